@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs'
+import { startJourney, type Journey } from './support.ts'
+
+let j: Journey
+
+beforeAll(async () => {
+  j = await startJourney()
+})
+afterAll(async () => {
+  await j.close()
+})
+
+describe('boot', () => {
+  it('boots to the launch page with the theme colours and real Chinese glyphs', async () => {
+    const { page } = j
+    await page.goto(j.appUrl('web'))
+    await page.getByTestId('launch').waitFor()
+    await expect(page.getByText('星芽园务').count()).resolves.toBeGreaterThan(0)
+    const logoBg = await page.locator('.kd-index-logo').evaluate((e) => getComputedStyle(e).backgroundColor)
+    expect(logoBg).toBe('rgb(0, 216, 180)')
+    // A CJK font is present, so the glyphs are not boxes.
+    const hasCjk = await page.evaluate(async () => {
+      await document.fonts.ready
+      return document.fonts.check('16px "WenQuanYi Micro Hei"', '星芽园务')
+    })
+    expect(hasCjk).toBe(true)
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/boot-launch.png' })
+    expect(j.errors).toEqual([])
+  })
+
+  it('renders in a centred phone-width frame on a wide screen', async () => {
+    const page = await j.context.newPage()
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.goto(j.appUrl('web'))
+    await page.getByTestId('launch').waitFor()
+    const box = await page.locator('#root').boundingBox()
+    expect(box!.width).toBeLessThanOrEqual(430)
+    expect(Math.round(box!.x + box!.width / 2)).toBe(640)
+    await page.close()
+  })
+
+  it('shows a toast in zh_CN, then in zh_TW after the switch, while the page keeps its state', async () => {
+    const { page } = j
+    await page.goto(j.appUrl('web'))
+    await page.getByTestId('launch').waitFor()
+    await page.evaluate(() => {
+      void (
+        window as unknown as { __kd: { KDNav: { toNamed(n: string): Promise<unknown> } } }
+      ).__kd.KDNav.toNamed('/devKit')
+    })
+    await page.getByRole('button', { name: 'tap' }).click()
+    await page.getByRole('button', { name: 'tap' }).click()
+    await page.getByRole('button', { name: 'toast' }).click()
+    await expect(page.locator('.adm-toast-main').innerText()).resolves.toBe('登录失效，请重新登录')
+    await page.getByRole('button', { name: 'zh_TW' }).click()
+    await page.getByRole('button', { name: 'toast' }).click()
+    await page.locator('.adm-toast-main', { hasText: '登錄失效，請重新登錄' }).waitFor()
+    await expect(page.getByTestId('taps').innerText()).resolves.toBe('2')
+    await expect(page.getByTestId('title').innerText()).resolves.toBe('星芽園務')
+    // The choice survives a restart.
+    await page.reload()
+    await page.getByTestId('launch').waitFor()
+    await expect(
+      page.evaluate(() => (window as unknown as { __kd: { localeIndex: number } }).__kd.localeIndex),
+    ).resolves.toBe(1)
+  })
+})

@@ -1,0 +1,290 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { FixtureRefusal } from './fixture-kit.ts'
+import { startFixtureServer, type FixtureServer } from './serve.ts'
+
+const teacher = { mobile: '13800000001', password: '123456' }
+let server: FixtureServer
+let base: string
+let staticDir: string
+const warnings: string[] = []
+
+interface Envelope {
+  code: number
+  msg: string
+  data?: unknown
+}
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData()
+  for (const [key, value] of Object.entries(fields)) body.append(key, value)
+  return body
+}
+
+async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: Envelope }> {
+  const reply = await fetch(`${base}api${path}`, init)
+  return { status: reply.status, body: (await reply.json()) as Envelope }
+}
+
+async function control(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${base}__control${path}`, {
+    method: body === undefined && path === '/log' ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+
+async function login(account = teacher): Promise<string> {
+  const { body } = await api('/auth/v2/login', { method: 'POST', body: form(account) })
+  return (body.data as { token: string }).token
+}
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), 'fixture-dist-'))
+  mkdirSync(join(staticDir, 'assets'))
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
+  writeFileSync(join(staticDir, 'assets', 'sql-wasm.wasm'), Buffer.from([0, 97, 115, 109]))
+  server = await startFixtureServer({
+    port: 0,
+    staticDir,
+    warn: (line) => warnings.push(line),
+    handlers: {
+      'POST /feed/v4/delete/:code': ({ params, form }) => ({ deleted: params.code, reason: form.reason }),
+      'GET /broken': () => {
+        throw new TypeError('boom')
+      },
+      'GET /refused': () => {
+        throw new FixtureRefusal(5, '无权限')
+      },
+    },
+  })
+  base = server.url
+})
+
+afterAll(async () => {
+  await server.close()
+  rmSync(staticDir, { recursive: true, force: true })
+})
+
+beforeEach(async () => {
+  await control('/reset', {})
+  warnings.length = 0
+})
+
+describe('the API', () => {
+  it('logs in with a multipart form and lists the gartens of the token', async () => {
+    const token = await login()
+    expect(token).toBe('fixture-token-13800000001')
+    const { status, body } = await api('/user/listMyGroup', { headers: { Authorization: token } })
+    expect(status).toBe(200)
+    expect(body.code).toBe(0)
+    const gartens = body.data as {
+      id: number
+      education: number
+      groupList: { id: number; title: string }[]
+    }[]
+    expect(gartens.map((g) => [g.education, g.groupList.map((c) => c.title)])).toEqual([
+      [1, ['小一班', '中一班']],
+      [0, []],
+    ])
+    const profile = await api(`/user/v2/garten/profile?gartenId=${gartens[0].id}`, {
+      headers: { Authorization: token },
+    })
+    expect(profile.body.data).toMatchObject({ id: 1001, mobile: '13800000001', username: '王老师' })
+  })
+
+  it('gives the second account no garten', async () => {
+    const token = await login({ mobile: '13800000002', password: '123456' })
+    expect((await api('/user/listMyGroup', { headers: { Authorization: token } })).body.data).toEqual([])
+  })
+
+  it.each([
+    [
+      'a wrong password',
+      '/auth/v2/login',
+      { method: 'POST', body: form({ ...teacher, password: 'x' }) },
+      200,
+      1,
+    ],
+    ['no token', '/user/listMyGroup', {}, 401, 401],
+    ['an unknown token', '/user/listMyGroup', { headers: { Authorization: 'forged' } }, 401, 401],
+    [
+      'a garten of someone else',
+      '/user/v2/garten/profile?gartenId=999',
+      { headers: { Authorization: 'fixture-token-13800000001' } },
+      200,
+      1,
+    ],
+    ['a thrown refusal', '/refused', {}, 200, 5],
+    ['a missing fixture', '/no/such/thing', {}, 404, 404],
+    ['a crashing handler', '/broken', {}, 500, 500],
+  ] satisfies [string, string, RequestInit, number, number][])(
+    'answers %s with HTTP %i',
+    async (_, path, init, status, code) => {
+      const reply = await api(path, init)
+      expect([reply.status, reply.body.code]).toEqual([status, code])
+      expect(reply.body.msg).not.toBe('')
+    },
+  )
+
+  it('names a missing fixture in the reply and in a warning', async () => {
+    expect((await api('/no/such/thing?a=1')).body.msg).toBe('no fixture for GET /no/such/thing')
+    expect(warnings).toEqual(['fixture server: no fixture for GET /no/such/thing'])
+  })
+
+  it('fills parameter segments and reads urlencoded bodies', async () => {
+    const { body } = await api('/feed/v4/delete/F%2012', {
+      method: 'POST',
+      body: new URLSearchParams({ reason: 'dup' }),
+    })
+    expect(body).toEqual({ code: 0, msg: 'success', data: { deleted: 'F 12', reason: 'dup' } })
+  })
+})
+
+describe('faults', () => {
+  it.each([
+    [
+      'refuse',
+      { kind: 'refuse', code: 7, msg: '服务繁忙' },
+      200,
+      'OK',
+      { code: 7, msg: '服务繁忙', data: null },
+    ],
+    ['http 401', { kind: 'http', status: 401 }, 401, 'Unauthorized', { code: 401 }],
+    [
+      'http 504',
+      { kind: 'http', status: 504 },
+      504,
+      'Gateway Timeout',
+      { code: 504, msg: 'Gateway Timeout' },
+    ],
+    ['slow', { kind: 'slow', delayMs: 300 }, 200, 'OK', { code: 0, data: { force_update: 0 } }],
+  ])('%s', async (_, fault, status, statusText, body) => {
+    expect((await control('/fault', { route: 'GET /common/init', ...fault })).status).toBe(200)
+    const started = Date.now()
+    const reply = await fetch(`${base}api/common/init`)
+    expect([reply.status, reply.statusText]).toEqual([status, statusText])
+    expect(await reply.json()).toMatchObject(body)
+    if (fault.kind === 'slow') expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+  })
+
+  it('transport: the socket closes without a reply', async () => {
+    await control('/fault', { route: 'get /common/init', kind: 'transport' })
+    const error: unknown = await fetch(`${base}api/common/init`).then(
+      () => null,
+      (e: unknown) => e,
+    )
+    expect(error).toBeInstanceOf(TypeError)
+    expect((error as { cause?: { code?: string } }).cause?.code).toBe('UND_ERR_SOCKET')
+    // Other endpoints keep working.
+    expect((await api('/auth/v2/login', { method: 'POST', body: form(teacher) })).body.code).toBe(0)
+  })
+
+  it('counts `times` down, also on a route key with a parameter', async () => {
+    await control('/fault', { route: 'POST /feed/v4/delete/:code', kind: 'refuse', times: 2 })
+    const codes = []
+    for (const code of ['1', '2', '3'])
+      codes.push((await api(`/feed/v4/delete/${code}`, { method: 'POST' })).body.code)
+    expect(codes).toEqual([1, 1, 0])
+  })
+
+  it.each([
+    [{ route: 'common/init', kind: 'refuse' }],
+    [{ route: 'GET /common/init', kind: 'explode' }],
+    [{ route: 'GET /common/init', kind: 'refuse', code: 0 }],
+    [{ route: 'GET /common/init', kind: 'http', status: 200 }],
+    [{ route: 'GET /common/init', kind: 'slow', times: 0 }],
+  ])('rejects the fault %j', async (fault) => {
+    const reply = await control('/fault', fault)
+    expect(reply.status).toBe(400)
+    expect((await api('/common/init')).body.code).toBe(0)
+  })
+})
+
+describe('state and log', () => {
+  it('merges state and restores the seed on reset, clearing faults and log', async () => {
+    await control('/state', { init: { force_update: 2, url: 'x' } })
+    await control('/fault', { route: 'POST /auth/v2/login', kind: 'refuse' })
+    expect((await api('/common/init')).body.data).toEqual({ force_update: 2, url: 'x' })
+    server.fixture.state.accounts[0].password = 'changed'
+
+    await control('/reset', {})
+    expect((await api('/common/init')).body.data).toEqual({ force_update: 0 })
+    expect(await login()).toBe('fixture-token-13800000001')
+    const log = (await (await control('/log')).json()) as { path: string }[]
+    expect(log.map((entry) => entry.path)).toEqual(['/common/init', '/auth/v2/login'])
+  })
+
+  it('records every request in order with its query, form fields and headers', async () => {
+    await fetch(`${base}api/common/init?platform=android&version=1.0.0&newApp=1&ids=1&ids=2`, {
+      headers: { 'App-Name': 'bramble_pro', 'Accept-Language': 'zh-TW' },
+    })
+    const body = form(teacher)
+    body.append('file', new Blob(['abc'], { type: 'image/png' }), 'card.png')
+    await api('/auth/v2/login', {
+      method: 'POST',
+      body,
+      headers: { Authorization: '', 'Accept-Language': 'zh-CN' },
+    })
+    await control('/fault', { route: 'GET /user/listMyGroup', kind: 'http', status: 500 })
+    await api('/user/listMyGroup', { headers: { Authorization: 'fixture-token-13800000001' } })
+
+    expect(await (await control('/log')).json()).toEqual([
+      {
+        method: 'GET',
+        path: '/common/init',
+        query: { platform: 'android', version: '1.0.0', newApp: '1', ids: ['1', '2'] },
+        form: {},
+        files: {},
+        headers: { authorization: null, 'app-name': 'bramble_pro', 'accept-language': 'zh-TW' },
+      },
+      {
+        method: 'POST',
+        path: '/auth/v2/login',
+        query: {},
+        form: teacher,
+        files: { file: [{ name: 'card.png', type: 'image/png', size: 3 }] },
+        headers: { authorization: '', 'app-name': null, 'accept-language': 'zh-CN' },
+      },
+      expect.objectContaining({
+        path: '/user/listMyGroup',
+        headers: expect.objectContaining({ authorization: 'fixture-token-13800000001' }),
+      }),
+    ])
+  })
+})
+
+describe('the built app on the same origin', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/main/feedCreate', 200, 'text/html; charset=utf-8'],
+    ['/assets/sql-wasm.wasm', 200, 'application/wasm'],
+    ['/assets/missing.js', 404, 'text/plain; charset=UTF-8'],
+    ['/__control/nothing', 404, 'text/plain; charset=UTF-8'],
+  ])('GET %s → %i %s', async (path, status, type) => {
+    const reply = await fetch(`${base}${path.slice(1)}`)
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([status, type])
+  })
+
+  it('refuses paths that climb out of the folder', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: server.port, path: '/..%2f..%2fpackage.json' },
+        (res) => {
+          res.resume()
+          resolve(res.statusCode ?? 0)
+        },
+      )
+      req.on('error', reject)
+      req.end()
+    })
+    expect(status).toBe(404)
+  })
+
+  it('binds to loopback only', async () => {
+    await expect(startFixtureServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/)
+  })
+})

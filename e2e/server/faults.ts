@@ -1,0 +1,92 @@
+// Faults that the control API switches on per endpoint, to see how the app copes with a server in trouble.
+
+export type FaultKind = 'refuse' | 'transport' | 'slow' | 'http'
+
+export interface FaultSpec {
+  /** "METHOD /path": either a route key of the table ("POST /feed/v4/delete/:code") or a concrete path. */
+  route: string
+  /**
+   * refuse: HTTP 200 with envelope `code` ≠ 0 and `msg`; transport: the socket is destroyed without a
+   * reply; slow: the normal answer after `delayMs`; http: the HTTP status `status` with its status text.
+   */
+  kind: FaultKind
+  status?: number
+  code?: number
+  msg?: string
+  delayMs?: number
+  /** How many requests the fault hits before it switches itself off; absent: until cleared or reset. */
+  times?: number
+}
+
+const kinds: readonly FaultKind[] = ['refuse', 'transport', 'slow', 'http']
+
+/** "get  /common/init" → "GET /common/init". */
+export function normalizeRouteKey(key: string): string {
+  const match = /^\s*([A-Za-z]+)\s+(\S+)\s*$/.exec(key)
+  return match ? `${match[1].toUpperCase()} ${match[2]}` : key
+}
+
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value)
+}
+
+/** Checks a fault sent to the control API; answers the fault or what is wrong with it. */
+export function parseFaultSpec(body: unknown): FaultSpec | string {
+  if (typeof body !== 'object' || body === null) return 'the body must be a JSON object'
+  const b = body as Record<string, unknown>
+  if (typeof b.route !== 'string' || !/^[A-Za-z]+\s+\/\S*$/.test(b.route.trim())) {
+    return 'route must read "METHOD /path"'
+  }
+  if (!kinds.includes(b.kind as FaultKind)) return `kind must be one of ${kinds.join(', ')}`
+  if (b.status !== undefined && !(isInt(b.status) && b.status >= 400 && b.status <= 599)) {
+    return 'status must be an HTTP error status (400..599)'
+  }
+  if (b.code !== undefined && !(isInt(b.code) && b.code !== 0)) return 'code must be an integer other than 0'
+  if (b.msg !== undefined && typeof b.msg !== 'string') return 'msg must be a text'
+  if (b.delayMs !== undefined && !(isInt(b.delayMs) && b.delayMs >= 0 && b.delayMs <= 120_000)) {
+    return 'delayMs must be an integer from 0 to 120000'
+  }
+  if (b.times !== undefined && !(isInt(b.times) && b.times > 0)) return 'times must be a positive integer'
+  return {
+    route: normalizeRouteKey(b.route),
+    kind: b.kind as FaultKind,
+    status: b.status as number | undefined,
+    code: b.code as number | undefined,
+    msg: b.msg as string | undefined,
+    delayMs: b.delayMs as number | undefined,
+    times: b.times as number | undefined,
+  }
+}
+
+/** The switched-on faults, one per route key. */
+export class FaultBoard {
+  private readonly faults = new Map<string, FaultSpec & { left: number }>()
+
+  set(spec: FaultSpec): void {
+    this.faults.set(normalizeRouteKey(spec.route), { ...spec, left: spec.times ?? Infinity })
+  }
+
+  clear(route?: string): void {
+    if (route === undefined) this.faults.clear()
+    else this.faults.delete(normalizeRouteKey(route))
+  }
+
+  /** The fault that hits this request, counting it down; the first key found wins. */
+  take(keys: readonly string[]): FaultSpec | undefined {
+    for (const key of keys) {
+      const fault = this.faults.get(key)
+      if (!fault) continue
+      fault.left -= 1
+      if (fault.left <= 0) this.faults.delete(key)
+      return fault
+    }
+    return undefined
+  }
+
+  list(): FaultSpec[] {
+    return [...this.faults.values()].map(({ left, ...spec }) => ({
+      ...spec,
+      ...(Number.isFinite(left) ? { times: left } : {}),
+    }))
+  }
+}

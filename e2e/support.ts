@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startFixtureServer, type FixtureServer } from './server/serve.ts'
+
+export const E2E_DIST = 'dist-e2e'
+
+/** Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export interface Journey {
+  server: FixtureServer
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** The app's address with the platform picked by query parameter. */
+  appUrl(platform?: 'android' | 'ios' | 'web'): string
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[]
+  close(): Promise<void>
+}
+
+/** A fixture server with the e2e build, and a phone-sized Chromium page. */
+export async function startJourney(options: { width?: number; height?: number } = {}): Promise<Journey> {
+  const home = mkdtempSync(join(tmpdir(), 'kd-chromium-'))
+  process.env.XDG_CONFIG_HOME = join(home, 'config')
+  process.env.XDG_CACHE_HOME = join(home, 'cache')
+  const server = await startFixtureServer({ port: 0, staticDir: E2E_DIST })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 375, height: options.height ?? 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
+  context.setDefaultTimeout(10000)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return {
+    server,
+    browser,
+    context,
+    page,
+    errors,
+    appUrl: (platform = 'web') => `${server.url}?platform=${platform}`,
+    async close() {
+      await context.close().catch(() => {})
+      await browser.close().catch(() => {})
+      await server.close().catch(() => {})
+      rmSync(home, { recursive: true, force: true })
+    },
+  }
+}

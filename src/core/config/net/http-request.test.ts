@@ -1,0 +1,483 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { createMemoryStore } from '../../../platform/preferences/store'
+import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { t } from '../../locales/translate'
+import { setLogoutNavigator } from '../../utils/base/account-util'
+import { createRecordingHost, KDEasyDialog } from '../../utils/base/easy-dialog'
+import { md5Hex } from '../../utils/base/md5'
+import { KDSpUtil, KDStorageManager } from '../../utils/sp/sp-util'
+import { KDDBProvider } from '../../utils/sqlite_util/db-provider'
+import { KDNetCacheDB } from '../../utils/sqlite_util/net-cache-db'
+import { KDHttpRequest } from './http-request'
+import type { KDParams } from './query-encoding'
+
+interface Seen {
+  method: string
+  url: string
+  headers: IncomingHttpHeaders
+  body: Buffer
+}
+type Reply = (res: ServerResponse, seen: Seen) => void
+
+const seen: Seen[] = []
+let reply: Reply = () => {}
+const server = createServer((req, res) => {
+  const chunks: Buffer[] = []
+  req.on('data', (c: Buffer) => chunks.push(c))
+  req.on('end', () => {
+    const s = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: req.headers,
+      body: Buffer.concat(chunks),
+    }
+    seen.push(s)
+    reply(res, s)
+  })
+})
+let base = ''
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'content-type': type })
+  res.end(typeof body === 'string' ? body : JSON.stringify(body))
+}
+const envelope =
+  (body: unknown): Reply =>
+  (res) =>
+    send(res, 200, body)
+const never: Reply = () => {}
+
+function recordingNavigator(route: string, follows = true) {
+  const nav = {
+    route,
+    calls: [] as string[],
+    currentRoute: () => nav.route,
+    offAllNamed: (name: string) => {
+      nav.calls.push(name)
+      if (follows) nav.route = name
+      return new Promise(() => {})
+    },
+  }
+  return nav
+}
+
+let host = createRecordingHost()
+let nav = recordingNavigator('/main')
+const toasts = () => host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
+const cacheKey = (pathAndQuery: string, token = 'T1') => md5Hex(`${base}${pathAndQuery}_${token}`)
+const cacheRows = async () => (await KDDBProvider.db).query('SELECT key, value FROM net_cache')
+const get = (path: string, params?: KDParams | null) => KDHttpRequest.request(path, 'get', params, false)
+
+async function start(prefs: Record<string, string>, store = createMemoryStore(prefs)) {
+  await KDStorageManager.init({ store, secure: null })
+  KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 300 })
+}
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+beforeEach(async () => {
+  await start({ token: '"T1"' })
+  KDDBProvider.setOpener(() => openNodeTestDatabase())
+  host = createRecordingHost()
+  KDEasyDialog.setHost(host)
+  await KDEasyDialog.dismiss()
+  host.calls.length = 0
+  nav = recordingNavigator('/main')
+  setLogoutNavigator(nav)
+  seen.length = 0
+})
+afterEach(() => {
+  setLogoutNavigator(undefined)
+  KDDBProvider.setOpener(undefined)
+})
+
+describe('KDHttpRequest: envelope and transport failures', () => {
+  const html: Reply = (res) => send(res, 200, '<html><body>502 Bad Gateway</body></html>', 'text/html')
+  interface Case {
+    name: string
+    method?: 'get' | 'post'
+    reply: Reply
+    cached?: unknown
+    result?: unknown
+    toasts?: () => string[]
+  }
+  const cases: Case[] = [
+    { name: 'code 0 without data gives 1', method: 'post', reply: envelope({ code: 0 }), result: 1 },
+    { name: 'code 0 with data null gives 1', reply: envelope({ code: 0, data: null }), result: 1 },
+    { name: 'code 0 gives its data', reply: envelope({ code: 0, data: [{ id: 1 }] }), result: [{ id: 1 }] },
+    { name: 'code 0 keeps falsy data', reply: envelope({ code: 0, data: false }), result: false },
+    {
+      name: 'a +json type is JSON',
+      reply: (res) => send(res, 200, { code: 0, data: 2 }, 'application/x+json'),
+      result: 2,
+    },
+    {
+      name: 'code 5 toasts its message',
+      method: 'post',
+      reply: envelope({ code: 5, msg: '无权限' }),
+      toasts: () => ['无权限'],
+    },
+    { name: 'code 5 without message', reply: envelope({ code: 5 }), toasts: () => [t('unknown')] },
+    {
+      name: 'a missing code is a failure',
+      reply: envelope({ msg: '缺少', data: 1 }),
+      toasts: () => ['缺少'],
+    },
+    {
+      name: 'the text "0" as code is a failure',
+      reply: envelope({ code: '0', data: 1 }),
+      toasts: () => [t('unknown')],
+    },
+    { name: 'an HTML page with status 200', reply: html, toasts: () => [t('unknown')] },
+    {
+      name: 'JSON sent as plain text',
+      reply: (res) => send(res, 200, { code: 0, data: 1 }, 'text/plain'),
+      toasts: () => [t('unknown')],
+    },
+    { name: 'HTTP 500', reply: (res) => send(res, 500, { code: 0 }), toasts: () => [t('error9')] },
+    {
+      name: 'HTTP 404',
+      method: 'post',
+      reply: (res) => send(res, 404, 'x', 'text/plain'),
+      toasts: () => [t('error7')],
+    },
+    {
+      name: 'HTTP 504 shows the status text',
+      reply: (res) => send(res, 504, 'upstream', 'text/plain'),
+      toasts: () => ['Gateway Timeout'],
+    },
+    {
+      name: 'code 401 in an HTTP 200 reply',
+      reply: envelope({ code: 401, msg: '请先登录' }),
+      toasts: () => ['请先登录'],
+    },
+    { name: 'a timed-out GET', reply: never, toasts: () => [t('error2')] },
+    {
+      name: 'a timed-out GET with a cache entry',
+      reply: never,
+      cached: { list: [1] },
+      result: { list: [1] },
+    },
+    { name: 'an HTML page of a GET with a cache entry', reply: html, cached: ['c'], result: ['c'] },
+    {
+      name: 'HTTP 503 of a GET with a cache entry',
+      reply: (res) => send(res, 503, {}),
+      cached: 0,
+      result: 0,
+    },
+    {
+      name: 'a refused GET with a cache entry',
+      reply: envelope({ code: 1, msg: 'm' }),
+      cached: 'c',
+      result: 'c',
+    },
+    { name: 'a timed-out POST', method: 'post', reply: never, cached: ['c'], toasts: () => [t('error2')] },
+    {
+      name: 'a refused POST',
+      method: 'post',
+      reply: envelope({ code: 1, msg: '拒绝' }),
+      cached: 1,
+      toasts: () => ['拒绝'],
+    },
+  ]
+
+  it.each(cases)('$name', async ({ method = 'get', reply: r, cached, result, toasts: expected }) => {
+    reply = r
+    if (cached !== undefined) {
+      // A POST of the same path must not find this entry.
+      await KDNetCacheDB.saveData(cacheKey(method === 'get' ? '/case?id=7' : '/case'), JSON.stringify(cached))
+    }
+    const value = await KDHttpRequest.request('/case', method, { id: 7 }, false)
+    expect(value).toEqual(result)
+    expect(toasts()).toEqual(expected?.() ?? [])
+    expect(seen[0]?.method).toBe(method.toUpperCase())
+    expect(KDSpUtil.getString('token')).toBe('T1')
+    expect(nav.calls).toEqual([])
+  })
+
+  it('a refused connection is "no network"', async () => {
+    const closed = createServer()
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
+    const port = (closed.address() as AddressInfo).port
+    await new Promise((resolve) => closed.close(resolve))
+    expect(await get(`http://127.0.0.1:${port}/x`)).toBeUndefined()
+    expect(toasts()).toEqual([t('noNet')])
+  })
+})
+
+describe('KDHttpRequest: HTTP 401', () => {
+  async function seedSession(store = createMemoryStore({})) {
+    await start({ token: '"T1"', group: '"{\\"id\\":3}"', userProfile: '"{\\"id\\":9}"' }, store)
+    await KDNetCacheDB.saveData(cacheKey('/a'), '["cached"]')
+  }
+  const bothAt401: Reply = (() => {
+    const held: ServerResponse[] = []
+    return (res) => {
+      held.push(res)
+      if (held.length === 2) held.splice(0).forEach((r) => send(r, 401, { code: 401 }))
+    }
+  })()
+
+  it('logs out once for two concurrent 401 replies, without a cache lookup', async () => {
+    const store = createMemoryStore({})
+    const slowRemove = store.remove.bind(store)
+    store.remove = async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 30))
+      await slowRemove(key)
+    }
+    await seedSession(store)
+    // A navigator whose route change shows up later: only the guard keeps the second logout out.
+    nav = recordingNavigator('/main', false)
+    setLogoutNavigator(nav)
+    reply = bothAt401
+    const results = await Promise.all([get('/a'), KDHttpRequest.request('/b', 'post', { x: 1 }, false)])
+    expect(results).toEqual([undefined, undefined])
+    expect(toasts().length).toBeGreaterThan(0)
+    expect(new Set(toasts())).toEqual(new Set([t('tokenExpired')]))
+    await vi.waitFor(() => expect(nav.calls).toEqual(['/login']))
+    expect(['token', 'group', 'userProfile'].filter((k) => KDSpUtil.has(k))).toEqual([])
+    expect(await cacheRows()).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(nav.calls).toEqual(['/login'])
+  })
+
+  it('does not navigate when "/login" is already the current route', async () => {
+    await seedSession()
+    nav = recordingNavigator('/login')
+    setLogoutNavigator(nav)
+    reply = (res) => send(res, 401, 'no', 'text/plain')
+    expect(await get('/a')).toBeUndefined()
+    await vi.waitFor(() => expect(KDSpUtil.has('userProfile')).toBe(false))
+    await vi.waitFor(async () => expect(await cacheRows()).toEqual([]))
+    expect(KDSpUtil.has('token')).toBe(false)
+    expect(nav.calls).toEqual([])
+  })
+})
+
+describe('KDHttpRequest: headers', () => {
+  it.each([
+    ['defaults', {}, 'zh-CN', ''],
+    [
+      'stored language and user agent',
+      { KDLocaleIndex: '1', userAgent: '"KD/1.0 (test)"' },
+      'zh-TW',
+      'KD/1.0 (test)',
+    ],
+  ])('%s', async (_name, prefs: Record<string, string>, language, userAgent) => {
+    await start({ token: '"tk=/ 1"', ...prefs })
+    reply = envelope({ code: 0 })
+    await get('/h')
+    // The base headers are built once; the token is read for every request.
+    await KDSpUtil.put('KDLocaleIndex', language === 'zh-CN' ? 1 : 0)
+    await KDSpUtil.remove('token')
+    await KDHttpRequest.request('/h', 'post', null, false)
+    const pick = (h: IncomingHttpHeaders) => ({
+      authorization: h['authorization'],
+      'accept-language': h['accept-language'],
+      'app-name': h['app-name'],
+      'user-agent': h['user-agent'],
+    })
+    const fixed = { 'accept-language': language, 'app-name': 'bramble_pro', 'user-agent': userAgent }
+    expect(seen.map((s) => pick(s.headers))).toEqual([
+      { authorization: 'tk=/ 1', ...fixed },
+      { authorization: '', ...fixed },
+    ])
+  })
+})
+
+describe('KDHttpRequest: wire encodings', () => {
+  const params: KDParams = {
+    a: 'x y&z=中',
+    none: null,
+    list: [1, 'two'],
+    nested: [[1, 2], { k: 'v' }, 3],
+    map: { p: 1, q: null, r: [true] },
+    flag: false,
+  }
+
+  it('sends GET parameters as the query string', async () => {
+    reply = envelope({ code: 0 })
+    await get('/enc', params)
+    expect(seen[0]?.url).toBe(
+      '/enc?a=x+y%26z%3D%E4%B8%AD&none&list=1&list=two&nested[0]=1&nested[0]=2&nested[1][k]=v&nested=3' +
+        '&map[p]=1&map[q]&map[r]=true&flag=false',
+    )
+  })
+
+  it('sends POST parameters as a multipart form, leaving out none', async () => {
+    reply = envelope({ code: 0 })
+    await KDHttpRequest.request('/enc', 'post', params, false)
+    await KDHttpRequest.request('/empty', 'post', null, false)
+    const [form, empty] = seen
+    expect(form?.url).toBe('/enc')
+    expect(form?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    const parsed = await new Response(new Uint8Array(form?.body ?? []), {
+      headers: { 'content-type': form?.headers['content-type'] ?? '' },
+    }).formData()
+    expect([...parsed.entries()]).toEqual([
+      ['a', 'x y&z=中'],
+      ['list', '1'],
+      ['list', 'two'],
+      ['nested[0]', '1'],
+      ['nested[0]', '2'],
+      ['nested[1][k]', 'v'],
+      ['nested', '3'],
+      ['map[p]', '1'],
+      ['map[r]', 'true'],
+      ['flag', 'false'],
+    ])
+    expect(empty?.body.length).toBe(0)
+    expect(empty?.headers['content-type']).toBeUndefined()
+  })
+})
+
+describe('KDHttpRequest: loading overlay', () => {
+  it('two overlapping requests: the first to finish hides the overlay', async () => {
+    const held = new Map<string, ServerResponse>()
+    reply = (res, s) => held.set(s.url, res)
+    const first = KDHttpRequest.request('/first')
+    const second = KDHttpRequest.request('/second')
+    await vi.waitFor(() => expect(held.size).toBe(2))
+    send(held.get('/first')!, 200, { code: 0, data: 'a' })
+    expect(await first).toBe('a')
+    expect(KDEasyDialog.isShown).toBe(false)
+    send(held.get('/second')!, 200, { code: 0, data: 'b' })
+    expect(await second).toBe('b')
+    expect(host.calls).toEqual([['loading', undefined], ['clear'], ['loading', undefined], ['clear']])
+  })
+
+  it('a failing request hides the overlay before its toast', async () => {
+    reply = envelope({ code: 5, msg: '无权限' })
+    expect(await KDHttpRequest.request('/x')).toBeUndefined()
+    reply = never
+    expect(await KDHttpRequest.request('/y', 'post')).toBeUndefined()
+    expect(host.calls).toEqual([
+      ['loading', undefined],
+      ['clear'],
+      ['toast', '无权限'],
+      ['loading', undefined],
+      ['clear'],
+      ['toast', t('error2')],
+    ])
+  })
+
+  it('isShow false never shows nor hides it', async () => {
+    const held: ServerResponse[] = []
+    reply = (res) => held.push(res)
+    const shown = KDHttpRequest.request('/slow')
+    await vi.waitFor(() => expect(held.length).toBe(1))
+    reply = envelope({ code: 0, data: 1 })
+    expect(await get('/quiet')).toBe(1)
+    reply = envelope({ code: 3 })
+    expect(await get('/refused')).toBeUndefined()
+    expect(host.calls).toEqual([
+      ['loading', undefined],
+      ['toast', t('unknown')],
+    ])
+    expect(KDEasyDialog.isShown).toBe(true)
+    send(held[0]!, 200, { code: 0 })
+    expect(await shown).toBe(1)
+  })
+})
+
+describe('KDHttpRequest: response cache', () => {
+  const ok = envelope({ code: 0, data: { rows: [1] } })
+
+  it.each([
+    ['page 1', { page: 1 }, '?page=1', true],
+    ['page "1"', { page: '1' }, '?page=1', true],
+    ['no page', { q: 'a' }, '?q=a', true],
+    ['no parameters', null, '', true],
+    ['page 2', { page: 2 }, '?page=2', false],
+  ])('a successful GET with %s is stored: %s', async (_name, params: KDParams | null, query, stored) => {
+    reply = ok
+    expect(await get('/list', params)).toEqual({ rows: [1] })
+    expect(await cacheRows()).toEqual(
+      stored ? [{ key: cacheKey(`/list${query}`), value: '{"rows":[1]}' }] : [],
+    )
+  })
+
+  it('a POST is never stored', async () => {
+    reply = ok
+    expect(await KDHttpRequest.request('/list', 'post', { page: 1 }, false)).toEqual({ rows: [1] })
+    expect(await cacheRows()).toEqual([])
+  })
+
+  it('a refused GET gives the stored data without a toast, and the message without an entry', async () => {
+    reply = ok
+    await get('/list', { page: 1 })
+    await get('/list', { page: 2 })
+    reply = envelope({ code: 1, msg: '维护中' })
+    expect(await get('/list', { page: 1 })).toEqual({ rows: [1] })
+    expect(toasts()).toEqual([])
+    expect(await get('/list', { page: 2 })).toBeUndefined()
+    expect(toasts()).toEqual(['维护中'])
+  })
+
+  it('a stored "null" counts as no entry and does not block the next save', async () => {
+    const refused = envelope({ code: 1, msg: 'm' })
+    reply = envelope({ code: 0 })
+    expect(await get('/p')).toBe(1)
+    expect(await cacheRows()).toEqual([{ key: cacheKey('/p'), value: 'null' }])
+    reply = refused
+    expect(await get('/p')).toBeUndefined()
+    reply = envelope({ code: 0, data: [2] })
+    await get('/p')
+    reply = refused
+    expect(await get('/p')).toEqual([2])
+    expect(toasts()).toEqual(['m'])
+  })
+
+  it('the login token is part of the key', async () => {
+    reply = ok
+    await get('/me')
+    await KDSpUtil.put('token', 'T2')
+    reply = envelope({ code: 1, msg: 'm' })
+    expect(await get('/me')).toBeUndefined()
+    await KDSpUtil.put('token', 'T1')
+    expect(await get('/me')).toEqual({ rows: [1] })
+    expect(toasts()).toEqual(['m'])
+  })
+})
+
+describe('KDHttpRequest.createErrorEntity', () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig
+  const withStatus = (status: number, statusText = '') =>
+    new AxiosError('status', AxiosError.ERR_BAD_RESPONSE, config, {}, {
+      status,
+      statusText,
+      headers: {},
+      config,
+      data: '',
+    } as AxiosResponse)
+  const socket = Object.assign(new AxiosError('connect', 'ECONNRESET'), { cause: { code: 'ECONNRESET' } })
+
+  it.each([
+    ['a time-out', new AxiosError('t', AxiosError.ETIMEDOUT), -1, 'error2'],
+    ['a cancel', new AxiosError('c', AxiosError.ERR_CANCELED), -1, 'error1'],
+    ['a network error', new AxiosError('n', AxiosError.ERR_NETWORK), -1, 'noNet'],
+    ['a socket error', socket, -1, 'noNet'],
+    ['another failure', new AxiosError('x', AxiosError.ERR_BAD_OPTION), -1, 'unknown'],
+    ['something else', new Error('boom'), -1, 'unknown'],
+    ['400', withStatus(400), 400, 'error5'],
+    ['401', withStatus(401), 401, 'tokenExpired'],
+    ['403', withStatus(403), 403, 'error6'],
+    ['405', withStatus(405), 405, 'error8'],
+    ['502', withStatus(502), 502, 'error10'],
+    ['505', withStatus(505), 505, 'error12'],
+    ['418', withStatus(418, "I'm a teapot"), 418, "I'm a teapot"],
+    ['501 without status text', withStatus(501), 501, undefined],
+  ])('%s', (_name, error, code, message) => {
+    expect(KDHttpRequest.createErrorEntity(error)).toEqual(expect.objectContaining({ code, message }))
+  })
+})

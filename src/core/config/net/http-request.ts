@@ -1,0 +1,214 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios'
+import { KDPlatform } from '../../../platform/device/platform'
+import { KDLocales } from '../../locales/locales'
+import { KDAccountUtil } from '../../utils/base/account-util'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import { KDSpUtil } from '../../utils/sp/sp-util'
+import { KDNetCacheDB } from '../../utils/sqlite_util/net-cache-db'
+import { KDSettings } from '../settings'
+import { KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
+import { buildAddress, encodeForm, type KDParams } from './query-encoding'
+import {
+  isCachedReply,
+  netCacheKey,
+  requestMeta,
+  type KDRequestConfig,
+  type KDRequestMeta,
+} from './request-meta'
+import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
+
+interface KDClientOptions {
+  baseUrl: string
+  connectTimeout: number
+}
+
+let overrides: Partial<KDClientOptions> = {}
+let client: { instance: AxiosInstance; options: KDClientOptions } | undefined
+let logoutInFlight: Promise<void> | undefined
+
+const STATUS_KEYS: Readonly<Record<number, string>> = {
+  400: 'error5',
+  401: 'tokenExpired',
+  403: 'error6',
+  404: 'error7',
+  405: 'error8',
+  500: 'error9',
+  502: 'error10',
+  503: 'error11',
+  505: 'error12',
+}
+
+// Error codes of a failure whose cause is the socket (no network, host unreachable, connection refused …).
+const SOCKET_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'EPIPE',
+])
+
+function isJsonType(contentType: string): boolean {
+  const type = (contentType.split(';')[0] ?? '').trim().toLowerCase()
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json')
+}
+
+/** The body is decoded as JSON only when the reply says it is JSON; otherwise it stays text. */
+function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
+  if (typeof data !== 'string') return data
+  if (!isJsonType(String(headers?.['content-type'] ?? ''))) return data
+  try {
+    return JSON.parse(data) as unknown
+  } catch {
+    return data
+  }
+}
+
+/** The envelope step: unwraps `data` of a successful envelope, toasts the server's message otherwise. */
+function envelopeStep(response: AxiosResponse): AxiosResponse {
+  if (isCachedReply(response)) return response
+  const body: unknown = response.data
+  if (!isJsonMap(body)) throw notAnObject(response)
+  let envelope: ResponseData
+  try {
+    envelope = ResponseData.fromJson(body)
+  } catch (e) {
+    throw AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
+  }
+  if (envelope.code === 0) {
+    response.data = envelope.data ?? 1
+    return response
+  }
+  if (requestMeta(response.config)?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
+  KDEasyDialog.showToast(envelope.message || 'unknown')
+  response.data = undefined
+  return response
+}
+
+/** Browsers refuse a script-set User-Agent; it is sent where the request does not leave from a web page. */
+function mayShowUserAgent(): boolean {
+  return typeof window === 'undefined' || KDPlatform.isNative
+}
+
+function createClient(): { instance: AxiosInstance; options: KDClientOptions } {
+  const options: KDClientOptions = {
+    baseUrl: overrides.baseUrl ?? KDSettings.apiBase,
+    connectTimeout: overrides.connectTimeout ?? KDSettings.connectTimeout,
+  }
+  const headers: Record<string, string> = {
+    'Accept-Language': new KDLocales().localeIndex === 1 ? 'zh-TW' : 'zh-CN',
+    'App-Name': KDSettings.appName,
+  }
+  if (mayShowUserAgent()) headers['User-Agent'] = KDSpUtil.getString('userAgent')
+  const instance = axios.create({
+    // axios knows only a time-out of the whole request; it stands for the connect time-out.
+    timeout: options.connectTimeout,
+    headers,
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+  })
+  instance.interceptors.response.use((r) => KDNetCacheInterceptor.onResponse(r))
+  instance.interceptors.response.use(envelopeStep)
+  return { instance, options }
+}
+
+function startLogout(): void {
+  logoutInFlight ??= KDAccountUtil.logout()
+    .catch(() => undefined)
+    .finally(() => {
+      logoutInFlight = undefined
+    })
+}
+
+/** The one client of the API server. Failures are never raised: the caller gets a value or none. */
+export class KDHttpRequest {
+  /**
+   * Sends a request and gives the envelope's `data` (1 for a success without data), or none on a failure
+   * (after its toast). A failed GET is answered from the response cache when it holds the address.
+   */
+  static async request<T = unknown>(
+    path: string,
+    method = 'get',
+    params?: KDParams | null,
+    isShow = true,
+  ): Promise<T | undefined> {
+    client ??= createClient()
+    const { instance, options } = client
+    const token = KDSpUtil.getString('token')
+    const isPost = method === 'post'
+    const query = isPost ? undefined : (params ?? undefined)
+    const address = buildAddress(options.baseUrl, path, query)
+    const meta: KDRequestMeta = { isShow, address, token, params: query }
+    const data = isPost && params ? encodeForm(params) : undefined
+    if (isShow) {
+      if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      KDEasyDialog.show()
+    }
+    const config: KDRequestConfig = {
+      url: address,
+      method,
+      // A request without a body carries no content type.
+      headers: data ? { Authorization: token } : { Authorization: token, 'Content-Type': false },
+      data,
+      kd: meta,
+    }
+    try {
+      const response = await instance.request(config)
+      if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      return response.data as T | undefined
+    } catch (error) {
+      if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      if (!axios.isAxiosError(error)) throw error
+      const entity = KDHttpRequest.createErrorEntity(error)
+      if (entity.code === 401) {
+        KDEasyDialog.showToast('tokenExpired')
+        startLogout()
+        return undefined
+      }
+      if (method.toLowerCase() === 'get') {
+        const cached = await KDNetCacheDB.findByKey(netCacheKey(address, token))
+        if (cached !== undefined) return cached as T
+      }
+      KDEasyDialog.showToast(entity.message || 'unknown')
+      return undefined
+    }
+  }
+
+  /** Maps a transport error to its code and message key (an HTTP status without key gives its status text). */
+  static createErrorEntity(error: unknown): ErrorEntity {
+    if (!axios.isAxiosError(error)) return new ErrorEntity(-1, 'unknown')
+    const status = error.response?.status
+    if (status !== undefined && (status < 200 || status > 299)) {
+      const key = STATUS_KEYS[status]
+      return new ErrorEntity(status, key ?? (error.response?.statusText || undefined))
+    }
+    if (
+      axios.isCancel(error) ||
+      error.code === AxiosError.ERR_CANCELED ||
+      error.code === AxiosError.ECONNABORTED
+    ) {
+      return new ErrorEntity(-1, 'error1')
+    }
+    if (error.code === AxiosError.ETIMEDOUT) return new ErrorEntity(-1, 'error2')
+    const causeCode = (error.cause as { code?: unknown } | undefined)?.code
+    if (
+      SOCKET_CODES.has(error.code ?? '') ||
+      (typeof causeCode === 'string' && SOCKET_CODES.has(causeCode))
+    ) {
+      return new ErrorEntity(-1, 'noNet')
+    }
+    return new ErrorEntity(-1, 'unknown')
+  }
+
+  /** Tests only: drops the client (it is built again at the next request) and sets its options. */
+  static resetForTests(options: Partial<KDClientOptions> = {}): void {
+    overrides = options
+    client = undefined
+    logoutInFlight = undefined
+  }
+}

@@ -1,0 +1,40 @@
+import { AxiosError, type AxiosResponse } from 'axios'
+import { KDNetCacheDB } from '../../utils/sqlite_util/net-cache-db'
+import { isJsonMap } from './response-data'
+import { cachedReply, netCacheKey, requestMeta } from './request-meta'
+
+/** Fails a reply whose body is not a JSON object, as a failure of the HTTP layer. */
+export function notAnObject(response: AxiosResponse): AxiosError {
+  return new AxiosError(
+    'reply body is not a JSON object',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  )
+}
+
+/**
+ * The response-cache step: stores the `data` of every successful first-page GET and answers a refused GET
+ * from the stored data.
+ */
+export class KDNetCacheInterceptor {
+  static async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const meta = requestMeta(response.config)
+    if ((response.config.method ?? 'get').toLowerCase() !== 'get' || !meta) return response
+    const body: unknown = response.data
+    if (!isJsonMap(body)) throw notAnObject(response)
+    const key = netCacheKey(meta.address, meta.token)
+    if (response.status === 200 && body['code'] === 0) {
+      const params = meta.params
+      // Later pages of paged lists are never cached.
+      if (params && Object.hasOwn(params, 'page') && params['page'] !== '1' && params['page'] !== 1) {
+        return response
+      }
+      await KDNetCacheDB.saveData(key, JSON.stringify(body['data'] ?? null))
+      return response
+    }
+    const cached = await KDNetCacheDB.findByKey(key)
+    return cached === undefined ? response : cachedReply(response, cached)
+  }
+}

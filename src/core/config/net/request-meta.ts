@@ -1,0 +1,39 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios'
+import { md5Hex } from '../../utils/base/md5'
+import type { KDParams } from './query-encoding'
+
+/** What the reply steps need to know of their request. */
+export interface KDRequestMeta {
+  /** Whether this request shows the loading overlay. */
+  isShow: boolean
+  /** The full address as sent, query string included. */
+  address: string
+  /** The login token the request was sent with ('' when none). */
+  token: string
+  /** The query parameters (GET and other non-POST methods). */
+  params?: KDParams
+}
+
+export type KDRequestConfig = AxiosRequestConfig & { kd?: KDRequestMeta }
+
+export function requestMeta(config: AxiosRequestConfig): KDRequestMeta | undefined {
+  return (config as KDRequestConfig).kd
+}
+
+/** The response-cache key of a request: MD5 of its full address, "_" and the login token. */
+export function netCacheKey(address: string, token: string): string {
+  return md5Hex(`${address}_${token}`)
+}
+
+const servedFromCache = new WeakSet<AxiosResponse>()
+
+/** A reply that carries cached data in place of the server's envelope. */
+export function cachedReply(response: AxiosResponse, data: unknown): AxiosResponse {
+  const replaced: AxiosResponse = { ...response, data }
+  servedFromCache.add(replaced)
+  return replaced
+}
+
+export function isCachedReply(response: AxiosResponse): boolean {
+  return servedFromCache.has(response)
+}

@@ -1,0 +1,29 @@
+// Build settings. Every value can be changed at build time through `import.meta.env`
+// (see .env.example); the defaults are the values the app ships with.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+export const KDSettings = {
+  /** API base address; the fixture server is reached through the dev/preview proxy under /api. */
+  apiBase: read('VITE_API_BASE', '/api'),
+  /** Static file address (pictures by name: static + "/img/" + name + ".png"). */
+  staticBase: read('VITE_STATIC_BASE', '/static'),
+  appName: 'bramble_pro',
+  connectTimeout: 60000,
+  ossEndpoint: read('VITE_OSS_ENDPOINT', ''),
+  ossBucket: read('VITE_OSS_BUCKET', ''),
+  ossRegion: read('VITE_OSS_REGION', ''),
+  wechatAppId: read('VITE_WECHAT_APP_ID', ''),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  pushAppKey: read('VITE_PUSH_APP_KEY', ''),
+  pushAppSecret: read('VITE_PUSH_APP_SECRET', ''),
+  reducedModeAccount: read('VITE_REDUCED_MODE_ACCOUNT', ''),
+  androidStoreUrl: read('VITE_ANDROID_STORE_URL', ''),
+  iosStoreUrl: read('VITE_IOS_STORE_URL', ''),
+  /** Development and test builds only: lets a query parameter or env value pick the platform. */
+  allowPlatformOverride: env.DEV === 'true' || Boolean(env.DEV) || env.VITE_ALLOW_PLATFORM_OVERRIDE === '1',
+}

@@ -1,0 +1,16 @@
+import './setup'
+export { KDController } from './controller'
+export { KDDeps, type KDClass } from './deps'
+export { KDNav, type KDStackEntry, type KDNavOptions, type KDOverlayOptions, type KDWillPop } from './nav'
+export {
+  flattenRoutes,
+  joinRouteName,
+  lazyScreen,
+  lazyBinding,
+  type KDBinding,
+  type KDRouteEntry,
+  type KDRouteGuard,
+  type KDTransition,
+  type KDResolvedRoute,
+} from './route'
+export { useController, useRouteArguments, useStackEntry, useWillPop, KDEntryContext } from './context'

@@ -1,0 +1,300 @@
+import { action, makeObservable, observableRef } from 'mobx'
+import type { ReactNode } from 'react'
+import { KDDeps } from './deps'
+import { flattenRoutes, type KDResolvedRoute, type KDRouteEntry } from './route'
+
+export type KDEntryKind = 'page' | 'dialog' | 'sheet'
+
+export type KDWillPop = () => boolean | Promise<boolean>
+
+export interface KDOverlayOptions {
+  /** A tap on the veil closes the entry (default true). */
+  barrierDismissible?: boolean
+  /** Sheets: shown from the bottom; dialogs: centred. */
+  className?: string
+}
+
+export interface KDStackEntry {
+  readonly key: string
+  readonly kind: KDEntryKind
+  /** Full route name of a page; for a dialog or sheet the name of the page under it. */
+  readonly name: string
+  readonly route?: KDResolvedRoute
+  readonly arguments: unknown
+  readonly render?: () => ReactNode
+  readonly options: KDOverlayOptions
+  readonly willPop: KDWillPop[]
+  entering: boolean
+  /** False while a lazy binding is still loading: the screen is built after it ran. */
+  bound: boolean
+  /** Settles once the bindings ran. */
+  whenBound: Promise<void>
+  resolve: (value: unknown) => void
+}
+
+export interface KDNavOptions {
+  arguments?: unknown
+}
+
+let seq = 0
+const MAX_REDIRECTS = 8
+
+class KDNavigator {
+  stack: KDStackEntry[] = []
+  private routes = new Map<string, KDResolvedRoute>()
+
+  constructor() {
+    makeObservable<KDNavigator, 'removeEntries' | 'pushEntry'>(this, {
+      stack: observableRef,
+      removeEntries: action,
+      pushEntry: action,
+      markEntered: action,
+      markBound: action,
+    })
+  }
+
+  /** Registers the route tables under their full names. */
+  setRoutes(routes: KDRouteEntry[]): void {
+    this.routes = flattenRoutes(routes)
+  }
+
+  get routeNames(): string[] {
+    return [...this.routes.keys()]
+  }
+
+  findRoute(name: string): KDResolvedRoute | undefined {
+    return this.routes.get(name)
+  }
+
+  /** Full name of the top page. */
+  get currentRoute(): string {
+    return this.topPage()?.name ?? ''
+  }
+
+  /** Full name of the page under the top page. */
+  get previousRoute(): string {
+    const pages = this.stack.filter((e) => e.kind === 'page')
+    return pages[pages.length - 2]?.name ?? ''
+  }
+
+  /** Arguments of the top page. */
+  get arguments(): unknown {
+    return this.topPage()?.arguments
+  }
+
+  get isDialogOpen(): boolean {
+    const top = this.stack[this.stack.length - 1]
+    return top !== undefined && top.kind !== 'page'
+  }
+
+  /** Pushes a route; settles with the value given when that page closes. */
+  toNamed<T = unknown>(name: string, options: KDNavOptions = {}): Promise<T | undefined> {
+    const r = this.resolve(name, options.arguments)
+    if (!r) return Promise.resolve(undefined)
+    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+  }
+
+  /** Replaces the top page (and anything above it) with a route. */
+  offNamed<T = unknown>(name: string, options: KDNavOptions = {}): Promise<T | undefined> {
+    const r = this.resolve(name, options.arguments)
+    if (!r) return Promise.resolve(undefined)
+    const idx = this.stack.findLastIndex((e) => e.kind === 'page')
+    this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
+    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+  }
+
+  /** Replaces the whole stack with a route. */
+  offAllNamed<T = unknown>(name: string, options: KDNavOptions = {}): Promise<T | undefined> {
+    const r = this.resolve(name, options.arguments)
+    if (!r) return Promise.resolve(undefined)
+    this.removeEntries(0, undefined)
+    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+  }
+
+  /** Pops pages until `predicate` holds for the top page, then pushes a route. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: (route: string) => boolean,
+    options: KDNavOptions = {},
+  ): Promise<T | undefined> {
+    const r = this.resolve(name, options.arguments)
+    if (!r) return Promise.resolve(undefined)
+    this.popUntil(predicate)
+    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+  }
+
+  /** Pops entries until `predicate` holds for the top page's name. */
+  until(predicate: (route: string) => boolean): void {
+    this.popUntil(predicate)
+  }
+
+  /**
+   * Closes the top entry (a dialog or sheet before the page under it) with `result`.
+   * Resolves false when a hook refused or there is nothing to close (the root page stays).
+   */
+  back(result?: unknown): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1]
+    if (!top) return Promise.resolve(false)
+    if (top.willPop.length === 0) return Promise.resolve(this.popTop(top, result))
+    return (async () => {
+      for (const hook of [...top.willPop]) {
+        if (!(await hook())) return false
+      }
+      // The stack may have changed while a hook waited (e.g. for its own dialog).
+      if (this.stack[this.stack.length - 1] !== top) return false
+      return this.popTop(top, result)
+    })()
+  }
+
+  /** Whether `back` would close something. */
+  get canPop(): boolean {
+    const top = this.stack[this.stack.length - 1]
+    if (!top) return false
+    return top.kind !== 'page' || this.stack.filter((e) => e.kind === 'page').length > 1
+  }
+
+  /** Opens a dialog above the current page; settles with the value given to `back`. */
+  dialog<T = unknown>(render: () => ReactNode, options: KDOverlayOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>('dialog', this.currentRoute, undefined, undefined, render, options)
+  }
+
+  /** Opens a sheet from the bottom above the current page. */
+  bottomSheet<T = unknown>(render: () => ReactNode, options: KDOverlayOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>('sheet', this.currentRoute, undefined, undefined, render, options)
+  }
+
+  /** Adds a hook that may refuse closing the entry; returns its removal. */
+  addWillPop(entryKey: string, hook: KDWillPop): () => void {
+    const entry = this.stack.find((e) => e.key === entryKey)
+    if (!entry) return () => {}
+    entry.willPop.push(hook)
+    return () => {
+      const i = entry.willPop.indexOf(hook)
+      if (i >= 0) entry.willPop.splice(i, 1)
+    }
+  }
+
+  markBound(entry: KDStackEntry): void {
+    entry.bound = true
+    this.stack = [...this.stack]
+  }
+
+  markEntered(entry: KDStackEntry): void {
+    if (!entry.entering) return
+    entry.entering = false
+    // The shallow stack does not see the field change: replace the array to re-render.
+    this.stack = [...this.stack]
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    this.removeEntries(0, undefined)
+  }
+
+  private topPage(): KDStackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.kind === 'page') return this.stack[i]
+    return undefined
+  }
+
+  /** Finds the route and asks its guards; a redirect drops the arguments. */
+  private resolve(name: string, args: unknown): { route: KDResolvedRoute; args: unknown } | undefined {
+    let current = name
+    let currentArgs = args
+    for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
+      const route = this.routes.get(current)
+      if (!route) return undefined
+      let redirect: string | undefined
+      for (const g of route.guards) {
+        const r = g.redirect(current)
+        if (r) {
+          redirect = r
+          break
+        }
+      }
+      if (redirect === undefined) return { route, args: currentArgs }
+      current = redirect
+      currentArgs = undefined
+    }
+    return undefined
+  }
+
+  private pushEntry<T>(
+    kind: KDEntryKind,
+    name: string,
+    route: KDResolvedRoute | undefined,
+    args: unknown,
+    render?: () => ReactNode,
+    options: KDOverlayOptions = {},
+  ): Promise<T | undefined> {
+    let resolve!: (v: unknown) => void
+    const promise = new Promise<T | undefined>((r) => {
+      resolve = r as (v: unknown) => void
+    })
+    const entry: KDStackEntry = {
+      key: `e${++seq}`,
+      kind,
+      name,
+      route,
+      arguments: args,
+      render,
+      options,
+      willPop: [],
+      entering: kind === 'page' && this.stack.length > 0 && route?.transition !== 'noTransition',
+      bound: true,
+      whenBound: Promise.resolve(),
+      resolve,
+    }
+    if (route) {
+      const pending: Array<Promise<() => void>> = []
+      KDDeps.withOwner(entry.key, args, () => {
+        for (const b of route.bindings) {
+          const r = b()
+          if (r instanceof Promise) pending.push(r as Promise<() => void>)
+        }
+      })
+      if (pending.length > 0) {
+        entry.bound = false
+        entry.whenBound = Promise.all(pending).then(
+          (registrars) => {
+            if (!this.stack.includes(entry)) return
+            KDDeps.withOwner(entry.key, args, () => registrars.forEach((f) => f()))
+            this.markBound(entry)
+          },
+          () => this.markBound(entry),
+        )
+      }
+    }
+    this.stack = [...this.stack, entry]
+    return promise
+  }
+
+  private popTop(top: KDStackEntry, result: unknown): boolean {
+    if (top.kind === 'page' && this.stack.filter((e) => e.kind === 'page').length <= 1) return false
+    this.removeEntries(this.stack.length - 1, result)
+    return true
+  }
+
+  private popUntil(predicate: (route: string) => boolean): void {
+    while (this.stack.length > 0) {
+      const top = this.stack[this.stack.length - 1]!
+      if (top.kind === 'page' && predicate(top.name)) return
+      this.removeEntries(this.stack.length - 1, undefined)
+    }
+  }
+
+  /** Removes entries from `from` to the top; the top one settles with `result`, the others with nothing. */
+  private removeEntries(from: number, result: unknown): void {
+    if (from >= this.stack.length) return
+    const removed = this.stack.slice(from)
+    this.stack = this.stack.slice(0, from)
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const e = removed[i]!
+      KDDeps.deleteOwnedBy(e.key)
+      e.resolve(i === removed.length - 1 ? result : undefined)
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const KDNav = new KDNavigator()
+export type { KDNavigator }

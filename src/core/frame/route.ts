@@ -1,0 +1,83 @@
+import { lazy, type ComponentType } from 'react'
+
+/**
+ * A binding registers the controllers of a route's page; it runs when the route is pushed, before the
+ * screen is built. A binding whose controllers live in a lazily loaded chunk answers a promise of the
+ * registration to run once the chunk is in (see `lazyBinding`).
+ */
+export type KDBinding = () => unknown
+
+/** A binding whose controller code is loaded with the page's chunk. */
+export function lazyBinding<M>(load: () => Promise<M>, register: (m: M) => void): KDBinding {
+  return async () => {
+    const m = await load()
+    return () => register(m)
+  }
+}
+
+/** A route guard: answers the name to open instead, or nothing to let the request through. */
+export interface KDRouteGuard {
+  redirect(route: string): string | null | undefined
+}
+
+export type KDTransition = 'rightToLeft' | 'downToUp' | 'noTransition' | 'fade'
+
+export interface KDRouteEntry {
+  name: string
+  screen: ComponentType
+  binding?: KDBinding
+  bindings?: KDBinding[]
+  middlewares?: KDRouteGuard[]
+  transition?: KDTransition
+  fullscreenDialog?: boolean
+  children?: KDRouteEntry[]
+}
+
+/** A route as registered under its full name, with its own guards followed by its ancestors'. */
+export interface KDResolvedRoute {
+  fullName: string
+  entry: KDRouteEntry
+  guards: KDRouteGuard[]
+  bindings: KDBinding[]
+  transition: KDTransition
+  fullscreenDialog: boolean
+}
+
+export function joinRouteName(parent: string, name: string): string {
+  return (parent + name).replace(/\/{2,}/g, '/')
+}
+
+/** Flattens the tables into full names. A name registered twice keeps its first entry. */
+export function flattenRoutes(routes: KDRouteEntry[]): Map<string, KDResolvedRoute> {
+  const out = new Map<string, KDResolvedRoute>()
+  const walk = (list: KDRouteEntry[], parentName: string, parentGuards: KDRouteGuard[]) => {
+    for (const entry of list) {
+      const fullName = parentName === '' ? entry.name : joinRouteName(parentName, entry.name)
+      const guards = [...(entry.middlewares ?? []), ...parentGuards]
+      if (!out.has(fullName)) {
+        out.set(fullName, {
+          fullName,
+          entry,
+          guards,
+          bindings: entry.bindings ?? (entry.binding ? [entry.binding] : []),
+          transition: entry.transition ?? (entry.fullscreenDialog ? 'downToUp' : 'rightToLeft'),
+          fullscreenDialog: entry.fullscreenDialog ?? false,
+        })
+      }
+      if (entry.children) walk(entry.children, fullName, guards)
+    }
+  }
+  walk(routes, '', [])
+  return out
+}
+
+/** A screen loaded on first use, so each route's code is its own chunk. */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): ComponentType {
+  return lazy(async () => {
+    const m = await load()
+    return { default: m[exportName] as ComponentType }
+  })
+}

@@ -1,0 +1,70 @@
+import { makeAutoObservable } from 'mobx'
+import { KDSpUtil } from '../utils/sp/sp-util'
+import { loadLocaleTables } from './lang'
+
+export interface KDLocale {
+  languageCode: string
+  countryCode: string
+}
+
+export const KD_LOCALE_INDEX_KEY = 'KDLocaleIndex'
+
+/** The current locale of the running app; every observer that looks a text up re-renders on a switch. */
+class KDCurrentLocale {
+  index = 0
+  constructor() {
+    makeAutoObservable(this)
+  }
+  set(index: number) {
+    this.index = index
+  }
+  get name(): 'zh_CN' | 'zh_TW' {
+    return this.index === 1 ? 'zh_TW' : 'zh_CN'
+  }
+}
+
+export const kdCurrentLocale = new KDCurrentLocale()
+
+/** The locale holder: reads the stored language index once, when it is constructed. */
+export class KDLocales {
+  static readonly languageTags = ['zh-CN', 'zh-TW'] as const
+  private static fallback: KDLocale | undefined
+
+  static get fallbackLocale(): KDLocale {
+    KDLocales.fallback ??= { languageCode: 'zh', countryCode: 'CN' }
+    return KDLocales.fallback
+  }
+
+  localeIndex: number | undefined
+
+  constructor() {
+    this.localeIndex = KDSpUtil.getInt(KD_LOCALE_INDEX_KEY)
+  }
+
+  get locale(): KDLocale {
+    const i = this.localeIndex ?? 0
+    if (i < 1) return KDLocales.fallbackLocale
+    const tag = KDLocales.languageTags[i] ?? ''
+    const [languageCode, countryCode = ''] = tag.split('-')
+    return { languageCode: languageCode ?? '', countryCode }
+  }
+
+  /** Stores the index, then switches the running app (every screen re-renders). */
+  async switchLocale(index: number): Promise<void> {
+    this.localeIndex = index
+    await KDSpUtil.put(KD_LOCALE_INDEX_KEY, index)
+    await loadLocaleTables(index)
+    kdCurrentLocale.set(index)
+  }
+}
+
+/**
+ * Sets the running locale from the stored index; start-up calls this after the preferences are loaded and
+ * awaits the current locale's tables (the other locale's follow in the background).
+ */
+export async function initLocaleFromPreferences(): Promise<void> {
+  const i = (new KDLocales().localeIndex ?? 0) >= 1 ? 1 : 0
+  kdCurrentLocale.set(i)
+  await loadLocaleTables(i)
+  void loadLocaleTables(1 - i)
+}

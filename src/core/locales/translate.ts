@@ -1,0 +1,18 @@
+import { kdCurrentLocale } from './locales'
+import { zhCn, zhTw } from './lang'
+
+/**
+ * The text of a key: the current locale's map, then the other locale's, then the key itself
+ * (so a server message or a finished text passes through unchanged).
+ */
+export function t(key: string): string {
+  const tw = kdCurrentLocale.index === 1
+  const first = tw ? zhTw() : zhCn()
+  const v = first.get(key)
+  if (v !== undefined) return v
+  // By language alone the zh_TW map (registered last) stands for "zh", then the fallback zh_CN.
+  const w = zhTw().get(key)
+  if (w !== undefined) return w
+  const c = zhCn().get(key)
+  return c !== undefined ? c : key
+}

@@ -1,0 +1,52 @@
+import { KDSpUtil } from '../sp/sp-util'
+import { KDNetCacheDB } from '../sqlite_util/net-cache-db'
+
+/** What the logout needs of the navigator. */
+export interface KDLogoutNavigator {
+  currentRoute(): string
+  offAllNamed(name: string): unknown
+}
+
+const appNavigator: KDLogoutNavigator = {
+  currentRoute: () => '',
+  offAllNamed: () => undefined,
+}
+
+let navigator: KDLogoutNavigator | undefined
+
+async function resolveNavigator(): Promise<KDLogoutNavigator> {
+  if (navigator) return navigator
+  const { KDNav } = await import('../../frame')
+  appNavigator.currentRoute = () => KDNav.currentRoute
+  appNavigator.offAllNamed = (name) => KDNav.offAllNamed(name)
+  return appNavigator
+}
+
+/** Tests: replaces the navigator the logout uses (`undefined` restores the app's navigator). */
+export function setLogoutNavigator(next: KDLogoutNavigator | undefined): void {
+  navigator = next
+}
+
+/** The login state, kept in the preference `token`. */
+export class KDAccountUtil {
+  static get getToken(): string {
+    return KDSpUtil.getString('token')
+  }
+
+  static get isLogin(): boolean {
+    return KDAccountUtil.getToken !== ''
+  }
+
+  /** Local logout: forgets the login, the class and the profile, empties the response cache, opens "/login". */
+  static async logout(): Promise<void> {
+    await KDSpUtil.remove('token')
+    await KDSpUtil.remove('group')
+    // The previous user's profile must not stay on the device.
+    await KDSpUtil.remove('userProfile')
+    await KDNetCacheDB.delAll()
+    const nav = await resolveNavigator()
+    // The navigation's promise settles only when the login page closes again: not awaited.
+    if (nav.currentRoute() !== '/login')
+      void Promise.resolve(nav.offAllNamed('/login')).catch(() => undefined)
+  }
+}

@@ -1,0 +1,237 @@
+import Decimal from 'decimal.js'
+import { KDPlatform } from '../../../platform/device/platform'
+import { KDColor } from '../../../ui/shared/colors'
+import { KDDateUtil } from './date-util'
+import { KDEasyDialog } from './easy-dialog'
+import { md5Hex } from './md5'
+
+const TEMPERATURE = /(^3[4-9])(\.[0-9]{1})?$|^(4[0-5])(\.[0-9]{1})?$/
+// White space before a word, or one white-space character after a word.
+const SPACES = /\s+\b|\b\s/g
+
+/** How long the page must stay visible after trying the shop app before the link opens in the browser. */
+export const KD_APP_LINK_WAIT_MS = 1500
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown
+  return proto === Object.prototype || proto === null
+}
+
+function isEditable(el: Element): boolean {
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return true
+  if (!(el instanceof HTMLElement)) return false
+  if (el.isContentEditable) return true
+  const attr = el.closest('[contenteditable]')?.getAttribute('contenteditable')
+  return attr === '' || attr === 'true' || attr === 'plaintext-only'
+}
+
+/** How addresses leave the app (tests replace these). */
+export const kdUrlLauncher = {
+  /** Browser: the address in a new window; false when the browser refused (pop-up blocked). */
+  openWindow(url: string): boolean {
+    const w = window.open(url, '_blank')
+    if (!w) return false
+    try {
+      w.opener = null
+    } catch {
+      // a window of another origin may refuse the write
+    }
+    return true
+  },
+  /** Phone: the native shell hands an address it does not serve (tel:, taobao://, https://) to the system. */
+  launch(url: string): void {
+    window.location.href = url
+  },
+}
+
+/** Resolves true when the page went to the background (another app took over) within `ms`. */
+function leftThePage(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onHide = () => {
+      if (document.visibilityState === 'hidden') finish(true)
+    }
+    const onPageHide = () => finish(true)
+    const timer = setTimeout(() => finish(false), ms)
+    function finish(left: boolean) {
+      clearTimeout(timer)
+      document.removeEventListener('visibilitychange', onHide)
+      window.removeEventListener('pagehide', onPageHide)
+      resolve(left)
+    }
+    document.addEventListener('visibilitychange', onHide)
+    window.addEventListener('pagehide', onPageHide)
+  })
+}
+
+async function writeClipboard(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    // refused (no permission, page not focused): try the selection below
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.top = '-1000px'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null
+  try {
+    area.focus()
+    area.select()
+    return typeof document.execCommand === 'function' && document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+    previous?.focus()
+  }
+}
+
+export class KDBaseUtil {
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex characters. */
+  static getMd5FromKey(text: string): string {
+    return md5Hex(text)
+  }
+
+  /** A random version-4 UUID without hyphens: 32 lower-case hex characters. */
+  static getUuid(): string {
+    return crypto.randomUUID().replace(/-/g, '')
+  }
+
+  /** Base of generated media and object names: today "yyyyMMdd" + "_" + a UUID. */
+  static getImageNameFormat(now: Date = new Date()): string {
+    return `${KDDateUtil.formatDate(now, 'yyyyMMdd')}_${KDBaseUtil.getUuid()}`
+  }
+
+  /**
+   * The 32-bit ARGB value of a colour text: every "#" becomes "0xFF" and the result is read as an
+   * integer ("#1A2B3C" is opaque 0xFF1A2B3C, "#801A2B3C" keeps its alpha 0x80). None, the empty text,
+   * a lone "#" and a text that is no number give undefined.
+   */
+  static getColorFromStr(text: string | null | undefined): number | undefined {
+    if (!text || text.replace(/#/g, '').trim() === '') return undefined
+    const s = text.replace(/#/g, '0xFF').trim()
+    if (!/^0x[0-9a-f]+$/i.test(s) && !/^[+-]?\d+$/.test(s)) return undefined
+    return Number(BigInt(s) & 0xffffffffn)
+  }
+
+  /** The CSS text of a colour text ('#RRGGBB' or 'rgba(…)'), or undefined as `getColorFromStr`. */
+  static getCssColorFromStr(text: string | null | undefined): string | undefined {
+    const argb = KDBaseUtil.getColorFromStr(text)
+    return argb === undefined ? undefined : KDColor.css(argb)
+  }
+
+  /**
+   * A form check: true (and the toast `key`) when the value is empty: none, the number 0 (or NaN), the
+   * empty text (spaces count as content), an empty array, Map or Set, or a plain object without keys.
+   */
+  static checkNull(value: unknown, key: string): boolean {
+    if (KDBaseUtil.isEmptyValue(value)) {
+      KDEasyDialog.showToast(key)
+      return true
+    }
+    return false
+  }
+
+  /** The emptiness rule of `checkNull`, without the toast. */
+  static isEmptyValue(value: unknown): boolean {
+    if (value === null || value === undefined) return true
+    if (typeof value === 'number') return value === 0 || Number.isNaN(value)
+    if (typeof value === 'string') return value.length === 0
+    if (Array.isArray(value)) return value.length === 0
+    if (value instanceof Map || value instanceof Set) return value.size === 0
+    if (typeof value === 'object' && isPlainObject(value)) return Object.keys(value).length === 0
+    return false
+  }
+
+  /** True for a body temperature from 34 to 45.9 with at most one decimal. */
+  static regExp(text: string | number | null | undefined): boolean {
+    if (text === null || text === undefined) return false
+    return TEMPERATURE.test(String(text))
+  }
+
+  /** Removes white space inside typed numbers and codes ("12 34 56" → "123456"); none gives ''. */
+  static removeSpaces(text: string | null | undefined): string {
+    if (text === null || text === undefined) return ''
+    return text.replace(SPACES, '')
+  }
+
+  /** Badge text: none or above 99 gives "···", otherwise the count. */
+  static formatReadCount(count: number | null | undefined): string {
+    if (count === null || count === undefined || count > 99) return '···'
+    return String(count)
+  }
+
+  /**
+   * A money amount with thousands separators and exactly two decimals, rounded half away from zero on
+   * the decimal value: 1234.5 → "1,234.50", 0.5 → "0.50", -1234.5 → "-1,234.50". None or a value that is
+   * no number gives "0.00".
+   */
+  static getFormatStepCount(amount: number | string | Decimal | null | undefined): string {
+    let d: Decimal
+    try {
+      if (amount === null || amount === undefined || amount === '') return '0.00'
+      d = new Decimal(amount)
+    } catch {
+      return '0.00'
+    }
+    if (!d.isFinite()) return '0.00'
+    const fixed = d.abs().toFixed(2, Decimal.ROUND_HALF_UP)
+    const [whole, fraction] = fixed.split('.')
+    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+    const negative = d.isNegative() && fixed !== '0.00'
+    return `${negative ? '-' : ''}${grouped}.${fraction}`
+  }
+
+  /** Hides the keyboard: blurs the focused input, text area or editable element. */
+  static unFocus(): void {
+    const el = document.activeElement
+    if (el instanceof HTMLElement && isEditable(el)) el.blur()
+  }
+
+  /**
+   * Puts the text on the clipboard and toasts `desc` (default "copySuccess"). When the clipboard refuses,
+   * toasts "copyFail" and gives false.
+   */
+  static async copyText(text: string, desc?: string): Promise<boolean> {
+    const ok = await writeClipboard(text)
+    KDEasyDialog.showToast(ok ? (desc ?? 'copySuccess') : 'copyFail')
+    return ok
+  }
+
+  /** Opens the dialler with the number; the web build cannot call and says so. */
+  static makePhoneCall(number: string | null | undefined): void {
+    if (!number) return
+    if (KDPlatform.name === 'web') {
+      KDEasyDialog.showToast('不支持打电话')
+      return
+    }
+    kdUrlLauncher.launch(`tel:${encodeURI(number)}`)
+  }
+
+  /**
+   * Opens a goods link. In the browser it opens in a new window ("pushErrorMsg" when that is refused).
+   * On the phone it first tries the Taobao app (the link rewritten to "taobao://…"); when the app has
+   * not taken over within `KD_APP_LINK_WAIT_MS`, the link itself opens in the system browser.
+   */
+  static async toBuyLink(url: string | null | undefined): Promise<void> {
+    if (!url) return
+    if (KDPlatform.name === 'web') {
+      if (!kdUrlLauncher.openWindow(url)) KDEasyDialog.showToast('pushErrorMsg')
+      return
+    }
+    kdUrlLauncher.launch(KDBaseUtil.toTaobaoLink(url))
+    if (await leftThePage(KD_APP_LINK_WAIT_MS)) return
+    kdUrlLauncher.launch(url)
+  }
+
+  /** "taobao://" before the link without its first "http://" and its first "https://". */
+  static toTaobaoLink(url: string): string {
+    return `taobao://${url.replace('http://', '').replace('https://', '')}`
+  }
+}

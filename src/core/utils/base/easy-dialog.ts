@@ -1,0 +1,103 @@
+import { t } from '../../locales/translate'
+
+/** What shows the overlay; the app installs antd-mobile's Toast, tests may install a recorder. */
+export interface KDOverlayHost {
+  loading(status?: string): void
+  success(text: string): void
+  error(text: string): void
+  progress(value: number, status?: string): void
+  toast(text: string): void
+  clear(): void
+}
+
+let host: KDOverlayHost | undefined
+let shown = false
+
+async function antdHost(): Promise<KDOverlayHost> {
+  const { Toast } = await import('antd-mobile')
+  return {
+    loading: (status) => {
+      Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false })
+    },
+    success: (text) => {
+      Toast.show({ icon: 'success', content: text, maskClickable: false })
+    },
+    error: (text) => {
+      Toast.show({ icon: 'fail', content: text, maskClickable: false })
+    },
+    progress: (value, status) => {
+      const pct = `${Math.round(Math.max(0, Math.min(1, value)) * 100)}%`
+      Toast.show({
+        icon: 'loading',
+        content: status ? `${status} ${pct}` : pct,
+        duration: 0,
+        maskClickable: false,
+      })
+    },
+    toast: (text) => {
+      Toast.show({ content: text })
+    },
+    clear: () => Toast.clear(),
+  }
+}
+
+/** Toasts and the loading overlay, with the one global shown-flag. */
+export class KDEasyDialog {
+  /** Start-up: style and host of the overlay; clears the shown-flag. */
+  async init(custom?: KDOverlayHost): Promise<void> {
+    host = custom ?? (await antdHost())
+    shown = false
+  }
+
+  static setHost(custom: KDOverlayHost): void {
+    host = custom
+  }
+
+  static get isShown(): boolean {
+    return shown
+  }
+
+  static show(status?: string): void {
+    shown = true
+    host?.loading(status)
+  }
+
+  static showSuccess(key: string): void {
+    shown = true
+    host?.success(t(key))
+  }
+
+  static showError(): void {
+    shown = true
+    host?.error(t('saveError'))
+  }
+
+  static showProgress(value: number, status?: string): void {
+    shown = true
+    host?.progress(value, status)
+  }
+
+  static async dismiss(): Promise<void> {
+    shown = false
+    host?.clear()
+  }
+
+  /** Shows the text of `key` in the current locale; a text that is no key shows unchanged. */
+  static showToast(key: string): void {
+    host?.toast(t(key))
+  }
+}
+
+/** A host that records what it was asked to show (tests and headless runs). */
+export function createRecordingHost(): KDOverlayHost & { calls: Array<[string, string?]> } {
+  const calls: Array<[string, string?]> = []
+  return {
+    calls,
+    loading: (s) => calls.push(['loading', s]),
+    success: (s) => calls.push(['success', s]),
+    error: (s) => calls.push(['error', s]),
+    progress: (v, s) => calls.push(['progress', `${v}${s ? ' ' + s : ''}`]),
+    toast: (s) => calls.push(['toast', s]),
+    clear: () => calls.push(['clear']),
+  }
+}

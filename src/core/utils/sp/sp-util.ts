@@ -1,0 +1,133 @@
+import {
+  capacitorPreferencesStore,
+  createSecureStore,
+  usesSecureStore,
+  type KDKeyValueStore,
+} from '../../../platform/preferences/store'
+
+/** Keys that hold credentials: kept in the platform's secure storage on the phone. */
+const SECURE_KEYS = new Set(['token'])
+
+type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
+
+let plainStore: KDKeyValueStore = capacitorPreferencesStore
+let secureStore: KDKeyValueStore | undefined
+let ready = false
+// Raw stored values (JSON encoded) mirrored in memory so that reads are synchronous.
+const mirror = new Map<string, string>()
+
+function storeFor(key: string): KDKeyValueStore {
+  return SECURE_KEYS.has(key) && secureStore ? secureStore : plainStore
+}
+
+function decode(key: string): unknown {
+  const raw = mirror.get(key)
+  if (raw === undefined) return undefined
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** Typed access to the preference store; reads come from the memory mirror. */
+export const KDSpUtil = {
+  getString(key: string): string {
+    const v = decode(key)
+    return typeof v === 'string' ? v : ''
+  },
+  getInt(key: string): number {
+    const v = decode(key)
+    return typeof v === 'number' && Number.isInteger(v) ? v : 0
+  },
+  getDouble(key: string): number {
+    const v = decode(key)
+    return typeof v === 'number' ? v : 0
+  },
+  getBool(key: string): boolean {
+    const v = decode(key)
+    return typeof v === 'boolean' ? v : false
+  },
+  /** An object stored as its JSON text, read back as a map; none when absent or empty. */
+  getObject(key: string): Record<string, unknown> | undefined {
+    const v = decode(key)
+    if (typeof v !== 'string' || v === '') return undefined
+    try {
+      const m = JSON.parse(v) as unknown
+      return m !== null && typeof m === 'object' && !Array.isArray(m)
+        ? (m as Record<string, unknown>)
+        : undefined
+    } catch {
+      return undefined
+    }
+  },
+  has(key: string): boolean {
+    return mirror.has(key)
+  },
+  /** Stores text, numbers and truth values directly and an object as its JSON text. */
+  async put(key: string, value: string | number | boolean | object): Promise<boolean> {
+    if (!ready) return false
+    const stored: Json = typeof value === 'object' ? JSON.stringify(value) : value
+    const raw = JSON.stringify(stored)
+    mirror.set(key, raw)
+    try {
+      await storeFor(key).set(key, raw)
+      return true
+    } catch {
+      return false
+    }
+  },
+  async remove(key: string): Promise<boolean> {
+    if (!ready) return false
+    mirror.delete(key)
+    try {
+      await storeFor(key).remove(key)
+      return true
+    } catch {
+      return false
+    }
+  },
+}
+
+export const KDStorageManager = {
+  /** Loads the preference store into memory; start-up awaits this before anything reads a preference. */
+  async init(options: { store?: KDKeyValueStore; secure?: KDKeyValueStore | null } = {}): Promise<void> {
+    plainStore = options.store ?? capacitorPreferencesStore
+    secureStore =
+      options.secure === null
+        ? undefined
+        : (options.secure ?? (usesSecureStore() ? await createSecureStore() : undefined))
+    mirror.clear()
+    const load = async (store: KDKeyValueStore, only?: (k: string) => boolean) => {
+      for (const key of await store.keys()) {
+        if (only && !only(key)) continue
+        const v = await store.get(key)
+        if (v !== null) mirror.set(key, v)
+      }
+    }
+    await load(plainStore, secureStore ? (k) => !SECURE_KEYS.has(k) : undefined)
+    if (secureStore) {
+      await load(secureStore, (k) => SECURE_KEYS.has(k))
+      // A token written by an earlier build into the plain store moves into secure storage.
+      for (const key of SECURE_KEYS) {
+        const legacy = await plainStore.get(key)
+        if (legacy !== null) {
+          if (!mirror.has(key)) {
+            mirror.set(key, legacy)
+            await secureStore.set(key, legacy)
+          }
+          await plainStore.remove(key)
+        }
+      }
+    }
+    ready = true
+  },
+  get isReady(): boolean {
+    return ready
+  },
+  /** Tests only: forget everything, as before start-up. */
+  resetForTests(): void {
+    ready = false
+    mirror.clear()
+  },
+}

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { IDBFactory } from 'fake-indexeddb'
+import { createIndexedDbFileStore } from '../../../platform/sqlite/indexeddb-file-store'
+import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KDDBProvider } from './db-provider'
+import { KDNetCacheDB } from './net-cache-db'
+
+afterEach(() => {
+  KDDBProvider.setOpener(undefined)
+  vi.restoreAllMocks()
+})
+
+describe('KDDBProvider', () => {
+  it('creates both tables with their exact statements, feed first, version 1', async () => {
+    KDDBProvider.setOpener(() => openNodeTestDatabase())
+    const db = await KDDBProvider.db
+    expect(await KDDBProvider.db).toBe(db)
+    const tables = await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+    // SQLite keeps the statement's text without its IF NOT EXISTS clause.
+    const stored = (sql: string) => sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE')
+    expect(tables).toEqual([
+      {
+        name: 'feed',
+        sql: 'CREATE TABLE feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)',
+      },
+      { name: 'net_cache', sql: stored(KD_CREATE_NET_CACHE) },
+    ])
+    expect(stored(KD_CREATE_FEED)).toBe(tables[0]?.sql)
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+  })
+
+  it('finds the stored file at the next start: rows survive, nothing is created or upgraded', async () => {
+    const factory = new IDBFactory()
+    const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+    KDDBProvider.setOpener(opener)
+    expect(await KDDBProvider.db).toBeDefined()
+    expect(await KDNetCacheDB.saveData('k1', '{"a":1}')).toBe(true)
+
+    KDDBProvider.setOpener(opener)
+    const onCreate = vi.spyOn(KDDBProvider, '_onCreate')
+    const onUpgrade = vi.spyOn(KDDBProvider, '_onUpgrade')
+    expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
+    expect(onCreate).not.toHaveBeenCalled()
+    expect(onUpgrade).not.toHaveBeenCalled()
+  })
+
+  it('retries the open after a failed one', async () => {
+    let attempts = 0
+    KDDBProvider.setOpener(async () => {
+      attempts += 1
+      if (attempts === 1) throw new Error('no disk')
+      return openNodeTestDatabase()
+    })
+    await expect(KDDBProvider.db).rejects.toThrow('no disk')
+    expect(await KDNetCacheDB.findByKey('x')).toBeUndefined()
+    expect(attempts).toBe(2)
+  })
+})

@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client'
+import { unstableSetRender } from 'antd-mobile'
+import { MyApp } from './app/app'
+import { consentGate } from './app/sdk-init'
+import { KDNav } from './core/frame'
+import { installBackHandlers } from './core/frame/back-wiring'
+import { initLocaleFromPreferences } from './core/locales/locales'
+import { KDAppPages } from './core/routes/app-pages'
+import { KDEasyDialog } from './core/utils/base/easy-dialog'
+import { KDStorageManager } from './core/utils/sp/sp-util'
+import { KDPlatform } from './platform/device/platform'
+import { exposeTestHooks } from './app/test-hooks'
+import { installAntdRender } from './app/antd-render'
+import { KDSizeFit } from './core/extension/px'
+import './ui/shared/theme.css'
+import './app/app.css'
+
+async function main(): Promise<void> {
+  // Portrait only; not awaited.
+  if (KDPlatform.isNative) {
+    void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) =>
+      ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {}),
+    )
+  }
+  await KDStorageManager.init()
+  await initLocaleFromPreferences()
+  installAntdRender(unstableSetRender)
+  await new KDEasyDialog().init()
+  consentGate()
+  KDNav.setRoutes(KDAppPages.routes)
+  await installBackHandlers()
+  // Android: a transparent status bar over the app.
+  if (KDPlatform.isAndroid && KDPlatform.isNative) {
+    void import('@capacitor/status-bar')
+      .then(({ StatusBar }) => StatusBar.setBackgroundColor({ color: '#00000000' }))
+      .catch(() => {})
+  }
+  exposeTestHooks()
+  // Sizes are design units of a 375-wide screen: measured before the first render, and again on resize.
+  KDSizeFit.initialize()
+  window.addEventListener('resize', () => KDSizeFit.initialize())
+  createRoot(document.getElementById('root')!).render(<MyApp />)
+  void KDNav.offAllNamed('/')
+}
+
+void main()

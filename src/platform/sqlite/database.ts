@@ -1,0 +1,32 @@
+/** A value bound to a statement parameter or read from a column. */
+export type KDSqlValue = string | number | null | Uint8Array
+
+export type KDSqlRow = Record<string, KDSqlValue>
+
+export interface KDSqlStatement {
+  sql: string
+  params?: readonly KDSqlValue[]
+}
+
+export interface KDRunResult {
+  /** Rows inserted, changed or deleted by the statement. */
+  changes: number
+  /** Row id of the last inserted row (0 when nothing was ever inserted on this connection). */
+  lastInsertRowId: number
+}
+
+/** One open SQLite database. Parameters are always bound, never spliced into the statement text. */
+export interface KDSqlDatabase {
+  /** Runs a statement that returns no rows (without parameters the text may hold several statements). */
+  execute(sql: string, params?: readonly KDSqlValue[]): Promise<void>
+  /** Runs a query and returns its rows as objects keyed by column name. */
+  query<T extends KDSqlRow = KDSqlRow>(sql: string, params?: readonly KDSqlValue[]): Promise<T[]>
+  /** Runs one write statement and reports what it changed. */
+  run(sql: string, params?: readonly KDSqlValue[]): Promise<KDRunResult>
+  /** Runs the statements in one transaction: all of them or none. */
+  batch(statements: readonly KDSqlStatement[]): Promise<void>
+  close(): Promise<void>
+}
+
+/** Opens (creating when missing) the database of the given name. */
+export type KDSqlOpener = (name: string) => Promise<KDSqlDatabase>

@@ -1,0 +1,63 @@
+/** Where the bytes of an in-memory database file are kept between runs. */
+export interface KDSqlFileStore {
+  load(): Promise<Uint8Array | undefined>
+  save(bytes: Uint8Array): Promise<void>
+}
+
+const OBJECT_STORE = 'files'
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
+  })
+}
+
+function openIdb(factory: IDBFactory, dbName: string): Promise<IDBDatabase> {
+  const request = factory.open(dbName, 1)
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(OBJECT_STORE))
+      request.result.createObjectStore(OBJECT_STORE)
+  }
+  return promised(request)
+}
+
+/**
+ * Keeps one database file as a single record of an IndexedDB database. A save resolves only when its
+ * transaction has committed, so a write that awaited it survives a reload.
+ */
+export function createIndexedDbFileStore(
+  dbName: string,
+  fileName: string,
+  factory: IDBFactory = globalThis.indexedDB,
+): KDSqlFileStore {
+  let opened: Promise<IDBDatabase> | undefined
+  const idb = () => {
+    opened ??= openIdb(factory, dbName).catch((e: unknown) => {
+      opened = undefined
+      throw e
+    })
+    return opened
+  }
+  return {
+    async load() {
+      const db = await idb()
+      const value: unknown = await promised(
+        db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(fileName),
+      )
+      if (value instanceof Uint8Array) return value
+      if (value instanceof ArrayBuffer) return new Uint8Array(value)
+      return undefined
+    },
+    async save(bytes) {
+      const db = await idb()
+      const tx = db.transaction(OBJECT_STORE, 'readwrite')
+      tx.objectStore(OBJECT_STORE).put(bytes, fileName)
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve()
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'))
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'))
+      })
+    },
+  }
+}

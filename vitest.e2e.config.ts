@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+
+// Playwright journeys: each file starts its own fixture server and browser against the e2e build.
+export default defineConfig({
+  test: {
+    name: 'e2e',
+    globals: true,
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    testTimeout: 60000,
+    hookTimeout: 90000,
+    maxWorkers: 4,
+  },
+})
