@@ -21,7 +21,7 @@ export const KDSettings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
   pushAppKey: read('VITE_PUSH_APP_KEY', ''),
   pushAppSecret: read('VITE_PUSH_APP_SECRET', ''),
-  reducedModeAccount: read('VITE_REDUCED_MODE_ACCOUNT', ''),
+  reducedModeAccount: read('VITE_REDUCED_MODE_ACCOUNT', '13650988326'),
   androidStoreUrl: read('VITE_ANDROID_STORE_URL', ''),
   iosStoreUrl: read('VITE_IOS_STORE_URL', ''),
   /** Development and test builds only: lets a query parameter or env value pick the platform. */

@@ -1,6 +1,9 @@
 import { KDDeps, lazyBinding, lazyScreen, type KDRouteEntry } from '../frame'
 import { KDSettings } from '../config/settings'
-import { KDIndexScreen } from '../../ui/pages/index/view'
+import { guidePage, indexPage, paySuccessPage, webScaffoldPage } from './pages/base'
+import { loginPage } from './pages/login'
+import { mainPage } from './pages/main'
+import { userGartenManagePages } from './pages/user-garten-manage'
 
 const devRoutes = (): KDRouteEntry[] =>
   KDSettings.allowPlatformOverride
@@ -12,6 +15,12 @@ const devRoutes = (): KDRouteEntry[] =>
             () => import('../../ui/pages/dev/kit-controller'),
             (m) => KDDeps.lazyPut(m.KDDevKitController, () => new m.KDDevKitController()),
           ),
+          children: [
+            {
+              name: '/kitGallery',
+              screen: lazyScreen(() => import('../../ui/pages/dev/kit-gallery/view'), 'KDKitGalleryScreen'),
+            },
+          ],
         },
       ]
     : []
@@ -21,7 +30,16 @@ let routes: KDRouteEntry[] | undefined
 /** The app's route tables. */
 export const KDAppPages = {
   get routes(): KDRouteEntry[] {
-    routes ??= [{ name: '/', screen: KDIndexScreen }, ...devRoutes()]
+    routes ??= [
+      indexPage,
+      guidePage,
+      loginPage,
+      ...userGartenManagePages,
+      mainPage,
+      webScaffoldPage,
+      paySuccessPage,
+      ...devRoutes(),
+    ]
     return routes
   },
 }

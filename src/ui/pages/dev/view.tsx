@@ -1,6 +1,6 @@
-import { Button } from 'antd-mobile'
+import Button from 'antd-mobile/es/components/button'
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../core/frame'
+import { KDNav, useController } from '../../../core/frame'
 import { KDLocales } from '../../../core/locales/locales'
 import { t } from '../../../core/locales/translate'
 import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
@@ -17,6 +17,7 @@ export const KDDevKitScreen = observer(function KDDevKitScreen() {
       <Button onClick={() => KDEasyDialog.showToast('tokenExpired')}>toast</Button>
       <Button onClick={() => void new KDLocales().switchLocale(1)}>zh_TW</Button>
       <Button onClick={() => void new KDLocales().switchLocale(0)}>zh_CN</Button>
+      <Button onClick={() => void KDNav.toNamed('/devKit/kitGallery')}>kit gallery</Button>
     </div>
   )
 })
