@@ -2,7 +2,20 @@
 import type { FixtureRoutes } from './fixture-kit.ts'
 import { handlers as aliyun } from './routes/aliyun.ts'
 import { handlers as auth } from './routes/auth.ts'
+import { handlers as certificate } from './routes/certificate.ts'
 import { handlers as common } from './routes/common.ts'
+import { handlers as file } from './routes/file.ts'
+import { handlers as help } from './routes/help.ts'
 import { handlers as user } from './routes/user.ts'
+import { handlers as version } from './routes/version.ts'
 
-export const routeModules: Record<string, FixtureRoutes> = { aliyun, auth, common, user }
+export const routeModules: Record<string, FixtureRoutes> = {
+  aliyun,
+  auth,
+  certificate,
+  common,
+  file,
+  help,
+  user,
+  version,
+}

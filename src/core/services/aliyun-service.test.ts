@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { KDAliYunService } from './aliyun-service'
+import { describeContracts, withFixtureServer } from './service-test-harness'
+
+const h = withFixtureServer()
+
+describe('KDAliYunService', () => {
+  describeContracts(h, [
+    {
+      name: 'getStsToken',
+      call: () => KDAliYunService.getStsToken(),
+      method: 'GET',
+      path: '/aliyun/getStsToken',
+      keys: ['data'],
+      values: { data: 'data' },
+      overlay: false,
+      refused: undefined,
+      malformed: { data: { accessKeyId: 'only' }, value: undefined },
+    },
+  ])
+
+  it('answers the credentials', async () => {
+    const sts = await KDAliYunService.getStsToken()
+    expect(sts).toMatchObject({
+      accessKeyId: 'STS.fixture-access-key-id',
+      accessKeySecret: 'fixture-access-key-secret',
+      securityToken: 'fixture-security-token',
+    })
+    expect(Date.parse(sts!.expiration)).toBeGreaterThan(Date.now())
+  })
+})

@@ -1,0 +1,67 @@
+// What every data service builds on: requests whose replies are read into records, with the failure values
+// of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
+import { KDHttpRequest } from '../config/net/http-request'
+import { KDGroupModel } from '../model/base/group-model'
+import type { KDRequestParams } from '../model/params'
+import { readList } from '../model/reader'
+import { KDEasyDialog } from '../utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
+
+export type KDMethod = 'get' | 'post'
+
+/** Tells the user that the reply could not be read (the client has toasted every other failure). */
+export function kdUnreadableReply(): void {
+  KDEasyDialog.showToast('unknown')
+}
+
+/** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */
+export async function kdRequestRecord<T>(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: boolean,
+  parse: (data: unknown) => T | undefined,
+): Promise<T | undefined> {
+  const data = await KDHttpRequest.request<unknown>(path, method, params, isShow)
+  if (data === undefined) return undefined
+  const record = parse(data)
+  if (record === undefined) kdUnreadableReply()
+  return record
+}
+
+/** The reply's list read element by element; an empty list when the request failed or gave no list. */
+export async function kdRequestList<T>(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: boolean,
+  item: (element: unknown) => T | undefined,
+): Promise<T[]> {
+  return (await kdRequestListOrNone(path, method, params, isShow, item)) ?? []
+}
+
+/** As `kdRequestList`, but none on a failure, so that a caller can tell it from an empty list. */
+export async function kdRequestListOrNone<T>(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: boolean,
+  item: (element: unknown) => T | undefined,
+): Promise<T[] | undefined> {
+  return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item))
+}
+
+/** True when the request succeeded (whatever its data). */
+export async function kdRequestOk(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: boolean,
+): Promise<boolean> {
+  return (await KDHttpRequest.request<unknown>(path, method, params, isShow)) !== undefined
+}
+
+/** The current class record, read afresh from the preference "group". */
+export function kdCurrentGroup(): KDGroupModel | undefined {
+  return KDLocalCacheUtil.selectGroup
+}

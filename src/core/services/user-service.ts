@@ -1,0 +1,195 @@
+import { KDNav } from '../frame'
+import { KDGartenModel } from '../model/base/garten-model'
+import { KDGroupModel } from '../model/base/group-model'
+import { KDUserProfileModel } from '../model/base/user-profile-model'
+import { kdParams } from '../model/params'
+import { KDAccountUtil } from '../utils/base/account-util'
+import { KDEasyDialog } from '../utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
+import { KDSpUtil } from '../utils/sp/sp-util'
+import { kdCurrentGroup, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
+
+/** Asked to re-read the cached profile after each load (the mine tab registers itself while it lives). */
+export type KDProfileListener = () => void
+
+let profileListener: KDProfileListener | undefined
+
+/** The mine tab's controller registers its re-read here while it exists (`undefined` unregisters). */
+export function setProfileListener(listener: KDProfileListener | undefined): void {
+  profileListener = listener
+}
+
+function toMain(): void {
+  // The navigation's promise settles when "/main" closes again: not awaited.
+  void KDNav.offAllNamed('/main').catch(() => undefined)
+}
+
+function listMyGroup(): Promise<KDGartenModel[] | undefined> {
+  return kdRequestListOrNone('/user/listMyGroup', 'get', null, true, KDGartenModel.fromJson)
+}
+
+/** The user's own account, the kindergarten list and the choice of the current class. */
+export class KDUserService {
+  /** The user's kindergartens with their classes; an empty list when the request failed. */
+  static async gartenUserListMyGroup(): Promise<KDGartenModel[]> {
+    return (await listMyGroup()) ?? []
+  }
+
+  /**
+   * The choice of the current class after start-up, a login or a kindergarten change; ends on "/main", or
+   * on "/userGartenManager" when no class record results.
+   */
+  static async getGroupList(): Promise<void> {
+    if (!KDAccountUtil.isLogin) {
+      toMain()
+      return
+    }
+    const gartens = await listMyGroup()
+    // A failed request is no proof that the user has left every kindergarten: the cached record stays.
+    if (gartens !== undefined) await KDUserService.chooseGroup(gartens)
+    if (!KDLocalCacheUtil.selectGroup) {
+      void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
+      return
+    }
+    await KDUserService.getUserProfile({ isShow: true })
+    toMain()
+  }
+
+  /** Keeps, refreshes or replaces the cached class record from the kindergarten list. */
+  private static async chooseGroup(gartens: KDGartenModel[]): Promise<void> {
+    if (gartens.length === 0) {
+      await KDSpUtil.remove('group')
+      return
+    }
+    const cached = KDLocalCacheUtil.selectGroup
+    if (!cached || cached.gartenId === undefined) {
+      await KDUserService._getGroup(gartens)
+      return
+    }
+    const garten = gartens.find((g) => g.id === cached.gartenId)
+    if (!garten) {
+      await KDUserService._getGroup(gartens)
+      return
+    }
+    if (garten.education !== 1) {
+      await KDLocalCacheUtil.setGroup(KDGroupModel.fromGartenModel(garten))
+      return
+    }
+    // Without a class list the server said nothing about the classes: the cached record stays.
+    if (garten.groupList === undefined) return
+    const fresh = garten.groupList.find((g) => g.id === cached.id) ?? garten.groupList[0]
+    if (fresh) await KDLocalCacheUtil.setGroup(fresh)
+    else await KDUserService._getGroup(gartens)
+  }
+
+  /**
+   * The default choice from the first kindergarten: its first class, or its kindergarten-level record when
+   * it works without classes. False (and the preference "group" removed) when no record can be made.
+   */
+  static async _getGroup(gartens: readonly KDGartenModel[]): Promise<boolean> {
+    const first = gartens[0]
+    const group = !first
+      ? undefined
+      : first.education === 1
+        ? first.groupList?.[0]
+        : KDGroupModel.fromGartenModel(first)
+    if (!group) {
+      await KDSpUtil.remove('group')
+      return false
+    }
+    await KDLocalCacheUtil.setGroup(group)
+    return true
+  }
+
+  /** The profile within the current kindergarten; none without a current class (no request) or on failure. */
+  static userProfile(isShow = false): Promise<KDUserProfileModel | undefined> {
+    const group = kdCurrentGroup()
+    if (!group) return Promise.resolve(undefined)
+    const params = kdParams().id('gartenId', group.gartenId).build()
+    return kdRequestRecord('/user/v2/garten/profile', 'get', params, isShow, KDUserProfileModel.fromJson)
+  }
+
+  /** Loads the profile, stores it in "userProfile" and lets the mine tab re-read it. */
+  static async getUserProfile(options: { isShow?: boolean } = {}): Promise<KDUserProfileModel | undefined> {
+    const profile = await KDUserService.userProfile(options.isShow ?? false)
+    if (!profile) return undefined
+    await KDLocalCacheUtil.setUserProfile(profile)
+    try {
+      profileListener?.()
+    } catch {
+      // the mine tab's refresh is a courtesy; the profile is stored either way
+    }
+    return profile
+  }
+
+  /** Saves the edited head picture, name and introduction (each only when set and not empty). */
+  static async postUserEdit(edit: KDUserProfileModel): Promise<boolean> {
+    const params = kdParams()
+      .text('headImg', edit.headImg)
+      .text('username', edit.username)
+      .text('introduction', edit.introduction)
+      .build()
+    if (!(await kdRequestOk('/user/v2/edit', 'post', params, true))) return false
+    await KDUserService.getUserProfile({ isShow: true })
+    KDEasyDialog.showToast('editSuccess')
+    return true
+  }
+
+  /** Whether the server accepts the number as the user's new mobile. */
+  static postUserVerifyMobile(newMobile: string): Promise<boolean> {
+    return kdRequestOk('/user/verify/mobile', 'post', kdParams().put('newMobile', newMobile).build(), true)
+  }
+
+  /** Changes the mobile number; on success the login ends (local logout). */
+  static async postUserModifyMobile(captcha: string, newMobile: string, zone: string): Promise<boolean> {
+    const params = kdParams().put('newMobile', newMobile).put('captcha', captcha).put('zone', zone).build()
+    return KDUserService.changeThenLogout('/user/modifyMobile', params)
+  }
+
+  /** Changes the password; on success the login ends (local logout). */
+  static async postUserModifyPwd(oldPassword: string, password: string): Promise<boolean> {
+    const params = kdParams().put('old_password', oldPassword).put('password', password).build()
+    return KDUserService.changeThenLogout('/user/modifyPassword', params)
+  }
+
+  private static async changeThenLogout(
+    path: string,
+    params: Record<string, string | number>,
+  ): Promise<boolean> {
+    if (!(await kdRequestOk(path, 'post', params, true))) return false
+    KDEasyDialog.showSuccess('modifySuccess')
+    await KDAccountUtil.logout()
+    return true
+  }
+
+  /** Binds a WeChat or Alipay account ("platform", "uid" and for WeChat "wxOpenId", sent unchanged). */
+  static postUserBindThirdPlat(params: Readonly<Record<string, string>>): Promise<boolean> {
+    return KDUserService.thirdPlat('/user/bindThirdPlat', params, 'authSuccess')
+  }
+
+  /** Unbinds an outside account ("platform", "uid"). */
+  static postUserUnBindThirdPlat(params: Readonly<Record<string, string>>): Promise<boolean> {
+    return KDUserService.thirdPlat('/user/unBindThirdPlat', params, 'untieSuccess')
+  }
+
+  private static async thirdPlat(
+    path: string,
+    params: Readonly<Record<string, string>>,
+    success: string,
+  ): Promise<boolean> {
+    if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true))) return false
+    await KDUserService.getUserProfile({ isShow: true })
+    KDEasyDialog.showToast(success)
+    return true
+  }
+
+  /** Saves the user's order of the classes of a kindergarten (ids joined by ","); the reply is not read. */
+  static async postUserGroupSort(gartenId: number, groupIds: string): Promise<void> {
+    await kdRequestOk(
+      '/user/group/sort',
+      'post',
+      kdParams().put('gartenId', gartenId).put('groupIds', groupIds).build(),
+      true,
+    )
+  }
+}
