@@ -271,3 +271,31 @@ describe('lazy bindings', () => {
     expect(KDDeps.isRegistered(AController)).toBe(false)
   })
 })
+
+describe('overlay hooks', () => {
+  it('keeps a dialog that refuses back until it closes itself', async () => {
+    const p = KDNav.dialog(() => 'forced', { willPop: () => false })
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await expect(KDNav.back()).resolves.toBe(false)
+    expect(KDNav.isDialogOpen).toBe(true)
+    expect(KDNav.remove(entry, 'done')).toBe(true)
+    await expect(p).resolves.toBe('done')
+    expect(KDNav.isDialogOpen).toBe(false)
+  })
+})
+
+describe('see-through pages', () => {
+  it('keeps the page under a see-through page visible', async () => {
+    KDNav.setRoutes([...routes, { name: '/veil', screen: Plain('veil'), opaque: false }])
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void KDNav.toNamed('/b')
+      void KDNav.toNamed('/veil')
+    })
+    await act(async () => {
+      KDNav.stack.forEach((e) => KDNav.markEntered(e))
+    })
+    expect(document.querySelector('[data-route="/b"]')).toBeVisible()
+    expect(document.querySelector('[data-route="/"]')).toHaveStyle({ display: 'none' })
+  })
+})

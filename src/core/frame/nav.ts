@@ -12,6 +12,8 @@ export interface KDOverlayOptions {
   barrierDismissible?: boolean
   /** Sheets: shown from the bottom; dialogs: centred. */
   className?: string
+  /** A hook that may refuse closing the entry by back (e.g. a forced update prompt). */
+  willPop?: KDWillPop
 }
 
 export interface KDStackEntry {
@@ -146,6 +148,15 @@ class KDNavigator {
     })()
   }
 
+  /** Closes one entry (and what lies above it) with `result`, whatever its hooks say. */
+  remove(entry: KDStackEntry, result?: unknown): boolean {
+    const i = this.stack.indexOf(entry)
+    if (i < 0) return false
+    if (entry.kind === 'page' && this.stack.filter((e) => e.kind === 'page').length <= 1) return false
+    this.removeEntries(i, result)
+    return true
+  }
+
   /** Whether `back` would close something. */
   get canPop(): boolean {
     const top = this.stack[this.stack.length - 1]
@@ -238,7 +249,7 @@ class KDNavigator {
       arguments: args,
       render,
       options,
-      willPop: [],
+      willPop: options.willPop ? [options.willPop] : [],
       entering: kind === 'page' && this.stack.length > 0 && route?.transition !== 'noTransition',
       bound: true,
       whenBound: Promise.resolve(),

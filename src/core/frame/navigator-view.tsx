@@ -23,11 +23,17 @@ function PageHost({ entry, visible, top }: { entry: KDStackEntry; visible: boole
     return () => clearTimeout(t)
   }, [entry])
   const transition = entry.route!.transition
-  const cls = ['kd-page', entry.entering ? `kd-enter-${transition}` : '', top ? 'kd-page-top' : ''].join(' ')
+  const cls = [
+    'kd-page',
+    entry.entering ? `kd-enter-${transition}` : '',
+    top ? 'kd-page-top' : '',
+    entry.route!.opaque ? '' : 'kd-page-transparent',
+  ].join(' ')
   return (
     <div
       className={cls}
       data-route={entry.name}
+      data-screen={entry.route!.entry.screenName}
       aria-hidden={!top}
       style={visible ? undefined : { display: 'none' }}
       onAnimationEnd={() => KDNav.markEntered(entry)}
@@ -64,7 +70,9 @@ export const KDNavigatorView = observer(function KDNavigatorView() {
   const stack = KDNav.stack
   const pageIdx = stack.map((e, i) => (e.kind === 'page' ? i : -1)).filter((i) => i >= 0)
   const topPage = pageIdx[pageIdx.length - 1]
-  const topEntering = topPage !== undefined && stack[topPage]!.entering
+  // The page under the top one shows while the top one slides in, or when the top one is see-through.
+  const topEntering =
+    topPage !== undefined && (stack[topPage]!.entering || stack[topPage]!.route?.opaque === false)
   const underTop = pageIdx[pageIdx.length - 2]
   return (
     <div className="kd-navigator">

@@ -30,6 +30,10 @@ export interface KDRouteEntry {
   middlewares?: KDRouteGuard[]
   transition?: KDTransition
   fullscreenDialog?: boolean
+  /** The screen's class name, shown on its page element (`data-screen`). */
+  screenName?: string
+  /** False for a see-through page: the page under it stays visible (default true). */
+  opaque?: boolean
   children?: KDRouteEntry[]
 }
 
@@ -41,6 +45,7 @@ export interface KDResolvedRoute {
   bindings: KDBinding[]
   transition: KDTransition
   fullscreenDialog: boolean
+  opaque: boolean
 }
 
 export function joinRouteName(parent: string, name: string): string {
@@ -62,6 +67,7 @@ export function flattenRoutes(routes: KDRouteEntry[]): Map<string, KDResolvedRou
           bindings: entry.bindings ?? (entry.binding ? [entry.binding] : []),
           transition: entry.transition ?? (entry.fullscreenDialog ? 'downToUp' : 'rightToLeft'),
           fullscreenDialog: entry.fullscreenDialog ?? false,
+          opaque: entry.opaque ?? true,
         })
       }
       if (entry.children) walk(entry.children, fullName, guards)

@@ -21,8 +21,10 @@ import { bindingNameOf, classNameFor, screenNameOf } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 
 const DEV_ONLY = '/devKit'
+// Pages the app pushes for itself, outside the named table (the see-through permission page).
+const INTERNAL = new Set(['/permissionUtil'])
 const table: KDResolvedRoute[] = [...flattenRoutes(KDAppPages.routes).values()].filter(
-  (r) => !r.fullName.startsWith(DEV_ONLY),
+  (r) => !r.fullName.startsWith(DEV_ONLY) && !INTERNAL.has(r.fullName),
 )
 const byName = new Map(table.map((r) => [r.fullName, r]))
 const route = (name: string): KDResolvedRoute => {
@@ -58,7 +60,7 @@ const FIVE_LEVELS =
   '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal/recipeNewTemplateCreateDayDishChoose'
 
 const pageNames = () => KDNav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
-const topScreen = () => document.querySelector('.kd-page-top [data-screen]')
+const topScreen = () => document.querySelector('.kd-page-top[data-screen]')
 
 async function logIn(): Promise<void> {
   await KDSpUtil.put('token', 't')
@@ -77,11 +79,13 @@ describe('the route table', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length)
     expect(table).toHaveLength(289)
     expect(new Set(table.map((r) => r.fullName))).toEqual(new Set(ROUTE_NAMES))
-    expect(new Set(KDNav.routeNames.filter((n) => !n.startsWith(DEV_ONLY)))).toEqual(new Set(ROUTE_NAMES))
+    expect(new Set(KDNav.routeNames.filter((n) => !n.startsWith(DEV_ONLY) && !INTERNAL.has(n)))).toEqual(
+      new Set(ROUTE_NAMES),
+    )
   })
 
   it('lists the top-level routes in order, and counts the depths beneath "/main"', () => {
-    expect(KDAppPages.routes.map((e) => e.name).filter((n) => n !== DEV_ONLY)).toEqual([
+    expect(KDAppPages.routes.map((e) => e.name).filter((n) => n !== DEV_ONLY && !INTERNAL.has(n))).toEqual([
       '/',
       '/guide',
       '/login',
@@ -175,7 +179,8 @@ describe('the route table', () => {
     ['/main/shareApp', 'KDShareScreen', null],
     ['/main/contactUs', 'KDContactUsScreen', null],
     ['/main/qrCodeScanner', 'KDQrCodeScannerScreen', null],
-    ['/webScaffold', 'KDBaseScaffoldWebView', null],
+    // The in-app web page keeps its page model and loading state in a controller of its own.
+    ['/webScaffold', 'KDWebScaffoldScreen', 'KDWebScaffoldBinding'],
     ['/paySuccess', 'KDPaySuccessScreen', null],
   ]
 
@@ -302,8 +307,8 @@ describe('"/main" and its pages', () => {
       void KDNav.toNamed('/main/settings')
     })
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDSettingsScreen'))
+    await waitFor(() => expect(document.querySelector('.kd-page-top .adm-nav-bar-back')).not.toBeNull())
     const back = document.querySelector<HTMLElement>('.kd-page-top .adm-nav-bar-back')
-    expect(back).not.toBeNull()
     act(() => back!.click())
     expect(KDNav.currentRoute).toBe('/main')
   })

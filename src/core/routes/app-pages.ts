@@ -1,6 +1,6 @@
 import { KDDeps, lazyBinding, lazyScreen, type KDRouteEntry } from '../frame'
 import { KDSettings } from '../config/settings'
-import { guidePage, indexPage, paySuccessPage, webScaffoldPage } from './pages/base'
+import { guidePage, indexPage, paySuccessPage, permissionPage, webScaffoldPage } from './pages/base'
 import { loginPage } from './pages/login'
 import { mainPage } from './pages/main'
 import { userGartenManagePages } from './pages/user-garten-manage'
@@ -38,6 +38,7 @@ export const KDAppPages = {
       mainPage,
       webScaffoldPage,
       paySuccessPage,
+      permissionPage,
       ...devRoutes(),
     ]
     return routes

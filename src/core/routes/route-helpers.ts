@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react'
 import { lazyScreen, type KDBinding, type KDRouteEntry } from '../frame'
 
-export type KDRouteOptions = Pick<KDRouteEntry, 'children' | 'transition' | 'fullscreenDialog'>
+export type KDRouteOptions = Pick<KDRouteEntry, 'children' | 'transition' | 'fullscreenDialog' | 'opaque'>
 
 export interface KDPageOptions extends KDRouteOptions {
   binding?: KDBinding
@@ -60,7 +60,7 @@ export function pageRoute<M extends Record<string, unknown>>(
   screenName: keyof M & string,
   options: KDPageOptions = {},
 ): KDRouteEntry {
-  return { name, screen: namedLazyScreen(load, screenName), ...options }
+  return { name, screen: namedLazyScreen(load, screenName), screenName, ...options }
 }
 
 /** A route whose screen is in the start-up bundle (the launch page). */
@@ -70,7 +70,7 @@ export function screenRoute(
   screenName: string,
   options: KDPageOptions = {},
 ): KDRouteEntry {
-  return { name, screen: withScreenName(screen, screenName), ...options }
+  return { name, screen: withScreenName(screen, screenName), screenName, ...options }
 }
 
 /** A lazily loaded stand-in screen that shows the class it stands for and the route's full name. */
@@ -88,7 +88,7 @@ export function placeholderRoute(
   screenName: string,
   { binding, ...options }: KDPlaceholderOptions = {},
 ): KDRouteEntry {
-  const entry: KDRouteEntry = { name, screen: placeholderScreenFor(screenName), ...options }
+  const entry: KDRouteEntry = { name, screen: placeholderScreenFor(screenName), screenName, ...options }
   if (typeof binding === 'function') entry.binding = binding
   else if (binding !== null) entry.binding = namedBinding(binding ?? classNameFor(name, 'Binding'), () => {})
   return entry

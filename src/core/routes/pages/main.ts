@@ -30,6 +30,7 @@ export const mainChildrenPages: KDRouteEntry[] = [
 export const mainPage: KDRouteEntry = {
   name: '/main',
   screen: placeholderScreenFor('KDMainScreen'),
+  screenName: 'KDMainScreen',
   bindings: [
     KDMainBinding,
     KDMineMainBinding,

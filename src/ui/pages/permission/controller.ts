@@ -1,0 +1,156 @@
+import { KDController, KDNav } from '../../../core/frame'
+import { KDPlatform } from '../../../platform/device/platform'
+import {
+  KD_LOCATION_KINDS,
+  permissionFacility,
+  type KDPermissionKind,
+  type KDPermissionStatus,
+} from '../../../platform/permission/permission'
+
+/** What the permission page is pushed with. */
+export interface KDPermissionArguments {
+  permission: KDPermissionKind
+  /** Label of the deny action ("拒绝" when absent). */
+  denyText?: string
+}
+
+/** What the user chose in the permission alert. */
+export type KDPermissionAlertChoice = 'deny' | 'action'
+
+/** The alert the page shows; the page's screen renders it on the navigation stack. */
+export interface KDPermissionAlertRequest {
+  message: string
+  action: string
+  denyText: string
+}
+
+const NAMES: Partial<Record<KDPermissionKind, string>> = {
+  camera: '相机',
+  photos: '相册',
+  microphone: '麦克风',
+  storage: '存储',
+  notification: '通知',
+  location: '定位',
+  locationAlways: '定位',
+  locationWhenInUse: '定位',
+}
+
+export const KD_PERMISSION_ALERT_TITLE = '温馨提示'
+
+/** The name of a permission in the messages ("" for a kind without one). */
+export function kdPermissionName(kind: KDPermissionKind): string {
+  return NAMES[kind] ?? ''
+}
+
+/** The purpose inserted in front of the explanation. */
+export function kdPermissionPurpose(kind: KDPermissionKind): string {
+  return KD_LOCATION_KINDS.includes(kind)
+    ? '校车管理中设置站点位置等是需要'
+    : '创建记录、管理学员、管理手册、个人头像等是需要'
+}
+
+/**
+ * Checks one device permission, explains and asks for it in an alert, and closes its page exactly once:
+ * true when the permission is usable, false otherwise.
+ */
+export class KDPermissionController extends KDController {
+  /** Shows the alert and settles with the choice, or undefined when it was closed otherwise (back). */
+  showAlert: (req: KDPermissionAlertRequest) => Promise<KDPermissionAlertChoice | undefined> = () =>
+    Promise.resolve(undefined)
+
+  private entryKey: string | undefined
+  private started = false
+  private finished = false
+
+  get args(): KDPermissionArguments | undefined {
+    const a = this.routeArguments as KDPermissionArguments | undefined
+    return a && typeof a.permission === 'string' ? a : undefined
+  }
+
+  get permission(): KDPermissionKind {
+    return this.args?.permission ?? ('' as KDPermissionKind)
+  }
+
+  get denyText(): string {
+    return this.args?.denyText ?? '拒绝'
+  }
+
+  /** Runs the check once, for the page of the given stack entry. */
+  start(entryKey: string | undefined): Promise<void> {
+    if (this.started) return Promise.resolve()
+    this.started = true
+    this.entryKey = entryKey
+    return this.checkPermission()
+  }
+
+  /** With a known status, or the system's current one. */
+  async checkPermission(status?: KDPermissionStatus): Promise<void> {
+    if (this.done) return
+    const kind = this.permission
+    if (!this.args) return this.close(false)
+    const facility = permissionFacility()
+    const s = status ?? (await facility.check(kind))
+    if (this.done) return
+    const n = kdPermissionName(kind)
+    const p = kdPermissionPurpose(kind)
+    const agree = `${p}${n}权限，请同意开启${n}权限`
+    const toSettings = `${p}${n}权限，请前往设置->星芽园务中开启${n}权限`
+    switch (s) {
+      case 'granted':
+      case 'limited':
+        return this.close(true)
+      case 'denied': {
+        if (KDPlatform.isIOS) return this.showPermissionAlert(agree, '继续')
+        const r = await facility.request(kind)
+        if (this.done) return
+        if (r === 'denied' || r === 'permanentlyDenied') {
+          const msg = KD_LOCATION_KINDS.includes(kind) ? agree : toSettings
+          return this.showPermissionAlert(msg, '去设置中心', { isSetting: true })
+        }
+        return this.close(true)
+      }
+      case 'permanentlyDenied':
+        return this.showPermissionAlert(`请前往设置->星芽园务中开启${n}权限`, '去设置中心', {
+          isSetting: true,
+        })
+      default:
+        return this.showPermissionAlert(agree, KDPlatform.isIOS ? '继续' : '同意')
+    }
+  }
+
+  /** Asks the system, then checks again with the answer. */
+  async requestPermission(): Promise<void> {
+    const s = await permissionFacility().request(this.permission)
+    return this.checkPermission(s)
+  }
+
+  private async showPermissionAlert(
+    message: string,
+    action: string,
+    o: { isSetting?: boolean } = {},
+  ): Promise<void> {
+    const choice = await this.showAlert({ message, action, denyText: this.denyText })
+    if (this.done) return
+    if (choice !== 'action') {
+      // Deny, or the alert closed by the back button: a refusal. The page closes with it, so no
+      // invisible page is left over the screen.
+      return this.close(false)
+    }
+    if (o.isSetting) {
+      await permissionFacility().openSettings()
+      return this.close(false)
+    }
+    return this.requestPermission()
+  }
+
+  private get done(): boolean {
+    return this.finished || this.isClosed
+  }
+
+  private close(result: boolean): void {
+    if (this.finished) return
+    this.finished = true
+    const top = KDNav.stack[KDNav.stack.length - 1]
+    if (top && top.key === this.entryKey) void KDNav.back(result)
+  }
+}

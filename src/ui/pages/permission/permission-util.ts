@@ -1,0 +1,15 @@
+import { KDNav } from '../../../core/frame'
+import type { KDPermissionKind } from '../../../platform/permission/permission'
+import type { KDPermissionArguments } from './controller'
+
+/** The route of the permission page. */
+export const KD_PERMISSION_ROUTE = '/permissionUtil'
+
+/** Asks for one device permission through the permission page. */
+export class KDPermissionUtil {
+  /** Pushes the page and settles true when the permission is usable; closing it any other way is false. */
+  static async request(permission: KDPermissionKind, denyText = '拒绝'): Promise<boolean> {
+    const args: KDPermissionArguments = { permission, denyText }
+    return (await KDNav.toNamed<boolean>(KD_PERMISSION_ROUTE, { arguments: args })) === true
+  }
+}

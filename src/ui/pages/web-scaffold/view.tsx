@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '../../../core/frame'
+import { KDBaseScaffoldWebView } from '../../widgets/web/scaffold-web-view'
+import { KDWebScaffoldController } from './controller'
+
+/** The "/webScaffold" page: the web page of the route's `KDWebViewModel`. */
+export const KDWebScaffoldScreen = observer(function KDWebScaffoldScreen() {
+  const c = useController(KDWebScaffoldController)
+  return <KDBaseScaffoldWebView model={c.model} onShare={() => void c.share()} />
+})

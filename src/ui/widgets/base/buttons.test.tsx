@@ -1,0 +1,126 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import type { ReactElement } from 'react'
+import { loadLocaleTables } from '../../../core/locales/lang'
+import { t } from '../../../core/locales/translate'
+import {
+  KDAppBarActionBtn,
+  KDBaseAppBarActionBtn,
+  KDBaseBtn,
+  KDBaseDottedBtn,
+  KDBaseLineBtn,
+  KDElevatedBtn,
+} from './buttons'
+import { KDBaseMoreArrow } from './small'
+import { KDBaseGestureDetector, KDBaseText } from './text'
+
+beforeAll(() => loadLocaleTables(0))
+
+type Make = (onTap?: () => void) => ReactElement
+const buttons: Array<[string, Make, string]> = [
+  ['KDBaseBtn', (f) => <KDBaseBtn title="cancel" onPressed={f} />, '取消'],
+  ['KDBaseLineBtn', (f) => <KDBaseLineBtn title="cancel" onPressed={f} />, '取消'],
+  ['KDBaseDottedBtn', (f) => <KDBaseDottedBtn title="cancel" onTap={f} />, '取消'],
+  ['KDBaseAppBarActionBtn', (f) => <KDBaseAppBarActionBtn title="cancel" onPressed={f} />, '取消'],
+  ['KDElevatedBtn', (f) => <KDElevatedBtn onPressed={f}>child</KDElevatedBtn>, 'child'],
+  ['KDAppBarActionBtn', (f) => <KDAppBarActionBtn icon="i_close" onTap={f} />, 'i_close'],
+]
+
+describe('buttons', () => {
+  it.each(buttons)('%s runs its callback once per tap', async (_, make, name) => {
+    const user = userEvent.setup()
+    const tap = vi.fn()
+    render(make(tap))
+    await user.click(screen.getByRole('button', { name }))
+    expect(tap).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(buttons)('%s without a callback keeps its look and ignores taps', async (_, make, name) => {
+    const user = userEvent.setup()
+    const { container: withCb } = render(make(() => {}))
+    const styleWith = withCb.querySelector('button')!.getAttribute('style')
+    withCb.remove()
+    render(make(undefined))
+    const btn = screen.getByRole('button', { name })
+    expect(btn).toHaveAttribute('aria-disabled', 'true')
+    expect(btn.getAttribute('style')).toBe(styleWith)
+    await user.click(btn)
+  })
+
+  it('translates titles and a text that is no key shows itself', () => {
+    render(<KDBaseBtn title="plain words" />)
+    expect(screen.getByRole('button')).toHaveTextContent('plain words')
+    expect(t('cancel')).toBe('取消')
+  })
+
+  it('a given text style wins over the text colour', () => {
+    render(<KDBaseBtn title="x" textColor={0xffff0000} textStyle={{ color: 'rgb(0, 0, 255)' }} />)
+    expect(screen.getByText('x')).toHaveStyle({ color: 'rgb(0, 0, 255)' })
+  })
+
+  it('a line button is outlined without a background and borderless with one', () => {
+    render(
+      <>
+        <KDBaseLineBtn title="outlined" lineColor={0xff00ff00} />
+        <KDBaseLineBtn title="filled" lineColor={0xff00ff00} bgColor={0xff0000ff} />
+      </>,
+    )
+    const outlined = screen.getByRole('button', { name: 'outlined' })
+    const filled = screen.getByRole('button', { name: 'filled' })
+    expect(outlined.style.border).toBe('1px solid rgb(0, 255, 0)')
+    expect(filled.style.border).not.toContain('solid')
+    expect(filled).toHaveStyle({ backgroundColor: '#0000FF' })
+    expect(screen.getByText('outlined')).toHaveStyle({ color: '#00FF00' })
+  })
+
+  it('a dotted button of height 32 without a radius is a pill', () => {
+    render(<KDBaseDottedBtn title="pill" />)
+    const b = screen.getByRole('button', { name: 'pill' })
+    expect(b.style.borderRadius).toBe('16px')
+    expect(b.style.height).toBe('32px')
+    expect(b.style.border).toContain('dashed')
+  })
+
+  it('the app bar action sits the main padding from the right edge', () => {
+    render(<KDBaseAppBarActionBtn title="save" />)
+    expect(screen.getByTestId('app-bar-action').style.paddingRight).toBe('16px')
+  })
+})
+
+describe('small widgets', () => {
+  it('KDBaseText ends in an ellipsis on one line and clamps several lines', () => {
+    render(
+      <>
+        <KDBaseText text="one" />
+        <KDBaseText text="two" maxLines={2} />
+      </>,
+    )
+    expect(screen.getByText('one')).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'pre' })
+    expect(screen.getByText('two').style.webkitLineClamp).toBe('2')
+  })
+
+  it('KDBaseGestureDetector takes taps only with a callback', async () => {
+    const user = userEvent.setup()
+    const tap = vi.fn()
+    render(
+      <>
+        <KDBaseGestureDetector onTap={tap}>
+          <span>area</span>
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector>
+          <span>inert</span>
+        </KDBaseGestureDetector>
+      </>,
+    )
+    await user.click(screen.getByText('area'))
+    expect(tap).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('inert').parentElement).not.toHaveAttribute('role')
+  })
+
+  it('KDBaseMoreArrow shows the translated word and the arrow after the gap', () => {
+    const { container } = render(<KDBaseMoreArrow gap={4} />)
+    expect(screen.getByText('更多')).toBeInTheDocument()
+    expect((container.firstChild as HTMLElement).style.gap).toBe('4px')
+    expect(container.querySelector('[data-icon="arrow-forward"]')).not.toBeNull()
+  })
+})

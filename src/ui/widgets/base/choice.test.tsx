@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { KDBaseFilterWidget, KDBaseRadio, KDBaseSwitch } from './choice'
+
+describe('choices', () => {
+  it.each([
+    [true, '600', 'rgb(51, 51, 51)'],
+    [false, '400', 'rgb(102, 102, 102)'],
+  ])(
+    'a radio selected %s: weight %s and colour; a tap runs onTap, the title wraps',
+    async (selected, weight, color) => {
+      const user = userEvent.setup()
+      const tap = vi.fn()
+      render(<KDBaseRadio selected={selected} title="a very long radio title" onTap={tap} />)
+      expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', String(selected))
+      const title = screen.getByText('a very long radio title')
+      expect(title).toHaveStyle({ fontWeight: weight, color, whiteSpace: 'pre-wrap' })
+      await user.click(title)
+      expect(tap).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('the switch hands the new value over and shows only what it is given', async () => {
+    const user = userEvent.setup()
+    const changed = vi.fn()
+    render(<KDBaseSwitch value={false} onChanged={changed} />)
+    await user.click(screen.getByRole('switch'))
+    expect(changed).toHaveBeenCalledWith(true)
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
+  })
+
+  it('an active filter label is in the filter colour', () => {
+    render(<KDBaseFilterWidget title="f" active />)
+    expect(screen.getByText('f')).toHaveStyle({ color: 'rgb(37, 208, 179)' })
+  })
+})

@@ -1,0 +1,91 @@
+import { Switch } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import {
+  KDArrowDropDownIcon,
+  KDCheckCircleIcon,
+  KDCheckCircleOutlineIcon,
+} from '../../../core/utils/image/icons'
+import { KDColor } from '../../shared/colors'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseGestureDetector, KDBaseText } from './text'
+
+export interface KDBaseRadioProps {
+  selected: boolean
+  /** Translation key; the title wraps. */
+  title: string
+  onTap?: () => void
+}
+
+/** A check circle and its title; the page decides what is selected. */
+export const KDBaseRadio = observer(function KDBaseRadio({ selected, title, onTap }: KDBaseRadioProps) {
+  const style: CSSProperties = {
+    ...KDTextStyles.f15Regular,
+    fontWeight: selected ? 600 : 400,
+    color: KDColor.css(selected ? KDColor.text : KDColor.textSecondary),
+  }
+  return (
+    <KDBaseGestureDetector onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: px(2) }}>
+      <span role="radio" aria-checked={selected} aria-label={t(title)} style={{ display: 'inline-flex' }}>
+        {selected ? (
+          <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
+        ) : (
+          <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
+        )}
+      </span>
+      <KDBaseText text={t(title)} maxLines={null} style={style} />
+    </KDBaseGestureDetector>
+  )
+})
+
+export interface KDBaseSwitchProps {
+  value: boolean
+  onChanged?: (value: boolean) => void
+}
+
+/** iOS-style switch, accent when on; the page stores the new value. */
+export function KDBaseSwitch({ value, onChanged }: KDBaseSwitchProps) {
+  return (
+    <Switch
+      checked={value}
+      onChange={(v) => onChanged?.(v)}
+      style={{ '--checked-color': KDColor.css(KDColor.accent) } as CSSProperties}
+    />
+  )
+}
+
+export interface KDBaseFilterWidgetProps {
+  title: string
+  active?: boolean
+  onTap?: () => void
+  alignment?: CSSProperties['justifyContent']
+}
+
+/** A filter label with its drop-down arrow; a tap opens the page's filter sheet. */
+export const KDBaseFilterWidget = observer(function KDBaseFilterWidget({
+  title,
+  active = false,
+  onTap,
+  alignment = 'center',
+}: KDBaseFilterWidgetProps) {
+  const color = active ? KDColor.filterActive : KDColor.text
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: alignment,
+        paddingTop: px(12),
+        paddingBottom: px(12),
+      }}
+    >
+      <div style={{ minWidth: 0 }}>
+        <KDBaseText text={t(title)} style={{ ...KDTextStyles.f12Regular, color: KDColor.css(color) }} />
+      </div>
+      <KDArrowDropDownIcon color={color} size={px(16)} />
+    </KDBaseGestureDetector>
+  )
+})

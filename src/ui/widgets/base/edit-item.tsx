@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDColor } from '../../shared/colors'
+import { KDAppTheme } from '../../shared/theme'
+import { KDTextStyles } from '../../shared/text-styles'
+import { useKDFormField } from './form'
+import { kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
+import { KDBaseGestureDetector, KDBaseText } from './text'
+import './kit.css'
+
+export interface KDBaseEditItemTitleProps {
+  /** Translation key. */
+  title: string
+  /** Logical pixels (default 80 units). */
+  width?: number
+}
+
+/** The title of a form row: one line, `width` wide. */
+export const KDBaseEditItemTitle = observer(function KDBaseEditItemTitle({
+  title,
+  width,
+}: KDBaseEditItemTitleProps) {
+  return (
+    <div data-testid="edit-item-title" style={{ width: width ?? px(80), flexShrink: 0, minWidth: 0 }}>
+      <KDBaseText text={t(title)} style={KDTextStyles.f15Weight600} />
+    </div>
+  )
+})
+
+export interface KDBaseEditItemProps {
+  title: string
+  child?: ReactNode
+  children?: ReactNode
+  /** Title width in logical pixels (default 80 units). */
+  width?: number
+}
+
+/** A form row 45 high: the title, a gap of 8 and the content, with a hairline below. */
+export function KDBaseEditItem({ title, child, children, width }: KDBaseEditItemProps) {
+  return (
+    <div
+      style={{
+        height: px(45),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(8),
+        paddingLeft: KDAppTheme.mainPadding,
+        paddingRight: KDAppTheme.mainPadding,
+        borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <KDBaseEditItemTitle title={title} width={width} />
+      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+        {child ?? children}
+      </div>
+    </div>
+  )
+}
+
+export interface KDBaseEditItemFieldProps {
+  /** The current text; the field shows it with the caret at its end. */
+  text?: string | null
+  /** Translation key of the row title. */
+  title: string
+  /** Translation key of the hint. */
+  hintText?: string
+  keyboardType?: KDKeyboardType
+  enabled?: boolean
+  textAlign?: CSSProperties['textAlign']
+  onChanged?: (text: string) => void
+  /** Runs with the text when the enclosing form is saved. */
+  onSaved?: (text: string) => void
+  /** Title width in logical pixels. */
+  width?: number
+}
+
+/** A form row with a borderless single-line input. */
+export const KDBaseEditItemField = observer(function KDBaseEditItemField({
+  text,
+  title,
+  hintText = '',
+  keyboardType = 'text',
+  enabled = true,
+  textAlign = 'start',
+  onChanged,
+  onSaved,
+  width,
+}: KDBaseEditItemFieldProps) {
+  const field = useSyncedText<HTMLInputElement>(text, onChanged)
+  useKDFormField(field.read, onSaved)
+  const kb = kdKeyboardProps(keyboardType)
+  return (
+    <KDBaseEditItem title={title} width={width}>
+      <input
+        ref={field.ref}
+        {...field.handlers}
+        className="kd-input"
+        type={kb.type}
+        inputMode={kb.inputMode}
+        aria-label={t(title)}
+        placeholder={t(hintText)}
+        disabled={!enabled}
+        style={{ ...KDTextStyles.f15Regular, textAlign, height: '100%' }}
+      />
+    </KDBaseEditItem>
+  )
+})
+
+export interface KDBaseEditItemPickerProps {
+  title: string
+  /** The chosen text, or a hint key while nothing is chosen. */
+  value?: string | null
+  hasValue?: boolean
+  onTap?: () => void
+  showArrow?: boolean
+  textAlign?: CSSProperties['textAlign']
+  width?: number
+}
+
+/** A form row showing a chosen value (or its hint) and a forward arrow; a tap opens the page's picker. */
+export const KDBaseEditItemPicker = observer(function KDBaseEditItemPicker({
+  title,
+  value,
+  hasValue = false,
+  onTap,
+  showArrow = true,
+  textAlign = 'start',
+  width,
+}: KDBaseEditItemPickerProps) {
+  return (
+    <KDBaseGestureDetector onTap={onTap} label={t(title)}>
+      <KDBaseEditItem title={title} width={width}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KDBaseText
+            text={t(value ?? '')}
+            textAlign={textAlign}
+            style={{ ...KDTextStyles.f15Regular, color: KDColor.css(hasValue ? KDColor.text : KDColor.hint) }}
+          />
+        </div>
+        {showArrow ? KDImageUtil.arrowForward() : null}
+      </KDBaseEditItem>
+    </KDBaseGestureDetector>
+  )
+})

@@ -1,0 +1,85 @@
+import {
+  useLayoutEffect,
+  useRef,
+  type CompositionEvent,
+  type FormEvent,
+  type HTMLInputTypeAttribute,
+} from 'react'
+
+export type KDKeyboardType =
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'visiblePassword' | 'search'
+
+/** The keyboard the phone shows for a keyboard type. */
+export function kdKeyboardProps(type: KDKeyboardType): {
+  inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search'
+  type: HTMLInputTypeAttribute
+} {
+  switch (type) {
+    case 'number':
+      return { inputMode: 'numeric', type: 'text' }
+    case 'decimal':
+      return { inputMode: 'decimal', type: 'text' }
+    case 'phone':
+      return { inputMode: 'tel', type: 'tel' }
+    case 'email':
+      return { inputMode: 'email', type: 'email' }
+    case 'url':
+      return { inputMode: 'url', type: 'url' }
+    case 'search':
+      return { inputMode: 'search', type: 'search' }
+    default:
+      return { inputMode: 'text', type: 'text' }
+  }
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement
+
+function putText(el: Field, text: string): void {
+  el.value = text
+  try {
+    el.setSelectionRange(text.length, text.length)
+  } catch {
+    // some input types (email) have no selection
+  }
+}
+
+/**
+ * A DOM input whose text comes from the caller: on every render where `text` is given and differs from
+ * what the input holds, the input takes it with the caret at its end; a render that drops a text given
+ * before empties the input. Changes reach `onChange`, but not while an input method is composing (the
+ * composed text follows when it ends).
+ */
+export function useSyncedText<T extends Field>(
+  text: string | null | undefined,
+  onChange?: (text: string) => void,
+) {
+  const ref = useRef<T>(null)
+  const composing = useRef(false)
+  const hadText = useRef(false)
+  const latest = useRef(onChange)
+  useLayoutEffect(() => {
+    latest.current = onChange
+    const el = ref.current
+    if (!el) return
+    if (text !== undefined && text !== null) {
+      hadText.current = true
+      if (el.value !== text && !composing.current) putText(el, text)
+    } else if (hadText.current) {
+      hadText.current = false
+      if (!composing.current) putText(el, '')
+    }
+  })
+  const handlers = {
+    onInput: (e: FormEvent<T>) => {
+      if (!composing.current) latest.current?.(e.currentTarget.value)
+    },
+    onCompositionStart: () => {
+      composing.current = true
+    },
+    onCompositionEnd: (e: CompositionEvent<T>) => {
+      composing.current = false
+      latest.current?.(e.currentTarget.value)
+    },
+  }
+  return { ref, handlers, read: () => ref.current?.value ?? '' }
+}

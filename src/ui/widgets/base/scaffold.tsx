@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { KDNav, useStackEntry } from '../../../core/frame'
+import { t } from '../../../core/locales/translate'
+import { KDColor } from '../../shared/colors'
+import { KDAppTheme } from '../../shared/theme'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseLeadingIconBtn } from './buttons'
+import { KDBaseText } from './text'
+
+/** Height of the app bar below the status bar, in logical pixels. */
+export const KD_APP_BAR_HEIGHT = 56
+
+export interface KDBaseScaffoldProps {
+  /** Translation key of the title (may be empty). */
+  title: string
+  /** Replaces the title text. */
+  titleWidget?: ReactNode
+  /** Page content; `children` serve the same. */
+  body?: ReactNode
+  children?: ReactNode
+  actions?: ReactNode[]
+  leading?: ReactNode
+  centerTitle?: boolean
+  hideAppBar?: boolean
+  /** Body drawn under the system insets. */
+  noSafeArea?: boolean
+  /** Adds the back button when no `leading` is given and there is a page to go back to. */
+  automaticallyImplyLeading?: boolean
+  /** ARGB page background (default white). */
+  backgroundColor?: number
+  bodyStyle?: CSSProperties
+}
+
+/** Whether the page this renders in has a page under it. */
+function useCanGoBack(): { canPop: boolean; fullscreenDialog: boolean } {
+  const entry = useStackEntry()
+  if (!entry) return { canPop: false, fullscreenDialog: false }
+  const pages = KDNav.stack.filter((e) => e.kind === 'page')
+  return { canPop: pages.indexOf(entry) > 0, fullscreenDialog: entry.route?.fullscreenDialog ?? false }
+}
+
+/** The frame of every page: a white page, the app bar and the body inside the safe area. */
+export const KDBaseScaffold = observer(function KDBaseScaffold({
+  title,
+  titleWidget,
+  body,
+  children,
+  actions,
+  leading,
+  centerTitle = true,
+  hideAppBar = false,
+  noSafeArea = false,
+  automaticallyImplyLeading = true,
+  backgroundColor = KDColor.white,
+  bodyStyle,
+}: KDBaseScaffoldProps) {
+  const { canPop, fullscreenDialog } = useCanGoBack()
+  const lead =
+    leading ??
+    (automaticallyImplyLeading && canPop ? <KDBaseLeadingIconBtn close={fullscreenDialog} /> : null)
+  const titleNode = titleWidget ?? (
+    <KDBaseText
+      text={t(title)}
+      maxLines={null}
+      textAlign={centerTitle ? 'center' : 'start'}
+      style={KDTextStyles.f18Weight600}
+    />
+  )
+  const bar = hideAppBar ? null : (
+    <header
+      data-testid="app-bar"
+      style={{
+        flexShrink: 0,
+        backgroundColor: KDColor.css(KDColor.white),
+        paddingTop: noSafeArea ? undefined : 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <div
+        style={{
+          height: KD_APP_BAR_HEIGHT,
+          display: 'grid',
+          gridTemplateColumns: centerTitle ? '1fr minmax(0, auto) 1fr' : 'auto minmax(0, 1fr) auto',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%', minWidth: lead ? 56 : 0 }}>
+          {lead}
+        </div>
+        <h1
+          role="heading"
+          aria-level={1}
+          style={{
+            margin: 0,
+            minWidth: 0,
+            paddingLeft: centerTitle || lead ? 0 : KDAppTheme.mainPadding,
+            paddingRight: centerTitle ? 0 : KDAppTheme.mainPadding,
+            font: 'inherit',
+          }}
+        >
+          {titleNode}
+        </h1>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%' }}>
+          {actions?.map((a, i) => (
+            <div key={i} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+              {a}
+            </div>
+          ))}
+        </div>
+      </div>
+    </header>
+  )
+  const inset = (side: 'top' | 'bottom' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`
+  const safe: CSSProperties = noSafeArea
+    ? {}
+    : {
+        paddingTop: hideAppBar ? inset('top') : undefined,
+        paddingBottom: inset('bottom'),
+        paddingLeft: inset('left'),
+        paddingRight: inset('right'),
+      }
+  return (
+    <div
+      className="kd-scaffold"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: KDColor.css(backgroundColor),
+      }}
+    >
+      {bar}
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          ...safe,
+          ...bodyStyle,
+        }}
+      >
+        {body ?? children}
+      </main>
+    </div>
+  )
+})

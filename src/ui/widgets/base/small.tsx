@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDColor } from '../../shared/colors'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseText } from './text'
+
+export interface KDRedPointProps {
+  /** Design units. */
+  size: number
+  color?: number
+}
+
+/** The unread mark: a filled circle. */
+export function KDRedPoint({ size, color = 0xffff4d4f }: KDRedPointProps) {
+  return (
+    <span
+      data-testid="red-point"
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width: px(size),
+        height: px(size),
+        borderRadius: '50%',
+        backgroundColor: KDColor.css(color),
+      }}
+    />
+  )
+}
+
+export interface KDBaseDividerProps {
+  /** Design units. */
+  height: number
+  color?: number
+  /** Design units. */
+  radius?: number
+  /** For use as an item of a scrolling list of sections. */
+  isSliver?: boolean
+}
+
+/** A full-width bar. */
+export function KDBaseDivider({
+  height,
+  color = KDColor.divider,
+  radius,
+  isSliver = false,
+}: KDBaseDividerProps) {
+  return (
+    <div
+      role="separator"
+      data-sliver={isSliver || undefined}
+      style={{
+        width: '100%',
+        flexShrink: 0,
+        height: px(height),
+        backgroundColor: KDColor.css(color),
+        borderRadius: radius === undefined ? undefined : px(radius),
+      }}
+    />
+  )
+}
+
+export interface KDBaseMoreArrowProps {
+  /** Design units between the word and the arrow. */
+  gap?: number
+}
+
+/** The "more" link: the word, a gap and the forward arrow. */
+export const KDBaseMoreArrow = observer(function KDBaseMoreArrow({ gap = 0 }: KDBaseMoreArrowProps) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: px(gap) }}>
+      <KDBaseText
+        text={t('more')}
+        style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.textTertiary) }}
+      />
+      {KDImageUtil.arrowForward()}
+    </span>
+  )
+})
+
+/** An empty box 16 high between sections of a scrolling list. */
+export function KDBaseSliverSizedBox() {
+  return <div style={{ height: px(16), flexShrink: 0 }} />
+}

@@ -1,0 +1,250 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import { KDImageAsset } from '../../../core/utils/image/image-asset'
+import { KDArrowUpIcon } from '../../../core/utils/image/icons'
+import { KDColor } from '../../shared/colors'
+import { KDAppTheme } from '../../shared/theme'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseBtn, KDBaseLineBtn } from '../base/buttons'
+import { KDBaseDivider } from '../base/small'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+
+const topBorder = (): CSSProperties => ({ borderTop: `${px(1)}px solid ${KDColor.css(KDColor.divider)}` })
+
+export interface KDBaseBottomWidgetProps {
+  /** Translation key. */
+  title: string
+  onPressed?: () => void
+  /** A line button instead of the filled one. */
+  outlined?: boolean
+  widthFactor?: number
+  /** Design units (default 40). */
+  height?: number
+  bgColor?: number
+  shadowColor?: number
+  lineColor?: number
+  textStyle?: CSSProperties
+}
+
+/** The foot of a page with its one main button. */
+export function KDBaseBottomWidget({
+  title,
+  onPressed,
+  outlined = false,
+  widthFactor = 0.8,
+  height = 40,
+  bgColor = KDColor.accent,
+  shadowColor = KDColor.accentShadow,
+  lineColor = KDColor.accent,
+  textStyle,
+}: KDBaseBottomWidgetProps) {
+  const size: CSSProperties = { width: `${widthFactor * 100}%`, height: px(height) }
+  return (
+    <div
+      style={{
+        ...topBorder(),
+        flexShrink: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        paddingTop: px(13),
+        paddingBottom: px(13),
+        backgroundColor: KDColor.css(KDColor.white),
+      }}
+    >
+      {outlined ? (
+        <KDBaseLineBtn
+          title={title}
+          onPressed={onPressed}
+          radius={20}
+          lineColor={lineColor}
+          textStyle={textStyle}
+          style={size}
+        />
+      ) : (
+        <KDBaseBtn
+          title={title}
+          onPressed={onPressed}
+          radius={20}
+          textColor={KDColor.buttonText}
+          bgColor={bgColor}
+          shadowColor={shadowColor}
+          textStyle={textStyle}
+          style={size}
+        />
+      )}
+    </div>
+  )
+}
+
+export interface KDBaseTwoHandlerBottomProps {
+  leftTitle: string
+  leftBgColor?: number
+  leftTextColor?: number
+  onLeft?: () => void
+  rightTitle: string
+  /** Filled in this colour; outlined in the accent when absent. */
+  rightBgColor?: number
+  rightTextColor?: number
+  onRight?: () => void
+}
+
+/** Two equal buttons: as a rule the destructive action left, the editing action right. */
+export function KDBaseTwoHandlerBottom({
+  leftTitle,
+  leftBgColor = KDColor.greyFill,
+  leftTextColor = KDColor.destructive,
+  onLeft,
+  rightTitle,
+  rightBgColor,
+  rightTextColor = KDColor.accent,
+  onRight,
+}: KDBaseTwoHandlerBottomProps) {
+  const btn: CSSProperties = { flex: 1, minWidth: 0, height: px(34) }
+  return (
+    <div style={{ flexShrink: 0, backgroundColor: KDColor.css(KDColor.white) }}>
+      <KDBaseDivider height={1} />
+      <div
+        style={{
+          display: 'flex',
+          gap: px(20),
+          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        }}
+      >
+        <KDBaseLineBtn
+          title={leftTitle}
+          onPressed={onLeft}
+          radius={17}
+          bgColor={leftBgColor}
+          textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(leftTextColor) }}
+          style={btn}
+        />
+        <KDBaseLineBtn
+          title={rightTitle}
+          onPressed={onRight}
+          radius={17}
+          bgColor={rightBgColor}
+          lineColor={KDColor.accent}
+          textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(rightTextColor) }}
+          style={btn}
+        />
+      </div>
+    </div>
+  )
+}
+
+export interface KDBaseHaveNumBottomProps {
+  count: number
+  /** Translation key of the unit (default "a"). */
+  unit?: string
+  onReview?: () => void
+  /** Replaces the "selected n unit" texts. */
+  countRow?: ReactNode
+  countColor?: number
+  confirmTitle?: string
+  confirmColor?: number
+  onConfirm?: () => void
+}
+
+/** The selection counter with its review link and the confirm button. */
+export const KDBaseHaveNumBottom = observer(function KDBaseHaveNumBottom({
+  count,
+  unit = 'a',
+  onReview,
+  countRow,
+  countColor = KDColor.accent,
+  confirmTitle = 'confirmAdd',
+  confirmColor = KDColor.accent,
+  onConfirm,
+}: KDBaseHaveNumBottomProps) {
+  const grey: CSSProperties = { ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textTertiary) }
+  const accent: CSSProperties = { ...KDTextStyles.f15Regular, color: KDColor.css(countColor) }
+  return (
+    <div
+      style={{
+        ...topBorder(),
+        flexShrink: 0,
+        height: px(49),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingLeft: px(16),
+        paddingRight: px(16),
+        backgroundColor: KDColor.css(KDColor.white),
+      }}
+    >
+      {count !== 0 ? (
+        <KDBaseGestureDetector
+          onTap={onReview}
+          style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+        >
+          {countRow ?? (
+            <span data-testid="count-row" style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
+              <KDBaseText text={t('selected')} style={grey} />
+              <KDBaseText text={String(count)} style={accent} />
+              <KDBaseText text={t(unit)} style={grey} />
+            </span>
+          )}
+          <span style={{ width: px(8) }} />
+          <KDBaseText text={t('examine')} style={accent} />
+          <KDArrowUpIcon color={countColor} size={px(20)} />
+        </KDBaseGestureDetector>
+      ) : (
+        <span />
+      )}
+      <KDBaseBtn
+        title={confirmTitle}
+        onPressed={onConfirm}
+        width={px(140)}
+        height={px(34)}
+        radius={17}
+        bgColor={confirmColor}
+        shadowColor={KDColor.accentShadow}
+        textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
+      />
+    </div>
+  )
+})
+
+/** One entry of a row of actions: its picture, its label key and the value a tap hands on. */
+export interface KDHandlerIconItem {
+  icon?: string | null
+  name?: string | null
+  route?: string | null
+}
+
+export interface KDBaseBottomHandleViewProps {
+  items: KDHandlerIconItem[]
+  onTap?: (route: string) => void
+}
+
+/** A row of icon actions at the foot of a page. */
+export const KDBaseBottomHandleView = observer(function KDBaseBottomHandleView({
+  items,
+  onTap,
+}: KDBaseBottomHandleViewProps) {
+  return (
+    <div
+      style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)', backgroundColor: '#fff' }}
+    >
+      <KDBaseDivider height={1} />
+      <div
+        style={{ display: 'flex', justifyContent: 'space-around', paddingTop: px(6), paddingBottom: px(6) }}
+      >
+        {items.map((item, i) => (
+          <KDBaseGestureDetector
+            key={`${item.route ?? ''}-${i}`}
+            onTap={onTap ? () => onTap(item.route ?? '') : undefined}
+            label={item.name ? t(item.name) : undefined}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <KDImageAsset name={item.icon ?? ''} width={px(24)} height={px(24)} />
+            <KDBaseText text={item.name ? t(item.name) : ''} style={KDTextStyles.f11Regular} />
+          </KDBaseGestureDetector>
+        ))}
+      </div>
+    </div>
+  )
+})

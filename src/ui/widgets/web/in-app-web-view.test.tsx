@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { kdCurrentLocale } from '../../../core/locales/locales'
+import { createRecordingHost, KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import {
+  setWebViewMode,
+  type KDNativeWebViewFacility,
+  type KDWebViewEvents,
+  type KDWebViewOpenOptions,
+  type KDWebViewSession,
+} from '../../../platform/webview/webview'
+import { KD_WEB_LOADING_LIMIT_MS, KDBaseInAppWebView } from './in-app-web-view'
+
+let host: ReturnType<typeof createRecordingHost>
+const overlay = () => host.calls.map(([k]) => k)
+
+beforeEach(() => {
+  host = createRecordingHost()
+  KDEasyDialog.setHost(host)
+  setWebViewMode({ kind: 'iframe' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setWebViewMode(undefined)
+  kdCurrentLocale.set(0)
+})
+
+describe('KDBaseInAppWebView in the browser', () => {
+  it('shows the overlay and the bar until the page has loaded, then reports every load', () => {
+    const loaded = vi.fn()
+    render(<KDBaseInAppWebView url="https://example.test/a" isShowLoading onPageLoaded={loaded} />)
+    expect(overlay()).toEqual(['loading'])
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    const frame = screen.getByTestId('web-frame')
+    expect(frame).toHaveAttribute('src', 'https://example.test/a')
+    fireEvent.load(frame)
+    expect(overlay()).toEqual(['loading', 'clear'])
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    fireEvent.load(frame)
+    expect(loaded).toHaveBeenCalledTimes(2)
+    expect(typeof loaded.mock.calls[0]![0].evaluateJavascript).toBe('function')
+    expect(overlay()).toEqual(['loading', 'clear'])
+  })
+
+  it.each([
+    ['a load error', (frame: HTMLElement) => fireEvent.error(frame)],
+    ['the view closing', (_: HTMLElement, unmount: () => void) => unmount()],
+    ['the time limit', () => act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS))],
+  ])('a page that never finishes does not keep the overlay up: %s', (_, end) => {
+    vi.useFakeTimers()
+    const { unmount } = render(<KDBaseInAppWebView url="https://never.test/" isShowLoading />)
+    act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS - 1))
+    expect(overlay()).toEqual(['loading'])
+    end(screen.getByTestId('web-frame'), unmount)
+    expect(overlay()).toEqual(['loading', 'clear'])
+    // Nothing later takes down an overlay that another part of the app has put up meanwhile.
+    act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS))
+    unmount()
+    expect(overlay()).toEqual(['loading', 'clear'])
+  })
+
+  it('without isShowLoading leaves the overlay alone', () => {
+    const { unmount } = render(<KDBaseInAppWebView url="https://example.test/" />)
+    fireEvent.load(screen.getByTestId('web-frame'))
+    unmount()
+    expect(overlay()).toEqual([])
+  })
+})
+
+class FakeNative implements KDNativeWebViewFacility {
+  opened: KDWebViewOpenOptions[] = []
+  events: KDWebViewEvents | undefined
+  closed = 0
+  session: KDWebViewSession = {
+    setFrame: async () => {},
+    evaluateJavascript: async (s) => `ran:${s}`,
+    close: async () => {
+      this.closed++
+    },
+  }
+  async open(o: KDWebViewOpenOptions, e: KDWebViewEvents) {
+    this.opened.push(o)
+    this.events = e
+    return this.session
+  }
+}
+
+describe('KDBaseInAppWebView on the phone', () => {
+  it('opens the native view with the language header, follows its progress and closes it', async () => {
+    const fake = new FakeNative()
+    setWebViewMode({ kind: 'native', facility: fake })
+    kdCurrentLocale.set(1)
+    const loaded = vi.fn()
+    const { unmount } = render(
+      <KDBaseInAppWebView url="https://example.test/r" isShowLoading onPageLoaded={loaded} />,
+    )
+    await act(async () => {})
+    expect(fake.opened[0]).toMatchObject({
+      url: 'https://example.test/r',
+      headers: { 'Accept-Language': 'zh-TW' },
+    })
+    act(() => fake.events!.onProgress!(60))
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    act(() => fake.events!.onProgress!(100))
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(overlay()).toEqual(['loading', 'clear'])
+    act(() => fake.events!.onPageLoaded!('https://example.test/r'))
+    await expect(loaded.mock.calls[0]![0].evaluateJavascript('window.getAnalysisData();')).resolves.toBe(
+      'ran:window.getAnalysisData();',
+    )
+    unmount()
+    await act(async () => {})
+    expect(fake.closed).toBe(1)
+  })
+
+  it.each([
+    ['the system closing the view', (e: KDWebViewEvents) => e.onClosed!()],
+    ['a load error', (e: KDWebViewEvents) => e.onError!('net::ERR_FAILED')],
+  ])('takes the overlay down on %s', async (_, fire) => {
+    const fake = new FakeNative()
+    setWebViewMode({ kind: 'native', facility: fake })
+    render(<KDBaseInAppWebView url="https://example.test/" isShowLoading />)
+    await act(async () => {})
+    expect(fake.opened[0]!.headers['Accept-Language']).toBe('zh-CN')
+    act(() => fire(fake.events!))
+    expect(overlay()).toEqual(['loading', 'clear'])
+  })
+})

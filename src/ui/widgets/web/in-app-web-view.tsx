@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { kdCurrentLocale } from '../../../core/locales/locales'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import {
+  iframeController,
+  webViewMode,
+  type KDNativeWebViewFacility,
+  type KDWebViewController,
+  type KDWebViewRect,
+  type KDWebViewSession,
+} from '../../../platform/webview/webview'
+import { KDColor } from '../../shared/colors'
+import '../base/kit.css'
+
+/** The loading overlay never outlives this, even for a page that never finishes loading. */
+export const KD_WEB_LOADING_LIMIT_MS = 15_000
+
+/** The language the server is told for the first request. */
+export function kdAcceptLanguage(): string {
+  return kdCurrentLocale.index === 1 ? 'zh-TW' : 'zh-CN'
+}
+
+export interface KDBaseInAppWebViewProps {
+  url?: string | null
+  /** Shows the global loading overlay while the first page loads. */
+  isShowLoading?: boolean
+  /** Each finished page load, with the controller that runs scripts in the page. */
+  onPageLoaded?: (controller: KDWebViewController) => void
+  style?: CSSProperties
+}
+
+function ProgressBar() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="loading"
+      style={{ height: 2, flexShrink: 0, overflow: 'hidden', backgroundColor: KDColor.css(KDColor.hint) }}
+    >
+      <div
+        className="kd-progress-indeterminate"
+        style={{ width: '40%', height: '100%', backgroundColor: KDColor.css(KDColor.accent) }}
+      />
+    </div>
+  )
+}
+
+function rectOf(el: HTMLElement): KDWebViewRect {
+  const r = el.getBoundingClientRect()
+  return { x: r.left, y: r.top, width: r.width, height: r.height }
+}
+
+interface Reporter {
+  progress(p: number): void
+  loaded(controller: KDWebViewController): void
+  failed(): void
+  gone(): void
+}
+
+function NativeWebView({
+  facility,
+  url,
+  report,
+}: {
+  facility: KDNativeWebViewFacility
+  url: string
+  report: Reporter
+}) {
+  const box = useRef<HTMLDivElement>(null)
+  const latest = useRef(report)
+  useEffect(() => {
+    latest.current = report
+  })
+  useEffect(() => {
+    const el = box.current
+    if (!el) return
+    let session: KDWebViewSession | undefined
+    let closed = false
+    const opening = facility
+      .open(
+        { url, headers: { 'Accept-Language': kdAcceptLanguage() }, frame: rectOf(el) },
+        {
+          onProgress: (p) => latest.current.progress(p),
+          onPageLoaded: () => session && latest.current.loaded(session),
+          onError: () => latest.current.failed(),
+          onClosed: () => latest.current.gone(),
+        },
+      )
+      .then(
+        (s) => {
+          session = s
+          if (closed) void s.close()
+        },
+        () => latest.current.failed(),
+      )
+    const ro =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => void session?.setFrame(rectOf(el)))
+        : undefined
+    ro?.observe(el)
+    return () => {
+      closed = true
+      ro?.disconnect()
+      void opening.then(() => session?.close())
+    }
+  }, [facility, url])
+  return <div ref={box} data-testid="native-web-view" style={{ flex: 1, minHeight: 0 }} />
+}
+
+/**
+ * An embedded web view of one address. A thin bar shows until the page has loaded; with `isShowLoading`
+ * the global overlay shows too, and goes when the page has loaded, fails, the view closes or after
+ * `KD_WEB_LOADING_LIMIT_MS`. Give it a new key for a new address.
+ */
+export function KDBaseInAppWebView({
+  url,
+  isShowLoading = false,
+  onPageLoaded,
+  style,
+}: KDBaseInAppWebViewProps) {
+  const [isLoading, setLoading] = useState(true)
+  const overlayUp = useRef(false)
+  const frame = useRef<HTMLIFrameElement>(null)
+  const loadedCb = useRef(onPageLoaded)
+  useEffect(() => {
+    loadedCb.current = onPageLoaded
+  })
+  const dismissOverlay = () => {
+    if (!overlayUp.current) return
+    overlayUp.current = false
+    void KDEasyDialog.dismiss()
+  }
+  // Shown once when the view starts; taken down at the latest after the time limit or when it goes away.
+  useEffect(() => {
+    if (!isShowLoading) return
+    overlayUp.current = true
+    KDEasyDialog.show()
+    const timer = setTimeout(dismissOverlay, KD_WEB_LOADING_LIMIT_MS)
+    return () => {
+      clearTimeout(timer)
+      dismissOverlay()
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per view; a new address gets a new key
+  }, [])
+  const report: Reporter = {
+    progress: (p) => {
+      if (p / 100 > 0.999) {
+        setLoading(false)
+        dismissOverlay()
+      }
+    },
+    loaded: (c) => loadedCb.current?.(c),
+    failed: () => {
+      setLoading(false)
+      dismissOverlay()
+    },
+    gone: () => dismissOverlay(),
+  }
+  const failedRef = useRef(report.failed)
+  useEffect(() => {
+    failedRef.current = report.failed
+  })
+  // React hands an iframe no error event: listen on the element.
+  useEffect(() => {
+    const el = frame.current
+    if (!el) return
+    const onError = () => failedRef.current()
+    el.addEventListener('error', onError)
+    return () => el.removeEventListener('error', onError)
+  }, [])
+  const mode = webViewMode()
+  const address = url ?? ''
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...style }}>
+      {isLoading ? <ProgressBar /> : null}
+      {mode.kind === 'native' ? (
+        <NativeWebView facility={mode.facility} url={address} report={report} />
+      ) : (
+        <iframe
+          ref={frame}
+          title="web"
+          // An empty address would load the app itself into the frame.
+          src={address === '' ? 'about:blank' : address}
+          data-testid="web-frame"
+          onLoad={() => {
+            report.progress(100)
+            report.loaded(iframeController(() => frame.current))
+          }}
+          style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block' }}
+        />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,62 @@
+import { screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { KDNav } from '../../../core/frame'
+import { loadLocaleTables } from '../../../core/locales/lang'
+import { t } from '../../../core/locales/translate'
+import { setWebViewMode } from '../../../platform/webview/webview'
+import { KDWebScaffoldBinding } from '../../pages/web-scaffold/binding'
+import { KDWebScaffoldController } from '../../pages/web-scaffold/controller'
+import { KDWebScaffoldScreen } from '../../pages/web-scaffold/view'
+import { navAct, renderWithNav } from '../base/testing'
+import { KDWebViewModel } from './web-view-model'
+
+const original = KDWebScaffoldController.shareHandler
+const shared = vi.fn()
+
+beforeAll(() => loadLocaleTables(0))
+beforeEach(() => {
+  setWebViewMode({ kind: 'iframe' })
+  shared.mockReset()
+  KDWebScaffoldController.shareHandler = shared
+})
+afterAll(() => {
+  KDWebScaffoldController.shareHandler = original
+  setWebViewMode(undefined)
+})
+
+async function openPage(model: unknown) {
+  renderWithNav([{ name: '/webScaffold', screen: KDWebScaffoldScreen, binding: KDWebScaffoldBinding }])
+  await navAct(() => KDNav.toNamed('/webScaffold', { arguments: model }))
+  return document.querySelector('.kd-page-top') as HTMLElement
+}
+
+describe('the /webScaffold page', () => {
+  it('shows the translated title, the address and shares url when there is no shareUrl', async () => {
+    const user = userEvent.setup()
+    const page = await openPage(
+      new KDWebViewModel({ title: 'tips', url: 'https://h.test/help', isShare: true }),
+    )
+    expect(within(page).getByRole('heading')).toHaveTextContent(t('tips'))
+    expect(within(page).getByTestId('web-frame')).toHaveAttribute('src', 'https://h.test/help')
+    await user.click(within(page).getByRole('button', { name: 'share' }))
+    expect(shared).toHaveBeenCalledWith('tips', 'https://h.test/help')
+  })
+
+  it('shares shareUrl when given', async () => {
+    const user = userEvent.setup()
+    const page = await openPage(
+      new KDWebViewModel({ title: 'x', url: 'https://a.test', shareUrl: 'https://s.test', isShare: true }),
+    )
+    await user.click(within(page).getByRole('button', { name: 'share' }))
+    expect(shared).toHaveBeenCalledWith('x', 'https://s.test')
+  })
+
+  it('an action replaces the share button; a model without title shows an empty centred title', async () => {
+    const page = await openPage({ isShare: true, action: <button type="button">custom</button> })
+    expect(within(page).getByRole('button', { name: 'custom' })).toBeInTheDocument()
+    expect(within(page).queryByRole('button', { name: 'share' })).toBeNull()
+    expect(within(page).getByRole('heading')).toHaveTextContent('')
+    expect(within(page).getByTestId('web-frame')).toHaveAttribute('src', 'about:blank')
+    expect(screen.getAllByRole('button', { name: 'back' }).length).toBeGreaterThan(0)
+  })
+})
