@@ -81,3 +81,50 @@ export async function startJourney(options: { width?: number; height?: number } 
     },
   }
 }
+
+/** Preferences as the app stores them (JSON values, objects as their JSON text), set before it starts. */
+export async function seedPreferences(
+  page: Page,
+  prefs: Record<string, string | number | boolean | object>,
+): Promise<void> {
+  const raw: Record<string, string> = {}
+  for (const [k, v] of Object.entries(prefs))
+    raw[k] = JSON.stringify(typeof v === 'object' ? JSON.stringify(v) : v)
+  await page.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('kd-seeded')) return
+    sessionStorage.setItem('kd-seeded', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + k, v)
+  }, raw)
+}
+
+/** The teacher of class 9001 (garten 501, education 1), logged in and past the first start. */
+export const TEACHER_PREFS = {
+  token: 'fixture-token-13800000001',
+  isAgreement: true,
+  guide: '1',
+  group: { id: 9001, title: '小一班', gartenId: 501, gsId: 301, education: 1 },
+}
+
+/** Requests the fixture server received, oldest first. */
+export async function requestLog(
+  j: Journey,
+): Promise<
+  Array<{ method: string; path: string; query: Record<string, unknown>; form: Record<string, unknown> }>
+> {
+  const r = await fetch(`${j.server.url}__control/log`)
+  return (await r.json()) as Array<{
+    method: string
+    path: string
+    query: Record<string, unknown>
+    form: Record<string, unknown>
+  }>
+}
+
+/** Merges JSON into the fixture server's state. */
+export async function setFixtureState(j: Journey, patch: object): Promise<void> {
+  await fetch(`${j.server.url}__control/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  })
+}

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { MyApp } from './app/app'
 import { consentGate } from './app/sdk-init'
 import { KDNav } from './core/frame'
@@ -12,6 +12,7 @@ import { KDPlatform } from './platform/device/platform'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
+import 'antd-mobile/es/global'
 import './ui/shared/theme.css'
 import './app/app.css'
 
@@ -25,7 +26,9 @@ async function main(): Promise<void> {
   await KDStorageManager.init()
   await initLocaleFromPreferences()
   installAntdRender(unstableSetRender)
-  await new KDEasyDialog().init()
+  void new KDEasyDialog().init()
+  // Object storage: only registers the credential callback; its code comes in its own chunk.
+  void import('./core/utils/oss/oss-util').then(({ KDOssUtil }) => KDOssUtil.ossClientInit())
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)
   await installBackHandlers()

@@ -14,6 +14,7 @@ import {
   type Json,
 } from './fixture-kit.ts'
 import { routeModules } from './route-table.ts'
+import { mountObjectStorage } from './routes/oss.ts'
 import { defaultSeedDir, loadSeed, mergeInto } from './state.ts'
 
 export { FixtureHttpError, FixtureRefusal } from './fixture-kit.ts'
@@ -306,6 +307,7 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
     return c.json({ ok: true })
   })
   app.route(controlPrefix, control)
+  mountObjectStorage(app, fixture)
 
   return Object.assign(app, { fixture })
 }

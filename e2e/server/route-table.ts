@@ -8,9 +8,17 @@ import { handlers as file } from './routes/file.ts'
 import { handlers as help } from './routes/help.ts'
 import { handlers as user } from './routes/user.ts'
 import { handlers as version } from './routes/version.ts'
+import { handlers as communication } from './routes/communication.ts'
+import { handlers as feed } from './routes/feed.ts'
+import { handlers as message } from './routes/message.ts'
+import { handlers as work } from './routes/work.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   aliyun,
+  communication,
+  feed,
+  message,
+  work,
   auth,
   certificate,
   common,

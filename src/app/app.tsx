@@ -1,4 +1,5 @@
-import { ConfigProvider } from 'antd-mobile'
+// Deep imports keep the rest of antd-mobile out of the start-up bundle.
+import ConfigProvider from 'antd-mobile/es/components/config-provider'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'

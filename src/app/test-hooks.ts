@@ -15,6 +15,15 @@ export function exposeTestHooks(): void {
     KDSpUtil,
     t,
     switchLocale: (i: number) => new KDLocales().switchLocale(i),
+    /** Points object storage at the fixture server's bucket. */
+    useFixtureStorage: async () => {
+      const { KDOssUtil } = await import('../core/utils/oss/oss-util')
+      KDOssUtil.setConfig({
+        endpoint: location.origin,
+        bucket: 'oss-fixture',
+        staticHost: location.origin + '/oss-fixture',
+      })
+    },
     get localeIndex() {
       return kdCurrentLocale.index
     },

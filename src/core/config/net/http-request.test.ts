@@ -407,6 +407,14 @@ describe('KDHttpRequest: response cache', () => {
     )
   })
 
+  it('temporary credentials are never stored, so a refusal gives no old secret', async () => {
+    reply = envelope({ code: 0, data: { accessKeySecret: 's' } })
+    await get('/aliyun/getStsToken', { data: 'data' })
+    expect(await cacheRows()).toEqual([])
+    reply = envelope({ code: 1, msg: 'm' })
+    expect(await get('/aliyun/getStsToken', { data: 'data' })).toBeUndefined()
+  })
+
   it('a POST is never stored', async () => {
     reply = ok
     expect(await KDHttpRequest.request('/list', 'post', { page: 1 }, false)).toEqual({ rows: [1] })

@@ -14,6 +14,14 @@ export function notAnObject(response: AxiosResponse): AxiosError {
   )
 }
 
+// Replies that carry credentials are never written to the cache (it is kept in the clear).
+const UNCACHED_PATHS = ['/aliyun/getStsToken']
+
+function isUncached(address: string): boolean {
+  const path = address.split('?')[0] ?? ''
+  return UNCACHED_PATHS.some((p) => path.endsWith(p))
+}
+
 /**
  * The response-cache step: stores the `data` of every successful first-page GET and answers a refused GET
  * from the stored data.
@@ -21,7 +29,8 @@ export function notAnObject(response: AxiosResponse): AxiosError {
 export class KDNetCacheInterceptor {
   static async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const meta = requestMeta(response.config)
-    if ((response.config.method ?? 'get').toLowerCase() !== 'get' || !meta) return response
+    if ((response.config.method ?? 'get').toLowerCase() !== 'get' || !meta || isUncached(meta.address))
+      return response
     const body: unknown = response.data
     if (!isJsonMap(body)) throw notAnObject(response)
     const key = netCacheKey(meta.address, meta.token)

@@ -8,7 +8,7 @@ import { KDMineMallBindings } from '../../../ui/pages/school/mine-mall/binding'
 import { KDRecordMainBinding } from '../../../ui/pages/record/record-main/binding'
 import { KDWorkbenchBinding } from '../../../ui/pages/workbench/workbench-main/binding'
 import { KDTaskMainBinding } from '../../../ui/pages/task/task-main/binding'
-import { placeholderScreenFor } from '../route-helpers'
+import { namedLazyScreen } from '../route-helpers'
 import { homePages } from './home'
 import { recordPages } from './record'
 import { workbenchPages } from './workbench'
@@ -29,7 +29,7 @@ export const mainChildrenPages: KDRouteEntry[] = [
 /** The tab frame: its bindings register the tab pages' controllers, which live as long as "/main". */
 export const mainPage: KDRouteEntry = {
   name: '/main',
-  screen: placeholderScreenFor('KDMainScreen'),
+  screen: namedLazyScreen(() => import('../../../ui/pages/main/view'), 'KDMainScreen'),
   screenName: 'KDMainScreen',
   bindings: [
     KDMainBinding,

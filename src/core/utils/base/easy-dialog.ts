@@ -14,7 +14,7 @@ let host: KDOverlayHost | undefined
 let shown = false
 
 async function antdHost(): Promise<KDOverlayHost> {
-  const { Toast } = await import('antd-mobile')
+  const { default: Toast } = await import('antd-mobile/es/components/toast')
   return {
     loading: (status) => {
       Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false })
@@ -41,12 +41,36 @@ async function antdHost(): Promise<KDOverlayHost> {
   }
 }
 
+/** Records calls until the real host is in, then replays them in order. */
+function deferredHost(pending: Array<(h: KDOverlayHost) => void>): KDOverlayHost {
+  return {
+    loading: (s) => pending.push((h) => h.loading(s)),
+    success: (s) => pending.push((h) => h.success(s)),
+    error: (s) => pending.push((h) => h.error(s)),
+    progress: (v, s) => pending.push((h) => h.progress(v, s)),
+    toast: (s) => pending.push((h) => h.toast(s)),
+    clear: () => pending.push((h) => h.clear()),
+  }
+}
+
 /** Toasts and the loading overlay, with the one global shown-flag. */
 export class KDEasyDialog {
-  /** Start-up: style and host of the overlay; clears the shown-flag. */
-  async init(custom?: KDOverlayHost): Promise<void> {
-    host = custom ?? (await antdHost())
+  /**
+   * Start-up: style and host of the overlay; clears the shown-flag. The overlay's code comes in its own
+   * chunk: what is asked before it arrived is shown once it is in.
+   */
+  init(custom?: KDOverlayHost): Promise<void> {
     shown = false
+    if (custom) {
+      host = custom
+      return Promise.resolve()
+    }
+    const pending: Array<(h: KDOverlayHost) => void> = []
+    host = deferredHost(pending)
+    return antdHost().then((h) => {
+      host = h
+      pending.forEach((call) => call(h))
+    })
   }
 
   static setHost(custom: KDOverlayHost): void {

@@ -1,4 +1,91 @@
 import { KDController } from '../../../core/frame'
+import { KDSettings } from '../../../core/config/settings'
+import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
+import { KDPlatform } from '../../../platform/device/platform'
+import { pushSdk } from '../../../platform/push/push'
+import { KDMainState } from './state'
 
-/** The tab frame of "/main". */
-export class KDMainController extends KDController {}
+/** The tab frame of "/main": tabs by the class's education flag, badges, update prompts, the record queue. */
+export class KDMainController extends KDController {
+  readonly state = new KDMainState()
+  private stopLifecycle: (() => void) | undefined
+
+  override onInit(): void {
+    void this._fetchCommonInit()
+    this.stopLifecycle = observeResume(() => void this._fetchCommonInit())
+    this._getEducation()
+  }
+
+  override onReady(): void {
+    const profile = KDLocalCacheUtil.userProfile
+    if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
+      this.state.isMine = true
+    void import('../../../core/utils/feed_save/feed-save-util').then(({ KDFeedSaveUtil }) =>
+      KDFeedSaveUtil.checkFeed(),
+    )
+  }
+
+  override onClose(): void {
+    // A closed frame (after a logout) asks for nothing more.
+    this.stopLifecycle?.()
+    this.stopLifecycle = undefined
+  }
+
+  async _fetchCommonInit(): Promise<void> {
+    const [{ KDCommonService }, { presentUpdatePrompt }] = await Promise.all([
+      import('../../../core/services/common-service'),
+      import('./update-alert'),
+    ])
+    await KDCommonService.getCommonInit(presentUpdatePrompt)
+  }
+
+  _getEducation(): void {
+    const education = KDLocalCacheUtil.selectGroup?.education
+    if (education !== undefined && education !== null) this.state.education = education
+  }
+
+  setTaskReadCount(count: number): void {
+    this.state.taskReadCount = count
+    this._setBadge()
+  }
+
+  setMessageReadCount(count: number): void {
+    this.state.messageReadCount = count
+    this._setBadge()
+  }
+
+  /** Selects a tab by the page it shows, whatever the layout (e.g. the task tab: 4 of six, 2 of four). */
+  selectTask(): void {
+    this.state.currentIndex = this.state.education === 1 ? 4 : 2
+  }
+
+  _setBadge(): void {
+    if (!KDPlatform.isIOS) return
+    void pushSdk().setBadge(this.state.messageReadCount + this.state.taskReadCount)
+  }
+}
+
+/** Calls `onResume` whenever the app comes back to the foreground; answers the removal. */
+function observeResume(onResume: () => void): () => void {
+  if (KDPlatform.isNative) {
+    let remove: (() => void) | undefined
+    let closed = false
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) onResume()
+      }).then((h) => {
+        if (closed) void h.remove()
+        else remove = () => void h.remove()
+      }),
+    )
+    return () => {
+      closed = true
+      remove?.()
+    }
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') onResume()
+  }
+  document.addEventListener('visibilitychange', onVisibility)
+  return () => document.removeEventListener('visibilitychange', onVisibility)
+}

@@ -1,0 +1,67 @@
+import {
+  requestLog,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
+
+let j: Journey
+
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+/** Opens the app logged in and waits for the tab frame. */
+async function openMain(platform: 'android' | 'web', group: object = TEACHER_PREFS.group) {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, group })
+  await j.page.goto(j.appUrl(platform))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  // The launch page routes a logged-in user to the frame; open it directly should it not have yet.
+  await j.page.evaluate(() => {
+    const kd = (window as unknown as { __kd: KD }).__kd
+    if (kd.KDNav.currentRoute === '/') void kd.KDNav.offAllNamed('/main')
+  })
+  await j.page.getByRole('tablist').waitFor()
+}
+
+const tabs = () => j.page.getByRole('tablist').getByRole('tab').allInnerTexts()
+
+describe('tab frame', () => {
+  it('shows six tabs for a class with education 1 and four, starting with the workbench, for 0', async () => {
+    await openMain('web')
+    await expect(tabs()).resolves.toEqual(['首页', '记录', '工作台', '学堂', '任务', '我的'])
+    await j.page.screenshot({ path: 'test-results/main-frame-zh-cn.png' })
+    const page2 = await j.context.newPage()
+    await seedPreferences(page2, { ...TEACHER_PREFS, group: { id: 502, gartenId: 502, education: 0 } })
+    j.page = page2
+    await openMain('web', { id: 502, gartenId: 502, education: 0 })
+    await expect(tabs()).resolves.toEqual(['工作台', '学堂', '任务', '我的'])
+  })
+
+  it('shows a forced update that back does not close, and asks again on every return to the foreground', async () => {
+    await setFixtureState(j, { init: { force_update: 2 } })
+    await openMain('android')
+    const alert = j.page.getByRole('alertdialog')
+    await alert.waitFor()
+    await expect(alert.innerText()).resolves.toContain('更新')
+    await j.page.goBack()
+    await j.page.waitForTimeout(300)
+    await expect(alert.count()).resolves.toBe(1)
+    const inits = async () => (await requestLog(j)).filter((r) => r.path === '/common/init').length
+    const before = await inits()
+    await j.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await j.page.waitForTimeout(500)
+    await expect(inits()).resolves.toBe(before + 1)
+    // Still one alert: the new prompt replaced the old one.
+    await expect(j.page.getByRole('alertdialog').count()).resolves.toBe(1)
+    const init = (await requestLog(j)).find((r) => r.path === '/common/init')!
+    expect(init.query).toMatchObject({ platform: 'android', newApp: '1' })
+  })
+})

@@ -1,0 +1,82 @@
+// The class's records of talks with parents.
+import {
+  collection,
+  field,
+  FixtureRefusal,
+  intField,
+  requireAccount,
+  type FixtureContext,
+  type FixtureRoutes,
+  type Json,
+} from '../fixture-kit.ts'
+import { page } from './feed.ts'
+
+type Row = { [key: string]: Json }
+
+const records = (ctx: FixtureContext) => collection<Row>(ctx.state, 'feedCommunications')
+
+function fill(ctx: FixtureContext, row: Row): void {
+  const issue = (field(ctx.form, 'issue') ?? '').trim()
+  if (issue === '') throw new FixtureRefusal(1, '请输入沟通事项')
+  const ids = (field(ctx.form, 'stuIds') ?? '').split(',').filter((s) => s !== '')
+  if (ids.length === 0) throw new FixtureRefusal(1, '请选择孩子')
+  const known = new Map<string, Row>()
+  for (const r of records(ctx)) for (const s of (r.stus ?? []) as Row[]) known.set(String(s.id), s)
+  row.stus = ids.map(
+    (id) => known.get(id) ?? { id: Number(id), username: `学员${id}`, head_img: '', gender: 1 },
+  )
+  row.issue = issue
+  row.result = field(ctx.form, 'result') ?? ''
+  row.imgs = (field(ctx.form, 'imgs') ?? '').split(',').filter((s) => s !== '')
+}
+
+export const handlers: FixtureRoutes = {
+  'GET /communication/list': (ctx) => {
+    requireAccount(ctx)
+    const groupId = intField(ctx.query, 'groupId')
+    const param = field(ctx.query, 'param')
+    const begin = field(ctx.query, 'beginDate')
+    const end = field(ctx.query, 'endDate')
+    const rows = records(ctx)
+      .filter((r) => r.groupId === groupId)
+      .filter((r) => !param || String(r.issue).includes(param) || String(r.result).includes(param))
+      .filter((r) => !begin || String(r.created_at).slice(0, 10) >= begin)
+      .filter((r) => !end || String(r.created_at).slice(0, 10) <= end)
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+    return page(rows, field(ctx.query, 'page'))
+  },
+
+  'POST /communication/add': (ctx) => {
+    const account = requireAccount(ctx)
+    const groupId = intField(ctx.form, 'groupId')
+    if (!ctx.state.groups.some((g) => g.id === groupId)) throw new FixtureRefusal(1, '班级不存在')
+    const profile = ctx.state.profiles.find((p) => p.id === account.id)
+    const row: Row = {
+      id: records(ctx).reduce((max, r) => Math.max(max, Number(r.id)), 80000) + 1,
+      groupId: groupId ?? null,
+      username: profile?.username ?? profile?.mobile ?? '',
+      head_img: profile?.head_img ?? '',
+      created_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    }
+    fill(ctx, row)
+    records(ctx).unshift(row)
+    return undefined
+  },
+
+  'POST /communication/edit': (ctx) => {
+    requireAccount(ctx)
+    const row = records(ctx).find((r) => r.id === intField(ctx.form, 'communicationId'))
+    if (!row) throw new FixtureRefusal(1, '沟通记录不存在')
+    fill(ctx, row)
+    return undefined
+  },
+
+  'POST /communication/del': (ctx) => {
+    requireAccount(ctx)
+    const list = records(ctx)
+    const at = list.findIndex((r) => r.id === intField(ctx.form, 'communicationId'))
+    if (at < 0) throw new FixtureRefusal(1, '沟通记录不存在')
+    list.splice(at, 1)
+    return undefined
+  },
+}

@@ -1,0 +1,47 @@
+import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
+import { KDStuModel } from '../stu/stu-model'
+
+/** One record of a talk with parents. */
+export class KDCommunicateModel {
+  /** Unset for a record not yet saved. */
+  id?: number
+  stus: KDStuModel[] = []
+  issue?: string
+  /** The author's name. */
+  username?: string
+  headImg?: string
+  createdAt?: string
+  result?: string
+  /** Picture addresses. */
+  imgs: string[] = []
+
+  /** A new record: no children, no pictures. */
+  static init(): KDCommunicateModel {
+    return new KDCommunicateModel()
+  }
+
+  static fromJson(json: unknown): KDCommunicateModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDCommunicateModel()
+    m.id = readInt(json['id'])
+    m.stus = readList(json['stus'], KDStuModel.fromJson) ?? []
+    m.issue = readStr(json['issue'])
+    m.username = readStr(json['username'])
+    m.headImg = readStr(json['head_img'])
+    m.createdAt = readStr(json['created_at'])
+    m.result = readStr(json['result'])
+    m.imgs = readStrList(json['imgs']) ?? []
+    return m
+  }
+
+  /** The form fields of a save, in order (unset texts as null, which sends no field). */
+  toJson(): Record<string, string | number | null> {
+    const out: Record<string, string | number | null> = {}
+    if (this.id !== undefined && this.id !== null) out['communicationId'] = this.id
+    out['stuIds'] = this.stus.flatMap((s) => (s.id === undefined ? [] : [String(s.id)])).join(',')
+    out['issue'] = this.issue ?? null
+    out['result'] = this.result ?? null
+    if (this.imgs.length > 0) out['imgs'] = this.imgs.join(',')
+    return out
+  }
+}

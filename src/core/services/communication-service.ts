@@ -1,0 +1,44 @@
+import { KDRefreshModel } from '../model/base/refresh-model'
+import type { KDCommunicateModel } from '../model/feed/communicate-model'
+import { kdParams } from '../model/params'
+import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+
+/** The class's records of talks with parents. */
+export class KDCommunicationService {
+  /** One page of records, optionally searched and limited to a period [first day, last day]. */
+  static async getCommunicationList(
+    page: string,
+    param: string,
+    dates: ReadonlyArray<string>,
+  ): Promise<KDRefreshModel | undefined> {
+    const group = kdCurrentGroup()
+    if (!group) return undefined
+    const p = kdParams().put('groupId', group.id).put('page', page)
+    if (dates.length > 0) p.put('beginDate', dates[0]).put('endDate', dates[1])
+    p.text('param', param)
+    return kdRequestRecord('/communication/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+  }
+
+  /** Saves a record: a new one (no id) is added, another one edited. */
+  static async postCommunicationAdd(model: KDCommunicateModel): Promise<boolean> {
+    const group = kdCurrentGroup()
+    if (!group) return false
+    const params = kdParams()
+      .put('gartenId', group.gartenId)
+      .put('groupId', group.id)
+      .all(model.toJson())
+      .build()
+    const path = model.id === undefined || model.id === null ? '/communication/add' : '/communication/edit'
+    return kdRequestOk(path, 'post', params, true)
+  }
+
+  /** Deletes a record with its pictures; needs no class. */
+  static postCommunicationDel(
+    communicationId: number,
+    imgs?: ReadonlyArray<string> | null,
+  ): Promise<boolean> {
+    const p = kdParams().put('communicationId', communicationId)
+    if (imgs && imgs.length > 0) p.put('imgs', imgs.join(','))
+    return kdRequestOk('/communication/del', 'post', p.build(), true)
+  }
+}

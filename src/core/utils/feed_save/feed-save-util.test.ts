@@ -1,0 +1,404 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { collection, requireAccount, type FixtureRoutes } from '../../../../e2e/server/fixture-kit.ts'
+import type { FaultSpec } from '../../../../e2e/server/faults.ts'
+import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
+import type { KDSqlDatabase } from '../../../platform/sqlite/database'
+import { KDRecordMainController } from '../../../ui/pages/record/record-main/controller'
+import { KDDeps } from '../../frame'
+import { KDFeedModel } from '../../model/feed/feed-model'
+import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '../../model/feed/feed-multimedia-model'
+import { KDStuModel } from '../../model/stu/stu-model'
+import { KDFileUtil } from '../media/file-util'
+import { kdTeacher, startStorageWorld, type KDStorageWorld, type KDTestAccount } from '../oss/oss-test-kit'
+import { KDOssUtil } from '../oss/oss-util'
+import { KDSpUtil } from '../sp/sp-util'
+import { KDDBProvider } from '../sqlite_util/db-provider'
+import { KDFeedDB } from '../sqlite_util/feed-db'
+import { KDFeedSaveUtil } from './feed-save-util'
+
+interface Synced {
+  accountId: number
+  feedCode: string
+  overall: string
+  multimedia: unknown
+  activities: unknown
+}
+
+const syncHandler: FixtureRoutes = {
+  'POST /feed/v4/sync': (ctx) => {
+    const account = requireAccount(ctx)
+    const f = (key: string) => {
+      const v = ctx.form[key]
+      return Array.isArray(v) ? v[0] : v
+    }
+    collection<Synced>(ctx.state, 'synced').push({
+      accountId: account.id,
+      feedCode: f('feedCode') ?? '',
+      overall: f('overall') ?? '',
+      multimedia: f('multimedia') === undefined ? undefined : JSON.parse(f('multimedia')!),
+      activities: f('activities') === undefined ? undefined : JSON.parse(f('activities')!),
+    })
+    return undefined
+  },
+}
+
+const otherTeacher: KDTestAccount = {
+  token: 'fixture-token-other',
+  profileId: 1003,
+  group: { id: 9100, gartenId: 777 },
+}
+
+let world: KDStorageWorld
+const synced = () => collection<Synced>(world.server.fixture.state, 'synced')
+const feedImg = async () => (await world.fs.list('feed_img')).sort()
+const rawRows = async () =>
+  (await KDDBProvider.db).query<{ code: string; status: number; content: string }>(
+    'SELECT code, status, content FROM feed',
+  )
+const idle = () => KDFeedSaveUtil.whenIdle()
+
+async function photo(bytes: number[] = [1, 2, 3]): Promise<KDFeedMultimediaModel> {
+  return new KDFeedMultimediaModel({
+    type: 1,
+    imgUrl: await KDFileUtil.writeUint8List(new Uint8Array(bytes), 'feed_img'),
+  })
+}
+
+async function video(): Promise<KDFeedMultimediaModel> {
+  return new KDFeedMultimediaModel({
+    type: 2,
+    screenUrl: await KDFileUtil.writeUint8List(new Uint8Array([7]), 'feed_img', 'jpg'),
+    videoUrl: await KDFileUtil.writeUint8List(new Uint8Array([8, 8]), 'feed_img', 'mp4'),
+  })
+}
+
+function record(code: string, media: KDFeedMultimediaModel[], publishType = 1): KDFeedModel {
+  const f = new KDFeedModel({ feedCode: code, publishType })
+  f.students = [KDStuModel.fromJson({ id: 3 })!]
+  f.overall = 'first'
+  if (publishType === 4) f.activities = [new KDFeedActivityMediaModel(media, 'morning')]
+  else f.multimedia = media
+  return f
+}
+
+/** What the record form does: store, then start sending without waiting. */
+async function save(feed: KDFeedModel): Promise<void> {
+  expect(await KDFeedDB.saveData(feed)).toBe(true)
+  KDFeedSaveUtil.saveFeed(feed.feedCode)
+}
+
+/** A start of the main screen, waited for. */
+async function start(): Promise<void> {
+  await KDFeedSaveUtil.checkFeed()
+  await idle()
+}
+
+beforeEach(async () => {
+  world = await startStorageWorld({ handlers: syncHandler })
+  world.server.fixture.state.accounts.push({
+    id: otherTeacher.profileId,
+    mobile: '13800000003',
+    password: '123456',
+    token: otherTeacher.token,
+    gartens: [],
+  })
+  await world.login(kdTeacher)
+})
+afterEach(async () => {
+  await idle()
+  KDFeedSaveUtil.resetForTests()
+  await world.close()
+})
+
+describe('KDFeedSaveUtil', () => {
+  it('stores as pending, uploads into the garten folder, posts, marks sent, and deletes at the next start', async () => {
+    const media = [await photo([1]), await photo([2, 2])]
+    const names = media.map((m) => m.imgUrl!)
+    expect(await KDFeedDB.saveData(record('F1', media))).toBe(true)
+    expect((await KDFeedDB.findByCode('F1'))?.status).toBe(1)
+    KDFeedSaveUtil.saveFeed('F1')
+    await idle()
+
+    expect(world.objects().map((o) => [o.name, o.size])).toEqual([
+      [`summary/garten_501/feed/img/${names[0]}`, 1],
+      [`summary/garten_501/feed/img/${names[1]}`, 2],
+    ])
+    const prefixes = world.server.fixture
+      .log()
+      .flatMap((r) => (r.path === '/file/pro/upload' ? [r.form] : []))
+    expect(prefixes).toEqual(names.map((n) => ({ pathPrefix: 'summary/garten_501/feed/img/', names: n })))
+    const urls = names.map((n) => KDOssUtil.objectAddress(`summary/garten_501/feed/img/${n}`))
+    expect(synced()).toEqual([
+      expect.objectContaining({
+        accountId: 1001,
+        feedCode: 'F1',
+        multimedia: urls.map((img_url) => ({ type: 1, img_url })),
+      }),
+    ])
+    const sent = await KDFeedDB.findByCode('F1')
+    expect(sent?.status).toBe(2)
+    expect(sent?.multimedia?.map((m) => [m.type, m.imgUrl])).toEqual(urls.map((u) => [11, u]))
+    expect(await KDFeedDB.findByGroupIdAndStatus()).toEqual([])
+    expect(await feedImg()).toEqual([...names].sort())
+
+    await start()
+    expect(await rawRows()).toEqual([])
+    expect(await feedImg()).toEqual([])
+    expect(synced()).toHaveLength(1)
+    // With no row at all at a start, the whole folder goes.
+    await start()
+    expect(await world.fs.exists('feed_img')).toBe(false)
+  })
+
+  it('an activity record uploads the media of its activities', async () => {
+    await save(record('A1', [await photo(), await video()], 4))
+    await idle()
+    expect(world.objects().map((o) => o.name.split('/').slice(2, 4).join('/'))).toEqual([
+      'feed/img',
+      'feed/screen',
+      'feed/video',
+    ])
+    expect(world.objects().map((o) => o.contentType)).toEqual(['image/jpg', 'image/jpg', 'video/mp4'])
+    expect(synced()[0]?.activities).toEqual([
+      {
+        desc: 'morning',
+        multimedia: [expect.objectContaining({ type: 1 }), expect.objectContaining({ type: 2 })],
+      },
+    ])
+    expect((await KDFeedDB.findByCode('A1'))?.status).toBe(2)
+  })
+
+  it('a video whose second part fails leaves the record failed; the retry uploads both parts', async () => {
+    failNextUploads(world.server.fixture, 1, 'transport', 1)
+    await save(record('V1', [await video()]))
+    await idle()
+    const failed = await KDFeedDB.findByCode('V1')
+    expect(failed?.status).toBe(3)
+    expect(failed?.multimedia?.[0]?.type).toBe(2)
+    expect(world.objects().map((o) => o.name)).toEqual([expect.stringContaining('/feed/screen/')])
+    expect(synced()).toEqual([])
+
+    world.server.fixture.state['ossObjects'] = []
+    await start()
+    expect(world.objects().map((o) => o.name.split('/')[3])).toEqual(['screen', 'video'])
+    expect((await KDFeedDB.findByCode('V1'))?.multimedia?.[0]?.type).toBe(22)
+    expect(synced()).toHaveLength(1)
+  })
+
+  it('a missing local file fails the attempt instead of throwing', async () => {
+    const gone = new KDFeedMultimediaModel({ type: 1, imgUrl: '20240105_gone.jpg' })
+    await save(record('M1', [await photo(), gone]))
+    await idle()
+    expect((await KDFeedDB.findByCode('M1'))?.status).toBe(3)
+    expect(synced()).toEqual([])
+  })
+
+  it('the stored key of a record carries no token: a new login sends with the new token', async () => {
+    await KDFeedDB.saveData(record('T1', [await photo()]))
+    world.server.fixture.state.accounts[0]!.token = 'renewed-token'
+    await world.login({ ...kdTeacher, token: 'renewed-token' })
+    await start()
+    const posts = world.server.fixture.log().filter((r) => r.path === '/feed/v4/sync')
+    expect(posts.map((r) => r.headers.authorization)).toEqual(['renewed-token'])
+  })
+})
+
+type Step = {
+  step: string
+  inject: () => void
+  /** Makes the database refuse (as a killed app would never write) what the step must not reach. */
+  crashWrites?: RegExp
+}
+
+const steps: Step[] = [
+  {
+    step: 'before any upload (no credentials)',
+    inject: () =>
+      world.server.fixture.setFault({ route: 'GET /aliyun/getStsToken', kind: 'refuse', times: 4 }),
+  },
+  { step: 'after some uploads', inject: () => failNextUploads(world.server.fixture, 1, 'transport', 1) },
+  {
+    step: 'after the registration of a name',
+    inject: () => failNextUploads(world.server.fixture, 1, 'http'),
+  },
+  { step: 'sync refused', inject: () => setFault({ route: 'POST /feed/v4/sync', kind: 'refuse', times: 1 }) },
+  {
+    step: 'sync transport error',
+    inject: () => setFault({ route: 'POST /feed/v4/sync', kind: 'transport', times: 1 }),
+  },
+  { step: 'crash after sync before marking', inject: () => {}, crashWrites: /status = 2/ },
+  {
+    step: 'crash before marking failed',
+    inject: () => failNextUploads(world.server.fixture, 1),
+    crashWrites: /status = 3/,
+  },
+]
+
+function setFault(spec: FaultSpec) {
+  world.server.fixture.setFault(spec)
+}
+
+function crashing(db: KDSqlDatabase, pattern: RegExp): KDSqlDatabase {
+  return {
+    execute: (sql, params) => db.execute(sql, params),
+    query: (sql, params) => db.query(sql, params),
+    batch: (statements) => db.batch(statements),
+    close: () => db.close(),
+    run: (sql, params) => (pattern.test(sql) ? Promise.reject(new Error('killed')) : db.run(sql, params)),
+  }
+}
+
+describe('a failure at any step of an attempt', () => {
+  it.each(steps)('$step leaves the record pending or posted, and it is posted once resent', async (s) => {
+    const media = [await photo([1]), await photo([2])]
+    const names = media.map((m) => m.imgUrl!)
+    expect(await KDFeedDB.saveData(record('C1', media))).toBe(true)
+    s.inject()
+    if (s.crashWrites) {
+      const pattern = s.crashWrites
+      world.restartDatabase((db) => crashing(db, pattern))
+    }
+    KDFeedSaveUtil.saveFeed('C1')
+    await idle()
+
+    // The app is killed and started again.
+    world.restartDatabase()
+    KDOssUtil.resetForTests()
+    world.server.fixture.clearFaults()
+    const rows = await rawRows()
+    const posted = synced().some((p) => p.feedCode === 'C1')
+    expect(rows.length === 1 || posted).toBe(true)
+    if (rows.length === 1) expect(await feedImg()).toEqual([...names].sort())
+
+    await start()
+    await start()
+    expect(await rawRows()).toEqual([])
+    expect(synced().at(-1)).toMatchObject({ feedCode: 'C1', multimedia: [{ type: 1 }, { type: 1 }] })
+    expect(
+      world
+        .objects()
+        .map((o) => o.name.split('/').pop())
+        .sort(),
+    ).toEqual([...names].sort())
+  })
+})
+
+describe('accounts on one device', () => {
+  it('each account sends and lists only its own records, uploading into the garten of the row', async () => {
+    await KDFeedDB.saveData(record('A-REC', [await photo()]))
+    await world.login(otherTeacher)
+    expect(await KDFeedDB.findAll()).toEqual([])
+    await KDFeedDB.saveData(record('B-REC', [await photo()]))
+    await start()
+    expect(synced().map((p) => [p.accountId, p.feedCode])).toEqual([[1003, 'B-REC']])
+    expect(world.objects().map((o) => o.name.split('/')[1])).toEqual(['garten_777'])
+    // A's row is kept for A, and so is the folder holding its photo.
+    expect((await rawRows()).map((r) => [r.code, r.status])).toEqual([
+      ['A-REC', 1],
+      ['B-REC', 2],
+    ])
+    await start()
+    expect(await world.fs.exists('feed_img')).toBe(true)
+
+    // A logs in again, now in a class of another garten: the record still goes into its own garten.
+    await world.login({ ...kdTeacher, group: { id: 9500, gartenId: 502 } })
+    await start()
+    expect(synced().map((p) => [p.accountId, p.feedCode])).toEqual([
+      [1003, 'B-REC'],
+      [1001, 'A-REC'],
+    ])
+    expect(world.objects().map((o) => o.name.split('/')[1])).toEqual(['garten_777', 'garten_501'])
+  })
+
+  it('a record is not posted once another account has logged in during its attempt', async () => {
+    setFault({ route: 'POST /file/pro/upload', kind: 'slow', delayMs: 150 })
+    await save(record('A-REC', [await photo()]))
+    await world.login(otherTeacher)
+    await idle()
+    expect(synced()).toEqual([])
+    await world.login(kdTeacher)
+    expect((await KDFeedDB.findByCode('A-REC'))?.status).toBe(1)
+  })
+})
+
+describe('one attempt at a time', () => {
+  it('an edit made during a resend is kept and sent after it', async () => {
+    await KDFeedDB.saveData(record('E1', [await photo()]))
+    setFault({ route: 'POST /feed/v4/sync', kind: 'slow', delayMs: 200, times: 1 })
+    void KDFeedSaveUtil.checkFeed()
+    await vi.waitFor(() =>
+      expect(world.server.fixture.log().some((r) => r.path === '/feed/v4/sync')).toBe(true),
+    )
+    const edited = (await KDFeedDB.findByCode('E1'))!
+    edited.overall = 'edited while sending'
+    await save(edited)
+    KDFeedSaveUtil.saveFeed('E1')
+    await idle()
+
+    expect(synced().map((p) => p.overall)).toEqual(['first', 'edited while sending'])
+    const stored = await KDFeedDB.findByCode('E1')
+    expect(stored).toMatchObject({ status: 2, overall: 'edited while sending' })
+    expect(stored?.multimedia?.[0]?.type).toBe(11)
+  })
+
+  it('refuses to delete a record while it is being sent, and deletes it with its files after', async () => {
+    const host = world.host
+    await KDFeedDB.saveData(record('D1', [await photo()]))
+    setFault({ route: 'POST /feed/v4/sync', kind: 'slow', delayMs: 150, times: 1 })
+    KDFeedSaveUtil.saveFeed('D1')
+    const feed = (await KDFeedDB.findByCode('D1'))!
+    expect(KDFeedSaveUtil.isSending('D1')).toBe(true)
+    expect(await KDFeedSaveUtil.doDelFeed(feed)).toBe(false)
+    expect(host.calls.at(-1)).toEqual(['toast', '未同步完成，该操作不可使用'])
+    await idle()
+    expect(await KDFeedSaveUtil.doDelFeed(feed)).toBe(true)
+    expect(await rawRows()).toEqual([])
+    expect(await feedImg()).toEqual([])
+  })
+
+  it('a local record deleted by the user goes with its files; a name from content never leaves "feed_img"', async () => {
+    await world.fs.writeFile('share_img/keep.jpg', new Uint8Array([1]))
+    const feed = record('D2', [
+      await photo(),
+      new KDFeedMultimediaModel({ type: 11, imgUrl: 'https://x/../share_img/keep.jpg' }),
+    ])
+    feed.multimedia!.push(new KDFeedMultimediaModel({ type: 1, imgUrl: '../share_img/keep.jpg' }))
+    await KDFeedDB.saveData(feed)
+    expect(await KDFeedSaveUtil.doDelFeed(feed)).toBe(true)
+    expect(await feedImg()).toEqual([])
+    expect(await world.fs.readFile('share_img/keep.jpg')).toEqual(new Uint8Array([1]))
+  })
+})
+
+describe('the start of the main screen', () => {
+  it('empties the temporary folders and reloads the record tab when it is alive', async () => {
+    await world.fs.writeFile('compress_dir/a.jpg', new Uint8Array([1]))
+    await world.fs.writeFile('report_img/b.png', new Uint8Array([1]))
+    const controller = KDDeps.put(KDRecordMainController, new KDRecordMainController())
+    let reloads = 0
+    controller.refreshController.attach(() => {
+      reloads += 1
+    })
+    try {
+      await save(record('R1', [await photo()]))
+      await idle()
+      expect(reloads).toBe(1)
+      await start()
+      expect(reloads).toBe(2)
+    } finally {
+      KDDeps.delete(KDRecordMainController)
+    }
+    expect(await world.fs.exists('compress_dir')).toBe(false)
+    expect(await world.fs.exists('report_img')).toBe(false)
+    KDFeedSaveUtil.fetchFeedList()
+  })
+
+  it('does nothing without a current class', async () => {
+    await KDFeedDB.saveData(record('N1', [await photo()]))
+    await KDSpUtil.remove('group')
+    KDFeedSaveUtil.saveFeed('N1')
+    await idle()
+    expect(world.server.fixture.log()).toEqual([])
+  })
+})

@@ -1,0 +1,249 @@
+import type { KDFeedModel } from '../../model/feed/feed-model'
+import type { KDFeedMultimediaModel } from '../../model/feed/feed-multimedia-model'
+import { KDFeedService } from '../../services/feed-service'
+import { KDFileService } from '../../services/file-service'
+import { KDDeps } from '../../frame'
+import { KDRecordMainController } from '../../../ui/pages/record/record-main/controller'
+import { KDEasyDialog } from '../base/easy-dialog'
+import { KDLocalCacheUtil } from '../base/local-cache-util'
+import { KDFileUtil } from '../media/file-util'
+import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
+import { KDSpUtil } from '../sp/sp-util'
+import { KDFeedDB, type KDFeedRow } from '../sqlite_util/feed-db'
+
+const KEY_SEPARATOR = '#br#'
+
+/** Codes whose attempt (or deletion) runs now. */
+const inFlight = new Set<string>()
+/** Codes saved again while their attempt ran: sent once more when it ends. */
+const rerun = new Set<string>()
+/** Every started piece of work, until it settles. */
+const running = new Set<Promise<unknown>>()
+
+/** A list that shows local records and reloads when the queue changed them. */
+export type KDFeedListRefresher = () => unknown
+
+const refreshers: KDFeedListRefresher[] = [
+  () => KDDeps.find(KDRecordMainController)?.refreshController.callRefresh(),
+]
+
+function track<T>(work: Promise<T>): Promise<T> {
+  running.add(work)
+  void work.then(
+    () => running.delete(work),
+    () => running.delete(work),
+  )
+  return work
+}
+
+/**
+ * The offline record queue: records are saved locally, their media uploaded, the record posted, and the row
+ * marked sent; sent rows are deleted at the next start of the main screen. Rows belong to the account that
+ * wrote them; one attempt at a time runs per record.
+ */
+export class KDFeedSaveUtil {
+  /** The main screen's start: resends the account's pending and failed rows, deletes its sent ones. */
+  static checkFeed(): Promise<void> {
+    const rows = track(
+      (async () => {
+        const own = await KDFeedDB.ownRows()
+        for (const row of own) {
+          if (row.status === 2) void track(KDFeedSaveUtil._delFeed(row.code))
+          else KDFeedSaveUtil.saveFeed(row.code)
+        }
+        // The folder is shared by every account on the device: emptied only when no row is left at all.
+        if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delDir(KD_FEED_IMG)
+      })().catch(() => undefined),
+    )
+    const folders = track(
+      (async () => {
+        await KDFileUtil.delDir(KD_COMPRESS_DIR)
+        await KDFileUtil.delDir(KD_REPORT_IMG)
+      })().catch(() => undefined),
+    )
+    return Promise.all([rows, folders]).then(() => undefined)
+  }
+
+  /** Starts sending one record (callers do not wait). A save during its attempt sends it once more after. */
+  static saveFeed(code: string | null | undefined): void {
+    const group = KDLocalCacheUtil.selectGroup
+    if (!code || !group) return
+    if (inFlight.has(code)) {
+      rerun.add(code)
+      return
+    }
+    inFlight.add(code)
+    const key = [code, String(group.gartenId ?? '')].join(KEY_SEPARATOR)
+    void track(
+      KDFeedSaveUtil._doSave(key)
+        .catch(() => undefined)
+        .finally(() => {
+          inFlight.delete(code)
+          if (rerun.delete(code)) KDFeedSaveUtil.saveFeed(code)
+        }),
+    )
+  }
+
+  /** Whether an attempt (or a deletion) of the record runs now. */
+  static isSending(code: string | null | undefined): boolean {
+    return !!code && inFlight.has(code)
+  }
+
+  /** Resolves when every started attempt, deletion and cleanup has settled. */
+  static async whenIdle(): Promise<void> {
+    while (running.size > 0) await Promise.allSettled([...running])
+  }
+
+  /** Asks the lists that show records to reload (each only when its page is alive). */
+  static fetchFeedList(): void {
+    for (const refresh of refreshers) {
+      try {
+        void Promise.resolve(refresh()).catch(() => undefined)
+      } catch {
+        // a list that cannot reload now reloads with its page
+      }
+    }
+  }
+
+  /** The student centre (and any other list of local records) joins the reloads; gives the leave function. */
+  static addFeedListRefresher(refresh: KDFeedListRefresher): () => void {
+    refreshers.push(refresh)
+    return () => {
+      const i = refreshers.indexOf(refresh)
+      if (i >= 0) refreshers.splice(i, 1)
+    }
+  }
+
+  /**
+   * Deletes a local record and its media files (the delete actions of the feed list and the record detail).
+   * Refused with "syncHandlerMsg" while the record is being sent. True once the record is gone.
+   */
+  static async doDelFeed(feed: Pick<KDFeedModel, 'feedCode' | 'allMedia'>): Promise<boolean> {
+    const code = feed.feedCode
+    if (!code) return false
+    if (inFlight.has(code)) {
+      KDEasyDialog.showToast('syncHandlerMsg')
+      return false
+    }
+    inFlight.add(code)
+    try {
+      const row = await KDFeedDB.readRow(code)
+      if (row && !(await KDFeedDB.delByCode(code))) return false
+      // The row goes first: a stop in between leaves only unreferenced files, never a record without its media.
+      for (const media of row ? row.feed.allMedia : feed.allMedia) await KDFeedSaveUtil._delPath(media)
+      return true
+    } finally {
+      inFlight.delete(code)
+      if (rerun.delete(code)) KDFeedSaveUtil.saveFeed(code)
+    }
+  }
+
+  /** Tests only: forgets scheduled reruns and extra lists. */
+  static resetForTests(): void {
+    rerun.clear()
+    refreshers.splice(1)
+  }
+
+  // ----------------------------------------------------------------------------------------------------------
+  // One attempt
+
+  static async _doSave(key: string): Promise<void> {
+    const [code = '', keyGarten = ''] = key.split(KEY_SEPARATOR)
+    const row = await KDFeedDB.readRow(code)
+    if (!row || row.status === 2) {
+      KDFeedSaveUtil._saveDone()
+      return
+    }
+    const gartenId = row.gartenId ?? (keyGarten === '' ? undefined : Number(keyGarten))
+    if (gartenId === undefined || !Number.isInteger(gartenId)) return
+    const feed = row.feed
+    if (feed.publishType === 4) await KDFeedSaveUtil.uploadActivityMultimedia(feed, gartenId)
+    else await KDFeedSaveUtil.uploadMultimedia(feed, gartenId)
+    const sent =
+      feed.publishType === 4 ? (feed.activities ?? []).flatMap((a) => a.multimedia) : (feed.multimedia ?? [])
+    if (sent.some((m) => m.type === 1 || m.type === 2)) {
+      await KDFeedDB.markFailed(row)
+      KDFeedSaveUtil._saveDone()
+      return
+    }
+    if (!KDFeedSaveUtil.maySend(row)) return
+    if (await KDFeedService.uploadFeed(feed)) await KDFeedDB.markSent(row, feed)
+    else await KDFeedDB.markFailed(row)
+    KDFeedSaveUtil._saveDone()
+  }
+
+  /** The post goes out only with a login (the token read now) of the account that owns the row. */
+  private static maySend(row: KDFeedRow): boolean {
+    if (KDSpUtil.getString('token') === '') return false
+    const owner = KDLocalCacheUtil.userProfile?.id
+    return owner !== undefined && (row.ownerId === undefined || row.ownerId === owner)
+  }
+
+  static async uploadMultimedia(feed: KDFeedModel, gartenId: number): Promise<void> {
+    for (const media of feed.multimedia ?? []) await KDFeedSaveUtil._putMedia(media, gartenId)
+  }
+
+  static async uploadActivityMultimedia(feed: KDFeedModel, gartenId: number): Promise<void> {
+    for (const activity of feed.activities ?? []) {
+      for (const media of activity.multimedia) await KDFeedSaveUtil._putMedia(media, gartenId)
+    }
+  }
+
+  /** Uploads a local entry and turns it into an uploaded one; an entry that cannot be uploaded stays local. */
+  static async _putMedia(media: KDFeedMultimediaModel, gartenId: number): Promise<void> {
+    if (media.type === 1) {
+      const name = kdPlainName(media.imgUrl)
+      if (name === undefined) return
+      const url = await KDFileService.uploadFile(name, gartenId, 'feed/img')
+      if (url) {
+        media.type = 11
+        media.imgUrl = url
+      }
+    } else if (media.type === 2) {
+      const screen = kdPlainName(media.screenUrl)
+      const video = kdPlainName(media.videoUrl)
+      const screenUrl =
+        screen === undefined ? undefined : await KDFileService.uploadFile(screen, gartenId, 'feed/screen')
+      const videoUrl =
+        video === undefined ? undefined : await KDFileService.uploadFile(video, gartenId, 'feed/video')
+      if (screenUrl && videoUrl) {
+        media.type = 22
+        media.screenUrl = screenUrl
+        media.videoUrl = videoUrl
+      }
+    }
+  }
+
+  static _saveDone(): void {
+    KDFeedSaveUtil.fetchFeedList()
+  }
+
+  /** Deletes a sent row (only while it is still marked sent) with its files. */
+  static async _delFeed(code: string): Promise<void> {
+    if (inFlight.has(code)) return
+    inFlight.add(code)
+    try {
+      const row = await KDFeedDB.readRow(code)
+      if (!row || row.status !== 2 || !(await KDFeedDB.delSent(code))) return
+      for (const media of row.feed.allMedia) await KDFeedSaveUtil._delPath(media)
+      KDFeedSaveUtil.fetchFeedList()
+    } finally {
+      inFlight.delete(code)
+      if (rerun.delete(code)) KDFeedSaveUtil.saveFeed(code)
+    }
+  }
+
+  static async _delPath(
+    media: Pick<KDFeedMultimediaModel, 'imgUrl' | 'screenUrl' | 'videoUrl'>,
+  ): Promise<void> {
+    for (const value of [media.imgUrl, media.screenUrl, media.videoUrl]) {
+      const name = KDFeedSaveUtil._getPath(value)
+      if (name !== undefined) await KDFileUtil.delFile(name, KD_FEED_IMG)
+    }
+  }
+
+  /** The local file name of a stored value (an address gives its last segment); none unless a plain name. */
+  static _getPath(value: string | null | undefined): string | undefined {
+    return kdLocalNameOf(value)
+  }
+}

@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb'
+import { setFileSystem, type KDFileSystem } from '../../../platform/filesystem/filesystem'
+import { createIndexedDbFileSystem } from '../../../platform/filesystem/indexeddb-filesystem'
+import { createMemoryStore } from '../../../platform/preferences/store'
+import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
+import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
+import { KDFileUtil, type KDMediaAsset } from './file-util'
+import { setImageCompressor } from './image-compress'
+import { kdExtensionOf, kdLocalNameOf, kdPlainName } from './media-names'
+import { setVideoTools, type KDVideoTools } from './video-tools'
+
+const GENERATED = /^\d{8}_[0-9a-f]{32}\./
+let fs: KDFileSystem
+let host: ReturnType<typeof createRecordingHost>
+
+const asset = (kind: KDMediaAsset['kind'], name: string, bytes: number[] | undefined): KDMediaAsset => ({
+  kind,
+  file: () => Promise.resolve(bytes && { name, bytes: new Uint8Array(bytes) }),
+})
+
+function videoTools(
+  thumbnail: number[] | undefined,
+  compressed: number[] | undefined,
+): KDVideoTools & { cleared: number } {
+  const tools = {
+    cleared: 0,
+    thumbnail: () => Promise.resolve(thumbnail && new Uint8Array(thumbnail)),
+    compress: (_: Uint8Array, _q: unknown, onProgress: (p: number) => void) => {
+      onProgress(50)
+      return Promise.resolve(compressed && new Uint8Array(compressed))
+    },
+    clearCache: () => {
+      tools.cleared += 1
+      return Promise.resolve()
+    },
+  }
+  return tools
+}
+
+beforeEach(async () => {
+  fs = createIndexedDbFileSystem({ factory: new IDBFactory(), keyRange: IDBKeyRange })
+  setFileSystem(fs)
+  await KDStorageManager.init({ store: createMemoryStore(), secure: null })
+  await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 1, video: 2 })
+  host = createRecordingHost()
+  KDEasyDialog.setHost(host)
+})
+afterEach(() => {
+  setFileSystem(undefined)
+  setImageCompressor(undefined)
+  setVideoTools(undefined)
+  KDStorageManager.resetForTests()
+})
+
+describe('file names', () => {
+  it.each([
+    ['20240105_a.jpg', '20240105_a.jpg', '20240105_a.jpg'],
+    [
+      'https://img.example.com/summary/garten_1/feed/img/20240105_a.jpg?x-oss-process=1',
+      undefined,
+      '20240105_a.jpg',
+    ],
+    ['https://img.example.com/a/..', undefined, undefined],
+    ['../share_img/x.jpg', undefined, undefined],
+    ['a\\b.jpg', undefined, undefined],
+    ['..', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%j is plain: %j, stands for the local file %j', (value, plain, local) => {
+    expect(kdPlainName(value)).toBe(plain)
+    expect(kdLocalNameOf(value)).toBe(local)
+  })
+
+  it.each([
+    ['a.JPG', 'jpg'],
+    ['a.tar.gz', 'gz'],
+    ['noext', '*'],
+    ['dot.', '*'],
+  ])('the extension of %j is %j', (name, ext) => expect(kdExtensionOf(name)).toBe(ext))
+})
+
+describe('KDFileUtil', () => {
+  it('creates folders on first use and reads, writes and deletes files by plain name only', async () => {
+    expect(await KDFileUtil.getSaveDir('teacher_id_card')).toBe('teacher_id_card')
+    expect(await fs.exists('teacher_id_card')).toBe(true)
+    expect(await KDFileUtil.getFilePath('feed_img', 'a.jpg')).toBe('feed_img/a.jpg')
+    await expect(KDFileUtil.getFilePath('feed_img', '../a.jpg')).rejects.toThrow()
+    expect(await KDFileUtil.createSaveFile('download_video', 'v.mp4')).toBe('download_video/v.mp4')
+    expect(await fs.readFile('download_video/v.mp4')).toEqual(new Uint8Array(0))
+
+    const name = await KDFileUtil.writeUint8List(new Uint8Array([1, 2]))
+    expect(name).toMatch(/^\d{8}_[0-9a-f]{32}\.jpg$/)
+    expect(await KDFileUtil.readFile(name, 'share_img')).toEqual({
+      name,
+      path: `share_img/${name}`,
+      bytes: new Uint8Array([1, 2]),
+    })
+    expect(await KDFileUtil.readFile(`../share_img/${name}`)).toBeUndefined()
+    expect(await KDFileUtil.delFile(`../share_img/${name}`)).toBe(false)
+    expect(await KDFileUtil.delFile(name, 'share_img')).toBe(true)
+    expect(await KDFileUtil.delFile(name, 'share_img')).toBe(false)
+    await KDFileUtil.delDir('teacher_id_card')
+    expect(await fs.exists('teacher_id_card')).toBe(false)
+  })
+
+  it('with no assets shows the first progress, closes the overlay and gives no entry', async () => {
+    expect(await KDFileUtil.writeAssetEntity([])).toEqual([])
+    expect(host.calls).toEqual([['progress', '0.01 文件处理中...'], ['clear']])
+  })
+
+  it.each([
+    ['uncompressed (unzip 1) keeps the extension', 1, 'heic', 3],
+    ['compressed becomes JPEG', 0, 'jpg', 4],
+  ])('a HEIC photo %s', async (_, unzip, ext, size) => {
+    await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip })
+    setImageCompressor((bytes) => Promise.resolve(new Uint8Array([...bytes, 0])))
+    const [entry] = await KDFileUtil.writeAssetEntity([asset('image', 'IMG_1.HEIC', [1, 2, 3])])
+    expect(entry?.type).toBe(1)
+    const name = entry?.type === 1 ? entry.imgUrl : ''
+    expect(name).toMatch(new RegExp(`${GENERATED.source}${ext}$`))
+    expect((await KDFileUtil.readFile(name))?.bytes.length).toBe(size)
+  })
+
+  it('gives an image entry only when there is a file to write', async () => {
+    setImageCompressor(() => Promise.resolve(undefined))
+    await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 0 })
+    const entries = await KDFileUtil.writeAssetEntity([
+      asset('image', 'a.jpg', [1]),
+      asset('image', 'b.jpg', undefined),
+    ])
+    expect(entries).toEqual([])
+    expect(host.calls.at(-1)).toEqual(['clear'])
+  })
+
+  it('writes a video with its thumbnail, following the compressor, and clears its cache', async () => {
+    const tools = videoTools([9], [8, 8])
+    setVideoTools(tools)
+    const entries = await KDFileUtil.writeAssetEntity([
+      asset('video', 'v.mov', [1, 2, 3]),
+      asset('other', 'x', [1]),
+    ])
+    expect(entries).toEqual([
+      { type: 2, screenUrl: expect.stringMatching(/\.jpg$/), videoUrl: expect.stringMatching(/\.mp4$/) },
+    ])
+    expect(host.calls).toContainEqual(['progress', '0.5 文件处理中...'])
+    expect((await fs.list('feed_img')).length).toBe(2)
+    expect(tools.cleared).toBe(1)
+  })
+
+  it.each([
+    ['no thumbnail', undefined, [8]],
+    ['no compressed copy', [9], undefined],
+  ])('gives no video entry and leaves no file with %s', async (_, thumbnail, compressed) => {
+    setVideoTools(videoTools(thumbnail, compressed))
+    expect(await KDFileUtil.writeVideo(asset('video', 'v.mp4', [1]))).toBeUndefined()
+    expect(await fs.list('feed_img')).toEqual([])
+  })
+})

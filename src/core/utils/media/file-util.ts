@@ -1,0 +1,195 @@
+import { kdFileSystem } from '../../../platform/filesystem/filesystem'
+import { kdNormalizePath } from '../../../platform/filesystem/filesystem'
+import { KDBaseUtil } from '../base/base-util'
+import { KDEasyDialog } from '../base/easy-dialog'
+import { KDLocalCacheUtil } from '../base/local-cache-util'
+import { kdImageCompressor } from './image-compress'
+import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_SHARE_IMG, kdExtensionOf, kdPlainName } from './media-names'
+import { kdVideoQuality, kdVideoTools } from './video-tools'
+
+/** A file of one of the app's folders. */
+export interface KDLocalFile {
+  /** The file name inside its folder. */
+  name: string
+  /** Folder and name, relative to the documents folder. */
+  path: string
+  bytes: Uint8Array
+}
+
+/** The bytes of a picked photo or video, and the name of its source file (for the extension). */
+export interface KDAssetFile {
+  name: string
+  bytes: Uint8Array
+}
+
+/** A photo or video picked in the gallery or taken with the camera. */
+export interface KDMediaAsset {
+  kind: 'image' | 'video' | 'other'
+  /** The asset's own file; none when it has none (e.g. not downloaded from the cloud). */
+  file(): Promise<KDAssetFile | undefined>
+}
+
+/** A local media entry of a record: an image (type 1) or a video with its thumbnail (type 2). */
+export type KDLocalMediaEntry = { type: 1; imgUrl: string } | { type: 2; screenUrl: string; videoUrl: string }
+
+const PROCESSING = '文件处理中...'
+
+function plainNameOrThrow(name: string): string {
+  const plain = kdPlainName(name)
+  if (plain === undefined) throw new Error(`not a plain file name: ${JSON.stringify(name)}`)
+  return plain
+}
+
+/**
+ * The file to upload for a picked image: a JPEG copy in "compress_dir" (at least 1920 × 1080 kept,
+ * quality 98), or the asset's own file when the current class uploads images uncompressed (`unzip` 1);
+ * none when the asset has no file or the compression gives nothing.
+ */
+export async function kdCompressedImageOf(asset: KDMediaAsset): Promise<KDAssetFile | undefined> {
+  const own = await asset.file()
+  if (KDLocalCacheUtil.selectGroup?.unzip === 1) return own
+  if (!own) return undefined
+  const bytes = await kdImageCompressor()(own.bytes, { minWidth: 1920, minHeight: 1080, quality: 98 })
+  if (!bytes || bytes.length === 0) return undefined
+  const name = `${KDBaseUtil.getUuid()}.jpg`
+  const fs = await kdFileSystem()
+  await fs.writeFile(`${await KDFileUtil.getSaveDir(KD_COMPRESS_DIR)}/${name}`, bytes)
+  return { name, bytes }
+}
+
+/** The app's media files in named folders below the documents folder. */
+export class KDFileUtil {
+  /** The folder's path (relative to the documents folder); created with missing parents when absent. */
+  static async getSaveDir(dir: string): Promise<string> {
+    const path = kdNormalizePath(dir)
+    const fs = await kdFileSystem()
+    if (!(await fs.exists(path))) await fs.mkdir(path)
+    return path
+  }
+
+  /** The path of the file `name` in folder `dir`; `name` must be a plain file name. */
+  static async getFilePath(dir: string, name: string): Promise<string> {
+    const plain = plainNameOrThrow(name)
+    return `${await KDFileUtil.getSaveDir(dir)}/${plain}`
+  }
+
+  /** Creates the (empty) file `name` in folder `dir` when it does not exist; its path. */
+  static async createSaveFile(dir: string, name: string): Promise<string> {
+    const path = await KDFileUtil.getFilePath(dir, name)
+    const fs = await kdFileSystem()
+    if (!(await fs.exists(path))) await fs.writeFile(path, new Uint8Array(0))
+    return path
+  }
+
+  /** The file `name` of folder `dirPath`, or none when it does not exist or `name` is no plain file name. */
+  static async readFile(name: string, dirPath: string = KD_FEED_IMG): Promise<KDLocalFile | undefined> {
+    const plain = kdPlainName(name)
+    if (plain === undefined) return undefined
+    const path = `${kdNormalizePath(dirPath)}/${plain}`
+    const bytes = await (await kdFileSystem()).readFile(path)
+    return bytes ? { name: plain, path, bytes } : undefined
+  }
+
+  /** Writes the bytes under a generated name + "." + `suffix`; the file name, once the bytes are stored. */
+  static async writeUint8List(
+    bytes: Uint8Array,
+    dirPath: string = KD_SHARE_IMG,
+    suffix = 'jpg',
+  ): Promise<string> {
+    const name = plainNameOrThrow(`${KDBaseUtil.getImageNameFormat()}.${suffix}`)
+    const fs = await kdFileSystem()
+    await fs.writeFile(`${await KDFileUtil.getSaveDir(dirPath)}/${name}`, bytes)
+    return name
+  }
+
+  /**
+   * Copies the file to upload for the image (compressed or its own) into `dir` under a generated name with
+   * the source's extension; the new file name, or none when there is no file.
+   */
+  static async writeImg(asset: KDMediaAsset, dir: string): Promise<string | undefined> {
+    const file = await kdCompressedImageOf(asset)
+    if (!file) return undefined
+    return KDFileUtil.writeUint8List(file.bytes, dir, kdExtensionOf(file.name))
+  }
+
+  /**
+   * The local entry of a video: its thumbnail (".jpg") and its compressed copy (".mp4") in "feed_img".
+   * None when the video has no file, no thumbnail or no compressed copy could be made, or on any failure;
+   * an entry always carries both names.
+   */
+  static async writeVideo(
+    asset: KDMediaAsset,
+    onProgress: (percent: number) => void = () => {},
+  ): Promise<KDLocalMediaEntry | undefined> {
+    const tools = kdVideoTools()
+    let written: string[] = []
+    try {
+      const own = await asset.file()
+      if (!own) return undefined
+      const thumbnail = await tools.thumbnail(own.bytes)
+      const quality = kdVideoQuality(KDLocalCacheUtil.selectGroup?.video)
+      const compressed = await tools.compress(own.bytes, quality, onProgress)
+      if (!thumbnail || thumbnail.length === 0 || !compressed || compressed.length === 0) return undefined
+      const screenUrl = await KDFileUtil.writeUint8List(thumbnail, KD_FEED_IMG, 'jpg')
+      written = [screenUrl]
+      const videoUrl = await KDFileUtil.writeUint8List(compressed, KD_FEED_IMG, 'mp4')
+      written = []
+      return { type: 2, screenUrl, videoUrl }
+    } catch {
+      for (const name of written) await KDFileUtil.delFile(name, KD_FEED_IMG)
+      return undefined
+    } finally {
+      await tools.clearCache().catch(() => undefined)
+    }
+  }
+
+  /**
+   * The local media entries of the picked assets of a record, one asset after the other, under the
+   * progress overlay. Assets for which no file could be written give no entry.
+   */
+  static async writeAssetEntity(assets: readonly KDMediaAsset[]): Promise<KDLocalMediaEntry[]> {
+    const entries: KDLocalMediaEntry[] = []
+    KDEasyDialog.showProgress(0.01, PROCESSING)
+    try {
+      if (assets.length > 0) {
+        KDEasyDialog.showProgress(0.1, PROCESSING)
+        let done = 0
+        for (const asset of assets) {
+          if (asset.kind === 'image') {
+            const name = await KDFileUtil.writeImg(asset, KD_FEED_IMG)
+            if (name !== undefined) entries.push({ type: 1, imgUrl: name })
+            done += 1
+            KDEasyDialog.showProgress(done / assets.length, PROCESSING)
+          } else if (asset.kind === 'video') {
+            const entry = await KDFileUtil.writeVideo(asset, (percent) =>
+              KDEasyDialog.showProgress(percent / 100, PROCESSING),
+            )
+            if (entry) entries.push(entry)
+            done += 1
+          } else {
+            done += 1
+          }
+        }
+      }
+    } finally {
+      await KDEasyDialog.dismiss()
+    }
+    return entries
+  }
+
+  /** Deletes the folder with everything in it, when it exists. */
+  static async delDir(dir: string): Promise<void> {
+    await (await kdFileSystem()).deleteDir(kdNormalizePath(dir))
+  }
+
+  /** Deletes the file; true when it existed and is gone, false otherwise (also for a name that is no plain name). */
+  static async delFile(name: string, dirPath: string = KD_FEED_IMG): Promise<boolean> {
+    try {
+      const plain = kdPlainName(name)
+      if (plain === undefined) return false
+      return await (await kdFileSystem()).deleteFile(`${kdNormalizePath(dirPath)}/${plain}`)
+    } catch {
+      return false
+    }
+  }
+}

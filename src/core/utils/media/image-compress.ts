@@ -1,0 +1,59 @@
+/** What the image compressor is asked for. */
+export interface KDImageCompressOptions {
+  minWidth: number
+  minHeight: number
+  /** 1..100 */
+  quality: number
+}
+
+/** Re-encodes an image as JPEG (orientation applied, metadata dropped); none when it cannot. */
+export type KDImageCompressor = (
+  bytes: Uint8Array,
+  options: KDImageCompressOptions,
+) => Promise<Uint8Array | undefined>
+
+/** The scale the image is divided by: it keeps at least the minimum width or the minimum height. */
+export function kdCompressScale(width: number, height: number, minWidth: number, minHeight: number): number {
+  const scale = Math.min(width / minWidth, height / minHeight)
+  return scale > 1 ? scale : 1
+}
+
+/** The browser's and the web view's compressor: decode, draw onto a canvas, encode as JPEG. */
+const canvasCompressor: KDImageCompressor = async (bytes, options) => {
+  if (typeof createImageBitmap !== 'function') return undefined
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'from-image' })
+    const scale = kdCompressScale(bitmap.width, bitmap.height, options.minWidth, options.minHeight)
+    const width = Math.max(1, Math.round(bitmap.width / scale))
+    const height = Math.max(1, Math.round(bitmap.height / scale))
+    let blob: Blob | null
+    if (typeof OffscreenCanvas === 'function') {
+      const canvas = new OffscreenCanvas(width, height)
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height)
+      blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: options.quality / 100 })
+    } else {
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height)
+      blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
+      )
+    }
+    bitmap.close()
+    return blob && blob.size > 0 ? new Uint8Array(await blob.arrayBuffer()) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+let compressor: KDImageCompressor = canvasCompressor
+
+export function kdImageCompressor(): KDImageCompressor {
+  return compressor
+}
+
+/** Start-up (a native compressor) or tests; none restores the canvas compressor. */
+export function setImageCompressor(next: KDImageCompressor | undefined): void {
+  compressor = next ?? canvasCompressor
+}

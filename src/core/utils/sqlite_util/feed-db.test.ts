@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { KDFeedModel } from '../../model/feed/feed-model'
+import { KDFeedMultimediaModel } from '../../model/feed/feed-multimedia-model'
+import { KDStuModel } from '../../model/stu/stu-model'
+import { createMemoryStore } from '../../../platform/preferences/store'
+import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
+import { KDDBProvider } from './db-provider'
+import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB } from './feed-db'
+
+function feedOf(code: string, stuIds: number[], media: Partial<KDFeedMultimediaModel>[] = []): KDFeedModel {
+  const f = new KDFeedModel({ feedCode: code, publishType: 1 })
+  f.students = stuIds.map((id) => KDStuModel.fromJson({ id })!)
+  f.multimedia = media.map((m) => new KDFeedMultimediaModel(m))
+  f.overall = 'first'
+  return f
+}
+
+async function loginAs(owner: number | undefined, group: { id: number; gartenId: number } | undefined) {
+  if (owner === undefined) await KDSpUtil.remove('userProfile')
+  else await KDSpUtil.put('userProfile', { id: owner })
+  if (group === undefined) await KDSpUtil.remove('group')
+  else await KDSpUtil.put('group', group)
+}
+
+const rawRows = async () =>
+  (await KDDBProvider.db).query<{
+    code: string
+    group_id: number
+    stu_ids: string
+    content: string
+    status: number
+  }>('SELECT * FROM feed ORDER BY code')
+
+beforeEach(async () => {
+  KDDBProvider.setOpener(() => openNodeTestDatabase())
+  await KDStorageManager.init({ store: createMemoryStore(), secure: null })
+  await loginAs(1001, { id: 9001, gartenId: 501 })
+})
+afterEach(() => {
+  KDDBProvider.setOpener(undefined)
+  KDStorageManager.resetForTests()
+})
+
+describe('KDFeedDB', () => {
+  it('writes a new record as pending for the class, the account and its garten, and re-saves it as pending', async () => {
+    expect(await KDFeedDB.saveData(feedOf('F1', [3, 5]))).toBe(true)
+    const [row] = await rawRows()
+    expect(row).toMatchObject({ code: 'F1', group_id: 9001, stu_ids: '3,5', status: 1 })
+    expect(JSON.parse(row!.content)).toMatchObject({ [KD_FEED_OWNER_KEY]: 1001, [KD_FEED_GARTEN_KEY]: 501 })
+    expect(await KDFeedDB.updateStatus('F1')).toBe(true)
+    expect((await KDFeedDB.findByCode('F1'))?.status).toBe(3)
+
+    // Saved again from another class of another garten: content replaced, owner and garten kept.
+    await loginAs(1001, { id: 7000, gartenId: 777 })
+    const edited = feedOf('F1', [5])
+    edited.overall = 'second'
+    expect(await KDFeedDB.saveData(edited)).toBe(true)
+    const [again] = await rawRows()
+    expect(again).toMatchObject({ group_id: 9001, stu_ids: '5', status: 1 })
+    expect(JSON.parse(again!.content)).toMatchObject({ overall: 'second', [KD_FEED_GARTEN_KEY]: 501 })
+  })
+
+  it.each([
+    ['no children', feedOf('F1', []), 1001, { id: 9001, gartenId: 501 }],
+    ['no class', feedOf('F1', [1]), 1001, undefined],
+    ['no profile', feedOf('F1', [1]), undefined, { id: 9001, gartenId: 501 }],
+    ['no code', new KDFeedModel({ publishType: 1 }), 1001, { id: 9001, gartenId: 501 }],
+  ])('refuses to store a record with %s', async (_, feed, owner, group) => {
+    await loginAs(owner, group)
+    if (feed.feedCode === undefined) feed.students = [KDStuModel.fromJson({ id: 1 })!]
+    expect(await KDFeedDB.saveData(feed)).toBe(false)
+    expect(await rawRows()).toEqual([])
+  })
+
+  it('never stores a media entry that lacks its file names', async () => {
+    const media = [
+      { type: 1, imgUrl: '20240105_a.jpg' },
+      { type: 1 },
+      { type: 1, imgUrl: '../etc/passwd' },
+      { type: 2, videoUrl: '20240105_v.mp4' },
+      { type: 2, screenUrl: '20240105_s.jpg', videoUrl: '20240105_v.mp4' },
+      { videoUrl: '20240105_v.mp4' },
+      { type: 11, imgUrl: 'https://img.example.com/a.jpg' },
+    ]
+    await KDFeedDB.saveData(feedOf('F1', [1], media))
+    const stored = (await KDFeedDB.findByCode('F1'))!.multimedia!.map((m) => [
+      m.type,
+      m.imgUrl ?? m.screenUrl,
+    ])
+    expect(stored).toEqual([
+      [1, '20240105_a.jpg'],
+      [2, '20240105_s.jpg'],
+      [11, 'https://img.example.com/a.jpg'],
+    ])
+  })
+
+  it.each([
+    [[5], true],
+    [[3, 5], true],
+    [[5, 7], true],
+    [[15], false],
+    [[51], false],
+  ])('lists the record of children %j for student 5: %s', async (children, listed) => {
+    await KDFeedDB.saveData(feedOf('F1', children))
+    expect((await KDFeedDB.findByStuIdAndGroupId(5)).length).toBe(listed ? 1 : 0)
+  })
+
+  it('lists only pending and failed records of the current class', async () => {
+    await KDFeedDB.saveData(feedOf('A', [1]))
+    await KDFeedDB.saveData(feedOf('B', [1]))
+    await KDFeedDB.saveData(feedOf('C', [1]))
+    await KDFeedDB.updateStatus('B')
+    await KDFeedDB.updateContent(feedOf('C', [1]), 2)
+    await loginAs(1001, { id: 9002, gartenId: 501 })
+    await KDFeedDB.saveData(feedOf('D', [1]))
+    await loginAs(1001, { id: 9001, gartenId: 501 })
+    expect((await KDFeedDB.findByGroupIdAndStatus()).map((f) => [f.feedCode, f.status])).toEqual([
+      ['A', 1],
+      ['B', 3],
+    ])
+    expect((await KDFeedDB.findAll()).map((f) => f.feedCode)).toEqual(['A', 'B', 'C', 'D'])
+    expect(await KDFeedDB.findByStuIdAndGroupId(undefined)).toEqual([])
+    expect(await KDFeedDB.findByStuIdAndGroupId('1%')).toEqual([])
+  })
+
+  it("keeps another account's rows out of sight and out of reach", async () => {
+    await KDFeedDB.saveData(feedOf('MINE', [1]))
+    await loginAs(2002, { id: 9001, gartenId: 501 })
+    await KDFeedDB.saveData(feedOf('THEIRS', [1]))
+    expect((await KDFeedDB.findAll()).map((f) => f.feedCode)).toEqual(['THEIRS'])
+    expect(await KDFeedDB.findByCode('MINE')).toBeUndefined()
+    expect(await KDFeedDB.findByGroupIdAndStatus()).toHaveLength(1)
+    expect(await KDFeedDB.updateStatus('MINE')).toBe(false)
+    expect(await KDFeedDB.delByCode('MINE')).toBe(false)
+    // A save under the same code cannot take the other account's row over.
+    expect(await KDFeedDB.saveData(feedOf('MINE', [2]))).toBe(false)
+    expect(await KDFeedDB.countAll()).toBe(2)
+    await loginAs(1001, { id: 9001, gartenId: 501 })
+    expect((await KDFeedDB.findByCode('MINE'))?.status).toBe(1)
+  })
+
+  it('marks a row sent or failed only while it holds what was read, and deletes only sent rows', async () => {
+    await KDFeedDB.saveData(feedOf('F1', [1]))
+    const read = (await KDFeedDB.readRow('F1'))!
+    expect(await KDFeedDB.delSent('F1')).toBe(false)
+    const edited = feedOf('F1', [1])
+    edited.overall = 'edited'
+    await KDFeedDB.saveData(edited)
+    expect(await KDFeedDB.markSent(read, read.feed)).toBe(false)
+    expect(await KDFeedDB.markFailed(read)).toBe(false)
+    expect(await KDFeedDB.findByCode('F1')).toMatchObject({ status: 1, overall: 'edited' })
+    const fresh = (await KDFeedDB.readRow('F1'))!
+    expect(await KDFeedDB.markSent(fresh, fresh.feed)).toBe(true)
+    expect(await KDFeedDB.delSent('F1')).toBe(true)
+    expect(await rawRows()).toEqual([])
+  })
+
+  it('gives false, none or [] when the database cannot be opened', async () => {
+    KDDBProvider.setOpener(() => Promise.reject(new Error('no database')))
+    expect(await KDFeedDB.saveData(feedOf('F1', [1]))).toBe(false)
+    expect(await KDFeedDB.insertData(feedOf('F1', [1]))).toBe(false)
+    expect(await KDFeedDB.updateStatus('F1')).toBe(false)
+    expect(await KDFeedDB.findByCode('F1')).toBeUndefined()
+    expect(await KDFeedDB.findAll()).toEqual([])
+    expect(await KDFeedDB.findByGroupIdAndStatus()).toEqual([])
+    expect(await KDFeedDB.findByStuIdAndGroupId(1)).toEqual([])
+    expect(await KDFeedDB.delByCode('F1')).toBe(false)
+    expect(await KDFeedDB.countAll()).toBeUndefined()
+  })
+
+  it('joins the children ids without spaces', () => {
+    expect(KDFeedDB._getSutIds([{ id: 3 }, { id: 5 }])).toBe('3,5')
+    expect(KDFeedDB._getSutIds(undefined)).toBe('')
+  })
+})

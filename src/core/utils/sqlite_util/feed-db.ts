@@ -1,0 +1,322 @@
+import { KDFeedModel } from '../../model/feed/feed-model'
+import type { KDStuModel } from '../../model/stu/stu-model'
+import { KDLocalCacheUtil } from '../base/local-cache-util'
+import { kdPlainName } from '../media/media-names'
+import { KDDBProvider } from './db-provider'
+
+/** Keys of the stored content that tie a row to the account and garten it was first written for. */
+export const KD_FEED_OWNER_KEY = 'queueOwnerId'
+export const KD_FEED_GARTEN_KEY = 'queueGartenId'
+
+/** One row of `feed` as the queue reads it. */
+export interface KDFeedRow {
+  code: string
+  groupId: number
+  status: number
+  /** The content exactly as stored (the queue compares it before it marks the row). */
+  content: string
+  feed: KDFeedModel
+  /** The profile id of the account that wrote the row first; none for a row of an older version. */
+  ownerId: number | undefined
+  /** The garten the row's media are uploaded into. */
+  gartenId: number | undefined
+}
+
+type Json = Record<string, unknown>
+
+function decode(value: unknown): Json | undefined {
+  try {
+    const text = value instanceof Uint8Array ? new TextDecoder().decode(value) : value
+    if (typeof text !== 'string') return undefined
+    const map: unknown = JSON.parse(text)
+    return map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Json) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function textOf(value: unknown): string {
+  return value instanceof Uint8Array ? new TextDecoder().decode(value) : String(value ?? '')
+}
+
+function intOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined
+}
+
+/** The logged-in account's profile id, or none (then no row is listed, written or sent). */
+function currentOwner(): number | undefined {
+  return KDLocalCacheUtil.userProfile?.id
+}
+
+/** A row of an older version (no owner) counts as the logged-in account's. */
+function ownedByCurrent(ownerId: number | undefined): boolean {
+  const owner = currentOwner()
+  return owner !== undefined && (ownerId === undefined || ownerId === owner)
+}
+
+/** Local media entries must carry their file names: an entry that cannot be uploaded is not stored. */
+function isStorableMedia(entry: unknown): boolean {
+  if (entry === null || typeof entry !== 'object') return false
+  const m = entry as Json
+  if (m['type'] === 1) return kdPlainName(m['imgUrl']) !== undefined
+  if (m['type'] === 2)
+    return kdPlainName(m['screenUrl']) !== undefined && kdPlainName(m['videoUrl']) !== undefined
+  return m['type'] === 11 || m['type'] === 22
+}
+
+function storableMedia(list: unknown): unknown {
+  return Array.isArray(list) ? list.filter(isStorableMedia) : list
+}
+
+/** The content to store: the record's JSON with its media checked and the owner's keys set. */
+function contentOf(feed: KDFeedModel, ownerId: number | undefined, gartenId: number | undefined): string {
+  const json: Json = { ...feed.toJson() }
+  json['multimedia'] = storableMedia(json['multimedia'])
+  if (Array.isArray(json['activities'])) {
+    json['activities'] = json['activities'].map((a: unknown) =>
+      a !== null && typeof a === 'object'
+        ? { ...a, multimedia: storableMedia((a as Json)['multimedia']) }
+        : a,
+    )
+  }
+  json[KD_FEED_OWNER_KEY] = ownerId ?? null
+  json[KD_FEED_GARTEN_KEY] = gartenId ?? null
+  return JSON.stringify(json)
+}
+
+function rowOf(raw: Record<string, unknown>, isDetail?: boolean): KDFeedRow | undefined {
+  const json = decode(raw['content'])
+  const status = intOf(raw['status'])
+  const feed = json ? KDFeedModel.fromSqlite(json, status, { isDetail }) : undefined
+  if (!json || !feed || status === undefined) return undefined
+  return {
+    code: textOf(raw['code']),
+    groupId: Number(raw['group_id']),
+    status,
+    content: textOf(raw['content']),
+    feed,
+    ownerId: intOf(json[KD_FEED_OWNER_KEY]),
+    gartenId: intOf(json[KD_FEED_GARTEN_KEY]),
+  }
+}
+
+async function ownRows(sql: string, params: (string | number)[] = []): Promise<KDFeedRow[]> {
+  if (currentOwner() === undefined) return []
+  const db = await KDDBProvider.db
+  const rows = await db.query(sql, params)
+  return rows.flatMap((r) => {
+    const row = rowOf(r)
+    return row && ownedByCurrent(row.ownerId) ? [row] : []
+  })
+}
+
+/**
+ * The table `feed`: the offline queue of class records. Every row belongs to the account that wrote it
+ * first; reads and writes see only the logged-in account's rows. Failures give false, none or [].
+ */
+export class KDFeedDB {
+  /** Inserts a new record or replaces the content of a stored one (status back to 1). */
+  static async saveData(feed: KDFeedModel): Promise<boolean> {
+    const found = await KDFeedDB.readRow(feed.feedCode)
+    return found ? KDFeedDB.updateContent(feed) : KDFeedDB.insertData(feed)
+  }
+
+  /** Inserts the record for the current class, the logged-in account and its garten (status 1). */
+  static async insertData(feed: KDFeedModel): Promise<boolean> {
+    try {
+      const group = KDLocalCacheUtil.selectGroup
+      const owner = currentOwner()
+      if (!feed.feedCode || group?.id === undefined || owner === undefined || !feed.hasStudents) return false
+      const db = await KDDBProvider.db
+      const r = await db.run(
+        'INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, ?, ?, ?, ?)',
+        [
+          feed.feedCode,
+          group.id,
+          KDFeedDB._getSutIds(feed.students),
+          contentOf(feed, owner, group.gartenId),
+          1,
+        ],
+      )
+      return r.lastInsertRowId !== 0 && r.changes > 0
+    } catch {
+      return false
+    }
+  }
+
+  /** Replaces content, children and status of the account's stored record; owner and garten stay. */
+  static async updateContent(feed: KDFeedModel, status = 1): Promise<boolean> {
+    try {
+      if (!feed.hasStudents) return false
+      const row = await KDFeedDB.readRow(feed.feedCode)
+      if (!row) return false
+      const db = await KDDBProvider.db
+      const r = await db.run('UPDATE feed SET content = ?, stu_ids = ?, status = ? WHERE code = ?', [
+        contentOf(
+          feed,
+          row.ownerId ?? currentOwner(),
+          row.gartenId ?? KDLocalCacheUtil.selectGroup?.gartenId,
+        ),
+        KDFeedDB._getSutIds(feed.students),
+        status,
+        row.code,
+      ])
+      return r.changes !== 0
+    } catch {
+      return false
+    }
+  }
+
+  /** Marks the account's record failed (status 3). */
+  static async updateStatus(code: string | undefined): Promise<boolean> {
+    try {
+      const row = await KDFeedDB.readRow(code)
+      if (!row) return false
+      const db = await KDDBProvider.db
+      const r = await db.run('UPDATE feed SET status = 3 WHERE code = ?', [row.code])
+      return r.changes !== 0
+    } catch {
+      return false
+    }
+  }
+
+  /** The account's record of that code, or none. */
+  static async findByCode(code: string | undefined, isDetail?: boolean): Promise<KDFeedModel | undefined> {
+    return (await KDFeedDB.readRow(code, isDetail))?.feed
+  }
+
+  /** Every record of the account, in the database's order. */
+  static async findAll(): Promise<KDFeedModel[]> {
+    return (await KDFeedDB.ownRows()).map((r) => r.feed)
+  }
+
+  /** The account's pending and failed records of the current class. */
+  static async findByGroupIdAndStatus(): Promise<KDFeedModel[]> {
+    try {
+      const groupId = KDLocalCacheUtil.selectGroup?.id
+      if (groupId === undefined) return []
+      const rows = await ownRows(
+        'SELECT code,group_id,content,status from feed WHERE group_id = ? AND status in (1,3)',
+        [groupId],
+      )
+      return rows.map((r) => r.feed)
+    } catch {
+      return []
+    }
+  }
+
+  /** The account's pending and failed records of the current class that name the child. */
+  static async findByStuIdAndGroupId(stuId: number | string | undefined): Promise<KDFeedModel[]> {
+    try {
+      const groupId = KDLocalCacheUtil.selectGroup?.id
+      const id = typeof stuId === 'number' ? stuId : Number(stuId)
+      if (groupId === undefined || stuId === undefined || stuId === '' || !Number.isInteger(id)) return []
+      const rows = await ownRows(
+        "SELECT code,group_id,content,status from feed WHERE group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)",
+        [groupId, `%,${id},%`],
+      )
+      return rows.map((r) => r.feed)
+    } catch {
+      return []
+    }
+  }
+
+  /** Deletes the account's record of that code. */
+  static async delByCode(code: string | undefined): Promise<boolean> {
+    try {
+      const row = await KDFeedDB.readRow(code)
+      if (!row) return false
+      const db = await KDDBProvider.db
+      const r = await db.run('DELETE FROM feed WHERE code = ?', [row.code])
+      return r.changes !== 0
+    } catch {
+      return false
+    }
+  }
+
+  /** The children's ids joined by ","; the empty text for none. */
+  static _getSutIds(children: readonly Pick<KDStuModel, 'id'>[] | null | undefined): string {
+    return (children ?? [])
+      .flatMap((s) => (s.id === undefined || s.id === null ? [] : [String(s.id)]))
+      .join(',')
+  }
+
+  // ----------------------------------------------------------------------------------------------------------
+  // What the queue needs
+
+  /** The account's row of that code, or none. */
+  static async readRow(code: string | undefined, isDetail?: boolean): Promise<KDFeedRow | undefined> {
+    try {
+      if (!code || currentOwner() === undefined) return undefined
+      const db = await KDDBProvider.db
+      const rows = await db.query('SELECT code,group_id,content,status from feed WHERE code = ?', [code])
+      const row = rows.length === 1 && rows[0] ? rowOf(rows[0], isDetail) : undefined
+      return row && ownedByCurrent(row.ownerId) ? row : undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  /** Every row of the account. */
+  static async ownRows(): Promise<KDFeedRow[]> {
+    try {
+      return await ownRows('SELECT code,group_id,content,status from feed')
+    } catch {
+      return []
+    }
+  }
+
+  /** How many rows the table holds, of every account; none when the database cannot be read. */
+  static async countAll(): Promise<number | undefined> {
+    try {
+      const db = await KDDBProvider.db
+      const rows = await db.query<{ n: number }>('SELECT count(*) AS n FROM feed')
+      return Number(rows[0]?.n ?? 0)
+    } catch {
+      return undefined
+    }
+  }
+
+  /**
+   * Marks the row sent with the record's content (its uploaded addresses), only while the row still holds
+   * `expected`; false when it was changed (or deleted) meanwhile.
+   */
+  static async markSent(row: KDFeedRow, feed: KDFeedModel): Promise<boolean> {
+    try {
+      const db = await KDDBProvider.db
+      const r = await db.run('UPDATE feed SET content = ?, status = 2 WHERE code = ? AND content = ?', [
+        contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId),
+        row.code,
+        row.content,
+      ])
+      return r.changes !== 0
+    } catch {
+      return false
+    }
+  }
+
+  /** Marks the row failed, only while it still holds what the attempt read. */
+  static async markFailed(row: KDFeedRow): Promise<boolean> {
+    try {
+      const db = await KDDBProvider.db
+      const r = await db.run('UPDATE feed SET status = 3 WHERE code = ? AND content = ?', [
+        row.code,
+        row.content,
+      ])
+      return r.changes !== 0
+    } catch {
+      return false
+    }
+  }
+
+  /** Deletes the row only while it is marked sent. */
+  static async delSent(code: string): Promise<boolean> {
+    try {
+      const db = await KDDBProvider.db
+      const r = await db.run('DELETE FROM feed WHERE code = ? AND status = 2', [code])
+      return r.changes !== 0
+    } catch {
+      return false
+    }
+  }
+}

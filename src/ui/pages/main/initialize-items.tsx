@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite'
+import type { ComponentType } from 'react'
+import { t } from '../../../core/locales/translate'
+import type { KDMainState } from './state'
+
+export interface KDTabItem {
+  /** Translation key of the label ("商城" has none and shows as it is). */
+  label: string
+  icon: string
+  page: ComponentType
+  badge?: (s: KDMainState) => number
+}
+
+// The tab pages are built by their own features; until then each tab shows its name.
+function tabPage(label: string): ComponentType {
+  const Page = observer(function KDTabPlaceholder() {
+    return (
+      <div className="kd-tab-placeholder" data-tab={label}>
+        {t(label)}
+      </div>
+    )
+  })
+  return Page
+}
+
+const home: KDTabItem = { label: 'home', icon: 'i_home', page: tabPage('home') }
+const record: KDTabItem = {
+  label: 'record',
+  icon: 'i_record',
+  page: tabPage('record'),
+  badge: (s) => s.messageReadCount,
+}
+const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: tabPage('workbench') }
+const school: KDTabItem = { label: 'school', icon: 'i_course', page: tabPage('school') }
+const mall: KDTabItem = { label: '商城', icon: 'i_mall', page: tabPage('商城') }
+const task: KDTabItem = {
+  label: 'task',
+  icon: 'i_task',
+  page: tabPage('task'),
+  badge: (s) => s.taskReadCount,
+}
+const mine: KDTabItem = { label: 'mine', icon: 'i_mine', page: tabPage('mine') }
+
+/** The four tab lists, each page one constant instance for the life of the process. */
+export const KDTabLists = {
+  full: [home, record, workbench, school, task, mine],
+  fullReduced: [home, record, workbench, mall, task, mine],
+  short: [workbench, school, task, mine],
+  shortReduced: [workbench, mall, task, mine],
+}
+
+export function tabsFor(state: Pick<KDMainState, 'education' | 'isMine'>): KDTabItem[] {
+  if (state.education === 1) return state.isMine ? KDTabLists.fullReduced : KDTabLists.full
+  return state.isMine ? KDTabLists.shortReduced : KDTabLists.short
+}

@@ -1,0 +1,165 @@
+import { act, render, screen, within } from '@testing-library/react'
+import { KDDeps, KDNav } from '../../../core/frame'
+import { KDNavigatorView } from '../../../core/frame/navigator-view'
+import { KDStorageManager, KDSpUtil } from '../../../core/utils/sp/sp-util'
+import { createMemoryStore } from '../../../platform/preferences/store'
+import { KDPlatform } from '../../../platform/device/platform'
+import { KDWebPush, setPushSdk } from '../../../platform/push/push'
+import { KDMainBinding } from './binding'
+import { KDMainController } from './controller'
+import { KDMainScreen } from './view'
+import { kdBadgeText } from './bar-item'
+import { presentUpdatePrompt } from './update-alert'
+
+async function openFrame(prefs: { group?: object; profile?: object } = {}) {
+  KDStorageManager.resetForTests()
+  await KDStorageManager.init({ store: createMemoryStore(), secure: null })
+  if (prefs.group) await KDSpUtil.put('group', prefs.group)
+  if (prefs.profile) await KDSpUtil.put('userProfile', prefs.profile)
+  KDNav.setRoutes([
+    { name: '/', screen: () => null },
+    { name: '/main', screen: KDMainScreen, binding: KDMainBinding },
+  ])
+  render(<KDNavigatorView />)
+  await act(async () => {
+    void KDNav.offAllNamed('/main')
+  })
+  return KDDeps.find(KDMainController)!
+}
+
+const tabLabels = () =>
+  within(screen.getByRole('tablist'))
+    .getAllByRole('tab')
+    .map((b) => b.textContent)
+
+beforeEach(() => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDPlatform.setOverride('web')
+})
+afterEach(() => KDPlatform.setOverride(undefined))
+
+describe('tab frame', () => {
+  it.each([
+    ['education 1', { education: 1 }, undefined, ['首页', '记录', '工作台', '学堂', '任务', '我的']],
+    ['education 0', { education: 0 }, undefined, ['工作台', '学堂', '任务', '我的']],
+    [
+      'no education flag keeps six tabs',
+      { id: 1 },
+      undefined,
+      ['首页', '记录', '工作台', '学堂', '任务', '我的'],
+    ],
+    [
+      'reduced mode, six tabs',
+      { education: 1 },
+      { mobile: '13650988326' },
+      ['首页', '记录', '工作台', '商城', '任务', '我的'],
+    ],
+    [
+      'reduced mode, four tabs',
+      { education: 2 },
+      { mobile: '13650988326' },
+      ['工作台', '商城', '任务', '我的'],
+    ],
+  ])('%s', async (_n, group, profile, labels) => {
+    await openFrame({ group, profile })
+    expect(await screen.findAllByRole('tab')).toHaveLength(labels.length)
+    expect(tabLabels()).toEqual(labels)
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('shows badges on the record and task tabs, none at 0, "···" above 99', async () => {
+    const c = await openFrame({ group: { education: 1 } })
+    await screen.findAllByRole('tab')
+    act(() => {
+      c.setMessageReadCount(3)
+      c.setTaskReadCount(120)
+    })
+    const badges = screen.getAllByTestId('tab-badge').map((b) => b.textContent)
+    expect(badges).toEqual(['3', '···'])
+    act(() => c.setMessageReadCount(0))
+    expect(screen.getAllByTestId('tab-badge').map((b) => b.textContent)).toEqual(['···'])
+    expect(kdBadgeText(99)).toBe('99')
+    expect(kdBadgeText(undefined)).toBeUndefined()
+  })
+
+  it('sets the app icon badge on iOS only', async () => {
+    const push = new KDWebPush()
+    setPushSdk(push)
+    const c = await openFrame()
+    KDPlatform.setOverride('android')
+    c.setTaskReadCount(1)
+    expect(push.calls).toEqual([])
+    KDPlatform.setOverride('ios')
+    c.setMessageReadCount(2)
+    c.setTaskReadCount(3)
+    expect(push.calls).toEqual(['setBadge:3', 'setBadge:5'])
+    setPushSdk(undefined)
+  })
+
+  it('selects the task tab by layout and keeps every tab page built', async () => {
+    const c = await openFrame({ group: { education: 1 } })
+    await screen.findAllByRole('tab')
+    act(() => c.selectTask())
+    expect(c.state.currentIndex).toBe(4)
+    expect(document.querySelectorAll('[data-tab]')).toHaveLength(6)
+    act(() => screen.getAllByRole('tab')[1]!.click())
+    expect(c.state.currentIndex).toBe(1)
+  })
+})
+
+describe('update prompt', () => {
+  const prompt = (forced: boolean, onRight = async () => true) => ({
+    title: 'updateRemind',
+    message: forced ? 'updateRemindForceMessage' : 'updateRemindMessage',
+    leftTitle: forced ? undefined : 'cancel',
+    rightTitle: 'update',
+    onRight,
+  })
+
+  it('a forced prompt ignores back and closes after the store page opened', async () => {
+    await openFrame()
+    let answer = false
+    act(() => presentUpdatePrompt(prompt(true, async () => answer)))
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument()
+    expect(screen.queryByText('取消')).toBeNull()
+    await act(async () => {
+      await KDNav.back()
+    })
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument()
+    await act(async () => screen.getByText('更新').click())
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument()
+    answer = true
+    await act(async () => screen.getByText('更新').click())
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+  })
+
+  it('shows at most one prompt at a time; an optional one closes by cancel or back', async () => {
+    await openFrame()
+    act(() => presentUpdatePrompt(prompt(true)))
+    act(() => presentUpdatePrompt(prompt(true)))
+    expect(await screen.findAllByRole('alertdialog')).toHaveLength(1)
+    act(() => presentUpdatePrompt(prompt(false)))
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1)
+    await act(async () => {
+      await KDNav.back()
+    })
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+  })
+})
+
+describe('foreground', () => {
+  it('asks for the initial settings on each return to the foreground while the frame lives', async () => {
+    const c = await openFrame()
+    let asked = 0
+    c._fetchCommonInit = async () => void asked++
+    const fire = () => document.dispatchEvent(new Event('visibilitychange'))
+    fire()
+    expect(asked).toBe(1)
+    await act(async () => {
+      void KDNav.offAllNamed('/')
+    })
+    fire()
+    expect(asked).toBe(1)
+  })
+})

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '../../../core/frame'
+import { KDBarItem } from './bar-item'
+import { KDMainController } from './controller'
+import { tabsFor } from './initialize-items'
+import './main.css'
+
+/** The tab frame: every tab page stays built; the bar switches which one shows. */
+export const KDMainScreen = observer(function KDMainScreen() {
+  const c = useController(KDMainController)
+  const s = c.state
+  const tabs = tabsFor(s)
+  return (
+    <div className="kd-main">
+      <div className="kd-main-body">
+        {tabs.map((tab, i) => (
+          <div
+            key={tab.label}
+            className="kd-main-page"
+            style={i === s.currentIndex ? undefined : { display: 'none' }}
+            aria-hidden={i !== s.currentIndex}
+          >
+            <tab.page />
+          </div>
+        ))}
+      </div>
+      <nav className="kd-main-bar" role="tablist">
+        {tabs.map((tab, i) => (
+          <KDBarItem
+            key={tab.label}
+            label={tab.label}
+            icon={tab.icon}
+            readCount={tab.badge?.(s)}
+            selected={i === s.currentIndex}
+            onTap={() => {
+              s.currentIndex = i
+            }}
+          />
+        ))}
+      </nav>
+    </div>
+  )
+})
