@@ -27,8 +27,8 @@ async function main(): Promise<void> {
   await initLocaleFromPreferences()
   installAntdRender(unstableSetRender)
   void new KDEasyDialog().init()
-  // Object storage: only registers the credential callback; its code comes in its own chunk.
-  void import('./core/utils/oss/oss-util').then(({ KDOssUtil }) => KDOssUtil.ossClientInit())
+  // Object storage (only its credential callback) and the media tools, in a chunk of their own.
+  void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia())
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)
   await installBackHandlers()

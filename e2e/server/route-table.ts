@@ -8,6 +8,7 @@ import { handlers as file } from './routes/file.ts'
 import { handlers as help } from './routes/help.ts'
 import { handlers as user } from './routes/user.ts'
 import { handlers as version } from './routes/version.ts'
+import { handlers as school } from './routes/school.ts'
 import { handlers as communication } from './routes/communication.ts'
 import { handlers as feed } from './routes/feed.ts'
 import { handlers as message } from './routes/message.ts'
@@ -26,4 +27,5 @@ export const routeModules: Record<string, FixtureRoutes> = {
   help,
   user,
   version,
+  school,
 }

@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '../../frame'
-import { placeholderRoute } from '../route-helpers'
+import { pageRoute, placeholderRoute } from '../route-helpers'
 
 export const minePages: KDRouteEntry[] = [
   placeholderRoute('/mineDetail', 'KDMineDetailScreen', {
@@ -24,5 +24,9 @@ export const minePages: KDRouteEntry[] = [
   placeholderRoute('/helpCenter', 'KDHelpScreen', { binding: 'KDHelpBinding' }),
   placeholderRoute('/shareApp', 'KDShareScreen', { binding: null }),
   placeholderRoute('/contactUs', 'KDContactUsScreen', { binding: null }),
-  placeholderRoute('/qrCodeScanner', 'KDQrCodeScannerScreen', { binding: null }),
+  pageRoute(
+    '/qrCodeScanner',
+    () => import('../../../ui/pages/mine/qr-code-scanner/view'),
+    'KDQrCodeScannerScreen',
+  ),
 ]

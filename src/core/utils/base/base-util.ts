@@ -219,6 +219,24 @@ export class KDBaseUtil {
    * On the phone it first tries the Taobao app (the link rewritten to "taobao://…"); when the app has
    * not taken over within `KD_APP_LINK_WAIT_MS`, the link itself opens in the system browser.
    */
+  /** Shares a web page: WeChat when installed, else the system share sheet. */
+  static async shareUrl(
+    title: string,
+    url: string | null | undefined,
+    desc?: string | null,
+    imgUrl?: string | null,
+    needSheet?: boolean | null,
+  ): Promise<void> {
+    const { KDShareUtil } = await import('../see/share-util')
+    await KDShareUtil.shareUrl(title, url, desc, imgUrl, needSheet)
+  }
+
+  /** Saves pictures to the phone's gallery (a download in the browser). */
+  static async downloadImg(urls: readonly string[] | null | undefined): Promise<boolean> {
+    const { KDDownloadUtil } = await import('../see/download-util')
+    return KDDownloadUtil.downloadImg(urls)
+  }
+
   static async toBuyLink(url: string | null | undefined): Promise<void> {
     if (!url) return
     if (KDPlatform.name === 'web') {

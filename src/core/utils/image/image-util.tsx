@@ -76,7 +76,9 @@ export class KDImageUtil {
     const { width, height } = options
     if (width === undefined || width === null || height === undefined || height === null) return url
     if (!Number.isFinite(width) || !Number.isFinite(height)) return url
-    return `${url}?x-oss-process=image/resize,m_fill,w_${Math.trunc(width)},h_${Math.trunc(height)},limit_0/auto-orient,1`
+    // An address that already has a query takes the processing as one more parameter.
+    const join = url.includes('?') ? '&' : '?'
+    return `${url}${join}x-oss-process=image/resize,m_fill,w_${Math.trunc(width)},h_${Math.trunc(height)},limit_0/auto-orient,1`
   }
 
   /**

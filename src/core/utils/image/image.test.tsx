@@ -58,11 +58,11 @@ describe('KDImageUtil', () => {
     expect(KDImageUtil.imageUrlCropping('u', o)).toBe(expected)
   })
 
-  it('wrapUrl: a bare name is a static picture, an unbounded width the full picture, else twice the box', () => {
+  it('wrapUrl: a bare name is a static picture, an unbounded width the full picture, else twice the box (joined with "&" after a query)', () => {
     expect(KDImageUtil.wrapUrl('abc', 10, 10)).toBe(`${KDSettings.staticBase}/img/abc.png`)
     expect(KDImageUtil.wrapUrl('https://o.test/p.jpg', Infinity, 10)).toBe('https://o.test/p.jpg')
     expect(KDImageUtil.wrapUrl('https://o.test/p.jpg?a=1', 40, 30.5)).toBe(
-      'https://o.test/p.jpg?a=1?x-oss-process=image/resize,m_fill,w_80,h_61,limit_0/auto-orient,1',
+      'https://o.test/p.jpg?a=1&x-oss-process=image/resize,m_fill,w_80,h_61,limit_0/auto-orient,1',
     )
   })
 

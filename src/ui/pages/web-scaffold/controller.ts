@@ -1,27 +1,18 @@
 import { KDController } from '../../../core/frame'
-import { KDBaseUtil } from '../../../core/utils/base/base-util'
 import { KDWebViewModel } from '../../widgets/web/web-view-model'
 
 /** Shares a web page; the app installs the sharing of its WeChat and system share sheet here. */
 export type KDWebShareHandler = (title: string, url: string) => void | Promise<void>
 
-/** Without the app's sharing: the system share sheet where the browser has one, else the clipboard. */
-const fallbackShare: KDWebShareHandler = async (title, url) => {
-  const nav = globalThis.navigator as Navigator | undefined
-  if (nav && typeof nav.share === 'function') {
-    try {
-      await nav.share({ title, url })
-      return
-    } catch {
-      // dismissed by the user, or refused: offer the address to copy instead
-    }
-  }
-  await KDBaseUtil.copyText(url)
+/** The app's sharing: WeChat when installed, else the system share sheet (its code comes on first use). */
+const appShare: KDWebShareHandler = async (title, url) => {
+  const { KDShareUtil } = await import('../../../core/utils/see/share-util')
+  await KDShareUtil.shareUrl(title, url)
 }
 
 /** The in-app web page: the model from the route arguments and its share action. */
 export class KDWebScaffoldController extends KDController {
-  static shareHandler: KDWebShareHandler = fallbackShare
+  static shareHandler: KDWebShareHandler = appShare
 
   get model(): KDWebViewModel {
     return KDWebViewModel.from(this.routeArguments)

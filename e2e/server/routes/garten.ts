@@ -1,0 +1,277 @@
+import {
+  collection,
+  field,
+  FixtureRefusal,
+  requireAccount,
+  type FixtureContext,
+  type FixtureRoutes,
+  type Json,
+} from '../fixture-kit.ts'
+import { freshId, memberGarten, requireInt, requireText, schoolMembers } from './school-kit.ts'
+
+type JsonMap = { [key: string]: Json }
+
+export interface SchoolGartenProfile {
+  id: number
+  detail: JsonMap
+  admin: JsonMap & { memberIds: number[] }
+  doc: JsonMap & { doc_content: Array<{ code: number; name: string; enable: number; img_url: string }> }
+  docCodes: Json[]
+  workbench: Array<JsonMap & { tag: number; codes: Array<JsonMap & { code: number }> }>
+}
+
+export const schoolProfiles = (ctx: FixtureContext) =>
+  collection<SchoolGartenProfile>(ctx.state, 'schoolGartenProfiles')
+
+export function profileOf(ctx: FixtureContext, gartenId: number): SchoolGartenProfile {
+  const p = schoolProfiles(ctx).find((x) => x.id === gartenId)
+  if (!p) throw new FixtureRefusal(1, '幼儿园资料不存在')
+  return p
+}
+
+function parseJsonField(ctx: FixtureContext, name: string): Json | undefined {
+  const text = field(ctx.form, name)
+  if (text === undefined || text === '') return undefined
+  try {
+    return JSON.parse(text) as Json
+  } catch {
+    throw new FixtureRefusal(1, `${name}格式有误`)
+  }
+}
+
+/** The registration fields of a create or an update (camel-case keys). */
+function registrationOf(ctx: FixtureContext): JsonMap {
+  const name = (field(ctx.form, 'name') ?? '').trim()
+  if (name === '') throw new FixtureRefusal(1, '请输入园所名称')
+  const license = field(ctx.form, 'licenseImg')
+  return {
+    name,
+    logo: field(ctx.form, 'logo') ?? '',
+    province: field(ctx.form, 'province') ?? '',
+    city: field(ctx.form, 'city') ?? '',
+    district: field(ctx.form, 'district') ?? '',
+    detail_address: field(ctx.form, 'detailAddress') ?? '',
+    ...(license !== undefined ? { license_img: license.split(',').filter((s) => s !== '') } : {}),
+    company: field(ctx.form, 'company') ?? '',
+    boss: field(ctx.form, 'boss') ?? '',
+    register_address: field(ctx.form, 'registerAddress') ?? '',
+  }
+}
+
+export const handlers: FixtureRoutes = {
+  'GET /garten/detail/:id': (ctx) => {
+    requireAccount(ctx)
+    const id = Number(ctx.params['id'])
+    const p = schoolProfiles(ctx).find((x) => x.id === id)
+    if (p) return p.detail
+    const g = ctx.state.gartens.find((x) => x.id === id)
+    if (!g) throw new FixtureRefusal(1, '幼儿园不存在')
+    return {
+      id: g.id,
+      name: g.name,
+      logo: g.logo,
+      authentication: g.authentication,
+      ks_garten_id: g.ksGartenId,
+    }
+  },
+
+  'POST /garten/activate': (ctx) => {
+    const garten = memberGarten(ctx)
+    if (garten.authentication !== 2) throw new FixtureRefusal(1, '该园所无需激活')
+    garten.authentication = 3
+    return undefined
+  },
+
+  'GET /garten/admin/detail': (ctx) => {
+    const garten = memberGarten(ctx)
+    const p = profileOf(ctx, garten.id)
+    const { memberIds, ...admin } = p.admin
+    const members = schoolMembers(ctx)
+      .filter((m) => memberIds.includes(m.user_id))
+      .map((m) => ({
+        id: m.user_id,
+        username: m.username,
+        head_img: m.head_img,
+        certificate: m.certificate,
+        desc: m.desc,
+      }))
+    return { ...p.detail, ...admin, members, created_at: '2020-01-01 00:00:00' }
+  },
+
+  'GET /garten/admin/member/list': (ctx) => {
+    const garten = memberGarten(ctx)
+    return schoolMembers(ctx)
+      .filter((m) => m.gartenId === garten.id)
+      .map((m) => ({
+        id: m.user_id,
+        username: m.username,
+        head_img: m.head_img,
+        certificate: m.certificate,
+        desc: m.desc,
+      }))
+  },
+
+  'GET /garten/listActiveMember': (ctx) => {
+    const garten = memberGarten(ctx)
+    return schoolMembers(ctx)
+      .filter((m) => m.gartenId === garten.id && m.user_id !== ctx.account?.id)
+      .map((m) => ({ id: m.user_id, username: m.username, headImg: m.head_img, mobile: m.mobile }))
+  },
+
+  // Without `config` (the workbench tab) the server still sends every tool: the client filters.
+  'GET /garten/admin/v4/rights': (ctx) => {
+    const garten = memberGarten(ctx)
+    requireText(ctx, 'version')
+    return profileOf(ctx, garten.id).workbench
+  },
+
+  'POST /garten/admin/workbench/config': (ctx) => {
+    requireAccount(ctx)
+    const p = profileOf(ctx, 501)
+    const tags = field(ctx.form, 'tags')
+    const changes = ['common', 'hidden'].flatMap((k) => {
+      const v = parseJsonField(ctx, k)
+      return v === undefined ? [] : [[k, v] as const]
+    })
+    if (tags === undefined && changes.length === 0) throw new FixtureRefusal(1, '没有修改')
+    for (const [kind, change] of changes) {
+      const c = change as { action?: string; code?: number }
+      if ((c.action !== 'c' && c.action !== 'd') || typeof c.code !== 'number')
+        throw new FixtureRefusal(1, '参数有误')
+      for (const s of p.workbench)
+        for (const tool of s.codes)
+          if (tool.code === c.code && kind === 'hidden') tool['visible'] = c.action === 'c' ? 0 : 1
+    }
+    if (tags !== undefined) {
+      const order = tags.split(',').map(Number)
+      p.workbench.sort((a, b) => order.indexOf(a.tag) - order.indexOf(b.tag))
+    }
+    return undefined
+  },
+
+  'POST /garten/create': (ctx) => {
+    const account = requireAccount(ctx)
+    const reg = registrationOf(ctx)
+    const id = freshId()
+    ctx.state.gartens.push({
+      id,
+      name: String(reg['name']),
+      logo: String(reg['logo'] ?? ''),
+      authentication: -1,
+      education: 0,
+      ksGartenId: id + 1000,
+      desc: '',
+      video: 0,
+      special: { report_noon_status_moment: 0, feed_sync_opened: 0 },
+    })
+    account.gartens.push({ gartenId: id, privilege: 1, roleType: 0, stuPrivilege: 1, groupIds: [] })
+    return { id }
+  },
+
+  'POST /garten/update/:id': (ctx) => {
+    const account = requireAccount(ctx)
+    const id = Number(ctx.params['id'])
+    if (!account.gartens.some((m) => m.gartenId === id && m.privilege === 1))
+      throw new FixtureRefusal(1, '没有权限')
+    const p = profileOf(ctx, id)
+    Object.assign(p.detail, registrationOf(ctx), { authentication: 0 })
+    return undefined
+  },
+
+  'GET /garten/admin/workbench/search': (ctx) => {
+    const garten = memberGarten(ctx)
+    const param = requireText(ctx, 'param')
+    return profileOf(ctx, garten.id)
+      .workbench.flatMap((s) => s.codes)
+      .filter((t) => String(t['name'] ?? '').includes(param))
+  },
+
+  'POST /garten/admin/update': (ctx) => {
+    const garten = memberGarten(ctx)
+    const p = profileOf(ctx, garten.id)
+    const name = (field(ctx.form, 'name') ?? '').trim()
+    if (name === '') throw new FixtureRefusal(1, '请输入园所名称')
+    const introduction = field(ctx.form, 'introduction')
+    const members = field(ctx.form, 'members')
+    if (introduction === undefined || members === undefined) throw new FixtureRefusal(1, '参数有误')
+    const sections = (introduction === '' ? [] : (parseJsonField(ctx, 'introduction') as JsonMap[])).map(
+      (s) => ({
+        title: s['title'] ?? '',
+        content: s['content'] ?? '',
+        multimedia: typeof s['multimedia'] === 'string' ? (JSON.parse(s['multimedia']) as Json) : [],
+      }),
+    )
+    Object.assign(p.detail, {
+      name,
+      logo: field(ctx.form, 'logo') ?? '',
+      province: field(ctx.form, 'province') ?? '',
+      city: field(ctx.form, 'city') ?? '',
+      district: field(ctx.form, 'district') ?? '',
+      detail_address: field(ctx.form, 'detailAddress') ?? '',
+    })
+    p.admin['cover'] = field(ctx.form, 'cover') ?? ''
+    p.admin['introduction'] = sections
+    p.admin['telephones'] = (field(ctx.form, 'telephone') ?? '').split(',').filter((s) => s !== '')
+    return undefined
+  },
+
+  'POST /garten/turnOver': (ctx) => {
+    const garten = memberGarten(ctx)
+    const newUserId = requireInt(ctx, 'newUserId')
+    if (!schoolMembers(ctx).some((m) => m.user_id === newUserId && m.gartenId === garten.id))
+      throw new FixtureRefusal(1, '请选择园内成员')
+    return undefined
+  },
+
+  'GET /garten/doc/check': (ctx) => {
+    const garten = memberGarten(ctx)
+    return schoolProfiles(ctx).find((p) => p.id === garten.id)?.doc['doc_config'] ?? 0
+  },
+
+  'GET /garten/doc/detail': (ctx) => {
+    const garten = memberGarten(ctx)
+    const p = profileOf(ctx, garten.id)
+    const d = p.detail
+    return {
+      name: d['name'],
+      province: d['province'],
+      city: d['city'],
+      district: d['district'],
+      detail_address: d['detail_address'],
+      ...p.doc,
+    }
+  },
+
+  'POST /garten/doc/edit': (ctx) => {
+    const garten = memberGarten(ctx)
+    const p = profileOf(ctx, garten.id)
+    if (!('name' in ctx.form) || !('province' in ctx.form)) throw new FixtureRefusal(1, '请完善园所信息')
+    const content = field(ctx.form, 'content')
+    if (content !== undefined) {
+      const on = new Set(
+        content
+          .split(',')
+          .filter((s) => s !== '')
+          .map(Number),
+      )
+      for (const c of p.doc.doc_content) c.enable = on.has(c.code) ? 1 : 0
+    }
+    for (const [key, to] of [
+      ['phone', 'doc_phone'],
+      ['clause', 'doc_clause'],
+      ['declaration', 'doc_declaration'],
+    ] as const) {
+      const v = field(ctx.form, key)
+      if (v !== undefined) p.doc[to] = v
+    }
+    return undefined
+  },
+
+  'POST /garten/doc/config': (ctx) => {
+    const garten = memberGarten(ctx)
+    const config = requireInt(ctx, 'config')
+    if (config !== 0 && config !== 1) throw new FixtureRefusal(1, '参数有误')
+    profileOf(ctx, garten.id).doc['doc_config'] = config
+    return undefined
+  },
+}

@@ -1,0 +1,13 @@
+import { KDOssUtil } from '../core/utils/oss/oss-util'
+import { setImageCompressor } from '../core/utils/media/image-compress'
+import { setVideoTools } from '../core/utils/media/video-tools'
+import { kdBrowserImageCompressor } from '../platform/media/image-compressor'
+import { kdNativeVideoTools } from '../platform/media/video-compress'
+import { KDPlatform } from '../platform/device/platform'
+
+/** Object storage and the media tools; loaded in a chunk of its own right after start. */
+export function setUpMedia(): void {
+  KDOssUtil.ossClientInit()
+  setImageCompressor(kdBrowserImageCompressor)
+  if (KDPlatform.isNative) setVideoTools(kdNativeVideoTools())
+}

@@ -1,0 +1,294 @@
+// @vitest-environment node
+import { KDGartenAdminDetailModel } from '../model/garten/garten-admin-detail-model'
+import { KDGartenDetailModel } from '../model/garten/garten-detail-model'
+import { KDGartenDocModel } from '../model/garten/garten-doc-model'
+import { KDPlatformUtils } from '../utils/base/platform-utils'
+import { KDGartenService } from './garten-service'
+import { describeContracts, withFixtureServer } from './service-test-harness'
+
+const h = withFixtureServer()
+
+beforeEach(() => {
+  vi.spyOn(KDPlatformUtils, 'getAppVersion').mockResolvedValue('3.2.1')
+})
+afterEach(() => vi.restoreAllMocks())
+
+function registration(id?: number): KDGartenDetailModel {
+  const g = KDGartenDetailModel.init()
+  Object.assign(g, { id, name: '新星幼儿园', province: '广东省', city: '', licenseImg: ['a.png', 'b.png'] })
+  return g
+}
+
+function profile(): KDGartenAdminDetailModel {
+  return Object.assign(new KDGartenAdminDetailModel(), { id: 501, name: '阳光幼儿园', province: '广东省' })
+}
+
+describe('KDGartenService', () => {
+  describeContracts(h, [
+    {
+      name: 'getGartenDetail needs no class',
+      call: () => KDGartenService.getGartenDetail(501),
+      method: 'GET',
+      path: '/garten/detail/501',
+      keys: [],
+      overlay: true,
+      refused: undefined,
+    },
+    {
+      name: 'getGartenDetail quietly',
+      call: () => KDGartenService.getGartenDetail(502, { isShow: false }),
+      method: 'GET',
+      path: '/garten/detail/502',
+      keys: [],
+      overlay: false,
+      refused: undefined,
+    },
+    {
+      name: 'postGartenActivate',
+      call: () => KDGartenService.postGartenActivate(501),
+      method: 'POST',
+      path: '/garten/activate',
+      keys: ['gartenId'],
+      overlay: false,
+      refused: undefined,
+    },
+    {
+      name: 'getGartenAdminDetail',
+      call: () => KDGartenService.getGartenAdminDetail(),
+      method: 'GET',
+      path: '/garten/admin/detail',
+      keys: ['gartenId'],
+      overlay: true,
+      refused: undefined,
+      malformed: { data: [], value: undefined },
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenAdminMemberList',
+      call: () => KDGartenService.getGartenAdminMemberList(),
+      method: 'GET',
+      path: '/garten/admin/member/list',
+      keys: ['gartenId'],
+      overlay: true,
+      refused: [],
+      malformed: { data: 1, value: [] },
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenListActiveMember',
+      call: () => KDGartenService.getGartenListActiveMember(),
+      method: 'GET',
+      path: '/garten/listActiveMember',
+      keys: ['gartenId'],
+      overlay: true,
+      refused: [],
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenAdminRights on the workbench tab',
+      call: () => KDGartenService.getGartenAdminRights(),
+      method: 'GET',
+      path: '/garten/admin/v4/rights',
+      keys: ['gartenId', 'version'],
+      values: { version: '3.2.1' },
+      overlay: false,
+      refused: [],
+      malformed: { data: { codes: [] }, value: [] },
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenAdminRights on the set-up page',
+      call: () => KDGartenService.getGartenAdminRights({ config: 1 }),
+      method: 'GET',
+      path: '/garten/admin/v4/rights',
+      keys: ['gartenId', 'version', 'config'],
+      overlay: true,
+      refused: [],
+      needsGroup: true,
+    },
+    {
+      name: 'postGartenAdminWorkbenchConfig',
+      call: () =>
+        KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":9}', tags: '' }),
+      method: 'POST',
+      path: '/garten/admin/workbench/config',
+      keys: ['hidden'],
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGartenUpdateOrCreate creating',
+      call: () => KDGartenService.postGartenUpdateOrCreate(registration()),
+      method: 'POST',
+      path: '/garten/create',
+      keys: ['name', 'logo', 'province', 'detailAddress', 'licenseImg', 'company', 'boss', 'registerAddress'],
+      values: { licenseImg: 'a.png,b.png' },
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGartenUpdateOrCreate updating',
+      call: () => KDGartenService.postGartenUpdateOrCreate(registration(501)),
+      method: 'POST',
+      path: '/garten/update/501',
+      keys: ['name', 'logo', 'province', 'detailAddress', 'licenseImg', 'company', 'boss', 'registerAddress'],
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGartenPersonUseCreate',
+      call: () => KDGartenService.postGartenPersonUseCreate(),
+      method: 'POST',
+      path: '/garten/create',
+      keys: ['name'],
+      values: { name: '我的园所' },
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'getGartenAdminWorkbenchSearch',
+      call: () => KDGartenService.getGartenAdminWorkbenchSearch('考勤'),
+      method: 'GET',
+      path: '/garten/admin/workbench/search',
+      keys: ['gartenId', 'param'],
+      overlay: false,
+      refused: [],
+      needsGroup: true,
+    },
+    {
+      name: 'postGartenAdminUpdate',
+      call: () => KDGartenService.postGartenAdminUpdate(profile()),
+      method: 'POST',
+      path: '/garten/admin/update',
+      keys: ['gartenId', 'name', 'province', 'introduction', 'members'],
+      values: { introduction: '', members: '' },
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGartenTurnOver',
+      call: () => KDGartenService.postGartenTurnOver(1003),
+      method: 'POST',
+      path: '/garten/turnOver',
+      keys: ['gartenId', 'newUserId'],
+      overlay: true,
+      refused: false,
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenDocCheck',
+      call: () => KDGartenService.getGartenDocCheck(),
+      method: 'GET',
+      path: '/garten/doc/check',
+      keys: ['gartenId'],
+      overlay: true,
+      refused: undefined,
+      malformed: { data: '1', value: undefined },
+    },
+    {
+      name: 'getGartenDocDetail',
+      call: () => KDGartenService.getGartenDocDetail(),
+      method: 'GET',
+      path: '/garten/doc/detail',
+      keys: ['gartenId'],
+      overlay: true,
+      refused: undefined,
+      needsGroup: true,
+    },
+    {
+      name: 'postGartenDocEdit',
+      call: () =>
+        KDGartenService.postGartenDocEdit(
+          Object.assign(new KDGartenDocModel(), { name: '阳光', docPhone: '' }),
+        ),
+      method: 'POST',
+      path: '/garten/doc/edit',
+      keys: ['gartenId', 'name', 'province'],
+      overlay: true,
+      refused: false,
+      needsGroup: true,
+    },
+    {
+      name: 'postGartenDocConfig',
+      call: () => KDGartenService.postGartenDocConfig(0),
+      method: 'POST',
+      path: '/garten/doc/config',
+      keys: ['gartenId', 'config'],
+      overlay: true,
+      refused: false,
+      needsGroup: true,
+    },
+  ])
+
+  it('without a current class the archive check answers 0 and sends nothing', async () => {
+    await h.signIn({ group: null })
+    expect(await KDGartenService.getGartenDocCheck()).toBe(0)
+    expect(h.requests()).toEqual([])
+  })
+
+  it.each([
+    [
+      undefined,
+      [
+        ['常用', ['/stuManage', '/teacherManage']],
+        ['考勤', [undefined]],
+        ['园务', ['/signInSettings']],
+      ],
+    ],
+    [
+      1,
+      [
+        ['常用', ['/stuManage', '/teacherManage']],
+        ['考勤', [undefined]],
+        ['园务', ['/signInSettings', '/gardenStyleMain']],
+      ],
+    ],
+  ])('the rights with config %s give the sections and routes %j', async (config, sections) => {
+    const result = await KDGartenService.getGartenAdminRights({ config })
+    expect(result.map((s) => [s.name, s.codes!.map((c) => c.route)])).toEqual(sections)
+  })
+
+  it('hiding a tool takes it off the workbench tab but not off the set-up page', async () => {
+    expect(await KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":9}' })).toBe(
+      true,
+    )
+    const tab = await KDGartenService.getGartenAdminRights()
+    expect(tab.map((s) => s.name)).toEqual(['常用', '考勤'])
+    const setUp = await KDGartenService.getGartenAdminRights({ config: 1 })
+    expect(setUp.find((s) => s.name === '园务')?.codes?.map((c) => [c.code, c.visible])).toEqual([
+      [9, 0],
+      [34, 0],
+    ])
+  })
+
+  it('reads the profile and saves it back with its video kept as a video', async () => {
+    const p = (await KDGartenService.getGartenAdminDetail())!
+    expect([p.areaText, p.admin, p.telephones, p.members?.map((m) => m.username)]).toEqual([
+      '广东省深圳市南山区',
+      1,
+      ['0755-1234567'],
+      ['王园长'],
+    ])
+    expect(p.introduction?.[0]?.multimedia?.map((m) => m.type)).toEqual([11, 22])
+    expect(await KDGartenService.postGartenAdminUpdate(p)).toBe(true)
+    const again = (await KDGartenService.getGartenAdminDetail())!
+    expect(again.introduction?.[0]?.multimedia?.map((m) => [m.type, m.videoUrl ?? m.imgUrl])).toEqual([
+      [11, 'https://img.example.test/i/1.png'],
+      [22, 'https://img.example.test/v/1.mp4'],
+    ])
+  })
+
+  it('reads the registration with its certification label and active members with a name', async () => {
+    const d = await KDGartenService.getGartenDetail(501)
+    expect([d?.desc, d?.authText, d?.ksGartenId]).toEqual(['广东省深圳市南山区科技园1号', 'verified', 7501])
+    const active = await KDGartenService.getGartenListActiveMember()
+    expect(active.map((m) => m.username)).toEqual(['李老师', '13800000004'])
+  })
+
+  it('switches archives off and reads the switch back', async () => {
+    expect(await KDGartenService.getGartenDocCheck()).toBe(1)
+    expect(await KDGartenService.postGartenDocConfig(0)).toBe(true)
+    expect(await KDGartenService.getGartenDocCheck()).toBe(0)
+    expect((await KDGartenService.getGartenDocDetail())?.docConfig).toBe(0)
+  })
+})

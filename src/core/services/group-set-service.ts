@@ -1,0 +1,94 @@
+import { KDGroupDetailModel } from '../model/group/group-detail-model'
+import { KDGroupManageModel } from '../model/group/group-manage-model'
+import { KDGroupSetModel } from '../model/group/group-set-model'
+import { KDMemberVipModel } from '../model/member/member-vip-model'
+import { kdParams } from '../model/params'
+import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+
+/** Classes and group sets (grades) of the kindergarten. */
+export class KDGroupSetService {
+  /** One class as its editing page holds it. */
+  static async getGroupDetail(groupId: number): Promise<KDGroupDetailModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('groupId', groupId).put('gartenId', g.gartenId).build()
+    return kdRequestRecord('/group/v3/detail', 'get', params, true, KDGroupDetailModel.fromJson)
+  }
+
+  /** The classes of a group set. */
+  static async getGroupList(gsId: number, removable: number): Promise<KDGroupManageModel[]> {
+    const params = kdParams().put('gsId', gsId).put('removable', removable).build()
+    return kdRequestList('/group/v2/list', 'get', params, true, KDGroupManageModel.fromJson)
+  }
+
+  /** The departments that can be chosen as a superior. */
+  static async getGroupDepartmentList(): Promise<KDGroupManageModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    return kdRequestList('/group/v3/department/list', 'get', params, true, KDGroupManageModel.fromJson)
+  }
+
+  /** Staff to pick for a class: `teacher` 1 its teachers, 0 its leader; class id 0 for a new class. */
+  static async getGroupMemberList(groupId: number, teacher: number): Promise<KDMemberVipModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams().put('gartenId', g.gartenId).put('teacher', teacher)
+    if (groupId !== 0) params.put('groupId', groupId)
+    return kdRequestList('/group/v3/member/list', 'get', params.build(), true, KDMemberVipModel.fromJson)
+  }
+
+  static async getGroupSetList(): Promise<KDGroupSetModel[]> {
+    return KDGroupSetService.setList('/group/set/list')
+  }
+
+  /** The group sets without their classes. */
+  static async getGroupPureList(): Promise<KDGroupSetModel[]> {
+    return KDGroupSetService.setList('/group/set/pure/list')
+  }
+
+  private static async setList(path: string): Promise<KDGroupSetModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    return kdRequestList(path, 'get', params, true, KDGroupSetModel.fromJson)
+  }
+
+  static async postGroupCreate(detail: KDGroupDetailModel): Promise<boolean> {
+    return KDGroupSetService.saveGroup('/group/v3/create', detail)
+  }
+
+  static async postGroupEdit(detail: KDGroupDetailModel): Promise<boolean> {
+    return KDGroupSetService.saveGroup('/group/v3/edit', detail)
+  }
+
+  private static async saveGroup(path: string, detail: KDGroupDetailModel): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return false
+    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).all(detail.toJson())
+    return kdRequestOk(path, 'post', params.build(), true)
+  }
+
+  static async postGroupDel(groupId: number, ksGroupId: number): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return false
+    const params = kdParams()
+      .put('groupId', groupId)
+      .put('ksGartenId', g.ksGartenId)
+      .put('ksGroupId', ksGroupId)
+    return kdRequestOk('/group/v3/del', 'post', params.build(), true)
+  }
+
+  /** Adds a group set without an id, else renames it. */
+  static async postGroupSetAddOrEdit(set: KDGroupSetModel): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return false
+    const path = set.id === undefined ? '/group/set/add' : '/group/set/edit'
+    const params = kdParams().put('ksGartenId', g.ksGartenId).all(set.toParam())
+    return kdRequestOk(path, 'post', params.build(), true)
+  }
+
+  static async postGroupSetDel(gsId: number): Promise<boolean> {
+    return kdRequestOk('/group/set/del', 'post', kdParams().put('gsId', gsId).build(), true)
+  }
+}

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { KDMemberService } from './member-service'
+import { describeContracts, withFixtureServer } from './service-test-harness'
+
+const h = withFixtureServer()
+
+describe('KDMemberService', () => {
+  describeContracts(h, [
+    {
+      name: 'getGartenMemberList without search text',
+      call: () => KDMemberService.getGartenMemberList('', { isShow: false }),
+      method: 'GET',
+      path: '/garten/member/v3/list',
+      keys: ['gartenId'],
+      overlay: false,
+      refused: [],
+      malformed: { data: { id: 1 }, value: [] },
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenMemberList searching',
+      call: () => KDMemberService.getGartenMemberList('李'),
+      method: 'GET',
+      path: '/garten/member/v3/list',
+      keys: ['gartenId', 'param'],
+      overlay: true,
+      refused: [],
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenMemberSiteList',
+      call: () => KDMemberService.getGartenMemberSiteList(1),
+      method: 'GET',
+      path: '/garten/member/v4/site/list',
+      keys: ['ksGartenId', 'roleType'],
+      overlay: true,
+      refused: [],
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenMemberRightList',
+      call: () => KDMemberService.getGartenMemberRightList(),
+      method: 'GET',
+      path: '/garten/member/v4/right/list',
+      keys: ['gartenId', 'ksGartenId'],
+      overlay: true,
+      refused: [],
+      needsGroup: true,
+    },
+    {
+      name: 'getGartenMemberDetail',
+      call: () => KDMemberService.getGartenMemberDetail(1003),
+      method: 'GET',
+      path: '/garten/member/v4/detail',
+      keys: ['gartenId', 'ksGartenId', 'targetUserId'],
+      overlay: true,
+      refused: undefined,
+      malformed: { data: 1, value: undefined },
+      needsGroup: true,
+    },
+  ])
+
+  it('lists staff with the mobile number standing in for an empty name', async () => {
+    const list = await KDMemberService.getGartenMemberList()
+    expect(list.map((m) => m.username)).toEqual(['王园长', '李老师', '13800000004'])
+    expect(new Set(list.map((m) => m.uuid)).size).toBe(3)
+  })
+
+  it('the base right is dropped from every group; a member keeps no group left empty', async () => {
+    const groups = await KDMemberService.getGartenMemberRightList()
+    expect(groups.map((g) => [g.tag, g.codes.map((c) => c.code)])).toEqual([
+      [1, [3, 5]],
+      [-2, [7, 9]],
+      [2, []],
+    ])
+    const member = await KDMemberService.getGartenMemberDetail(1003)
+    expect(member?.rights.map((r) => r.tag)).toEqual([1, -2])
+    expect(member?.toParam()).toMatchObject({ repoIds: '7', rights: '20,3,5', groups: '9001_8901' })
+  })
+
+  it('lists classes for teachers and departments for other roles', async () => {
+    expect((await KDMemberService.getGartenMemberSiteList(1)).map((g) => g.groupType)).toEqual([1, 1])
+    expect((await KDMemberService.getGartenMemberSiteList(6)).map((g) => g.title)).toEqual([
+      '教务处',
+      '保健室',
+    ])
+  })
+})

@@ -1,0 +1,54 @@
+import { KDRefreshModel } from '../model/base/refresh-model'
+import { KDGardenStyleModel, type KDMienSaveType } from '../model/garden_style/garden-style-model'
+import { kdParams } from '../model/params'
+import { readInt, readMap, type KDJsonMap } from '../model/reader'
+import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+
+/** The kindergarten's showcase articles and their drafts. */
+export class KDMienService {
+  /** One page of the published articles (`release` 1) or of the drafts (0). */
+  static async getGardenMienList(page: string, release: number): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams()
+      .put('ksGartenId', g.ksGartenId)
+      .put('release', release)
+      .put('page', page)
+      .build()
+    return kdRequestRecord('/garten/mien/list', 'get', params, false, KDRefreshModel.fromJson)
+  }
+
+  static async getGardenMienDetail(id: number): Promise<KDGardenStyleModel | undefined> {
+    return kdRequestRecord(
+      '/garten/mien/detail',
+      'get',
+      kdParams().put('id', id).build(),
+      true,
+      KDGardenStyleModel.fromJson,
+    )
+  }
+
+  /** The number of drafts. */
+  static async getGardenMienDraftTotal(): Promise<number | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    return kdRequestRecord('/garten/mien/draft/total', 'get', params, false, readInt)
+  }
+
+  /** Saves as a draft (1) or publishes (2); the reply holds the article's `id` and `url`. */
+  static async postGardenMienSave(
+    saveType: KDMienSaveType,
+    article: KDGardenStyleModel,
+  ): Promise<KDJsonMap | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('ksGartenId', g.ksGartenId).all(article.toJson(saveType)).build()
+    return kdRequestRecord('/garten/mien/save', 'post', params, true, readMap)
+  }
+
+  /** Deletes a draft (`draft` 1) or a published article (0). */
+  static async postGardenMienDel(id: number, draft: number): Promise<boolean> {
+    return kdRequestOk('/garten/mien/del', 'post', kdParams().put('id', id).put('draft', draft).build(), true)
+  }
+}

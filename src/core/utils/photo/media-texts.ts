@@ -1,0 +1,16 @@
+import { kdCurrentLocale } from '../../locales/locales'
+
+// Texts of the media flows that the text tables do not carry yet: simplified, traditional.
+const TEXTS = {
+  videoAlone: ['视频只能单独选择，不能与图片一起选择', '影片只能單獨選擇，不能與圖片一起選擇'],
+  videoLength: ['请选择1至60秒的视频', '請選擇1至60秒的影片'],
+  videoUnreadable: ['无法读取该视频', '無法讀取該影片'],
+  crop: ['裁剪', '裁剪'],
+} as const
+
+export type KDMediaTextKey = keyof typeof TEXTS
+
+/** The media text in the current language. */
+export function kdMediaText(key: KDMediaTextKey): string {
+  return TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0]
+}

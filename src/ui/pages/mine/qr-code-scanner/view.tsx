@@ -1,0 +1,18 @@
+import { observer } from 'mobx-react-lite'
+import { KDPlatform } from '../../../../platform/device/platform'
+import { KDColor } from '../../../shared/colors'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDScanner } from '../../../widgets/scanner/scanner'
+
+/** The scan page of the mine tab: the scanner is its whole body. */
+export const KDQrCodeScannerScreen = observer(function KDQrCodeScannerScreen() {
+  return (
+    <KDBaseScaffold
+      title="扫一扫"
+      backgroundColor={KDPlatform.isNative ? KDColor.transparent : KDColor.black}
+      bodyStyle={{ padding: 0 }}
+    >
+      <KDScanner />
+    </KDBaseScaffold>
+  )
+})

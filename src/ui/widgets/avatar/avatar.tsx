@@ -1,0 +1,120 @@
+import { px } from '../../../core/extension/px'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDImageAsset } from '../../../core/utils/image/image-asset'
+import { KDPhotoAssetsUtil, type KDPickedAsset } from '../../../core/utils/photo/photo-assets-util'
+import { KDPhotoUpload } from '../../../core/utils/photo/photo-upload'
+import { KDNetworkImage } from '../image/network-image'
+
+/**
+ * Asks for a new avatar (camera or album, cropped square) and uploads it into `folder`; the upload's
+ * addresses, or undefined when the user cancelled anywhere or the upload failed.
+ */
+export async function kdChangeAvatar(folder: string): Promise<string[] | undefined> {
+  const index = await KDPhotoAssetsUtil.showCupertinoModal()
+  let asset: KDPickedAsset | null | undefined
+  if (index === 0) asset = await KDPhotoAssetsUtil.showCameraPicker({ isAvatar: true })
+  else if (index === 1) asset = (await KDPhotoAssetsUtil.showPickAssets({ isAvatar: true }))?.[0]
+  else return undefined
+  if (!asset) return undefined
+  try {
+    return await KDPhotoUpload.putFiles([asset], folder, { noPrefix: false })
+  } catch {
+    if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+    return undefined
+  }
+}
+
+export interface KDBaseAvatarProps {
+  url?: string | null
+  /** Object-storage folder of the new picture, e.g. "stu/avatar". */
+  folder: string
+  onUploaded: (urls: string[]) => void
+}
+
+/** The editable round avatar: a tap picks, crops and uploads a new picture; the page stores the address. */
+export function KDBaseAvatar({ url, folder, onUploaded }: KDBaseAvatarProps) {
+  const size = px(120)
+  const tap = async () => {
+    const urls = await kdChangeAvatar(folder)
+    if (urls) onUploaded(urls)
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        role="button"
+        aria-label="avatar"
+        data-testid="base-avatar"
+        onClick={() => void tap()}
+        style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
+      >
+        <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+          {url ? (
+            <KDNetworkImage url={url} width={size} height={size} />
+          ) : (
+            <KDImageAsset name="img_def" width={size} height={size} />
+          )}
+        </div>
+        <KDImageAsset
+          name="i_camera"
+          width={px(28)}
+          height={px(28)}
+          style={{ position: 'absolute', right: 0, bottom: 0 }}
+        />
+      </div>
+    </div>
+  )
+}
+
+export interface KDBaseTeacherAvatarProps {
+  /** Design units. */
+  size: number
+  url?: string | null
+  frameUrl?: string | null
+}
+
+/** A person's picture as a circle, optionally inside a frame picture; a tap opens it large. */
+export function KDBaseTeacherAvatar({ size, url, frameUrl }: KDBaseTeacherAvatarProps) {
+  const box = px(size)
+  const framed = frameUrl !== null && frameUrl !== undefined
+  const inner = framed ? box * 0.87 : box
+  const open = url
+    ? () =>
+        void import('../../../core/utils/see/see-util').then(({ KDSeeUtil }) =>
+          KDSeeUtil.pushSimplePhoto({ imgUrl: url }),
+        )
+    : undefined
+  return (
+    <div
+      data-testid="teacher-avatar"
+      role={open ? 'button' : undefined}
+      onClick={open}
+      style={{
+        position: 'relative',
+        width: box,
+        height: box,
+        flexShrink: 0,
+        cursor: open ? 'pointer' : undefined,
+      }}
+    >
+      <div
+        data-testid="teacher-avatar-photo"
+        style={{
+          position: 'absolute',
+          left: (box - inner) / 2,
+          top: (box - inner) / 2,
+          width: inner,
+          height: inner,
+          borderRadius: inner / 2,
+          overflow: 'hidden',
+        }}
+      >
+        <KDNetworkImage url={url} width={inner} height={inner} />
+      </div>
+      {framed && frameUrl !== '' ? (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <KDNetworkImage url={frameUrl} width={box} height={box} placeholder="" fit="fill" />
+        </div>
+      ) : null}
+    </div>
+  )
+}

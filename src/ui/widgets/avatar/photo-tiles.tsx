@@ -1,0 +1,229 @@
+import type { CSSProperties } from 'react'
+import { px } from '../../../core/extension/px'
+import { KDImageAsset } from '../../../core/utils/image/image-asset'
+import { KDColor } from '../../shared/colors'
+import { KDCameraIcon, KDPlayRoundedIcon } from '../media/media-icons'
+import { KDNetworkImage } from '../image/network-image'
+
+export interface KDBaseAddPhotoBtnProps {
+  onTap?: () => void
+  /** Logical pixels (default 109 units). */
+  width?: number
+  height?: number
+  /** Design units (default 14). */
+  radius?: number
+  /** Logical pixels (default 43 units). */
+  iconSize?: number
+}
+
+/** The add-photo tile: a grey box with a camera icon. */
+export function KDBaseAddPhotoBtn({ onTap, width, height, radius = 14, iconSize }: KDBaseAddPhotoBtnProps) {
+  return (
+    <div
+      role="button"
+      aria-label="addPhoto"
+      data-testid="add-photo"
+      onClick={onTap}
+      style={{
+        width: width ?? px(109),
+        height: height ?? px(109),
+        borderRadius: px(radius),
+        background: KDColor.css(KDColor.greyFill),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <KDCameraIcon size={iconSize ?? px(43)} color={KDColor.css(KDColor.hint)} />
+    </div>
+  )
+}
+
+export interface KDBaseOnePhotoProps {
+  url?: string | null
+  /** Logical pixels (default 109 units). */
+  size?: number
+  /** Design units (default 12). */
+  radius?: number
+  iconSize?: number
+  onTap?: () => void
+}
+
+/** One photo slot: the photo, or the add-photo tile when there is none; a tap runs `onTap` either way. */
+export function KDBaseOnePhoto({ url, size, radius = 12, iconSize, onTap }: KDBaseOnePhotoProps) {
+  const s = size ?? px(109)
+  if (!url)
+    return <KDBaseAddPhotoBtn onTap={onTap} width={s} height={s} radius={radius} iconSize={iconSize} />
+  return (
+    <div
+      role="button"
+      data-testid="one-photo"
+      onClick={onTap}
+      style={{ cursor: 'pointer', width: s, height: s }}
+    >
+      <KDNetworkImage url={url} width={s} height={s} radius={px(radius)} />
+    </div>
+  )
+}
+
+export interface KDBaseImgEditProps {
+  url?: string | null
+  onDelete?: () => void
+  badgeTop?: number
+  badgeRight?: number
+  badgeSize?: number
+}
+
+/** An editable thumbnail: the square picture (as wide as its cell) with a delete badge. */
+export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize }: KDBaseImgEditProps) {
+  const badge = badgeSize ?? px(24)
+  return (
+    <div data-testid="img-edit" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {url ? (
+          <KDNetworkImage url={url} radius={px(14)} />
+        ) : (
+          <div style={{ width: '100%', height: '100%' }} />
+        )}
+      </div>
+      <div
+        role="button"
+        aria-label="delete"
+        onClick={onDelete}
+        style={{
+          position: 'absolute',
+          top: badgeTop ?? px(8),
+          right: badgeRight ?? px(8),
+          cursor: 'pointer',
+        }}
+      >
+        <KDImageAsset name="i_img_del" width={badge} height={badge} />
+      </div>
+    </div>
+  )
+}
+
+export interface KDBaseImgVideoProps {
+  imgUrl?: string | null
+  videoUrl?: string | null
+  width?: number
+  height?: number
+  radius?: number
+  images?: readonly string[]
+  heroPrefix?: string
+  heroId?: string
+  needDownload?: boolean
+}
+
+/** A media tile: a tap opens the gallery at this picture, or with a video the player. */
+export function KDBaseImgVideo({
+  imgUrl,
+  videoUrl,
+  width,
+  height,
+  radius = 0,
+  images,
+  heroPrefix = 'groupAlbum',
+  heroId = '',
+  needDownload = false,
+}: KDBaseImgVideoProps) {
+  const picture = (
+    <KDNetworkImage
+      url={imgUrl ?? ''}
+      width={width}
+      height={height}
+      radius={radius}
+      imgList={videoUrl ? undefined : images}
+      heroTag={videoUrl ? undefined : `${heroPrefix}${heroId}`}
+    />
+  )
+  if (!videoUrl) return <div data-testid="img-video">{picture}</div>
+  const open = () =>
+    void import('../../../core/utils/see/see-util').then(({ KDSeeUtil }) =>
+      KDSeeUtil.seeVideo(videoUrl, { needDownload }),
+    )
+  return (
+    <div
+      data-testid="img-video"
+      role="button"
+      onClick={open}
+      style={{ position: 'relative', cursor: 'pointer', width, height }}
+    >
+      {picture}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: radius,
+          background: KDColor.css(KDColor.veil),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <KDPlayRoundedIcon size={px(30)} />
+      </div>
+    </div>
+  )
+}
+
+export interface KDBaseMoreImgProps {
+  url?: string | null
+  /** Design units. */
+  radius?: number
+  showMore?: boolean
+  moreCount?: number
+  textStyle?: CSSProperties
+}
+
+/** A square picture, with "+n" over a dark veil when more pictures follow. */
+export function KDBaseMoreImg({
+  url,
+  radius = 0,
+  showMore = false,
+  moreCount = 0,
+  textStyle,
+}: KDBaseMoreImgProps) {
+  const size = px(100)
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        borderRadius: px(radius),
+        overflow: 'hidden',
+      }}
+    >
+      <KDNetworkImage url={url} width={size} height={size} radius={px(radius)} />
+      {showMore ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: KDColor.css(KDColor.veilDark),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ color: '#fff', ...textStyle }}>{`+${moreCount}`}</span>
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+/** A blurred, darkened picture filling its area (behind headers). */
+export function KDBaseBackdropImg({ url }: { url?: string | null }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, filter: 'blur(1px)' }}>
+        <KDNetworkImage url={url} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.veilDark) }} />
+    </div>
+  )
+}

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { KDNav } from '../../../core/frame'
+import { startMediaWorld, stopMediaWorld } from '../../../core/utils/photo/media-test-kit'
+import { kdHeroOf, KDNetworkImage } from './network-image'
+import { kdThumbnailUrl } from './thumbnail-url'
+
+const RESIZE = 'x-oss-process=image/resize,m_fill,w_80,h_80,limit_0/auto-orient,1'
+
+describe('kdThumbnailUrl', () => {
+  it.each([
+    ['https://img.example.com/a.jpg', 40, 40, `https://img.example.com/a.jpg?${RESIZE}`],
+    ['https://img.example.com/a.jpg?v=2', 40, 40, `https://img.example.com/a.jpg?v=2&${RESIZE}`],
+    ['https://img.example.com/a.jpg?v=2', Infinity, Infinity, 'https://img.example.com/a.jpg?v=2'],
+  ])('%s at %s × %s', (url, w, h, expected) => {
+    expect(kdThumbnailUrl(url, w, h)).toBe(expected)
+  })
+
+  it('a bare name is a picture of the static file address, without resize', () => {
+    expect(kdThumbnailUrl('abc', 40, 40)).toMatch(/\/img\/abc\.png$/)
+  })
+})
+
+describe('kdHeroOf', () => {
+  it.each([
+    [['u1', 'u2'], undefined, 'album_u2_1', 1],
+    [['u1', 'u2'], 0, 'album_u2_0', 0],
+    [['u1'], undefined, 'album_u2', -1],
+    [undefined, undefined, 'album_u2', -1],
+  ])('list %j, index %s: %s', (list, index, tag, position) => {
+    expect(kdHeroOf('u2', 'album', list, index)).toEqual({ tag, position })
+  })
+})
+
+describe('KDNetworkImage', () => {
+  it('loads a 40 × 40 thumbnail at twice its size, lazily, and shows it once loaded', () => {
+    const { container } = render(
+      <KDNetworkImage url="https://img.example.com/a.jpg" width={40} height={40} />,
+    )
+    const img = container.querySelector('img[loading="lazy"]')!
+    expect(img.getAttribute('src')).toBe(`https://img.example.com/a.jpg?${RESIZE}`)
+    expect(screen.getByTestId('network-image')).toHaveAttribute('data-state', 'loading')
+    fireEvent.load(img)
+    expect(screen.getByTestId('network-image')).toHaveAttribute('data-state', 'loaded')
+  })
+
+  it('an empty address shows the error view (the default picture) without loading anything', () => {
+    const { container } = render(<KDNetworkImage url="" width={40} height={40} />)
+    expect(container.querySelector('img[loading]')).toBeNull()
+    expect(container.querySelector('[data-view="error"]')?.tagName).toBe('IMG')
+  })
+
+  it('a failed load shows the error view', () => {
+    const { container } = render(
+      <KDNetworkImage url="https://img.example.com/a.jpg" width={40} height={40} placeholder="" />,
+    )
+    fireEvent.error(container.querySelector('img')!)
+    expect(screen.getByTestId('network-image')).toHaveAttribute('data-state', 'error')
+    expect(container.querySelector('[data-view="error"] svg')).not.toBeNull()
+  })
+
+  it.each([
+    [30, '', 10],
+    [90, '', 16],
+    [30, undefined, 10],
+    [90, undefined, 12],
+  ])('a box %s wide with placeholder %j shows a spinner of radius %s', (width, placeholder, radius) => {
+    render(
+      <KDNetworkImage
+        url="https://img.example.com/a.jpg"
+        width={width}
+        height={width}
+        placeholder={placeholder}
+      />,
+    )
+    expect(screen.getByTestId('image-spinner')).toHaveAttribute('data-radius', String(radius))
+  })
+
+  describe('a tap', () => {
+    beforeEach(() => void startMediaWorld())
+    afterEach(() => stopMediaWorld())
+
+    it('opens the gallery at the picture position', async () => {
+      render(<KDNetworkImage url="u2" width={40} height={40} heroTag="album" imgList={['u1', 'u2']} />)
+      const tile = screen.getAllByTestId('network-image').at(-1)!
+      expect(tile).toHaveAttribute('data-hero-tag', 'album_u2_1')
+      fireEvent.click(tile)
+      expect(await screen.findByTestId('gallery-counter')).toHaveTextContent('2/2')
+    })
+
+    it('without a hero tag does nothing', () => {
+      render(<KDNetworkImage url="u2" width={40} height={40} imgList={['u1', 'u2']} />)
+      fireEvent.click(screen.getAllByTestId('network-image').at(-1)!)
+      return waitFor(() => expect(KDNav.stack.map((e) => e.kind)).toEqual(['page']))
+    })
+  })
+})

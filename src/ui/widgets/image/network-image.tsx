@@ -1,0 +1,224 @@
+import { SpinLoading } from 'antd-mobile'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { resolveAssetUrl } from '../../../core/utils/image/image-asset'
+import { KDBrokenImageIcon } from '../media/media-icons'
+import { kdImageCache } from './image-cache'
+import { kdBoxSize, kdThumbnailUrl } from './thumbnail-url'
+
+export type KDImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
+
+/** Corners one by one (logical pixels). */
+export interface KDCorners {
+  topLeft?: number
+  topRight?: number
+  bottomLeft?: number
+  bottomRight?: number
+}
+
+export const KD_DEFAULT_PLACEHOLDER = 'assets/images/img_def.png'
+
+export interface KDNetworkImageProps {
+  /** An http(s) address, or the bare name of a picture on the static file address. */
+  url: string | null | undefined
+  /** Packaged picture shown while loading and on error ("assets/images/img_def.png"); "" for none. */
+  placeholder?: string
+  /** Box size in logical pixels; undefined or Infinity: unbounded (the full-size picture is loaded). */
+  width?: number
+  height?: number
+  fit?: KDImageFit
+  /** Corners; overrides `radius`. */
+  borderRadius?: KDCorners
+  radius?: number
+  /** The gallery a tap opens. */
+  imgList?: readonly string[] | null
+  /** Position of this picture in `imgList`. */
+  index?: number | null
+  /** Hero-tag prefix; without it the picture does not react to taps. */
+  heroTag?: string | null
+  style?: CSSProperties
+}
+
+/** The hero tag and the gallery position of a picture (-1 when it is not in its list). */
+export function kdHeroOf(
+  url: string,
+  heroTag: string,
+  imgList: readonly string[] | null | undefined,
+  index: number | null | undefined,
+): { tag: string; position: number } {
+  let tag = `${heroTag}_${url}`
+  let position = -1
+  if (imgList) {
+    position = index ?? imgList.indexOf(url)
+    if (position !== -1) tag += `_${position}`
+  }
+  return { tag, position }
+}
+
+function assetOf(placeholder: string): string {
+  const name = placeholder.replace(/^assets\/images\//, '')
+  const dot = name.lastIndexOf('.')
+  return dot > 0 ? resolveAssetUrl(name.slice(0, dot), name.slice(dot + 1)) : resolveAssetUrl(name)
+}
+
+function cornersOf(borderRadius: KDCorners | undefined, radius: number): CSSProperties {
+  if (!borderRadius) return { borderRadius: radius }
+  return {
+    borderTopLeftRadius: borderRadius.topLeft ?? 0,
+    borderTopRightRadius: borderRadius.topRight ?? 0,
+    borderBottomLeftRadius: borderRadius.bottomLeft ?? 0,
+    borderBottomRightRadius: borderRadius.bottomRight ?? 0,
+  }
+}
+
+/** Whether the element is (about to be) on screen; true at once where there is no observer. */
+function useVisible(ref: RefObject<HTMLElement | null>, enabled: boolean): boolean {
+  const [visible, setVisible] = useState(!enabled || typeof IntersectionObserver !== 'function')
+  useEffect(() => {
+    if (visible || !ref.current) return
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setVisible(true)
+          io.disconnect()
+        }
+      },
+      { rootMargin: '200px' },
+    )
+    io.observe(ref.current)
+    return () => io.disconnect()
+  }, [ref, visible])
+  return visible
+}
+
+type LoadState = 'loading' | 'loaded' | 'error'
+
+/** A network picture: resized thumbnail, lazy, cached on the phone, with placeholder and error views. */
+export function KDNetworkImage(p: KDNetworkImageProps) {
+  const url = p.url ?? ''
+  const width = kdBoxSize(p.width)
+  const height = kdBoxSize(p.height)
+  const placeholder = p.placeholder ?? KD_DEFAULT_PLACEHOLDER
+  const fit = p.fit ?? 'cover'
+  const src = url === '' ? '' : kdThumbnailUrl(url, width, height)
+  const cache = kdImageCache()
+  const boxRef = useRef<HTMLDivElement>(null)
+  const visible = useVisible(boxRef, cache.active)
+  const [shown, setShown] = useState<{ src: string; display: string } | undefined>()
+  const [state, setState] = useState<{ src: string; value: LoadState }>({ src, value: 'loading' })
+  const current: LoadState = url === '' ? 'error' : state.src === src ? state.value : 'loading'
+  const display = !cache.active ? src : shown?.src === src ? shown.display : undefined
+
+  useEffect(() => {
+    if (!cache.active || src === '' || !visible) return
+    let alive = true
+    void cache.resolve(src).then((d) => alive && setShown({ src, display: d }))
+    return () => {
+      alive = false
+    }
+  }, [cache, src, visible])
+
+  const boxW = Number.isFinite(width) ? width : '100%'
+  const boxH = Number.isFinite(height) ? height : '100%'
+  const corners = cornersOf(p.borderRadius, p.radius ?? 0)
+  const box: CSSProperties = {
+    position: 'relative',
+    width: boxW,
+    height: boxH,
+    overflow: 'hidden',
+    border: '0 solid transparent',
+    flexShrink: 0,
+    ...corners,
+    ...p.style,
+  }
+  const layer: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+  }
+  const minSide = Math.min(Number.isFinite(width) ? width : 48, Number.isFinite(height) ? height : 48)
+  const spinner = (r: number) => (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading
+        data-testid="image-spinner"
+        data-radius={r}
+        style={{ '--size': `${r * 2}px` } as CSSProperties}
+      />
+    </div>
+  )
+
+  let overlay: ReactNode = null
+  if (current === 'loading') {
+    const w = Number.isFinite(width) ? width : 48
+    overlay =
+      placeholder === '' ? (
+        spinner(Math.min(w / 3, 16))
+      ) : (
+        <>
+          <img src={assetOf(placeholder)} alt="" aria-hidden style={layer} data-view="placeholder" />
+          {spinner(Math.min(w / 3, 12))}
+        </>
+      )
+  } else if (current === 'error') {
+    overlay =
+      placeholder === '' ? (
+        <div
+          style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          data-view="error"
+        >
+          <KDBrokenImageIcon size={minSide} />
+        </div>
+      ) : (
+        <img src={assetOf(placeholder)} alt="" aria-hidden style={layer} data-view="error" />
+      )
+  }
+
+  const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
+  const onTap = hero
+    ? () => {
+        void import('../../../core/utils/see/see-util').then(({ KDSeeUtil }) => {
+          if (p.imgList && hero.position !== -1) {
+            KDSeeUtil.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
+          } else {
+            // Not in its list: only this picture opens, never a gallery at a position outside the list.
+            KDSeeUtil.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag })
+          }
+        })
+      }
+    : undefined
+
+  return (
+    <div
+      ref={boxRef}
+      style={{ ...box, cursor: onTap ? 'pointer' : undefined }}
+      data-testid="network-image"
+      data-state={current}
+      data-hero-tag={hero?.tag}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+    >
+      {url !== '' && display !== undefined && current !== 'error' ? (
+        <img
+          src={display}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ ...layer, opacity: current === 'loaded' ? 1 : 0 }}
+          onLoad={() => setState({ src, value: 'loaded' })}
+          onError={() => setState({ src, value: 'error' })}
+        />
+      ) : null}
+      {overlay}
+    </div>
+  )
+}

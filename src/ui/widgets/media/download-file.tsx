@@ -1,0 +1,37 @@
+import { px } from '../../../core/extension/px'
+import { KDNav } from '../../../core/frame'
+import { KDDownloadUtil, type KDDownloadType } from '../../../core/utils/see/download-util'
+import { KDDownloadIcon } from './media-icons'
+import './media.css'
+
+export type { KDDownloadType }
+
+export interface KDDownloadFileProps {
+  url?: string | null
+  type: KDDownloadType
+}
+
+/**
+ * The download button of the viewers: closes the viewer that holds it, then saves the photo or video into
+ * the phone gallery. Does nothing without an address.
+ */
+export function KDDownloadFile({ url, type }: KDDownloadFileProps) {
+  const press = async () => {
+    if (!url) return
+    await KDNav.back()
+    await KDDownloadUtil.save(url, type)
+  }
+  return (
+    <div style={{ background: 'rgba(0, 0, 0, 0.2)', borderRadius: px(8) }}>
+      <button
+        type="button"
+        aria-label="download"
+        className="kd-media-icon-btn"
+        style={{ width: px(30) + 16, height: px(30) + 16 }}
+        onClick={() => void press()}
+      >
+        <KDDownloadIcon size={px(30)} />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,91 @@
+import { ImageViewer } from 'antd-mobile'
+import { useState } from 'react'
+import { px, KDSizeFit } from '../../../core/extension/px'
+import { KDNav } from '../../../core/frame'
+import { resolveAssetUrl } from '../../../core/utils/image/image-asset'
+import { KDColor } from '../../shared/colors'
+import { KDBaseLeadingIconBtn } from '../base/buttons'
+import { kdThumbnailUrl } from '../image/thumbnail-url'
+import { KDDownloadFile } from './download-file'
+import './media.css'
+
+export interface KDPhotoViewGalleryScreenProps {
+  imgList: readonly string[]
+  /** Position shown first. */
+  index: number
+  heroTag?: string | null
+}
+
+/** The hero tag of page `i`: prefix, "_", the address, "_", the position. */
+export function kdGalleryTag(heroTag: string | null | undefined, url: string, i: number): string {
+  return `${heroTag ?? ''}_${url}_${i}`
+}
+
+/** Full-screen swipeable, zoomable photos with the counter ("3/5") and the download button. */
+export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoViewGalleryScreenProps) {
+  const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, imgList.length - 1))
+  const [current, setCurrent] = useState(start)
+  const images = imgList.map((u) =>
+    kdThumbnailUrl(u ?? '', Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY),
+  )
+  const top = KDSizeFit.statusHeight
+  return (
+    <div data-testid="photo-gallery" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <ImageViewer.Multi
+        visible
+        images={images}
+        defaultIndex={start}
+        getContainer={null}
+        classNames={{ mask: 'kd-media-viewer-mask' }}
+        onIndexChange={setCurrent}
+        onClose={() => void KDNav.back()}
+        imageRender={(src, { ref, index: i }) => (
+          <img
+            ref={ref}
+            src={src}
+            alt=""
+            draggable={false}
+            data-hero-tag={kdGalleryTag(heroTag, imgList[i] ?? '', i)}
+            className="adm-image-viewer-image-img"
+            onError={(e) => {
+              const img = e.currentTarget
+              const fallback = resolveAssetUrl('img_def')
+              if (!img.src.endsWith(fallback)) img.src = fallback
+            }}
+          />
+        )}
+      />
+      <div style={{ position: 'absolute', top, left: 0, zIndex: 1010 }}>
+        <KDBaseLeadingIconBtn color={KDColor.white} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: top + px(10),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 1010,
+        }}
+      >
+        <span
+          data-testid="gallery-counter"
+          style={{
+            color: '#fff',
+            fontSize: px(16),
+            background: 'rgba(0, 0, 0, 0.2)',
+            borderRadius: px(8),
+            padding: `${px(4)}px ${px(16)}px`,
+          }}
+        >
+          {`${current + 1}/${imgList.length}`}
+        </span>
+      </div>
+      <div style={{ position: 'absolute', right: px(8), bottom: top, zIndex: 1010 }}>
+        <KDDownloadFile url={imgList[current]} type="photo" />
+      </div>
+    </div>
+  )
+}

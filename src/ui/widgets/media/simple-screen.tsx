@@ -1,0 +1,84 @@
+import { ImageViewer, SpinLoading } from 'antd-mobile'
+import { useEffect, useMemo, useState, type CSSProperties } from 'react'
+import { px, KDSizeFit } from '../../../core/extension/px'
+import { KDNav } from '../../../core/frame'
+import { KDColor } from '../../shared/colors'
+import { KDBaseLeadingIconBtn } from '../base/buttons'
+import { kdThumbnailUrl } from '../image/thumbnail-url'
+import { KDDownloadFile } from './download-file'
+import './media.css'
+
+export interface KDPhotoViewSimpleScreenProps {
+  /** The photo, and what the download button saves. */
+  imgUrl?: string | null
+  /** A local photo, shown instead of `imgUrl` when given. */
+  imgFile?: Blob | null
+  heroTag?: string | null
+}
+
+/** One full-screen zoomable photo from an address or a local file; a tap closes it. */
+export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoViewSimpleScreenProps) {
+  const fileUrl = useMemo(
+    () => (imgFile && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(imgFile) : undefined),
+    [imgFile],
+  )
+  useEffect(() => () => (fileUrl ? URL.revokeObjectURL(fileUrl) : undefined), [fileUrl])
+  const [decoded, setDecoded] = useState(false)
+  const src = fileUrl ?? kdThumbnailUrl(imgUrl ?? '', Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY)
+  const top = KDSizeFit.statusHeight
+  return (
+    <div
+      data-testid="photo-simple"
+      data-hero-tag={heroTag ?? undefined}
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    >
+      <ImageViewer
+        visible
+        image={src}
+        getContainer={null}
+        classNames={{ mask: 'kd-media-viewer-mask' }}
+        onClose={() => void KDNav.back()}
+        imageRender={(image, { ref }) => (
+          <img
+            ref={ref}
+            src={image}
+            alt=""
+            draggable={false}
+            className="adm-image-viewer-image-img"
+            onLoad={() => setDecoded(true)}
+          />
+        )}
+      />
+      {fileUrl && !decoded ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 1005,
+            pointerEvents: 'none',
+          }}
+        >
+          <SpinLoading color="white" style={{ '--size': `${px(40)}px` } as CSSProperties} />
+        </div>
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          top: `max(${top}px, env(safe-area-inset-top, 0px))`,
+          left: 0,
+          zIndex: 1010,
+        }}
+      >
+        <KDBaseLeadingIconBtn color={KDColor.white} />
+      </div>
+      {imgUrl ? (
+        <div style={{ position: 'absolute', right: px(8), bottom: top, zIndex: 1010 }}>
+          <KDDownloadFile url={imgUrl} type="photo" />
+        </div>
+      ) : null}
+    </div>
+  )
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react'
+import { KDNav } from '../../../core/frame'
+import { KDAuthService } from '../../../core/services/auth-service'
+import { KDAlertUtil } from '../../../core/utils/alert/alert-util'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { kdCurrentLocale } from '../../../core/locales/locales'
+import { kdPickWithFileInput } from '../../../platform/media/file-input'
+import { codeScanner, type KDCodeScanner, type KDScanSession } from '../../../platform/scanner/scanner'
+import { KDScanHandler, type KDScanHandlerDeps } from './scan-handler'
+import './scanner.css'
+
+const TEXTS = {
+  confirm: ['确认在屏幕端登录当前账号？', '確認在螢幕端登入目前帳號？'],
+  fromPicture: ['从相册识别', '從相簿識別'],
+  noCamera: ['无法打开相机，可从相册选择二维码图片', '無法開啟相機，可從相簿選擇二維碼圖片'],
+} as const
+
+function text(key: keyof typeof TEXTS): string {
+  return TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0]
+}
+
+/** What the scanner does by default: the login service, the alert, the navigator and the toast. */
+export function kdScannerDeps(): KDScanHandlerDeps {
+  return {
+    postScanLogin: (channelId) => KDAuthService.postScanLogin(channelId),
+    confirmLogin: async () =>
+      (await KDAlertUtil.showAlert<boolean>(text('confirm'), {
+        leftTitle: 'cancel',
+        leftPress: () => void KDNav.back(false),
+        rightTitle: 'confirm',
+        rightPress: () => void KDNav.back(true),
+      })) === true,
+    close: () => void KDNav.back(),
+    toast: (t) => KDEasyDialog.showToast(t),
+  }
+}
+
+export interface KDScannerProps {
+  /** Tests: the scanner and the handler's world (the platform's and the app's otherwise). */
+  scanner?: KDCodeScanner
+  deps?: KDScanHandlerDeps
+}
+
+/** The camera view that reads a screen device's login code, with the sweep line; it closes its page when done. */
+export function KDScanner({ scanner, deps }: KDScannerProps) {
+  const videoRef = useRef<HTMLVideoElement>(null)
+  const [handler] = useState(() => new KDScanHandler(deps ?? kdScannerDeps()))
+  const [behind, setBehind] = useState(false)
+  const [cameraFailed, setCameraFailed] = useState(false)
+  const [active, setActive] = useState<KDCodeScanner | undefined>(scanner)
+
+  useEffect(() => {
+    let session: KDScanSession | undefined
+    let alive = true
+    void (async () => {
+      const s = scanner ?? (await codeScanner())
+      if (!alive) return
+      setActive(s)
+      setBehind(s.behindWebView)
+      const started = await s.start(videoRef.current, {
+        onCode: (code) => void handler.onCode(code),
+        onError: () => alive && setCameraFailed(true),
+      })
+      if (!alive || handler.isFinished) await started.stop()
+      else session = started
+    })()
+    return () => {
+      alive = false
+      void session?.stop()
+    }
+  }, [scanner, handler])
+
+  const fromPicture = async () => {
+    const files = await kdPickWithFileInput({ accept: 'image/*', multiple: false })
+    const file = files?.[0]
+    if (!file || !active) return
+    const code = await active.readImage(file)
+    if (code === undefined) handler.fail()
+    else await handler.onCode(code)
+  }
+
+  return (
+    <div className={`kd-scanner${behind ? ' kd-scanner-behind' : ''}`} data-testid="scanner">
+      {behind ? null : <video ref={videoRef} muted playsInline />}
+      <div className="kd-scanner-sweep" data-testid="scanner-sweep" />
+      {behind ? null : (
+        <div className="kd-scanner-bar">
+          {cameraFailed ? <span>{text('noCamera')}</span> : null}
+          <button type="button" onClick={() => void fromPicture()}>
+            {text('fromPicture')}
+          </button>
+        </div>
+      )}
+    </div>
+  )
+}
