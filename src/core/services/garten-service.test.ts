@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { t } from '../locales/translate'
 import { KDGartenAdminDetailModel } from '../model/garten/garten-admin-detail-model'
 import { KDGartenDetailModel } from '../model/garten/garten-detail-model'
 import { KDGartenDocModel } from '../model/garten/garten-doc-model'
@@ -283,6 +284,12 @@ describe('KDGartenService', () => {
     expect([d?.desc, d?.authText, d?.ksGartenId]).toEqual(['广东省深圳市南山区科技园1号', 'verified', 7501])
     const active = await KDGartenService.getGartenListActiveMember()
     expect(active.map((m) => m.username)).toEqual(['李老师', '13800000004'])
+  })
+
+  it('does not read a success without data as archives switched on', async () => {
+    h.shapes.set('GET /garten/doc/check', undefined)
+    expect(await KDGartenService.getGartenDocCheck()).toBeUndefined()
+    expect(h.toasts()).toEqual([t('unknown')])
   })
 
   it('switches archives off and reads the switch back', async () => {

@@ -22,9 +22,10 @@ export async function kdRequestRecord<T>(
   isShow: boolean,
   parse: (data: unknown) => T | undefined,
 ): Promise<T | undefined> {
-  const data = await KDHttpRequest.request<unknown>(path, method, params, isShow)
-  if (data === undefined) return undefined
-  const record = parse(data)
+  // A success without data is no record (and no "1" read as a true switch).
+  const { ok, data } = await KDHttpRequest.requestData<unknown>(path, method, params, isShow)
+  if (!ok) return undefined
+  const record = data === undefined ? undefined : parse(data)
   if (record === undefined) kdUnreadableReply()
   return record
 }

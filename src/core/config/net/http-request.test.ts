@@ -205,6 +205,16 @@ describe('KDHttpRequest: envelope and transport failures', () => {
     expect(nav.calls).toEqual([])
   })
 
+  it.each([
+    ['a success without data', { code: 0 }, { ok: true, data: undefined }],
+    ['a success with null data', { code: 0, data: null }, { ok: true, data: undefined }],
+    ['a success with data 1', { code: 0, data: 1 }, { ok: true, data: 1 }],
+    ['a refusal', { code: 2, msg: 'no' }, { ok: false, data: undefined }],
+  ])('requestData tells %s apart', async (_n, body, expected) => {
+    reply = envelope(body)
+    expect(await KDHttpRequest.requestData('/case', 'post', null, false)).toEqual(expected)
+  })
+
   it('a refused connection is "no network"', async () => {
     const closed = createServer()
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))

@@ -80,6 +80,8 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
     throw AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
   }
   if (envelope.code === 0) {
+    const meta = requestMeta(response.config)
+    if (meta) meta.withoutData = envelope.data === undefined || envelope.data === null
     response.data = envelope.data ?? 1
     return response
   }
@@ -136,6 +138,8 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     isShow = true,
+    /** Receives whether the server answered success without data. */
+    outcome?: { withoutData?: boolean },
   ): Promise<T | undefined> {
     client ??= createClient()
     const { instance, options } = client
@@ -160,6 +164,7 @@ export class KDHttpRequest {
     try {
       const response = await instance.request(config)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
       return response.data as T | undefined
     } catch (error) {
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
@@ -177,6 +182,22 @@ export class KDHttpRequest {
       KDEasyDialog.showToast(entity.message || 'unknown')
       return undefined
     }
+  }
+
+  /**
+   * As `request`, but tells a success without data apart: `ok` is whether the request succeeded, `data`
+   * the envelope's data (undefined for a success without data, where `request` answers 1).
+   */
+  static async requestData<T = unknown>(
+    path: string,
+    method = 'get',
+    params?: KDParams | null,
+    isShow = true,
+  ): Promise<{ ok: boolean; data: T | undefined }> {
+    const meta: { withoutData?: boolean } = {}
+    const value = await KDHttpRequest.request<T>(path, method, params, isShow, meta)
+    if (value === undefined) return { ok: false, data: undefined }
+    return { ok: true, data: meta.withoutData ? undefined : value }
   }
 
   /** Maps a transport error to its code and message key (an HTTP status without key gives its status text). */

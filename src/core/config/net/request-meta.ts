@@ -12,6 +12,8 @@ export interface KDRequestMeta {
   token: string
   /** The query parameters (GET and other non-POST methods). */
   params?: KDParams
+  /** Set by the envelope step: the server answered success without `data`. */
+  withoutData?: boolean
 }
 
 export type KDRequestConfig = AxiosRequestConfig & { kd?: KDRequestMeta }
