@@ -13,6 +13,9 @@ import { handlers as communication } from './routes/communication.ts'
 import { handlers as feed } from './routes/feed.ts'
 import { handlers as message } from './routes/message.ts'
 import { handlers as work } from './routes/work.ts'
+import { handlers as physiology } from './routes/physiology.ts'
+import { handlers as report } from './routes/report.ts'
+import { handlers as res } from './routes/res.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   aliyun,
@@ -20,6 +23,9 @@ export const routeModules: Record<string, FixtureRoutes> = {
   feed,
   message,
   work,
+  physiology,
+  report,
+  res,
   auth,
   certificate,
   common,
