@@ -13,7 +13,8 @@ afterAll(async () => {
 describe('boot', () => {
   it('boots to the launch page with the theme colours and real Chinese glyphs', async () => {
     const { page } = j
-    await page.goto(j.appUrl('web'))
+    // On Android the launch page stays up while it asks for the agreement.
+    await page.goto(j.appUrl('android'))
     await page.getByTestId('launch').waitFor()
     await expect(page.getByText('星芽园务').count()).resolves.toBeGreaterThan(0)
     const logoBg = await page.locator('.kd-index-logo').evaluate((e) => getComputedStyle(e).backgroundColor)
@@ -32,7 +33,7 @@ describe('boot', () => {
   it('renders in a centred phone-width frame on a wide screen', async () => {
     const page = await j.context.newPage()
     await page.setViewportSize({ width: 1280, height: 800 })
-    await page.goto(j.appUrl('web'))
+    await page.goto(j.appUrl('android'))
     await page.getByTestId('launch').waitFor()
     const box = await page.locator('#root').boundingBox()
     expect(box!.width).toBeLessThanOrEqual(430)
@@ -43,7 +44,7 @@ describe('boot', () => {
   it('shows a toast in zh_CN, then in zh_TW after the switch, while the page keeps its state', async () => {
     const { page } = j
     await page.goto(j.appUrl('web'))
-    await page.getByTestId('launch').waitFor()
+    await page.waitForFunction(() => (window as unknown as { __kd?: object }).__kd !== undefined)
     await page.evaluate(() => {
       void (
         window as unknown as { __kd: { KDNav: { toNamed(n: string): Promise<unknown> } } }
@@ -60,7 +61,7 @@ describe('boot', () => {
     await expect(page.getByTestId('title').innerText()).resolves.toBe('星芽園務')
     // The choice survives a restart.
     await page.reload()
-    await page.getByTestId('launch').waitFor()
+    await page.waitForFunction(() => (window as unknown as { __kd?: object }).__kd !== undefined)
     await expect(
       page.evaluate(() => (window as unknown as { __kd: { localeIndex: number } }).__kd.localeIndex),
     ).resolves.toBe(1)

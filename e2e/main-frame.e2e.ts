@@ -7,8 +7,6 @@ import {
   type Journey,
 } from './support.ts'
 
-type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
-
 let j: Journey
 
 beforeEach(async () => {
@@ -21,13 +19,10 @@ afterEach(async () => {
 /** Opens the app logged in and waits for the tab frame. */
 async function openMain(platform: 'android' | 'web', group: object = TEACHER_PREFS.group) {
   await seedPreferences(j.page, { ...TEACHER_PREFS, group })
+  // The Android launch asks for the notification permission first.
+  await j.context.grantPermissions(['notifications'])
   await j.page.goto(j.appUrl(platform))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  // The launch page routes a logged-in user to the frame; open it directly should it not have yet.
-  await j.page.evaluate(() => {
-    const kd = (window as unknown as { __kd: KD }).__kd
-    if (kd.KDNav.currentRoute === '/') void kd.KDNav.offAllNamed('/main')
-  })
+  // The launch page routes a logged-in user with a kindergarten to the frame.
   await j.page.getByRole('tablist').waitFor()
 }
 

@@ -299,3 +299,16 @@ describe('see-through pages', () => {
     expect(document.querySelector('[data-route="/"]')).toHaveStyle({ display: 'none' })
   })
 })
+
+describe('stacking', () => {
+  it('draws every entry above the ones under it, a page pushed over a dialog included', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void KDNav.dialog(() => 'agreement')
+      void KDNav.toNamed('/b')
+    })
+    const dialog = document.querySelector('[data-entry="dialog"]') as HTMLElement
+    const page = document.querySelector('[data-route="/b"]') as HTMLElement
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(dialog.style.zIndex))
+  })
+})

@@ -15,7 +15,17 @@ function ReadyProbe({ entry }: { entry: KDStackEntry }) {
   return null
 }
 
-function PageHost({ entry, visible, top }: { entry: KDStackEntry; visible: boolean; top: boolean }) {
+function PageHost({
+  entry,
+  visible,
+  top,
+  layer,
+}: {
+  entry: KDStackEntry
+  visible: boolean
+  top: boolean
+  layer: number
+}) {
   const Screen = entry.route!.entry.screen
   useEffect(() => {
     if (!entry.entering) return
@@ -35,7 +45,7 @@ function PageHost({ entry, visible, top }: { entry: KDStackEntry; visible: boole
       data-route={entry.name}
       data-screen={entry.route!.entry.screenName}
       aria-hidden={!top}
-      style={visible ? undefined : { display: 'none' }}
+      style={visible ? { zIndex: layer } : { display: 'none', zIndex: layer }}
       onAnimationEnd={() => KDNav.markEntered(entry)}
     >
       <KDEntryContext.Provider value={entry}>
@@ -52,11 +62,15 @@ function PageHost({ entry, visible, top }: { entry: KDStackEntry; visible: boole
   )
 }
 
-function OverlayHost({ entry }: { entry: KDStackEntry }) {
+function OverlayHost({ entry, layer }: { entry: KDStackEntry; layer: number }) {
   const dismissible = entry.options.barrierDismissible ?? true
   const sheet = entry.kind === 'sheet'
   return (
-    <div className={`kd-overlay ${sheet ? 'kd-overlay-sheet' : 'kd-overlay-dialog'}`} data-entry={entry.kind}>
+    <div
+      className={`kd-overlay ${sheet ? 'kd-overlay-sheet' : 'kd-overlay-dialog'}`}
+      data-entry={entry.kind}
+      style={{ zIndex: layer }}
+    >
       <div className="kd-overlay-mask" onClick={() => dismissible && void KDNav.back()} />
       <div className={`kd-overlay-body ${entry.options.className ?? ''}`} role="dialog">
         <KDEntryContext.Provider value={entry}>{entry.render?.() as ReactNode}</KDEntryContext.Provider>
@@ -83,9 +97,10 @@ export const KDNavigatorView = observer(function KDNavigatorView() {
             entry={e}
             top={i === topPage}
             visible={i === topPage || (topEntering && i === underTop)}
+            layer={i + 1}
           />
         ) : (
-          <OverlayHost key={e.key} entry={e} />
+          <OverlayHost key={e.key} entry={e} layer={i + 1} />
         ),
       )}
     </div>

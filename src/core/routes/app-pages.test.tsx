@@ -17,6 +17,7 @@ import { KDTaskMainController } from '../../ui/pages/task/task-main/controller'
 import { KDSignInNewController } from '../../ui/pages/home/sign-in-new/controller'
 import { KDBusingController } from '../../ui/pages/workbench/busing/controller'
 import { KDAppPages } from './app-pages'
+import { kdLaunchSteps } from '../../ui/pages/index/controller'
 import { bindingNameOf, classNameFor, screenNameOf } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 
@@ -65,6 +66,15 @@ const topScreen = () => document.querySelector('.kd-page-top[data-screen]')
 async function logIn(): Promise<void> {
   await KDSpUtil.put('token', 't')
 }
+
+// The launch page's own routing would navigate on its own while these tests drive the stack.
+const launchRouting = kdLaunchSteps.routeOn
+beforeAll(() => {
+  kdLaunchSteps.routeOn = async () => {}
+})
+afterAll(() => {
+  kdLaunchSteps.routeOn = launchRouting
+})
 
 beforeEach(async () => {
   await KDStorageManager.init({ store: createMemoryStore(), secure: null })

@@ -1,4 +1,5 @@
 import type { KDRouteEntry } from '../../frame'
+import { KDIndexBinding } from '../../../ui/pages/index/binding'
 import { KDIndexScreen } from '../../../ui/pages/index/view'
 import { pageRoute, placeholderRoute, screenRoute } from '../route-helpers'
 import { KDDeps, lazyBinding } from '../../frame'
@@ -23,9 +24,24 @@ const KDPermissionBinding = namedBinding(
   ),
 )
 
-export const indexPage: KDRouteEntry = screenRoute('/', KDIndexScreen, 'KDIndexScreen')
+export const indexPage: KDRouteEntry = screenRoute('/', KDIndexScreen, 'KDIndexScreen', {
+  binding: namedBinding('KDIndexBinding', KDIndexBinding),
+})
 
-export const guidePage: KDRouteEntry = placeholderRoute('/guide', 'KDGuideScreen')
+export const guidePage: KDRouteEntry = pageRoute(
+  '/guide',
+  () => import('../../../ui/pages/guide/view'),
+  'KDGuideScreen',
+  {
+    binding: namedBinding(
+      'KDGuideBinding',
+      lazyBinding(
+        () => import('../../../ui/pages/guide/binding'),
+        (m) => m.KDGuideBinding(),
+      ),
+    ),
+  },
+)
 
 export const webScaffoldPage: KDRouteEntry = pageRoute(
   '/webScaffold',

@@ -1,9 +1,34 @@
-import type { KDRouteEntry } from '../../frame'
-import { placeholderRoute } from '../route-helpers'
+import { lazyBinding, type KDRouteEntry } from '../../frame'
+import { namedBinding, pageRoute } from '../route-helpers'
 
-export const loginPage: KDRouteEntry = placeholderRoute('/login', 'KDLoginScreen', {
-  transition: 'downToUp',
-  children: [
-    placeholderRoute('/registerOrForget', 'KDRegisterOrForgetScreen', { binding: 'KDRegisterBinding' }),
-  ],
-})
+export const loginPage: KDRouteEntry = pageRoute(
+  '/login',
+  () => import('../../../ui/pages/login/view'),
+  'KDLoginScreen',
+  {
+    binding: namedBinding(
+      'KDLoginBinding',
+      lazyBinding(
+        () => import('../../../ui/pages/login/binding'),
+        (m) => m.KDLoginBinding(),
+      ),
+    ),
+    transition: 'downToUp',
+    children: [
+      pageRoute(
+        '/registerOrForget',
+        () => import('../../../ui/pages/login/register-or-forget/view'),
+        'KDRegisterOrForgetScreen',
+        {
+          binding: namedBinding(
+            'KDRegisterBinding',
+            lazyBinding(
+              () => import('../../../ui/pages/login/register-or-forget/binding'),
+              (m) => m.KDRegisterBinding(),
+            ),
+          ),
+        },
+      ),
+    ],
+  },
+)

@@ -1,12 +1,12 @@
 import { KDNav } from '../../frame'
 import { KDPlatform } from '../../../platform/device/platform'
 
-/** What the in-app web page "/webScaffold" takes as its argument. */
+/** What the in-app web page "/webScaffold" takes as its argument (a `KDWebViewModel` fits). */
 export interface KDWebPageArguments {
-  title?: string
-  url?: string
-  isShare?: boolean
-  shareUrl?: string
+  title?: string | null
+  url?: string | null
+  isShare?: boolean | null
+  shareUrl?: string | null
 }
 
 /** Navigation steps several pages share. */

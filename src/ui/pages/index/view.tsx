@@ -1,15 +1,31 @@
 import { observer } from 'mobx-react-lite'
+import { KDSizeFit } from '../../../core/extension/px'
 import { t } from '../../../core/locales/translate'
+import { hasAsset, KDImageAsset } from '../../../core/utils/image/image-asset'
 import './index.css'
 
-/** The launch page. */
+/** The launch page: the launch picture, centred on white, while the launch decides where to go. */
 export const KDIndexScreen = observer(function KDIndexScreen() {
   return (
     <div className="kd-index" data-testid="launch">
-      <div className="kd-index-logo" aria-hidden>
-        芽
-      </div>
-      <div className="kd-index-name">{t('appName')}</div>
+      {hasAsset('launch_image') ? (
+        <KDImageAsset
+          name="launch_image"
+          style={{
+            maxWidth: KDSizeFit.screenWidth,
+            maxHeight: KDSizeFit.screenHeight,
+            width: 'auto',
+            height: 'auto',
+          }}
+        />
+      ) : (
+        <>
+          <div className="kd-index-logo" aria-hidden>
+            芽
+          </div>
+          <div className="kd-index-name">{t('appName')}</div>
+        </>
+      )}
     </div>
   )
 })

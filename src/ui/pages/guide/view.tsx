@@ -1,0 +1,12 @@
+import { observer } from 'mobx-react-lite'
+import { KDBaseScaffold } from '../../widgets/base/scaffold'
+import { KDGuideContent } from './widgets/content'
+
+/** The first-start guide ("/guide"). */
+export const KDGuideScreen = observer(function KDGuideScreen() {
+  return (
+    <KDBaseScaffold title="" hideAppBar>
+      <KDGuideContent />
+    </KDBaseScaffold>
+  )
+})

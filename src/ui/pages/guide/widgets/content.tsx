@@ -1,0 +1,75 @@
+import Swiper from 'antd-mobile/es/components/swiper'
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDBaseBtn } from '../../../widgets/base/buttons'
+import { KDGuideController } from '../controller'
+import { KDGuideItem } from './item'
+
+const Dots = observer(function Dots() {
+  const s = useController(KDGuideController).state
+  return (
+    <div data-testid="guide-dots" style={{ display: 'flex', justifyContent: 'center' }}>
+      {s.guideList.map((_, i) => (
+        <span
+          key={i}
+          data-current={i === s.currentIndex || undefined}
+          style={{
+            width: px(10),
+            height: px(10),
+            margin: `0 ${px(12)}px`,
+            borderRadius: '50%',
+            backgroundColor: KDColor.css(i === s.currentIndex ? KDColor.accent : KDColor.accentLight),
+          }}
+        />
+      ))}
+    </div>
+  )
+})
+
+/** The pager with the dots, or "useNow" on the last page. */
+export const KDGuideContent = observer(function KDGuideContent() {
+  const c = useController(KDGuideController)
+  const s = c.state
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Swiper
+        indicator={() => null}
+        loop={false}
+        onIndexChange={(i) => s.setCurrentIndex(i)}
+        style={{ height: '100%', ['--height' as string]: '100%' }}
+      >
+        {s.guideList.map((_, i) => (
+          <Swiper.Item key={i} style={{ height: '100%' }}>
+            <KDGuideItem model={s.currentEntry} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: px(40),
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {s.isLast ? (
+          <KDBaseBtn
+            title="useNow"
+            height={px(50)}
+            radius={25}
+            textStyle={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KDColor.white) }}
+            onPressed={() => void c.goToMain()}
+            style={{ width: '80%' }}
+          />
+        ) : (
+          <Dots />
+        )}
+      </div>
+    </div>
+  )
+})

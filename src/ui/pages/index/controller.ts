@@ -1,0 +1,89 @@
+import { KDController, KDNav } from '../../../core/frame'
+import { KDEventBusInit, KDEventBusPushInitModel } from '../../../core/utils/event/event-bus'
+import { KDSpUtil } from '../../../core/utils/sp/sp-util'
+import { KDPlatform } from '../../../platform/device/platform'
+import { pushSdk } from '../../../platform/push/push'
+
+/** The steps of the launch that live in other chunks, loaded when they run (tests replace them). */
+export const kdLaunchSteps = {
+  /** The post-login routing. */
+  async routeOn(): Promise<void> {
+    const { KDUserService } = await import('../../../core/services/user-service')
+    await KDUserService.getGroupList()
+  },
+  /** Shows the agreement dialog. */
+  async showAgreement(agreePress: () => void): Promise<void> {
+    const { kdShowUserAgreement } = await import('./widgets/user-agreement')
+    void kdShowUserAgreement(agreePress)
+  },
+  /** The notification permission page; settles when it closed. */
+  async askNotification(): Promise<void> {
+    const { KDPermissionUtil } = await import('../permission/permission-util')
+    await KDPermissionUtil.request('notification', '拒绝')
+  },
+  async userAgent(): Promise<string | undefined> {
+    const { KDPlatformUtils } = await import('../../../core/utils/base/platform-utils')
+    return KDPlatformUtils.getUserAgent()
+  },
+}
+
+/** The launch: consent on the first start, the notification permission on Android, then guide or routing. */
+export class KDIndexController extends KDController {
+  private accepted = false
+
+  override onReady(): void {
+    void this.launch()
+  }
+
+  async launch(): Promise<void> {
+    if (!KDPlatform.isAndroid && !KDPlatform.isIOS) {
+      await kdLaunchSteps.routeOn()
+      return
+    }
+    await this.userAgreement()
+  }
+
+  /** Asks for consent unless it was given before. */
+  async userAgreement(): Promise<void> {
+    if (KDSpUtil.getBool('isAgreement') === true) {
+      await this._checkAppAuth()
+      return
+    }
+    await kdLaunchSteps.showAgreement(() => void this.agreePress())
+  }
+
+  /** "agreement": consent to the push SDK, `isAgreement` stored, the consent event once, then the checks. */
+  async agreePress(): Promise<void> {
+    // A second tap while the first acceptance runs must not fire the event again.
+    if (this.accepted || this.isClosed) return
+    this.accepted = true
+    try {
+      await pushSdk().updatePrivacyPermissionStatus(true)
+    } catch {
+      // the start-up gate passes the consent to the push SDK again
+    }
+    await KDSpUtil.put('isAgreement', true)
+    setTimeout(() => KDEventBusInit.eventBus.fire(new KDEventBusPushInitModel()), 0)
+    await this._checkAppAuth()
+  }
+
+  /** Android: the notification permission; then the User-Agent; then the guide check. */
+  async _checkAppAuth(): Promise<void> {
+    if (KDPlatform.isAndroid) await kdLaunchSteps.askNotification()
+    let ua: string | undefined
+    try {
+      ua = await kdLaunchSteps.userAgent()
+    } catch {
+      ua = undefined
+    }
+    await KDSpUtil.put('userAgent', ua ?? '')
+    await this._guideCheck()
+  }
+
+  /** The guide on the first start, the post-login routing otherwise. */
+  async _guideCheck(): Promise<void> {
+    if (this.isClosed) return
+    if (KDSpUtil.getString('guide') !== '') await kdLaunchSteps.routeOn()
+    else void KDNav.offAllNamed('/guide')
+  }
+}

@@ -1,0 +1,162 @@
+import { KDController, KDNav } from '../../../core/frame'
+import { KDAuthService, type KDThirdInfo } from '../../../core/services/auth-service'
+import { KDCommonService } from '../../../core/services/common-service'
+import { KDUserService } from '../../../core/services/user-service'
+import { KDBaseUtil } from '../../../core/utils/base/base-util'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDWechatAuthFlow } from '../../../core/utils/wechat/wechat-auth-flow'
+import { KDWechatUtil, type KDWechatIdentity } from '../../../core/utils/wechat/wechat-util'
+import { appleSignIn, type KDAppleCredential } from '../../../platform/apple/apple-sign-in'
+import { wechatSdk } from '../../../platform/wechat/wechat'
+import type { KDArea } from '../../widgets/login/areas'
+import { kdStartSmsCountdown } from '../../widgets/login/sms-countdown'
+import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './screen-type'
+import { KDLoginState } from './state'
+
+export const KD_APPLE_LOGIN_FAILED = 'apple登录失败'
+
+/** The login page: password, SMS code, WeChat and Sign in with Apple. */
+export class KDLoginController extends KDController {
+  readonly state = new KDLoginState()
+  /** This page's own WeChat request: only its answer logs in here. */
+  readonly wechatFlow = new KDWechatAuthFlow()
+  private unsubscribe: (() => void) | undefined
+  private sending = false
+
+  override onInit(): void {
+    this.unsubscribe = wechatSdk().onResponse((response) =>
+      KDWechatUtil.loginListenResp(this.wechatFlow, response, (info) => void this._weChatAuthSuccess(info)),
+    )
+    void this._setBaseData()
+  }
+
+  override onClose(): void {
+    this.state.timerCancel()
+    this.unsubscribe?.()
+    this.unsubscribe = undefined
+    this.wechatFlow.close()
+  }
+
+  /** Asks once whether WeChat is installed. */
+  async _setBaseData(): Promise<void> {
+    let installed = false
+    try {
+      installed = await wechatSdk().isInstalled()
+    } catch {
+      installed = false
+    }
+    if (!this.isClosed) this.state.setWechatInstalled(installed)
+  }
+
+  /** Drops the keyboard focus and saves the forms on screen. */
+  _fieldUnFocus(): void {
+    KDBaseUtil.unFocus()
+    this.state.mobileFormKey.save()
+    this.state.codeFormKey.save()
+  }
+
+  setCurrentIndex(index: number): void {
+    this._fieldUnFocus()
+    if (index !== this.state.currentIndex) this.state.setCurrentIndex(index)
+  }
+
+  setHidePwd(hide: boolean): void {
+    this._fieldUnFocus()
+    this.state.setHidePwd(hide)
+  }
+
+  setArea(area: KDArea): void {
+    this.state.setArea(area)
+  }
+
+  /** Form save callbacks: numbers and codes without their spaces, the password trimmed. */
+  saveMobile = (text: string): void => this.state.setMobile(KDBaseUtil.removeSpaces(text))
+  saveCode = (text: string): void => this.state.setCode(KDBaseUtil.removeSpaces(text))
+  savePwd = (text: string): void => this.state.setPwd(text.trim())
+
+  /** Password login. */
+  async mobileLogin(): Promise<void> {
+    this._fieldUnFocus()
+    const { mobile, pwd } = this.state
+    if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
+    if (KDBaseUtil.checkNull(pwd, 'inputPwd')) return
+    if (await KDAuthService.authLogin(mobile, pwd)) await this.routeOn()
+  }
+
+  /** SMS login. */
+  async codeLogin(): Promise<void> {
+    this._fieldUnFocus()
+    const { mobile, code } = this.state
+    if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
+    if (KDBaseUtil.checkNull(code, 'inputCode')) return
+    if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code)) await this.routeOn()
+  }
+
+  /** The SMS button: sends a code; the countdown starts once it went out, and only while the page lives. */
+  async startTimer(): Promise<void> {
+    KDBaseUtil.unFocus()
+    this.state.codeFormKey.save()
+    const { mobile } = this.state
+    if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
+    if (this.sending) return
+    this.sending = true
+    try {
+      await KDCommonService.sendSms(mobile, this.state.confirmArea.code, () => {
+        if (!this.isClosed) kdStartSmsCountdown(this.state)
+      })
+    } finally {
+      this.sending = false
+    }
+  }
+
+  /** The WeChat icon. */
+  wechatLogin(): Promise<void> {
+    return KDWechatUtil.wechatLogin(this.wechatFlow)
+  }
+
+  /** Sign in with Apple (iOS). */
+  async appleLogin(): Promise<void> {
+    let credential: KDAppleCredential
+    try {
+      credential = await appleSignIn().authorize(['email', 'name'])
+    } catch {
+      KDEasyDialog.showToast(KD_APPLE_LOGIN_FAILED)
+      return
+    }
+    if (!credential.user || this.isClosed) return
+    const info: KDThirdInfo = { platform: 'apple', uid: credential.user }
+    await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
+  }
+
+  /**
+   * The WeChat identity of this page's authorisation. The server looks the account up by the bare id;
+   * verifying that the id belongs to the caller is the server's part.
+   */
+  async _weChatAuthSuccess(identity: KDWechatIdentity): Promise<void> {
+    if (this.isClosed) return
+    const info: KDThirdInfo = { platform: 'weixin', uid: identity.uid, wxOpenId: identity.wxOpenId }
+    await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
+  }
+
+  /** Logged in: the routing; no account for the id: the binding page; a failed request: nothing. */
+  async _thirdAuthHandle(result: boolean | undefined, info: KDThirdInfo): Promise<void> {
+    if (this.isClosed || result === undefined) return
+    if (result) {
+      await this.routeOn()
+      return
+    }
+    const args: KDRegisterArguments = { type: KDScreenType.bindMobile, thirdInfo: info }
+    void KDNav.toNamed(KD_REGISTER_ROUTE, { arguments: args })
+  }
+
+  /** "register" and "forgotPassword". */
+  openRegister(type: KDScreenType.register | KDScreenType.forget): void {
+    this._fieldUnFocus()
+    const args: KDRegisterArguments = { type }
+    void KDNav.toNamed(KD_REGISTER_ROUTE, { arguments: args })
+  }
+
+  private async routeOn(): Promise<void> {
+    if (!this.isClosed) await KDUserService.getGroupList()
+  }
+}

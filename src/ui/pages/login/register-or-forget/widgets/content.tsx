@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../../core/extension/px'
+import { useController } from '../../../../../core/frame'
+import { t } from '../../../../../core/locales/translate'
+import { KDColor } from '../../../../shared/colors'
+import { KDTextStyles } from '../../../../shared/text-styles'
+import { KDBaseBtn } from '../../../../widgets/base/buttons'
+import { KDBaseForm } from '../../../../widgets/base/form'
+import { KDLoginTextField } from '../../../../widgets/base/login-text-field'
+import { KDBaseGestureDetector } from '../../../../widgets/base/text'
+import { KDAreaRow } from '../../../../widgets/login/area-row'
+import { KDTimerSMSWidget } from '../../../../widgets/login/timer-sms'
+import { KDScreenType } from '../../screen-type'
+import { KDRegisterController } from '../controller'
+
+const Gap = ({ h }: { h: number }) => <div style={{ height: px(h), flexShrink: 0 }} />
+
+/** The form of registration, recovery and binding. */
+export const KDRegisterContent = observer(function KDRegisterContent() {
+  const c = useController(KDRegisterController)
+  const s = c.state
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
+      <KDBaseForm formKey={s.formKey} style={{ width: '79%', display: 'flex', flexDirection: 'column' }}>
+        <Gap h={40} />
+        <KDAreaRow area={s.confirmArea} onOpen={() => c._fieldUnFocus()} onArea={(a) => c.setArea(a)} />
+        <Gap h={30} />
+        <KDLoginTextField
+          hint="inputMobile"
+          textInputType="number"
+          initText={s.mobile}
+          onSave={c.saveMobile}
+        />
+        <Gap h={30} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <KDLoginTextField hint="inputCode" textInputType="number" initText={s.code} onSave={c.saveCode} />
+          </div>
+          <div
+            data-testid="sms-button"
+            style={{ width: px(95), height: px(28), marginLeft: px(8), flexShrink: 0 }}
+          >
+            <KDTimerSMSWidget seconds={s.seconds} onSend={() => void c.startTimer()} />
+          </div>
+        </div>
+        <Gap h={30} />
+        <KDLoginTextField
+          hint="inputPwd"
+          textInputType="visiblePassword"
+          initText={s.pwd}
+          isHide={s.hidePwd}
+          suffixPath={s.hidePwd ? 'eye_closed' : 'eye_open'}
+          press={() => c.setHidePwd(!s.hidePwd)}
+          onSave={c.savePwd}
+        />
+        <Gap h={30} />
+        <KDLoginTextField
+          hint="confirmPwd"
+          textInputType="visiblePassword"
+          initText={s.confirmPwd}
+          isHide={s.confirmHide}
+          suffixPath={s.confirmHide ? 'eye_closed' : 'eye_open'}
+          press={() => c.setConfirmHide(!s.confirmHide)}
+          onSave={c.saveConfirmPwd}
+        />
+        <Gap h={60} />
+        <KDBaseBtn
+          title={c.submitKey}
+          height={px(50)}
+          radius={25}
+          onPressed={() => void c.registerSubmit()}
+          style={{ width: '100%' }}
+        />
+        {s.type === KDScreenType.register ? (
+          <KDBaseGestureDetector
+            onTap={() => c.toLogin()}
+            style={{ display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0` }}
+          >
+            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xffaaaaaa) }}>
+              {t('haveAccount')}
+            </span>
+            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.accent) }}>
+              {t('nowLogin')}
+            </span>
+          </KDBaseGestureDetector>
+        ) : null}
+      </KDBaseForm>
+    </div>
+  )
+})

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { KDBaseForm } from '../../../widgets/base/form'
+import { KDLoginTextField } from '../../../widgets/base/login-text-field'
+import { KDLoginController } from '../controller'
+import { KDLoginHandler } from './handler'
+
+/** The password tab: mobile number and password. */
+export const KDLoginMobile = observer(function KDLoginMobile() {
+  const c = useController(KDLoginController)
+  const s = c.state
+  return (
+    <KDBaseForm formKey={s.mobileFormKey} style={{ width: '79%' }}>
+      <KDLoginTextField
+        hint="inputMobile"
+        prefixPath="mobile"
+        textInputType="number"
+        initText={s.mobile}
+        onSave={c.saveMobile}
+      />
+      <div style={{ height: px(20) }} />
+      <KDLoginTextField
+        hint="inputPwd"
+        prefixPath="pwd"
+        textInputType="visiblePassword"
+        initText={s.pwd}
+        isHide={s.hidePwd}
+        suffixPath={s.hidePwd ? 'eye_closed' : 'eye_open'}
+        press={() => c.setHidePwd(!s.hidePwd)}
+        onSave={c.savePwd}
+      />
+      <div style={{ height: px(40) }} />
+      <KDLoginHandler loginPress={() => void c.mobileLogin()} showForget />
+    </KDBaseForm>
+  )
+})

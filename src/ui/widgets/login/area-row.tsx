@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite'
+import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDColor } from '../../shared/colors'
+import { KDLoginTextField } from '../base/login-text-field'
+import { KDBaseGestureDetector } from '../base/text'
+import { KDAreaSheet } from './area-sheet'
+import { kdAreaLabel, type KDArea } from './areas'
+
+export interface KDAreaRowProps {
+  area: KDArea
+  /** Runs with the area confirmed on the sheet. */
+  onArea: (area: KDArea) => void
+  /** The login page shows "login_area" before the row. */
+  prefixPath?: string
+  /** Runs before the sheet opens (the page saves its forms). */
+  onOpen?: () => void
+}
+
+/** The area row: reads like a value, takes no focus, and opens the area sheet when tapped. */
+export const KDAreaRow = observer(function KDAreaRow({ area, onArea, prefixPath, onOpen }: KDAreaRowProps) {
+  return (
+    <KDBaseGestureDetector
+      label={kdAreaLabel(area)}
+      onTap={() => {
+        onOpen?.()
+        void KDAreaSheet.showSheet(onArea)
+      }}
+    >
+      <KDLoginTextField
+        hint={kdAreaLabel(area)}
+        prefixPath={prefixPath}
+        readOnly
+        hintStyle={{ color: KDColor.css(KDColor.text) }}
+        suffixIcon={KDImageUtil.arrowForward({ color: KDColor.text })}
+      />
+    </KDBaseGestureDetector>
+  )
+})

@@ -1,0 +1,68 @@
+import { PickerView } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../core/extension/px'
+import { KDNav } from '../../../core/frame'
+import { KDColor } from '../../shared/colors'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseBtn } from '../base/buttons'
+import { KDBaseText } from '../base/text'
+import { KDBaseGetSheet } from '../sheet/get-sheet'
+import { KD_AREA_LIST, kdDefaultArea, type KDArea } from './areas'
+
+export { KD_AREA_LIST, kdAreaLabel, kdDefaultArea, type KDArea } from './areas'
+
+const AreaWheel = observer(function AreaWheel({ onPick }: { onPick: (area: KDArea) => void }) {
+  return (
+    <PickerView
+      columns={[KD_AREA_LIST.map((a) => ({ label: `${a.title} (${a.code})`, value: a.code }))]}
+      defaultValue={[KD_AREA_LIST[0]!.code]}
+      renderLabel={(item) => (
+        <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
+      )}
+      onChange={(value) => {
+        const area = KD_AREA_LIST.find((a) => a.code === value[0])
+        if (area) onPick(area)
+      }}
+      style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
+    />
+  )
+})
+
+/** The bottom sheet that picks the telephone area. */
+export class KDAreaSheet {
+  /** The entry picked on the open sheet (none before the first sheet opened). */
+  static _confirmArea: KDArea | undefined = undefined
+
+  /** Opens the sheet at the first area; "confirm" closes it and hands the picked area to `onConfirm`. */
+  static showSheet(onConfirm: (area: KDArea) => void): Promise<unknown> {
+    KDAreaSheet._confirmArea = kdDefaultArea()
+    return KDBaseGetSheet.showSheet(() => (
+      <div data-testid="area-sheet" style={{ height: px(250), display: 'flex', flexDirection: 'column' }}>
+        <AreaWheel onPick={(a) => (KDAreaSheet._confirmArea = { ...a })} />
+        <div style={{ display: 'flex', height: px(50), flexShrink: 0 }}>
+          <KDBaseBtn
+            title="cancel"
+            bgColor={KDColor.white}
+            shadowColor={KDColor.transparent}
+            textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.hint) }}
+            onPressed={() => void KDNav.back()}
+            style={{ flex: 1, width: 'auto', height: px(50) }}
+          />
+          <KDBaseBtn
+            title="confirm"
+            bgColor={KDColor.accent}
+            shadowColor={KDColor.transparent}
+            textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.white) }}
+            onPressed={async () => {
+              const picked = KDAreaSheet._confirmArea
+              await KDNav.back()
+              if (picked) onConfirm({ ...picked })
+            }}
+            style={{ flex: 1, width: 'auto', height: px(50) }}
+          />
+        </div>
+        <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} />
+      </div>
+    ))
+  }
+}
