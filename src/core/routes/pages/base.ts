@@ -1,7 +1,7 @@
 import type { KDRouteEntry } from '../../frame'
 import { KDIndexBinding } from '../../../ui/pages/index/binding'
 import { KDIndexScreen } from '../../../ui/pages/index/view'
-import { pageRoute, placeholderRoute, screenRoute } from '../route-helpers'
+import { pageRoute, screenRoute } from '../route-helpers'
 import { KDDeps, lazyBinding } from '../../frame'
 import { namedBinding } from '../route-helpers'
 
@@ -58,7 +58,9 @@ export const permissionPage: KDRouteEntry = pageRoute(
   { binding: KDPermissionBinding, transition: 'fade', opaque: false },
 )
 
-export const paySuccessPage: KDRouteEntry = placeholderRoute('/paySuccess', 'KDPaySuccessScreen', {
-  binding: null,
-  fullscreenDialog: true,
-})
+export const paySuccessPage: KDRouteEntry = pageRoute(
+  '/paySuccess',
+  () => import('../../../ui/pages/pay-success/view'),
+  'KDPaySuccessScreen',
+  { fullscreenDialog: true },
+)

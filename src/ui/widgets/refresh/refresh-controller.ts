@@ -1,15 +1,32 @@
 import { makeAutoObservable } from 'mobx'
 
+/** What the footer of a paged list shows. */
+export type KDLoadState = 'idle' | 'more' | 'noMore'
+
 /**
  * Drives one paged list: a programmatic `callRefresh` behaves like a pull by the user
- * (indicator shown, the list's refresh handler run).
+ * (indicator shown, the list's refresh handler run). The page tells it after each page whether more
+ * pages exist (`setNoMore`); a refresh and a load of the next page never run at the same time.
  */
 export class KDRefreshController {
   refreshing = false
+  loading = false
+  /** "idle" until the first page answered; then "more" or "noMore". */
+  loadState: KDLoadState = 'idle'
+  /** The last load of a next page failed: the list waits for the next scroll before it tries again. */
+  loadFailed = false
   private handler: (() => Promise<void> | void) | undefined
+  private loadHandler: (() => Promise<void> | void) | undefined
+  private running: Promise<void> | undefined
+  private runningLoad: Promise<void> | undefined
 
   constructor() {
-    makeAutoObservable<KDRefreshController, 'handler'>(this, { handler: false })
+    makeAutoObservable<KDRefreshController, 'handler' | 'loadHandler' | 'running' | 'runningLoad'>(this, {
+      handler: false,
+      loadHandler: false,
+      running: false,
+      runningLoad: false,
+    })
   }
 
   /** The list's pull handler. */
@@ -17,13 +34,86 @@ export class KDRefreshController {
     this.handler = handler
   }
 
-  async callRefresh(): Promise<void> {
-    if (!this.handler) return
-    this.refreshing = true
-    try {
-      await this.handler()
-    } finally {
-      this.refreshing = false
+  /** The list's load-more handler (none: the list never loads more). */
+  attachLoad(handler: (() => Promise<void> | void) | undefined): void {
+    this.loadHandler = handler
+  }
+
+  /** The list left the screen: later `setNoMore` calls have no effect. */
+  detach(): void {
+    this.handler = undefined
+    this.loadHandler = undefined
+  }
+
+  get isAttached(): boolean {
+    return this.handler !== undefined
+  }
+
+  /** Whether reaching the end of the list may load the next page now. */
+  get canLoadMore(): boolean {
+    return this.loadHandler !== undefined && this.loadState === 'more' && !this.refreshing && !this.loading
+  }
+
+  /** Runs the pull handler with the indicator shown; a refresh asked for while one runs joins it. */
+  callRefresh(): Promise<void> {
+    if (!this.handler) return Promise.resolve()
+    if (this.running) return this.running
+    const run = async () => {
+      this.setRefreshing(true)
+      try {
+        // A load of the next page in flight finishes first, so its rows cannot land after page 1.
+        if (this.runningLoad) await this.runningLoad.catch(() => undefined)
+        await this.handler?.()
+      } finally {
+        this.setRefreshing(false)
+        this.running = undefined
+      }
     }
+    this.running = run()
+    return this.running
+  }
+
+  /** Loads the next page when the list may load more; otherwise does nothing. */
+  callLoad(): Promise<void> {
+    if (!this.canLoadMore || !this.loadHandler) return this.runningLoad ?? Promise.resolve()
+    const handler = this.loadHandler
+    const run = async () => {
+      this.setLoading(true)
+      this.loadFailed = false
+      try {
+        await handler()
+      } finally {
+        this.setLoading(false)
+        this.runningLoad = undefined
+      }
+    }
+    this.runningLoad = run()
+    return this.runningLoad
+  }
+
+  /** A page loaded: no more pages when `nextPage` is absent or empty, more otherwise. */
+  setNoMore(nextPage?: string | null): void {
+    if (!this.isAttached) return
+    this.loadFailed = false
+    this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
+  }
+
+  /** A page did not load: what the list knew about further pages stays, the next scroll tries again. */
+  setLoadFailed(): void {
+    if (!this.isAttached) return
+    this.loadFailed = true
+  }
+
+  /** The user scrolled: a failed load may be tried again. */
+  clearLoadFailed(): void {
+    this.loadFailed = false
+  }
+
+  private setRefreshing(value: boolean): void {
+    this.refreshing = value
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value
   }
 }

@@ -1,0 +1,70 @@
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { KD_TEXT_KEYS } from '../src/core/locales/keys.ts'
+import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+// Keys that are also plain words of a text (a key named like its own text) would hide nothing.
+const KEYS = new Set<string>(KD_TEXT_KEYS)
+
+let j: Journey
+
+beforeEach(async () => {
+  j = await startJourney()
+  mkdirSync('test-results', { recursive: true })
+})
+afterEach(async () => {
+  await j.close()
+})
+
+/** Every visible text of the page that is exactly a text key: a key shown where its text belongs. */
+async function keysShown(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const out: string[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      if (!el || !el.checkVisibility()) continue
+      const text = (n.textContent ?? '').trim()
+      if (text) out.push(text)
+    }
+    for (const input of document.querySelectorAll<HTMLInputElement>(
+      'input[placeholder], textarea[placeholder]',
+    ))
+      if (input.checkVisibility()) out.push(input.placeholder.trim())
+    return out
+  })
+  return texts.filter((t) => KEYS.has(t))
+}
+
+async function switchLocale(page: Page, index: number) {
+  await page.evaluate(
+    (i) => (window as unknown as { __kd: { switchLocale(i: number): Promise<void> } }).__kd.switchLocale(i),
+    index,
+  )
+  await page.waitForTimeout(200)
+}
+
+describe('texts in both languages', () => {
+  it('the login page shows texts, not key names, in zh_CN and zh_TW', async () => {
+    await j.page.goto(j.appUrl('web'))
+    await j.page.getByText('忘记密码?').waitFor()
+    expect(await keysShown(j.page)).toEqual([])
+    await j.page.screenshot({ path: 'test-results/login-zh-cn.png' })
+    await switchLocale(j.page, 1)
+    await j.page.getByText('忘記密碼?').waitFor()
+    expect(await keysShown(j.page)).toEqual([])
+    await j.page.screenshot({ path: 'test-results/login-zh-tw.png' })
+  })
+
+  it('the tab frame shows texts, not key names, in zh_CN and zh_TW', async () => {
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    await j.page.getByRole('tablist').waitFor()
+    expect(await keysShown(j.page)).toEqual([])
+    await j.page.screenshot({ path: 'test-results/main-zh-cn.png' })
+    await switchLocale(j.page, 1)
+    await j.page.getByRole('tab', { name: '記錄' }).waitFor()
+    expect(await keysShown(j.page)).toEqual([])
+    await j.page.screenshot({ path: 'test-results/main-zh-tw.png' })
+  })
+})

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite'
+import { KDSizeFit, px } from '../../../core/extension/px'
+import { KDNav } from '../../../core/frame'
+import { t } from '../../../core/locales/translate'
+import { KDImageAsset } from '../../../core/utils/image/image-asset'
+import { KDColor } from '../../shared/colors'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import './menu.css'
+
+/** One entry of the popup menu: its packaged icon, its title key and the value it returns. */
+export class KDMenuItemModel {
+  constructor(
+    readonly icon: string,
+    readonly title: string,
+    readonly value: string,
+  ) {}
+}
+
+/** The thin line between two entries; it stands for no value. */
+export class KDPopupMenuDivider {
+  /** Logical pixels: the line and the space above and below it. */
+  static readonly height = 16
+}
+
+export function KDPopupMenuDividerLine() {
+  return (
+    <div role="separator" style={{ paddingTop: px(6), paddingBottom: px(6) }}>
+      <div style={{ height: px(0.5), backgroundColor: KDColor.css(KDColor.divider) }} />
+    </div>
+  )
+}
+
+const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
+  return (
+    <div
+      data-testid="menu-backdrop"
+      style={{ position: 'absolute', inset: 0 }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) void KDNav.back()
+      }}
+    >
+      <div
+        role="menu"
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: KDSizeFit.topBarHeight - px(6),
+          maxWidth: px(150),
+          backgroundColor: KDColor.css(KDColor.accent),
+          borderRadius: 8,
+          padding: `${px(8)}px ${px(12)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {items.map((item, i) => (
+          <div key={`${item.value}-${i}`}>
+            {i > 0 ? <KDPopupMenuDividerLine /> : null}
+            <KDBaseGestureDetector
+              onTap={() => void KDNav.back(item.value)}
+              label={t(item.title)}
+              style={{ height: px(30), display: 'flex', alignItems: 'center' }}
+            >
+              <KDImageAsset name={item.icon} width={px(16)} height={px(16)} />
+              <div style={{ width: px(8), flexShrink: 0 }} />
+              <KDBaseText
+                text={t(item.title)}
+                style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(KDColor.white) }}
+              />
+            </KDBaseGestureDetector>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
+
+/** The drop-down under the app bar at the right edge. */
+export class KDMenuView {
+  /** The chosen entry's value; undefined when dismissed or for an empty list. */
+  static async show(items: KDMenuItemModel[]): Promise<string | undefined> {
+    if (items.length === 0) return undefined
+    const value = await KDNav.dialog<string>(() => <Menu items={items} />, { className: 'kd-menu-body' })
+    return typeof value === 'string' ? value : undefined
+  }
+}

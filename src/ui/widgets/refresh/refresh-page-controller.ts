@@ -1,0 +1,96 @@
+import { KDController } from '../../../core/frame'
+import { KDRefreshModel } from '../../../core/model/base/refresh-model'
+import { KDRefreshController } from './refresh-controller'
+import type { KDRefreshState } from './refresh-state'
+
+/** Reads one row map of a page into the page's record; undefined leaves the row out. */
+export type KDRowReader<T> = (row: unknown) => T | undefined
+
+/**
+ * Base of the controller of a paged page. The page's `KDRefresh` gets `refreshController`, `onRefresh`
+ * and `onLoad`; the subclass keeps its `KDRefreshState` and implements `getData`, as a rule with
+ * `loadPage`: page "1" on a refresh, the state's next page otherwise.
+ */
+export abstract class KDRefreshPageController extends KDController {
+  readonly refreshController = new KDRefreshController()
+  /** The load in progress starts from the first page (true) or appends the next page (false). */
+  isRefresh = true
+  private sequence = 0
+
+  /** Loads the page that `isRefresh` and the state name; see `loadPage`. */
+  abstract getData(): Promise<void>
+
+  /** From the first page. Errors of `getData` end the refresh quietly. */
+  readonly onRefresh = async (): Promise<void> => {
+    this.isRefresh = true
+    try {
+      await this.getData()
+    } catch {
+      this.refreshController.setLoadFailed()
+    }
+  }
+
+  /** The next page. Errors of `getData` end the load quietly; the list keeps what it had. */
+  readonly onLoad = async (): Promise<void> => {
+    this.isRefresh = false
+    try {
+      await this.getData()
+    } catch {
+      this.refreshController.setLoadFailed()
+    }
+  }
+
+  /** Tells the list that a page loaded and whether another follows ("" or none: no more). */
+  setNoMore(nextPage?: string | null): void {
+    try {
+      this.refreshController.setNoMore(nextPage)
+    } catch {
+      // No list on screen.
+    }
+  }
+
+  /** Asks the list to refresh as after a pull (indicator shown, `onRefresh` run). */
+  callRefresh(): Promise<void> {
+    return this.refreshController.callRefresh()
+  }
+
+  /** The page number the next `getData` asks for. */
+  pageNo(state: KDRefreshState<unknown>): string {
+    return this.isRefresh ? '1' : state.nextPage
+  }
+
+  /**
+   * The paging contract: asks `fetch` for page "1" on a refresh or the state's next page, stores the
+   * reply's next page, reads the rows with `read` and replaces (refresh) or extends (load) the state's
+   * rows, then tells the list whether more pages follow. A reply that did not come (the network client
+   * has shown its toast) changes nothing: the rows, the next page and the list's "more" stay, so the
+   * next scroll asks for the same page again. A refresh started later wins over an earlier reply.
+   * Returns whether the page loaded.
+   */
+  protected async loadPage<T>(
+    state: KDRefreshState<T>,
+    fetch: (page: string) => Promise<unknown>,
+    read: KDRowReader<T>,
+  ): Promise<boolean> {
+    const refresh = this.isRefresh
+    const page = refresh ? '1' : state.nextPage
+    const seq = ++this.sequence
+    const reply = await fetch(page)
+    if (seq !== this.sequence || this.isClosed) return false
+    const model = reply instanceof KDRefreshModel ? reply : KDRefreshModel.fromJson(reply)
+    if (!model) {
+      this.refreshController.setLoadFailed()
+      return false
+    }
+    const rows: T[] = []
+    for (const raw of model.rows) {
+      const row = read(raw)
+      if (row !== undefined) rows.push(row)
+    }
+    state.setNextPage(model.nextPage ?? '')
+    if (refresh) state.setRows(rows)
+    else state.appendRows(rows)
+    this.setNoMore(model.nextPage)
+    return true
+  }
+}

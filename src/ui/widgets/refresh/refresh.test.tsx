@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import axios from 'axios'
+import { observer } from 'mobx-react-lite'
+import { FixtureRefusal, type FixtureContext } from '../../../../e2e/server/fixture-kit.ts'
+import type { FixtureServer, FixtureServerOptions } from '../../../../e2e/server/serve.ts'
+import { KDHttpRequest } from '../../../core/config/net/http-request'
+import { kdCurrentLocale } from '../../../core/locales/locales'
+import { t } from '../../../core/locales/translate'
+import { readInt, readStr, isJsonMap } from '../../../core/model/reader'
+import { createRecordingHost, KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDSpUtil, KDStorageManager } from '../../../core/utils/sp/sp-util'
+import { KDDBProvider } from '../../../core/utils/sqlite_util/db-provider'
+import { createMemoryStore } from '../../../platform/preferences/store'
+import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { KDRefresh } from './refresh'
+import { KDRefreshPageController } from './refresh-page-controller'
+import { KDRefreshState } from './refresh-state'
+import { KDVirtualList } from './virtual-list'
+
+interface Row {
+  id: number
+  name: string
+}
+
+/** What the test server answers per page: a reply's data, or a refusal. */
+type PageReply = Record<string, unknown> | 'refuse'
+
+let server: FixtureServer
+let pages: Record<string, PageReply>
+let asked: string[]
+
+const rowsOf = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}` }))
+
+/**
+ * The fixture server, loaded in this DOM test. Under the DOM the test runner resolves
+ * `new URL(path, import.meta.url)` against the page address (`self.location`), which the server's own
+ * files use for their folders; while they load, that address is a file address, and the seed folder is
+ * given explicitly.
+ */
+async function startServer(options: Omit<FixtureServerOptions, 'seedDir'>): Promise<FixtureServer> {
+  const real = Object.getOwnPropertyDescriptor(globalThis, 'self')
+  Object.defineProperty(globalThis, 'self', { configurable: true, value: { location: 'file:///' } })
+  let serve: typeof import('../../../../e2e/server/serve.ts')
+  try {
+    serve = await import('../../../../e2e/server/serve.ts')
+  } finally {
+    if (real) Object.defineProperty(globalThis, 'self', real)
+  }
+  return serve.startFixtureServer({ ...options, seedDir: `${process.cwd()}/e2e/server/seed` })
+}
+
+beforeAll(async () => {
+  // The DOM's XMLHttpRequest would hold these cross-origin requests to its CORS rules; the client goes
+  // over Node's HTTP, as it does in the service tests.
+  axios.defaults.adapter = 'http'
+  server = await startServer({
+    port: 0,
+    staticDir: null,
+    warn: () => undefined,
+    handlers: {
+      'GET /test/page': (ctx: FixtureContext) => {
+        const page = String(ctx.query['page'] ?? '')
+        asked.push(page)
+        const reply = pages[page]
+        if (reply === undefined || reply === 'refuse') throw new FixtureRefusal(500, '加载失败了')
+        return reply
+      },
+    },
+  })
+})
+afterAll(async () => {
+  axios.defaults.adapter = undefined
+  await server.close()
+})
+beforeEach(async () => {
+  pages = {}
+  asked = []
+  kdCurrentLocale.set(0)
+  await KDStorageManager.init({ store: createMemoryStore(), secure: null })
+  await KDSpUtil.put('token', 'test-token')
+  KDDBProvider.setOpener(() => openNodeTestDatabase())
+  KDHttpRequest.resetForTests({ baseUrl: `${server.url}api`, connectTimeout: 5000 })
+  KDEasyDialog.setHost(createRecordingHost())
+})
+afterEach(() => {
+  KDDBProvider.setOpener(undefined)
+})
+
+class RowState extends KDRefreshState<Row> {}
+
+const readRow = (raw: unknown): Row | undefined => {
+  if (!isJsonMap(raw)) return undefined
+  const id = readInt(raw['id'])
+  return id === undefined ? undefined : { id, name: readStr(raw['name']) ?? '' }
+}
+
+class RowController extends KDRefreshPageController {
+  readonly state = new RowState()
+  override async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDHttpRequest.request('/test/page', 'get', { page }, false),
+      readRow,
+    )
+  }
+}
+
+const RowList = observer(function RowList({ c, withLoad = true }: { c: RowController; withLoad?: boolean }) {
+  return (
+    <KDRefresh
+      controller={c.refreshController}
+      onRefresh={c.onRefresh}
+      onLoad={withLoad ? c.onLoad : undefined}
+      showEmpty={c.state.rows.length === 0}
+    >
+      {c.state.rows.map((r) => (
+        <div key={r.id} data-testid="row">
+          {r.name}
+        </div>
+      ))}
+    </KDRefresh>
+  )
+})
+
+/** Gives the scrolling element of the list a layout: 600 high, content 5,000 high, scrolled to the top. */
+function layOut(el: HTMLElement, geometry = { clientHeight: 600, scrollHeight: 5000, scrollTop: 0 }) {
+  for (const key of ['clientHeight', 'scrollHeight', 'scrollTop'] as const) {
+    Object.defineProperty(el, key, {
+      configurable: true,
+      get: () => geometry[key],
+      set: (v: number) => {
+        geometry[key] = v
+      },
+    })
+  }
+  return geometry
+}
+
+function openList(withLoad = true) {
+  const c = new RowController()
+  render(<RowList c={c} withLoad={withLoad} />)
+  const geometry = layOut(screen.getByTestId('refresh'))
+  return { c, geometry }
+}
+
+async function scrollToEnd(geometry: { clientHeight: number; scrollHeight: number; scrollTop: number }) {
+  geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('refresh'))
+  })
+}
+
+const names = () => screen.queryAllByTestId('row').map((r) => r.textContent)
+const footer = () => screen.getByTestId('refresh-footer')
+const settle = (c: RowController) =>
+  waitFor(() => expect(c.refreshController.refreshing || c.refreshController.loading).toBe(false))
+
+describe('paged list against the server', () => {
+  it('asks for page "1" when opened and shows its rows', async () => {
+    pages['1'] = { rows: rowsOf(1, 3), next_page: 2 }
+    const { c } = openList()
+    await waitFor(() => expect(names()).toEqual(['row 1', 'row 2', 'row 3']))
+    await settle(c)
+    expect(asked).toEqual(['1'])
+    expect(c.state.nextPage).toBe('2')
+    expect(footer().dataset.state).toBe('more')
+  })
+
+  it('asks for page "1" again on a pull and replaces three loaded pages by it', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    pages['2'] = { rows: rowsOf(3, 2), next_page: 3 }
+    pages['3'] = { rows: rowsOf(5, 2) }
+    const { c, geometry } = openList()
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await settle(c)
+    await scrollToEnd(geometry)
+    await waitFor(() => expect(names()).toHaveLength(4))
+    await settle(c)
+    await scrollToEnd(geometry)
+    await waitFor(() => expect(names()).toHaveLength(6))
+    await settle(c)
+    geometry.scrollTop = 0
+    pages['1'] = { rows: [{ id: 99, name: 'fresh' }], next_page: 2 }
+    // A pull runs the list's refresh handler through the controller; the touch gesture itself is
+    // covered by the journeys in a real browser.
+    await act(() => c.refreshController.callRefresh())
+    await waitFor(() => expect(names()).toEqual(['fresh']))
+    expect(asked).toEqual(['1', '2', '3', '1'])
+    expect(c.state.nextPage).toBe('2')
+  })
+
+  it('loads next_page at the end of the list, 0 included, until a reply names none', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 0 }
+    pages['0'] = { rows: rowsOf(3, 2) }
+    const { c, geometry } = openList()
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await settle(c)
+    await scrollToEnd(geometry)
+    await waitFor(() => expect(names()).toEqual(['row 1', 'row 2', 'row 3', 'row 4']))
+    await settle(c)
+    expect(c.state.nextPage).toBe('')
+    expect(footer()).toHaveTextContent(t('noMoreText'))
+    await scrollToEnd(geometry)
+    await settle(c)
+    expect(asked).toEqual(['1', '0'])
+  })
+
+  it('never loads more without a load handler, whatever next_page says', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    const { c, geometry } = openList(false)
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await settle(c)
+    await scrollToEnd(geometry)
+    await settle(c)
+    expect(asked).toEqual(['1'])
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+  })
+
+  it.each([
+    [0, '暂无数据'],
+    [1, t('noData')],
+  ])('shows the picture and "noData" for a page without rows (locale %i)', async (locale, _text) => {
+    pages['1'] = { next_page: null }
+    kdCurrentLocale.set(locale)
+    const { c } = openList()
+    await settle(c)
+    await waitFor(() => expect(asked).toEqual(['1']))
+    const empty = await screen.findByTestId('refresh-empty')
+    expect(empty.querySelector('[data-asset="i_no_data"]')).not.toBeNull()
+    expect(within(empty).getByText(t('noData'))).toBeInTheDocument()
+    if (locale === 0) expect(within(empty).getByText('暂无数据')).toBeInTheDocument()
+    expect(names()).toEqual([])
+  })
+
+  it('keeps the rows and the next page when a page fails, and asks for it again at the next scroll', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    pages['2'] = 'refuse'
+    const { c, geometry } = openList()
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await settle(c)
+    await scrollToEnd(geometry)
+    await settle(c)
+    expect(asked).toEqual(['1', '2'])
+    expect(names()).toHaveLength(2)
+    expect(c.state.nextPage).toBe('2')
+    expect(footer().dataset.state).toBe('failed')
+    pages['2'] = { rows: rowsOf(3, 1) }
+    await scrollToEnd(geometry)
+    await waitFor(() => expect(names()).toHaveLength(3))
+    expect(asked).toEqual(['1', '2', '2'])
+    expect(footer().dataset.state).toBe('noMore')
+  })
+
+  it('refreshes from code as after a pull: the indicator shows until page "1" came', async () => {
+    pages['1'] = { rows: rowsOf(1, 1) }
+    const { c } = openList()
+    await waitFor(() => expect(names()).toHaveLength(1))
+    await settle(c)
+    pages['1'] = { rows: rowsOf(7, 2) }
+    let done!: Promise<void>
+    act(() => {
+      done = c.callRefresh()
+    })
+    expect(screen.getByTestId('refresh-indicator')).toHaveTextContent(t('refreshingText'))
+    await act(() => done)
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull()
+    expect(names()).toEqual(['row 7', 'row 8'])
+    expect(asked).toEqual(['1', '1'])
+  })
+
+  it('shows what the state holds and asks nothing with refreshOnShow off', async () => {
+    const c = new RowController()
+    c.state.setRows(rowsOf(1, 2))
+    render(
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        refreshOnShow={false}
+      >
+        {c.state.rows.map((r) => (
+          <div key={r.id} data-testid="row">
+            {r.name}
+          </div>
+        ))}
+      </KDRefresh>,
+    )
+    await new Promise((r) => setTimeout(r, 50))
+    expect(names()).toEqual(['row 1', 'row 2'])
+    expect(asked).toEqual([])
+  })
+})
+
+describe('a long list', () => {
+  it('renders only a window of 2,000 rows and follows the scroll position', async () => {
+    const rows = rowsOf(0, 2000)
+    render(
+      <KDRefresh refreshOnShow={false}>
+        <KDVirtualList
+          itemCount={rows.length}
+          itemHeight={50}
+          overscan={5}
+          renderItem={(i) => <div data-testid="row">{rows[i]!.name}</div>}
+        />
+      </KDRefresh>,
+    )
+    const geometry = layOut(screen.getByTestId('refresh'), {
+      clientHeight: 600,
+      scrollHeight: 100000,
+      scrollTop: 0,
+    })
+    // The list starts at the top of the scrolled content, so it moves up as far as the content scrolls.
+    screen.getByTestId('virtual-list').getBoundingClientRect = () =>
+      new DOMRect(0, -geometry.scrollTop, 375, 100000)
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh'))
+    })
+    expect(screen.getByTestId('virtual-list').style.height).toBe('100000px')
+    expect(names()).toHaveLength(12 + 5)
+    expect(names()[0]).toBe('row 0')
+    geometry.scrollTop = 1000 * 50
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh'))
+    })
+    const shown = names()
+    expect(shown.length).toBeLessThan(30)
+    expect(shown).toContain('row 1000')
+    expect(shown).not.toContain('row 0')
+  })
+})

@@ -1,0 +1,228 @@
+import { DotLoading, PullToRefresh } from 'antd-mobile'
+import { reaction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import { KDColor } from '../../shared/colors'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDRefreshController } from './refresh-controller'
+import { KDRefreshEmpty } from './refresh-empty'
+import { KDScrollContainerContext } from './virtual-list'
+
+/** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
+export const KD_LOAD_MORE_DISTANCE = 250
+const HEAD_HEIGHT = 40
+
+export interface KDRefreshProps {
+  /** The rows (as a rule a `KDVirtualList` once the list can grow past a few hundred rows). */
+  children?: ReactNode
+  /** As a rule the page controller's `refreshController`; without it the list keeps one of its own. */
+  controller?: KDRefreshController
+  onRefresh?: () => Promise<void> | void
+  /** Without it the list never loads more. */
+  onLoad?: () => Promise<void> | void
+  /** Refresh once when first shown (default true). */
+  refreshOnShow?: boolean
+  /** Show the empty view instead of the rows. */
+  showEmpty?: boolean
+  /** Translation key of the default empty view. */
+  emptyText?: string
+  /** Replaces the default empty view. */
+  emptyView?: ReactNode
+  style?: CSSProperties
+  className?: string
+}
+
+const footerText: CSSProperties = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
+
+const Footer = observer(function Footer({ controller }: { controller: KDRefreshController }) {
+  let content: ReactNode
+  if (controller.loadFailed) {
+    content = (
+      <button
+        type="button"
+        className="kd-btn"
+        onClick={() => void controller.callLoad()}
+        style={{ ...footerText, background: 'none', border: 'none' }}
+      >
+        {t('loadFailedText')}
+      </button>
+    )
+  } else if (controller.loading) {
+    content = (
+      <span style={footerText}>
+        {t('loadingText')}
+        <DotLoading color="currentColor" />
+      </span>
+    )
+  } else if (controller.loadState === 'noMore') {
+    content = <span style={footerText}>{t('noMoreText')}</span>
+  } else if (controller.loadState === 'more') {
+    content = <span style={footerText}>{t('loadText')}</span>
+  } else content = null
+  return (
+    <div
+      data-testid="refresh-footer"
+      data-state={controller.loadFailed ? 'failed' : controller.loading ? 'loading' : controller.loadState}
+      style={{ height: px(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {content}
+    </div>
+  )
+})
+
+const pullText = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete') =>
+  t(
+    {
+      pulling: 'refreshText',
+      canRelease: 'refreshReadyText',
+      refreshing: 'refreshingText',
+      complete: 'refreshedText',
+    }[status],
+  )
+
+/**
+ * The paged list: pull to refresh at the top, the next page when the end of the scroll range comes near.
+ * The page decides when a load has finished (the returned promise) and whether more pages exist
+ * (`controller.setNoMore`). A refresh triggered from code shows the same indicator as a pull.
+ * Pulling reacts to touch input (as on the phone), not to a mouse.
+ */
+export const KDRefresh = observer(function KDRefresh({
+  children,
+  controller,
+  onRefresh,
+  onLoad,
+  refreshOnShow = true,
+  showEmpty = false,
+  emptyText,
+  emptyView,
+  style,
+  className,
+}: KDRefreshProps) {
+  const [own] = useState(() => new KDRefreshController())
+  const ctrl = controller ?? own
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const [pulling, setPulling] = useState(false)
+  const pullingRef = useRef(false)
+  const shown = useRef(false)
+  const handlers = useRef({ onRefresh, onLoad })
+  handlers.current = { onRefresh, onLoad }
+  const hasLoad = onLoad !== undefined
+
+  useEffect(() => {
+    ctrl.attach(() => handlers.current.onRefresh?.())
+    ctrl.attachLoad(hasLoad ? () => handlers.current.onLoad?.() : undefined)
+    return () => ctrl.detach()
+  }, [ctrl, hasLoad])
+
+  useEffect(() => {
+    if (!scroller) return
+    const nearEnd = () =>
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= KD_LOAD_MORE_DISTANCE
+    const onScroll = () => {
+      ctrl.clearLoadFailed()
+      if (nearEnd()) void ctrl.callLoad()
+    }
+    scroller.addEventListener('scroll', onScroll, { passive: true })
+    // After a page came in the rows may still not fill the screen: ask for the next one.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const stop = reaction(
+      () => ctrl.refreshing || ctrl.loading,
+      (busy) => {
+        if (busy) return
+        clearTimeout(timer)
+        timer = setTimeout(() => {
+          if (!ctrl.loadFailed && nearEnd()) void ctrl.callLoad()
+        }, 0)
+      },
+    )
+    return () => {
+      scroller.removeEventListener('scroll', onScroll)
+      stop()
+      clearTimeout(timer)
+    }
+  }, [scroller, ctrl])
+
+  // A refresh started from code brings the indicator into view, as a pull would.
+  useEffect(
+    () =>
+      reaction(
+        () => ctrl.refreshing,
+        (refreshing) => {
+          if (refreshing && !pullingRef.current && scroller) scroller.scrollTop = 0
+        },
+      ),
+    [ctrl, scroller],
+  )
+
+  useEffect(() => {
+    if (!scroller || shown.current) return
+    shown.current = true
+    if (!refreshOnShow) return
+    scroller.scrollTop = 0
+    void ctrl.callRefresh()
+  }, [scroller, ctrl, refreshOnShow])
+
+  const pull = async () => {
+    pullingRef.current = true
+    setPulling(true)
+    try {
+      await ctrl.callRefresh()
+    } finally {
+      pullingRef.current = false
+      setPulling(false)
+    }
+  }
+
+  const body = showEmpty ? (emptyView ?? <KDRefreshEmpty text={emptyText} />) : children
+  return (
+    <div
+      ref={setScroller}
+      className={className}
+      data-testid="refresh"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        display: 'flex',
+        flexDirection: 'column',
+        ...style,
+      }}
+    >
+      {ctrl.refreshing && !pulling ? (
+        <div
+          data-testid="refresh-indicator"
+          style={{
+            height: HEAD_HEIGHT,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...footerText,
+          }}
+        >
+          {t('refreshingText')}
+        </div>
+      ) : null}
+      <div style={{ flexGrow: showEmpty ? 1 : 0, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh onRefresh={pull} renderText={pullText} headHeight={HEAD_HEIGHT}>
+          <KDScrollContainerContext.Provider value={scroller}>
+            <div
+              style={{
+                minHeight: showEmpty && scroller ? scroller.clientHeight - HEAD_HEIGHT : undefined,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {body}
+            </div>
+          </KDScrollContainerContext.Provider>
+        </PullToRefresh>
+      </div>
+      {hasLoad && !showEmpty ? <Footer controller={ctrl} /> : null}
+    </div>
+  )
+})

@@ -1,0 +1,119 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { px } from '../../../core/extension/px'
+import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDColor } from '../../shared/colors'
+import { KDBaseDivider } from '../base/small'
+import { KDBaseGestureDetector, KDBasePadding } from '../base/text'
+
+function scrollParentOf(el: HTMLElement | null): HTMLElement | Window {
+  for (let n = el?.parentElement ?? null; n; n = n.parentElement) {
+    const y = getComputedStyle(n).overflowY
+    if (y === 'auto' || y === 'scroll') return n
+  }
+  return window
+}
+
+export interface KDBaseSlidableProps {
+  /** Distinct per row (as a rule the record's id). */
+  id: string
+  child: ReactNode
+  /** Revealed at the end side, together half the row's width. */
+  actions: ReactNode[]
+}
+
+/** A row that slides towards the start to reveal its actions; scrolling the list closes it again. */
+export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
+  const ref = useRef<SwipeActionRef>(null)
+  const box = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const target = scrollParentOf(box.current)
+    const close = () => ref.current?.close()
+    target.addEventListener('scroll', close, { passive: true })
+    return () => target.removeEventListener('scroll', close)
+  }, [])
+  return (
+    <div ref={box} data-slidable-id={id}>
+      <SwipeAction
+        ref={ref}
+        rightActions={[
+          {
+            key: 'actions',
+            text: <div style={{ display: 'flex', height: '100%', width: '50vw' }}>{actions}</div>,
+            color: 'transparent',
+          },
+        ]}
+      >
+        {child}
+      </SwipeAction>
+    </div>
+  )
+}
+
+export interface KDBaseSingleListItemProps {
+  image: ReactNode
+  child: ReactNode
+  onTap?: () => void
+}
+
+/** A picture, a text taking the rest of the row and the forward arrow. */
+export function KDBaseSingleListItem({ image, child, onTap }: KDBaseSingleListItemProps) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: `${px(13)}px ${px(16)}px` }}
+    >
+      {image}
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: px(8), paddingRight: px(8) }}>{child}</div>
+      {KDImageUtil.arrowForward()}
+    </KDBaseGestureDetector>
+  )
+}
+
+export interface KDBaseDividerListProps {
+  itemBuilder: (index: number) => ReactNode
+  itemCount: number
+  /** Design units. */
+  dividerHeight: number
+  dividerColor?: number
+  indentLeft?: number
+  indentRight?: number
+  padding?: CSSProperties['padding']
+  /** Applies only to a non-scrolling list. */
+  shrinkWrap?: boolean
+  /** "never": the list takes its content's height and does not scroll (for embedding). */
+  physics?: 'never'
+}
+
+/** Rows with a divider between each two of them. */
+export function KDBaseDividerList({
+  itemBuilder,
+  itemCount,
+  dividerHeight,
+  dividerColor = KDColor.divider,
+  indentLeft = 0,
+  indentRight = 0,
+  padding,
+  shrinkWrap = false,
+  physics,
+}: KDBaseDividerListProps) {
+  const items: ReactNode[] = []
+  for (let i = 0; i < itemCount; i++) {
+    if (i > 0)
+      items.push(
+        <KDBasePadding key={`d${i}`} left={indentLeft} right={indentRight}>
+          <KDBaseDivider height={dividerHeight} color={dividerColor} />
+        </KDBasePadding>,
+      )
+    items.push(<div key={`r${i}`}>{itemBuilder(i)}</div>)
+  }
+  const embedded = physics === 'never'
+  const style: CSSProperties = embedded
+    ? { padding, height: shrinkWrap ? 'auto' : undefined, overflow: 'visible' }
+    : { padding, flex: 1, minHeight: 0, height: '100%', overflowY: 'auto' }
+  return (
+    <div data-testid="divider-list" data-scrolls={!embedded} style={style}>
+      {items}
+    </div>
+  )
+}

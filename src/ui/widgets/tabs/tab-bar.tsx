@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import { KDColor } from '../../shared/colors'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+
+/** One tab: its title key and the number passed back when it is tapped. */
+export class KDTabBarModel {
+  constructor(
+    readonly title: string,
+    readonly index: number,
+  ) {}
+}
+
+export interface KDBaseTabBarProps {
+  items: KDTabBarModel[]
+  currentIndex: number
+  onTap?: (index: number) => void
+}
+
+/** Equal tabs with the accent bar under the current one; the page keeps the current index. */
+export const KDBaseTabBar = observer(function KDBaseTabBar({
+  items,
+  currentIndex,
+  onTap,
+}: KDBaseTabBarProps) {
+  return (
+    <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
+      {items.map((item) => {
+        const current = item.index === currentIndex
+        return (
+          <KDBaseGestureDetector
+            key={item.index}
+            onTap={onTap ? () => onTap(item.index) : undefined}
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <div role="tab" aria-selected={current} style={{ display: 'contents' }}>
+              <div style={{ height: px(12) }} />
+              <KDBaseText text={t(item.title)} textAlign="center" />
+              <div style={{ height: px(4) }} />
+              <div
+                data-testid={current ? 'tab-indicator' : undefined}
+                style={{
+                  width: px(16),
+                  height: px(4),
+                  borderRadius: px(2),
+                  backgroundColor: current ? KDColor.css(KDColor.accent) : 'transparent',
+                }}
+              />
+            </div>
+          </KDBaseGestureDetector>
+        )
+      })}
+    </div>
+  )
+})
