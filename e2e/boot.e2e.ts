@@ -44,7 +44,8 @@ describe('boot', () => {
   it('shows a toast in zh_CN, then in zh_TW after the switch, while the page keeps its state', async () => {
     const { page } = j
     await page.goto(j.appUrl('web'))
-    await page.waitForFunction(() => (window as unknown as { __kd?: object }).__kd !== undefined)
+    // On the web the launch goes straight to the routing, which ends on the login page.
+    await page.getByText('忘记密码?').waitFor()
     await page.evaluate(() => {
       void (
         window as unknown as { __kd: { KDNav: { toNamed(n: string): Promise<unknown> } } }
