@@ -16,8 +16,16 @@ import { handlers as work } from './routes/work.ts'
 import { handlers as physiology } from './routes/physiology.ts'
 import { handlers as report } from './routes/report.ts'
 import { handlers as res } from './routes/res.ts'
+import { handlers as checkin } from './routes/checkin.ts'
+import { handlers as statistics } from './routes/statistics.ts'
+import { handlers as path } from './routes/path.ts'
+import { handlers as transfer } from './routes/transfer.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
+  checkin,
+  statistics,
+  path,
+  transfer,
   aliyun,
   communication,
   feed,

@@ -1,0 +1,531 @@
+// Children's attendance of both check-in generations and the kindergarten's attendance calendar. Every
+// list is derived from one row per child of the day (seed/checkin-rows.json), so a save shows in the lists.
+import {
+  collection,
+  field,
+  FixtureRefusal,
+  type FixtureContext,
+  type FixtureRoutes,
+  type Json,
+} from '../fixture-kit.ts'
+import { fields, memberGarten, memberGartenByKs, requireInt, requireText } from './school-kit.ts'
+
+export interface CheckinKinsfolk {
+  id: number
+  mobile: string
+  relation: string
+  head_img: string
+  nickname: string
+  common: number
+  selected: number
+}
+
+/** A child's day: the older flow's codes and the newer flow's row state (`v3_status`). */
+export interface CheckinRow {
+  stuId: number
+  groupId: number
+  username: string
+  head_img: string
+  check_type: number
+  checkin_id: number | null
+  enter_temp_status: number | null
+  enter_temp: string | null
+  check_out_type: number | null
+  leave_temp_status: number | null
+  leave_temp: string | null
+  others: number
+  leave_img: string
+  leave_remark: string
+  leave_kinsfolk_id: number | null
+  v3_status: number
+  kinsfolk: CheckinKinsfolk[]
+}
+
+interface CheckinCalendar {
+  famVerify: Record<string, number>
+  defaults: Record<string, Record<string, Json>>
+  quickMonths: number[]
+  /** Day types set by the settings pages, by "gsId:yyyy-MM-dd". */
+  days: Record<string, string>
+  verifyWarnings: Record<string, string>
+}
+
+const rows = (ctx: FixtureContext) => collection<CheckinRow>(ctx.state, 'checkinRows')
+const calendar = (ctx: FixtureContext) => ctx.state['checkinCalendar'] as CheckinCalendar
+
+const CHECK_TYPE_DESC: Record<number, string> = {
+  [-1]: '未签到',
+  0: '出勤',
+  1: '准时',
+  4: '迟到',
+  5: '事假',
+  7: '病假',
+  10: '停课',
+}
+const CHECK_OUT_DESC: Record<number, string> = { 1: '按时', 2: '提前', 3: '延后' }
+/** The arrival input codes and the day status each gives. */
+const ENTER_TO_STATUS: Record<number, number> = { 1: 1, 2: 4, 3: 5, 5: 7 }
+const V3_BUTTONS: Record<number, [number, string, string, string]> = {
+  [-1]: [2, '撤销', '已离园', '#999999'],
+  1: [1, '入园', '未入园', '#FF7F53'],
+  2: [1, '入园', '家长已到', '#FF7F53'],
+  3: [1, '确认入园', '待确认入园', '#FF7F53'],
+  4: [1, '离园', '已入园', '#00D8B4'],
+  5: [1, '确认交接', '待家长确认', '#00D8B4'],
+}
+
+let nextCheckinId = 7100
+
+/** The class rows of a class the caller works in. */
+function classRows(ctx: FixtureContext): CheckinRow[] {
+  memberGarten(ctx)
+  const groupId = requireInt(ctx, 'groupId')
+  return rows(ctx).filter((r) => r.groupId === groupId)
+}
+
+function row(ctx: FixtureContext, name = 'stuId'): CheckinRow {
+  const stuId = requireInt(ctx, name)
+  const r = rows(ctx).find((x) => x.stuId === stuId)
+  if (!r) throw new FixtureRefusal(1, '幼儿不存在')
+  return r
+}
+
+/** A child's row of the older flow. */
+function v2Row(r: CheckinRow) {
+  return {
+    id: r.stuId,
+    username: r.username,
+    head_img: r.head_img,
+    check_type: r.check_type,
+    check_out_type: r.check_out_type,
+    checkin_id: r.checkin_id,
+    enter_temp_status: r.enter_temp_status,
+    enter_temp: r.enter_temp,
+    leave_temp_status: r.leave_temp_status,
+    leave_temp: r.leave_temp,
+    check_type_desc: CHECK_TYPE_DESC[r.check_type] ?? '',
+    check_out_type_desc: r.check_out_type === null ? '' : (CHECK_OUT_DESC[r.check_out_type] ?? ''),
+  }
+}
+
+/** A child's row of the newer flow. */
+function v3Row(r: CheckinRow) {
+  const [button, buttonDesc, desc, color] = V3_BUTTONS[r.v3_status] ?? [0, '', '', '#999999']
+  return {
+    stu_id: r.stuId,
+    username: r.username,
+    head_img: r.head_img,
+    desc,
+    desc_color: color,
+    status: r.v3_status,
+    button,
+    button_desc: buttonDesc,
+    checkin_id: r.checkin_id,
+  }
+}
+
+const arrived = (r: CheckinRow) => r.check_type === 1 || r.check_type === 4
+
+/** The day lists of the older flow by status. */
+function byStatus<T>(list: CheckinRow[], map: (r: CheckinRow) => T) {
+  return {
+    attendance: list.map(map),
+    on_time: list.filter(arrived).map(map),
+    c_leave: list.filter((r) => r.check_type === 5).map(map),
+    s_leave: list.filter((r) => r.check_type === 7).map(map),
+    suspend: list.filter((r) => r.check_type === 10).map(map),
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The days of a month "yyyy-MM" with the empty cells before the first (weeks start on Sunday). */
+function monthDays(ym: string): { blanks: number; days: Array<{ day: number; week: number; date: string }> } {
+  const m = /^(\d{4})-(\d{1,2})$/.exec(ym)
+  if (!m) throw new FixtureRefusal(1, '月份格式错误')
+  const year = Number(m[1])
+  const month = Number(m[2])
+  const count = new Date(Date.UTC(year, month, 0)).getUTCDate()
+  const days = Array.from({ length: count }, (_, i) => {
+    const week = new Date(Date.UTC(year, month - 1, i + 1)).getUTCDay()
+    return { day: i + 1, week, date: `${year}-${pad(month)}-${pad(i + 1)}` }
+  })
+  return { blanks: days[0]!.week, days }
+}
+
+const WEEK = ['日', '一', '二', '三', '四', '五', '六']
+const blank = (n: number) => Array.from({ length: n }, () => ({}))
+const weekend = (week: number) => week === 0 || week === 6
+
+/** The older day status of a child's school day: late on the 3rd, personal leave on the 8th. */
+function olderStatus(day: number, week: number): string {
+  if (weekend(week)) return '2'
+  if (day === 3) return '4'
+  if (day === 8) return '5'
+  return '1'
+}
+
+/** The calendar's day type of a grade's day: set by the settings pages, else weekdays school days. */
+function dayType(cal: CheckinCalendar, gsId: number, date: string, week: number): string {
+  return cal.days[`${gsId}:${date}`] ?? (weekend(week) ? '2' : '1')
+}
+
+function calendarDays(cal: CheckinCalendar, gsId: number, ym: string) {
+  const { blanks, days } = monthDays(ym)
+  return [
+    ...blank(blanks).map(() => ({ week: '', week_index: 0 })),
+    ...days.map((d) => ({
+      day: String(d.day),
+      week: WEEK[d.week]!,
+      week_index: d.week,
+      checkBox: true,
+      status: dayType(cal, gsId, d.date, d.week),
+    })),
+  ]
+}
+
+/** The step of the newer flow moves the row to its next state. */
+function step(ctx: FixtureContext, next: (r: CheckinRow) => void): boolean {
+  const checkinId = requireInt(ctx, 'checkinId')
+  requireInt(ctx, 'status')
+  const r = rows(ctx).find((x) => x.checkin_id === checkinId)
+  if (!r) throw new FixtureRefusal(1, '签到记录不存在')
+  next(r)
+  return true
+}
+
+export const handlers: FixtureRoutes = {
+  'GET /checkin/v3/stu/list': (ctx) => {
+    const list = classRows(ctx)
+    const removable = field(ctx.query, 'removable')
+    if (removable === '0')
+      return {
+        attendance: list.map(v3Row),
+        on_time: list.filter(arrived).map(v3Row),
+        absent: list.filter((r) => r.check_type === 5 || r.check_type === 7).map(v3Row),
+        abnormal: list.filter((r) => r.check_type === -1).map(v3Row),
+      }
+    return {
+      attendance: list.map(v3Row),
+      visible: list.filter((r) => r.checkin_id !== null).map(v3Row),
+      invisible: list.filter((r) => r.checkin_id === null).map(v3Row),
+    }
+  },
+  'GET /checkin/v2/stu/enhance/list': (ctx) => byStatus(classRows(ctx), v2Row),
+  'GET /checkin/v2/daily/list': (ctx) => {
+    requireText(ctx, 'checkDate')
+    return byStatus(classRows(ctx), (r) => ({
+      id: r.stuId,
+      username: r.username,
+      head_img: r.head_img,
+      check_type: r.check_type,
+      check_type_desc: CHECK_TYPE_DESC[r.check_type] ?? '',
+    }))
+  },
+  'GET /checkin/v2/group/detail': (ctx) => {
+    memberGarten(ctx)
+    const r = row(ctx)
+    requireText(ctx, 'checkDate')
+    const kin = r.kinsfolk.find((k) => k.id === r.leave_kinsfolk_id)
+    return [
+      {
+        title: '入园',
+        group_id: r.groupId,
+        check_type: r.check_type,
+        check_out_type: r.check_out_type,
+        enter_temp_status: r.enter_temp_status,
+        enter_temp: r.enter_temp,
+        leave_temp_status: r.leave_temp_status,
+        leave_temp: r.leave_temp,
+        kinsfolk: kin ? kin.relation : r.leave_remark,
+        leave_remark: r.leave_remark,
+        leave_img: r.leave_img,
+        check_type_desc: CHECK_TYPE_DESC[r.check_type] ?? '',
+        check_out_type_desc: r.check_out_type === null ? '' : (CHECK_OUT_DESC[r.check_out_type] ?? ''),
+      },
+    ]
+  },
+  'GET /checkin/v2/attendance/detail': (ctx) => {
+    memberGarten(ctx)
+    row(ctx)
+    requireInt(ctx, 'gsId')
+    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
+    const details = days.map((d) => {
+      const status = olderStatus(d.day, d.week)
+      return {
+        day: String(d.day),
+        week: WEEK[d.week]!,
+        status,
+        text: CHECK_TYPE_DESC[Number(status)] ?? '休息',
+        operation: 0,
+      }
+    })
+    const count = (s: string) => details.filter((d) => d.status === s).length
+    return {
+      attendance: details.filter((d) => d.status !== '2').length,
+      on_time: count('1'),
+      be_late: count('4'),
+      suspend: count('10'),
+      absent: count('5') + count('7'),
+      details: [...blank(blanks), ...details],
+    }
+  },
+  'GET /checkin/v2/leave/detail': (ctx) => {
+    const r = row(ctx)
+    return {
+      kinsfolkList: r.kinsfolk.map((k) => ({ ...k, selected: k.id === r.leave_kinsfolk_id ? 1 : 0 })),
+      leave_img: r.leave_img,
+      leave_temp_status: r.leave_temp_status ?? 1,
+      leave_remark: r.leave_remark,
+      leave_temp: r.leave_temp ?? '36.5',
+      others: r.others,
+      check_out_type: r.check_out_type ?? 1,
+      check_out_type_desc: r.check_out_type === null ? '' : (CHECK_OUT_DESC[r.check_out_type] ?? ''),
+    }
+  },
+  'GET /checkin/v3/attendance/day/detail': (ctx) => {
+    const r = row(ctx)
+    requireText(ctx, 'checkDate')
+    if (r.checkin_id === null)
+      return { text_above: '今日暂无签到记录', text_below: '', text_above_color: '#FF7F53', details: [] }
+    const mom = r.kinsfolk[0]
+    return {
+      text_above: '',
+      text_below: '',
+      text_above_color: '#00D8B4',
+      details: [
+        {
+          type: 1,
+          bus: 0,
+          title: '入园',
+          sub_title: '08:05',
+          remark: '',
+          kinsfolk_id: mom?.id ?? null,
+          head_img: mom?.head_img ?? '',
+          mobile: mom?.mobile ?? '',
+          relation: mom?.relation ?? '',
+          desc: `体温${r.enter_temp ?? ''}℃`,
+          imgs: [],
+          confirm: 1,
+          confirm_bus: 0,
+        },
+      ],
+    }
+  },
+  'GET /checkin/v3/attendance/detail': (ctx) => {
+    memberGarten(ctx)
+    row(ctx)
+    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
+    const details = days.map((d) => {
+      const older = olderStatus(d.day, d.week)
+      const status = older === '2' ? '-2' : older === '4' ? '-4' : older === '5' ? '-5' : '-3'
+      return { day: String(d.day), week: WEEK[d.week]!, text: '', status }
+    })
+    const count = (s: string) => details.filter((d) => d.status === s).length
+    return {
+      attendance: details.length - count('-2'),
+      on_time: count('-3'),
+      absent: count('-5'),
+      abnormal: count('-4'),
+      details: [...blank(blanks), ...details],
+    }
+  },
+  'GET /checkin/v3/attendance/admin/detail': (ctx) => {
+    memberGarten(ctx)
+    row(ctx)
+    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
+    return [
+      ...blank(blanks),
+      ...days.map((d) => {
+        const status = olderStatus(d.day, d.week)
+        return {
+          day: String(d.day),
+          week: WEEK[d.week]!,
+          status,
+          check_box: status !== '2',
+          text: CHECK_TYPE_DESC[Number(status)] ?? '休息',
+          text_color: status === '4' ? '#FFB100' : status === '5' ? '#729AFC' : '#333333',
+        }
+      }),
+    ]
+  },
+  'GET /checkin/v3/group/list': (ctx) => {
+    const garten = memberGarten(ctx)
+    const famVerify = field(ctx.query, 'famVerify') === 'true'
+    return collection<Record<string, Json>>(ctx.state, 'checkinClasses')
+      .filter((c) => c['garten_id'] === garten.id && (!famVerify || c['famVerify'] === true))
+      .map((c) => {
+        const copy = { ...c }
+        delete copy['famVerify']
+        return copy
+      })
+  },
+  'GET /checkin/v3/verify': (ctx) => {
+    memberGarten(ctx)
+    row(ctx)
+    return calendar(ctx).verifyWarnings[String(requireInt(ctx, 'status'))] ?? ''
+  },
+  'GET /garten/checkin/fam/verify': (ctx) =>
+    calendar(ctx).famVerify[String(memberGartenByKs(ctx).ksGartenId)] ?? 0,
+  'GET /garten/checkin/detail': (ctx) => {
+    memberGartenByKs(ctx)
+    const year = requireText(ctx, 'year')
+    const gsId = requireInt(ctx, 'gsId')
+    const cal = calendar(ctx)
+    return {
+      checkin: cal.defaults[String(gsId)] ?? {},
+      months: Array.from({ length: 12 }, (_, i) => ({
+        month: i + 1,
+        entrance: true,
+        days: calendarDays(cal, gsId, `${year}-${pad(i + 1)}`),
+      })),
+    }
+  },
+  'GET /garten/checkin/detail/monthlyCheckin': (ctx) => {
+    memberGartenByKs(ctx)
+    const year = requireText(ctx, 'year')
+    const month = requireInt(ctx, 'month')
+    const gsId = requireInt(ctx, 'gsId')
+    return {
+      gmId: Number(`${gsId}${year}${pad(month)}`),
+      month,
+      days: calendarDays(calendar(ctx), gsId, `${year}-${pad(month)}`),
+    }
+  },
+  'GET /garten/checkin/quick/attendance/months': (ctx) => calendar(ctx).quickMonths,
+
+  'POST /checkin/v2/save': (ctx) => {
+    const groupId = requireInt(ctx, 'groupId')
+    const r = row(ctx, 'studentId')
+    if (r.groupId !== groupId) throw new FixtureRefusal(1, '该幼儿不在本班')
+    const form = fields(ctx)
+    const checkOutType = field(form, 'checkOutType')
+    if (checkOutType === undefined) {
+      const checkType = requireInt(ctx, 'checkType')
+      const status = ENTER_TO_STATUS[checkType]
+      if (status === undefined) throw new FixtureRefusal(1, '签到状态有误')
+      r.check_type = status
+      r.checkin_id ??= ++nextCheckinId
+      const withTemp = checkType === 1 || checkType === 2
+      r.enter_temp_status = withTemp ? requireInt(ctx, 'enterTempStatus') : null
+      r.enter_temp = withTemp ? requireText(ctx, 'enterTemp') : null
+      r.v3_status = withTemp ? 4 : -1
+      return v2Row(r)
+    }
+    if (r.checkin_id === null || requireInt(ctx, 'checkinId') !== r.checkin_id)
+      throw new FixtureRefusal(1, '幼儿尚未入园')
+    r.check_out_type = requireInt(ctx, 'checkOutType')
+    r.leave_temp_status = requireInt(ctx, 'leaveTempStatus')
+    r.leave_temp = requireText(ctx, 'leaveTemp')
+    r.others = requireInt(ctx, 'others')
+    if (r.others === 1) {
+      r.leave_remark = requireText(ctx, 'leaveRemark')
+      r.leave_img = requireText(ctx, 'leaveImg')
+      r.leave_kinsfolk_id = null
+    } else {
+      const kin = requireInt(ctx, 'leaveKinsfolkId')
+      if (!r.kinsfolk.some((k) => k.id === kin)) throw new FixtureRefusal(1, '亲属不存在')
+      r.leave_kinsfolk_id = kin
+      r.leave_remark = ''
+      r.leave_img = ''
+    }
+    r.v3_status = -1
+    return v2Row(r)
+  },
+  'POST /checkin/v3/enter': (ctx) => {
+    const groupId = requireInt(ctx, 'groupId')
+    requireInt(ctx, 'ksGroupId')
+    const r = row(ctx)
+    if (r.groupId !== groupId) throw new FixtureRefusal(1, '该幼儿不在本班')
+    const status = ENTER_TO_STATUS[requireInt(ctx, 'checkType')]
+    if (status === undefined) throw new FixtureRefusal(1, '签到状态有误')
+    r.check_type = status
+    r.checkin_id ??= ++nextCheckinId
+    r.enter_temp = field(ctx.form, 'enterTemp') ?? null
+    r.v3_status = 4
+    return undefined
+  },
+  'POST /checkin/v3/enter/confirm': (ctx) => step(ctx, (r) => (r.v3_status = 4)),
+  'POST /checkin/v3/leave': (ctx) =>
+    step(ctx, (r) => {
+      r.check_out_type = requireInt(ctx, 'checkOutType')
+      r.v3_status = 5
+    }),
+  'POST /checkin/v3/leave/confirm': (ctx) => step(ctx, (r) => (r.v3_status = -1)),
+  'POST /checkin/v3/cancel': (ctx) =>
+    step(ctx, (r) => {
+      r.check_type = -1
+      r.checkin_id = null
+      r.check_out_type = null
+      r.v3_status = 1
+    }),
+  'POST /checkin/v3/attendance/admin/edit': (ctx) => {
+    row(ctx)
+    requireText(ctx, 'checkDates')
+    requireInt(ctx, 'checkType')
+    return undefined
+  },
+  'POST /garten/checkin/default/config': (ctx) => {
+    memberGarten(ctx)
+    memberGartenByKs(ctx)
+    let param: Record<string, Json>
+    try {
+      param = JSON.parse(requireText(ctx, 'param')) as Record<string, Json>
+    } catch {
+      throw new FixtureRefusal(1, '参数param有误')
+    }
+    const gsId = String(param['gsId'] ?? '')
+    const cal = calendar(ctx)
+    if (!cal.defaults[gsId]) throw new FixtureRefusal(1, '年级不存在')
+    const d = cal.defaults[gsId]
+    const keys: Array<[string, string]> = [
+      ['checkType', 'check_type'],
+      ['famCheckin', 'fam_checkin'],
+      ['busCheckin', 'bus_checkin'],
+      ['beginTime', 'begin_time'],
+      ['endTime', 'end_time'],
+      ['begin_phrase', 'begin_phrase'],
+      ['end_phrase', 'end_phrase'],
+      ['screen_img', 'screen_img'],
+    ]
+    for (const [from, to] of keys) if (param[from] !== undefined) d[to] = param[from]
+    return undefined
+  },
+  'POST /garten/checkin/quick/attendance/config': (ctx) => {
+    memberGarten(ctx)
+    memberGartenByKs(ctx)
+    const year = Number(requireText(ctx, 'year'))
+    const gsId = requireInt(ctx, 'gsId')
+    const status = String(requireInt(ctx, 'status'))
+    const months = requireText(ctx, 'months').split(',').map(Number)
+    // Weekdays numbered 1 for Sunday, 2 to 7 for Monday to Saturday.
+    const weeks = new Set(
+      requireText(ctx, 'weeks')
+        .split(',')
+        .map((w) => Number(w) - 1),
+    )
+    const cal = calendar(ctx)
+    for (const month of months) {
+      for (const d of monthDays(`${year}-${pad(month)}`).days)
+        if (weeks.has(d.week)) cal.days[`${gsId}:${d.date}`] = status
+    }
+    return undefined
+  },
+  'POST /garten/checkin/attendance/config': (ctx) => {
+    memberGarten(ctx)
+    memberGartenByKs(ctx)
+    const year = requireText(ctx, 'year')
+    const month = requireInt(ctx, 'month')
+    const gsId = requireInt(ctx, 'gsId')
+    requireInt(ctx, 'gmId')
+    let days: Array<{ day: string; status: number }>
+    try {
+      days = JSON.parse(requireText(ctx, 'days')) as Array<{ day: string; status: number }>
+    } catch {
+      throw new FixtureRefusal(1, '参数days有误')
+    }
+    const cal = calendar(ctx)
+    for (const d of days) cal.days[`${gsId}:${year}-${pad(month)}-${pad(Number(d.day))}`] = String(d.status)
+    return undefined
+  },
+}

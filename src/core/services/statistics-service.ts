@@ -1,0 +1,199 @@
+import type { KDGroupModel } from '../model/base/group-model'
+import { KDCheckinStuModel } from '../model/checkin/checkin-stu-model'
+import { kdParams } from '../model/params'
+import {
+  KDStatisticsBehaviorModel,
+  KDStatisticsCheckinModel,
+  KDStatisticsHeatModel,
+  KDStatisticsSummaryHeatModel,
+  KDStatisticsSummaryModel,
+} from '../model/statistics/statistics-model'
+import {
+  kdGoodsSummaryRows,
+  KDWorkbenchBehaviorModel,
+  KDWorkbenchCheckinDataModel,
+  KDWorkbenchCheckinModel,
+} from '../model/statistics/workbench-chart-model'
+import { KDStuModel } from '../model/stu/stu-model'
+import { KDDateUtil, KDMonthUtil } from '../utils/base/date-util'
+import { kdCurrentGroup, kdRequestList, kdRequestRecord } from './service-kit'
+
+/** The kindergarten ids of the current class, or none. */
+function gartenParams() {
+  const g = kdCurrentGroup()
+  return g ? kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId) : undefined
+}
+
+/** The kindergarten's dashboards and the lists behind their drill-down pages. */
+export class KDStatisticsService {
+  /** The combined summary of the data-analysis page. */
+  static getStatisticsSummary(): Promise<KDStatisticsSummaryModel | undefined> {
+    const params = gartenParams()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestRecord(
+      '/statistics/v4/summary',
+      'get',
+      params.build(),
+      false,
+      KDStatisticsSummaryModel.fromJson,
+    )
+  }
+
+  /** The workbench's check-in chart. */
+  static getStatisticsCheckinSummary(): Promise<KDWorkbenchCheckinModel | undefined> {
+    const params = gartenParams()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestRecord(
+      '/statistics/v5/checkin/summary',
+      'get',
+      params.build(),
+      false,
+      KDWorkbenchCheckinModel.fromJson,
+    )
+  }
+
+  /** The workbench's behaviour charts. */
+  static getStatisticsBehaviorSummary(): Promise<KDWorkbenchBehaviorModel | undefined> {
+    const params = gartenParams()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestRecord(
+      '/statistics/v5/behavior/summary',
+      'get',
+      params.build(),
+      false,
+      KDWorkbenchBehaviorModel.fromJson,
+    )
+  }
+
+  /** The workbench's area heat by class. */
+  static getStatisticsHeatSummary(): Promise<KDStatisticsSummaryHeatModel[]> {
+    const params = gartenParams()
+    if (!params) return Promise.resolve([])
+    return kdRequestList(
+      '/statistics/v5/heat/summary',
+      'get',
+      params.build(),
+      false,
+      KDStatisticsSummaryHeatModel.fromJson,
+    )
+  }
+
+  /** The goods bars of this month, each against the largest amount. */
+  static async getStatisticsGoodsSummary(today: Date = new Date()): Promise<KDWorkbenchCheckinDataModel[]> {
+    const params = gartenParams()
+    if (!params) return []
+    const range = KDMonthUtil.getMonthFirstAndEndDay(KDDateUtil.formatDate(today, 'yyyy-MM'))
+    params.put('beginDate', range.first).put('endDate', range.end)
+    const rows = await kdRequestRecord(
+      '/statistics/v5/goods/summary',
+      'get',
+      params.build(),
+      false,
+      (data) => (Array.isArray(data) ? kdGoodsSummaryRows(data) : undefined),
+    )
+    return rows ?? []
+  }
+
+  /** Check-in statistics by class: of one day when `date` is given, else of the range. */
+  static getStatisticsCheckinList(
+    beginDate: string | undefined,
+    date: string | undefined,
+    endDate: string | undefined,
+  ): Promise<KDStatisticsCheckinModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve([])
+    const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId)
+    if (date !== undefined && date !== '') params.put('type', 1).put('date', date)
+    else params.put('type', 2).put('beginDate', beginDate).put('endDate', endDate)
+    const gartenId = g.gartenId
+    return kdRequestList('/statistics/v4/checkin/list', 'get', params.build(), true, (e) =>
+      KDStatisticsCheckinModel.fromJson(e, gartenId),
+    )
+  }
+
+  /** Behaviour statistics by class (type 1) or by person (any other type). */
+  static getStatisticsBehaviorList(
+    beginDate: string,
+    endDate: string,
+    type: number,
+  ): Promise<KDStatisticsBehaviorModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve([])
+    const params = kdParams()
+      .put('ksGartenId', g.ksGartenId)
+      .put('gartenId', g.gartenId)
+      .put('type', type)
+      .put('beginDate', beginDate)
+      .put('endDate', endDate)
+      .build()
+    return kdRequestList('/statistics/v4/behavior/list', 'get', params, true, (e) =>
+      KDStatisticsBehaviorModel.fromJson(e, type),
+    )
+  }
+
+  /** The area heat of one class over a range. */
+  static getStatisticsHeatList(
+    beginDate: string,
+    endDate: string,
+    groupId: number,
+  ): Promise<KDStatisticsHeatModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve([])
+    const params = kdParams()
+      .put('ksGartenId', g.ksGartenId)
+      .put('gartenId', g.gartenId)
+      .put('groupId', groupId)
+      .put('beginDate', beginDate)
+      .put('endDate', endDate)
+      .build()
+    return kdRequestList('/statistics/v4/heat/list', 'get', params, true, KDStatisticsHeatModel.fromJson)
+  }
+
+  /** A class's monthly sign-in by child, each with its line of counts. */
+  static getStatisticsCheckinMonthlyList(
+    gsId: number | undefined,
+    ksGroupId: number | undefined,
+    month: string,
+    year: string,
+  ): Promise<KDStuModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve([])
+    const params = kdParams()
+      .put('ksGartenId', g.ksGartenId)
+      .put('year', year)
+      .put('month', month)
+      .put('ksGroupId', ksGroupId)
+      .put('gsId', gsId)
+      .build()
+    return kdRequestList('/statistics/v4/checkin/monthly/list', 'get', params, true, (e) =>
+      KDStuModel.fromJson(e, { isStatistics: true }),
+    )
+  }
+
+  /**
+   * The sign-in pages' monthly list of the class they hold; `month` is "yyyy-MM", sent as "year" and
+   * "month". `famCheckin` is 1 from the newer sign-in page and 0 from the older one.
+   */
+  static getStatisticsCheckinEnhanceMonthlyList(
+    famCheckin: number,
+    month: string,
+    group: KDGroupModel,
+  ): Promise<KDCheckinStuModel[]> {
+    const [year, mon] = month.split('-')
+    const params = kdParams()
+      .put('ksGartenId', group.ksGartenId)
+      .put('gsId', group.gsId)
+      .put('ksGroupId', group.ksGroupId)
+      .put('famCheckin', famCheckin)
+      .put('year', year)
+      .put('month', mon)
+      .build()
+    return kdRequestList(
+      '/statistics/v4/checkin/enhance/monthly/list',
+      'get',
+      params,
+      true,
+      KDCheckinStuModel.fromJson,
+    )
+  }
+}

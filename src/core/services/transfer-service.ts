@@ -1,0 +1,115 @@
+import { KDRefreshModel } from '../model/base/refresh-model'
+import { kdParams } from '../model/params'
+import { KDPathModel, KDSiteStuModel } from '../model/path/path-model'
+import { isJsonMap, readInt } from '../model/reader'
+import { KDStuModel } from '../model/stu/stu-model'
+import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+
+/** The school bus's trips of a day. */
+export class KDTransferService {
+  /** The check of a day: 0 trips to list, 1 closed, 2 no route set up, 3 no route that day. */
+  static getTransferVerify(departDate: string): Promise<number | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve(undefined)
+    const params = kdParams().put('gartenId', g.gartenId).put('departDate', departDate).build()
+    return kdRequestRecord('/transfer/verify', 'get', params, false, (d) =>
+      isJsonMap(d) ? readInt(d['type']) : undefined,
+    )
+  }
+
+  /** A page of the day's trips; `status` -1 lists all. Rows read with `KDTransferModel`. */
+  static getTransferList(
+    departDate: string,
+    page: string,
+    status: number,
+  ): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve(undefined)
+    const params = kdParams()
+      .put('gartenId', g.gartenId)
+      .put('page', page)
+      .put('departDate', departDate)
+      .put('status', status)
+      .build()
+    return kdRequestRecord('/transfer/list', 'get', params, false, KDRefreshModel.fromJson)
+  }
+
+  /** One trip stop by stop, with the children's states (the route read in bus mode). */
+  static getTransferDetail(departDate: string, pdId: number): Promise<KDPathModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve(undefined)
+    const params = kdParams()
+      .put('gartenId', g.gartenId)
+      .put('departDate', departDate)
+      .put('pdId', pdId)
+      .build()
+    return kdRequestRecord('/transfer/detail', 'get', params, true, (d) =>
+      KDPathModel.fromJson(d, { isBusing: true }),
+    )
+  }
+
+  /** The children of a trip with their states in the trip's direction. */
+  static getTransferStuList(
+    pdId: number,
+    stuIds: string | undefined,
+    way: number | undefined,
+  ): Promise<KDSiteStuModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve([])
+    const params = kdParams().put('gartenId', g.gartenId).put('stuIds', stuIds).put('pdId', pdId).build()
+    return kdRequestList('/transfer/stu/list', 'get', params, true, (e) => KDSiteStuModel.fromJson(e, way))
+  }
+
+  /** The trip's children with their relatives; no class is needed. */
+  static getTransferFamList(param: string, stuIds: string | undefined): Promise<KDStuModel[]> {
+    const params = kdParams().put('stuIds', stuIds).text('param', param).build()
+    return kdRequestList('/transfer/fam/list', 'get', params, true, (e) => KDStuModel.fromJson(e))
+  }
+
+  /** Starts a trip; a drop-off trip names its boarding children in `stus`. */
+  static postTransferDepart(
+    departTimes: string | undefined,
+    pdId: number,
+    options: { stus?: string } = {},
+  ): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve(false)
+    const params = kdParams()
+      .put('gartenId', g.gartenId)
+      .put('departTimes', departTimes)
+      .put('pdId', pdId)
+      .text('stus', options.stus)
+      .build()
+    return kdRequestOk('/transfer/depart', 'post', params, true)
+  }
+
+  /** Confirms the chosen children delivered. */
+  static postTransferArrive(pdId: number, stus: string, way: number | undefined): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve(false)
+    const params = kdParams()
+      .put('gartenId', g.gartenId)
+      .put('pdId', pdId)
+      .put('way', way)
+      .text('stus', stus)
+      .build()
+    return kdRequestOk('/transfer/arrive', 'post', params, true)
+  }
+
+  /** Cancels a departure. */
+  static postTransferDepartCancel(
+    departTimes: string | undefined,
+    pdId: number,
+    stuIds?: string,
+  ): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return Promise.resolve(false)
+    const params = kdParams()
+      .put('gartenId', g.gartenId)
+      .put('departTimes', departTimes)
+      .put('pdId', pdId)
+      .text('stuIds', stuIds)
+      .build()
+    return kdRequestOk('/transfer/depart/cancel', 'post', params, true)
+  }
+}

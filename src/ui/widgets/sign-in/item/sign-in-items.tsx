@@ -1,0 +1,268 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { px } from '../../../../core/extension/px'
+import { t } from '../../../../core/locales/translate'
+import { KD_ENTER_TYPES, KD_LEAVE_TYPES } from '../../../../core/model/checkin/checkin-stu-model'
+import type { KDKinsfolkModel } from '../../../../core/model/stu/parents-model'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDAppTheme } from '../../../shared/theme'
+import { KDBaseOnePhoto } from '../../avatar/photo-tiles'
+import { KDBaseBtn } from '../../base/buttons'
+import { KDBaseRadio } from '../../base/choice'
+import { KDBaseCupertinoTextField, type KDTextController } from '../../base/text-field'
+import { KDBaseGestureDetector, KDBaseText } from '../../base/text'
+import { KDNetworkImage } from '../../image/network-image'
+
+const ACCENT = 0xff00d8b4
+const GREY = 0xffeeeeee
+const GREY_TEXT = 0xff666666
+const DARK = 0xff333333
+
+export interface KDSignInSubTitleProps {
+  /** Translation key. */
+  title: string
+  /** Design units below (default 0). */
+  bottom?: number
+}
+
+/** A section heading of the sign-in sheet. */
+export const KDSignInSubTitle = observer(function KDSignInSubTitle({
+  title,
+  bottom = 0,
+}: KDSignInSubTitleProps) {
+  return (
+    <div role="heading" aria-level={3} style={{ paddingTop: px(12), paddingBottom: px(bottom) }}>
+      <KDBaseText text={t(title)} maxLines={1} style={KDTextStyles.f15Weight600} />
+    </div>
+  )
+})
+
+export interface KDSignInBtnGridViewProps {
+  selected: number | undefined
+  /** True: the arrival buttons; false: the departure buttons. */
+  isEnter: boolean
+  /** Without it the buttons are disabled. */
+  onChanged?: (value: number) => void
+  /** True: the plain form for a column. */
+  normal?: boolean
+}
+
+/** The status buttons of a direction, four to a row; the selected one filled with the accent. */
+export const KDSignInBtnGridView = observer(function KDSignInBtnGridView({
+  selected,
+  isEnter,
+  onChanged,
+  normal,
+}: KDSignInBtnGridViewProps) {
+  const types = isEnter ? KD_ENTER_TYPES : KD_LEAVE_TYPES
+  const gap = KDAppTheme.mainPadding
+  return (
+    <div
+      role="radiogroup"
+      data-testid={isEnter ? 'enter-types' : 'leave-types'}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: gap }}
+    >
+      {types.map(({ key, value }) => {
+        const on = value === selected
+        return (
+          <div
+            key={value}
+            style={{ aspectRatio: normal ? '2.3' : '1.4', display: 'flex', justifyContent: 'center' }}
+          >
+            <div role="radio" aria-checked={on} aria-disabled={!onChanged} style={{ width: '100%' }}>
+              <KDBaseBtn
+                title={key}
+                height={px(32)}
+                radius={16}
+                bgColor={on ? ACCENT : GREY}
+                shadowColor={KDColor.transparent}
+                textStyle={{
+                  ...KDTextStyles.f13Regular,
+                  fontWeight: on ? 600 : 400,
+                  color: KDColor.css(on ? KDColor.white : GREY_TEXT),
+                }}
+                onPressed={onChanged ? () => onChanged(value) : undefined}
+                style={{ width: '100%', pointerEvents: onChanged ? undefined : 'none' }}
+              />
+            </div>
+          </div>
+        )
+      })}
+    </div>
+  )
+})
+
+export interface KDSignInTemperatureViewProps {
+  selected: number | undefined
+  onChanged?: (value: number) => void
+  normal?: boolean
+}
+
+const TEMPERATURE_STATES: ReadonlyArray<{ key: string; value: number }> = [
+  { key: 'normal', value: 1 },
+  { key: 'abnormal', value: 2 },
+]
+
+/** The two temperature states as radio rows. */
+export const KDSignInTemperatureView = observer(function KDSignInTemperatureView({
+  selected,
+  onChanged,
+}: KDSignInTemperatureViewProps) {
+  return (
+    <div
+      data-testid="temperature-states"
+      style={{ display: 'flex', gap: px(28), paddingTop: px(12), paddingBottom: px(12) }}
+    >
+      {TEMPERATURE_STATES.map(({ key, value }) => (
+        <KDBaseRadio
+          key={value}
+          title={key}
+          selected={value === selected}
+          onTap={onChanged ? () => onChanged(value) : undefined}
+        />
+      ))}
+    </div>
+  )
+})
+
+/** The temperature input: half the row, then "℃". The sheet validates the text on confirm. */
+export const KDSignInTemperatureField = observer(function KDSignInTemperatureField({
+  controller,
+}: {
+  controller: KDTextController
+}) {
+  return (
+    <div data-testid="temperature-field" style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: '50%', height: px(32) }}>
+        <KDBaseCupertinoTextField
+          controller={controller}
+          keyboardType="decimal"
+          placeholder="inputTemperature"
+          fontSize={12}
+          borderColor={GREY}
+          radius={px(4)}
+        />
+      </div>
+      <span
+        style={{ marginLeft: px(8), flexShrink: 0, ...KDTextStyles.f12Regular, color: KDColor.css(DARK) }}
+      >
+        ℃
+      </span>
+    </div>
+  )
+})
+
+export interface KDSignInRelativesGridViewProps {
+  list: readonly KDKinsfolkModel[]
+  others: number | undefined
+  onTap: (relative: KDKinsfolkModel, index: number) => void
+}
+
+/** The relatives who may fetch the child, two cards to a row; the chosen one filled with the accent. */
+export const KDSignInRelativesGridView = observer(function KDSignInRelativesGridView({
+  list,
+  others,
+  onTap,
+}: KDSignInRelativesGridViewProps) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: px(15), rowGap: px(8) }}>
+      {list.map((k, i) => {
+        const on = k.selected === 1 && others !== 1
+        const text: CSSProperties = { color: KDColor.css(on ? KDColor.white : DARK) }
+        return (
+          <KDBaseGestureDetector
+            key={`${k.id ?? 'k'}-${i}`}
+            onTap={() => onTap(k, i)}
+            label={`${k.relation ?? ''} ${k.mobile ?? ''}`}
+            style={{
+              aspectRatio: '2',
+              display: 'flex',
+              alignItems: 'center',
+              borderRadius: px(10),
+              backgroundColor: KDColor.css(on ? ACCENT : KDColor.white),
+              border: on ? 'none' : `${px(1)}px solid ${KDColor.css(GREY)}`,
+              boxShadow: `0 ${px(2)}px ${px(4)}px ${KDColor.css(on ? 0x6600d8b4 : 0x19000000)}`,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
+          >
+            <div data-selected={on} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+              <div style={{ width: px(10), flexShrink: 0 }} />
+              <KDNetworkImage url={k.headImg} width={px(60)} height={px(60)} radius={px(30)} fit="cover" />
+              <div style={{ width: px(8), flexShrink: 0 }} />
+              <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                <KDBaseText
+                  text={k.relation ?? ''}
+                  maxLines={1}
+                  style={{ ...KDTextStyles.f15Weight600, ...text }}
+                />
+                <KDBaseText
+                  text={k.mobile ?? ''}
+                  maxLines={1}
+                  style={{ ...KDTextStyles.f11Regular, ...text }}
+                />
+              </div>
+            </div>
+          </KDBaseGestureDetector>
+        )
+      })}
+    </div>
+  )
+})
+
+export interface KDSignInOtherRelativesProps {
+  others: number | undefined
+  controller: KDTextController
+  onTap: () => void
+}
+
+/** The "otherRelatives" button and, while chosen, the remark field. */
+export const KDSignInOtherRelatives = observer(function KDSignInOtherRelatives({
+  others,
+  controller,
+  onTap,
+}: KDSignInOtherRelativesProps) {
+  const on = others === 1
+  return (
+    <div>
+      <div role="radio" aria-checked={on} style={{ width: px(88) }}>
+        <KDBaseBtn
+          title="otherRelatives"
+          width={px(88)}
+          height={px(32)}
+          radius={16}
+          bgColor={on ? ACCENT : GREY}
+          shadowColor={KDColor.transparent}
+          textStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(on ? KDColor.white : GREY_TEXT) }}
+          onPressed={onTap}
+        />
+      </div>
+      <div style={{ height: px(8) }} />
+      {on ? (
+        <KDBaseCupertinoTextField
+          controller={controller}
+          placeholder="inputRemark"
+          fontSize={12}
+          borderColor={GREY}
+          radius={px(4)}
+        />
+      ) : null}
+    </div>
+  )
+})
+
+export interface KDSignInRelativesPhotoProps {
+  /** Runs the photo step; a new address goes to `onChanged`. */
+  onPick: () => void
+  url: string | undefined
+}
+
+/** The photo slot of the other person. */
+export function KDSignInRelativesPhoto({ onPick, url }: KDSignInRelativesPhotoProps) {
+  return (
+    <div data-testid="relatives-photo" style={{ display: 'flex' }}>
+      <KDBaseOnePhoto url={url} onTap={onPick} />
+    </div>
+  )
+}
