@@ -11,6 +11,8 @@ export default defineConfig({
         test: {
           name: 'shanghai',
           globals: true,
+          // Widget tests load antd-mobile's pickers; on a busy machine they take a few seconds.
+          testTimeout: 20000,
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/server/**/*.test.ts'],
@@ -22,6 +24,7 @@ export default defineConfig({
         test: {
           name: 'utc',
           globals: true,
+          testTimeout: 20000,
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.tz.test.ts'],

@@ -18,6 +18,9 @@ import { KDSignInNewController } from '../../ui/pages/home/sign-in-new/controlle
 import { KDBusingController } from '../../ui/pages/workbench/busing/controller'
 import { KDAppPages } from './app-pages'
 import { kdLaunchSteps } from '../../ui/pages/index/controller'
+// The tab frame loads these when it opens; loaded here, they are in before a test file ends.
+import '../utils/feed_save/feed-save-util'
+import '../services/common-service'
 import { bindingNameOf, classNameFor, screenNameOf } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 

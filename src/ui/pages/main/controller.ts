@@ -32,6 +32,8 @@ export class KDMainController extends KDController {
   }
 
   async _fetchCommonInit(): Promise<void> {
+    // The initial settings are asked for on the phone only.
+    if (!KDPlatform.isMobile) return
     const [{ KDCommonService }, { presentUpdatePrompt }] = await Promise.all([
       import('../../../core/services/common-service'),
       import('./update-alert'),
