@@ -4,6 +4,24 @@ import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
 import { KDSpUtil } from '../core/utils/sp/sp-util'
+import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
+
+/** The camera scan the fake scanner is running, if any. */
+let scanning: KDScanHandlers | undefined
+
+/** A scanner without camera: journeys hand it the codes "seen" through `scanCode`. */
+const fakeScanner: KDCodeScanner = {
+  behindWebView: false,
+  async start(_video, handlers) {
+    scanning = handlers
+    return {
+      stop: async () => {
+        if (scanning === handlers) scanning = undefined
+      },
+    }
+  },
+  readImage: async () => undefined,
+}
 
 /** Development and test builds only: lets journeys reach the frame from the browser. */
 export function exposeTestHooks(): void {
@@ -23,6 +41,46 @@ export function exposeTestHooks(): void {
         bucket: 'oss-fixture',
         staticHost: location.origin + '/oss-fixture',
       })
+    },
+    /** Writes a record into the offline queue (status 1 pending or 3 failed) without sending it. */
+    putLocalFeed: async (content: Record<string, unknown>, status: 1 | 3) => {
+      const [{ KDFeedModel }, { KDFeedDB }] = await Promise.all([
+        import('../core/model/feed/feed-model'),
+        import('../core/utils/sqlite_util/feed-db'),
+      ])
+      const feed = KDFeedModel.fromSqlite(content, status)
+      if (!feed || !(await KDFeedDB.saveData(feed))) return false
+      return status === 3 ? KDFeedDB.updateStatus(feed.feedCode) : true
+    },
+    /** The codes of the records in the offline queue. */
+    localFeedCodes: async () => {
+      const { KDFeedDB } = await import('../core/utils/sqlite_util/feed-db')
+      return (await KDFeedDB.findAll()).map((f) => f.feedCode)
+    },
+    /** Asks the record lists to reload, as the offline queue does after a run. */
+    refreshFeedLists: async () => {
+      const { KDFeedSaveUtil } = await import('../core/utils/feed_save/feed-save-util')
+      KDFeedSaveUtil.fetchFeedList()
+    },
+    /** The scan page uses a scanner without camera from now on. */
+    useFakeScanner: async () => {
+      const { setCodeScanner } = await import('../platform/scanner/scanner')
+      setCodeScanner(fakeScanner)
+    },
+    /** Whether the fake scanner is scanning (its page is open). */
+    get scannerRunning() {
+      return scanning !== undefined
+    },
+    /** The running fake scanner sees a code; false when none is running. */
+    scanCode: (text: string | undefined): boolean => {
+      if (!scanning) return false
+      scanning.onCode(text)
+      return true
+    },
+    /** The rows of the local record queue. */
+    feedRows: async () => {
+      const { KDDBProvider } = await import('../core/utils/sqlite_util/db-provider')
+      return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')
     },
     get localeIndex() {
       return kdCurrentLocale.index

@@ -166,6 +166,14 @@ describe('KDOssUtil.ossPutFile', () => {
     expect(registered()).toEqual([])
   })
 
+  it('tells the user when a photo could not be compressed, and uploads the others', async () => {
+    let n = 0
+    setImageCompressor((bytes) => Promise.resolve(n++ === 0 ? undefined : bytes))
+    const urls = await KDOssUtil.ossPutFile([asset('image', 'a.png', [5]), asset('image', 'b.png', [6])], 'x')
+    expect(urls).toHaveLength(1)
+    expect(world.host.calls.at(-1)).toEqual(['toast', '有图片无法处理，未能上传'])
+  })
+
   it('closes the overlay and tells the user when an upload fails, and raises the failure', async () => {
     await world.login({ ...kdTeacher, group: { ...kdTeacher.group, unzip: 1 } })
     failNextUploads(world.server.fixture, 1, 'transport', 1)

@@ -9,6 +9,7 @@ import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil, kdCompressedImageOf, type KDAssetFile, type KDMediaAsset } from '../media/file-util'
 import { KD_FEED_IMG, kdExtensionOf, kdPlainName } from '../media/media-names'
+import { kdMediaText } from '../photo/media-texts'
 
 /** Where objects go and where the app reads them back. */
 export interface KDOssConfig {
@@ -258,11 +259,13 @@ export class KDOssUtil {
     try {
       const folder = noPrefix ? dir : KDOssUtil.objectFolder(KDLocalCacheUtil.selectGroup?.gartenId ?? 0, dir)
       const objects: PreparedObject[] = []
+      let unreadable = 0
       for (const asset of assets) {
         const base = KDBaseUtil.getImageNameFormat()
         if (asset.kind !== 'image') continue
         const file = await KDOssUtil.getCompressImg(asset)
         if (file) objects.push(prepare(base, file, folder))
+        else unreadable++
       }
       if (isPro && objects.length > 0) {
         void KDFileService.fileProUpload(
@@ -278,6 +281,8 @@ export class KDOssUtil {
         KDEasyDialog.showProgress(addresses.length / objects.length)
       }
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      // A picture that could not be read or compressed is not uploaded: the user is told.
+      if (unreadable > 0) KDEasyDialog.showToast(kdMediaText('imageUnreadable'))
       return addresses
     } catch (error) {
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()

@@ -1,11 +1,12 @@
 import { kdCurrentLocale } from '../../locales/locales'
 
-// Texts of the media flows that the text tables do not carry yet: simplified, traditional.
+// Texts of the media flows that the text tables do not carry: simplified, traditional.
 const TEXTS = {
   videoAlone: ['视频只能单独选择，不能与图片一起选择', '影片只能單獨選擇，不能與圖片一起選擇'],
   videoLength: ['请选择1至60秒的视频', '請選擇1至60秒的影片'],
   videoUnreadable: ['无法读取该视频', '無法讀取該影片'],
   crop: ['裁剪', '裁剪'],
+  imageUnreadable: ['有图片无法处理，未能上传', '有圖片無法處理，未能上傳'],
 } as const
 
 export type KDMediaTextKey = keyof typeof TEXTS
