@@ -26,7 +26,7 @@ async function openMain(platform: 'android' | 'web', group: object = TEACHER_PRE
   await j.page.getByRole('tablist').waitFor()
 }
 
-const tabs = () => j.page.getByRole('tablist').getByRole('tab').allInnerTexts()
+const tabs = () => j.page.getByRole('tablist').locator('.kd-bar-label').allInnerTexts()
 
 describe('tab frame', () => {
   it('shows six tabs for a class with education 1 and four, starting with the workbench, for 0', async () => {

@@ -288,3 +288,18 @@ describe('the built app on the same origin', () => {
     await expect(startFixtureServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/)
   })
 })
+
+describe('static pictures', () => {
+  it('serves a drawn picture by name and nothing for unknown or unsafe names', async () => {
+    const server = await startFixtureServer({ port: 0, staticDir: null })
+    try {
+      const ok = await fetch(`${server.url}static/img/img_def.png`)
+      expect(ok.status).toBe(200)
+      expect(ok.headers.get('content-type')).toBe('image/svg+xml')
+      expect((await fetch(`${server.url}static/img/nope.png`)).status).toBe(404)
+      expect((await fetch(`${server.url}static/img/..%2Fpackage.json`)).status).toBe(404)
+    } finally {
+      await server.close()
+    }
+  })
+})

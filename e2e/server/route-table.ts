@@ -20,12 +20,14 @@ import { handlers as checkin } from './routes/checkin.ts'
 import { handlers as statistics } from './routes/statistics.ts'
 import { handlers as path } from './routes/path.ts'
 import { handlers as transfer } from './routes/transfer.ts'
+import { handlers as plan } from './routes/plan.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
   statistics,
   path,
   transfer,
+  plan,
   aliyun,
   communication,
   feed,

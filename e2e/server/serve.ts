@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
+import { readFile } from 'node:fs/promises'
 import { isAbsolute, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { serve } from '@hono/node-server'
@@ -41,6 +42,18 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const app = createFixtureApp(options)
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir
   const root = staticDir === null ? null : isAbsolute(staticDir) ? staticDir : resolve(projectRoot, staticDir)
+  // The static file address: pictures by name ("/static/img/<name>.png") are served from the app's drawn
+  // pictures where one of that name exists.
+  app.get('/static/img/:file', async (c) => {
+    const name = c.req.param('file').replace(/\.png$/, '')
+    if (!/^[\w-]+$/.test(name)) return c.notFound()
+    try {
+      const svg = await readFile(resolve(projectRoot, 'src/assets/images', `${name}.svg`))
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+    } catch {
+      return c.notFound()
+    }
+  })
   if (root !== null) {
     const serveApp = staticFiles(root)
     app.on(['GET', 'HEAD'], '*', (c) => {

@@ -29,10 +29,14 @@ function list(value: Json | undefined): Json[] {
 }
 
 /** One page of rows and the next page number when there is one. */
-export function page<T>(rows: T[], pageText: string | undefined): { next_page?: number; rows: T[] } {
+export function page<T>(
+  rows: T[],
+  pageText: string | undefined,
+  size = PAGE_SIZE,
+): { next_page?: number; rows: T[] } {
   const n = Math.max(1, Number.parseInt(pageText ?? '1', 10) || 1)
-  const slice = rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-  return rows.length > n * PAGE_SIZE ? { next_page: n + 1, rows: slice } : { rows: slice }
+  const slice = rows.slice((n - 1) * size, n * size)
+  return rows.length > n * size ? { next_page: n + 1, rows: slice } : { rows: slice }
 }
 
 /** The list row of a stored record, seen by the account `uid`. */
@@ -79,7 +83,8 @@ function listRow(r: Row, uid: number): Row {
     share_url: r.share_url ?? null,
     work_time: r.work_time ?? null,
     read_count: r.read_count ?? 0,
-    commendable: !liked,
+    // A record stored with `commendable: null` answers null (the card then shows no actions).
+    commendable: r.commendable === null ? null : !liked,
     overall: r.overall ?? null,
     activity_title: r.activity_title ?? null,
     desc: firstBlock?.desc ?? null,
@@ -157,9 +162,12 @@ export const handlers: FixtureRoutes = {
       .filter((r) => tags.length === 0 || tags.some((tag) => list(r.tag_names).includes(tag)))
       .filter((r) => areas.length === 0 || areas.includes(Number(r.area_global_id)))
       .sort((a, b) => text(b, 'work_time').localeCompare(text(a, 'work_time')))
+    // A test may ask for longer pages (state "feedPageSize").
+    const size = Number((ctx.state as { feedPageSize?: unknown }).feedPageSize) || PAGE_SIZE
     return page(
       rows.map((r) => listRow(r, account.id)),
       field(ctx.query, 'page'),
+      size,
     )
   },
 

@@ -1,5 +1,5 @@
 import { KDDeps, lazyBinding, type KDRouteEntry } from '../../frame'
-import { namedBinding, placeholderRoute } from '../route-helpers'
+import { namedBinding, pageRoute, placeholderRoute } from '../route-helpers'
 import { coursePages } from './course'
 import { dataRecoverPages } from './data-recover'
 
@@ -20,7 +20,15 @@ export const homePages: KDRouteEntry[] = [
   }),
   placeholderRoute('/dataRecover', 'KDDataRecoverScreen', { binding: null, children: dataRecoverPages }),
   placeholderRoute('/groupAlbum', 'KDGroupAlbumScreen'),
-  placeholderRoute('/groupStuAdd', 'KDGroupStuAddScreen'),
+  pageRoute('/groupStuAdd', () => import('../../../ui/widgets/stu-picker/view'), 'KDGroupStuAddScreen', {
+    binding: namedBinding(
+      'KDGroupStuAddBinding',
+      lazyBinding(
+        () => import('../../../ui/widgets/stu-picker/controller'),
+        (m) => KDDeps.lazyPut(m.KDGroupStuAddController, () => new m.KDGroupStuAddController()),
+      ),
+    ),
+  }),
   placeholderRoute('/communicate', 'KDCommunicateScreen', {
     children: [placeholderRoute('/communicateDetail', 'KDCommunicateDetailScreen')],
   }),
@@ -69,7 +77,24 @@ export const homePages: KDRouteEntry[] = [
   }),
   placeholderRoute('/parents', 'KDParentScreen', { binding: 'KDParentBinding' }),
   placeholderRoute('/parentsAdd', 'KDParentsAddScreen'),
-  placeholderRoute('/feedCreateTagManager', 'KDFeedCreateTagManagerScreen'),
+  pageRoute(
+    '/feedCreateTagManager',
+    () => import('../../../ui/pages/record/feed-tag/tag-views'),
+    'KDFeedCreateTagManagerScreen',
+    {
+      binding: namedBinding(
+        'KDFeedCreateTagManagerBinding',
+        lazyBinding(
+          () => import('../../../ui/pages/record/feed-tag/tag-manager-controller'),
+          (m) =>
+            KDDeps.lazyPut(
+              m.KDFeedCreateTagManagerController,
+              () => new m.KDFeedCreateTagManagerController(),
+            ),
+        ),
+      ),
+    },
+  ),
   placeholderRoute('/promotionGroup', 'KDPromotionGroupScreen'),
   ...coursePages,
   placeholderRoute('/signInNew', 'KDSignInNewScreen', {

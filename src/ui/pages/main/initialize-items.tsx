@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ComponentType } from 'react'
+import { lazy, Suspense, type ComponentType } from 'react'
 import { t } from '../../../core/locales/translate'
 import type { KDMainState } from './state'
 
@@ -24,10 +24,19 @@ function tabPage(label: string): ComponentType {
 }
 
 const home: KDTabItem = { label: 'home', icon: 'i_home', page: tabPage('home') }
+// The record tab comes with its own chunk; until it is there its place stays empty.
+const KDRecordScreen = lazy(() =>
+  import('../record/record-main/view').then((m) => ({ default: m.KDRecordScreen })),
+)
+const recordPage = () => (
+  <Suspense fallback={<div data-tab="record" />}>
+    <KDRecordScreen />
+  </Suspense>
+)
 const record: KDTabItem = {
   label: 'record',
   icon: 'i_record',
-  page: tabPage('record'),
+  page: recordPage,
   badge: (s) => s.messageReadCount,
 }
 const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: tabPage('workbench') }

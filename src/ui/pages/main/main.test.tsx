@@ -10,6 +10,8 @@ import { KDMainController } from './controller'
 import { KDMainScreen } from './view'
 import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
+import { KDDBProvider } from '../../../core/utils/sqlite_util/db-provider'
+import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
 
 async function openFrame(prefs: { group?: object; profile?: object } = {}) {
   KDStorageManager.resetForTests()
@@ -33,6 +35,8 @@ const tabLabels = () =>
     .map((b) => b.textContent)
 
 beforeEach(() => {
+  // A GET that fails falls back to the response cache: give it a real database here too.
+  KDDBProvider.setOpener(() => openNodeTestDatabase())
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDPlatform.setOverride('web')

@@ -1,13 +1,101 @@
-import { KDController } from '../../../../core/frame'
-import { KDRefreshController } from '../../../widgets/refresh/refresh-controller'
+import { KDDeps, KDNav } from '../../../../core/frame'
+import { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
+import { KDFeedService } from '../../../../core/services/feed-service'
+import { KDMessageService } from '../../../../core/services/message-service'
+import type { KDFeedModel } from '../../../../core/model/feed/feed-model'
+import { KDFeedListController } from '../../../widgets/feed/feed-list-controller'
+import { KDLoadSequence, kdFeedListRows } from '../../../widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
+import { KDMainController } from '../../main/controller'
+import { KDRecordMainState } from './state'
 
-/** The record tab's controller: its list reloads on pushes and after the offline queue ran. */
-export class KDRecordMainController extends KDController {
-  readonly refreshController = new KDRefreshController()
+/** The create menu's targets that open the record form, with their record types. */
+export const KD_RECORD_CREATE_TYPES: Readonly<Record<string, number>> = {
+  personalWork: 1,
+  teamWork: 2,
+  activity: 4,
+  recipe: 5,
+}
+
+/**
+ * The record tab's controller: the class's records page by page, with the unsent local records on top,
+ * and the unread message count. Its list reloads on pushes and after the offline queue ran.
+ */
+export class KDRecordMainController extends KDRefreshPageController {
+  readonly state = new KDRecordMainState()
+  private readonly loads = new KDLoadSequence()
 
   override onInit(): void {
-    this.refreshController.attach(() => this.getData())
+    // Until the tab's list is on screen a refresh from code still loads the first page.
+    this.refreshController.attach(() => this.onRefresh())
   }
 
-  async getData(): Promise<void> {}
+  async getData(): Promise<void> {
+    const refresh = this.isRefresh
+    if (refresh) void this.fetchMessageGetUnreadTotal()
+    const seq = this.loads.next()
+    const reply = await KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage)
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    if (!reply) {
+      // The rows stay; a failed next page may be asked for again.
+      this.refreshController.setLoadFailed()
+      if (refresh) await this._getLocalFeed(seq)
+      return
+    }
+    const rows = await kdFeedListRows(reply.rows)
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    this.state.setNextPage(reply.nextPage ?? '')
+    if (refresh) this.state.setRows(rows)
+    else this.state.appendRows(rows)
+    this.setNoMore(reply.nextPage)
+    if (refresh) await this._getLocalFeed(seq)
+  }
+
+  /** The class's unsent local records (pending or failed) on top, each once. */
+  async _getLocalFeed(seq?: number): Promise<void> {
+    let feeds: KDFeedModel[]
+    try {
+      const { KDFeedDB } = await import('../../../../core/utils/sqlite_util/feed-db')
+      feeds = await KDFeedDB.findByGroupIdAndStatus()
+    } catch {
+      feeds = []
+    }
+    const local: KDFeedListModel[] = []
+    for (const feed of feeds) {
+      const m = KDFeedListModel.fromFeedModel(feed)
+      await m.getMediaWidget()
+      local.push(m)
+    }
+    if ((seq !== undefined && !this.loads.isCurrent(seq)) || this.isClosed || local.length === 0) return
+    const rows = this.state.rows.slice()
+    for (const item of local) {
+      const at = rows.findIndex((r) => r.feedCode === item.feedCode)
+      if (at >= 0) rows.splice(at, 1)
+    }
+    this.state.setRows([...local, ...rows])
+  }
+
+  /** The unread message count, shown on the messages button and the tab; nothing changes without one. */
+  async fetchMessageGetUnreadTotal(): Promise<void> {
+    const count = await KDMessageService.getMessageGetUnreadTotal()
+    if (count === undefined || this.isClosed) return
+    this.state.setReadCount(count)
+    this._setMainCount()
+  }
+
+  _setMainCount(): void {
+    KDDeps.find(KDMainController)?.setMessageReadCount(this.state.readCount)
+  }
+
+  /** Opens the page of a create menu entry. */
+  toHandlerScreen(target: string): Promise<unknown> {
+    const type = KD_RECORD_CREATE_TYPES[target]
+    if (type !== undefined) return KDNav.toNamed('/main/feedCreate', { arguments: { type } })
+    return KDNav.toNamed(`/main${target}`)
+  }
+
+  /** The shared controller of the cards (registered with this one). */
+  get feedListController(): KDFeedListController | undefined {
+    return KDDeps.find(KDFeedListController)
+  }
 }

@@ -1,0 +1,244 @@
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+let j: Journey
+
+type Row = { code: string; status: number; content: string }
+
+/** Small PNGs of different colours, drawn by the browser itself. */
+async function pngs(n: number): Promise<Buffer[]> {
+  const urls = await j.page.evaluate((count) => {
+    const out: string[] = []
+    for (let i = 0; i < count; i++) {
+      const c = document.createElement('canvas')
+      c.width = 16
+      c.height = 16
+      const g = c.getContext('2d')!
+      g.fillStyle = `rgb(${(i * 40) % 255}, ${(i * 90) % 255}, 120)`
+      g.fillRect(0, 0, 16, 16)
+      out.push(c.toDataURL('image/png'))
+    }
+    return out
+  }, n)
+  return urls.map((u) => Buffer.from(u.split(',')[1]!, 'base64'))
+}
+const photos = async (n: number) =>
+  (await pngs(n)).map((buffer, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer }))
+
+async function openApp(group: object = TEACHER_PREFS.group): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, group, userProfile: { id: 1001 } })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (globalThis as { __kd?: unknown }).__kd !== undefined)
+  await j.page.evaluate(async () => {
+    const kd = (
+      globalThis as unknown as {
+        __kd: {
+          useFixtureStorage(): Promise<void>
+          KDNav: { currentRoute: string; offAllNamed(n: string): void }
+        }
+      }
+    ).__kd
+    await kd.useFixtureStorage()
+    if (kd.KDNav.currentRoute !== '/main') kd.KDNav.offAllNamed('/main')
+  })
+  await j.page.getByRole('tablist').waitFor()
+  // The launch page may still be routing: wait until the frame alone is on the stack for a moment.
+  await j.page.waitForTimeout(800)
+  await j.page.waitForFunction(() => {
+    const nav = (globalThis as unknown as { __kd: { KDNav: { stack: unknown[]; currentRoute: string } } })
+      .__kd.KDNav
+    return nav.stack.length === 1 && nav.currentRoute === '/main'
+  })
+}
+
+async function openForm(args: object): Promise<void> {
+  await j.page.evaluate((a) => {
+    const kd = (globalThis as unknown as { __kd: { KDNav: { toNamed(n: string, o: object): void } } }).__kd
+    kd.KDNav.toNamed('/main/feedCreate', { arguments: a })
+  }, args)
+  await top().getByTestId('feed-create').waitFor()
+}
+
+const top = () => j.page.locator('.kd-page-top')
+const rows = () =>
+  j.page.evaluate(() => (globalThis as unknown as { __kd: { feedRows(): Promise<Row[]> } }).__kd.feedRows())
+const control = (method: string, body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
+async function addPhotos(n: number): Promise<void> {
+  await top().getByTestId('add-photo').first().click()
+  const chooser = j.page.waitForEvent('filechooser')
+  await j.page.getByText('从相册选择').click()
+  const files = await photos(n)
+  await (await chooser).setFiles(files)
+}
+
+/** A team work of the two children of class 9001, with the pink tower, three photos and two tags. */
+async function fillTeamWork(): Promise<void> {
+  await openForm({ type: 2 })
+  await top().getByTestId('row-stuIds').click()
+  await top().getByText('张豆豆').click()
+  await top().getByText('李小米').click()
+  await top().getByText('确定').click()
+  await top().getByTestId('row-workId').click()
+  await top().getByText('粉红塔').click()
+  await top().getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
+  await addPhotos(3)
+  await j.page.waitForFunction(
+    () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 3,
+  )
+  await top().getByText('添加标签').click()
+  await top().getByText('户外活动').click()
+  await top().getByText('手工').click()
+  await top().getByText('确定').click()
+  await j.page.waitForFunction(
+    () => document.querySelectorAll('.kd-page-top [data-testid=feed-tag]').length === 2,
+  )
+}
+
+/** Polls the local table until its one row has the status. */
+async function waitStatus(status: number): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    if ((await rows())[0]?.status === status) return
+    await j.page.waitForTimeout(100)
+  }
+  throw new Error(
+    `the row never reached status ${status}: ${JSON.stringify((await rows()).map((r) => r.status))}`,
+  )
+}
+
+const syncs = async (code: string) =>
+  (await requestLog(j)).filter(
+    (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+  )
+
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+describe('the record form', () => {
+  it('opens each record type with the rows of its form', async () => {
+    await openApp()
+    const expected: Array<[number, string, string[]]> = [
+      [1, '个人工作', ['row-workId', 'row-origin', 'row-overall']],
+      [2, '团队工作', ['row-workId', 'row-overall']],
+      [4, '精彩活动', ['row-activityTitle', 'row-activities']],
+      [5, '每日饮食', ['row-recipe', 'row-recipeRemark']],
+    ]
+    for (const [type, title, ids] of expected) {
+      await openForm({ type })
+      await top().getByRole('heading', { name: title }).waitFor()
+      for (const id of ids) await top().getByTestId(id).first().waitFor()
+      await j.page.evaluate(() => {
+        void (globalThis as unknown as { __kd: { KDNav: { back(): Promise<boolean> } } }).__kd.KDNav.back()
+      })
+    }
+  })
+
+  it('shows the numbered description questions of the chosen work in a descriptive class', async () => {
+    await openApp({
+      id: 9002,
+      title: '中一班',
+      gartenId: 501,
+      gsId: 302,
+      education: 1,
+      recordType: 2,
+      unzip: 1,
+    })
+    await openForm({ type: 1 })
+    await top().getByTestId('row-workId').click()
+    await top().getByText('粉红塔').click()
+    await top().getByText('1.能否按从大到小的顺序搭建？').waitFor()
+    await top().getByText('2.搬运立方体时的表现').waitFor()
+  })
+
+  it('stores a record, uploads its photos and body, and marks it sent', async () => {
+    await openApp()
+    await control('POST', { route: 'POST /feed/v4/sync', kind: 'slow', delayMs: 1500, times: 1 })
+    await fillTeamWork()
+    await top().getByText('保存').click()
+    await j.page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
+    const stored = await rows()
+    expect(stored).toHaveLength(1)
+    expect(stored[0]!.status).toBe(1)
+    const code = stored[0]!.code
+    await waitStatus(2)
+    const [post] = await syncs(code)
+    const form = post!.form as Record<string, string>
+    expect(form).toMatchObject({
+      feedCode: code,
+      publishType: '2',
+      mode: '1',
+      stuIds: '1,2',
+      groupId: '9001',
+      workId: 'w1001',
+      workTitle: '粉红塔',
+      tagNames: '户外活动,手工',
+    })
+    const media = JSON.parse(form['multimedia']!) as Array<{ type: number; img_url: string }>
+    expect(media).toHaveLength(3)
+    for (const m of media) {
+      expect(m.type).toBe(1)
+      expect((await fetch(m.img_url)).status).toBe(200)
+    }
+  })
+
+  it('keeps a record pending while the server is unreachable and sends it once when the frame opens again', async () => {
+    await openApp()
+    await control('POST', { route: 'POST /feed/v4/sync', kind: 'transport' })
+    await fillTeamWork()
+    await top().getByText('保存').click()
+    await waitStatus(3)
+
+    const code = (await rows())[0]!.code
+    await control('DELETE', {})
+    const before = (await syncs(code)).length
+    await j.page.evaluate(() => {
+      void (
+        globalThis as unknown as { __kd: { KDNav: { offAllNamed(n: string): Promise<unknown> } } }
+      ).__kd.KDNav.offAllNamed('/main')
+    })
+    await waitStatus(2)
+    await j.page.waitForTimeout(500)
+    expect((await syncs(code)).length - before).toBe(1)
+
+    // Editing it again reads the local row.
+    await openForm({ type: 2, feedCode: code, status: 3 })
+    await top().getByText('感官 视觉辨别 粉红塔').waitFor()
+  })
+
+  it('edits a server record from its detail, stops at 9 photos and asks before deleting one', async () => {
+    await openApp()
+    await openForm({ type: 1, feedCode: '6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9' })
+    await top()
+      .getByTestId('row-workId')
+      .getByText(/粉红塔/)
+      .waitFor()
+    expect(
+      (await requestLog(j)).some((r) => r.path === '/feed/v4/detail/6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9'),
+    ).toBe(true)
+    await j.page.evaluate(() => {
+      void (globalThis as unknown as { __kd: { KDNav: { back(): Promise<boolean> } } }).__kd.KDNav.back()
+    })
+
+    await openForm({ type: 1 })
+    await addPhotos(10)
+    await j.page.waitForFunction(
+      () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 9,
+    )
+    await expect(top().getByTestId('add-photo').count()).resolves.toBe(0)
+    await top().getByTestId('media-del').first().click()
+    await j.page.getByRole('alertdialog').getByText('您确定要删除该媒体数据吗？').waitFor()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await j.page.waitForFunction(
+      () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 8,
+    )
+    await top().getByTestId('add-photo').waitFor()
+  })
+})

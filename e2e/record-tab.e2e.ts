@@ -1,0 +1,248 @@
+import { readFileSync } from 'node:fs'
+import {
+  requestLog,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+type Row = Record<string, unknown>
+type KD = {
+  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+  putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
+  localFeedCodes(): Promise<string[]>
+  refreshFeedLists(): Promise<void>
+}
+
+const PERSONAL = '6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9'
+const TEAM = 'a7b6c5d4e3f24a1b9c8d7e6f5a4b3c2d'
+const ACTIVITY = 'b1c2d3e4f5a64b7c8d9e0f1a2b3c4d5e'
+const DIET = 'c9d8e7f6a5b44c3d2e1f0a9b8c7d6e5f'
+const DAILY = 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80'
+const PENDING = '1111111111111111111111111111aaaa'
+const FAILED = '3333333333333333333333333333bbbb'
+const seedRecords = () =>
+  JSON.parse(readFileSync(new URL('./server/seed/feed-records.json', import.meta.url), 'utf8')) as Row[]
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const card = (code: string) => j.page.locator(`[data-testid="feed-item"][data-feed-code="${code}"]`)
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+
+/** Opens the frame logged in, on the record tab, with its first page shown. */
+async function openRecordTab(): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
+  await j.page.locator('[data-testid="feed-item"]').first().waitFor()
+}
+
+async function putLocal(code: string, status: 1 | 3): Promise<void> {
+  const ok = await j.page.evaluate(
+    ([c, s]) =>
+      (window as unknown as { __kd: KD }).__kd.putLocalFeed(
+        {
+          feedCode: c,
+          publishType: 2,
+          workTime: '2024-05-21 09:00',
+          stuIds: [{ id: 30001, username: '李小明' }],
+          groupId: 9001,
+          multimedia: [],
+        },
+        s as 1 | 3,
+      ),
+    [code, status] as const,
+  )
+  expect(ok).toBe(true)
+}
+
+async function confirmAlert(): Promise<void> {
+  const alert = j.page.getByRole('alertdialog')
+  await alert.getByRole('button', { name: '确定' }).click()
+}
+
+describe('record tab', () => {
+  it('shows the cards by type and state, and opens a record or its web page', async () => {
+    const records = seedRecords()
+    records.find((r) => r.feed_code === TEAM)!.commendable = null
+    records.find((r) => r.feed_code === ACTIVITY)!.detail_url = 'https://h5.fixture.test/detail/activity'
+    await setFixtureState(j, { feedRecords: records })
+    await openRecordTab()
+    await card(DIET).waitFor()
+    await expect(
+      card(DAILY)
+        .locator('[data-action]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
+    ).resolves.toEqual(['1', '2', '4'])
+    await expect(card(PERSONAL).locator('[data-action]').count()).resolves.toBe(4)
+    await expect(card(TEAM).locator('[data-testid="feed-handler"]').count()).resolves.toBe(0)
+    await card(PERSONAL).locator('[data-testid="feed-stu"]').click()
+    await j.page.waitForFunction(
+      () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main/feedDetail',
+    )
+    await j.page.getByText('个人工作详情').waitFor()
+    await j.page.getByTestId('detail-work').getByText('粉红塔').waitFor()
+    await j.page.goBack()
+    await card(ACTIVITY).locator('[data-testid="feed-stu"]').click()
+    await expect.poll(route).toBe('/webScaffold')
+  })
+
+  it('likes in place, deletes a server record, replies to a parent and deletes the own comment', async () => {
+    await openRecordTab()
+    const personal = card(PERSONAL)
+    await personal.waitFor()
+    // Watch which cards change while the like runs.
+    await j.page.evaluate(() => {
+      const w = window as unknown as { __changed: Set<string> }
+      w.__changed = new Set()
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const el = r.target instanceof Element ? r.target : r.target.parentElement
+          const c = el?.closest('[data-testid="feed-item"]')
+          if (c) w.__changed.add(c.getAttribute('data-feed-code') ?? '')
+        }
+      }).observe(document.querySelector('[data-testid="virtual-list"]')!, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      })
+    })
+    const like = personal.locator('[data-action="3"]')
+    await expect(like.getAttribute('data-icon')).resolves.toBe('i_feed_like3')
+    await like.click()
+    await expect.poll(() => like.getAttribute('data-icon')).toBe('i_feed_like')
+    await expect(personal.getByTestId('like-tile').count()).resolves.toBe(1)
+    const changed = await j.page.evaluate(() => [
+      ...(window as unknown as { __changed: Set<string> }).__changed,
+    ])
+    expect(changed).toEqual([PERSONAL])
+
+    // A reply to the parent's comment is appended.
+    await personal.getByText('谢谢老师的记录！').click()
+    await j.page.getByTestId('feed-input').getByRole('textbox').fill('明天继续加油')
+    await j.page.getByTestId('feed-input').getByText('确认').click()
+    await personal.getByText('明天继续加油').waitFor()
+    await expect(personal.getByTestId('feed-comment').last().innerText()).resolves.toContain(
+      '回复小明妈妈: 明天继续加油',
+    )
+
+    // The own comment can be deleted.
+    const own = personal.getByTestId('feed-comment').nth(1)
+    const ownText = await own.innerText()
+    await own.click()
+    await confirmAlert()
+    await expect.poll(() => personal.getByTestId('feed-comment').count()).toBe(2)
+    await expect(personal.innerText()).resolves.not.toContain(ownText.split('\n').pop()!)
+
+    // Deleting a server record.
+    await card(TEAM).locator('[data-action="1"]').click()
+    await confirmAlert()
+    await j.page.getByText('删除成功').waitFor()
+    await expect.poll(() => card(TEAM).count()).toBe(0)
+  })
+
+  it('shows unsent records first, refuses guarded actions and deletes a local record without a request', async () => {
+    await openRecordTab()
+    await putLocal(PENDING, 1)
+    await putLocal(FAILED, 3)
+    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.refreshFeedLists())
+    await card(PENDING).waitFor()
+    const codes = await j.page
+      .locator('[data-testid="feed-item"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
+    expect(codes.slice(0, 2).sort()).toEqual([FAILED, PENDING].sort())
+    await expect(card(PENDING).getByText('同步中...').count()).resolves.toBe(1)
+    await expect(card(FAILED).getByText('同步失败，请重试').count()).resolves.toBe(1)
+    for (const [code, action] of [
+      [PENDING, '2'],
+      [PENDING, '3'],
+      [FAILED, '4'],
+    ] as const) {
+      await card(code).locator(`[data-action="${action}"]`).click()
+      await j.page.getByText('未同步完成，该操作不可使用').first().waitFor()
+      await j.page.waitForTimeout(2200)
+    }
+    const before = (await requestLog(j)).length
+    await card(FAILED).locator('[data-action="1"]').click()
+    await confirmAlert()
+    await expect.poll(() => card(FAILED).count()).toBe(0)
+    const after = await requestLog(j)
+    expect(after.slice(before).filter((r) => r.path.startsWith('/feed/v4/delete'))).toEqual([])
+    await expect(
+      j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.localFeedCodes()),
+    ).resolves.toEqual([PENDING])
+  })
+
+  it('opens a record from the messages page and reloads the badge when it closes', async () => {
+    await openRecordTab()
+    await j.page.getByTestId('record-msg-badge').waitFor()
+    await expect(j.page.getByTestId('record-msg-badge').innerText()).resolves.toBe('2')
+    await j.page.getByRole('button', { name: '互动' }).click()
+    await j.page.getByTestId('msg-row').first().waitFor()
+    await j.page.getByTestId('msg-row').first().click()
+    await expect.poll(route).toBe('/main/feedDetail')
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/recordMsg')
+    const unread = async () =>
+      (await requestLog(j)).filter((r) => r.path === '/message/v2/getUnreadTotal').length
+    const before = await unread()
+    await j.page.goBack()
+    await expect.poll(unread).toBe(before + 1)
+    // Reading the list marked the messages read: the badge goes.
+    await expect.poll(() => j.page.getByTestId('record-msg-badge').count()).toBe(0)
+  })
+
+  it('shares the chosen records with the families in selection order, then reloads', async () => {
+    await openRecordTab()
+    await j.page.getByRole('button', { name: '同步家长端' }).click()
+    const item = (code: string) => j.page.locator(`[data-testid="sync-fam-item"][data-feed-code="${code}"]`)
+    await item(DIET).waitFor()
+    await expect(j.page.getByTestId('sync-fam-count').innerText()).resolves.toBe('待同步记录: 2条')
+    await item(DIET).getByRole('button', { name: 'select' }).click()
+    await item(ACTIVITY).getByRole('button', { name: 'select' }).click()
+    const lists = async () => (await requestLog(j)).filter((r) => r.path === '/feed/v4/list').length
+    const before = await lists()
+    await j.page.getByText('立即同步').click()
+    await expect.poll(lists).toBe(before + 1)
+    const sync = (await requestLog(j)).find((r) => r.path === '/feed/v4/syncToFam')!
+    expect(sync.form.feedCodes).toBe(`${DIET},${ACTIVITY}`)
+    await j.page.getByTestId('refresh-empty').waitFor()
+  })
+
+  it('renders only the cards on screen of a list of 2,000 records', async () => {
+    const base = seedRecords()[1]!
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      ...base,
+      feed_code: i.toString(16).padStart(32, '0'),
+      work_time: `2024-05-19 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      praises: [],
+      comments: [],
+    }))
+    await setFixtureState(j, { feedRecords: many, feedPageSize: 2000 })
+    await openRecordTab()
+    const rendered = () => j.page.locator('[data-testid="feed-item"]').count()
+    expect(await rendered()).toBeLessThan(30)
+    const scroller = j.page.getByTestId('refresh')
+    for (const y of [5000, 40000, 200000]) {
+      await scroller.evaluate((el, top) => (el.scrollTop = top), y)
+      await j.page.waitForTimeout(200)
+      const n = await rendered()
+      expect(n).toBeGreaterThan(0)
+      expect(n).toBeLessThan(30)
+    }
+  })
+})

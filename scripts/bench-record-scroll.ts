@@ -1,0 +1,97 @@
+// Prints how long the record tab takes to show its first card with 2,000 records, and the frame times of a
+// scripted scroll through the list, in Chromium with the CPU slowed four times. Run after
+// `npx vite build --mode e2e --outDir dist-e2e`. It prints, it does not assert.
+import { existsSync, readFileSync } from 'node:fs'
+import { E2E_DIST, seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+
+type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
+
+if (!existsSync(`${E2E_DIST}/index.html`)) {
+  console.error(`no ${E2E_DIST}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const j = await startJourney()
+try {
+  const seed = JSON.parse(readFileSync('e2e/server/seed/feed-records.json', 'utf8')) as Record<
+    string,
+    unknown
+  >[]
+  const base = seed[0]!
+  const records = Array.from({ length: 2000 }, (_, i) => ({
+    ...base,
+    feed_code: i.toString(16).padStart(32, '0'),
+    work_time: `2024-05-${String(20 - Math.floor(i / 1440)).padStart(2, '0')} ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+  }))
+  await setFixtureState(j, { feedRecords: records, feedPageSize: 2000 })
+  await seedPreferences(j.page, TEACHER_PREFS)
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await j.page.getByRole('tablist').waitFor()
+  const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
+  // The frame may still settle its layout right after it opened: tap again until the record tab shows.
+  let start = Date.now()
+  for (let i = 0; i < 10; i++) {
+    start = Date.now()
+    await tab.click()
+    const shown = await j.page
+      .waitForFunction(
+        () =>
+          (document.querySelector('[data-tab="record"]')?.closest('.kd-main-page') as HTMLElement | null)
+            ?.style.display === '',
+        undefined,
+        { timeout: 2000 },
+      )
+      .then(() => true)
+      .catch(() => false)
+    if (shown) break
+  }
+  // A card is shown once it has a size inside the visible tab.
+  await j.page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
+      return el !== null && el.getBoundingClientRect().height > 0
+    },
+    undefined,
+    { timeout: 60000, polling: 100 },
+  )
+  const firstCard = Date.now() - start
+  // The whole list has come in once the footer says there is no more.
+  await j.page.locator('[data-testid="refresh-footer"][data-state="noMore"]').waitFor({ timeout: 60000 })
+
+  const frames = await j.page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="refresh"]')!
+    const times: number[] = []
+    let last = performance.now()
+    // A steady fling: 40 logical pixels a frame for 300 frames.
+    for (let i = 1; i <= 300; i++) {
+      scroller.scrollTop = i * 40
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const now = performance.now()
+          times.push(now - last)
+          last = now
+          resolve()
+        }),
+      )
+    }
+    return { times, cards: document.querySelectorAll('[data-testid="feed-item"]').length }
+  })
+  const sorted = [...frames.times].sort((a, b) => a - b)
+  const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!.toFixed(1)
+  const avg = frames.times.reduce((s, x) => s + x, 0) / frames.times.length
+  console.log('record tab, 2,000 records, CPU slowed 4x')
+  console.log(`  time to first card: ${firstCard} ms`)
+  console.log(
+    `  scroll frames: ${frames.times.length}, mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`,
+  )
+  console.log(`  cards in the document after the scroll: ${frames.cards}`)
+} finally {
+  await j.close()
+}

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../../core/extension/px'
+import { KDNav } from '../../../../../core/frame'
+import { t } from '../../../../../core/locales/translate'
+import type { KDFeedCreateModel } from '../../../../../core/model/feed/feed-create-model'
+import { KDCloseIcon } from '../../../../../core/utils/image/icons'
+import { KDColor } from '../../../../shared/colors'
+import { KDTextStyles } from '../../../../shared/text-styles'
+import { KDBaseRadio, KDBaseText } from '../../../../widgets/base'
+
+const grey = { color: KDColor.css(KDColor.textTertiary) }
+
+/** The help of an option row: its title and text over the page. */
+export function KDRecordHelpDialog({ title, text }: { title: string; text: string }) {
+  return (
+    <div
+      data-testid="record-help"
+      style={{ width: '80vw', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: '100%',
+          maxHeight: '60vh',
+          display: 'flex',
+          flexDirection: 'column',
+          background: KDColor.css(KDColor.white),
+          borderRadius: px(12),
+          padding: px(16),
+          boxSizing: 'border-box',
+        }}
+      >
+        <KDBaseText text={title} style={KDTextStyles.f18Weight600} />
+        <div
+          style={{ overflowY: 'auto', marginTop: px(8), whiteSpace: 'pre-wrap', ...KDTextStyles.f14Regular }}
+        >
+          {text}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="close"
+        onClick={() => void KDNav.back()}
+        style={{ marginTop: px(16), background: 'none', border: 'none', cursor: 'pointer' }}
+      >
+        <KDCloseIcon color={KDColor.white} size={px(30)} />
+      </button>
+    </div>
+  )
+}
+
+export interface KDFeedCreateOptProps {
+  row: KDFeedCreateModel
+  selection: readonly number[]
+  checkSelect: (value: number | undefined, list: readonly number[]) => boolean
+  handleRadio: (key: string, value: number) => void
+  /** Options as chips (every key but "putbackStatus") or as radio items. */
+  chips: boolean
+}
+
+function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean }) {
+  if (row.title === undefined) return null
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: px(4), marginBottom: px(12) }}>
+      <span style={KDTextStyles.f15Weight600}>{t(row.title)}</span>
+      {multiple ? (
+        <span style={{ ...KDTextStyles.f12Regular, ...grey }}>{` (${t('multipleChoice')})`}</span>
+      ) : null}
+      {row.help ? (
+        <button
+          type="button"
+          aria-label="help"
+          onClick={() =>
+            void KDNav.dialog(() => <KDRecordHelpDialog title={row.title ?? ''} text={row.help ?? ''} />)
+          }
+          style={{
+            width: px(16),
+            height: px(16),
+            borderRadius: '50%',
+            border: `1px solid ${KDColor.css(KDColor.textTertiary)}`,
+            background: 'none',
+            padding: 0,
+            fontSize: px(11),
+            lineHeight: 1,
+            ...grey,
+            cursor: 'pointer',
+          }}
+        >
+          ?
+        </button>
+      ) : null}
+    </div>
+  )
+}
+
+/** An option row: chips in a grid, or radio items; the controller decides what a tap does. */
+export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
+  row,
+  selection,
+  checkSelect,
+  handleRadio,
+  chips,
+}: KDFeedCreateOptProps) {
+  const k = row.key ?? ''
+  const options = row.value
+  return (
+    <div data-testid={`row-${k}`} style={{ padding: `${px(12)}px ${px(16)}px` }}>
+      <Title row={row} multiple={row.type !== 1} />
+      {options === undefined ? null : chips ? (
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
+            columnGap: px(8),
+            rowGap: px(12),
+          }}
+        >
+          {options.map((o, i) => {
+            const on = checkSelect(o.value, selection)
+            return (
+              <button
+                key={i}
+                type="button"
+                role="checkbox"
+                aria-checked={on}
+                onClick={() => o.value !== undefined && handleRadio(k, o.value)}
+                style={{
+                  aspectRatio: String(row.cellAspectRatio),
+                  border: 'none',
+                  borderRadius: px(6),
+                  background: KDColor.css(on ? KDColor.accent : KDColor.background),
+                  color: KDColor.css(on ? KDColor.white : KDColor.textSecondary),
+                  fontWeight: on ? 600 : 400,
+                  fontSize: px(13),
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                  textOverflow: 'ellipsis',
+                  padding: `0 ${px(4)}px`,
+                  cursor: 'pointer',
+                }}
+              >
+                {o.label ?? ''}
+              </button>
+            )
+          })}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}>
+          {options.map((o, i) => (
+            <KDBaseRadio
+              key={i}
+              selected={checkSelect(o.value, selection)}
+              title={o.label ?? ''}
+              onTap={() => o.value !== undefined && handleRadio(k, o.value)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+})
+
+export interface KDFeedCreatePointOptProps {
+  title?: string
+  points: readonly string[]
+  chosen: readonly string[] | undefined
+  pointCheckSelect: (point: string, list: readonly string[] | undefined) => boolean
+  pointSelect: (point: string) => void
+}
+
+/** The chosen work's cognition points, any number of them. */
+export const KDFeedCreatePointOpt = observer(function KDFeedCreatePointOpt({
+  title,
+  points,
+  chosen,
+  pointCheckSelect,
+  pointSelect,
+}: KDFeedCreatePointOptProps) {
+  return (
+    <div data-testid="row-cognitionPoint" style={{ padding: `${px(12)}px ${px(16)}px` }}>
+      {title !== undefined ? (
+        <div style={{ marginBottom: px(12) }}>
+          <span style={KDTextStyles.f15Weight600}>{t(title)}</span>
+          <span style={{ ...KDTextStyles.f12Regular, ...grey }}>{` (${t('multipleChoice')})`}</span>
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}>
+        {points.map((p, i) => (
+          <KDBaseRadio
+            key={i}
+            selected={pointCheckSelect(p, chosen)}
+            title={p}
+            onTap={() => pointSelect(p)}
+          />
+        ))}
+      </div>
+    </div>
+  )
+})

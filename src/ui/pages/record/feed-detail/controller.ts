@@ -1,0 +1,190 @@
+import { KDController, KDNav } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDFeedModel } from '../../../../core/model/feed/feed-model'
+import { isJsonMap } from '../../../../core/model/reader'
+import { KDFeedService } from '../../../../core/services/feed-service'
+import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDDateUtil } from '../../../../core/utils/base/date-util'
+import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import {
+  KDFeedListController,
+  kdConfirmByAlert,
+  type KDFeedConfirm,
+} from '../../../widgets/feed/feed-list-controller'
+import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '../../../widgets/feed/feed-share'
+import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from './blocks'
+import { KDFeedDetailState } from './state'
+
+const isLocal = (status: number | undefined) => status === 1 || status === 3
+
+async function queue() {
+  const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
+    import('../../../../core/utils/sqlite_util/feed-db'),
+    import('../../../../core/utils/feed_save/feed-save-util'),
+  ])
+  return { KDFeedDB, KDFeedSaveUtil }
+}
+
+/**
+ * One record in full, read from the offline queue (pending or failed) or from the server. A like, a delete,
+ * a saved edit or a change made in a list marks it changed; the open record lists reload when it closes
+ * after a change, and only then.
+ */
+export class KDFeedDetailController extends KDController {
+  readonly state = new KDFeedDetailState()
+  private leaveEdits: (() => void) | undefined
+  confirm: KDFeedConfirm = kdConfirmByAlert
+
+  override onInit(): void {
+    this._setBaseData()
+    this.leaveEdits = KDFeedListController.addEditListener(() => this.setEdit())
+  }
+
+  override onReady(): void {
+    void this._fetchFeedDetail()
+  }
+
+  override onClose(): void {
+    this.leaveEdits?.()
+    if (!this.state.isEdit) return
+    // The record tab, the student centre and every other list of records reload from the first page.
+    void queue()
+      .then(({ KDFeedSaveUtil }) => KDFeedSaveUtil.fetchFeedList())
+      .catch(() => undefined)
+  }
+
+  get title(): string {
+    return kdFeedDetailTitle(this.state.feedModel.publishType)
+  }
+
+  get detailWidgetList(): KDFeedDetailBlock[] {
+    return kdFeedDetailBlocks(this.state.feedModel, this.state.isFromRecover)
+  }
+
+  _setBaseData(): void {
+    const args = this.routeArguments
+    if (!isJsonMap(args)) return
+    if (args['feedModel'] instanceof KDFeedModel) this.state.setFeedModel(args['feedModel'])
+    if (args['isFromRecover'] === true) this.state.setIsFromRecover(true)
+  }
+
+  async _fetchFeedDetail(): Promise<void> {
+    const shown = this.state.feedModel
+    const code = shown.feedCode
+    if (!code) return
+    const feed = isLocal(shown.status)
+      ? await (await queue()).KDFeedDB.findByCode(code, true)
+      : await KDFeedService.getFeedDetail(code, { isDetail: true })
+    await this._setModel(feed)
+  }
+
+  async _setModel(feed: KDFeedModel | undefined): Promise<void> {
+    if (!feed || this.isClosed) return
+    await feed.getMediaWidget()
+    await feed.getActivitiesMediaWidget()
+    if (!this.isClosed) this.state.setFeedModel(feed)
+  }
+
+  /** The record form or the daily-care page saved an edit opened here. */
+  async editSuccess(): Promise<void> {
+    const f = this.state.feedModel
+    if (f.publishType === 6) await this._fetchFeedDetail()
+    else if (f.feedCode) await this._setModel(await (await queue()).KDFeedDB.findByCode(f.feedCode, true))
+    this.setEdit()
+  }
+
+  setEdit(): void {
+    this.state.setIsEdit()
+  }
+
+  /** The action row: 1 delete, 2 edit, 3 like, 4 share. */
+  async _handlePress(type: number): Promise<void> {
+    const f = this.state.feedModel
+    if (f.status === 1) {
+      KDEasyDialog.showToast('syncHandlerMsg')
+      return
+    }
+    if (type === 1) return this._feedDel()
+    if (type === 2) {
+      void this._feedEdit()
+      return
+    }
+    if (f.status === 3) {
+      KDEasyDialog.showToast('syncHandlerMsg')
+      return
+    }
+    if (type === 3) await this._feedPraiseAdjust()
+    else if (type === 4 && f.feedH5Url) this._feedShare()
+  }
+
+  async _feedDel(): Promise<void> {
+    const f = this.state.feedModel
+    const confirmed = await this.confirm('delActivityMediaMsg')
+    if (!confirmed || !f.feedCode) return
+    let done = false
+    if (isLocal(f.status)) {
+      KDEasyDialog.show()
+      try {
+        const { KDFeedDB, KDFeedSaveUtil } = await queue()
+        const feed = await KDFeedDB.findByCode(f.feedCode)
+        if (feed) done = await KDFeedSaveUtil.doDelFeed(feed)
+      } finally {
+        await KDEasyDialog.dismiss()
+      }
+    } else {
+      done = await KDFeedService.postFeedDelete(f.feedCode)
+    }
+    if (!done) return
+    this.setEdit()
+    void KDNav.back()
+  }
+
+  _feedEdit(): Promise<unknown> {
+    const f = this.state.feedModel
+    if (f.publishType === 6) {
+      return KDNav.toNamed('/main/dailyReportCreate', {
+        arguments: {
+          recordDate: KDDateUtil.formatDateStr(f.workTime, 'yyyy-MM-dd'),
+          stuModel: f.students?.[0] ?? null,
+          fromDetail: true,
+        },
+      })
+    }
+    return KDNav.toNamed('/main/feedCreate', {
+      arguments: { type: f.publishType, feedCode: f.feedCode, status: f.status, fromDetail: true },
+    })
+  }
+
+  async _feedPraiseAdjust(): Promise<void> {
+    const f = this.state.feedModel
+    if (!f.feedCode) return
+    const praises = await KDFeedService.postFeedPraiseAdjust(f.feedCode)
+    // Nothing came back (the request failed): the record stays as it was.
+    if (praises === undefined || this.isClosed) return
+    f.praises = praises
+    f.commendable = f.commendable !== true
+    this.state.touch()
+    this.setEdit()
+  }
+
+  _feedShare(): void {
+    const f = this.state.feedModel
+    const media = f.multimedia && f.multimedia.length > 0 ? f.multimedia : f.activities?.[0]?.multimedia
+    const title =
+      kdFeedShareTitle({
+        publishType: f.publishType,
+        firstStuName: f.students?.[0]?.username,
+        workTitle: f.work?.title,
+        workTime: f.workTime,
+        activityTitle: f.activityTitle,
+      }) ?? ''
+    void KDBaseUtil.shareUrl(
+      title,
+      f.feedH5Url,
+      t(kdFeedShareDescKey(f.publishType)),
+      kdFeedShareImage(media),
+      true,
+    ).catch(() => undefined)
+    if (f.feedCode) KDFeedService.postFeedShare(f.feedCode)
+  }
+}

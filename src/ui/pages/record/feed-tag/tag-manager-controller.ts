@@ -1,0 +1,77 @@
+import { action, makeObservable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav } from '../../../../core/frame'
+import type { KDTagModel } from '../../../../core/model/feed/tag-model'
+import { KDGroupService } from '../../../../core/services/group-service'
+import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
+import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDInputDialog } from '../../../widgets/menu/input-dialog'
+import { KDUpdateKeys } from '../feed-create/update-keys'
+
+export class KDFeedCreateTagManagerState {
+  _tagList: KDTagModel[] = []
+
+  constructor() {
+    makeObservable(this, { _tagList: observableRef, setTagList: action })
+  }
+
+  setTagList(value: KDTagModel[]): void {
+    this._tagList = value
+  }
+}
+
+/** The group set's tags: lists, adds and deletes them on the server. */
+export class KDFeedCreateTagManagerController extends KDController {
+  readonly state = new KDFeedCreateTagManagerState()
+  readonly updater = new KDUpdateKeys()
+  ready: Promise<void> = Promise.resolve()
+
+  override onReady(): void {
+    this.ready = this._getTagList()
+  }
+
+  async _getTagList(): Promise<void> {
+    const list = await KDGroupService.getGroupTagList()
+    if (this.isClosed) return
+    this.state.setTagList(list)
+    this.updater.update(['recordCreateTagManagerKey'])
+  }
+
+  async addTag(): Promise<void> {
+    const text = await KDInputDialog.show()
+    if (text !== undefined) await this._saveTag(text)
+  }
+
+  async _saveTag(text: string): Promise<void> {
+    const name = text.trim()
+    if (KDBaseUtil.checkNull(name, 'inputContent')) return
+    if (await KDGroupService.postGroupTagAdd(name)) await this._getTagList()
+  }
+
+  delTag(index: number): Promise<unknown> {
+    const tag = this.state._tagList[index]
+    return KDAlertUtil.showAlert('delTagMsg', {
+      title: 'tips',
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => void this._determineDelTag(index, tag?.name),
+    })
+  }
+
+  /** The alert closes only after the server answered. */
+  async _determineDelTag(index: number, name: string | undefined): Promise<void> {
+    if (name !== undefined && (await KDGroupService.postGroupTagDel(name))) {
+      const list = [...this.state._tagList]
+      if (list[index]?.name === name) list.splice(index, 1)
+      else {
+        const at = list.findIndex((t) => t.name === name)
+        if (at >= 0) list.splice(at, 1)
+      }
+      this.state.setTagList(list)
+      this.updater.update(['recordCreateTagManagerKey'])
+    }
+    void KDNav.back()
+  }
+}
+
+export const KDFeedCreateTagManagerBinding = (): void =>
+  KDDeps.lazyPut(KDFeedCreateTagManagerController, () => new KDFeedCreateTagManagerController())

@@ -1,0 +1,80 @@
+import { action, makeObservable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav } from '../../../../core/frame'
+import { KDTagModel } from '../../../../core/model/feed/tag-model'
+import { KDGroupService } from '../../../../core/services/group-service'
+import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDFeedCreateController } from '../feed-create/controller'
+import { KDUpdateKeys } from '../feed-create/update-keys'
+
+export class KDFeedCreateTagSelectState {
+  _tagList: KDTagModel[] = []
+  _selectList: KDTagModel[] = []
+
+  constructor() {
+    makeObservable(this, {
+      _tagList: observableRef,
+      _selectList: observableRef,
+      setTagList: action,
+      setSelectList: action,
+    })
+  }
+
+  setTagList(value: KDTagModel[]): void {
+    this._tagList = value
+  }
+  setSelectList(value: KDTagModel[]): void {
+    this._selectList = value
+  }
+}
+
+/** Ticks the group set's tags for the record form. */
+export class KDFeedCreateTagSelectController extends KDController {
+  readonly state = new KDFeedCreateTagSelectState()
+  readonly updater = new KDUpdateKeys()
+  ready: Promise<void> = Promise.resolve()
+
+  override onInit(): void {
+    this._setBaseData()
+  }
+
+  override onReady(): void {
+    this.ready = this._getTagList()
+  }
+
+  _setBaseData(): void {
+    const args = this.routeArguments
+    if (Array.isArray(args))
+      this.state.setSelectList(args.filter((x): x is KDTagModel => x instanceof KDTagModel))
+  }
+
+  async _getTagList(): Promise<void> {
+    const list = await KDGroupService.getGroupTagList()
+    if (this.isClosed) return
+    this.state.setTagList(list)
+    this.updater.update(['recordCreateSelectTagKey'])
+  }
+
+  checkSelect(tag: KDTagModel): boolean {
+    return this.state._selectList.some((s) => s.name === tag.name)
+  }
+
+  tagClick(tag: KDTagModel): void {
+    const list = this.state._selectList
+    const at = list.findIndex((s) => s.name === tag.name)
+    if (at < 0) list.push(tag)
+    else list.splice(at, 1)
+    this.updater.update(['recordCreateSelectTagKey'])
+  }
+
+  confirmSubmit(): void {
+    if (this.state._selectList.length === 0) {
+      KDEasyDialog.showToast('selectTagMsg')
+      return
+    }
+    KDDeps.find(KDFeedCreateController)?.setTag(this.state._selectList)
+    void KDNav.back()
+  }
+}
+
+export const KDFeedCreateTagSelectBinding = (): void =>
+  KDDeps.lazyPut(KDFeedCreateTagSelectController, () => new KDFeedCreateTagSelectController())

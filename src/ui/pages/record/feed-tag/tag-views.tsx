@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDCloseIcon } from '../../../../core/utils/image/icons'
+import { KDColor } from '../../../shared/colors'
+import { KDBaseAppBarActionBtn, KDBaseScaffold } from '../../../widgets/base'
+import { KDBaseBottomWidget } from '../../../widgets/sheet'
+import { KDFeedCreateTagManagerController } from './tag-manager-controller'
+import { KDFeedCreateTagSelectController } from './tag-select-controller'
+
+const wrap = { display: 'flex', flexWrap: 'wrap' as const, gap: px(10), padding: px(16) }
+
+export const KDFeedCreateTagSelectContent = observer(function KDFeedCreateTagSelectContent() {
+  const c = useController(KDFeedCreateTagSelectController)
+  c.updater.watch('recordCreateSelectTagKey')
+  return (
+    <div data-testid="tag-select" style={wrap}>
+      {c.state._tagList.map((tag, i) => {
+        const on = c.checkSelect(tag)
+        return (
+          <button
+            key={`${tag.name ?? ''}_${i}`}
+            type="button"
+            role="checkbox"
+            aria-checked={on}
+            onClick={() => c.tagClick(tag)}
+            style={{
+              border: 'none',
+              borderRadius: px(16),
+              padding: `${px(6)}px ${px(14)}px`,
+              background: KDColor.css(on ? KDColor.accent : KDColor.background),
+              color: KDColor.css(on ? KDColor.white : KDColor.text),
+              fontWeight: on ? 600 : 400,
+              cursor: 'pointer',
+            }}
+          >
+            {tag.name ?? ''}
+          </button>
+        )
+      })}
+    </div>
+  )
+})
+
+export const KDFeedCreateTagSelectScreen = observer(function KDFeedCreateTagSelectScreen() {
+  const c = useController(KDFeedCreateTagSelectController)
+  return (
+    <KDBaseScaffold
+      title="selectTag"
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="ok"
+          title="determine"
+          lineColor={KDColor.white}
+          textColor={KDColor.accent}
+          onPressed={() => c.confirmSubmit()}
+        />,
+      ]}
+    >
+      <KDFeedCreateTagSelectContent />
+    </KDBaseScaffold>
+  )
+})
+
+export const KDFeedCreateTagManagerContent = observer(function KDFeedCreateTagManagerContent() {
+  const c = useController(KDFeedCreateTagManagerController)
+  c.updater.watch('recordCreateTagManagerKey')
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div
+        data-testid="tag-manager"
+        style={{ ...wrap, flex: 1, alignContent: 'flex-start', overflowY: 'auto' }}
+      >
+        {c.state._tagList.map((tag, i) => (
+          <span
+            key={`${tag.name ?? ''}_${i}`}
+            data-testid="managed-tag"
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: px(4),
+              maxWidth: '100%',
+              padding: `${px(6)}px ${px(12)}px`,
+              borderRadius: px(20),
+              background: KDColor.css(KDColor.accent),
+              color: KDColor.css(KDColor.white),
+              fontWeight: 600,
+            }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {tag.name ?? ''}
+            </span>
+            {tag.operation === 1 ? (
+              <button
+                type="button"
+                aria-label={`${t('del')} ${tag.name ?? ''}`}
+                onClick={() => void c.delTag(i)}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  display: 'inline-flex',
+                  cursor: 'pointer',
+                }}
+              >
+                <KDCloseIcon color={KDColor.white} size={px(16)} />
+              </button>
+            ) : null}
+          </span>
+        ))}
+      </div>
+      <KDBaseBottomWidget title="addTag" onPressed={() => void c.addTag()} />
+    </div>
+  )
+})
+
+export const KDFeedCreateTagManagerScreen = observer(function KDFeedCreateTagManagerScreen() {
+  return (
+    <KDBaseScaffold title="tagManager">
+      <KDFeedCreateTagManagerContent />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,103 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { KDDeps, KDNav } from '../../../../core/frame'
+import { KDStuModel } from '../../../../core/model/stu/stu-model'
+import { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
+import { kdTeacher, startStorageWorld, type KDStorageWorld } from '../../../../core/utils/oss/oss-test-kit'
+import { KDFeedCreateController } from '../feed-create/controller'
+import { KDSearchWorkController } from '../search-work/controller'
+import { KDFeedWorkSelectController } from './controller'
+
+let world: KDStorageWorld
+
+async function openForm(): Promise<KDFeedCreateController> {
+  const c = KDDeps.withOwner(
+    'form',
+    { type: 1, stuModel: KDStuModel.fromJson({ id: 1, username: '张豆豆' }) },
+    () => KDDeps.put(KDFeedCreateController, new KDFeedCreateController()),
+  )
+  await c.ready
+  return c
+}
+
+async function openPicker(args: Record<string, unknown>): Promise<KDFeedWorkSelectController> {
+  const p = KDDeps.withOwner('picker', args, () =>
+    KDDeps.put(KDFeedWorkSelectController, new KDFeedWorkSelectController()),
+  )
+  p.onReady()
+  await p.ready
+  return p
+}
+
+beforeAll(async () => {
+  world = await startStorageWorld()
+})
+afterAll(async () => {
+  await world.close()
+})
+beforeEach(async () => {
+  world.server.fixture.reset()
+  await world.login(kdTeacher)
+  KDNav.resetForTests()
+})
+afterEach(() => KDDeps.resetForTests())
+
+describe('the work picker', () => {
+  it('hands a catalogue work, stamped with its areas, to the record form and loads its points', async () => {
+    const form = await openForm()
+    const picker = await openPicker({ workTime: '2024-01-02' })
+    expect(picker.state._zoneList.map((z) => z.code)).toEqual([1])
+    expect(picker.state._secondModel.title).toBe('视觉辨别')
+    const chosen = picker.state._secondModel.children![0]!
+    picker.setWork(chosen)
+    expect(form.feed.work).toBe(chosen)
+    expect(chosen).toMatchObject({
+      areaGlobalId: 201,
+      areaGlobalDesc: '感官',
+      areaSpecificId: 2011,
+      areaSpecificDesc: '视觉辨别',
+    })
+    await vi.waitFor(() =>
+      expect(form.state.cognitionPointList).toEqual(['从大到小排列', '双手搬运', '对齐边角']),
+    )
+  })
+
+  it("offers the child's recent and planned works first, and hands one over unchanged", async () => {
+    const form = await openForm()
+    const picker = await openPicker({ workTime: '2024-01-02', studentId: 1 })
+    expect(picker.state._zoneList.map((z) => z.code)).toEqual([0, 1])
+    // The class's default area type is shown even though the associate entry exists.
+    expect(picker.state._zoneModel.code).toBe(1)
+    expect(picker.state._recentWork.map((w) => w.id)).toEqual(['w1001'])
+    const planned = picker.state._planWork[0]!
+    picker.setPlanWork(planned)
+    expect(form.feed.work).toBe(planned)
+    expect(planned.areaGlobalDesc).toBe('日常生活')
+  })
+
+  it('drops the second level of a first-level area that is no longer shown', async () => {
+    await openForm()
+    const picker = await openPicker({})
+    world.server.fixture.setFault({
+      route: 'GET /work/v6/listGroupSecond',
+      kind: 'slow',
+      delayMs: 200,
+      times: 1,
+    })
+    const first = picker.setWorkArea(0)
+    const second = picker.setWorkArea(1)
+    await Promise.all([first, second])
+    expect(picker.state._areaModel.id).toBe(202)
+    expect(picker.state._secondList.map((s) => s.code)).toEqual([2021, 2022])
+  })
+
+  it('the search hands its work over unchanged', async () => {
+    const form = await openForm()
+    const search = KDDeps.withOwner('search', undefined, () =>
+      KDDeps.put(KDSearchWorkController, new KDSearchWorkController()),
+    )
+    const w = Object.assign(new KDWorkSecondChildrenModel(), { id: 'w1003', title: '倒水' })
+    await search.setWork(w)
+    expect(form.feed.work).toBe(w)
+  })
+})

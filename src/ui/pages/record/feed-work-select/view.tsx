@@ -1,0 +1,215 @@
+import { Tabs } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { px } from '../../../../core/extension/px'
+import { KDNav, useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import type { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon, KDSearchIcon } from '../../../../core/utils/image/icons'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import {
+  KDBaseAppBarActionBtn,
+  KDBaseGestureDetector,
+  KDBaseScaffold,
+  KDBaseText,
+} from '../../../widgets/base'
+import {
+  KDPlanCreateSecondLevel,
+  KDPlanCreateTopHandler,
+  KDPlanSheetItem,
+} from '../../../widgets/plan/plan-widgets'
+import { KDBaseSheetBottom, KDBaseSheetTitle } from '../../../widgets/sheet'
+import { KDFeedWorkSelectController } from './controller'
+
+const WorkRow = observer(function WorkRow({
+  work,
+  onTap,
+}: {
+  work: KDWorkSecondChildrenModel
+  onTap: (w: KDWorkSecondChildrenModel) => void
+}) {
+  const c = useController(KDFeedWorkSelectController)
+  c.updater.watch('recordWorkSelectKey')
+  const selected = work.id !== undefined && work.id === c.state._selectModel.id
+  return (
+    <KDBaseGestureDetector onTap={() => onTap(work)} label={work.title ?? ''}>
+      <KDPlanSheetItem cover={work.cover} title={work.title} selected={selected} showCover />
+    </KDBaseGestureDetector>
+  )
+})
+
+const sectionHead: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 1,
+  padding: `${px(8)}px ${px(16)}px`,
+  background: KDColor.css(KDColor.background),
+  ...KDTextStyles.f14Weight600,
+}
+
+const PlanSections = observer(function PlanSections() {
+  const c = useController(KDFeedWorkSelectController)
+  c.updater.watch('recordPlanWorkKey')
+  const sections: Array<[string, KDWorkSecondChildrenModel[]]> = [
+    ['recentWork', c.state._recentWork],
+    ['planWork', c.state._planWork],
+  ]
+  return (
+    <div data-testid="plan-sections" style={{ flex: 1, overflowY: 'auto' }}>
+      {sections
+        .filter(([, list]) => list.length > 0)
+        .map(([title, list]) => (
+          <section key={title} data-testid={`section-${title}`}>
+            <div style={sectionHead}>{t(title)}</div>
+            {list.map((w, i) => (
+              <WorkRow key={`${w.id ?? ''}_${i}`} work={w} onTap={(x) => c.setPlanWork(x)} />
+            ))}
+          </section>
+        ))}
+    </div>
+  )
+})
+
+const Catalogue = observer(function Catalogue() {
+  const c = useController(KDFeedWorkSelectController)
+  c.updater.watch('recordWorkFirstKey')
+  c.updater.watch('recordWorkSecondKey')
+  const s = c.state
+  const works = s._secondModel.children ?? []
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        key={s._tabKey}
+        activeKey={String(s._currentIndex)}
+        onChange={(k) => {
+          if (Number(k) !== s._currentIndex) void c.setWorkArea(Number(k))
+        }}
+        style={
+          {
+            '--active-line-color': KDColor.css(KDColor.accent),
+            '--active-title-color': KDColor.css(KDColor.accent),
+          } as CSSProperties
+        }
+      >
+        {s._tabList.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <div style={{ width: '33.33%', overflowY: 'auto' }}>
+          <KDPlanCreateSecondLevel
+            list={s._secondList}
+            current={s._secondModel}
+            onTap={(i) => c.setSecondModel(i)}
+          />
+        </div>
+        <div data-testid="catalogue-works" style={{ flex: 1, overflowY: 'auto' }}>
+          {works.map((w, i) => (
+            <WorkRow key={`${w.id ?? ''}_${i}`} work={w} onTap={(x) => c.setWork(x)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+})
+
+/** The sheet of area types, with the class's default. */
+export const KDFeedWorkAreaSheet = observer(function KDFeedWorkAreaSheet() {
+  const c = useController(KDFeedWorkSelectController)
+  c.updater.watch('recordSelectWorkAreaKey')
+  const s = c.state
+  const isDefault = s._selectIndex === s._zoneIndex
+  return (
+    <div
+      data-testid="work-area-sheet"
+      style={{
+        height: '60vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
+      <KDBaseSheetTitle title="workAreaMsg" centred />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {s._zoneList.map((z, i) => {
+          const on = i === s._zoneIndex
+          return (
+            <KDBaseGestureDetector
+              key={`${z.code ?? ''}_${i}`}
+              onTap={() => c.setZoneIndex(i)}
+              label={z.title ?? ''}
+              style={{
+                padding: `${px(12)}px ${px(16)}px`,
+                borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
+                background: KDColor.css(on ? KDColor.accent : KDColor.white),
+                color: KDColor.css(on ? KDColor.white : KDColor.textSecondary),
+              }}
+            >
+              {z.title ?? ''}
+            </KDBaseGestureDetector>
+          )
+        })}
+      </div>
+      <KDBaseGestureDetector
+        onTap={() => c.setSelectIndex(s._zoneIndex)}
+        style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(12)}px ${px(16)}px` }}
+      >
+        <span role="checkbox" aria-checked={isDefault} style={{ display: 'inline-flex' }}>
+          {isDefault ? (
+            <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
+          ) : (
+            <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(18)} />
+          )}
+        </span>
+        <KDBaseText text={t('setUpArea')} style={KDTextStyles.f14Regular} />
+      </KDBaseGestureDetector>
+      <KDBaseSheetBottom onConfirm={() => void c.confirmSelectArea()} />
+    </div>
+  )
+})
+
+const ZoneArea = observer(function ZoneArea() {
+  const c = useController(KDFeedWorkSelectController)
+  c.updater.watch('recordWorkZoneKey')
+  const zone = c.state._zoneModel
+  const openSheet = () => {
+    c.setZoneArea()
+    void KDNav.bottomSheet(() => <KDFeedWorkAreaSheet />)
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <KDPlanCreateTopHandler zone={zone} onTap={openSheet} />
+      {zone.code === undefined ? null : zone.code === 0 ? <PlanSections /> : <Catalogue />}
+    </div>
+  )
+})
+
+/** The work picker. */
+export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen() {
+  return (
+    <KDBaseScaffold
+      title="selectWork"
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="new"
+          title="newCreate"
+          lineColor={KDColor.white}
+          textColor={KDColor.accent}
+          onPressed={() => void KDNav.toNamed('/main/courseCreate')}
+        />,
+        <button
+          key="search"
+          type="button"
+          aria-label={t('searchWork')}
+          onClick={() => void KDNav.toNamed('/main/SearchWork')}
+          style={{ background: 'none', border: 'none', padding: px(8), cursor: 'pointer' }}
+        >
+          <KDSearchIcon color={KDColor.text} size={px(22)} />
+        </button>,
+      ]}
+    >
+      <ZoneArea />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,180 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { px } from '../../../../core/extension/px'
+import { KDDeps, KDNav } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDImageAsset } from '../../../../core/utils/image/image-asset'
+import { KDColor } from '../../../shared/colors'
+import { KDAppTheme } from '../../../shared/theme'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '../../../widgets/base/text'
+import { KDBasePressSearch } from '../../../widgets/base/text-field'
+import { KDFeedList } from '../../../widgets/feed/feed-list'
+import { KDNetworkImage } from '../../../widgets/image/network-image'
+import { KDRefresh } from '../../../widgets/refresh/refresh'
+import { KDRecordMainController } from './controller'
+
+/** One entry of the create menu: icon name, label key and target. */
+export interface KDHandlerIconModel {
+  icon: string
+  name: string
+  route: string
+}
+
+/** The create menu, built once. */
+export const KD_RECORD_MENU: readonly KDHandlerIconModel[] = [
+  { icon: 'i_personal_work', name: 'personWork', route: 'personalWork' },
+  { icon: 'i_team_work', name: 'teamWork', route: 'teamWork' },
+  { icon: 'i_activity', name: 'rActivity', route: 'activity' },
+  { icon: 'i_diet', name: 'rDiet', route: 'recipe' },
+  { icon: 'i_daily', name: 'rPhysical', route: '/dailyReportCreate' },
+]
+
+const actionLabel: CSSProperties = { ...KDTextStyles.f10Regular, color: KDColor.css(0xff666666) }
+
+const MsgBadge = observer(function MsgBadge({ c }: { c: KDRecordMainController }) {
+  const count = c.state.readCount
+  if (count < 1) return null
+  return (
+    <span
+      data-testid="record-msg-badge"
+      style={{
+        position: 'absolute',
+        top: -px(10),
+        left: px(10),
+        minWidth: px(18),
+        height: px(18),
+        padding: `0 ${px(4)}px`,
+        boxSizing: 'border-box',
+        borderRadius: px(9),
+        background: KDColor.css(0xfffb5e09),
+        color: '#fff',
+        ...KDTextStyles.f10Weight600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {KDBaseUtil.formatReadCount(count)}
+    </span>
+  )
+})
+
+function ActionBtn({
+  icon,
+  label,
+  onTap,
+  badge,
+}: {
+  icon: string
+  label: string
+  onTap: () => void
+  badge?: ReactNode
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(label)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <span style={{ position: 'relative', width: px(20), height: px(20) }}>
+        <KDImageAsset name={icon} width={px(20)} height={px(20)} />
+        {badge}
+      </span>
+      <span style={actionLabel}>{t(label)}</span>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** The create menu: five entries spread over the width. */
+export const KDRecordCreateMenu = observer(function KDRecordCreateMenu({
+  onTap,
+}: {
+  onTap: (target: string) => void
+}) {
+  return (
+    <div
+      data-testid="record-menu"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        paddingLeft: KDAppTheme.mainPadding,
+        paddingRight: KDAppTheme.mainPadding,
+        paddingBottom: px(12),
+        flexShrink: 0,
+      }}
+    >
+      {KD_RECORD_MENU.map((m) => (
+        <KDBaseGestureDetector
+          key={m.route}
+          onTap={() => onTap(m.route)}
+          label={t(m.name)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(4) }}
+        >
+          <KDNetworkImage url={`icon/record/${m.icon}`} width={px(44)} height={px(44)} />
+          <KDBaseText text={t(m.name)} style={KDTextStyles.f12Weight500} />
+        </KDBaseGestureDetector>
+      ))}
+    </div>
+  )
+})
+
+const KDRecordContent = observer(function KDRecordContent({ c }: { c: KDRecordMainController }) {
+  const rows = c.state.rows
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <KDRecordCreateMenu onTap={(target) => void c.toHandlerScreen(target)} />
+      <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9), flexShrink: 0 }} />
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        showEmpty={rows.length === 0}
+      >
+        <KDFeedList list={rows} />
+      </KDRefresh>
+    </div>
+  )
+})
+
+/** The record tab: search, messages and sharing in the app bar; the create menu; the class's records. */
+export const KDRecordScreen = observer(function KDRecordScreen() {
+  const c = KDDeps.find(KDRecordMainController)
+  return (
+    <div data-tab="record" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {c ? (
+        <KDBaseScaffold
+          title=""
+          centerTitle={false}
+          titleWidget={
+            <div style={{ height: px(36) }}>
+              <KDBasePressSearch borderRadius={px(12)} onTap={() => void KDNav.toNamed('/main/filterFeed')} />
+            </div>
+          }
+          actions={[
+            <ActionBtn
+              key="msg"
+              icon="i_record_msg"
+              label="interactive"
+              onTap={() => void KDNav.toNamed(`${KDNav.currentRoute}/recordMsg`)}
+              badge={<MsgBadge c={c} />}
+            />,
+            <div key="gap1" style={{ width: px(20) }} />,
+            <ActionBtn
+              key="sync"
+              icon="i_sync_fam"
+              label="syncFam"
+              onTap={() => void KDNav.toNamed(`${KDNav.currentRoute}/syncFam`)}
+            />,
+            <div key="gap2" style={{ width: px(16) }} />,
+          ]}
+        >
+          <KDRecordContent c={c} />
+        </KDBaseScaffold>
+      ) : null}
+    </div>
+  )
+})

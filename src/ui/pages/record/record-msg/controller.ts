@@ -1,0 +1,36 @@
+import { KDDeps } from '../../../../core/frame'
+import { KDMsgModel } from '../../../../core/model/feed/msg-model'
+import { KDMessageService } from '../../../../core/services/message-service'
+import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
+import { KDRecordMainController } from '../record-main/controller'
+
+export class KDRecordMsgState extends KDRefreshState<KDMsgModel> {}
+
+/** The class's interactive messages; the record tab reloads its unread count when the page closes. */
+export class KDRecordMsgController extends KDRefreshPageController {
+  readonly state = new KDRecordMsgState()
+  private readonly loads = new KDLoadSequence()
+
+  async getData(): Promise<void> {
+    const refresh = this.isRefresh
+    const seq = this.loads.next()
+    const reply = await KDMessageService.getMessageList(refresh ? '1' : this.state.nextPage)
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    const rows = reply ? KDMsgModel.listFromRows(reply.rows) : undefined
+    if (!reply || !rows) {
+      // The rows stay; a failed next page may be asked for again.
+      this.refreshController.setLoadFailed()
+      return
+    }
+    this.state.setNextPage(reply.nextPage ?? '')
+    if (refresh) this.state.setRows(rows)
+    else this.state.appendRows(rows)
+    this.setNoMore(reply.nextPage)
+  }
+
+  override onClose(): void {
+    void KDDeps.find(KDRecordMainController)?.fetchMessageGetUnreadTotal()
+  }
+}

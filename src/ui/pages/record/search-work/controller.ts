@@ -1,0 +1,63 @@
+import { action, makeObservable, observable } from 'mobx'
+import { KDDeps, KDNav } from '../../../../core/frame'
+import { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
+import { KDWorkService } from '../../../../core/services/work-service'
+import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
+import { KD_FEED_CREATE_ROUTE, KDFeedCreateController } from '../feed-create/controller'
+import { KDUpdateKeys } from '../feed-create/update-keys'
+
+/** The work search's rows and keyword. */
+export class KDSearchWorkState extends KDRefreshState<KDWorkSecondChildrenModel> {
+  _param = ''
+
+  constructor() {
+    super()
+    makeObservable(this, { _param: observable, setParam: action })
+  }
+
+  setParam(value: string): void {
+    this._param = value
+  }
+}
+
+/** Finds works of the class by name and hands the chosen one to the record form. */
+export class KDSearchWorkController extends KDRefreshPageController {
+  readonly state = new KDSearchWorkState()
+  readonly updater = new KDUpdateKeys()
+
+  /** One page for the keyword; an answer overtaken by a newer search is dropped. */
+  async getData(): Promise<void> {
+    const keyword = this.state._param
+    await this.loadPage(
+      this.state,
+      (page) => KDWorkService.getWorkSearch(keyword, page),
+      KDWorkSecondChildrenModel.fromFeedWork,
+    )
+    this.updater.update(['searchWorkListKey'])
+  }
+
+  searchWork(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this.callRefresh()
+  }
+
+  /** Hands the work over and closes back to the record form (the picker under this page closes too). */
+  setWork(work: KDWorkSecondChildrenModel | undefined): Promise<void> {
+    if (typeof document !== 'undefined') KDBaseUtil.unFocus()
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const form = KDDeps.find(KDFeedCreateController)
+        if (work && form) {
+          form.setWork(work)
+          KDNav.until((route) => route === KD_FEED_CREATE_ROUTE)
+        }
+        resolve()
+      }, 0),
+    )
+  }
+}
+
+export const KDSearchWorkBindings = (): void =>
+  KDDeps.lazyPut(KDSearchWorkController, () => new KDSearchWorkController())

@@ -1,0 +1,236 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { px } from '../../../core/extension/px'
+import { t } from '../../../core/locales/translate'
+import type { KDFeedMediaTile } from '../../../core/model/feed/feed-media-item'
+import { KDCloseIcon } from '../../../core/utils/image/icons'
+import { KDImageAsset } from '../../../core/utils/image/image-asset'
+import { KDFileUtil } from '../../../core/utils/media/file-util'
+import { KDSeeUtil } from '../../../core/utils/see/see-util'
+import { KDColor } from '../../shared/colors'
+import { KDBaseImgVideo } from '../avatar/photo-tiles'
+import { KDPlayRoundedIcon } from '../media/media-icons'
+import './media-file-lookup'
+
+/** A tile of the record form: a local entry whose file is gone still shows, as a placeholder to delete. */
+export type KDFeedEditTile = KDFeedMediaTile & { broken?: boolean }
+
+const RADIUS = 12
+
+/** The picture of a local file as an object address, while the tile is shown; none when it cannot be read. */
+function useLocalPicture(
+  dir: string | undefined,
+  name: string | undefined,
+): { url?: string; failed: boolean } {
+  const [state, setState] = useState<{ key: string; url?: string; failed: boolean }>({
+    key: '',
+    failed: false,
+  })
+  const key = `${dir ?? ''}/${name ?? ''}`
+  useEffect(() => {
+    if (!dir || !name) return
+    let alive = true
+    let url: string | undefined
+    void KDFileUtil.readFile(name, dir).then(
+      (file) => {
+        if (!alive) return
+        if (!file || typeof URL.createObjectURL !== 'function') return setState({ key, failed: !file })
+        url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }))
+        setState({ key, url, failed: false })
+      },
+      () => alive && setState({ key, failed: true }),
+    )
+    return () => {
+      alive = false
+      if (url) URL.revokeObjectURL(url)
+    }
+  }, [dir, name, key])
+  return state.key === key ? state : { failed: false }
+}
+
+async function openLocalImage(dir: string, name: string): Promise<void> {
+  const file = await KDFileUtil.readFile(name, dir)
+  if (file)
+    void KDSeeUtil.pushSimplePhoto({ imgFile: new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }) })
+}
+
+async function openLocalVideo(dir: string, name: string | undefined): Promise<void> {
+  if (!name) return
+  const file = await KDFileUtil.readFile(name, dir)
+  if (!file || typeof URL.createObjectURL !== 'function') return
+  void KDSeeUtil.seeVideo(URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'video/mp4' })))
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' }
+
+function Placeholder() {
+  return (
+    <div
+      style={{
+        ...fill,
+        borderRadius: px(RADIUS),
+        overflow: 'hidden',
+        background: KDColor.css(KDColor.greyFill),
+      }}
+    >
+      <KDImageAsset
+        name="img_def"
+        suffix="svg"
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </div>
+  )
+}
+
+function PlayLayer() {
+  return (
+    <div
+      style={{
+        ...fill,
+        borderRadius: px(RADIUS),
+        background: KDColor.css(KDColor.veil),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <KDPlayRoundedIcon size={px(30)} />
+    </div>
+  )
+}
+
+function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
+  const { url, failed } = useLocalPicture(tile.localDir, tile.localFile)
+  const [loaded, setLoaded] = useState(false)
+  const [broken, setBroken] = useState(false)
+  const open = () =>
+    tile.kind === 'localVideo'
+      ? void openLocalVideo(tile.localDir ?? '', tile.localVideoFile)
+      : void openLocalImage(tile.localDir ?? '', tile.localFile ?? '')
+  return (
+    <div role="button" aria-label={tile.localFile} onClick={open} style={{ ...fill, cursor: 'pointer' }}>
+      <Placeholder />
+      {url && !failed && !broken ? (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setBroken(true)}
+          style={{
+            ...fill,
+            objectFit: 'cover',
+            borderRadius: px(RADIUS),
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 100ms',
+          }}
+        />
+      ) : null}
+      {tile.playable ? <PlayLayer /> : null}
+    </div>
+  )
+}
+
+function UploadedPicture({ tile }: { tile: KDFeedMediaTile }) {
+  return (
+    <div style={{ ...fill }}>
+      <KDBaseImgVideo
+        imgUrl={tile.imageUrl}
+        videoUrl={tile.kind === 'video' ? tile.videoUrl : undefined}
+        width={Infinity}
+        height={Infinity}
+        radius={px(RADIUS)}
+        images={tile.images}
+        heroPrefix={tile.heroPrefix}
+      />
+    </div>
+  )
+}
+
+export interface KDFeedMediaTileViewProps {
+  tile: KDFeedEditTile | undefined
+}
+
+/** One square media tile, with the delete badge when the tile can be deleted. */
+export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({ tile }: KDFeedMediaTileViewProps) {
+  if (!tile || (tile.kind === 'empty' && !tile.broken)) return <div data-testid="media-empty" />
+  let content: ReactNode
+  if (tile.kind === 'localImage' || tile.kind === 'localVideo') content = <LocalPicture tile={tile} />
+  else if (tile.kind === 'image' || tile.kind === 'video') content = <UploadedPicture tile={tile} />
+  else content = <Placeholder />
+  const del = tile.delPress
+  return (
+    <div
+      data-testid="media-tile"
+      data-kind={tile.broken ? 'broken' : tile.kind}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1 / 1',
+        borderRadius: px(RADIUS),
+        overflow: 'hidden',
+      }}
+    >
+      {content}
+      {del && tile.media ? (
+        <button
+          type="button"
+          aria-label={t('del')}
+          data-testid="media-del"
+          onClick={(e) => {
+            e.stopPropagation()
+            del(tile.media!, tile.index, tile.activityIndex)
+          }}
+          style={{
+            position: 'absolute',
+            top: px(8),
+            right: px(8),
+            width: px(24),
+            height: px(24),
+            padding: 0,
+            border: 'none',
+            borderRadius: '50%',
+            background: KDColor.css(KDColor.veilDark),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <KDCloseIcon color={KDColor.white} size={px(16)} />
+        </button>
+      ) : null}
+    </div>
+  )
+})
+
+export interface KDFeedMediaGridProps {
+  tiles: readonly KDFeedEditTile[] | undefined
+  /** A cell after the tiles (the add button of the record form). */
+  trailing?: ReactNode
+}
+
+/** The tiles in a grid of 3 columns, 8 units apart; nothing without tiles. */
+export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({ tiles, trailing }: KDFeedMediaGridProps) {
+  if (!tiles) return null
+  return (
+    <div
+      data-testid="media-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: px(8) }}
+    >
+      {tiles.map((tile, i) => (
+        <KDFeedMediaTileView
+          key={`${tile.activityIndex ?? -1}_${i}_${tile.media?.imgUrl ?? tile.media?.screenUrl ?? ''}`}
+          tile={tile}
+        />
+      ))}
+      {trailing ? <div style={{ aspectRatio: '1 / 1' }}>{trailing}</div> : null}
+    </div>
+  )
+})
+
+/** The side of one cell of a media grid that spans the page between its margins (logical pixels). */
+export function kdMediaCellSize(margin: number = px(16)): number {
+  const width = typeof window === 'undefined' ? 375 : window.innerWidth
+  return Math.max(40, Math.floor((width - 2 * margin - 2 * px(8)) / 3))
+}

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react'
+import { makeObservable, observableShallow } from 'mobx'
+import { KDDeps } from '../../../core/frame'
+import { KDFeedCreator } from '../../../core/model/feed/feed-creator'
+import { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
+import { KDFeedList } from './feed-list'
+import { KDFeedListController } from './feed-list-controller'
+import { kdPraiseTiles } from './feed-interactive'
+import { kdFeedHandlerEntries, kdFeedItemRows } from './feed-item-rows'
+
+function record(fields: Partial<KDFeedListModel>): KDFeedListModel {
+  return Object.assign(new KDFeedListModel(), { creator: new KDFeedCreator(), commendable: true }, fields)
+}
+
+describe('card parts', () => {
+  it.each<[string, Partial<KDFeedListModel>, boolean, string[]]>([
+    ['a plain server record', {}, false, ['top', 'stu', 'read', 'handler']],
+    ['no author', { creator: undefined }, false, ['stu', 'read', 'handler']],
+    ['unknown like state: no action row', { commendable: undefined }, false, ['top', 'stu', 'read']],
+    ['pending', { status: 1 }, false, ['top', 'stu', 'sync', 'handler']],
+    ['failed', { status: 3 }, false, ['top', 'stu', 'sync', 'handler']],
+    [
+      'descriptive work with an empty title',
+      { recordType: 2, workTitle: '' },
+      false,
+      ['top', 'stu', 'work', 'read', 'handler'],
+    ],
+    [
+      'text, tags and likes',
+      { showDesc: '很专注', tagNames: ['专注'], praises: [{ code: 'p' }] as KDFeedListModel['praises'] },
+      false,
+      ['top', 'stu', 'desc', 'tag', 'read', 'handler', 'interactive'],
+    ],
+    [
+      'recycle bin',
+      { praises: [{ code: 'p' }] as KDFeedListModel['praises'] },
+      true,
+      ['top', 'stu', 'read', 'recoverGap'],
+    ],
+  ])('%s', (_n, fields, recover, rows) => {
+    expect(kdFeedItemRows(record(fields), recover)).toEqual(rows)
+  })
+
+  it.each<[boolean | undefined, number, string[]]>([
+    [true, 1, ['del', 'edit', 'like:i_feed_like', 'shard']],
+    [false, 2, ['del', 'edit', 'like:i_feed_like3', 'shard']],
+    [true, 6, ['del', 'edit', 'shard']],
+    [undefined, 1, []],
+  ])('actions for commendable %s, type %s', (commendable, type, names) => {
+    const got = kdFeedHandlerEntries(commendable, type).map(([icon, title]) =>
+      title === 'like' ? `like:${icon}` : title,
+    )
+    expect(got).toEqual(names)
+  })
+
+  it.each([
+    [9, 9, 0],
+    [10, 9, 1],
+    [25, 9, 16],
+  ])('%s likes show %s tiles and +%s', (count, tiles, more) => {
+    expect(kdPraiseTiles(count)).toEqual({ tiles, more })
+  })
+})
+
+describe('the feed list', () => {
+  beforeEach(() => KDDeps.resetForTests())
+
+  it('builds again only the card whose record changed, and drops a removed row', async () => {
+    const c = KDDeps.put(KDFeedListController, new KDFeedListController())
+    const builds: Record<string, number> = {}
+    const names: Record<string, string> = {}
+    // Every build of a card reads its children's names once: count the reads.
+    const rows = ['a', 'b', 'c'].map((code) => {
+      const m = record({ feedCode: code })
+      names[code] = code
+      builds[code] = 0
+      Object.defineProperty(m, 'recordStu', {
+        get: () => {
+          builds[code]!++
+          return names[code]
+        },
+      })
+      return m
+    })
+    const holder = makeObservable({ rows }, { rows: observableShallow })
+    render(<KDFeedList list={holder.rows} />)
+    expect(screen.getAllByTestId('feed-item')).toHaveLength(3)
+    for (const k of Object.keys(builds)) builds[k] = 0
+    await act(async () => {
+      names['b'] = 'b2'
+      c.update(holder.rows[1]!)
+    })
+    expect(builds).toEqual({ a: 0, b: 1, c: 0 })
+    expect(screen.getAllByTestId('feed-item')[1]!.textContent).toContain('b2')
+    act(() => {
+      holder.rows.splice(0, 1)
+    })
+    expect(screen.getAllByTestId('feed-item').map((e) => e.getAttribute('data-feed-code'))).toEqual([
+      'b',
+      'c',
+    ])
+    expect(builds['c']).toBe(0)
+  })
+})

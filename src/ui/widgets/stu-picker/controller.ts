@@ -1,0 +1,213 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDDeps, KDNav } from '../../../core/frame'
+import { KDGroupModel } from '../../../core/model/base/group-model'
+import { KDStuModel } from '../../../core/model/stu/stu-model'
+import { KDStuService } from '../../../core/services/stu-service'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDFeedCreateController } from '../../pages/record/feed-create/controller'
+import { KDUpdateKeys } from '../../pages/record/feed-create/update-keys'
+import { KDRefreshPageController } from '../refresh/refresh-page-controller'
+import { KDRefreshState } from '../refresh/refresh-state'
+
+/** Openers other than the record form that take the picked children: by mode. */
+export type KDStuPickMode =
+  'reportExport' | 'recordExport' | 'promotion' | 'docExport' | 'busSite' | 'communicate' | 'dailyReport'
+export type KDStuPickReceiver = (picked: KDStuModel[]) => void
+const receivers = new Map<KDStuPickMode, KDStuPickReceiver>()
+
+/** An opener page registers how it takes the picked children while it is open; gives the removal. */
+export function kdRegisterStuPickReceiver(mode: KDStuPickMode, receiver: KDStuPickReceiver): () => void {
+  receivers.set(mode, receiver)
+  return () => {
+    if (receivers.get(mode) === receiver) receivers.delete(mode)
+  }
+}
+
+export class KDGroupStuAddState extends KDRefreshState<unknown> {
+  stuList: KDStuModel[] = []
+  param = ''
+  selectedStuList: KDStuModel[] = []
+  status = false
+  isAdd = true
+  isSingle = false
+  isHelpmates = false
+  isReportExport = false
+  isRecordExport = false
+  type = 0
+  isPromotion = false
+  isDocExport = false
+  isBusSite = false
+  isCommunicate = false
+  way = 0
+  siteId = 0
+  groupModel: KDGroupModel = new KDGroupModel()
+  /** The route came without arguments (the home tab's adding). */
+  noArguments = true
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      stuList: observableRef,
+      param: observable,
+      selectedStuList: observableRef,
+      status: observable,
+      isAdd: observable,
+      isSingle: observable,
+      isHelpmates: observable,
+      set: action,
+    })
+  }
+
+  set<K extends keyof this>(field: K, value: this[K]): void {
+    this[field] = value
+  }
+}
+
+/** The student picker: adds garten children to the class, or hands picked children to its opener. */
+export class KDGroupStuAddController extends KDRefreshPageController {
+  readonly state = new KDGroupStuAddState()
+  readonly updater = new KDUpdateKeys()
+
+  override onInit(): void {
+    this._setBaseData()
+  }
+
+  _setBaseData(): void {
+    const a = this.routeArguments
+    if (a === null || typeof a !== 'object') return
+    const s = this.state
+    const args = a as Record<string, unknown>
+    s.set('noArguments', false)
+    const bool = (
+      k: string,
+      f:
+        | 'isAdd'
+        | 'isSingle'
+        | 'isHelpmates'
+        | 'isReportExport'
+        | 'isRecordExport'
+        | 'isPromotion'
+        | 'isDocExport'
+        | 'isCommunicate'
+        | 'isBusSite',
+    ) => {
+      if (typeof args[k] === 'boolean') s.set(f, args[k])
+    }
+    bool('isAdd', 'isAdd')
+    bool('isSingle', 'isSingle')
+    bool('isHelpmates', 'isHelpmates')
+    bool('isReportExport', 'isReportExport')
+    bool('isRecordExport', 'isRecordExport')
+    bool('isPromotion', 'isPromotion')
+    bool('isDocExport', 'isDocExport')
+    bool('isCommunicate', 'isCommunicate')
+    bool('isBusSite', 'isBusSite')
+    if (s.isBusSite) {
+      if (typeof args['way'] === 'number') s.set('way', args['way'])
+      if (typeof args['siteId'] === 'number') s.set('siteId', args['siteId'])
+    }
+    if (typeof args['type'] === 'number') s.set('type', args['type'])
+    if (args['groupModel'] instanceof KDGroupModel) s.set('groupModel', args['groupModel'])
+    const pre = args['selectStu']
+    if (Array.isArray(pre))
+      s.set(
+        'selectedStuList',
+        pre.filter((x): x is KDStuModel => x instanceof KDStuModel),
+      )
+  }
+
+  async getData(): Promise<void> {
+    const s = this.state
+    if (s.isAdd) {
+      await this.loadPage(
+        s,
+        (page) => KDStuService.stuSpecificList(page, s.param),
+        (row) => KDStuModel.fromJson(row),
+      )
+      s.set('stuList', s.rows as KDStuModel[])
+    } else {
+      const list = await KDStuService.stuList({ param: s.param, groupModel: s.groupModel })
+      if (this.isClosed) return
+      s.set('stuList', list)
+      this.setNoMore('')
+    }
+    this.updater.update(['groupStuAddKey'])
+  }
+
+  searchStu(text: string): Promise<void> {
+    this.state.set('param', text)
+    return this.callRefresh()
+  }
+
+  checkStu(stu: KDStuModel): boolean {
+    return this.state.selectedStuList.some((x) => x.id === stu.id)
+  }
+
+  get isAll(): boolean {
+    const s = this.state
+    return s.selectedStuList.length > 0 && s.stuList.every((x) => this.checkStu(x))
+  }
+
+  selectAll(): void {
+    this.state.set('selectedStuList', this.isAll ? [] : [...this.state.stuList])
+    this.updater.update(['groupStuAddKey'])
+  }
+
+  setSelectedStu(stu: KDStuModel): void {
+    const list = [...this.state.selectedStuList]
+    const at = list.findIndex((x) => x.id === stu.id)
+    if (at >= 0) list.splice(at, 1)
+    else {
+      if (this.state.isSingle) list.length = 0
+      list.push(stu)
+    }
+    this.state.set('selectedStuList', list)
+    this.updater.update(['groupStuAddKey'])
+  }
+
+  /** Removes that very entry from the picked children (review sheet); closes the sheet when none is left. */
+  cancelStu(stu: KDStuModel): void {
+    const list = this.state.selectedStuList.filter((x) => x !== stu)
+    this.state.set('selectedStuList', list)
+    this.updater.update(['groupStuAddSheetKey', 'groupStuAddKey'])
+    if (list.length === 0 && KDNav.isDialogOpen) void KDNav.back()
+  }
+
+  private mode(): KDStuPickMode | undefined {
+    const s = this.state
+    if (s.isReportExport) return 'reportExport'
+    if (s.isRecordExport) return 'recordExport'
+    if (s.isPromotion) return 'promotion'
+    if (s.isDocExport) return 'docExport'
+    if (s.isBusSite) return 'busSite'
+    if (s.isCommunicate) return 'communicate'
+    if (s.type === 6) return 'dailyReport'
+    return undefined
+  }
+
+  async confirmSubmit(): Promise<void> {
+    const s = this.state
+    const picked = s.selectedStuList
+    if (picked.length === 0) {
+      KDEasyDialog.showToast('chooseStuMsg')
+      return
+    }
+    if (s.isAdd) {
+      const ids = picked.flatMap((x) => (x.id === undefined ? [] : [String(x.id)])).join(',')
+      if (await KDStuService.stuGather(ids)) {
+        s.set('status', true)
+        s.set('selectedStuList', [])
+        this.updater.update(['groupStuAddStatusKey'])
+        void this.callRefresh()
+      }
+      return
+    }
+    const mode = this.mode()
+    if (mode === undefined) KDDeps.find(KDFeedCreateController)?.setStu(picked, s.isHelpmates)
+    else receivers.get(mode)?.(picked)
+    if (mode !== 'docExport') void KDNav.back()
+  }
+}
+
+export const KDGroupStuAddBinding = (): void =>
+  KDDeps.lazyPut(KDGroupStuAddController, () => new KDGroupStuAddController())

@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../core/extension/px'
+import { KDNav, useController } from '../../../core/frame'
+import { t } from '../../../core/locales/translate'
+import type { KDStuModel } from '../../../core/model/stu/stu-model'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '../../../core/utils/image/icons'
+import { KDColor } from '../../shared/colors'
+import { KDTextStyles } from '../../shared/text-styles'
+import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField, KDBaseText } from '../base'
+import { KDNetworkImage } from '../image/network-image'
+import { KDRefresh } from '../refresh/refresh'
+import { KDBaseHaveNumBottom, KDBaseSheetTitle } from '../sheet'
+import { KDGroupStuAddController } from './controller'
+
+const Mark = ({ on }: { on: boolean }) =>
+  on ? (
+    <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
+  ) : (
+    <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
+  )
+
+function StuRow({ stu, picked, onTap }: { stu: KDStuModel; picked: boolean; onTap: () => void }) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={stu.username ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(10),
+        padding: `${px(10)}px ${px(16)}px`,
+        background: KDColor.css(picked ? KDColor.background : KDColor.white),
+      }}
+    >
+      <KDNetworkImage url={stu.headImg ?? ''} width={px(40)} height={px(40)} radius={px(20)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KDBaseText text={stu.username ?? ''} style={KDTextStyles.f15Regular} />
+      </div>
+      <span role="checkbox" aria-checked={picked} style={{ display: 'inline-flex' }}>
+        <Mark on={picked} />
+      </span>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** The picked children; a tap removes one. */
+export const KDGroupStuAddSheet = observer(function KDGroupStuAddSheet({
+  list,
+  onTap,
+}: {
+  list: readonly KDStuModel[]
+  onTap: (stu: KDStuModel) => void
+}) {
+  return (
+    <div>
+      {list.map((s, i) => (
+        <StuRow key={`${s.id ?? ''}_${i}`} stu={s} picked onTap={() => onTap(s)} />
+      ))}
+    </div>
+  )
+})
+
+const ReviewSheet = observer(function ReviewSheet() {
+  const c = useController(KDGroupStuAddController)
+  c.updater.watch('groupStuAddSheetKey')
+  return (
+    <div
+      style={{
+        height: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
+      <KDBaseSheetTitle title="selectedStu" centred />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <KDGroupStuAddSheet list={c.state.selectedStuList} onTap={(s) => c.cancelStu(s)} />
+      </div>
+    </div>
+  )
+})
+
+const StuList = observer(function StuList() {
+  const c = useController(KDGroupStuAddController)
+  c.updater.watch('groupStuAddKey')
+  const s = c.state
+  return (
+    <>
+      {!s.isSingle ? (
+        <KDBaseGestureDetector
+          onTap={() => c.selectAll()}
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: px(4),
+            padding: `${px(8)}px ${px(16)}px`,
+          }}
+        >
+          <span style={KDTextStyles.f14Regular}>{t(c.isAll ? 'cancelSelectAll' : 'allSelect')}</span>
+          <Mark on={c.isAll} />
+        </KDBaseGestureDetector>
+      ) : null}
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={s.isAdd ? c.onLoad : undefined}
+        showEmpty={s.stuList.length === 0}
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        {s.stuList.map((stu, i) => (
+          <StuRow
+            key={`${stu.id ?? ''}_${i}`}
+            stu={stu}
+            picked={c.checkStu(stu)}
+            onTap={() => c.setSelectedStu(stu)}
+          />
+        ))}
+      </KDRefresh>
+      <KDBaseHaveNumBottom
+        count={s.selectedStuList.length}
+        onReview={() => void KDNav.bottomSheet(() => <ReviewSheet />)}
+        confirmTitle={s.noArguments ? 'confirmAdd' : 'determine'}
+        onConfirm={() => void c.confirmSubmit()}
+      />
+    </>
+  )
+})
+
+/** The student picker page. */
+export const KDGroupStuAddScreen = observer(function KDGroupStuAddScreen() {
+  const c = useController(KDGroupStuAddController)
+  c.updater.watch('groupStuAddStatusKey')
+  const s = c.state
+  const title = s.isAdd ? 'addStuSheet2' : s.isHelpmates ? 'chooseHelpmates' : 'chooseStu'
+  return (
+    <KDBaseScaffold title={title}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        {s.isAdd ? (
+          <div
+            style={{
+              padding: `${px(8)}px ${px(16)}px`,
+              ...KDTextStyles.f12Regular,
+              color: KDColor.css(KDColor.textTertiary),
+            }}
+          >
+            {t('addStuSheet2Msg')}
+          </div>
+        ) : null}
+        <div style={{ padding: `${px(8)}px ${px(16)}px` }}>
+          <KDBaseSearchTextField
+            bordered
+            placeholder={t('searchStu')}
+            onSubmitted={(text) => void c.searchStu(text)}
+          />
+        </div>
+        <StuList />
+      </div>
+    </KDBaseScaffold>
+  )
+})
