@@ -55,17 +55,17 @@ describe('push dispatch', () => {
     ['no result', JSON.stringify({ other: 1 }), ORDINARY],
     ['not a text', { result: { userInfo: { type: '4' } } }, ORDINARY],
     ['null does nothing', null, []],
-  ])('%s', (_name, event, expected) => {
+  ])('%s', async (_name, event, expected) => {
     registerAll()
-    onPushEvent(event)
+    await onPushEvent(event)
     expect(calls).toEqual(expected)
   })
 
-  it('skips an absent controller and still runs the other step', () => {
+  it('skips an absent controller and still runs the other step', async () => {
     registerAll(['record', 'signIn'])
-    onPushEvent(msg({ type: '4' }))
+    await onPushEvent(msg({ type: '4' }))
     expect(calls).toEqual([])
-    onPushEvent(msg({ type: '1' }))
+    await onPushEvent(msg({ type: '1' }))
     expect(calls).toEqual(['task.informationSummary', 'task.refresh'])
   })
 })

@@ -1,8 +1,14 @@
 import { KDDeps } from '../core/frame'
-import { KDSignInNewController } from '../ui/pages/home/sign-in-new/controller'
-import { KDBusingController } from '../ui/pages/workbench/busing/controller'
-import { KDRecordMainController } from '../ui/pages/record/record-main/controller'
-import { KDTaskMainController } from '../ui/pages/task/task-main/controller'
+
+// The controllers come with their pages' chunks; a message loads their classes only to look them up.
+const signInController = async () =>
+  KDDeps.find((await import('../ui/pages/home/sign-in-new/controller')).KDSignInNewController)
+const busingController = async () =>
+  KDDeps.find((await import('../ui/pages/workbench/busing/controller')).KDBusingController)
+const recordMainController = async () =>
+  KDDeps.find((await import('../ui/pages/record/record-main/controller')).KDRecordMainController)
+const taskMainController = async () =>
+  KDDeps.find((await import('../ui/pages/task/task-main/controller')).KDTaskMainController)
 
 function readTypes(event: string): { user?: string; extras?: string } {
   const decoded: unknown = JSON.parse(event)
@@ -22,26 +28,26 @@ function readTypes(event: string): { user?: string; extras?: string } {
   return { user: typeOf(r.userInfo), extras: typeOf(r.extrasMap) }
 }
 
-function checkinDataParsing(user?: string, extras?: string): void {
+async function checkinDataParsing(user?: string, extras?: string): Promise<void> {
   if (user === '4' || extras === '4') {
-    void KDDeps.find(KDSignInNewController)?.fetchDataList()
+    void (await signInController())?.fetchDataList()
   } else if (user === '5' || extras === '5') {
-    void KDDeps.find(KDBusingController)?.refreshController.callRefresh()
+    void (await busingController())?.refreshController.callRefresh()
   }
 }
 
-function reqTaskApprovalSummary(): void {
-  void KDDeps.find(KDTaskMainController)?.fetchApprovalSummary()
+async function reqTaskApprovalSummary(): Promise<void> {
+  void (await taskMainController())?.fetchApprovalSummary()
 }
 
-function getMessageInfo(): void {
+async function getMessageInfo(): Promise<void> {
   try {
-    void KDDeps.find(KDRecordMainController)?.refreshController.callRefresh()
+    void (await recordMainController())?.refreshController.callRefresh()
   } catch {
     // this step only
   }
   try {
-    const task = KDDeps.find(KDTaskMainController)
+    const task = await taskMainController()
     if (task) {
       void task.fetchInformationSummary()
       void task.refreshController.callRefresh()
@@ -51,19 +57,22 @@ function getMessageInfo(): void {
   }
 }
 
-/** Turns one push message into the refresh of the page it concerns ("4" before "5" before "7"). */
-export function onPushEvent(event: unknown): void {
+/**
+ * Turns one push message into the refresh of the page it concerns ("4" before "5" before "7"); settles
+ * once the refresh has been started.
+ */
+export async function onPushEvent(event: unknown): Promise<void> {
   if (event === null || event === undefined) return
   let types: { user?: string; extras?: string }
   try {
     if (typeof event !== 'string') throw new Error('not a text')
     types = readTypes(event)
   } catch {
-    getMessageInfo()
-    return
+    return getMessageInfo()
   }
   const { user, extras } = types
-  if (user === '4' || extras === '4' || user === '5' || extras === '5') checkinDataParsing(user, extras)
-  else if (user === '7' || extras === '7') reqTaskApprovalSummary()
-  else getMessageInfo()
+  if (user === '4' || extras === '4' || user === '5' || extras === '5')
+    return checkinDataParsing(user, extras)
+  if (user === '7' || extras === '7') return reqTaskApprovalSummary()
+  return getMessageInfo()
 }

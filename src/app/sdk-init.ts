@@ -16,9 +16,12 @@ function pushInit(): void {
     void push.setAPNsForProduction(true)
   }
   void push.updatePrivacyPermissionStatus(true)
-  push.addPushReceiver(onPushEvent, () => {
-    // receiver errors are ignored; messages keep arriving
-  })
+  push.addPushReceiver(
+    (event) => void onPushEvent(event).catch(() => {}),
+    () => {
+      // receiver errors are ignored; messages keep arriving
+    },
+  )
 }
 
 function wechatInit(): void {

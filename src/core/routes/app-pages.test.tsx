@@ -18,9 +18,21 @@ import { KDSignInNewController } from '../../ui/pages/home/sign-in-new/controlle
 import { KDBusingController } from '../../ui/pages/workbench/busing/controller'
 import { KDAppPages } from './app-pages'
 import { kdLaunchSteps } from '../../ui/pages/index/controller'
+import { KDDBProvider } from '../utils/sqlite_util/db-provider'
+import { openNodeTestDatabase } from '../../platform/sqlite/node-test-database'
 // The tab frame loads these when it opens; loaded here, they are in before a test file ends.
 import '../utils/feed_save/feed-save-util'
 import '../services/common-service'
+import '../../ui/pages/main/binding'
+import '../../ui/pages/mine/mine-main/binding'
+import '../../ui/pages/home/home-main/binding'
+import '../../ui/pages/school/school-main/binding'
+import '../../ui/pages/school/mine-mall/binding'
+import '../../ui/pages/record/record-main/binding'
+import '../../ui/pages/workbench/workbench-main/binding'
+import '../../ui/pages/task/task-main/binding'
+import '../../ui/pages/main/view'
+import '../../ui/pages/record/record-main/view'
 import { bindingNameOf, classNameFor, screenNameOf } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 
@@ -80,6 +92,8 @@ afterAll(() => {
 })
 
 beforeEach(async () => {
+  // A GET that fails falls back to the response cache: give it a real database.
+  KDDBProvider.setOpener(() => openNodeTestDatabase())
   await KDStorageManager.init({ store: createMemoryStore(), secure: null })
   KDNav.resetForTests()
   KDDeps.resetForTests()
@@ -278,14 +292,20 @@ describe('the guard of "/main"', () => {
 describe('"/main" and its pages', () => {
   beforeEach(logIn)
 
-  it('registers the nine tab controllers before its screen is built, and drops them when it leaves', () => {
+  it('registers the nine tab controllers before its screen is built, and drops them when it leaves', async () => {
     void KDJumpPageUtil.toMain()
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    // The screen is built only once the bindings have run (they come with the tab pages' chunks).
+    expect(entry.bound).toBe(false)
+    await entry.whenBound
+    expect(entry.bound).toBe(true)
     for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(true)
     const frame = KDDeps.find(KDMainController)
     void KDNav.offAllNamed('/login')
     for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(false)
     expect(frame?.isClosed).toBe(true)
     void KDJumpPageUtil.toMain()
+    await KDNav.stack[KDNav.stack.length - 1]!.whenBound
     expect(KDDeps.find(KDMainController)).not.toBe(frame)
   })
 

@@ -1,20 +1,20 @@
-import type { KDRouteEntry } from '../../frame'
+import { lazyBinding, type KDBinding, type KDRouteEntry } from '../../frame'
 import { KDTokenAuthMiddleware } from '../../middleware/token-auth'
-import { KDMainBinding } from '../../../ui/pages/main/binding'
-import { KDMineMainBinding } from '../../../ui/pages/mine/mine-main/binding'
-import { KDHomeMainBinding } from '../../../ui/pages/home/home-main/binding'
-import { KDSchoolMainBinding } from '../../../ui/pages/school/school-main/binding'
-import { KDMineMallBindings } from '../../../ui/pages/school/mine-mall/binding'
-import { KDRecordMainBinding } from '../../../ui/pages/record/record-main/binding'
-import { KDWorkbenchBinding } from '../../../ui/pages/workbench/workbench-main/binding'
-import { KDTaskMainBinding } from '../../../ui/pages/task/task-main/binding'
-import { namedLazyScreen } from '../route-helpers'
+import { namedBinding, namedLazyScreen } from '../route-helpers'
 import { homePages } from './home'
 import { recordPages } from './record'
 import { workbenchPages } from './workbench'
 import { schoolPages } from './school'
 import { taskPages } from './task'
 import { minePages } from './mine'
+
+/** A binding of "/main" loaded with its tab page's chunk; `name` is the binding's export. */
+function tabBinding<N extends string>(name: N, load: () => Promise<Record<N, KDBinding>>): KDBinding {
+  return namedBinding(
+    name,
+    lazyBinding(load, (m) => m[name]()),
+  )
+}
 
 /** Every page beneath the tab frame. */
 export const mainChildrenPages: KDRouteEntry[] = [
@@ -31,15 +31,16 @@ export const mainPage: KDRouteEntry = {
   name: '/main',
   screen: namedLazyScreen(() => import('../../../ui/pages/main/view'), 'KDMainScreen'),
   screenName: 'KDMainScreen',
+  // The tab pages' controllers come with their chunks; the frame is built once all of them ran.
   bindings: [
-    KDMainBinding,
-    KDMineMainBinding,
-    KDHomeMainBinding,
-    KDSchoolMainBinding,
-    KDMineMallBindings,
-    KDRecordMainBinding,
-    KDWorkbenchBinding,
-    KDTaskMainBinding,
+    tabBinding('KDMainBinding', () => import('../../../ui/pages/main/binding')),
+    tabBinding('KDMineMainBinding', () => import('../../../ui/pages/mine/mine-main/binding')),
+    tabBinding('KDHomeMainBinding', () => import('../../../ui/pages/home/home-main/binding')),
+    tabBinding('KDSchoolMainBinding', () => import('../../../ui/pages/school/school-main/binding')),
+    tabBinding('KDMineMallBindings', () => import('../../../ui/pages/school/mine-mall/binding')),
+    tabBinding('KDRecordMainBinding', () => import('../../../ui/pages/record/record-main/binding')),
+    tabBinding('KDWorkbenchBinding', () => import('../../../ui/pages/workbench/workbench-main/binding')),
+    tabBinding('KDTaskMainBinding', () => import('../../../ui/pages/task/task-main/binding')),
   ],
   middlewares: [new KDTokenAuthMiddleware()],
   children: mainChildrenPages,

@@ -10,6 +10,10 @@ import { KDMainController } from './controller'
 import { KDMainScreen } from './view'
 import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
+// What the frame loads in the background when it opens, loaded here so it is in before the file ends.
+import '../../../core/utils/feed_save/feed-save-util'
+import '../../../core/services/common-service'
+import '../record/record-main/view'
 import { KDDBProvider } from '../../../core/utils/sqlite_util/db-provider'
 import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
 
