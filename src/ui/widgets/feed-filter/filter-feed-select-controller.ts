@@ -1,10 +1,10 @@
 import { action, makeObservable, observableShallow } from 'mobx'
 import { KDController, KDNav } from '../../../core/frame'
 import type { KDTagModel } from '../../../core/model/feed/tag-model'
-import { kdParams } from '../../../core/model/params'
 import { KDWorkGroupModel, type KDWorkAreaModel } from '../../../core/model/work/work-area-models'
 import { KDGroupService } from '../../../core/services/group-service'
-import { kdCurrentGroup, kdRequestList } from '../../../core/services/service-kit'
+import { kdCurrentGroup } from '../../../core/services/service-kit'
+import { KDWorkService } from '../../../core/services/work-service'
 
 /** The tags and the area groups the filter sheets offer. */
 export class KDFilterFeedSelectState {
@@ -41,13 +41,7 @@ export class KDFilterFeedSelectState {
 export type KDWorkGroupLoader = (groupId: number) => Promise<KDWorkGroupModel[]>
 
 const loadWorkGroups: KDWorkGroupLoader = (groupId) =>
-  kdRequestList(
-    '/work/v6/listGroupFirst',
-    'get',
-    kdParams().put('groupId', groupId).build(),
-    true,
-    KDWorkGroupModel.fromJson,
-  )
+  KDWorkService.getWorkListGroupFirst(groupId, { isShow: true })
 
 /** Loads the options of the filter bar once, and keeps the marks of its open sheet. */
 export class KDFilterFeedSelectController extends KDController {

@@ -27,6 +27,7 @@ import '../../../widgets/feed-media/media-file-lookup'
 import { kdRecipeDetailForRecord } from './recipe-for-record'
 import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from './update-keys'
+import { kdFeedDetailEdited } from './detail-edit-hook'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -42,14 +43,7 @@ export interface KDFeedCreateArgs {
   fromDetail?: boolean
 }
 
-/** What the feed detail page runs after the form saved a record opened from it. */
-export type KDFeedDetailEditSuccess = () => void
-let detailEditSuccess: KDFeedDetailEditSuccess | undefined
-
-/** The feed detail page registers how it reloads after an edit (none: nothing is told). */
-export function kdSetFeedDetailEditSuccess(handler: KDFeedDetailEditSuccess | undefined): void {
-  detailEditSuccess = handler
-}
+export { kdSetFeedDetailEditSuccess, type KDFeedDetailEditSuccess } from './detail-edit-hook'
 
 const key = (k: string) => `recordCreateKey_${k}`
 
@@ -725,7 +719,7 @@ export class KDFeedCreateController extends KDController {
       this.removedFiles.clear()
       this.addedFiles.clear()
       KDFeedSaveUtil.saveFeed(feed.feedCode)
-      if (this.state.fromDetail) detailEditSuccess?.()
+      if (this.state.fromDetail) kdFeedDetailEdited()
       else KDFeedSaveUtil.fetchFeedList()
       if (!this.isClosed) void KDNav.back()
       return true

@@ -14,6 +14,7 @@ import {
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '../../../widgets/feed/feed-share'
 import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailState } from './state'
+import { kdSetFeedDetailEditSuccess } from '../feed-create/detail-edit-hook'
 
 const isLocal = (status: number | undefined) => status === 1 || status === 3
 
@@ -38,6 +39,8 @@ export class KDFeedDetailController extends KDController {
   override onInit(): void {
     this._setBaseData()
     this.leaveEdits = KDFeedListController.addEditListener(() => this.setEdit())
+    // The record form tells this page when it saved the record opened from here.
+    kdSetFeedDetailEditSuccess(() => void this.editSuccess())
   }
 
   override onReady(): void {
@@ -46,6 +49,7 @@ export class KDFeedDetailController extends KDController {
 
   override onClose(): void {
     this.leaveEdits?.()
+    kdSetFeedDetailEditSuccess(undefined)
     if (!this.state.isEdit) return
     // The record tab, the student centre and every other list of records reload from the first page.
     void queue()
