@@ -3,11 +3,12 @@ import { setImageCompressor } from '../core/utils/media/image-compress'
 import { setVideoTools } from '../core/utils/media/video-tools'
 import { kdBrowserImageCompressor } from '../platform/media/image-compressor'
 import { kdNativeVideoTools } from '../platform/media/video-compress'
+import { kdWebVideoTools } from '../platform/media/web-video-tools'
 import { KDPlatform } from '../platform/device/platform'
 
 /** Object storage and the media tools; loaded in a chunk of its own right after start. */
 export function setUpMedia(): void {
   KDOssUtil.ossClientInit()
   setImageCompressor(kdBrowserImageCompressor)
-  if (KDPlatform.isNative) setVideoTools(kdNativeVideoTools())
+  setVideoTools(KDPlatform.isNative ? kdNativeVideoTools() : kdWebVideoTools)
 }

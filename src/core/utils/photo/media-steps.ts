@@ -57,6 +57,15 @@ export const KDMediaSteps = {
   async videoDuration(blob: Blob): Promise<number | undefined> {
     return withVideo(blob, async (video) => {
       await once(video, 'loadedmetadata')
+      if (Number.isFinite(video.duration)) return video.duration
+      // A recording without a stated length (a browser's own WebM): seeking far ahead makes the decoder
+      // find the end and report the length.
+      const found = new Promise<void>((resolve) => {
+        video.addEventListener('durationchange', () => Number.isFinite(video.duration) && resolve())
+        setTimeout(resolve, 3000)
+      })
+      video.currentTime = Number.MAX_SAFE_INTEGER
+      await found
       return Number.isFinite(video.duration) ? video.duration : undefined
     })
   },
