@@ -1,4 +1,11 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+  recordWebm,
+} from './support.ts'
 
 let j: Journey
 
@@ -245,39 +252,11 @@ describe('the record form', () => {
   it('adds a video picked from the album, with a cover drawn from it', async () => {
     await openApp()
     await openForm({ type: 2 })
-    const webm = await j.page.evaluate(async () => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 160
-      canvas.height = 120
-      const ctx = canvas.getContext('2d')!
-      let frame = 0
-      const paint = () => {
-        ctx.fillStyle = `hsl(${(frame * 12) % 360}, 80%, 50%)`
-        ctx.fillRect(0, 0, 160, 120)
-        frame++
-      }
-      paint()
-      const timer = setInterval(paint, 40)
-      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' })
-      const chunks: Blob[] = []
-      recorder.ondataavailable = (e) => chunks.push(e.data)
-      const stopped = new Promise((r) => (recorder.onstop = r))
-      recorder.start(100)
-      await new Promise((r) => setTimeout(r, 2200))
-      recorder.stop()
-      await stopped
-      clearInterval(timer)
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
-      let text = ''
-      for (const b of bytes) text += String.fromCharCode(b)
-      return btoa(text)
-    })
+    const webm = await recordWebm(j.page, 2200)
     await top().getByTestId('add-photo').first().click()
     const chooser = j.page.waitForEvent('filechooser')
     await j.page.getByText('从相册选择').click()
-    await (
-      await chooser
-    ).setFiles([{ name: 'v.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') }])
+    await (await chooser).setFiles([{ name: 'v.webm', mimeType: 'video/webm', buffer: webm }])
     await j.page.waitForFunction(
       () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 1,
     )

@@ -3,12 +3,13 @@ import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import {
+  type Journey,
+  TEACHER_PREFS,
+  recordWebm,
   requestLog,
   seedPreferences,
   setFixtureState,
   startJourney,
-  TEACHER_PREFS,
-  type Journey,
 } from './support.ts'
 
 interface KDHooks {
@@ -112,38 +113,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | undefined 
     at += 2 + length
   }
   return undefined
-}
-
-/** A WebM of about a second of changing colours, recorded from a canvas. */
-async function recordWebm(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 160
-    canvas.height = 120
-    const ctx = canvas.getContext('2d')!
-    let frame = 0
-    const paint = () => {
-      ctx.fillStyle = `hsl(${(frame * 12) % 360}, 80%, 50%)`
-      ctx.fillRect(0, 0, 160, 120)
-      frame++
-    }
-    paint()
-    const timer = setInterval(paint, 40)
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' })
-    const chunks: Blob[] = []
-    recorder.ondataavailable = (e) => chunks.push(e.data)
-    const stopped = new Promise((r) => (recorder.onstop = r))
-    recorder.start(100)
-    await new Promise((r) => setTimeout(r, 1200))
-    recorder.stop()
-    await stopped
-    clearInterval(timer)
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
-    let text = ''
-    for (const b of bytes) text += String.fromCharCode(b)
-    return btoa(text)
-  })
-  return Buffer.from(base64, 'base64')
 }
 
 /** GF(256) product for the QR code's error correction (polynomial 0x11d). */

@@ -128,3 +128,35 @@ export async function setFixtureState(j: Journey, patch: object): Promise<void> 
     body: JSON.stringify(patch),
   })
 }
+
+/** A WebM of changing colours (about `ms` long), recorded from a canvas by the browser itself. */
+export async function recordWebm(page: Page, ms = 1200): Promise<Buffer> {
+  const base64 = await page.evaluate(async (length) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 160
+    canvas.height = 120
+    const ctx = canvas.getContext('2d')!
+    let frame = 0
+    const paint = () => {
+      ctx.fillStyle = `hsl(${(frame * 12) % 360}, 80%, 50%)`
+      ctx.fillRect(0, 0, 160, 120)
+      frame++
+    }
+    paint()
+    const timer = setInterval(paint, 40)
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' })
+    const chunks: Blob[] = []
+    recorder.ondataavailable = (e) => chunks.push(e.data)
+    const stopped = new Promise((r) => (recorder.onstop = r))
+    recorder.start(100)
+    await new Promise((r) => setTimeout(r, length))
+    recorder.stop()
+    await stopped
+    clearInterval(timer)
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
+    let text = ''
+    for (const b of bytes) text += String.fromCharCode(b)
+    return btoa(text)
+  }, ms)
+  return Buffer.from(base64, 'base64')
+}
