@@ -133,8 +133,8 @@ describe('record tab', () => {
 
     // A reply to the parent's comment is appended.
     await personal.getByText('谢谢老师的记录！').click()
-    await j.page.getByTestId('feed-input').getByRole('textbox').fill('明天继续加油')
-    await j.page.getByTestId('feed-input').getByText('确认').click()
+    await j.page.getByTestId('input-overlay').getByRole('textbox').fill('明天继续加油')
+    await j.page.getByTestId('input-overlay').getByText('确认').click()
     await personal.getByText('明天继续加油').waitFor()
     await expect(personal.getByTestId('feed-comment').last().innerText()).resolves.toContain(
       '回复小明妈妈: 明天继续加油',

@@ -13,7 +13,7 @@ import { KDAppTheme } from '../../shared/theme'
 import { KDTextStyles } from '../../shared/text-styles'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
-import { KDNetImage } from '../shared/net-image'
+import { KDNetworkImage } from '../image/network-image'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 
@@ -312,7 +312,15 @@ export const KDSelectImg = observer(function KDSelectImg({
         />
       </div>
     )
-  const picture = <KDNetImage url={imgUrl} width={px(200)} height={px(200)} radius={9} fill />
+  const picture = (
+    <KDNetworkImage
+      url={imgUrl}
+      width={px(200)}
+      height={px(200)}
+      radius={px(9)}
+      style={{ width: '100%', height: '100%' }}
+    />
+  )
   const tile: CSSProperties = {
     position: 'relative',
     aspectRatio: String(aspectRatio ?? 1),

@@ -52,8 +52,8 @@ export class KDFeedListController extends KDController {
   private readonly commentRevisions = new WeakMap<object, IObservableValue<number>>()
 
   replyInput: KDFeedReplyInput = async () => {
-    const { KDFeedInputDialog } = await import('./feed-input-dialog')
-    return KDFeedInputDialog.show({ maxLines: 4 })
+    const { KDInputDialog } = await import('../menu/input-dialog')
+    return KDInputDialog.show({ maxLines: 4 })
   }
   confirm: KDFeedConfirm = kdConfirmByAlert
 

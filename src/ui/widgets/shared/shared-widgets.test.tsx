@@ -35,10 +35,11 @@ describe('shared widgets', () => {
     const { container } = render(
       <KDHandleBtnItem item={item} iconPrefix="icon/task/" onTap={(r) => taps.push(r)} />,
     )
-    const img = container.querySelector('img')!
-    expect(img.dataset.url).toBe('icon/task/i_task_my')
+    const box = container.querySelector<HTMLElement>('[data-testid=network-image]')!
+    // A bare name is a picture of the static file address.
+    expect(container.querySelector('img[src*="/img/icon/task/i_task_my.png"]')).not.toBeNull()
     // Without sizes: a round 44-unit icon.
-    expect([img.style.width, img.style.height, img.style.borderRadius]).toEqual(['44px', '44px', '22px'])
+    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['44px', '44px', '22px'])
     fireEvent.click(screen.getByText('我的任务'))
     expect(taps).toEqual(expected)
   })

@@ -13,7 +13,7 @@ import { KDBaseLineBtn } from '../base/buttons'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import type { KDHandlerIconItem } from '../sheet/bottom-bars'
-import { KDNetImage } from './net-image'
+import { KDNetworkImage } from '../image/network-image'
 
 const GREY = 0xff999999
 
@@ -96,11 +96,11 @@ export const KDHandleBtnItem = observer(function KDHandleBtnItem({
       label={item.name ? t(item.name) : undefined}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <KDNetImage
+      <KDNetworkImage
         url={`${iconPrefix}${item.icon ?? ''}`}
         width={px(width)}
         height={px(height)}
-        radius={iconRadius}
+        radius={px(iconRadius)}
       />
       <div style={{ height: px(4) }} />
       <KDBaseText
