@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
-import { px } from '../../../core/extension/px'
+import { KDSizeFit, px } from '../../../core/extension/px'
 import { t } from '../../../core/locales/translate'
 import type { KDFeedMediaTile } from '../../../core/model/feed/feed-media-item'
 import { KDCloseIcon } from '../../../core/utils/image/icons'
@@ -10,6 +10,7 @@ import { KDSeeUtil } from '../../../core/utils/see/see-util'
 import { KDColor } from '../../shared/colors'
 import { KDBaseImgVideo } from '../avatar/photo-tiles'
 import { KDPlayRoundedIcon } from '../media/media-icons'
+import { KDNetworkImage } from '../image/network-image'
 import './media-file-lookup'
 
 /** A tile of the record form: a local entry whose file is gone still shows, as a placeholder to delete. */
@@ -131,32 +132,50 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
   )
 }
 
-function UploadedPicture({ tile }: { tile: KDFeedMediaTile }) {
+/** An uploaded picture or video cover, asked for as a thumbnail of the cell's size. */
+function UploadedPicture({ tile, size }: { tile: KDFeedMediaTile; size: number }) {
   return (
     <div style={{ ...fill }}>
-      <KDBaseImgVideo
-        imgUrl={tile.imageUrl}
-        videoUrl={tile.kind === 'video' ? tile.videoUrl : undefined}
-        width={Infinity}
-        height={Infinity}
-        radius={px(RADIUS)}
-        images={tile.images}
-        heroPrefix={tile.heroPrefix}
-      />
+      {tile.kind === 'video' ? (
+        <KDBaseImgVideo
+          imgUrl={tile.imageUrl}
+          videoUrl={tile.videoUrl}
+          width={size}
+          height={size}
+          radius={px(RADIUS)}
+        />
+      ) : (
+        <KDNetworkImage
+          url={tile.imageUrl}
+          width={size}
+          height={size}
+          radius={px(RADIUS)}
+          imgList={tile.images}
+          index={tile.galleryIndex}
+          heroTag={tile.heroPrefix}
+          style={{ width: '100%', height: '100%' }}
+        />
+      )}
     </div>
   )
 }
 
 export interface KDFeedMediaTileViewProps {
   tile: KDFeedEditTile | undefined
+  /** The cell's side in logical pixels (the thumbnail asked for); a third of the page by default. */
+  size?: number
 }
 
 /** One square media tile, with the delete badge when the tile can be deleted. */
-export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({ tile }: KDFeedMediaTileViewProps) {
+export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({
+  tile,
+  size = kdMediaCellSize(),
+}: KDFeedMediaTileViewProps) {
   if (!tile || (tile.kind === 'empty' && !tile.broken)) return <div data-testid="media-empty" />
   let content: ReactNode
   if (tile.kind === 'localImage' || tile.kind === 'localVideo') content = <LocalPicture tile={tile} />
-  else if (tile.kind === 'image' || tile.kind === 'video') content = <UploadedPicture tile={tile} />
+  else if (tile.kind === 'image' || tile.kind === 'video')
+    content = <UploadedPicture tile={tile} size={size} />
   else content = <Placeholder />
   const del = tile.delPress
   return (
@@ -205,23 +224,35 @@ export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({ tile 
 })
 
 export interface KDFeedMediaGridProps {
-  tiles: readonly KDFeedEditTile[] | undefined
+  tiles: readonly KDFeedEditTile[] | null | undefined
   /** A cell after the tiles (the add button of the record form). */
   trailing?: ReactNode
+  /** Default 3. */
+  crossAxisCount?: number
 }
 
-/** The tiles in a grid of 3 columns, 8 units apart; nothing without tiles. */
-export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({ tiles, trailing }: KDFeedMediaGridProps) {
-  if (!tiles) return null
+/** The tiles in a grid, 8 units apart; nothing without tiles (and without a trailing cell). */
+export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
+  tiles,
+  trailing,
+  crossAxisCount = 3,
+}: KDFeedMediaGridProps) {
+  if ((!tiles || tiles.length === 0) && !trailing) return null
+  const size = kdMediaCellSize(px(16), crossAxisCount)
   return (
     <div
       data-testid="media-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: px(8) }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
+        gap: px(8),
+      }}
     >
-      {tiles.map((tile, i) => (
+      {(tiles ?? []).map((tile, i) => (
         <KDFeedMediaTileView
-          key={`${tile.activityIndex ?? -1}_${i}_${tile.media?.imgUrl ?? tile.media?.screenUrl ?? ''}`}
+          key={`${tile.activityIndex ?? -1}_${i}_${tile.media?.imgUrl ?? tile.media?.screenUrl ?? tile.imageUrl ?? ''}`}
           tile={tile}
+          size={size}
         />
       ))}
       {trailing ? <div style={{ aspectRatio: '1 / 1' }}>{trailing}</div> : null}
@@ -230,7 +261,7 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({ tiles, traili
 })
 
 /** The side of one cell of a media grid that spans the page between its margins (logical pixels). */
-export function kdMediaCellSize(margin: number = px(16)): number {
-  const width = typeof window === 'undefined' ? 375 : window.innerWidth
-  return Math.max(40, Math.floor((width - 2 * margin - 2 * px(8)) / 3))
+export function kdMediaCellSize(margin: number = px(16), columns = 3): number {
+  const gaps = (columns - 1) * px(8)
+  return Math.max(40, Math.floor((KDSizeFit.screenWidth - 2 * margin - gaps) / columns))
 }

@@ -19,7 +19,7 @@ import { KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
 import { KDFeedItemInteractive } from './feed-interactive'
 import { kdFeedHandlerEntries, kdFeedItemRows } from './feed-item-rows'
-import { KDFeedMediaGrid } from './feed-media-grid'
+import { KDFeedMediaGrid } from '../feed-media/feed-media-tile'
 import { kdFeedWebTitle } from './feed-share'
 
 const BLUE = 0xff5674d8

@@ -21,7 +21,7 @@ import {
   KDFeedItemTag,
   KDFeedSyncStatus,
 } from '../../../widgets/feed/feed-item'
-import { KDFeedMediaGrid } from '../../../widgets/feed/feed-media-grid'
+import { KDFeedMediaGrid } from '../../../widgets/feed-media/feed-media-tile'
 import { KDNetworkImage } from '../../../widgets/image/network-image'
 import type { KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailController } from './controller'
