@@ -6,11 +6,11 @@ import type { KDStuModel } from '../../../core/model/stu/stu-model'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '../../../core/utils/image/icons'
 import { KDColor } from '../../shared/colors'
 import { KDTextStyles } from '../../shared/text-styles'
-import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField, KDBaseText } from '../base'
-import { KDNetworkImage } from '../image/network-image'
+import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField } from '../base'
 import { KDRefresh } from '../refresh/refresh'
 import { KDBaseHaveNumBottom, KDBaseSheetTitle } from '../sheet'
 import { KDGroupStuAddController } from './controller'
+import { KDStuItem } from '../stu-row/stu-item'
 
 const Mark = ({ on }: { on: boolean }) =>
   on ? (
@@ -21,24 +21,20 @@ const Mark = ({ on }: { on: boolean }) =>
 
 function StuRow({ stu, picked, onTap }: { stu: KDStuModel; picked: boolean; onTap: () => void }) {
   return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      label={stu.username ?? ''}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: `${px(10)}px ${px(16)}px`,
-        background: KDColor.css(picked ? KDColor.background : KDColor.white),
-      }}
-    >
-      <KDNetworkImage url={stu.headImg ?? ''} width={px(40)} height={px(40)} radius={px(20)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <KDBaseText text={stu.username ?? ''} style={KDTextStyles.f15Regular} />
-      </div>
-      <span role="checkbox" aria-checked={picked} style={{ display: 'inline-flex' }}>
-        <Mark on={picked} />
-      </span>
+    <KDBaseGestureDetector onTap={onTap} label={stu.username ?? ''}>
+      <KDStuItem
+        model={stu}
+        bgColor={picked ? KDColor.background : KDColor.white}
+        rightWidget={
+          <span
+            role="checkbox"
+            aria-checked={picked}
+            style={{ display: 'inline-flex', paddingRight: px(16) }}
+          >
+            <Mark on={picked} />
+          </span>
+        }
+      />
     </KDBaseGestureDetector>
   )
 }
