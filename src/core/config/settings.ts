@@ -17,6 +17,8 @@ export const KDSettings = {
   ossEndpoint: read('VITE_OSS_ENDPOINT', ''),
   ossBucket: read('VITE_OSS_BUCKET', ''),
   ossRegion: read('VITE_OSS_REGION', ''),
+  /** Host that serves the bucket's objects to the app; the static file address when unset. */
+  ossStaticHost: read('VITE_OSS_STATIC_HOST', ''),
   wechatAppId: read('VITE_WECHAT_APP_ID', ''),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
   pushAppKey: read('VITE_PUSH_APP_KEY', ''),

@@ -20,13 +20,11 @@ export interface KDOssConfig {
   staticHost: string
 }
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-
 function defaultConfig(): KDOssConfig {
   return {
     endpoint: KDSettings.ossEndpoint,
     bucket: KDSettings.ossBucket,
-    staticHost: env.VITE_OSS_STATIC_HOST || KDSettings.staticBase,
+    staticHost: KDSettings.ossStaticHost || KDSettings.staticBase,
   }
 }
 
