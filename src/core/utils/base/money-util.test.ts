@@ -1,0 +1,120 @@
+import Decimal from 'decimal.js'
+import { KDMoneyUtil } from './money-util'
+
+describe('KDMoneyUtil.parse', () => {
+  it.each([
+    [null, '0'],
+    [undefined, '0'],
+    ['', '0'],
+    ['  ', '0'],
+    ['12.5', '12.5'],
+    [' 12.5 ', '12.5'],
+    ['05.', '5'],
+    ['1e1', '10'],
+    ['.5', '0.5'],
+    ['-3', '-3'],
+    [12.5, '12.5'],
+    [1.005, '1.005'],
+    [new Decimal('7.25'), '7.25'],
+  ])('%j reads as %s', (input, value) => {
+    expect(KDMoneyUtil.parse(input)?.toString()).toBe(value)
+  })
+
+  it.each(['0x10', 'Infinity', '-Infinity', 'NaN', '12abc', 'abc', '1,000', '1.2.3', '¥5', '0b11'])(
+    '%j is no number',
+    (input) => {
+      expect(KDMoneyUtil.parse(input)).toBeUndefined()
+      expect(KDMoneyUtil.format(input)).toBeUndefined()
+      expect(KDMoneyUtil.isReadable(input)).toBe(false)
+    },
+  )
+
+  it.each([NaN, Infinity, true, {}, []])('the value %j is no amount', (input) => {
+    expect(KDMoneyUtil.parse(input)).toBeUndefined()
+  })
+})
+
+describe('KDMoneyUtil arithmetic', () => {
+  it('sums in decimal arithmetic', () => {
+    expect(KDMoneyUtil.format(KDMoneyUtil.sum(0.1, 0.2))).toBe('0.30')
+    expect(KDMoneyUtil.sum(0.1, 0.2)?.toString()).toBe('0.3')
+    expect(KDMoneyUtil.format(KDMoneyUtil.sum('69.5', '30.5'))).toBe('100.00')
+    expect(KDMoneyUtil.format(KDMoneyUtil.sum('69.5', undefined))).toBe('69.50')
+    expect(KDMoneyUtil.sum()?.toString()).toBe('0')
+  })
+
+  it('gives no sum, difference, product or comparison when an amount cannot be read', () => {
+    expect(KDMoneyUtil.sum('1', 'x')).toBeUndefined()
+    expect(KDMoneyUtil.minus('1', 'x')).toBeUndefined()
+    expect(KDMoneyUtil.times('x', '1')).toBeUndefined()
+    expect(KDMoneyUtil.compare('1', 'NaN')).toBeUndefined()
+  })
+
+  it.each([
+    ['10', '9.99', 1],
+    ['9.99', '10', -1],
+    ['10.0', '10', 0],
+    [undefined, '0', 0],
+    ['0.3', KDMoneyUtil.sum(0.1, 0.2), 0],
+  ])('compares %j with %j as %i', (a, b, sign) => {
+    expect(KDMoneyUtil.compare(a, b)).toBe(sign)
+  })
+
+  it('computes a fee and a remainder exactly', () => {
+    expect(KDMoneyUtil.times('33.33', '0.006')?.toString()).toBe('0.19998')
+    expect(KDMoneyUtil.minus('100', KDMoneyUtil.times('100', '0.006'))?.toString()).toBe('99.4')
+  })
+})
+
+describe('KDMoneyUtil writing', () => {
+  it.each([
+    [0.125, '0.13'],
+    ['0.125', '0.13'],
+    [1.005, '1.01'],
+    ['1.005', '1.01'],
+    [2.675, '2.68'],
+    [-0.125, '-0.13'],
+    [-0.001, '0.00'],
+    ['12.5', '12.50'],
+    [12, '12.00'],
+    [undefined, '0.00'],
+    ['', '0.00'],
+    ['1e1', '10.00'],
+    ['123456789012345.675', '123456789012345.68'],
+  ])('%j is written %s', (input, text) => {
+    expect(KDMoneyUtil.format(input)).toBe(text)
+  })
+
+  it('differs from the float rounding where the float is wrong', () => {
+    expect((1.005).toFixed(2)).toBe('1.00')
+    expect(KDMoneyUtil.format(1.005)).toBe('1.01')
+  })
+
+  it.each([
+    ['1234.5', '1,234.50'],
+    [1234567.891, '1,234,567.89'],
+    [undefined, '0.00'],
+    ['0', '0.00'],
+    ['x', '0.00'],
+    ['0x10', '0.00'],
+    ['-1234.5', '-1,234.50'],
+  ])('groups %j as %s', (input, text) => {
+    expect(KDMoneyUtil.formatGrouped(input)).toBe(text)
+  })
+})
+
+describe('KDMoneyUtil.readText', () => {
+  it.each([
+    ['12.50', '12.50'],
+    ['abc', 'abc'],
+    [12.5, '12.5'],
+    [1200, '1200'],
+    [1e21, '1000000000000000000000'],
+    [NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+    [{}, undefined],
+  ])('keeps %j as %j', (input, text) => {
+    expect(KDMoneyUtil.readText(input)).toBe(text)
+  })
+})

@@ -1,0 +1,95 @@
+// Money in yuan. Amounts travel and are held as decimal texts; whatever is computed from them (sums, fees,
+// balances, clamps) is computed here in decimal arithmetic and written with exactly two decimals, so that
+// 0.1 + 0.2 is 0.30 and 1.005 is 1.01, never the float's 1.00.
+import Decimal from 'decimal.js'
+import { KDBaseUtil } from './base-util'
+
+/** A money value as the records, forms and replies hold it. */
+export type KDMoneyInput = string | number | Decimal | null | undefined
+
+// Plain decimal texts only: no hex, no "Infinity" or "NaN", no trailing letters. "05." and "1e1" read.
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+export class KDMoneyUtil {
+  /**
+   * The value of an amount: none (null, undefined, a blank text) is 0; a text that is no decimal number and a
+   * number that is not finite give undefined.
+   */
+  static parse(value: unknown): Decimal | undefined {
+    if (value === null || value === undefined) return new Decimal(0)
+    if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? (value as Decimal) : undefined
+    if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(String(value)) : undefined
+    if (typeof value !== 'string') return undefined
+    const text = value.trim()
+    if (text === '') return new Decimal(0)
+    if (!DECIMAL_TEXT.test(text)) return undefined
+    const d = new Decimal(text)
+    return d.isFinite() ? d : undefined
+  }
+
+  /** Whether the amount can be read (a blank one counts as 0 and can). */
+  static isReadable(value: unknown): boolean {
+    return KDMoneyUtil.parse(value) !== undefined
+  }
+
+  /** The sum of the amounts; undefined when one of them cannot be read. */
+  static sum(...values: unknown[]): Decimal | undefined {
+    let total = new Decimal(0)
+    for (const v of values) {
+      const d = KDMoneyUtil.parse(v)
+      if (d === undefined) return undefined
+      total = total.plus(d)
+    }
+    return total
+  }
+
+  /** `a` − `b`; undefined when one of them cannot be read. */
+  static minus(a: unknown, b: unknown): Decimal | undefined {
+    const x = KDMoneyUtil.parse(a)
+    const y = KDMoneyUtil.parse(b)
+    return x === undefined || y === undefined ? undefined : x.minus(y)
+  }
+
+  /** `a` × `b`; undefined when one of them cannot be read. */
+  static times(a: unknown, b: unknown): Decimal | undefined {
+    const x = KDMoneyUtil.parse(a)
+    const y = KDMoneyUtil.parse(b)
+    return x === undefined || y === undefined ? undefined : x.times(y)
+  }
+
+  /** -1, 0 or 1 as `a` is below, equal to or above `b`; undefined when one of them cannot be read. */
+  static compare(a: unknown, b: unknown): -1 | 0 | 1 | undefined {
+    const x = KDMoneyUtil.parse(a)
+    const y = KDMoneyUtil.parse(b)
+    if (x === undefined || y === undefined) return undefined
+    return x.comparedTo(y) as -1 | 0 | 1
+  }
+
+  /** The amount to the hundredth, a tie going away from zero (0.125 → 0.13, -0.125 → -0.13). */
+  static round(value: unknown): Decimal | undefined {
+    return KDMoneyUtil.parse(value)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+  }
+
+  /** The amount with exactly two decimals ("12.5" → "12.50", none → "0.00"); undefined when unreadable. */
+  static format(value: unknown): string | undefined {
+    const d = KDMoneyUtil.round(value)
+    if (d === undefined) return undefined
+    // "-0.00" reads as no money at all.
+    return d.isZero() ? '0.00' : d.toFixed(2, Decimal.ROUND_HALF_UP)
+  }
+
+  /** The amount grouped by thousands with two decimals ("1234.5" → "1,234.50"); unreadable gives "0.00". */
+  static formatGrouped(value: unknown): string {
+    return KDBaseUtil.getFormatStepCount(KDMoneyUtil.parse(value) ?? 0)
+  }
+
+  /**
+   * An amount as a reply holds it, kept as text: a text unchanged, a finite number as its decimal text
+   * (12.5 → "12.5"); anything else is no amount.
+   */
+  static readText(value: unknown): string | undefined {
+    if (typeof value === 'string') return value
+    if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(String(value)).toFixed()
+    return undefined
+  }
+}
