@@ -1,0 +1,52 @@
+// Rows of the stock-check and reimbursement export lists, each with its label-and-value rows.
+import { isJsonMap, readInt, readStr } from '../reader'
+
+/** A label key and its value. */
+export interface KDInfoRow {
+  title: string
+  desc: string
+}
+
+/** A finished stock check that can be exported. */
+export class KDTaskCheckOrderModel {
+  id?: number
+  repo_name?: string
+  /** Goods checked. */
+  quantity?: number
+  created_at?: string
+  infoRows: KDInfoRow[] = []
+
+  static fromJson(json: unknown): KDTaskCheckOrderModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDTaskCheckOrderModel()
+    m.id = readInt(json['id'])
+    m.repo_name = readStr(json['repo_name'])
+    m.quantity = readInt(json['quantity'])
+    m.created_at = readStr(json['created_at'])
+    if (m.created_at !== undefined) m.infoRows.push({ title: 'checkDate', desc: m.created_at })
+    if (m.quantity !== undefined) m.infoRows.push({ title: 'goodsCheckGoods', desc: `${m.quantity}件` })
+    return m
+  }
+}
+
+/** A reimbursement that can be exported. */
+export class KDTaskReimburseOrderModel {
+  id?: number
+  total_amount?: string
+  /** Number of sections. */
+  quantity?: number
+  created_at?: string
+  infoRows: KDInfoRow[] = []
+
+  static fromJson(json: unknown): KDTaskReimburseOrderModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDTaskReimburseOrderModel()
+    m.id = readInt(json['id'])
+    m.total_amount = readStr(json['total_amount'])
+    m.quantity = readInt(json['quantity'])
+    m.created_at = readStr(json['created_at'])
+    if (m.created_at !== undefined) m.infoRows.push({ title: 'applyTime', desc: m.created_at })
+    if (m.quantity !== undefined) m.infoRows.push({ title: 'reimburseQuantity', desc: `${m.quantity}项` })
+    return m
+  }
+}
