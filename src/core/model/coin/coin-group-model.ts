@@ -1,4 +1,5 @@
-import { isJsonMap, readInt, readIntAsText, readList, readStr } from '../reader'
+import { isJsonMap, readInt, readIntAsText, readIntLoose, readList, readStr } from '../reader'
+import type { StuInfoGroupsModel } from '../stu/stu-info-model'
 
 /** One class as the class chooser offers it; the group-set members come from the set it belongs to. */
 export class KDCoinGroupModel {
@@ -22,6 +23,24 @@ export class KDCoinGroupModel {
     g.removable = set?.removable
     g.gsId = set?.gsId
     g.gsTitle = set?.gsTitle
+    return g
+  }
+
+  /**
+   * The class choice of a student's class entry; a missing kind flag or group set counts as 0. An entry whose
+   * flag or group set is a text that is no number gives no choice.
+   */
+  static fromGroupModel(entry: StuInfoGroupsModel): KDCoinGroupModel | undefined {
+    const removable = entry.removable === undefined ? 0 : readIntLoose(entry.removable)
+    const gsId = entry.gsId === undefined ? 0 : readIntLoose(entry.gsId)
+    if (removable === undefined || gsId === undefined) return undefined
+    const g = new KDCoinGroupModel()
+    g.ksGroupId = entry.ksGroupId
+    g.groupId = entry.groupId === undefined ? undefined : String(entry.groupId)
+    g.title = entry.gTitle
+    g.removable = removable
+    g.gsId = gsId
+    g.gsTitle = entry.gsTitle
     return g
   }
 }

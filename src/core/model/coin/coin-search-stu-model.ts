@@ -9,12 +9,14 @@ export class KDCoinSearchStuModel {
   /** The search text; sent only when not empty. */
   param?: string
   stuId?: number
+  /** A further filter flag, 1 when set. */
+  vip?: number
 
   constructor(init: Partial<KDCoinSearchStuModel> = {}) {
     Object.assign(this, init)
   }
 
-  /** The set members in this order: removable, groupId, ksGroupId, status, param, stuId. */
+  /** The set members in this order: removable, groupId, ksGroupId, status, param, stuId, vip. */
   toJson(): KDRequestParams {
     return kdParams()
       .id('removable', this.removable)
@@ -23,6 +25,7 @@ export class KDCoinSearchStuModel {
       .id('status', this.status)
       .text('param', this.param)
       .id('stuId', this.stuId)
+      .id('vip', this.vip)
       .build()
   }
 }

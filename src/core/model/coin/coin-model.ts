@@ -1,0 +1,113 @@
+// The kindergarten's coin account: its balance with the recharge packages, the recharges with their invoice
+// state, the invoice of one recharge and the counts of the student list's state tabs.
+import { KDMoneyUtil } from '../../utils/base/money-util'
+import { kdParams, type KDRequestParams } from '../params'
+import { isJsonMap, readInt, readList, readStr } from '../reader'
+
+/** One recharge package: coins bought, coins given on top and the price. */
+export class KDCoinTradeModel {
+  id?: number
+  coin?: number
+  extraCoin?: number
+  /** The price in CNY, as text. */
+  fee?: string
+
+  static fromJson(json: unknown): KDCoinTradeModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDCoinTradeModel()
+    m.id = readInt(json['id'])
+    m.coin = readInt(json['coin'])
+    m.extraCoin = readInt(json['extra_coin'])
+    m.fee = KDMoneyUtil.readText(json['fee'])
+    return m
+  }
+}
+
+/** The coin account: the balance and, when the reply carries them, the packages on offer. */
+export class KDCoinModel {
+  coin?: number
+  trades?: KDCoinTradeModel[]
+
+  static fromJson(json: unknown): KDCoinModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDCoinModel()
+    m.coin = readInt(json['coin'])
+    m.trades = readList(json['trades'], KDCoinTradeModel.fromJson)
+    return m
+  }
+}
+
+/** One recharge; `status` is its invoice: 0 none asked for, 1 being issued, 2 issued and sent to `email`. */
+export class KDCoinChargeListModel {
+  orderId?: string
+  fee?: string
+  remark?: string
+  status?: number
+  createdAt?: string
+  email?: string
+
+  static fromJson(json: unknown): KDCoinChargeListModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDCoinChargeListModel()
+    m.orderId = readStr(json['order_id'])
+    m.fee = KDMoneyUtil.readText(json['fee'])
+    m.remark = readStr(json['remark'])
+    m.status = readInt(json['status'])
+    m.createdAt = readStr(json['created_at'])
+    m.email = readStr(json['email'])
+    return m
+  }
+}
+
+/** The invoice of one recharge. */
+export class KDCoinInvoiceModel {
+  title?: string
+  number?: string
+  email?: string
+  mobile?: string
+  orderId?: string
+  fee?: string
+
+  constructor(init: Partial<KDCoinInvoiceModel> = {}) {
+    Object.assign(this, init)
+  }
+
+  static fromJson(json: unknown): KDCoinInvoiceModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDCoinInvoiceModel()
+    m.title = readStr(json['title'])
+    m.number = readStr(json['number'])
+    m.email = readStr(json['email'])
+    m.mobile = readStr(json['mobile'])
+    m.orderId = readStr(json['order_id'])
+    m.fee = KDMoneyUtil.readText(json['fee'])
+    return m
+  }
+
+  /** All five keys, an unset one as the empty text. */
+  toJson(): KDRequestParams {
+    return kdParams()
+      .textOrEmpty('title', this.title)
+      .textOrEmpty('number', this.number)
+      .textOrEmpty('email', this.email)
+      .textOrEmpty('mobile', this.mobile)
+      .textOrEmpty('orderId', this.orderId)
+      .build()
+  }
+}
+
+/** The counts of the student list's three state tabs. */
+export class KDCoinStuCountModel {
+  all?: number
+  opened?: number
+  idle?: number
+
+  static fromJson(json: unknown): KDCoinStuCountModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDCoinStuCountModel()
+    m.all = readInt(json['all'])
+    m.opened = readInt(json['opened'])
+    m.idle = readInt(json['idle'])
+    return m
+  }
+}

@@ -1,0 +1,139 @@
+// The kindergarten wallet: its summary and one movement of money with the detail rows chosen by its kind.
+// A movement also stands for one spending record of the coin account.
+import { t } from '../../locales/translate'
+import { KDMoneyUtil } from '../../utils/base/money-util'
+import { KDInformationUserModel } from '../information/information-models'
+import { isJsonMap, readInt, readList, readStr } from '../reader'
+
+/** The service fee of a withdrawal: 0.6 % of the amount. */
+export const KD_WITHDRAW_RATE = '0.006'
+
+/** The wallet's summary: spent, received and the balance that can be spent or withdrawn. */
+export class KDTipModel {
+  cost?: string
+  income?: string
+  tip?: string
+
+  static fromJson(json: unknown): KDTipModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDTipModel()
+    m.cost = KDMoneyUtil.readText(json['cost'])
+    m.income = KDMoneyUtil.readText(json['income'])
+    m.tip = KDMoneyUtil.readText(json['tip'])
+    return m
+  }
+}
+
+/** One detail row: a label and value (kind 1) or a list of people (kind 2). */
+export class KDTipDetailModel {
+  constructor(
+    /** Translated by the page when it shows the row. */
+    readonly titleKey: string,
+    readonly value: string = '',
+    readonly rowKind: 1 | 2 = 1,
+    readonly people: KDInformationUserModel[] = [],
+    /** A second text after the value; only the withdrawal's amount row has one. */
+    readonly note?: string,
+  ) {}
+}
+
+/**
+ * The amount a withdrawal brings and its fee note: 100 → "￥99.40" with "  (手续费￥0.60,费率0.6%)". An absent
+ * or unreadable amount gives an empty value and no note.
+ */
+export function kdWithdrawArrival(fee: string | undefined): { value: string; note?: string } {
+  if (fee === undefined || fee.trim() === '') return { value: '' }
+  const charge = KDMoneyUtil.times(fee, KD_WITHDRAW_RATE)
+  const arrived = KDMoneyUtil.format(charge === undefined ? undefined : KDMoneyUtil.minus(fee, charge))
+  const chargeText = KDMoneyUtil.format(charge)
+  if (charge === undefined || arrived === undefined || chargeText === undefined) return { value: '' }
+  return { value: `￥${arrived}`, note: `  (手续费￥${chargeText},费率0.6%)` }
+}
+
+/** One movement of money of the wallet, or one spending record of the coin account. */
+export class KDTipListModel {
+  id?: number
+  /** The kind of movement; it picks the detail rows. */
+  tagId?: number
+  desc?: string
+  fee?: string
+  createdAt?: string
+  /** A withdrawal's destination: 1 WeChat, 2 Alipay. */
+  fetchWay?: number
+  /** "-" and the fee for money out (type 1), "+" and the fee for money in (type 2). */
+  amountText?: string
+  detailList: KDTipDetailModel[] = []
+
+  /** `type` is the list's own direction; without it the record's `type` key is used. */
+  static fromJson(json: unknown, options: { type?: number } = {}): KDTipListModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const m = new KDTipListModel()
+    m.id = readInt(json['id'])
+    m.tagId = readInt(json['tag_id'])
+    m.desc = readStr(json['desc'])
+    m.fee = KDMoneyUtil.readText(json['fee'])
+    m.createdAt = readStr(json['created_at'])
+    m.fetchWay = readInt(json['fetch_way'])
+    const type = options.type ?? readInt(json['type'])
+    if (type === 1) m.amountText = `-${m.fee ?? ''}`
+    else if (type === 2) m.amountText = `+${m.fee ?? ''}`
+    const users = readList(json['users'], KDInformationUserModel.fromJson) ?? []
+    const stus = readList(json['stus'], KDInformationUserModel.fromJson) ?? []
+    m.detailList = m.rows(users, stus, readStr(json['remark']))
+    return m
+  }
+
+  private rows(users: KDInformationUserModel[], stus: KDInformationUserModel[], remark?: string) {
+    const rows: KDTipDetailModel[] = []
+    const desc = this.desc ?? ''
+    const people = (key: string, list: KDInformationUserModel[]) => {
+      if (list.length > 0) rows.push(new KDTipDetailModel(key, '', 2, list))
+    }
+    switch (this.tagId) {
+      case 1:
+        rows.push(new KDTipDetailModel('incomeDesc', desc))
+        break
+      case 3:
+        rows.push(new KDTipDetailModel('incomeDesc', desc))
+        people('refundTeacher', users)
+        break
+      case 4:
+        rows.push(new KDTipDetailModel('incomeDesc', desc))
+        people('payParent', users)
+        people('payStu', stus)
+        break
+      case 5: {
+        rows.push(new KDTipDetailModel('spendingDesc', desc))
+        const way = this.fetchWay
+        const hasWay = way !== undefined && way !== 0
+        if (hasWay) rows.push(new KDTipDetailModel('withdrawTo', t(way === 1 ? 'wechat' : 'alipay')))
+        const arrival = kdWithdrawArrival(this.fee)
+        rows.push(new KDTipDetailModel('actuallyArrived', arrival.value, 1, [], arrival.note))
+        if (hasWay)
+          rows.push(
+            new KDTipDetailModel(
+              'withdrawalResult',
+              t(way === 1 ? 'withdrawalResultMsg1' : 'withdrawalResultMsg2'),
+            ),
+          )
+        break
+      }
+      case 8:
+        rows.push(new KDTipDetailModel('spendingDesc', desc))
+        rows.push(new KDTipDetailModel('rechargeGCoin', remark ?? ''))
+        break
+      case 2:
+      case 6:
+      case 7:
+      case 9:
+      case 10:
+      case 11:
+        rows.push(new KDTipDetailModel('spendingDesc', desc))
+        break
+      default:
+        break
+    }
+    rows.push(new KDTipDetailModel('creatAt', this.createdAt ?? ''))
+    return rows
+  }
+}
