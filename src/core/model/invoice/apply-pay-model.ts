@@ -1,16 +1,14 @@
 import { KDMoneyUtil } from '../../utils/base/money-util'
+import type { KDApprovalListModel } from '../depot/approval-list-model'
 import { kdParams, type KDRequestParams } from '../params'
 
 /** The payment fields of an approval-inbox order that a new request starts from. */
-export interface KDApplyPaySource {
-  name?: string
-  fee?: string
-  payee?: string
-  pay_type?: number
-  payee_bank?: string
-  payee_account?: string
-  invoice_imgs?: string[]
-}
+export type KDApplyPaySource = Partial<
+  Pick<
+    KDApprovalListModel,
+    'name' | 'fee' | 'payee' | 'pay_type' | 'payee_bank' | 'payee_account' | 'invoice_imgs'
+  >
+>
 
 /** The payment request form: what is paid, to whom and how, with the invoice pictures. */
 export class KDApplyPayModel {

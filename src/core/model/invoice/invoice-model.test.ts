@@ -1,3 +1,4 @@
+import { KDApprovalListModel } from '../depot/approval-list-model'
 import { KDApplyPayModel } from './apply-pay-model'
 import { KDInvoiceGartenModel, KDInvoiceListModel, KDInvoiceModel } from './invoice-model'
 
@@ -102,5 +103,6 @@ describe('payment request', () => {
     m.invoiceImgs.push('y.jpg')
     expect(imgs).toEqual(['x.jpg'])
     expect(KDApplyPayModel.initFromTask({}).invoiceImgs).toEqual([])
+    expect(KDApplyPayModel.initFromTask(new KDApprovalListModel()).invoiceImgs).toEqual([])
   })
 })
