@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 
 // The fixture API server listens here in development and in `npm start`.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -10,7 +11,17 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const apiTarget = process.env.KD_API_TARGET ?? 'http://127.0.0.1:8787'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The launch and login pages with the default locale's texts: what a fresh start shows first.
+    firstScreenPreload([
+      '@capacitor/preferences/dist/esm/web',
+      'src/core/locales/lang/zh-cn.ts',
+      'src/core/services/user-service.ts',
+      'src/ui/pages/login/binding.ts',
+      'src/ui/pages/login/view.tsx',
+    ]),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: {
     host: '127.0.0.1',

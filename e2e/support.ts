@@ -35,11 +35,13 @@ export interface Journey {
 }
 
 /** A fixture server with the e2e build, and a phone-sized Chromium page. */
-export async function startJourney(options: { width?: number; height?: number } = {}): Promise<Journey> {
+export async function startJourney(
+  options: { width?: number; height?: number; staticDir?: string } = {},
+): Promise<Journey> {
   const home = mkdtempSync(join(tmpdir(), 'kd-chromium-'))
   process.env.XDG_CONFIG_HOME = join(home, 'config')
   process.env.XDG_CACHE_HOME = join(home, 'cache')
-  const server = await startFixtureServer({ port: 0, staticDir: E2E_DIST })
+  const server = await startFixtureServer({ port: 0, staticDir: options.staticDir ?? E2E_DIST })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

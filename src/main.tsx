@@ -7,6 +7,7 @@ import { installBackHandlers } from './core/frame/back-wiring'
 import { initLocaleFromPreferences } from './core/locales/locales'
 import { KDAppPages } from './core/routes/app-pages'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
+import { kdWhenIdle } from './core/utils/base/idle'
 import { KDStorageManager } from './core/utils/sp/sp-util'
 import { KDPlatform } from './platform/device/platform'
 import { exposeTestHooks } from './app/test-hooks'
@@ -26,9 +27,10 @@ async function main(): Promise<void> {
   await KDStorageManager.init()
   await initLocaleFromPreferences()
   installAntdRender(unstableSetRender)
-  void new KDEasyDialog().init()
-  // Object storage (only its credential callback) and the media tools, in a chunk of their own.
-  void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia())
+  // The overlay's code, object storage (its credential callback) and the media tools come in chunks of
+  // their own once the first screen is up: they would compete with its chunks for the network.
+  void new KDEasyDialog().init(undefined, kdWhenIdle)
+  kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)
   await installBackHandlers()

@@ -60,11 +60,10 @@ export class KDLocales {
 
 /**
  * Sets the running locale from the stored index; start-up calls this after the preferences are loaded and
- * awaits the current locale's tables (the other locale's follow in the background).
+ * awaits the current locale's tables; the other locale's load on a switch.
  */
 export async function initLocaleFromPreferences(): Promise<void> {
   const i = (new KDLocales().localeIndex ?? 0) >= 1 ? 1 : 0
   kdCurrentLocale.set(i)
   await loadLocaleTables(i)
-  void loadLocaleTables(1 - i)
 }

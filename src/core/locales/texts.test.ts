@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import given from '../../../scripts/texts/given.json'
 import keyLists from '../../../scripts/texts/keys.json'
 import {
@@ -12,7 +12,7 @@ import {
 } from '../../../scripts/texts/derive'
 import { KD_TEXT_KEYS, tk } from './keys'
 import { zhCn, zhTw } from './lang'
-import { zhCNTables } from './lang/zh-cn'
+import { zhCNFallbacks, zhCNTables } from './lang/zh-cn'
 import { zhTWTables } from './lang/zh-tw'
 import { kdCurrentLocale } from './locales'
 import { t } from './translate'
@@ -353,6 +353,22 @@ describe('lookup', () => {
     expect(t('taskApprovalChooseReturn')).toBe('選擇退單物品')
     expect(t('chooseFam')).toBe('項目續費')
     expect(t('projectRenewal')).toBe('項目續費')
+  })
+
+  it('carries with zh_CN exactly the zh_TW texts of the keys zh_CN lacks, and zh_TW lacks none', () => {
+    const onlyTw = [...zhTw().keys()].filter((k) => !zhCn().has(k))
+    expect(Object.entries(zhCNFallbacks)).toEqual(onlyTw.map((k) => [k, zhTw().get(k)]))
+    expect([...zhCn().keys()].filter((k) => !zhTw().has(k))).toEqual([])
+  })
+
+  it('looks zh_CN texts up, fallbacks included, with only zh_CN loaded', async () => {
+    vi.resetModules()
+    const lang = await import('./lang')
+    const { t: freshT } = await import('./translate')
+    await lang.loadLocaleTables(0)
+    expect(lang.isLocaleLoaded(1)).toBe(false)
+    expect(freshT('chooseFam')).toBe('項目續費')
+    expect(freshT('tokenExpired')).toBe('登录失效，请重新登录')
   })
 
   it('follows the current locale', () => {

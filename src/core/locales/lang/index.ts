@@ -3,9 +3,11 @@ type Tables = ReadonlyArray<readonly [string, Table]>
 
 // The merged maps exist from the start and are filled once their locale's tables are loaded, so they are
 // the same objects for the whole run. Each locale's tables are a chunk of their own: start-up awaits the
-// current one and loads the other in the background.
+// current one only, and a switch loads the other. A zh_CN lookup of a key only zh_TW has finds its text in
+// the fallbacks that come with zh_CN's chunk.
 const cn = new Map<string, string>()
 const tw = new Map<string, string>()
+const cnFallbacks = new Map<string, string>()
 const loading: Array<Promise<void> | undefined> = [undefined, undefined]
 const loaded = [false, false]
 
@@ -20,7 +22,10 @@ export function loadLocaleTables(index: number): Promise<void> {
   loading[i] ??= (
     i === 1
       ? import('./zh-tw').then((m) => fill(tw, m.zhTWTables))
-      : import('./zh-cn').then((m) => fill(cn, m.zhCNTables))
+      : import('./zh-cn').then((m) => {
+          fill(cn, m.zhCNTables)
+          fill(cnFallbacks, [['fallbacks', m.zhCNFallbacks]])
+        })
   ).then(() => {
     loaded[i] = true
   })
@@ -37,6 +42,11 @@ export function zhCn(): Map<string, string> {
 
 export function zhTw(): Map<string, string> {
   return tw
+}
+
+/** zh_TW's texts of the keys zh_CN lacks, loaded with zh_CN. */
+export function zhCnFallbacks(): Map<string, string> {
+  return cnFallbacks
 }
 
 /** The registry of both locales: "zh_CN" and "zh_TW" to their merged maps. */

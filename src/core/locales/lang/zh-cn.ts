@@ -9,6 +9,8 @@ import cnManage from './zh_cn/manage.json'
 import cnRecordDetail from './zh_cn/record_detail.json'
 import cnReport from './zh_cn/report.json'
 import cnSchool from './zh_cn/school.json'
+// The zh_TW texts of the keys zh_CN lacks (a test keeps it equal to zh_TW's tables), so zh_TW stays out.
+import cnFallbacks from './zh_cn_fallbacks.json'
 
 type Table = Record<string, string>
 
@@ -26,3 +28,6 @@ export const zhCNTables: ReadonlyArray<readonly [string, Table]> = [
   ['report', cnReport],
   ['school', cnSchool],
 ]
+
+/** Texts of zh_TW that a zh_CN lookup falls back to (keys zh_CN does not have), without loading zh_TW. */
+export const zhCNFallbacks: Table = cnFallbacks

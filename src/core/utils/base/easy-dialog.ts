@@ -42,14 +42,18 @@ async function antdHost(): Promise<KDOverlayHost> {
 }
 
 /** Records calls until the real host is in, then replays them in order. */
-function deferredHost(pending: Array<(h: KDOverlayHost) => void>): KDOverlayHost {
+function deferredHost(pending: Array<(h: KDOverlayHost) => void>, load: () => void): KDOverlayHost {
+  const later = (call: (h: KDOverlayHost) => void) => {
+    pending.push(call)
+    load()
+  }
   return {
-    loading: (s) => pending.push((h) => h.loading(s)),
-    success: (s) => pending.push((h) => h.success(s)),
-    error: (s) => pending.push((h) => h.error(s)),
-    progress: (v, s) => pending.push((h) => h.progress(v, s)),
-    toast: (s) => pending.push((h) => h.toast(s)),
-    clear: () => pending.push((h) => h.clear()),
+    loading: (s) => later((h) => h.loading(s)),
+    success: (s) => later((h) => h.success(s)),
+    error: (s) => later((h) => h.error(s)),
+    progress: (v, s) => later((h) => h.progress(v, s)),
+    toast: (s) => later((h) => h.toast(s)),
+    clear: () => later((h) => h.clear()),
   }
 }
 
@@ -57,20 +61,26 @@ function deferredHost(pending: Array<(h: KDOverlayHost) => void>): KDOverlayHost
 export class KDEasyDialog {
   /**
    * Start-up: style and host of the overlay; clears the shown-flag. The overlay's code comes in its own
-   * chunk: what is asked before it arrived is shown once it is in.
+   * chunk: what is asked before it arrived is shown once it is in. `loadWhen` schedules that chunk (start-up
+   * loads it when idle); the first overlay asked for loads it at once. Without it, it loads now.
    */
-  init(custom?: KDOverlayHost): Promise<void> {
+  init(custom?: KDOverlayHost, loadWhen?: (load: () => void) => void): Promise<void> {
     shown = false
     if (custom) {
       host = custom
       return Promise.resolve()
     }
     const pending: Array<(h: KDOverlayHost) => void> = []
-    host = deferredHost(pending)
-    return antdHost().then((h) => {
-      host = h
-      pending.forEach((call) => call(h))
-    })
+    let loading: Promise<void> | undefined
+    const load = () =>
+      (loading ??= antdHost().then((h) => {
+        host = h
+        pending.forEach((call) => call(h))
+      }))
+    host = deferredHost(pending, load)
+    if (!loadWhen) return load()
+    loadWhen(() => void load())
+    return Promise.resolve()
   }
 
   static setHost(custom: KDOverlayHost): void {

@@ -91,6 +91,10 @@ export function KDImageAsset({
       src={url}
       alt={alt}
       data-asset={name}
+      // Sized up front and never deferred: packaged pictures are small and belong to the screen they are on.
+      width={width}
+      height={height}
+      loading="eager"
       draggable={false}
       style={{ display: 'block', objectFit: 'cover', ...box }}
     />

@@ -3,7 +3,6 @@ import { KDImageUtil } from '../../../core/utils/image/image-util'
 import { KDColor } from '../../shared/colors'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDBaseGestureDetector } from '../base/text'
-import { KDAreaSheet } from './area-sheet'
 import { kdAreaLabel, type KDArea } from './areas'
 
 export interface KDAreaRowProps {
@@ -23,7 +22,8 @@ export const KDAreaRow = observer(function KDAreaRow({ area, onArea, prefixPath,
       label={kdAreaLabel(area)}
       onTap={() => {
         onOpen?.()
-        void KDAreaSheet.showSheet(onArea)
+        // The wheel and its gesture code come in their own chunk: the login screen shows without them.
+        void import('./area-sheet').then(({ KDAreaSheet }) => KDAreaSheet.showSheet(onArea))
       }}
     >
       <KDLoginTextField

@@ -1,0 +1,70 @@
+// A build step that lists the first screen's lazy chunks in index.html as <link rel="modulepreload"> (and their
+// styles as preloads), so the browser fetches them all at once with the entry instead of discovering them one
+// dynamic import after another.
+import type { Plugin } from 'vite'
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  moduleIds: string[]
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+type BuiltFile = BuiltChunk | { type: 'asset'; fileName: string }
+
+/**
+ * `modules` are the source files (or package paths) of the first screen that are loaded by a dynamic import;
+ * each one's chunk and the chunks it imports statically are preloaded. The entry's own imports are left
+ * alone (the entry already loads them).
+ */
+export function firstScreenPreload(modules: readonly string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'kd-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Record<string, BuiltFile> | undefined
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((f): f is BuiltChunk => f.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const loadedByEntry = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c.fileName, loadedByEntry)
+        const wanted = new Set<string>()
+        for (const m of modules) {
+          const chunk = chunks.find((c) =>
+            (c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds).some((id) => id.includes(m)),
+          )
+          if (!chunk) throw new Error(`first-screen preload: no chunk holds ${m}`)
+          walk(chunk.fileName, wanted)
+        }
+        const files = [...wanted].filter((f) => !loadedByEntry.has(f)).sort()
+        const css = new Set<string>()
+        for (const f of files) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s)
+        return [
+          ...files.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].sort().map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
