@@ -25,7 +25,10 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': { target: apiTarget, changeOrigin: true } },
+    // The fixture server also answers the static file address and its object storage.
+    proxy: Object.fromEntries(
+      ['/api', '/static', '/oss-fixture'].map((path) => [path, { target: apiTarget, changeOrigin: true }]),
+    ),
   },
   build: {
     target: 'es2022',

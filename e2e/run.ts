@@ -1,6 +1,6 @@
 // Builds the journeys' bundle and runs the Playwright journeys with Vitest.
 import { spawnSync } from 'node:child_process'
-import { E2E_DIST } from './support.ts'
+import { DEMO_DIST, E2E_DIST } from './support.ts'
 
 function run(cmd: string, args: string[]): void {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
@@ -8,4 +8,6 @@ function run(cmd: string, args: string[]): void {
 }
 
 run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'])
+// The build `npm start` makes, for the journey that checks the demo backend as a newcomer runs it.
+run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', DEMO_DIST, '--emptyOutDir', '--logLevel', 'warn'])
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)])

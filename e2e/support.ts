@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startFixtureServer, type FixtureServer } from './server/serve.ts'
 
 export const E2E_DIST = 'dist-e2e'
+/** The build `npm start` serves (its settings, not the journeys'), for the journeys of the demo backend. */
+export const DEMO_DIST = 'dist-demo'
 
 /** Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 export function findChromium(): string {

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { FixtureRefusal } from './fixture-kit.ts'
 import { startFixtureServer, type FixtureServer } from './serve.ts'
+import { seedPictureFile } from './routes/oss.ts'
 
 const teacher = { mobile: '13800000001', password: '123456' }
 let server: FixtureServer
@@ -298,6 +299,43 @@ describe('static pictures', () => {
       expect(ok.headers.get('content-type')).toBe('image/svg+xml')
       expect((await fetch(`${server.url}static/img/nope.png`)).status).toBe(404)
       expect((await fetch(`${server.url}static/img/..%2Fpackage.json`)).status).toBe(404)
+      expect((await fetch(`${server.url}static/img/icon/record/i_personal_work.png`)).status).toBe(200)
+      expect((await fetch(`${server.url}static/img/icon/../../../package.json`)).status).toBe(404)
+      expect((await fetch(`${server.url}static/img/share_def.jpg`)).headers.get('content-type')).toBe(
+        'image/jpeg',
+      )
+    } finally {
+      await server.close()
+    }
+  })
+
+  it("serves the agreement pages and the seeds' pictures, which replies name on its own storage", async () => {
+    const server = await startFixtureServer({ port: 0, staticDir: null, warn: () => {} })
+    try {
+      for (const page of ['privacy.html', 'privacy2.html']) {
+        const r = await fetch(`${server.url}static/page/${page}`)
+        expect(r.status).toBe(200)
+        expect(await r.text()).toContain('<h1>')
+      }
+      expect((await fetch(`${server.url}static/page/missing.html`)).status).toBe(404)
+      const list = await fetch(`${server.url}api/feed/v4/list?page=1&groupId=9001`, {
+        headers: { authorization: 'fixture-token-13800000001' },
+      })
+      const text = await list.text()
+      expect(text).not.toMatch(/img\.(fixture|example)\.test/)
+      const urls = [...text.matchAll(/"(http:[^"]+\/oss-fixture\/seed\/[^"]+\.(?:jpg|png))"/g)].map(
+        (m) => m[1]!,
+      )
+      expect(urls.length).toBeGreaterThan(3)
+      for (const url of urls.slice(0, 4)) {
+        const r = await fetch(url)
+        expect(r.status, url).toBe(200)
+        expect(r.headers.get('content-type')).toBe('image/svg+xml')
+      }
+      // The same seed path is always the same picture; faces for people.
+      expect(seedPictureFile('u/1001.png')).toMatch(/^avatar-/)
+      expect(seedPictureFile('feed/img/1.jpg')).toBe(seedPictureFile('feed/img/1.jpg'))
+      expect(seedPictureFile('feed/img/1.jpg')).toMatch(/^photo-/)
     } finally {
       await server.close()
     }

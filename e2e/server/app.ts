@@ -14,7 +14,7 @@ import {
   type Json,
 } from './fixture-kit.ts'
 import { routeModules } from './route-table.ts'
-import { mountObjectStorage } from './routes/oss.ts'
+import { mountObjectStorage, seedPicturePrefix } from './routes/oss.ts'
 import { defaultSeedDir, loadSeed, mergeInto } from './state.ts'
 
 export { FixtureHttpError, FixtureRefusal } from './fixture-kit.ts'
@@ -147,8 +147,13 @@ async function readBody(
   return { form: fieldsOf(texts), files }
 }
 
-function envelope(status: number, body: Record<string, unknown>): Response {
-  return new Response(JSON.stringify(body), {
+/** The hosts the seeds name their pictures on; replies name the fixture storage's seed pictures instead. */
+const seedPictureHosts = /https:\/\/img\.(?:fixture|example)\.test\//g
+
+function envelope(status: number, body: Record<string, unknown>, origin?: string): Response {
+  let text = JSON.stringify(body)
+  if (origin !== undefined) text = text.replace(seedPictureHosts, `${origin}/${seedPicturePrefix}`)
+  return new Response(text, {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
   })
@@ -257,7 +262,7 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
     }
     try {
       const data = await found.route.handler(ctx)
-      return envelope(200, { code: 0, msg: 'success', data })
+      return envelope(200, { code: 0, msg: 'success', data }, new URL(c.req.url).origin)
     } catch (error) {
       if (error instanceof FixtureRefusal) {
         return envelope(200, { code: error.code, msg: error.message, data: error.data ?? null })

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
-import { readFile } from 'node:fs/promises'
+import { access, readFile } from 'node:fs/promises'
 import { isAbsolute, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { serve } from '@hono/node-server'
@@ -15,6 +15,21 @@ import { buildHint, hasBuiltApp, staticFiles } from './static-files.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost'])
+const pictureTypes: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg' }
+
+/** The app's picture of that name (path under src/assets/images, without extension). */
+async function pictureFile(name: string): Promise<{ path: string; type: string } | undefined> {
+  for (const [ext, type] of Object.entries(pictureTypes)) {
+    const path = resolve(projectRoot, 'src/assets/images', `${name}.${ext}`)
+    try {
+      await access(path)
+      return { path, type }
+    } catch {
+      // next extension
+    }
+  }
+  return undefined
+}
 
 export interface FixtureServerOptions extends FixtureAppOptions {
   /** 0 picks a free port. */
@@ -40,16 +55,29 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const host = options.host ?? '127.0.0.1'
   if (!loopbackHosts.has(host)) throw new Error(`the fixture server binds to loopback only, not ${host}`)
   const app = createFixtureApp(options)
+  const warn = options.warn ?? ((line: string) => console.warn(line))
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir
   const root = staticDir === null ? null : isAbsolute(staticDir) ? staticDir : resolve(projectRoot, staticDir)
-  // The static file address: pictures by name ("/static/img/<name>.png") are served from the app's drawn
-  // pictures where one of that name exists.
-  app.get('/static/img/:file', async (c) => {
-    const name = c.req.param('file').replace(/\.png$/, '')
-    if (!/^[\w-]+$/.test(name)) return c.notFound()
+  // The static file address: pictures by name ("/static/img/<name>.png", also under folders such as
+  // "icon/record/") are the app's drawn pictures of that name; pages ("/static/page/<name>.html") are the
+  // fixture's own.
+  app.get('/static/img/*', async (c) => {
+    const name = c.req.path.slice('/static/img/'.length).replace(/\.(png|jpe?g|svg)$/, '')
+    const file = name.split('/').every((part) => /^[\w-]+$/.test(part)) ? await pictureFile(name) : undefined
+    if (!file) {
+      warn(`fixture server: no picture named ${name}`)
+      return c.notFound()
+    }
+    return c.body(await readFile(file.path), 200, {
+      'content-type': file.type,
+      'cache-control': 'max-age=3600',
+    })
+  })
+  app.get('/static/page/:file', async (c) => {
+    const name = c.req.param('file')
+    if (!/^[\w-]+\.html$/.test(name)) return c.notFound()
     try {
-      const svg = await readFile(resolve(projectRoot, 'src/assets/images', `${name}.svg`))
-      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+      return c.html(await readFile(resolve(projectRoot, 'e2e/server/pages', name), 'utf8'))
     } catch {
       return c.notFound()
     }

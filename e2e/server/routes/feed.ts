@@ -10,6 +10,7 @@ import {
   type FixtureRoutes,
   type Json,
 } from '../fixture-kit.ts'
+import { schoolStudents } from './school-kit.ts'
 
 type Row = { [key: string]: Json }
 
@@ -244,9 +245,15 @@ export const handlers: FixtureRoutes = {
     for (const a of activities) checkMedia((a as Row).multimedia, 'activities')
     const old = records(ctx).find((r) => r.feed_code === code)
     const profile = ctx.state.profiles.find((p) => p.id === account.id)
+    // The chosen children as the class roster names them.
     const known = new Map<number, Row>()
-    for (const r of records(ctx))
-      for (const c of list(r.head_img_list)) known.set(Number((c as Row).studentId), c as Row)
+    for (const stu of schoolStudents(ctx))
+      known.set(stu.id, {
+        studentId: stu.id,
+        headImg: stu.head_img ?? '',
+        username: stu.username,
+        gender: stu.gender,
+      })
     const workId = field(ctx.form, 'workId')
     const work = works(ctx).find((w) => w.id === workId)
     const num = (name: string) => intField(ctx.form, name) ?? null

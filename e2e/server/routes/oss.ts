@@ -1,6 +1,9 @@
 // Object storage on loopback: accepts the uploads of the storage client (path style: "/<bucket>/<object>",
 // which the client uses for an address host such as 127.0.0.1) and serves the stored objects back.
 import { createHash } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Context, Hono } from 'hono'
 import type { FixtureControl, FixtureEnv } from '../app.ts'
 import { collection, type FixtureState } from '../fixture-kit.ts'
@@ -126,9 +129,37 @@ async function put(c: Context<FixtureEnv>, state: FixtureState): Promise<Respons
   return new Response(null, { status: 200, headers: { ...cors, etag, 'x-oss-request-id': 'fixture' } })
 }
 
-function get(c: Context<FixtureEnv>, state: FixtureState): Response {
+/** Where replies point the seeds' pictures: "<bucket>/seed/<the seed's path>". */
+export const seedPicturePrefix = `${fixtureOssBucket}/seed/`
+const picturesDir = fileURLToPath(new URL('../pictures/', import.meta.url))
+const seedPhotos = ['photo-1', 'photo-2', 'photo-3', 'photo-4', 'photo-5', 'photo-6']
+const seedAvatars = ['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']
+
+/**
+ * The drawn picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar")
+ * are faces, everything else a scene; the same path always gives the same picture.
+ */
+export function seedPictureFile(seedPath: string): string | undefined {
+  if (/\.(mp4|mov|webm)$/i.test(seedPath)) return undefined
+  const pool = /^(u|s|a|avatar)\//.test(seedPath) ? seedAvatars : seedPhotos
+  const hash = [...createHash('md5').update(seedPath).digest()].reduce((a, b) => (a * 31 + b) >>> 0, 0)
+  return `${pool[hash % pool.length]}.svg`
+}
+
+async function seedPicture(c: Context<FixtureEnv>, seedPath: string): Promise<Response> {
+  const file = seedPictureFile(seedPath)
+  if (!file) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
+  const bytes = await readFile(join(picturesDir, file))
+  return new Response(c.req.method === 'HEAD' ? null : bytes, {
+    status: 200,
+    headers: { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+  })
+}
+
+async function get(c: Context<FixtureEnv>, state: FixtureState): Promise<Response> {
   const name = objectNameOf(c.req.path)
   const object = name === undefined ? undefined : storedObjects(state).find((o) => o.name === name)
+  if (!object && name?.startsWith('seed/')) return seedPicture(c, name.slice('seed/'.length))
   if (!object) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
   const bytes = Buffer.from(object.base64, 'base64')
   return new Response(c.req.method === 'HEAD' ? null : bytes, {

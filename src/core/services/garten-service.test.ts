@@ -274,8 +274,9 @@ describe('KDGartenService', () => {
     expect(await KDGartenService.postGartenAdminUpdate(p)).toBe(true)
     const again = (await KDGartenService.getGartenAdminDetail())!
     expect(again.introduction?.[0]?.multimedia?.map((m) => [m.type, m.videoUrl ?? m.imgUrl])).toEqual([
-      [11, 'https://img.example.test/i/1.png'],
-      [22, 'https://img.example.test/v/1.mp4'],
+      // The seed's pictures come back on the fixture storage.
+      [11, `${h.base.replace(/\/api$/, '')}/oss-fixture/seed/i/1.png`],
+      [22, `${h.base.replace(/\/api$/, '')}/oss-fixture/seed/v/1.mp4`],
     ])
   })
 

@@ -198,7 +198,7 @@ describe('KDStatisticsService', () => {
 
   it('the monthly sign-in of a class carries each child’s line of counts', async () => {
     const stus = await KDStatisticsService.getStatisticsCheckinMonthlyList(301, 8901, '9', '2024')
-    expect(stus.map((s) => s.id)).toEqual([1, 2])
+    expect(stus.map((s) => s.id)).toEqual([1, 2, 30001, 30002, 30003])
     expect(stus[0]!.statisticsDesc).toContain(`${t('sigIn1')}:21`)
   })
 })

@@ -275,7 +275,7 @@ describe('KDStuService', () => {
 
   it('reads a class list and the detail into records, without a class for the detail', async () => {
     const list = await KDStuService.stuList()
-    expect(list.map((s) => s.username)).toEqual(['张豆豆', '李小米'])
+    expect(list.map((s) => s.username)).toEqual(['张豆豆', '李小米', '李小明', '王朵朵', '张乐乐'])
     expect(list[0]).toMatchObject({ nicknameAndEnName: '豆豆 | Tom', allergyDesc: '青霉素  花生' })
     expect(list[0]!.kinsfolk!.map((k) => k.relation)).toEqual(['妈妈', '爸爸'])
     await h.signIn({ group: null })
@@ -285,7 +285,7 @@ describe('KDStuService', () => {
 
   it('asks a picked class rather than the current one, and the current one for a class without id', async () => {
     const picked = Object.assign(new KDGroupModel(), { id: 9002, ksGroupId: 8902, removable: 0 })
-    expect((await KDStuService.stuList({ groupModel: picked })).map((s) => s.id)).toEqual([3])
+    expect((await KDStuService.stuList({ groupModel: picked })).map((s) => s.id)).toEqual([3, 30101])
     await KDStuService.stuList({ groupModel: new KDGroupModel() })
     expect(h.requests().map((r) => r.query['group_id'])).toEqual(['9002', '9001'])
   })

@@ -20,6 +20,8 @@ for (const [file, url] of Object.entries(files)) {
   if (!byName.has(base) || rel.endsWith('.svg') === false) byName.set(base, url)
 }
 
+const warned = new Set<string>()
+
 /** The general placeholder: shown for a picture the app does not carry. */
 export const KD_PLACEHOLDER_ASSET = 'img_def'
 
@@ -36,7 +38,13 @@ export function resolveAssetUrl(name: string | null | undefined, suffix?: string
   const n = (name ?? '').replace(/^assets\/images\//, '')
   const exact = byPath.get(`${n}.${suffix ?? 'png'}`)
   if (exact) return exact
-  return byName.get(n) ?? byName.get(KD_PLACEHOLDER_ASSET)!
+  const found = byName.get(n)
+  if (found) return found
+  if (import.meta.env.DEV && n !== '' && !warned.has(n)) {
+    warned.add(n)
+    console.warn(`picture "${n}" is not packaged: the placeholder is shown`)
+  }
+  return byName.get(KD_PLACEHOLDER_ASSET)!
 }
 
 export interface KDImageAssetProps {

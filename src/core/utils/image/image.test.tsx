@@ -12,6 +12,16 @@ describe('KDImageAsset', () => {
     },
   )
 
+  it('warns once in development about a name that is not packaged', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    resolveAssetUrl('never_drawn_picture')
+    resolveAssetUrl('never_drawn_picture')
+    resolveAssetUrl('i_close')
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('never_drawn_picture'))).toHaveLength(1)
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('i_close'))).toBe(false)
+    warn.mockRestore()
+  })
+
   it('a raster or drawn picture of a name is found whatever extension is asked for', () => {
     expect(resolveAssetUrl('i_close', 'png')).toBe(resolveAssetUrl('i_close'))
     expect(new Set(['i_back', 'i_close', 'eye_open'].map((n) => resolveAssetUrl(n))).size).toBe(3)

@@ -20,11 +20,18 @@ export interface KDOssConfig {
   staticHost: string
 }
 
+/** A setting that starts with "/" is an address on the app's own origin (the demo backend serves both). */
+function onOrigin(address: string): string {
+  if (!address.startsWith('/') || typeof location === 'undefined' || !/^https?:$/.test(location.protocol))
+    return address
+  return (location.origin + address).replace(/\/+$/, '')
+}
+
 function defaultConfig(): KDOssConfig {
   return {
-    endpoint: KDSettings.ossEndpoint,
+    endpoint: onOrigin(KDSettings.ossEndpoint),
     bucket: KDSettings.ossBucket,
-    staticHost: KDSettings.ossStaticHost || KDSettings.staticBase,
+    staticHost: KDSettings.ossStaticHost ? onOrigin(KDSettings.ossStaticHost) : KDSettings.staticBase,
   }
 }
 

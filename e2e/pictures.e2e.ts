@@ -1,0 +1,150 @@
+// What a new user sees: every picture on the first screens is a real picture that loaded.
+import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string, o?: { arguments?: unknown }): Promise<unknown>
+    back(): Promise<boolean>
+  }
+}
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const top = () => j.page.locator('.kd-page-top')
+const nav = <T>(fn: (kd: KD) => T) =>
+  j.page.evaluate(`(${fn.toString()})(window.__kd)`) as Promise<Awaited<T>>
+
+/**
+ * The visible pictures of the top page that show the placeholder or did not load: `img` elements (loaded with
+ * a size), tinted pictures (their mask), and network pictures in their error view.
+ */
+async function brokenPictures(): Promise<string[]> {
+  // Let lazy pictures that are on screen arrive.
+  await j.page.waitForTimeout(300)
+  await j.page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>('.kd-page-top img')].every(
+          (i) => i.complete || i.getBoundingClientRect().height === 0,
+        ) &&
+        document.querySelectorAll('.kd-page-top [data-testid=network-image][data-state=loading]').length ===
+          0,
+      undefined,
+      { timeout: 8000 },
+    )
+    .catch(() => undefined)
+  return j.page.evaluate(() => {
+    const shown = (e: Element) => {
+      const r = e.getBoundingClientRect()
+      const s = getComputedStyle(e)
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        s.visibility !== 'hidden' &&
+        s.opacity !== '0'
+      )
+    }
+    const placeholder = (url: string) => /\/img_def[.-]/.test(url)
+    const out: string[] = []
+    const root = document.querySelector('.kd-page-top') ?? document.body
+    for (const img of root.querySelectorAll('img')) {
+      if (!shown(img)) continue
+      const src = img.currentSrc || img.src
+      if (placeholder(src))
+        out.push(
+          `placeholder: ${img.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'} ${img.getAttribute('data-asset') ?? ''}`,
+        )
+      else if (!img.complete || img.naturalWidth === 0) out.push(`not loaded: ${src}`)
+    }
+    for (const span of root.querySelectorAll<HTMLElement>('span[role=img][data-asset]')) {
+      if (!shown(span)) continue
+      const mask = getComputedStyle(span).webkitMaskImage || getComputedStyle(span).maskImage
+      if (placeholder(mask)) out.push(`placeholder mask: ${span.dataset.asset}`)
+    }
+    for (const e of root.querySelectorAll('[data-testid=network-image][data-state=error]'))
+      if (shown(e))
+        out.push(
+          `failed network picture in ${e.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'}`,
+        )
+    return out
+  })
+}
+
+async function openFrame(): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await nav((k) => {
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await j.page.getByRole('tablist').waitFor()
+}
+
+describe('pictures', () => {
+  it('the tab frame, the record tab, a detail, the record form and the daily-care page show no placeholder', async () => {
+    await openFrame()
+    const tabs = j.page.getByRole('tablist').getByRole('tab')
+    const names = await tabs.allInnerTexts()
+    for (const name of names) {
+      await j.page.getByRole('tablist').getByRole('tab', { name: name.trim() }).click()
+      const bar = await j.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('[role=tablist] img')]
+          .filter((i) => getComputedStyle(i).opacity !== '0')
+          .map((i) => (/\/img_def[.-]/.test(i.src) || i.naturalWidth === 0 ? `tab picture ${i.src}` : '')),
+      )
+      expect(bar.filter(Boolean), name).toEqual([])
+    }
+
+    await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
+    await j.page.locator('[data-testid="feed-item"]').first().waitFor()
+    expect(await brokenPictures(), 'record tab').toEqual([])
+
+    // A liked and a not-liked record show different like pictures.
+    const likes = await j.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid=feed-handler] [data-action="3"]')].map((b) => ({
+        icon: b.getAttribute('data-icon'),
+        src: (b.querySelector('img') as HTMLImageElement | null)?.src ?? '',
+      })),
+    )
+    const liked = likes.find((l) => l.icon === 'i_feed_like3')
+    const open = likes.find((l) => l.icon === 'i_feed_like')
+    expect(liked && open, JSON.stringify(likes)).toBeTruthy()
+    expect(liked!.src).not.toBe(open!.src)
+
+    await j.page.locator('[data-testid="feed-item"]').first().getByTestId('feed-stu').click()
+    await top().getByTestId('feed-detail').waitFor()
+    expect(await brokenPictures(), 'record detail').toEqual([])
+    await nav((k) => k.KDNav.back())
+    await top().getByTestId('record-menu').waitFor()
+
+    await j.page.getByTestId('record-menu').getByText('团队工作').click()
+    await top().getByTestId('feed-create').waitFor()
+    expect(await brokenPictures(), 'record form').toEqual([])
+    await nav((k) => k.KDNav.back())
+    await top().getByTestId('record-menu').waitFor()
+
+    await j.page.getByTestId('record-menu').getByText('每日报告').click()
+    await top().getByRole('heading', { name: '每日报告' }).waitFor()
+    expect(await brokenPictures(), 'daily care, no child').toEqual([])
+    await nav((k) => k.KDNav.back())
+    await top().getByTestId('record-menu').waitFor()
+    // Pushed, not awaited: the push settles only when the page closes.
+    await nav((k) => {
+      void k.KDNav.toNamed('/main/dailyReportCreate', {
+        arguments: { stuModel: { id: 30002, username: '王朵朵' }, recordDate: '2024-05-16' },
+      })
+    })
+    await top().getByTestId('report-section-lunch').waitFor()
+    expect(await brokenPictures(), 'daily care of a child').toEqual([])
+  })
+})
