@@ -21,6 +21,7 @@ import { handlers as statistics } from './routes/statistics.ts'
 import { handlers as path } from './routes/path.ts'
 import { handlers as transfer } from './routes/transfer.ts'
 import { handlers as plan } from './routes/plan.ts'
+import { handlers as goodsOrder } from './routes/goods-order.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -28,6 +29,7 @@ export const routeModules: Record<string, FixtureRoutes> = {
   path,
   transfer,
   plan,
+  goodsOrder,
   aliyun,
   communication,
   feed,

@@ -120,6 +120,19 @@ export class KDGroupModel {
     return KDGroupModel.fromDepartment(json)
   }
 
+  /** A class entry of the data-export class list. */
+  static fromTaskGroup(json: unknown): KDGroupModel | undefined {
+    if (!isJsonMap(json)) return undefined
+    const g = new KDGroupModel()
+    g.id = readInt(json['id'])
+    g.title = readStr(json['title'])
+    g.gsTitle = readStr(json['gs_title'])
+    g.removable = readInt(json['removable'])
+    g.ksGroupId = readInt(json['ks_group_id'])
+    g.gsId = readInt(json['gs_id'])
+    return g
+  }
+
   /** A class entry of the record-mode settings list. */
   static fromFeedSet(json: unknown): KDGroupModel | undefined {
     if (!isJsonMap(json)) return undefined

@@ -1,0 +1,436 @@
+// Goods and expense orders: transfers, stock checks, takes, purchases, payments and reimbursements with
+// their approval actions, submit templates, depots, goods lists, drafts and export lists. The seed is
+// seed/goods-orders.json; actions change the orders' status so that a list shows what was done.
+import {
+  field,
+  FixtureRefusal,
+  intField,
+  requireAccount,
+  type FixtureContext,
+  type FixtureRoutes,
+  type Json,
+} from '../fixture-kit.ts'
+import {
+  fields,
+  freshId,
+  idList,
+  memberGarten,
+  memberGartenByKs,
+  paged,
+  requireInt,
+  requireText,
+  schoolMembers,
+} from './school-kit.ts'
+
+type JsonMap = { [key: string]: Json }
+
+interface SeedOrder {
+  id: number
+  kind: number
+  gartenId: number
+  /** The inbox tabs that list the order. */
+  tabs: number[]
+  json: JsonMap
+}
+
+interface SeedRepo {
+  id: number
+  gartenId: number
+  name: string
+  taken: number
+  shelves: number
+  type: number
+  head_img?: string
+  mobile?: string
+}
+
+interface SeedGoods {
+  id: number
+  repoId: number
+  name: string
+  cover: string
+  price: string
+  category_name: string
+  position: string
+  quantity: number
+  expiration_desc: string
+}
+
+interface CheckPlace {
+  quantity: number
+  checking_quantity: number | null
+  location: string
+  position: string
+}
+
+interface CheckGoods {
+  repoId: number
+  id: number
+  name: string
+  cover: string
+  category_name: string
+  coordinates: CheckPlace[]
+}
+
+interface GoodsOrders {
+  repos: SeedRepo[]
+  goods: SeedGoods[]
+  checkGoods: CheckGoods[]
+  checkOrders: Array<{ repoId: number; orderId: number }>
+  reimburseGoods: Array<JsonMap & { p_detail_id: number }>
+  template: JsonMap
+  orders: SeedOrder[]
+  counts: Record<string, JsonMap>
+  exports: Record<string, Array<JsonMap & { created_at: string }>>
+  drafts?: Record<string, Json>
+}
+
+const data = (ctx: FixtureContext) => ctx.state['goodsOrders'] as GoodsOrders
+
+const SEGMENT_KINDS: Record<string, number[] | null> = {
+  transfer: [2],
+  take: [5],
+  purchase: [7],
+  payment: [9],
+  reimburse: [10],
+  /** Stock checks and every other kind. */
+  checking: null,
+}
+const OTHER_KINDS = [2, 5, 7, 9, 10]
+
+function ofSegment(segment: string, kind: number): boolean {
+  const kinds = SEGMENT_KINDS[segment]
+  return kinds ? kinds.includes(kind) : !OTHER_KINDS.includes(kind)
+}
+
+/** A JSON list in a form field, refused when it is none. */
+function jsonList(ctx: FixtureContext, name: string): JsonMap[] {
+  const text = requireText(ctx, name)
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    throw new FixtureRefusal(1, `参数${name}有误`)
+  }
+  if (!Array.isArray(value)) throw new FixtureRefusal(1, `参数${name}有误`)
+  return value as JsonMap[]
+}
+
+/** Goods lines as the client sends them: [{goodsId, quantity}] with whole numbers. */
+function goodsLines(ctx: FixtureContext): JsonMap[] {
+  const lines = jsonList(ctx, 'info')
+  for (const l of lines)
+    if (!Number.isInteger(l['goodsId']) || !Number.isInteger(l['quantity']))
+      throw new FixtureRefusal(1, '参数info有误')
+  return lines
+}
+
+function order(ctx: FixtureContext, segment?: string): SeedOrder {
+  const id = requireInt(ctx, 'orderId')
+  const o = data(ctx).orders.find((x) => x.id === id && (segment === undefined || ofSegment(segment, x.kind)))
+  if (!o) throw new FixtureRefusal(1, '单据不存在')
+  return o
+}
+
+function setStatus(o: SeedOrder, status: number, tab = 2): undefined {
+  o.json['status'] = status
+  o.json['action'] = 0
+  o.tabs = [...new Set([...o.tabs.filter((t) => t !== 1), tab])]
+  return undefined
+}
+
+/** The garten of the request's `gartenId` and `ksGartenId`, when they name the same one. */
+function garten(ctx: FixtureContext) {
+  const g = memberGarten(ctx)
+  if (memberGartenByKs(ctx).id !== g.id) throw new FixtureRefusal(1, '幼儿园参数不一致')
+  return g
+}
+
+function inRange(created: string, ctx: FixtureContext): boolean {
+  const begin = field(ctx.query, 'beginDate')
+  const end = field(ctx.query, 'endDate')
+  const day = created.slice(0, 10)
+  return (begin === undefined || day >= begin) && (end === undefined || day <= end)
+}
+
+function repoRows(ctx: FixtureContext, gartenId: number) {
+  const param = field(ctx.query, 'param')
+  const ex = intField(ctx.query, 'exRepoId')
+  return data(ctx)
+    .repos.filter((r) => r.gartenId === gartenId && r.id !== ex && (!param || r.name.includes(param)))
+    .map(({ gartenId: _g, ...row }) => row)
+}
+
+function goodsPage(ctx: FixtureContext) {
+  const repoId = requireInt(ctx, 'repoId')
+  const param = field(ctx.query, 'param')
+  const rows = data(ctx)
+    .goods.filter((g) => g.repoId === repoId && (!param || g.name.includes(param)))
+    .map(({ repoId: _r, ...row }) => row)
+  return paged(rows, field(ctx.query, 'page'))
+}
+
+function submit(segment: string, kind: number) {
+  return (ctx: FixtureContext) => {
+    const account = requireAccount(ctx)
+    // The submit sheet's map names the depot's garten when it has one; else the user's first.
+    const gartenId = intField(ctx.form, 'gartenId') ?? account.gartens[0]?.gartenId ?? 0
+    if (!('templateId' in ctx.form)) throw new FixtureRefusal(1, '缺少审批模板')
+    const id = freshId()
+    data(ctx).orders.unshift({
+      id,
+      kind,
+      gartenId,
+      tabs: [4],
+      json: {
+        id,
+        title: field(ctx.form, 'title') ?? `${segment}申请`,
+        status: 1,
+        action: 7,
+        user_id: account.id,
+        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        remark: field(ctx.form, 'remark') ?? '',
+        remark_title: '备注',
+        auditors: [],
+        users: [],
+      },
+    })
+    return undefined
+  }
+}
+
+const segments = Object.keys(SEGMENT_KINDS)
+const countSegments = ['take', 'purchase', 'payment', 'reimburse']
+
+export const handlers: FixtureRoutes = {
+  ...Object.fromEntries(
+    segments.flatMap((segment) => [
+      [
+        `GET /ks/${segment}/order/list`,
+        (ctx: FixtureContext) => {
+          const g = garten(ctx)
+          const tab = requireInt(ctx, 'type')
+          const param = field(ctx.query, 'param')
+          const rows = data(ctx)
+            .orders.filter(
+              (o) =>
+                o.gartenId === g.id &&
+                ofSegment(segment, o.kind) &&
+                o.tabs.includes(tab) &&
+                inRange(String(o.json['created_at'] ?? ''), ctx) &&
+                (!param || String(o.json['title'] ?? '').includes(param)),
+            )
+            .map((o) => {
+              const {
+                goods_list: _l,
+                discard_goods_list: _d,
+                details: _s,
+                payee: _p,
+                pay_type: _t,
+                payee_account: _a,
+                payee_bank: _b,
+                ...row
+              } = o.json
+              return row
+            })
+          return paged(rows, field(ctx.query, 'page'))
+        },
+      ],
+      [
+        `GET /ks/${segment}/order/detail`,
+        (ctx: FixtureContext) => {
+          const g = garten(ctx)
+          requireInt(ctx, 'type')
+          const o = order(ctx, segment)
+          if (o.gartenId !== g.id) throw new FixtureRefusal(1, '单据不存在')
+          return o.json
+        },
+      ],
+      [
+        `GET /ks/${segment}/submission/init`,
+        (ctx: FixtureContext) => {
+          garten(ctx)
+          if (segment === 'payment' || segment === 'reimburse') requireText(ctx, 'fee')
+          return data(ctx).template
+        },
+      ],
+      [
+        `POST /ks/${segment}/submit`,
+        submit(segment, segment === 'checking' ? 3 : SEGMENT_KINDS[segment]![0]!),
+      ],
+    ]),
+  ),
+  ...Object.fromEntries(
+    countSegments.flatMap((segment) => [
+      [
+        `POST /ks/${segment}/order/read`,
+        (ctx: FixtureContext) => {
+          garten(ctx)
+          const counts = data(ctx).counts[segment]
+          if (counts) counts['copy'] = 0
+          return undefined
+        },
+      ],
+      [
+        `GET /ks/${segment}/order/message/total`,
+        (ctx: FixtureContext) => {
+          garten(ctx)
+          return data(ctx).counts[segment] ?? { undone: 0, mine: 0, copy: 0 }
+        },
+      ],
+      [
+        `POST /ks/${segment}/order/pass`,
+        (ctx: FixtureContext) => {
+          garten(ctx)
+          const o = order(ctx)
+          if (segment === 'take' && !('executorIds' in ctx.form) && !('ksSubmitterId' in ctx.form))
+            throw new FixtureRefusal(1, '缺少执行人')
+          return setStatus(o, o.kind === 5 ? 6 : 3)
+        },
+      ],
+      [
+        `POST /ks/${segment}/order/confirm`,
+        (ctx: FixtureContext) => {
+          const o = order(ctx)
+          if (segment === 'purchase' || segment === 'take') goodsLines(ctx)
+          if (segment === 'payment')
+            o.json['invoice_imgs'] = (field(ctx.form, 'invoiceImgs') ?? '').split(',').filter(Boolean)
+          return setStatus(o, 4)
+        },
+      ],
+      ...['reject', 'cancel'].map((verb) => [
+        `POST /ks/${segment}/order/${verb}`,
+        (ctx: FixtureContext) => {
+          const o = order(ctx)
+          if (segment === 'purchase' || segment === 'take') goodsLines(ctx)
+          if (
+            segment === 'reimburse' &&
+            requireInt(ctx, 'all') === 0 &&
+            idList(field(ctx.form, 'sections')).length === 0
+          )
+            throw new FixtureRefusal(1, '请选择报销项')
+          return setStatus(o, verb === 'reject' ? 2 : 5)
+        },
+      ]),
+    ]),
+  ),
+  'POST /ks/transfer/order/read': (ctx) => (garten(ctx), undefined),
+  'POST /ks/checking/order/read': (ctx) => (garten(ctx), undefined),
+  'POST /ks/take/order/execute': (ctx) => {
+    const o = order(ctx, 'take')
+    requireInt(ctx, 'outRepoId')
+    goodsLines(ctx)
+    return setStatus(o, 3)
+  },
+
+  'GET /ks/purchase/auditor/list': (ctx) => {
+    const g = garten(ctx)
+    const ids = idList(field(ctx.query, 'userIds'))
+    return schoolMembers(ctx)
+      .filter((m) => m.gartenId === g.id && (ids.length === 0 || ids.includes(m.user_id)))
+      .map((m) => ({
+        head_img: m.head_img,
+        user_id: m.user_id,
+        ks_user_id: 50000 + m.user_id,
+        username: m.username,
+        mobile: m.mobile,
+        role: m.role,
+      }))
+  },
+  'GET /ks/purchase/repo/list': (ctx) => repoRows(ctx, garten(ctx).id),
+  'GET /ks/transfer/repo/list': (ctx) => repoRows(ctx, garten(ctx).id),
+  'GET /ks/take/repo/list': (ctx) => {
+    const g = garten(ctx)
+    requireInt(ctx, 'currentGartenId')
+    requireInt(ctx, 'out')
+    return repoRows(ctx, g.id)
+  },
+  'GET /ks/take/garten/list': (ctx) => {
+    garten(ctx)
+    requireInt(ctx, 'out')
+    return ctx.state.gartens.map((g) => ({ garten_id: g.id, ks_garten_id: g.ksGartenId, name: g.name }))
+  },
+  'GET /ks/transfer/garten/list': (ctx) => {
+    const own = memberGarten(ctx)
+    return ctx.state.gartens
+      .filter((g) => g.id !== own.id)
+      .map((g) => ({ garten_id: g.id, ks_garten_id: g.ksGartenId, name: g.name }))
+  },
+  'GET /ks/take/goods/list': goodsPage,
+  'GET /ks/transfer/goods/list': goodsPage,
+  'GET /ks/reimburse/goods/list': (ctx) => {
+    memberGartenByKs(ctx)
+    const ex = idList(field(ctx.query, 'exPDetailIds'))
+    return data(ctx).reimburseGoods.filter((g) => !ex.includes(g.p_detail_id))
+  },
+
+  'GET /ks/checking/goods/total': (ctx) => {
+    memberGartenByKs(ctx)
+    const repoId = requireInt(ctx, 'repoId')
+    const rows = data(ctx).checkGoods.filter((g) => g.repoId === repoId)
+    const counted = (g: CheckGoods) => g.coordinates.every((c) => c.checking_quantity !== null)
+    const intact = (g: CheckGoods) => g.coordinates.every((c) => c.checking_quantity === c.quantity)
+    return {
+      unchecked: rows.filter((g) => !counted(g)).length,
+      intact: rows.filter((g) => counted(g) && intact(g)).length,
+      changes: rows.filter((g) => counted(g) && !intact(g)).length,
+      orderId: data(ctx).checkOrders.find((o) => o.repoId === repoId)?.orderId ?? null,
+    }
+  },
+  'GET /ks/checking/goods/list': (ctx) => {
+    const repoId = requireInt(ctx, 'repoId')
+    const status = requireInt(ctx, 'status')
+    const rows = data(ctx).checkGoods.filter((g) => {
+      if (g.repoId !== repoId) return false
+      const counted = g.coordinates.every((c) => c.checking_quantity !== null)
+      const intact = g.coordinates.every((c) => c.checking_quantity === c.quantity)
+      return status === 0 ? !counted : status === 1 ? counted && !intact : counted && intact
+    })
+    return paged(
+      rows.map(({ repoId: _r, ...row }) => row),
+      field(ctx.query, 'page'),
+    )
+  },
+  'POST /ks/checking/cancel': (ctx) => {
+    const id = requireInt(ctx, 'orderId')
+    const list = data(ctx).checkOrders
+    const i = list.findIndex((o) => o.orderId === id)
+    if (i < 0) throw new FixtureRefusal(1, '盘点单不存在')
+    list.splice(i, 1)
+    return undefined
+  },
+  'POST /ks/checking/temp/save': (ctx) => {
+    requireInt(ctx, 'orderId')
+    for (const entry of jsonList(ctx, 'info')) {
+      const goods = data(ctx).checkGoods.find((g) => g.id === entry['goodsId'])
+      const place = goods?.coordinates.find((c) => c.location === entry['location'])
+      if (!place || !Number.isInteger(entry['checkingQuantity'])) throw new FixtureRefusal(1, '参数info有误')
+      place.checking_quantity = entry['checkingQuantity'] as number
+    }
+    return undefined
+  },
+
+  'POST /ks/purchase/temp/store': (ctx) => {
+    const repoId = requireInt(ctx, 'repoId')
+    const info = jsonList(ctx, 'info')
+    const d = data(ctx)
+    d.drafts ??= {}
+    d.drafts[String(repoId)] = info
+    return undefined
+  },
+  'GET /ks/purchase/temp/load': (ctx) => {
+    const repoId = requireInt(ctx, 'repoId')
+    return data(ctx).drafts?.[String(repoId)] ?? []
+  },
+
+  ...Object.fromEntries(
+    ['checking', 'reimburse'].map((segment) => [
+      `GET /ks/${segment}/order/export/list`,
+      (ctx: FixtureContext) => {
+        garten(ctx)
+        const rows = data(ctx).exports[segment]!.filter((r) => inRange(r.created_at, ctx))
+        return paged(rows, field(fields(ctx), 'page'))
+      },
+    ]),
+  ),
+}

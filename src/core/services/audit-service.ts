@@ -1,0 +1,173 @@
+import type { KDRefreshModel } from '../model/base/refresh-model'
+import {
+  KDAuditTemplateProcessDetailModel,
+  KDAuditTemplateProcessLeaderModel,
+  KDAuditTemplateSiteModel,
+  KDAuditTemplateSyncModel,
+  KDAuditTemplateTypeModel,
+  kdSelectedSites,
+} from '../model/audit/audit-template-models'
+import { kdParams } from '../model/params'
+import { readInt, readStr } from '../model/reader'
+import { KDPlatformUtils } from '../utils/base/platform-utils'
+import { kdRequestPage } from './goods-order-kit'
+import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+
+/** Approval templates: their list, types, range, process and life cycle. */
+export class KDAuditService {
+  /** One page of the garten's templates; rows read as `KDAuditTemplateListModel`. */
+  static async getAuditTemplateList(page: string): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams()
+      .put('ksGartenId', g.ksGartenId)
+      .put('gartenId', g.gartenId)
+      .put('page', page)
+      .build()
+    return kdRequestPage('/ks/audit/template/list', params)
+  }
+
+  static async getAuditTemplateTypeList(): Promise<KDAuditTemplateTypeModel[]> {
+    const params = kdParams()
+      .put('version', await KDPlatformUtils.getAppVersion())
+      .build()
+    return kdRequestList(
+      '/ks/audit/template/type/list',
+      'get',
+      params,
+      true,
+      KDAuditTemplateTypeModel.fromJson,
+    )
+  }
+
+  /** The icon addresses a template can take. */
+  static getAuditTemplateIconList(): Promise<string[]> {
+    return kdRequestList('/ks/audit/template/icon/list', 'get', null, false, readStr)
+  }
+
+  static async getAuditTemplateDetail(tId: number): Promise<KDAuditTemplateSyncModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('gartenId', g.gartenId).put('tId', tId).build()
+    return kdRequestRecord(
+      '/ks/audit/template/detail',
+      'get',
+      params,
+      true,
+      KDAuditTemplateSyncModel.fromJson,
+    )
+  }
+
+  /** The entries inside the folder `ksGroupId` (the top level without), found by `param`. */
+  static async getAuditTemplateSiteList(
+    ksGroupId: number | undefined,
+    param: string | undefined,
+    selected: readonly KDAuditTemplateSiteModel[] | undefined,
+  ): Promise<KDAuditTemplateSiteModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams()
+      .put('ksGartenId', g.ksGartenId)
+      .put('gartenId', g.gartenId)
+      .id('ksGroupId', ksGroupId)
+      .text('param', param)
+    if (selected && selected.length > 0) params.put('selected', kdSelectedSites(selected))
+    return kdRequestList(
+      '/ks/audit/template/site/list',
+      'get',
+      params.build(),
+      true,
+      KDAuditTemplateSiteModel.fromJson,
+    )
+  }
+
+  /** The new range after adding `pick` to the chosen entries. */
+  static async getAuditTemplateSiteFilter(
+    pick: KDAuditTemplateSiteModel,
+    selected: readonly KDAuditTemplateSiteModel[],
+  ): Promise<KDAuditTemplateSiteModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams()
+      .put('gartenId', g.gartenId)
+      .put('ksGartenId', g.ksGartenId)
+      .json('pick', pick.toJson())
+    if (selected.length > 0)
+      params.json(
+        'selected',
+        selected.map((s) => s.toJson()),
+      )
+    return kdRequestList(
+      '/ks/audit/template/site/filter',
+      'get',
+      params.build(),
+      true,
+      KDAuditTemplateSiteModel.fromJson,
+    )
+  }
+
+  static async getAuditTemplateProcessDetail(
+    tId: number,
+  ): Promise<KDAuditTemplateProcessDetailModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('gartenId', g.gartenId).put('tId', tId).build()
+    const path = '/ks/audit/template/process/detail'
+    return kdRequestRecord(path, 'get', params, true, KDAuditTemplateProcessDetailModel.fromJson)
+  }
+
+  /** The leader choices of a step kind. */
+  static getAuditTemplateProcessLeaders(type: number): Promise<KDAuditTemplateProcessLeaderModel[]> {
+    const params = kdParams().put('type', type).build()
+    const path = '/ks/audit/template/process/leaders'
+    return kdRequestList(path, 'get', params, true, KDAuditTemplateProcessLeaderModel.fromJson)
+  }
+
+  /** The leader level after `code` (the last one copied; none for the first). */
+  static getAuditTemplateProcessLeaderSingle(
+    code: number | undefined,
+  ): Promise<KDAuditTemplateProcessLeaderModel | undefined> {
+    const params = kdParams().put('code', code).build()
+    const path = '/ks/audit/template/process/leader/single'
+    return kdRequestRecord(path, 'get', params, true, KDAuditTemplateProcessLeaderModel.fromJson)
+  }
+
+  /** The template's process set-up state; 0 on failure. */
+  static async getAuditTemplateProcessCheck(tId: number): Promise<number> {
+    const params = kdParams().put('tId', tId).build()
+    return (await kdRequestRecord('/ks/audit/template/process/check', 'get', params, true, readInt)) ?? 0
+  }
+
+  static postAuditTemplateProcessSave(
+    process: KDAuditTemplateProcessDetailModel,
+    tId: number,
+  ): Promise<boolean> {
+    const params = kdParams().put('tId', tId).json('process', process.toJson()).build()
+    return kdRequestOk('/ks/audit/template/process/save', 'post', params, true)
+  }
+
+  /** Creates or edits a template; gives its id, 0 on failure. */
+  static async postAuditTemplateSync(template: KDAuditTemplateSyncModel): Promise<number> {
+    const g = kdCurrentGroup()
+    if (!g) return 0
+    const params = kdParams().put('ksGartenId', g.ksGartenId).all(template.toJson()).build()
+    return (await kdRequestRecord('/ks/audit/template/sync', 'post', params, true, readInt)) ?? 0
+  }
+
+  static async postAuditTemplateCopy(tId: number): Promise<KDAuditTemplateSyncModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('tId', tId).put('gartenId', g.gartenId).build()
+    return kdRequestRecord('/ks/audit/template/copy', 'post', params, true, KDAuditTemplateSyncModel.fromJson)
+  }
+
+  /** Enables (1) or disables (0) a template. */
+  static postAuditTemplateShift(status: number, tId: number): Promise<boolean> {
+    const params = kdParams().put('tId', tId).put('status', status).build()
+    return kdRequestOk('/ks/audit/template/shift', 'post', params, true)
+  }
+
+  static postAuditTemplateDel(tId: number): Promise<boolean> {
+    return kdRequestOk('/ks/audit/template/del', 'post', kdParams().put('tId', tId).build(), true)
+  }
+}

@@ -1,0 +1,52 @@
+import type { KDRefreshModel } from '../model/base/refresh-model'
+import { KDInformationSummaryModel } from '../model/information/information-models'
+import { kdParams } from '../model/params'
+import { kdRequestPage } from './goods-order-kit'
+import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+
+/** The garten's messages to the user. */
+export class KDInformationService {
+  /** The categories with their unread counts. */
+  static async getInformationSummary(): Promise<KDInformationSummaryModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams().put('groupId', g.id).put('gartenId', g.gartenId).build()
+    return kdRequestList('/information/v3/summary', 'get', params, false, KDInformationSummaryModel.fromJson)
+  }
+
+  /** One page of system messages; rows read as `KDInformationModel`. */
+  static getInformationSystemList(page: string): Promise<KDRefreshModel | undefined> {
+    return kdRequestPage('/information/system/list', kdParams().put('page', page).build())
+  }
+
+  /** One page of birthday reminders or of family messages; rows read as `KDInformationModel`. */
+  static async getInformationFamOrBirthdayList(
+    page: string,
+    isBirthday: boolean,
+  ): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const path = isBirthday ? '/information/birthday/list' : '/information/fam/list'
+    return kdRequestPage(path, kdParams().put('groupId', g.id).put('page', page).build())
+  }
+
+  /** One page of course-mall comment questions; rows read as `KDInformationAskModel`. */
+  static getInformationPlateList(page: string): Promise<KDRefreshModel | undefined> {
+    return kdRequestPage('/information/plate/list', kdParams().put('page', page).build())
+  }
+
+  /** One page of tuition notices; rows read as `KDTaskTuitionModel`. */
+  static async getInformationTuitionList(page: string): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    return kdRequestPage(
+      '/information/tuition/list',
+      kdParams().put('page', page).put('gartenId', g.gartenId).build(),
+    )
+  }
+
+  /** Marks the tuition notices of a summary row read. */
+  static async postInformationTuitionRead(tIds: string | undefined): Promise<void> {
+    await kdRequestOk('/information/tuition/read', 'post', kdParams().put('tIds', tIds).build(), false)
+  }
+}

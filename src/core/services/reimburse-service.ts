@@ -1,0 +1,75 @@
+import type { KDRefreshModel } from '../model/base/refresh-model'
+import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
+import { kdParams, type KDRequestParams } from '../model/params'
+import { KDReimburseGoodsModel } from '../model/reimburse/reimburse-model'
+import {
+  kdFeeSubmissionInit,
+  kdOrderPass,
+  kdPutPeriod,
+  kdRejectOrCancel,
+  kdRequestPage,
+} from './goods-order-kit'
+import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+
+/** Reimbursements of purchased goods, in sections. */
+export class KDReimburseService {
+  static postReimburseOrderPass(orderId: number, ksSubmitterId: number | undefined): Promise<boolean> {
+    return kdOrderPass('/ks/reimburse/order/pass', orderId, ksSubmitterId)
+  }
+
+  static postReimburseOrderConfirm(orderId: number): Promise<boolean> {
+    return kdRequestOk(
+      '/ks/reimburse/order/confirm',
+      'post',
+      kdParams().put('orderId', orderId).build(),
+      true,
+    )
+  }
+
+  /** Returns the whole order (`all` 1) or the chosen sections (0); actions 5 and 6 reject, others cancel. */
+  static postReimburseOrderCancelOrReject(
+    orderId: number,
+    action: number | undefined,
+    sections: readonly number[],
+    all: number,
+  ): Promise<boolean> {
+    const params = kdParams()
+      .put('orderId', orderId)
+      .put('sections', sections.join(','))
+      .put('all', all)
+      .build()
+    return kdRequestOk(`/ks/reimburse/order/${kdRejectOrCancel(action)}`, 'post', params, true)
+  }
+
+  /** The submit template for `fee`; the empty text asks for the rules of a section. */
+  static getReimburseSubmissionInit(fee: string): Promise<KDDepotSubmitTemplateModel | undefined> {
+    return kdFeeSubmissionInit('reimburse', fee)
+  }
+
+  /** Sends a copy of the form with the current garten's ids; the caller's map is left as it is. */
+  static async postReimburseSubmit(form: KDRequestParams): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return false
+    const params = kdParams().all(form).put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).build()
+    return kdRequestOk('/ks/reimburse/submit', 'post', params, true)
+  }
+
+  /** The purchased goods that can still be reimbursed, without the purchase lines already chosen. */
+  static async getReimburseGoodsList(exPDetailIds: string): Promise<KDReimburseGoodsModel[]> {
+    const g = kdCurrentGroup()
+    if (!g) return []
+    const params = kdParams().put('ksGartenId', g.ksGartenId).put('exPDetailIds', exPDetailIds).build()
+    return kdRequestList('/ks/reimburse/goods/list', 'get', params, true, KDReimburseGoodsModel.fromJson)
+  }
+
+  /** One page of the reimbursements that can be exported. */
+  static async getReimburseOrderExportList(
+    page: string,
+    periodList: readonly string[],
+  ): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).put('page', page)
+    return kdRequestPage('/ks/reimburse/order/export/list', kdPutPeriod(params, periodList).build())
+  }
+}
