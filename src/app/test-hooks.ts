@@ -82,6 +82,28 @@ export function exposeTestHooks(): void {
       const { KDDBProvider } = await import('../core/utils/sqlite_util/db-provider')
       return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')
     },
+    /** WeChat answers as installed with this outcome (the browser stand-in). */
+    playWechat: async (play: import('../platform/wechat/wechat').KDWechatPlay) => {
+      const { KDWebWechat, wechatSdk } = await import('../platform/wechat/wechat')
+      const sdk = wechatSdk()
+      if (sdk instanceof KDWebWechat) sdk.play = play
+    },
+    /** Alipay answers as installed with this outcome (the browser stand-in). */
+    playAlipay: async (play: import('../platform/alipay/alipay').KDAlipayPlay) => {
+      const { KDWebAlipay, alipaySdk } = await import('../platform/alipay/alipay')
+      const sdk = alipaySdk()
+      if (sdk instanceof KDWebAlipay) sdk.play = play
+    },
+    /** The files handed to the share sheet so far: name, type and the first bytes. */
+    sharedFiles: async () => {
+      const { kdWebSharedFiles } = await import('../platform/share/share')
+      return kdWebSharedFiles.map((f) => ({
+        name: f.name,
+        mimeType: f.mimeType,
+        size: f.bytes.length,
+        head: Array.from(f.bytes.subarray(0, 8)),
+      }))
+    },
     get localeIndex() {
       return kdCurrentLocale.index
     },

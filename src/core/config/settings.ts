@@ -24,6 +24,10 @@ export const KDSettings = {
   pushAppKey: read('VITE_PUSH_APP_KEY', ''),
   pushAppSecret: read('VITE_PUSH_APP_SECRET', ''),
   reducedModeAccount: read('VITE_REDUCED_MODE_ACCOUNT', '13650988326'),
+  /** The customer-service WeChat account the contact page shows and copies. */
+  contactWechat: read('VITE_CONTACT_WECHAT', 'bramble_kf'),
+  /** The app's download page in the Android market, passed on by the share page. */
+  downloadLink: read('VITE_DOWNLOAD_LINK', 'https://a.app.qq.com/o/simple.jsp?pkgname=com.bramble.pro'),
   androidStoreUrl: read('VITE_ANDROID_STORE_URL', ''),
   iosStoreUrl: read('VITE_IOS_STORE_URL', ''),
   /** Development and test builds only: lets a query parameter or env value pick the platform. */

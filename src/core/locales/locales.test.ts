@@ -35,6 +35,18 @@ describe('KDLocales', () => {
     expect(after.get('zh_TW')).toBe(before.get('zh_TW'))
   })
 
+  it('a failed write keeps the running language and says so', async () => {
+    const store = createMemoryStore()
+    KDStorageManager.resetForTests()
+    await KDStorageManager.init({
+      store: { ...store, set: () => Promise.reject(new Error('disk full')) },
+      secure: null,
+    })
+    await expect(new KDLocales().switchLocale(1)).resolves.toBe(false)
+    expect(kdCurrentLocale.index).toBe(0)
+    await expect(new KDLocales().switchLocale(1)).resolves.toBe(false)
+  })
+
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', '无权限', 'noSuchKey'])(
     'passes %s through unchanged',
     (text) => {

@@ -49,12 +49,20 @@ export class KDLocales {
     return { languageCode: languageCode ?? '', countryCode }
   }
 
-  /** Stores the index, then switches the running app (every screen re-renders). */
-  async switchLocale(index: number): Promise<void> {
+  /**
+   * Stores the index, then switches the running app (every screen re-renders). False, and the running
+   * language kept, when the preference could not be written or the texts could not be loaded.
+   */
+  async switchLocale(index: number): Promise<boolean> {
     this.localeIndex = index
-    await KDSpUtil.put(KD_LOCALE_INDEX_KEY, index)
-    await loadLocaleTables(index)
+    if (!(await KDSpUtil.put(KD_LOCALE_INDEX_KEY, index))) return false
+    try {
+      await loadLocaleTables(index)
+    } catch {
+      return false
+    }
     kdCurrentLocale.set(index)
+    return true
   }
 }
 

@@ -54,6 +54,7 @@ describe('KDCertificateService', () => {
       [11, 2, 'useImmediately', 'verified'],
       [12, 1, 'attestFail', 'attestFail'],
       [13, -1, 'attestWait', 'toAttest'],
+      [14, 0, 'attestIng', 'attestIng'],
     ])
     expect(list[1]!.reason).toBe('照片不清晰，请重新上传')
   })

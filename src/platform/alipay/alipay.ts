@@ -35,15 +35,26 @@ function nativeAlipay(): KDAlipaySdk {
   }
 }
 
-/** Browser stand-in: answers as the SDK does when Alipay is not installed ("6001": cancelled). */
+/** An outcome the browser stand-in plays instead of its default (journeys set it). */
+export interface KDAlipayPlay {
+  installed?: boolean
+  /** The result map of an authorisation. */
+  auth?: KDAlipayResult
+}
+
+/**
+ * Browser stand-in: answers as the SDK does when Alipay is not installed ("6001": cancelled). With a played
+ * outcome it answers as an installed Alipay would.
+ */
 export class KDWebAlipay implements KDAlipaySdk {
   readonly calls: string[] = []
+  play: KDAlipayPlay = {}
   async isInstalled() {
-    return false
+    return this.play.installed ?? false
   }
   async auth() {
     this.calls.push('auth')
-    return { resultStatus: '6001' }
+    return (this.play.installed && this.play.auth) || { resultStatus: '6001' }
   }
   async pay() {
     this.calls.push('pay')

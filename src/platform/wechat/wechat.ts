@@ -85,15 +85,28 @@ function nativeWechat(): KDWechatSdk {
   }
 }
 
-/** Browser stand-in: answers as the SDK does when WeChat is not installed, and records the calls. */
+/**
+ * An outcome the browser stand-in plays instead of its default (journeys set it): WeChat "installed", and
+ * the answer it then gives to an authorisation.
+ */
+export interface KDWechatPlay {
+  installed?: boolean
+  auth?: { errCode: number; code?: string | null }
+}
+
+/**
+ * Browser stand-in: answers as the SDK does when WeChat is not installed, and records the calls. With a
+ * played outcome it answers as an installed WeChat would.
+ */
 export class KDWebWechat implements KDWechatSdk {
   readonly calls: string[] = []
+  play: KDWechatPlay = {}
   async registerApp() {
     this.calls.push('registerApp')
     return true
   }
   async isInstalled() {
-    return false
+    return this.play.installed ?? false
   }
   async shareWebPage(page: KDWechatWebPage) {
     this.calls.push(`shareWebPage:${page.url}`)
@@ -101,7 +114,10 @@ export class KDWebWechat implements KDWechatSdk {
   }
   async sendAuth(scope: string, state: string) {
     this.calls.push(`sendAuth:${scope}:${state}`)
-    return false
+    const answer = this.play.auth
+    if (!this.play.installed || !answer) return false
+    setTimeout(() => this.deliver({ type: 'auth', errCode: answer.errCode, code: answer.code, state }), 30)
+    return true
   }
   async pay(order: KDWechatPayRequest) {
     this.calls.push(`pay:${order.prepayId}`)

@@ -40,6 +40,7 @@ beforeEach(() => {
       shared.push(c)
       return 'shared'
     },
+    shareFile: async () => 'failed',
   })
 })
 afterEach(() => {
@@ -59,7 +60,7 @@ describe('KDShareUtil.shareUrl', () => {
 
   it('a copied link says so', async () => {
     setWechatSdk(new KDWebWechat())
-    setSystemShare({ share: async () => 'copied' })
+    setSystemShare({ share: async () => 'copied', shareFile: async () => 'failed' })
     await KDShareUtil.shareUrl('t', 'https://h5.example.com/p/1')
     expect(world.toasts()).toEqual(['复制成功'])
   })
