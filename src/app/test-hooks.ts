@@ -5,6 +5,7 @@ import { t } from '../core/locales/translate'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
 import { KDSpUtil } from '../core/utils/sp/sp-util'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
+import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
 
 /** The camera scan the fake scanner is running, if any. */
 let scanning: KDScanHandlers | undefined
@@ -83,8 +84,7 @@ export function exposeTestHooks(): void {
       return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')
     },
     /** WeChat answers as installed with this outcome (the browser stand-in). */
-    playWechat: async (play: import('../platform/wechat/wechat').KDWechatPlay) => {
-      const { KDWebWechat, wechatSdk } = await import('../platform/wechat/wechat')
+    playWechat: (play: KDWechatPlay) => {
       const sdk = wechatSdk()
       if (sdk instanceof KDWebWechat) sdk.play = play
     },

@@ -1,12 +1,37 @@
-import type { KDRouteEntry } from '../../frame'
-import { pageRoute, placeholderRoute } from '../route-helpers'
+import { lazyBinding, type KDBinding, type KDRouteEntry } from '../../frame'
+import { namedBinding, pageRoute, placeholderRoute } from '../route-helpers'
+
+/** A page's binding loaded with its chunk; `name` is the binding's export. */
+function binding<N extends string>(name: N, load: () => Promise<Record<N, KDBinding>>): KDBinding {
+  return namedBinding(
+    name,
+    lazyBinding(load, (m) => m[name]()),
+  )
+}
 
 export const minePages: KDRouteEntry[] = [
-  placeholderRoute('/mineDetail', 'KDMineDetailScreen', {
+  pageRoute('/mineDetail', () => import('../../../ui/pages/mine/mine-detail/view'), 'KDMineDetailScreen', {
+    binding: binding('KDMineDetailBinding', () => import('../../../ui/pages/mine/mine-detail/binding')),
     children: [
-      placeholderRoute('/minePoster', 'KDMinePosterScreen'),
-      placeholderRoute('/mineEdit', 'KDMineEditScreen'),
-      placeholderRoute('/mineAttest', 'KDMineAttestScreen'),
+      pageRoute(
+        '/minePoster',
+        () => import('../../../ui/pages/mine/mine-poster/view'),
+        'KDMinePosterScreen',
+        {
+          binding: binding('KDMinePosterBinding', () => import('../../../ui/pages/mine/mine-poster/binding')),
+        },
+      ),
+      pageRoute('/mineEdit', () => import('../../../ui/pages/mine/mine-edit/view'), 'KDMineEditScreen', {
+        binding: binding('KDMineEditBinding', () => import('../../../ui/pages/mine/mine-edit/binding')),
+      }),
+      pageRoute(
+        '/mineAttest',
+        () => import('../../../ui/pages/mine/mine-attest/view'),
+        'KDMineAttestScreen',
+        {
+          binding: binding('KDMineAttestBinding', () => import('../../../ui/pages/mine/mine-attest/binding')),
+        },
+      ),
     ],
   }),
   placeholderRoute('/invoice', 'KDInvoiceScreen', {

@@ -1,7 +1,9 @@
 import { resolveAssetUrl } from '../image/image-asset'
 import { KDImageUtil } from '../image/image-util'
 import { KDEasyDialog } from '../base/easy-dialog'
-import { systemShare } from '../../../platform/share/share'
+import { systemShare, type KDShareFile, type KDShareOutcome } from '../../../platform/share/share'
+import { KDFileUtil } from '../media/file-util'
+import { KD_SHARE_IMG } from '../media/media-names'
 import { wechatSdk } from '../../../platform/wechat/wechat'
 import { KDBaseShareSheet } from '../../../ui/widgets/sheet/share-sheet'
 import { kdDownloadBytes } from './download-util'
@@ -53,5 +55,21 @@ export class KDShareUtil {
       return
     }
     await send(title, desc ?? '')
+  }
+
+  /** Writes PNG bytes into "share_img" under a new name; the file to hand to `shareFile`. */
+  static async writeShareImage(bytes: Uint8Array): Promise<KDShareFile> {
+    const name = await KDFileUtil.writeUint8List(bytes, KD_SHARE_IMG, 'png')
+    const path = `${await KDFileUtil.getSaveDir(KD_SHARE_IMG)}/${name}`
+    return { path, name, mimeType: 'image/png', bytes }
+  }
+
+  /** Opens the system share sheet with one file. */
+  static async shareFile(file: KDShareFile): Promise<KDShareOutcome> {
+    try {
+      return await systemShare().shareFile(file)
+    } catch {
+      return 'failed'
+    }
   }
 }

@@ -48,7 +48,13 @@ const task: KDTabItem = {
   page: tabPage('task'),
   badge: (s) => s.taskReadCount,
 }
-const mine: KDTabItem = { label: 'mine', icon: 'i_mine', page: tabPage('mine') }
+const KDMineScreen = lazy(() => import('../mine/mine-main/view').then((m) => ({ default: m.KDMineScreen })))
+const minePage = () => (
+  <Suspense fallback={<div data-tab="mine" />}>
+    <KDMineScreen />
+  </Suspense>
+)
+const mine: KDTabItem = { label: 'mine', icon: 'i_mine', page: minePage }
 
 /** The four tab lists, each page one constant instance for the life of the process. */
 export const KDTabLists = {

@@ -1,4 +1,95 @@
-import { KDController } from '../../../../core/frame'
+import { KDController, KDNav } from '../../../../core/frame'
+import { KDAuthService } from '../../../../core/services/auth-service'
+import { KDUserService, setProfileListener } from '../../../../core/services/user-service'
+import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
+import { KDAccountUtil } from '../../../../core/utils/base/account-util'
+import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDMineMainState } from './state'
 
-/** The mine tab. */
-export class KDMineMainController extends KDController {}
+/** One entry of the tab's list: text key, packaged icon and the route below "/main". */
+export interface KDMineEntry {
+  title: string
+  path: string
+  url: string
+}
+
+/** The tab's entries, the same for every user. */
+export const KD_MINE_ENTRIES: readonly KDMineEntry[] = [
+  { title: 'mineInvoice', path: 'i_mine_invoice', url: '/invoice' },
+  { title: 'accountSetup', path: 'i_mine_setup', url: '/settings' },
+  { title: 'helpCenter', path: 'i_mine_help', url: '/helpCenter' },
+  { title: 'shareApp', path: 'i_mine_share', url: '/shareApp' },
+  { title: 'callSu', path: 'i_mine_call', url: '/contactUs' },
+]
+
+/**
+ * The route an entry opens, or none: nothing for an empty url, and the settings only once a profile is
+ * cached (the page lists the cached profile's data).
+ */
+export function kdMineEntryRoute(url: string | null | undefined, hasProfile: boolean): string | undefined {
+  if (!url) return undefined
+  if (url === '/settings' && !hasProfile) return undefined
+  return `/main${url}`
+}
+
+/** The mine tab: the profile card, the account entries and the switch of the account. */
+export class KDMineMainController extends KDController {
+  readonly state = new KDMineMainState()
+  private readonly listener = () => this.setUserInfo()
+
+  override onInit(): void {
+    // Every profile load anywhere in the app re-reads the cache here while the tab lives.
+    setProfileListener(this.listener)
+  }
+
+  override onReady(): void {
+    void this.fetchUserProfile()
+  }
+
+  override onClose(): void {
+    setProfileListener(undefined)
+  }
+
+  /** Loads the profile without the overlay; the service stores it and calls `setUserInfo`. */
+  async fetchUserProfile(): Promise<void> {
+    await KDUserService.getUserProfile()
+  }
+
+  /** Shows the cached profile; nothing when none is cached. */
+  setUserInfo(): void {
+    const profile = KDLocalCacheUtil.userProfile
+    if (profile) this.state.setUserProfile(profile)
+  }
+
+  _toPage(url: string | null | undefined): void {
+    const route = kdMineEntryRoute(url, KDLocalCacheUtil.userProfile !== undefined)
+    if (route) void KDNav.toNamed(route)
+  }
+
+  toDetail(): void {
+    void KDNav.toNamed('/main/mineDetail')
+  }
+
+  toScanner(): void {
+    void KDNav.toNamed('/main/qrCodeScanner')
+  }
+
+  toCreateGarten(): void {
+    void KDNav.toNamed('/userGartenCreate')
+  }
+
+  toLogout(): Promise<unknown> {
+    return KDAlertUtil.showAlert('switchAccountMsg', {
+      title: 'tips',
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'confirm',
+      rightPress: () => void this._logout(),
+    })
+  }
+
+  /** Signs out on the server first; a refusal keeps the dialog and the login. */
+  async _logout(): Promise<void> {
+    if (await KDAuthService.authSignOut()) await KDAccountUtil.logout()
+  }
+}

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core'
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+// The mine tab and the profile pages, logged in as the teacher of class 9001 against the fixture server.
+
+let j: Journey
+
+interface KDHooks {
+  KDNav: { currentRoute: string; stack: unknown[]; offAllNamed(n: string): void; toNamed(n: string): void }
+  useFixtureStorage(): Promise<void>
+  sharedFiles(): Promise<Array<{ name: string; mimeType: string; size: number; head: number[] }>>
+}
+const hooks = (page: Page) => page.evaluateHandle(() => (globalThis as unknown as { __kd: KDHooks }).__kd)
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const top = () => j.page.locator('.kd-page-top')
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+
+async function waitRoute(name: string): Promise<void> {
+  await j.page.waitForFunction(
+    (n) => (globalThis as unknown as { __kd?: KDHooks }).__kd?.KDNav.currentRoute === n,
+    name,
+  )
+}
+
+/** Opens the app on the mine tab, logged in with `prefs` over the teacher's. */
+async function openMine(prefs: object = {}): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, ...prefs })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.getByRole('tablist').waitFor()
+  await j.page.waitForFunction(() => {
+    const nav = (globalThis as unknown as { __kd: KDHooks }).__kd.KDNav
+    return nav.stack.length === 1 && nav.currentRoute === '/main'
+  })
+  await (await hooks(j.page)).evaluate((kd) => kd.useFixtureStorage())
+  await j.page.getByRole('tab', { name: '我的' }).click()
+  await j.page.getByTestId('mine-tab').waitFor()
+}
+
+/** A small PNG drawn by the browser. */
+async function photo(): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const url = await j.page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 64
+    c.height = 64
+    const g = c.getContext('2d')!
+    g.fillStyle = 'rgb(20, 160, 120)'
+    g.fillRect(0, 0, 64, 64)
+    return c.toDataURL('image/png')
+  })
+  return { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
+}
+
+/** Taps `target`, picks "从相册选择" and hands the file chooser a picture. */
+async function pickPhoto(target: ReturnType<Page['locator']>): Promise<void> {
+  await target.click()
+  const chooser = j.page.waitForEvent('filechooser')
+  await j.page.getByText('从相册选择').click()
+  await (await chooser).setFiles(await photo())
+}
+
+describe('the mine tab', () => {
+  it('shows the cached profile at once and the server’s after the load', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let calls = 0
+    await j.page.route('**/api/user/v2/garten/profile**', async (route) => {
+      calls += 1
+      // The launch's load is refused (the cache stays); the tab's own load waits for the test.
+      if (calls === 1) return route.fulfill({ json: { code: 1, msg: '稍后再试', data: null } })
+      await held
+      return route.continue()
+    })
+    await openMine({ userProfile: { id: 1001, mobile: '13800000001', username: null } })
+    const info = top().getByTestId('mine-info')
+    await info.getByText('13800000001').waitFor()
+    await expect(top().getByTestId('mine-verified').count()).resolves.toBe(0)
+    release()
+    await info.getByText('王老师').waitFor()
+    await top().getByTestId('mine-backdrop').waitFor()
+  })
+
+  it('switching the account signs out and lands on the login page; a refused sign-out keeps the dialog', async () => {
+    await openMine()
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'POST /v2/signOut', kind: 'refuse', msg: '退出失败', times: 1 }),
+    })
+    await top().getByText('切换账号').click()
+    const dialog = j.page.getByRole('alertdialog')
+    await dialog.getByText('您确定要切换账号吗？').waitFor()
+    await dialog.getByText('确认').click()
+    await toast('退出失败')
+    await expect(dialog.count()).resolves.toBe(1)
+    await dialog.getByText('确认').click()
+    await waitRoute('/login')
+    expect((await requestLog(j)).filter((r) => r.path === '/v2/signOut')).toHaveLength(2)
+  })
+
+  it('the header’s scanner opens the scan page', async () => {
+    await openMine()
+    await top().getByRole('button', { name: '扫一扫' }).click()
+    await waitRoute('/main/qrCodeScanner')
+  })
+})
+
+describe('the profile detail', () => {
+  async function openDetail(): Promise<void> {
+    await openMine()
+    await top().getByTestId('mine-info').getByText('王老师').waitFor()
+    await top().getByTestId('mine-info').click()
+    await waitRoute('/main/mineDetail')
+    await top().getByTestId('mine-certificates').waitFor()
+  }
+
+  it('editing the nickname and the picture updates the detail and the tab', async () => {
+    await openDetail()
+    await top().getByText('编辑资料').click()
+    await waitRoute('/main/mineDetail/mineEdit')
+    await pickPhoto(top().getByTestId('base-avatar'))
+    await j.page.getByRole('button', { name: '确认' }).click()
+    await top().getByTestId('base-avatar').locator('img[src*="oss-fixture"]').waitFor()
+    await top().getByLabel('个人昵称').fill('王园长')
+    await top().getByText('提交修改').click()
+    await toast('编辑成功')
+    await waitRoute('/main/mineDetail')
+    await top().getByTestId('mine-detail-info').getByText('王园长').waitFor()
+    const edit = (await requestLog(j)).find((r) => r.path === '/user/v2/edit')!
+    expect(edit.form['username']).toBe('王园长')
+    expect(String(edit.form['headImg'])).toContain('stu/avatar')
+    await j.page.evaluate(() =>
+      (globalThis as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
+    )
+    await waitRoute('/main')
+    await top().getByTestId('mine-info').getByText('王园长').waitFor()
+  })
+
+  it('choosing a passed certificate shows it as verified', async () => {
+    await openDetail()
+    await top().getByTestId('mine-medals').getByText('立即使用').click()
+    await top().getByTestId('mine-detail-verified').getByText('教师资格证').waitFor()
+    await top().getByTestId('mine-medals').getByText('取消使用').waitFor()
+  })
+
+  it('resubmitting a failed certificate with a new photo reloads the list', async () => {
+    await openDetail()
+    const row = top().getByTestId('mine-certificate-12')
+    await row.getByText('认证失败').click()
+    await waitRoute('/main/mineDetail/mineAttest')
+    await top().getByTestId('attest-reason').getByText('照片不清晰，请重新上传').waitFor()
+    await pickPhoto(top().getByRole('button', { name: 'certificatePhoto' }))
+    await top().locator('img[src*="user/certificate"]').waitFor()
+    await top().getByText('提交', { exact: true }).click()
+    await waitRoute('/main/mineDetail')
+    await top().getByTestId('mine-certificate-12').getByText('认证中').waitFor()
+    const sent = (await requestLog(j)).find((r) => r.path === '/certificate/authenticate')!
+    expect(sent.form).toMatchObject({ certificateId: '12', name: '王芳' })
+    expect(String(sent.form['img'])).toContain('user/certificate')
+  })
+
+  it('the poster saves a PNG to the gallery and shares a PNG file', async () => {
+    await openDetail()
+    await top().getByText('介绍海报').click()
+    await waitRoute('/main/mineDetail/minePoster')
+    await top().getByTestId('poster-certificates').first().getByText('教师资格证').first().waitFor()
+    const download = j.page.waitForEvent('download')
+    await top().getByText('保存图片').click()
+    const saved = await download
+    expect(saved.suggestedFilename()).toMatch(/^\d{8}_[0-9a-f]{32}\.png$/)
+    const bytes = await (await saved.createReadStream()).toArray()
+    expect([...Buffer.concat(bytes).subarray(0, 8)]).toEqual(PNG)
+    await toast('保存成功')
+    await top().getByRole('button', { name: 'share' }).first().click()
+    await j.page.waitForFunction(
+      async () => (await (globalThis as unknown as { __kd: KDHooks }).__kd.sharedFiles()).length === 1,
+    )
+    const [file] = await (await hooks(j.page)).evaluate((kd) => kd.sharedFiles())
+    expect(file!.name).toMatch(/^\d{8}_[0-9a-f]{32}\.png$/)
+    expect(file!.head).toEqual(PNG)
+    expect(file!.size).toBeGreaterThan(1000)
+  })
+})

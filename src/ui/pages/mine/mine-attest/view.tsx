@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDBaseAddPhotoBtn } from '../../../widgets/avatar/photo-tiles'
+import { KDBaseEditItemField } from '../../../widgets/base/edit-item'
+import { KDBaseForm } from '../../../widgets/base/form'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseGestureDetector } from '../../../widgets/base/text'
+import { KDNetworkImage } from '../../../widgets/image/network-image'
+import { KDBaseBottomWidget } from '../../../widgets/sheet'
+import { KDMineAttestController } from './controller'
+
+const KDMineAttestContent = observer(function KDMineAttestContent() {
+  const c = useController(KDMineAttestController)
+  const s = c.state
+  const reason = s.baseModel.reason
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
+      <KDBaseForm formKey={s.formKey}>
+        <KDBaseEditItemField
+          title="teacherName"
+          hintText="teacherNameMsg"
+          text={s.name}
+          onSaved={c.saveName}
+        />
+      </KDBaseForm>
+      <div style={{ padding: `${px(20)}px ${px(16)}px 0` }}>
+        <div style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text) }}>
+          {t('certificate')}
+        </div>
+        <div
+          style={{
+            ...KDTextStyles.f11Regular,
+            color: KDColor.css(0xff999999),
+            margin: `${px(4)}px 0 ${px(12)}px`,
+          }}
+        >
+          {t('certificateImg')}
+        </div>
+        {s.photoUrl === '' ? (
+          <KDBaseAddPhotoBtn radius={12} onTap={() => void c.addPhoto()} />
+        ) : (
+          <KDBaseGestureDetector
+            label="certificatePhoto"
+            onTap={() => void c.addPhoto()}
+            style={{ width: px(109), height: px(109), borderRadius: px(12), overflow: 'hidden' }}
+          >
+            <KDNetworkImage url={s.photoUrl} width={px(109)} height={px(109)} />
+          </KDBaseGestureDetector>
+        )}
+      </div>
+      {reason ? (
+        <div
+          data-testid="attest-reason"
+          style={{
+            ...KDTextStyles.f12Regular,
+            color: KDColor.css(0xffff4d4f),
+            padding: px(16),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {reason}
+        </div>
+      ) : null}
+    </div>
+  )
+})
+
+/** Certificate submission, titled with the certificate's name. */
+export const KDMineAttestScreen = observer(function KDMineAttestScreen() {
+  const c = useController(KDMineAttestController)
+  return (
+    <KDBaseScaffold
+      title={c.state.baseModel.title ?? ''}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <KDMineAttestContent />
+      <KDBaseBottomWidget title="submit" onPressed={() => void c.confirmSubmit()} />
+    </KDBaseScaffold>
+  )
+})

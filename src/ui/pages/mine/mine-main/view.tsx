@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite'
+import { KDSizeFit, px } from '../../../../core/extension/px'
+import { KDDeps, useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDImageAsset } from '../../../../core/utils/image/image-asset'
+import { KDImageUtil } from '../../../../core/utils/image/image-util'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDBaseTeacherAvatar } from '../../../widgets/avatar/avatar'
+import { KDBaseBackdropImg } from '../../../widgets/avatar/photo-tiles'
+import { KDBaseLineBtn } from '../../../widgets/base/buttons'
+import { KDBaseGestureDetector, KDBaseText } from '../../../widgets/base/text'
+import { KDRefresh } from '../../../widgets/refresh/refresh'
+import { KD_MINE_ENTRIES, KDMineMainController } from './controller'
+
+/** The header: the code scanner at the left, "新建园所" at the right. */
+const KDMineMainAppBar = observer(function KDMineMainAppBar() {
+  const c = useController(KDMineMainController)
+  return (
+    <div
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${px(16)}px 0 ${px(6)}px`,
+        flexShrink: 0,
+      }}
+    >
+      <KDBaseGestureDetector
+        label="扫一扫"
+        onTap={() => c.toScanner()}
+        style={{ width: px(44), height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <KDImageAsset name="i_qr_code" width={px(24)} height={px(24)} />
+      </KDBaseGestureDetector>
+      <KDBaseLineBtn
+        title="newCreateGarten"
+        radius={14}
+        onPressed={() => c.toCreateGarten()}
+        style={{ height: px(28), display: 'flex', alignItems: 'center' }}
+      />
+    </div>
+  )
+})
+
+/** The profile card: avatar, name, the shown certificate; a tap opens the detail. */
+const KDMineInfo = observer(function KDMineInfo() {
+  const c = useController(KDMineMainController)
+  const p = c.state.userProfile
+  return (
+    <KDBaseGestureDetector
+      onTap={() => c.toDetail()}
+      style={{ display: 'flex', alignItems: 'center', padding: `${px(12)}px ${px(16)}px ${px(28)}px` }}
+    >
+      <div data-testid="mine-info" style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+        <div onClick={(e) => p.headImg && e.stopPropagation()}>
+          <KDBaseTeacherAvatar size={88} url={p.headImg} frameUrl={p.highlightIcon} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: px(12) }}>
+          <KDBaseText
+            text={p.displayName}
+            style={{ ...KDTextStyles.f20Weight600, color: '#fff' }}
+            className="kd-mine-name"
+          />
+          {p.certificates !== undefined ? (
+            <div
+              data-testid="mine-verified"
+              style={{
+                ...KDTextStyles.f12Regular,
+                marginTop: px(6),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              <span style={{ color: '#fff' }}>{`${t('verified')}: `}</span>
+              <span style={{ color: KDColor.css(0xffcccccc) }}>{p.certificates}</span>
+            </div>
+          ) : null}
+        </div>
+        {KDImageUtil.arrowForward({ color: KDColor.white })}
+      </div>
+    </KDBaseGestureDetector>
+  )
+})
+
+const line = `1px solid ${KDColor.css(0xffeeeeee)}`
+
+/** The entries and the switch of the account, in a list that reloads the profile when pulled. */
+const KDMineHandlerList = observer(function KDMineHandlerList() {
+  const c = useController(KDMineMainController)
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        background: '#fff',
+        borderRadius: `${px(16)}px ${px(16)}px 0 0`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <KDRefresh refreshOnShow={false} onRefresh={() => c.fetchUserProfile()} style={{ flex: 1 }}>
+        {KD_MINE_ENTRIES.map((entry) => (
+          <KDBaseGestureDetector key={entry.url} onTap={() => c._toPage(entry.url)}>
+            <div
+              data-testid={`mine-entry-${entry.url.slice(1)}`}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${px(15)}px ${px(16)}px`,
+                borderTop: line,
+              }}
+            >
+              <KDImageAsset name={entry.path} width={px(28)} height={px(28)} />
+              <KDBaseText
+                text={t(entry.title)}
+                style={{
+                  ...KDTextStyles.f15Regular,
+                  color: KDColor.css(KDColor.text),
+                  flex: 1,
+                  marginLeft: px(12),
+                }}
+              />
+              {KDImageUtil.arrowForward()}
+            </div>
+          </KDBaseGestureDetector>
+        ))}
+        <div style={{ height: px(12), background: KDColor.css(KDColor.background) }} />
+        <KDBaseGestureDetector onTap={() => void c.toLogout()}>
+          <div
+            style={{
+              ...KDTextStyles.f15Regular,
+              color: KDColor.css(KDColor.text),
+              textAlign: 'center',
+              padding: `${px(15)}px 0`,
+              background: '#fff',
+            }}
+          >
+            {t('switchAccount')}
+          </div>
+        </KDBaseGestureDetector>
+        <div style={{ height: px(12), background: KDColor.css(KDColor.background) }} />
+      </KDRefresh>
+    </div>
+  )
+})
+
+/** The mine tab: the blurred picture of the user behind the header, the card and the entries. */
+export const KDMineScreen = observer(function KDMineScreen() {
+  const c = KDDeps.find(KDMineMainController)
+  if (!c) return <div data-tab="mine" />
+  const p = c.state.userProfile
+  return (
+    <div
+      data-testid="mine-tab"
+      data-tab="mine"
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: KDColor.css(KDColor.accent),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {p.id !== undefined ? (
+        <div
+          data-testid="mine-backdrop"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: px(259) + KDSizeFit.statusHeight,
+          }}
+        >
+          <KDBaseBackdropImg url={p.headImg} />
+        </div>
+      ) : null}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: KDSizeFit.statusHeight,
+        }}
+      >
+        <KDMineMainAppBar />
+        <KDMineInfo />
+        <KDMineHandlerList />
+      </div>
+    </div>
+  )
+})

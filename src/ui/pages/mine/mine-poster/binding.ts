@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDMinePosterController } from './controller'
+
+export const KDMinePosterBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDMinePosterController, () => new KDMinePosterController())

@@ -1,0 +1,57 @@
+// Tests only: the routes the mine pages reach, with their real bindings and empty screens.
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '../../../core/frame'
+import { KDMineAttestBinding } from './mine-attest/binding'
+import { KDMineDetailBinding } from './mine-detail/binding'
+import { KDMineEditBinding } from './mine-edit/binding'
+import { KDMineMainBinding } from './mine-main/binding'
+import { KDMinePosterBinding } from './mine-poster/binding'
+
+const Empty = () => null
+const page = (name: string, extra: Partial<KDRouteEntry> = {}): KDRouteEntry => ({
+  name,
+  screen: Empty,
+  ...extra,
+})
+
+export const MINE_TEST_ROUTES: KDRouteEntry[] = [
+  page('/'),
+  page('/login'),
+  page('/userGartenCreate'),
+  page('/webScaffold'),
+  page('/main', {
+    binding: KDMineMainBinding,
+    children: [
+      page('/mineDetail', {
+        binding: KDMineDetailBinding,
+        children: [
+          page('/mineEdit', { binding: KDMineEditBinding }),
+          page('/mineAttest', { binding: KDMineAttestBinding }),
+          page('/minePoster', { binding: KDMinePosterBinding }),
+        ],
+      }),
+      page('/settings', { children: [page('/modifyMobile'), page('/modifyPwd'), page('/switchLang')] }),
+      ...['/invoice', '/helpCenter', '/shareApp', '/contactUs', '/qrCodeScanner'].map((n) => page(n)),
+    ],
+  }),
+]
+
+/** A fresh stack with "/main" open (its tab controller registered). */
+export async function resetMineNav(extra: KDRouteEntry[] = []): Promise<void> {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes([...MINE_TEST_ROUTES, ...extra])
+  void KDNav.offAllNamed('/main')
+  await KDNav.stack.at(-1)!.whenBound
+}
+
+/** Pushes a route and answers the controller its binding registered. */
+export async function openMinePage<T>(name: string, cls: KDClass<T>, args?: unknown): Promise<T> {
+  void KDNav.toNamed(name, { arguments: args })
+  await KDNav.stack.at(-1)!.whenBound
+  const c = KDDeps.find(cls)
+  if (!c) throw new Error(`${cls.name} not registered`)
+  return c
+}
+
+export const pageNames = () => KDNav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
+export const dialogCount = () => KDNav.stack.filter((e) => e.kind !== 'page').length
