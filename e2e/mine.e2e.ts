@@ -180,10 +180,9 @@ describe('the profile detail', () => {
     expect([...Buffer.concat(bytes).subarray(0, 8)]).toEqual(PNG)
     await toast('保存成功')
     await top().getByRole('button', { name: 'share' }).first().click()
-    await j.page.waitForFunction(
-      async () => (await (globalThis as unknown as { __kd: KDHooks }).__kd.sharedFiles()).length === 1,
-    )
-    const [file] = await (await hooks(j.page)).evaluate((kd) => kd.sharedFiles())
+    const shared = async () => (await hooks(j.page)).evaluate((kd) => kd.sharedFiles())
+    for (let i = 0; i < 50 && (await shared()).length === 0; i++) await j.page.waitForTimeout(100)
+    const [file] = await shared()
     expect(file!.name).toMatch(/^\d{8}_[0-9a-f]{32}\.png$/)
     expect(file!.head).toEqual(PNG)
     expect(file!.size).toBeGreaterThan(1000)

@@ -236,7 +236,7 @@ describe('record tab', () => {
     await openRecordTab()
     const rendered = () => j.page.locator('[data-testid="feed-item"]').count()
     expect(await rendered()).toBeLessThan(30)
-    const scroller = j.page.getByTestId('refresh')
+    const scroller = j.page.locator('[data-tab=record]').getByTestId('refresh')
     for (const y of [5000, 40000, 200000]) {
       await scroller.evaluate((el, top) => (el.scrollTop = top), y)
       await j.page.waitForTimeout(200)
