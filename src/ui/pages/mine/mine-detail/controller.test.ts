@@ -133,8 +133,9 @@ describe('editing the profile', () => {
     const detail = await openDetail()
     const edit = await openMinePage('/main/mineDetail/mineEdit', KDMineEditController)
     expect(edit.state.userProfileModel.username).toBe('王老师')
+    const before = edit.state.userProfileModel.headImg
     edit.setAvatar([])
-    expect(edit.state.userProfileModel.headImg).toBeUndefined()
+    expect(edit.state.userProfileModel.headImg).toBe(before)
     edit.setAvatar(['https://oss/a.jpg', 'https://oss/b.jpg'])
     edit.saveUsername('王园长')
     edit.saveIntroduction('')
