@@ -22,6 +22,7 @@ import { handlers as path } from './routes/path.ts'
 import { handlers as transfer } from './routes/transfer.ts'
 import { handlers as plan } from './routes/plan.ts'
 import { handlers as goodsOrder } from './routes/goods-order.ts'
+import { handlers as tuition } from './routes/tuition.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -30,6 +31,7 @@ export const routeModules: Record<string, FixtureRoutes> = {
   transfer,
   plan,
   goodsOrder,
+  tuition,
   aliyun,
   communication,
   feed,

@@ -4,6 +4,7 @@ import {
   collection,
   field,
   FixtureRefusal,
+  intField,
   type FixtureContext,
   type FixtureRoutes,
   type Json,
@@ -50,8 +51,18 @@ interface CheckinCalendar {
   verifyWarnings: Record<string, string>
 }
 
+/** The corrections of the newer flow's month, by "stuId:yyyy-MM-d": the check type set. */
+type CheckinEdits = Record<string, number>
+
 const rows = (ctx: FixtureContext) => collection<CheckinRow>(ctx.state, 'checkinRows')
 const calendar = (ctx: FixtureContext) => ctx.state['checkinCalendar'] as CheckinCalendar
+const edits = (ctx: FixtureContext): CheckinEdits => {
+  const e = ctx.state['checkinEdits'] as CheckinEdits | undefined
+  if (e) return e
+  const fresh: CheckinEdits = {}
+  ctx.state['checkinEdits'] = fresh
+  return fresh
+}
 
 const CHECK_TYPE_DESC: Record<number, string> = {
   [-1]: '未签到',
@@ -157,12 +168,59 @@ const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 const blank = (n: number) => Array.from({ length: n }, () => ({}))
 const weekend = (week: number) => week === 0 || week === 6
 
-/** The older day status of a child's school day: late on the 3rd, personal leave on the 8th. */
+/**
+ * The older day status of a child's school day: late on the 3rd, personal leave on the 8th, sick leave on the
+ * 9th, suspended on the 10th, no record on the 11th, else on time.
+ */
 function olderStatus(day: number, week: number): string {
   if (weekend(week)) return '2'
-  if (day === 3) return '4'
-  if (day === 8) return '5'
-  return '1'
+  const special: Record<number, string> = { 3: '4', 8: '5', 9: '7', 10: '10', 11: '3' }
+  return special[day] ?? '1'
+}
+
+/** The newer flow's status of a day: a correction, else the older status mapped. */
+function newerStatus(ctx: FixtureContext, stuId: number, ym: string, day: number, week: number): string {
+  const edited = edits(ctx)[`${stuId}:${ym}-${day}`]
+  if (edited !== undefined) return edited === 1 ? '-3' : edited === -1 ? '-4' : '-5'
+  const older = olderStatus(day, week)
+  const map: Record<string, string> = { '2': '-2', '4': '-4', '5': '-5', '7': '-5', '10': '-6', '3': '-6' }
+  return map[older] ?? '-3'
+}
+
+const PHOTOS = (n: number) =>
+  Array.from({ length: n }, (_, i) => `https://img.example.test/checkin/${i + 1}.png`)
+
+/** The events of a child's school day in the newer flow: one of each kind. */
+function dayEvents(r: CheckinRow) {
+  const kin = r.kinsfolk[0]
+  const relative = {
+    kinsfolk_id: kin?.id ?? null,
+    head_img: kin?.head_img ?? '',
+    mobile: kin?.mobile ?? '',
+    relation: kin?.relation ?? '',
+  }
+  const none = { kinsfolk_id: null, head_img: '', mobile: '', relation: '' }
+  const base = { bus: 0, remark: '', desc: '', imgs: [] as string[], confirm: 0, confirm_bus: 0 }
+  return [
+    { ...base, ...relative, type: 0, title: '家长送园', sub_title: '07:55' },
+    { ...base, ...none, type: 1, title: '迟到入园' },
+    { ...base, ...none, type: 2, title: '老师已签到' },
+    { ...base, ...relative, type: 3, bus: 1, title: 'pickUpChild', sub_title: '08:10', remark: '校车送达' },
+    { ...base, ...none, type: 4, title: 'transferStuTag11', sub_title: '16:40', imgs: PHOTOS(2) },
+    {
+      ...base,
+      ...relative,
+      type: 5,
+      title: '家长接园',
+      sub_title: '17:05',
+      desc: `体温${r.enter_temp ?? '36.5'}℃`,
+      remark: '由外婆代接',
+      imgs: PHOTOS(10),
+      confirm: 2,
+      confirm_bus: 0,
+    },
+    { ...base, ...none, type: 6, title: '老师确认', sub_title: '17:10', remark: '已交接', confirm: 1 },
+  ]
 }
 
 /** The calendar's day type of a grade's day: set by the settings pages, else weekdays school days. */
@@ -256,7 +314,7 @@ export const handlers: FixtureRoutes = {
         day: String(d.day),
         week: WEEK[d.week]!,
         status,
-        text: CHECK_TYPE_DESC[Number(status)] ?? '休息',
+        text: status === '3' ? '当日无签到记录' : (CHECK_TYPE_DESC[Number(status)] ?? '休息'),
         operation: 0,
       }
     })
@@ -285,42 +343,32 @@ export const handlers: FixtureRoutes = {
   },
   'GET /checkin/v3/attendance/day/detail': (ctx) => {
     const r = row(ctx)
-    requireText(ctx, 'checkDate')
-    if (r.checkin_id === null)
-      return { text_above: '今日暂无签到记录', text_below: '', text_above_color: '#FF7F53', details: [] }
-    const mom = r.kinsfolk[0]
-    return {
-      text_above: '',
-      text_below: '',
-      text_above_color: '#00D8B4',
-      details: [
-        {
-          type: 1,
-          bus: 0,
-          title: '入园',
-          sub_title: '08:05',
-          remark: '',
-          kinsfolk_id: mom?.id ?? null,
-          head_img: mom?.head_img ?? '',
-          mobile: mom?.mobile ?? '',
-          relation: mom?.relation ?? '',
-          desc: `体温${r.enter_temp ?? ''}℃`,
-          imgs: [],
-          confirm: 1,
-          confirm_bus: 0,
-        },
-      ],
-    }
+    const date = requireText(ctx, 'checkDate')
+    const status = field(ctx.query, 'status')
+    if (r.checkin_id === null || status === '-4' || status === '-6')
+      return { text_above: '当日暂无签到记录', text_below: '', text_above_color: '#FF7F53', details: [] }
+    if (status === '-2')
+      return {
+        text_above: '休息日',
+        text_below: `${date} 无需签到`,
+        text_above_color: '#00D8B4',
+        details: [],
+      }
+    if (status === '-5')
+      return { text_above: '请假', text_below: '', text_above_color: '#729AFC', details: [] }
+    return { text_above: '', text_below: '', text_above_color: '', details: dayEvents(r) }
   },
   'GET /checkin/v3/attendance/detail': (ctx) => {
     memberGarten(ctx)
-    row(ctx)
-    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
-    const details = days.map((d) => {
-      const older = olderStatus(d.day, d.week)
-      const status = older === '2' ? '-2' : older === '4' ? '-4' : older === '5' ? '-5' : '-3'
-      return { day: String(d.day), week: WEEK[d.week]!, text: '', status }
-    })
+    const r = row(ctx)
+    const ym = requireText(ctx, 'ym')
+    const { blanks, days } = monthDays(ym)
+    const details = days.map((d) => ({
+      day: String(d.day),
+      week: WEEK[d.week]!,
+      text: '',
+      status: newerStatus(ctx, r.stuId, ym, d.day, d.week),
+    }))
     const count = (s: string) => details.filter((d) => d.status === s).length
     return {
       attendance: details.length - count('-2'),
@@ -332,19 +380,28 @@ export const handlers: FixtureRoutes = {
   },
   'GET /checkin/v3/attendance/admin/detail': (ctx) => {
     memberGarten(ctx)
-    row(ctx)
-    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
+    const r = row(ctx)
+    const ym = requireText(ctx, 'ym')
+    const { blanks, days } = monthDays(ym)
+    const texts: Record<string, [string, string]> = {
+      '-2': ['休息', '#CCCCCC'],
+      '-3': ['出勤', '#00D8B4'],
+      '-4': ['异常', '#FF7F53'],
+      '-5': ['请假', '#729AFC'],
+      '-6': ['停课', '#CCCCCC'],
+    }
     return [
       ...blank(blanks),
       ...days.map((d) => {
-        const status = olderStatus(d.day, d.week)
+        const status = newerStatus(ctx, r.stuId, ym, d.day, d.week)
+        const [text, color] = texts[status] ?? ['', '#333333']
         return {
           day: String(d.day),
           week: WEEK[d.week]!,
           status,
-          check_box: status !== '2',
-          text: CHECK_TYPE_DESC[Number(status)] ?? '休息',
-          text_color: status === '4' ? '#FFB100' : status === '5' ? '#729AFC' : '#333333',
+          check_box: status !== '-2',
+          text,
+          text_color: color,
         }
       }),
     ]
@@ -437,21 +494,38 @@ export const handlers: FixtureRoutes = {
     requireInt(ctx, 'ksGroupId')
     const r = row(ctx)
     if (r.groupId !== groupId) throw new FixtureRefusal(1, '该幼儿不在本班')
-    const status = ENTER_TO_STATUS[requireInt(ctx, 'checkType')]
+    const checkType = requireInt(ctx, 'checkType')
+    const status = ENTER_TO_STATUS[checkType]
     if (status === undefined) throw new FixtureRefusal(1, '签到状态有误')
+    if (r.v3_status !== 1 && r.v3_status !== 2) throw new FixtureRefusal(1, '该幼儿今日已签到')
     r.check_type = status
     r.checkin_id ??= ++nextCheckinId
     r.enter_temp = field(ctx.form, 'enterTemp') ?? null
-    r.v3_status = 4
+    r.enter_temp_status = intField(ctx.form, 'enterTempStatus') ?? null
+    // A child on leave has nothing more to do today.
+    r.v3_status = checkType === 3 || checkType === 5 ? 0 : 4
     return undefined
   },
-  'POST /checkin/v3/enter/confirm': (ctx) => step(ctx, (r) => (r.v3_status = 4)),
+  'POST /checkin/v3/enter/confirm': (ctx) =>
+    step(ctx, (r) => {
+      if (r.v3_status !== 3) throw new FixtureRefusal(1, '无需确认')
+      r.check_type = 1
+      r.v3_status = 4
+    }),
   'POST /checkin/v3/leave': (ctx) =>
     step(ctx, (r) => {
+      if (r.v3_status !== 4) throw new FixtureRefusal(1, '幼儿尚未入园')
       r.check_out_type = requireInt(ctx, 'checkOutType')
+      r.leave_temp_status = requireInt(ctx, 'leaveTempStatus')
+      r.leave_temp = requireText(ctx, 'leaveTemp')
+      r.leave_kinsfolk_id = intField(ctx.form, 'leaveKinsfolkId') ?? null
       r.v3_status = 5
     }),
-  'POST /checkin/v3/leave/confirm': (ctx) => step(ctx, (r) => (r.v3_status = -1)),
+  'POST /checkin/v3/leave/confirm': (ctx) =>
+    step(ctx, (r) => {
+      if (r.v3_status !== 5) throw new FixtureRefusal(1, '无需确认')
+      r.v3_status = -1
+    }),
   'POST /checkin/v3/cancel': (ctx) =>
     step(ctx, (r) => {
       r.check_type = -1
@@ -460,9 +534,14 @@ export const handlers: FixtureRoutes = {
       r.v3_status = 1
     }),
   'POST /checkin/v3/attendance/admin/edit': (ctx) => {
-    row(ctx)
-    requireText(ctx, 'checkDates')
-    requireInt(ctx, 'checkType')
+    const r = row(ctx)
+    const dates = requireText(ctx, 'checkDates').split(',')
+    const checkType = requireInt(ctx, 'checkType')
+    for (const date of dates) {
+      const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date)
+      if (!m) throw new FixtureRefusal(1, '日期格式错误')
+      edits(ctx)[`${r.stuId}:${m[1]}-${m[2]!.padStart(2, '0')}-${Number(m[3])}`] = checkType
+    }
     return undefined
   },
   'POST /garten/checkin/default/config': (ctx) => {

@@ -325,18 +325,18 @@ describe('KDCheckinService', () => {
 
   describe('tabs of the newer list', () => {
     it.each([
-      ['removable 0', group, ['sigIn1', 'sigIn2', 'sigIn6', 'sigIn7'], [2, 1, 0, 1]],
-      ['removable 1', otherKind(), ['sigIn1', 'attendanceTitle', 'noAttendanceTitle'], [2, 1, 1]],
+      ['removable 0', group, ['sigIn1', 'sigIn2', 'sigIn6', 'sigIn7'], [7, 3, 1, 3]],
+      ['removable 1', otherKind(), ['sigIn1', 'attendanceTitle', 'noAttendanceTitle'], [7, 5, 2]],
       [
         'removable unset',
         Object.assign(teacherGroup(), { removable: undefined }),
         ['sigIn1', 'attendanceTitle', 'noAttendanceTitle'],
-        [2, 1, 1],
+        [7, 5, 2],
       ],
     ])('a class with %s', async (_, g, keys, counts) => {
       const tabs = await KDCheckinService.getCheckinV3StuList(g)
       expect(tabs.map((b) => b.title)).toEqual(keys.map((k, i) => `${t(k)} ${counts[i]}`))
-      expect(tabs[0]!.stuList.map((s) => s.stuId)).toEqual([1, 2])
+      expect(tabs[0]!.stuList.map((s) => s.stuId)).toEqual([1, 2, 5, 6, 7, 8, 9])
     })
 
     it('a member the server leaves out gives a tab without rows and title', async () => {
@@ -355,7 +355,7 @@ describe('KDCheckinService', () => {
     ])('always five tabs (%s)', async (_, g) => {
       const tabs = await KDCheckinService.getCheckinStuEnhanceList(g)
       expect(tabs.map((b) => b.title)).toEqual(
-        ['sigIn1 2', 'sigIn2 1', 'sigIn3 0', 'sigIn4 0', 'sigIn5 0'].map((s) => {
+        ['sigIn1 7', 'sigIn2 3', 'sigIn3 1', 'sigIn4 0', 'sigIn5 0'].map((s) => {
           const [k, n] = s.split(' ')
           return `${t(k!)} ${n}`
         }),
@@ -490,7 +490,8 @@ describe('KDCheckinService', () => {
 
     it.each([
       [4, '该幼儿今日体温偏高，确定离园吗？'],
-      [2, ''],
+      [2, '王朵朵的家长已送到园门口，请核对后签到'],
+      [3, ''],
     ])('the warning before step %i', async (status, text) => {
       expect(await KDCheckinService.getCheckinV3Verify(group, status, 1)).toBe(text)
     })
@@ -508,22 +509,25 @@ describe('KDCheckinService', () => {
       expect(params).toEqual({ status: 1, stuId: 2, checkType: 1, groupId: 9001, ksGroupId: 8901 })
     })
 
-    it('a correction without remark and photos sends neither, and toasts its success', async () => {
-      expect(await KDCheckinService.postCheckinV3AttendanceAdminEdit('2024-09-3', 5, group, [], '', 1)).toBe(
-        true,
-      )
-      const form = h.requests().find((r) => r.path === '/checkin/v3/attendance/admin/edit')!.form
-      expect(Object.keys(form)).toEqual([
-        'gsId',
-        'groupId',
-        'ksGroupId',
-        'removable',
-        'stuId',
-        'checkDates',
-        'checkType',
-      ])
-      expect(h.toasts()).toContain(shown('modifySuccess'))
-    })
+    it.each(['', '   '])(
+      'a correction with the remark %j and no photos sends neither, and toasts its success',
+      async (remark) => {
+        expect(
+          await KDCheckinService.postCheckinV3AttendanceAdminEdit('2024-09-3', 5, group, [], remark, 1),
+        ).toBe(true)
+        const form = h.requests().find((r) => r.path === '/checkin/v3/attendance/admin/edit')!.form
+        expect(Object.keys(form)).toEqual([
+          'gsId',
+          'groupId',
+          'ksGroupId',
+          'removable',
+          'stuId',
+          'checkDates',
+          'checkType',
+        ])
+        expect(h.toasts()).toContain(shown('modifySuccess'))
+      },
+    )
 
     it('a refused correction shows no success', async () => {
       h.refuse('POST /checkin/v3/attendance/admin/edit')

@@ -413,7 +413,7 @@ export class KDCheckinService {
     return kdRequestOk('/checkin/v3/cancel', 'post', { ...params }, true)
   }
 
-  /** The manager's correction of days of a child's month; toasts "modifySuccess" on success. */
+  /** The manager's correction of days of a child's month (a remark of blanks is left out); toasts "modifySuccess". */
   static async postCheckinV3AttendanceAdminEdit(
     checkDates: string,
     checkType: number,
@@ -430,7 +430,7 @@ export class KDCheckinService {
       .put('stuId', stuId)
       .put('checkDates', checkDates)
       .put('checkType', checkType)
-      .text('remark', remark)
+      .text('remark', remark.trim())
     if (imgs.length > 0) params.put('imgs', imgs.join(','))
     const ok = await kdRequestOk('/checkin/v3/attendance/admin/edit', 'post', params.build(), true)
     if (ok) KDEasyDialog.showToast('modifySuccess')
