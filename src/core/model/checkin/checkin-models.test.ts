@@ -65,7 +65,7 @@ describe('tabs and rows', () => {
   it.each([
     [[{ id: 1 }, { id: 2 }, 'x', { id: 3 }], 3, `${t('sigIn2')} 3`],
     [[], 0, `${t('sigIn2')} 0`],
-    [undefined, 0, undefined],
+    [undefined, 0, `${t('sigIn2')} 0`],
   ])('a tab from %j', (list, rows, title) => {
     const tab = KDCheckinStuEnhanceModel.fromJson(list, 'sigIn2')
     expect([tab.stuList.length, tab.title]).toEqual([rows, title])

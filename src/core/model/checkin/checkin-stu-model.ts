@@ -172,7 +172,8 @@ export class KDCheckinStuEnhanceModel {
     const m = new KDCheckinStuEnhanceModel()
     const b = bucket(list, titleKey, KDCheckinStuModel.fromJson)
     m.stuList = b.rows
-    m.title = b.title
+    // Every bucket of the older list shows its count, 0 for one the reply leaves out.
+    m.title = b.title ?? `${t(titleKey)} 0`
     return m
   }
 }

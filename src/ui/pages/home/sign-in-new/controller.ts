@@ -1,6 +1,233 @@
-import { KDController } from '../../../../core/frame'
+import { KDController, KDNav } from '../../../../core/frame'
+import { KDGroupModel } from '../../../../core/model/base/group-model'
+import type { KDCheckInNewStuModel } from '../../../../core/model/checkin/checkin-stu-model'
+import { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
+import { KDCheckinService } from '../../../../core/services/checkin-service'
+import { KDStatisticsService } from '../../../../core/services/statistics-service'
+import { KDStuService } from '../../../../core/services/stu-service'
+import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
+import {
+  KDSubmitGuard,
+  kdAddCheckinPhotos,
+  kdConfirmAlert,
+  kdPickMonth,
+} from '../../../widgets/sign-in/attendance-kit'
+import { kdSignInNewSubmit } from './sheet-rules'
+import { KDSignInNewState } from './state'
 
-/** The children's sign-in page. */
+/** Shows the arrival and departure sheet; the page's view sets it, tests put their own. */
+export type KDSignInNewSheetOpener = (c: KDSignInNewController) => Promise<unknown>
+
+/** A child of the day or month list, as the detail page is opened with it. */
+export interface KDSignInNewStudent {
+  stuId?: number
+  username?: string
+}
+
+/** Asks a yes-or-no question; true for "confirm". */
+export type KDSignInNewConfirm = (message: string) => Promise<boolean>
+
+/**
+ * The day's attendance of one class: the status groups with each child's action, the month's rows, and the
+ * arrival and departure sheet. One submit runs at a time; a reply to an older load is dropped.
+ */
 export class KDSignInNewController extends KDController {
-  async fetchDataList(): Promise<void> {}
+  readonly state = new KDSignInNewState()
+  private readonly loads = new KDLoadSequence()
+  private readonly submits = new KDSubmitGuard()
+  private sheetOpen = false
+  openSheet: KDSignInNewSheetOpener = async () => undefined
+  confirm: KDSignInNewConfirm = kdConfirmAlert
+
+  override onInit(): void {
+    if (this.routeArguments instanceof KDGroupModel) this.state.groupModel = this.routeArguments
+  }
+
+  override onReady(): void {
+    void this.fetchDataList()
+  }
+
+  get submitting(): boolean {
+    return this.submits.busy
+  }
+
+  /** Reloads the visible view: the month or the day. */
+  async fetchDataList(): Promise<void> {
+    const seq = this.loads.next()
+    if (this.state.currentIndex !== 0) {
+      const rows = await KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
+        1,
+        this.state.month,
+        this.state.groupModel,
+      )
+      if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setMonthStuList(rows)
+      return
+    }
+    const groups = await KDCheckinService.getCheckinV3StuList(this.state.groupModel)
+    if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setDay(groups)
+  }
+
+  setCurrentIndex(index: number): void {
+    if (index === this.state.currentIndex) return
+    this.state.setCurrentIndex(index)
+    void this.fetchDataList()
+  }
+
+  /** The tab bar settled on `index`: show that group, without a request. */
+  setTabBar(index: number): void {
+    if (index === this.state.tabIndex) return
+    this.state.setTabIndex(index)
+  }
+
+  async monthSwitch(): Promise<void> {
+    const month = await kdPickMonth(this.state.month)
+    if (month === undefined) return
+    this.state.setMonth(month)
+    await this.fetchDataList()
+  }
+
+  /** Opens the child's attendance detail below this page. */
+  toNewStatistics(student: KDSignInNewStudent | undefined): void {
+    if (!student) return
+    void KDNav.toNamed(`${KDNav.currentRoute}/signInNewStatistics`, {
+      arguments: { stuId: student.stuId, username: student.username, groupModel: this.state.groupModel },
+    })
+  }
+
+  toStatistics(student: KDSignInNewStudent | undefined): void {
+    this.toNewStatistics(student)
+  }
+
+  /** The class whose kind decides a direct arrival: the page's, else the cached one. */
+  private kindGroup(): KDGroupModel | undefined {
+    const own = this.state.groupModel
+    return own.id !== undefined ? own : KDLocalCacheUtil.selectGroup
+  }
+
+  /** The action of a child's button by its state. */
+  async handleClick(student: KDCheckInNewStuModel): Promise<void> {
+    this.state.handleStu = student
+    const status = student.status
+    if (status === -1) {
+      if (!(await this.confirm('您确定要取消该学员的签到吗?'))) return
+      await this.submit(() =>
+        KDCheckinService.postCheckinV3Cancel({
+          ...(status === undefined ? {} : { status }),
+          ...(student.checkinId === undefined ? {} : { checkinId: student.checkinId }),
+        }),
+      )
+      return
+    }
+    if (status === 1) {
+      const g = this.kindGroup()
+      if (!g || g.removable !== 0) {
+        const params: Record<string, number> = { status }
+        if (student.stuId !== undefined) params['stuId'] = student.stuId
+        params['checkType'] = this.state.signInModel.checkType ?? 1
+        await this.submit(() => KDCheckinService.postCheckinV3Enter(params, this.state.groupModel))
+        return
+      }
+      await this.showSheet()
+      return
+    }
+    if (status === 2 || status === 4) {
+      const text = await KDCheckinService.getCheckinV3Verify(this.state.groupModel, status, student.stuId)
+      if (text && !(await this.confirm(text))) return
+      await this.showSheet()
+      return
+    }
+    if (status === 3) {
+      await this.submit(() => KDCheckinService.postCheckinV3EnterConfirm(student.checkinId, status))
+      return
+    }
+    await this.showSheet()
+  }
+
+  /** Runs one submit at a time; reloads after a success. */
+  private async submit(request: () => Promise<boolean>): Promise<boolean> {
+    const ok = await this.submits.run(request)
+    if (ok !== true) return false
+    await this.fetchDataList()
+    return true
+  }
+
+  /** A fresh entry, the child's relatives (not for a pick-up), then the sheet. */
+  async showSheet(): Promise<void> {
+    this.state.setSignInModel(KDSignInModel.fresh())
+    this.state.setParentsList([])
+    if (this.state.handleStu.status !== 5) void this.fetchStuKinsfolkList()
+    this.sheetOpen = true
+    try {
+      await this.openSheet(this)
+    } finally {
+      this.sheetOpen = false
+    }
+  }
+
+  async fetchStuKinsfolkList(): Promise<void> {
+    const list = await KDStuService.stuKinsfolkList(this.state.handleStu.stuId ?? 0)
+    if (!this.isClosed) this.state.setParentsList(list)
+  }
+
+  // The sheet's handlers.
+
+  setCheckType(value: number): void {
+    this.state.editSignIn((m) => (m.checkType = value))
+  }
+
+  setTempStatus(value: number): void {
+    this.state.editSignIn((m) => (m.tempStatus = value))
+  }
+
+  setTemperature(text: string): void {
+    this.state.editSignIn((m) => (m.temperature = text.trim()))
+  }
+
+  setRemark(text: string): void {
+    this.state.editSignIn((m) => (m.remark = text.trim()))
+  }
+
+  /** Chooses the relative who brings or fetches the child. */
+  setKinsfolk(id: number | undefined): void {
+    if (id === undefined || id === this.state.signInModel.kinsfolkId) return
+    this.state.editSignIn((m) => (m.kinsfolkId = id))
+  }
+
+  async addPhotos(): Promise<void> {
+    const next = await kdAddCheckinPhotos(this.state.signInModel.imgList)
+    if (next && !this.isClosed) this.state.editSignIn((m) => (m.imgList = next))
+  }
+
+  delImg(index: number): void {
+    this.state.editSignIn((m) => (m.imgList = m.imgList.filter((_, i) => i !== index)))
+  }
+
+  /** Opens the parent-adding page; the relatives reload when it closes. */
+  async toParentsAdd(): Promise<void> {
+    await KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.handleStu.stuId } })
+    if (!this.isClosed) await this.fetchStuKinsfolkList()
+  }
+
+  /** The sheet's submit; a success closes the sheet and reloads, a failure keeps the sheet's input. */
+  async checkCheckinSubmit(): Promise<void> {
+    KDBaseUtil.unFocus()
+    const submit = kdSignInNewSubmit(this.state.handleStu, this.state.signInModel)
+    if (!submit) return
+    if ('toast' in submit) {
+      KDEasyDialog.showToast(submit.toast)
+      return
+    }
+    const ok = await this.submits.run(() => {
+      if (submit.kind === 'enter')
+        return KDCheckinService.postCheckinV3Enter(submit.params, this.state.groupModel)
+      if (submit.kind === 'leave') return KDCheckinService.postCheckinV3Leave(submit.params)
+      return KDCheckinService.postCheckinV3LeaveConfirm(submit.params)
+    })
+    if (ok !== true) return
+    if (this.sheetOpen && KDNav.isDialogOpen) await KDNav.back()
+    await this.fetchDataList()
+  }
 }

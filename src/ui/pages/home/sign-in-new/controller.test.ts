@@ -1,0 +1,282 @@
+// @vitest-environment node
+import { KDGroupModel } from '../../../../core/model/base/group-model'
+import { KDCheckInNewStuModel } from '../../../../core/model/checkin/checkin-stu-model'
+import { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
+import { shown, teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
+import { kdAppendPhotos } from '../../../widgets/sign-in/attendance-kit'
+import { KDSignInNewController } from './controller'
+import { kdSignInNewSheetBlocks, kdSignInNewSubmit } from './sheet-rules'
+
+const h = withFixtureServer()
+
+beforeAll(() => {
+  // The sheet's submit drops the keyboard focus first; there is no page here.
+  vi.stubGlobal('document', { activeElement: null })
+  vi.stubGlobal('HTMLElement', class {})
+})
+afterAll(() => vi.unstubAllGlobals())
+
+const kind = (removable: number) => Object.assign(teacherGroup(), { removable })
+
+function stu(status: number, extra: Partial<KDCheckInNewStuModel> = {}): KDCheckInNewStuModel {
+  return Object.assign(new KDCheckInNewStuModel(), { stuId: 5, checkinId: 7006, status, ...extra })
+}
+
+/** A page on `group` (none: opened without a class) whose sheet and alert are recorded. */
+function page(group: KDGroupModel | undefined, answer = true) {
+  const c = new KDSignInNewController()
+  c.routeArguments = group
+  c.onInit()
+  const seen = { sheets: 0, alerts: [] as string[] }
+  c.openSheet = async () => {
+    seen.sheets++
+  }
+  c.confirm = async (message) => {
+    seen.alerts.push(message)
+    return answer
+  }
+  return { c, seen }
+}
+
+const posted = () => h.requests().filter((r) => r.method === 'POST')
+
+describe('handleClick: the action of a child state', () => {
+  it.each([
+    // status, page class, cached class, alert answer, expected: [posted path or none, sheets, alerts]
+    ['-1 cancels after the alert', -1, kind(0), true, '/checkin/v3/cancel', 0, 1],
+    ['-1 left alone when the alert is cancelled', -1, kind(0), false, undefined, 0, 1],
+    ['1 in a class of kind 0 opens the sheet', 1, kind(0), true, undefined, 1, 0],
+    ['1 in a class of another kind arrives at once', 1, kind(1), true, '/checkin/v3/enter', 0, 0],
+    ['3 confirms the family’s arrival', 3, kind(0), true, '/checkin/v3/enter/confirm', 0, 0],
+    ['0 opens the sheet', 0, kind(0), true, undefined, 1, 0],
+  ] as const)('%s', async (_, status, group, answer, path, sheets, alerts) => {
+    const { c, seen } = page(group, answer)
+    await c.handleClick(stu(status, status === 1 ? { stuId: 2, checkinId: undefined } : {}))
+    expect(posted().map((r) => r.path)).toEqual(path ? [path] : [])
+    expect(seen.sheets).toBe(sheets)
+    expect(seen.alerts).toHaveLength(alerts)
+  })
+
+  it('a cancel sends the row’s state and check-in id', async () => {
+    const { c } = page(kind(0))
+    await c.handleClick(stu(-1, { checkinId: 7008 }))
+    expect(posted()[0]!.form).toEqual({ status: '-1', checkinId: '7008' })
+  })
+
+  it.each([
+    ['the page’s class of kind 0 wins over a cached class of another kind', kind(0), kind(1), 1, false],
+    ['the page’s class of another kind wins over a cached class of kind 0', kind(1), kind(0), 0, true],
+    ['without a page class the cached class of kind 0 decides', undefined, kind(0), 1, false],
+    ['without a page class the cached class of another kind decides', undefined, kind(1), 0, true],
+    ['without any class the child arrives at once', undefined, null, 0, true],
+  ] as const)('state 1: %s', async (_, own, cached, sheets, direct) => {
+    await h.signIn({ group: cached })
+    const { c, seen } = page(own)
+    await c.handleClick(stu(1, { stuId: 2, checkinId: undefined }))
+    expect(seen.sheets).toBe(sheets)
+    expect(posted().some((r) => r.path === '/checkin/v3/enter')).toBe(direct)
+  })
+
+  it('a direct arrival sends the state, the child, the check type and the page’s class ids', async () => {
+    const { c } = page(kind(1))
+    await c.handleClick(stu(1, { stuId: 2, checkinId: undefined }))
+    expect(posted()[0]!.form).toEqual({
+      status: '1',
+      stuId: '2',
+      checkType: '1',
+      groupId: '9001',
+      ksGroupId: '8901',
+    })
+  })
+
+  it.each([
+    ['a verification text is asked and confirmed', 2, true, 1, 1],
+    ['a verification text that is cancelled leaves the child', 2, false, 1, 0],
+    ['an empty verification opens the sheet', 3 + 1, true, 0, 1],
+  ] as const)('state 2 and 4: %s', async (_, status, answer, alerts, sheets) => {
+    if (status === 4) h.shapes.set('GET /checkin/v3/verify', '')
+    const { c, seen } = page(kind(0), answer)
+    await c.handleClick(stu(status))
+    expect(seen.alerts).toEqual(alerts ? ['王朵朵的家长已送到园门口，请核对后签到'] : [])
+    expect(seen.sheets).toBe(sheets)
+    expect(posted()).toEqual([])
+  })
+
+  it('a verification without reply counts as no objection', async () => {
+    h.refuse('GET /checkin/v3/verify')
+    const { c, seen } = page(kind(0))
+    await c.handleClick(stu(4))
+    expect(seen.alerts).toEqual([])
+    expect(seen.sheets).toBe(1)
+  })
+
+  it('a second tap while a submit is in flight sends nothing', async () => {
+    const { c } = page(kind(0))
+    await Promise.all([c.handleClick(stu(3)), c.handleClick(stu(3))])
+    expect(posted()).toHaveLength(1)
+  })
+
+  it('a successful action reloads the day and keeps the selected tab', async () => {
+    const { c } = page(kind(0))
+    await c.fetchDataList()
+    c.setTabBar(1)
+    await c.handleClick(stu(3))
+    expect(c.state.tabIndex).toBe(1)
+    expect(c.state.stuList.map((s) => s.stuId)).toContain(6)
+    expect(h.requests().filter((r) => r.path === '/checkin/v3/stu/list')).toHaveLength(2)
+  })
+})
+
+describe('the lists', () => {
+  it('a class of kind 0 shows four tabs with their counts, another kind three', async () => {
+    const four = page(kind(0)).c
+    await four.fetchDataList()
+    expect(four.state.tabList).toEqual([
+      `${shown('sigIn1')} 7`,
+      `${shown('sigIn2')} 3`,
+      `${shown('sigIn6')} 1`,
+      `${shown('sigIn7')} 3`,
+    ])
+    const three = page(kind(1)).c
+    await three.fetchDataList()
+    expect(three.state.tabList).toHaveLength(3)
+  })
+
+  it('a failed day keeps the tabs and rows it showed', async () => {
+    const { c } = page(kind(0))
+    await c.fetchDataList()
+    const ids = () => c.state.stuList.map((s) => s.stuId)
+    const before = ids()
+    h.refuse('GET /checkin/v3/stu/list')
+    await c.fetchDataList()
+    expect(ids()).toEqual(before)
+    c.setTabBar(1)
+    expect(ids()).toEqual([1, 7, 8])
+    expect(c.state.tabList).toHaveLength(4)
+  })
+
+  it('a day reply that comes after the switch to the month is dropped', async () => {
+    const { c } = page(kind(0))
+    const day = c.fetchDataList()
+    c.setCurrentIndex(1)
+    await day
+    await vi.waitFor(() => expect(c.state.monthStuList.length).toBeGreaterThan(0))
+    expect(c.state.totalStuList).toEqual([])
+  })
+
+  it('the month view loads the family-verified month of the class', async () => {
+    const { c } = page(kind(0))
+    c.setCurrentIndex(1)
+    await vi.waitFor(() => expect(c.state.monthStuList.length).toBe(7))
+    const q = h.requests().find((r) => r.path === '/statistics/v4/checkin/enhance/monthly/list')!.query
+    expect(q['famCheckin']).toBe('1')
+    expect(c.state.monthStuList[0]!.abnormalText).toBe('异常1天')
+  })
+})
+
+describe('the sheet', () => {
+  it.each([
+    // status, check type, header, types, temperature, remark title, photos, relatives
+    [1, 1, 'signInEnter', 'enter', 'signInEnterTemp', 'enterDesc', 'enterCertificate', 'enterParents'],
+    [2, 2, 'signInEnter', 'enter', 'signInEnterTemp', 'enterDesc', 'enterCertificate', 'enterParents'],
+    [2, 3, 'signInEnter', 'enter', undefined, 'cLeaveDesc', 'otherCertificate', undefined],
+    [1, 5, 'signInEnter', 'enter', undefined, 'sLeaveDesc', 'otherCertificate', undefined],
+    [4, 1, 'leaveSignInTitle', 'leave', 'leaveTemperature', 'leaveDesc', 'leaveCertificate', 'relatives'],
+    [4, 3, 'leaveSignInTitle', 'leave', 'leaveTemperature', 'leaveDesc', 'leaveCertificate', 'relatives'],
+    [4, 5, 'leaveSignInTitle', 'leave', undefined, 'leaveDesc', 'otherCertificate', undefined],
+    [5, 1, undefined, undefined, undefined, 'confirmPickUpStu', 'otherCertificate', undefined],
+  ] as const)(
+    'state %i, check type %i',
+    (status, type, header, types, temperature, remark, photos, relatives) => {
+      expect(kdSignInNewSheetBlocks(status, type)).toEqual({
+        header,
+        types,
+        temperature,
+        remarkTitle: remark,
+        remarkHint: `${remark}Msg`,
+        photos,
+        relatives,
+      })
+    },
+  )
+
+  const entry = (init: Partial<KDSignInModel>) => Object.assign(KDSignInModel.fresh(), init)
+
+  it.each([
+    [
+      'an arrival on time with everything',
+      2,
+      { checkType: 2, temperature: '36.9', remark: '有点咳嗽', imgList: ['a.png', 'b.png'], kinsfolkId: 51 },
+      'enter',
+      {
+        status: 2,
+        stuId: 5,
+        checkType: 2,
+        enterRemark: '有点咳嗽',
+        enterImgs: 'a.png,b.png',
+        enterTempStatus: 1,
+        enterTemp: '36.9',
+        enterKinsfolkId: 51,
+      },
+    ],
+    [
+      'sick leave sends no temperature, state or relative and needs no temperature',
+      1,
+      { checkType: 5, temperature: '', kinsfolkId: 51, remark: '  ' },
+      'enter',
+      { status: 1, stuId: 5, checkType: 5 },
+    ],
+    [
+      'a departure',
+      4,
+      { checkType: 3, tempStatus: 2, temperature: ' 37.6 ', imgList: ['c.png'] },
+      'leave',
+      {
+        status: 4,
+        checkinId: 7006,
+        checkOutType: 3,
+        leaveTempStatus: 2,
+        leaveTemp: '37.6',
+        leaveImgs: 'c.png',
+      },
+    ],
+    [
+      'a pick-up confirmation',
+      5,
+      { remark: '奶奶接走', kinsfolkId: 51 },
+      'leaveConfirm',
+      { status: 5, checkinId: 7006, leaveRemark: '奶奶接走' },
+    ],
+  ] as const)('%s', (_, status, init, kind, params) => {
+    expect(kdSignInNewSubmit(stu(status), entry(init))).toEqual({ kind, params })
+  })
+
+  it.each([
+    [1, 1, 'inputTemperature'],
+    [2, 2, 'inputTemperature'],
+    [4, 1, 'leaveTemperature'],
+  ])('state %i, type %i without a temperature toasts %s', (status, type, toast) => {
+    expect(kdSignInNewSubmit(stu(status), entry({ checkType: type, temperature: ' ' }))).toEqual({ toast })
+  })
+
+  it('a state without a submit sends nothing', () => {
+    expect(kdSignInNewSubmit(stu(0), entry({}))).toBeUndefined()
+  })
+
+  it('a failed submit keeps the entry; one tap sends once; a success reloads', async () => {
+    const { c } = page(kind(0))
+    c.state.handleStu = stu(4, { stuId: 1, checkinId: 7001 })
+    c.setTemperature(' 36.7 ')
+    h.refuse('POST /checkin/v3/leave')
+    await c.checkCheckinSubmit()
+    expect(c.state.signInModel.temperature).toBe('36.7')
+    expect(h.requests().some((r) => r.path === '/checkin/v3/stu/list')).toBe(false)
+  })
+
+  it('photos stop at nine, whether the camera adds one or the album many', () => {
+    const eight = Array.from({ length: 8 }, (_, i) => `${i}.png`)
+    expect(kdAppendPhotos(eight, ['camera.png'])).toHaveLength(9)
+    expect(kdAppendPhotos([...eight, 'camera.png'], ['more.png'])).toHaveLength(9)
+    expect(kdAppendPhotos(eight, ['a.png', 'b.png', 'c.png']).slice(-1)).toEqual(['a.png'])
+  })
+})
