@@ -11,12 +11,62 @@ const KDSignInNewBinding = namedBinding(
   ),
 )
 
+const KDSignInNewStatisticsBinding = namedBinding(
+  'KDSignInNewStatisticsBinding',
+  lazyBinding(
+    () => import('../../../ui/pages/home/sign-in-new/statistics/controller'),
+    (m) => KDDeps.lazyPut(m.KDSignInNewStatisticsController, () => new m.KDSignInNewStatisticsController()),
+  ),
+)
+
+const KDSignInManageBinding = namedBinding(
+  'KDSignInManageBinding',
+  lazyBinding(
+    () => import('../../../ui/pages/home/sign-in-new/statistics/manage/controller'),
+    (m) => KDDeps.lazyPut(m.KDSignInManageController, () => new m.KDSignInManageController()),
+  ),
+)
+
+const KDSignInBinding = namedBinding(
+  'KDSignInBinding',
+  lazyBinding(
+    () => import('../../../ui/pages/home/sign-in/controller'),
+    (m) => KDDeps.lazyPut(m.KDSignInController, () => new m.KDSignInController()),
+  ),
+)
+
+const KDStuSignInBinding = namedBinding(
+  'KDStuSignInBinding',
+  lazyBinding(
+    () => import('../../../ui/pages/home/stu-sign-in/controller'),
+    (m) => KDDeps.lazyPut(m.KDStuSignInController, () => new m.KDStuSignInController()),
+  ),
+)
+
+const KDSignInStatisticsBinding = namedBinding(
+  'KDSignInStatisticsBinding',
+  lazyBinding(
+    () => import('../../../ui/pages/home/sign-in-statistics/controller'),
+    (m) => KDDeps.lazyPut(m.KDSignInStatisticController, () => new m.KDSignInStatisticController()),
+  ),
+)
+
 export const homePages: KDRouteEntry[] = [
-  placeholderRoute('/signInStatistics', 'KDSignInStatisticsScreen'),
+  pageRoute(
+    '/signInStatistics',
+    () => import('../../../ui/pages/home/sign-in-statistics/view'),
+    'KDSignInStatisticsScreen',
+    { binding: KDSignInStatisticsBinding },
+  ),
   placeholderRoute('/switchGarten', 'KDSwitchGartenScreen'),
   placeholderRoute('/actionData', 'KDActionDataScreen'),
-  placeholderRoute('/signIn', 'KDSignInScreen', {
-    children: [placeholderRoute('/stuSignIn', 'KDStuSignInScreen')],
+  pageRoute('/signIn', () => import('../../../ui/pages/home/sign-in/view'), 'KDSignInScreen', {
+    binding: KDSignInBinding,
+    children: [
+      pageRoute('/stuSignIn', () => import('../../../ui/pages/home/stu-sign-in/view'), 'KDStuSignInScreen', {
+        binding: KDStuSignInBinding,
+      }),
+    ],
   }),
   placeholderRoute('/dataRecover', 'KDDataRecoverScreen', { binding: null, children: dataRecoverPages }),
   placeholderRoute('/groupAlbum', 'KDGroupAlbumScreen'),
@@ -97,12 +147,25 @@ export const homePages: KDRouteEntry[] = [
   ),
   placeholderRoute('/promotionGroup', 'KDPromotionGroupScreen'),
   ...coursePages,
-  placeholderRoute('/signInNew', 'KDSignInNewScreen', {
+  pageRoute('/signInNew', () => import('../../../ui/pages/home/sign-in-new/view'), 'KDSignInNewScreen', {
     binding: KDSignInNewBinding,
     children: [
-      placeholderRoute('/signInNewStatistics', 'KDSignInNewStatisticsScreen', {
-        children: [placeholderRoute('/signInManage', 'KDSignInManageScreen')],
-      }),
+      pageRoute(
+        '/signInNewStatistics',
+        () => import('../../../ui/pages/home/sign-in-new/statistics/view'),
+        'KDSignInNewStatisticsScreen',
+        {
+          binding: KDSignInNewStatisticsBinding,
+          children: [
+            pageRoute(
+              '/signInManage',
+              () => import('../../../ui/pages/home/sign-in-new/statistics/manage/view'),
+              'KDSignInManageScreen',
+              { binding: KDSignInManageBinding },
+            ),
+          ],
+        },
+      ),
     ],
   }),
 ]

@@ -39,7 +39,7 @@ export class KDSignInNewController extends KDController {
   private readonly loads = new KDLoadSequence()
   private readonly submits = new KDSubmitGuard()
   private sheetOpen = false
-  openSheet: KDSignInNewSheetOpener = async () => undefined
+  openSheet: KDSignInNewSheetOpener = async (c) => (await import('./widgets/sheet')).openSignInNewSheet(c)
   confirm: KDSignInNewConfirm = kdConfirmAlert
 
   override onInit(): void {

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDAppTheme } from '../../../shared/theme'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDSelectDate } from '../../../widgets/chooser/choosers'
+import { KDNetworkImage } from '../../../widgets/image/network-image'
+import { KDSignInStatusTabs } from '../../../widgets/sign-in/attendance-widgets'
+import { KDSignInStatisticController } from './controller'
+
+/** Width to height of the grid's cells: the expected tab shows photo and name, the others a line more. */
+export function kdSignInStatisticsRatio(tab: number): number {
+  return tab === 0 ? 100 / 138 : 0.625
+}
+
+const KDSignInStatisticsGrid = observer(function KDSignInStatisticsGrid({
+  c,
+}: {
+  c: KDSignInStatisticController
+}) {
+  const tab = c.state._currentIndex
+  return (
+    <div
+      key={`signInStatisticsTab_${tab}`}
+      data-testid={`signInStatisticsTab_${tab}`}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        columnGap: px(9),
+        rowGap: px(20),
+        alignContent: 'start',
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+      }}
+    >
+      {c.rows.map((d, i) => (
+        <div
+          key={i}
+          data-testid="statistics-cell"
+          style={{
+            aspectRatio: String(kdSignInStatisticsRatio(tab)),
+            display: 'flex',
+            flexDirection: 'column',
+            minWidth: 0,
+          }}
+        >
+          <div style={{ aspectRatio: '1', width: '100%' }}>
+            <KDNetworkImage
+              url={d.headImg}
+              fit="cover"
+              radius={px(9)}
+              style={{ width: '100%', height: '100%' }}
+            />
+          </div>
+          <div style={{ height: px(8) }} />
+          <div
+            style={{
+              ...KDTextStyles.f15Weight500,
+              textAlign: 'center',
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {d.username ?? ''}
+          </div>
+          {tab !== 0 ? (
+            <div style={{ textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              <span style={KDTextStyles.f11Regular}>{`${t('signInTitle')}: `}</span>
+              <span style={{ ...KDTextStyles.f11Regular, color: KDColor.css(d.typeColor) }}>
+                {d.checkTypeDesc ?? ''}
+              </span>
+            </div>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  )
+})
+
+/** One class's day as photo grids by attendance group. */
+export const KDSignInStatisticsScreen = observer(function KDSignInStatisticsScreen() {
+  const c = useController(KDSignInStatisticController)
+  const s = c.state
+  return (
+    <KDBaseScaffold title="signInStatistics" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      {s._tabList.length === 0 ? null : (
+        <>
+          <KDSelectDate date={s._checkinDate} onChanged={(d) => c.setCheckinDate(d)} />
+          <KDSignInStatusTabs
+            labels={s._tabList}
+            currentIndex={s._currentIndex}
+            onChanged={(i) => c.setCurrentIndex(i)}
+          />
+          <KDSignInStatisticsGrid c={c} />
+        </>
+      )}
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import type { KDCheckinStuModel } from '../../../../core/model/checkin/checkin-stu-model'
+import { KDImageUtil } from '../../../../core/utils/image/image-util'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDAppTheme } from '../../../shared/theme'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '../../../widgets/base/text'
+import { KDNetworkImage } from '../../../widgets/image/network-image'
+import { KDRefresh } from '../../../widgets/refresh/refresh'
+import {
+  KDSignInMonthView,
+  KDSignInStatusTabs,
+  KDSignInTopSwitch,
+} from '../../../widgets/sign-in/attendance-widgets'
+import { KDSignInController } from './controller'
+import { kdArrivalBtn, kdDepartureBtn, type KDSignInBtn } from './rules'
+
+const BTN_STYLE: Record<KDSignInBtn['style'], { background: string; color: string }> = {
+  gradient: { background: 'linear-gradient(to right, #FF905D, #FF5A49)', color: '#FFFFFF' },
+  green: { background: KDColor.css(0xff00d8b4), color: '#FFFFFF' },
+  grey: { background: KDColor.css(0xffeeeeee), color: KDColor.css(0xff666666) },
+}
+
+const SignInBtn = ({ btn, label, onTap }: { btn: KDSignInBtn; label: string; onTap: () => void }) => (
+  <button
+    type="button"
+    className="kd-btn"
+    aria-label={label}
+    data-style={btn.style}
+    onClick={(e) => {
+      e.stopPropagation()
+      onTap()
+    }}
+    style={{
+      width: px(100),
+      height: px(32),
+      borderRadius: px(16),
+      border: 'none',
+      ...BTN_STYLE[btn.style],
+      ...KDTextStyles.f12Regular,
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+    }}
+  >
+    {btn.text}
+  </button>
+)
+
+const KDSignInStuItem = observer(function KDSignInStuItem({
+  stu,
+  index,
+  c,
+}: {
+  stu: KDCheckinStuModel
+  index: number
+  c: KDSignInController
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={() => c.toStuSignIn(stu)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+        gap: px(10),
+      }}
+    >
+      <span data-testid="sign-in-row" data-stu={stu.id} style={{ display: 'contents' }}>
+        <KDNetworkImage url={stu.headImg} width={px(68)} height={px(68)} radius={px(9)} fit="cover" />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(8) }}>
+          <KDBaseText text={stu.username ?? ''} style={KDTextStyles.f15Weight600} />
+          <span style={{ display: 'flex', gap: px(20) }}>
+            <SignInBtn
+              btn={kdArrivalBtn(stu)}
+              label="signInEnter"
+              onTap={() => void c.toSignInSheet(true, stu, index)}
+            />
+            <SignInBtn
+              btn={kdDepartureBtn(stu)}
+              label="leaveSignInTitle"
+              onTap={() => void c.toSignInSheet(false, stu, index)}
+            />
+          </span>
+        </span>
+        {KDImageUtil.arrowForward({ size: 16, color: KDColor.textTertiary })}
+      </span>
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The sign-in page on the older services. */
+export const KDSignInScreen = observer(function KDSignInScreen() {
+  const c = useController(KDSignInController)
+  const s = c.state
+  return (
+    <KDBaseScaffold title="signIn" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <KDSignInTopSwitch currentIndex={s.currentIndex} onChanged={(i) => c.setCurrentIndex(i)} />
+      {s.currentIndex === 0 ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <KDSignInStatusTabs
+            labels={s.tabList}
+            currentIndex={s.tabBarIndex}
+            onChanged={(i) => c.setTabBarIndex(i)}
+          />
+          <KDRefresh
+            onRefresh={() => c.fetchDataList()}
+            refreshOnShow={false}
+            showEmpty={s.stuList.length === 0}
+            style={{ flex: 1, minHeight: 0 }}
+          >
+            {s.stuList.map((r) => (
+              <KDSignInStuItem key={`${r.stu.id ?? 's'}-${r.index}`} stu={r.stu} index={r.index} c={c} />
+            ))}
+          </KDRefresh>
+        </div>
+      ) : (
+        <KDSignInMonthView
+          month={s.month}
+          rows={s.monthStuList}
+          onMonth={() => void c.monthSwitch()}
+          onRefresh={() => c.fetchDataList()}
+          onTap={(row) => c.toStuSignIn(row)}
+        />
+      )}
+    </KDBaseScaffold>
+  )
+})

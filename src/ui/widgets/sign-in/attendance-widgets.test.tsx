@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react'
+import { loadLocaleTables } from '../../../core/locales/lang'
+import { t } from '../../../core/locales/translate'
+import { KDCheckinStuModel } from '../../../core/model/checkin/checkin-stu-model'
+import { _buildWeekWidget, KDSignInStatisticsStuItem } from './attendance-widgets'
+
+beforeAll(() => loadLocaleTables(0))
+
+const row = (json: Record<string, unknown>) =>
+  KDCheckinStuModel.fromJson({ id: 1, username: '张豆豆', text: '9月 出勤20天', ...json })!
+
+describe('the month row', () => {
+  it('shows the name and the month line; the abnormal days follow after a tab, in red', () => {
+    render(<KDSignInStatisticsStuItem model={row({ abnormal_text: '异常1天' })} />)
+    const line = screen.getByText('9月 出勤20天').parentElement!
+    expect(line.textContent).toBe('9月 出勤20天\t异常1天')
+    expect((line.lastChild as HTMLElement).style.color).toBe('rgb(255, 112, 97)')
+    expect(screen.getByText('张豆豆')).toBeTruthy()
+  })
+
+  it('without "abnormal_text" the grey line stands alone, with no trailing tab', () => {
+    render(<KDSignInStatisticsStuItem model={row({})} />)
+    expect(screen.getByText('9月 出勤20天').parentElement!.textContent).toBe('9月 出勤20天')
+  })
+
+  it('shows nothing without a model', () => {
+    const { container } = render(<KDSignInStatisticsStuItem model={undefined} />)
+    expect(container.innerHTML).toBe('')
+  })
+})
+
+it('the week header runs from Monday to Sunday', () => {
+  render(<>{_buildWeekWidget()}</>)
+  expect(screen.getByTestId('week-header').textContent).toBe(
+    ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((k) => t(k)).join(''),
+  )
+})
