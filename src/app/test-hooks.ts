@@ -3,7 +3,9 @@ import { KDNav, KDDeps } from '../core/frame'
 import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '../core/utils/base/local-cache-util'
 import { KDSpUtil } from '../core/utils/sp/sp-util'
+import { KDWebPush, pushSdk } from '../platform/push/push'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
 import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
 
@@ -34,6 +36,13 @@ export function exposeTestHooks(): void {
     KDSpUtil,
     t,
     switchLocale: (i: number) => new KDLocales().switchLocale(i),
+    /** The cached current class as its record (pages take it as their route argument). */
+    cachedGroup: () => KDLocalCacheUtil.selectGroup,
+    /** Hands a message to the browser's push stand-in, as the SDK would deliver it. */
+    deliverPush: (event: string) => {
+      const sdk = pushSdk()
+      if (sdk instanceof KDWebPush) sdk.deliver(event)
+    },
     /** Points object storage at the fixture server's bucket. */
     useFixtureStorage: async () => {
       const { KDOssUtil } = await import('../core/utils/oss/oss-util')
