@@ -249,3 +249,179 @@ describe('the daily sign-in page', () => {
     await expect(top().getByTestId('sign-in-new-row').count()).resolves.toBe(7)
   })
 })
+
+/** Chooses the month before the current one in the open month picker. */
+async function pickPreviousMonth(): Promise<string> {
+  const now = new Date()
+  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const picker = j.page.getByTestId('month-picker')
+  await picker.waitFor()
+  const column = (i: number) => picker.locator('.adm-picker-view-column').nth(i)
+  if (prev.getFullYear() !== now.getFullYear())
+    await column(0)
+      .locator('.adm-picker-view-column-item', { hasText: String(prev.getFullYear()) })
+      .click()
+  await j.page.waitForTimeout(500)
+  // One row down the month wheel, dragged with a finger.
+  const box = (await column(1).boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + box.height / 2)
+  const cdp = await j.context.newCDPSession(j.page)
+  const touch = (type: string, ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
+    })
+  await touch('touchStart', y)
+  for (let i = 1; i <= 6; i++) await touch('touchMove', y + i * 5)
+  // A pause before lifting the finger: no fling.
+  await j.page.waitForTimeout(300)
+  await touch('touchEnd', y + 30)
+  await j.page.waitForTimeout(800)
+  await picker.getByRole('button', { name: await text('determine') }).click()
+  await picker.waitFor({ state: 'detached' })
+  return `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`
+}
+
+const thisMonth = () => {
+  const n = new Date()
+  return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}`
+}
+
+/** A school day (Monday to Friday) of `ym` from the 12th on, as its day number. */
+function weekdays(ym: string, count: number): number[] {
+  const [y, m] = ym.split('-').map(Number)
+  const out: number[] = []
+  for (let d = 12; out.length < count; d++) {
+    const w = new Date(y!, m! - 1, d).getDay()
+    if (w !== 0 && w !== 6) out.push(d)
+  }
+  return out
+}
+
+describe('a child’s attendance detail and its correction', () => {
+  it('another month and day, two days of personal leave, then the detail and the sign-in page reload', async () => {
+    await openApp()
+    await openWithClass('/main/signInNew')
+    await row('张豆豆').getByRole('button', { name: '张豆豆' }).click()
+    await top().getByTestId('calendar').waitFor()
+    await top().getByText('小一班 | 小班').waitFor()
+    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    const month = await pickPreviousMonth()
+    await expect
+      .poll(async () => (await log('/checkin/v3/attendance/detail')).map((r) => r.query['ym']))
+      .toEqual([thisMonth(), month])
+    const [day] = weekdays(month, 1)
+    await top()
+      .getByRole('button', { name: `day-${day}` })
+      .click()
+    await expect
+      .poll(async () => (await log('/checkin/v3/attendance/day/detail')).at(-1)?.query['checkDate'])
+      .toBe(`${month}-${day}`)
+    // A school day has one event of each kind; the pick-up carries ten photos, all shown.
+    await expect(top().getByTestId('check-in-item').count()).resolves.toBe(7)
+    await expect(top().getByTestId('event-photos').last().locator(':scope > div').count()).resolves.toBe(10)
+    await top()
+      .getByText(await text('noConfirmPickUp'))
+      .waitFor()
+    mkdirSync('test-results', { recursive: true })
+    await j.page.screenshot({ path: 'test-results/sign-in-new-statistics.png', fullPage: true })
+
+    await top()
+      .getByRole('button', { name: await text('checkinManage') })
+      .click()
+    await top().getByTestId('manage-calendar').waitFor()
+    const days = weekdays(thisMonth(), 2)
+    for (const d of days)
+      await top()
+        .getByRole('button', { name: `day-${d}` })
+        .click()
+    await top()
+      .getByRole('radio', { name: await text('cLeave') })
+      .click()
+    await top()
+      .getByPlaceholder(await text('checkInDescMsg'))
+      .fill('外出旅游')
+    await top()
+      .getByRole('button', { name: await text('determine') })
+      .click()
+    // The month reloads at once (its loading overlay takes the place of the success toast).
+    await expect.poll(async () => (await log('/checkin/v3/attendance/admin/detail')).length).toBe(2)
+    const edit = (await log('/checkin/v3/attendance/admin/edit'))[0]!.form
+    expect(edit).toEqual({
+      gsId: '301',
+      groupId: '9001',
+      ksGroupId: '8901',
+      removable: '0',
+      stuId: '1',
+      checkDates: days.map((d) => `${thisMonth()}-${d}`).join(','),
+      checkType: '3',
+      remark: '外出旅游',
+    })
+    expect(await log('/ks/tuition/credit/refresh')).toEqual([])
+    await j.page.screenshot({ path: 'test-results/sign-in-manage.png' })
+
+    const monthLoads = (await log('/checkin/v3/attendance/detail')).length
+    const dayLists = (await log('/checkin/v3/stu/list')).length
+    await kd((h) => h.KDNav.back())
+    await expect.poll(async () => (await log('/checkin/v3/attendance/detail')).length).toBe(monthLoads + 1)
+    await kd((h) => h.KDNav.back())
+    await expect.poll(async () => (await log('/checkin/v3/stu/list')).length).toBe(dayLists + 1)
+  })
+})
+
+describe('the older sign-in page', () => {
+  it('without family verification: refusals, an arrival through the sheet, and a child’s month', async () => {
+    await fetch(`${j.server.url}__control/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ checkinCalendar: { famVerify: { '7501': 0 } } }),
+    })
+    await openApp()
+    await openWithClass('/main/signIn')
+    const v2row = (name: string) => top().getByTestId('sign-in-row').filter({ hasText: name }).first()
+    await v2row('李小米').waitFor()
+    await v2row('李小米').getByRole('button', { name: 'leaveSignInTitle' }).click()
+    await toast('needEnterSignIn')
+    await expect(
+      v2row('李小米').getByRole('button', { name: 'leaveSignInTitle' }).getAttribute('data-style'),
+    ).resolves.toBe('grey')
+
+    const loads = (await log('/checkin/v2/stu/enhance/list')).length
+    await v2row('李小米').getByRole('button', { name: 'signInEnter' }).click()
+    const sheet = j.page.getByTestId('sign-in-sheet')
+    await sheet.waitFor()
+    await sheet.getByPlaceholder(await text('inputTemperature')).fill('36.5')
+    await sheet.getByRole('button', { name: await text('determine') }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await log('/checkin/v2/stu/enhance/list')).length).toBe(loads + 1)
+    await expect(v2row('李小米').getByRole('button', { name: 'signInEnter' }).innerText()).resolves.toContain(
+      '36.5',
+    )
+
+    await v2row('李小米')
+      .locator('xpath=..')
+      .click({ position: { x: 30, y: 30 } })
+    await top().getByTestId('stu-calendar').waitFor()
+    await top().getByText('小一班').first().waitFor()
+    await expect(log('/checkin/v2/attendance/detail')).resolves.toHaveLength(1)
+    await j.page.screenshot({ path: 'test-results/stu-sign-in.png' })
+  })
+})
+
+describe('the daily statistics', () => {
+  it('changing the day keeps the selected tab and reloads the counts', async () => {
+    await openApp()
+    await openWithClass('/main/signInStatistics')
+    const tabs = top().getByRole('tablist', { name: 'signInStatusTabs' })
+    await tabs.waitFor()
+    await tabs.getByRole('tab').nth(1).click()
+    await top().getByTestId('signInStatisticsTab_1').waitFor()
+    await expect(top().getByTestId('statistics-cell').count()).resolves.toBe(3)
+    await top().getByRole('button', { name: 'previous' }).click()
+    await expect.poll(async () => (await log('/checkin/v2/daily/list')).length).toBe(2)
+    await expect(tabs.getByRole('tab').nth(1).getAttribute('aria-selected')).resolves.toBe('true')
+    await top().getByTestId('signInStatisticsTab_1').waitFor()
+    await j.page.screenshot({ path: 'test-results/sign-in-statistics.png' })
+  })
+})
