@@ -267,7 +267,7 @@ async function pickPreviousMonth(): Promise<string> {
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + box.height / 2)
   const cdp = await j.context.newCDPSession(j.page)
-  const touch = (type: string, ty: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],

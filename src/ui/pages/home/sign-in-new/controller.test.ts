@@ -200,7 +200,8 @@ describe('the sheet', () => {
     },
   )
 
-  const entry = (init: Partial<KDSignInModel>) => Object.assign(KDSignInModel.fresh(), init)
+  const entry = (init: Omit<Partial<KDSignInModel>, 'imgList'> & { imgList?: readonly string[] }) =>
+    Object.assign(KDSignInModel.fresh(), { ...init, imgList: [...(init.imgList ?? [])] })
 
   it.each([
     [
