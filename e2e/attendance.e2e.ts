@@ -395,9 +395,9 @@ describe('the older sign-in page', () => {
     await sheet.getByRole('button', { name: await text('determine') }).click()
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(async () => (await log('/checkin/v2/stu/enhance/list')).length).toBe(loads + 1)
-    await expect(v2row('李小米').getByRole('button', { name: 'signInEnter' }).innerText()).resolves.toContain(
-      '36.5',
-    )
+    await expect
+      .poll(() => v2row('李小米').getByRole('button', { name: 'signInEnter' }).innerText())
+      .toBe('准时 | 36.5')
 
     await v2row('李小米')
       .locator('xpath=..')
