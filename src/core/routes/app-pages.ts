@@ -1,4 +1,5 @@
-import { KDDeps, lazyBinding, lazyScreen, type KDRouteEntry } from '../frame'
+import { KDDeps, lazyBinding, type KDRouteEntry } from '../frame'
+import { lazyScreen } from '@/ui/frame'
 import { KDSettings } from '../config/settings'
 import { guidePage, indexPage, paySuccessPage, permissionPage, webScaffoldPage } from './pages/base'
 import { loginPage } from './pages/login'

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react'
-import { lazyScreen, type KDBinding, type KDRouteEntry } from '../frame'
+import { type KDBinding, type KDRouteEntry } from '../frame'
+import { lazyScreen } from '@/ui/frame'
 
 export type KDRouteOptions = Pick<KDRouteEntry, 'children' | 'transition' | 'fullscreenDialog' | 'opaque'>
 
