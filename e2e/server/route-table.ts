@@ -23,6 +23,9 @@ import { handlers as transfer } from './routes/transfer.ts'
 import { handlers as plan } from './routes/plan.ts'
 import { handlers as goodsOrder } from './routes/goods-order.ts'
 import { handlers as tuition } from './routes/tuition.ts'
+import { handlers as audit } from './routes/audit.ts'
+import { handlers as mission } from './routes/mission.ts'
+import { handlers as task } from './routes/task.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -32,6 +35,9 @@ export const routeModules: Record<string, FixtureRoutes> = {
   plan,
   goodsOrder,
   tuition,
+  audit,
+  mission,
+  task,
   aliyun,
   communication,
   feed,
