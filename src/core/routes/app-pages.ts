@@ -11,15 +11,15 @@ const devRoutes = (): KDRouteEntry[] =>
     ? [
         {
           name: '/devKit',
-          screen: lazyScreen(() => import('../../ui/pages/dev/view'), 'KDDevKitScreen'),
+          screen: lazyScreen(() => import('@/ui/pages/dev/view'), 'KDDevKitScreen'),
           binding: lazyBinding(
-            () => import('../../ui/pages/dev/kit-controller'),
+            () => import('@/ui/pages/dev/kit-controller'),
             (m) => KDDeps.lazyPut(m.KDDevKitController, () => new m.KDDevKitController()),
           ),
           children: [
             {
               name: '/kitGallery',
-              screen: lazyScreen(() => import('../../ui/pages/dev/kit-gallery/view'), 'KDKitGalleryScreen'),
+              screen: lazyScreen(() => import('@/ui/pages/dev/kit-gallery/view'), 'KDKitGalleryScreen'),
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { KDSettings } from '../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 
 export type KDPlatformName = 'android' | 'ios' | 'web'
 

@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Media } from '@capacitor-community/media'
-import { KDSettings } from '../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 import { KDPlatform } from '../device/platform'
 import { kdPickWithFileInput } from './file-input'
 import {

@@ -1,4 +1,4 @@
-import { KDSettings } from '../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 import { KDPlatform } from '../device/platform'
 
 /** Opens the app's store page: the App Store on iOS, a market's download page on Android. */

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import { KDSettings } from '../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 import { KDPlatform } from '../device/platform'
 
 /** The WeChat SDK as the app uses it; grows with login, payment and sharing. */

@@ -1,4 +1,4 @@
-import { KDColor } from '../../../ui/shared/colors'
+import { KDColor } from '@/ui/shared/colors'
 
 /** One row of the settings page (built by the page, not read from the server). */
 export class KDSettingsModel {

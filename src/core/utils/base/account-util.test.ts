@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createMemoryStore } from '../../../platform/preferences/store'
-import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { createMemoryStore } from '@/platform/preferences/store'
+import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
 import { KDDBProvider } from '../sqlite_util/db-provider'
 import { KDNetCacheDB } from '../sqlite_util/net-cache-db'

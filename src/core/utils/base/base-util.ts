@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
-import { KDPlatform } from '../../../platform/device/platform'
-import { KDColor } from '../../../ui/shared/colors'
+import { KDPlatform } from '@/platform/device/platform'
+import { KDColor } from '@/ui/shared/colors'
 import { KDDateUtil } from './date-util'
 import { KDEasyDialog } from './easy-dialog'
 import { md5Hex } from './md5'

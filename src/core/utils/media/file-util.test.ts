@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb'
-import { setFileSystem, type KDFileSystem } from '../../../platform/filesystem/filesystem'
-import { createIndexedDbFileSystem } from '../../../platform/filesystem/indexeddb-filesystem'
-import { createMemoryStore } from '../../../platform/preferences/store'
+import { setFileSystem, type KDFileSystem } from '@/platform/filesystem/filesystem'
+import { createIndexedDbFileSystem } from '@/platform/filesystem/indexeddb-filesystem'
+import { createMemoryStore } from '@/platform/preferences/store'
 import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
 import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
 import { KDFileUtil, type KDMediaAsset } from './file-util'

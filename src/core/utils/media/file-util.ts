@@ -1,5 +1,5 @@
-import { kdFileSystem } from '../../../platform/filesystem/filesystem'
-import { kdNormalizePath } from '../../../platform/filesystem/filesystem'
+import { kdFileSystem } from '@/platform/filesystem/filesystem'
+import { kdNormalizePath } from '@/platform/filesystem/filesystem'
 import { KDBaseUtil } from '../base/base-util'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
-import { kdFileSystem } from '../../../platform/filesystem/filesystem'
+import { kdFileSystem } from '@/platform/filesystem/filesystem'
 import type { KDMediaAsset } from '../media/file-util'
 import { setImageCompressor } from '../media/image-compress'
 import { startStorageWorld, kdTeacher, type KDStorageWorld } from './oss-test-kit'

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react'
 import Cropper, { type Area, type Point } from 'react-easy-crop'
-import { KDNav } from '../../frame'
-import { t } from '../../locales/translate'
-import { KDTextStyles } from '../../../ui/shared/text-styles'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDMediaSteps } from './media-steps'
-import '../../../ui/widgets/media/media.css'
+import '@/ui/widgets/media/media.css'
 
 export interface KDCropScreenProps {
   picture: Blob

@@ -1,5 +1,5 @@
-import { kdCompressImageBlob } from '../../../platform/media/image-compressor'
-import { kdMediaFromBlob, type KDPickedMedia } from '../../../platform/media/media'
+import { kdCompressImageBlob } from '@/platform/media/image-compressor'
+import { kdMediaFromBlob, type KDPickedMedia } from '@/platform/media/media'
 import { KDBaseUtil } from '../base/base-util'
 
 /** A rectangle of the source picture, in its own pixels. */

@@ -9,7 +9,7 @@ import {
   mediaFacility,
   type KDPickedMedia,
   type KDRequestType,
-} from '../../../platform/media/media'
+} from '@/platform/media/media'
 import { kdOpenCropper } from './crop-screen'
 import { kdMediaGate } from './media-gate'
 import { KDMediaSteps } from './media-steps'

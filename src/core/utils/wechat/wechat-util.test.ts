@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { KDNav } from '../../frame'
-import { shown, withFixtureServer } from '../../services/service-test-harness'
-import { KDWebWechat, setWechatSdk } from '../../../platform/wechat/wechat'
+import { KDNav } from '@/core/frame'
+import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { startFakeWechatApi, type FakeWechatApi } from './wechat-api-fake'
 import { KDWechatAuthFlow } from './wechat-auth-flow'

@@ -1,5 +1,5 @@
-import type { KDRouteEntry } from '../../../frame'
-import { placeholderRoute } from '../../route-helpers'
+import type { KDRouteEntry } from '@/core/frame'
+import { placeholderRoute } from '@/core/routes/route-helpers'
 
 export const tuitionPages: KDRouteEntry[] = [
   placeholderRoute('/tuitionMain', 'KDTuitionMainScreen', {

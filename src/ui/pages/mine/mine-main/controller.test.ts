@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '../../../../core/frame'
-import { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
-import { withFixtureServer } from '../../../../core/services/service-test-harness'
-import { KDUserService } from '../../../../core/services/user-service'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDSpUtil } from '../../../../core/utils/sp/sp-util'
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
+import { withFixtureServer } from '@/core/services/service-test-harness'
+import { KDUserService } from '@/core/services/user-service'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDSpUtil } from '@/core/utils/sp/sp-util'
 import { dialogCount, pageNames, resetMineNav } from '../mine-test-kit'
 import { kdMineEntryRoute, KDMineMainController } from './controller'
 

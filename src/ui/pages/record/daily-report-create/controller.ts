@@ -1,20 +1,20 @@
-import { KDController, KDDeps, KDNav, type KDStackEntry } from '../../../../core/frame'
-import { KDGartenSpecialModel } from '../../../../core/model/base/garten-special-model'
+import { KDController, KDDeps, KDNav, type KDStackEntry } from '@/core/frame'
+import { KDGartenSpecialModel } from '@/core/model/base/garten-special-model'
 import {
   KD_NAP_AWAKE,
   KD_NAP_SLEPT,
   KDPhysiologyCreateModel,
-} from '../../../../core/model/physiology/physiology-create-model'
-import type { KDPhysiologyInitModel } from '../../../../core/model/physiology/physiology-init-model'
-import { KDPhysiologyNoonStatus } from '../../../../core/model/physiology/physiology-noon-status'
-import { KDPhysiologyStatusModel } from '../../../../core/model/physiology/physiology-status-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDPhysiologyService } from '../../../../core/services/physiology-service'
-import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDDateUtil } from '../../../../core/utils/base/date-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+} from '@/core/model/physiology/physiology-create-model'
+import type { KDPhysiologyInitModel } from '@/core/model/physiology/physiology-init-model'
+import { KDPhysiologyNoonStatus } from '@/core/model/physiology/physiology-noon-status'
+import { KDPhysiologyStatusModel } from '@/core/model/physiology/physiology-status-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDPhysiologyService } from '@/core/services/physiology-service'
+import { KDAlertUtil } from '@/core/utils/alert/alert-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import {
   isReportEntryCode,
   isReportMealCode,
@@ -27,11 +27,11 @@ import { KDReportCreateState } from './state'
 import { kdReportChildPicker } from './widgets/child-picker'
 
 // The pickers and the entry sheet come with their own chunk, loaded when first opened.
-const pickers = () => import('../../../../core/utils/picker/picker-util').then((m) => m.KDPickerUtil)
+const pickers = () => import('@/core/utils/picker/picker-util').then((m) => m.KDPickerUtil)
 const entrySheet = () => import('./widgets/other-status-sheet')
 /** The open record lists (record tab, student centre) reload; they live with the tab frame. */
 const refreshRecordLists = () =>
-  import('../../../../core/utils/feed_save/feed-save-util').then(
+  import('@/core/utils/feed_save/feed-save-util').then(
     (m) => m.KDFeedSaveUtil.fetchFeedList(),
     () => undefined,
   )
