@@ -1,5 +1,4 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '../frame'
-import { lazyScreen } from '@/ui/frame'
+import { KDDeps, lazyBinding, lazyScreen, type KDRouteEntry } from '../frame'
 import { KDSettings } from '../config/settings'
 import { guidePage, indexPage, paySuccessPage, permissionPage, webScaffoldPage } from './pages/base'
 import { loginPage } from './pages/login'

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react'
-import { type KDBinding, type KDRouteEntry } from '../frame'
-import { lazyScreen } from '@/ui/frame'
+import { lazyScreen, type KDBinding, type KDRouteEntry } from '../frame'
 
 export type KDRouteOptions = Pick<KDRouteEntry, 'children' | 'transition' | 'fullscreenDialog' | 'opaque'>
 

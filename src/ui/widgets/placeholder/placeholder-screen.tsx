@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import type { ComponentType } from 'react'
-import { KDNav } from '../../../core/frame'
-import { useStackEntry } from '@/ui/frame'
+import { KDNav, useStackEntry } from '../../../core/frame'
 
 /** A page that is not built yet: its title, the route it stands for and a way back. */
 export function KDPlaceholderScreen({ screenName }: { screenName: string }) {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '../../../../core/extension/px'
-import { KDDeps } from '../../../../core/frame'
-import { useController } from '@/ui/frame'
+import { KDDeps, useController } from '../../../../core/frame'
 import { t } from '../../../../core/locales/translate'
 import { KDImageAsset } from '../../../../core/utils/image/image-asset'
 import { KDImageUtil } from '../../../../core/utils/image/image-util'

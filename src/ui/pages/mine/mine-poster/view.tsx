@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, type CSSProperties } from 'react'
 import { KDSizeFit, px } from '../../../../core/extension/px'
-import { useController } from '@/ui/frame'
+import { useController } from '../../../../core/frame'
 import { KDShareIcon } from '../../../../core/utils/image/icons'
 import { KDImageAsset } from '../../../../core/utils/image/image-asset'
 import { kdElementCapture } from '../../../../core/utils/photo/element-capture'

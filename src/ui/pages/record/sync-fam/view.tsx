@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { KDSizeFit, px } from '../../../../core/extension/px'
-import { useController } from '@/ui/frame'
+import { useController } from '../../../../core/frame'
 import { t } from '../../../../core/locales/translate'
 import type { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
 import {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '../../../../../core/extension/px'
-import { useController } from '@/ui/frame'
+import { useController } from '../../../../../core/frame'
 import { t } from '../../../../../core/locales/translate'
 import type { KDCourseDescSetModel } from '../../../../../core/model/feed/course-desc-set-model'
 import { KDFeedRowType, type KDFeedCreateModel } from '../../../../../core/model/feed/feed-create-model'

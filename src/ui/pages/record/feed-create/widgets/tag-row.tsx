@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../../core/extension/px'
-import { KDNav } from '../../../../../core/frame'
-import { useController } from '@/ui/frame'
+import { KDNav, useController } from '../../../../../core/frame'
 import { t } from '../../../../../core/locales/translate'
 import type { KDFeedCreateModel } from '../../../../../core/model/feed/feed-create-model'
 import { KDCloseIcon } from '../../../../../core/utils/image/icons'
