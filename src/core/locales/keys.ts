@@ -716,6 +716,7 @@ export const KD_TEXT_KEYS = [
   'oldPwd',
   'newPwd',
   'switchSuccess',
+  'switchError',
   'copyLink',
   'verified',
   'wechatUntie',

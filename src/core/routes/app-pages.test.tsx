@@ -337,9 +337,9 @@ describe('"/main" and its pages', () => {
     render(<KDNavigatorView />)
     act(() => {
       void KDJumpPageUtil.toMain()
-      void KDNav.toNamed('/main/settings')
+      void KDNav.toNamed('/main/invoice')
     })
-    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDSettingsScreen'))
+    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDInvoiceScreen'))
     await waitFor(() => expect(document.querySelector('.kd-page-top .adm-nav-bar-back')).not.toBeNull())
     const back = document.querySelector<HTMLElement>('.kd-page-top .adm-nav-bar-back')
     act(() => back!.click())

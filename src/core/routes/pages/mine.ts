@@ -39,16 +39,33 @@ export const minePages: KDRouteEntry[] = [
   }),
   placeholderRoute('/invoiceApply', 'KDInvoiceApplyScreen'),
   placeholderRoute('/invoiceTitleCreate', 'KDInvoiceTitleCreateScreen'),
-  placeholderRoute('/settings', 'KDSettingsScreen', {
+  pageRoute('/settings', () => import('../../../ui/pages/mine/settings/view'), 'KDSettingsScreen', {
+    binding: binding('KDSettingsBinding', () => import('../../../ui/pages/mine/settings/binding')),
     children: [
-      placeholderRoute('/modifyMobile', 'KDModifyMobileScreen'),
-      placeholderRoute('/modifyPwd', 'KDModifyPwdScreen'),
-      placeholderRoute('/switchLang', 'KDSwitchLangScreen'),
+      pageRoute(
+        '/modifyMobile',
+        () => import('../../../ui/pages/mine/modify-mobile/view'),
+        'KDModifyMobileScreen',
+        {
+          binding: binding(
+            'KDModifyMobileBinding',
+            () => import('../../../ui/pages/mine/modify-mobile/binding'),
+          ),
+        },
+      ),
+      pageRoute('/modifyPwd', () => import('../../../ui/pages/mine/modify-pwd/view'), 'KDModifyPwdScreen', {
+        binding: binding('KDModifyPwdBinding', () => import('../../../ui/pages/mine/modify-pwd/binding')),
+      }),
+      pageRoute('/switchLang', () => import('../../../ui/pages/mine/switch-lang/view'), 'KDSwitchLangScreen', {
+        binding: binding('KDSwitchLangBinding', () => import('../../../ui/pages/mine/switch-lang/binding')),
+      }),
     ],
   }),
-  placeholderRoute('/helpCenter', 'KDHelpScreen', { binding: 'KDHelpBinding' }),
-  placeholderRoute('/shareApp', 'KDShareScreen', { binding: null }),
-  placeholderRoute('/contactUs', 'KDContactUsScreen', { binding: null }),
+  pageRoute('/helpCenter', () => import('../../../ui/pages/mine/help/view'), 'KDHelpScreen', {
+    binding: binding('KDHelpBinding', () => import('../../../ui/pages/mine/help/binding')),
+  }),
+  pageRoute('/shareApp', () => import('../../../ui/pages/mine/share-app/view'), 'KDShareScreen'),
+  pageRoute('/contactUs', () => import('../../../ui/pages/mine/contact-us/view'), 'KDContactUsScreen'),
   pageRoute(
     '/qrCodeScanner',
     () => import('../../../ui/pages/mine/qr-code-scanner/view'),

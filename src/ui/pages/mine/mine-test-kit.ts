@@ -5,6 +5,10 @@ import { KDMineDetailBinding } from './mine-detail/binding'
 import { KDMineEditBinding } from './mine-edit/binding'
 import { KDMineMainBinding } from './mine-main/binding'
 import { KDMinePosterBinding } from './mine-poster/binding'
+import { KDModifyMobileBinding } from './modify-mobile/binding'
+import { KDModifyPwdBinding } from './modify-pwd/binding'
+import { KDSettingsBinding } from './settings/binding'
+import { KDSwitchLangBinding } from './switch-lang/binding'
 
 const Empty = () => null
 const page = (name: string, extra: Partial<KDRouteEntry> = {}): KDRouteEntry => ({
@@ -29,7 +33,14 @@ export const MINE_TEST_ROUTES: KDRouteEntry[] = [
           page('/minePoster', { binding: KDMinePosterBinding }),
         ],
       }),
-      page('/settings', { children: [page('/modifyMobile'), page('/modifyPwd'), page('/switchLang')] }),
+      page('/settings', {
+        binding: KDSettingsBinding,
+        children: [
+          page('/modifyMobile', { binding: KDModifyMobileBinding }),
+          page('/modifyPwd', { binding: KDModifyPwdBinding }),
+          page('/switchLang', { binding: KDSwitchLangBinding }),
+        ],
+      }),
       ...['/invoice', '/helpCenter', '/shareApp', '/contactUs', '/qrCodeScanner'].map((n) => page(n)),
     ],
   }),

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { KDBaseBtn } from '../../../widgets/base/buttons'
+import { KDBaseForm } from '../../../widgets/base/form'
+import { KDLoginTextField } from '../../../widgets/base/login-text-field'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDAreaRow } from '../../../widgets/login/area-row'
+import { KDTimerSMSWidget } from '../../../widgets/login/timer-sms'
+import { KDModifyMobileController } from './controller'
+
+const Gap = ({ h }: { h: number }) => <div style={{ height: px(h), flexShrink: 0 }} />
+
+const KDModifyMobileContent = observer(function KDModifyMobileContent() {
+  const c = useController(KDModifyMobileController)
+  const s = c.state
+  return (
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      <KDBaseForm formKey={s.formKey} style={{ margin: px(20), display: 'flex', flexDirection: 'column' }}>
+        <KDAreaRow
+          area={s.confirmArea}
+          prefixPath="login_area"
+          onOpen={() => s.formKey.save()}
+          onArea={(a) => c.setArea(a)}
+        />
+        <Gap h={30} />
+        <KDLoginTextField
+          hint="inputMobile"
+          prefixPath="mobile"
+          textInputType="number"
+          initText={s.mobile}
+          onSave={c.saveMobile}
+        />
+        <Gap h={30} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <KDLoginTextField
+              hint="inputCode"
+              prefixPath="code"
+              textInputType="number"
+              initText={s.code}
+              onSave={c.saveCode}
+            />
+          </div>
+          <div
+            data-testid="sms-button"
+            style={{ width: px(95), height: px(28), marginLeft: px(8), flexShrink: 0 }}
+          >
+            <KDTimerSMSWidget seconds={s.seconds} onSend={() => void c.startTimer()} />
+          </div>
+        </div>
+        <Gap h={60} />
+        <KDBaseBtn
+          title="confirm"
+          height={px(50)}
+          radius={25}
+          onPressed={() => void c.checkModify()}
+          style={{ width: '100%' }}
+        />
+      </KDBaseForm>
+    </div>
+  )
+})
+
+/** Changing the mobile number. */
+export const KDModifyMobileScreen = observer(function KDModifyMobileScreen() {
+  return (
+    <KDBaseScaffold title="modifyMobile" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <KDModifyMobileContent />
+    </KDBaseScaffold>
+  )
+})
