@@ -56,9 +56,14 @@ export const minePages: KDRouteEntry[] = [
       pageRoute('/modifyPwd', () => import('../../../ui/pages/mine/modify-pwd/view'), 'KDModifyPwdScreen', {
         binding: binding('KDModifyPwdBinding', () => import('../../../ui/pages/mine/modify-pwd/binding')),
       }),
-      pageRoute('/switchLang', () => import('../../../ui/pages/mine/switch-lang/view'), 'KDSwitchLangScreen', {
-        binding: binding('KDSwitchLangBinding', () => import('../../../ui/pages/mine/switch-lang/binding')),
-      }),
+      pageRoute(
+        '/switchLang',
+        () => import('../../../ui/pages/mine/switch-lang/view'),
+        'KDSwitchLangScreen',
+        {
+          binding: binding('KDSwitchLangBinding', () => import('../../../ui/pages/mine/switch-lang/binding')),
+        },
+      ),
     ],
   }),
   pageRoute('/helpCenter', () => import('../../../ui/pages/mine/help/view'), 'KDHelpScreen', {
