@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { loadLocaleTables } from '../../../core/locales/lang'
 import { t } from '../../../core/locales/translate'
 import { KDCheckinStuModel } from '../../../core/model/checkin/checkin-stu-model'
-import { _buildWeekWidget, KDSignInStatisticsStuItem } from './attendance-widgets'
+import { _buildWeekWidget, KDCheckinPhotoGrid, KDSignInStatisticsStuItem } from './attendance-widgets'
 
 beforeAll(() => loadLocaleTables(0))
 
@@ -34,4 +34,25 @@ it('the week header runs from Monday to Sunday', () => {
   expect(screen.getByTestId('week-header').textContent).toBe(
     ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((k) => t(k)).join(''),
   )
+})
+
+describe('the photo grid', () => {
+  const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example.test/${i}.png`)
+
+  it.each([
+    [0, true],
+    [8, true],
+    [9, false],
+  ])('with %i photos the add tile shows: %s', (n, add) => {
+    render(<KDCheckinPhotoGrid photos={photos(n)} onAdd={() => {}} onDelete={() => {}} />)
+    expect(screen.queryAllByTestId('img-edit')).toHaveLength(n)
+    expect(screen.queryByTestId('add-photo') !== null).toBe(add)
+  })
+
+  it('a delete mark removes its own photo', () => {
+    const deleted: number[] = []
+    render(<KDCheckinPhotoGrid photos={photos(3)} onAdd={() => {}} onDelete={(i) => deleted.push(i)} />)
+    fireEvent.click(screen.getAllByRole('button', { name: 'delete' })[1]!)
+    expect(deleted).toEqual([1])
+  })
 })
