@@ -417,7 +417,9 @@ describe('the daily statistics', () => {
     await tabs.waitFor()
     await tabs.getByRole('tab').nth(1).click()
     await top().getByTestId('signInStatisticsTab_1').waitFor()
-    await expect(top().getByTestId('statistics-cell').count()).resolves.toBe(3)
+    await expect(
+      top().getByTestId('signInStatisticsTab_1').getByTestId('statistics-cell').count(),
+    ).resolves.toBe(3)
     await top().getByRole('button', { name: 'previous' }).click()
     await expect.poll(async () => (await log('/checkin/v2/daily/list')).length).toBe(2)
     await expect(tabs.getByRole('tab').nth(1).getAttribute('aria-selected')).resolves.toBe('true')

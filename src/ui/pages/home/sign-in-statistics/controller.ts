@@ -40,9 +40,14 @@ export class KDSignInStatisticController extends KDController {
 
   /** The children of the selected tab; none for a tab the day has no list of. */
   get rows(): KDDailyModel[] {
+    return this.rowsOf(this.state._currentIndex)
+  }
+
+  /** The children of tab `index` (0 to 4). */
+  rowsOf(index: number): KDDailyModel[] {
     const d = this.state._dailyModel
     const lists = [d.attendance, d.onTime, d.cLeave, d.sLeave, d.suspend]
-    return lists[this.state._currentIndex] ?? []
+    return lists[index] ?? []
   }
 
   async checkinDailyList(): Promise<void> {

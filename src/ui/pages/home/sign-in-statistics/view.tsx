@@ -16,21 +16,24 @@ export function kdSignInStatisticsRatio(tab: number): number {
   return tab === 0 ? 100 / 138 : 0.625
 }
 
+/** One tab's grid; every tab keeps its own page (and scroll position), only the selected one shows. */
 const KDSignInStatisticsGrid = observer(function KDSignInStatisticsGrid({
   c,
+  tab,
 }: {
   c: KDSignInStatisticController
+  tab: number
 }) {
-  const tab = c.state._currentIndex
+  const shown = tab === c.state._currentIndex
   return (
     <div
-      key={`signInStatisticsTab_${tab}`}
       data-testid={`signInStatisticsTab_${tab}`}
+      hidden={!shown}
       style={{
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        display: 'grid',
+        display: shown ? 'grid' : 'none',
         gridTemplateColumns: 'repeat(4, 1fr)',
         columnGap: px(9),
         rowGap: px(20),
@@ -38,7 +41,7 @@ const KDSignInStatisticsGrid = observer(function KDSignInStatisticsGrid({
         padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
       }}
     >
-      {c.rows.map((d, i) => (
+      {c.rowsOf(tab).map((d, i) => (
         <div
           key={i}
           data-testid="statistics-cell"
@@ -97,7 +100,9 @@ export const KDSignInStatisticsScreen = observer(function KDSignInStatisticsScre
             currentIndex={s._currentIndex}
             onChanged={(i) => c.setCurrentIndex(i)}
           />
-          <KDSignInStatisticsGrid c={c} />
+          {[0, 1, 2, 3, 4].map((tab) => (
+            <KDSignInStatisticsGrid key={`signInStatisticsTab_${tab}`} c={c} tab={tab} />
+          ))}
         </>
       )}
     </KDBaseScaffold>
