@@ -26,6 +26,10 @@ import { handlers as tuition } from './routes/tuition.ts'
 import { handlers as audit } from './routes/audit.ts'
 import { handlers as mission } from './routes/mission.ts'
 import { handlers as task } from './routes/task.ts'
+import { handlers as charge } from './routes/charge.ts'
+import { handlers as coin } from './routes/coin.ts'
+import { handlers as tip } from './routes/tip.ts'
+import { handlers as invoice } from './routes/invoice.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -38,6 +42,10 @@ export const routeModules: Record<string, FixtureRoutes> = {
   audit,
   mission,
   task,
+  charge,
+  coin,
+  tip,
+  invoice,
   aliyun,
   communication,
   feed,

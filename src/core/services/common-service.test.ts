@@ -2,6 +2,7 @@
 import { KDPlatform } from '../../platform/device/platform'
 import { KDWebSms, setSmsSdk, type KDSmsSdk } from '../../platform/sms/sms'
 import { setUpgradeFacility } from '../../platform/upgrade/upgrade'
+import { KDSpUtil } from '../utils/sp/sp-util'
 import { KDCommonService } from './common-service'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
@@ -85,6 +86,16 @@ describe('KDCommonService', () => {
         const { onRight: _onRight, ...texts } = shownPrompts[0]!
         expect(texts).toEqual(prompt)
       }
+    })
+
+    it('stores the pay-condition setting of the tuition forms', async () => {
+      KDPlatform.setOverride('android')
+      h.server.fixture.state.init['pay_situation_shown'] = 1
+      await KDCommonService.getCommonInit()
+      expect(KDSpUtil.getInt('paySituationShown')).toBe(1)
+      h.server.fixture.state.init['pay_situation_shown'] = 0
+      await KDCommonService.getCommonInit()
+      expect(KDSpUtil.getInt('paySituationShown')).toBe(0)
     })
 
     it('sends nothing in the browser', async () => {

@@ -4,6 +4,7 @@ import { KDCommonInitModel, type KDUpdateDecision } from '../model/base/update-m
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
+import { KDSpUtil } from '../utils/sp/sp-util'
 import { kdRequestOk, kdRequestRecord } from './service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
 
@@ -41,6 +42,7 @@ export class KDCommonService {
       .put('newApp', '1')
       .build()
     const init = await kdRequestRecord('/common/init', 'get', params, false, KDCommonInitModel.fromJson)
+    if (init?.paySituationShown !== undefined) await KDSpUtil.put('paySituationShown', init.paySituationShown)
     const decision = init?.decision ?? 'none'
     const prompt = kdCommonUpdatePrompt(decision)
     if (prompt && present) present(prompt)

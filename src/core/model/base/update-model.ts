@@ -1,4 +1,4 @@
-import { isJsonMap, readIntLoose, readStr } from '../reader'
+import { isJsonMap, readInt, readIntLoose, readStr } from '../reader'
 
 /** What the start-up settings ask for: 2 a forced update, 1 an optional one, anything else none. */
 export type KDUpdateDecision = 'forced' | 'optional' | 'none'
@@ -6,11 +6,14 @@ export type KDUpdateDecision = 'forced' | 'optional' | 'none'
 /** The start-up settings reply. */
 export class KDCommonInitModel {
   forceUpdate?: number
+  /** The pay-condition setting of the tuition forms, stored as the preference "paySituationShown". */
+  paySituationShown?: number
 
   static fromJson(json: unknown): KDCommonInitModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDCommonInitModel()
     m.forceUpdate = readIntLoose(json['force_update'])
+    m.paySituationShown = readInt(json['pay_situation_shown'])
     return m
   }
 

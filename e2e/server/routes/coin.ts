@@ -1,0 +1,209 @@
+// The coin account under "/coin/": balance and packages, the student counts and lists, the class chooser,
+// recharges and their invoices, and the spending records (the wallet's movements that spend coins). The
+// state lives in seed/money-coin.json.
+import {
+  field,
+  FixtureRefusal,
+  requireAccount,
+  type FixtureContext,
+  type FixtureRoutes,
+} from '../fixture-kit.ts'
+import {
+  fields,
+  memberGarten,
+  memberGartenByKs,
+  paged,
+  requireInt,
+  requireText,
+  schoolGroupSets,
+  schoolStudents,
+} from './school-kit.ts'
+import { tipMoves, tipMoveJson } from './tip.ts'
+
+interface CoinCharge {
+  gartenId: number
+  order_id: string
+  fee: string
+  remark: string
+  status: number
+  created_at: string
+  email: string
+}
+
+interface CoinInvoice {
+  order_id: string
+  title: string
+  number: string
+  email: string
+  mobile: string
+  fee: string
+}
+
+interface Coin {
+  accounts: Array<{ gartenId: number; coin: number }>
+  trades: Array<{ id: number; coin: number; extra_coin: number; fee: string }>
+  charges: CoinCharge[]
+  invoices: CoinInvoice[]
+  /** 1 for a student whose coin service is open. */
+  stuVip: Record<string, number>
+}
+
+const coin = (ctx: FixtureContext) => ctx.state['moneyCoin'] as Coin
+
+/** The students of the kindergarten filtered as the student lists ask. */
+function students(ctx: FixtureContext, gartenId: number) {
+  const f = fields(ctx)
+  const groupId = field(f, 'groupId')
+  const param = field(f, 'param')
+  const stuId = field(f, 'stuId')
+  const vip = field(f, 'vip')
+  return schoolStudents(ctx)
+    .filter((s) => s.gartenId === gartenId && s.state === 0)
+    .filter((s) => !groupId || s.groupIds.includes(Number(groupId)))
+    .filter((s) => !param || s.username.includes(param))
+    .filter((s) => !stuId || s.id === Number(stuId))
+    .filter((s) => !vip || (coin(ctx).stuVip[String(s.id)] ?? 0) === Number(vip))
+}
+
+const opened = (ctx: FixtureContext, id: number) => (coin(ctx).stuVip[String(id)] ?? 0) === 1
+
+function records<T extends { created_at: string }>(ctx: FixtureContext, rows: T[]) {
+  const start = requireText(ctx, 'startDate')
+  const end = requireText(ctx, 'endDate')
+  return paged(
+    rows.filter(
+      (r) => (!start || r.created_at.slice(0, 10) >= start) && (!end || r.created_at.slice(0, 10) <= end),
+    ),
+    field(ctx.query, 'page'),
+  )
+}
+
+export const handlers: FixtureRoutes = {
+  'GET /coin/v2/detail': (ctx) => {
+    const garten = memberGarten(ctx)
+    const account = coin(ctx).accounts.find((a) => a.gartenId === garten.id)
+    return { coin: account?.coin ?? 0, trades: coin(ctx).trades }
+  },
+  'GET /coin/v2/stu/total': (ctx) => {
+    const garten = memberGartenByKs(ctx)
+    const all = students(ctx, garten.id)
+    const open = all.filter((s) => opened(ctx, s.id)).length
+    return { all: all.length, opened: open, idle: all.length - open }
+  },
+  'GET /coin/v2/stu/list': (ctx) => {
+    const garten = memberGartenByKs(ctx)
+    const status = field(ctx.query, 'status')
+    const rows = students(ctx, garten.id)
+      .filter((s) => !status || status === '0' || (status === '1') === opened(ctx, s.id))
+      .map((s) => ({
+        id: s.id,
+        head_img: s.head_img,
+        username: s.username,
+        nickname: s.nickname,
+        gender: s.gender,
+      }))
+    return paged(rows, field(ctx.query, 'page'))
+  },
+  'GET /coin/v2/group/list': (ctx) => {
+    const garten = memberGartenByKs(ctx)
+    return schoolGroupSets(ctx)
+      .filter((s) => s.gartenId === garten.id)
+      .map((s) => ({
+        gs_id: s.id,
+        gs_title: s.title,
+        removable: s.removable,
+        groups: ctx.state.groups
+          .filter((g) => g.gsId === s.id)
+          .map((g) => ({ groupId: String(g.id), ksGroupId: String(g.ksGroupId), title: g.title })),
+      }))
+  },
+  'GET /coin/v2/charge/list': (ctx) => {
+    const garten = memberGarten(ctx)
+    return records(
+      ctx,
+      coin(ctx)
+        .charges.filter((c) => c.gartenId === garten.id)
+        .map(({ gartenId: _g, ...rest }) => rest),
+    )
+  },
+  'GET /coin/v3/trade/list': (ctx) => {
+    const garten = memberGarten(ctx)
+    return records(
+      ctx,
+      tipMoves(ctx)
+        .filter((m) => m.gartenId === garten.id && m.tag_id === 8)
+        .map((m) => tipMoveJson(m)),
+    )
+  },
+  'GET /coin/v3/trade/detail': (ctx) => {
+    const garten = memberGarten(ctx)
+    const m = tipMoves(ctx).find((x) => x.id === requireInt(ctx, 'id') && x.gartenId === garten.id)
+    if (!m) throw new FixtureRefusal(1, '记录不存在')
+    return tipMoveJson(m)
+  },
+  'GET /coin/v2/invoice/detail': (ctx) => {
+    requireAccount(ctx)
+    const inv = coin(ctx).invoices.find((i) => i.order_id === requireText(ctx, 'orderId'))
+    if (!inv) throw new FixtureRefusal(1, '发票不存在')
+    return inv
+  },
+  'POST /coin/v2/invoice/apply': (ctx) => {
+    const garten = memberGarten(ctx)
+    const orderId = requireText(ctx, 'orderId')
+    const charge = coin(ctx).charges.find((c) => c.order_id === orderId && c.gartenId === garten.id)
+    if (!charge) throw new FixtureRefusal(1, '充值记录不存在')
+    if (charge.status !== 0) throw new FixtureRefusal(1, '该充值已申请过发票')
+    const title = requireText(ctx, 'title').trim()
+    const email = requireText(ctx, 'email').trim()
+    if (title === '' || !email.includes('@')) throw new FixtureRefusal(1, '请填写发票抬头和邮箱')
+    charge.status = 1
+    charge.email = email
+    coin(ctx).invoices.push({
+      order_id: orderId,
+      title,
+      number: field(ctx.form, 'number') ?? '',
+      email,
+      mobile: field(ctx.form, 'mobile') ?? '',
+      fee: charge.fee,
+    })
+    return undefined
+  },
+  'POST /coin/v2/charge': (ctx) => {
+    const garten = memberGarten(ctx)
+    const payType = requireInt(ctx, 'payType')
+    const coinId = requireInt(ctx, 'coinId')
+    const typed = field(ctx.form, 'coin')
+    const trade = coin(ctx).trades.find((t) => t.id === coinId)
+    if (coinId !== 1 && !trade) throw new FixtureRefusal(1, '充值套餐不存在')
+    if (coinId === 1 && (!typed || !/^\d+$/.test(typed) || Number(typed) <= 0))
+      throw new FixtureRefusal(1, '请输入充值星币数量')
+    const coins = trade ? trade.coin + trade.extra_coin : Number(typed)
+    const fee = trade ? trade.fee : (Number(typed) / 10).toFixed(2)
+    const orderId = `C${Date.now()}`
+    if (payType === 1)
+      return {
+        appid: 'wx-fixture',
+        partnerid: '1900000109',
+        prepayid: `wx${orderId}`,
+        package: 'Sign=WXPay',
+        noncestr: 'n',
+        timestamp: '0',
+        sign: 's',
+      }
+    if (payType === 2)
+      return `app_id=fixture&biz_content={"out_trade_no":"${orderId}","total_amount":"${fee}"}&sign=s`
+    if (payType !== 3) throw new FixtureRefusal(1, '支付方式有误')
+    const account = coin(ctx).accounts.find((a) => a.gartenId === garten.id)
+    if (account) account.coin += coins
+    coin(ctx).charges.unshift({
+      gartenId: garten.id,
+      order_id: orderId,
+      fee,
+      remark: `${coins}星币`,
+      status: 0,
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      email: '',
+    })
+    return undefined
+  },
+}

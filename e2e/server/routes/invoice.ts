@@ -1,0 +1,137 @@
+// The user's invoices under "/invoice/": titles (one of them the default), the orders that can be invoiced,
+// for the user or for a kindergarten, and their invoices. The state lives in seed/money-invoices.json.
+import {
+  field,
+  FixtureRefusal,
+  requireAccount,
+  type FixtureContext,
+  type FixtureRoutes,
+} from '../fixture-kit.ts'
+import { freshId, idList, paged, requireInt, requireText } from './school-kit.ts'
+
+interface InvoiceTitle extends Record<string, unknown> {
+  id: number
+  accountId: number
+  type: number
+  title: string
+  default: number
+}
+
+interface InvoiceOrder extends Record<string, unknown> {
+  id: number
+  accountId: number
+  tab: number
+  gartenId: number | null
+  category: number
+  created_at: string
+  invoice_status: number
+  invoice?: Record<string, unknown>
+}
+
+interface Invoices {
+  titles: InvoiceTitle[]
+  orders: InvoiceOrder[]
+}
+
+const invoices = (ctx: FixtureContext) => ctx.state['moneyInvoices'] as Invoices
+
+const titleJson = ({ accountId: _a, ...rest }: InvoiceTitle) => rest
+
+function titlesOf(ctx: FixtureContext) {
+  const account = requireAccount(ctx)
+  return invoices(ctx).titles.filter((t) => t.accountId === account.id)
+}
+
+/** The title fields of a form; a company needs its tax number. */
+function titleFields(ctx: FixtureContext) {
+  const type = requireInt(ctx, 'type')
+  if (type !== 1 && type !== 2) throw new FixtureRefusal(1, '抬头类型有误')
+  const title = requireText(ctx, 'title').trim()
+  if (title === '') throw new FixtureRefusal(1, '请输入发票抬头')
+  const number = field(ctx.form, 'number') ?? ''
+  if (type === 1 && number.trim() === '') throw new FixtureRefusal(1, '请输入税号')
+  const email = requireText(ctx, 'email').trim()
+  if (!email.includes('@')) throw new FixtureRefusal(1, '请输入正确的邮箱')
+  return {
+    type,
+    title,
+    number: type === 1 ? number : '',
+    email,
+    mobile: field(ctx.form, 'mobile') ?? '',
+    default: Number(field(ctx.form, 'only') ?? 0) === 1 ? 1 : 0,
+  }
+}
+
+function saveTitle(ctx: FixtureContext, existing: InvoiceTitle | undefined) {
+  const account = requireAccount(ctx)
+  const values = titleFields(ctx)
+  if (values.default === 1) for (const t of titlesOf(ctx)) t.default = 0
+  if (existing) Object.assign(existing, values)
+  else invoices(ctx).titles.push({ id: freshId(), accountId: account.id, ...values })
+  return undefined
+}
+
+function order(ctx: FixtureContext) {
+  const account = requireAccount(ctx)
+  const id = requireInt(ctx, 'id')
+  const category = requireInt(ctx, 'category')
+  const o = invoices(ctx).orders.find(
+    (x) => x.id === id && x.category === category && x.accountId === account.id,
+  )
+  if (!o) throw new FixtureRefusal(1, '订单不存在')
+  return o
+}
+
+export const handlers: FixtureRoutes = {
+  'GET /invoice/core/list': (ctx) => titlesOf(ctx).map(titleJson),
+  'GET /invoice/core/default/detail': (ctx) => {
+    const t = titlesOf(ctx).find((x) => x.default === 1)
+    return t ? titleJson(t) : undefined
+  },
+  'POST /invoice/core/add': (ctx) => saveTitle(ctx, undefined),
+  'POST /invoice/core/edit': (ctx) => {
+    const t = titlesOf(ctx).find((x) => x.id === requireInt(ctx, 'id'))
+    if (!t) throw new FixtureRefusal(1, '发票抬头不存在')
+    return saveTitle(ctx, t)
+  },
+  'POST /invoice/core/del': (ctx) => {
+    const t = titlesOf(ctx).find((x) => x.id === requireInt(ctx, 'id'))
+    if (!t) throw new FixtureRefusal(1, '发票抬头不存在')
+    invoices(ctx).titles.splice(invoices(ctx).titles.indexOf(t), 1)
+    return undefined
+  },
+  'GET /invoice/list': (ctx) => {
+    const account = requireAccount(ctx)
+    const tab = requireInt(ctx, 'tab')
+    const begin = field(ctx.query, 'beginDate')
+    const end = field(ctx.query, 'endDate')
+    const gartenIds = idList(field(ctx.query, 'gartenIds'))
+    const rows = invoices(ctx)
+      .orders.filter((o) => o.accountId === account.id && o.tab === tab)
+      .filter(
+        (o) => !begin || !end || (o.created_at.slice(0, 10) >= begin && o.created_at.slice(0, 10) <= end),
+      )
+      .filter((o) => gartenIds.length === 0 || (o.gartenId !== null && gartenIds.includes(o.gartenId)))
+      .map(({ accountId: _a, tab: _t, gartenId: _g, invoice: _i, ...rest }) => rest)
+    return paged(rows, field(ctx.query, 'page'))
+  },
+  'GET /invoice/garten/list': (ctx) => {
+    const account = requireAccount(ctx)
+    return ctx.state.gartens
+      .filter((g) => account.gartens.some((m) => m.gartenId === g.id))
+      .map((g) => ({ id: g.id, name: g.name }))
+  },
+  'POST /invoice/add': (ctx) => {
+    const o = order(ctx)
+    if (o.invoice_status !== 0) throw new FixtureRefusal(1, '该订单已申请过发票')
+    const values = titleFields(ctx)
+    o.invoice = { ...values, fee: o['fee'] }
+    o.invoice_status = 1
+    return undefined
+  },
+  'GET /invoice/detail': (ctx) => {
+    const o = order(ctx)
+    if (!o.invoice) throw new FixtureRefusal(1, '该订单尚未申请发票')
+    return o.invoice
+  },
+}

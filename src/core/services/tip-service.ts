@@ -1,0 +1,45 @@
+// The kindergarten wallet under "/garten/tip/": its summary, its movements of money and withdrawals.
+import { KDRefreshModel } from '../model/base/refresh-model'
+import { kdParams } from '../model/params'
+import { KDTipListModel, KDTipModel } from '../model/tip/tip-model'
+import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+
+export class KDTipService {
+  static async getGartenTipFind(): Promise<KDTipModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const p = kdParams().put('gartenId', g.gartenId)
+    return kdRequestRecord('/garten/tip/v2/find', 'get', p.build(), true, KDTipModel.fromJson)
+  }
+
+  /** A page of movements of a direction (1 out, 2 in); rows read with `KDTipListModel` and that type. */
+  static async getGartenTipList(
+    page: string,
+    type: number,
+    startDate?: string | null,
+    endDate?: string | null,
+  ): Promise<KDRefreshModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const p = kdParams().put('gartenId', g.gartenId).put('page', page).put('type', type)
+    p.text('startDate', startDate).text('endDate', endDate)
+    return kdRequestRecord('/garten/tip/v3/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+  }
+
+  static async getGartenTipDetail(id: number): Promise<KDTipListModel | undefined> {
+    const g = kdCurrentGroup()
+    if (!g) return undefined
+    const p = kdParams().put('gartenId', g.gartenId).put('id', id)
+    return kdRequestRecord('/garten/tip/v3/detail', 'get', p.build(), true, (data) =>
+      KDTipListModel.fromJson(data),
+    )
+  }
+
+  /** Withdraws `fee` (as the page gives it) to WeChat (1) or Alipay (2). */
+  static async postGartenTipFetch(fee: string, type: number): Promise<boolean> {
+    const g = kdCurrentGroup()
+    if (!g) return false
+    const p = kdParams().put('gartenId', g.gartenId).put('fee', fee).put('type', type)
+    return kdRequestOk('/garten/tip/v2/fetch', 'post', p.build(), true)
+  }
+}
