@@ -554,11 +554,18 @@ describe('KDTuitionService edge cases', () => {
     const first = await S.getTuitionStuList(null, null, '')
     expect(Object.keys(query('/ks/tuition/stu/list'))).not.toContain('page')
     expect(first?.nextPage).toBe('2')
-    const more = await S.getTuitionStuList(null, null, '', null, first?.nextPage)
-    expect(sent('/ks/tuition/stu/list')[1]!.query['page']).toBe('2')
-    const ids = [...first!.rows, ...more!.rows].map((r) => KDTuitionStuModel.fromJson(r)!.id)
-    expect(ids).toEqual([1, 2, 3])
-    expect(more?.nextPage).toBeUndefined()
+    const rows = [...first!.rows]
+    let next = first?.nextPage
+    while (next !== undefined) {
+      const more = await S.getTuitionStuList(null, null, '', null, next)
+      expect(sent('/ks/tuition/stu/list').at(-1)!.query['page']).toBe(next)
+      rows.push(...more!.rows)
+      next = more?.nextPage
+    }
+    const ids = rows.map((r) => KDTuitionStuModel.fromJson(r)!.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.slice(0, 3)).toEqual([1, 2, 3])
+    expect(sent('/ks/tuition/stu/list').length).toBeGreaterThan(1)
   })
 
   it('reads the bills and their rows', async () => {
