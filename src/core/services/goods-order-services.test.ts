@@ -202,6 +202,9 @@ describe('KDGoodsCheckingService', () => {
     expect(h.toasts()).toEqual([shown('saveSuccess')])
     const total = (await KDGoodsCheckingService.getCheckingGoodsTotal(401))!
     expect([total.unchecked, total.orderId]).toEqual([1, 6202])
+    h.refuse('POST /ks/checking/temp/save', '盘点已结束')
+    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows)).toBe(false)
+    expect(h.toasts()).toEqual([shown('saveSuccess'), '盘点已结束'])
   })
 
   it('shows "goodsCheckCancelSuccess" only when the cancel succeeded', async () => {
