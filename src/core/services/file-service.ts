@@ -17,6 +17,8 @@ export type KDOssUploader = (
   folder: string,
   gartenId: number,
   dirPath?: string,
+  /** Asked before each request of the upload; false stops it. */
+  mayGo?: () => boolean,
 ) => Promise<string[]>
 
 let ossUploader: KDOssUploader | undefined
@@ -48,10 +50,16 @@ export class KDFileService {
   }
 
   /** Uploads one file of the offline record queue; its address, or none when nothing was stored. */
-  static async uploadFile(name: string, gartenId: number, folder: string): Promise<string | undefined> {
+  static async uploadFile(
+    name: string,
+    gartenId: number,
+    folder: string,
+    /** Asked before each request of the upload; false stops it (nothing is stored). */
+    mayGo?: () => boolean,
+  ): Promise<string | undefined> {
     if (!ossUploader) return undefined
     try {
-      const urls = await ossUploader([name], folder, gartenId, 'feed_img')
+      const urls = await ossUploader([name], folder, gartenId, 'feed_img', mayGo)
       return urls.find((u) => typeof u === 'string' && u !== '')
     } catch {
       return undefined

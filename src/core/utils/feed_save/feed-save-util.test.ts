@@ -3,6 +3,8 @@
 import { collection, requireAccount, type FixtureRoutes } from '../../../../e2e/server/fixture-kit.ts'
 import type { FaultSpec } from '../../../../e2e/server/faults.ts'
 import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
+import { handlers as aliyunRoutes } from '../../../../e2e/server/routes/aliyun.ts'
+import { handlers as fileRoutes } from '../../../../e2e/server/routes/file.ts'
 import type { KDSqlDatabase } from '../../../platform/sqlite/database'
 import { KDRecordMainController } from '../../../ui/pages/record/record-main/controller'
 import { KDDeps } from '../../frame'
@@ -25,7 +27,20 @@ interface Synced {
   activities: unknown
 }
 
+/** Called (and awaited) while the server handles a request of the queue, before it answers. */
+let duringRequest: ((route: string) => Promise<void>) | undefined
+
 const syncHandler: FixtureRoutes = {
+  'POST /file/pro/upload': async (ctx) => {
+    const answer = fileRoutes['POST /file/pro/upload']!(ctx)
+    await duringRequest?.('POST /file/pro/upload')
+    return answer
+  },
+  'GET /aliyun/getStsToken': async (ctx) => {
+    const answer = aliyunRoutes['GET /aliyun/getStsToken']!(ctx)
+    await duringRequest?.('GET /aliyun/getStsToken')
+    return answer
+  },
   'POST /feed/v4/sync': (ctx) => {
     const account = requireAccount(ctx)
     const f = (key: string) => {
@@ -106,6 +121,8 @@ beforeEach(async () => {
   await world.login(kdTeacher)
 })
 afterEach(async () => {
+  duringRequest = undefined
+  vi.restoreAllMocks()
   await idle()
   KDFeedSaveUtil.resetForTests()
   await world.close()
@@ -319,6 +336,113 @@ describe('accounts on one device', () => {
     expect(synced()).toEqual([])
     await world.login(kdTeacher)
     expect((await KDFeedDB.findByCode('A-REC'))?.status).toBe(1)
+  })
+})
+
+type SwitchStep = {
+  step: string
+  /** Arranges for `other` to log in at this step of the attempt. */
+  arrange: (other: () => Promise<void>) => void
+}
+
+/** Counts the requests of a route and logs the other account in while the server handles the `nth`. */
+function during(route: string, nth: number): SwitchStep['arrange'] {
+  return (other) => {
+    let seen = 0
+    duringRequest = async (r) => {
+      if (r === route && ++seen === nth) await other()
+    }
+  }
+}
+
+const switchSteps: SwitchStep[] = [
+  { step: 'the name registration of the first photo', arrange: during('POST /file/pro/upload', 1) },
+  { step: 'the fetch of the storage credentials', arrange: during('GET /aliyun/getStsToken', 1) },
+  { step: 'the name registration of the second photo', arrange: during('POST /file/pro/upload', 2) },
+  {
+    step: 'the keeping of the last upload, before the post',
+    arrange: (other) => {
+      const keep = KDFeedDB.keepUploaded.bind(KDFeedDB)
+      let seen = 0
+      vi.spyOn(KDFeedDB, 'keepUploaded').mockImplementation(async (row, feed) => {
+        const kept = await keep(row, feed)
+        if (++seen === 2) await other()
+        return kept
+      })
+    },
+  },
+]
+
+describe('an account switch during a send', () => {
+  const queueRoutes = new Set(['/file/pro/upload', '/aliyun/getStsToken', '/feed/v4/sync'])
+
+  it.each(switchSteps)(
+    'at $step: nothing leaves under the other login; the owner sends it once later',
+    async (s) => {
+      const media = [await photo([1]), await photo([2])]
+      const names = media.map((m) => m.imgUrl!)
+      expect(await KDFeedDB.saveData(record('SW', media))).toBe(true)
+      let storedAtSwitch = -1
+      s.arrange(async () => {
+        await world.login(otherTeacher)
+        storedAtSwitch = world.objects().length
+      })
+      KDFeedSaveUtil.saveFeed('SW')
+      await idle()
+      duringRequest = undefined
+      vi.restoreAllMocks()
+      // No upload went out after the switch either.
+      expect(world.objects()).toHaveLength(storedAtSwitch)
+
+      const sent = () => world.server.fixture.log().filter((r) => queueRoutes.has(r.path))
+      expect(sent().filter((r) => r.headers.authorization !== kdTeacher.token)).toEqual([])
+      expect(synced()).toEqual([])
+      const putsBefore = world.objects().length
+
+      // The other account's start of the main screen leaves the row alone.
+      await start()
+      expect(sent().filter((r) => r.headers.authorization !== kdTeacher.token)).toEqual([])
+      expect(world.objects()).toHaveLength(putsBefore)
+
+      await world.login(kdTeacher)
+      // Still queued for its owner, not failed.
+      expect((await KDFeedDB.findByCode('SW'))?.status).toBe(1)
+      await start()
+      expect(synced().map((p) => [p.accountId, p.feedCode])).toEqual([[1001, 'SW']])
+      expect(
+        world
+          .objects()
+          .map((o) => o.name.split('/').pop())
+          .sort(),
+      ).toEqual([...names].sort())
+      expect(sent().every((r) => r.headers.authorization === kdTeacher.token)).toBe(true)
+    },
+  )
+})
+
+describe('uploaded photos of a failed attempt', () => {
+  it('are kept with the record: the retry uploads only the photo that is missing', async () => {
+    const media = [await photo([1]), await photo([2])]
+    const names = media.map((m) => m.imgUrl!)
+    failNextUploads(world.server.fixture, 1, 'transport', 1)
+    await save(record('K1', media))
+    await idle()
+    const failed = (await KDFeedDB.findByCode('K1'))!
+    expect(failed.status).toBe(3)
+    expect(failed.multimedia!.map((m) => m.type)).toEqual([11, 1])
+    expect(failed.multimedia![0]!.imgUrl).toMatch(new RegExp(`/${names[0]}$`))
+
+    const registered = () =>
+      world.server.fixture
+        .log()
+        .filter((r) => r.path === '/file/pro/upload')
+        .map((r) => r.form['names'])
+    expect(registered()).toEqual([names[0], names[1]])
+    await start()
+    expect(registered()).toEqual([names[0], names[1], names[1]])
+    expect(synced()).toHaveLength(1)
+    const posted = synced()[0]!.multimedia as Array<{ img_url: string }>
+    expect(posted.map((m) => m.img_url.split('/').pop())).toEqual(names)
   })
 })
 

@@ -149,34 +149,51 @@ export class KDFeedSaveUtil {
 
   static async _doSave(key: string): Promise<void> {
     const [code = '', keyGarten = ''] = key.split(KEY_SEPARATOR)
-    const row = await KDFeedDB.readRow(code)
+    let row = await KDFeedDB.readRow(code)
     if (!row || row.status === 2) {
       KDFeedSaveUtil._saveDone()
       return
     }
     const gartenId = row.gartenId ?? (keyGarten === '' ? undefined : Number(keyGarten))
     if (gartenId === undefined || !Number.isInteger(gartenId)) return
+    // Every request of the attempt goes out only while the owner's login of its start is the current one;
+    // after a switch the attempt stops at its next step and the row stays queued for its owner.
+    const mayGo = KDFeedSaveUtil.sendGuard(row)
+    if (!mayGo) return
     const feed = row.feed
-    if (feed.publishType === 4) await KDFeedSaveUtil.uploadActivityMultimedia(feed, gartenId)
-    else await KDFeedSaveUtil.uploadMultimedia(feed, gartenId)
-    const sent =
+    const media =
       feed.publishType === 4 ? (feed.activities ?? []).flatMap((a) => a.multimedia) : (feed.multimedia ?? [])
-    if (sent.some((m) => m.type === 1 || m.type === 2)) {
+    for (const entry of media) {
+      if (!mayGo()) return
+      if (!(await KDFeedSaveUtil._putMedia(entry, gartenId, mayGo))) continue
+      // Each upload is kept with the row at once: a later failure never uploads it again.
+      const kept: KDFeedRow | undefined = await KDFeedDB.keepUploaded(row, feed)
+      if (!kept) return
+      row = kept
+    }
+    if (!mayGo()) return
+    if (media.some((m) => m.type === 1 || m.type === 2)) {
       await KDFeedDB.markFailed(row)
       KDFeedSaveUtil._saveDone()
       return
     }
-    if (!KDFeedSaveUtil.maySend(row)) return
     if (await KDFeedService.uploadFeed(feed)) await KDFeedDB.markSent(row, feed)
     else await KDFeedDB.markFailed(row)
     KDFeedSaveUtil._saveDone()
   }
 
-  /** The post goes out only with a login (the token read now) of the account that owns the row. */
-  private static maySend(row: KDFeedRow): boolean {
-    if (KDSpUtil.getString('token') === '') return false
-    const owner = KDLocalCacheUtil.userProfile?.id
-    return owner !== undefined && (row.ownerId === undefined || row.ownerId === owner)
+  /**
+   * The check before each request of an attempt: a login (its token taken now) of the account that owns the
+   * row, still the same one; none when the row may not be sent now.
+   */
+  static sendGuard(row: KDFeedRow): (() => boolean) | undefined {
+    const token = KDSpUtil.getString('token')
+    const owned = () => {
+      const owner = KDLocalCacheUtil.userProfile?.id
+      return owner !== undefined && (row.ownerId === undefined || row.ownerId === owner)
+    }
+    if (token === '' || !owned()) return undefined
+    return () => KDSpUtil.getString('token') === token && owned()
   }
 
   static async uploadMultimedia(feed: KDFeedModel, gartenId: number): Promise<void> {
@@ -189,29 +206,42 @@ export class KDFeedSaveUtil {
     }
   }
 
-  /** Uploads a local entry and turns it into an uploaded one; an entry that cannot be uploaded stays local. */
-  static async _putMedia(media: KDFeedMultimediaModel, gartenId: number): Promise<void> {
+  /**
+   * Uploads a local entry and turns it into an uploaded one; an entry that cannot be uploaded stays local.
+   * True when the entry was uploaded now.
+   */
+  static async _putMedia(
+    media: KDFeedMultimediaModel,
+    gartenId: number,
+    mayGo?: () => boolean,
+  ): Promise<boolean> {
     if (media.type === 1) {
       const name = kdPlainName(media.imgUrl)
-      if (name === undefined) return
-      const url = await KDFileService.uploadFile(name, gartenId, 'feed/img')
-      if (url) {
-        media.type = 11
-        media.imgUrl = url
-      }
-    } else if (media.type === 2) {
+      if (name === undefined) return false
+      const url = await KDFileService.uploadFile(name, gartenId, 'feed/img', mayGo)
+      if (!url) return false
+      media.type = 11
+      media.imgUrl = url
+      return true
+    }
+    if (media.type === 2) {
       const screen = kdPlainName(media.screenUrl)
       const video = kdPlainName(media.videoUrl)
       const screenUrl =
-        screen === undefined ? undefined : await KDFileService.uploadFile(screen, gartenId, 'feed/screen')
+        screen === undefined
+          ? undefined
+          : await KDFileService.uploadFile(screen, gartenId, 'feed/screen', mayGo)
       const videoUrl =
-        video === undefined ? undefined : await KDFileService.uploadFile(video, gartenId, 'feed/video')
-      if (screenUrl && videoUrl) {
-        media.type = 22
-        media.screenUrl = screenUrl
-        media.videoUrl = videoUrl
-      }
+        video === undefined || !screenUrl
+          ? undefined
+          : await KDFileService.uploadFile(video, gartenId, 'feed/video', mayGo)
+      if (!screenUrl || !videoUrl) return false
+      media.type = 22
+      media.screenUrl = screenUrl
+      media.videoUrl = videoUrl
+      return true
     }
+    return false
   }
 
   static _saveDone(): void {

@@ -7,6 +7,7 @@ import { KDBaseUtil } from '../base/base-util'
 import { KDDateUtil } from '../base/date-util'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
+import { KDSpUtil } from '../sp/sp-util'
 import { KDFileUtil, kdCompressedImageOf, type KDAssetFile, type KDMediaAsset } from '../media/file-util'
 import { KD_FEED_IMG, kdExtensionOf, kdPlainName } from '../media/media-names'
 import { kdMediaText } from '../photo/media-texts'
@@ -54,12 +55,32 @@ type OssClient = InstanceType<OssCtor>
 interface Credentials {
   token: KDStsToken
   expiresAt: number
+  /** The login they were handed out to: another login never uses them. */
+  login: string
+}
+
+/**
+ * Asked right before each request of an upload (the name registration, the credentials, each put): false
+ * stops the upload there, e.g. because another account logged in meanwhile.
+ */
+export type KDUploadGuard = () => boolean
+
+/** An upload stopped by its guard before its next request. */
+export class KDOssStopped extends Error {
+  constructor() {
+    super('upload stopped')
+    this.name = 'KDOssStopped'
+  }
+}
+
+function proceed(mayGo: KDUploadGuard | undefined): void {
+  if (mayGo && !mayGo()) throw new KDOssStopped()
 }
 
 let config: KDOssConfig = defaultConfig()
 let ossCtor: Promise<OssCtor> | undefined
 let credentials: Credentials | undefined
-let fetching: Promise<Credentials | undefined> | undefined
+let fetching: { login: string; request: Promise<Credentials | undefined> } | undefined
 let client: { client: OssClient; credentials: Credentials } | undefined
 
 /** An object about to be uploaded. */
@@ -95,22 +116,26 @@ function expiryOf(token: KDStsToken): number {
 
 /** Valid credentials: the kept ones, or freshly fetched; a failed fetch is not kept. */
 async function currentCredentials(): Promise<Credentials | undefined> {
-  if (credentials && Date.now() < credentials.expiresAt) return credentials
+  const login = KDSpUtil.getString('token')
+  if (credentials && credentials.login === login && Date.now() < credentials.expiresAt) return credentials
   credentials = undefined
-  fetching ??= KDAliYunService.getStsToken()
+  if (fetching?.login === login) return fetching.request
+  const request: Promise<Credentials | undefined> = KDAliYunService.getStsToken()
     .then((token) => {
       if (!token || !token.accessKeyId || !token.accessKeySecret) return undefined
-      const fetched = { token, expiresAt: expiryOf(token) }
+      const fetched = { token, expiresAt: expiryOf(token), login }
       // A reply answered from the response cache may hold credentials that have run out.
       if (fetched.expiresAt <= Date.now()) return undefined
-      credentials = fetched
+      // Kept only while the login they were asked for is still the current one.
+      if (KDSpUtil.getString('token') === login) credentials = fetched
       return fetched
     })
     .catch(() => undefined)
     .finally(() => {
-      fetching = undefined
+      if (fetching?.request === request) fetching = undefined
     })
-  return fetching
+  fetching = { login, request }
+  return request
 }
 
 /** "http://127.0.0.1:9000" or a bare IP: the bucket goes into the path, not into the host name. */
@@ -119,8 +144,9 @@ function isAddressHost(endpoint: string): boolean {
   return host === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || endpoint.includes('[')
 }
 
-async function ossClient(): Promise<OssClient> {
+async function ossClient(mayGo?: KDUploadGuard): Promise<OssClient> {
   if (!config.endpoint || !config.bucket) throw new KDOssError('object storage is not configured')
+  proceed(mayGo)
   const creds = await currentCredentials()
   if (!creds) throw new KDOssError('no object-storage credentials')
   if (client?.credentials === creds) return client.client
@@ -161,10 +187,11 @@ function body(bytes: Uint8Array, contentType: string): Buffer | Blob {
 }
 
 /** Uploads one object; a refusal of the credentials fetches new ones and tries once more. */
-async function putObject(object: PreparedObject): Promise<void> {
+async function putObject(object: PreparedObject, mayGo?: KDUploadGuard): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
-    const oss = await ossClient()
+    const oss = await ossClient(mayGo)
     const used = client?.credentials
+    proceed(mayGo)
     try {
       await oss.put(object.name, body(object.bytes, object.contentType), {
         mime: object.contentType,
@@ -175,6 +202,7 @@ async function putObject(object: PreparedObject): Promise<void> {
       if (attempt > 0 || !isCredentialRefusal(error)) throw error
       credentials = undefined
       client = undefined
+      proceed(mayGo)
       const fresh = await currentCredentials()
       // No new credentials to be had: give up now; the next upload fetches again.
       if (!fresh) throw error
@@ -213,7 +241,9 @@ export class KDOssUtil {
   /** Start-up: makes the shared client ready (it is built at the first upload) and serves the record queue. */
   static ossClientInit(): void {
     config = { ...config }
-    setOssUploader((names, dir, gartenId, dirPath) => KDOssUtil.ossUpdateFile(names, dir, gartenId, dirPath))
+    setOssUploader((names, dir, gartenId, dirPath, mayGo) =>
+      KDOssUtil.ossUpdateFile(names, dir, gartenId, dirPath, mayGo),
+    )
   }
 
   /** Tests and journeys: where objects go (none: the build settings); forgets the client and credentials. */
@@ -306,6 +336,8 @@ export class KDOssUtil {
     dir: string,
     gartenId: number | string,
     dirPath: string = KD_FEED_IMG,
+    /** Asked before each request; false stops the upload with `KDOssStopped`. */
+    mayGo?: KDUploadGuard,
   ): Promise<string[]> {
     const folder = KDOssUtil.objectFolder(gartenId, dir)
     const objects: PreparedObject[] = []
@@ -324,11 +356,12 @@ export class KDOssUtil {
       }
     }
     if (objects.length > 0) {
+      proceed(mayGo)
       await KDFileService.fileProUpload(objects.map((o) => baseNameOf(o.name)).join(','), `${folder}/`)
     }
     const addresses: string[] = []
     for (const object of objects) {
-      await putObject(object)
+      await putObject(object, mayGo)
       addresses.push(KDOssUtil.objectAddress(object.name))
     }
     return addresses

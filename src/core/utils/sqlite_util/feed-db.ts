@@ -295,6 +295,26 @@ export class KDFeedDB {
     }
   }
 
+  /**
+   * Stores the addresses uploaded so far into the row (status unchanged), only while it still holds what the
+   * attempt read; the row as now stored, or none when it was changed (or deleted) meanwhile.
+   */
+  static async keepUploaded(row: KDFeedRow, feed: KDFeedModel): Promise<KDFeedRow | undefined> {
+    try {
+      const content = contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId)
+      if (content === row.content) return row
+      const db = await KDDBProvider.db
+      const r = await db.run('UPDATE feed SET content = ? WHERE code = ? AND content = ?', [
+        content,
+        row.code,
+        row.content,
+      ])
+      return r.changes !== 0 ? { ...row, content } : undefined
+    } catch {
+      return undefined
+    }
+  }
+
   /** Marks the row failed, only while it still holds what the attempt read. */
   static async markFailed(row: KDFeedRow): Promise<boolean> {
     try {
