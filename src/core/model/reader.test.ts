@@ -8,8 +8,10 @@ import {
   readList,
   readMap,
   readNum,
+  readPageNumber,
   readStr,
 } from './reader'
+import { KDRefreshModel } from './base/refresh-model'
 
 describe('reader kit', () => {
   const values: unknown[] = [3, 3.5, '3', ' 12 ', '', true, null, undefined, [1], { a: 1 }, Number.NaN]
@@ -138,5 +140,34 @@ describe('reader kit', () => {
     [5, undefined],
   ])('readJsonText(%j)', (value, expected) => {
     expect(readJsonText(value)).toEqual(expected)
+  })
+})
+
+describe('numbers outside the safe range and page numbers', () => {
+  it.each([
+    ['a 30-digit id', 123456789012345678901234567890, undefined],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['one past it', Number.MAX_SAFE_INTEGER + 1, undefined],
+    ['a negative unsafe integer', -(2 ** 60), undefined],
+    ['1e308', 1e308, undefined],
+  ])('readInt reads %s as %s', (_n, value, expected) => {
+    expect(readInt(value)).toBe(expected)
+    expect(readIntAsText(value)).toBe(expected === undefined ? undefined : String(expected))
+  })
+
+  it.each([
+    [2, '2'],
+    ['3', '3'],
+    [1e308, undefined],
+    [Number.MAX_SAFE_INTEGER + 2, undefined],
+    [0, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    ['next', undefined],
+    ['1e3', undefined],
+    [null, undefined],
+  ])('a next_page of %s pages on to %s', (value, expected) => {
+    expect(readPageNumber(value)).toBe(expected === undefined ? undefined : Number(expected))
+    expect(KDRefreshModel.fromJson({ next_page: value, rows: [] })?.nextPage).toBe(expected)
   })
 })

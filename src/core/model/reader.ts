@@ -8,9 +8,12 @@ export function isJsonMap(value: unknown): value is KDJsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** An integer number; 3.5, "3", true and null read as undefined. */
+/**
+ * An integer number; 3.5, "3", true and null read as undefined, and so does an integer outside the safe
+ * range (a 30-digit id has already lost its digits: it names nothing).
+ */
 export function readInt(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined
 }
 
 /** A finite number (integer or real). */
@@ -53,6 +56,12 @@ export function readIntLoose(value: unknown): number | undefined {
 export function readIntAsText(value: unknown): string | undefined {
   const n = readInt(value)
   return n !== undefined ? String(n) : readStr(value)
+}
+
+/** A page number: a safe positive integer, also as its decimal text; anything else is none. */
+export function readPageNumber(value: unknown): number | undefined {
+  const n = readIntLoose(value)
+  return n !== undefined && n > 0 ? n : undefined
 }
 
 /**

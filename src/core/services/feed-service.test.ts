@@ -245,6 +245,22 @@ describe('KDFeedService results', () => {
     expect(f.sensitivePeriodsDesc).toBe('李小明处于秩序敏感期、动作协调敏感期。')
   })
 
+  it.each([
+    [
+      'without its code',
+      (d: Record<string, unknown>) => ({ ...d, feedCode: undefined, feed_code: undefined }),
+    ],
+    ['with an empty code', (d: Record<string, unknown>) => ({ ...d, feedCode: '', feed_code: '' })],
+  ])('reads a detail %s as none', async (_n, strip) => {
+    const reply = await fetch(`${h.base}/feed/v4/detail/${PERSONAL}?gartenId=501`, {
+      headers: { authorization: 'fixture-token-13800000001' },
+    })
+    const { data } = (await reply.json()) as { data: Record<string, unknown> }
+    expect(data.feedCode ?? data.feed_code).toBe(PERSONAL)
+    h.shapes.set('GET /feed/v4/detail/:code', strip(data))
+    expect(await KDFeedService.getFeedDetail(PERSONAL)).toBeUndefined()
+  })
+
   it('reads a detail of the wrong shape as none', async () => {
     h.shapes.set('GET /feed/v4/detail/:code', 'text')
     expect(await KDFeedService.getFeedDetail(PERSONAL)).toBeUndefined()

@@ -57,7 +57,11 @@ export class KDFeedService {
       'get',
       kdParams().put('gartenId', group.gartenId).build(),
       true,
-      (data) => KDFeedModel.fromJson(data, { isDetail: options.isDetail ?? false }),
+      (data) => {
+        // A record without its code is none: nothing could be edited, shared or deleted through it.
+        const feed = KDFeedModel.fromJson(data, { isDetail: options.isDetail ?? false })
+        return feed?.feedCode ? feed : undefined
+      },
     )
   }
 

@@ -155,6 +155,17 @@ describe('KDUserService', () => {
       expect(heard).toEqual(['王老师'])
     })
 
+    it.each([
+      ['without an id', { username: '空白', mobile: '13800000009' }],
+      ['with an unsafe id', { id: 123456789012345678901234567890, username: '空白' }],
+      ['that is empty', {}],
+    ])('a success %s is a failure and keeps the stored profile', async (_n, data) => {
+      await KDUserService.getUserProfile()
+      h.shapes.set('GET /user/v2/garten/profile', data)
+      expect(await KDUserService.getUserProfile()).toBeUndefined()
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, username: '王老师' })
+    })
+
     it('a failing listener does not spoil the load', async () => {
       setProfileListener(() => {
         throw new Error('tab gone')

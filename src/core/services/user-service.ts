@@ -106,7 +106,11 @@ export class KDUserService {
     const group = kdCurrentGroup()
     if (!group) return Promise.resolve(undefined)
     const params = kdParams().id('gartenId', group.gartenId).build()
-    return kdRequestRecord('/user/v2/garten/profile', 'get', params, isShow, KDUserProfileModel.fromJson)
+    // A profile without its id names nobody: it never replaces the stored one.
+    return kdRequestRecord('/user/v2/garten/profile', 'get', params, isShow, (data) => {
+      const profile = KDUserProfileModel.fromJson(data)
+      return profile?.id === undefined ? undefined : profile
+    })
   }
 
   /** Loads the profile, stores it in "userProfile" and lets the mine tab re-read it. */
