@@ -145,7 +145,7 @@ describe('reader kit', () => {
 
 describe('numbers outside the safe range and page numbers', () => {
   it.each([
-    ['a 30-digit id', 123456789012345678901234567890, undefined],
+    ['a 30-digit id', Number('123456789012345678901234567890'), undefined],
     ['the largest safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
     ['one past it', Number.MAX_SAFE_INTEGER + 1, undefined],
     ['a negative unsafe integer', -(2 ** 60), undefined],

@@ -157,7 +157,7 @@ describe('KDUserService', () => {
 
     it.each([
       ['without an id', { username: '空白', mobile: '13800000009' }],
-      ['with an unsafe id', { id: 123456789012345678901234567890, username: '空白' }],
+      ['with an unsafe id', { id: Number('123456789012345678901234567890'), username: '空白' }],
       ['that is empty', {}],
     ])('a success %s is a failure and keeps the stored profile', async (_n, data) => {
       await KDUserService.getUserProfile()

@@ -287,7 +287,7 @@ describe('KDHttpRequest: headers', () => {
     await start({ token: '"tk=/ 1"', ...prefs })
     reply = envelope({ code: 0 })
     await get('/h')
-    // The base headers are built once; the token is read for every request.
+    // App name and user agent are built once; the token and the language are read for every request.
     await KDSpUtil.put('KDLocaleIndex', language === 'zh-CN' ? 1 : 0)
     await KDSpUtil.remove('token')
     await KDHttpRequest.request('/h', 'post', null, false)
@@ -297,10 +297,11 @@ describe('KDHttpRequest: headers', () => {
       'app-name': h['app-name'],
       'user-agent': h['user-agent'],
     })
-    const fixed = { 'accept-language': language, 'app-name': 'bramble_pro', 'user-agent': userAgent }
+    const fixed = { 'app-name': 'bramble_pro', 'user-agent': userAgent }
+    const switched = language === 'zh-CN' ? 'zh-TW' : 'zh-CN'
     expect(seen.map((s) => pick(s.headers))).toEqual([
-      { authorization: 'tk=/ 1', ...fixed },
-      { authorization: '', ...fixed },
+      { authorization: 'tk=/ 1', 'accept-language': language, ...fixed },
+      { authorization: '', 'accept-language': switched, ...fixed },
     ])
   })
 })
@@ -497,5 +498,57 @@ describe('KDHttpRequest.createErrorEntity', () => {
     ['501 without status text', withStatus(501), 501, undefined],
   ])('%s', (_name, error, code, message) => {
     expect(KDHttpRequest.createErrorEntity(error)).toEqual(expect.objectContaining({ code, message }))
+  })
+})
+
+describe('KDHttpRequest: the time-out is one of silence', () => {
+  const limit = 500
+  // Answers slowly, as each case asks. (Upload progress restarts the limit the same way; Node's HTTP adapter
+  // reports a body as one chunk, so that side is not observable here.)
+  let handle: (req: import('node:http').IncomingMessage, res: ServerResponse) => void = () => {}
+  const slow = createServer((req, res) => handle(req, res))
+  let slowBase = ''
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve))
+    slowBase = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`
+  })
+  afterAll(async () => {
+    slow.closeAllConnections()
+    await new Promise((resolve) => slow.close(resolve))
+  })
+  beforeEach(() => KDHttpRequest.resetForTests({ baseUrl: slowBase, connectTimeout: limit }))
+
+  const ok = JSON.stringify({ code: 0, msg: 'success', data: { done: true } })
+
+  it('a reply that trickles in for longer than the limit is read whole', async () => {
+    handle = (req, res) => {
+      req.resume()
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        const parts = ok.match(/.{1,6}/g)!
+        let i = 0
+        const next = () => {
+          if (i === parts.length - 1) return res.end(parts[i])
+          res.write(parts[i++])
+          setTimeout(next, 120)
+        }
+        next()
+      })
+    }
+    const started = Date.now()
+    expect(await get('/trickle')).toEqual({ done: true })
+    expect(Date.now() - started).toBeGreaterThan(limit)
+  })
+
+  it('silence after the reply headers is a time-out', async () => {
+    handle = (req, res) => {
+      req.resume()
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        res.write('{"code":0,')
+      })
+    }
+    expect(await get('/stalled')).toBeUndefined()
+    expect(toasts()).toEqual([t('error2')])
   })
 })

@@ -101,14 +101,11 @@ function createClient(): { instance: AxiosInstance; options: KDClientOptions } {
     baseUrl: overrides.baseUrl ?? KDSettings.apiBase,
     connectTimeout: overrides.connectTimeout ?? KDSettings.connectTimeout,
   }
-  const headers: Record<string, string> = {
-    'Accept-Language': new KDLocales().localeIndex === 1 ? 'zh-TW' : 'zh-CN',
-    'App-Name': KDSettings.appName,
-  }
+  const headers: Record<string, string> = { 'App-Name': KDSettings.appName }
   if (mayShowUserAgent()) headers['User-Agent'] = KDSpUtil.getString('userAgent')
   const instance = axios.create({
-    // axios knows only a time-out of the whole request; it stands for the connect time-out.
-    timeout: options.connectTimeout,
+    // The time-out is one of silence (see `request`), not of the whole request: axios's own is off.
+    timeout: 0,
     headers,
     responseType: 'text',
     transformResponse: [decodeBody],
@@ -153,20 +150,44 @@ export class KDHttpRequest {
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       KDEasyDialog.show()
     }
+    // The language of the texts the server writes: the current locale's, read at each request.
+    const language = new KDLocales().localeIndex === 1 ? 'zh-TW' : 'zh-CN'
+    // The limit applies to connecting and to silence: every byte sent or received starts it again, so a slow
+    // upload that is still sending is never cut off.
+    const silence = new AbortController()
+    let timedOut = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        timedOut = true
+        silence.abort()
+      }, options.connectTimeout)
+    }
     const config: KDRequestConfig = {
       url: address,
       method,
       // A request without a body carries no content type.
-      headers: data ? { Authorization: token } : { Authorization: token, 'Content-Type': false },
+      headers: data
+        ? { Authorization: token, 'Accept-Language': language }
+        : { Authorization: token, 'Accept-Language': language, 'Content-Type': false },
       data,
       kd: meta,
+      signal: silence.signal,
+      onUploadProgress: arm,
+      onDownloadProgress: arm,
     }
+    arm()
     try {
-      const response = await instance.request(config)
+      const response = await instance.request(config).catch((error: unknown) => {
+        throw timedOut ? new AxiosError('silent for too long', AxiosError.ETIMEDOUT) : error
+      })
+      clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
       return response.data as T | undefined
     } catch (error) {
+      clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
       const entity = KDHttpRequest.createErrorEntity(error)
