@@ -174,6 +174,25 @@ describe('first start', () => {
 })
 
 describe('login', () => {
+  it('a dropped connection fails the login with the network message; trying again logs in', async () => {
+    const page = await fresh('web')
+    await waitRoute(page, '/login')
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'POST /auth/v2/login', kind: 'transport', times: 1 }),
+    })
+    await top(page).getByLabel('请输入手机号').fill('13800000001')
+    await top(page).getByLabel('请输入密码').fill('123456')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await toast(page, '网络开小差，请稍后重试~')
+    await waitRoute(page, '/login')
+    await page.waitForTimeout(300)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await waitRoute(page, '/main')
+    await page.context().close()
+  })
+
   it('checks the empty fields, counts down from 59, and routes by the kindergartens', async () => {
     const page = await fresh('web')
     await waitRoute(page, '/login')

@@ -184,6 +184,19 @@ describe('faults', () => {
     expect((await api('/auth/v2/login', { method: 'POST', body: form(teacher) })).body.code).toBe(0)
   })
 
+  it('transport with `times` 1 also drops the resend a browser makes at once, then lets requests through', async () => {
+    await control('/fault', { route: 'get /common/init', kind: 'transport', times: 1 })
+    const attempt = () =>
+      fetch(`${base}api/common/init`).then(
+        (r) => r.status,
+        () => 'dropped',
+      )
+    expect(await attempt()).toBe('dropped')
+    expect(await attempt()).toBe('dropped')
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(await attempt()).toBe(200)
+  })
+
   it('counts `times` down, also on a route key with a parameter', async () => {
     await control('/fault', { route: 'POST /feed/v4/delete/:code', kind: 'refuse', times: 2 })
     const codes = []

@@ -20,6 +20,9 @@ import { defaultSeedDir, loadSeed, mergeInto } from './state.ts'
 export { FixtureHttpError, FixtureRefusal } from './fixture-kit.ts'
 export type { FaultSpec } from './faults.ts'
 
+/** How long a dropped request keeps being dropped: longer than a browser's silent resend takes. */
+const TRANSPORT_REDROP_MS = 250
+
 /** The prefix of the API; the client's base address. */
 export const apiPrefix = '/api'
 /** The prefix of the control API, which only tests and journeys use. */
@@ -179,6 +182,8 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
   const seed = loadSeed(seedDir)
   const routes = compileRoutes(Object.values(routeModules), options.handlers)
   const board = new FaultBoard()
+  /** Until when each dropped request (by method and path) is dropped again. */
+  const droppedUntil = new Map<string, number>()
   let state: FixtureState = structuredClone(seed)
   let requests: LoggedRequest[] = []
 
@@ -190,12 +195,16 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
       state = structuredClone(seed)
       requests = []
       board.clear()
+      droppedUntil.clear()
     },
     mergeState(patch) {
       mergeInto(state, patch)
     },
     setFault: (spec) => board.set(spec),
-    clearFaults: (route) => board.clear(route),
+    clearFaults: (route) => {
+      board.clear(route)
+      droppedUntil.clear()
+    },
     faults: () => board.list(),
     log: () => structuredClone(requests),
   }
@@ -233,8 +242,14 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
 
     const found = matchRoute(routes, method, path)
     const concreteKey = `${method} ${path}`
-    const fault = board.take(found ? [concreteKey, found.route.key] : [concreteKey])
+    // A browser silently sends a request again when its connection drops: a dropped request keeps being
+    // dropped for a moment, so the drop reaches the app as a failed request.
+    const redropping = (droppedUntil.get(concreteKey) ?? 0) > Date.now()
+    const fault = redropping
+      ? ({ route: concreteKey, kind: 'transport' } as const)
+      : board.take(found ? [concreteKey, found.route.key] : [concreteKey])
     if (fault?.kind === 'transport') {
+      if (!redropping) droppedUntil.set(concreteKey, Date.now() + TRANSPORT_REDROP_MS)
       const socket = c.env?.incoming?.socket
       if (!socket) throw new Error('a transport fault needs the Node server (serve.ts)')
       socket.destroy()
