@@ -58,10 +58,12 @@ export function readIntAsText(value: unknown): string | undefined {
   return n !== undefined ? String(n) : readStr(value)
 }
 
-/** A page number: a safe positive integer, also as its decimal text; anything else is none. */
+/**
+ * A page number: a safe integer (0 is a page too), also as its decimal text; anything else is none, so a
+ * page number that cannot be asked for ends the paging.
+ */
 export function readPageNumber(value: unknown): number | undefined {
-  const n = readIntLoose(value)
-  return n !== undefined && n > 0 ? n : undefined
+  return readIntLoose(value)
 }
 
 /**

@@ -45,8 +45,10 @@ describe('KDFileService', () => {
         calls.push(args)
         return uploader(...args)
       })
-      expect(await KDFileService.uploadFile('local.jpg', 501, 'feed/img')).toBe(expected)
-      expect(calls).toEqual([[['local.jpg'], 'feed/img', 501, 'feed_img']])
+      const mayGo = () => true
+      expect(await KDFileService.uploadFile('local.jpg', 501, 'feed/img', mayGo)).toBe(expected)
+      // The queue's guard goes along to the upload.
+      expect(calls).toEqual([[['local.jpg'], 'feed/img', 501, 'feed_img', mayGo]])
     })
 
     it('answers none before the object-storage client is registered', async () => {
