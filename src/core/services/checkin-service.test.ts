@@ -460,7 +460,7 @@ describe('KDCheckinService', () => {
       expect(h.toasts()).toContain('幼儿尚未入园')
     })
 
-    it('a save answered without a row gives a row without id and tells the user', async () => {
+    it('a save the server accepted without a row gives a row without id and reports no failure', async () => {
       h.shapes.set('POST /checkin/v2/save', undefined)
       const row = await KDCheckinService.checkinSave(
         new KDSignInModel({ stuId: 2, checkType: 3 }),
@@ -468,7 +468,7 @@ describe('KDCheckinService', () => {
         group,
       )
       expect(row.id).toBeUndefined()
-      expect(h.toasts()).toContain(shown('unknown'))
+      expect(h.toasts()).not.toContain(shown('unknown'))
     })
   })
 

@@ -360,6 +360,8 @@ export class KDCheckinService {
       .put('groupId', group.id)
       .put('studentId', entry.stuId)
       .put('checkinId', entry.checkinId)
+    // An entry's type and temperature state that are absent count as 1 (what the sheet shows chosen); a
+    // departure always names its type, which is how the server tells it from an arrival.
     const type = entry.checkType ?? 1
     if (!isEnter) {
       const others = entry.others ?? 0
@@ -375,9 +377,10 @@ export class KDCheckinService {
       if (type === 1 || type === 2)
         params.put('enterTempStatus', entry.tempStatus ?? 1).put('enterTemp', entry.temperature)
     }
-    const data = await KDHttpRequest.request<unknown>('/checkin/v2/save', 'post', params.build(), true)
-    if (data === undefined) return new KDCheckinStuModel()
-    const row = KDCheckinStuModel.fromJson(data)
+    const reply = await KDHttpRequest.requestData<unknown>('/checkin/v2/save', 'post', params.build(), true)
+    // A success without data is a blank row, not a failure to report.
+    if (!reply.ok || reply.data === undefined) return new KDCheckinStuModel()
+    const row = isJsonMap(reply.data) ? KDCheckinStuModel.fromJson(reply.data) : undefined
     if (!row) kdUnreadableReply()
     return row ?? new KDCheckinStuModel()
   }
