@@ -4,8 +4,8 @@ import { useController } from '../../../../core/frame'
 import { KDBaseForm } from '../../../widgets/base/form'
 import { KDLoginTextField } from '../../../widgets/base/login-text-field'
 import { KDAreaRow } from '../../../widgets/login/area-row'
-import { KDTimerSMSWidget } from '../../../widgets/login/timer-sms'
 import { KDLoginController } from '../controller'
+import { KDCodeRow } from '../../../widgets/login/code-row'
 import { KDLoginHandler } from './handler'
 
 /** The SMS tab: area, mobile number, code and the SMS button. */
@@ -29,23 +29,13 @@ export const KDLoginCode = observer(function KDLoginCode() {
         onSave={c.saveMobile}
       />
       <div style={{ height: px(20) }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <KDLoginTextField
-            hint="inputCode"
-            prefixPath="code"
-            textInputType="number"
-            initText={s.code}
-            onSave={c.saveCode}
-          />
-        </div>
-        <div
-          data-testid="sms-button"
-          style={{ width: px(95), height: px(28), marginLeft: px(8), flexShrink: 0 }}
-        >
-          <KDTimerSMSWidget seconds={s.seconds} onSend={() => void c.startTimer()} />
-        </div>
-      </div>
+      <KDCodeRow
+        code={s.code}
+        prefixPath="code"
+        onSave={c.saveCode}
+        seconds={s.seconds}
+        onSend={() => void c.startTimer()}
+      />
       <div style={{ height: px(40) }} />
       <KDLoginHandler loginPress={() => void c.codeLogin()} showForget={false} />
     </KDBaseForm>

@@ -9,8 +9,8 @@ import { KDBaseForm } from '../../../../widgets/base/form'
 import { KDLoginTextField } from '../../../../widgets/base/login-text-field'
 import { KDBaseGestureDetector } from '../../../../widgets/base/text'
 import { KDAreaRow } from '../../../../widgets/login/area-row'
-import { KDTimerSMSWidget } from '../../../../widgets/login/timer-sms'
 import { KDScreenType } from '../../screen-type'
+import { KDCodeRow } from '../../../../widgets/login/code-row'
 import { KDRegisterController } from '../controller'
 
 const Gap = ({ h }: { h: number }) => <div style={{ height: px(h), flexShrink: 0 }} />
@@ -32,17 +32,7 @@ export const KDRegisterContent = observer(function KDRegisterContent() {
           onSave={c.saveMobile}
         />
         <Gap h={30} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KDLoginTextField hint="inputCode" textInputType="number" initText={s.code} onSave={c.saveCode} />
-          </div>
-          <div
-            data-testid="sms-button"
-            style={{ width: px(95), height: px(28), marginLeft: px(8), flexShrink: 0 }}
-          >
-            <KDTimerSMSWidget seconds={s.seconds} onSend={() => void c.startTimer()} />
-          </div>
-        </div>
+        <KDCodeRow code={s.code} onSave={c.saveCode} seconds={s.seconds} onSend={() => void c.startTimer()} />
         <Gap h={30} />
         <KDLoginTextField
           hint="inputPwd"
