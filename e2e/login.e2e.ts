@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { startJourney, type Journey } from './support.ts'
+import { answerWechatApi, startJourney, type Journey } from './support.ts'
 
 // WeChat is never installed in the browser: the WeChat journey replaces the WeChat seam from the page
 // through the test hook `__kdWechat` (present in the journeys' build only) and answers the WeChat OAuth
@@ -240,14 +240,7 @@ describe('login', () => {
     await page.getByTestId('user-agreement').getByRole('button', { name: '同意', exact: true }).click()
     await page.getByRole('button', { name: '拒绝' }).click()
     await passGuide(page)
-    await page.route('https://api.weixin.qq.com/sns/**', (r) => {
-      const url = new URL(r.request().url())
-      const body =
-        url.pathname === '/sns/oauth2/access_token'
-          ? { access_token: 'at', openid: 'wx-open-e2e' }
-          : { openid: 'wx-open-e2e', unionid: 'wx-union-e2e' }
-      return r.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } })
-    })
+    await answerWechatApi(page)
     await page.evaluate(() => {
       const hook = (window as unknown as KDWindow).__kdWechat
       class Installed extends hook.WebWechat {

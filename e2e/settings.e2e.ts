@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core'
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  answerWechatApi,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 // The account pages behind the mine tab: settings with the bindings, password, mobile number and
 // language; help, contact and sharing; and the scan login. WeChat and Alipay are the browser stand-ins
@@ -102,14 +109,7 @@ describe('account settings', () => {
   })
 
   it('binding WeChat with a played authorisation shows "已绑定"', async () => {
-    await j.page.route('https://api.weixin.qq.com/sns/**', (r) => {
-      const url = new URL(r.request().url())
-      const body =
-        url.pathname === '/sns/oauth2/access_token'
-          ? { access_token: 'at', openid: 'wx-open-e2e' }
-          : { openid: 'wx-open-e2e', unionid: 'wx-union-e2e' }
-      return r.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } })
-    })
+    await answerWechatApi(j.page)
     await openSettings()
     await row('wechat').getByText('未绑定').waitFor()
     await kd(j.page, (k) => k.playWechat({ installed: true, auth: { errCode: 0, code: 'e2e-code' } }))
@@ -182,6 +182,27 @@ describe('account settings', () => {
     await j.page.reload()
     await j.page.getByRole('tablist').waitFor()
     await j.page.getByRole('tablist').getByText('工作臺').waitFor()
+  })
+})
+
+describe('withdrawing the privacy consent', () => {
+  it('where the app cannot close itself, the launch page asks for the consent again', async () => {
+    await seedPreferences(j.page, { ...TEACHER_PREFS })
+    await j.page.goto(j.appUrl('ios'))
+    await j.page.getByRole('tablist').waitFor()
+    await j.page.getByRole('tab', { name: '我的' }).click()
+    await top().getByTestId('mine-entry-settings').click()
+    await waitRoute('/main/settings')
+    await row('privacyTitle').click()
+    await waitRoute('/webScaffold')
+    await top().getByText('取消授权').click()
+    const dialog = j.page.getByRole('alertdialog')
+    await dialog.getByText('您确定要取消隐私权限吗？', { exact: false }).waitFor()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await j.page.getByTestId('user-agreement').waitFor()
+    await expect(j.page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgreement'))).resolves.toBe(
+      'false',
+    )
   })
 })
 

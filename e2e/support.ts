@@ -109,6 +109,21 @@ export const TEACHER_PREFS = {
   group: { id: 9001, title: '小一班', gartenId: 501, gsId: 301, education: 1 },
 }
 
+/**
+ * Answers the WeChat OAuth web API for the page: any code gives the open id "wx-open-e2e" and the union id
+ * "wx-union-e2e".
+ */
+export async function answerWechatApi(page: Page): Promise<void> {
+  await page.route('https://api.weixin.qq.com/sns/**', (r) => {
+    const url = new URL(r.request().url())
+    const body =
+      url.pathname === '/sns/oauth2/access_token'
+        ? { access_token: 'at', openid: 'wx-open-e2e' }
+        : { openid: 'wx-open-e2e', unionid: 'wx-union-e2e' }
+    return r.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } })
+  })
+}
+
 /** Requests the fixture server received, oldest first. */
 export async function requestLog(
   j: Journey,

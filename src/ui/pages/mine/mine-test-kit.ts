@@ -1,5 +1,5 @@
 // Tests only: the routes the mine pages reach, with their real bindings and empty screens.
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '../../../core/frame'
+import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
 import { KDMineAttestBinding } from './mine-attest/binding'
 import { KDMineDetailBinding } from './mine-detail/binding'
 import { KDMineEditBinding } from './mine-edit/binding'
@@ -55,14 +55,6 @@ export async function resetMineNav(extra: KDRouteEntry[] = []): Promise<void> {
   await KDNav.stack.at(-1)!.whenBound
 }
 
-/** Pushes a route and answers the controller its binding registered. */
-export async function openMinePage<T>(name: string, cls: KDClass<T>, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name, { arguments: args })
-  await KDNav.stack.at(-1)!.whenBound
-  const c = KDDeps.find(cls)
-  if (!c) throw new Error(`${cls.name} not registered`)
-  return c
-}
+export { openPage as openMinePage, pageNames } from '../login/login-test-kit'
 
-export const pageNames = () => KDNav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
 export const dialogCount = () => KDNav.stack.filter((e) => e.kind !== 'page').length
