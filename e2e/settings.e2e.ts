@@ -185,6 +185,23 @@ describe('account settings', () => {
   })
 })
 
+describe('the version row', () => {
+  it('on the phone asks the server and offers the newer version', async () => {
+    await seedPreferences(j.page, { ...TEACHER_PREFS })
+    await j.context.grantPermissions(['notifications'])
+    await j.page.goto(j.appUrl('android'))
+    await j.page.getByRole('tablist').waitFor()
+    await j.page.getByRole('tab', { name: '我的' }).click()
+    await top().getByTestId('mine-entry-settings').click()
+    await waitRoute('/main/settings')
+    await row('version').click()
+    const dialog = j.page.getByRole('alertdialog')
+    await dialog.getByText('最新版本为：2.4.0，是否更新最新版本').waitFor()
+    const check = (await requestLog(j)).find((r) => r.path === '/version/check')
+    expect(check?.query).toMatchObject({ platform: 'android' })
+  })
+})
+
 describe('withdrawing the privacy consent', () => {
   it('where the app cannot close itself, the launch page asks for the consent again', async () => {
     await seedPreferences(j.page, { ...TEACHER_PREFS })
