@@ -6,10 +6,10 @@ import { collection, requireAccount } from '../e2e/server/fixture-kit.ts'
 import { KDFeedModel } from '../src/core/model/feed/feed-model.ts'
 import { KDFeedMultimediaModel } from '../src/core/model/feed/feed-multimedia-model.ts'
 import { KDStuModel } from '../src/core/model/stu/stu-model.ts'
-import { KDFeedSaveUtil } from '../src/core/utils/feed_save/feed-save-util.ts'
+import { KDFeedSaveUtil } from '../src/core/utils/feed-save/feed-save-util.ts'
 import { KDFileUtil } from '../src/core/utils/media/file-util.ts'
 import { kdTeacher, startStorageWorld } from '../src/core/utils/oss/oss-test-kit.ts'
-import { KDFeedDB } from '../src/core/utils/sqlite_util/feed-db.ts'
+import { KDFeedDB } from '../src/core/utils/database/feed-db.ts'
 
 const records = Number(process.argv[2] ?? 100)
 const photos = Number(process.argv[3] ?? 3)

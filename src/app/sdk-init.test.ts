@@ -1,4 +1,4 @@
-import { KDStorageManager, KDSpUtil } from '../core/utils/sp/sp-util'
+import { KDStorageManager, KDSpUtil } from '../core/utils/preferences/sp-util'
 import { createMemoryStore } from '../platform/preferences/store'
 import { KDEventBusInit, KDEventBusPushInitModel } from '../core/utils/event/event-bus'
 import { KDPlatform, type KDPlatformName } from '../platform/device/platform'

@@ -1,5 +1,5 @@
 import { KDSettings } from '../core/config/settings'
-import { KDSpUtil } from '../core/utils/sp/sp-util'
+import { KDSpUtil } from '../core/utils/preferences/sp-util'
 import { KDEventBusInit } from '../core/utils/event/event-bus'
 import { KDPlatform } from '../platform/device/platform'
 import { pushSdk } from '../platform/push/push'

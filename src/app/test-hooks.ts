@@ -4,7 +4,7 @@ import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../core/utils/base/local-cache-util'
-import { KDSpUtil } from '../core/utils/sp/sp-util'
+import { KDSpUtil } from '../core/utils/preferences/sp-util'
 import { KDWebPush, pushSdk } from '../platform/push/push'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
 import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
@@ -56,7 +56,7 @@ export function exposeTestHooks(): void {
     putLocalFeed: async (content: Record<string, unknown>, status: 1 | 3) => {
       const [{ KDFeedModel }, { KDFeedDB }] = await Promise.all([
         import('../core/model/feed/feed-model'),
-        import('../core/utils/sqlite_util/feed-db'),
+        import('../core/utils/database/feed-db'),
       ])
       const feed = KDFeedModel.fromSqlite(content, status)
       if (!feed || !(await KDFeedDB.saveData(feed))) return false
@@ -64,12 +64,12 @@ export function exposeTestHooks(): void {
     },
     /** The codes of the records in the offline queue. */
     localFeedCodes: async () => {
-      const { KDFeedDB } = await import('../core/utils/sqlite_util/feed-db')
+      const { KDFeedDB } = await import('../core/utils/database/feed-db')
       return (await KDFeedDB.findAll()).map((f) => f.feedCode)
     },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {
-      const { KDFeedSaveUtil } = await import('../core/utils/feed_save/feed-save-util')
+      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
       KDFeedSaveUtil.fetchFeedList()
     },
     /** The scan page uses a scanner without camera from now on. */
@@ -89,7 +89,7 @@ export function exposeTestHooks(): void {
     },
     /** The rows of the local record queue. */
     feedRows: async () => {
-      const { KDDBProvider } = await import('../core/utils/sqlite_util/db-provider')
+      const { KDDBProvider } = await import('../core/utils/database/db-provider')
       return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')
     },
     /** WeChat answers as installed with this outcome (the browser stand-in). */

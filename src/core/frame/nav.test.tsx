@@ -9,7 +9,7 @@ import {
   useController,
   useRouteArguments,
   type KDRouteEntry,
-} from '.'
+} from './'
 import { KDNavigatorView } from './navigator-view'
 
 const log: string[] = []

@@ -1,4 +1,4 @@
-import { KDStorageManager, KDSpUtil } from '../utils/sp/sp-util'
+import { KDStorageManager, KDSpUtil } from '../utils/preferences/sp-util'
 import { createMemoryStore } from '../../platform/preferences/store'
 import { KDLocales, kdCurrentLocale, initLocaleFromPreferences } from './locales'
 import { KDLang } from './lang'

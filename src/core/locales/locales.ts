@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { loadLocaleTables } from './lang'
 
 export interface KDLocale {

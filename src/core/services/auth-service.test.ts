@@ -2,7 +2,7 @@
 import { KDPlatform } from '../../platform/device/platform'
 import { KDWebPush, setPushSdk } from '../../platform/push/push'
 import { KDPlatformUtils, type KDDeviceInfo } from '../utils/base/platform-utils'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDAuthService } from './auth-service'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'
 

@@ -5,7 +5,7 @@ import { isJsonMap, readStr } from '../model/reader'
 import { KDAccountUtil } from '../utils/base/account-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDHttpRequest } from '../config/net/http-request'
 import { kdRequestOk, kdUnreadableReply } from './service-kit'
 

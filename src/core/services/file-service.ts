@@ -5,7 +5,7 @@ import { KDSettings } from '../config/settings'
 import { kdParams } from '../model/params'
 import { KDAccountUtil } from '../utils/base/account-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { kdRequestOk } from './service-kit'
 
 /**

@@ -14,8 +14,8 @@ import { t } from '../locales/translate'
 import { setLogoutNavigator, type KDLogoutNavigator } from '../utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
-import { KDSpUtil, KDStorageManager } from '../utils/sp/sp-util'
-import { KDDBProvider } from '../utils/sqlite_util/db-provider'
+import { KDSpUtil, KDStorageManager } from '../utils/preferences/sp-util'
+import { KDDBProvider } from '../utils/database/db-provider'
 
 export const TEACHER_TOKEN = 'fixture-token-13800000001'
 

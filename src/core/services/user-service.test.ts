@@ -3,7 +3,7 @@ import { KDNav, type KDRouteEntry } from '../frame'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDUserProfileModel } from '../model/base/user-profile-model'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from './service-test-harness'
 import { KDUserService, setProfileListener } from './user-service'
 

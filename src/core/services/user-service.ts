@@ -6,7 +6,7 @@ import { kdParams } from '../model/params'
 import { KDAccountUtil } from '../utils/base/account-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { kdCurrentGroup, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Asked to re-read the cached profile after each load (the mine tab registers itself while it lives). */

@@ -1,7 +1,7 @@
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { kdCurrentLocale } from '../../locales/locales'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
-import { KDStorageManager } from '../../utils/sp/sp-util'
+import { KDStorageManager } from '../../utils/preferences/sp-util'
 import { KDGroupModel } from '../base/group-model'
 import { KDUserProfileModel } from '../base/user-profile-model'
 import { KDFeedListModel } from './feed-list-model'

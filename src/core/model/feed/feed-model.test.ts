@@ -1,6 +1,6 @@
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
-import { KDStorageManager } from '../../utils/sp/sp-util'
+import { KDStorageManager } from '../../utils/preferences/sp-util'
 import { KDGroupModel } from '../base/group-model'
 import { KDGartenSpecialModel } from '../base/garten-special-model'
 import { KDUserProfileModel } from '../base/user-profile-model'

@@ -1,5 +1,5 @@
 import { t } from '../../locales/translate'
-import { KDSpUtil, KDStorageManager } from '../../utils/sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../../utils/preferences/sp-util'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDChargeListModel } from '../charged/charge-list-model'
 import { KDGroupSetModel } from '../group/group-set-model'

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
-import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
-import { KDDBProvider } from '../sqlite_util/db-provider'
-import { KDNetCacheDB } from '../sqlite_util/net-cache-db'
+import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
+import { KDDBProvider } from '../database/db-provider'
+import { KDNetCacheDB } from '../database/net-cache-db'
 import { KDAccountUtil, setLogoutNavigator } from './account-util'
 
 function recordingNavigator(route: string) {

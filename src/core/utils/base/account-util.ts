@@ -1,5 +1,5 @@
-import { KDSpUtil } from '../sp/sp-util'
-import { KDNetCacheDB } from '../sqlite_util/net-cache-db'
+import { KDSpUtil } from '../preferences/sp-util'
+import { KDNetCacheDB } from '../database/net-cache-db'
 
 /** What the logout needs of the navigator. */
 export interface KDLogoutNavigator {

@@ -109,8 +109,8 @@ describe('input helpers', () => {
     ['3a', false],
     ['', false],
     [null, false],
-  ])('regExp(%j) = %s', (text, ok) => {
-    expect(KDBaseUtil.regExp(text)).toBe(ok)
+  ])('isTemperature(%j) = %s', (text, ok) => {
+    expect(KDBaseUtil.isTemperature(text)).toBe(ok)
   })
 
   it.each([

@@ -150,7 +150,7 @@ export class KDBaseUtil {
   }
 
   /** True for a body temperature from 34 to 45.9 with at most one decimal. */
-  static regExp(text: string | number | null | undefined): boolean {
+  static isTemperature(text: string | number | null | undefined): boolean {
     if (text === null || text === undefined) return false
     return TEMPERATURE.test(String(text))
   }
@@ -227,13 +227,13 @@ export class KDBaseUtil {
     imgUrl?: string | null,
     needSheet?: boolean | null,
   ): Promise<void> {
-    const { KDShareUtil } = await import('../see/share-util')
+    const { KDShareUtil } = await import('../media-view/share-util')
     await KDShareUtil.shareUrl(title, url, desc, imgUrl, needSheet)
   }
 
   /** Saves pictures to the phone's gallery (a download in the browser). */
   static async downloadImg(urls: readonly string[] | null | undefined): Promise<boolean> {
-    const { KDDownloadUtil } = await import('../see/download-util')
+    const { KDDownloadUtil } = await import('../media-view/download-util')
     return KDDownloadUtil.downloadImg(urls)
   }
 

@@ -1,7 +1,7 @@
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDGartenModel } from '../../model/base/garten-model'
 import { KDUserProfileModel } from '../../model/base/user-profile-model'
-import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDLocalCacheUtil } from './local-cache-util'
 
 beforeEach(() => KDStorageManager.init({ store: createMemoryStore(), secure: null }))

@@ -1,6 +1,6 @@
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDUserProfileModel } from '../../model/base/user-profile-model'
-import { KDSpUtil } from '../sp/sp-util'
+import { KDSpUtil } from '../preferences/sp-util'
 
 /** Typed access to the cached objects of the preference store; read afresh at every use. */
 export class KDLocalCacheUtil {

@@ -4,7 +4,7 @@ import { setFileSystem, type KDFileSystem } from '../../../platform/filesystem/f
 import { createIndexedDbFileSystem } from '../../../platform/filesystem/indexeddb-filesystem'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
-import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDFileUtil, type KDMediaAsset } from './file-util'
 import { setImageCompressor } from './image-compress'
 import { kdExtensionOf, kdLocalNameOf, kdPlainName } from './media-names'

@@ -19,8 +19,8 @@ import type { KDSqlFileStore } from '../../../platform/sqlite/indexeddb-file-sto
 import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
 import { KDHttpRequest } from '../../config/net/http-request'
 import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
-import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
-import { KDDBProvider } from '../sqlite_util/db-provider'
+import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
+import { KDDBProvider } from '../database/db-provider'
 import { KDOssUtil } from './oss-util'
 
 export interface KDTestAccount {

@@ -1,7 +1,7 @@
 import { KDDeps, KDNav } from '../../../core/frame'
 import { t } from '../../../core/locales/translate'
 import { KDTokenAuthMiddleware } from '../../../core/middleware/token-auth'
-import { KDSpUtil, KDStorageManager } from '../../../core/utils/sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../../../core/utils/preferences/sp-util'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDGuideBinding } from './binding'
 import { KDGuideController } from './controller'

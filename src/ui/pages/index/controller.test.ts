@@ -1,6 +1,6 @@
 import { KDDeps, KDNav } from '../../../core/frame'
 import { KDEventBusInit, KDEventBusPushInitModel } from '../../../core/utils/event/event-bus'
-import { KDSpUtil, KDStorageManager } from '../../../core/utils/sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../../../core/utils/preferences/sp-util'
 import { KDPlatform, type KDPlatformName } from '../../../platform/device/platform'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDWebPush, setPushSdk } from '../../../platform/push/push'

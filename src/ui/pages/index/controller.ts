@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '../../../core/frame'
 import { KDEventBusInit, KDEventBusPushInitModel } from '../../../core/utils/event/event-bus'
-import { KDSpUtil } from '../../../core/utils/sp/sp-util'
+import { KDSpUtil } from '../../../core/utils/preferences/sp-util'
 import { KDPlatform } from '../../../platform/device/platform'
 import { pushSdk } from '../../../platform/push/push'
 

@@ -20,7 +20,7 @@ export class KDMainController extends KDController {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
       this.state.isMine = true
-    void import('../../../core/utils/feed_save/feed-save-util').then(({ KDFeedSaveUtil }) =>
+    void import('../../../core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
       KDFeedSaveUtil.checkFeed(),
     )
   }

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { KDDeps, KDNav } from '../../../core/frame'
 import { KDNavigatorView } from '../../../core/frame/navigator-view'
-import { KDStorageManager, KDSpUtil } from '../../../core/utils/sp/sp-util'
+import { KDStorageManager, KDSpUtil } from '../../../core/utils/preferences/sp-util'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDPlatform } from '../../../platform/device/platform'
 import { KDWebPush, setPushSdk } from '../../../platform/push/push'
@@ -11,10 +11,10 @@ import { KDMainScreen } from './view'
 import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
 // What the frame loads in the background when it opens, loaded here so it is in before the file ends.
-import '../../../core/utils/feed_save/feed-save-util'
+import '../../../core/utils/feed-save/feed-save-util'
 import '../../../core/services/common-service'
 import '../record/record-main/view'
-import { KDDBProvider } from '../../../core/utils/sqlite_util/db-provider'
+import { KDDBProvider } from '../../../core/utils/database/db-provider'
 import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
 
 async function openFrame(prefs: { group?: object; profile?: object } = {}) {

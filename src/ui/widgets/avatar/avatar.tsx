@@ -79,7 +79,7 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl }: KDBaseTeacherAvatar
   const inner = framed ? box * 0.87 : box
   const open = url
     ? () =>
-        void import('../../../core/utils/see/see-util').then(({ KDSeeUtil }) =>
+        void import('../../../core/utils/media-view/see-util').then(({ KDSeeUtil }) =>
           KDSeeUtil.pushSimplePhoto({ imgUrl: url }),
         )
     : undefined

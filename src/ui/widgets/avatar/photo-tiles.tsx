@@ -141,7 +141,7 @@ export function KDBaseImgVideo({
   )
   if (!videoUrl) return <div data-testid="img-video">{picture}</div>
   const open = () =>
-    void import('../../../core/utils/see/see-util').then(({ KDSeeUtil }) =>
+    void import('../../../core/utils/media-view/see-util').then(({ KDSeeUtil }) =>
       KDSeeUtil.seeVideo(videoUrl, { needDownload }),
     )
   return (

@@ -7,7 +7,7 @@ import { KDFeedModel } from '../../../core/model/feed/feed-model'
 import { KDFeedService } from '../../../core/services/feed-service'
 import { shown, withFixtureServer } from '../../../core/services/service-test-harness'
 import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
-import { KDFeedDB } from '../../../core/utils/sqlite_util/feed-db'
+import { KDFeedDB } from '../../../core/utils/database/feed-db'
 import { KDFeedListController } from './feed-list-controller'
 
 const h = withFixtureServer()

@@ -178,8 +178,8 @@ export class KDFeedListController extends KDController {
       try {
         // The queue and its database load with the first local delete.
         const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-          import('../../../core/utils/sqlite_util/feed-db'),
-          import('../../../core/utils/feed_save/feed-save-util'),
+          import('../../../core/utils/database/feed-db'),
+          import('../../../core/utils/feed-save/feed-save-util'),
         ])
         const feed = await KDFeedDB.findByCode(model.feedCode)
         if (feed) done = await KDFeedSaveUtil.doDelFeed(feed)

@@ -185,7 +185,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
   const onTap = hero
     ? () => {
-        void import('../../../core/utils/see/see-util').then(({ KDSeeUtil }) => {
+        void import('../../../core/utils/media-view/see-util').then(({ KDSeeUtil }) => {
           if (p.imgList && hero.position !== -1) {
             KDSeeUtil.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
           } else {

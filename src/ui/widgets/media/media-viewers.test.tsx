@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDSeeUtil } from '../../../core/utils/see/see-util'
+import { KDSeeUtil } from '../../../core/utils/media-view/see-util'
 import {
   startBytesServer,
   startMediaWorld,

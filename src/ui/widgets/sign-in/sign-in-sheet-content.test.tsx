@@ -10,7 +10,7 @@ import type { KDCheckinStuModel } from '../../../core/model/checkin/checkin-stu-
 import { KDSignInModel } from '../../../core/model/checkin/sign-in-model'
 import { KDKinsfolkModel } from '../../../core/model/stu/parents-model'
 import { createRecordingHost, KDEasyDialog } from '../../../core/utils/base/easy-dialog'
-import { KDSpUtil, KDStorageManager } from '../../../core/utils/sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../../../core/utils/preferences/sp-util'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { navAct, renderWithNav } from '../base/testing'
 import { KDSignInPhoto } from './sign-in-photo'

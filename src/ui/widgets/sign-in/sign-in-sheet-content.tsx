@@ -108,7 +108,7 @@ export const KDSignInSheetContent = observer(function KDSignInSheetContent({
 
   const confirm = () => {
     const text = temperature.text
-    if (!leaveDay && !KDBaseUtil.regExp(text)) {
+    if (!leaveDay && !KDBaseUtil.isTemperature(text)) {
       KDEasyDialog.showToast('tempMsg')
       return
     }

@@ -31,7 +31,7 @@ const pickers = () => import('../../../../core/utils/picker/picker-util').then((
 const entrySheet = () => import('./widgets/other-status-sheet')
 /** The open record lists (record tab, student centre) reload; they live with the tab frame. */
 const refreshRecordLists = () =>
-  import('../../../../core/utils/feed_save/feed-save-util').then(
+  import('../../../../core/utils/feed-save/feed-save-util').then(
     (m) => m.KDFeedSaveUtil.fetchFeedList(),
     () => undefined,
   )

@@ -10,11 +10,11 @@ import {
 import { KDRecipeMealModel } from '../../../../core/model/feed/recipe-meal-model'
 import { KDStuModel } from '../../../../core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
-import { KDFeedSaveUtil } from '../../../../core/utils/feed_save/feed-save-util'
+import { KDFeedSaveUtil } from '../../../../core/utils/feed-save/feed-save-util'
 import { KDFileUtil } from '../../../../core/utils/media/file-util'
 import { kdTeacher, startStorageWorld, type KDStorageWorld } from '../../../../core/utils/oss/oss-test-kit'
-import { KDSpUtil } from '../../../../core/utils/sp/sp-util'
-import { KDFeedDB } from '../../../../core/utils/sqlite_util/feed-db'
+import { KDSpUtil } from '../../../../core/utils/preferences/sp-util'
+import { KDFeedDB } from '../../../../core/utils/database/feed-db'
 import { KDFeedCreateController, type KDFeedCreateArgs } from './controller'
 import type { FixtureRoutes } from '../../../../../e2e/server/fixture-kit.ts'
 
@@ -62,7 +62,7 @@ beforeEach(async () => {
   KDNav.resetForTests()
   await KDFileUtil.delDir('feed_img')
   await (
-    await import('../../../../core/utils/sqlite_util/db-provider')
+    await import('../../../../core/utils/database/db-provider')
   ).KDDBProvider.db.then((db) => db.run('DELETE FROM feed', []))
 })
 afterEach(async () => {

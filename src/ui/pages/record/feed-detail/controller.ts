@@ -20,8 +20,8 @@ const isLocal = (status: number | undefined) => status === 1 || status === 3
 
 async function queue() {
   const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-    import('../../../../core/utils/sqlite_util/feed-db'),
-    import('../../../../core/utils/feed_save/feed-save-util'),
+    import('../../../../core/utils/database/feed-db'),
+    import('../../../../core/utils/feed-save/feed-save-util'),
   ])
   return { KDFeedDB, KDFeedSaveUtil }
 }

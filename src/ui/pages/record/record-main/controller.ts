@@ -55,7 +55,7 @@ export class KDRecordMainController extends KDRefreshPageController {
   async _getLocalFeed(seq?: number): Promise<void> {
     let feeds: KDFeedModel[]
     try {
-      const { KDFeedDB } = await import('../../../../core/utils/sqlite_util/feed-db')
+      const { KDFeedDB } = await import('../../../../core/utils/database/feed-db')
       feeds = await KDFeedDB.findByGroupIdAndStatus()
     } catch {
       feeds = []

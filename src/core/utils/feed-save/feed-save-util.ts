@@ -8,8 +8,8 @@ import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
-import { KDSpUtil } from '../sp/sp-util'
-import { KDFeedDB, type KDFeedRow } from '../sqlite_util/feed-db'
+import { KDSpUtil } from '../preferences/sp-util'
+import { KDFeedDB, type KDFeedRow } from '../database/feed-db'
 
 const KEY_SEPARATOR = '#br#'
 

@@ -4,7 +4,7 @@ import { KDFeedMultimediaModel } from '../../model/feed/feed-multimedia-model'
 import { KDStuModel } from '../../model/stu/stu-model'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
-import { KDSpUtil, KDStorageManager } from '../sp/sp-util'
+import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDDBProvider } from './db-provider'
 import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB } from './feed-db'
 

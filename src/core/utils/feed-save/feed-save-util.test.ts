@@ -14,9 +14,9 @@ import { KDStuModel } from '../../model/stu/stu-model'
 import { KDFileUtil } from '../media/file-util'
 import { kdTeacher, startStorageWorld, type KDStorageWorld, type KDTestAccount } from '../oss/oss-test-kit'
 import { KDOssUtil } from '../oss/oss-util'
-import { KDSpUtil } from '../sp/sp-util'
-import { KDDBProvider } from '../sqlite_util/db-provider'
-import { KDFeedDB } from '../sqlite_util/feed-db'
+import { KDSpUtil } from '../preferences/sp-util'
+import { KDDBProvider } from '../database/db-provider'
+import { KDFeedDB } from '../database/feed-db'
 import { KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {
