@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { firstScreenPreload } from './scripts/first-screen-preload.ts'
+import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -9,6 +10,9 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 }
 
 const apiTarget = process.env.KD_API_TARGET ?? 'http://127.0.0.1:8787'
+
+/** `@/x` is `src/x`, for imports that leave their feature folder. */
+export const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
 
 export default defineConfig({
   plugins: [
@@ -22,6 +26,7 @@ export default defineConfig({
       'src/ui/pages/login/view.tsx',
     ]),
   ],
+  resolve: { alias: srcAlias },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: {
     host: '127.0.0.1',

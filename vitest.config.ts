@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+import { srcAlias } from './vite.config'
 
 // Every unit test runs with the device clock in UTC+8; files named *.tz.test.ts run once more in UTC.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   test: {
     projects: [
       {

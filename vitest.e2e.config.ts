@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config'
+import { srcAlias } from './vite.config'
 
 // Playwright journeys: each file starts its own fixture server and browser against the e2e build.
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     name: 'e2e',
     globals: true,

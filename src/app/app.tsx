@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'
 import type { PointerEvent } from 'react'
-import { KDNavigatorView } from '../core/frame/navigator-view'
+import { KDNavigatorView } from '../ui/frame/navigator-view'
 import { kdCurrentLocale } from '../core/locales/locales'
 
 const CONTROLS =

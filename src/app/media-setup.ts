@@ -1,6 +1,6 @@
 import { KDOssUtil } from '../core/utils/oss/oss-util'
-import { setImageCompressor } from '../core/utils/media/image-compress'
-import { setVideoTools } from '../core/utils/media/video-tools'
+import { setImageCompressor } from '../platform/media/image-compress'
+import { setVideoTools } from '../platform/media/video-tools'
 import { kdBrowserImageCompressor } from '../platform/media/image-compressor'
 import { kdNativeVideoTools } from '../platform/media/video-compress'
 import { kdWebVideoTools } from '../platform/media/web-video-tools'

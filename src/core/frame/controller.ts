@@ -1,3 +1,5 @@
+import { KDChanges, type KDChangeKind, type KDChangeListener } from '../utils/event/change-registry'
+
 /**
  * Base of every page controller. `onInit` runs when the instance is created, `onReady` after the
  * first frame of its screen, `onClose` when its route leaves the stack.
@@ -6,6 +8,7 @@ export abstract class KDController {
   /** The navigation arguments of the route that registered this controller. */
   routeArguments: unknown = undefined
   private closed = false
+  private readonly leaves: Array<() => void> = []
 
   onInit(): void {}
   onReady(): void {}
@@ -15,8 +18,15 @@ export abstract class KDController {
     return this.closed
   }
 
+  /** Subscribes to a kind of data change for as long as this controller's route lives. */
+  protected listen<K extends KDChangeKind>(kind: K, listener: KDChangeListener<K>): void {
+    if (this.closed) return
+    this.leaves.push(KDChanges.subscribe(kind, listener))
+  }
+
   /** @internal */
   markClosed(): void {
     this.closed = true
+    for (const leave of this.leaves.splice(0)) leave()
   }
 }

@@ -5,7 +5,6 @@ export { KDNav, type KDStackEntry, type KDNavOptions, type KDOverlayOptions, typ
 export {
   flattenRoutes,
   joinRouteName,
-  lazyScreen,
   lazyBinding,
   type KDBinding,
   type KDRouteEntry,
@@ -13,4 +12,3 @@ export {
   type KDTransition,
   type KDResolvedRoute,
 } from './route'
-export { useController, useRouteArguments, useStackEntry, useWillPop, KDEntryContext } from './context'

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
 
 /**
  * A binding registers the controllers of a route's page; it runs when the route is pushed, before the
@@ -75,15 +75,4 @@ export function flattenRoutes(routes: KDRouteEntry[]): Map<string, KDResolvedRou
   }
   walk(routes, '', [])
   return out
-}
-
-/** A screen loaded on first use, so each route's code is its own chunk. */
-export function lazyScreen<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  exportName: keyof M & string,
-): ComponentType {
-  return lazy(async () => {
-    const m = await load()
-    return { default: m[exportName] as ComponentType }
-  })
 }

@@ -2,7 +2,7 @@
 import { KDPlatform } from '../../platform/device/platform'
 import { KDWebSms, setSmsSdk, type KDSmsSdk } from '../../platform/sms/sms'
 import { setUpgradeFacility } from '../../platform/upgrade/upgrade'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDCommonService } from './common-service'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'

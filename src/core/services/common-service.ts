@@ -4,7 +4,7 @@ import { KDCommonInitModel, type KDUpdateDecision } from '../model/base/update-m
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
-import { KDSpUtil } from '../utils/sp/sp-util'
+import { KDSpUtil } from '../utils/preferences/sp-util'
 import { kdRequestOk, kdRequestRecord } from './service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
 

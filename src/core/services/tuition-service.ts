@@ -28,7 +28,7 @@ import type {
   KDTuitionPayModel,
   KDTuitionResetModel,
 } from '../model/tuition/tuition-pay-model'
-import { KDAlertUtil } from '../utils/alert/alert-util'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDMoneyUtil } from '../utils/base/money-util'
 import { KDMonthUtil } from '../utils/base/date-util'

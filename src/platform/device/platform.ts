@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core'
-import { KDSettings } from '../../core/config/settings'
+import { platformSettings } from '../platform-settings'
 
 export type KDPlatformName = 'android' | 'ios' | 'web'
 
 let override: KDPlatformName | undefined
 
 function readOverride(): KDPlatformName | undefined {
-  if (!KDSettings.allowPlatformOverride) return undefined
+  if (!platformSettings().allowPlatformOverride) return undefined
   try {
     const q = new URLSearchParams(globalThis.location?.search ?? '').get('platform')
     if (q === 'android' || q === 'ios' || q === 'web') return q

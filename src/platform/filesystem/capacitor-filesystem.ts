@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import { kdNormalizePath, type KDFileSystem } from './filesystem'
+import { kdNormalizePath, type KDFileSystem } from './file-paths'
 
 // The app's private data folder: the documents folder on iOS, the app's files folder on Android.
 const directory = Directory.Data

@@ -1,4 +1,4 @@
-import { kdNormalizePath, kdPathSegments, type KDFileSystem } from './filesystem'
+import { kdNormalizePath, kdPathSegments, type KDFileSystem } from './file-paths'
 
 const STORE = 'entries'
 

@@ -1,5 +1,5 @@
-import type { KDImageCompressor } from '../../core/utils/media/image-compress'
-import { kdCompressScale } from '../../core/utils/media/image-compress'
+import type { KDImageCompressor } from './image-compress'
+import { kdCompressScale } from './image-compress'
 
 /** Width and height of an image file, or none when it cannot be decoded here. */
 async function imageSize(file: Blob): Promise<{ width: number; height: number } | undefined> {

@@ -1,8 +1,8 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Media } from '@capacitor-community/media'
-import { KDSettings } from '../../core/config/settings'
 import { KDPlatform } from '../device/platform'
+import { platformSettings } from '../platform-settings'
 import { kdPickWithFileInput } from './file-input'
 import {
   kdExtensionForMime,
@@ -12,7 +12,7 @@ import {
   type KDMediaFacility,
   type KDPickedMedia,
   type KDSaveResult,
-} from './media'
+} from './picked-media'
 
 const CANCELLED = /cancel/i
 
@@ -40,10 +40,10 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 async function albumIdentifier(): Promise<string | undefined> {
   if (!KDPlatform.isAndroid) return undefined
   const find = async () =>
-    (await Media.getAlbums()).albums.find((a) => a.name === KDSettings.appName)?.identifier
+    (await Media.getAlbums()).albums.find((a) => a.name === platformSettings().appName)?.identifier
   const found = await find()
   if (found) return found
-  await Media.createAlbum({ name: KDSettings.appName })
+  await Media.createAlbum({ name: platformSettings().appName })
   return find()
 }
 

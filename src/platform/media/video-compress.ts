@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import type { KDVideoQuality, KDVideoTools } from '../../core/utils/media/video-tools'
+import type { KDVideoQuality, KDVideoTools } from './video-tools'
 
 /** The phone's video compressor (a plugin of the app shell); bytes travel as base64. */
 export interface KDVideoCompressPlugin {

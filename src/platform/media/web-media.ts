@@ -6,7 +6,7 @@ import {
   type KDMediaFacility,
   type KDPickedMedia,
   type KDSaveResult,
-} from './media'
+} from './picked-media'
 
 /** Hands the bytes to the browser as a download under `name`. */
 export function kdDownloadBlob(data: Blob, name: string, doc: Document = document): KDSaveResult {

@@ -1,5 +1,5 @@
-import type { KDVideoTools } from '../../core/utils/media/video-tools'
-import { KDMediaSteps } from '../../core/utils/photo/media-steps'
+import type { KDVideoTools } from './video-tools'
+import { KDMediaSteps } from './media-steps'
 
 const COVER_TIME_LIMIT_MS = 8000
 

@@ -1,5 +1,5 @@
-import { KDSettings } from '../../core/config/settings'
 import { KDPlatform } from '../device/platform'
+import { platformSettings } from '../platform-settings'
 
 /** Opens the app's store page: the App Store on iOS, a market's download page on Android. */
 export interface KDUpgradeFacility {
@@ -10,9 +10,9 @@ export interface KDUpgradeFacility {
 /** The address of the store page of this platform, or none. */
 export function kdStorePageUrl(): string | undefined {
   const url = KDPlatform.isIOS
-    ? KDSettings.iosStoreUrl
+    ? platformSettings().iosStoreUrl
     : KDPlatform.isAndroid
-      ? KDSettings.androidStoreUrl
+      ? platformSettings().androidStoreUrl
       : ''
   return url === '' ? undefined : url
 }

@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core'
-import { KDSettings } from '../../core/config/settings'
 import { KDPlatform } from '../device/platform'
 
 /** The WeChat SDK as the app uses it; grows with login, payment and sharing. */
@@ -144,13 +143,4 @@ export function wechatSdk(): KDWechatSdk {
 /** Tests only. */
 export function setWechatSdk(sdk: KDWechatSdk | undefined): void {
   instance = sdk
-}
-
-// Development and test builds: journeys replace the seam from the page (WeChat is never installed there).
-if (KDSettings.allowPlatformOverride) {
-  ;(globalThis as Record<string, unknown>).__kdWechat = {
-    WebWechat: KDWebWechat,
-    set: setWechatSdk,
-    get: wechatSdk,
-  }
 }

@@ -34,6 +34,11 @@ describe('KDColor', () => {
     [KDColor.veil, 'rgba(0, 0, 0, 0.4)'],
     [KDColor.veilDark, 'rgba(0, 0, 0, 0.6)'],
     [KDColor.transparent, 'rgba(0, 0, 0, 0)'],
+    // colours read from server texts ("#801A2B3C" …)
+    [0xff1a2b3c, '#1A2B3C'],
+    [0x801a2b3c, 'rgba(26, 43, 60, 0.502)'],
+    [0x661a2b3c, 'rgba(26, 43, 60, 0.4)'],
+    [0xff000000, '#000000'],
   ])('css(%d) = %s', (argb, css) => {
     expect(KDColor.css(argb)).toBe(css)
   })

@@ -1,5 +1,3 @@
-import { KDColor } from '../../../ui/shared/colors'
-
 /** One row of the settings page (built by the page, not read from the server). */
 export class KDSettingsModel {
   /** Title key: "mobile", "wechat", "alipay", "changePwd", "switchLang", "version", … */
@@ -8,7 +6,8 @@ export class KDSettingsModel {
   value: string
   /** A route name opened beneath the page ("/modifyMobile") or an action name ("wechatAuth", "version"). */
   action: string
-  valueColor: number
+  /** ARGB colour of the value; none: the row's usual text colour. */
+  valueColor: number | undefined
   onTap?: () => void
 
   constructor(init: {
@@ -21,7 +20,7 @@ export class KDSettingsModel {
     this.titleKey = init.titleKey
     this.value = init.value ?? ''
     this.action = init.action
-    this.valueColor = init.valueColor ?? KDColor.text
+    this.valueColor = init.valueColor
     this.onTap = init.onTap
   }
 

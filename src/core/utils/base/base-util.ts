@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js'
 import { KDPlatform } from '../../../platform/device/platform'
-import { KDColor } from '../../../ui/shared/colors'
 import { KDDateUtil } from './date-util'
 import { KDEasyDialog } from './easy-dialog'
 import { md5Hex } from './md5'
@@ -120,12 +119,6 @@ export class KDBaseUtil {
     return Number(BigInt(s) & 0xffffffffn)
   }
 
-  /** The CSS text of a colour text ('#RRGGBB' or 'rgba(…)'), or undefined as `getColorFromStr`. */
-  static getCssColorFromStr(text: string | null | undefined): string | undefined {
-    const argb = KDBaseUtil.getColorFromStr(text)
-    return argb === undefined ? undefined : KDColor.css(argb)
-  }
-
   /**
    * A form check: true (and the toast `key`) when the value is empty: none, the number 0 (or NaN), the
    * empty text (spaces count as content), an empty array, Map or Set, or a plain object without keys.
@@ -219,24 +212,6 @@ export class KDBaseUtil {
    * On the phone it first tries the Taobao app (the link rewritten to "taobao://…"); when the app has
    * not taken over within `KD_APP_LINK_WAIT_MS`, the link itself opens in the system browser.
    */
-  /** Shares a web page: WeChat when installed, else the system share sheet. */
-  static async shareUrl(
-    title: string,
-    url: string | null | undefined,
-    desc?: string | null,
-    imgUrl?: string | null,
-    needSheet?: boolean | null,
-  ): Promise<void> {
-    const { KDShareUtil } = await import('../media-view/share-util')
-    await KDShareUtil.shareUrl(title, url, desc, imgUrl, needSheet)
-  }
-
-  /** Saves pictures to the phone's gallery (a download in the browser). */
-  static async downloadImg(urls: readonly string[] | null | undefined): Promise<boolean> {
-    const { KDDownloadUtil } = await import('../media-view/download-util')
-    return KDDownloadUtil.downloadImg(urls)
-  }
-
   static async toBuyLink(url: string | null | undefined): Promise<void> {
     if (!url) return
     if (KDPlatform.name === 'web') {

@@ -6,8 +6,6 @@ import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
 import { handlers as aliyunRoutes } from '../../../../e2e/server/routes/aliyun.ts'
 import { handlers as fileRoutes } from '../../../../e2e/server/routes/file.ts'
 import type { KDSqlDatabase } from '../../../platform/sqlite/database'
-import { KDRecordMainController } from '../../../ui/pages/record/record-main/controller'
-import { KDDeps } from '../../frame'
 import { KDFeedModel } from '../../model/feed/feed-model'
 import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '../../model/feed/feed-multimedia-model'
 import { KDStuModel } from '../../model/stu/stu-model'
@@ -17,6 +15,7 @@ import { KDOssUtil } from '../oss/oss-util'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KDDBProvider } from '../database/db-provider'
 import { KDFeedDB } from '../database/feed-db'
+import { KDChanges, type KDFeedChange } from '../event/change-registry'
 import { KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {
@@ -496,26 +495,22 @@ describe('one attempt at a time', () => {
 })
 
 describe('the start of the main screen', () => {
-  it('empties the temporary folders and reloads the record tab when it is alive', async () => {
+  it('empties the temporary folders and tells the record lists after each run', async () => {
     await world.fs.writeFile('compress_dir/a.jpg', new Uint8Array([1]))
     await world.fs.writeFile('report_img/b.png', new Uint8Array([1]))
-    const controller = KDDeps.put(KDRecordMainController, new KDRecordMainController())
-    let reloads = 0
-    controller.refreshController.attach(() => {
-      reloads += 1
-    })
+    const changes: KDFeedChange[] = []
+    const leave = KDChanges.subscribe('feed', (c) => void changes.push(c))
     try {
       await save(record('R1', [await photo()]))
       await idle()
-      expect(reloads).toBe(1)
+      expect(changes).toEqual([{ action: 'sent', feedCode: 'R1', publishType: 1 }])
       await start()
-      expect(reloads).toBe(2)
+      expect(changes.length).toBe(2)
     } finally {
-      KDDeps.delete(KDRecordMainController)
+      leave()
     }
     expect(await world.fs.exists('compress_dir')).toBe(false)
     expect(await world.fs.exists('report_img')).toBe(false)
-    KDFeedSaveUtil.fetchFeedList()
   })
 
   it('does nothing without a current class', async () => {

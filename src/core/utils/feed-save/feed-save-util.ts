@@ -2,8 +2,7 @@ import type { KDFeedModel } from '../../model/feed/feed-model'
 import type { KDFeedMultimediaModel } from '../../model/feed/feed-multimedia-model'
 import { KDFeedService } from '../../services/feed-service'
 import { KDFileService } from '../../services/file-service'
-import { KDDeps } from '../../frame'
-import { KDRecordMainController } from '../../../ui/pages/record/record-main/controller'
+import { KDChanges, type KDFeedChange } from '../event/change-registry'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
@@ -19,13 +18,6 @@ const inFlight = new Set<string>()
 const rerun = new Set<string>()
 /** Every started piece of work, until it settles. */
 const running = new Set<Promise<unknown>>()
-
-/** A list that shows local records and reloads when the queue changed them. */
-export type KDFeedListRefresher = () => unknown
-
-const refreshers: KDFeedListRefresher[] = [
-  () => KDDeps.find(KDRecordMainController)?.refreshController.callRefresh(),
-]
 
 function track<T>(work: Promise<T>): Promise<T> {
   running.add(work)
@@ -94,24 +86,12 @@ export class KDFeedSaveUtil {
     while (running.size > 0) await Promise.allSettled([...running])
   }
 
-  /** Asks the lists that show records to reload (each only when its page is alive). */
-  static fetchFeedList(): void {
-    for (const refresh of refreshers) {
-      try {
-        void Promise.resolve(refresh()).catch(() => undefined)
-      } catch {
-        // a list that cannot reload now reloads with its page
-      }
-    }
-  }
-
-  /** The student centre (and any other list of local records) joins the reloads; gives the leave function. */
-  static addFeedListRefresher(refresh: KDFeedListRefresher): () => void {
-    refreshers.push(refresh)
-    return () => {
-      const i = refreshers.indexOf(refresh)
-      if (i >= 0) refreshers.splice(i, 1)
-    }
+  /**
+   * Tells the lists that show records that records changed (the change registry's "feed" event); each list
+   * that is alive reloads.
+   */
+  static fetchFeedList(change: KDFeedChange = { action: 'saved' }): void {
+    KDChanges.publish('feed', change)
   }
 
   /**
@@ -138,10 +118,9 @@ export class KDFeedSaveUtil {
     }
   }
 
-  /** Tests only: forgets scheduled reruns and extra lists. */
+  /** Tests only: forgets scheduled reruns. */
   static resetForTests(): void {
     rerun.clear()
-    refreshers.splice(1)
   }
 
   // ----------------------------------------------------------------------------------------------------------
@@ -151,7 +130,7 @@ export class KDFeedSaveUtil {
     const [code = '', keyGarten = ''] = key.split(KEY_SEPARATOR)
     let row = await KDFeedDB.readRow(code)
     if (!row || row.status === 2) {
-      KDFeedSaveUtil._saveDone()
+      KDFeedSaveUtil._saveDone({ action: 'sent', feedCode: code })
       return
     }
     const gartenId = row.gartenId ?? (keyGarten === '' ? undefined : Number(keyGarten))
@@ -174,12 +153,16 @@ export class KDFeedSaveUtil {
     if (!mayGo()) return
     if (media.some((m) => m.type === 1 || m.type === 2)) {
       await KDFeedDB.markFailed(row)
-      KDFeedSaveUtil._saveDone()
+      KDFeedSaveUtil._saveDone({ action: 'saved', feedCode: code, publishType: feed.publishType })
       return
     }
     if (await KDFeedService.uploadFeed(feed)) await KDFeedDB.markSent(row, feed)
     else await KDFeedDB.markFailed(row)
-    KDFeedSaveUtil._saveDone()
+    KDFeedSaveUtil._saveDone({
+      action: sentNow ? 'sent' : 'saved',
+      feedCode: code,
+      publishType: feed.publishType,
+    })
   }
 
   /**
@@ -244,8 +227,8 @@ export class KDFeedSaveUtil {
     return false
   }
 
-  static _saveDone(): void {
-    KDFeedSaveUtil.fetchFeedList()
+  static _saveDone(change: KDFeedChange): void {
+    KDFeedSaveUtil.fetchFeedList(change)
   }
 
   /** Deletes a sent row (only while it is still marked sent) with its files. */
@@ -256,7 +239,7 @@ export class KDFeedSaveUtil {
       const row = await KDFeedDB.readRow(code)
       if (!row || row.status !== 2 || !(await KDFeedDB.delSent(code))) return
       for (const media of row.feed.allMedia) await KDFeedSaveUtil._delPath(media)
-      KDFeedSaveUtil.fetchFeedList()
+      KDFeedSaveUtil.fetchFeedList({ action: 'sent', feedCode: code, publishType: row.feed.publishType })
     } finally {
       inFlight.delete(code)
       if (rerun.delete(code)) KDFeedSaveUtil.saveFeed(code)

@@ -1,6 +1,7 @@
 import Button from 'antd-mobile/es/components/button'
 import { observer } from 'mobx-react-lite'
-import { KDNav, useController } from '../../../core/frame'
+import { KDNav } from '../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDLocales } from '../../../core/locales/locales'
 import { t } from '../../../core/locales/translate'
 import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'

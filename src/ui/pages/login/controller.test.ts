@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { KDNav } from '../../../core/frame'
 import { shown, withFixtureServer } from '../../../core/services/service-test-harness'
-import { KDWechatSettings } from '../../../core/utils/wechat/wechat-settings'
-import { startFakeWechatApi, type FakeWechatApi } from '../../../core/utils/wechat/wechat-api-fake'
+import { KDWechatSettings } from '../../utils/wechat/wechat-settings'
+import { startFakeWechatApi, type FakeWechatApi } from '../../utils/wechat/wechat-api-fake'
 import { KDSpUtil } from '../../../core/utils/preferences/sp-util'
 import { setSmsSdk, type KDSmsSdk } from '../../../platform/sms/sms'
 import { setWechatSdk } from '../../../platform/wechat/wechat'

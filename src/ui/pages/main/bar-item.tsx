@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../core/extension/px'
 import { t } from '../../../core/locales/translate'
-import { resolveAssetUrl } from '../../../core/utils/image/image-asset'
+import { resolveAssetUrl } from '../../utils/image/image-asset'
 import { KDBaseUtil } from '../../../core/utils/base/base-util'
 
 /** The badge text of a count: "···" above 99; undefined when no badge shows. */

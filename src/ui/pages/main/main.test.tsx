@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { KDDeps, KDNav } from '../../../core/frame'
-import { KDNavigatorView } from '../../../core/frame/navigator-view'
+import { KDNavigatorView } from '../../frame/navigator-view'
 import { KDStorageManager, KDSpUtil } from '../../../core/utils/preferences/sp-util'
 import { createMemoryStore } from '../../../platform/preferences/store'
 import { KDPlatform } from '../../../platform/device/platform'

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { KDNav, type KDStackEntry } from '../../../core/frame'
 import { px } from '../../../core/extension/px'
 import { t } from '../../../core/locales/translate'
-import { KDAlertDialog, type KDAlertAction } from '../../../core/utils/alert/alert-util'
+import { KDAlertDialog, type KDAlertAction } from '../../utils/alert/alert-util'
 import type { KDUpdatePrompt } from '../../../core/services/update-prompt'
 
 let open: KDStackEntry | undefined

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
 import { tabsFor } from './initialize-items'

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { px } from '../../../core/extension/px'
-import { KDNav, useController, useStackEntry } from '../../../core/frame'
-import { KDAlertDialog } from '../../../core/utils/alert/alert-util'
+import { KDNav } from '../../../core/frame'
+import { useController, useStackEntry } from '@/ui/frame'
+import { KDAlertDialog } from '../../utils/alert/alert-util'
 import { KDColor } from '../../shared/colors'
 import { KDBaseScaffold } from '../../widgets/base/scaffold'
 import {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDBaseScaffoldWebView } from '../../widgets/web/scaffold-web-view'
 import { KDWebScaffoldController } from './controller'
 

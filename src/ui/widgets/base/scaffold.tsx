@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { KDNav, useStackEntry } from '../../../core/frame'
+import { KDNav } from '../../../core/frame'
+import { useStackEntry } from '@/ui/frame'
 import { t } from '../../../core/locales/translate'
 import { KDColor } from '../../shared/colors'
 import { KDAppTheme } from '../../shared/theme'

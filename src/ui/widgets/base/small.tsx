@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../core/extension/px'
 import { t } from '../../../core/locales/translate'
-import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDImageUtil } from '../../utils/image/image-util'
 import { KDColor } from '../../shared/colors'
 import { KDTextStyles } from '../../shared/text-styles'
 import { KDBaseText } from './text'

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
-import { KDNavigatorView } from '../../../core/frame/navigator-view'
+import { KDNavigatorView } from '../../frame/navigator-view'
 import { kdCurrentLocale } from '../../../core/locales/locales'
 
 /** Tests: a fresh stack with the given routes, the root page '/' open and the navigator rendered. */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { kdCurrentLocale } from '../../../core/locales/locales'
 import { t } from '../../../core/locales/translate'
-import { KDPhotoSelectUtil } from '../../../core/utils/photo/photo-select-util'
-import { KDSeeUtil } from '../../../core/utils/media-view/see-util'
+import { KDPhotoSelectUtil } from '../../utils/photo/photo-select-util'
+import { KDSeeUtil } from '../../utils/media-view/see-util'
 import { KDNetworkImage } from '../image/network-image'
 
 // Development builds only: the media flows against the sample objects of the local object storage

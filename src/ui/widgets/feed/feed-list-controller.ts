@@ -3,12 +3,12 @@ import { KDController, KDNav } from '../../../core/frame'
 import type { KDFeedCommentsModel } from '../../../core/model/feed/feed-comments-model'
 import type { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
 import { KDFeedService } from '../../../core/services/feed-service'
-import { KDBaseUtil } from '../../../core/utils/base/base-util'
 import { KDDateUtil } from '../../../core/utils/base/date-util'
 import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
 import { t } from '../../../core/locales/translate'
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-share'
+import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
 
 /** Action numbers of the card's action row. */
 export const KDFeedAction = { del: 1, edit: 2, like: 3, share: 4 } as const
@@ -29,7 +29,7 @@ export type KDFeedConfirm = (messageKey: string) => Promise<boolean>
 
 /** Asks with the alert: "cancel" or "determine". */
 export const kdConfirmByAlert: KDFeedConfirm = async (messageKey) => {
-  const { KDAlertUtil } = await import('../../../core/utils/alert/alert-util')
+  const { KDAlertUtil } = await import('../../utils/alert/alert-util')
   const answer = await KDAlertUtil.showAlert<boolean>(messageKey, {
     leftTitle: 'cancel',
     leftPress: () => void KDNav.back(false),
@@ -165,7 +165,7 @@ export class KDFeedListController extends KDController {
         activityTitle: model.activityTitle,
       }) ?? ''
     const desc = t(kdFeedShareDescKey(model.publishType))
-    void KDBaseUtil.shareUrl(title, model.shareUrl, desc, kdFeedShareImage(model.multimedia), true).catch(
+    void kdShareUrl(title, model.shareUrl, desc, kdFeedShareImage(model.multimedia), true).catch(
       () => undefined,
     )
     if (model.feedCode) KDFeedService.postFeedShare(model.feedCode)

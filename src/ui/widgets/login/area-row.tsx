@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDImageUtil } from '../../utils/image/image-util'
 import { KDColor } from '../../shared/colors'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDBaseGestureDetector } from '../base/text'

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { KDDeps, KDNav } from '../../../core/frame'
-import { KDNavigatorView } from '../../../core/frame/navigator-view'
+import { KDNavigatorView } from '../../frame/navigator-view'
 import { kdCurrentLocale } from '../../../core/locales/locales'
 import { showYearWeekSheet, weekChoice, weeksOfYear, type KDYearWeekChoice } from './year-week-sheet'
 

@@ -6,7 +6,7 @@ import {
   KDArrowDropDownIcon,
   KDCheckCircleIcon,
   KDCheckCircleOutlineIcon,
-} from '../../../core/utils/image/icons'
+} from '../../utils/image/icons'
 import { KDColor } from '../../shared/colors'
 import { KDTextStyles } from '../../shared/text-styles'
 import { KDBaseText } from '../base'

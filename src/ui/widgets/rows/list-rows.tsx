@@ -1,7 +1,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { px } from '../../../core/extension/px'
-import { KDImageUtil } from '../../../core/utils/image/image-util'
+import { KDImageUtil } from '../../utils/image/image-util'
 import { KDColor } from '../../shared/colors'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBasePadding } from '../base/text'

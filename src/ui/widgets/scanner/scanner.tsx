@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { KDNav } from '../../../core/frame'
 import { KDAuthService } from '../../../core/services/auth-service'
-import { KDAlertUtil } from '../../../core/utils/alert/alert-util'
+import { KDAlertUtil } from '../../utils/alert/alert-util'
 import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
 import { kdCurrentLocale } from '../../../core/locales/locales'
 import { kdPickWithFileInput } from '../../../platform/media/file-input'

@@ -31,7 +31,7 @@ export function kdThisMonth(): string {
 /** Opens the month picker at the first day of `month`; the chosen month as "yyyy-MM", none when dismissed. */
 export async function kdPickMonth(month: string): Promise<string | undefined> {
   const initDate = KDDateUtil.tryGetDateTime(`${month}-01`) ?? new Date()
-  const { KDPickerUtil } = await import('../../../core/utils/picker/picker-util')
+  const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
   const picked = await KDPickerUtil.monthPicker({ initDate })
   return picked ? KDDateUtil.formatDate(picked, 'yyyy-MM') : undefined
 }
@@ -46,7 +46,7 @@ export function kdAppendPhotos(list: readonly string[], urls: readonly string[])
 
 /** Asks `message` with "cancel" and "confirm"; true for "confirm". */
 export async function kdConfirmAlert(message: string): Promise<boolean> {
-  const { KDAlertUtil } = await import('../../../core/utils/alert/alert-util')
+  const { KDAlertUtil } = await import('@/ui/utils/alert/alert-util')
   const answer = await KDAlertUtil.showAlert<boolean>(message, {
     leftTitle: 'cancel',
     leftPress: () => void KDNav.back(false),
@@ -60,7 +60,7 @@ export async function kdConfirmAlert(message: string): Promise<boolean> {
 export async function kdAddCheckinPhotos(list: readonly string[]): Promise<string[] | undefined> {
   const left = KD_MAX_PHOTOS - list.length
   if (left <= 0) return undefined
-  const { KDPhotoSelectUtil } = await import('../../../core/utils/photo/photo-select-util')
+  const { KDPhotoSelectUtil } = await import('@/ui/utils/photo/photo-select-util')
   let next: string[] | undefined
   await KDPhotoSelectUtil.addPhoto('checkin/img', (urls) => (next = kdAppendPhotos(list, urls)), {
     total: left,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDShareIcon } from '../../../core/utils/image/icons'
+import { KDShareIcon } from '../../utils/image/icons'
 import { KDColor } from '../../shared/colors'
 import { KDBaseScaffold } from '../base/scaffold'
 import { KDBaseGestureDetector } from '../base/text'

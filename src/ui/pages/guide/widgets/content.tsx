@@ -1,7 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper'
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDColor } from '../../../shared/colors'
 import { KDTextStyles } from '../../../shared/text-styles'
 import { KDBaseBtn } from '../../../widgets/base/buttons'

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
 import { t } from '../../../../core/locales/translate'
 import type { KDGuideModel } from '../../../../core/model/base/guide-model'
-import { KDImageAsset } from '../../../../core/utils/image/image-asset'
+import { KDImageAsset } from '../../../utils/image/image-asset'
 import { KDColor } from '../../../shared/colors'
 import { KDTextStyles } from '../../../shared/text-styles'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '../../../widgets/base/scaffold'
 import { KDRegisterController } from './controller'
 import { KDRegisterContent } from './widgets/content'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
 import { useController } from '../../../../core/frame'
-import { KDImageUtil } from '../../../../core/utils/image/image-util'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '../../../shared/colors'
 import { KDTextStyles } from '../../../shared/text-styles'
 import { KDBaseScaffold } from '../../../widgets/base/scaffold'

@@ -2,7 +2,7 @@ import { KDController, KDDeps, KDNav } from '../../../../core/frame'
 import { KDAttestModel } from '../../../../core/model/base/attest-model'
 import { KDCertificateService } from '../../../../core/services/certificate-service'
 import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDPhotoSelectUtil } from '../../../../core/utils/photo/photo-select-util'
+import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDMineDetailController } from '../mine-detail/controller'
 import { KDMineAttestState } from './state'
 

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '../../../../core/frame'
 import { KDAuthService } from '../../../../core/services/auth-service'
 import { KDUserService, setProfileListener } from '../../../../core/services/user-service'
-import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '../../../../core/utils/base/account-util'
 import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
 import { KDMineMainState } from './state'

@@ -4,7 +4,7 @@ import { KDUserProfileModel } from '../../../../core/model/base/user-profile-mod
 import { shown, withFixtureServer } from '../../../../core/services/service-test-harness'
 import { KDUserService } from '../../../../core/services/user-service'
 import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDSpUtil } from '../../../../core/utils/sp/sp-util'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPlatform } from '../../../../platform/device/platform'
 import { KDWebAlipay, setAlipaySdk } from '../../../../platform/alipay/alipay'
 import { dialogCount, openMinePage, pageNames, resetMineNav } from '../mine-test-kit'

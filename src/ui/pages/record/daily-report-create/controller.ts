@@ -1,4 +1,4 @@
-import { KDController, KDDeps, KDNav, type KDStackEntry } from '../../../../core/frame'
+import { KDController, KDNav, type KDStackEntry } from '../../../../core/frame'
 import { KDGartenSpecialModel } from '../../../../core/model/base/garten-special-model'
 import {
   KD_NAP_AWAKE,
@@ -10,11 +10,12 @@ import { KDPhysiologyNoonStatus } from '../../../../core/model/physiology/physio
 import { KDPhysiologyStatusModel } from '../../../../core/model/physiology/physiology-status-model'
 import { KDStuModel } from '../../../../core/model/stu/stu-model'
 import { KDPhysiologyService } from '../../../../core/services/physiology-service'
-import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
+import { KDAlertUtil } from '../../../utils/alert/alert-util'
 import { KDBaseUtil } from '../../../../core/utils/base/base-util'
 import { KDDateUtil } from '../../../../core/utils/base/date-util'
 import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDChanges } from '../../../../core/utils/event/change-registry'
 import {
   isReportEntryCode,
   isReportMealCode,
@@ -27,15 +28,8 @@ import { KDReportCreateState } from './state'
 import { kdReportChildPicker } from './widgets/child-picker'
 
 // The pickers and the entry sheet come with their own chunk, loaded when first opened.
-const pickers = () => import('../../../../core/utils/picker/picker-util').then((m) => m.KDPickerUtil)
+const pickers = () => import('../../../utils/picker/picker-util').then((m) => m.KDPickerUtil)
 const entrySheet = () => import('./widgets/other-status-sheet')
-/** The open record lists (record tab, student centre) reload; they live with the tab frame. */
-const refreshRecordLists = () =>
-  import('../../../../core/utils/feed-save/feed-save-util').then(
-    (m) => m.KDFeedSaveUtil.fetchFeedList(),
-    () => undefined,
-  )
-
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const TIME_TEXT = /^\d{1,2}:\d{1,2}$/
 const WHOLE_NUMBER = /^\d+$/
@@ -75,13 +69,6 @@ const ENTRY_LISTS: Record<KDReportEntryCode, 'shitStatus' | 'peeStatus' | 'water
 }
 
 const filled = (v: string | undefined | null): v is string => v !== undefined && v !== null && v !== ''
-
-/** The record's detail page, open under this page when it was opened from there, reloads the record. */
-const tellDetailPage = () =>
-  import('../feed-detail/controller').then(
-    (m) => KDDeps.find(m.KDFeedDetailController)?.editSuccess(),
-    () => undefined,
-  )
 
 /** The daily-care record of one child and one day: loads it, edits it in place and sends it. */
 export class KDReportCreateController extends KDController {
@@ -460,8 +447,8 @@ export class KDReportCreateController extends KDController {
     try {
       const ok = await KDPhysiologyService.postPhysiologySync(model)
       if (!ok) return
-      if (this.state.fromDetail) void tellDetailPage()
-      else void refreshRecordLists()
+      // The detail page this form was opened from reloads the record; the record lists reload.
+      KDChanges.publish('feed', { action: this.state.fromDetail ? 'edited' : 'saved' })
       if (!this.isClosed) void KDNav.back()
     } finally {
       this.saving = false

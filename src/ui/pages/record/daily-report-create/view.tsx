@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { t } from '../../../../core/locales/translate'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDColor } from '../../../shared/colors'
 import { KDTextStyles } from '../../../shared/text-styles'
 import { KDBaseScaffold } from '../../../widgets/base/scaffold'

@@ -12,7 +12,7 @@ import type { KDWorkSecondChildrenModel } from '../../../../core/model/work/work
 import { KDFeedService } from '../../../../core/services/feed-service'
 import { KDJsonParse } from '../../../../core/services/json-parse'
 import { KDWorkService } from '../../../../core/services/work-service'
-import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
+import { KDAlertUtil } from '../../../utils/alert/alert-util'
 import { KDBaseUtil } from '../../../../core/utils/base/base-util'
 import { KDDateUtil } from '../../../../core/utils/base/date-util'
 import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
@@ -20,14 +20,13 @@ import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
 import { KDFeedSaveUtil } from '../../../../core/utils/feed-save/feed-save-util'
 import { KDFileUtil, type KDMediaAsset } from '../../../../core/utils/media/file-util'
 import { KD_FEED_IMG } from '../../../../core/utils/media/media-names'
-import { KDPhotoAssetsUtil } from '../../../../core/utils/photo/photo-assets-util'
+import { KDPhotoAssetsUtil } from '../../../utils/photo/photo-assets-util'
 import { KDFeedDB } from '../../../../core/utils/database/feed-db'
 import type { KDFeedEditTile } from '../../../widgets/feed-media/feed-media-tile'
 import '../../../widgets/feed-media/media-file-lookup'
 import { kdRecipeDetailForRecord } from './recipe-for-record'
 import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from './update-keys'
-import { kdFeedDetailEdited } from './detail-edit-hook'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -42,8 +41,6 @@ export interface KDFeedCreateArgs {
   status?: number
   fromDetail?: boolean
 }
-
-export { kdSetFeedDetailEditSuccess, type KDFeedDetailEditSuccess } from './detail-edit-hook'
 
 const key = (k: string) => `recordCreateKey_${k}`
 
@@ -284,7 +281,7 @@ export class KDFeedCreateController extends KDController {
   }
 
   async toFeedTime(): Promise<void> {
-    const { KDPickerUtil } = await import('../../../../core/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('../../../utils/picker/picker-util')
     await KDPickerUtil.timerPicker((date) => this.setWorkTime(date))
   }
 
@@ -719,8 +716,9 @@ export class KDFeedCreateController extends KDController {
       this.removedFiles.clear()
       this.addedFiles.clear()
       KDFeedSaveUtil.saveFeed(feed.feedCode)
-      if (this.state.fromDetail) kdFeedDetailEdited()
-      else KDFeedSaveUtil.fetchFeedList()
+      // The detail page this form was opened from (and every record list) reloads the record.
+      const action = this.state.fromDetail ? 'edited' : 'saved'
+      KDFeedSaveUtil.fetchFeedList({ action, feedCode: feed.feedCode, publishType: feed.publishType })
       if (!this.isClosed) void KDNav.back()
       return true
     } finally {

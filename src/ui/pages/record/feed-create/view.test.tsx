@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { KDDeps, KDNav } from '../../../../core/frame'
-import { KDNavigatorView } from '../../../../core/frame/navigator-view'
+import { KDNavigatorView } from '../../../frame/navigator-view'
 import { t } from '../../../../core/locales/translate'
 import { KDFeedMultimediaModel } from '../../../../core/model/feed/feed-multimedia-model'
 import { createMemoryStore } from '../../../../platform/preferences/store'

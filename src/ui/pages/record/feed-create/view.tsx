@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDColor } from '../../../shared/colors'
 import { KDBaseAppBarActionBtn, KDBaseScaffold } from '../../../widgets/base'
 import { KDFeedCreateController } from './controller'

@@ -3,9 +3,9 @@ import { t } from '../../../../core/locales/translate'
 import { KDFeedModel } from '../../../../core/model/feed/feed-model'
 import { isJsonMap } from '../../../../core/model/reader'
 import { KDFeedService } from '../../../../core/services/feed-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
 import { KDDateUtil } from '../../../../core/utils/base/date-util'
 import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDChanges } from '../../../../core/utils/event/change-registry'
 import {
   KDFeedListController,
   kdConfirmByAlert,
@@ -14,7 +14,7 @@ import {
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '../../../widgets/feed/feed-share'
 import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailState } from './state'
-import { kdSetFeedDetailEditSuccess } from '../feed-create/detail-edit-hook'
+import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
 
 const isLocal = (status: number | undefined) => status === 1 || status === 3
 
@@ -39,8 +39,11 @@ export class KDFeedDetailController extends KDController {
   override onInit(): void {
     this._setBaseData()
     this.leaveEdits = KDFeedListController.addEditListener(() => this.setEdit())
-    // The record form tells this page when it saved the record opened from here.
-    kdSetFeedDetailEditSuccess(() => void this.editSuccess())
+    // A form opened from here saved this record: it is read again.
+    this.listen('feed', (c) => {
+      if (c.action === 'edited' && (!c.feedCode || c.feedCode === this.state.feedModel.feedCode))
+        void this.editSuccess()
+    })
   }
 
   override onReady(): void {
@@ -49,12 +52,10 @@ export class KDFeedDetailController extends KDController {
 
   override onClose(): void {
     this.leaveEdits?.()
-    kdSetFeedDetailEditSuccess(undefined)
     if (!this.state.isEdit) return
     // The record tab, the student centre and every other list of records reload from the first page.
-    void queue()
-      .then(({ KDFeedSaveUtil }) => KDFeedSaveUtil.fetchFeedList())
-      .catch(() => undefined)
+    const f = this.state.feedModel
+    KDChanges.publish('feed', { action: 'edited', feedCode: f.feedCode, publishType: f.publishType })
   }
 
   get title(): string {
@@ -182,7 +183,7 @@ export class KDFeedDetailController extends KDController {
         workTime: f.workTime,
         activityTitle: f.activityTitle,
       }) ?? ''
-    void KDBaseUtil.shareUrl(
+    void kdShareUrl(
       title,
       f.feedH5Url,
       t(kdFeedShareDescKey(f.publishType)),

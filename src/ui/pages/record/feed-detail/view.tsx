@@ -6,7 +6,7 @@ import type { KDFeedMediaTile } from '../../../../core/model/feed/feed-media-ite
 import type { KDFeedActivityMediaModel } from '../../../../core/model/feed/feed-multimedia-model'
 import type { KDRecipeMealModel } from '../../../../core/model/feed/recipe-meal-model'
 import type { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDColor } from '../../../shared/colors'
 import { KDTextStyles } from '../../../shared/text-styles'
 import { KDBaseTeacherAvatar } from '../../../widgets/avatar/avatar'

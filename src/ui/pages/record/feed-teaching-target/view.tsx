@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { t } from '../../../../core/locales/translate'
 import type { KDCourseDescSetModel } from '../../../../core/model/feed/course-desc-set-model'
 import type { KDFeedTeachingModel } from '../../../../core/model/feed/feed-teaching-model'

@@ -28,6 +28,8 @@ export class KDRecordMainController extends KDRefreshPageController {
   override onInit(): void {
     // Until the tab's list is on screen a refresh from code still loads the first page.
     this.refreshController.attach(() => this.onRefresh())
+    // Records saved, sent, edited or deleted anywhere: the list reloads from the first page.
+    this.listen('feed', () => this.refreshController.callRefresh())
   }
 
   async getData(): Promise<void> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
-import { KDNav, useController } from '../../../../core/frame'
+import { KDNav } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDFeedModel } from '../../../../core/model/feed/feed-model'
 import type { KDMsgModel } from '../../../../core/model/feed/msg-model'
 import { KDColor } from '../../../shared/colors'

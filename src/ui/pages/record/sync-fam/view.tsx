@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { KDSizeFit, px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { t } from '../../../../core/locales/translate'
 import type { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import {
-  KDCheckCircleIcon,
-  KDCheckCircleOutlineIcon,
-  KDArrowDropDownIcon,
-} from '../../../../core/utils/image/icons'
-import { KDImageAsset } from '../../../../core/utils/image/image-asset'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon, KDArrowDropDownIcon } from '../../../utils/image/icons'
+import { KDImageAsset } from '../../../utils/image/image-asset'
 import { KDColor } from '../../../shared/colors'
 import { KDAppTheme } from '../../../shared/theme'
 import { KDTextStyles } from '../../../shared/text-styles'

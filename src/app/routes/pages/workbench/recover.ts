@@ -1,0 +1,13 @@
+import type { KDRouteEntry } from '../../../../core/frame'
+import { placeholderRoute } from '../../route-helpers'
+
+export const recoverPages: KDRouteEntry[] = [
+  placeholderRoute('/gartenDataRecover', 'KDGartenDataRecoverScreen', {
+    binding: null,
+    children: [
+      placeholderRoute('/gartenDataRecoverStu', 'KDGartenDataRecoverStuScreen'),
+      placeholderRoute('/gartenRecoverRecipe', 'KDGartenRecoverRecipeScreen'),
+      placeholderRoute('/busRouteRecover', 'KDBusRouteRecoverScreen'),
+    ],
+  }),
+]

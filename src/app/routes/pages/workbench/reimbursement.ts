@@ -1,0 +1,12 @@
+import type { KDRouteEntry } from '../../../../core/frame'
+import { placeholderRoute } from '../../route-helpers'
+
+export const reimbursementPages: KDRouteEntry[] = [
+  placeholderRoute('/reimbursement', 'KDReimbursementScreen', {
+    children: [
+      placeholderRoute('/reimbursementEdit', 'KDReimbursementEditScreen', {
+        children: [placeholderRoute('/selectToPurchase', 'KDSelectToPurchaseScreen')],
+      }),
+    ],
+  }),
+]

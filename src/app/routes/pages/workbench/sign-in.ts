@@ -1,0 +1,11 @@
+import type { KDRouteEntry } from '../../../../core/frame'
+import { placeholderRoute } from '../../route-helpers'
+
+export const signInPages: KDRouteEntry[] = [
+  placeholderRoute('/signInSettings', 'KDSignInSettingsScreen', {
+    children: [
+      placeholderRoute('/signInSettingsQuick', 'KDSignInSettingsQuickScreen'),
+      placeholderRoute('/signInSettingsSingle', 'KDSignInSettingsSingleScreen'),
+    ],
+  }),
+]

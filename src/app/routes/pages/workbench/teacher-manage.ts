@@ -1,0 +1,11 @@
+import type { KDRouteEntry } from '../../../../core/frame'
+import { placeholderRoute } from '../../route-helpers'
+
+export const teacherManagePages: KDRouteEntry[] = [
+  placeholderRoute('/teacherManage', 'KDTeacherManageScreen', {
+    children: [placeholderRoute('/teacherDetail', 'KDTeacherDetailScreen')],
+  }),
+  placeholderRoute('/teacherCreate', 'KDTeacherCreateScreen', {
+    children: [placeholderRoute('/teacherChooseDepartment', 'KDTeacherChooseDepartmentScreen')],
+  }),
+]

@@ -1,0 +1,18 @@
+import type { KDRouteEntry } from '../../../../core/frame'
+import { placeholderRoute } from '../../route-helpers'
+
+export const walletPages: KDRouteEntry[] = [
+  placeholderRoute('/gartenWallet', 'KDGartenWalletScreen', {
+    children: [
+      placeholderRoute('/gartenWalletWithdraw', 'KDGartenWalletWithdrawScreen', {
+        children: [
+          placeholderRoute('/withdrawSuccess', 'KDWithdrawSuccessScreen', {
+            binding: null,
+            fullscreenDialog: true,
+          }),
+        ],
+      }),
+      placeholderRoute('/gartenWalletDetail', 'KDGartenWalletDetailScreen'),
+    ],
+  }),
+]

@@ -1,9 +1,0 @@
-import type { KDRouteEntry } from '../../frame'
-import { placeholderRoute } from '../route-helpers'
-
-export const dataRecoverPages: KDRouteEntry[] = [
-  placeholderRoute('/workRecover', 'KDWorkRecoverScreen'),
-  placeholderRoute('/growthRecord', 'KDGrowthRecoverScreen', { binding: 'KDGrowthRecoverBinding' }),
-  placeholderRoute('/photoRecord', 'KDRecordPhotoScreen', { binding: 'KDPhotoRecoverBinding' }),
-  placeholderRoute('/courseRecord', 'KDCourseRecoverScreen', { binding: 'KDCourseRecoverBinding' }),
-]

@@ -1,0 +1,307 @@
+import { act, render, screen } from '@testing-library/react'
+import { observer } from 'mobx-react-lite'
+import { makeAutoObservable } from 'mobx'
+import { KDController, KDDeps, KDNav, lazyBinding, type KDRouteEntry } from '../../core/frame'
+import { useController, useRouteArguments } from '.'
+import { KDNavigatorView } from './navigator-view'
+
+const log: string[] = []
+
+class CounterState {
+  count = 0
+  constructor() {
+    makeAutoObservable(this)
+  }
+}
+
+class AController extends KDController {
+  readonly state = new CounterState()
+  override onInit() {
+    log.push('A.init')
+  }
+  override onReady() {
+    log.push('A.ready')
+  }
+  override onClose() {
+    log.push('A.close')
+  }
+}
+class BController extends KDController {}
+class DeptController extends KDController {}
+
+const AScreen = observer(() => {
+  const c = useController(AController)
+  const args = useRouteArguments<{ id: number }>()
+  return (
+    <div>
+      A:{c.state.count}:{args?.id ?? '-'}
+    </div>
+  )
+})
+const Plain = (label: string) => () => <div>{label}</div>
+
+let loggedIn = false
+const guard = { redirect: () => (loggedIn ? null : '/login') }
+
+const routes: KDRouteEntry[] = [
+  { name: '/', screen: Plain('root') },
+  { name: '/login', screen: Plain('login'), transition: 'downToUp' },
+  { name: '/a', screen: AScreen, binding: () => KDDeps.lazyPut(AController, () => new AController()) },
+  { name: '/b', screen: Plain('b'), binding: () => KDDeps.lazyPut(BController, () => new BController()) },
+  {
+    name: '/main',
+    screen: Plain('main'),
+    middlewares: [guard],
+    bindings: [() => KDDeps.put(BController, new BController())],
+    children: [
+      {
+        name: '/dept',
+        screen: Plain('dept'),
+        binding: () => KDDeps.lazyPut(DeptController, () => new DeptController()),
+        children: [{ name: '/deep', screen: Plain('deep') }],
+      },
+    ],
+  },
+]
+
+beforeEach(() => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(routes)
+  log.length = 0
+  loggedIn = true
+  void KDNav.offAllNamed('/')
+})
+
+const names = () => KDNav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))
+
+describe('KDNav', () => {
+  it('resolves a push with the value given at close', async () => {
+    const p = KDNav.toNamed<number>('/b')
+    expect(KDNav.currentRoute).toBe('/b')
+    await KDNav.back(7)
+    await expect(p).resolves.toBe(7)
+    expect(KDNav.currentRoute).toBe('/')
+  })
+
+  it('gives a fresh controller each time a route is reopened, and deletes it with its route', async () => {
+    void KDNav.toNamed('/a')
+    const first = KDDeps.find(AController)!
+    first.state.count = 5
+    void KDNav.toNamed('/b')
+    // The lower page's controller stays alive while a page is on top of it.
+    expect(KDDeps.find(AController)).toBe(first)
+    await KDNav.back()
+    expect(KDDeps.find(AController)).toBe(first)
+    await KDNav.back()
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+    expect(first.isClosed).toBe(true)
+    void KDNav.toNamed('/a')
+    const second = KDDeps.find(AController)!
+    expect(second).not.toBe(first)
+    expect(second.state.count).toBe(0)
+    expect(log).toEqual(['A.init', 'A.close', 'A.init'])
+  })
+
+  it('closes a sheet or dialog before the page under it', async () => {
+    void KDNav.toNamed('/b')
+    const sheet = KDNav.bottomSheet(() => 'sheet')
+    expect(names()).toEqual(['/', '/b', 'sheet'])
+    expect(KDNav.currentRoute).toBe('/b')
+    await KDNav.back('picked')
+    await expect(sheet).resolves.toBe('picked')
+    expect(names()).toEqual(['/', '/b'])
+    expect(KDDeps.isRegistered(BController)).toBe(true)
+  })
+
+  it.each([
+    ['toNamed', ['/', '/login']],
+    ['offAllNamed', ['/login']],
+    ['offNamed', ['/login']],
+  ] as const)('a guard redirect keeps the kind of navigation (%s) and drops the arguments', (kind, stack) => {
+    loggedIn = false
+    void KDNav[kind]('/main/dept', { arguments: { id: 1 } })
+    expect(names()).toEqual(stack)
+    expect(KDNav.arguments).toBeUndefined()
+    expect(KDDeps.isRegistered(DeptController)).toBe(false)
+  })
+
+  it('guards every descendant and opens deep routes with their bindings when logged in', () => {
+    void KDNav.toNamed('/main/dept/deep', { arguments: { x: 1 } })
+    expect(KDNav.currentRoute).toBe('/main/dept/deep')
+    expect(KDNav.arguments).toEqual({ x: 1 })
+    expect(KDNav.findRoute('/main/dept/deep')!.guards).toEqual([guard])
+    expect(KDNav.findRoute('/b')!.guards).toEqual([])
+  })
+
+  it('settles the promises of every removed route with nothing on offAllNamed', async () => {
+    const a = KDNav.toNamed('/a')
+    const b = KDNav.toNamed('/b')
+    const d = KDNav.dialog(() => 'd')
+    void KDNav.offAllNamed('/login')
+    await expect(Promise.all([a, b, d])).resolves.toEqual([undefined, undefined, undefined])
+    expect(names()).toEqual(['/login'])
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+    expect(KDDeps.isRegistered(BController)).toBe(false)
+  })
+
+  it('keeps the page when a hook refuses the back, and closes it once the hook allows', async () => {
+    void KDNav.toNamed('/b')
+    let allow = false
+    const top = KDNav.stack[KDNav.stack.length - 1]!
+    KDNav.addWillPop(top.key, async () => allow)
+    await expect(KDNav.back()).resolves.toBe(false)
+    expect(KDNav.currentRoute).toBe('/b')
+    allow = true
+    await expect(KDNav.back()).resolves.toBe(true)
+    expect(KDNav.currentRoute).toBe('/')
+  })
+
+  it('never pops the last page', async () => {
+    await expect(KDNav.back()).resolves.toBe(false)
+    expect(names()).toEqual(['/'])
+    expect(KDNav.canPop).toBe(false)
+  })
+
+  it('lets a route pushed on top of itself share the first entry’s controller', async () => {
+    void KDNav.toNamed('/main/dept')
+    const first = KDDeps.find(DeptController)!
+    void KDNav.toNamed('/main/dept')
+    expect(KDDeps.find(DeptController)).toBe(first)
+    await KDNav.back()
+    expect(KDDeps.find(DeptController)).toBe(first)
+    expect(first.isClosed).toBe(false)
+    await KDNav.back()
+    expect(KDDeps.isRegistered(DeptController)).toBe(false)
+    expect(first.isClosed).toBe(true)
+  })
+
+  it('ignores names that are not in the table', async () => {
+    await expect(KDNav.toNamed('/nowhere')).resolves.toBeUndefined()
+    expect(names()).toEqual(['/'])
+  })
+
+  it('pops until a route', () => {
+    void KDNav.toNamed('/a')
+    void KDNav.toNamed('/b')
+    void KDNav.dialog(() => 'x')
+    KDNav.until((r) => r === '/a')
+    expect(names()).toEqual(['/', '/a'])
+  })
+})
+
+describe('KDNavigatorView', () => {
+  it('runs bindings before the screen is built, readies controllers after the first frame, keeps lower pages mounted', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void KDNav.toNamed('/a', { arguments: { id: 3 } })
+    })
+    expect(await screen.findByText('A:0:3')).toBeInTheDocument()
+    expect(log).toEqual(['A.init', 'A.ready'])
+    await act(async () => {
+      KDDeps.find(AController)!.state.count = 2
+      void KDNav.toNamed('/b')
+    })
+    expect(await screen.findByText('b')).toBeInTheDocument()
+    // The lower page is still mounted (hidden) and keeps its state.
+    const lower = document.querySelector('[data-route="/a"]') as HTMLElement
+    expect(lower).toHaveTextContent('A:2:3')
+    expect(document.querySelector('[data-route="/"]')).toHaveStyle({ display: 'none' })
+    await act(async () => {
+      await KDNav.back()
+    })
+    expect(screen.getByText('A:2:3')).toBeVisible()
+  })
+})
+
+describe('lazy bindings', () => {
+  it('registers a controller from a loaded chunk before the screen is built', async () => {
+    KDNav.setRoutes([
+      ...routes,
+      {
+        name: '/lazy',
+        screen: AScreen,
+        binding: lazyBinding(
+          async () => ({ AController }),
+          (m) => KDDeps.lazyPut(m.AController, () => new m.AController()),
+        ),
+      },
+    ])
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void KDNav.toNamed('/lazy', { arguments: { id: 9 } })
+    })
+    expect(await screen.findByText('A:0:9')).toBeInTheDocument()
+    expect(KDDeps.find(AController)!.routeArguments).toEqual({ id: 9 })
+    await act(async () => {
+      await KDNav.back()
+    })
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+  })
+
+  it('drops the registration when the route left the stack before its chunk came in', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    KDNav.setRoutes([
+      ...routes,
+      {
+        name: '/slow',
+        screen: AScreen,
+        binding: lazyBinding(
+          async () => {
+            await gate
+            return { AController }
+          },
+          (m) => KDDeps.lazyPut(m.AController, () => new m.AController()),
+        ),
+      },
+    ])
+    void KDNav.toNamed('/slow')
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await KDNav.back()
+    release()
+    await entry.whenBound
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+  })
+})
+
+describe('overlay hooks', () => {
+  it('keeps a dialog that refuses back until it closes itself', async () => {
+    const p = KDNav.dialog(() => 'forced', { willPop: () => false })
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await expect(KDNav.back()).resolves.toBe(false)
+    expect(KDNav.isDialogOpen).toBe(true)
+    expect(KDNav.remove(entry, 'done')).toBe(true)
+    await expect(p).resolves.toBe('done')
+    expect(KDNav.isDialogOpen).toBe(false)
+  })
+})
+
+describe('see-through pages', () => {
+  it('keeps the page under a see-through page visible', async () => {
+    KDNav.setRoutes([...routes, { name: '/veil', screen: Plain('veil'), opaque: false }])
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void KDNav.toNamed('/b')
+      void KDNav.toNamed('/veil')
+    })
+    await act(async () => {
+      KDNav.stack.forEach((e) => KDNav.markEntered(e))
+    })
+    expect(document.querySelector('[data-route="/b"]')).toBeVisible()
+    expect(document.querySelector('[data-route="/"]')).toHaveStyle({ display: 'none' })
+  })
+})
+
+describe('stacking', () => {
+  it('draws every entry above the ones under it, a page pushed over a dialog included', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void KDNav.dialog(() => 'agreement')
+      void KDNav.toNamed('/b')
+    })
+    const dialog = document.querySelector('[data-entry="dialog"]') as HTMLElement
+    const page = document.querySelector('[data-route="/b"]') as HTMLElement
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(dialog.style.zIndex))
+  })
+})

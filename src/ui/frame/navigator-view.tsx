@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite'
+import { Suspense, useEffect, type ReactNode } from 'react'
+import { KDDeps } from '../../core/frame/deps'
+import { KDEntryContext } from './context'
+import { KDNav, type KDStackEntry } from '../../core/frame/nav'
+import './frame.css'
+
+const ENTER_MS = 300
+
+function ReadyProbe({ entry }: { entry: KDStackEntry }) {
+  // Runs after the first frame of the screen (inside the Suspense boundary, so after the lazy screen came in).
+  useEffect(() => {
+    KDDeps.readyOwnedBy(entry.key)
+  }, [entry])
+  return null
+}
+
+function PageHost({
+  entry,
+  visible,
+  top,
+  layer,
+}: {
+  entry: KDStackEntry
+  visible: boolean
+  top: boolean
+  layer: number
+}) {
+  const Screen = entry.route!.entry.screen
+  useEffect(() => {
+    if (!entry.entering) return
+    const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
+    return () => clearTimeout(t)
+  }, [entry])
+  const transition = entry.route!.transition
+  const cls = [
+    'kd-page',
+    entry.entering ? `kd-enter-${transition}` : '',
+    top ? 'kd-page-top' : '',
+    entry.route!.opaque ? '' : 'kd-page-transparent',
+  ].join(' ')
+  return (
+    <div
+      className={cls}
+      data-route={entry.name}
+      data-screen={entry.route!.entry.screenName}
+      aria-hidden={!top}
+      style={visible ? { zIndex: layer } : { display: 'none', zIndex: layer }}
+      onAnimationEnd={() => KDNav.markEntered(entry)}
+    >
+      <KDEntryContext.Provider value={entry}>
+        {entry.bound ? (
+          <Suspense fallback={<div className="kd-page-loading" />}>
+            <Screen />
+            <ReadyProbe entry={entry} />
+          </Suspense>
+        ) : (
+          <div className="kd-page-loading" />
+        )}
+      </KDEntryContext.Provider>
+    </div>
+  )
+}
+
+function OverlayHost({ entry, layer }: { entry: KDStackEntry; layer: number }) {
+  const dismissible = entry.options.barrierDismissible ?? true
+  const sheet = entry.kind === 'sheet'
+  return (
+    <div
+      className={`kd-overlay ${sheet ? 'kd-overlay-sheet' : 'kd-overlay-dialog'}`}
+      data-entry={entry.kind}
+      style={{ zIndex: layer }}
+    >
+      <div className="kd-overlay-mask" onClick={() => dismissible && void KDNav.back()} />
+      <div className={`kd-overlay-body ${entry.options.className ?? ''}`} role="dialog">
+        <KDEntryContext.Provider value={entry}>{entry.render?.() as ReactNode}</KDEntryContext.Provider>
+      </div>
+    </div>
+  )
+}
+
+/** Renders the stack: pages below the top stay mounted and hidden; dialogs and sheets above their page. */
+export const KDNavigatorView = observer(function KDNavigatorView() {
+  const stack = KDNav.stack
+  const pageIdx = stack.map((e, i) => (e.kind === 'page' ? i : -1)).filter((i) => i >= 0)
+  const topPage = pageIdx[pageIdx.length - 1]
+  // The page under the top one shows while the top one slides in, or when the top one is see-through.
+  const topEntering =
+    topPage !== undefined && (stack[topPage]!.entering || stack[topPage]!.route?.opaque === false)
+  const underTop = pageIdx[pageIdx.length - 2]
+  return (
+    <div className="kd-navigator">
+      {stack.map((e, i) =>
+        e.kind === 'page' ? (
+          <PageHost
+            key={e.key}
+            entry={e}
+            top={i === topPage}
+            visible={i === topPage || (topEntering && i === underTop)}
+            layer={i + 1}
+          />
+        ) : (
+          <OverlayHost key={e.key} entry={e} layer={i + 1} />
+        ),
+      )}
+    </div>
+  )
+})

@@ -1,0 +1,70 @@
+import { screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { KDNav } from '../../../core/frame'
+import { loadLocaleTables } from '../../../core/locales/lang'
+import { t } from '../../../core/locales/translate'
+import { navAct, renderWithNav } from '../../widgets/base/testing'
+import { KDAlertUtil } from './alert-util'
+
+beforeAll(() => loadLocaleTables(0))
+
+describe('KDAlertUtil.showAlert', () => {
+  it('opens on the stack with the translated title and message; its buttons run and settle it', async () => {
+    const user = userEvent.setup()
+    renderWithNav([])
+    const left = vi.fn(() => void KDNav.back('left'))
+    const right = vi.fn(() => void KDNav.back('right'))
+    let result: Promise<unknown> = Promise.resolve()
+    await navAct(
+      () =>
+        (result = KDAlertUtil.showAlert('cancel', {
+          leftTitle: 'cancel',
+          leftPress: left,
+          rightTitle: 'determine',
+          rightPress: right,
+        })),
+    )
+    const alert = screen.getByRole('alertdialog')
+    expect(alert).toHaveAccessibleName(t('tips'))
+    expect(within(alert).getAllByText(t('cancel'))).toHaveLength(2)
+    expect(
+      within(alert)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([t('cancel'), t('determine')])
+    await user.click(within(alert).getByRole('button', { name: t('determine') }))
+    expect(right).toHaveBeenCalledTimes(1)
+    expect(left).not.toHaveBeenCalled()
+    await expect(result).resolves.toBe('right')
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+  })
+
+  it('has exactly the actions it is given; a literal message shows unchanged', async () => {
+    renderWithNav([])
+    await navAct(() => KDAlertUtil.showAlert('no such key here', { title: 'plain title', rightTitle: 'ok' }))
+    const alert = screen.getByRole('alertdialog')
+    expect(within(alert).getAllByRole('button')).toHaveLength(1)
+    expect(within(alert).getByText('no such key here')).toBeInTheDocument()
+    expect(alert).toHaveAccessibleName('plain title')
+  })
+
+  it('a tap outside keeps it, the back button closes it', async () => {
+    const user = userEvent.setup()
+    renderWithNav([])
+    let result: Promise<unknown> = Promise.resolve()
+    await navAct(() => (result = KDAlertUtil.showAlert(null, { rightTitle: 'x', rightPress: () => {} })))
+    await user.click(document.querySelector('.kd-overlay-mask')!)
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument()
+    await navAct(() => KDNav.back())
+    await expect(result).resolves.toBeUndefined()
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+  })
+
+  it('an action without a callback closes the alert', async () => {
+    const user = userEvent.setup()
+    renderWithNav([])
+    await navAct(() => KDAlertUtil.showAlert('m', { leftTitle: 'cancel' }))
+    await user.click(screen.getByRole('button', { name: t('cancel') }))
+    expect(KDNav.isDialogOpen).toBe(false)
+  })
+})

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { px } from '../../../core/extension/px'
+import { KDNav } from '../../../core/frame'
+import { t } from '../../../core/locales/translate'
+import { KDTextStyles } from '../../shared/text-styles'
+import '../../widgets/base/kit.css'
+
+/** Colour of the actions of an iOS-style alert. */
+export const KD_ALERT_ACTION_COLOR = '#007AFF'
+
+export interface KDAlertAction {
+  /** Shown as given (already translated). */
+  label: string
+  onPress?: () => void
+}
+
+export interface KDAlertDialogProps {
+  title: string
+  content: ReactNode
+  actions: KDAlertAction[]
+}
+
+/** An iOS-style alert: the title, the content and a row of actions. */
+export function KDAlertDialog({ title, content, actions }: KDAlertDialogProps) {
+  return (
+    <div className="kd-alert" role="alertdialog" aria-label={title} style={{ width: 270 }}>
+      <div style={{ padding: '19px 16px 15px' }}>
+        <div style={{ fontSize: 17, fontWeight: 600, color: '#000', lineHeight: 1.3 }}>{title}</div>
+        <div style={{ fontSize: 13, color: '#000', marginTop: 2 }}>{content}</div>
+      </div>
+      {actions.length > 0 ? (
+        <div className="kd-alert-actions">
+          {actions.map((a, i) => (
+            <button
+              key={i}
+              type="button"
+              className="kd-btn"
+              onClick={a.onPress}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                ...KDTextStyles.f16Regular,
+                color: KD_ALERT_ACTION_COLOR,
+              }}
+            >
+              {a.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+export interface KDAlertOptions {
+  /** Translation key of the title (default "tips"). */
+  title?: string
+  leftTitle?: string
+  leftPress?: () => void
+  rightTitle?: string
+  rightPress?: () => void
+  /** Alignment of the message (default centred). */
+  textAlign?: CSSProperties['textAlign']
+}
+
+const Alert = observer(function Alert({
+  message,
+  o,
+}: {
+  message: string | null | undefined
+  o: KDAlertOptions
+}) {
+  // An action without a callback closes the alert, so no alert is left without a way out.
+  const press = (cb: (() => void) | undefined) => cb ?? (() => void KDNav.back())
+  const actions: KDAlertAction[] = []
+  if (o.leftTitle !== undefined) actions.push({ label: t(o.leftTitle), onPress: press(o.leftPress) })
+  if (o.rightTitle !== undefined) actions.push({ label: t(o.rightTitle), onPress: press(o.rightPress) })
+  return (
+    <KDAlertDialog
+      title={t(o.title ?? 'tips')}
+      actions={actions}
+      content={
+        <div style={{ margin: px(12), textAlign: o.textAlign ?? 'center', whiteSpace: 'pre-wrap' }}>
+          {message === null || message === undefined ? '' : t(message)}
+        </div>
+      }
+    />
+  )
+})
+
+/** Confirmations asked through one alert on the navigation stack. */
+export class KDAlertUtil {
+  /**
+   * Shows the alert; a tap outside does not close it, the back button does. The actions run their
+   * callbacks, which close the alert (`KDNav.back(value)`); the promise settles with that value.
+   */
+  static showAlert<T = unknown>(
+    message: string | null | undefined,
+    options: KDAlertOptions = {},
+  ): Promise<T | undefined> {
+    return KDNav.dialog<T>(() => <Alert message={message} o={options} />, { barrierDismissible: false })
+  }
+}

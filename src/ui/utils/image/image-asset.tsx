@@ -1,0 +1,122 @@
+import type { CSSProperties } from 'react'
+import { KDColor } from '../../shared/colors'
+
+// Every picture packaged under src/assets/images (sub-folders included), by its path without extension.
+const files = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,jpeg,gif,webp,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
+
+const PREFIX = '../../../assets/images/'
+const byPath = new Map<string, string>()
+const byName = new Map<string, string>()
+for (const [file, url] of Object.entries(files)) {
+  const rel = file.slice(PREFIX.length)
+  byPath.set(rel, url)
+  const dot = rel.lastIndexOf('.')
+  const base = rel.slice(0, dot)
+  // A raster file wins over a drawn stand-in of the same name.
+  if (!byName.has(base) || rel.endsWith('.svg') === false) byName.set(base, url)
+}
+
+const warned = new Set<string>()
+
+/** The general placeholder: shown for a picture the app does not carry. */
+export const KD_PLACEHOLDER_ASSET = 'img_def'
+
+/** Whether a picture of that name (and extension, when given) is packaged with the app. */
+export function hasAsset(name: string, suffix?: string): boolean {
+  return (suffix !== undefined && byPath.has(`${name}.${suffix}`)) || byName.has(name)
+}
+
+/**
+ * The address of a packaged picture: the file of that name and extension, else any file of that name,
+ * else the placeholder, so a missing picture never breaks a page.
+ */
+export function resolveAssetUrl(name: string | null | undefined, suffix?: string): string {
+  const n = (name ?? '').replace(/^assets\/images\//, '')
+  const exact = byPath.get(`${n}.${suffix ?? 'png'}`)
+  if (exact) return exact
+  const found = byName.get(n)
+  if (found) return found
+  if (import.meta.env.DEV && n !== '' && !warned.has(n)) {
+    warned.add(n)
+    console.warn(`picture "${n}" is not packaged: the placeholder is shown`)
+  }
+  return byName.get(KD_PLACEHOLDER_ASSET)!
+}
+
+export interface KDImageAssetProps {
+  /** File name under the picture folder, without extension. */
+  name: string
+  /** Logical pixels (callers pass `px(n)`). */
+  width?: number
+  height?: number
+  /** Extension; "png" when none. */
+  suffix?: string
+  /** Tint (ARGB): the picture's shape filled in this colour. */
+  color?: number
+  className?: string
+  style?: CSSProperties
+  alt?: string
+}
+
+/** A packaged picture by name, filling its box with cover fit. */
+export function KDImageAsset({
+  name,
+  width,
+  height,
+  suffix,
+  color,
+  className,
+  style,
+  alt = '',
+}: KDImageAssetProps) {
+  const url = resolveAssetUrl(name, suffix)
+  const box: CSSProperties = { width, height, flexShrink: 0, ...style }
+  if (color !== undefined) {
+    const mask = `url("${url}") center / cover no-repeat`
+    return (
+      <span
+        className={className}
+        role="img"
+        aria-label={alt}
+        data-asset={name}
+        style={{
+          display: 'inline-block',
+          backgroundColor: KDColor.css(color),
+          mask,
+          WebkitMask: mask,
+          ...box,
+        }}
+      />
+    )
+  }
+  return (
+    <img
+      className={className}
+      src={url}
+      alt={alt}
+      data-asset={name}
+      // Sized up front and never deferred: packaged pictures are small and belong to the screen they are on.
+      width={width}
+      height={height}
+      loading="eager"
+      draggable={false}
+      style={{ display: 'block', objectFit: 'cover', ...box }}
+    />
+  )
+}
+
+export interface KDImageAssetEntityProps {
+  /** A picked local picture; absent in its one use. */
+  asset?: unknown
+  width?: number
+  height?: number
+}
+
+/** The slot of a picked local picture in the photo-edit tile: an empty area of the size its parent gives. */
+export function KDImageAssetEntity({ width, height }: KDImageAssetEntityProps) {
+  return <div data-testid="asset-entity" style={{ width: width ?? '100%', height: height ?? '100%' }} />
+}

@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { KDNav } from '../../../core/frame'
+import { shown, withFixtureServer } from '../../../core/services/service-test-harness'
+import { KDWebWechat, setWechatSdk } from '../../../platform/wechat/wechat'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { startFakeWechatApi, type FakeWechatApi } from './wechat-api-fake'
+import { KDWechatAuthFlow } from './wechat-auth-flow'
+import { KDWechatUtil } from './wechat-util'
+import { KDWechatSettings } from './wechat-settings'
+
+const h = withFixtureServer()
+let api: FakeWechatApi
+
+beforeAll(async () => {
+  api = await startFakeWechatApi()
+  KDWechatSettings.setApiBaseForTests(api.base)
+})
+afterAll(async () => {
+  KDWechatSettings.setApiBaseForTests(undefined)
+  await api.close()
+})
+beforeEach(() => {
+  api.codes.clear()
+  api.paths.length = 0
+  KDNav.resetForTests()
+  KDNav.setRoutes([
+    { name: '/', screen: () => null },
+    { name: '/paySuccess', screen: () => null },
+  ])
+  void KDNav.offAllNamed('/')
+})
+afterEach(() => setWechatSdk(undefined))
+
+class Installed extends KDWebWechat {
+  override async isInstalled() {
+    return true
+  }
+  override async sendAuth(scope: string, state: string) {
+    await super.sendAuth(scope, state)
+    return true
+  }
+  override async pay(order: Parameters<KDWebWechat['pay']>[0]) {
+    await super.pay(order)
+    return true
+  }
+}
+
+describe('the identity of an authorisation code', () => {
+  it('exchanges the code, then reads the union id', async () => {
+    api.codes.set('c1', ['union-1', 'open-1'])
+    expect(await KDWechatUtil.getWechatId('c1')).toEqual({ uid: 'union-1', wxOpenId: 'open-1' })
+    expect(api.paths).toEqual(['/sns/oauth2/access_token', '/sns/userinfo'])
+  })
+
+  it('gives none for a code WeChat refuses, without asking for the user', async () => {
+    expect(await KDWechatUtil.getWechatId('bad')).toBeUndefined()
+    expect(api.paths).toEqual(['/sns/oauth2/access_token'])
+  })
+
+  it('gives none when the host cannot be reached', async () => {
+    KDWechatSettings.setApiBaseForTests('http://127.0.0.1:1')
+    try {
+      expect(await KDWechatUtil.getWechatId('c1')).toBeUndefined()
+    } finally {
+      KDWechatSettings.setApiBaseForTests(api.base)
+    }
+  })
+})
+
+describe('answers go to the flow that asked', () => {
+  it('the request is sent with the login scope and state under the overlay', async () => {
+    const w = new Installed()
+    setWechatSdk(w)
+    const flow = new KDWechatAuthFlow()
+    await KDWechatUtil.wechatLogin(flow)
+    expect(w.calls).toEqual(['sendAuth:snsapi_userinfo:auth'])
+    expect(KDEasyDialog.isShown).toBe(true)
+    expect(flow.isWaiting).toBe(true)
+  })
+
+  it('only the waiting flow takes an answer, once', async () => {
+    api.codes.set('c1', ['union-1', 'open-1'])
+    setWechatSdk(new Installed())
+    const login = new KDWechatAuthFlow()
+    const settings = new KDWechatAuthFlow()
+    await KDWechatUtil.wechatLogin(login)
+    const logins: unknown[] = []
+    const bound: string[] = []
+    const answer = { type: 'auth', errCode: 0, code: 'c1' } as const
+    KDWechatUtil.listenResp(settings, answer, () => bound.push('bound'))
+    KDWechatUtil.loginListenResp(login, answer, (id) => logins.push(id))
+    KDWechatUtil.loginListenResp(login, answer, (id) => logins.push(id))
+    await vi.waitFor(() => expect(logins).toEqual([{ uid: 'union-1', wxOpenId: 'open-1' }]))
+    expect(bound).toEqual([])
+    expect(KDEasyDialog.isShown).toBe(false)
+  })
+
+  it('an identity that arrives after the page closed is dropped quietly', async () => {
+    api.codes.set('c1', ['union-1', 'open-1'])
+    setWechatSdk(new Installed())
+    const flow = new KDWechatAuthFlow()
+    await KDWechatUtil.wechatLogin(flow)
+    const logins: unknown[] = []
+    KDWechatUtil.loginListenResp(flow, { type: 'auth', errCode: 0, code: 'c1' }, (id) => logins.push(id))
+    flow.close()
+    await vi.waitFor(() => expect(api.paths).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(logins).toEqual([])
+    expect(h.toasts()).toEqual([])
+  })
+})
+
+describe('payment', () => {
+  it.each([
+    [-2, ['/'], [shown('payFail')]],
+    [0, ['/', '/paySuccess'], []],
+  ])('a pay answer with code %i opens %j and toasts %j', async (code, pages, toasts) => {
+    const w = new Installed()
+    setWechatSdk(w)
+    const flow = new KDWechatAuthFlow()
+    await KDWechatUtil.wechatPay(flow, {
+      appid: 'a',
+      mch_id: 'm',
+      prepay_id: 'p1',
+      nonce_str: 'n',
+      timeStamp: '1',
+      sign: 's',
+    })
+    expect(w.calls).toEqual(['pay:p1'])
+    const paid: string[] = []
+    void KDWechatUtil.listenPayResp(flow, { type: 'pay', errCode: code }, () => paid.push('paid'))
+    await vi.waitFor(() => expect(KDNav.stack.map((e) => e.name)).toEqual(pages))
+    expect(h.toasts()).toEqual(toasts)
+    if (code === 0) {
+      await KDNav.back()
+      await vi.waitFor(() => expect(paid).toEqual(['paid']))
+    }
+  })
+})
