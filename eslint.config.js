@@ -1,7 +1,20 @@
 import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import tseslint from 'typescript-eslint'
+
+// Layers point one way: platform <- core <- ui <- app. A zone lists what its files may not import.
+const layers = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/ui', './src/app'],
+    message: 'platform/ is the bottom layer.',
+  },
+  { target: './src/core', from: ['./src/ui', './src/app'], message: 'core/ may import platform/ only.' },
+  { target: './src/ui', from: ['./src/app'], message: 'ui/ may not import app/.' },
+]
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-demo', 'node_modules', 'android', 'ios', 'test-results', '.tmp', 'coverage'] },
@@ -18,6 +31,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: 'tsconfig.json', noWarnOnMultipleProjects: true }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
