@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { KDSizeFit, px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import type { KDAttestModel, KDMedalModel } from '../../../../core/model/base/attest-model'
 import { t } from '../../../../core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '../../../../core/extension/px'
-import { KDDeps, useController } from '../../../../core/frame'
+import { KDDeps } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { t } from '../../../../core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
