@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import type { KDCheckInNewStuModel } from '../../../../core/model/checkin/checkin-stu-model'
 import { KDColor } from '../../../shared/colors'
 import { KDTextStyles } from '../../../shared/text-styles'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../../core/extension/px'
-import { useController } from '../../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { t } from '../../../../../core/locales/translate'
 import type { KDCheckInAttendanceDayDetailItemModel } from '../../../../../core/model/checkin/checkin-attendance-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
