@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import { KDBaseBtn } from '../../../widgets/base/buttons'
 import { KDBaseForm } from '../../../widgets/base/form'
 import { KDLoginTextField } from '../../../widgets/base/login-text-field'

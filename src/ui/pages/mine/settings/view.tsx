@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
+import { useController } from '@/ui/frame'
 import type { KDSettingsModel } from '../../../../core/model/base/settings-model'
 import { t } from '../../../../core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
