@@ -6,8 +6,8 @@ export class KDSettingsModel {
   value: string
   /** A route name opened beneath the page ("/modifyMobile") or an action name ("wechatAuth", "version"). */
   action: string
-  /** ARGB colour of the value; none: the row's usual text colour. */
-  valueColor: number | undefined
+  /** ARGB colour of the value. */
+  valueColor: number
   onTap?: () => void
 
   constructor(init: {
@@ -20,9 +20,12 @@ export class KDSettingsModel {
     this.titleKey = init.titleKey
     this.value = init.value ?? ''
     this.action = init.action
-    this.valueColor = init.valueColor
+    this.valueColor = init.valueColor ?? KDSettingsModel.textColor
     this.onTap = init.onTap
   }
+
+  /** Colour of a value: the app's text colour. */
+  static readonly textColor = 0xff333333
 
   /** Colour of the value of a bound account. */
   static readonly boundColor = 0xff00d8b4
