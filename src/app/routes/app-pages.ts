@@ -1,6 +1,6 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '../../core/frame'
+import { KDDeps, lazyBinding, type KDRouteEntry } from '@/core/frame'
 import { lazyScreen } from '@/ui/frame'
-import { KDSettings } from '../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 import { guidePage, indexPage, paySuccessPage, permissionPage, webScaffoldPage } from './pages/base'
 import { loginPage } from './pages/login'
 import { mainPage } from './pages/main'
@@ -11,15 +11,15 @@ const devRoutes = (): KDRouteEntry[] =>
     ? [
         {
           name: '/devKit',
-          screen: lazyScreen(() => import('../../ui/pages/dev/view'), 'KDDevKitScreen'),
+          screen: lazyScreen(() => import('@/ui/pages/dev/view'), 'KDDevKitScreen'),
           binding: lazyBinding(
-            () => import('../../ui/pages/dev/kit-controller'),
+            () => import('@/ui/pages/dev/kit-controller'),
             (m) => KDDeps.lazyPut(m.KDDevKitController, () => new m.KDDevKitController()),
           ),
           children: [
             {
               name: '/kitGallery',
-              screen: lazyScreen(() => import('../../ui/pages/dev/kit-gallery/view'), 'KDKitGalleryScreen'),
+              screen: lazyScreen(() => import('@/ui/pages/dev/kit-gallery/view'), 'KDKitGalleryScreen'),
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react'
-import { type KDBinding, type KDRouteEntry } from '../../core/frame'
+import { type KDBinding, type KDRouteEntry } from '@/core/frame'
 import { lazyScreen } from '@/ui/frame'
 
 export type KDRouteOptions = Pick<KDRouteEntry, 'children' | 'transition' | 'fullscreenDialog' | 'opaque'>
@@ -77,7 +77,7 @@ export function screenRoute(
 /** A lazily loaded stand-in screen that shows the class it stands for and the route's full name. */
 export function placeholderScreenFor(screenName: string): ComponentType {
   const screen: ComponentType = lazy(async () => {
-    const m = await import('../../ui/widgets/placeholder/placeholder-screen')
+    const m = await import('@/ui/widgets/placeholder/placeholder-screen')
     return { default: m.placeholderScreen(screenName) }
   })
   return withScreenName(screen, screenName)

@@ -1,5 +1,5 @@
 import { KDStorageManager, KDSpUtil } from '../utils/preferences/sp-util'
-import { createMemoryStore } from '../../platform/preferences/store'
+import { createMemoryStore } from '@/platform/preferences/store'
 import { KDLocales, kdCurrentLocale, initLocaleFromPreferences } from './locales'
 import { KDLang } from './lang'
 import { t } from './translate'

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { KDPlatform } from '../../platform/device/platform'
-import { KDWebPush, setPushSdk } from '../../platform/push/push'
+import { KDPlatform } from '@/platform/device/platform'
+import { KDWebPush, setPushSdk } from '@/platform/push/push'
 import { KDPlatformUtils, type KDDeviceInfo } from '../utils/base/platform-utils'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDAuthService } from './auth-service'

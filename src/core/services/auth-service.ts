@@ -1,5 +1,5 @@
-import { KDPlatform } from '../../platform/device/platform'
-import { pushSdk } from '../../platform/push/push'
+import { KDPlatform } from '@/platform/device/platform'
+import { pushSdk } from '@/platform/push/push'
 import { kdParams, type KDParamsBuilder } from '../model/params'
 import { isJsonMap, readStr } from '../model/reader'
 import { KDAccountUtil } from '../utils/base/account-util'

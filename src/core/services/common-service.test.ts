@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { KDPlatform } from '../../platform/device/platform'
-import { KDWebSms, setSmsSdk, type KDSmsSdk } from '../../platform/sms/sms'
-import { setUpgradeFacility } from '../../platform/upgrade/upgrade'
+import { KDPlatform } from '@/platform/device/platform'
+import { KDWebSms, setSmsSdk, type KDSmsSdk } from '@/platform/sms/sms'
+import { setUpgradeFacility } from '@/platform/upgrade/upgrade'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDCommonService } from './common-service'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'

@@ -1,5 +1,5 @@
-import { KDPlatform } from '../../platform/device/platform'
-import { kdSmsTemplateCode, smsSdk } from '../../platform/sms/sms'
+import { KDPlatform } from '@/platform/device/platform'
+import { kdSmsTemplateCode, smsSdk } from '@/platform/sms/sms'
 import { KDCommonInitModel, type KDUpdateDecision } from '../model/base/update-model'
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'

@@ -1,5 +1,5 @@
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { upgradeFacility } from '../../platform/upgrade/upgrade'
+import { upgradeFacility } from '@/platform/upgrade/upgrade'
 
 /**
  * An update prompt as the caller shows it (a modal alert): title and message are translation keys or plain

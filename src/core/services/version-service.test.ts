@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDPlatform } from '../../platform/device/platform'
+import { KDPlatform } from '@/platform/device/platform'
 import { describeContracts, withFixtureServer } from './service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
 import { KDVersionService } from './version-service'

@@ -1,4 +1,4 @@
-import { KDPlatform } from '../../platform/device/platform'
+import { KDPlatform } from '@/platform/device/platform'
 import { KDVersionCheckModel } from '../model/base/update-model'
 import { kdParams } from '../model/params'
 import { KDPlatformUtils } from '../utils/base/platform-utils'

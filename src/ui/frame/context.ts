@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react'
-import { KDDeps, type KDClass } from '../../core/frame/deps'
-import { KDNav, type KDStackEntry, type KDWillPop } from '../../core/frame/nav'
+import { KDDeps, type KDClass } from '@/core/frame/deps'
+import { KDNav, type KDStackEntry, type KDWillPop } from '@/core/frame/nav'
 
 export const KDEntryContext = createContext<KDStackEntry | undefined>(undefined)
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { makeAutoObservable } from 'mobx'
-import { KDController, KDDeps, KDNav, lazyBinding, type KDRouteEntry } from '../../core/frame'
+import { KDController, KDDeps, KDNav, lazyBinding, type KDRouteEntry } from '@/core/frame'
 import { useController, useRouteArguments } from './context'
 import { KDNavigatorView } from './navigator-view'
 

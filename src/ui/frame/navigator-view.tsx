@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, type ReactNode } from 'react'
-import { KDDeps } from '../../core/frame/deps'
+import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
-import { KDNav, type KDStackEntry } from '../../core/frame/nav'
+import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import './frame.css'
 
 const ENTER_MS = 300

@@ -1,4 +1,4 @@
-import { KDSizeFit } from '../../core/extension/px'
+import { KDSizeFit } from '@/core/extension/px'
 import { KDAppTheme } from './theme'
 import { KDTextStyles } from './text-styles'
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { KDSizeFit } from '../../core/extension/px'
+import { KDSizeFit } from '@/core/extension/px'
 import { applyKDThemeVariables, KDAppTheme } from './theme'
 
 const win = (innerWidth: number) => ({ innerWidth, innerHeight: 800, devicePixelRatio: 2 })

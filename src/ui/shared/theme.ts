@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { px } from '../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { KDColor, type KDMaterialColor } from './colors'
 
 /** A value computed at its first read and kept for the life of the process. */

@@ -1,8 +1,8 @@
-import type { KDRouteEntry } from '../../../core/frame'
-import { KDIndexBinding } from '../../../ui/pages/index/binding'
-import { KDIndexScreen } from '../../../ui/pages/index/view'
+import type { KDRouteEntry } from '@/core/frame'
+import { KDIndexBinding } from '@/ui/pages/index/binding'
+import { KDIndexScreen } from '@/ui/pages/index/view'
 import { pageRoute, screenRoute } from '../route-helpers'
-import { KDDeps, lazyBinding } from '../../../core/frame'
+import { KDDeps, lazyBinding } from '@/core/frame'
 import { namedBinding } from '../route-helpers'
 
 /** Where the permission page is pushed (it has no name of its own in the tables). */
@@ -12,14 +12,14 @@ export const KD_PERMISSION_ROUTE = '/permissionUtil'
 const KDWebScaffoldBinding = namedBinding(
   'KDWebScaffoldBinding',
   lazyBinding(
-    () => import('../../../ui/pages/web-scaffold/controller'),
+    () => import('@/ui/pages/web-scaffold/controller'),
     (m) => KDDeps.lazyPut(m.KDWebScaffoldController, () => new m.KDWebScaffoldController()),
   ),
 )
 const KDPermissionBinding = namedBinding(
   'KDPermissionBinding',
   lazyBinding(
-    () => import('../../../ui/pages/permission/controller'),
+    () => import('@/ui/pages/permission/controller'),
     (m) => KDDeps.lazyPut(m.KDPermissionController, () => new m.KDPermissionController()),
   ),
 )
@@ -30,13 +30,13 @@ export const indexPage: KDRouteEntry = screenRoute('/', KDIndexScreen, 'KDIndexS
 
 export const guidePage: KDRouteEntry = pageRoute(
   '/guide',
-  () => import('../../../ui/pages/guide/view'),
+  () => import('@/ui/pages/guide/view'),
   'KDGuideScreen',
   {
     binding: namedBinding(
       'KDGuideBinding',
       lazyBinding(
-        () => import('../../../ui/pages/guide/binding'),
+        () => import('@/ui/pages/guide/binding'),
         (m) => m.KDGuideBinding(),
       ),
     ),
@@ -45,7 +45,7 @@ export const guidePage: KDRouteEntry = pageRoute(
 
 export const webScaffoldPage: KDRouteEntry = pageRoute(
   '/webScaffold',
-  () => import('../../../ui/pages/web-scaffold/view'),
+  () => import('@/ui/pages/web-scaffold/view'),
   'KDWebScaffoldScreen',
   { binding: KDWebScaffoldBinding },
 )
@@ -53,14 +53,14 @@ export const webScaffoldPage: KDRouteEntry = pageRoute(
 /** The see-through page that asks for one device permission. */
 export const permissionPage: KDRouteEntry = pageRoute(
   KD_PERMISSION_ROUTE,
-  () => import('../../../ui/pages/permission/view'),
+  () => import('@/ui/pages/permission/view'),
   'KDPermissionScreen',
   { binding: KDPermissionBinding, transition: 'fade', opaque: false },
 )
 
 export const paySuccessPage: KDRouteEntry = pageRoute(
   '/paySuccess',
-  () => import('../../../ui/pages/pay-success/view'),
+  () => import('@/ui/pages/pay-success/view'),
   'KDPaySuccessScreen',
   { fullscreenDialog: true },
 )

@@ -1,4 +1,4 @@
-import type { KDRouteEntry } from '../../../core/frame'
+import type { KDRouteEntry } from '@/core/frame'
 import { placeholderRoute } from '../route-helpers'
 
 export const coursePages: KDRouteEntry[] = [

@@ -1,4 +1,4 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '../../../core/frame'
+import { KDDeps, lazyBinding, type KDRouteEntry } from '@/core/frame'
 import { namedBinding, pageRoute, placeholderRoute } from '../route-helpers'
 import { coursePages } from './course'
 import { dataRecoverPages } from './data-recover'
@@ -6,7 +6,7 @@ import { dataRecoverPages } from './data-recover'
 const KDSignInNewBinding = namedBinding(
   'KDSignInNewBinding',
   lazyBinding(
-    () => import('../../../ui/pages/home/sign-in-new/controller'),
+    () => import('@/ui/pages/home/sign-in-new/controller'),
     (m) => KDDeps.lazyPut(m.KDSignInNewController, () => new m.KDSignInNewController()),
   ),
 )
@@ -14,7 +14,7 @@ const KDSignInNewBinding = namedBinding(
 const KDSignInNewStatisticsBinding = namedBinding(
   'KDSignInNewStatisticsBinding',
   lazyBinding(
-    () => import('../../../ui/pages/home/sign-in-new/statistics/controller'),
+    () => import('@/ui/pages/home/sign-in-new/statistics/controller'),
     (m) => KDDeps.lazyPut(m.KDSignInNewStatisticsController, () => new m.KDSignInNewStatisticsController()),
   ),
 )
@@ -22,7 +22,7 @@ const KDSignInNewStatisticsBinding = namedBinding(
 const KDSignInManageBinding = namedBinding(
   'KDSignInManageBinding',
   lazyBinding(
-    () => import('../../../ui/pages/home/sign-in-new/statistics/manage/controller'),
+    () => import('@/ui/pages/home/sign-in-new/statistics/manage/controller'),
     (m) => KDDeps.lazyPut(m.KDSignInManageController, () => new m.KDSignInManageController()),
   ),
 )
@@ -30,7 +30,7 @@ const KDSignInManageBinding = namedBinding(
 const KDSignInBinding = namedBinding(
   'KDSignInBinding',
   lazyBinding(
-    () => import('../../../ui/pages/home/sign-in/controller'),
+    () => import('@/ui/pages/home/sign-in/controller'),
     (m) => KDDeps.lazyPut(m.KDSignInController, () => new m.KDSignInController()),
   ),
 )
@@ -38,7 +38,7 @@ const KDSignInBinding = namedBinding(
 const KDStuSignInBinding = namedBinding(
   'KDStuSignInBinding',
   lazyBinding(
-    () => import('../../../ui/pages/home/stu-sign-in/controller'),
+    () => import('@/ui/pages/home/stu-sign-in/controller'),
     (m) => KDDeps.lazyPut(m.KDStuSignInController, () => new m.KDStuSignInController()),
   ),
 )
@@ -46,7 +46,7 @@ const KDStuSignInBinding = namedBinding(
 const KDSignInStatisticsBinding = namedBinding(
   'KDSignInStatisticsBinding',
   lazyBinding(
-    () => import('../../../ui/pages/home/sign-in-statistics/controller'),
+    () => import('@/ui/pages/home/sign-in-statistics/controller'),
     (m) => KDDeps.lazyPut(m.KDSignInStatisticController, () => new m.KDSignInStatisticController()),
   ),
 )
@@ -54,27 +54,27 @@ const KDSignInStatisticsBinding = namedBinding(
 export const homePages: KDRouteEntry[] = [
   pageRoute(
     '/signInStatistics',
-    () => import('../../../ui/pages/home/sign-in-statistics/view'),
+    () => import('@/ui/pages/home/sign-in-statistics/view'),
     'KDSignInStatisticsScreen',
     { binding: KDSignInStatisticsBinding },
   ),
   placeholderRoute('/switchGarten', 'KDSwitchGartenScreen'),
   placeholderRoute('/actionData', 'KDActionDataScreen'),
-  pageRoute('/signIn', () => import('../../../ui/pages/home/sign-in/view'), 'KDSignInScreen', {
+  pageRoute('/signIn', () => import('@/ui/pages/home/sign-in/view'), 'KDSignInScreen', {
     binding: KDSignInBinding,
     children: [
-      pageRoute('/stuSignIn', () => import('../../../ui/pages/home/stu-sign-in/view'), 'KDStuSignInScreen', {
+      pageRoute('/stuSignIn', () => import('@/ui/pages/home/stu-sign-in/view'), 'KDStuSignInScreen', {
         binding: KDStuSignInBinding,
       }),
     ],
   }),
   placeholderRoute('/dataRecover', 'KDDataRecoverScreen', { binding: null, children: dataRecoverPages }),
   placeholderRoute('/groupAlbum', 'KDGroupAlbumScreen'),
-  pageRoute('/groupStuAdd', () => import('../../../ui/widgets/stu-picker/view'), 'KDGroupStuAddScreen', {
+  pageRoute('/groupStuAdd', () => import('@/ui/widgets/stu-picker/view'), 'KDGroupStuAddScreen', {
     binding: namedBinding(
       'KDGroupStuAddBinding',
       lazyBinding(
-        () => import('../../../ui/widgets/stu-picker/controller'),
+        () => import('@/ui/widgets/stu-picker/controller'),
         (m) => KDDeps.lazyPut(m.KDGroupStuAddController, () => new m.KDGroupStuAddController()),
       ),
     ),
@@ -129,13 +129,13 @@ export const homePages: KDRouteEntry[] = [
   placeholderRoute('/parentsAdd', 'KDParentsAddScreen'),
   pageRoute(
     '/feedCreateTagManager',
-    () => import('../../../ui/pages/record/feed-tag/tag-views'),
+    () => import('@/ui/pages/record/feed-tag/tag-views'),
     'KDFeedCreateTagManagerScreen',
     {
       binding: namedBinding(
         'KDFeedCreateTagManagerBinding',
         lazyBinding(
-          () => import('../../../ui/pages/record/feed-tag/tag-manager-controller'),
+          () => import('@/ui/pages/record/feed-tag/tag-manager-controller'),
           (m) =>
             KDDeps.lazyPut(
               m.KDFeedCreateTagManagerController,
@@ -147,19 +147,19 @@ export const homePages: KDRouteEntry[] = [
   ),
   placeholderRoute('/promotionGroup', 'KDPromotionGroupScreen'),
   ...coursePages,
-  pageRoute('/signInNew', () => import('../../../ui/pages/home/sign-in-new/view'), 'KDSignInNewScreen', {
+  pageRoute('/signInNew', () => import('@/ui/pages/home/sign-in-new/view'), 'KDSignInNewScreen', {
     binding: KDSignInNewBinding,
     children: [
       pageRoute(
         '/signInNewStatistics',
-        () => import('../../../ui/pages/home/sign-in-new/statistics/view'),
+        () => import('@/ui/pages/home/sign-in-new/statistics/view'),
         'KDSignInNewStatisticsScreen',
         {
           binding: KDSignInNewStatisticsBinding,
           children: [
             pageRoute(
               '/signInManage',
-              () => import('../../../ui/pages/home/sign-in-new/statistics/manage/view'),
+              () => import('@/ui/pages/home/sign-in-new/statistics/manage/view'),
               'KDSignInManageScreen',
               { binding: KDSignInManageBinding },
             ),

@@ -1,15 +1,15 @@
-import { lazyBinding, type KDRouteEntry } from '../../../core/frame'
+import { lazyBinding, type KDRouteEntry } from '@/core/frame'
 import { namedBinding, pageRoute } from '../route-helpers'
 
 export const loginPage: KDRouteEntry = pageRoute(
   '/login',
-  () => import('../../../ui/pages/login/view'),
+  () => import('@/ui/pages/login/view'),
   'KDLoginScreen',
   {
     binding: namedBinding(
       'KDLoginBinding',
       lazyBinding(
-        () => import('../../../ui/pages/login/binding'),
+        () => import('@/ui/pages/login/binding'),
         (m) => m.KDLoginBinding(),
       ),
     ),
@@ -17,13 +17,13 @@ export const loginPage: KDRouteEntry = pageRoute(
     children: [
       pageRoute(
         '/registerOrForget',
-        () => import('../../../ui/pages/login/register-or-forget/view'),
+        () => import('@/ui/pages/login/register-or-forget/view'),
         'KDRegisterOrForgetScreen',
         {
           binding: namedBinding(
             'KDRegisterBinding',
             lazyBinding(
-              () => import('../../../ui/pages/login/register-or-forget/binding'),
+              () => import('@/ui/pages/login/register-or-forget/binding'),
               (m) => m.KDRegisterBinding(),
             ),
           ),

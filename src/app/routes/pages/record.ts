@@ -1,25 +1,25 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '../../../core/frame'
+import { KDDeps, lazyBinding, type KDRouteEntry } from '@/core/frame'
 import { namedBinding, pageRoute } from '../route-helpers'
 
 export const recordPages: KDRouteEntry[] = [
-  pageRoute('/feedCreate', () => import('../../../ui/pages/record/feed-create/view'), 'KDFeedCreateScreen', {
+  pageRoute('/feedCreate', () => import('@/ui/pages/record/feed-create/view'), 'KDFeedCreateScreen', {
     binding: namedBinding(
       'KDFeedCreateBinding',
       lazyBinding(
-        () => import('../../../ui/pages/record/feed-create/controller'),
+        () => import('@/ui/pages/record/feed-create/controller'),
         (m) => KDDeps.lazyPut(m.KDFeedCreateController, () => new m.KDFeedCreateController()),
       ),
     ),
     children: [
       pageRoute(
         '/feedWorkSelect',
-        () => import('../../../ui/pages/record/feed-work-select/view'),
+        () => import('@/ui/pages/record/feed-work-select/view'),
         'KDFeedWorkSelectScreen',
         {
           binding: namedBinding(
             'KDFeedWorkSelectBindings',
             lazyBinding(
-              () => import('../../../ui/pages/record/feed-work-select/controller'),
+              () => import('@/ui/pages/record/feed-work-select/controller'),
               (m) => KDDeps.lazyPut(m.KDFeedWorkSelectController, () => new m.KDFeedWorkSelectController()),
             ),
           ),
@@ -27,13 +27,13 @@ export const recordPages: KDRouteEntry[] = [
       ),
       pageRoute(
         '/feedCreateTagSelect',
-        () => import('../../../ui/pages/record/feed-tag/tag-views'),
+        () => import('@/ui/pages/record/feed-tag/tag-views'),
         'KDFeedCreateTagSelectScreen',
         {
           binding: namedBinding(
             'KDFeedCreateTagSelectBinding',
             lazyBinding(
-              () => import('../../../ui/pages/record/feed-tag/tag-select-controller'),
+              () => import('@/ui/pages/record/feed-tag/tag-select-controller'),
               (m) =>
                 KDDeps.lazyPut(
                   m.KDFeedCreateTagSelectController,
@@ -45,65 +45,65 @@ export const recordPages: KDRouteEntry[] = [
       ),
     ],
   }),
-  pageRoute('/SearchWork', () => import('../../../ui/pages/record/search-work/view'), 'KDSearchWorkScreen', {
+  pageRoute('/SearchWork', () => import('@/ui/pages/record/search-work/view'), 'KDSearchWorkScreen', {
     binding: namedBinding(
       'KDSearchWorkBindings',
       lazyBinding(
-        () => import('../../../ui/pages/record/search-work/controller'),
+        () => import('@/ui/pages/record/search-work/controller'),
         (m) => KDDeps.lazyPut(m.KDSearchWorkController, () => new m.KDSearchWorkController()),
       ),
     ),
   }),
-  pageRoute('/recordMsg', () => import('../../../ui/pages/record/record-msg/view'), 'KDRecordMsgScreen', {
+  pageRoute('/recordMsg', () => import('@/ui/pages/record/record-msg/view'), 'KDRecordMsgScreen', {
     binding: namedBinding(
       'KDRecordMsgBinding',
       lazyBinding(
-        () => import('../../../ui/pages/record/record-msg/controller'),
+        () => import('@/ui/pages/record/record-msg/controller'),
         (m) => KDDeps.lazyPut(m.KDRecordMsgController, () => new m.KDRecordMsgController()),
       ),
     ),
   }),
   pageRoute(
     '/dailyReportCreate',
-    () => import('../../../ui/pages/record/daily-report-create/view'),
+    () => import('@/ui/pages/record/daily-report-create/view'),
     'KDReportCreateScreen',
     {
       binding: namedBinding(
         'KDReportCreateBinding',
         lazyBinding(
-          () => import('../../../ui/pages/record/daily-report-create/controller'),
+          () => import('@/ui/pages/record/daily-report-create/controller'),
           (m) => KDDeps.lazyPut(m.KDReportCreateController, () => new m.KDReportCreateController()),
         ),
       ),
     },
   ),
-  pageRoute('/feedDetail', () => import('../../../ui/pages/record/feed-detail/view'), 'KDFeedDetailScreen', {
+  pageRoute('/feedDetail', () => import('@/ui/pages/record/feed-detail/view'), 'KDFeedDetailScreen', {
     binding: namedBinding(
       'KDFeedDetailBinding',
       lazyBinding(
-        () => import('../../../ui/pages/record/feed-detail/controller'),
+        () => import('@/ui/pages/record/feed-detail/controller'),
         (m) => KDDeps.lazyPut(m.KDFeedDetailController, () => new m.KDFeedDetailController()),
       ),
     ),
   }),
-  pageRoute('/syncFam', () => import('../../../ui/pages/record/sync-fam/view'), 'KDSyncFamScreen', {
+  pageRoute('/syncFam', () => import('@/ui/pages/record/sync-fam/view'), 'KDSyncFamScreen', {
     binding: namedBinding(
       'KDSyncFamBinding',
       lazyBinding(
-        () => import('../../../ui/pages/record/sync-fam/controller'),
+        () => import('@/ui/pages/record/sync-fam/controller'),
         (m) => KDDeps.lazyPut(m.KDSyncFamController, () => new m.KDSyncFamController()),
       ),
     ),
   }),
   pageRoute(
     '/feedTeachingTarget',
-    () => import('../../../ui/pages/record/feed-teaching-target/view'),
+    () => import('@/ui/pages/record/feed-teaching-target/view'),
     'KDFeedTeachingTargetScreen',
     {
       binding: namedBinding(
         'KDFeedTeachingTargetBinding',
         lazyBinding(
-          () => import('../../../ui/pages/record/feed-teaching-target/controller'),
+          () => import('@/ui/pages/record/feed-teaching-target/controller'),
           (m) =>
             KDDeps.lazyPut(m.KDFeedTeachingTargetController, () => new m.KDFeedTeachingTargetController()),
         ),

@@ -1,4 +1,4 @@
-import type { KDRouteEntry } from '../../../core/frame'
+import type { KDRouteEntry } from '@/core/frame'
 import { gartenDetailPages } from './workbench/garten-detail'
 import { walletPages } from './workbench/wallet'
 import { signInPages } from './workbench/sign-in'

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios'
-import { KDNetCacheDB } from '../../utils/database/net-cache-db'
+import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { isJsonMap } from './response-data'
 import { cachedReply, netCacheKey, requestMeta } from './request-meta'
 

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios'
-import { md5Hex } from '../../utils/base/md5'
+import { md5Hex } from '@/core/utils/base/md5'
 import type { KDParams } from './query-encoding'
 
 /** What the reply steps need to know of their request. */

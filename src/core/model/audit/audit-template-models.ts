@@ -1,6 +1,6 @@
 // Approval templates: the template list rows and types, the range of a template, its approver steps with
 // condition branches and copies, and the whole template as it is edited and saved.
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import { KDMemberVipModel } from '../member/member-vip-model'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 

@@ -1,8 +1,8 @@
 // The kindergarten's catalogue of charge items: an item as lists and pickers show it, its edit form, its gift
 // rule and its refund rule with conditions and leave-type rules, and the students who use an item.
-import { t } from '../../locales/translate'
-import { KDBaseUtil } from '../../utils/base/base-util'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { t } from '@/core/locales/translate'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 import { KDChargeDescModel, kdYen } from './charge-desc-model'

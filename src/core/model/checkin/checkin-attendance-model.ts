@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readBool, readInt, readList, readStr, readStrList } from '../reader'
 
 /** One count of a month view: title key, count and colour. */

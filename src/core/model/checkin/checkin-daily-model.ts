@@ -1,4 +1,4 @@
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 import { kdCheckTypeColor } from './checkin-stu-model'
 

@@ -1,4 +1,4 @@
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import {
   KDCheckinAttendanceModel,
   KDCheckInAttendanceDayDetailItemModel,

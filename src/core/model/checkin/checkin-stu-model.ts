@@ -1,5 +1,5 @@
-import { t } from '../../locales/translate'
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { t } from '@/core/locales/translate'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readStr } from '../reader'
 
 /** A child's day status as the older check-in answers report it in "check_type". */

@@ -1,6 +1,6 @@
 // The kindergarten's coin account: its balance with the recharge packages, the recharges with their invoice
 // state, the invoice of one recharge and the counts of the student list's state tabs.
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 

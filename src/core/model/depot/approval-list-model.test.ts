@@ -1,4 +1,4 @@
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import { KDApprovalAuditorModel, KDApprovalListModel, KDApprovalShowDetailModel } from './approval-list-model'
 import { KDGoodsCheckCoordinatesModel, KDGoodsCheckModel } from './goods-check-model'
 import {

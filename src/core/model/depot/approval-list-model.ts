@@ -1,9 +1,9 @@
 // Goods and expense orders as the approval inbox lists them and as their detail shows them: the order with
 // its summary rows, approvers, copy-to users, goods lines and reimbursement sections.
 import Decimal from 'decimal.js'
-import { t } from '../../locales/translate'
-import { KDBaseUtil } from '../../utils/base/base-util'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { t } from '@/core/locales/translate'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readBool, readInt, readList, readStr, readStrList, type KDJsonMap } from '../reader'
 import { KDReimburseModel } from '../reimburse/reimburse-model'
 import { KDApprovalUserModel } from './approval-user-model'

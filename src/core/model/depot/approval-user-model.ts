@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readStr } from '../reader'
 
 /** A person attached to an order or a depot: a copy-to user of an order, a principal of a depot. */

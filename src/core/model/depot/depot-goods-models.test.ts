@@ -1,5 +1,5 @@
-import { KDSizeFit } from '../../extension/px'
-import { t } from '../../locales/translate'
+import { KDSizeFit } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
 import {
   KDDepotGoodsDetailLocationsModel,
   KDDepotGoodsDetailModel,

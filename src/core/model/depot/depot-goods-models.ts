@@ -1,8 +1,8 @@
 // Goods of a depot: catalogue rows, the full goods record with its places and covers, stock-in entries,
 // movement history and the goods search filter.
-import { KDSizeFit } from '../../extension/px'
-import { t } from '../../locales/translate'
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDSizeFit } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import type { KDDepotShelfModel } from './depot-models'
 import { isJsonMap, readInt, readList, readMap, readStr, readStrList } from '../reader'
 

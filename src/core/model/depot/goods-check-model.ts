@@ -1,6 +1,6 @@
 // Stock checks: the goods rows with their places, the counts of a depot's check, and the gartens that a
 // take or transfer can reach.
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 
 /** One place of a goods row in a stock check. */

@@ -1,6 +1,6 @@
 // The submit template of an order form: the attachment and remark rules, the copy-to users and the
 // approval steps that the shared submit sheet fills before an order is sent.
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readMap, readStr } from '../reader'
 
 /** A person in a template: a copy-to user or an approver. */

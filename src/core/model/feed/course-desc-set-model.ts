@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 
 /** An option as a question lists it. */

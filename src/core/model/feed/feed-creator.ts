@@ -1,4 +1,4 @@
-import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { isJsonMap, readInt, readStr } from '../reader'
 
 export type KDFeedCreatorJson = {

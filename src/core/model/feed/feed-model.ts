@@ -1,6 +1,6 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
-import { KDDateUtil } from '../../utils/base/date-util'
-import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdParams, type KDRequestParams } from '../params'
 import {
   isJsonMap,

@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 
 /** Media kinds: local files not yet uploaded, and uploaded ones. */

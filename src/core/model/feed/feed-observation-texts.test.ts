@@ -1,4 +1,4 @@
-import { kdCurrentLocale } from '../../locales/locales'
+import { kdCurrentLocale } from '@/core/locales/locales'
 import { kdObservationTexts, type KDObservationInput } from './feed-observation-texts'
 import { KDFeedModel } from './feed-model'
 

@@ -1,6 +1,6 @@
 // The observation narrative of a personal or team work, built from its codes in the current locale. Every
 // word is a text key; only punctuation and the paragraph break are written here.
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 
 /** The six sensitive periods, by index. */
 export const KD_SENSITIVE_PERIOD_KEYS = [

@@ -1,7 +1,7 @@
 // The garten's messages to the user: the summary of categories with unread counts, the messages with their
 // labelled lines, course-mall comment questions and tuition notices.
-import { KDBaseUtil } from '../../utils/base/base-util'
-import { KDDateUtil } from '../../utils/base/date-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
 
 /** Message categories of the summary; any other type is a family message. */

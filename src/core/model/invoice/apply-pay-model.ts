@@ -1,4 +1,4 @@
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type { KDApprovalListModel } from '../depot/approval-list-model'
 import { kdParams, type KDRequestParams } from '../params'
 

@@ -1,7 +1,7 @@
 // The user's invoice titles, the orders that can be invoiced with their invoice state, and the kindergartens
 // of the order filter. Invoices belong to the user, not to a class.
-import { t } from '../../locales/translate'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDParamsBuilder, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readNum, readStr, type KDJsonMap } from '../reader'
 

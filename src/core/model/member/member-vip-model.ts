@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readStr } from '../reader'
 
 /** A staff member as lists and pickers show it. */

@@ -1,7 +1,7 @@
 // Staff missions: duty tasks, notices, leave requests and medicine entrustings, with their receivers, the
 // list filter, the day grouping of the task lists and the record of a mission being composed.
-import { t } from '../../locales/translate'
-import { KDDateUtil } from '../../utils/base/date-util'
+import { t } from '@/core/locales/translate'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDFeedCreator } from '../feed/feed-creator'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
 

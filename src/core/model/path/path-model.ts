@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMemberVipModel } from '../member/member-vip-model'
 import { kdNicknameAndEnName } from '../stu/stu-model'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'

@@ -1,4 +1,4 @@
-import { KDDateUtil } from '../../utils/base/date-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDStrictReader } from './strict-reader'
 
 /** One timed entry of a daily report: a stool or urine status, or a quantity of water or milk. */

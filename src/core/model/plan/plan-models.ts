@@ -1,4 +1,4 @@
-import { KDDateUtil } from '../../utils/base/date-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 import { KDStuModel } from '../stu/stu-model'
 import { KDWorkSecondChildrenModel } from '../work/work-second-children-model'

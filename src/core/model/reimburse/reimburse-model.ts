@@ -1,7 +1,7 @@
 // The sections of a reimbursement and the purchased goods lines they reimburse.
 import Decimal from 'decimal.js'
-import { KDBaseUtil } from '../../utils/base/base-util'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
 
 /** A purchased goods line that is or can be reimbursed. */

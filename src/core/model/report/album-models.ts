@@ -1,5 +1,5 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
-import { KDDateUtil } from '../../utils/base/date-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 import { isJsonMap, readStr } from '../reader'
 
 /** A picture or video of the class album or of the report picture picker. */

@@ -1,4 +1,4 @@
-import { KDSizeFit } from '../../extension/px'
+import { KDSizeFit } from '@/core/extension/px'
 
 /** Height of a report page per unit of its width. */
 export const KD_REPORT_CANVAS_RATIO = 1.4156018

@@ -1,5 +1,5 @@
-import { KDSizeFit } from '../../extension/px'
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDSizeFit } from '@/core/extension/px'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KD_REPORT_CANVAS_RATIO } from './report-canvas'
 import { KDReportItemDetailModel, KDReportItemModel } from './report-item-model'
 

@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readNum, readStr, type KDJsonMap } from '../reader'
 import { KDReportCanvas } from './report-canvas'
 

@@ -1,4 +1,4 @@
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import { KDGroupStatisticsValueModel } from '../group/group-statistics-model'
 import { isJsonMap, readInt, readList, readMap, readStr } from '../reader'
 

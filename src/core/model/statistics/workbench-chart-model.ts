@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readMap, readStr, type KDJsonMap } from '../reader'
 
 /** One bar or slice of a workbench chart. */

@@ -1,4 +1,4 @@
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readStr } from '../reader'
 

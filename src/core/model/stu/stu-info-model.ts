@@ -1,4 +1,4 @@
-import { KDDateUtil } from '../../utils/base/date-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 import type { KDCertificateModel } from '../base/certificate-model'
 import type { KDCoinGroupModel } from '../coin/coin-group-model'
 import { kdParams, type KDRequestParams } from '../params'

@@ -1,5 +1,5 @@
-import { t } from '../../locales/translate'
-import { KDBaseUtil } from '../../utils/base/base-util'
+import { t } from '@/core/locales/translate'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr, type KDJsonMap } from '../reader'
 
 /** The student map as a stored record keeps it (unset members as null). */

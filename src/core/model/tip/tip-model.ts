@@ -1,7 +1,7 @@
 // The kindergarten wallet: its summary and one movement of money with the detail rows chosen by its kind.
 // A movement also stands for one spending record of the coin account.
-import { t } from '../../locales/translate'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDInformationUserModel } from '../information/information-models'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 

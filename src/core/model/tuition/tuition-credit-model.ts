@@ -1,7 +1,7 @@
 // Monthly bills and their rows, as the tuition replies carry them. A bill row is also one charge item
 // (contract) of a student in the ledger lists. Each row builds its label-and-value rows while it is read.
-import { t } from '../../locales/translate'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChargeDescModel, kdYen } from '../charged/charge-desc-model'
 import { isJsonMap, readBool, readInt, readList, readMap, readStr, type KDJsonMap } from '../reader'
 import { KDParentsModel } from '../stu/parents-model'

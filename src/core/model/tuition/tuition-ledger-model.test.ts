@@ -1,4 +1,4 @@
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 import { KDParentsModel } from '../stu/parents-model'
 import { KDTuitionCreditOtherDeductionModel } from './tuition-credit-model'
 import {

@@ -1,7 +1,7 @@
 // One student's tuition ledger: payment confirmations with their lines, the transaction flow with details and
 // ended items, balances per charge item, the items settled at a drop-out and the form that ends an item.
-import { t } from '../../locales/translate'
-import { KDMoneyUtil } from '../../utils/base/money-util'
+import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChargeDescModel, kdYen } from '../charged/charge-desc-model'
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readBool, readInt, readList, readStr, readStrList } from '../reader'

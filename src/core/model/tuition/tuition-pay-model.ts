@@ -1,6 +1,6 @@
 // The tuition request forms that the billing pages fill: a payment with its lines, an other charge on a
 // monthly bill with the balances that pay it, and the reset of a bill row.
-import { KDSpUtil } from '../../utils/preferences/sp-util'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDChargeListModel } from '../charged/charge-list-model'
 import type { KDGroupSetModel } from '../group/group-set-model'
 import { kdParams, type KDRequestParams } from '../params'

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createMemoryStore } from '../../../platform/preferences/store'
-import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { createMemoryStore } from '@/platform/preferences/store'
+import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDDBProvider } from '../database/db-provider'
 import { KDNetCacheDB } from '../database/net-cache-db'

@@ -16,7 +16,7 @@ let navigator: KDLogoutNavigator | undefined
 
 async function resolveNavigator(): Promise<KDLogoutNavigator> {
   if (navigator) return navigator
-  const { KDNav } = await import('../../frame')
+  const { KDNav } = await import('@/core/frame')
   appNavigator.currentRoute = () => KDNav.currentRoute
   appNavigator.offAllNamed = (name) => KDNav.offAllNamed(name)
   return appNavigator

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import Decimal from 'decimal.js'
-import { KDPlatform } from '../../../platform/device/platform'
-import { t } from '../../locales/translate'
+import { KDPlatform } from '@/platform/device/platform'
+import { t } from '@/core/locales/translate'
 import { KD_APP_LINK_WAIT_MS, KDBaseUtil, kdUrlLauncher } from './base-util'
 import { createRecordingHost, KDEasyDialog } from './easy-dialog'
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { KDPlatform } from '../../../platform/device/platform'
+import { KDPlatform } from '@/platform/device/platform'
 import { KDDateUtil } from './date-util'
 import { KDEasyDialog } from './easy-dialog'
 import { md5Hex } from './md5'

@@ -1,4 +1,4 @@
-import { t } from '../../locales/translate'
+import { t } from '@/core/locales/translate'
 
 /** What shows the overlay; the app installs antd-mobile's Toast, tests may install a recorder. */
 export interface KDOverlayHost {

@@ -1,4 +1,4 @@
-import { KDNav, type KDRouteEntry } from '../../frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDJumpPageUtil } from './jump-page-util'
 
 const Blank = () => null

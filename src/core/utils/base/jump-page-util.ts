@@ -1,5 +1,5 @@
-import { KDNav } from '../../frame'
-import { KDPlatform } from '../../../platform/device/platform'
+import { KDNav } from '@/core/frame'
+import { KDPlatform } from '@/platform/device/platform'
 
 /** What the in-app web page "/webScaffold" takes as its argument (a `KDWebViewModel` fits). */
 export interface KDWebPageArguments {

@@ -1,6 +1,6 @@
-import { createMemoryStore } from '../../../platform/preferences/store'
-import { KDGartenModel } from '../../model/base/garten-model'
-import { KDUserProfileModel } from '../../model/base/user-profile-model'
+import { createMemoryStore } from '@/platform/preferences/store'
+import { KDGartenModel } from '@/core/model/base/garten-model'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDLocalCacheUtil } from './local-cache-util'
 

@@ -1,5 +1,5 @@
-import { KDGroupModel } from '../../model/base/group-model'
-import { KDUserProfileModel } from '../../model/base/user-profile-model'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { KDSpUtil } from '../preferences/sp-util'
 
 /** Typed access to the cached objects of the preference store; read afresh at every use. */

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Device, type DeviceId, type DeviceInfo } from '@capacitor/device'
-import { KDPlatform } from '../../../platform/device/platform'
+import { KDPlatform } from '@/platform/device/platform'
 
 /** What the phone tells about itself; the login services send parts of it. */
 export interface KDDeviceInfo {

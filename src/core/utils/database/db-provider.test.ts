@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb'
-import { createIndexedDbFileStore } from '../../../platform/sqlite/indexeddb-file-store'
-import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
+import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KDDBProvider } from './db-provider'
 import { KDNetCacheDB } from './net-cache-db'
 

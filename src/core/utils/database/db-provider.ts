@@ -1,5 +1,5 @@
-import type { KDSqlDatabase, KDSqlOpener } from '../../../platform/sqlite/database'
-import { KDPlatform } from '../../../platform/device/platform'
+import type { KDSqlDatabase, KDSqlOpener } from '@/platform/sqlite/database'
+import { KDPlatform } from '@/platform/device/platform'
 
 export const KD_DB_FILE = 'Bramble.sqlite'
 export const KD_DB_VERSION = 1
@@ -11,10 +11,10 @@ export const KD_CREATE_NET_CACHE =
 
 const defaultOpener: KDSqlOpener = async (name) => {
   if (KDPlatform.isNative) {
-    const { openCapacitorDatabase } = await import('../../../platform/sqlite/capacitor-database')
+    const { openCapacitorDatabase } = await import('@/platform/sqlite/capacitor-database')
     return openCapacitorDatabase(name)
   }
-  const { openBrowserDatabase } = await import('../../../platform/sqlite/sqljs-browser')
+  const { openBrowserDatabase } = await import('@/platform/sqlite/sqljs-browser')
   return openBrowserDatabase(name)
 }
 

@@ -1,5 +1,5 @@
-import { KDFeedModel } from '../../model/feed/feed-model'
-import type { KDStuModel } from '../../model/stu/stu-model'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { kdPlainName } from '../media/media-names'
 import { KDDBProvider } from './db-provider'

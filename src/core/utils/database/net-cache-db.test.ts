@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { openNodeTestDatabase } from '../../../platform/sqlite/node-test-database'
+import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDDBProvider } from './db-provider'
 import { KDNetCacheDB } from './net-cache-db'
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb'
-import { setFileSystem, type KDFileSystem } from '../../../platform/filesystem/filesystem'
-import { createIndexedDbFileSystem } from '../../../platform/filesystem/indexeddb-filesystem'
-import { createMemoryStore } from '../../../platform/preferences/store'
+import { setFileSystem, type KDFileSystem } from '@/platform/filesystem/filesystem'
+import { createIndexedDbFileSystem } from '@/platform/filesystem/indexeddb-filesystem'
+import { createMemoryStore } from '@/platform/preferences/store'
 import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDFileUtil, type KDMediaAsset } from './file-util'
-import { setImageCompressor } from '../../../platform/media/image-compress'
+import { setImageCompressor } from '@/platform/media/image-compress'
 import { kdExtensionOf, kdLocalNameOf, kdPlainName } from './media-names'
-import { setVideoTools, type KDVideoTools } from '../../../platform/media/video-tools'
+import { setVideoTools, type KDVideoTools } from '@/platform/media/video-tools'
 
 const GENERATED = /^\d{8}_[0-9a-f]{32}\./
 let fs: KDFileSystem

@@ -1,11 +1,11 @@
-import { kdFileSystem } from '../../../platform/filesystem/filesystem'
-import { kdNormalizePath } from '../../../platform/filesystem/filesystem'
+import { kdFileSystem } from '@/platform/filesystem/filesystem'
+import { kdNormalizePath } from '@/platform/filesystem/filesystem'
 import { KDBaseUtil } from '../base/base-util'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
-import { kdImageCompressor } from '../../../platform/media/image-compress'
+import { kdImageCompressor } from '@/platform/media/image-compress'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_SHARE_IMG, kdExtensionOf, kdPlainName } from './media-names'
-import { kdVideoQuality, kdVideoTools } from '../../../platform/media/video-tools'
+import { kdVideoQuality, kdVideoTools } from '@/platform/media/video-tools'
 
 /** A file of one of the app's folders. */
 export interface KDLocalFile {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
-import { kdFileSystem } from '../../../platform/filesystem/filesystem'
+import { kdFileSystem } from '@/platform/filesystem/filesystem'
 import type { KDMediaAsset } from '../media/file-util'
-import { setImageCompressor } from '../../../platform/media/image-compress'
+import { setImageCompressor } from '@/platform/media/image-compress'
 import { startStorageWorld, kdTeacher, type KDStorageWorld } from './oss-test-kit'
 import { KDOssError, KDOssUtil } from './oss-util'
 

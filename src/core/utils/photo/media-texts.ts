@@ -1,4 +1,4 @@
-import { kdCurrentLocale } from '../../locales/locales'
+import { kdCurrentLocale } from '@/core/locales/locales'
 
 // Texts of the media flows that the text tables do not carry: simplified, traditional.
 const TEXTS = {

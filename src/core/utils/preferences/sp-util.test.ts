@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../../../platform/preferences/store'
+import { createMemoryStore } from '@/platform/preferences/store'
 import { KDSpUtil, KDStorageManager } from './sp-util'
 
 beforeEach(() => KDStorageManager.resetForTests())

@@ -3,7 +3,7 @@ import {
   createSecureStore,
   usesSecureStore,
   type KDKeyValueStore,
-} from '../../../platform/preferences/store'
+} from '@/platform/preferences/store'
 
 /** Keys that hold credentials: kept in the platform's secure storage on the phone. */
 const SECURE_KEYS = new Set(['token'])

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { KDController } from '../../../core/frame'
+import { KDController } from '@/core/frame'
 
 export class KDDevKitState {
   taps = 0

@@ -1,10 +1,10 @@
 import Button from 'antd-mobile/es/components/button'
 import { observer } from 'mobx-react-lite'
-import { KDNav } from '../../../core/frame'
+import { KDNav } from '@/core/frame'
 import { useController } from '@/ui/frame'
-import { KDLocales } from '../../../core/locales/locales'
-import { t } from '../../../core/locales/translate'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDLocales } from '@/core/locales/locales'
+import { t } from '@/core/locales/translate'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDevKitController } from './kit-controller'
 
 /** Development and test builds only. */

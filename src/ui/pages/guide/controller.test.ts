@@ -1,8 +1,8 @@
-import { KDDeps, KDNav } from '../../../core/frame'
-import { t } from '../../../core/locales/translate'
-import { KDTokenAuthMiddleware } from '../../../core/middleware/token-auth'
-import { KDSpUtil, KDStorageManager } from '../../../core/utils/preferences/sp-util'
-import { createMemoryStore } from '../../../platform/preferences/store'
+import { KDDeps, KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDTokenAuthMiddleware } from '@/core/middleware/token-auth'
+import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
+import { createMemoryStore } from '@/platform/preferences/store'
 import { KDGuideBinding } from './binding'
 import { KDGuideController } from './controller'
 

@@ -1,6 +1,6 @@
-import { KDController } from '../../../core/frame'
-import { KDJumpPageUtil } from '../../../core/utils/base/jump-page-util'
-import { KDSpUtil } from '../../../core/utils/preferences/sp-util'
+import { KDController } from '@/core/frame'
+import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDGuideStatus } from './state'
 
 export class KDGuideController extends KDController {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { KDGuideModel } from '../../../core/model/base/guide-model'
+import { KDGuideModel } from '@/core/model/base/guide-model'
 
 /** The pages of the guide: picture, title key and description key. */
 export const KD_GUIDE_PAGES: readonly KDGuideModel[] = [

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDIndexController } from './controller'
 
 /** Registers the launch page's controller at once. */

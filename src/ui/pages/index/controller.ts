@@ -1,14 +1,14 @@
-import { KDController, KDNav } from '../../../core/frame'
-import { KDEventBusInit, KDEventBusPushInitModel } from '../../../core/utils/event/event-bus'
-import { KDSpUtil } from '../../../core/utils/preferences/sp-util'
-import { KDPlatform } from '../../../platform/device/platform'
-import { pushSdk } from '../../../platform/push/push'
+import { KDController, KDNav } from '@/core/frame'
+import { KDEventBusInit, KDEventBusPushInitModel } from '@/core/utils/event/event-bus'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
+import { KDPlatform } from '@/platform/device/platform'
+import { pushSdk } from '@/platform/push/push'
 
 /** The steps of the launch that live in other chunks, loaded when they run (tests replace them). */
 export const kdLaunchSteps = {
   /** The post-login routing. */
   async routeOn(): Promise<void> {
-    const { KDUserService } = await import('../../../core/services/user-service')
+    const { KDUserService } = await import('@/core/services/user-service')
     await KDUserService.getGroupList()
   },
   /** Shows the agreement dialog. */
@@ -22,7 +22,7 @@ export const kdLaunchSteps = {
     await KDPermissionUtil.request('notification', '拒绝')
   },
   async userAgent(): Promise<string | undefined> {
-    const { KDPlatformUtils } = await import('../../../core/utils/base/platform-utils')
+    const { KDPlatformUtils } = await import('@/core/utils/base/platform-utils')
     return KDPlatformUtils.getUserAgent()
   },
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { KDSizeFit } from '../../../core/extension/px'
-import { t } from '../../../core/locales/translate'
-import { hasAsset, KDImageAsset } from '../../utils/image/image-asset'
+import { KDSizeFit } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { hasAsset, KDImageAsset } from '@/ui/utils/image/image-asset'
 import './index.css'
 
 /** The launch page: the launch picture, centred on white, while the launch decides where to go. */

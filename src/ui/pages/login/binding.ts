@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDLoginController } from './controller'
 
 export const KDLoginBinding: KDBinding = () =>

@@ -1,7 +1,7 @@
 // Tests only: the routes the login pages reach, with their real bindings and empty screens.
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '../../../core/frame'
-import { KDTokenAuthMiddleware } from '../../../core/middleware/token-auth'
-import { KDWebWechat, setWechatSdk, type KDWechatResponse } from '../../../platform/wechat/wechat'
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
+import { KDTokenAuthMiddleware } from '@/core/middleware/token-auth'
+import { KDWebWechat, setWechatSdk, type KDWechatResponse } from '@/platform/wechat/wechat'
 import { KDLoginBinding } from './binding'
 import { KDRegisterBinding } from './register-or-forget/binding'
 

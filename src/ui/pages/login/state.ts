@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
-import { KDFormKey } from '../../widgets/base/form'
-import { kdDefaultArea, type KDArea } from '../../widgets/login/areas'
-import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '../../widgets/login/sms-countdown'
+import { KDFormKey } from '@/ui/widgets/base/form'
+import { kdDefaultArea, type KDArea } from '@/ui/widgets/login/areas'
+import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '@/ui/widgets/login/sms-countdown'
 
 /** The login tabs: 0 mobile and password, 1 SMS code. */
 export const KD_LOGIN_TAB_KEYS = ['mobileLogin', 'codeLogin'] as const

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDBaseScaffold } from '../../widgets/base/scaffold'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDLoginContent } from './widgets/content'
 
 /** The login page ("/login"). */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../core/extension/px'
-import { t } from '../../../core/locales/translate'
-import { resolveAssetUrl } from '../../utils/image/image-asset'
-import { KDBaseUtil } from '../../../core/utils/base/base-util'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 
 /** The badge text of a count: "···" above 99; undefined when no badge shows. */
 export function kdBadgeText(count: number | undefined): string | undefined {

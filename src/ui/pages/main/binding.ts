@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDMainController } from './controller'
 
 /** Registers the tab frame's controller at once when "/main" is pushed. */

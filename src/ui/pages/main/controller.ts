@@ -1,8 +1,8 @@
-import { KDController } from '../../../core/frame'
-import { KDSettings } from '../../../core/config/settings'
-import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
-import { KDPlatform } from '../../../platform/device/platform'
-import { pushSdk } from '../../../platform/push/push'
+import { KDController } from '@/core/frame'
+import { KDSettings } from '@/core/config/settings'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDPlatform } from '@/platform/device/platform'
+import { pushSdk } from '@/platform/push/push'
 import { KDMainState } from './state'
 
 /** The tab frame of "/main": tabs by the class's education flag, badges, update prompts, the record queue. */
@@ -20,7 +20,7 @@ export class KDMainController extends KDController {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
       this.state.isMine = true
-    void import('../../../core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
+    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
       KDFeedSaveUtil.checkFeed(),
     )
   }
@@ -35,7 +35,7 @@ export class KDMainController extends KDController {
     // The initial settings are asked for on the phone only.
     if (!KDPlatform.isMobile) return
     const [{ KDCommonService }, { presentUpdatePrompt }] = await Promise.all([
-      import('../../../core/services/common-service'),
+      import('@/core/services/common-service'),
       import('./update-alert'),
     ])
     await KDCommonService.getCommonInit(presentUpdatePrompt)

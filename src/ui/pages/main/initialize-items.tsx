@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, type ComponentType } from 'react'
-import { t } from '../../../core/locales/translate'
+import { t } from '@/core/locales/translate'
 import type { KDMainState } from './state'
 
 export interface KDTabItem {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { KDNav, type KDStackEntry } from '../../../core/frame'
-import { px } from '../../../core/extension/px'
-import { t } from '../../../core/locales/translate'
-import { KDAlertDialog, type KDAlertAction } from '../../utils/alert/alert-util'
-import type { KDUpdatePrompt } from '../../../core/services/update-prompt'
+import { KDNav, type KDStackEntry } from '@/core/frame'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDAlertDialog, type KDAlertAction } from '@/ui/utils/alert/alert-util'
+import type { KDUpdatePrompt } from '@/core/services/update-prompt'
 
 let open: KDStackEntry | undefined
 

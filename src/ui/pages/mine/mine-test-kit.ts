@@ -1,5 +1,5 @@
 // Tests only: the routes the mine pages reach, with their real bindings and empty screens.
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDMineAttestBinding } from './mine-attest/binding'
 import { KDMineDetailBinding } from './mine-detail/binding'
 import { KDMineEditBinding } from './mine-edit/binding'

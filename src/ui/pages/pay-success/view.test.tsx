@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { KDDeps, KDNav } from '../../../core/frame'
-import { KDNavigatorView } from '../../frame/navigator-view'
-import { kdCurrentLocale } from '../../../core/locales/locales'
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { kdCurrentLocale } from '@/core/locales/locales'
 import { KDPaySuccessBinding } from './binding'
 import { KDPaySuccessScreen } from './view'
 

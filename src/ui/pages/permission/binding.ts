@@ -1,5 +1,5 @@
-import type { KDBinding } from '../../../core/frame'
-import { KDDeps } from '../../../core/frame'
+import type { KDBinding } from '@/core/frame'
+import { KDDeps } from '@/core/frame'
 import { KDPermissionController } from './controller'
 
 export const KDPermissionBinding: KDBinding = () =>

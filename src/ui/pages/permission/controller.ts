@@ -1,11 +1,11 @@
-import { KDController, KDNav } from '../../../core/frame'
-import { KDPlatform } from '../../../platform/device/platform'
+import { KDController, KDNav } from '@/core/frame'
+import { KDPlatform } from '@/platform/device/platform'
 import {
   KD_LOCATION_KINDS,
   permissionFacility,
   type KDPermissionKind,
   type KDPermissionStatus,
-} from '../../../platform/permission/permission'
+} from '@/platform/permission/permission'
 
 /** What the permission page is pushed with. */
 export interface KDPermissionArguments {

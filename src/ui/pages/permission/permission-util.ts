@@ -1,5 +1,5 @@
-import { KDNav } from '../../../core/frame'
-import type { KDPermissionKind } from '../../../platform/permission/permission'
+import { KDNav } from '@/core/frame'
+import type { KDPermissionKind } from '@/platform/permission/permission'
 import type { KDPermissionArguments } from './controller'
 
 /** The route of the permission page. */

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDNav } from '../../../core/frame'
-import { KDPlatform } from '../../../platform/device/platform'
+import { KDNav } from '@/core/frame'
+import { KDPlatform } from '@/platform/device/platform'
 import {
   KDWebPermission,
   setPermissionFacility,
   type KDPermissionKind,
   type KDPermissionStatus,
-} from '../../../platform/permission/permission'
-import { navAct, renderWithNav } from '../../widgets/base/testing'
+} from '@/platform/permission/permission'
+import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
 import { KDPermissionBinding } from './binding'
 import { KD_PERMISSION_ROUTE, KDPermissionUtil } from './permission-util'
 import { KDPermissionScreen } from './view'

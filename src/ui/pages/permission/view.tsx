@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { px } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
 import { useController, useStackEntry } from '@/ui/frame'
-import { KDAlertDialog } from '../../utils/alert/alert-util'
-import { KDColor } from '../../shared/colors'
-import { KDBaseScaffold } from '../../widgets/base/scaffold'
+import { KDAlertDialog } from '@/ui/utils/alert/alert-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import {
   KD_PERMISSION_ALERT_TITLE,
   KDPermissionController,

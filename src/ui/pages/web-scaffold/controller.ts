@@ -1,12 +1,12 @@
-import { KDController } from '../../../core/frame'
-import { KDWebViewModel } from '../../widgets/web/web-view-model'
+import { KDController } from '@/core/frame'
+import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
 
 /** Shares a web page; the app installs the sharing of its WeChat and system share sheet here. */
 export type KDWebShareHandler = (title: string, url: string) => void | Promise<void>
 
 /** The app's sharing: WeChat when installed, else the system share sheet (its code comes on first use). */
 const appShare: KDWebShareHandler = async (title, url) => {
-  const { KDShareUtil } = await import('../../utils/media-view/share-util')
+  const { KDShareUtil } = await import('@/ui/utils/media-view/share-util')
   await KDShareUtil.shareUrl(title, url)
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDBaseScaffoldWebView } from '../../widgets/web/scaffold-web-view'
+import { KDBaseScaffoldWebView } from '@/ui/widgets/web/scaffold-web-view'
 import { KDWebScaffoldController } from './controller'
 
 /** The "/webScaffold" page: the web page of the route's `KDWebViewModel`. */

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDNav } from '../../../core/frame'
-import { loadLocaleTables } from '../../../core/locales/lang'
-import { t } from '../../../core/locales/translate'
-import { navAct, renderWithNav } from '../../widgets/base/testing'
+import { KDNav } from '@/core/frame'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { t } from '@/core/locales/translate'
+import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
 import { KDAlertUtil } from './alert-util'
 
 beforeAll(() => loadLocaleTables(0))

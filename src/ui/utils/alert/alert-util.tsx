@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { px } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
-import { t } from '../../../core/locales/translate'
-import { KDTextStyles } from '../../shared/text-styles'
-import '../../widgets/base/kit.css'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import '@/ui/widgets/base/kit.css'
 
 /** Colour of the actions of an iOS-style alert. */
 export const KD_ALERT_ACTION_COLOR = '#007AFF'

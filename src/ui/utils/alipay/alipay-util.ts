@@ -1,9 +1,9 @@
-import { KDNav } from '../../../core/frame'
-import { KDUserService } from '../../../core/services/user-service'
-import { alipaySdk, type KDAlipayResult } from '../../../platform/alipay/alipay'
+import { KDNav } from '@/core/frame'
+import { KDUserService } from '@/core/services/user-service'
+import { alipaySdk, type KDAlipayResult } from '@/platform/alipay/alipay'
 import { KDAlertUtil } from '../alert/alert-util'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDThirdPlatAuth } from '../wechat/third-plat-auth'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>

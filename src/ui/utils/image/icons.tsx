@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { KDColor } from '../../shared/colors'
+import { KDColor } from '@/ui/shared/colors'
 
 export interface KDIconProps {
   /** ARGB colour. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { KDColor } from '../../shared/colors'
+import { KDColor } from '@/ui/shared/colors'
 
 // Every picture packaged under src/assets/images (sub-folders included), by its path without extension.
 const files = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,jpeg,gif,webp,svg}', {

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react'
-import { KDSettings } from '../../../core/config/settings'
-import { px } from '../../../core/extension/px'
-import { KDColor } from '../../shared/colors'
+import { KDSettings } from '@/core/config/settings'
+import { px } from '@/core/extension/px'
+import { KDColor } from '@/ui/shared/colors'
 import { KDImageAsset, resolveAssetUrl } from './image-asset'
 import {
   KDArrowDownIcon,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { KDSettings } from '../../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 import { hasAsset, KDImageAsset, resolveAssetUrl } from './image-asset'
 import { KDImageUtil } from './image-util'
 

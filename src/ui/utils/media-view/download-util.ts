@@ -1,7 +1,7 @@
-import { KDBaseUtil } from '../../../core/utils/base/base-util'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdMediaGate } from '../photo/media-gate'
-import { mediaFacility } from '../../../platform/media/media'
+import { mediaFacility } from '@/platform/media/media'
 
 /** What a download saves into the gallery. */
 export type KDDownloadType = 'photo' | 'video'

@@ -1,9 +1,9 @@
-import { KDNav } from '../../../core/frame'
-import { KDPhotoViewGalleryScreen } from '../../widgets/media/gallery-screen'
-import { KDPhotoViewSimpleScreen } from '../../widgets/media/simple-screen'
-import { KDVideoPlay } from '../../widgets/media/video-play'
+import { KDNav } from '@/core/frame'
+import { KDPhotoViewGalleryScreen } from '@/ui/widgets/media/gallery-screen'
+import { KDPhotoViewSimpleScreen } from '@/ui/widgets/media/simple-screen'
+import { KDVideoPlay } from '@/ui/widgets/media/video-play'
 import type { ReactNode } from 'react'
-import '../../widgets/media/media.css'
+import '@/ui/widgets/media/media.css'
 
 /** Opens a full-screen entry that fades in and out, on the navigation stack (back closes it). */
 export function kdFadeRoute(render: () => ReactNode): Promise<unknown> {

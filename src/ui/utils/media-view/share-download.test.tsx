@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { setSystemShare, type KDShareContent, type KDShareOutcome } from '../../../platform/share/share'
-import { setWechatSdk, KDWebWechat, type KDWechatWebPage } from '../../../platform/wechat/wechat'
+import { setSystemShare, type KDShareContent, type KDShareOutcome } from '@/platform/share/share'
+import { setWechatSdk, KDWebWechat, type KDWechatWebPage } from '@/platform/wechat/wechat'
 import {
   startBytesServer,
   startMediaWorld,

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react'
 import Cropper, { type Area, type Point } from 'react-easy-crop'
-import { KDNav } from '../../../core/frame'
-import { t } from '../../../core/locales/translate'
-import { KDTextStyles } from '../../shared/text-styles'
-import { KDMediaSteps } from '../../../platform/media/media-steps'
-import '../../widgets/media/media.css'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDMediaSteps } from '@/platform/media/media-steps'
+import '@/ui/widgets/media/media.css'
 
 export interface KDCropScreenProps {
   picture: Blob

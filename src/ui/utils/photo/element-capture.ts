@@ -1,4 +1,4 @@
-import type { KDCaptureController } from '@/ui/utils/photo/photo-assets-util'
+import type { KDCaptureController } from './photo-assets-util'
 
 // A transparent pixel stands in for pictures that cannot be fetched, so one missing picture never
 // spoils the whole rendering.

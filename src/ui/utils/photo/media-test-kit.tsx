@@ -4,12 +4,12 @@
 import { render } from '@testing-library/react'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { KDDeps, KDNav } from '../../../core/frame'
-import { KDNavigatorView } from '../../frame/navigator-view'
-import { KDPlatform } from '../../../platform/device/platform'
-import { KDWebMedia } from '../../../platform/media/web-media'
-import { setMediaFacility, type KDSaveResult } from '../../../platform/media/media'
-import { createRecordingHost, KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { KDPlatform } from '@/platform/device/platform'
+import { KDWebMedia } from '@/platform/media/web-media'
+import { setMediaFacility, type KDSaveResult } from '@/platform/media/media'
+import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 /** The browser's pickers with a gallery that records what it is given. */
 export class RecordingMedia extends KDWebMedia {

@@ -1,21 +1,21 @@
-import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
-import { KDBaseUtil } from '../../../core/utils/base/base-util'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
-import { KDFileUtil } from '../../../core/utils/media/file-util'
-import { KD_REPORT_IMG } from '../../../core/utils/media/media-names'
-import { kdImageCompressor } from '../../../platform/media/image-compress'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDFileUtil } from '@/core/utils/media/file-util'
+import { KD_REPORT_IMG } from '@/core/utils/media/media-names'
+import { kdImageCompressor } from '@/platform/media/image-compress'
 import {
   kdMediaFromBlob,
   mediaFacility,
   type KDPickedMedia,
   type KDRequestType,
-} from '../../../platform/media/media'
+} from '@/platform/media/media'
 import { kdOpenCropper } from './crop-screen'
 import { kdMediaGate } from './media-gate'
-import { KDMediaSteps } from '../../../platform/media/media-steps'
-import { kdMediaText } from '../../../core/utils/photo/media-texts'
+import { KDMediaSteps } from '@/platform/media/media-steps'
+import { kdMediaText } from '@/core/utils/photo/media-texts'
 import { kdShowPhotoSheet, type KDShowSheetOptions } from './photo-sheet'
-import { KDPhotoUpload } from '../../../core/utils/photo/photo-upload'
+import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 
 /** A picked photo or video; a video also carries its length in seconds and its cover picture. */
 export interface KDPickedAsset extends KDPickedMedia {

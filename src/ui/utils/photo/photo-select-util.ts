@@ -1,8 +1,8 @@
-import { KDFileService } from '../../../core/services/file-service'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDFileService } from '@/core/services/file-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil, type KDPickedAsset } from './photo-assets-util'
 import { kdMediaGate } from './media-gate'
-import { KDPhotoUpload } from '../../../core/utils/photo/photo-upload'
+import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 
 /**
  * Receives the addresses of the new photos and the uploaded addresses they replace. The replaced files

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { KDNav } from '../../../core/frame'
-import { t } from '../../../core/locales/translate'
-import { KDColor } from '../../shared/colors'
-import { KDTextStyles } from '../../shared/text-styles'
-import '../../widgets/media/media.css'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import '@/ui/widgets/media/media.css'
 
 /** Red of the cancel action. */
 export const KD_SHEET_CANCEL_COLOR = 0xffff5a49

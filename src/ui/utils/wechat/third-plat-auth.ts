@@ -1,4 +1,4 @@
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 /** The common failure of an outside authorisation. */
 export class KDThirdPlatAuth {

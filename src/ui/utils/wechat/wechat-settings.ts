@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core'
-import { KDSettings } from '../../../core/config/settings'
-import { KDPlatform } from '../../../platform/device/platform'
+import { KDSettings } from '@/core/config/settings'
+import { KDPlatform } from '@/platform/device/platform'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 const DEFAULT_API_BASE = 'https://api.weixin.qq.com'

@@ -1,8 +1,8 @@
-import { px } from '../../../core/extension/px'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
-import { KDImageAsset } from '../../utils/image/image-asset'
-import { KDPhotoAssetsUtil, type KDPickedAsset } from '../../utils/photo/photo-assets-util'
-import { KDPhotoUpload } from '../../../core/utils/photo/photo-upload'
+import { px } from '@/core/extension/px'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDPhotoAssetsUtil, type KDPickedAsset } from '@/ui/utils/photo/photo-assets-util'
+import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 import { KDNetworkImage } from '../image/network-image'
 
 /**
@@ -79,7 +79,7 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl }: KDBaseTeacherAvatar
   const inner = framed ? box * 0.87 : box
   const open = url
     ? () =>
-        void import('../../utils/media-view/see-util').then(({ KDSeeUtil }) =>
+        void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) =>
           KDSeeUtil.pushSimplePhoto({ imgUrl: url }),
         )
     : undefined

@@ -1,4 +1,4 @@
-import { KDSettings } from '../../../core/config/settings'
+import { KDSettings } from '@/core/config/settings'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { KDBaseAvatar, KDBaseTeacherAvatar } from './avatar'

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
-import { px } from '../../../core/extension/px'
-import { KDImageAsset } from '../../utils/image/image-asset'
-import { KDColor } from '../../shared/colors'
+import { px } from '@/core/extension/px'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
 import { KDCameraIcon, KDPlayRoundedIcon } from '../media/media-icons'
 import { KDNetworkImage } from '../image/network-image'
 
@@ -141,7 +141,7 @@ export function KDBaseImgVideo({
   )
   if (!videoUrl) return <div data-testid="img-video">{picture}</div>
   const open = () =>
-    void import('../../utils/media-view/see-util').then(({ KDSeeUtil }) =>
+    void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) =>
       KDSeeUtil.seeVideo(videoUrl, { needDownload }),
     )
   return (

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { loadLocaleTables } from '../../../core/locales/lang'
-import { t } from '../../../core/locales/translate'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { t } from '@/core/locales/translate'
 import {
   KDAppBarActionBtn,
   KDBaseAppBarActionBtn,

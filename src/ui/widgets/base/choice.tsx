@@ -1,15 +1,15 @@
 import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { px } from '../../../core/extension/px'
-import { t } from '../../../core/locales/translate'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
 import {
   KDArrowDropDownIcon,
   KDCheckCircleIcon,
   KDCheckCircleOutlineIcon,
-} from '../../utils/image/icons'
-import { KDColor } from '../../shared/colors'
-import { KDTextStyles } from '../../shared/text-styles'
+} from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from './text'
 
 export interface KDBaseRadioProps {

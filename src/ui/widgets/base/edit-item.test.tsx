@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { loadLocaleTables } from '../../../core/locales/lang'
-import { t } from '../../../core/locales/translate'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { t } from '@/core/locales/translate'
 import { KDBaseEditItemField, KDBaseEditItemPicker, KDBaseEditItemTitle } from './edit-item'
 import { KDBaseForm, KDFormKey } from './form'
 

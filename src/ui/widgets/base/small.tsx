@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../core/extension/px'
-import { t } from '../../../core/locales/translate'
-import { KDImageUtil } from '../../utils/image/image-util'
-import { KDColor } from '../../shared/colors'
-import { KDTextStyles } from '../../shared/text-styles'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from './text'
 
 export interface KDRedPointProps {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
-import { KDNavigatorView } from '../../frame/navigator-view'
-import { kdCurrentLocale } from '../../../core/locales/locales'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { kdCurrentLocale } from '@/core/locales/locales'
 
 /** Tests: a fresh stack with the given routes, the root page '/' open and the navigator rendered. */
 export function renderWithNav(routes: KDRouteEntry[], root: ComponentType = () => <div>root</div>) {

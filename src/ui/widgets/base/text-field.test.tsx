@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { loadLocaleTables } from '../../../core/locales/lang'
-import { t } from '../../../core/locales/translate'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { t } from '@/core/locales/translate'
 import { KDBaseForm, KDFormKey } from './form'
 import { KDLoginTextField } from './login-text-field'
 import {

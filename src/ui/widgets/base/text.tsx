@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
-import { px } from '../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import './kit.css'
 
 export interface KDBaseTextProps {

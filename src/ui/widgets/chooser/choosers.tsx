@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactElement } from 'react'
-import { KDSizeFit, px } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
-import { t } from '../../../core/locales/translate'
-import { KDDateUtil } from '../../../core/utils/base/date-util'
-import { KDImageAsset } from '../../utils/image/image-asset'
-import { KDBackIcon } from '../../utils/image/icons'
-import { KDImageUtil } from '../../utils/image/image-util'
-import { KDPickerUtil } from '../../utils/picker/picker-util'
-import { KDColor } from '../../shared/colors'
-import { KDAppTheme } from '../../shared/theme'
-import { KDTextStyles } from '../../shared/text-styles'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBackIcon } from '@/ui/utils/image/icons'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
@@ -150,7 +150,7 @@ export type KDGroupSetLoader<T extends KDGroupSetItem = KDGroupSetItem> = () => 
 
 // By default the garten's grades come from the grade-list service (its code comes on first use).
 let groupSetLoader: KDGroupSetLoader | undefined = async () => {
-  const { KDGroupSetService } = await import('../../../core/services/group-set-service')
+  const { KDGroupSetService } = await import('@/core/services/group-set-service')
   return KDGroupSetService.getGroupSetList()
 }
 

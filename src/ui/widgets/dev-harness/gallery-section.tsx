@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { kdCurrentLocale } from '../../../core/locales/locales'
-import { t } from '../../../core/locales/translate'
-import { KDPhotoSelectUtil } from '../../utils/photo/photo-select-util'
-import { KDSeeUtil } from '../../utils/media-view/see-util'
+import { kdCurrentLocale } from '@/core/locales/locales'
+import { t } from '@/core/locales/translate'
+import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
+import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
 import { KDNetworkImage } from '../image/network-image'
 
 // Development builds only: the media flows against the sample objects of the local object storage

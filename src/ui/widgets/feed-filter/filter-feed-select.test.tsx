@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
-import { KDDeps } from '../../../core/frame'
-import { KDTagModel } from '../../../core/model/feed/tag-model'
-import { KDWorkAreaModel, KDWorkGroupModel } from '../../../core/model/work/work-area-models'
+import { KDDeps } from '@/core/frame'
+import { KDTagModel } from '@/core/model/feed/tag-model'
+import { KDWorkAreaModel, KDWorkGroupModel } from '@/core/model/work/work-area-models'
 import { KDFilterFeedSelect } from './filter-feed-select'
 import { KDFilterFeedSelectController } from './filter-feed-select-controller'
 

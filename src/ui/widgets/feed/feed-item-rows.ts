@@ -1,4 +1,4 @@
-import type { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
+import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 
 /** The parts a card stacks, top to bottom. */
 export type KDFeedItemRow =

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { reaction } from 'mobx'
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
-import { KDUserProfileModel } from '../../../core/model/base/user-profile-model'
-import { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
-import { KDFeedModel } from '../../../core/model/feed/feed-model'
-import { KDFeedService } from '../../../core/services/feed-service'
-import { shown, withFixtureServer } from '../../../core/services/service-test-harness'
-import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
-import { KDFeedDB } from '../../../core/utils/database/feed-db'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDFeedDB } from '@/core/utils/database/feed-db'
 import { KDFeedListController } from './feed-list-controller'
 
 const h = withFixtureServer()

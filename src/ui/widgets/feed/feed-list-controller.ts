@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, type IObservableValue } from 'mobx'
-import { KDController, KDNav } from '../../../core/frame'
-import type { KDFeedCommentsModel } from '../../../core/model/feed/feed-comments-model'
-import type { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
-import { KDFeedService } from '../../../core/services/feed-service'
-import { KDDateUtil } from '../../../core/utils/base/date-util'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
-import { t } from '../../../core/locales/translate'
+import { KDController, KDNav } from '@/core/frame'
+import type { KDFeedCommentsModel } from '@/core/model/feed/feed-comments-model'
+import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { t } from '@/core/locales/translate'
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-share'
 import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
 
@@ -29,7 +29,7 @@ export type KDFeedConfirm = (messageKey: string) => Promise<boolean>
 
 /** Asks with the alert: "cancel" or "determine". */
 export const kdConfirmByAlert: KDFeedConfirm = async (messageKey) => {
-  const { KDAlertUtil } = await import('../../utils/alert/alert-util')
+  const { KDAlertUtil } = await import('@/ui/utils/alert/alert-util')
   const answer = await KDAlertUtil.showAlert<boolean>(messageKey, {
     leftTitle: 'cancel',
     leftPress: () => void KDNav.back(false),
@@ -178,8 +178,8 @@ export class KDFeedListController extends KDController {
       try {
         // The queue and its database load with the first local delete.
         const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-          import('../../../core/utils/database/feed-db'),
-          import('../../../core/utils/feed-save/feed-save-util'),
+          import('@/core/utils/database/feed-db'),
+          import('@/core/utils/feed-save/feed-save-util'),
         ])
         const feed = await KDFeedDB.findByCode(model.feedCode)
         if (feed) done = await KDFeedSaveUtil.doDelFeed(feed)

@@ -1,4 +1,4 @@
-import { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 
 /**
  * Numbers the loads of a list, so that a reply that comes back after a newer load started (another page,

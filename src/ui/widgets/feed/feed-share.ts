@@ -1,5 +1,5 @@
-import { t } from '../../../core/locales/translate'
-import { KDDateUtil } from '../../../core/utils/base/date-util'
+import { t } from '@/core/locales/translate'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 
 /** What the title of a shared or opened record is made of. */
 export interface KDFeedTitleParts {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDFeedListModel } from '../../../core/model/feed/feed-list-model'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedItem } from './feed-item'
 
 function sample(status?: number): KDFeedListModel {

@@ -1,6 +1,6 @@
-import { KDPlatform } from '../../../platform/device/platform'
-import { kdFileSystem } from '../../../platform/filesystem/filesystem'
-import { KDBaseUtil } from '../../../core/utils/base/base-util'
+import { KDPlatform } from '@/platform/device/platform'
+import { kdFileSystem } from '@/platform/filesystem/filesystem'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 
 /** Where network pictures are kept once downloaded. */
 export interface KDImageCache {

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
-import { resolveAssetUrl } from '../../utils/image/image-asset'
+import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { KDBrokenImageIcon } from '../media/media-icons'
 import { kdImageCache } from './image-cache'
 import { kdBoxSize, kdThumbnailUrl } from './thumbnail-url'
@@ -185,7 +185,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
   const onTap = hero
     ? () => {
-        void import('../../utils/media-view/see-util').then(({ KDSeeUtil }) => {
+        void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) => {
           if (p.imgList && hero.position !== -1) {
             KDSeeUtil.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
           } else {

@@ -1,4 +1,4 @@
-import { KDImageUtil } from '../../utils/image/image-util'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
 
 /**
  * The address a network picture loads (`KDImageUtil.wrapUrl`), with the resize parameter joined by "&"

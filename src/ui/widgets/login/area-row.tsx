@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { KDImageUtil } from '../../utils/image/image-util'
-import { KDColor } from '../../shared/colors'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDBaseGestureDetector } from '../base/text'
 import { kdAreaLabel, type KDArea } from './areas'

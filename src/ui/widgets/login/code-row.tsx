@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDTimerSMSWidget } from './timer-sms'
 

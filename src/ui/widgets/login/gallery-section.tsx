@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { px } from '../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDAreaRow } from './area-row'
 import { kdDefaultArea, type KDArea } from './areas'

@@ -1,6 +1,6 @@
-import { px } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
-import { KDDownloadUtil, type KDDownloadType } from '../../utils/media-view/download-util'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { KDDownloadUtil, type KDDownloadType } from '@/ui/utils/media-view/download-util'
 import { KDDownloadIcon } from './media-icons'
 import './media.css'
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDSeeUtil } from '../../utils/media-view/see-util'
+import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
 import {
   startBytesServer,
   startMediaWorld,
   stopMediaWorld,
   type BytesServer,
   type MediaWorld,
-} from '../../utils/photo/media-test-kit'
+} from '@/ui/utils/photo/media-test-kit'
 
 let server: BytesServer
 let world: MediaWorld

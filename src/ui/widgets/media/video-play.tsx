@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
-import { px, KDSizeFit } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
+import { px, KDSizeFit } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
 import { KDDownloadFile } from './download-file'
 import { KDCloseOutlineIcon } from './media-icons'
 import './media.css'

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { px } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
-import { t } from '../../../core/locales/translate'
-import { KDColor } from '../../shared/colors'
-import { KDAppTheme } from '../../shared/theme'
-import { KDTextStyles } from '../../shared/text-styles'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import './menu.css'
 
 export interface KDInputOptions {

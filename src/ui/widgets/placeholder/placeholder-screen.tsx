@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import type { ComponentType } from 'react'
-import { KDNav } from '../../../core/frame'
+import { KDNav } from '@/core/frame'
 import { useStackEntry } from '@/ui/frame'
 
 /** A page that is not built yet: its title, the route it stands for and a way back. */

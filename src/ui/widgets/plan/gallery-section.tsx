@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { t } from '../../../core/locales/translate'
-import { KDWorkGroupModel, KDWorkSecondModel } from '../../../core/model/work/work-area-models'
+import { t } from '@/core/locales/translate'
+import { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import { KDPlanCreateSecondLevel, KDPlanCreateTopHandler, KDPlanSheetItem } from './plan-widgets'
 
 function second(code: number, title: string): KDWorkSecondModel {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../core/extension/px'
-import { t } from '../../../core/locales/translate'
-import { KDImageAsset } from '../../utils/image/image-asset'
-import { KDColor } from '../../shared/colors'
-import { KDTextStyles } from '../../shared/text-styles'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base/text'
 
 export interface KDRefreshEmptyProps {

@@ -1,5 +1,5 @@
-import { KDController } from '../../../core/frame'
-import { KDRefreshModel } from '../../../core/model/base/refresh-model'
+import { KDController } from '@/core/frame'
+import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDRefreshController } from './refresh-controller'
 import type { KDRefreshState } from './refresh-state'
 

@@ -1,8 +1,8 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
-import { px } from '../../../core/extension/px'
-import { KDImageUtil } from '../../utils/image/image-util'
-import { KDColor } from '../../shared/colors'
+import { px } from '@/core/extension/px'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBasePadding } from '../base/text'
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDNav } from '../../../core/frame'
+import { KDNav } from '@/core/frame'
 
 /** Development gallery: opens the scan page (the camera, or a picture of a code in the browser). */
 export const KDScannerGallerySection = observer(function KDScannerGallerySection() {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDNav } from '../../../core/frame'
-import { startMediaWorld, stopMediaWorld, type MediaWorld } from '../../utils/photo/media-test-kit'
-import type { KDCodeScanner, KDScanHandlers } from '../../../platform/scanner/scanner'
+import { KDNav } from '@/core/frame'
+import { startMediaWorld, stopMediaWorld, type MediaWorld } from '@/ui/utils/photo/media-test-kit'
+import type { KDCodeScanner, KDScanHandlers } from '@/platform/scanner/scanner'
 import { KD_SCAN_ERROR, KDScanHandler, kdParseScanCode, type KDScanHandlerDeps } from './scan-handler'
 import { kdScannerDeps, KDScanner } from './scanner'
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { kdCurrentLocale } from '../../../core/locales/locales'
+import { kdCurrentLocale } from '@/core/locales/locales'
 import { KDHandleBtnItem, KDPayTypeItem, KDRecoverBottom, KDRecoverHandler } from './shared-widgets'
 
 beforeEach(() => kdCurrentLocale.set(0))

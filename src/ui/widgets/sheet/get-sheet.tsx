@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react'
-import { px, KDSizeFit } from '../../../core/extension/px'
-import { KDNav } from '../../../core/frame'
-import { KDColor } from '../../shared/colors'
+import { px, KDSizeFit } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { KDColor } from '@/ui/shared/colors'
 
 /** Share of the screen height that a sheet takes at most unless it is scroll-controlled. */
 export const KD_SHEET_MAX_SHARE = 9 / 16

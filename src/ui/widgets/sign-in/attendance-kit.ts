@@ -1,7 +1,7 @@
 // What the attendance pages share: a guard that lets one submit run at a time, the month choice, the photo
 // limit and the two-button alert. The pickers, the photo flow and the alert load with their first use.
-import { KDNav } from '../../../core/frame'
-import { KDDateUtil } from '../../../core/utils/base/date-util'
+import { KDNav } from '@/core/frame'
+import { KDDateUtil } from '@/core/utils/base/date-util'
 
 /** Ignores a new submit while the last one is in flight, so one tap never records two check-ins. */
 export class KDSubmitGuard {
@@ -74,8 +74,8 @@ export async function kdAddCheckinPhotos(list: readonly string[]): Promise<strin
  */
 export async function kdOpenSignIn(): Promise<void> {
   const [{ KDCheckinService }, { KDLocalCacheUtil }] = await Promise.all([
-    import('../../../core/services/checkin-service'),
-    import('../../../core/utils/base/local-cache-util'),
+    import('@/core/services/checkin-service'),
+    import('@/core/utils/base/local-cache-util'),
   ])
   const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
   void KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', {

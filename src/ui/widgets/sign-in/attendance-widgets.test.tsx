@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { loadLocaleTables } from '../../../core/locales/lang'
-import { t } from '../../../core/locales/translate'
-import { KDCheckinStuModel } from '../../../core/model/checkin/checkin-stu-model'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { t } from '@/core/locales/translate'
+import { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { _buildWeekWidget, KDCheckinPhotoGrid, KDSignInStatisticsStuItem } from './attendance-widgets'
 
 beforeAll(() => loadLocaleTables(0))

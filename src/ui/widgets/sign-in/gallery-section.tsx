@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { KDNav } from '../../../core/frame'
-import { KDGroupModel } from '../../../core/model/base/group-model'
-import { KDSignInModel } from '../../../core/model/checkin/sign-in-model'
-import { KDKinsfolkModel } from '../../../core/model/stu/parents-model'
-import { t } from '../../../core/locales/translate'
-import { KDLocalCacheUtil } from '../../../core/utils/base/local-cache-util'
+import { KDNav } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
+import { KDKinsfolkModel } from '@/core/model/stu/parents-model'
+import { t } from '@/core/locales/translate'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDTextController } from '../base/text-field'
 import {
   KDSignInBtnGridView,

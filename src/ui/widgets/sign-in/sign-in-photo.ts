@@ -1,4 +1,4 @@
-import { KDPhotoSelectUtil } from '../../utils/photo/photo-select-util'
+import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 
 /** The photo of the person who fetches a child: picks and uploads one photo, answers its address. */
 export type KDSignInPhotoPicker = (

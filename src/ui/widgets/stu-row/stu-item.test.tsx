@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react'
-import { KDStuModel } from '../../../core/model/stu/stu-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuItem, kdStuIcons } from './stu-item'
 
 const stu = (fields: Partial<KDStuModel>) => Object.assign(new KDStuModel(), { username: '李小明' }, fields)

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { kdCurrentLocale } from '../../../core/locales/locales'
+import { kdCurrentLocale } from '@/core/locales/locales'
 import { KDBaseTabBar, KDTabBarModel } from './tab-bar'
 
 beforeEach(() => kdCurrentLocale.set(0))

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { kdCurrentLocale } from '../../../core/locales/locales'
-import { createRecordingHost, KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { kdCurrentLocale } from '@/core/locales/locales'
+import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import {
   setWebViewMode,
   type KDNativeWebViewFacility,
   type KDWebViewEvents,
   type KDWebViewOpenOptions,
   type KDWebViewSession,
-} from '../../../platform/webview/webview'
+} from '@/platform/webview/webview'
 import { KD_WEB_LOADING_LIMIT_MS, KDBaseInAppWebView } from './in-app-web-view'
 
 let host: ReturnType<typeof createRecordingHost>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import { kdCurrentLocale } from '../../../core/locales/locales'
-import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { kdCurrentLocale } from '@/core/locales/locales'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import {
   iframeController,
   webViewMode,
@@ -8,8 +8,8 @@ import {
   type KDWebViewController,
   type KDWebViewRect,
   type KDWebViewSession,
-} from '../../../platform/webview/webview'
-import { KDColor } from '../../shared/colors'
+} from '@/platform/webview/webview'
+import { KDColor } from '@/ui/shared/colors'
 import '../base/kit.css'
 
 /** The loading overlay never outlives this, even for a page that never finishes loading. */

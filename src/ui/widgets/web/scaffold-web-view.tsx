@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { KDShareIcon } from '../../utils/image/icons'
-import { KDColor } from '../../shared/colors'
+import { KDShareIcon } from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '../base/scaffold'
 import { KDBaseGestureDetector } from '../base/text'
 import { KDBaseInAppWebView } from './in-app-web-view'

@@ -1,10 +1,10 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '../../../../core/frame'
-import { namedBinding, placeholderRoute } from '../../route-helpers'
+import { KDDeps, lazyBinding, type KDRouteEntry } from '@/core/frame'
+import { namedBinding, placeholderRoute } from '@/app/routes/route-helpers'
 
 const KDBusingBinding = namedBinding(
   'KDBusingBinding',
   lazyBinding(
-    () => import('../../../../ui/pages/workbench/busing/controller'),
+    () => import('@/ui/pages/workbench/busing/controller'),
     (m) => KDDeps.lazyPut(m.KDBusingController, () => new m.KDBusingController()),
   ),
 )

@@ -1,5 +1,5 @@
-import type { KDRouteEntry } from '../../../../core/frame'
-import { placeholderRoute } from '../../route-helpers'
+import type { KDRouteEntry } from '@/core/frame'
+import { placeholderRoute } from '@/app/routes/route-helpers'
 
 export const stuManagePages: KDRouteEntry[] = [
   placeholderRoute('/stuManage', 'KDStuManageScreen', {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, type ComponentType } from 'react'
-import { KDNav } from '../../../../core/frame'
-import { KDLocales, kdCurrentLocale } from '../../../../core/locales/locales'
+import { KDNav } from '@/core/frame'
+import { KDLocales, kdCurrentLocale } from '@/core/locales/locales'
 import './kit-gallery.css'
 
 // Every widget folder may offer a gallery section; they are found here, so adding one needs no edit.

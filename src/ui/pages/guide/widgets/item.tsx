@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
-import { t } from '../../../../core/locales/translate'
-import type { KDGuideModel } from '../../../../core/model/base/guide-model'
-import { KDImageAsset } from '../../../utils/image/image-asset'
-import { KDColor } from '../../../shared/colors'
-import { KDTextStyles } from '../../../shared/text-styles'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDGuideModel } from '@/core/model/base/guide-model'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 
 /** One guide page: picture, title and description. */
 export const KDGuideItem = observer(function KDGuideItem({ model }: { model: KDGuideModel }) {

@@ -1,4 +1,4 @@
-import { KDController } from '../../../../core/frame'
+import { KDController } from '@/core/frame'
 
 /** The home tab. */
 export class KDHomeController extends KDController {}

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSignInNewController } from './controller'
 
 /** Registers the daily sign-in page's controller lazily. */

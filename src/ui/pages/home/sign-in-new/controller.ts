@@ -1,20 +1,20 @@
-import { KDController, KDNav } from '../../../../core/frame'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import type { KDCheckInNewStuModel } from '../../../../core/model/checkin/checkin-stu-model'
-import { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
-import { KDCheckinService } from '../../../../core/services/checkin-service'
-import { KDStatisticsService } from '../../../../core/services/statistics-service'
-import { KDStuService } from '../../../../core/services/stu-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
+import { KDController, KDNav } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
+import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
+import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import {
   KDSubmitGuard,
   kdAddCheckinPhotos,
   kdConfirmAlert,
   kdPickMonth,
-} from '../../../widgets/sign-in/attendance-kit'
+} from '@/ui/widgets/sign-in/attendance-kit'
 import { kdSignInNewSubmit } from './sheet-rules'
 import { KDSignInNewState } from './state'
 

@@ -1,8 +1,8 @@
 // What the arrival and departure sheet shows and sends for a child's state and the chosen check type.
-import type { KDCheckInNewStuModel } from '../../../../core/model/checkin/checkin-stu-model'
-import type { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
-import { kdParams } from '../../../../core/model/params'
-import type { KDCheckinStepParams } from '../../../../core/services/checkin-service'
+import type { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
+import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
+import { kdParams } from '@/core/model/params'
+import type { KDCheckinStepParams } from '@/core/services/checkin-service'
 
 /** The blocks of the sheet as translation keys; an absent block is not shown. */
 export interface KDSignInNewSheetBlocks {

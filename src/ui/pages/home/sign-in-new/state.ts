@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
+import { KDGroupModel } from '@/core/model/base/group-model'
 import {
   KDCheckInNewStuModel,
   type KDCheckInNewStuBaseModel,
   type KDCheckinStuModel,
-} from '../../../../core/model/checkin/checkin-stu-model'
-import { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
-import type { KDParentsModel } from '../../../../core/model/stu/parents-model'
-import { kdThisMonth } from '../../../widgets/sign-in/attendance-kit'
+} from '@/core/model/checkin/checkin-stu-model'
+import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
+import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 /** The daily sign-in page: the day's status groups, the month's rows and the entry of the sheet. */
 export class KDSignInNewState {

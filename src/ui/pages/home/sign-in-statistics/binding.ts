@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSignInStatisticController } from './controller'
 
 /** Registers the daily statistics page's controller lazily. */

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDController } from '../../../../core/frame'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import { KDCheckinDailyModel, type KDDailyModel } from '../../../../core/model/checkin/checkin-daily-model'
-import { KDCheckinService } from '../../../../core/services/checkin-service'
-import { KDDateUtil } from '../../../../core/utils/base/date-util'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
+import { KDController } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDCheckinDailyModel, type KDDailyModel } from '@/core/model/checkin/checkin-daily-model'
+import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 
 /** One class's day: the five groups with their counts, the selected tab and the day shown. */
 export class KDSignInStatisticState {

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSignInController } from './controller'
 
 /** Registers the sign-in page's controller lazily. */

@@ -1,12 +1,12 @@
-import { KDController, KDNav } from '../../../../core/frame'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import type { KDCheckinStuModel } from '../../../../core/model/checkin/checkin-stu-model'
-import type { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
-import { KDCheckinService } from '../../../../core/services/checkin-service'
-import { KDStatisticsService } from '../../../../core/services/statistics-service'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
-import { KDSubmitGuard, kdPickMonth } from '../../../widgets/sign-in/attendance-kit'
+import { KDController, KDNav } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
+import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
+import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDSubmitGuard, kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdArrivalEntry, kdDepartureEntry, kdSignInRefusal } from './rules'
 import { KDSignInState } from './state'
 
@@ -19,7 +19,7 @@ export type KDSignInSheetOpener = (o: {
 }) => Promise<unknown>
 
 const showSheet: KDSignInSheetOpener = async ({ isEnter, model, groupModel, onSuccess }) => {
-  const { showSignInSheet } = await import('../../../widgets/sign-in/sign-in-sheet-content')
+  const { showSignInSheet } = await import('@/ui/widgets/sign-in/sign-in-sheet-content')
   return showSignInSheet({ isEnter, model, groupModel, onSuccess })
 }
 

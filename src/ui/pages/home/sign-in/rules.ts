@@ -1,11 +1,7 @@
 // The two buttons of a child's row on the older sign-in page, and what they open.
-import {
-  CheckType,
-  kdEnterTypeFor,
-  type KDCheckinStuModel,
-} from '../../../../core/model/checkin/checkin-stu-model'
-import type { KDCheckinLeaveModel } from '../../../../core/model/checkin/checkin-leave-model'
-import { KDSignInModel } from '../../../../core/model/checkin/sign-in-model'
+import { CheckType, kdEnterTypeFor, type KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
+import type { KDCheckinLeaveModel } from '@/core/model/checkin/checkin-leave-model'
+import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 
 export type KDSignInBtnStyle = 'gradient' | 'green' | 'grey'
 

@@ -1,10 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import type {
-  KDCheckinStuEnhanceModel,
-  KDCheckinStuModel,
-} from '../../../../core/model/checkin/checkin-stu-model'
-import { kdThisMonth } from '../../../widgets/sign-in/attendance-kit'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDCheckinStuEnhanceModel, KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
+import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 /** A child of the selected bucket with its position in the bucket. */
 export interface KDSignInStuRow {

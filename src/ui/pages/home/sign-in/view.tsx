@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import type { KDCheckinStuModel } from '../../../../core/model/checkin/checkin-stu-model'
+import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '../../../shared/colors'
-import { KDTextStyles } from '../../../shared/text-styles'
-import { KDAppTheme } from '../../../shared/theme'
-import { KDBaseScaffold } from '../../../widgets/base/scaffold'
-import { KDBaseGestureDetector, KDBaseText } from '../../../widgets/base/text'
-import { KDNetworkImage } from '../../../widgets/image/network-image'
-import { KDRefresh } from '../../../widgets/refresh/refresh'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import {
   KDSignInMonthView,
   KDSignInStatusTabs,
   KDSignInTopSwitch,
-} from '../../../widgets/sign-in/attendance-widgets'
+} from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInController } from './controller'
 import { kdArrivalBtn, kdDepartureBtn, type KDSignInBtn } from './rules'
 

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDStuSignInController } from './controller'
 
 /** Registers the child's month page's controller lazily. */

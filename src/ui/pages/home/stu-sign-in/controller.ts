@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDController } from '../../../../core/frame'
+import { KDController } from '@/core/frame'
 import {
   KDCheckinAttendanceModel,
   type KDCheckinGroupDetailModel,
-} from '../../../../core/model/checkin/checkin-attendance-model'
-import { isJsonMap, readInt, readStr } from '../../../../core/model/reader'
-import { KDCheckinService } from '../../../../core/services/checkin-service'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
-import { kdThisMonth } from '../../../widgets/sign-in/attendance-kit'
+} from '@/core/model/checkin/checkin-attendance-model'
+import { isJsonMap, readInt, readStr } from '@/core/model/reader'
+import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 /** One child's month on the older services and the records of the selected day. */
 export class KDStuSignInState {

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx'
-import type { KDThirdInfo } from '../../../../core/services/auth-service'
-import { KDFormKey } from '../../../widgets/base/form'
-import { kdDefaultArea, type KDArea } from '../../../widgets/login/areas'
-import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '../../../widgets/login/sms-countdown'
+import type { KDThirdInfo } from '@/core/services/auth-service'
+import { KDFormKey } from '@/ui/widgets/base/form'
+import { kdDefaultArea, type KDArea } from '@/ui/widgets/login/areas'
+import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '@/ui/widgets/login/sms-countdown'
 import { KDScreenType } from '../screen-type'
 
 export class KDRegisterState implements KDSmsCountdownHolder {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useController } from '@/ui/frame'
-import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRegisterController } from './controller'
 import { KDRegisterContent } from './widgets/content'
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { KDBaseForm } from '../../../widgets/base/form'
-import { KDLoginTextField } from '../../../widgets/base/login-text-field'
-import { KDAreaRow } from '../../../widgets/login/area-row'
+import { KDBaseForm } from '@/ui/widgets/base/form'
+import { KDLoginTextField } from '@/ui/widgets/base/login-text-field'
+import { KDAreaRow } from '@/ui/widgets/login/area-row'
 import { KDLoginController } from '../controller'
-import { KDCodeRow } from '../../../widgets/login/code-row'
+import { KDCodeRow } from '@/ui/widgets/login/code-row'
 import { KDLoginHandler } from './handler'
 
 /** The SMS tab: area, mobile number, code and the SMS button. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
-import { KDImageAsset } from '../../../utils/image/image-asset'
+import { px } from '@/core/extension/px'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDLoginFooter } from './footer'
 import { KDLoginMain } from './main'
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { KDColor } from '../../../shared/colors'
-import { KDTextStyles } from '../../../shared/text-styles'
-import { KDBaseBtn, KDBaseLineBtn } from '../../../widgets/base/buttons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseBtn, KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDLoginController } from '../controller'
 import { KDScreenType } from '../screen-type'
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { KDBaseForm } from '../../../widgets/base/form'
-import { KDLoginTextField } from '../../../widgets/base/login-text-field'
+import { KDBaseForm } from '@/ui/widgets/base/form'
+import { KDLoginTextField } from '@/ui/widgets/base/login-text-field'
 import { KDLoginController } from '../controller'
 import { KDLoginHandler } from './handler'
 

@@ -1,9 +1,9 @@
-import { KDHelpModel } from '../../../../core/model/base/help-model'
-import { KDHelpService } from '../../../../core/services/help-service'
-import { KDJumpPageUtil } from '../../../../core/utils/base/jump-page-util'
-import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
-import { KDWebViewModel } from '../../../widgets/web/web-view-model'
+import { KDHelpModel } from '@/core/model/base/help-model'
+import { KDHelpService } from '@/core/services/help-service'
+import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
 
 export class KDHelpState extends KDRefreshState<KDHelpModel> {}
 

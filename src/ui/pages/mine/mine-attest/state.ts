@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
-import { KDAttestModel } from '../../../../core/model/base/attest-model'
-import { KDFormKey } from '../../../widgets/base/form'
+import { KDAttestModel } from '@/core/model/base/attest-model'
+import { KDFormKey } from '@/ui/widgets/base/form'
 
 /** The certificate being submitted, the holder's name and the photo. */
 export class KDMineAttestState {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
-import type { KDAttestModel } from '../../../../core/model/base/attest-model'
-import { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
+import type { KDAttestModel } from '@/core/model/base/attest-model'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 
 /** The profile detail: the profile and the user's certificates. */
 export class KDMineDetailState {

@@ -1,7 +1,7 @@
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import { KDUserService } from '../../../../core/services/user-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDUserService } from '@/core/services/user-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMineDetailController } from '../mine-detail/controller'
 import { KDMineEditState } from './state'
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
-import { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
-import { KDFormKey } from '../../../widgets/base/form'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
+import { KDFormKey } from '@/ui/widgets/base/form'
 
 /** The profile being edited: picture, nickname and introduction are written into it. */
 export class KDMineEditState {

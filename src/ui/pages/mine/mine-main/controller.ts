@@ -1,9 +1,9 @@
-import { KDController, KDNav } from '../../../../core/frame'
-import { KDAuthService } from '../../../../core/services/auth-service'
-import { KDUserService, setProfileListener } from '../../../../core/services/user-service'
+import { KDController, KDNav } from '@/core/frame'
+import { KDAuthService } from '@/core/services/auth-service'
+import { KDUserService, setProfileListener } from '@/core/services/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDAccountUtil } from '../../../../core/utils/base/account-util'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDAccountUtil } from '@/core/utils/base/account-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMineMainState } from './state'
 
 /** One entry of the tab's list: text key, packaged icon and the route below "/main". */

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
-import { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 
 /** The mine tab: the profile the card and the backdrop show. */
 export class KDMineMainState {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
-import type { KDAttestModel } from '../../../../core/model/base/attest-model'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
+import type { KDAttestModel } from '@/core/model/base/attest-model'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 
 /** The poster's data, read once from what the device holds. */
 export class KDMinePosterState {

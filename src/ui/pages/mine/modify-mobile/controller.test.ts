@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { shown, withFixtureServer } from '../../../../core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/core/services/service-test-harness'
 import { openMinePage, resetMineNav } from '../mine-test-kit'
 import { KDModifyMobileController } from './controller'
-import { KDNav } from '../../../../core/frame'
+import { KDNav } from '@/core/frame'
 
 const h = withFixtureServer()
 

@@ -1,9 +1,9 @@
-import { KDController } from '../../../../core/frame'
-import { KDCommonService } from '../../../../core/services/common-service'
-import { KDUserService } from '../../../../core/services/user-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import type { KDArea } from '../../../widgets/login/areas'
-import { kdStartSmsCountdown } from '../../../widgets/login/sms-countdown'
+import { KDController } from '@/core/frame'
+import { KDCommonService } from '@/core/services/common-service'
+import { KDUserService } from '@/core/services/user-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import type { KDArea } from '@/ui/widgets/login/areas'
+import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KDModifyMobileState } from './state'
 
 /** Changing the mobile number: the server checks the number, an SMS code confirms it. */

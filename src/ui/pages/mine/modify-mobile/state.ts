@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
-import { KDFormKey } from '../../../widgets/base/form'
-import { kdDefaultArea, type KDArea } from '../../../widgets/login/areas'
-import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '../../../widgets/login/sms-countdown'
+import { KDFormKey } from '@/ui/widgets/base/form'
+import { kdDefaultArea, type KDArea } from '@/ui/widgets/login/areas'
+import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '@/ui/widgets/login/sms-countdown'
 
 /** The new number, the code, the chosen area and the code button's countdown. */
 export class KDModifyMobileState implements KDSmsCountdownHolder {

@@ -1,7 +1,7 @@
-import { KDController } from '../../../../core/frame'
-import { KDUserService } from '../../../../core/services/user-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDController } from '@/core/frame'
+import { KDUserService } from '@/core/services/user-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDModifyPwdState } from './state'
 
 export const KD_MIN_PASSWORD_LENGTH = 6

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { KDFormKey } from '../../../widgets/base/form'
+import { KDFormKey } from '@/ui/widgets/base/form'
 
 /** Which of the three password fields hide their text, and the texts as last saved. */
 export class KDModifyPwdState {

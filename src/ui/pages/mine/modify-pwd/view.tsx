@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { KDBaseBtn } from '../../../widgets/base/buttons'
-import { KDBaseForm } from '../../../widgets/base/form'
-import { KDLoginTextField } from '../../../widgets/base/login-text-field'
-import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseForm } from '@/ui/widgets/base/form'
+import { KDLoginTextField } from '@/ui/widgets/base/login-text-field'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDModifyPwdController } from './controller'
 
 const Gap = ({ h }: { h: number }) => <div style={{ height: px(h), flexShrink: 0 }} />

@@ -1,6 +1,6 @@
-import { KDSettings } from '../../../../core/config/settings'
-import { KDSettingsModel } from '../../../../core/model/base/settings-model'
-import type { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
+import { KDSettings } from '@/core/config/settings'
+import { KDSettingsModel } from '@/core/model/base/settings-model'
+import type { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 
 /**
  * The mobile number with its 4th to 7th characters replaced by "****" ("13812345678" → "138****5678");

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import type { KDSettingsModel } from '../../../../core/model/base/settings-model'
+import type { KDSettingsModel } from '@/core/model/base/settings-model'
 
 /** The rows of the account settings. */
 export class KDSettingsState {

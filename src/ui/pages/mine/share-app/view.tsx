@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { KDSettings } from '../../../../core/config/settings'
-import { KDSizeFit, px } from '../../../../core/extension/px'
-import { t } from '../../../../core/locales/translate'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDSettings } from '@/core/config/settings'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '../../../shared/colors'
-import { KDTextStyles } from '../../../shared/text-styles'
-import { KDBaseScaffold } from '../../../widgets/base/scaffold'
-import { KDBaseBottomWidget } from '../../../widgets/sheet'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 
 const ACCENT = KDColor.css(KDColor.accent)
 

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSwitchLangController } from './controller'
 
 export const KDSwitchLangBinding: KDBinding = () =>

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { kdCurrentLocale } from '../../../../core/locales/locales'
-import { shown, withFixtureServer } from '../../../../core/services/service-test-harness'
+import { kdCurrentLocale } from '@/core/locales/locales'
+import { shown, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDStorageManager, KDSpUtil } from '@/core/utils/preferences/sp-util'
-import { createMemoryStore } from '../../../../platform/preferences/store'
+import { createMemoryStore } from '@/platform/preferences/store'
 import { openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
 import { KDSwitchLangController } from './controller'
 

@@ -1,6 +1,6 @@
-import { KDController, KDNav } from '../../../../core/frame'
-import { KDLocales } from '../../../../core/locales/locales'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDController, KDNav } from '@/core/frame'
+import { KDLocales } from '@/core/locales/locales'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDSwitchLangState } from './state'
 
 /** The two languages, by index: their names are the same in both languages. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { KD_LOCALE_INDEX_KEY } from '../../../../core/locales/locales'
+import { KD_LOCALE_INDEX_KEY } from '@/core/locales/locales'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 
 /** The language rows: the stored index when the page opened, and the row now marked. */

@@ -1,21 +1,21 @@
-import { KDController, KDNav, type KDStackEntry } from '../../../../core/frame'
-import { KDGartenSpecialModel } from '../../../../core/model/base/garten-special-model'
+import { KDController, KDNav, type KDStackEntry } from '@/core/frame'
+import { KDGartenSpecialModel } from '@/core/model/base/garten-special-model'
 import {
   KD_NAP_AWAKE,
   KD_NAP_SLEPT,
   KDPhysiologyCreateModel,
-} from '../../../../core/model/physiology/physiology-create-model'
-import type { KDPhysiologyInitModel } from '../../../../core/model/physiology/physiology-init-model'
-import { KDPhysiologyNoonStatus } from '../../../../core/model/physiology/physiology-noon-status'
-import { KDPhysiologyStatusModel } from '../../../../core/model/physiology/physiology-status-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDPhysiologyService } from '../../../../core/services/physiology-service'
-import { KDAlertUtil } from '../../../utils/alert/alert-util'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDDateUtil } from '../../../../core/utils/base/date-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDChanges } from '../../../../core/utils/event/change-registry'
+} from '@/core/model/physiology/physiology-create-model'
+import type { KDPhysiologyInitModel } from '@/core/model/physiology/physiology-init-model'
+import { KDPhysiologyNoonStatus } from '@/core/model/physiology/physiology-noon-status'
+import { KDPhysiologyStatusModel } from '@/core/model/physiology/physiology-status-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDPhysiologyService } from '@/core/services/physiology-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import {
   isReportEntryCode,
   isReportMealCode,
@@ -28,7 +28,7 @@ import { KDReportCreateState } from './state'
 import { kdReportChildPicker } from './widgets/child-picker'
 
 // The pickers and the entry sheet come with their own chunk, loaded when first opened.
-const pickers = () => import('../../../utils/picker/picker-util').then((m) => m.KDPickerUtil)
+const pickers = () => import('@/ui/utils/picker/picker-util').then((m) => m.KDPickerUtil)
 const entrySheet = () => import('./widgets/other-status-sheet')
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const TIME_TEXT = /^\d{1,2}:\d{1,2}$/

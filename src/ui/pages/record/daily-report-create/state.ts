@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDPhysiologyCreateModel } from '../../../../core/model/physiology/physiology-create-model'
-import type { KDPhysiologyInitModel } from '../../../../core/model/physiology/physiology-init-model'
-import { KDPhysiologyStatusModel } from '../../../../core/model/physiology/physiology-status-model'
+import { KDPhysiologyCreateModel } from '@/core/model/physiology/physiology-create-model'
+import type { KDPhysiologyInitModel } from '@/core/model/physiology/physiology-init-model'
+import { KDPhysiologyStatusModel } from '@/core/model/physiology/physiology-status-model'
 
 /** The key under which the whole form rebuilds. */
 export const KD_REPORT_WHOLE_FORM = ''

@@ -1,4 +1,4 @@
-import { KDDeps } from '../../../../core/frame'
+import { KDDeps } from '@/core/frame'
 import { KDFeedCreateController } from './controller'
 
 /** Registers the record form's controller (with a fresh state) while its route is open. */

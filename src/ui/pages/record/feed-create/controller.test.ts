@@ -1,20 +1,17 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { KDDeps, KDNav } from '../../../../core/frame'
-import { t } from '../../../../core/locales/translate'
-import { KDCourseDescSetModel } from '../../../../core/model/feed/course-desc-set-model'
-import {
-  KDFeedActivityMediaModel,
-  KDFeedMultimediaModel,
-} from '../../../../core/model/feed/feed-multimedia-model'
-import { KDRecipeMealModel } from '../../../../core/model/feed/recipe-meal-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
-import { KDFeedSaveUtil } from '../../../../core/utils/feed-save/feed-save-util'
-import { KDFileUtil } from '../../../../core/utils/media/file-util'
-import { kdTeacher, startStorageWorld, type KDStorageWorld } from '../../../../core/utils/oss/oss-test-kit'
-import { KDSpUtil } from '../../../../core/utils/preferences/sp-util'
-import { KDFeedDB } from '../../../../core/utils/database/feed-db'
+import { KDDeps, KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
+import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
+import { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
+import { KDFileUtil } from '@/core/utils/media/file-util'
+import { kdTeacher, startStorageWorld, type KDStorageWorld } from '@/core/utils/oss/oss-test-kit'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
+import { KDFeedDB } from '@/core/utils/database/feed-db'
 import { KDFeedCreateController, type KDFeedCreateArgs } from './controller'
 import type { FixtureRoutes } from '../../../../../e2e/server/fixture-kit.ts'
 
@@ -62,7 +59,7 @@ beforeEach(async () => {
   KDNav.resetForTests()
   await KDFileUtil.delDir('feed_img')
   await (
-    await import('../../../../core/utils/database/db-provider')
+    await import('@/core/utils/database/db-provider')
   ).KDDBProvider.db.then((db) => db.run('DELETE FROM feed', []))
 })
 afterEach(async () => {

@@ -1,29 +1,26 @@
-import { KDController, KDNav } from '../../../../core/frame'
-import type { KDCourseDescSetModel } from '../../../../core/model/feed/course-desc-set-model'
-import { KDFeedMediaItem, type KDFeedMediaTile } from '../../../../core/model/feed/feed-media-item'
-import { KDFeedModel, type KDFeedParam } from '../../../../core/model/feed/feed-model'
-import {
-  KDFeedActivityMediaModel,
-  KDFeedMultimediaModel,
-} from '../../../../core/model/feed/feed-multimedia-model'
-import type { KDTagModel } from '../../../../core/model/feed/tag-model'
-import type { KDStuModel } from '../../../../core/model/stu/stu-model'
-import type { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
-import { KDFeedService } from '../../../../core/services/feed-service'
-import { KDJsonParse } from '../../../../core/services/json-parse'
-import { KDWorkService } from '../../../../core/services/work-service'
-import { KDAlertUtil } from '../../../utils/alert/alert-util'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDDateUtil } from '../../../../core/utils/base/date-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDFeedSaveUtil } from '../../../../core/utils/feed-save/feed-save-util'
-import { KDFileUtil, type KDMediaAsset } from '../../../../core/utils/media/file-util'
-import { KD_FEED_IMG } from '../../../../core/utils/media/media-names'
-import { KDPhotoAssetsUtil } from '../../../utils/photo/photo-assets-util'
-import { KDFeedDB } from '../../../../core/utils/database/feed-db'
-import type { KDFeedEditTile } from '../../../widgets/feed-media/feed-media-tile'
-import '../../../widgets/feed-media/media-file-lookup'
+import { KDController, KDNav } from '@/core/frame'
+import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
+import { KDFeedMediaItem, type KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
+import { KDFeedModel, type KDFeedParam } from '@/core/model/feed/feed-model'
+import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
+import type { KDTagModel } from '@/core/model/feed/tag-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
+import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDJsonParse } from '@/core/services/json-parse'
+import { KDWorkService } from '@/core/services/work-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
+import { KDFileUtil, type KDMediaAsset } from '@/core/utils/media/file-util'
+import { KD_FEED_IMG } from '@/core/utils/media/media-names'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDFeedDB } from '@/core/utils/database/feed-db'
+import type { KDFeedEditTile } from '@/ui/widgets/feed-media/feed-media-tile'
+import '@/ui/widgets/feed-media/media-file-lookup'
 import { kdRecipeDetailForRecord } from './recipe-for-record'
 import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from './update-keys'
@@ -281,7 +278,7 @@ export class KDFeedCreateController extends KDController {
   }
 
   async toFeedTime(): Promise<void> {
-    const { KDPickerUtil } = await import('../../../utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
     await KDPickerUtil.timerPicker((date) => this.setWorkTime(date))
   }
 

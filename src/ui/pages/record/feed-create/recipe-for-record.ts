@@ -1,7 +1,7 @@
-import { kdParams } from '../../../../core/model/params'
-import { isJsonMap, readInt, readList } from '../../../../core/model/reader'
-import { KDRecipeMealModel } from '../../../../core/model/feed/recipe-meal-model'
-import { kdCurrentGroup, kdRequestRecord } from '../../../../core/services/service-kit'
+import { kdParams } from '@/core/model/params'
+import { isJsonMap, readInt, readList } from '@/core/model/reader'
+import { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import { kdCurrentGroup, kdRequestRecord } from '@/core/services/service-kit'
 
 export interface KDRecipeForRecord {
   id?: number

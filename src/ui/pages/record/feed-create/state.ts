@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import type { KDFeedCreateModel } from '../../../../core/model/feed/feed-create-model'
-import { KDFeedModel } from '../../../../core/model/feed/feed-model'
-import type { KDRecipeMealModel } from '../../../../core/model/feed/recipe-meal-model'
-import { KDFormKey } from '../../../widgets/base/form'
+import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
+import type { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import { KDFormKey } from '@/ui/widgets/base/form'
 
 /** The record form's state: the rows, the record under edit and what the chosen work and day bring. */
 export class KDFeedCreateState {

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDFeedDetailController } from './controller'
 
 /** Registers the detail page's controller lazily. */

@@ -1,5 +1,5 @@
-import { KDFeedCreator } from '../../../../core/model/feed/feed-creator'
-import { KDFeedModel } from '../../../../core/model/feed/feed-model'
+import { KDFeedCreator } from '@/core/model/feed/feed-creator'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
 import { kdFeedDetailBlocks, kdFeedDetailTitle } from './blocks'
 
 const feed = (fields: Partial<KDFeedModel>) =>

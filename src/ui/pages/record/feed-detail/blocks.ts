@@ -1,4 +1,4 @@
-import type { KDFeedModel } from '../../../../core/model/feed/feed-model'
+import type { KDFeedModel } from '@/core/model/feed/feed-model'
 
 /** The blocks of the detail page, top to bottom. */
 export type KDFeedDetailBlock =

@@ -1,17 +1,17 @@
-import { KDController, KDNav } from '../../../../core/frame'
-import { t } from '../../../../core/locales/translate'
-import { KDFeedModel } from '../../../../core/model/feed/feed-model'
-import { isJsonMap } from '../../../../core/model/reader'
-import { KDFeedService } from '../../../../core/services/feed-service'
-import { KDDateUtil } from '../../../../core/utils/base/date-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDChanges } from '../../../../core/utils/event/change-registry'
+import { KDController, KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
+import { isJsonMap } from '@/core/model/reader'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import {
   KDFeedListController,
   kdConfirmByAlert,
   type KDFeedConfirm,
-} from '../../../widgets/feed/feed-list-controller'
-import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '../../../widgets/feed/feed-share'
+} from '@/ui/widgets/feed/feed-list-controller'
+import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '@/ui/widgets/feed/feed-share'
 import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailState } from './state'
 import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
@@ -20,8 +20,8 @@ const isLocal = (status: number | undefined) => status === 1 || status === 3
 
 async function queue() {
   const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-    import('../../../../core/utils/database/feed-db'),
-    import('../../../../core/utils/feed-save/feed-save-util'),
+    import('@/core/utils/database/feed-db'),
+    import('@/core/utils/feed-save/feed-save-util'),
   ])
   return { KDFeedDB, KDFeedSaveUtil }
 }

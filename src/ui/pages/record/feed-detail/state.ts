@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDFeedModel } from '../../../../core/model/feed/feed-model'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
 
 /** The record shown, whether it changed while the page was open, and whether it came from the recycle bin. */
 export class KDFeedDetailState {

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { px } from '../../../../core/extension/px'
-import { t } from '../../../../core/locales/translate'
-import type { KDFeedMediaTile } from '../../../../core/model/feed/feed-media-item'
-import type { KDFeedActivityMediaModel } from '../../../../core/model/feed/feed-multimedia-model'
-import type { KDRecipeMealModel } from '../../../../core/model/feed/recipe-meal-model'
-import type { KDStuModel } from '../../../../core/model/stu/stu-model'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
+import type { KDFeedActivityMediaModel } from '@/core/model/feed/feed-multimedia-model'
+import type { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { useController } from '@/ui/frame'
-import { KDColor } from '../../../shared/colors'
-import { KDTextStyles } from '../../../shared/text-styles'
-import { KDBaseTeacherAvatar } from '../../../widgets/avatar/avatar'
-import { KDBaseScaffold } from '../../../widgets/base/scaffold'
-import { KDBaseText } from '../../../widgets/base/text'
-import { KDFeedItemInteractive } from '../../../widgets/feed/feed-interactive'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDFeedItemInteractive } from '@/ui/widgets/feed/feed-interactive'
 import {
   KDFeedItemHandler,
   KDFeedItemImg,
@@ -20,9 +20,9 @@ import {
   KDFeedItemRead,
   KDFeedItemTag,
   KDFeedSyncStatus,
-} from '../../../widgets/feed/feed-item'
-import { KDFeedMediaGrid } from '../../../widgets/feed-media/feed-media-tile'
-import { KDNetworkImage } from '../../../widgets/image/network-image'
+} from '@/ui/widgets/feed/feed-item'
+import { KDFeedMediaGrid } from '@/ui/widgets/feed-media/feed-media-tile'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import type { KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailController } from './controller'
 

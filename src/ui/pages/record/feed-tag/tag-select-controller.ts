@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import { KDTagModel } from '../../../../core/model/feed/tag-model'
-import { KDGroupService } from '../../../../core/services/group-service'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDTagModel } from '@/core/model/feed/tag-model'
+import { KDGroupService } from '@/core/services/group-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFeedCreateController } from '../feed-create/controller'
 import { KDUpdateKeys } from '../feed-create/update-keys'
 

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDFeedTeachingTargetController } from './controller'
 
 /** Registers the teaching-target page's controller lazily. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { KDDeps, KDNav } from '../../../../core/frame'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
-import { kdTeacher, startStorageWorld, type KDStorageWorld } from '../../../../core/utils/oss/oss-test-kit'
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { kdTeacher, startStorageWorld, type KDStorageWorld } from '@/core/utils/oss/oss-test-kit'
 import { KDFeedCreateController } from '../feed-create/controller'
 import { KDSearchWorkController } from '../search-work/controller'
 import { KDFeedWorkSelectController } from './controller'

@@ -1,16 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import { t } from '../../../../core/locales/translate'
-import {
-  KDWorkAreaModel,
-  KDWorkGroupModel,
-  KDWorkSecondModel,
-} from '../../../../core/model/work/work-area-models'
-import { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
-import { KDPlanService } from '../../../../core/services/plan-service'
-import { KDWorkService } from '../../../../core/services/work-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDWorkAreaModel, KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
+import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { KDPlanService } from '@/core/services/plan-service'
+import { KDWorkService } from '@/core/services/work-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedCreateController } from '../feed-create/controller'
 import { KDUpdateKeys } from '../feed-create/update-keys'
 

@@ -1,26 +1,21 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { px } from '../../../../core/extension/px'
-import { KDNav } from '../../../../core/frame'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
 import { useController } from '@/ui/frame'
-import { t } from '../../../../core/locales/translate'
-import type { KDWorkSecondChildrenModel } from '../../../../core/model/work/work-second-children-model'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon, KDSearchIcon } from '../../../utils/image/icons'
-import { KDColor } from '../../../shared/colors'
-import { KDTextStyles } from '../../../shared/text-styles'
-import {
-  KDBaseAppBarActionBtn,
-  KDBaseGestureDetector,
-  KDBaseScaffold,
-  KDBaseText,
-} from '../../../widgets/base'
+import { t } from '@/core/locales/translate'
+import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon, KDSearchIcon } from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseAppBarActionBtn, KDBaseGestureDetector, KDBaseScaffold, KDBaseText } from '@/ui/widgets/base'
 import {
   KDPlanCreateSecondLevel,
   KDPlanCreateTopHandler,
   KDPlanSheetItem,
-} from '../../../widgets/plan/plan-widgets'
-import { KDBaseSheetBottom, KDBaseSheetTitle } from '../../../widgets/sheet'
+} from '@/ui/widgets/plan/plan-widgets'
+import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDFeedWorkSelectController } from './controller'
 
 const WorkRow = observer(function WorkRow({

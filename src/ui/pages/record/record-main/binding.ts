@@ -1,5 +1,5 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
-import { KDFeedListController } from '../../../widgets/feed/feed-list-controller'
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import { KDRecordMainController } from './controller'
 
 /** Registers the shared feed list's and the record tab's controllers at once when "/main" is pushed. */

@@ -1,5 +1,5 @@
-import { KDDeps } from '../../../../core/frame'
-import { KDChanges } from '../../../../core/utils/event/change-registry'
+import { KDDeps } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRecordMainController } from './controller'
 
 describe('the record tab hears record changes through the change registry', () => {

@@ -1,12 +1,12 @@
-import { KDDeps, KDNav } from '../../../../core/frame'
-import { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import { KDFeedService } from '../../../../core/services/feed-service'
-import { KDMessageService } from '../../../../core/services/message-service'
-import type { KDFeedModel } from '../../../../core/model/feed/feed-model'
-import { KDFeedListController } from '../../../widgets/feed/feed-list-controller'
-import { KDLoadSequence, kdFeedListRows } from '../../../widgets/feed/feed-page-loader'
-import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
-import { KDMainController } from '../../main/controller'
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDMessageService } from '@/core/services/message-service'
+import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
+import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDMainController } from '@/ui/pages/main/controller'
 import { KDRecordMainState } from './state'
 
 /** The create menu's targets that open the record form, with their record types. */
@@ -57,7 +57,7 @@ export class KDRecordMainController extends KDRefreshPageController {
   async _getLocalFeed(seq?: number): Promise<void> {
     let feeds: KDFeedModel[]
     try {
-      const { KDFeedDB } = await import('../../../../core/utils/database/feed-db')
+      const { KDFeedDB } = await import('@/core/utils/database/feed-db')
       feeds = await KDFeedDB.findByGroupIdAndStatus()
     } catch {
       feeds = []

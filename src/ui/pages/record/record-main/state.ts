@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
+import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
 /** The record tab's list and its unread message count. */
 export class KDRecordMainState extends KDRefreshState<KDFeedListModel> {

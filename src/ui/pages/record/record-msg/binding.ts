@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDRecordMsgController } from './controller'
 
 /** Registers the messages page's controller lazily. */

@@ -1,9 +1,9 @@
-import { KDDeps } from '../../../../core/frame'
-import { KDMsgModel } from '../../../../core/model/feed/msg-model'
-import { KDMessageService } from '../../../../core/services/message-service'
-import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
-import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
+import { KDDeps } from '@/core/frame'
+import { KDMsgModel } from '@/core/model/feed/msg-model'
+import { KDMessageService } from '@/core/services/message-service'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDRecordMainController } from '../record-main/controller'
 
 export class KDRecordMsgState extends KDRefreshState<KDMsgModel> {}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '../../../../core/locales/translate'
-import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField } from '../../../widgets/base'
-import { KDPlanSheetItem } from '../../../widgets/plan/plan-widgets'
-import { KDRefresh } from '../../../widgets/refresh/refresh'
+import { t } from '@/core/locales/translate'
+import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField } from '@/ui/widgets/base'
+import { KDPlanSheetItem } from '@/ui/widgets/plan/plan-widgets'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDSearchWorkController } from './controller'
 
 const SearchList = observer(function SearchList() {

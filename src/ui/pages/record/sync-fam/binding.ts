@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSyncFamController } from './controller'
 
 /** Registers the sharing page's controller lazily. */

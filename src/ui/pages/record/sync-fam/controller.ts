@@ -1,10 +1,10 @@
-import { KDFeedSearchModel } from '../../../../core/model/feed/feed-search-model'
-import type { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import { KDFeedService } from '../../../../core/services/feed-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDPickerUtil } from '../../../utils/picker/picker-util'
-import { KDLoadSequence, kdFeedListRows } from '../../../widgets/feed/feed-page-loader'
-import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
+import { KDFeedSearchModel } from '@/core/model/feed/feed-search-model'
+import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSyncFamState } from './state'
 
 /**

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
-import type { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
+import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
 /** The records not yet shared, the chosen period, the selection in selection order and the count. */
 export class KDSyncFamState extends KDRefreshState<KDFeedListModel> {

@@ -1,4 +1,4 @@
-import { KDController } from '../../../../core/frame'
+import { KDController } from '@/core/frame'
 
 /** The course mall tab. */
 export class KDMineMallController extends KDController {}

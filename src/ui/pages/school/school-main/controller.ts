@@ -1,4 +1,4 @@
-import { KDController } from '../../../../core/frame'
+import { KDController } from '@/core/frame'
 
 /** The school tab. */
 export class KDSchoolMainController extends KDController {}

@@ -1,5 +1,5 @@
-import { KDController } from '../../../../core/frame'
-import { KDRefreshController } from '../../../widgets/refresh/refresh-controller'
+import { KDController } from '@/core/frame'
+import { KDRefreshController } from '@/ui/widgets/refresh/refresh-controller'
 
 /** The task tab's controller. */
 export class KDTaskMainController extends KDController {

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDWorkbenchController } from './controller'
 
 /** Registers the tab's controller at once when "/main" is pushed. */

@@ -1,4 +1,4 @@
-import { KDController } from '../../../../core/frame'
+import { KDController } from '@/core/frame'
 
 /** The workbench tab. */
 export class KDWorkbenchController extends KDController {}

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSignInNewStatisticsController } from './controller'
 
 /** Registers the attendance detail's controller lazily. */

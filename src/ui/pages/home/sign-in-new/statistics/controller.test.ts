@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../../../core/frame'
-import { teacherGroup, withFixtureServer, shown } from '../../../../../core/services/service-test-harness'
-import { KDEventBusInit } from '../../../../../core/utils/event/event-bus'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { teacherGroup, withFixtureServer, shown } from '@/core/services/service-test-harness'
+import { KDEventBusInit } from '@/core/utils/event/event-bus'
 import { KDSignInNewBinding } from '../binding'
 import { KDSignInNewController } from '../controller'
 import { KDSignInNewStatisticsBinding } from './binding'

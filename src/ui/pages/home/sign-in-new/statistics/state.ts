@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDGroupModel } from '../../../../../core/model/base/group-model'
+import { KDGroupModel } from '@/core/model/base/group-model'
 import {
   KDCheckInAttendanceDayDetailModel,
   KDCheckInAttendanceDetailModel,
-} from '../../../../../core/model/checkin/checkin-attendance-model'
-import { kdThisMonth } from '../../../../widgets/sign-in/attendance-kit'
+} from '@/core/model/checkin/checkin-attendance-model'
+import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 function today(): Date {
   return new Date()

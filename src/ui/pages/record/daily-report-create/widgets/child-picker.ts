@@ -1,5 +1,5 @@
-import { KDNav } from '../../../../../core/frame'
-import type { KDStuModel } from '../../../../../core/model/stu/stu-model'
+import { KDNav } from '@/core/frame'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
 
 /** Opens a single-choice picker of the class's children; `onPicked` gets the confirmed choice. */
 export type KDReportChildPicker = (options: {
@@ -12,7 +12,7 @@ export type KDReportChildPicker = (options: {
  * receiver is registered, and closes itself.
  */
 const sharedStudentPicker: KDReportChildPicker = async ({ selected, onPicked }) => {
-  const { kdRegisterStuPickReceiver } = await import('../../../../widgets/stu-picker/controller')
+  const { kdRegisterStuPickReceiver } = await import('@/ui/widgets/stu-picker/controller')
   const off = kdRegisterStuPickReceiver('dailyReport', (list) => onPicked(list))
   try {
     await KDNav.toNamed('/main/groupStuAdd', {

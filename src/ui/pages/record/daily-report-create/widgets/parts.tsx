@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { Children, type CSSProperties, type ReactNode } from 'react'
-import { px } from '../../../../../core/extension/px'
-import { t } from '../../../../../core/locales/translate'
-import { KDColor } from '../../../../shared/colors'
-import { KDAppTheme } from '../../../../shared/theme'
-import { KDTextStyles } from '../../../../shared/text-styles'
-import { KDBaseDivider } from '../../../../widgets/base/small'
-import { KDBaseText } from '../../../../widgets/base/text'
-import { KDBaseTextArea } from '../../../../widgets/base/text-field'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseDivider } from '@/ui/widgets/base/small'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 
 const CHIP_IDLE_BG = 0xffeeeeee
 const CHIP_IDLE_TEXT = 0xff999999

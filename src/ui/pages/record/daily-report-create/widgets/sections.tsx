@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite'
-import { KDSizeFit, px } from '../../../../../core/extension/px'
-import { t } from '../../../../../core/locales/translate'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
 import {
   KD_NAP_AWAKE,
   KD_NAP_SLEPT,
   KD_TEMP_STATUS_ABNORMAL,
   KD_TEMP_STATUS_NORMAL,
-} from '../../../../../core/model/physiology/physiology-create-model'
-import type { KDPhysiologyInitModel } from '../../../../../core/model/physiology/physiology-init-model'
-import { KDTextStyles } from '../../../../shared/text-styles'
-import { KDBaseEditItemPicker } from '../../../../widgets/base/edit-item'
-import { KDBaseDivider } from '../../../../widgets/base/small'
-import { KDBaseText } from '../../../../widgets/base/text'
-import { KDBaseCupertinoTextField, KDBaseTextArea } from '../../../../widgets/base/text-field'
+} from '@/core/model/physiology/physiology-create-model'
+import type { KDPhysiologyInitModel } from '@/core/model/physiology/physiology-init-model'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseDivider } from '@/ui/widgets/base/small'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import type { KDReportCreateController } from '../controller'
 import { KD_REPORT_KEY } from '../keys'
 import { KDReportChipGrid, KDReportOptionChip, KDReportSection, KDReportTitle } from './parts'

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { px } from '../../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '../../../../../core/locales/translate'
-import type { KDCourseDescSetModel } from '../../../../../core/model/feed/course-desc-set-model'
-import { KDFeedRowType, type KDFeedCreateModel } from '../../../../../core/model/feed/feed-create-model'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '../../../../utils/image/icons'
-import { KDColor } from '../../../../shared/colors'
-import { KDTextStyles } from '../../../../shared/text-styles'
-import { KDBaseAddPhotoBtn } from '../../../../widgets/avatar/photo-tiles'
+import { t } from '@/core/locales/translate'
+import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
+import { KDFeedRowType, type KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseAddPhotoBtn } from '@/ui/widgets/avatar/photo-tiles'
 import {
   KDBaseEditItemField,
   KDBaseEditItemPicker,
@@ -16,8 +16,8 @@ import {
   KDBaseGestureDetector,
   KDBaseText,
   KDBaseTextArea,
-} from '../../../../widgets/base'
-import { KDFeedMediaGrid, kdMediaCellSize } from '../../../../widgets/feed-media/feed-media-tile'
+} from '@/ui/widgets/base'
+import { KDFeedMediaGrid, kdMediaCellSize } from '@/ui/widgets/feed-media/feed-media-tile'
 import { KD_MAX_MEDIA, KDFeedCreateController } from '../controller'
 import { KDFeedActivityMedia } from './activity-media'
 import { KDFeedCreateOpt, KDFeedCreatePointOpt } from './option-rows'

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../../core/extension/px'
-import { KDNav } from '../../../../../core/frame'
-import { t } from '../../../../../core/locales/translate'
-import type { KDFeedCreateModel } from '../../../../../core/model/feed/feed-create-model'
-import { KDCloseIcon } from '../../../../utils/image/icons'
-import { KDColor } from '../../../../shared/colors'
-import { KDTextStyles } from '../../../../shared/text-styles'
-import { KDBaseRadio, KDBaseText } from '../../../../widgets/base'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
+import { KDCloseIcon } from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseRadio, KDBaseText } from '@/ui/widgets/base'
 
 const grey = { color: KDColor.css(KDColor.textTertiary) }
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../../core/extension/px'
-import { t } from '../../../../../core/locales/translate'
-import { KDColor } from '../../../../shared/colors'
-import { KDAppTheme } from '../../../../shared/theme'
-import { KDTextStyles } from '../../../../shared/text-styles'
-import { KDBaseDivider, KDBaseSwitch, KDBaseText } from '../../../../widgets/base'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseDivider, KDBaseSwitch, KDBaseText } from '@/ui/widgets/base'
 
 export interface KDSyncParentWidgetProps {
   /** 1: shared with the families. */

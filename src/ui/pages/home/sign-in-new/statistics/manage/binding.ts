@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDSignInManageController } from './controller'
 
 /** Registers the correction page's controller lazily. */

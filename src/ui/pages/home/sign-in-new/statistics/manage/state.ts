@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDGroupModel } from '../../../../../../core/model/base/group-model'
-import type { KDCheckInManageModel } from '../../../../../../core/model/checkin/checkin-attendance-model'
-import { kdThisMonth } from '../../../../../widgets/sign-in/attendance-kit'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDCheckInManageModel } from '@/core/model/checkin/checkin-attendance-model'
+import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 /** The correction of a child's days: the month's cells, the chosen days, the type, remark and photos. */
 export class KDSignInManageState {

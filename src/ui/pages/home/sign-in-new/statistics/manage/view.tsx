@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '../../../../../../core/locales/translate'
+import { t } from '@/core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '../../../../../shared/colors'
-import { KDTextStyles } from '../../../../../shared/text-styles'
-import { KDAppTheme } from '../../../../../shared/theme'
-import { KDBaseScaffold } from '../../../../../widgets/base/scaffold'
-import { KDBaseDivider } from '../../../../../widgets/base/small'
-import { KDBaseGestureDetector, KDBaseText } from '../../../../../widgets/base/text'
-import { KDBaseTextArea } from '../../../../../widgets/base/text-field'
-import { KDBaseBottomWidget } from '../../../../../widgets/sheet'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseDivider } from '@/ui/widgets/base/small'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import {
   _buildWeekWidget,
   KDCheckinPhotoGrid,
   KDSignInMonthSwitch,
   KDSignInSection,
-} from '../../../../../widgets/sign-in/attendance-widgets'
+} from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInManageController } from './controller'
 
 export { _buildWeekWidget }
