@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { MyApp } from './app/app'
 import { consentGate } from './app/sdk-init'
+import { wireCoreToUi } from './app/core-wiring'
 import { KDNav } from './core/frame'
 import { installBackHandlers } from './core/frame/back-wiring'
 import { initLocaleFromPreferences } from './core/locales/locales'
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   // their own once the first screen is up: they would compete with its chunks for the network.
   void new KDEasyDialog().init(undefined, kdWhenIdle)
   kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
+  wireCoreToUi()
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)
   await installBackHandlers()

@@ -14,7 +14,7 @@ import {
 } from '../model/tuition/tuition-pay-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDAlerts } from '@/core/utils/base/alert-host'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'
 import { KDTuitionService } from './tuition-service'
 
@@ -586,7 +586,7 @@ describe('KDTuitionService edge cases', () => {
     ['the bill check', () => S.getTuitionCreditVerify(1, 204, 2024, 5)],
     ['the drop-out check', () => S.getTuitionDealDropoutVerify(1)],
   ])('%s shows the server reason in a left-aligned alert and gives false', async (_name, call) => {
-    const alert = vi.spyOn(KDAlertUtil, 'showAlert').mockResolvedValue(undefined)
+    const alert = vi.spyOn(KDAlerts, 'show').mockResolvedValue(undefined)
     expect(await call()).toBe(false)
     expect(alert).toHaveBeenCalledTimes(1)
     const [message, options] = alert.mock.calls[0]!
@@ -600,7 +600,7 @@ describe('KDTuitionService edge cases', () => {
     ['a reply that is no object', 1],
     ['a "msg" that is no text', { msg: 3 }],
   ])('a check gives true for %s and shows nothing', async (_name, data) => {
-    const alert = vi.spyOn(KDAlertUtil, 'showAlert').mockResolvedValue(undefined)
+    const alert = vi.spyOn(KDAlerts, 'show').mockResolvedValue(undefined)
     if (data !== undefined) h.shapes.set('GET /ks/tuition/deal/dropout/verify', data)
     expect(await S.getTuitionDealDropoutVerify(2)).toBe(true)
     expect(alert).not.toHaveBeenCalled()

@@ -28,11 +28,11 @@ import type {
   KDTuitionPayModel,
   KDTuitionResetModel,
 } from '../model/tuition/tuition-pay-model'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDMoneyUtil } from '../utils/base/money-util'
 import { KDMonthUtil } from '../utils/base/date-util'
 import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
+import { KDAlerts } from '@/core/utils/base/alert-host'
 
 /** The kindergarten ids of the current class, "gartenId" and, where wanted, "ksGartenId". */
 function gartenParams(g: KDGroupModel, withKs = false): KDParamsBuilder {
@@ -72,7 +72,7 @@ async function check(path: string, params: KDRequestParams): Promise<boolean> {
   if (data === undefined) return false
   const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
   if (msg === undefined) return true
-  void KDAlertUtil.showAlert(msg, {
+  void KDAlerts.show(msg, {
     textAlign: 'left',
     rightTitle: 'iKnow',
     rightPress: () => void KDNav.back(),

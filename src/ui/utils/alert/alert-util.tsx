@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/widgets/base/kit.css'
+import type { KDAlertOptions } from '@/core/utils/base/alert-host'
+
+export type { KDAlertOptions }
 
 /** Colour of the actions of an iOS-style alert. */
 export const KD_ALERT_ACTION_COLOR = '#007AFF'
@@ -51,17 +54,6 @@ export function KDAlertDialog({ title, content, actions }: KDAlertDialogProps) {
       ) : null}
     </div>
   )
-}
-
-export interface KDAlertOptions {
-  /** Translation key of the title (default "tips"). */
-  title?: string
-  leftTitle?: string
-  leftPress?: () => void
-  rightTitle?: string
-  rightPress?: () => void
-  /** Alignment of the message (default centred). */
-  textAlign?: CSSProperties['textAlign']
 }
 
 const Alert = observer(function Alert({
