@@ -1,5 +1,5 @@
-import { KDAlerts } from '@/core/utils/base/alert-host'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDAlerts } from '../core/utils/base/alert-host'
+import { KDAlertUtil } from '../ui/utils/alert/alert-util'
 import { wireCoreToUi } from './core-wiring'
 
 describe('core to ui wiring', () => {

@@ -14,7 +14,7 @@ import {
 } from '../model/tuition/tuition-pay-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
-import { KDAlerts } from '@/core/utils/base/alert-host'
+import { KDAlerts } from '../utils/base/alert-host'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'
 import { KDTuitionService } from './tuition-service'
 

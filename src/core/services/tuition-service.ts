@@ -32,7 +32,7 @@ import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDMoneyUtil } from '../utils/base/money-util'
 import { KDMonthUtil } from '../utils/base/date-util'
 import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
-import { KDAlerts } from '@/core/utils/base/alert-host'
+import { KDAlerts } from '../utils/base/alert-host'
 
 /** The kindergarten ids of the current class, "gartenId" and, where wanted, "ksGartenId". */
 function gartenParams(g: KDGroupModel, withKs = false): KDParamsBuilder {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, type CSSProperties } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { useController } from '@/core/frame'
+import { useController } from '@/ui/frame'
 import { KDShareIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { kdElementCapture } from '../../../../core/utils/photo/element-capture'
