@@ -156,7 +156,8 @@ export class KDFeedSaveUtil {
       KDFeedSaveUtil._saveDone({ action: 'saved', feedCode: code, publishType: feed.publishType })
       return
     }
-    if (await KDFeedService.uploadFeed(feed)) await KDFeedDB.markSent(row, feed)
+    const sentNow = await KDFeedService.uploadFeed(feed)
+    if (sentNow) await KDFeedDB.markSent(row, feed)
     else await KDFeedDB.markFailed(row)
     KDFeedSaveUtil._saveDone({
       action: sentNow ? 'sent' : 'saved',
