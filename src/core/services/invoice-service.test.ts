@@ -125,4 +125,12 @@ describe('KDInvoiceService', () => {
     expect(await KDInvoiceService.postInvoiceAdd(1, 1, title())).toBe(true)
     expect((await KDInvoiceService.getInvoiceDetail(1, 1))?.fee).toBe(99)
   })
+
+  it('gives no default title, and no message, when the user has none', async () => {
+    h.shapes.set('GET /invoice/core/default/detail', undefined)
+    expect(await KDInvoiceService.getInvoiceCoreDefaultDetail()).toBeUndefined()
+    expect(h.toasts()).toEqual([])
+    h.shapes.delete('GET /invoice/core/default/detail')
+    expect((await KDInvoiceService.getInvoiceCoreDefaultDetail())?.only).toBe(1)
+  })
 })

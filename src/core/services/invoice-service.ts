@@ -1,18 +1,29 @@
 // The user's invoices under "/invoice/": titles, invoiceable orders and their invoices. They belong to the
 // user, so no operation reads the current class.
+import { KDHttpRequest } from '../config/net/http-request'
 import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDInvoiceGartenModel, KDInvoiceModel } from '../model/invoice/invoice-model'
 import { kdParams } from '../model/params'
 import { kdPeriodDates } from '../model/tuition/tuition-codes'
-import { kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
 
 export class KDInvoiceService {
   static async getInvoiceCoreList(): Promise<KDInvoiceModel[]> {
     return kdRequestList('/invoice/core/list', 'get', null, false, KDInvoiceModel.fromJson)
   }
 
+  /** The default title; none, and no message, when the user has not chosen one (a reply without data). */
   static async getInvoiceCoreDefaultDetail(): Promise<KDInvoiceModel | undefined> {
-    return kdRequestRecord('/invoice/core/default/detail', 'get', null, true, KDInvoiceModel.fromJson)
+    const { ok, data } = await KDHttpRequest.requestData<unknown>(
+      '/invoice/core/default/detail',
+      'get',
+      null,
+      true,
+    )
+    if (!ok || data === undefined) return undefined
+    const title = KDInvoiceModel.fromJson(data)
+    if (title === undefined) kdUnreadableReply()
+    return title
   }
 
   /** Adds a new title, or saves the edit of one that has an `id`. */

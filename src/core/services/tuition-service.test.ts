@@ -636,6 +636,13 @@ describe('KDTuitionService edge cases', () => {
     )
   })
 
+  it('reads a reset the server accepted without an answer as one that asks for nothing', async () => {
+    expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({ jump: false })
+    h.shapes.set('POST /ks/tuition/credit/reset', undefined)
+    expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({})
+    expect(h.toasts()).toEqual([])
+  })
+
   it('keeps an amount sent as a number as its decimal text', async () => {
     h.shapes.set('GET /ks/tuition/stu/fund/total', 1200.5)
     expect(await S.getTuitionCreditTotal(1)).toBe('1200.5')

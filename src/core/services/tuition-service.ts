@@ -31,7 +31,14 @@ import type {
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDMoneyUtil } from '../utils/base/money-util'
 import { KDMonthUtil } from '../utils/base/date-util'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
+import {
+  kdCurrentGroup,
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+  kdUnreadableReply,
+  type KDMethod,
+} from './service-kit'
 import { KDAlerts } from '../utils/base/alert-host'
 
 /** The kindergarten ids of the current class, "gartenId" and, where wanted, "ksGartenId". */
@@ -155,14 +162,25 @@ export class KDTuitionService {
     )
   }
 
-  /** Resets a bill row; the reply's object tells the caller (its "jump") what to do next. */
+  /** Resets a bill row; the reply's object tells the caller (its "jump") what to do next; none on a failure. */
   static async postTuitionCreditReset(
     tcdId: number,
     tuitionId: number,
     reset: KDTuitionResetModel,
   ): Promise<KDJsonMap | undefined> {
     const p = kdParams().put('tcdId', tcdId).put('tuitionId', tuitionId).all(reset.toJson())
-    return kdRequestRecord('/ks/tuition/credit/reset', 'post', p.build(), false, readMap)
+    const { ok, data } = await KDHttpRequest.requestData<unknown>(
+      '/ks/tuition/credit/reset',
+      'post',
+      p.build(),
+      false,
+    )
+    if (!ok) return undefined
+    // A reset the server accepted without an answer asks for nothing further.
+    if (data === undefined) return {}
+    const answer = readMap(data)
+    if (answer === undefined) kdUnreadableReply()
+    return answer
   }
 
   /** Asks the server to recompute a bill row after its attendance was corrected. */
