@@ -67,18 +67,3 @@ export async function kdAddCheckinPhotos(list: readonly string[]): Promise<strin
   })
   return next
 }
-
-/**
- * Opens the day's sign-in of the cached class, as the home tab's "考勤签到" does: the daily sign-in page when
- * the kindergarten verifies check-ins with the families, else the older sign-in page.
- */
-export async function kdOpenSignIn(): Promise<void> {
-  const [{ KDCheckinService }, { KDLocalCacheUtil }] = await Promise.all([
-    import('@/core/services/checkin-service'),
-    import('@/core/utils/base/local-cache-util'),
-  ])
-  const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
-  void KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', {
-    arguments: KDLocalCacheUtil.selectGroup,
-  })
-}
