@@ -10,9 +10,20 @@ export interface KDFeedChange {
   publishType?: number
 }
 
+/**
+ * Days of a child's attendance were corrected. `tcdId` is the tuition bill line the correction was made for
+ * (a charged line, whose bill must reload); none when it was made from the sign-in pages.
+ */
+export interface KDAttendanceChange {
+  action: 'corrected'
+  stuId: number
+  tcdId?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
+  attendance: KDAttendanceChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

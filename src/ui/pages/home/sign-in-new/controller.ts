@@ -44,6 +44,8 @@ export class KDSignInNewController extends KDController {
 
   override onInit(): void {
     if (this.routeArguments instanceof KDGroupModel) this.state.groupModel = this.routeArguments
+    // A correction made from a child's detail opened here (not one for a tuition bill) reloads the page.
+    this.listen('attendance', (c) => (c.tcdId === undefined ? this.fetchDataList() : undefined))
   }
 
   override onReady(): void {

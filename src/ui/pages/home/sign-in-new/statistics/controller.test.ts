@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { teacherGroup, withFixtureServer, shown } from '@/core/services/service-test-harness'
-import { KDEventBusInit } from '@/core/utils/event/event-bus'
+import { KDChanges, type KDAttendanceChange } from '@/core/utils/event/change-registry'
 import { KDSignInNewBinding } from '../binding'
 import { KDSignInNewController } from '../controller'
 import { KDSignInNewStatisticsBinding } from './binding'
-import {
-  KDSignInNewStatisticsController,
-  KDTuitionAttendanceChanged,
-  kdStatisticsCloseTarget,
-} from './controller'
+import { KDSignInNewStatisticsController, kdStatisticsCloseTarget } from './controller'
 import { KDSignInManageBinding } from './manage/binding'
 import { KDSignInManageController, kdManageTypes, kdNeedsCreditRefresh } from './manage/controller'
 
@@ -165,16 +161,18 @@ describe('the attendance detail', () => {
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
-  it('leaving after an edit of a charged bill tells the tuition pages instead', async () => {
-    const told: KDTuitionAttendanceChanged[] = []
-    const off = KDEventBusInit.eventBus.on((e) => told.push(e), KDTuitionAttendanceChanged)
+  it('leaving after an edit of a charged bill tells the tuition pages and leaves the sign-in page', async () => {
+    void KDNav.toNamed('/main/signInNew', { arguments: teacherGroup() })
+    const reload = vi.spyOn(KDDeps.find(KDSignInNewController)!, 'fetchDataList').mockResolvedValue()
+    const told: KDAttendanceChange[] = []
+    const off = KDChanges.subscribe('attendance', (c) => told.push(c))
     void KDNav.toNamed('/main/signInNew/signInNewStatistics', {
       arguments: { stuId: 1, groupModel: teacherGroup(), chargeStatus: 2, situation: 1, tcdId: 55 },
     })
     KDDeps.find(KDSignInNewStatisticsController)!.manageEditSuccess()
     await KDNav.back()
-    await vi.waitFor(() => expect(told).toHaveLength(1))
-    expect(told[0]).toMatchObject({ stuId: 1, tcdId: 55 })
+    expect(told).toEqual([{ action: 'corrected', stuId: 1, tcdId: 55 }])
+    expect(reload).not.toHaveBeenCalled()
     off()
   })
 })

@@ -1,20 +1,11 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { isJsonMap, readInt, readStr } from '@/core/model/reader'
 import { KDCheckinService } from '@/core/services/checkin-service'
-import { KDEventBusInit } from '@/core/utils/event/event-bus'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
-import { KDSignInNewController } from '../controller'
 import { KDSignInNewStatisticsState } from './state'
-
-/** Told to the tuition pages when a correction changed a child's days under one of their bill lines. */
-export class KDTuitionAttendanceChanged {
-  constructor(
-    readonly stuId: number,
-    readonly tcdId: number,
-  ) {}
-}
 
 /** Who reloads when the detail closes after a correction: the tuition bill or the sign-in page. */
 export function kdStatisticsCloseTarget(chargeStatus: number, situation: number): 'tuition' | 'signIn' {
@@ -41,11 +32,13 @@ export class KDSignInNewStatisticsController extends KDController {
   override onClose(): void {
     const s = this.state
     if (!s.isEdit) return
-    if (kdStatisticsCloseTarget(s.chargeStatus, s.situation) === 'tuition') {
-      KDEventBusInit.eventBus.fire(new KDTuitionAttendanceChanged(s.stuId, s.tcdId))
-      return
-    }
-    void KDDeps.find(KDSignInNewController)?.fetchDataList()
+    // The tuition bill the detail was opened from reloads, else the daily sign-in page (when either is open).
+    const tuition = kdStatisticsCloseTarget(s.chargeStatus, s.situation) === 'tuition'
+    KDChanges.publish('attendance', {
+      action: 'corrected',
+      stuId: s.stuId,
+      ...(tuition ? { tcdId: s.tcdId } : {}),
+    })
   }
 
   _setBaseData(): void {
