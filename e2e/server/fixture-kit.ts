@@ -4,6 +4,9 @@
 /** A JSON value as the seed files and the state hold it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
+/** A JSON object. */
+export type JsonMap = { [key: string]: Json }
+
 /** An account that can log in; `gartens` lists its memberships in the order the server lists them. */
 export interface FixtureAccount {
   id: number

@@ -7,6 +7,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  type JsonMap,
 } from '../fixture-kit.ts'
 import {
   freshId,
@@ -18,8 +19,6 @@ import {
   requireText,
   schoolMembers,
 } from './school-kit.ts'
-
-type JsonMap = { [key: string]: Json }
 
 interface Site {
   id: number

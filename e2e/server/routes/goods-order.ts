@@ -9,6 +9,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  type JsonMap,
 } from '../fixture-kit.ts'
 import {
   fields,
@@ -21,8 +22,6 @@ import {
   requireText,
   schoolMembers,
 } from './school-kit.ts'
-
-type JsonMap = { [key: string]: Json }
 
 interface SeedOrder {
   id: number

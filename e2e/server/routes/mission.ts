@@ -6,7 +6,7 @@ import {
   intField,
   type FixtureContext,
   type FixtureRoutes,
-  type Json,
+  type JsonMap,
 } from '../fixture-kit.ts'
 import {
   freshId,
@@ -17,8 +17,6 @@ import {
   requireInt,
   requireText,
 } from './school-kit.ts'
-
-type JsonMap = { [key: string]: Json }
 
 interface SeedMission {
   feed_code: string

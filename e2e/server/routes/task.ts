@@ -5,11 +5,9 @@ import {
   intField,
   type FixtureContext,
   type FixtureRoutes,
-  type Json,
+  type JsonMap,
 } from '../fixture-kit.ts'
 import { freshId, memberGarten, memberGartenByKs, paged, requireInt, requireText } from './school-kit.ts'
-
-type JsonMap = { [key: string]: Json }
 
 interface Task extends JsonMap {
   id: number
