@@ -33,7 +33,7 @@ import '@/ui/pages/workbench/workbench-main/binding'
 import '@/ui/pages/task/task-main/binding'
 import '@/ui/pages/main/view'
 import '@/ui/pages/record/record-main/view'
-import { bindingNameOf, classNameFor, screenNameOf } from './route-helpers'
+import { classNameFor } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 
 const DEV_ONLY = '/devKit'
@@ -155,10 +155,10 @@ describe('the route table', () => {
   })
 
   it('builds a different screen class on every route', () => {
-    const screens = table.map((r) => screenNameOf(r.entry))
+    const screens = table.map((r) => r.entry.screenName)
     expect(screens.filter((s) => !s)).toEqual([])
     expect(new Set(screens).size).toBe(table.length)
-    const bindings = table.map((r) => bindingNameOf(r.entry)).filter((b) => b !== undefined)
+    const bindings = table.map((r) => r.entry.bindingName).filter((b) => b !== undefined)
     expect(new Set(bindings).size).toBe(bindings.length)
   })
 
@@ -212,15 +212,15 @@ describe('the route table', () => {
   ]
 
   it.each(TELLING)('%s builds %s with %s', (name, screen, binding) => {
-    expect(screenNameOf(route(name).entry)).toBe(screen)
-    expect(bindingNameOf(route(name).entry) ?? null).toBe(binding)
+    expect(route(name).entry.screenName).toBe(screen)
+    expect(route(name).entry.bindingName ?? null).toBe(binding)
   })
 
   it('names the screen and binding of every other route after its last word', () => {
     const special = new Set(['/', '/main', ...TELLING.map(([n]) => n)])
     for (const r of table.filter((r) => !special.has(r.fullName))) {
-      expect(screenNameOf(r.entry), r.fullName).toBe(classNameFor(r.fullName, 'Screen'))
-      expect(bindingNameOf(r.entry), r.fullName).toBe(classNameFor(r.fullName, 'Binding'))
+      expect(r.entry.screenName, r.fullName).toBe(classNameFor(r.fullName, 'Screen'))
+      expect(r.entry.bindingName, r.fullName).toBe(classNameFor(r.fullName, 'Binding'))
     }
   })
 
@@ -282,9 +282,7 @@ describe('the guard of "/main"', () => {
     act(() => void KDNav.toNamed(name))
     expect(KDNav.currentRoute).toBe(name)
     if (name === '/') return
-    await waitFor(() =>
-      expect(topScreen()?.getAttribute('data-screen')).toBe(screenNameOf(route(name).entry)),
-    )
+    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe(route(name).entry.screenName))
     expect(topScreen()?.getAttribute('data-route')).toBe(name)
   })
 })

@@ -1,28 +1,17 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '@/core/frame'
-import { lazyScreen } from '@/ui/frame'
+import type { KDRouteEntry } from '@/core/frame'
 import { KDSettings } from '@/core/config/settings'
 import { guidePage, indexPage, paySuccessPage, permissionPage, webScaffoldPage } from './pages/base'
 import { loginPage } from './pages/login'
 import { mainPage } from './pages/main'
 import { userGartenManagePages } from './pages/user-garten-manage'
+import { page } from './route-helpers'
 
 const devRoutes = (): KDRouteEntry[] =>
   KDSettings.allowPlatformOverride
     ? [
-        {
-          name: '/devKit',
-          screen: lazyScreen(() => import('@/ui/pages/dev/view'), 'KDDevKitScreen'),
-          binding: lazyBinding(
-            () => import('@/ui/pages/dev/kit-controller'),
-            (m) => KDDeps.lazyPut(m.KDDevKitController, () => new m.KDDevKitController()),
-          ),
-          children: [
-            {
-              name: '/kitGallery',
-              screen: lazyScreen(() => import('@/ui/pages/dev/kit-gallery/view'), 'KDKitGalleryScreen'),
-            },
-          ],
-        },
+        page('/devKit', () => import('@/ui/pages/dev'), {
+          children: [page('/kitGallery', () => import('@/ui/pages/dev/kit-gallery'), { binding: null })],
+        }),
       ]
     : []
 

@@ -1,19 +1,19 @@
-import { lazy, type ComponentType } from 'react'
-import { type KDBinding, type KDRouteEntry } from '@/core/frame'
+import type { ComponentType } from 'react'
+import { lazyBinding, type KDBinding, type KDRouteEntry } from '@/core/frame'
 import { lazyScreen } from '@/ui/frame'
 
-export type KDRouteOptions = Pick<KDRouteEntry, 'children' | 'transition' | 'fullscreenDialog' | 'opaque'>
+/** What a page module (a page folder's index.ts) exports: its screen and its binding, by their class names. */
+export type KDPageModule = Record<string, unknown>
 
-export interface KDPageOptions extends KDRouteOptions {
-  binding?: KDBinding
-}
-
-export interface KDPlaceholderOptions extends KDRouteOptions {
-  /**
-   * A real binding; or the class name of the stand-in binding where it is not "KD" + the route's word +
-   * "Binding"; or null for a page that has no binding.
-   */
-  binding?: KDBinding | string | null
+/** The flags a route table gives a page, and the names where the derived ones do not fit. */
+export interface KDPageFlags extends Pick<
+  KDRouteEntry,
+  'children' | 'transition' | 'fullscreenDialog' | 'opaque'
+> {
+  /** The screen's export where it is not "KD" + the route's word + "Screen". */
+  screen?: string
+  /** The binding's export where it is not "KD" + the route's word + "Binding"; null: the page has none. */
+  binding?: string | null
 }
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1)
@@ -23,74 +23,54 @@ export function classNameFor(name: string, suffix: 'Screen' | 'Binding'): string
   return `KD${capitalised(name.slice(name.lastIndexOf('/') + 1))}${suffix}`
 }
 
-const screenNames = new WeakMap<ComponentType, string>()
+/** Marks the module of the stand-in page: routes pointing there show a stand-in of their screen class. */
+export const KD_STAND_IN = 'kdStandIn'
 
-function withScreenName(screen: ComponentType, screenName: string): ComponentType {
-  screenNames.set(screen, screenName)
-  return screen
-}
-
-/** Gives a binding the name of its class, so the tables can be checked. */
-export function namedBinding(name: string, binding: KDBinding): KDBinding {
-  Object.defineProperty(binding, 'name', { value: name })
-  return binding
-}
-
-/** The screen class an entry builds, as its table names it. */
-export function screenNameOf(entry: KDRouteEntry): string | undefined {
-  return screenNames.get(entry.screen)
-}
-
-/** The binding class an entry runs, as its table names it; undefined for a page without one. */
-export function bindingNameOf(entry: KDRouteEntry): string | undefined {
-  return entry.binding?.name || undefined
-}
-
-/** A screen loaded with its own chunk, known to the tables by its export's name. */
-export function namedLazyScreen<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  screenName: keyof M & string,
-): ComponentType {
-  return withScreenName(lazyScreen(load, screenName), screenName)
-}
-
-/** A route whose screen is loaded with its own chunk. */
-export function pageRoute<M extends Record<string, unknown>>(
-  name: string,
-  load: () => Promise<M>,
-  screenName: keyof M & string,
-  options: KDPageOptions = {},
-): KDRouteEntry {
-  return { name, screen: namedLazyScreen(load, screenName), screenName, ...options }
-}
-
-/** A route whose screen is in the start-up bundle (the launch page). */
-export function screenRoute(
-  name: string,
-  screen: ComponentType,
-  screenName: string,
-  options: KDPageOptions = {},
-): KDRouteEntry {
-  return { name, screen: withScreenName(screen, screenName), screenName, ...options }
-}
-
-/** A lazily loaded stand-in screen that shows the class it stands for and the route's full name. */
-export function placeholderScreenFor(screenName: string): ComponentType {
-  const screen: ComponentType = lazy(async () => {
-    const m = await import('@/ui/widgets/placeholder/placeholder-screen')
-    return { default: m.placeholderScreen(screenName) }
+function bindingOf(name: string, load: () => Promise<KDPageModule>, bindingName: string): KDBinding {
+  return lazyBinding(load, (m) => {
+    const binding = m[bindingName]
+    if (typeof binding === 'function') return (binding as KDBinding)()
+    // A stand-in page registers nothing unless its module brings a binding already.
+    if (!m[KD_STAND_IN]) throw new Error(`${name}: its page module exports no ${bindingName}`)
   })
-  return withScreenName(screen, screenName)
 }
 
-/** A route whose page is not built yet: a stand-in screen and a binding that registers nothing. */
-export function placeholderRoute(
-  name: string,
-  screenName: string,
-  { binding, ...options }: KDPlaceholderOptions = {},
-): KDRouteEntry {
-  const entry: KDRouteEntry = { name, screen: placeholderScreenFor(screenName), screenName, ...options }
-  if (typeof binding === 'function') entry.binding = binding
-  else if (binding !== null) entry.binding = namedBinding(binding ?? classNameFor(name, 'Binding'), () => {})
+function screenOf(load: () => Promise<KDPageModule>, screenName: string): ComponentType {
+  return lazyScreen(async () => {
+    const m = await load()
+    const standIn = m[KD_STAND_IN] as ((screenName: string) => ComponentType) | undefined
+    return { [screenName]: standIn ? standIn(screenName) : m[screenName] }
+  }, screenName)
+}
+
+/**
+ * One route: `page('/name', () => import('@/ui/pages/…'))` plus the flags the table needs. The page module
+ * is loaded with the route's first push (one chunk per page); its binding runs before its screen is built.
+ */
+export function page(name: string, load: () => Promise<KDPageModule>, flags: KDPageFlags = {}): KDRouteEntry {
+  const { screen, binding, ...options } = flags
+  const screenName = screen ?? classNameFor(name, 'Screen')
+  const bindingName = binding === undefined ? classNameFor(name, 'Binding') : binding
+  const entry: KDRouteEntry = { name, screen: screenOf(load, screenName), screenName, ...options }
+  if (bindingName !== null) {
+    entry.binding = bindingOf(name, load, bindingName)
+    entry.bindingName = bindingName
+  }
   return entry
 }
+
+/** The launch route: its page module is in the start-up bundle, so its screen draws at once. */
+export function startPage(name: string, module: KDPageModule, flags: KDPageFlags = {}): KDRouteEntry {
+  const { screen, binding, ...options } = flags
+  const screenName = screen ?? classNameFor(name, 'Screen')
+  const bindingName = binding === undefined ? classNameFor(name, 'Binding') : binding
+  const entry: KDRouteEntry = { name, screen: module[screenName] as ComponentType, screenName, ...options }
+  if (bindingName !== null) {
+    entry.binding = module[bindingName] as KDBinding
+    entry.bindingName = bindingName
+  }
+  return entry
+}
+
+/** The page of routes not built yet: `page('/name', standIn)`. */
+export const standIn = () => import('@/ui/pages/placeholder')

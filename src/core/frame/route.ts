@@ -32,6 +32,8 @@ export interface KDRouteEntry {
   fullscreenDialog?: boolean
   /** The screen's class name, shown on its page element (`data-screen`). */
   screenName?: string
+  /** The binding's name, as the page module exports it (none: the route has no binding). */
+  bindingName?: string
   /** False for a see-through page: the page under it stays visible (default true). */
   opaque?: boolean
   children?: KDRouteEntry[]

@@ -1,33 +1,34 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '../route-helpers'
+import { page, standIn } from '../route-helpers'
 
 export const coursePages: KDRouteEntry[] = [
-  placeholderRoute('/course', 'KDCourseScreen', { binding: 'KDCourseMainBinding' }),
-  placeholderRoute('/courseCreate', 'KDCourseCreateScreen', {
+  page('/course', standIn, { binding: 'KDCourseMainBinding' }),
+  page('/courseCreate', standIn, {
     children: [
-      placeholderRoute('/courseCreateDescSet', 'KDCourseCreateDescSetScreen', {
-        children: [placeholderRoute('/courseCreateDescSetOptions', 'KDCourseCreateDescSetOptionsScreen')],
+      page('/courseCreateDescSet', standIn, {
+        children: [page('/courseCreateDescSetOptions', standIn)],
       }),
     ],
   }),
-  placeholderRoute('/chooseArea', 'KDCourseCreateChooseAreaScreen', {
+  page('/chooseArea', standIn, {
+    screen: 'KDCourseCreateChooseAreaScreen',
     binding: 'KDCourseCreateChooseAreaBinding',
   }),
-  placeholderRoute('/areaManage', 'KDAreaManageScreen', {
+  page('/areaManage', standIn, {
     children: [
-      placeholderRoute('/firstAreaManage', 'KDFirstAreaManageScreen', {
-        children: [placeholderRoute('/secondAreaManage', 'KDSecondAreaManageScreen')],
+      page('/firstAreaManage', standIn, {
+        children: [page('/secondAreaManage', standIn)],
       }),
     ],
   }),
-  placeholderRoute('/courseDetail', 'KDCourseDetailScreen'),
-  placeholderRoute('/plan', 'KDPlanScreen'),
-  placeholderRoute('/eachCourse', 'KDEachCourseScreen', {
-    children: [placeholderRoute('/groupCourse', 'KDGroupCourseScreen')],
+  page('/courseDetail', standIn),
+  page('/plan', standIn),
+  page('/eachCourse', standIn, {
+    children: [page('/groupCourse', standIn)],
   }),
-  placeholderRoute('/specificCourse', 'KDSpecificCourseScreen'),
-  placeholderRoute('/res', 'KDResScreen', {
+  page('/specificCourse', standIn),
+  page('/res', standIn, {
     binding: 'KDResBindings',
-    children: [placeholderRoute('/resDetail', 'KDResDetailScreen', { binding: 'KDResDetailBindings' })],
+    children: [page('/resDetail', standIn, { binding: 'KDResDetailBindings' })],
   }),
 ]

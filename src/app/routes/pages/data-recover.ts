@@ -1,9 +1,9 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '../route-helpers'
+import { page, standIn } from '../route-helpers'
 
 export const dataRecoverPages: KDRouteEntry[] = [
-  placeholderRoute('/workRecover', 'KDWorkRecoverScreen'),
-  placeholderRoute('/growthRecord', 'KDGrowthRecoverScreen', { binding: 'KDGrowthRecoverBinding' }),
-  placeholderRoute('/photoRecord', 'KDRecordPhotoScreen', { binding: 'KDPhotoRecoverBinding' }),
-  placeholderRoute('/courseRecord', 'KDCourseRecoverScreen', { binding: 'KDCourseRecoverBinding' }),
+  page('/workRecover', standIn),
+  page('/growthRecord', standIn, { screen: 'KDGrowthRecoverScreen', binding: 'KDGrowthRecoverBinding' }),
+  page('/photoRecord', standIn, { screen: 'KDRecordPhotoScreen', binding: 'KDPhotoRecoverBinding' }),
+  page('/courseRecord', standIn, { screen: 'KDCourseRecoverScreen', binding: 'KDCourseRecoverBinding' }),
 ]

@@ -1,34 +1,11 @@
-import { lazyBinding, type KDRouteEntry } from '@/core/frame'
-import { namedBinding, pageRoute } from '../route-helpers'
+import type { KDRouteEntry } from '@/core/frame'
+import { page } from '../route-helpers'
 
-export const loginPage: KDRouteEntry = pageRoute(
-  '/login',
-  () => import('@/ui/pages/login/view'),
-  'KDLoginScreen',
-  {
-    binding: namedBinding(
-      'KDLoginBinding',
-      lazyBinding(
-        () => import('@/ui/pages/login/binding'),
-        (m) => m.KDLoginBinding(),
-      ),
-    ),
-    transition: 'downToUp',
-    children: [
-      pageRoute(
-        '/registerOrForget',
-        () => import('@/ui/pages/login/register-or-forget/view'),
-        'KDRegisterOrForgetScreen',
-        {
-          binding: namedBinding(
-            'KDRegisterBinding',
-            lazyBinding(
-              () => import('@/ui/pages/login/register-or-forget/binding'),
-              (m) => m.KDRegisterBinding(),
-            ),
-          ),
-        },
-      ),
-    ],
-  },
-)
+export const loginPage: KDRouteEntry = page('/login', () => import('@/ui/pages/login'), {
+  transition: 'downToUp',
+  children: [
+    page('/registerOrForget', () => import('@/ui/pages/login/register-or-forget'), {
+      binding: 'KDRegisterBinding',
+    }),
+  ],
+})

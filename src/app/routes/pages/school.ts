@@ -1,22 +1,22 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '../route-helpers'
+import { page, standIn } from '../route-helpers'
 
 export const schoolPages: KDRouteEntry[] = [
-  placeholderRoute('/mineMallDetail', 'KDMineMallDetailScreen'),
-  placeholderRoute('/schoolCollection', 'KDSchoolCollectionScreen'),
-  placeholderRoute('/schoolSearchCourse', 'KDSchoolSearchCourseScreen'),
-  placeholderRoute('/mall', 'KDMallScreen', {
+  page('/mineMallDetail', standIn),
+  page('/schoolCollection', standIn),
+  page('/schoolSearchCourse', standIn),
+  page('/mall', standIn, {
     binding: 'KDMallBindings',
-    children: [placeholderRoute('/mallDetail', 'KDMallDetailScreen', { binding: 'KDMallDetailBindings' })],
+    children: [page('/mallDetail', standIn, { binding: 'KDMallDetailBindings' })],
   }),
-  placeholderRoute('/schoolSpecific', 'KDSchoolSpecificScreen', {
-    children: [placeholderRoute('/stuAskList', 'KDStuAskListScreen')],
+  page('/schoolSpecific', standIn, {
+    children: [page('/stuAskList', standIn)],
   }),
-  placeholderRoute('/stuAskDetail', 'KDStuAskDetailScreen'),
-  placeholderRoute('/mySchool', 'KDMySchoolScreen'),
-  placeholderRoute('/myCollect', 'KDMyCollectScreen'),
-  placeholderRoute('/courseOrder', 'KDCourseOrderScreen', {
-    children: [placeholderRoute('/courseOrderDetail', 'KDCourseOrderDetailScreen')],
+  page('/stuAskDetail', standIn),
+  page('/mySchool', standIn),
+  page('/myCollect', standIn),
+  page('/courseOrder', standIn, {
+    children: [page('/courseOrderDetail', standIn)],
   }),
-  placeholderRoute('/applyLector', 'KDApplyLectorScreen'),
+  page('/applyLector', standIn),
 ]

@@ -1,28 +1,28 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '../route-helpers'
+import { page, standIn } from '../route-helpers'
 
 export const taskPages: KDRouteEntry[] = [
-  placeholderRoute('/myTask', 'KDMyTaskScreen'),
-  placeholderRoute('/taskDetail', 'KDTaskDetailScreen'),
-  placeholderRoute('/taskEntrust', 'KDTaskEntrustScreen'),
-  placeholderRoute('/taskNotice', 'KDTaskNoticeScreen'),
-  placeholderRoute('/taskMsgList', 'KDTaskMsgListScreen'),
-  placeholderRoute('/taskSearch', 'KDTaskSearchScreen'),
-  placeholderRoute('/taskCreate', 'KDTaskCreateScreen'),
-  placeholderRoute('/receiver', 'KDReceiverScreen'),
-  placeholderRoute('/noticeCreate', 'KDNoticeCreateScreen'),
-  placeholderRoute('/schoolAsk', 'KDSchoolAskScreen'),
-  placeholderRoute('/taskApprovalList', 'KDTaskApprovalListScreen', {
+  page('/myTask', standIn),
+  page('/taskDetail', standIn),
+  page('/taskEntrust', standIn),
+  page('/taskNotice', standIn),
+  page('/taskMsgList', standIn),
+  page('/taskSearch', standIn),
+  page('/taskCreate', standIn),
+  page('/receiver', standIn),
+  page('/noticeCreate', standIn),
+  page('/schoolAsk', standIn),
+  page('/taskApprovalList', standIn, {
     children: [
-      placeholderRoute('/taskApprovalDetail', 'KDTaskApprovalDetailScreen', {
+      page('/taskApprovalDetail', standIn, {
         children: [
-          placeholderRoute('/taskApprovalChooseReturnGoods', 'KDTaskApprovalChooseReturnGoodsScreen'),
-          placeholderRoute('/taskReimburseReturnGoods', 'KDTaskReimburseReturnGoodsScreen'),
+          page('/taskApprovalChooseReturnGoods', standIn),
+          page('/taskReimburseReturnGoods', standIn),
         ],
       }),
     ],
   }),
-  placeholderRoute('/dataExportCheck', 'KDDataExportCheckScreen'),
-  placeholderRoute('/dataExportReimburse', 'KDDataExportReimburseScreen'),
-  placeholderRoute('/tuitionNotice', 'KDTuitionNoticeScreen'),
+  page('/dataExportCheck', standIn),
+  page('/dataExportReimburse', standIn),
+  page('/tuitionNotice', standIn),
 ]

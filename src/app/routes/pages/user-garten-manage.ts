@@ -1,10 +1,10 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '../route-helpers'
+import { page, standIn } from '../route-helpers'
 
 export const userGartenManagePages: KDRouteEntry[] = [
-  placeholderRoute('/userGartenManager', 'KDUserGartenManagerScreen', {
+  page('/userGartenManager', standIn, {
     binding: null,
     transition: 'downToUp',
   }),
-  placeholderRoute('/userGartenCreate', 'KDUserGartenCreateScreen'),
+  page('/userGartenCreate', standIn),
 ]

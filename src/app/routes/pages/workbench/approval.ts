@@ -1,24 +1,24 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const approvalPages: KDRouteEntry[] = [
-  placeholderRoute('/approvalSettings', 'KDApprovalSettingsScreen', {
+  page('/approvalSettings', standIn, {
     children: [
-      placeholderRoute('/approvalSettingsDetail', 'KDApprovalSettingsDetailScreen'),
-      placeholderRoute('/approvalCreateBefore', 'KDApprovalCreateBeforeScreen'),
-      placeholderRoute('/approvalSettingsCreate', 'KDApprovalSettingsCreateScreen', {
+      page('/approvalSettingsDetail', standIn),
+      page('/approvalCreateBefore', standIn),
+      page('/approvalSettingsCreate', standIn, {
         children: [
-          placeholderRoute('/approvalSettingsAvailableRange', 'KDApprovalSettingsAvailableRangeScreen'),
-          placeholderRoute('/approvalSettingsProcess', 'KDApprovalSettingsProcessScreen'),
-          placeholderRoute('/approverSort', 'KDApproverSortScreen'),
-          placeholderRoute('/approverSettings', 'KDApproverSettingsScreen'),
-          placeholderRoute('/ccSettings', 'KDCcSettingsScreen'),
-          placeholderRoute('/approvalConditionProcess', 'KDApprovalConditionProcessScreen', {
-            children: [placeholderRoute('/approvalConditionSettings', 'KDApprovalConditionSettingsScreen')],
+          page('/approvalSettingsAvailableRange', standIn),
+          page('/approvalSettingsProcess', standIn),
+          page('/approverSort', standIn),
+          page('/approverSettings', standIn),
+          page('/ccSettings', standIn),
+          page('/approvalConditionProcess', standIn, {
+            children: [page('/approvalConditionSettings', standIn)],
           }),
         ],
       }),
-      placeholderRoute('/approvalMember', 'KDApprovalMemberScreen'),
+      page('/approvalMember', standIn),
     ],
   }),
 ]

@@ -1,20 +1,18 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const chargePages: KDRouteEntry[] = [
-  placeholderRoute('/chargedMain', 'KDChargedMainScreen', {
+  page('/chargedMain', standIn, {
     children: [
-      placeholderRoute('/chargedDetail', 'KDChargedDetailScreen', {
-        children: [placeholderRoute('/chargedDetailUse', 'KDChargedDetailUseScreen')],
+      page('/chargedDetail', standIn, {
+        children: [page('/chargedDetailUse', standIn)],
       }),
-      placeholderRoute('/chargedCopy', 'KDChargedCopyScreen'),
-      placeholderRoute('/chargedRefundRulesCondition', 'KDChargedRefundRulesConditionScreen'),
-      placeholderRoute('/chargedCreate', 'KDChargedCreateScreen', {
+      page('/chargedCopy', standIn),
+      page('/chargedRefundRulesCondition', standIn),
+      page('/chargedCreate', standIn, {
         children: [
-          placeholderRoute('/chargedRefundRulesMain', 'KDChargedRefundRulesMainScreen', {
-            children: [
-              placeholderRoute('/chargedRefundRulesLeaveType', 'KDChargedRefundRulesLeaveTypeScreen'),
-            ],
+          page('/chargedRefundRulesMain', standIn, {
+            children: [page('/chargedRefundRulesLeaveType', standIn)],
           }),
         ],
       }),

@@ -1,17 +1,14 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const gCoinPages: KDRouteEntry[] = [
-  placeholderRoute('/gartenGCoin', 'KDGartenGCoinScreen', {
+  page('/gartenGCoin', standIn, {
     children: [
-      placeholderRoute('/gCoinUseDesc', 'KDGCoinUseDescScreen', {
-        children: [placeholderRoute('/gCoinUseDescDetail', 'KDGCoinUseDescDetailScreen')],
+      page('/gCoinUseDesc', standIn, {
+        children: [page('/gCoinUseDescDetail', standIn)],
       }),
-      placeholderRoute('/gCoinRechargeRecord', 'KDGCoinRechargeRecordScreen', {
-        children: [
-          placeholderRoute('/gCoinRechargeInvoice', 'KDGCoinRechargeInvoiceScreen'),
-          placeholderRoute('/gCoinRechargeInvoiceDetail', 'KDGCoinRechargeInvoiceDetailScreen'),
-        ],
+      page('/gCoinRechargeRecord', standIn, {
+        children: [page('/gCoinRechargeInvoice', standIn), page('/gCoinRechargeInvoiceDetail', standIn)],
       }),
     ],
   }),

@@ -1,21 +1,19 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const gartenDetailPages: KDRouteEntry[] = [
-  placeholderRoute('/gartenDetail', 'KDGartenDetailScreen', {
+  page('/gartenDetail', standIn, {
     children: [
-      placeholderRoute('/gartenDetailEdit', 'KDGartenDetailEditScreen', {
+      page('/gartenDetailEdit', standIn, {
         children: [
-          placeholderRoute('/gartenDetailIntroduceAdd', 'KDGartenDetailIntroduceAddScreen'),
-          placeholderRoute('/gartenDetailTeacherAdd', 'KDGartenDetailTeacherAddScreen'),
-          placeholderRoute('/gartenDetailMemberAdd', 'KDGartenDetailMemberAddScreen', {
-            children: [
-              placeholderRoute('/gartenDetailMemberCertificate', 'KDGartenDetailMemberCertificateScreen'),
-            ],
+          page('/gartenDetailIntroduceAdd', standIn),
+          page('/gartenDetailTeacherAdd', standIn),
+          page('/gartenDetailMemberAdd', standIn, {
+            children: [page('/gartenDetailMemberCertificate', standIn)],
           }),
         ],
       }),
-      placeholderRoute('/gartenTransferMember', 'KDGartenTransferMemberScreen'),
+      page('/gartenTransferMember', standIn),
     ],
   }),
 ]

@@ -1,35 +1,32 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const goodsDepotPages: KDRouteEntry[] = [
-  placeholderRoute('/goodsDepot', 'KDGoodsDepotScreen', {
+  page('/goodsDepot', standIn, {
     children: [
-      placeholderRoute('/depotManage', 'KDDepotManageScreen', {
+      page('/depotManage', standIn, {
         children: [
-          placeholderRoute('/depotDetail', 'KDDepotDetailScreen'),
-          placeholderRoute('/depotCreate', 'KDDepotCreateScreen', {
-            children: [placeholderRoute('/depotShelfSort', 'KDDepotShelfSortScreen')],
+          page('/depotDetail', standIn),
+          page('/depotCreate', standIn, {
+            children: [page('/depotShelfSort', standIn)],
           }),
         ],
       }),
-      placeholderRoute('/goodsCategory', 'KDGoodsCategoryScreen'),
-      placeholderRoute('/depreciationSetup', 'KDDepreciationSetupScreen'),
-      placeholderRoute('/goodsPut', 'KDGoodsPutScreen'),
-      placeholderRoute('/goodsStorage', 'KDGoodsStorageScreen'),
-      placeholderRoute('/goodsTransfer', 'KDGoodsTransferScreen'),
-      placeholderRoute('/goodsCheck', 'KDGoodsCheckScreen'),
+      page('/goodsCategory', standIn),
+      page('/depreciationSetup', standIn),
+      page('/goodsPut', standIn),
+      page('/goodsStorage', standIn),
+      page('/goodsTransfer', standIn),
+      page('/goodsCheck', standIn),
     ],
   }),
-  placeholderRoute('/goodsSubmitResult', 'KDGoodsSubmitResultScreen'),
-  placeholderRoute('/goodsDetail', 'KDGoodsDetailScreen'),
-  placeholderRoute('/goodsReceive', 'KDGoodsReceiveScreen'),
-  placeholderRoute('/goodsPurchase', 'KDGoodsPurchaseScreen'),
-  placeholderRoute('/goodsEdit', 'KDGoodsEditScreen'),
-  placeholderRoute('/goodsSelect', 'KDGoodsSelectScreen'),
-  placeholderRoute('/goodsStatisticsMain', 'KDGoodsStatisticsMainScreen', {
-    children: [
-      placeholderRoute('/goodsStatisticsDetail', 'KDGoodsStatisticsDetailScreen'),
-      placeholderRoute('/goodsStatisticsGoodsDetail', 'KDGoodsStatisticsGoodsDetailScreen'),
-    ],
+  page('/goodsSubmitResult', standIn),
+  page('/goodsDetail', standIn),
+  page('/goodsReceive', standIn),
+  page('/goodsPurchase', standIn),
+  page('/goodsEdit', standIn),
+  page('/goodsSelect', standIn),
+  page('/goodsStatisticsMain', standIn, {
+    children: [page('/goodsStatisticsDetail', standIn), page('/goodsStatisticsGoodsDetail', standIn)],
   }),
 ]

@@ -1,14 +1,15 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const groupSetPages: KDRouteEntry[] = [
-  placeholderRoute('/groupManage', 'KDGroupSetManageScreen', {
+  page('/groupManage', standIn, {
+    screen: 'KDGroupSetManageScreen',
     binding: 'KDGroupSetManageBinding',
     children: [
-      placeholderRoute('/groupManage', 'KDGroupManageScreen', {
-        children: [placeholderRoute('/groupDetail', 'KDGroupDetailScreen')],
+      page('/groupManage', standIn, {
+        children: [page('/groupDetail', standIn)],
       }),
-      placeholderRoute('/groupCreate', 'KDGroupCreateScreen'),
+      page('/groupCreate', standIn),
     ],
   }),
 ]

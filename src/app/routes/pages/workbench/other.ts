@@ -1,50 +1,42 @@
-import { KDDeps, lazyBinding, type KDRouteEntry } from '@/core/frame'
-import { namedBinding, placeholderRoute } from '@/app/routes/route-helpers'
-
-const KDBusingBinding = namedBinding(
-  'KDBusingBinding',
-  lazyBinding(
-    () => import('@/ui/pages/workbench/busing/controller'),
-    (m) => KDDeps.lazyPut(m.KDBusingController, () => new m.KDBusingController()),
-  ),
-)
+import type { KDRouteEntry } from '@/core/frame'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const otherPages: KDRouteEntry[] = [
-  placeholderRoute('/reportSettings', 'KDReportSettingsScreen'),
-  placeholderRoute('/signInData', 'KDSignInDataScreen', {
-    children: [placeholderRoute('/groupSignIn', 'KDGroupSignInScreen')],
+  page('/reportSettings', standIn),
+  page('/signInData', standIn, {
+    children: [page('/groupSignIn', standIn)],
   }),
-  placeholderRoute('/behaviorData', 'KDBehaviorDataScreen'),
-  placeholderRoute('/groupHeatData', 'KDGroupHeatDataScreen'),
-  placeholderRoute('/dataAnalyze', 'KDDataScreen', { binding: 'KDDataBinding' }),
-  placeholderRoute('/addressBook', 'KDAddressBookScreen'),
-  placeholderRoute('/famAddressBook', 'KDFamAddressBookScreen'),
-  placeholderRoute('/busing', 'KDBusingScreen', { binding: KDBusingBinding }),
-  placeholderRoute('/contactFam', 'KDContactFamScreen'),
-  placeholderRoute('/busRouteManage', 'KDBusRouteManageScreen'),
-  placeholderRoute('/routeManageEdit', 'KDRouteManageEditScreen', {
-    children: [placeholderRoute('/routeChooseSite', 'KDRouteChooseSiteScreen')],
+  page('/behaviorData', standIn),
+  page('/groupHeatData', standIn),
+  page('/dataAnalyze', standIn, { screen: 'KDDataScreen', binding: 'KDDataBinding' }),
+  page('/addressBook', standIn),
+  page('/famAddressBook', standIn),
+  page('/busing', () => import('@/ui/pages/workbench/busing')),
+  page('/contactFam', standIn),
+  page('/busRouteManage', standIn),
+  page('/routeManageEdit', standIn, {
+    children: [page('/routeChooseSite', standIn)],
   }),
-  placeholderRoute('/busSiteManage', 'KDBusSiteManageScreen'),
-  placeholderRoute('/busChooseTeacher', 'KDBusChooseTeacherScreen'),
-  placeholderRoute('/busRouteDetail', 'KDBusRouteDetailScreen'),
-  placeholderRoute('/busDelivery', 'KDBusDeliveryScreen'),
-  placeholderRoute('/workbenchSetup', 'KDWorkbenchSetupScreen'),
-  placeholderRoute('/workbenchApplicationSearch', 'KDWorkbenchApplicationSearchScreen'),
-  placeholderRoute('/groupCheckin', 'KDGroupCheckinScreen'),
-  placeholderRoute('/departmentManage', 'KDDepartmentManageScreen'),
-  placeholderRoute('/departmentCreate', 'KDDepartmentCreateScreen'),
-  placeholderRoute('/dataOutput', 'KDDataOutputScreen'),
-  placeholderRoute('/groupMemberChoose', 'KDGroupMemberChooseScreen'),
-  placeholderRoute('/applyPay', 'KDApplyPayScreen'),
-  placeholderRoute('/feedSet', 'KDFeedSetScreen', {
-    children: [placeholderRoute('/feedChangeSet', 'KDFeedChangeSetScreen')],
+  page('/busSiteManage', standIn),
+  page('/busChooseTeacher', standIn),
+  page('/busRouteDetail', standIn),
+  page('/busDelivery', standIn),
+  page('/workbenchSetup', standIn),
+  page('/workbenchApplicationSearch', standIn),
+  page('/groupCheckin', standIn),
+  page('/departmentManage', standIn),
+  page('/departmentCreate', standIn),
+  page('/dataOutput', standIn),
+  page('/groupMemberChoose', standIn),
+  page('/applyPay', standIn),
+  page('/feedSet', standIn, {
+    children: [page('/feedChangeSet', standIn)],
   }),
-  placeholderRoute('/gardenStyleMain', 'KDGardenStyleMainScreen', {
+  page('/gardenStyleMain', standIn, {
     children: [
-      placeholderRoute('/gardenStyleDraft', 'KDGardenStyleDraftScreen'),
-      placeholderRoute('/gardenStylePublish', 'KDGardenStylePublishScreen'),
-      placeholderRoute('/gardenStyleDetail', 'KDGardenStyleDetailScreen'),
+      page('/gardenStyleDraft', standIn),
+      page('/gardenStylePublish', standIn),
+      page('/gardenStyleDetail', standIn),
     ],
   }),
 ]

@@ -1,13 +1,13 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const recoverPages: KDRouteEntry[] = [
-  placeholderRoute('/gartenDataRecover', 'KDGartenDataRecoverScreen', {
+  page('/gartenDataRecover', standIn, {
     binding: null,
     children: [
-      placeholderRoute('/gartenDataRecoverStu', 'KDGartenDataRecoverStuScreen'),
-      placeholderRoute('/gartenRecoverRecipe', 'KDGartenRecoverRecipeScreen'),
-      placeholderRoute('/busRouteRecover', 'KDBusRouteRecoverScreen'),
+      page('/gartenDataRecoverStu', standIn),
+      page('/gartenRecoverRecipe', standIn),
+      page('/busRouteRecover', standIn),
     ],
   }),
 ]

@@ -1,11 +1,11 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const reimbursementPages: KDRouteEntry[] = [
-  placeholderRoute('/reimbursement', 'KDReimbursementScreen', {
+  page('/reimbursement', standIn, {
     children: [
-      placeholderRoute('/reimbursementEdit', 'KDReimbursementEditScreen', {
-        children: [placeholderRoute('/selectToPurchase', 'KDSelectToPurchaseScreen')],
+      page('/reimbursementEdit', standIn, {
+        children: [page('/selectToPurchase', standIn)],
       }),
     ],
   }),

@@ -1,11 +1,8 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const signInPages: KDRouteEntry[] = [
-  placeholderRoute('/signInSettings', 'KDSignInSettingsScreen', {
-    children: [
-      placeholderRoute('/signInSettingsQuick', 'KDSignInSettingsQuickScreen'),
-      placeholderRoute('/signInSettingsSingle', 'KDSignInSettingsSingleScreen'),
-    ],
+  page('/signInSettings', standIn, {
+    children: [page('/signInSettingsQuick', standIn), page('/signInSettingsSingle', standIn)],
   }),
 ]

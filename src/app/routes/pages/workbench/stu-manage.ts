@@ -1,20 +1,20 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const stuManagePages: KDRouteEntry[] = [
-  placeholderRoute('/stuManage', 'KDStuManageScreen', {
+  page('/stuManage', standIn, {
     children: [
-      placeholderRoute('/stuManageDetail', 'KDStuManageDetailScreen', {
-        children: [placeholderRoute('/docDetail', 'KDDocDetailScreen')],
+      page('/stuManageDetail', standIn, {
+        children: [page('/docDetail', standIn)],
       }),
-      placeholderRoute('/gCoinStuGroup', 'KDGCoinStuGroupScreen'),
-      placeholderRoute('/graduates', 'KDGraduatesScreen', {
-        children: [placeholderRoute('/stuGraduatesSet', 'KDStuGraduatesSetScreen')],
+      page('/gCoinStuGroup', standIn),
+      page('/graduates', standIn, {
+        children: [page('/stuGraduatesSet', standIn)],
       }),
-      placeholderRoute('/archivesSetUp', 'KDArchivesSetUpScreen', {
-        children: [placeholderRoute('/archivesEdit', 'KDArchivesEditScreen')],
+      page('/archivesSetUp', standIn, {
+        children: [page('/archivesEdit', standIn)],
       }),
-      placeholderRoute('/archivesExport', 'KDArchivesExportScreen'),
+      page('/archivesExport', standIn),
     ],
   }),
 ]

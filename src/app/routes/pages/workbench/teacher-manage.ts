@@ -1,11 +1,11 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const teacherManagePages: KDRouteEntry[] = [
-  placeholderRoute('/teacherManage', 'KDTeacherManageScreen', {
-    children: [placeholderRoute('/teacherDetail', 'KDTeacherDetailScreen')],
+  page('/teacherManage', standIn, {
+    children: [page('/teacherDetail', standIn)],
   }),
-  placeholderRoute('/teacherCreate', 'KDTeacherCreateScreen', {
-    children: [placeholderRoute('/teacherChooseDepartment', 'KDTeacherChooseDepartmentScreen')],
+  page('/teacherCreate', standIn, {
+    children: [page('/teacherChooseDepartment', standIn)],
   }),
 ]

@@ -1,50 +1,44 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const tuitionPages: KDRouteEntry[] = [
-  placeholderRoute('/tuitionMain', 'KDTuitionMainScreen', {
+  page('/tuitionMain', standIn, {
     children: [
-      placeholderRoute('/tuitionPay', 'KDTuitionPayScreen', {
+      page('/tuitionPay', standIn, {
         children: [
-          placeholderRoute('/tuitionFamChoose', 'KDTuitionFamChooseScreen'),
-          placeholderRoute('/tuitionStuChoose', 'KDTuitionStuChooseScreen'),
-          placeholderRoute('/tuitionNewProject', 'KDTuitionNewProjectScreen', {
-            children: [placeholderRoute('/tuitionSelectChargeItem', 'KDTuitionSelectChargeItemScreen')],
+          page('/tuitionFamChoose', standIn),
+          page('/tuitionStuChoose', standIn),
+          page('/tuitionNewProject', standIn, {
+            children: [page('/tuitionSelectChargeItem', standIn)],
           }),
-          placeholderRoute('/tuitionProjectRenewal', 'KDTuitionProjectRenewalScreen'),
+          page('/tuitionProjectRenewal', standIn),
         ],
       }),
-      placeholderRoute('/tuitionInventory', 'KDTuitionInventoryScreen', {
+      page('/tuitionInventory', standIn, {
         children: [
-          placeholderRoute('/tuitionInventoryDetail', 'KDTuitionInventoryDetailScreen', {
+          page('/tuitionInventoryDetail', standIn, {
             children: [
-              placeholderRoute('/tuitionInventoryOtherCharge', 'KDTuitionInventoryOtherChargeScreen', {
-                children: [
-                  placeholderRoute('/tuitionInventoryDeductionItem', 'KDTuitionInventoryDeductionItemScreen'),
-                ],
+              page('/tuitionInventoryOtherCharge', standIn, {
+                children: [page('/tuitionInventoryDeductionItem', standIn)],
               }),
-              placeholderRoute('/tuitionInventoryReset', 'KDTuitionInventoryResetScreen'),
+              page('/tuitionInventoryReset', standIn),
             ],
           }),
         ],
       }),
-      placeholderRoute('/tuitionStuInsideMain', 'KDTuitionStuInsideMainScreen', {
+      page('/tuitionStuInsideMain', standIn, {
         children: [
-          placeholderRoute('/tuitionStuInsideDealWater', 'KDTuitionStuInsideDealWaterScreen', {
-            children: [
-              placeholderRoute('/tuitionStuInsideDealWaterDetail', 'KDTuitionStuInsideDealWaterDetailScreen'),
-            ],
+          page('/tuitionStuInsideDealWater', standIn, {
+            children: [page('/tuitionStuInsideDealWaterDetail', standIn)],
           }),
-          placeholderRoute('/tuitionStuInsideBalanceDetail', 'KDTuitionStuInsideBalanceDetailScreen'),
-          placeholderRoute('/tuitionStuInsideContract', 'KDTuitionStuInsideContractScreen', {
-            children: [
-              placeholderRoute('/tuitionStuInsideContractDetail', 'KDTuitionStuInsideContractDetailScreen'),
-            ],
+          page('/tuitionStuInsideBalanceDetail', standIn),
+          page('/tuitionStuInsideContract', standIn, {
+            children: [page('/tuitionStuInsideContractDetail', standIn)],
           }),
-          placeholderRoute('/tuitionStuInsideBalanceTransfer', 'KDTuitionStuInsideBalanceTransferScreen'),
-          placeholderRoute('/tuitionStuInsideTerminate', 'KDTuitionStuInsideTerminateScreen'),
-          placeholderRoute('/tuitionStuInsideDropOut', 'KDTuitionStuInsideDropOutScreen'),
-          placeholderRoute('/tuitionStuInsideItemDetail', 'KDTuitionStuInsideItemDetailScreen'),
+          page('/tuitionStuInsideBalanceTransfer', standIn),
+          page('/tuitionStuInsideTerminate', standIn),
+          page('/tuitionStuInsideDropOut', standIn),
+          page('/tuitionStuInsideItemDetail', standIn),
         ],
       }),
     ],

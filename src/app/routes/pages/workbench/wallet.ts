@@ -1,18 +1,18 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const walletPages: KDRouteEntry[] = [
-  placeholderRoute('/gartenWallet', 'KDGartenWalletScreen', {
+  page('/gartenWallet', standIn, {
     children: [
-      placeholderRoute('/gartenWalletWithdraw', 'KDGartenWalletWithdrawScreen', {
+      page('/gartenWalletWithdraw', standIn, {
         children: [
-          placeholderRoute('/withdrawSuccess', 'KDWithdrawSuccessScreen', {
+          page('/withdrawSuccess', standIn, {
             binding: null,
             fullscreenDialog: true,
           }),
         ],
       }),
-      placeholderRoute('/gartenWalletDetail', 'KDGartenWalletDetailScreen'),
+      page('/gartenWalletDetail', standIn),
     ],
   }),
 ]

@@ -1,64 +1,58 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { placeholderRoute } from '@/app/routes/route-helpers'
+import { page, standIn } from '@/app/routes/route-helpers'
 
 export const weekRecipePages: KDRouteEntry[] = [
-  placeholderRoute('/weekRecipe', 'KDWeekRecipeScreen', {
+  page('/weekRecipe', standIn, {
     children: [
-      placeholderRoute('/recipeCreate', 'KDRecipeCreateScreen', {
+      page('/recipeCreate', standIn, {
         children: [
-          placeholderRoute('/recipeSubCreate', 'KDRecipeSubCreateScreen', {
+          page('/recipeSubCreate', standIn, {
             children: [
-              placeholderRoute('/recipeSubCreateDishes', 'KDRecipeDishesCreateScreen', {
+              page('/recipeSubCreateDishes', standIn, {
+                screen: 'KDRecipeDishesCreateScreen',
                 binding: 'KDRecipeDishesCreateBinding',
               }),
             ],
           }),
-          placeholderRoute('/recipeChooseTemplate', 'KDRecipeChooseTemplateScreen'),
+          page('/recipeChooseTemplate', standIn),
         ],
       }),
-      placeholderRoute('/recipeNewTemplateCreate', 'KDRecipeNewTemplateCreateScreen', {
+      page('/recipeNewTemplateCreate', standIn, {
         children: [
-          placeholderRoute('/recipeNewTemplateCreateDay', 'KDRecipeNewTemplateCreateDayScreen', {
+          page('/recipeNewTemplateCreateDay', standIn, {
             children: [
-              placeholderRoute('/recipeNewTemplateCreateDayMeal', 'KDRecipeNewTemplateCreateDayMealScreen', {
-                children: [
-                  placeholderRoute(
-                    '/recipeNewTemplateCreateDayDishChoose',
-                    'KDRecipeNewTemplateCreateDayDishChooseScreen',
-                  ),
-                ],
+              page('/recipeNewTemplateCreateDayMeal', standIn, {
+                children: [page('/recipeNewTemplateCreateDayDishChoose', standIn)],
               }),
             ],
           }),
         ],
       }),
-      placeholderRoute('/weekRecipeDetail', 'KDWeekRecipeDetailScreen'),
-      placeholderRoute('/recipeTemplate', 'KDRecipeTemplateScreen'),
-      placeholderRoute('/recipeNewTemplateDetail', 'KDRecipeNewTemplateDetailScreen'),
-      placeholderRoute('/recipeTemplateDetail', 'KDRecipeTemplateDetailScreen'),
-      placeholderRoute('/recipePlan', 'KDRecipePlanScreen', {
-        children: [placeholderRoute('/recipeDataExport', 'KDRecipeDataExportScreen')],
+      page('/weekRecipeDetail', standIn),
+      page('/recipeTemplate', standIn),
+      page('/recipeNewTemplateDetail', standIn),
+      page('/recipeTemplateDetail', standIn),
+      page('/recipePlan', standIn, {
+        children: [page('/recipeDataExport', standIn)],
       }),
-      placeholderRoute('/recipeIngredientMain', 'KDRecipeIngredientMainScreen', {
+      page('/recipeIngredientMain', standIn, {
         children: [
-          placeholderRoute('/recipeIngredientDetail', 'KDRecipeIngredientDetailScreen'),
-          placeholderRoute('/recipeIngredientCategorySelect', 'KDRecipeIngredientCategorySelectScreen'),
-          placeholderRoute('/recipeIngredientCreate', 'KDRecipeIngredientCreateScreen', {
-            children: [
-              placeholderRoute('/recipeIngredientCreateNutrient', 'KDRecipeIngredientCreateNutrientScreen'),
-            ],
+          page('/recipeIngredientDetail', standIn),
+          page('/recipeIngredientCategorySelect', standIn),
+          page('/recipeIngredientCreate', standIn, {
+            children: [page('/recipeIngredientCreateNutrient', standIn)],
           }),
         ],
       }),
-      placeholderRoute('/recipeDishMain', 'KDRecipeDishMainScreen', {
+      page('/recipeDishMain', standIn, {
         children: [
-          placeholderRoute('/recipeDishDetail', 'KDRecipeDishDetailScreen'),
-          placeholderRoute('/recipeDishCreate', 'KDRecipeDishCreateScreen', {
-            children: [placeholderRoute('/recipeDishIngredientSelect', 'KDRecipeDishIngredientSelectScreen')],
+          page('/recipeDishDetail', standIn),
+          page('/recipeDishCreate', standIn, {
+            children: [page('/recipeDishIngredientSelect', standIn)],
           }),
         ],
       }),
-      placeholderRoute('/recipeDayDetail', 'KDRecipeDayDetailScreen'),
+      page('/recipeDayDetail', standIn),
     ],
   }),
 ]

@@ -1,0 +1,3 @@
+// The page module of the launch route "/": in the start-up bundle.
+export { KDIndexScreen } from './view'
+export { KDIndexBinding } from './binding'

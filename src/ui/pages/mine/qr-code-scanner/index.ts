@@ -1,0 +1,2 @@
+// The page module of its route: the screen and the binding the route table loads together.
+export { KDQrCodeScannerScreen } from './view'

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDSearchWorkController } from './controller'
+
+export const KDSearchWorkBindings: KDBinding = () =>
+  KDDeps.lazyPut(KDSearchWorkController, () => new KDSearchWorkController())
