@@ -11,11 +11,17 @@ import { KD_AREA_LIST, kdDefaultArea, type KDArea } from './areas'
 
 export { KD_AREA_LIST, kdAreaLabel, kdDefaultArea, type KDArea } from './areas'
 
-const AreaWheel = observer(function AreaWheel({ onPick }: { onPick: (area: KDArea) => void }) {
+const AreaWheel = observer(function AreaWheel({
+  initial,
+  onPick,
+}: {
+  initial: KDArea
+  onPick: (area: KDArea) => void
+}) {
   return (
     <PickerView
       columns={[KD_AREA_LIST.map((a) => ({ label: `${a.title} (${a.code})`, value: a.code }))]}
-      defaultValue={[KD_AREA_LIST[0]!.code]}
+      defaultValue={[initial.code]}
       renderLabel={(item) => (
         <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
       )}
@@ -33,12 +39,16 @@ export class KDAreaSheet {
   /** The entry picked on the open sheet (none before the first sheet opened). */
   static _confirmArea: KDArea | undefined = undefined
 
-  /** Opens the sheet at the first area; "confirm" closes it and hands the picked area to `onConfirm`. */
-  static showSheet(onConfirm: (area: KDArea) => void): Promise<unknown> {
-    KDAreaSheet._confirmArea = kdDefaultArea()
+  /**
+   * Opens the sheet on the row's current area (the first one when it is none of the list); "confirm" closes
+   * it and hands the picked area to `onConfirm`, so confirming without turning keeps the current one.
+   */
+  static showSheet(onConfirm: (area: KDArea) => void, current?: KDArea): Promise<unknown> {
+    const initial = KD_AREA_LIST.find((a) => a.code === current?.code) ?? kdDefaultArea()
+    KDAreaSheet._confirmArea = { ...initial }
     return KDBaseGetSheet.showSheet(() => (
       <div data-testid="area-sheet" style={{ height: px(250), display: 'flex', flexDirection: 'column' }}>
-        <AreaWheel onPick={(a) => (KDAreaSheet._confirmArea = { ...a })} />
+        <AreaWheel initial={initial} onPick={(a) => (KDAreaSheet._confirmArea = { ...a })} />
         <div style={{ display: 'flex', height: px(50), flexShrink: 0 }}>
           <KDBaseBtn
             title="cancel"
