@@ -5,6 +5,7 @@ import { t } from '../core/locales/translate'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../core/utils/base/local-cache-util'
 import { KDSpUtil } from '../core/utils/preferences/sp-util'
+import { KDDBProvider } from '../core/utils/database/db-provider'
 import { KDWebPush, pushSdk } from '../platform/push/push'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
 import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
@@ -89,7 +90,6 @@ export function exposeTestHooks(): void {
     },
     /** The rows of the local record queue. */
     feedRows: async () => {
-      const { KDDBProvider } = await import('../core/utils/database/db-provider')
       return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')
     },
     /** WeChat answers as installed with this outcome (the browser stand-in). */

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { KDNav } from './nav'
 
 const TRAP = { kdBackTrap: true }
@@ -19,7 +20,6 @@ export async function installBackHandlers(options: { exitApp?: () => void } = {}
     cleanups.push(() => window.removeEventListener('popstate', onPop))
   }
   try {
-    const { Capacitor } = await import('@capacitor/core')
     if (Capacitor.isNativePlatform()) {
       const { App } = await import('@capacitor/app')
       const handle = await App.addListener('backButton', () => {

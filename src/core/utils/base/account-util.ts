@@ -1,3 +1,4 @@
+import { KDNav } from '@/core/frame'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KDNetCacheDB } from '../database/net-cache-db'
 
@@ -14,9 +15,8 @@ const appNavigator: KDLogoutNavigator = {
 
 let navigator: KDLogoutNavigator | undefined
 
-async function resolveNavigator(): Promise<KDLogoutNavigator> {
+function resolveNavigator(): KDLogoutNavigator {
   if (navigator) return navigator
-  const { KDNav } = await import('@/core/frame')
   appNavigator.currentRoute = () => KDNav.currentRoute
   appNavigator.offAllNamed = (name) => KDNav.offAllNamed(name)
   return appNavigator
@@ -44,7 +44,7 @@ export class KDAccountUtil {
     // The previous user's profile must not stay on the device.
     await KDSpUtil.remove('userProfile')
     await KDNetCacheDB.delAll()
-    const nav = await resolveNavigator()
+    const nav = resolveNavigator()
     // The navigation's promise settles only when the login page closes again: not awaited.
     if (nav.currentRoute() !== '/login')
       void Promise.resolve(nav.offAllNamed('/login')).catch(() => undefined)
