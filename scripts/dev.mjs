@@ -1,5 +1,10 @@
-// Development: the fixture API server on 127.0.0.1:8787 and Vite with hot reload, which proxies /api to it.
+// Development: the fixture server (API, static file address and object storage) on API_PORT (8787) and Vite
+// with hot reload on PORT (5173), which passes "/api", "/static" and "/oss-fixture" on to it.
 import { spawn } from 'node:child_process'
+
+const apiPort = process.env.API_PORT ?? '8787'
+const appPort = process.env.PORT ?? '5173'
+const apiTarget = process.env.KD_API_TARGET ?? `http://127.0.0.1:${apiPort}`
 
 const children = []
 function start(cmd, args, env = {}) {
@@ -10,6 +15,10 @@ function start(cmd, args, env = {}) {
     process.exit(code ?? 0)
   })
 }
-start('npx', ['tsx', 'e2e/server/serve.ts'], { PORT: process.env.API_PORT ?? '8787' })
-start('npx', ['vite', '--host', '127.0.0.1'])
+if (process.env.KD_API_TARGET === undefined) {
+  // The fixture server serves only the API here; Vite serves the app.
+  start('npx', ['tsx', 'e2e/server/serve.ts', '--api-only'], { PORT: apiPort })
+}
+start('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { KD_API_TARGET: apiTarget })
+console.log(`App (hot reload): http://127.0.0.1:${appPort}/   API: ${apiTarget}/api`)
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)))

@@ -115,9 +115,14 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787)
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not ${process.env.PORT}`)
-  const server = await startFixtureServer({ port, host: '127.0.0.1' })
-  if (!server.servesApp) console.error(`No dist/ found; serving the API only. ${buildHint}`)
-  console.log(`App: ${server.url}`)
+  // `npm run dev` serves the app through Vite and runs this server for the API only.
+  const apiOnly = process.argv.includes('--api-only')
+  const server = await startFixtureServer({ port, host: '127.0.0.1', staticDir: apiOnly ? null : undefined })
+  if (apiOnly) console.log(`Fixture API: ${server.url}api`)
+  else {
+    if (!server.servesApp) console.error(`No dist/ found; serving the API only. ${buildHint}`)
+    console.log(`App: ${server.url}`)
+  }
   const stop = () => {
     server.close().then(
       () => process.exit(0),
