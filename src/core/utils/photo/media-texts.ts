@@ -7,7 +7,15 @@ const TEXTS = {
   videoUnreadable: ['无法读取该视频', '無法讀取該影片'],
   crop: ['裁剪', '裁剪'],
   imageUnreadable: ['有图片无法处理，未能上传', '有圖片無法處理，未能上傳'],
+  imagesOnly: ['这里只能选择图片，视频未添加', '這裡只能選擇圖片，影片未添加'],
 } as const
+
+/** "最多可选择 n 个，只添加了前 n 个" in the current language: more were picked than may be added. */
+export function kdTooManyText(max: number): string {
+  return kdCurrentLocale.index === 1
+    ? `最多可選擇${max}個，只添加了前${max}個`
+    : `最多可选择${max}个，只添加了前${max}个`
+}
 
 export type KDMediaTextKey = keyof typeof TEXTS
 

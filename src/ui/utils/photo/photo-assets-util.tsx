@@ -1,3 +1,4 @@
+import { KDPlatform } from '@/platform/device/platform'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -13,7 +14,7 @@ import {
 import { kdOpenCropper } from './crop-screen'
 import { kdMediaGate } from './media-gate'
 import { KDMediaSteps } from '@/platform/media/media-steps'
-import { kdMediaText } from '@/core/utils/photo/media-texts'
+import { kdMediaText, kdTooManyText } from '@/core/utils/photo/media-texts'
 import { kdShowPhotoSheet, type KDShowSheetOptions } from './photo-sheet'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 
@@ -71,6 +72,8 @@ export async function kdCheckPicked(
   max: number,
 ): Promise<KDPickedAsset[] | null> {
   const usable = picked.filter((m) => m.kind === 'image' || (requestType !== 'image' && m.kind === 'video'))
+  // Nothing the user picked is dropped without a word.
+  if (usable.length < picked.length) KDEasyDialog.showToast(kdMediaText('imagesOnly'))
   if (usable.length === 0) return null
   const videos = usable.filter((m) => m.kind === 'video')
   if (videos.length > 0 && usable.length > 1) {
@@ -81,7 +84,9 @@ export async function kdCheckPicked(
     const v = await acceptVideo(videos[0]!)
     return v ? [v] : null
   }
-  return usable.slice(0, Math.max(1, max))
+  const limit = Math.max(1, max)
+  if (usable.length > limit) KDEasyDialog.showToast(kdTooManyText(limit))
+  return usable.slice(0, limit)
 }
 
 async function pickAlbum(
@@ -150,7 +155,18 @@ export class KDPhotoAssetsUtil {
     if (!asset || asset.kind !== 'image') return null
     const out = await kdOpenCropper(asset.blob, options.aspectRatio ?? 1)
     if (!out) return null
-    return kdMediaFromBlob(new Blob([out], { type: 'image/jpeg' }), `${KDBaseUtil.getUuid()}.jpg`)
+    const name = `${KDBaseUtil.getUuid()}.jpg`
+    const cropped = new Blob([out], { type: 'image/jpeg' })
+    // The cropped picture also goes into the phone gallery; a browser has none (its saver downloads).
+    if (KDPlatform.isNative) {
+      await (
+        await mediaFacility()
+      )
+        .saveImage(cropped, name)
+        .then((r) => r.isSuccess || KDEasyDialog.showToast('saveError'))
+        .catch(() => KDEasyDialog.showToast('saveError'))
+    }
+    return kdMediaFromBlob(cropped, name)
   }
 
   /** Saves the captured picture into the phone gallery; toasts `saveSuccess` or `saveError`. */
