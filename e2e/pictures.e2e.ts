@@ -146,5 +146,14 @@ describe('pictures', () => {
     })
     await top().getByTestId('report-section-lunch').waitFor()
     expect(await brokenPictures(), 'daily care of a child').toEqual([])
+
+    // The nap time row lines up with the page's other rows.
+    const nap = top().getByTestId('report-section-noon_nap_status')
+    await nap.getByText('入睡').click()
+    const napRow = top().getByTestId('nap-moment-row')
+    await napRow.waitFor()
+    const left = async (text: string, scope = top()) =>
+      (await scope.getByText(text, { exact: true }).first().boundingBox())!.x
+    expect(await left('午睡时间', napRow)).toBe(await left('记录时间'))
   })
 })

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { KDAppTheme } from '@/ui/shared/theme'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import {
@@ -171,12 +172,18 @@ export const KDReportNoonNap = observer(function KDReportNoonNap({ c, item }: KD
         <>
           <KDBaseDivider height={1} />
           {c.state.isShowNoonMoment ? (
-            <KDBaseEditItemPicker
-              title="sleepTime"
-              value={noon?.moment ? noon.moment : 'sleepTimeMsg'}
-              hasValue={!!noon?.moment}
-              onTap={() => c.selectHandlerPress(code)}
-            />
+            // The row brings its own side padding: it lines up with the page's other rows, not indented twice.
+            <div
+              data-testid="nap-moment-row"
+              style={{ marginLeft: -KDAppTheme.mainPadding, marginRight: -KDAppTheme.mainPadding }}
+            >
+              <KDBaseEditItemPicker
+                title="sleepTime"
+                value={noon?.moment ? noon.moment : 'sleepTimeMsg'}
+                hasValue={!!noon?.moment}
+                onTap={() => c.selectHandlerPress(code)}
+              />
+            </div>
           ) : null}
           <KDReportTitle text={t('napTime')} />
           <div style={{ display: 'flex', gap: px(12) }}>
