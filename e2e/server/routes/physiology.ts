@@ -11,6 +11,7 @@ import {
   type FixtureRoutes,
   type Json,
 } from '../fixture-kit.ts'
+import { schoolStudents } from './school-kit.ts'
 
 type Row = { [key: string]: Json }
 
@@ -78,12 +79,14 @@ function parseJson(text: string, name: string): Json {
 function feedRow(ctx: FixtureContext, record: Row, uid: number): void {
   const feeds = collection<Row>(ctx.state, 'feedRecords')
   const known = feeds.find((f) => f.feed_code === record.feed_code)
-  const student = feeds
-    .flatMap((f) => (Array.isArray(f.head_img_list) ? (f.head_img_list as Row[]) : []))
-    .find((c) => c.studentId === record.student_id)
+  // The card names the teacher, the class and the child as the seeds know them.
+  const student = schoolStudents(ctx).find((c) => c.id === record.student_id)
+  const group = ctx.state.groups.find((g) => g.id === record.group_id)
+  const profile = ctx.state.profiles.find((p) => p.id === uid)
   const row: Row = {
     feed_code: record.feed_code,
     group_id: record.group_id,
+    group_name: group?.title ?? null,
     publish_type: 6,
     opened: record.opened ?? 1,
     deleted: 0,
@@ -91,11 +94,14 @@ function feedRow(ctx: FixtureContext, record: Row, uid: number): void {
     head_img_list: [
       {
         studentId: record.student_id,
-        headImg: student?.headImg ?? '',
+        headImg: student?.head_img ?? '',
         username: student?.username ?? '',
         gender: student?.gender ?? 0,
       },
     ],
+    creatorName: profile?.username ?? profile?.mobile ?? null,
+    creatorPortrait: profile?.head_img ?? null,
+    highlight_icon: profile?.highlight_icon ?? null,
     tag_names: [],
     multimedia: [],
     activities: [],
@@ -106,7 +112,13 @@ function feedRow(ctx: FixtureContext, record: Row, uid: number): void {
     comments: [],
     records: [],
   }
-  if (known) Object.assign(known, { opened: row.opened, work_time: row.work_time })
+  if (known)
+    Object.assign(known, {
+      opened: row.opened,
+      work_time: row.work_time,
+      head_img_list: row.head_img_list,
+      group_name: known.group_name ?? row.group_name,
+    })
   else feeds.unshift(row)
 }
 

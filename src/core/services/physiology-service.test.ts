@@ -3,6 +3,7 @@ import { KDHttpRequest } from '../config/net/http-request'
 import { KDPhysiologyCreateModel } from '../model/physiology/physiology-create-model'
 import { KDPhysiologyItemModel } from '../model/physiology/physiology-item-model'
 import { KDStuModel } from '../model/stu/stu-model'
+import { KDFeedService } from './feed-service'
 import { KDPhysiologyService } from './physiology-service'
 import { describeContracts, shown, withFixtureServer } from './service-test-harness'
 
@@ -155,6 +156,19 @@ describe('KDPhysiologyService', () => {
     expect(new Set(codes).size).toBe(1)
     expect(stored()).toHaveLength(1)
     expect(await KDPhysiologyService.getPhysiologyDetail(30003, '2024-05-21')).toMatchObject({ emotion: 2 })
+  })
+
+  it('a saved record shows on the record tab with its teacher, class and child', async () => {
+    const m = newRecord(30003, '2024-05-22')
+    expect(await KDPhysiologyService.postPhysiologySync(m)).toBe(true)
+    const page = (await KDFeedService.getFeedList('1'))!
+    const card = page.rows.find((r) => (r as { feedCode?: string }).feedCode === m.feedCode) as
+      { creator: { username: string }; group_name: string; stus: Array<{ username: string }> } | undefined
+    expect(card).toMatchObject({
+      creator: { username: '王老师' },
+      group_name: '小一班',
+      stus: [{ username: '张乐乐' }],
+    })
   })
 
   it('a refused save shows only the server message', async () => {
