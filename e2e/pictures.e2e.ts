@@ -148,9 +148,11 @@ describe('pictures', () => {
     expect(await brokenPictures(), 'daily care of a child').toEqual([])
 
     // The nap time row lines up with the page's other rows.
-    const nap = top().getByTestId('report-section-noon_nap_status')
-    await nap.getByText('入睡').click()
+    // The day's record has arrived (its height), then the nap is "slept" (a tap when it is not yet).
+    await expect.poll(() => top().getByLabel('身高(cm)').inputValue()).not.toBe('')
     const napRow = top().getByTestId('nap-moment-row')
+    if ((await napRow.count()) === 0)
+      await top().getByTestId('report-section-noon_nap_status').getByText('入睡').click()
     await napRow.waitFor()
     const left = async (text: string, scope = top()) =>
       (await scope.getByText(text, { exact: true }).first().boundingBox())!.x
