@@ -1,5 +1,6 @@
 // Tests only: the routes the mine pages reach, with their real bindings and empty screens.
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDHelpBinding } from './help/binding'
 import { KDMineAttestBinding } from './mine-attest/binding'
 import { KDMineDetailBinding } from './mine-detail/binding'
 import { KDMineEditBinding } from './mine-edit/binding'
@@ -41,7 +42,8 @@ export const MINE_TEST_ROUTES: KDRouteEntry[] = [
           page('/switchLang', { binding: KDSwitchLangBinding }),
         ],
       }),
-      ...['/invoice', '/helpCenter', '/shareApp', '/contactUs', '/qrCodeScanner'].map((n) => page(n)),
+      page('/helpCenter', { binding: KDHelpBinding }),
+      ...['/invoice', '/shareApp', '/contactUs', '/qrCodeScanner'].map((n) => page(n)),
     ],
   }),
 ]

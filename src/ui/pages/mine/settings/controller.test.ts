@@ -7,6 +7,7 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { KDWebAlipay, setAlipaySdk } from '@/platform/alipay/alipay'
+import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { dialogCount, openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
 import { KDSettingsController } from './controller'
 import { kdBandAfter, kdMaskMobile, kdSettingsRows } from './rows'
@@ -18,7 +19,10 @@ beforeAll(() => {
   vi.stubGlobal('HTMLElement', class {})
 })
 afterAll(() => vi.unstubAllGlobals())
-afterEach(() => setAlipaySdk(undefined))
+afterEach(() => {
+  setAlipaySdk(undefined)
+  setWechatSdk(undefined)
+})
 
 const profile = (fields: Partial<KDUserProfileModel>) => Object.assign(new KDUserProfileModel(), fields)
 const noop = { wechatAuth: () => {}, aliAuth: () => {} }
@@ -121,6 +125,29 @@ describe('the settings page', () => {
       uid: '2088007',
     })
     expect(h.toasts()).toContain(shown('authSuccess'))
+  })
+
+  it('takes only the WeChat answer to its own request, and none once closed', async () => {
+    const wechat = new KDWebWechat()
+    setWechatSdk(wechat)
+    const c = await open()
+    const binds = () => h.requests().filter((r) => r.path === '/user/bindThirdPlat')
+    // An answer to another page's request (the login page's, say) is not this page's.
+    wechat.deliver({ type: 'auth', errCode: 0, code: 'someone-elses', state: 'auth' })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(binds()).toEqual([])
+    expect(h.toasts()).toEqual([])
+    wechat.play = { installed: true, auth: { errCode: -2 } }
+    c.toOption(
+      c.state.settingsList.find((r) => r.action === 'wechatAuth')!,
+      null,
+    )
+    await vi.waitFor(() => expect(h.toasts()).toEqual([shown('authError')]))
+    expect(wechat.calls).toContain('sendAuth:snsapi_userinfo:auth')
+    c.onClose()
+    wechat.deliver({ type: 'auth', errCode: 0, code: 'late', state: 'auth' })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(binds()).toEqual([])
   })
 
   it('without the apps the toasts say so', async () => {
