@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { KDChanges } from '../utils/event/change-registry'
 import { KDCertificateService } from './certificate-service'
 import { describeContracts, withFixtureServer } from './service-test-harness'
 import { KDUserService } from './user-service'
@@ -64,5 +65,26 @@ describe('KDCertificateService', () => {
     expect((await KDUserService.getUserProfile())?.certificates).toBe('教师资格证')
     const shownOne = (await KDCertificateService.getCertificateList())[0]!
     expect(shownOne.handleBadge.title).toBe('useCancel')
+  })
+
+  it('tells the certificate lists of a submission and of a change of the shown one, not of a refusal', async () => {
+    const heard: unknown[] = []
+    const leave = KDChanges.subscribe('certificate', (c) => heard.push(c))
+    try {
+      expect(await KDCertificateService.postCertificateAdjust(11)).toBe(true)
+      expect(await KDCertificateService.postCertificateAuthenticate(13, 'https://img/c.jpg', '王芳')).toBe(
+        true,
+      )
+      h.refuse('POST /certificate/authenticate')
+      expect(await KDCertificateService.postCertificateAuthenticate(12, 'https://img/c.jpg', '王芳')).toBe(
+        false,
+      )
+    } finally {
+      leave()
+    }
+    expect(heard).toEqual([
+      { action: 'adjusted', certificateId: 11 },
+      { action: 'submitted', certificateId: 13 },
+    ])
   })
 })

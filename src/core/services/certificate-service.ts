@@ -1,6 +1,18 @@
 import { KDAttestModel } from '../model/base/attest-model'
 import { kdParams } from '../model/params'
+import { KDChanges, type KDCertificateChange } from '../utils/event/change-registry'
 import { kdRequestList, kdRequestOk } from './service-kit'
+
+/** The request's success, told to the pages that list the certificates once it came. */
+async function told(
+  request: Promise<boolean>,
+  action: KDCertificateChange['action'],
+  certificateId: number,
+): Promise<boolean> {
+  const ok = await request
+  if (ok) KDChanges.publish('certificate', { action, certificateId })
+  return ok
+}
 
 /** The user's qualification certificates. */
 export class KDCertificateService {
@@ -22,16 +34,20 @@ export class KDCertificateService {
       .put('img', img)
       .text('orderId', orderId)
       .build()
-    return kdRequestOk('/certificate/authenticate', 'post', params, true)
+    return told(kdRequestOk('/certificate/authenticate', 'post', params, true), 'submitted', certificateId)
   }
 
   /** Puts a verified certificate on show (its id), or takes the shown one off (0). */
   static postCertificateAdjust(certificateId: number): Promise<boolean> {
-    return kdRequestOk(
-      '/certificate/adjust',
-      'post',
-      kdParams().put('certificateId', certificateId).build(),
-      true,
+    return told(
+      kdRequestOk(
+        '/certificate/adjust',
+        'post',
+        kdParams().put('certificateId', certificateId).build(),
+        true,
+      ),
+      'adjusted',
+      certificateId,
     )
   }
 }

@@ -5,7 +5,8 @@ import { KDUserProfileModel } from '../model/base/user-profile-model'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from './service-test-harness'
-import { KDUserService, setProfileListener } from './user-service'
+import { KDChanges } from '../utils/event/change-registry'
+import { KDUserService } from './user-service'
 
 const h = withFixtureServer()
 const Screen = () => null
@@ -18,7 +19,8 @@ beforeEach(() => {
   KDNav.resetForTests()
   KDNav.setRoutes(routes)
 })
-afterEach(() => setProfileListener(undefined))
+let leave: (() => void) | undefined
+afterEach(() => leave?.())
 
 function edit(fields: Partial<KDUserProfileModel>): KDUserProfileModel {
   return Object.assign(new KDUserProfileModel(), fields)
@@ -147,12 +149,14 @@ describe('KDUserService', () => {
   ])
 
   describe('profile', () => {
-    it('is stored and handed to the mine tab when it listens', async () => {
-      const heard: Array<string | undefined> = []
-      setProfileListener(() => heard.push(KDLocalCacheUtil.userProfile?.username))
+    it('is stored, then told to the pages that show it', async () => {
+      const heard: Array<[string | undefined, string | undefined]> = []
+      leave = KDChanges.subscribe('profile', ({ profile }) =>
+        heard.push([profile.username, KDLocalCacheUtil.userProfile?.username]),
+      )
       const profile = await KDUserService.getUserProfile()
       expect(profile?.username).toBe('王老师')
-      expect(heard).toEqual(['王老师'])
+      expect(heard).toEqual([['王老师', '王老师']])
     })
 
     it.each([
@@ -166,8 +170,8 @@ describe('KDUserService', () => {
       expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, username: '王老师' })
     })
 
-    it('a failing listener does not spoil the load', async () => {
-      setProfileListener(() => {
+    it('a failing subscriber does not spoil the load', async () => {
+      leave = KDChanges.subscribe('profile', () => {
         throw new Error('tab gone')
       })
       expect((await KDUserService.getUserProfile())?.id).toBe(1001)

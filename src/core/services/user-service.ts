@@ -7,17 +7,8 @@ import { KDAccountUtil } from '../utils/base/account-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
+import { KDChanges } from '../utils/event/change-registry'
 import { kdCurrentGroup, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
-
-/** Asked to re-read the cached profile after each load (the mine tab registers itself while it lives). */
-export type KDProfileListener = () => void
-
-let profileListener: KDProfileListener | undefined
-
-/** The mine tab's controller registers its re-read here while it exists (`undefined` unregisters). */
-export function setProfileListener(listener: KDProfileListener | undefined): void {
-  profileListener = listener
-}
 
 function toMain(): void {
   // The navigation's promise settles when "/main" closes again: not awaited.
@@ -113,16 +104,13 @@ export class KDUserService {
     })
   }
 
-  /** Loads the profile, stores it in "userProfile" and lets the mine tab re-read it. */
+  /** Loads the profile, stores it in "userProfile" and tells the pages that show it. */
   static async getUserProfile(options: { isShow?: boolean } = {}): Promise<KDUserProfileModel | undefined> {
     const profile = await KDUserService.userProfile(options.isShow ?? false)
     if (!profile) return undefined
     await KDLocalCacheUtil.setUserProfile(profile)
-    try {
-      profileListener?.()
-    } catch {
-      // the mine tab's refresh is a courtesy; the profile is stored either way
-    }
+    // The pages that show the user (the mine tab among them) re-read it.
+    KDChanges.publish('profile', { profile })
     return profile
   }
 

@@ -1,3 +1,5 @@
+import type { KDUserProfileModel } from '../../model/base/user-profile-model'
+
 // Core and pages tell each other that data changed through this registry: one typed event per kind of data.
 // Lists subscribe while their route lives (`KDController.listen`); nothing looks another page's controller up.
 
@@ -20,10 +22,24 @@ export interface KDAttendanceChange {
   tcdId?: number
 }
 
+/** The user's profile was loaded again and stored in the preference "userProfile". */
+export interface KDProfileChange {
+  /** The profile as stored. */
+  profile: KDUserProfileModel
+}
+
+/** One of the user's certificates changed: submitted for verification, or put on or off the profile. */
+export interface KDCertificateChange {
+  action: 'submitted' | 'adjusted'
+  certificateId: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
   attendance: KDAttendanceChange
+  profile: KDProfileChange
+  certificate: KDCertificateChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

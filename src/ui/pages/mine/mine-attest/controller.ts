@@ -1,9 +1,8 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDAttestModel } from '@/core/model/base/attest-model'
 import { KDCertificateService } from '@/core/services/certificate-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDMineDetailController } from '../mine-detail/controller'
 import { KDMineAttestState } from './state'
 
 /** Object-storage folder of certificate photos (below the kindergarten's folder). */
@@ -60,7 +59,7 @@ export class KDMineAttestController extends KDController {
       this.sending = false
     }
     if (!ok) return
-    void KDDeps.find(KDMineDetailController)?.fetchCertificateList()
+    // The detail page reloads its list on the submission's change event.
     if (!this.isClosed) await KDNav.back()
   }
 }

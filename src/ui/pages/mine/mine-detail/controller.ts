@@ -36,13 +36,18 @@ export class KDMineDetailController extends KDController {
 
   override onInit(): void {
     this.setBaseData()
+    // The profile edited (or reloaded anywhere) and a certificate submitted show here at once.
+    this.listen('profile', () => this.setBaseData())
+    this.listen('certificate', (change) => {
+      if (change.action === 'submitted') void this.fetchCertificateList()
+    })
   }
 
   override onReady(): void {
     void this.fetchCertificateList()
   }
 
-  /** The cached profile; nothing when none is cached. Also run after the profile was edited. */
+  /** The cached profile; nothing when none is cached. Also run after every profile load. */
   setBaseData(): void {
     const profile = KDLocalCacheUtil.userProfile
     if (profile) this.state.setUserProfileModel(profile)

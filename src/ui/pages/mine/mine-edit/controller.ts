@@ -1,8 +1,7 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDUserService } from '@/core/services/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDMineDetailController } from '../mine-detail/controller'
 import { KDMineEditState } from './state'
 
 /** Object-storage folder of profile pictures (below the kindergarten's folder). */
@@ -38,7 +37,7 @@ export class KDMineEditController extends KDController {
     } finally {
       this.saving = false
     }
-    KDDeps.find(KDMineDetailController)?.setBaseData()
+    // The save reloaded the profile, which the detail page has re-read.
     if (!this.isClosed) await KDNav.back()
   }
 }

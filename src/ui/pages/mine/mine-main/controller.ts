@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDAuthService } from '@/core/services/auth-service'
-import { KDUserService, setProfileListener } from '@/core/services/user-service'
+import { KDUserService } from '@/core/services/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
@@ -35,19 +35,13 @@ export function kdMineEntryRoute(url: string | null | undefined, hasProfile: boo
 /** The mine tab: the profile card, the account entries and the switch of the account. */
 export class KDMineMainController extends KDController {
   readonly state = new KDMineMainState()
-  private readonly listener = () => this.setUserInfo()
-
   override onInit(): void {
     // Every profile load anywhere in the app re-reads the cache here while the tab lives.
-    setProfileListener(this.listener)
+    this.listen('profile', () => this.setUserInfo())
   }
 
   override onReady(): void {
     void this.fetchUserProfile()
-  }
-
-  override onClose(): void {
-    setProfileListener(undefined)
   }
 
   /** Loads the profile without the overlay; the service stores it and calls `setUserInfo`. */
