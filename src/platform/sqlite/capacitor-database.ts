@@ -34,6 +34,9 @@ class KDCapacitorDatabase implements KDSqlDatabase {
     )
   }
 
+  /** The plugin's writes are in the file when they return: nothing is left to store. */
+  async flush(): Promise<void> {}
+
   async close(): Promise<void> {
     await this.sqlite.closeConnection(this.name, false)
   }

@@ -15,6 +15,16 @@ export interface KDRunResult {
   lastInsertRowId: number
 }
 
+/** How a write reaches the file. */
+export interface KDWriteOptions {
+  /**
+   * The file may be stored a moment after the call returns (kept writes of a cache): the write is visible
+   * to queries at once and is stored with the next write, at the latest after a short delay or when the
+   * page is hidden. Without it a write is stored before its call returns.
+   */
+  lazy?: boolean
+}
+
 /** One open SQLite database. Parameters are always bound, never spliced into the statement text. */
 export interface KDSqlDatabase {
   /** Runs a statement that returns no rows (without parameters the text may hold several statements). */
@@ -22,9 +32,11 @@ export interface KDSqlDatabase {
   /** Runs a query and returns its rows as objects keyed by column name. */
   query<T extends KDSqlRow = KDSqlRow>(sql: string, params?: readonly KDSqlValue[]): Promise<T[]>
   /** Runs one write statement and reports what it changed. */
-  run(sql: string, params?: readonly KDSqlValue[]): Promise<KDRunResult>
+  run(sql: string, params?: readonly KDSqlValue[], options?: KDWriteOptions): Promise<KDRunResult>
   /** Runs the statements in one transaction: all of them or none. */
-  batch(statements: readonly KDSqlStatement[]): Promise<void>
+  batch(statements: readonly KDSqlStatement[], options?: KDWriteOptions): Promise<void>
+  /** Stores what lazy writes left unstored; settles once it is stored. */
+  flush(): Promise<void>
   close(): Promise<void>
 }
 

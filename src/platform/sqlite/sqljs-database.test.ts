@@ -2,6 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from './indexeddb-file-store'
 import { openNodeTestDatabase } from './node-test-database'
+import { KD_LAZY_PERSIST_MS } from './sqljs-database'
 
 const CREATE = 'CREATE TABLE t (k TEXT PRIMARY KEY NOT NULL, v TEXT)'
 
@@ -51,5 +52,28 @@ describe('sql.js database', () => {
     expect(await again.query('SELECT k, v FROM t')).toEqual([{ k: 'a', v: '2' }])
     const other = await openNodeTestDatabase(createIndexedDbFileStore('Bramble', 'Other.sqlite', factory))
     expect(await other.query("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([])
+  })
+
+  it('stores lazy writes with the next ordinary write, on a flush, or after a moment', async () => {
+    const factory = new IDBFactory()
+    const store = () => createIndexedDbFileStore('Bramble', 'Bramble.sqlite', factory)
+    const reopened = async () => (await openNodeTestDatabase(store())).query('SELECT k FROM t ORDER BY k')
+    const db = await openNodeTestDatabase(store())
+    await db.execute(CREATE)
+    // Visible at once, stored later.
+    await db.run('INSERT INTO t (k) VALUES (?)', ['cache1'], { lazy: true })
+    await db.batch([{ sql: 'INSERT INTO t (k) VALUES (?)', params: ['cache2'] }], { lazy: true })
+    expect(await db.query('SELECT k FROM t ORDER BY k')).toEqual([{ k: 'cache1' }, { k: 'cache2' }])
+    expect(await reopened()).toEqual([])
+    // An ordinary write is stored before it returns, with the lazy ones before it.
+    await db.run('INSERT INTO t (k) VALUES (?)', ['queue'])
+    expect(await reopened()).toEqual([{ k: 'cache1' }, { k: 'cache2' }, { k: 'queue' }])
+    await db.run('DELETE FROM t WHERE k = ?', ['cache1'], { lazy: true })
+    await db.flush()
+    expect(await reopened()).toEqual([{ k: 'cache2' }, { k: 'queue' }])
+    await db.run('DELETE FROM t WHERE k = ?', ['cache2'], { lazy: true })
+    await vi.waitFor(async () => expect(await reopened()).toEqual([{ k: 'queue' }]), {
+      timeout: KD_LAZY_PERSIST_MS * 3,
+    })
   })
 })

@@ -4,13 +4,15 @@ import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'nod
 import type { AddressInfo } from 'node:net'
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { createMemoryStore } from '@/platform/preferences/store'
+import { IDBFactory } from 'fake-indexeddb'
+import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { t } from '@/core/locales/translate'
 import { setLogoutNavigator } from '@/core/utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { md5Hex } from '@/core/utils/base/md5'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
-import { KDDBProvider } from '@/core/utils/database/db-provider'
+import { KD_DB_FILE, KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDHttpRequest } from './http-request'
 import type { KDParams } from './query-encoding'
@@ -69,7 +71,11 @@ let host = createRecordingHost()
 let nav = recordingNavigator('/main')
 const toasts = () => host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
 const cacheKey = (pathAndQuery: string, token = 'T1') => md5Hex(`${base}${pathAndQuery}_${token}`)
-const cacheRows = async () => (await KDDBProvider.db).query('SELECT key, value FROM net_cache')
+// The cache is written after the reply was handed on: what it holds once that write is done.
+const cacheRows = async () => {
+  await KDNetCacheDB.flush()
+  return (await KDDBProvider.db).query('SELECT key, value FROM net_cache')
+}
 const get = (path: string, params?: KDParams | null) => KDHttpRequest.request(path, 'get', params, false)
 
 async function start(prefs: Record<string, string>, store = createMemoryStore(prefs)) {
@@ -403,6 +409,43 @@ describe('KDHttpRequest: loading overlay', () => {
 
 describe('KDHttpRequest: response cache', () => {
   const ok = envelope({ code: 0, data: { rows: [1] } })
+
+  it('hands the reply on before writing it, then keeps it across a reload for an offline GET', async () => {
+    const factory = new IDBFactory()
+    const open = () => openNodeTestDatabase(createIndexedDbFileStore('Bramble', KD_DB_FILE, factory))
+    const later: Array<() => void> = []
+    KDNetCacheDB.setWriteSchedule((run) => later.push(run))
+    try {
+      KDDBProvider.setOpener(open)
+      reply = envelope({ code: 0, data: { rows: [7] } })
+      expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
+      // Nothing written yet: a refusal now is answered from memory.
+      expect((await (await KDDBProvider.db).query('SELECT key FROM net_cache')).length).toBe(0)
+      reply = never
+      expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
+      // The idle write, stored lazily; a flush as when the page is hidden; then a reload, still offline.
+      later.forEach((run) => run())
+      await KDNetCacheDB.flush()
+      await (await KDDBProvider.db).flush()
+      KDDBProvider.setOpener(open)
+      expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
+      expect(toasts()).toEqual([])
+    } finally {
+      KDNetCacheDB.setWriteSchedule(undefined)
+    }
+  })
+
+  it('keeps the latest of several replies of one address, and drops held ones at logout', async () => {
+    reply = envelope({ code: 0, data: [1] })
+    await get('/twice')
+    reply = envelope({ code: 0, data: [2] })
+    await get('/twice')
+    expect(await cacheRows()).toEqual([{ key: cacheKey('/twice'), value: '[2]' }])
+    reply = envelope({ code: 0, data: [3] })
+    await get('/twice')
+    expect(await KDNetCacheDB.delAll()).toBe(true)
+    expect(await cacheRows()).toEqual([])
+  })
 
   it.each([
     ['page 1', { page: 1 }, '?page=1', true],

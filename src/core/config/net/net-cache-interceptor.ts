@@ -23,8 +23,8 @@ function isUncached(address: string): boolean {
 }
 
 /**
- * The response-cache step: stores the `data` of every successful first-page GET and answers a refused GET
- * from the stored data.
+ * The response-cache step: keeps the `data` of every successful first-page GET (written after the reply was
+ * handed on) and answers a refused GET from the kept data.
  */
 export class KDNetCacheInterceptor {
   static async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
@@ -40,7 +40,8 @@ export class KDNetCacheInterceptor {
       if (params && Object.hasOwn(params, 'page') && params['page'] !== '1' && params['page'] !== 1) {
         return response
       }
-      await KDNetCacheDB.saveData(key, JSON.stringify(body['data'] ?? null))
+      // The reply goes on at once; the cache is written when the page is idle.
+      KDNetCacheDB.write(key, body['data'])
       return response
     }
     const cached = await KDNetCacheDB.findByKey(key)

@@ -30,8 +30,19 @@ export class KDFeedMultimediaModel {
   screenUrl?: string
   /** Video: local file name (2) or address (22). */
   videoUrl?: string
-  /** Identity of an entry read from the server (fresh at every read); part of its tile's hero tag. */
-  uuid?: string
+  private _uuid?: string
+  private _uuidOnRead = false
+  /**
+   * Identity of an entry read from the server (fresh at every read); part of its tile's hero tag. Made
+   * when first read.
+   */
+  get uuid(): string | undefined {
+    if (this._uuid === undefined && this._uuidOnRead) this._uuid = KDBaseUtil.getUuid()
+    return this._uuid
+  }
+  set uuid(value: string | undefined) {
+    this._uuid = value
+  }
 
   constructor(init: Partial<Pick<KDFeedMultimediaModel, 'type' | 'imgUrl' | 'screenUrl' | 'videoUrl'>> = {}) {
     this.type = init.type
@@ -68,7 +79,7 @@ export class KDFeedMultimediaModel {
       screenUrl: readStr(json['screen_url']),
       videoUrl: readStr(json['video_url']),
     })
-    m.uuid = KDBaseUtil.getUuid()
+    m._uuidOnRead = true
     return m
   }
 

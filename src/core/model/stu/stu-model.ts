@@ -104,11 +104,19 @@ export class KDStuModel {
   allergyDesc?: string
   /** One line of the month's sign-in counts (only when read for statistics). */
   statisticsDesc?: string
+  private _uuid?: string
+  private _uuidOnRead = false
   /**
-   * A local id made at every reading; the unique tag of the row's picture. The record entries of a feed
-   * get none.
+   * A local id of every reading; the unique tag of the row's picture. The record entries of a feed get
+   * none. Made when first read, so a long list pays only for the rows that show it.
    */
-  uuid?: string
+  get uuid(): string | undefined {
+    if (this._uuid === undefined && this._uuidOnRead) this._uuid = KDBaseUtil.getUuid()
+    return this._uuid
+  }
+  set uuid(value: string | undefined) {
+    this._uuid = value
+  }
   /** The child's relatives; always a list after `fromJson`. */
   kinsfolk?: KDStuKinsfolkModel[]
   /** A short text from the server shown after the names. */
@@ -143,7 +151,7 @@ export class KDStuModel {
     s.allergyFood = readStr(json['allergyFood'])
     s.allergyDrug = readStr(json['allergyDrug'])
     s.dayDesc = readStr(json['dayDesc'])
-    s.uuid = KDBaseUtil.getUuid()
+    s._uuidOnRead = true
     s.allergyDesc = kdAllergyDesc(s.allergyDrug, s.allergyFood)
     s.nicknameAndEnName = kdNicknameAndEnName(s.nickname, s.enName)
     if (options.isStatistics === true) s.statisticsDesc = kdStatisticsDesc(json)

@@ -59,5 +59,9 @@ export class KDDBProvider {
   static setOpener(next: KDSqlOpener | undefined): void {
     opener = next ?? defaultOpener
     opening = undefined
+    KDDBProvider.generation += 1
   }
+
+  /** Counts the databases set up by `setOpener`: what was meant for an earlier one is dropped. */
+  static generation = 0
 }

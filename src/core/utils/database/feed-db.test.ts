@@ -3,10 +3,13 @@ import { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { createMemoryStore } from '@/platform/preferences/store'
+import { IDBFactory } from 'fake-indexeddb'
+import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
-import { KDDBProvider } from './db-provider'
+import { KD_DB_FILE, KDDBProvider } from './db-provider'
 import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB } from './feed-db'
+import { KDNetCacheDB } from './net-cache-db'
 
 function feedOf(code: string, stuIds: number[], media: Partial<KDFeedMultimediaModel>[] = []): KDFeedModel {
   const f = new KDFeedModel({ feedCode: code, publishType: 1 })
@@ -43,6 +46,27 @@ afterEach(() => {
 })
 
 describe('KDFeedDB', () => {
+  it('has a queued record in the stored file when its call returns, while cache writes wait', async () => {
+    const factory = new IDBFactory()
+    const open = () => openNodeTestDatabase(createIndexedDbFileStore('Bramble', KD_DB_FILE, factory))
+    KDDBProvider.setOpener(open)
+    KDNetCacheDB.setWriteSchedule(() => {})
+    try {
+      KDNetCacheDB.write('reply', { rows: [1] })
+      await KDNetCacheDB.flush()
+      // The cache row is in memory and not yet stored; the record is stored before saveData returns.
+      expect(await KDFeedDB.saveData(feedOf('Q1', [3]))).toBe(true)
+      expect(await KDFeedDB.updateContent(feedOf('Q2', [4]))).toBe(false)
+      expect(await KDFeedDB.saveData(feedOf('Q2', [4]))).toBe(true)
+      // The page reloads right away: a new database from the stored file.
+      KDDBProvider.setOpener(open)
+      expect((await KDFeedDB.findAll()).map((f) => f.feedCode).sort()).toEqual(['Q1', 'Q2'])
+      expect(await KDNetCacheDB.findByKey('reply')).toEqual({ rows: [1] })
+    } finally {
+      KDNetCacheDB.setWriteSchedule(undefined)
+    }
+  })
+
   it('writes a new record as pending for the class, the account and its garten, and re-saves it as pending', async () => {
     expect(await KDFeedDB.saveData(feedOf('F1', [3, 5]))).toBe(true)
     const [row] = await rawRows()

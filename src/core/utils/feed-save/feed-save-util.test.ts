@@ -259,9 +259,11 @@ function crashing(db: KDSqlDatabase, pattern: RegExp): KDSqlDatabase {
   return {
     execute: (sql, params) => db.execute(sql, params),
     query: (sql, params) => db.query(sql, params),
-    batch: (statements) => db.batch(statements),
+    batch: (statements, options) => db.batch(statements, options),
+    flush: () => db.flush(),
     close: () => db.close(),
-    run: (sql, params) => (pattern.test(sql) ? Promise.reject(new Error('killed')) : db.run(sql, params)),
+    run: (sql, params, options) =>
+      pattern.test(sql) ? Promise.reject(new Error('killed')) : db.run(sql, params, options),
   }
 }
 
