@@ -1,17 +1,18 @@
 // Prints how long the record tab takes to show its first card with 2,000 records, and the frame times of a
 // scripted scroll through the list, in Chromium with the CPU slowed four times. Run after
-// `npx vite build --mode e2e --outDir dist-e2e`. It prints, it does not assert.
+// `npx vite build --mode e2e --outDir dist-e2e`, or give another build's folder as the argument). It
+// prints, it does not assert.
 import { existsSync, readFileSync } from 'node:fs'
 import { E2E_DIST, seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 
 type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
 
-if (!existsSync(`${E2E_DIST}/index.html`)) {
-  console.error(`no ${E2E_DIST}/index.html: build the e2e bundle first`)
+if (!existsSync(`${process.argv[2] ?? E2E_DIST}/index.html`)) {
+  console.error(`no ${process.argv[2] ?? E2E_DIST}/index.html: build the e2e bundle first`)
   process.exit(1)
 }
 
-const j = await startJourney()
+const j = await startJourney({ staticDir: process.argv[2] ?? E2E_DIST })
 try {
   const seed = JSON.parse(readFileSync('e2e/server/seed/feed-records.json', 'utf8')) as Record<
     string,
@@ -24,6 +25,24 @@ try {
     work_time: `2024-05-${String(20 - Math.floor(i / 1440)).padStart(2, '0')} ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
   }))
   await setFixtureState(j, { feedRecords: records, feedPageSize: 2000 })
+  // The records' pictures come from an object storage host that does not exist here: answer them with a
+  // photo-like JPEG of thumbnail size, so they load as on a phone instead of spinning for ever.
+  const jpeg = Buffer.from(
+    await j.page.evaluate(async () => {
+      const c = document.createElement('canvas')
+      c.width = 240
+      c.height = 240
+      const g = c.getContext('2d')!
+      const img = g.createImageData(240, 240)
+      for (let k = 0; k < img.data.length; k++) img.data[k] = k % 4 === 3 ? 255 : (k * 7919) % 256
+      g.putImageData(img, 0, 0)
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.8))
+      return [...new Uint8Array(await blob.arrayBuffer())]
+    }),
+  )
+  await j.context.route(/^https:\/\/img\.fixture\.test\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
+  )
   await seedPreferences(j.page, TEACHER_PREFS)
   const cdp = await j.context.newCDPSession(j.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

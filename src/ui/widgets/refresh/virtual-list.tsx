@@ -1,10 +1,8 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import {
   createContext,
-  useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -29,30 +27,6 @@ export interface KDVirtualListProps {
   className?: string
 }
 
-interface Viewport {
-  /** Scroll position measured from the top of the list. */
-  top: number
-  height: number
-}
-
-/** Index of the first row whose bottom lies below `y`. */
-function firstBelow(offsets: Float64Array, count: number, y: number): number {
-  let lo = 0
-  let hi = count
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1
-    if (offsets[mid + 1]! <= y) lo = mid + 1
-    else hi = mid
-  }
-  return lo
-}
-
-function readViewport(scroller: HTMLElement, list: HTMLElement): Viewport {
-  const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-  const height = scroller.clientHeight || (typeof window === 'undefined' ? 0 : window.innerHeight)
-  return { top: scroller.scrollTop - listTop, height }
-}
-
 /**
  * A list that renders only the rows in view (and a few around them) inside a scrolling element: the
  * surrounding `KDRefresh`, or a scroller of its own when there is none. Rows keep their place through a
@@ -74,6 +48,32 @@ export function KDVirtualList(props: KDVirtualListProps) {
   )
 }
 
+/** The scroller's visible height: read at the start, on a resize and when it scrolls (it may be laid out late). */
+function observeViewport(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  const el = instance.scrollElement
+  if (!el) return undefined
+  let last = { width: -1, height: -1 }
+  const read = () => {
+    const rect = { width: el.clientWidth, height: el.clientHeight || window.innerHeight }
+    if (rect.width === last.width && rect.height === last.height) return
+    last = rect
+    cb(rect)
+  }
+  read()
+  const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined
+  resize?.observe(el)
+  el.addEventListener('scroll', read, { passive: true })
+  window.addEventListener('resize', read)
+  return () => {
+    resize?.disconnect()
+    el.removeEventListener('scroll', read)
+    window.removeEventListener('resize', read)
+  }
+}
+
 function WindowedRows({
   itemCount,
   renderItem,
@@ -86,75 +86,60 @@ function WindowedRows({
   scroller,
 }: KDVirtualListProps & { scroller: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null)
-  const measured = useRef(new Map<number, number>())
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 })
-  const [, remeasured] = useReducer((n: number) => n + 1, 0)
-
-  const update = useCallback(() => {
+  // Where the list starts in the scroller's content (a header may sit above it).
+  const [margin, setMargin] = useState(0)
+  useLayoutEffect(() => {
     const list = listRef.current
     if (!list) return
-    const next = readViewport(scroller, list)
-    setViewport((v) => (v.top === next.top && v.height === next.height ? v : next))
-  }, [scroller])
-
-  useEffect(() => {
-    update()
-    scroller.addEventListener('scroll', update, { passive: true })
-    window.addEventListener('resize', update)
-    return () => {
-      scroller.removeEventListener('scroll', update)
-      window.removeEventListener('resize', update)
-    }
-  }, [scroller, update])
-
-  const heightOf = (i: number) => itemHeight ?? measured.current.get(i) ?? estimatedItemHeight
-  const offsets = new Float64Array(itemCount + 1)
-  for (let i = 0; i < itemCount; i++) offsets[i + 1] = offsets[i]! + heightOf(i)
-  const total = offsets[itemCount]!
-
-  const visibleTop = Math.max(0, viewport.top)
-  const visibleBottom = Math.max(visibleTop, viewport.top + viewport.height)
-  const first = Math.min(itemCount, firstBelow(offsets, itemCount, visibleTop))
-  let last = first
-  while (last < itemCount && offsets[last]! < visibleBottom) last++
-  const start = Math.max(0, first - overscan)
-  const end = Math.min(itemCount, Math.max(last, first + 1) + overscan)
-
-  // Rows of unknown height are measured after they are laid out; a changed height re-lays the window.
-  useLayoutEffect(() => {
-    if (itemHeight !== undefined || !listRef.current) return
-    let changed = false
-    for (const el of listRef.current.querySelectorAll<HTMLElement>('[data-row-index]')) {
-      const i = Number(el.dataset.rowIndex)
-      const h = el.offsetHeight
-      if (h > 0 && measured.current.get(i) !== h) {
-        measured.current.set(i, h)
-        changed = true
-      }
-    }
-    if (changed) remeasured()
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
+  }, [scroller, itemCount])
+  const estimate = itemHeight ?? estimatedItemHeight
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: itemCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: itemKey,
+    observeElementRect: observeViewport,
+    // Only rendered rows are measured; a row that has no height yet keeps the estimate.
+    measureElement: (el, entry) => {
+      const h = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
+      return h > 0 ? h : estimate
+    },
   })
-
-  const rows: ReactNode[] = []
-  for (let i = start; i < end; i++) {
-    rows.push(
-      <div
-        key={itemKey ? itemKey(i) : i}
-        data-row-index={i}
-        style={itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' }}
-      >
-        {renderItem(i)}
-      </div>,
-    )
-  }
+  const rows = virtualizer.getVirtualItems()
+  const shift = (rows[0]?.start ?? margin) - margin
   return (
     <div
       ref={listRef}
       className={className}
       data-testid="virtual-list"
-      style={{ position: 'relative', height: total, flexShrink: 0, ...style }}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, ...style }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: offsets[start] }}>{rows}</div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          transform: `translateY(${shift}px)`,
+          willChange: 'transform',
+        }}
+      >
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            data-row-index={row.index}
+            ref={itemHeight === undefined ? virtualizer.measureElement : undefined}
+            style={itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' }}
+          >
+            {renderItem(row.index)}
+          </div>
+        ))}
+      </div>
     </div>
   )
 }
