@@ -1,9 +1,15 @@
-// Times the record form with 9 photos of about 4 MB each in Chromium, against the e2e build and the fixture
-// server (build it first: `npx vite build --mode e2e --outDir dist-e2e`). Prints, does not assert:
-// - storing the picked photos (compression and copy into the app folder), from the album's answer to the
-//   nine tiles on screen;
+// Times the record form with 9 photos of about 4 MB each in Chromium with the CPU slowed four times, against
+// the e2e build and the fixture server (build it first: `npx vite build --mode e2e --outDir dist-e2e`; another
+// build's folder may be given as the argument). Prints, does not assert:
+// - storing the picked photos (compression and copy into the app folder), from the file input's change
+//   event to the nine tiles on screen, and per photo;
+// - the longest main-thread task meanwhile;
 // - the save, from the tap on "保存" to the record's row in the local table;
-// - the peak JS heap of the page while both ran.
+// - how far the page's JS heap and the buffers it holds grew above what they were before the pick (the
+//   photos are made in another page and read from disk by the browser, so the figure is the app's own).
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 
 type Kd = {
@@ -16,18 +22,21 @@ type Kd = {
   useFixtureStorage(): Promise<void>
 }
 
-const j = await startJourney()
+const j = await startJourney({ staticDir: process.argv[2] })
 const page = j.page
 const cdp = await j.context.newCDPSession(page)
-await cdp.send('Performance.enable')
 let peak = 0
+// The page's JS heap with the buffers it holds outside it (file bytes, blobs read into memory).
 const sample = async () => {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: Array<{ name: string; value: number }>
+  const u = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number
+    embedderHeapUsedSize?: number
+    backingStorageSize?: number
   }
-  peak = Math.max(peak, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0)
+  peak = Math.max(peak, u.usedSize + (u.embedderHeapUsedSize ?? 0) + (u.backingStorageSize ?? 0))
 }
-const sampler = setInterval(() => void sample().catch(() => undefined), 50)
+let sampler: ReturnType<typeof setInterval> | undefined
+let dir: string | undefined
 
 try {
   await seedPreferences(page, { ...TEACHER_PREFS, userProfile: { id: 1001 } })
@@ -48,8 +57,9 @@ try {
   await top.getByTestId('row-workId').click()
   await top.getByText('粉红塔').click()
 
-  // Nine noisy PNGs of about 4 MB, drawn by the browser.
-  const files = await page.evaluate(async () => {
+  // Nine noisy PNGs of about 4 MB, drawn by the browser in a page of their own.
+  const maker = await j.context.newPage()
+  const files = await maker.evaluate(async () => {
     const out: string[] = []
     for (let i = 0; i < 9; i++) {
       const c = document.createElement('canvas')
@@ -68,26 +78,54 @@ try {
     }
     return out
   })
-  const buffers = files.map((b64, i) => ({
-    name: `big${i}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(b64, 'base64'),
-  }))
-  const mb = buffers.reduce((n, f) => n + f.buffer.length, 0) / 9 / 1024 / 1024
+  await maker.close()
+  // Handed to the input as files on disk, so the browser reads them itself and no copy of them sits in the
+  // page's heap.
+  const folder = mkdtempSync(join(tmpdir(), 'kd-photos-'))
+  dir = folder
+  const paths = files.map((b64, i) => {
+    const path = join(folder, `big${i}.png`)
+    writeFileSync(path, Buffer.from(b64, 'base64'))
+    return path
+  })
+  const mb = paths.reduce((n, p) => n + statSync(p).size, 0) / 9 / 1024 / 1024
 
   await top.getByTestId('add-photo').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从相册选择').click()
-  const t0 = Date.now()
-  await (await chooser).setFiles(buffers)
+  // From the input's change event, in the page's own clock; long tasks seen meanwhile.
+  await page.evaluate(() => {
+    const w = window as unknown as { __pick: { changed: number; longest: number } }
+    w.__pick = { changed: 0, longest: 0 }
+    document.addEventListener('change', () => (w.__pick.changed ||= performance.now()), { capture: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries())
+        if (w.__pick.changed && e.startTime >= w.__pick.changed)
+          w.__pick.longest = Math.max(w.__pick.longest, e.duration)
+    }).observe({ type: 'longtask' })
+  })
+  await cdp.send('HeapProfiler.collectGarbage')
+  await sample()
+  const before = peak
+  peak = 0
+  sampler = setInterval(() => void sample().catch(() => undefined), 50)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await (await chooser).setFiles(paths, { timeout: 120000 })
   await page.waitForFunction(
-    () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 9,
-    undefined,
-    {
-      timeout: 120000,
+    () => {
+      const w = window as unknown as { __pick: { done?: number } }
+      if (document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length !== 9) return false
+      w.__pick.done ??= performance.now()
+      return true
     },
+    undefined,
+    { timeout: 120000, polling: 'raf' },
   )
-  const stored = Date.now() - t0
+  const stored = await page.evaluate(() => {
+    const w = window as unknown as { __pick: { changed: number; done: number; longest: number } }
+    return { ms: w.__pick.done - w.__pick.changed, longest: w.__pick.longest }
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
   const t1 = Date.now()
   await top.getByText('保存').click()
@@ -98,12 +136,21 @@ try {
   }
   const saved = Date.now() - t1
   await sample()
-  console.log(`photos: 9 × ${mb.toFixed(1)} MB PNG (Chromium ${j.browser.version()}, e2e build)`)
-  console.log(`storing the picked photos (compression + copy): ${stored} ms`)
+  const ms = Math.round(stored.ms)
+  console.log(
+    `photos: 9 × ${mb.toFixed(1)} MB PNG (Chromium ${j.browser.version()}, e2e build, CPU slowed 4x)`,
+  )
+  console.log(
+    `storing the picked photos (change event → nine tiles): ${ms} ms, ${(ms / 9).toFixed(0)} ms a photo`,
+  )
+  console.log(`longest main-thread task meanwhile: ${stored.longest.toFixed(0)} ms`)
   console.log(`tap on save → row in the local table: ${saved} ms`)
-  console.log(`pick to stored record: ${stored + saved} ms`)
-  console.log(`peak JS heap of the page: ${(peak / 1024 / 1024).toFixed(1)} MB`)
+  console.log(`pick to stored record: ${ms + saved} ms`)
+  console.log(
+    `peak page heap growth over the ${(before / 1024 / 1024).toFixed(1)} MB before the pick: ${((peak - before) / 1024 / 1024).toFixed(1)} MB`,
+  )
 } finally {
-  clearInterval(sampler)
+  if (sampler) clearInterval(sampler)
+  if (dir) rmSync(dir, { recursive: true, force: true })
   await j.close()
 }

@@ -1,3 +1,6 @@
+/** Pictures compressed at the same time (each is held decoded, several megapixels, while it is). */
+export const KD_COMPRESS_AT_ONCE = 2
+
 /** What the image compressor is asked for. */
 export interface KDImageCompressOptions {
   minWidth: number

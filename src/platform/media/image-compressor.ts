@@ -1,63 +1,102 @@
-import type { KDImageCompressor } from './image-compress'
-import { kdCompressScale } from './image-compress'
+import { KD_COMPRESS_AT_ONCE, type KDImageCompressor } from './image-compress'
+import { kdCompressImageBlobHere, type KDImageBlobOptions } from './image-compress-here'
+import type { KDCompressReply, KDCompressRequest } from './image-compress-worker'
 
-/** Width and height of an image file, or none when it cannot be decoded here. */
-async function imageSize(file: Blob): Promise<{ width: number; height: number } | undefined> {
-  if (typeof createImageBitmap !== 'function') return undefined
+/** An idle worker is ended after this long, giving its memory back. */
+const IDLE_MS = 10000
+
+interface Job {
+  request: KDCompressRequest
+  resolve: (out: Blob | undefined) => void
+}
+
+interface Slot {
+  worker: Worker
+  job?: Job
+  idle?: ReturnType<typeof setTimeout>
+}
+
+const queue: Job[] = []
+const slots: Slot[] = []
+let nextId = 1
+let workersFailed = false
+
+function canUseWorkers(): boolean {
+  return !workersFailed && typeof Worker === 'function' && typeof OffscreenCanvas === 'function'
+}
+
+function startWorker(): Slot | undefined {
   try {
-    const bitmap = await createImageBitmap(file)
-    const size = { width: bitmap.width, height: bitmap.height }
-    bitmap.close()
-    return size
+    const worker = new Worker(new URL('./image-compress-worker.ts', import.meta.url), { type: 'module' })
+    const slot: Slot = { worker }
+    worker.onmessage = (e: MessageEvent<KDCompressReply>) => {
+      const job = slot.job
+      slot.job = undefined
+      if (job && job.request.id === e.data.id) job.resolve(e.data.out)
+      pump()
+    }
+    worker.onerror = () => {
+      // A worker that cannot run (a web view without module workers): this picture and the later ones are
+      // compressed on the page.
+      workersFailed = true
+      const job = slot.job
+      slot.job = undefined
+      end(slot)
+      if (job)
+        void kdCompressImageBlobHere(job.request.file, job.request.options).then(job.resolve, () =>
+          job.resolve(undefined),
+        )
+      pump()
+    }
+    slots.push(slot)
+    return slot
   } catch {
+    workersFailed = true
     return undefined
   }
 }
 
-/** The picture's content type from its first bytes (PNG, JPEG, GIF, WebP, BMP); none when unknown. */
-async function sniffedImageType(file: Blob): Promise<string | undefined> {
-  const b = new Uint8Array(await file.slice(0, 12).arrayBuffer())
-  const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v)
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png'
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
-  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
-    return 'image/webp'
-  if (starts(0x42, 0x4d)) return 'image/bmp'
-  return undefined
+function end(slot: Slot): void {
+  clearTimeout(slot.idle)
+  slot.worker.terminate()
+  const i = slots.indexOf(slot)
+  if (i >= 0) slots.splice(i, 1)
+}
+
+function pump(): void {
+  while (queue.length > 0) {
+    if (!canUseWorkers()) {
+      for (const job of queue.splice(0))
+        void kdCompressImageBlobHere(job.request.file, job.request.options).then(job.resolve, () =>
+          job.resolve(undefined),
+        )
+      return
+    }
+    const slot = slots.find((s) => !s.job) ?? (slots.length < KD_COMPRESS_AT_ONCE ? startWorker() : undefined)
+    if (!slot) return
+    const job = queue.shift()!
+    clearTimeout(slot.idle)
+    slot.job = job
+    slot.worker.postMessage(job.request)
+  }
+  for (const slot of slots)
+    if (!slot.job) {
+      clearTimeout(slot.idle)
+      slot.idle = setTimeout(() => end(slot), IDLE_MS)
+    }
 }
 
 /**
- * Re-encodes a picture as JPEG with browser-image-compression: scaled down proportionally but never
- * below the minimum width or height, orientation applied, metadata dropped. Runs on the page's thread (no
- * worker fetched from elsewhere). None when the picture cannot be decoded.
+ * Re-encodes a picture as JPEG (see `kdCompressImageBlobHere`) in a worker, at most
+ * `KD_COMPRESS_AT_ONCE` at a time; on the page's thread where workers or their canvas are missing.
+ * None when the picture cannot be decoded.
  */
-export async function kdCompressImageBlob(
-  file: Blob,
-  options: { minWidth: number; minHeight: number; quality: number },
-): Promise<Blob | undefined> {
-  const size = await imageSize(file)
-  if (!size) return undefined
-  const scale = kdCompressScale(size.width, size.height, options.minWidth, options.minHeight)
-  const { default: imageCompression } = await import('browser-image-compression')
-  // The compressor refuses a file without an image type; bytes read from a file carry none, but they
-  // decoded above, so they are a picture: the type comes from their first bytes.
-  const type = file.type.startsWith('image/') ? file.type : ((await sniffedImageType(file)) ?? 'image/png')
-  const source = file instanceof File && file.type === type ? file : new File([file], 'image', { type })
-  try {
-    const out = await imageCompression(source, {
-      maxWidthOrHeight: Math.max(1, Math.round(Math.max(size.width, size.height) / scale)),
-      initialQuality: options.quality / 100,
-      fileType: 'image/jpeg',
-      useWebWorker: false,
-      preserveExif: false,
-      // The size limit is not used: the quality and the minimum size decide.
-      maxSizeMB: Number.POSITIVE_INFINITY,
-    })
-    return out.size > 0 ? out : undefined
-  } catch {
-    return undefined
-  }
+export function kdCompressImageBlob(file: Blob, options: KDImageBlobOptions): Promise<Blob | undefined> {
+  if (!canUseWorkers()) return kdCompressImageBlobHere(file, options)
+  return new Promise((resolve) => {
+    queue.push({ request: { id: nextId++, file, options }, resolve })
+    pump()
+  })
 }
 
 /** The same compressor in the shape the media files use (install with `setImageCompressor`). */

@@ -121,6 +121,29 @@ describe('KDFileUtil', () => {
     expect((await KDFileUtil.readFile(name))?.bytes.length).toBe(size)
   })
 
+  it('compresses two pictures at a time and keeps the picked order whichever finishes first', async () => {
+    await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 0 })
+    let running = 0
+    let most = 0
+    // The first picture takes longest: the later ones overtake it.
+    setImageCompressor(async (bytes) => {
+      running += 1
+      most = Math.max(most, running)
+      await new Promise((r) => setTimeout(r, bytes[0] === 0 ? 60 : 5))
+      running -= 1
+      return new Uint8Array([...bytes, 7])
+    })
+    const entries = await KDFileUtil.writeAssetEntity(
+      [0, 1, 2, 3, 4].map((i) => asset('image', `p${i}.jpg`, [i])),
+    )
+    expect(most).toBe(2)
+    const firstBytes = await Promise.all(
+      entries.map(async (e) => (await KDFileUtil.readFile(e.type === 1 ? e.imgUrl : ''))?.bytes[0]),
+    )
+    expect(firstBytes).toEqual([0, 1, 2, 3, 4])
+    expect(host.calls.filter((c) => c[0] === 'progress').at(-1)).toEqual(['progress', '1 文件处理中...'])
+  })
+
   it('gives an image entry only when there is a file to write', async () => {
     setImageCompressor(() => Promise.resolve(undefined))
     await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 0 })

@@ -3,7 +3,7 @@ import { kdNormalizePath } from '@/platform/filesystem/filesystem'
 import { KDBaseUtil } from '../base/base-util'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
-import { kdImageCompressor } from '@/platform/media/image-compress'
+import { KD_COMPRESS_AT_ONCE, kdImageCompressor } from '@/platform/media/image-compress'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_SHARE_IMG, kdExtensionOf, kdPlainName } from './media-names'
 import { kdVideoQuality, kdVideoTools } from '@/platform/media/video-tools'
 
@@ -144,37 +144,50 @@ export class KDFileUtil {
   }
 
   /**
-   * The local media entries of the picked assets of a record, one asset after the other, under the
-   * progress overlay. Assets for which no file could be written give no entry.
+   * The local media entries of the picked assets of a record, in the order picked, under the progress
+   * overlay: pictures `KD_COMPRESS_AT_ONCE` at a time (each is decoded whole while it is compressed), a
+   * video alone. Assets
+   * for which no file could be written give no entry.
    */
   static async writeAssetEntity(assets: readonly KDMediaAsset[]): Promise<KDLocalMediaEntry[]> {
-    const entries: KDLocalMediaEntry[] = []
+    const written: Array<KDLocalMediaEntry | undefined> = assets.map(() => undefined)
     KDEasyDialog.showProgress(0.01, PROCESSING)
     try {
       if (assets.length > 0) {
         KDEasyDialog.showProgress(0.1, PROCESSING)
         let done = 0
-        for (const asset of assets) {
-          if (asset.kind === 'image') {
-            const name = await KDFileUtil.writeImg(asset, KD_FEED_IMG)
-            if (name !== undefined) entries.push({ type: 1, imgUrl: name })
-            done += 1
-            KDEasyDialog.showProgress(done / assets.length, PROCESSING)
-          } else if (asset.kind === 'video') {
-            const entry = await KDFileUtil.writeVideo(asset, (percent) =>
-              KDEasyDialog.showProgress(percent / 100, PROCESSING),
-            )
-            if (entry) entries.push(entry)
-            done += 1
-          } else {
-            done += 1
+        let next = 0
+        let videoRunning: Promise<void> = Promise.resolve()
+        const lane = async () => {
+          while (next < assets.length) {
+            const i = next++
+            const asset = assets[i]!
+            if (asset.kind === 'image') {
+              const name = await KDFileUtil.writeImg(asset, KD_FEED_IMG)
+              if (name !== undefined) written[i] = { type: 1, imgUrl: name }
+              done += 1
+              KDEasyDialog.showProgress(done / assets.length, PROCESSING)
+            } else if (asset.kind === 'video') {
+              // Videos one after the other: their compression reports its own progress.
+              const run = videoRunning.then(() =>
+                KDFileUtil.writeVideo(asset, (percent) =>
+                  KDEasyDialog.showProgress(percent / 100, PROCESSING),
+                ),
+              )
+              videoRunning = run.then(() => undefined)
+              written[i] = await run
+              done += 1
+            } else {
+              done += 1
+            }
           }
         }
+        await Promise.all(Array.from({ length: KD_COMPRESS_AT_ONCE }, lane))
       }
     } finally {
       await KDEasyDialog.dismiss()
     }
-    return entries
+    return written.filter((e): e is KDLocalMediaEntry => e !== undefined)
   }
 
   /** Deletes the folder with everything in it, when it exists. */
