@@ -5,8 +5,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { E2E_DIST, seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 
-type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
-
 if (!existsSync(`${process.argv[2] ?? E2E_DIST}/index.html`)) {
   console.error(`no ${process.argv[2] ?? E2E_DIST}/index.html: build the e2e bundle first`)
   process.exit(1)
@@ -47,30 +45,11 @@ try {
   const cdp = await j.context.newCDPSession(j.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await j.page.getByRole('tablist').waitFor()
+  // The launch routes the logged-in teacher to the frame; the tap comes the moment its bar appears.
   const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
-  // The frame may still settle its layout right after it opened: tap again until the record tab shows.
-  let start = Date.now()
-  for (let i = 0; i < 10; i++) {
-    start = Date.now()
-    await tab.click()
-    const shown = await j.page
-      .waitForFunction(
-        () =>
-          (document.querySelector('[data-tab="record"]')?.closest('.kd-main-page') as HTMLElement | null)
-            ?.style.display === '',
-        undefined,
-        { timeout: 2000 },
-      )
-      .then(() => true)
-      .catch(() => false)
-    if (shown) break
-  }
+  await tab.waitFor({ timeout: 60000 })
+  const start = Date.now()
+  await tab.click()
   // A card is shown once it has a size inside the visible tab.
   await j.page.waitForFunction(
     () => {
@@ -106,7 +85,9 @@ try {
   const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!.toFixed(1)
   const avg = frames.times.reduce((s, x) => s + x, 0) / frames.times.length
   console.log('record tab, 2,000 records, CPU slowed 4x')
-  console.log(`  time to first card: ${firstCard} ms`)
+  console.log(`  time to first card, from a tap the moment the tab bar appears: ${firstCard} ms`)
+  const selected = await tab.getAttribute('aria-selected')
+  if (selected !== 'true') console.log('  the record tab lost its selection after the tap')
   console.log(
     `  scroll frames: ${frames.times.length}, mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`,
   )

@@ -356,6 +356,19 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     if (c.token === null) expect(paths).toEqual([])
   })
 
+  it('leaves the page now shown alone when its caller has gone while the requests ran', async () => {
+    await h.signIn({})
+    // Another navigation opened the frame (and the user is using it) meanwhile.
+    void KDNav.offAllNamed('/main')
+    const shown = KDNav.stack[0]
+    let wanted = true
+    const done = KDUserService.getGroupList(() => wanted)
+    wanted = false
+    await done
+    expect(KDNav.stack).toEqual([shown])
+    expect(h.requests().map((r) => r.path)).toContain('/user/v2/garten/profile')
+  })
+
   it('stores the garten’s current rights and settings with the class', async () => {
     await h.signIn({ group: group({ privilege: false, video: 0 }) })
     await KDUserService.getGroupList()

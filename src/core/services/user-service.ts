@@ -28,22 +28,24 @@ export class KDUserService {
 
   /**
    * The choice of the current class after start-up, a login or a kindergarten change; ends on "/main", or
-   * on "/userGartenManager" when no class record results.
+   * on "/userGartenManager" when no class record results. `stillWanted` is asked before navigating: a
+   * caller whose page has left meanwhile (the user or another navigation moved on while the requests ran)
+   * must not replace the page now shown, e.g. a tab frame already opened and in use.
    */
-  static async getGroupList(): Promise<void> {
+  static async getGroupList(stillWanted: () => boolean = () => true): Promise<void> {
     if (!KDAccountUtil.isLogin) {
-      toMain()
+      if (stillWanted()) toMain()
       return
     }
     const gartens = await listMyGroup()
     // A failed request is no proof that the user has left every kindergarten: the cached record stays.
     if (gartens !== undefined) await KDUserService.chooseGroup(gartens)
     if (!KDLocalCacheUtil.selectGroup) {
-      void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
+      if (stillWanted()) void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
       return
     }
     await KDUserService.getUserProfile({ isShow: true })
-    toMain()
+    if (stillWanted()) toMain()
   }
 
   /** Keeps, refreshes or replaces the cached class record from the kindergarten list. */

@@ -6,10 +6,10 @@ import { pushSdk } from '@/platform/push/push'
 
 /** The steps of the launch that live in other chunks, loaded when they run (tests replace them). */
 export const kdLaunchSteps = {
-  /** The post-login routing. */
-  async routeOn(): Promise<void> {
+  /** The post-login routing, unless `stillWanted` says the launch page has gone meanwhile. */
+  async routeOn(stillWanted: () => boolean = () => true): Promise<void> {
     const { KDUserService } = await import('@/core/services/user-service')
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(stillWanted)
   },
   /** Shows the agreement dialog. */
   async showAgreement(agreePress: () => void): Promise<void> {
@@ -37,7 +37,7 @@ export class KDIndexController extends KDController {
 
   async launch(): Promise<void> {
     if (!KDPlatform.isAndroid && !KDPlatform.isIOS) {
-      await kdLaunchSteps.routeOn()
+      await kdLaunchSteps.routeOn(() => !this.isClosed)
       return
     }
     await this.userAgreement()
@@ -83,7 +83,7 @@ export class KDIndexController extends KDController {
   /** The guide on the first start, the post-login routing otherwise. */
   async _guideCheck(): Promise<void> {
     if (this.isClosed) return
-    if (KDSpUtil.getString('guide') !== '') await kdLaunchSteps.routeOn()
+    if (KDSpUtil.getString('guide') !== '') await kdLaunchSteps.routeOn(() => !this.isClosed)
     else void KDNav.offAllNamed('/guide')
   }
 }

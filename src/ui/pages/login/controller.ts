@@ -157,6 +157,6 @@ export class KDLoginController extends KDController {
   }
 
   private async routeOn(): Promise<void> {
-    if (!this.isClosed) await KDUserService.getGroupList()
+    if (!this.isClosed) await KDUserService.getGroupList(() => !this.isClosed)
   }
 }

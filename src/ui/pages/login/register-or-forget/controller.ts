@@ -119,7 +119,7 @@ export class KDRegisterController extends KDController {
       third,
       s.confirmArea.code,
     )
-    if (ok && !this.isClosed) await KDUserService.getGroupList()
+    if (ok && !this.isClosed) await KDUserService.getGroupList(() => !this.isClosed)
   }
 
   /** "haveAccount nowLogin": back to the login page. */
