@@ -91,7 +91,7 @@ describe('the daily sign-in page', () => {
   it('signs children in and out, confirms the family’s reports and cancels a sign-in', async () => {
     await openApp()
     await openWithClass('/main/signInNew')
-    await top().getByRole('tablist', { name: 'signInStatusTabs' }).waitFor()
+    await top().getByRole('tablist', { name: 'signInStatusTabs' }).getByRole('tab').first().waitFor()
     const labels = await top()
       .getByRole('tablist', { name: 'signInStatusTabs' })
       .getByRole('tab')
