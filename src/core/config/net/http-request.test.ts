@@ -74,7 +74,12 @@ const cacheKey = (pathAndQuery: string, token = 'T1') => md5Hex(`${base}${pathAn
 // The cache is written after the reply was handed on: what it holds once that write is done.
 const cacheRows = async () => {
   await KDNetCacheDB.flush()
-  return (await KDDBProvider.db).query('SELECT key, value FROM net_cache')
+  const rows = await (await KDDBProvider.db).query('SELECT key, value FROM net_cache')
+  // Written as UTF-8 bytes in the browser, as text on the phone: the text either way.
+  return rows.map((r) => ({
+    ...r,
+    value: r.value instanceof Uint8Array ? new TextDecoder().decode(r.value) : r.value,
+  }))
 }
 const get = (path: string, params?: KDParams | null) => KDHttpRequest.request(path, 'get', params, false)
 

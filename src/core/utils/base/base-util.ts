@@ -8,6 +8,10 @@ const TEMPERATURE = /(^3[4-9])(\.[0-9]{1})?$|^(4[0-5])(\.[0-9]{1})?$/
 // White space before a word, or one white-space character after a word.
 const SPACES = /\s+\b|\b\s/g
 
+const HEX_BYTES = Array.from({ length: 256 }, (_, n) => n.toString(16).padStart(2, '0'))
+let uuidPool = new Uint8Array(0)
+let uuidAt = 0
+
 /** How long the page must stay visible after trying the shop app before the link opens in the browser. */
 export const KD_APP_LINK_WAIT_MS = 1500
 
@@ -99,7 +103,19 @@ export class KDBaseUtil {
 
   /** A random version-4 UUID without hyphens: 32 lower-case hex characters. */
   static getUuid(): string {
-    return crypto.randomUUID().replace(/-/g, '')
+    // Random bytes are drawn in batches: a list of thousands of rows asks for thousands of ids at once.
+    if (uuidAt + 16 > uuidPool.length) {
+      uuidPool = crypto.getRandomValues(new Uint8Array(16 * 256))
+      uuidAt = 0
+    }
+    const b = uuidPool
+    const i = uuidAt
+    uuidAt += 16
+    b[i + 6] = (b[i + 6]! & 0x0f) | 0x40
+    b[i + 8] = (b[i + 8]! & 0x3f) | 0x80
+    let id = ''
+    for (let k = i; k < i + 16; k++) id += HEX_BYTES[b[k]!]
+    return id
   }
 
   /** Base of generated media and object names: today "yyyyMMdd" + "_" + a UUID. */

@@ -1,3 +1,4 @@
+import { KDPlatform } from '../../../platform/device/platform'
 import { kdWhenIdle } from '../base/idle'
 import { KDDBProvider } from './db-provider'
 
@@ -8,6 +9,7 @@ function decodeValue(value: unknown): unknown {
 }
 
 const SAVE = 'INSERT OR REPLACE INTO net_cache (key, value) VALUES (?, ?)'
+const utf8 = new TextEncoder()
 
 // Replies handed to `write` and not yet in the table, by key (a later reply of a key replaces an earlier one),
 // and the chain of their writes.
@@ -53,7 +55,11 @@ export class KDNetCacheDB {
       const statements = []
       for (const [key, data] of entries) {
         try {
-          statements.push({ sql: SAVE, params: [key, JSON.stringify(data ?? null)] })
+          const json = JSON.stringify(data ?? null)
+          // In the browser the text goes in as its UTF-8 bytes (the column is a blob; a read decodes
+          // both): the encoder is native, while sql.js encodes a bound text in script, slowly for a long
+          // list. The phone's plugin takes the text.
+          statements.push({ sql: SAVE, params: [key, KDPlatform.isNative ? json : utf8.encode(json)] })
         } catch {
           // a value JSON cannot hold is not cached
         }
