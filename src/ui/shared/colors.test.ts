@@ -1,3 +1,4 @@
+import { KDSettingsModel } from '@/core/model/base/settings-model'
 import { KDColor } from './colors'
 
 describe('KDColor', () => {
@@ -42,4 +43,8 @@ describe('KDColor', () => {
   ])('css(%d) = %s', (argb, css) => {
     expect(KDColor.css(argb)).toBe(css)
   })
+})
+
+it("a settings row's default value colour is the theme's text colour", () => {
+  expect(KDSettingsModel.textColor).toBe(KDColor.text)
 })

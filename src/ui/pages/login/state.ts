@@ -1,30 +1,28 @@
-import { makeAutoObservable } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { kdDefaultArea, type KDArea } from '@/ui/widgets/login/areas'
-import { kdCancelTimer, KD_SMS_IDLE, type KDSmsCountdownHolder } from '@/ui/widgets/login/sms-countdown'
+import { KDPhoneCodeState } from '@/ui/widgets/login/phone-code-state'
 
 /** The login tabs: 0 mobile and password, 1 SMS code. */
 export const KD_LOGIN_TAB_KEYS = ['mobileLogin', 'codeLogin'] as const
 
-export class KDLoginState implements KDSmsCountdownHolder {
+/** The inputs as last saved from the forms (mobile, code, password), the area and the countdown, and the tabs. */
+export class KDLoginState extends KDPhoneCodeState {
   currentIndex = 0
   /** WeChat is installed: the footer with the WeChat (and on iOS the Apple) login shows. */
   wechatInstalled = false
-  hidePwd = true
-  confirmArea: KDArea = kdDefaultArea()
-  timer: ReturnType<typeof setInterval> | undefined = undefined
-  seconds = KD_SMS_IDLE
-  /** The inputs as last saved from the forms. */
-  mobile = ''
-  code = ''
-  pwd = ''
   readonly codeFormKey = new KDFormKey()
   readonly mobileFormKey = new KDFormKey()
   /** Translation keys of the tab titles. */
   readonly tabTitles: readonly string[] = KD_LOGIN_TAB_KEYS
 
   constructor() {
-    makeAutoObservable(this, { codeFormKey: false, mobileFormKey: false, tabTitles: false, timer: false })
+    super()
+    makeObservable(this, {
+      currentIndex: observable,
+      wechatInstalled: observable,
+      setCurrentIndex: action,
+      setWechatInstalled: action,
+    })
   }
 
   setCurrentIndex(index: number): void {
@@ -32,29 +30,5 @@ export class KDLoginState implements KDSmsCountdownHolder {
   }
   setWechatInstalled(installed: boolean): void {
     this.wechatInstalled = installed
-  }
-  setHidePwd(hide: boolean): void {
-    this.hidePwd = hide
-  }
-  setArea(area: KDArea): void {
-    this.confirmArea = { ...area }
-  }
-  setMobile(mobile: string): void {
-    this.mobile = mobile
-  }
-  setCode(code: string): void {
-    this.code = code
-  }
-  setPwd(pwd: string): void {
-    this.pwd = pwd
-  }
-  setSeconds(seconds: number): void {
-    this.seconds = seconds
-  }
-  setTimer(timer: ReturnType<typeof setInterval> | undefined): void {
-    this.timer = timer
-  }
-  timerCancel(): void {
-    kdCancelTimer(this)
   }
 }

@@ -16,7 +16,7 @@ export class KDModifyMobileController extends KDController {
   }
 
   setArea(area: KDArea): void {
-    this.state.setConfirmArea(area)
+    this.state.setArea(area)
   }
 
   setSeconds(seconds: number): void {
