@@ -129,15 +129,9 @@ export class KDFeedListModel {
 
   /** The card's media tiles (uploaded pictures form the preview gallery). */
   async getMediaWidget(): Promise<void> {
-    const media = this.multimedia ?? []
-    const images = KDFeedMediaItem.galleryOf(media)
-    const tiles: KDFeedMediaTile[] = []
-    for (const [i, entry] of media.entries()) {
-      tiles.push(
-        await KDFeedMediaItem.getMediaItem(entry, i, { images, heroPrefix: `feedListImg_${entry.uuid}` }),
-      )
-    }
-    this.mediaWidget = tiles
+    this.mediaWidget = await KDFeedMediaItem.tilesOf(this.multimedia ?? [], {
+      heroPrefix: (entry) => `feedListImg_${entry.uuid}`,
+    })
   }
 
   private setDerived(): void {

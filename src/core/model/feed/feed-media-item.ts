@@ -73,6 +73,28 @@ export class KDFeedMediaItem {
     return media.flatMap((m) => (m.type === KDMediaType.image && m.imgUrl ? [m.imgUrl] : []))
   }
 
+  /**
+   * The tiles of one list of media, in order; its uploaded pictures form the preview gallery. `heroPrefix`
+   * names each tile's hero from its entry (a record's card and detail: prefix + "_" + the entry's uuid).
+   */
+  static async tilesOf(
+    media: readonly KDFeedMultimediaModel[],
+    options: { heroPrefix?: (entry: KDFeedMultimediaModel) => string; activityIndex?: number } = {},
+  ): Promise<KDFeedMediaTile[]> {
+    const images = KDFeedMediaItem.galleryOf(media)
+    const tiles: KDFeedMediaTile[] = []
+    for (const [i, entry] of media.entries()) {
+      tiles.push(
+        await KDFeedMediaItem.getMediaItem(entry, i, {
+          images,
+          activityIndex: options.activityIndex,
+          heroPrefix: options.heroPrefix?.(entry),
+        }),
+      )
+    }
+    return tiles
+  }
+
   /** One tile. A local entry whose file is missing, and an entry of any other type, give an empty box. */
   static async getMediaItem(
     media: KDFeedMultimediaModel | undefined,

@@ -544,28 +544,16 @@ export class KDFeedModel {
 
   /** The tiles of the record's own media (uploaded pictures form the preview gallery). */
   async getMediaWidget(): Promise<void> {
-    const media = this.multimedia ?? []
-    const images = KDFeedMediaItem.galleryOf(media)
-    const tiles: KDFeedMediaTile[] = []
-    for (const [i, entry] of media.entries()) {
-      tiles.push(
-        await KDFeedMediaItem.getMediaItem(entry, i, { images, heroPrefix: `feedDetailImg_${entry.uuid}` }),
-      )
-    }
-    this.mediaWidget = tiles
+    this.mediaWidget = await KDFeedMediaItem.tilesOf(this.multimedia ?? [], {
+      heroPrefix: (entry) => `feedDetailImg_${entry.uuid}`,
+    })
   }
 
   /** One tile list per activity block (an empty one for a block without media). */
   async getActivitiesMediaWidget(): Promise<void> {
     const out: KDFeedMediaTile[][] = []
-    for (const [i, block] of (this.activities ?? []).entries()) {
-      const images = KDFeedMediaItem.galleryOf(block.multimedia)
-      const tiles: KDFeedMediaTile[] = []
-      for (const [j, entry] of block.multimedia.entries()) {
-        tiles.push(await KDFeedMediaItem.getMediaItem(entry, j, { activityIndex: i, images }))
-      }
-      out.push(tiles)
-    }
+    for (const [i, block] of (this.activities ?? []).entries())
+      out.push(await KDFeedMediaItem.tilesOf(block.multimedia, { activityIndex: i }))
     this.activitiesMediaWidget = out
   }
 
