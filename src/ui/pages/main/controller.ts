@@ -1,6 +1,5 @@
 import { KDController } from '@/core/frame'
 import { KDSettings } from '@/core/config/settings'
-import { kdWhenIdle } from '@/core/utils/base/idle'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
@@ -21,13 +20,8 @@ export class KDMainController extends KDController {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
       this.state.isMine = true
-    // The queue is resent once the frame's first screen is up: its database and uploads would hold up
-    // the first tab.
-    kdWhenIdle(
-      () =>
-        void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
-          this.isClosed ? undefined : KDFeedSaveUtil.checkFeed(),
-        ),
+    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
+      KDFeedSaveUtil.checkFeed(),
     )
   }
 
