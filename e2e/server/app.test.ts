@@ -88,8 +88,9 @@ describe('the API', () => {
       groupList: { id: number; title: string }[]
     }[]
     expect(gartens.map((g) => [g.education, g.groupList.map((c) => c.title)])).toEqual([
-      [1, ['小一班', '中一班']],
+      [1, ['小一班', '中一班', '小二班']],
       [0, []],
+      [1, ['大一班']],
     ])
     const profile = await api(`/user/v2/garten/profile?gartenId=${gartens[0].id}`, {
       headers: { Authorization: token },

@@ -37,7 +37,7 @@ function studentOf(ctx: FixtureContext, id: number): SchoolStudent {
 }
 
 /** A row of the student lists (camel-case keys). */
-function row(s: SchoolStudent) {
+export function studentRow(s: SchoolStudent) {
   return {
     id: s.id,
     headImg: s.head_img,
@@ -150,7 +150,7 @@ export const handlers: FixtureRoutes = {
     const param = field(ctx.query, 'param')
     return schoolStudents(ctx)
       .filter((s) => s.state === 0 && s.groupIds.includes(g.id) && (!param || s.username.includes(param)))
-      .map(row)
+      .map(studentRow)
   },
 
   'GET /student/v3/specific/list': (ctx) => {
@@ -159,10 +159,11 @@ export const handlers: FixtureRoutes = {
     if (intField(ctx.query, 'gsId') !== g.gsId) throw new FixtureRefusal(1, '班级信息有误')
     const param = field(ctx.query, 'param')
     const rows = schoolStudents(ctx)
-      .filter((s) => s.gartenId === garten.id && s.state === 0 && s.groupIds.includes(g.id))
+      // The kindergarten's children who are not in this class yet.
+      .filter((s) => s.gartenId === garten.id && s.state === 0 && !s.groupIds.includes(g.id))
       .filter((s) => !param || s.username.includes(param))
-      .map(row)
-    return paged(rows, requireText(ctx, 'page'), 1)
+      .map(studentRow)
+    return paged(rows, requireText(ctx, 'page'))
   },
 
   'GET /student/v2/contract/list': (ctx) => {
@@ -175,7 +176,7 @@ export const handlers: FixtureRoutes = {
         (s) =>
           (!param || s.username.includes(param)) && (groupId === undefined || s.groupIds.includes(groupId)),
       )
-      .map(row)
+      .map(studentRow)
     return paged(rows, requireText(ctx, 'page'))
   },
 
@@ -186,7 +187,7 @@ export const handlers: FixtureRoutes = {
     const param = field(ctx.query, 'param')
     const rows = schoolStudents(ctx)
       .filter((s) => s.gartenId === garten.id && s.state === status && (!param || s.username.includes(param)))
-      .map(row)
+      .map(studentRow)
     return paged(rows, requireText(ctx, 'page'))
   },
 
@@ -394,7 +395,7 @@ export const handlers: FixtureRoutes = {
         id: freshId(),
         mobile,
         relation,
-        head_img: '',
+        head_img: 'icon/stu/parent',
         common,
         text: `${relation} ${mobile}`,
       })

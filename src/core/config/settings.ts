@@ -30,6 +30,8 @@ export const KDSettings = {
   downloadLink: read('VITE_DOWNLOAD_LINK', 'https://a.app.qq.com/o/simple.jsp?pkgname=com.bramble.pro'),
   androidStoreUrl: read('VITE_ANDROID_STORE_URL', ''),
   iosStoreUrl: read('VITE_IOS_STORE_URL', ''),
+  /** The download page of the families' app, which teachers copy for parents. */
+  famDownloadUrl: read('VITE_FAM_DOWNLOAD_URL', ''),
   /** Development and test builds only: lets a query parameter or env value pick the platform. */
   allowPlatformOverride: env.DEV === 'true' || Boolean(env.DEV) || env.VITE_ALLOW_PLATFORM_OVERRIDE === '1',
 }

@@ -303,6 +303,7 @@ describe('KDFeedService results', () => {
     expect(groups.map((g) => [g.id, g.recordType, g.recordTypeDesc])).toEqual([
       [9001, 2, 'courseCreateSetFeedDesc'],
       [9002, 2, 'courseCreateSetFeedDesc'],
+      [9003, 1, 'major'],
     ])
   })
 

@@ -547,6 +547,7 @@ describe('KDGoodsTransferService', () => {
   it('lists the other gartens and their goods; a submitted transfer appears in my orders', async () => {
     expect((await KDGoodsTransferService.getTransferGartenList()).map((g) => g.name)).toEqual([
       '彩虹托育中心',
+      '星辰幼儿园',
     ])
     const page = (await KDGoodsTransferService.getTransferGoodsList('1', 451, new KDDepotGoodsSearchModel()))!
     expect(page.rows).toHaveLength(1)

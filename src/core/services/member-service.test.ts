@@ -79,7 +79,7 @@ describe('KDMemberService', () => {
   })
 
   it('lists classes for teachers and departments for other roles', async () => {
-    expect((await KDMemberService.getGartenMemberSiteList(1)).map((g) => g.groupType)).toEqual([1, 1])
+    expect((await KDMemberService.getGartenMemberSiteList(1)).map((g) => g.groupType)).toEqual([1, 1, 1])
     expect((await KDMemberService.getGartenMemberSiteList(6)).map((g) => g.title)).toEqual([
       '教务处',
       '保健室',

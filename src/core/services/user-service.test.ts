@@ -272,7 +272,10 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     {
       name: 'a cached class that left its garten: that garten’s first class',
       cached: group({ id: 9999 }),
-      arrange: () => state().accounts[0]!.gartens.reverse(),
+      arrange: () => {
+        const gartens = state().accounts[0]!.gartens
+        gartens.unshift(...gartens.splice(1, 1))
+      },
       route: '/main',
       stored: { gartenId: 501, id: 9001 },
       profileAsked: true,
@@ -294,7 +297,10 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     {
       name: 'a first garten without classes and education 0: kindergarten-level record',
       cached: null,
-      arrange: () => state().accounts[0]!.gartens.reverse(),
+      arrange: () => {
+        const gartens = state().accounts[0]!.gartens
+        gartens.unshift(...gartens.splice(1, 1))
+      },
       route: '/main',
       stored: { gartenId: 502, id: undefined },
       profileAsked: true,

@@ -5,7 +5,7 @@ import { dataRecoverPages } from './data-recover'
 
 export const homePages: KDRouteEntry[] = [
   page('/signInStatistics', () => import('@/ui/pages/home/sign-in-statistics')),
-  page('/switchGarten', standIn),
+  page('/switchGarten', () => import('@/ui/pages/home/switch-garten')),
   page('/actionData', standIn),
   page('/signIn', () => import('@/ui/pages/home/sign-in'), {
     children: [page('/stuSignIn', () => import('@/ui/pages/home/stu-sign-in'))],
@@ -21,11 +21,11 @@ export const homePages: KDRouteEntry[] = [
   page('/dataExportReport', standIn),
   page('/dataExportRecord', standIn),
   page('/dataExportOther', standIn),
-  page('/stuCenter', standIn),
+  page('/stuCenter', () => import('@/ui/pages/home/stu-center')),
   page('/filterFeed', standIn),
-  page('/stuInfo', standIn),
-  page('/stuCreate', standIn),
-  page('/stuCreateToGroup', standIn),
+  page('/stuInfo', () => import('@/ui/pages/home/stu-info')),
+  page('/stuCreate', () => import('@/ui/pages/home/stu-create')),
+  page('/stuCreateToGroup', () => import('@/ui/pages/home/stu-create-to-group')),
   page('/teachingPlan', standIn),
   page('/recommendList', standIn, { screen: 'KDRecommendCourseListScreen' }),
   page('/weekPlanList', standIn),
@@ -60,10 +60,13 @@ export const homePages: KDRouteEntry[] = [
       }),
     ],
   }),
-  page('/parents', standIn, { screen: 'KDParentScreen', binding: 'KDParentBinding' }),
-  page('/parentsAdd', standIn),
+  page('/parents', () => import('@/ui/pages/home/parents'), {
+    screen: 'KDParentScreen',
+    binding: 'KDParentBinding',
+  }),
+  page('/parentsAdd', () => import('@/ui/pages/home/parents-add')),
   page('/feedCreateTagManager', () => import('@/ui/pages/record/feed-tag')),
-  page('/promotionGroup', standIn),
+  page('/promotionGroup', () => import('@/ui/pages/home/promotion-group')),
   ...coursePages,
   page('/signInNew', () => import('@/ui/pages/home/sign-in-new'), {
     children: [

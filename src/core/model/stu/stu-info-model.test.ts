@@ -51,6 +51,7 @@ describe('KDStuInfoModel', () => {
         allergyFood: '花生',
         attendSchoolTime: '2024-06-03',
         checkupImg: 'a.png,b.png',
+        autoPay: 1,
         groups: '1_35,0_36',
       },
     ],

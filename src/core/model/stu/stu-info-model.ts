@@ -109,6 +109,8 @@ export class KDStuInfoModel {
   certificate?: KDCertificateModel
   /** The classes the student belongs to; set only when the key was present. */
   groups?: StuInfoGroupsModel[]
+  /** Student billing: 1 on, 0 off; sent only when a student is added. */
+  autoPay?: number
 
   /** A new student: boy, right-handed, enrolled today, no photos and no classes. */
   static init(now: Date = new Date()): KDStuInfoModel {
@@ -119,6 +121,7 @@ export class KDStuInfoModel {
     s.attendSchoolTime = KDDateUtil.formatDate(now, 'yyyy-MM-dd')
     s.checkupImg = []
     s.groups = []
+    s.autoPay = 1
     return s
   }
 
@@ -155,6 +158,7 @@ export class KDStuInfoModel {
     s.credentialNumber = readStr(json['credential_number'])
     s.ageDesc = readStr(json['age_desc'])
     s.groups = readList(json['groups'], StuInfoGroupsModel.fromJson)
+    s.autoPay = readInt(json['auto_pay'])
     return s
   }
 
@@ -225,6 +229,7 @@ export class KDStuInfoModel {
       p.put('credentialNumber', this.credentialNumber.trim())
     }
     if (this.checkupImg && this.checkupImg.length > 0) p.put('checkupImg', this.checkupImg.join(','))
+    if (mode === 1) p.put('autoPay', this.autoPay ?? 1)
     if ((mode === 1 || mode === 2) && this.groups && this.groups.length > 0) {
       p.put('groups', this.groups.map((g) => `${g.removable ?? ''}_${g.ksGroupId ?? ''}`).join(','))
     }

@@ -23,7 +23,16 @@ function tabPage(label: string): ComponentType {
   return Page
 }
 
-const home: KDTabItem = { label: 'home', icon: 'i_home', page: tabPage('home') }
+// The home tab comes with its own chunk; until it is there its place stays empty.
+const KDHomeScreen = lazy(() =>
+  import('../home/home-main/view').then((m) => ({ default: m.KDHomeScreen })),
+)
+const homePage = () => (
+  <Suspense fallback={<div data-tab="home" />}>
+    <KDHomeScreen />
+  </Suspense>
+)
+const home: KDTabItem = { label: 'home', icon: 'i_home', page: homePage }
 // The record tab comes with its own chunk; until it is there its place stays empty.
 const KDRecordScreen = lazy(() =>
   import('../record/record-main/view').then((m) => ({ default: m.KDRecordScreen })),

@@ -1,11 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDDeps, KDNav } from '@/core/frame'
-import { KDGroupModel } from '@/core/model/base/group-model'
-import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDStuService } from '@/core/services/stu-service'
-import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDFeedCreateController } from '@/ui/pages/record/feed-create/controller'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDDeps, KDNav } from '../../../core/frame'
+import { KDGroupModel } from '../../../core/model/base/group-model'
+import { KDStuModel } from '../../../core/model/stu/stu-model'
+import type { KDRefreshModel } from '../../../core/model/base/refresh-model'
+import { KDCoinSearchStuModel } from '../../../core/model/coin/coin-search-stu-model'
+import { KDCoinService } from '../../../core/services/coin-service'
+import { KDPathService } from '../../../core/services/path-service'
+import { KDStuService } from '../../../core/services/stu-service'
+import { KDHomeController } from '../../pages/home/home-main/controller'
+import { KDEasyDialog } from '../../../core/utils/base/easy-dialog'
+import { KDFeedCreateController } from '../../pages/record/feed-create/controller'
+import { KDUpdateKeys } from '../../pages/record/feed-create/update-keys'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { KDRefreshState } from '../refresh/refresh-state'
 
@@ -67,6 +72,7 @@ export class KDGroupStuAddState extends KDRefreshState<unknown> {
 export class KDGroupStuAddController extends KDRefreshPageController {
   readonly state = new KDGroupStuAddState()
   readonly updater = new KDUpdateKeys()
+  private classListSeq = 0
 
   override onInit(): void {
     this._setBaseData()
@@ -116,22 +122,38 @@ export class KDGroupStuAddController extends KDRefreshPageController {
       )
   }
 
+  /** The paged source of the mode, or none for the class list (loaded whole). */
+  private pagedSource(): ((page: string) => Promise<KDRefreshModel | undefined>) | undefined {
+    const s = this.state
+    const param = s.param
+    if (s.isAdd) return (page) => KDStuService.stuSpecificList(page, param)
+    if (s.isDocExport)
+      return (page) =>
+        KDCoinService.getCoinStuList(page, new KDCoinSearchStuModel({ param: param || undefined }))
+    if (s.isBusSite) return (page) => KDPathService.getPathSiteStuList(page, param, s.siteId, s.way)
+    return undefined
+  }
+
   async getData(): Promise<void> {
     const s = this.state
-    if (s.isAdd) {
-      await this.loadPage(
-        s,
-        (page) => KDStuService.stuSpecificList(page, s.param),
-        (row) => KDStuModel.fromJson(row),
-      )
-      s.set('stuList', s.rows as KDStuModel[])
+    const seq = ++this.classListSeq
+    const source = this.pagedSource()
+    if (source) {
+      if (await this.loadPage(s, source, (row) => KDStuModel.fromJson(row)))
+        s.set('stuList', [...(s.rows as KDStuModel[])])
     } else {
       const list = await KDStuService.stuList({ param: s.param, groupModel: s.groupModel })
-      if (this.isClosed) return
+      // A reply for an older search or refresh is dropped.
+      if (this.isClosed || seq !== this.classListSeq) return
       s.set('stuList', list)
       this.setNoMore('')
     }
     this.updater.update(['groupStuAddKey'])
+  }
+
+  /** Leaving after students were added to the class shows them on the home tab. */
+  override onClose(): void {
+    if (this.state.status) void KDDeps.find(KDHomeController)?.stuListRefresh()
   }
 
   searchStu(text: string): Promise<void> {

@@ -9,6 +9,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField } from '../base'
 import { KDRefresh } from '../refresh/refresh'
+import { KDVirtualList } from '../refresh/virtual-list'
 import { KDBaseHaveNumBottom, KDBaseSheetTitle } from '../sheet'
 import { KDGroupStuAddController } from './controller'
 import { KDStuItem } from '../stu-row/stu-item'
@@ -25,6 +26,8 @@ function StuRow({ stu, picked, onTap }: { stu: KDStuModel; picked: boolean; onTa
     <KDBaseGestureDetector onTap={onTap} label={stu.username ?? ''}>
       <KDStuItem
         model={stu}
+        heroTag="groupStuAdd"
+        showTime={false}
         bgColor={picked ? KDColor.background : KDColor.white}
         rightWidget={
           <span
@@ -39,6 +42,12 @@ function StuRow({ stu, picked, onTap }: { stu: KDStuModel; picked: boolean; onTa
     </KDBaseGestureDetector>
   )
 }
+
+/** A row of the list: picked or not, as the selection says now. */
+const PickerRow = observer(function PickerRow({ c, stu }: { c: KDGroupStuAddController; stu: KDStuModel }) {
+  c.updater.watch('groupStuAddKey')
+  return <StuRow stu={stu} picked={c.checkStu(stu)} onTap={() => c.setSelectedStu(stu)} />
+})
 
 /** The picked children; a tap removes one. */
 export const KDGroupStuAddSheet = observer(function KDGroupStuAddSheet({
@@ -101,18 +110,20 @@ const StuList = observer(function StuList() {
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}
-        onLoad={s.isAdd ? c.onLoad : undefined}
+        onLoad={s.isAdd || s.isDocExport || s.isBusSite ? c.onLoad : undefined}
         showEmpty={s.stuList.length === 0}
         style={{ flex: 1, minHeight: 0 }}
       >
-        {s.stuList.map((stu, i) => (
-          <StuRow
-            key={`${stu.id ?? ''}_${i}`}
-            stu={stu}
-            picked={c.checkStu(stu)}
-            onTap={() => c.setSelectedStu(stu)}
-          />
-        ))}
+        <KDVirtualList
+          itemCount={s.stuList.length}
+          estimatedItemHeight={px(88)}
+          overscan={4}
+          itemKey={(i) => `${s.stuList[i]?.id ?? ''}_${i}`}
+          renderItem={(i) => {
+            const stu = s.stuList[i]
+            return stu ? <PickerRow c={c} stu={stu} /> : null
+          }}
+        />
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectedStuList.length}

@@ -25,6 +25,8 @@ export interface KDStuItemProps {
   rightWidget?: ReactNode
   bgColor?: number
   heroTag?: string
+  /** The time of the child's latest record (default shown). */
+  showTime?: boolean
 }
 
 /** One child in a student list: picture, names, note, last record time, and icons or the caller's widget. */
@@ -33,6 +35,7 @@ export const KDStuItem = observer(function KDStuItem({
   rightWidget,
   bgColor,
   heroTag,
+  showTime = true,
 }: KDStuItemProps) {
   const m = model
   const side = px(68)
@@ -84,7 +87,7 @@ export const KDStuItem = observer(function KDStuItem({
                 ) : null}
               </div>
               <div style={{ flex: 1, marginTop: px(4), display: 'flex', alignItems: 'flex-end' }}>
-                {m.lastFeedTime ? (
+                {showTime && m.lastFeedTime ? (
                   <KDBaseText
                     text={`${t('recordTime')}: ${m.lastFeedTime}`}
                     style={KDTextStyles.f12Regular}

@@ -1,4 +1,117 @@
-import { KDController } from '@/core/frame'
+import { KDNav, KDController } from '../../../../core/frame'
+import type { KDGroupModel } from '../../../../core/model/base/group-model'
+import type { KDStuModel } from '../../../../core/model/stu/stu-model'
+import { KDCheckinService } from '../../../../core/services/checkin-service'
+import { KDGartenService } from '../../../../core/services/garten-service'
+import { KDStuService } from '../../../../core/services/stu-service'
+import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDPhotoAssetsUtil } from '../../../../core/utils/photo/photo-assets-util'
+import { KDColor } from '../../../shared/colors'
+import { KDLoadSequence } from '../../../widgets/feed/feed-page-loader'
+import { KDHomeState } from './state'
 
-/** The home tab. */
-export class KDHomeController extends KDController {}
+/** The settings of the school verification dialog; absent ones take their defaults. */
+export interface KDGartenAttestSettings {
+  hideClose?: boolean
+  title?: string
+  message?: string
+  toSwitch?: boolean
+  button?: string
+}
+
+/** What the verification status of the current class asks for: a dialog, a silent activation or nothing. */
+export type KDGartenAuthAction =
+  | { kind: 'dialog'; settings: KDGartenAttestSettings }
+  | { kind: 'activate'; gartenId: number | undefined }
+  | undefined
+
+export function kdGartenAuthAction(group: KDGroupModel | undefined): KDGartenAuthAction {
+  if (!group) return undefined
+  const a = group.authentication
+  if (a === 1) {
+    const settings: KDGartenAttestSettings = group.privilege
+      ? { hideClose: true, title: 'gartenVerifyFailed', message: group.desc ?? '', button: 'resubmit' }
+      : {
+          hideClose: true,
+          title: 'gartenVerifyFailed',
+          message: 'gartenAuthFailForTeacher',
+          button: 'switchGarten',
+          toSwitch: true,
+        }
+    return { kind: 'dialog', settings }
+  }
+  if (a === -1 && group.roleType === 0) return { kind: 'dialog', settings: {} }
+  if (a === 2 && group.roleType === 0) return { kind: 'activate', gartenId: group.gartenId }
+  return undefined
+}
+
+/** The add-student sheet's entries: the third only for a class whose teacher may create students. */
+export function kdStuAddEntries(stuPrivilege: boolean | undefined): string[] {
+  const entries = ['addStuSheet1', 'addStuSheet2']
+  if (stuPrivilege === true) entries.push('addStuSheet3')
+  return entries
+}
+
+/** The home tab: the current class's students and its tools. */
+export class KDHomeController extends KDController {
+  readonly state: KDHomeState
+  private readonly loads = new KDLoadSequence()
+
+  constructor(state: KDHomeState = new KDHomeState()) {
+    super()
+    this.state = state
+  }
+
+  override onReady(): void {
+    this.checkGartenAuth()
+  }
+
+  /** Reloads the class's students (the tab's pull, and other pages after they changed them). */
+  async stuListRefresh(): Promise<void> {
+    const seq = this.loads.next()
+    const list = KDLocalCacheUtil.selectGroup ? await KDStuService.stuList() : []
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    this.state.setStuList(list)
+  }
+
+  toStuCenter(stu: KDStuModel): Promise<unknown> {
+    return KDNav.toNamed('/main/stuCenter', { arguments: stu })
+  }
+
+  /** Shows the verification dialog or activates the kindergarten, by the cached class's status. */
+  checkGartenAuth(): void {
+    const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
+    if (action?.kind === 'activate') {
+      if (action.gartenId !== undefined) void KDGartenService.postGartenActivate(action.gartenId)
+    } else if (action?.kind === 'dialog') {
+      void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
+    }
+  }
+
+  /** A tool of the row: the add-student sheet, the sign-in page of the kindergarten's kind, or a page. */
+  async toSpecificScreen(action: string): Promise<void> {
+    if (action === 'stuAdd') {
+      const group = KDLocalCacheUtil.selectGroup
+      await KDPhotoAssetsUtil.showCupertinoModal((index) => void this._toHandler(index), {
+        handleList: kdStuAddEntries(group?.stuPrivilege),
+        tipTitle: 'addStu',
+        textColor: KDColor.accent,
+      })
+      return
+    }
+    if (action === '/signIn') {
+      const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
+      const group = KDLocalCacheUtil.selectGroup
+      await KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', { arguments: group })
+      return
+    }
+    await KDNav.toNamed(`/main${action}`)
+  }
+
+  _toHandler(index: number): Promise<unknown> | undefined {
+    if (index === 0) return KDNav.toNamed('/main/promotionGroup')
+    if (index === 1) return KDNav.toNamed('/main/groupStuAdd')
+    if (index === 2) return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1, manual: true } })
+    return undefined
+  }
+}

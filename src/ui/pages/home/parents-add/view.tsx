@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDBaseSwitch } from '../../../widgets/base/choice'
+import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '../../../widgets/base/edit-item'
+import { KDBaseForm } from '../../../widgets/base/form'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseBottomWidget } from '../../../widgets/sheet/bottom-bars'
+import { KDParentsAddController } from './controller'
+
+const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KDParentsAddController }) {
+  const s = c.state
+  void s.version
+  const p = s.parentsModel
+  const detail = s.ignoring
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <KDBaseEditItemPicker
+          title="parentsRelation"
+          value={p.relation ? p.relation : t('parentsRelationMsg')}
+          hasValue={Boolean(p.relation)}
+          showArrow={!detail}
+          onTap={detail ? undefined : () => void c.toSheet()}
+        />
+        <KDBaseForm formKey={s.formKey}>
+          <div style={detail ? { pointerEvents: 'none' } : undefined}>
+            <KDBaseEditItemField
+              title="mobile"
+              hintText="mobileMsg"
+              keyboardType="phone"
+              text={p.mobile ?? ''}
+              enabled={!detail}
+              onSaved={(text) => {
+                p.mobile = text
+              }}
+            />
+          </div>
+        </KDBaseForm>
+        <KDBaseEditItem title="setUpCommon" width={px(120)}>
+          <div
+            data-testid="common-switch"
+            data-on={p.common === 1}
+            style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}
+          >
+            <KDBaseSwitch value={p.common === 1} onChanged={(on) => void c.setCommon(on)} />
+          </div>
+        </KDBaseEditItem>
+      </div>
+      {detail ? (
+        <KDBaseBottomWidget
+          title="del"
+          bgColor={0xfff5f5f5}
+          textStyle={{ color: '#ff7f53' }}
+          onPressed={() => void c.delParent()}
+        />
+      ) : (
+        <KDBaseBottomWidget title="determine" onPressed={() => void c.confirmSubmit()} />
+      )}
+    </div>
+  )
+})
+
+/** Adding a relative, or a bound relative's detail. */
+export const KDParentsAddScreen = observer(function KDParentsAddScreen() {
+  const c = useController(KDParentsAddController)
+  return (
+    <KDBaseScaffold title={c.state.ignoring ? 'detail' : 'addParents'}>
+      <KDParentsAddContent c={c} />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,72 @@
+import { action, makeObservable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav } from '../../../../core/frame'
+import type { KDParentsModel } from '../../../../core/model/stu/parents-model'
+import { KDSettings } from '../../../../core/config/settings'
+import { KDStuService } from '../../../../core/services/stu-service'
+import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+
+/** The relatives split, in the server's order, into main contacts (`common` 1) and the others. */
+export function kdSplitParents(list: readonly KDParentsModel[]): {
+  commonList: KDParentsModel[]
+  otherList: KDParentsModel[]
+} {
+  return {
+    commonList: list.filter((p) => p.common === 1),
+    otherList: list.filter((p) => p.common !== 1),
+  }
+}
+
+/** Copies the companion app's download page; a build without that address says so. */
+export async function kdCopyDownloadUrl(url: string = KDSettings.famDownloadUrl): Promise<boolean> {
+  if (url.trim() === '') {
+    KDEasyDialog.showToast('copyFail')
+    return false
+  }
+  return KDBaseUtil.copyText(url)
+}
+
+export class KDParentState {
+  stuId = 0
+  commonList: KDParentsModel[] = []
+  otherList: KDParentsModel[] = []
+
+  constructor() {
+    makeObservable(this, { commonList: observableRef, otherList: observableRef, setLists: action })
+  }
+
+  setLists(lists: { commonList: KDParentsModel[]; otherList: KDParentsModel[] }): void {
+    this.commonList = lists.commonList
+    this.otherList = lists.otherList
+  }
+}
+
+/** The relatives of one child. */
+export class KDParentsController extends KDController {
+  readonly state = new KDParentState()
+
+  override onInit(): void {
+    const a = this.routeArguments as { stuId?: unknown } | undefined
+    if (typeof a?.stuId === 'number') this.state.stuId = a.stuId
+  }
+
+  override onReady(): void {
+    void this.fetchStuKinsfolkList()
+  }
+
+  async fetchStuKinsfolkList(): Promise<void> {
+    const list = await KDStuService.stuKinsfolkList(this.state.stuId)
+    if (!this.isClosed) this.state.setLists(kdSplitParents(list))
+  }
+
+  toParentsAdd(): Promise<unknown> {
+    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.stuId } })
+  }
+
+  toDetail(parent: KDParentsModel): Promise<unknown> {
+    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.stuId, parentModel: parent } })
+  }
+}
+
+export const KDParentBinding = (): void =>
+  KDDeps.lazyPut(KDParentsController, () => new KDParentsController())

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import type { KDParentsModel } from '../../../../core/model/stu/parents-model'
+import { KDImageAsset } from '../../../../core/utils/image/image-asset'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDBaseLineBtn } from '../../../widgets/base/buttons'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '../../../widgets/base/text'
+import { KDNetworkImage } from '../../../widgets/image/network-image'
+import { KDRefreshEmpty } from '../../../widgets/refresh/refresh-empty'
+import { KDParentsController, kdCopyDownloadUrl } from './controller'
+
+const grid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: px(10),
+  padding: `${px(12)}px ${px(16)}px`,
+}
+const card = {
+  aspectRatio: '100 / 143',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: px(6),
+  paddingTop: px(14),
+  boxSizing: 'border-box',
+  borderRadius: px(8),
+  background: KDColor.css(0xfff9f9f9),
+} as const
+
+function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; onTap: () => void }) {
+  return (
+    <KDBaseGestureDetector onTap={onTap} label={p.relation ?? ''} style={card}>
+      <div
+        data-testid="parent-card"
+        data-common={crown}
+        style={{ position: 'relative', width: px(56), height: px(56) }}
+      >
+        <KDNetworkImage url={p.headImg} width={px(56)} height={px(56)} radius={px(28)} />
+        {crown ? (
+          <KDImageAsset
+            name="i_crown"
+            width={px(20)}
+            height={px(20)}
+            style={{ position: 'absolute', top: -px(6), right: -px(6) }}
+          />
+        ) : null}
+      </div>
+      <KDBaseText text={p.relation ?? ''} style={KDTextStyles.f14Weight600} />
+      <KDBaseText
+        text={p.mobile ?? ''}
+        style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+      />
+    </KDBaseGestureDetector>
+  )
+}
+
+const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParentsController }) {
+  const { commonList, otherList } = c.state
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: px(6),
+          padding: `${px(10)}px ${px(16)}px`,
+          background: KDColor.css(0xfffff8e6),
+        }}
+      >
+        <span style={{ flex: 1, ...KDTextStyles.f12Regular }}>
+          {`${t('tips')}: 家长端的APP为`}
+          <span style={{ color: KDColor.css(KDColor.accent) }}>星芽亲子</span>
+        </span>
+        <KDBaseLineBtn
+          title="copyDownloadUrl"
+          radius={12}
+          style={{ height: px(24), display: 'flex', alignItems: 'center' }}
+          onPressed={() => void kdCopyDownloadUrl()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="parents-common">
+          {commonList.length === 0 ? (
+            <KDRefreshEmpty />
+          ) : (
+            <div style={grid}>
+              {commonList.map((p) => (
+                <ParentCard key={p.uuid} p={p} crown onTap={() => void c.toDetail(p)} />
+              ))}
+            </div>
+          )}
+        </div>
+        <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+        <div data-testid="parents-other" style={grid}>
+          <KDBaseGestureDetector onTap={() => void c.toParentsAdd()} label={t('addParents')} style={card}>
+            <div
+              style={{
+                width: px(56),
+                height: px(56),
+                borderRadius: px(28),
+                border: `1px dashed ${KDColor.css(0xffcccccc)}`,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: px(28),
+                color: KDColor.css(0xffcccccc),
+              }}
+            >
+              +
+            </div>
+            <KDBaseText text={t('addParents')} style={KDTextStyles.f14Regular} />
+          </KDBaseGestureDetector>
+          {otherList.map((p) => (
+            <ParentCard key={p.uuid} p={p} crown={false} onTap={() => void c.toDetail(p)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+})
+
+/** A child's relatives: main contacts, the others and the add card. */
+export const KDParentScreen = observer(function KDParentScreen() {
+  const c = useController(KDParentsController)
+  return (
+    <KDBaseScaffold title="parents">
+      <KDParentsContent c={c} />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav } from '../../../../core/frame'
+import type { KDCoinGroupModel } from '../../../../core/model/coin/coin-group-model'
+import { StuInfoGroupsModel } from '../../../../core/model/stu/stu-info-model'
+import type { KDStuModel } from '../../../../core/model/stu/stu-model'
+import { KDStuService } from '../../../../core/services/stu-service'
+import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { kdRegisterStuPickReceiver } from '../../../widgets/stu-picker/controller'
+import { KDHomeController } from '../home-main/controller'
+
+export class KDPromotionGroupState {
+  selectStuList: KDStuModel[] = []
+  selectStuDesc = ''
+  groupList: StuInfoGroupsModel[] = []
+  groupDesc = ''
+  isEdit = false
+
+  constructor() {
+    makeObservable(this, {
+      selectStuList: observableRef,
+      selectStuDesc: observable,
+      groupList: observableRef,
+      groupDesc: observable,
+      set: action,
+    })
+  }
+
+  set<K extends 'selectStuList' | 'selectStuDesc' | 'groupList' | 'groupDesc' | 'isEdit'>(
+    field: K,
+    value: this[K],
+  ): void {
+    this[field] = value
+  }
+}
+
+/** Moves picked children of the class into other classes; stays open for the next move. */
+export class KDPromotionGroupController extends KDController {
+  readonly state = new KDPromotionGroupState()
+  private offPick: (() => void) | undefined
+
+  override onInit(): void {
+    this.offPick = kdRegisterStuPickReceiver('promotion', (list) => this.setSelectStu(list))
+  }
+
+  override onClose(): void {
+    this.offPick?.()
+    if (this.state.isEdit) void KDDeps.find(KDHomeController)?.stuListRefresh()
+  }
+
+  setSelectStu(list: readonly KDStuModel[]): void {
+    this.state.set('selectStuList', [...list])
+    this.state.set('selectStuDesc', list.map((s) => s.username ?? '').join(','))
+  }
+
+  chooseGroupSuccess(list: readonly KDCoinGroupModel[]): void {
+    const groups = list.map((g) => StuInfoGroupsModel.fromGroupModel(g))
+    this.state.set('groupList', groups)
+    this.state.set('groupDesc', groups.map((g) => `${g.gTitle ?? ''} | ${g.gsTitle ?? ''}`).join(';'))
+  }
+
+  toChooseStu(): Promise<unknown> {
+    return KDNav.toNamed('/main/groupStuAdd', {
+      arguments: { isAdd: false, isSingle: false, selectStu: this.state.selectStuList, isPromotion: true },
+    })
+  }
+
+  toChooseGroup(): Promise<unknown> {
+    return KDNav.toNamed('/main/stuCreateToGroup', { arguments: { groups: this.state.groupList, type: 4 } })
+  }
+
+  async checkDetermine(): Promise<boolean> {
+    const s = this.state
+    if (s.selectStuList.length === 0) {
+      KDEasyDialog.showToast('chooseChildMsg')
+      return false
+    }
+    if (s.groupList.length === 0) {
+      KDEasyDialog.showToast('selectGroupMsg')
+      return false
+    }
+    return this._fetchPromotion()
+  }
+
+  async _fetchPromotion(): Promise<boolean> {
+    const ok = await KDStuService.postStudentGroupShift(this.state.groupList, this.state.selectStuList)
+    if (ok && !this.isClosed) this._promotionSuccess()
+    return ok
+  }
+
+  _promotionSuccess(): void {
+    const s = this.state
+    s.set('isEdit', true)
+    s.set('groupList', [])
+    s.set('selectStuList', [])
+    s.set('groupDesc', '')
+    s.set('selectStuDesc', '')
+  }
+}
+
+export const KDPromotionGroupBinding = (): void =>
+  KDDeps.lazyPut(KDPromotionGroupController, () => new KDPromotionGroupController())

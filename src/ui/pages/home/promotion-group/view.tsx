@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import { KDBaseBtn } from '../../../widgets/base/buttons'
+import { KDBaseEditItemPicker } from '../../../widgets/base/edit-item'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDPromotionGroupController } from './controller'
+
+/** Moving children of this class up or into other classes. */
+export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen() {
+  const c = useController(KDPromotionGroupController)
+  const s = c.state
+  return (
+    <KDBaseScaffold title="addStuSheet1">
+      <div style={{ height: '100%', background: '#fff' }}>
+        <div data-testid="promotion-stu">
+          <KDBaseEditItemPicker
+            title="chooseStu"
+            value={s.selectStuDesc || t('chooseChildMsg')}
+            hasValue={s.selectStuDesc !== ''}
+            showArrow
+            onTap={() => void c.toChooseStu()}
+          />
+        </div>
+        <div data-testid="promotion-group">
+          <KDBaseEditItemPicker
+            title="switchGroup"
+            value={s.groupDesc || t('selectGroupMsg')}
+            hasValue={s.groupDesc !== ''}
+            showArrow
+            onTap={() => void c.toChooseGroup()}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: px(40) }}>
+          <KDBaseBtn
+            title="determine"
+            width={window.innerWidth * 0.8}
+            height={px(40)}
+            onPressed={() => void c.checkDetermine()}
+          />
+        </div>
+      </div>
+    </KDBaseScaffold>
+  )
+})

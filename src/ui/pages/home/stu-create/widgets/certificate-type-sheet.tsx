@@ -1,0 +1,43 @@
+import { PickerView } from 'antd-mobile'
+import { px } from '../../../../../core/extension/px'
+import { KDNav } from '../../../../../core/frame'
+import type { KDCertificateModel } from '../../../../../core/model/base/certificate-model'
+import { KDTextStyles } from '../../../../shared/text-styles'
+import { KDBaseText } from '../../../../widgets/base/text'
+import { KDBaseSheetBottom } from '../../../../widgets/sheet/sheet-parts'
+import { KDBaseGetSheet } from '../../../../widgets/sheet/get-sheet'
+
+/**
+ * The wheel of document kinds, on the kind with code `start` (the first when none matches). "confirm"
+ * settles with the kind on the wheel, "cancel" and any other closing with nothing.
+ */
+export function showCertificateTypeSheet(
+  list: readonly KDCertificateModel[],
+  start: number | undefined,
+): Promise<KDCertificateModel | undefined> {
+  const initial = list.find((k) => k.code === start) ?? list[0]!
+  let chosen = initial
+  const value = (k: KDCertificateModel) => String(k.code ?? k.title ?? '')
+  return KDBaseGetSheet.showSheet<KDCertificateModel>(
+    () => (
+      <div
+        data-testid="certificate-type-sheet"
+        style={{ height: px(250), display: 'flex', flexDirection: 'column' }}
+      >
+        <PickerView
+          columns={[list.map((k) => ({ label: k.title ?? '', value: value(k) }))]}
+          defaultValue={[value(initial)]}
+          renderLabel={(item) => (
+            <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
+          )}
+          onChange={(v) => {
+            chosen = list.find((k) => value(k) === v[0]) ?? chosen
+          }}
+          style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
+        />
+        <KDBaseSheetBottom confirmTitle="confirm" onConfirm={() => void KDNav.back(chosen)} />
+      </div>
+    ),
+    { enableDrag: false },
+  )
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { KDDeps, KDNav, type KDRouteEntry } from '../../../../core/frame'
+import { KDStuModel } from '../../../../core/model/stu/stu-model'
+import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
+import { KDHomeController } from '../home-main/controller'
+import { KDStuCenterBinding } from '../stu-center/binding'
+import { KDStuCenterController } from '../stu-center/controller'
+import { KDStuInfoBinding, KDStuInfoController } from './controller'
+
+const h = withFixtureServer()
+const Empty = () => null
+const ROUTES: KDRouteEntry[] = [
+  {
+    name: '/main',
+    screen: Empty,
+    children: [
+      { name: '/stuCenter', screen: Empty, binding: KDStuCenterBinding },
+      { name: '/stuInfo', screen: Empty, binding: KDStuInfoBinding },
+      { name: '/stuCreate', screen: Empty },
+    ],
+  },
+]
+
+async function openInfo(id: number): Promise<KDStuInfoController> {
+  void KDNav.toNamed('/main/stuInfo', { arguments: id })
+  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuInfoController)).toBe(true))
+  return KDDeps.find(KDStuInfoController)!
+}
+
+beforeEach(async () => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(ROUTES)
+  void KDNav.offAllNamed('/main')
+  await h.signIn({ group: teacherGroup() })
+})
+
+describe('KDStuInfoController', () => {
+  it('loads the profile with its certificate kind', async () => {
+    const c = await openInfo(1)
+    await c._fetchStuInfo()
+    expect(c.state.stuInfoModel.username).toBe('张豆豆')
+    expect(c.state.certificate?.title).toBe('居民身份证')
+  })
+
+  it('"editInfo" does nothing until a profile with an id has loaded', async () => {
+    const c = await openInfo(1)
+    h.refuse('GET /student/v2/detail/:id')
+    await c._fetchStuInfo()
+    expect(c.toEditStu()).toBeUndefined()
+    expect(KDNav.currentRoute).toBe('/main/stuInfo')
+    h.server.fixture.clearFaults()
+    await c._fetchStuInfo()
+    void c.toEditStu()
+    expect(KDNav.currentRoute).toBe('/main/stuCreate')
+    expect((KDNav.arguments as { info: unknown }).info).toBe(c.state.stuInfoModel)
+  })
+
+  it('a saved edit reloads the profile and hands it to the open student centre', async () => {
+    void KDNav.toNamed('/main/stuCenter', { arguments: KDStuModel.fromJson({ id: 1, username: '旧名' }) })
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCenterController)).toBe(true))
+    const centre = KDDeps.find(KDStuCenterController)!
+    const c = await openInfo(1)
+    await c.editSuccess()
+    expect(centre.state.stuModel.username).toBe('张豆豆')
+    expect(centre.state.isEdit).toBe(true)
+  })
+
+  it('removing the child refreshes the home list and returns to the main screen', async () => {
+    const home = KDDeps.put(KDHomeController, new KDHomeController())
+    const reloads = vi.spyOn(home, 'stuListRefresh')
+    const c = await openInfo(2)
+    await c._determineMoveGroup()
+    expect(h.requests().at(-1)).toMatchObject({ path: '/student/v2/group/exit', form: { stuId: '2' } })
+    expect(reloads).toHaveBeenCalled()
+    expect(KDNav.stack.map((e) => e.name)).toEqual(['/main'])
+  })
+
+  it('a refused removal keeps the page', async () => {
+    const c = await openInfo(2)
+    h.refuse('POST /student/v2/group/exit')
+    await c._determineMoveGroup()
+    expect(KDNav.currentRoute).toBe('/main/stuInfo')
+  })
+})

@@ -1,0 +1,90 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav } from '../../../../core/frame'
+import type { KDCertificateModel } from '../../../../core/model/base/certificate-model'
+import { KDStuInfoModel } from '../../../../core/model/stu/stu-info-model'
+import { KDJsonParse } from '../../../../core/services/json-parse'
+import { KDStuService } from '../../../../core/services/stu-service'
+import { KDJumpPageUtil } from '../../../../core/utils/base/jump-page-util'
+import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
+import { KDHomeController } from '../home-main/controller'
+import { KDStuCenterController } from '../stu-center/controller'
+
+export class KDStuInfoState {
+  stuId = 0
+  stuInfoModel: KDStuInfoModel = new KDStuInfoModel()
+  /** The certificate kind of `credential_type`, when the packaged list has it. */
+  certificate: KDCertificateModel | undefined = undefined
+  isEdit = false
+
+  constructor() {
+    makeObservable(this, {
+      stuId: observable,
+      stuInfoModel: observableRef,
+      certificate: observableRef,
+      isEdit: observable,
+      set: action,
+    })
+  }
+
+  set<K extends 'stuId' | 'stuInfoModel' | 'certificate' | 'isEdit'>(field: K, value: this[K]): void {
+    this[field] = value
+  }
+}
+
+/** One child's profile from the server, with its edit and the removal from the class. */
+export class KDStuInfoController extends KDController {
+  readonly state = new KDStuInfoState()
+
+  override onInit(): void {
+    if (typeof this.routeArguments === 'number') this.state.set('stuId', this.routeArguments)
+  }
+
+  override onReady(): void {
+    void this._fetchStuInfo()
+  }
+
+  async _fetchStuInfo(): Promise<void> {
+    const info = await KDStuService.getStudentDetail(this.state.stuId)
+    if (!info || this.isClosed) return
+    const certificate =
+      info.credentialType === undefined
+        ? undefined
+        : await KDJsonParse.getSelectCertificate(info.credentialType)
+    if (this.isClosed) return
+    info.certificate = certificate
+    this.state.set('certificate', certificate)
+    this.state.set('stuInfoModel', info)
+    if (this.state.isEdit) KDDeps.find(KDStuCenterController)?.setNewInfo(info)
+  }
+
+  /** The student form saved an edit: reload, and tell the open student centre. */
+  editSuccess(): Promise<void> {
+    this.state.set('isEdit', true)
+    return this._fetchStuInfo()
+  }
+
+  /** Opens the form on the loaded profile; nothing before a profile with an id has loaded. */
+  toEditStu(): Promise<unknown> | undefined {
+    const info = this.state.stuInfoModel
+    if (info.id === undefined) return undefined
+    return KDNav.toNamed('/main/stuCreate', { arguments: { info } })
+  }
+
+  moveGroup(): Promise<unknown> {
+    return KDAlertUtil.showAlert('stuMoveMsg', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void KDNav.back().then(() => this._determineMoveGroup()),
+    })
+  }
+
+  async _determineMoveGroup(): Promise<void> {
+    if (!(await KDStuService.postStudentGroupExit(this.state.stuId))) return
+    void KDDeps.find(KDHomeController)?.stuListRefresh()
+    void KDJumpPageUtil.toMain()
+  }
+}
+
+export const KDStuInfoBinding = (): void =>
+  KDDeps.lazyPut(KDStuInfoController, () => new KDStuInfoController())

@@ -1,0 +1,170 @@
+import {
+  closestCenter,
+  DndContext,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core'
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
+import { CSS } from '@dnd-kit/utilities'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { px } from '../../../../core/extension/px'
+import { useController } from '../../../../core/frame'
+import { t } from '../../../../core/locales/translate'
+import type { KDGroupModel } from '../../../../core/model/base/group-model'
+import { KDImageUtil } from '../../../../core/utils/image/image-util'
+import { KDColor } from '../../../shared/colors'
+import { KDTextStyles } from '../../../shared/text-styles'
+import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { KDBaseGestureDetector } from '../../../widgets/base/text'
+import { KDBaseBottomWidget } from '../../../widgets/sheet/bottom-bars'
+import { KDSwitchGartenController } from './controller'
+
+/** A long press this long starts a drag, so that a tap still chooses and a swipe still scrolls. */
+const PRESS_DELAY_MS = 400
+
+function KDSwitchGartenItem({
+  label,
+  selected,
+  status,
+  onTap,
+}: {
+  label: string
+  selected: boolean
+  status?: { text: string; color: number }
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={label}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(10),
+        padding: `${px(14)}px ${px(16)}px`,
+        background: '#fff',
+      }}
+    >
+      <span data-selected={selected} style={{ display: 'flex' }}>
+        {selected ? KDImageUtil.checkCircle({ size: 20 }) : KDImageUtil.checkCircleOutline({ size: 20 })}
+      </span>
+      <span
+        style={{
+          ...(selected ? KDTextStyles.f15Weight600 : KDTextStyles.f15Regular),
+          color: KDColor.css(selected ? 0xff333333 : 0xff666666),
+        }}
+      >
+        {label}
+        {status ? <span style={{ color: KDColor.css(status.color) }}>{` (${t(status.text)})`}</span> : null}
+      </span>
+    </KDBaseGestureDetector>
+  )
+}
+
+function SortableRow({ id, children }: { id: number; children: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid="switch-group-row"
+      data-group-id={id}
+      {...attributes}
+      {...listeners}
+      style={{
+        transform: CSS.Transform.toString(transform),
+        transition,
+        position: 'relative',
+        zIndex: isDragging ? 2 : undefined,
+        boxShadow: isDragging ? '0 2px 8px rgba(0,0,0,0.15)' : undefined,
+        touchAction: 'pan-y',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+const GroupList = observer(function GroupList({ c }: { c: KDSwitchGartenController }) {
+  const s = c.state
+  void s.version
+  const groups: KDGroupModel[] = s.gartenModel.groupList ?? []
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
+  )
+  const ids = groups.map((g, i) => g.id ?? -i - 1)
+  const onDragEnd = (e: DragEndEvent) => {
+    if (!e.over || e.active.id === e.over.id) return
+    const from = ids.indexOf(Number(e.active.id))
+    const to = ids.indexOf(Number(e.over.id))
+    if (from < 0 || to < 0) return
+    // The list's own indexes count the new place before the moved row is taken out.
+    void c.groupSort(from, from < to ? to + 1 : to)
+  }
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <div data-testid="switch-group-list">
+          {groups.map((g, i) => (
+            <SortableRow key={ids[i]} id={ids[i]!}>
+              <KDSwitchGartenItem
+                label={`${g.title ?? ''} | ${g.gsTitle ?? ''}`}
+                selected={g.id !== undefined && g.id === s.groupModel.id}
+                onTap={() => c.setGroupModel(g)}
+              />
+            </SortableRow>
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  )
+})
+
+const heading = {
+  ...KDTextStyles.f14Regular,
+  color: KDColor.css(KDColor.textTertiary),
+  padding: `${px(12)}px ${px(16)}px ${px(6)}px`,
+}
+
+/** The user's kindergartens and the classes of the chosen one. */
+export const KDSwitchGartenScreen = observer(function KDSwitchGartenScreen() {
+  const c = useController(KDSwitchGartenController)
+  const s = c.state
+  return (
+    <KDBaseScaffold title="switchGarten">
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={heading}>{t('garten')}</div>
+          <div data-testid="switch-garten-list">
+            {s.gartenList.map((g, i) => (
+              <KDSwitchGartenItem
+                key={`${g.id ?? ''}_${i}`}
+                label={g.name ?? ''}
+                selected={g.id !== undefined && g.id === s.gartenModel.id}
+                status={
+                  g.authText !== undefined && g.authColor !== undefined
+                    ? { text: g.authText, color: g.authColor }
+                    : undefined
+                }
+                onTap={() => c.setGartenModel(g)}
+              />
+            ))}
+          </div>
+          <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+          <div style={heading}>{`${t('group')} (${t('groupSortDesc')})`}</div>
+          <GroupList c={c} />
+        </div>
+        <KDBaseBottomWidget
+          title="determine"
+          widthFactor={0.8}
+          height={px(40)}
+          onPressed={() => void c.determineClick()}
+        />
+      </div>
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
+import { KDGroupModel } from '../../../core/model/base/group-model'
+import { KDStuModel } from '../../../core/model/stu/stu-model'
+import { teacherGroup, withFixtureServer } from '../../../core/services/service-test-harness'
+import { KDHomeController } from '../../pages/home/home-main/controller'
+import { KDFeedCreateController } from '../../pages/record/feed-create/controller'
+import {
+  KDGroupStuAddBinding,
+  KDGroupStuAddController,
+  kdRegisterStuPickReceiver,
+  type KDStuPickMode,
+} from './controller'
+
+const h = withFixtureServer()
+const Empty = () => null
+const ROUTES: KDRouteEntry[] = [
+  {
+    name: '/main',
+    screen: Empty,
+    children: [
+      { name: '/feedCreate', screen: Empty },
+      { name: '/groupStuAdd', screen: Empty, binding: KDGroupStuAddBinding },
+    ],
+  },
+]
+const CLASS_9003 = Object.assign(teacherGroup(), { id: 9003, ksGroupId: 8903, title: '小二班' })
+const stu = (id: number, username = `学生${id}`) => KDStuModel.fromJson({ id, username })!
+
+async function openPicker(args?: object): Promise<KDGroupStuAddController> {
+  void KDNav.toNamed('/main/groupStuAdd', { arguments: args })
+  await vi.waitFor(() => expect(KDDeps.isRegistered(KDGroupStuAddController)).toBe(true))
+  return KDDeps.find(KDGroupStuAddController)!
+}
+
+beforeEach(async () => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(ROUTES)
+  void KDNav.offAllNamed('/main')
+  await h.signIn({ group: CLASS_9003 })
+})
+
+describe('the modes: arguments, list source, receiver', () => {
+  it.each<[string, object | undefined, string, KDStuPickMode | 'record' | 'add']>([
+    ['no arguments', undefined, '/student/v3/specific/list', 'add'],
+    ['the record form', { isAdd: false, isSingle: true }, '/student/list', 'record'],
+    ['helpmates', { isAdd: false, isHelpmates: true }, '/student/list', 'record'],
+    ['the daily-care record', { isAdd: false, isSingle: true, type: 6 }, '/student/list', 'dailyReport'],
+    ['promotion', { isAdd: false, isPromotion: true }, '/student/list', 'promotion'],
+    ['record export', { isAdd: false, isRecordExport: true }, '/student/list', 'recordExport'],
+    ['report export', { isAdd: false, isReportExport: true }, '/student/list', 'reportExport'],
+    ['communication', { isAdd: false, isCommunicate: true }, '/student/list', 'communicate'],
+    ['archives export', { isAdd: false, isDocExport: true }, '/coin/v2/stu/list', 'docExport'],
+    ['bus stop', { isAdd: false, isBusSite: true, way: 1, siteId: 604 }, '/path/site/stu/list', 'busSite'],
+  ])('%s', async (_, args, path, receiver) => {
+    const got: string[] = []
+    const offs = (
+      [
+        'reportExport',
+        'recordExport',
+        'promotion',
+        'docExport',
+        'busSite',
+        'communicate',
+        'dailyReport',
+      ] as const
+    ).map((m) => kdRegisterStuPickReceiver(m, (list) => got.push(`${m}:${list.map((s) => s.id).join(',')}`)))
+    const form = KDDeps.put(KDFeedCreateController, new KDFeedCreateController())
+    const setStu = vi.spyOn(form, 'setStu').mockImplementation(() => {})
+    const c = await openPicker(args)
+    await c.onRefresh()
+    expect(h.requests().at(-1)!.path).toBe(path)
+    expect(c.state.stuList.length).toBeGreaterThan(0)
+    c.setSelectedStu(c.state.stuList[0]!)
+    await c.confirmSubmit()
+    const first = c.state.stuList[0]!.id
+    if (receiver === 'add') expect(h.requests().at(-1)!.path).toBe('/student/v3/gather')
+    else if (receiver === 'record')
+      expect(setStu).toHaveBeenCalledWith(
+        [expect.objectContaining({ id: first })],
+        'isHelpmates' in (args ?? {}),
+      )
+    else expect(got).toEqual([`${receiver}:${first}`])
+    // Every mode but adding and the archives export closes the picker.
+    expect(KDNav.currentRoute).toBe(
+      receiver === 'add' || receiver === 'docExport' ? '/main/groupStuAdd' : '/main',
+    )
+    offs.forEach((off) => off())
+  })
+
+  it('the archives and bus-stop lists are paged like the add mode', async () => {
+    const c = await openPicker({ isAdd: false, isDocExport: true })
+    await c.onRefresh()
+    expect(c.state.stuList).toHaveLength(10)
+    await c.onLoad()
+    expect(c.state.stuList).toHaveLength(20)
+    expect(h.requests().at(-1)!.query).toMatchObject({ page: '2', ksGartenId: '7501' })
+    await c.searchStu('王一')
+    await c.onRefresh()
+    expect(c.state.stuList.map((s) => s.username)).toEqual(['王一诺'])
+  })
+
+  it('a class-list reply for an older search is dropped', async () => {
+    const c = await openPicker({ isAdd: false })
+    h.server.fixture.setFault({ route: 'GET /student/list', kind: 'slow', delayMs: 150, times: 1 })
+    const older = c.onRefresh()
+    c.state.set('param', '王一诺')
+    await Promise.all([older, c.onRefresh()])
+    expect(c.state.stuList.map((s) => s.username)).toEqual(['王一诺'])
+  })
+
+  it('the class of a chosen group is listed in class-list mode', async () => {
+    const other = Object.assign(new KDGroupModel(), { id: 9001, ksGroupId: 8901, removable: 0 })
+    const c = await openPicker({ isAdd: false, groupModel: other })
+    await c.onRefresh()
+    expect(c.state.stuList.map((s) => s.id)).toEqual([1, 2, 30001, 30002, 30003])
+  })
+})
+
+describe('choosing', () => {
+  it('isAll and selectAll over pre-picked students outside the list', async () => {
+    const c = await openPicker({ isAdd: false, selectStu: [stu(99)] })
+    c.state.set('stuList', [stu(5), stu(6)])
+    expect(c.isAll).toBe(false)
+    c.selectAll()
+    expect(c.state.selectedStuList.map((s) => s.id)).toEqual([5, 6])
+    expect(c.isAll).toBe(true)
+    c.selectAll()
+    expect(c.state.selectedStuList).toEqual([])
+    expect(c.isAll).toBe(false)
+  })
+
+  it('with pre-picked students and an empty list everything counts as picked', async () => {
+    const c = await openPicker({ isAdd: false, selectStu: [stu(99)] })
+    c.state.set('stuList', [])
+    expect(c.isAll).toBe(true)
+    c.selectAll()
+    expect(c.state.selectedStuList).toEqual([])
+  })
+
+  it('single choice replaces the pick and un-picks on a second tap', async () => {
+    const c = await openPicker({ isAdd: false, isSingle: true })
+    c.setSelectedStu(stu(5))
+    c.setSelectedStu(stu(6))
+    expect(c.state.selectedStuList.map((s) => s.id)).toEqual([6])
+    c.setSelectedStu(stu(6))
+    expect(c.state.selectedStuList).toEqual([])
+  })
+
+  it('cancelStu removes that entry and closes the review sheet when none is left', async () => {
+    const c = await openPicker({ isAdd: false })
+    const a = stu(5)
+    c.setSelectedStu(a)
+    void KDNav.bottomSheet(() => null)
+    expect(KDNav.isDialogOpen).toBe(true)
+    c.cancelStu(a)
+    expect(c.state.selectedStuList).toEqual([])
+    await vi.waitFor(() => expect(KDNav.isDialogOpen).toBe(false))
+    expect(KDNav.currentRoute).toBe('/main/groupStuAdd')
+  })
+
+  it('nothing picked toasts "chooseStuMsg"; adding stays open, empties the pick and refreshes home on leave', async () => {
+    const home = KDDeps.put(KDHomeController, new KDHomeController())
+    const reloads = vi.spyOn(home, 'stuListRefresh')
+    const c = await openPicker()
+    await c.confirmSubmit()
+    expect(h.toasts()).toEqual(['请选择学员'])
+    await c.onRefresh()
+    c.setSelectedStu(c.state.stuList[0]!)
+    c.setSelectedStu(c.state.stuList[1]!)
+    await c.confirmSubmit()
+    expect(h.requests().find((r) => r.path === '/student/v3/gather')!.form).toMatchObject({ groupId: '9003' })
+    expect(c.state.selectedStuList).toEqual([])
+    expect(c.state.status).toBe(true)
+    await KDNav.back()
+    expect(reloads).toHaveBeenCalledOnce()
+  })
+})
