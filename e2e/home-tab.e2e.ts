@@ -1,10 +1,4 @@
-import {
-  requestLog,
-  seedPreferences,
-  startJourney,
-  TEACHER_PREFS,
-  type Journey,
-} from './support.ts'
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 type Row = Record<string, unknown>
 type KD = {
@@ -44,6 +38,38 @@ const kd = <T>(fn: (k: KD) => T | Promise<T>) =>
 const route = () => kd((k) => k.KDNav.currentRoute)
 const top = () => j.page.locator('.kd-page-top')
 const homeRows = () => j.page.locator('[data-tab="home"] [data-testid="stu-item"]')
+/** The names of the whole home list (its rows are built only on screen: scrolls it through). */
+async function homeNames(): Promise<string[]> {
+  const seen = new Set<string>()
+  const scroller = j.page.locator('[data-tab="home"] [data-testid="refresh"]')
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  for (let i = 0; i < 20; i++) {
+    for (const t of await homeRows().allInnerTexts()) seen.add(t)
+    const done = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+      el.scrollTop += el.clientHeight / 2
+      return end
+    })
+    if (done) break
+    await j.page.waitForTimeout(50)
+  }
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  return [...seen]
+}
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const posts = async (path: string) =>
+  (await requestLog(j)).filter((r) => r.method === 'POST' && r.path === path)
+const fault = (body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+/** Opens a student's centre from the home list. */
+async function openCentre(name: string): Promise<void> {
+  await j.page.locator('[data-tab="home"]').getByRole('button', { name }).first().click()
+  await expect.poll(route).toBe('/main/stuCenter')
+}
 
 /** Opens the frame on the home tab of 小二班 with its students shown. */
 async function openHome(group: object = CLASS_9003): Promise<void> {
@@ -114,6 +140,195 @@ describe('home tab', () => {
     expect(await cards.first().getAttribute('data-feed-code')).toBe('9999999999999999999999999999cccc')
     await expect.poll(() => top().getByTestId('stu-center-name').textContent()).toBe('王一诺')
     await expectNoPlaceholder()
+  })
+
+  it('another class chosen on the switch page rebuilds the tab; a failed verification shows no close; a drag posts the order', async () => {
+    await openHome()
+    await j.page.getByTestId('home-title').click()
+    await expect.poll(route).toBe('/main/switchGarten')
+    const rows = top().getByTestId('switch-group-row')
+    await expect.poll(() => rows.count()).toBe(3)
+    // The first class is dragged to the end (picked up, moved and put down from the keyboard; a long
+    // press does the same by touch); the order is saved at once.
+    await expect.poll(async () => (await rows.nth(0).boundingBox())?.x).toBe(0)
+    await rows.nth(0).focus()
+    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+      await j.page.keyboard.press(key)
+      await j.page.waitForTimeout(120)
+    }
+    await expect
+      .poll(async () => (await posts('/user/group/sort')).map((r) => r.form['groupIds']))
+      .toEqual(['9002,9003,9001'])
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['中一班 | 中班', '小二班 | 小班', '小一班 | 小班'])
+    // Another kindergarten's class: the tab is built anew on it.
+    await top()
+      .getByRole('button', { name: /星辰幼儿园/ })
+      .click()
+    await rows.filter({ hasText: '大一班' }).getByRole('button', { name: '大一班 | 大班' }).click()
+    await top().getByRole('button', { name: '确定' }).click()
+    const dialog = j.page.getByTestId('garten-attest-dialog')
+    await dialog.waitFor()
+    await expect.poll(() => j.page.getByTestId('home-title').textContent()).toBe('大一班')
+    await dialog.getByText('认证失败').waitFor()
+    await dialog.getByText('提醒管理员重新认证').waitFor()
+    expect(await dialog.locator('[data-icon="close"]').count()).toBe(0)
+    // Back does not close it; its button leads to the switch page.
+    await kd((k) => k.KDNav.back())
+    await expect.poll(() => dialog.count()).toBe(1)
+    await dialog.getByRole('button', { name: '切换园所' }).click()
+    await expect.poll(route).toBe('/main/switchGarten')
+  })
+
+  it('"editInfo" saves a new name, shown on the profile, in the centre header and in the home list', async () => {
+    await openHome()
+    await openCentre('王一诺')
+    await top().getByRole('button', { name: '王一诺' }).first().click()
+    await expect.poll(route).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('王一诺').waitFor()
+    await top().getByRole('button', { name: '编辑信息' }).click()
+    await expect.poll(route).toBe('/main/stuCreate')
+    const name = top().getByLabel('学员姓名')
+    await name.fill('王一诺诺')
+    await top().getByRole('button', { name: '保存' }).click()
+    await expect.poll(route).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('王一诺诺').waitFor()
+    await kd((k) => k.KDNav.back())
+    await expect.poll(() => top().getByTestId('stu-center-name').textContent()).toBe('王一诺诺')
+    await kd((k) => k.KDNav.back())
+    await expect.poll(async () => (await homeNames()).some((t) => t.includes('王一诺诺'))).toBe(true)
+    const sent = await posts('/student/v2/update')
+    expect(sent.map((r) => r.form['username'])).toEqual(['王一诺诺'])
+  })
+
+  it('creates a new pupil in the current class; a blank name is refused', async () => {
+    await openHome()
+    await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
+    await j.page.getByRole('button', { name: '创建园所新生' }).click()
+    await expect.poll(route).toBe('/main/stuCreate')
+    await top().getByTestId('stu-create-groups').getByText('小二班 | 小班').waitFor()
+    const name = top().getByLabel('学员姓名')
+    await name.fill('   ')
+    await top().getByRole('button', { name: '保存' }).click()
+    await toast('请输入学员姓名')
+    expect(await posts('/student/v2/admin/add')).toEqual([])
+    await name.fill('新来的小朋友')
+    await top().getByRole('button', { name: '出生日期' }).click()
+    // The picker opens on today, a valid birthday.
+    await j.page.getByTestId('calendar-picker').getByRole('button', { name: '确定' }).click()
+    await top().getByRole('button', { name: '保存' }).click()
+    await expect.poll(route).toBe('/main')
+    await expect.poll(async () => (await homeNames()).some((t) => t.includes('新来的小朋友'))).toBe(true)
+    const [sent] = await posts('/student/v2/admin/add')
+    expect(sent!.form).toMatchObject({ username: '新来的小朋友', groups: '0_8903', gartenId: '501' })
+  })
+
+  it('"园所孩子入本班": search, pick two, add; the page stays with nothing picked; home shows them', async () => {
+    await openHome()
+    await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
+    await j.page.getByRole('button', { name: '园所孩子入本班' }).click()
+    await expect.poll(route).toBe('/main/groupStuAdd')
+    const search = top().getByPlaceholder('搜索学员昵称')
+    await search.fill('李')
+    await search.press('Enter')
+    await top().getByRole('button', { name: '李小米' }).waitFor()
+    await top().getByRole('button', { name: '李小米' }).click()
+    await top().getByRole('button', { name: '李小明' }).click()
+    await top().getByText('确认添加').click()
+    await toast('添加成功')
+    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(0)
+    expect(await route()).toBe('/main/groupStuAdd')
+    await kd((k) => k.KDNav.back())
+    await expect.poll(async () => (await homeNames()).filter((t) => /李小米|李小明/.test(t)).length).toBe(2)
+  })
+
+  it('promotion: children from the picker, a class from class assignment, "determine" moves them', async () => {
+    await openHome()
+    await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
+    await j.page.getByRole('button', { name: '本班孩子升换班' }).click()
+    await expect.poll(route).toBe('/main/promotionGroup')
+    await top().getByRole('button', { name: '确定' }).click()
+    await toast('请选择孩子')
+    await top().getByTestId('promotion-stu').getByRole('button').click()
+    await expect.poll(route).toBe('/main/groupStuAdd')
+    await top().getByRole('button', { name: '李子涵' }).click()
+    await top().getByRole('button', { name: '陈欣怡' }).click()
+    await top().getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/promotionGroup')
+    await top().getByText('李子涵,陈欣怡').waitFor()
+    await top().getByTestId('promotion-group').getByRole('button').click()
+    await expect.poll(route).toBe('/main/stuCreateToGroup')
+    await top().getByRole('button', { name: '中一班' }).click()
+    await top().getByText('确认', { exact: true }).click()
+    await expect.poll(route).toBe('/main/promotionGroup')
+    await top().getByText('中一班 | 中班').waitFor()
+    await top().getByRole('button', { name: '确定' }).click()
+    await toast('升换班成功')
+    await top().getByText('请选择孩子').waitFor()
+    const [sent] = await posts('/student/v3/group/shift')
+    expect(sent!.form['stuIds']).toBe('6,7')
+    expect(JSON.parse(String(sent!.form['groups']))).toEqual([
+      { gsId: '302', groupId: 9002, ksGroupId: '8902', removable: '0' },
+    ])
+  })
+
+  it('parents: a custom relation, a refused main-contact switch, a new main contact and an unbinding', async () => {
+    await openHome()
+    await openCentre('王一诺')
+    await top().getByTestId('stu-center-tools').getByRole('button', { name: '家长', exact: true }).click()
+    await expect.poll(route).toBe('/main/parents')
+    const common = () => top().getByTestId('parents-common').getByTestId('parent-card')
+    const others = () => top().getByTestId('parents-other').getByTestId('parent-card')
+    await expect.poll(() => common().count()).toBe(1)
+    await expect.poll(() => others().count()).toBe(1)
+    await expectNoPlaceholder()
+    // Add a relative with a relation of one's own.
+    await top().getByRole('button', { name: '添加家长' }).click()
+    await expect.poll(route).toBe('/main/parentsAdd')
+    await top().getByRole('button', { name: '亲属关系' }).click()
+    const sheet = j.page.getByTestId('relation-sheet')
+    await sheet.getByLabel('其他称呼').fill('干妈')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await top().getByText('干妈').waitFor()
+    await top().getByLabel('电话号码').fill('13912345678')
+    await top().getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main/parents')
+    await expect.poll(() => others().count()).toBe(2)
+    // Make the father a main contact: refused once, the switch shows the old value.
+    await others().filter({ hasText: '爸爸' }).click()
+    await expect.poll(route).toBe('/main/parentsAdd')
+    await fault({
+      route: 'POST /student/v2/kinsfolk/common/config',
+      kind: 'refuse',
+      msg: '暂不可设置',
+      times: 1,
+    })
+    const sw = top().getByTestId('common-switch')
+    await sw.locator('.adm-switch').click()
+    await toast('暂不可设置')
+    await expect.poll(() => sw.getAttribute('data-on')).toBe('false')
+    await sw.locator('.adm-switch').click()
+    await expect.poll(() => sw.getAttribute('data-on')).toBe('true')
+    await kd((k) => k.KDNav.back())
+    await expect.poll(() => common().count()).toBe(2)
+    // Unbind the new relative.
+    await others().filter({ hasText: '干妈' }).click()
+    await top().getByRole('button', { name: '删除' }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main/parents')
+    await expect.poll(() => others().count()).toBe(0)
+  })
+
+  it('"moveGroup" → "determine" returns to the main screen without the child', async () => {
+    await openHome()
+    await openCentre('李子涵')
+    await top().getByRole('button', { name: '李子涵' }).first().click()
+    await expect.poll(route).toBe('/main/stuInfo')
+    await top().getByRole('button', { name: '移出班级' }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main')
+    await expect.poll(() => kd((k) => (k.KDNav as unknown as { stack: unknown[] }).stack.length)).toBe(1)
+    await homeRows().first().waitFor()
+    await expect.poll(async () => (await homeNames()).some((t) => t.includes('李子涵'))).toBe(false)
   })
 })
 

@@ -33,28 +33,26 @@ const card = {
 
 function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; onTap: () => void }) {
   return (
-    <KDBaseGestureDetector onTap={onTap} label={p.relation ?? ''} style={card}>
-      <div
-        data-testid="parent-card"
-        data-common={crown}
-        style={{ position: 'relative', width: px(56), height: px(56) }}
-      >
-        <KDNetworkImage url={p.headImg} width={px(56)} height={px(56)} radius={px(28)} />
-        {crown ? (
-          <KDImageAsset
-            name="i_crown"
-            width={px(20)}
-            height={px(20)}
-            style={{ position: 'absolute', top: -px(6), right: -px(6) }}
-          />
-        ) : null}
-      </div>
-      <KDBaseText text={p.relation ?? ''} style={KDTextStyles.f14Weight600} />
-      <KDBaseText
-        text={p.mobile ?? ''}
-        style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-      />
-    </KDBaseGestureDetector>
+    <div data-testid="parent-card" data-common={crown}>
+      <KDBaseGestureDetector onTap={onTap} label={p.relation ?? ''} style={card}>
+        <div style={{ position: 'relative', width: px(56), height: px(56) }}>
+          <KDNetworkImage url={p.headImg} width={px(56)} height={px(56)} radius={px(28)} />
+          {crown ? (
+            <KDImageAsset
+              name="i_crown"
+              width={px(20)}
+              height={px(20)}
+              style={{ position: 'absolute', top: -px(6), right: -px(6) }}
+            />
+          ) : null}
+        </div>
+        <KDBaseText text={p.relation ?? ''} style={KDTextStyles.f14Weight600} />
+        <KDBaseText
+          text={p.mobile ?? ''}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
+      </KDBaseGestureDetector>
+    </div>
   )
 }
 

@@ -1,13 +1,19 @@
 import {
   closestCenter,
   DndContext,
+  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core'
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
@@ -80,7 +86,7 @@ function SortableRow({ id, children }: { id: number; children: ReactNode }) {
         position: 'relative',
         zIndex: isDragging ? 2 : undefined,
         boxShadow: isDragging ? '0 2px 8px rgba(0,0,0,0.15)' : undefined,
-        touchAction: 'pan-y',
+        touchAction: 'manipulation',
       }}
     >
       {children}
@@ -95,6 +101,8 @@ const GroupList = observer(function GroupList({ c }: { c: KDSwitchGartenControll
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
+    // Space picks a focused class up, the arrows move it, space puts it down.
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   )
   const ids = groups.map((g, i) => g.id ?? -i - 1)
   const onDragEnd = (e: DragEndEvent) => {
