@@ -1,28 +1,16 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  CLASS_9003,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 type Row = Record<string, unknown>
 type KD = {
   KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
-}
-
-/** The class teacher of 小二班 (garten 501, education 1), who may create students. */
-const CLASS_9003 = {
-  id: 9003,
-  title: '小二班',
-  groupType: 1,
-  gartenId: 501,
-  gsId: 301,
-  gsTitle: '小班',
-  removable: 0,
-  ksGroupId: 8903,
-  ksGartenId: 7501,
-  gartenTitle: '阳光幼儿园',
-  privilege: 1,
-  stuPrivilege: 1,
-  roleType: 0,
-  authentication: 3,
-  education: 1,
 }
 
 let j: Journey

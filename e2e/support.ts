@@ -124,6 +124,25 @@ export async function answerWechatApi(page: Page): Promise<void> {
   })
 }
 
+/** The class teacher of 小二班 (garten 501, education 1), who may create students. */
+export const CLASS_9003 = {
+  id: 9003,
+  title: '小二班',
+  groupType: 1,
+  gartenId: 501,
+  gsId: 301,
+  gsTitle: '小班',
+  removable: 0,
+  ksGroupId: 8903,
+  ksGartenId: 7501,
+  gartenTitle: '阳光幼儿园',
+  privilege: 1,
+  stuPrivilege: 1,
+  roleType: 0,
+  authentication: 3,
+  education: 1,
+}
+
 /** Requests the fixture server received, oldest first. */
 export async function requestLog(
   j: Journey,

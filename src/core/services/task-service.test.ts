@@ -144,6 +144,7 @@ describe('KDTaskService', () => {
     expect(groups.map((g) => [g.id, g.title, g.gsTitle, g.ksGroupId])).toEqual([
       [9001, '小一班', '小班', 8901],
       [9002, '中一班', expect.any(String), 8902],
+      [9003, '小二班', '小班', 8903],
     ])
   })
 })

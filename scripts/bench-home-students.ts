@@ -1,0 +1,80 @@
+// Prints, for a class of 500 students in Chromium with the CPU slowed four times: the home tab's first
+// render of its student list, the student picker's opening (until its first row shows) and its
+// select-all. Run after `npx vite build --mode e2e --outDir dist-e2e`. It prints, it does not assert.
+import { existsSync, readFileSync } from 'node:fs'
+import {
+  CLASS_9003,
+  E2E_DIST,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+} from '../e2e/support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string, o?: object): Promise<unknown>
+  }
+}
+
+if (!existsSync(`${E2E_DIST}/index.html`)) {
+  console.error(`no ${E2E_DIST}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const j = await startJourney()
+try {
+  const seed = JSON.parse(readFileSync('e2e/server/seed/school-students.json', 'utf8')) as Record<
+    string,
+    unknown
+  >[]
+  const base = seed.find((s) => s['id'] === 5)!
+  const students = Array.from({ length: 500 }, (_, i) => ({
+    ...base,
+    id: 100000 + i,
+    username: `学生${String(i + 1).padStart(3, '0')}`,
+    groupIds: [9003],
+  }))
+  await setFixtureState(j, { schoolStudents: [...seed, ...students] })
+  await seedPreferences(j.page, { ...TEACHER_PREFS, group: CLASS_9003 })
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const start = Date.now()
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  const listAsked = Date.now()
+  await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor({ timeout: 60000 })
+  const homeShown = Date.now()
+  const homeRows = await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').count()
+
+  // The picker in class-list mode (as the promotion opens it): all 500 in one reply.
+  const pickerStart = Date.now()
+  await j.page.evaluate(() =>
+    (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/groupStuAdd', {
+      arguments: { isAdd: false, isSingle: false, isPromotion: true },
+    }),
+  )
+  await j.page.locator('.kd-page-top [data-testid="stu-item"]').first().waitFor({ timeout: 60000 })
+  const pickerShown = Date.now()
+  const selectStart = Date.now()
+  await j.page.locator('.kd-page-top').getByText('全选', { exact: true }).click()
+  await j.page.locator('.kd-page-top').getByText('500', { exact: false }).first().waitFor({ timeout: 60000 })
+  const selected = Date.now()
+
+  console.log(`home tab, 500 students, CPU ×4 slower`)
+  console.log(
+    `  app start to first student row: ${homeShown - start} ms (from the frame's routing: ${homeShown - listAsked} ms)`,
+  )
+  console.log(`  student rows built: ${homeRows} of 500`)
+  console.log(`student picker`)
+  console.log(`  opening to first row: ${pickerShown - pickerStart} ms`)
+  console.log(`  select all of 500: ${selected - selectStart} ms`)
+} finally {
+  await j.close()
+}
