@@ -113,7 +113,7 @@ describe('home tab', () => {
           feedCode: '9999999999999999999999999999cccc',
           publishType: 1,
           workTime: '2024-05-23 09:00',
-          stuIds: [{ id: 5, username: '王一诺' }],
+          stuIds: [{ id: 40001, username: '王一诺' }],
           groupId: 9003,
           multimedia: [],
         },
@@ -253,7 +253,7 @@ describe('home tab', () => {
     await toast('升换班成功')
     await top().getByText('请选择孩子').waitFor()
     const [sent] = await posts('/student/v3/group/shift')
-    expect(sent!.form['stuIds']).toBe('6,7')
+    expect(sent!.form['stuIds']).toBe('40002,40003')
     expect(JSON.parse(String(sent!.form['groups']))).toEqual([
       { gsId: '302', groupId: 9002, ksGroupId: '8902', removable: '0' },
     ])

@@ -114,7 +114,7 @@ describe('record tab', () => {
           const c = el?.closest('[data-testid="feed-item"]')
           if (c) w.__changed.add(c.getAttribute('data-feed-code') ?? '')
         }
-      }).observe(document.querySelector('[data-testid="virtual-list"]')!, {
+      }).observe(document.querySelector('[data-tab="record"] [data-testid="virtual-list"]')!, {
         subtree: true,
         childList: true,
         attributes: true,

@@ -64,13 +64,13 @@ describe('class promotion', () => {
     void c.toChooseStu()
     expect(KDNav.arguments).toEqual({ isAdd: false, isSingle: false, selectStu: [], isPromotion: true })
     await KDNav.back()
-    c.setSelectStu([5, 6].map((id) => KDStuModel.fromJson({ id, username: `孩子${id}` })!))
+    c.setSelectStu([40001, 40002].map((id) => KDStuModel.fromJson({ id, username: `孩子${id}` })!))
     c.chooseGroupSuccess([target])
-    expect(c.state.selectStuDesc).toBe('孩子5,孩子6')
+    expect(c.state.selectStuDesc).toBe('孩子40001,孩子40002')
     expect(c.state.groupDesc).toBe('中一班 | 中班')
     expect(await c.checkDetermine()).toBe(true)
     const sent = h.requests().find((r) => r.path === '/student/v3/group/shift')!
-    expect(sent.form['stuIds']).toBe('5,6')
+    expect(sent.form['stuIds']).toBe('40001,40002')
     expect(JSON.parse(String(sent.form['groups']))).toEqual([
       { gsId: '302', groupId: 9002, ksGroupId: '8902', removable: '0' },
     ])

@@ -33,11 +33,11 @@ const SERVER_2 = '5a000000000000000000000000000002'
 
 const row = (code: string) => KDFeedListModel.fromJson({ feedCode: code })!
 
-function child(id = 5): KDStuModel {
+function child(id = 40001): KDStuModel {
   return KDStuModel.fromJson({ id, username: '王一诺' })!
 }
 
-async function saveLocal(code: string, stuId = 5): Promise<void> {
+async function saveLocal(code: string, stuId = 40001): Promise<void> {
   const feed = KDFeedModel.fromSqlite(
     {
       feedCode: code,
@@ -100,11 +100,11 @@ describe('merging the unsent local records', () => {
   })
 
   it('without local records the rows are exactly the first page, asked with the child', async () => {
-    await saveLocal('another-child', 6)
+    await saveLocal('another-child', 40002)
     const c = await opened()
     await c.onRefresh()
     expect(c.state.rows.map((r) => r.feedCode)).toEqual([SERVER_2, SERVER_1])
-    expect(h.requests().at(-1)!.query).toMatchObject({ stuId: '5', page: '1', groupId: '9003' })
+    expect(h.requests().at(-1)!.query).toMatchObject({ stuId: '40001', page: '1', groupId: '9003' })
   })
 
   it('a failed page keeps the rows and still merges the local records on refresh', async () => {
@@ -113,6 +113,17 @@ describe('merging the unsent local records', () => {
     h.refuse('GET /feed/v4/list')
     await c.onRefresh()
     expect(c.state.rows.map((r) => r.feedCode)).toEqual(['local-only'])
+  })
+
+  it('reloads while open when the record queue changed records, and no longer once closed', async () => {
+    const { KDFeedSaveUtil } = await import('../../../../core/utils/feed_save/feed-save-util')
+    const c = await opened()
+    const reload = vi.spyOn(c.refreshController, 'callRefresh').mockResolvedValue()
+    KDFeedSaveUtil.fetchFeedList()
+    expect(reload).toHaveBeenCalledOnce()
+    await KDNav.back()
+    KDFeedSaveUtil.fetchFeedList()
+    expect(reload).toHaveBeenCalledOnce()
   })
 
   it('a reply that arrives after a newer refresh is dropped', async () => {
@@ -138,14 +149,14 @@ describe('the page', () => {
     expect(KDNav.currentRoute).toBe(route)
     const args = KDNav.arguments as { type?: number; stuModel: KDStuModel }
     expect(args.type).toBe(type)
-    expect(args.stuModel.id).toBe(5)
+    expect(args.stuModel.id).toBe(40001)
   })
 
   it('a tool opens its page with the child id', async () => {
     const c = await opened()
     void c.handleToScreen('/parents')
     expect(KDNav.currentRoute).toBe('/main/parents')
-    expect(KDNav.arguments).toEqual({ stuId: 5 })
+    expect(KDNav.arguments).toEqual({ stuId: 40001 })
   })
 
   it('a child without id opens no profile', async () => {
@@ -157,7 +168,7 @@ describe('the page', () => {
   it('an edited profile shows in the header and refreshes the home list on close', async () => {
     const home = KDDeps.put(KDHomeController, new KDHomeController())
     const c = await opened()
-    const info = KDStuInfoModel.fromJson({ id: 5, username: '王一诺诺', gender: 2 })!
+    const info = KDStuInfoModel.fromJson({ id: 40001, username: '王一诺诺', gender: 2 })!
     c.setNewInfo(info)
     expect(c.state.stuModel.username).toBe('王一诺诺')
     const reloads = vi.spyOn(home, 'stuListRefresh')

@@ -6,6 +6,7 @@ import { KDFeedSearchModel } from '../../../../core/model/feed/feed-search-model
 import type { KDStuInfoModel } from '../../../../core/model/stu/stu-info-model'
 import { KDStuModel } from '../../../../core/model/stu/stu-model'
 import { KDFeedService } from '../../../../core/services/feed-service'
+import { KDFeedSaveUtil } from '../../../../core/utils/feed_save/feed-save-util'
 import { KDPhotoAssetsUtil } from '../../../../core/utils/photo/photo-assets-util'
 import { KDLoadSequence, kdFeedListRows } from '../../../widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
@@ -52,9 +53,13 @@ export class KDStuCenterController extends KDRefreshPageController {
   /** The scroll view's offset, as the screen reports it. */
   scrollTop: (() => void) | undefined
 
+  private leaveReloads: (() => void) | undefined
+
   override onInit(): void {
     this._setBaseData()
     this.refreshController.attach(() => this.onRefresh())
+    // Records the queue sent or changed meanwhile: the list reloads while the page is open.
+    this.leaveReloads = KDFeedSaveUtil.addFeedListRefresher(() => this.refreshController.callRefresh())
   }
 
   _setBaseData(): void {
@@ -63,6 +68,7 @@ export class KDStuCenterController extends KDRefreshPageController {
   }
 
   override onClose(): void {
+    this.leaveReloads?.()
     if (this.state.isEdit) void KDDeps.find(KDHomeController)?.stuListRefresh()
   }
 

@@ -115,7 +115,7 @@ describe('the save by mode', () => {
   it('a manager edit (mode 2) sends the chosen classes and no billing or kindergarten', async () => {
     let told = 0
     const off = kdRegisterStuSavedReceiver('manageDetail', () => told++)
-    const info = (await import('../../../../core/services/stu-service')).KDStuService.getStudentDetail(5)
+    const info = (await import('../../../../core/services/stu-service')).KDStuService.getStudentDetail(40001)
     const c = await openForm({ type: 2, info: await info })
     const choice = Object.assign(new KDCoinGroupModel(), {
       groupId: '9001',
@@ -128,7 +128,7 @@ describe('the save by mode', () => {
     c.chooseGroupSuccess([choice])
     await c.confirmSubmit()
     const sent = h.requests().find((r) => r.path === '/student/v2/admin/edit')!
-    expect(sent.form).toMatchObject({ stuId: '5', groups: '0_8901' })
+    expect(sent.form).toMatchObject({ stuId: '40001', groups: '0_8901' })
     expect(sent.form).not.toHaveProperty('autoPay')
     expect(sent.form).not.toHaveProperty('gartenId')
     expect(told).toBe(1)
@@ -136,7 +136,7 @@ describe('the save by mode', () => {
   })
 
   it('a teacher edit (mode 0) from the info page edits a copy and reloads that page', async () => {
-    void KDNav.toNamed('/main/stuInfo', { arguments: 5 })
+    void KDNav.toNamed('/main/stuInfo', { arguments: 40001 })
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuInfoController)).toBe(true))
     const page = KDDeps.find(KDStuInfoController)!
     await page._fetchStuInfo()
@@ -148,7 +148,7 @@ describe('the save by mode', () => {
     expect(shown.gender).toBe(1)
     await c.confirmSubmit()
     const sent = h.requests().find((r) => r.path === '/student/v2/update')!
-    expect(sent.form).toMatchObject({ stuId: '5', username: '改过的名字', gender: '2' })
+    expect(sent.form).toMatchObject({ stuId: '40001', username: '改过的名字', gender: '2' })
     expect(sent.form).not.toHaveProperty('groups')
     expect(sent.form).not.toHaveProperty('autoPay')
     await vi.waitFor(() => expect(page.state.stuInfoModel.username).toBe('改过的名字'))
