@@ -17,7 +17,6 @@ import { handlers as physiology } from './routes/physiology.ts'
 import { handlers as report } from './routes/report.ts'
 import { handlers as res } from './routes/res.ts'
 import { handlers as checkin } from './routes/checkin.ts'
-import { handlers as coin } from './routes/coin.ts'
 import { handlers as statistics } from './routes/statistics.ts'
 import { handlers as path } from './routes/path.ts'
 import { handlers as transfer } from './routes/transfer.ts'
@@ -34,7 +33,6 @@ import { handlers as invoice } from './routes/invoice.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
-  coin,
   statistics,
   path,
   transfer,

@@ -93,8 +93,10 @@ export const handlers: FixtureRoutes = {
   'GET /coin/v2/stu/list': (ctx) => {
     const garten = memberGartenByKs(ctx)
     const status = field(ctx.query, 'status')
+    const param = field(ctx.query, 'param')
     const rows = students(ctx, garten.id)
       .filter((s) => !status || status === '0' || (status === '1') === opened(ctx, s.id))
+      .filter((s) => !param || s.username.includes(param))
       .map((s) => ({
         id: s.id,
         head_img: s.head_img,
