@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../core/extension/px'
+import { px } from '@/core/extension/px'
 import { KDBaseRadio } from '../base/choice'
 import { KDBaseEditItem } from '../base/edit-item'
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../core/frame'
-import { KDGroupModel } from '../../../core/model/base/group-model'
-import { KDStuModel } from '../../../core/model/stu/stu-model'
-import { teacherGroup, withFixtureServer } from '../../../core/services/service-test-harness'
-import { KDHomeController } from '../../pages/home/home-main/controller'
-import { KDFeedCreateController } from '../../pages/record/feed-create/controller'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDHomeController } from '@/ui/pages/home/home-main/controller'
+import { KDFeedCreateController } from '@/ui/pages/record/feed-create/controller'
 import {
   KDGroupStuAddBinding,
   KDGroupStuAddController,

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../../core/frame'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDHomeController, kdGartenAuthAction, kdStuAddEntries } from './controller'
 
 const h = withFixtureServer()

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import type { KDStuModel } from '../../../../core/model/stu/stu-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
 
 /** The home tab's students of the current class. */
 export class KDHomeState {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '../../../../core/frame'
-import { KDParentsModel } from '../../../../core/model/stu/parents-model'
-import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
+import { KDParentsModel } from '@/core/model/stu/parents-model'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
 import {
   KDParentBinding,
   KDParentsController,

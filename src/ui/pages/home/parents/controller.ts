@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import type { KDParentsModel } from '../../../../core/model/stu/parents-model'
-import { KDSettings } from '../../../../core/config/settings'
-import { KDStuService } from '../../../../core/services/stu-service'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import { KDSettings } from '@/core/config/settings'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 /** The relatives split, in the server's order, into main contacts (`common` 1) and the others. */
 export function kdSplitParents(list: readonly KDParentsModel[]): {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../../core/frame'
-import { KDCoinGroupModel } from '../../../../core/model/coin/coin-group-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
-import { KDGroupStuAddBinding } from '../../../widgets/stu-picker/controller'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDGroupStuAddBinding } from '@/ui/widgets/stu-picker/controller'
 import { KDHomeController } from '../home-main/controller'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from './controller'
 
@@ -88,7 +88,7 @@ describe('class promotion', () => {
   it('the picker hands its children to the page through the promotion receiver', async () => {
     const c = await openPage()
     void c.toChooseStu()
-    const { KDGroupStuAddController } = await import('../../../widgets/stu-picker/controller')
+    const { KDGroupStuAddController } = await import('@/ui/widgets/stu-picker/controller')
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDGroupStuAddController)).toBe(true))
     const picker = KDDeps.find(KDGroupStuAddController)!
     await picker.onRefresh()

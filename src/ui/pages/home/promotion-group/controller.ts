@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import type { KDCoinGroupModel } from '../../../../core/model/coin/coin-group-model'
-import { StuInfoGroupsModel } from '../../../../core/model/stu/stu-info-model'
-import type { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDStuService } from '../../../../core/services/stu-service'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { kdRegisterStuPickReceiver } from '../../../widgets/stu-picker/controller'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
 import { KDHomeController } from '../home-main/controller'
 
 export class KDPromotionGroupState {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '../../../../core/extension/px'
-import { useController } from '../../../../core/frame'
-import { t } from '../../../../core/locales/translate'
-import { KDBaseBtn } from '../../../widgets/base/buttons'
-import { KDBaseEditItemPicker } from '../../../widgets/base/edit-item'
-import { KDBaseScaffold } from '../../../widgets/base/scaffold'
+import { px } from '@/core/extension/px'
+import { useController } from '@/ui/frame'
+import { t } from '@/core/locales/translate'
+import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDPromotionGroupController } from './controller'
 
 /** Moving children of this class up or into other classes. */

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '../../../../core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDStuCenterController } from './controller'
 
 export const KDStuCenterBinding: KDBinding = () =>

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../../core/frame'
-import { KDUserProfileModel } from '../../../../core/model/base/user-profile-model'
-import { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import { KDFeedModel } from '../../../../core/model/feed/feed-model'
-import { KDStuInfoModel } from '../../../../core/model/stu/stu-info-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDFeedDB } from '../../../../core/utils/sqlite_util/feed-db'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDFeedModel } from '@/core/model/feed/feed-model'
+import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDFeedDB } from '@/core/utils/database/feed-db'
 import { KDHomeController } from '../home-main/controller'
 import { KDStuCenterBinding } from './binding'
 import { KDStuCenterController, kdMergeLocalFeeds } from './controller'
@@ -115,14 +115,14 @@ describe('merging the unsent local records', () => {
     expect(c.state.rows.map((r) => r.feedCode)).toEqual(['local-only'])
   })
 
-  it('reloads while open when the record queue changed records, and no longer once closed', async () => {
-    const { KDFeedSaveUtil } = await import('../../../../core/utils/feed_save/feed-save-util')
+  it('reloads while open when records changed, and no longer once closed', async () => {
+    const { KDChanges } = await import('@/core/utils/event/change-registry')
     const c = await opened()
     const reload = vi.spyOn(c.refreshController, 'callRefresh').mockResolvedValue()
-    KDFeedSaveUtil.fetchFeedList()
+    KDChanges.publish('feed', { action: 'sent' })
     expect(reload).toHaveBeenCalledOnce()
     await KDNav.back()
-    KDFeedSaveUtil.fetchFeedList()
+    KDChanges.publish('feed', { action: 'sent' })
     expect(reload).toHaveBeenCalledOnce()
   })
 

@@ -1,15 +1,14 @@
-import { KDDeps, KDNav } from '../../../../core/frame'
-import { KDSizeFit, px } from '../../../../core/extension/px'
-import { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import type { KDFeedModel } from '../../../../core/model/feed/feed-model'
-import { KDFeedSearchModel } from '../../../../core/model/feed/feed-search-model'
-import type { KDStuInfoModel } from '../../../../core/model/stu/stu-info-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDFeedService } from '../../../../core/services/feed-service'
-import { KDFeedSaveUtil } from '../../../../core/utils/feed_save/feed-save-util'
-import { KDPhotoAssetsUtil } from '../../../../core/utils/photo/photo-assets-util'
-import { KDLoadSequence, kdFeedListRows } from '../../../widgets/feed/feed-page-loader'
-import { KDRefreshPageController } from '../../../widgets/refresh/refresh-page-controller'
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import { KDFeedSearchModel } from '@/core/model/feed/feed-search-model'
+import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDHomeController } from '../home-main/controller'
 import { KDStuCenterState } from './state'
 
@@ -53,13 +52,11 @@ export class KDStuCenterController extends KDRefreshPageController {
   /** The scroll view's offset, as the screen reports it. */
   scrollTop: (() => void) | undefined
 
-  private leaveReloads: (() => void) | undefined
-
   override onInit(): void {
     this._setBaseData()
     this.refreshController.attach(() => this.onRefresh())
-    // Records the queue sent or changed meanwhile: the list reloads while the page is open.
-    this.leaveReloads = KDFeedSaveUtil.addFeedListRefresher(() => this.refreshController.callRefresh())
+    // Records saved, sent, edited or deleted anywhere: the list reloads while the page is open.
+    this.listen('feed', () => this.refreshController.callRefresh())
   }
 
   _setBaseData(): void {
@@ -68,7 +65,6 @@ export class KDStuCenterController extends KDRefreshPageController {
   }
 
   override onClose(): void {
-    this.leaveReloads?.()
     if (this.state.isEdit) void KDDeps.find(KDHomeController)?.stuListRefresh()
   }
 
@@ -102,7 +98,7 @@ export class KDStuCenterController extends KDRefreshPageController {
   async _mergeLocal(seq: number): Promise<void> {
     let feeds: KDFeedModel[]
     try {
-      const { KDFeedDB } = await import('../../../../core/utils/sqlite_util/feed-db')
+      const { KDFeedDB } = await import('@/core/utils/database/feed-db')
       feeds = await KDFeedDB.findByStuIdAndGroupId(this.state.stuModel.id)
     } catch {
       feeds = []

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import type { KDFeedListModel } from '../../../../core/model/feed/feed-list-model'
-import { KDStuModel } from '../../../../core/model/stu/stu-model'
-import { KDRefreshState } from '../../../widgets/refresh/refresh-state'
+import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
 /** The child shown, its records (unsent local ones on top) and the header's look. */
 export class KDStuCenterState extends KDRefreshState<KDFeedListModel> {

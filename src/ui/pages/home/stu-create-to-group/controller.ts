@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import { KDCoinGroupModel, type KDCoinStuGroupModel } from '../../../../core/model/coin/coin-group-model'
-import { StuInfoGroupsModel } from '../../../../core/model/stu/stu-info-model'
-import { KDStuService } from '../../../../core/services/stu-service'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDCoinGroupModel, type KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
+import { KDStuService } from '@/core/services/stu-service'
 import { KDPromotionGroupController } from '../promotion-group/controller'
 import { KDStuCreateController } from '../stu-create/controller'
 

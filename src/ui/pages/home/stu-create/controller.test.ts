@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../../core/frame'
-import { KDCoinGroupModel } from '../../../../core/model/coin/coin-group-model'
-import { KDStuInfoModel } from '../../../../core/model/stu/stu-info-model'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDHomeController } from '../home-main/controller'
 import { KDStuInfoBinding, KDStuInfoController } from '../stu-info/controller'
 import {
@@ -115,7 +115,7 @@ describe('the save by mode', () => {
   it('a manager edit (mode 2) sends the chosen classes and no billing or kindergarten', async () => {
     let told = 0
     const off = kdRegisterStuSavedReceiver('manageDetail', () => told++)
-    const info = (await import('../../../../core/services/stu-service')).KDStuService.getStudentDetail(40001)
+    const info = (await import('@/core/services/stu-service')).KDStuService.getStudentDetail(40001)
     const c = await openForm({ type: 2, info: await info })
     const choice = Object.assign(new KDCoinGroupModel(), {
       groupId: '9001',
@@ -171,10 +171,7 @@ describe('the form', () => {
     c.appendPhotos(Array.from({ length: 7 }, (_, i) => `p${i}`))
     c.appendPhotos(['a', 'b', 'c'])
     expect(c.state.stuInfoModel.checkupImg).toHaveLength(9)
-    const picks = vi.spyOn(
-      (await import('../../../../core/utils/photo/photo-select-util')).KDPhotoSelectUtil,
-      'addPhoto',
-    )
+    const picks = vi.spyOn((await import('@/ui/utils/photo/photo-select-util')).KDPhotoSelectUtil, 'addPhoto')
     await c.addPhoto()
     expect(picks).not.toHaveBeenCalled()
   })

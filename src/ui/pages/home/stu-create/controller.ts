@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '../../../../core/frame'
-import type { KDCertificateModel } from '../../../../core/model/base/certificate-model'
-import type { KDCoinGroupModel } from '../../../../core/model/coin/coin-group-model'
-import { KDStuInfoModel, StuInfoGroupsModel } from '../../../../core/model/stu/stu-info-model'
-import { KDJsonParse } from '../../../../core/services/json-parse'
-import { KDStuService } from '../../../../core/services/stu-service'
-import { KDAlertUtil } from '../../../../core/utils/alert/alert-util'
-import { KDBaseUtil } from '../../../../core/utils/base/base-util'
-import { KDDateUtil } from '../../../../core/utils/base/date-util'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
-import { KDPhotoSelectUtil } from '../../../../core/utils/photo/photo-select-util'
-import { KDFormKey } from '../../../widgets/base/form'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import type { KDCertificateModel } from '@/core/model/base/certificate-model'
+import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDStuInfoModel, StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
+import { KDJsonParse } from '@/core/services/json-parse'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
+import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDHomeController } from '../home-main/controller'
 import { KDStuInfoController } from '../stu-info/controller'
 
@@ -153,7 +153,7 @@ export class KDStuCreateController extends KDController {
   /** The birthday (up to today) or the enrolment date (up to the first of this month next year). */
   async selectDate(which: 'birthday' | 'attendSchoolTime', now: Date = new Date()): Promise<void> {
     const lastDate = which === 'birthday' ? now : new Date(now.getFullYear() + 1, now.getMonth(), 1)
-    const { KDPickerUtil } = await import('../../../../core/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
     const picked = await KDPickerUtil.datePicker({ firstDate: new Date(2000, 0, 1), initDate: now, lastDate })
     if (!picked || this.isClosed) return
     this.edit((i) => (i[which] = KDDateUtil.formatDate(picked, 'yyyy-MM-dd')))

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '../../../../core/frame'
-import { teacherGroup, withFixtureServer } from '../../../../core/services/service-test-harness'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSwitchGartenBinding, KDSwitchGartenController, kdMoved } from './controller'
 
 const h = withFixtureServer()

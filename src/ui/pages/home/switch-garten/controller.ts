@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps } from '../../../../core/frame'
-import { KDGartenModel } from '../../../../core/model/base/garten-model'
-import { KDGroupModel } from '../../../../core/model/base/group-model'
-import { KDUserService } from '../../../../core/services/user-service'
-import { KDEasyDialog } from '../../../../core/utils/base/easy-dialog'
-import { KDJumpPageUtil } from '../../../../core/utils/base/jump-page-util'
-import { KDLocalCacheUtil } from '../../../../core/utils/base/local-cache-util'
+import { KDController, KDDeps } from '@/core/frame'
+import { KDGartenModel } from '@/core/model/base/garten-model'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDUserService } from '@/core/services/user-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 
 /** The list after moving the entry at `oldIndex` to `newIndex` (the reorderable list's indexes). */
 export function kdMoved<T>(list: readonly T[], oldIndex: number, newIndex: number): T[] {

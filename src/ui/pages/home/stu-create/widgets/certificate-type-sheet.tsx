@@ -1,11 +1,11 @@
 import { PickerView } from 'antd-mobile'
-import { px } from '../../../../../core/extension/px'
-import { KDNav } from '../../../../../core/frame'
-import type { KDCertificateModel } from '../../../../../core/model/base/certificate-model'
-import { KDTextStyles } from '../../../../shared/text-styles'
-import { KDBaseText } from '../../../../widgets/base/text'
-import { KDBaseSheetBottom } from '../../../../widgets/sheet/sheet-parts'
-import { KDBaseGetSheet } from '../../../../widgets/sheet/get-sheet'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import type { KDCertificateModel } from '@/core/model/base/certificate-model'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseSheetBottom } from '@/ui/widgets/sheet/sheet-parts'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 
 /**
  * The wheel of document kinds, on the kind with code `start` (the first when none matches). "confirm"
