@@ -87,6 +87,29 @@ const row = (name: string) => top().getByTestId('sign-in-new-row').filter({ hasT
 const tab = (label: string) => top().getByRole('tab', { name: new RegExp(`^${label}`) })
 const sheet = () => j.page.getByTestId('sign-in-new-sheet')
 
+describe('the home tab’s sign-in tool', () => {
+  it.each([
+    ['on', '/main/signInNew', 1, 'sign-in-new-row'],
+    ['off', '/main/signIn', 0, 'sign-in-row'],
+  ])('with family verification %s opens %s', async (_, route, famVerify, rowId) => {
+    await fetch(`${j.server.url}__control/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ checkinCalendar: { famVerify: { '7501': famVerify } } }),
+    })
+    await openApp()
+    await j.page.getByTestId('home-tools').getByText('考勤签到').click()
+    await j.page.waitForFunction(
+      (r) => (globalThis as unknown as { __kd: KDHooks }).__kd.KDNav.currentRoute === r,
+      route,
+    )
+    // The page opens on the cached class.
+    await top().getByTestId(rowId).filter({ hasText: '李小米' }).first().waitFor()
+    expect((await log('/garten/checkin/fam/verify')).map((r) => r.query['ksGartenId'])).toEqual(['7501'])
+    expect(j.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+  })
+})
+
 describe('the daily sign-in page', () => {
   it('signs children in and out, confirms the family’s reports and cancels a sign-in', async () => {
     await openApp()
