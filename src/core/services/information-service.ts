@@ -2,16 +2,27 @@ import type { KDRefreshModel } from '../model/base/refresh-model'
 import { KDInformationSummaryModel } from '../model/information/information-models'
 import { kdParams } from '../model/params'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdRequestListOrNone, kdRequestOk } from './service-kit'
 
 /** The garten's messages to the user. */
 export class KDInformationService {
   /** The categories with their unread counts. */
   static async getInformationSummary(): Promise<KDInformationSummaryModel[]> {
+    return (await KDInformationService.getInformationSummaryOrNone()) ?? []
+  }
+
+  /** As `getInformationSummary`, but none when no class is cached or the request failed. */
+  static async getInformationSummaryOrNone(): Promise<KDInformationSummaryModel[] | undefined> {
     const g = kdCurrentGroup()
-    if (!g) return []
+    if (!g) return undefined
     const params = kdParams().put('groupId', g.id).put('gartenId', g.gartenId).build()
-    return kdRequestList('/information/v3/summary', 'get', params, false, KDInformationSummaryModel.fromJson)
+    return kdRequestListOrNone(
+      '/information/v3/summary',
+      'get',
+      params,
+      false,
+      KDInformationSummaryModel.fromJson,
+    )
   }
 
   /** One page of system messages; rows read as `KDInformationModel`. */

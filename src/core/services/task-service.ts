@@ -6,7 +6,7 @@ import { KDTaskManageModel } from '../model/task/task-models'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdRequestList, kdRequestListOrNone, kdRequestOk } from './service-kit'
 
 /** A task id as the path segment: a whole number in decimal, or none. */
 function taskIdSegment(id: unknown): string | undefined {
@@ -17,10 +17,15 @@ function taskIdSegment(id: unknown): string | undefined {
 export class KDTaskService {
   /** One row per approval kind with its unread count and the kind in `code`. */
   static async getTaskSummary(): Promise<KDInformationSummaryModel[]> {
+    return (await KDTaskService.getTaskSummaryOrNone()) ?? []
+  }
+
+  /** As `getTaskSummary`, but none when no class is cached or the request failed. */
+  static async getTaskSummaryOrNone(): Promise<KDInformationSummaryModel[] | undefined> {
     const g = kdCurrentGroup()
-    if (!g) return []
+    if (!g) return undefined
     const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).build()
-    return kdRequestList('/ks/task/summary', 'get', params, false, KDInformationSummaryModel.fromJson)
+    return kdRequestListOrNone('/ks/task/summary', 'get', params, false, KDInformationSummaryModel.fromJson)
   }
 
   /** The exports offered: the class's (`group` 1) or the garten's (0). */

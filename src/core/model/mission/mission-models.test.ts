@@ -73,6 +73,23 @@ describe('KDMissionListModel.groupByDay', () => {
     )
     expect(groups.map((g) => g.missions.map((m) => m.feed_code))).toEqual([['a', 'c'], ['b']])
   })
+
+  it('rows without a readable day share one group with empty texts, after the dated groups', () => {
+    const undated = (feed_code: string) => KDMissionModel.fromJson({ feed_code })!
+    const groups = KDMissionListModel.groupByDay(
+      [],
+      [undated('x'), row('2026-01-03 00:00:00', 'a'), row('not a day', 'y')],
+      now,
+    )
+    KDMissionListModel.groupByDay(groups, [row('2026-01-01 10:00:00', 'b'), undated('z')], now)
+    expect(
+      groups.map((g) => [g.monthDay ?? '', g.year ?? '', g.todayLabel, g.missions.map((m) => m.feed_code)]),
+    ).toEqual([
+      ['1月3日', '2026', t('taskToday'), ['a']],
+      ['1月1日', '2026', undefined, ['b']],
+      ['', '', undefined, ['x', 'y', 'z']],
+    ])
+  })
 })
 
 describe('mission writers', () => {

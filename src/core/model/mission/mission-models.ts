@@ -73,7 +73,7 @@ export class KDMissionListModel {
 
   /**
    * Adds a page of rows to the days already shown (in place) and returns them: a row joins the first day
-   * with the same date and opens a new day at the end otherwise.
+   * with the same date and opens a new day at the end otherwise (before the group of undated rows).
    */
   static groupByDay(
     groups: KDMissionListModel[],
@@ -90,7 +90,11 @@ export class KDMissionListModel {
         group.monthDay = KDDateUtil.formatDateStr(row.fed_at, 'M月d日')
         group.year = KDDateUtil.formatDateStr(row.fed_at, 'yyyy')
         if (day !== '' && day === today) group.todayLabel = t('taskToday')
-        groups.push(group)
+        // Rows without a readable day share one group with empty texts, after every dated group.
+        const undated =
+          day === '' ? -1 : groups.findIndex((g) => KDDateUtil.formatDateStr(g.date, DAY) === '')
+        if (undated >= 0) groups.splice(undated, 0, group)
+        else groups.push(group)
       }
       group.missions.push(row)
     }

@@ -51,10 +51,16 @@ const record: KDTabItem = {
 const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: tabPage('workbench') }
 const school: KDTabItem = { label: 'school', icon: 'i_course', page: tabPage('school') }
 const mall: KDTabItem = { label: '商城', icon: 'i_mall', page: tabPage('商城') }
+const KDTaskScreen = lazy(() => import('../task/task-main/view').then((m) => ({ default: m.KDTaskScreen })))
+const taskPage = () => (
+  <Suspense fallback={<div data-tab="task" />}>
+    <KDTaskScreen />
+  </Suspense>
+)
 const task: KDTabItem = {
   label: 'task',
   icon: 'i_task',
-  page: tabPage('task'),
+  page: taskPage,
   badge: (s) => s.taskReadCount,
 }
 const KDMineScreen = lazy(() => import('../mine/mine-main/view').then((m) => ({ default: m.KDMineScreen })))

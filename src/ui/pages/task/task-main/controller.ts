@@ -1,11 +1,152 @@
-import { KDController } from '@/core/frame'
-import { KDRefreshController } from '@/ui/widgets/refresh/refresh-controller'
+import { runInAction } from 'mobx'
+import { KDDeps, KDNav } from '@/core/frame'
+import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
+import { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
+import { KDInformationService } from '@/core/services/information-service'
+import { KDMissionService } from '@/core/services/mission-service'
+import { KDTaskService } from '@/core/services/task-service'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDMainController } from '@/ui/pages/main/controller'
+import { KDTaskMainState, KDTaskSection } from './state'
 
-/** The task tab's controller. */
-export class KDTaskMainController extends KDController {
-  readonly refreshController = new KDRefreshController()
+/** The sum of the rows' counts (a missing count adds nothing). */
+export function kdSummaryCount(rows: readonly KDInformationSummaryModel[]): number {
+  return rows.reduce((sum, r) => sum + (r.count ?? 0), 0)
+}
 
-  async fetchApprovalSummary(): Promise<void> {}
+/**
+ * The task tab's controller, created with "/main": the message and approval summaries with their counts,
+ * the task count and the filtered task list grouped by day. It picks the section that needs attention
+ * (waiting approvals first, then unread messages) and keeps the task tab's badge at the sum of the counts.
+ */
+export class KDTaskMainController extends KDRefreshPageController {
+  readonly state = new KDTaskMainState()
+  private readonly loads = new KDLoadSequence()
 
-  async fetchInformationSummary(): Promise<void> {}
+  override onInit(): void {
+    // Until the tab's list is on screen a refresh from code still loads the first page.
+    this.refreshController.attach(() => this.onRefresh())
+    this._getEducation()
+  }
+
+  override onReady(): void {
+    void this.fetchInformationSummary()
+    void this._fetchMissionTotal()
+    void this.fetchApprovalSummary()
+  }
+
+  _getEducation(): void {
+    const education = KDLocalCacheUtil.selectGroup?.education
+    if (education !== undefined && education !== null) this.state.set('education', education)
+  }
+
+  /**
+   * Reloads the message summary. A reply with no rows empties the list and the count alike; a failed
+   * request keeps the rows and the count shown.
+   */
+  async fetchInformationSummary(): Promise<void> {
+    const rows = await KDInformationService.getInformationSummaryOrNone()
+    if (this.isClosed || rows === undefined) return
+    const count = kdSummaryCount(rows)
+    runInAction(() => {
+      this.state.set('informationList', rows)
+      this.state.set('informationCount', count)
+    })
+    if (count > 0 && this.state.approvalCount === 0) this.setCurrentIndex(KDTaskSection.messages)
+    this._setMainCount()
+  }
+
+  /** Reloads the approval summary; as `fetchInformationSummary`, and waiting approvals always come forward. */
+  async fetchApprovalSummary(): Promise<void> {
+    const rows = await KDTaskService.getTaskSummaryOrNone()
+    if (this.isClosed || rows === undefined) return
+    const count = kdSummaryCount(rows)
+    runInAction(() => {
+      this.state.set('approvalList', rows)
+      this.state.set('approvalCount', count)
+    })
+    if (count > 0) this.setCurrentIndex(KDTaskSection.approvals)
+    this._setMainCount()
+  }
+
+  async _fetchMissionTotal(): Promise<void> {
+    const total = await KDMissionService.getMissionTotal()
+    if (this.isClosed) return
+    this.state.set('taskCount', total)
+    this._setMainCount()
+  }
+
+  _setMainCount(): void {
+    const { taskCount, informationCount, approvalCount } = this.state
+    KDDeps.find(KDMainController)?.setTaskReadCount(taskCount + informationCount + approvalCount)
+  }
+
+  setCurrentIndex(index: number): void {
+    if (index === this.state.currentIndex) return
+    this.state.set('currentIndex', index)
+  }
+
+  setUndone(): void {
+    const s = this.state.searchModel
+    runInAction(() => (s.undone = s.undone === 1 ? 0 : 1))
+    void this.refreshController.callRefresh()
+  }
+
+  setUrgent(): void {
+    const s = this.state.searchModel
+    runInAction(() => (s.urgent = s.urgent === 1 ? 0 : 1))
+    void this.refreshController.callRefresh()
+  }
+
+  /**
+   * One page of the filtered tasks; the task count reloads with every page. A reply that comes after a
+   * newer request (another filter) is dropped, so the list never shows another filter's tasks.
+   */
+  async getData(): Promise<void> {
+    void this._fetchMissionTotal()
+    const refresh = this.isRefresh
+    const search = this.state.searchModel
+    runInAction(() => (search.page = refresh ? '1' : this.state.nextPage))
+    const seq = this.loads.next()
+    const reply = await KDMissionService.getMissionList(search)
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    if (!reply) {
+      this.setNoMore(undefined)
+      return
+    }
+    this.state.setNextPage(reply.nextPage ?? '')
+    const rows: KDMissionModel[] = []
+    for (const raw of reply.rows) {
+      const m = KDMissionModel.fromJson(raw)
+      if (m) rows.push(m)
+    }
+    this._setRows(rows, refresh)
+    this.setNoMore(reply.nextPage)
+  }
+
+  /** The day grouping shared by every task list: a first page starts afresh, a next page continues. */
+  _setRows(tasks: readonly KDMissionModel[], refresh = this.isRefresh): void {
+    const groups = refresh ? [] : this.state.rows.slice()
+    this.state.setRows(KDMissionListModel.groupByDay(groups, tasks))
+  }
+
+  /** Opens a message row's page by its category: school questions, tuition notices or a message list. */
+  openMessage(row: KDInformationSummaryModel): void {
+    if (row.type === 4) void this.open('/schoolAsk').then(() => this.fetchInformationSummary())
+    else if (row.type === 5)
+      void this.open('/tuitionNotice', row.t_ids).then(() => this.fetchInformationSummary())
+    else void this.open('/taskMsgList', row)
+  }
+
+  /** Opens the approvals of one kind; the summary reloads when that page closes. */
+  openApproval(row: KDInformationSummaryModel): void {
+    void this.open('/taskApprovalList', row).then(() => this.fetchApprovalSummary())
+  }
+
+  /** Opens a page beneath "/main". */
+  open(route: string, args?: unknown): Promise<unknown> {
+    return KDNav.toNamed(`/main${route}`, args === undefined ? {} : { arguments: args })
+  }
 }

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs'
+import {
+  requestLog,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
+type Row = Record<string, unknown>
+
+const seed = (name: string) =>
+  JSON.parse(readFileSync(new URL(`./server/seed/${name}.json`, import.meta.url), 'utf8')) as Row
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const section = (index: number) => j.page.locator(`[data-testid="task-section-${index}"]`)
+const taskBadge = () =>
+  j.page.getByRole('tablist').getByRole('tab', { name: '任务' }).getByTestId('tab-badge')
+const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+
+/** Opens the frame logged in as a teacher, on the task tab. */
+async function openTaskTab(): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  // A tap that lands while the frame is still being built is tapped again.
+  const tab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
+  const shown = j.page.locator('[data-tab="task"][data-section]')
+  await expect
+    .poll(async () => {
+      await tab.click()
+      return shown.isVisible()
+    })
+    .toBe(true)
+}
+
+describe('task tab', () => {
+  it('opens on its messages with red dots and the badge; waiting approvals come forward and reload on return', async () => {
+    const tasks = seed('tasks') as { summary: Row[] }
+    const information = seed('information') as { summary: Array<Row & { count: number }> }
+    const missions = seed('missions') as { missions: Array<Row & { operation: number }> }
+    await setFixtureState(j, { tasks: { ...tasks, summary: tasks.summary.map((r) => ({ ...r, count: 0 })) } })
+    await openTaskTab()
+
+    const unread = information.summary.reduce((n, r) => n + r.count, 0)
+    const pending = missions.missions.filter((m) => m.operation === 0).length
+    await expect.poll(() => taskBadge().textContent()).toBe(String(unread + pending))
+    await expect.poll(() => section(2).getAttribute('data-selected')).toBe('true')
+    expect(await j.page.getByTestId('task-dot-2').count()).toBe(1)
+    expect(await j.page.getByTestId('task-dot-1').count()).toBe(1)
+    expect(await j.page.getByTestId('task-dot-3').count()).toBe(0)
+    await expect.poll(() => j.page.getByTestId('task-summary-row').count()).toBe(information.summary.length)
+    // Neither the search nor the publish button belongs to the messages.
+    expect(await j.page.getByText('发布', { exact: true }).count()).toBe(0)
+
+    // The approvals wait again: on the way back from one kind's list the summary reloads and comes forward.
+    await section(3).click()
+    await j.page.getByText(String(tasks.summary[0]!['name'])).click()
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await setFixtureState(j, { tasks })
+    const before = (await calls('/ks/task/summary')).length
+    await j.page.goBack()
+    await expect.poll(async () => (await calls('/ks/task/summary')).length).toBe(before + 1)
+    await expect.poll(() => j.page.getByTestId('task-dot-3').count()).toBe(1)
+    await expect.poll(() => taskBadge().textContent()).toBe(String(unread + pending + tasks.summary.length))
+  })
+
+  it('on the tasks section, "待办理" filters and reloads; the shortcuts and publish menu show', async () => {
+    await openTaskTab()
+    await section(1).click()
+    await j.page.getByTestId('task-item').first().waitFor()
+    expect(await j.page.getByTestId('task-day-header').first().textContent()).toBe('今日任务')
+    // The teacher's class has the education flag: the entrusted tasks are offered too.
+    expect(await j.page.getByTestId('task-shortcuts').textContent()).toBe('我的任务家长嘱托家校通知')
+    const before = (await calls('/mission/list')).length
+    await j.page.getByTestId('task-filter-undone').click()
+    await expect.poll(async () => (await calls('/mission/list')).length).toBe(before + 1)
+    expect((await calls('/mission/list')).at(-1)!.query).toMatchObject({
+      undone: '1',
+      urgent: '0',
+      page: '1',
+    })
+    await expect
+      .poll(() =>
+        j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
+      )
+      .toEqual(['m-duty-1', 'm-leave-1'])
+    await j.page.getByText('发布', { exact: true }).click()
+    await j.page.getByText('家校通知').last().waitFor()
+  })
+})

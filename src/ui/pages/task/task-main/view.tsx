@@ -1,0 +1,441 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { px } from '@/core/extension/px'
+import { KDDeps } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
+import type { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
+import { KDBaseFilterWidget } from '@/ui/widgets/base/choice'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
+import { KDTaskMainController } from './controller'
+import { KDTaskSection } from './state'
+
+/** The shortcuts of the tasks section; the entrusted tasks (second) are left out without education. */
+export const KD_TASK_SHORTCUTS = [
+  { icon: 'i_task_my', name: 'taskMy', route: '/myTask' },
+  { icon: 'i_task_warn', name: 'taskWarn', route: '/taskEntrust' },
+  { icon: 'i_task_info', name: 'taskInfo', route: '/taskNotice' },
+] as const
+
+/** The publish menu: its values open the task editor ("1") or the notice editor ("2"). */
+const PUBLISH_MENU = [
+  new KDMenuItemModel('i_menu_task', 'task', '1'),
+  new KDMenuItemModel('i_menu_info', 'taskInfo', '2'),
+]
+const PUBLISH_ROUTES: Readonly<Record<string, string>> = { '1': '/taskCreate', '2': '/noticeCreate' }
+
+const grey = KDColor.css(KDColor.textTertiary)
+const redDot: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: -px(8),
+  width: px(7),
+  height: px(7),
+  borderRadius: '50%',
+  background: KDColor.css(0xfff5222d),
+}
+
+const SectionTitle = observer(function SectionTitle({
+  c,
+  index,
+  label,
+  count,
+}: {
+  c: KDTaskMainController
+  index: number
+  label: string
+  count: number
+}) {
+  const selected = c.state.currentIndex === index
+  return (
+    <KDBaseGestureDetector
+      onTap={() => c.setCurrentIndex(index)}
+      label={t(label)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: px(20) }}
+    >
+      <span
+        data-testid={`task-section-${index}`}
+        data-selected={selected ? 'true' : 'false'}
+        style={{
+          position: 'relative',
+          ...(selected ? KDTextStyles.f18Weight600 : { ...KDTextStyles.f15Regular, color: grey }),
+        }}
+      >
+        {t(label)}
+        {count > 0 ? <span data-testid={`task-dot-${index}`} style={redDot} /> : null}
+      </span>
+      <span
+        style={{
+          marginTop: px(3),
+          width: px(16),
+          height: px(3),
+          borderRadius: px(2),
+          background: selected ? KDColor.css(KDColor.accent) : 'transparent',
+        }}
+      />
+    </KDBaseGestureDetector>
+  )
+})
+
+const SectionTitles = observer(function SectionTitles({ c }: { c: KDTaskMainController }) {
+  const s = c.state
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+      <SectionTitle c={c} index={KDTaskSection.messages} label="message" count={s.informationCount} />
+      <SectionTitle c={c} index={KDTaskSection.tasks} label="task" count={s.taskCount} />
+      <SectionTitle c={c} index={KDTaskSection.approvals} label="approval" count={s.approvalCount} />
+    </div>
+  )
+})
+
+/** The publisher line of a task: picture, name with the urgent chip, times, and the status at the end. */
+export function KDTaskPublisher({
+  headImg,
+  highlightIcon,
+  username,
+  urgent,
+  fedAt,
+  date,
+  statusText,
+  operation,
+}: {
+  headImg?: string
+  highlightIcon?: string
+  username?: string
+  urgent?: number
+  fedAt?: string
+  date?: string
+  statusText?: string
+  operation?: number
+}) {
+  if (username === undefined) return null
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
+      <KDBaseTeacherAvatar size={px(36)} url={headImg} frameUrl={highlightIcon} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
+          <KDBaseText text={username} style={KDTextStyles.f14Weight600} />
+          {urgent === 1 ? (
+            <span
+              data-testid="task-urgent"
+              style={{
+                ...KDTextStyles.f10Regular,
+                color: '#fff',
+                background: KDColor.css(0xff8b5cf6),
+                borderRadius: px(8),
+                padding: `0 ${px(6)}px`,
+              }}
+            >
+              {t('expedited')}
+            </span>
+          ) : null}
+        </div>
+        <KDBaseText
+          text={`${t('publish')}: ${fedAt ?? ''}${date ? ` | ${t('aging')}：${date}` : ''}`}
+          style={{ ...KDTextStyles.f11Regular, color: grey }}
+        />
+      </div>
+      {statusText ? (
+        <KDBaseText
+          text={statusText}
+          style={{
+            ...KDTextStyles.f12Regular,
+            whiteSpace: 'nowrap',
+            color: operation === 0 ? KDColor.css(KDColor.accent) : grey,
+          }}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+const clamp2: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+}
+
+/** One task: publisher line, title and content; a tap opens its detail. */
+export function KDTaskItem({
+  task,
+  onTap,
+}: {
+  task?: KDMissionModel
+  onTap: (task: KDMissionModel) => void
+}) {
+  if (!task) return null
+  return (
+    <KDBaseGestureDetector
+      onTap={() => onTap(task)}
+      style={{ display: 'block', padding: `${px(12)}px ${KDAppTheme.mainPadding}px`, background: '#fff' }}
+    >
+      <div data-testid="task-item" data-code={task.feed_code}>
+        <KDTaskPublisher
+          headImg={task.creator?.head_img}
+          highlightIcon={task.creator?.highlight_icon}
+          username={task.creator?.username}
+          urgent={task.urgent}
+          fedAt={task.fed_at}
+          date={task.date}
+          statusText={task.statusText}
+          operation={task.operation}
+        />
+        <div style={{ paddingLeft: px(46) }}>
+          <div style={{ ...KDTextStyles.f15Weight600, ...clamp2, marginTop: px(6) }}>{task.title ?? ''}</div>
+          <div style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary), ...clamp2 }}>
+            {task.content ?? ''}
+          </div>
+        </div>
+      </div>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** The tasks by day, each day under a header that stays pinned while its tasks scroll. */
+export const KDTaskList = observer(function KDTaskList({
+  groups,
+  onTap,
+}: {
+  groups: readonly KDMissionListModel[]
+  onTap: (task: KDMissionModel) => void
+}) {
+  if (groups.length === 0) return null
+  return (
+    <div>
+      {groups.map((g, gi) => (
+        <section
+          key={`${g.date ?? ''}-${gi}`}
+          data-testid="task-day"
+          style={{ borderTop: gi > 0 ? `${px(10)}px solid ${KDColor.css(KDColor.background)}` : undefined }}
+        >
+          <header
+            data-testid="task-day-header"
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              background: '#fff',
+              padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+              borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}`,
+            }}
+          >
+            {g.todayLabel ? (
+              <span style={KDTextStyles.f15Weight600}>{g.todayLabel}</span>
+            ) : (
+              <>
+                <span style={KDTextStyles.f15Weight600}>{g.monthDay ?? ''}</span>
+                <span style={{ ...KDTextStyles.f12Regular, color: grey, marginLeft: px(6) }}>
+                  {g.year ?? ''}
+                </span>
+              </>
+            )}
+          </header>
+          {g.missions.map((m, i) => (
+            <div
+              key={`${m.feed_code ?? ''}-${i}`}
+              style={{ borderTop: i > 0 ? `1px solid ${KDColor.css(KDColor.greyFill)}` : undefined }}
+            >
+              <KDTaskItem task={m} onTap={onTap} />
+            </div>
+          ))}
+        </section>
+      ))}
+    </div>
+  )
+})
+
+const KDTaskContent = observer(function KDTaskContent({ c }: { c: KDTaskMainController }) {
+  const s = c.state
+  const shortcuts = KD_TASK_SHORTCUTS.filter((_, i) => s.education !== 0 || i !== 1).map((e) => ({ ...e }))
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="task-shortcuts" style={{ padding: `${px(12)}px ${px(40)}px`, flexShrink: 0 }}>
+        <KDRowHandlerIcon
+          items={shortcuts}
+          iconPrefix="icon/task/"
+          alignment="space-around"
+          onTap={(route) => void c.open(route)}
+        />
+      </div>
+      <div style={{ display: 'flex', background: KDColor.css(KDColor.background), flexShrink: 0 }}>
+        <div style={{ flex: 1 }} data-testid="task-filter-undone" data-active={s.searchModel.undone === 1}>
+          <KDBaseFilterWidget
+            title="pending"
+            active={s.searchModel.undone === 1}
+            onTap={() => c.setUndone()}
+          />
+        </div>
+        <div style={{ flex: 1 }} data-testid="task-filter-urgent" data-active={s.searchModel.urgent === 1}>
+          <KDBaseFilterWidget
+            title="expedited"
+            active={s.searchModel.urgent === 1}
+            onTap={() => c.setUrgent()}
+          />
+        </div>
+      </div>
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        showEmpty={s.rows.length === 0}
+      >
+        <KDTaskList groups={s.rows} onTap={(task) => void c.open('/taskDetail', task)} />
+      </KDRefresh>
+    </div>
+  )
+})
+
+/** One summary row: the category's picture with its unread badge, name, time and the latest line. */
+export function KDTaskSummaryRow({ row, onTap }: { row: KDInformationSummaryModel; onTap: () => void }) {
+  const count = row.count ?? 0
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0` }}
+    >
+      <span
+        data-testid="task-summary-row"
+        data-type={row.type}
+        style={{ position: 'relative', flexShrink: 0 }}
+      >
+        <KDNetworkImage url={row.icon} width={px(44)} height={px(44)} radius={px(22)} />
+        {count > 0 ? (
+          <span
+            data-testid="task-summary-badge"
+            style={{
+              position: 'absolute',
+              top: -px(4),
+              right: -px(6),
+              minWidth: px(16),
+              height: px(16),
+              padding: `0 ${px(4)}px`,
+              boxSizing: 'border-box',
+              borderRadius: px(8),
+              background: KDColor.css(0xfff5222d),
+              color: '#fff',
+              ...KDTextStyles.f10Weight600,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {KDBaseUtil.formatReadCount(count)}
+          </span>
+        ) : null}
+      </span>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: px(12),
+          paddingBottom: px(12),
+          borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}`,
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: px(8) }}>
+          <KDBaseText text={row.name ?? ''} style={KDTextStyles.f15Weight600} />
+          <KDBaseText text={row.created_at ?? ''} style={{ ...KDTextStyles.f11Regular, color: grey }} />
+        </div>
+        <KDBaseText text={row.title ?? ''} style={{ ...KDTextStyles.f13Regular, color: grey }} />
+      </div>
+    </KDBaseGestureDetector>
+  )
+}
+
+const KDTaskSummary = observer(function KDTaskSummary({
+  rows,
+  onRefresh,
+  onTap,
+}: {
+  rows: readonly KDInformationSummaryModel[]
+  onRefresh: () => Promise<void>
+  onTap: (row: KDInformationSummaryModel) => void
+}) {
+  return (
+    <KDRefresh onRefresh={onRefresh} refreshOnShow={false} showEmpty={rows.length === 0}>
+      {rows.map((row, i) => (
+        <KDTaskSummaryRow
+          key={`${row.type ?? ''}-${row.code ?? ''}-${i}`}
+          row={row}
+          onTap={() => onTap(row)}
+        />
+      ))}
+    </KDRefresh>
+  )
+})
+
+async function publish(c: KDTaskMainController): Promise<void> {
+  const value = await KDMenuView.show(PUBLISH_MENU)
+  const route = value === undefined ? undefined : PUBLISH_ROUTES[value]
+  if (route) void c.open(route)
+}
+
+/** The task tab: messages, tasks and approvals under one app bar. */
+export const KDTaskScreen = observer(function KDTaskScreen() {
+  const c = KDDeps.find(KDTaskMainController)
+  if (!c) return <div data-tab="task" />
+  const s = c.state
+  const onTasks = s.currentIndex === KDTaskSection.tasks
+  return (
+    <div
+      data-tab="task"
+      data-section={s.currentIndex}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseScaffold
+        title=""
+        centerTitle={false}
+        titleWidget={<SectionTitles c={c} />}
+        actions={
+          onTasks
+            ? [
+                <KDBaseGestureDetector key="search" onTap={() => void c.open('/taskSearch')}>
+                  <KDImageAsset name="i_search_3" width={px(20)} height={px(20)} />
+                </KDBaseGestureDetector>,
+                <KDBaseGestureDetector key="publish" onTap={() => void publish(c)}>
+                  <KDBaseText
+                    text={t('publish')}
+                    style={{
+                      ...KDTextStyles.f15Weight500,
+                      color: KDColor.css(KDColor.accent),
+                      marginLeft: px(14),
+                    }}
+                  />
+                </KDBaseGestureDetector>,
+              ]
+            : []
+        }
+        bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      >
+        {onTasks ? (
+          <KDTaskContent c={c} />
+        ) : s.currentIndex === KDTaskSection.approvals ? (
+          <KDTaskSummary
+            rows={s.approvalList}
+            onRefresh={() => c.fetchApprovalSummary()}
+            onTap={(r) => c.openApproval(r)}
+          />
+        ) : (
+          <KDTaskSummary
+            rows={s.informationList}
+            onRefresh={() => c.fetchInformationSummary()}
+            onTap={(r) => c.openMessage(r)}
+          />
+        )}
+      </KDBaseScaffold>
+    </div>
+  )
+})
