@@ -27,7 +27,7 @@ export class KDTaskMainController extends KDRefreshPageController {
 
   override onInit(): void {
     // Until the tab's list is on screen a refresh from code still loads the first page.
-    this.refreshController.attach(() => this.onRefresh())
+    if (!this.refreshController.isAttached) this.refreshController.attach(() => this.onRefresh())
     this._getEducation()
   }
 
