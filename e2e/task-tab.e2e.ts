@@ -39,7 +39,7 @@ async function openTaskTab(): Promise<void> {
   })
   // A tap that lands while the frame is still being built is tapped again.
   const tab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
-  const shown = j.page.locator('[data-tab="task"][data-section]')
+  const shown = j.page.locator('[data-tab="task"][data-task-section]')
   await expect
     .poll(async () => {
       await tab.click()

@@ -67,7 +67,7 @@ describe('the task tab picks its section and sums its badge', () => {
           await settle()
         }
         expect([order.join(','), c.state.currentIndex, badge.at(-1)]).toEqual([order.join(','), section, sum])
-          KDDeps.delete(KDTaskMainController)
+        KDDeps.delete(KDTaskMainController)
       }
     },
   )

@@ -392,7 +392,7 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
   return (
     <div
       data-tab="task"
-      data-section={s.currentIndex}
+      data-task-section={s.currentIndex}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <KDBaseScaffold
