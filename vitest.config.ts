@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
-import { srcAlias } from './vite.config'
+import { srcAlias } from './vite.config.ts'
 
 // Every unit test runs with the device clock in UTC+8; files named *.tz.test.ts run once more in UTC.
 export default defineConfig({

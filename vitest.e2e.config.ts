@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { srcAlias } from './vite.config'
+import { srcAlias } from './vite.config.ts'
 
 // Playwright journeys: each file starts its own fixture server and browser against the e2e build.
 export default defineConfig({
