@@ -55,16 +55,18 @@ try {
 
   // The picker in class-list mode (as the promotion opens it): all 500 in one reply.
   const pickerStart = Date.now()
-  await j.page.evaluate(() =>
-    (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/groupStuAdd', {
+  // The push settles only when the picker closes: it is not waited for.
+  await j.page.evaluate(() => {
+    void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/groupStuAdd', {
       arguments: { isAdd: false, isSingle: false, isPromotion: true },
-    }),
-  )
+    })
+  })
   await j.page.locator('.kd-page-top [data-testid="stu-item"]').first().waitFor({ timeout: 60000 })
   const pickerShown = Date.now()
   const selectStart = Date.now()
   await j.page.locator('.kd-page-top').getByText('全选', { exact: true }).click()
-  await j.page.locator('.kd-page-top').getByText('500', { exact: false }).first().waitFor({ timeout: 60000 })
+  // Every row picked: the control turns into "cancel select all".
+  await j.page.locator('.kd-page-top').getByText('取消全选', { exact: true }).waitFor({ timeout: 60000 })
   const selected = Date.now()
 
   console.log(`home tab, 500 students, CPU ×4 slower`)
