@@ -99,6 +99,28 @@ describe('task tab', () => {
         j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
       )
       .toEqual(['m-duty-1', 'm-leave-1'])
+
+    // A leave request is agreed to from its detail; the detail reloads, and on return the list does.
+    await j.page.locator('[data-testid="task-item"][data-code="m-leave-1"]').click()
+    await expect.poll(route).toBe('/main/taskDetail')
+    await j.page.getByTestId('task-detail-title').waitFor()
+    await j.page.getByText('同意', { exact: true }).click()
+    await j.page.getByText('您确定同意该请假吗？').waitFor()
+    const details = (await calls('/mission/detail')).length
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await calls('/mission/leave/confirm')).map((r) => r.form['feedCode']))
+      .toEqual(['m-leave-1'])
+    await expect.poll(async () => (await calls('/mission/detail')).length).toBe(details + 1)
+    const lists = (await calls('/mission/list')).length
+    await j.page.goBack()
+    await expect.poll(async () => (await calls('/mission/list')).length).toBeGreaterThan(lists)
+    await expect
+      .poll(() =>
+        j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
+      )
+      .toEqual(['m-duty-1'])
+
     await j.page.getByText('发布', { exact: true }).click()
     await j.page.getByText('家校通知').last().waitFor()
   })

@@ -3,7 +3,7 @@ import { page, standIn } from '../route-helpers'
 
 export const taskPages: KDRouteEntry[] = [
   page('/myTask', standIn),
-  page('/taskDetail', standIn),
+  page('/taskDetail', () => import('@/ui/pages/task/task-detail')),
   page('/taskEntrust', standIn),
   page('/taskNotice', standIn),
   page('/taskMsgList', standIn),

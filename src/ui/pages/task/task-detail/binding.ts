@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDTaskDetailController } from './controller'
+
+export const KDTaskDetailBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDTaskDetailController, () => new KDTaskDetailController())

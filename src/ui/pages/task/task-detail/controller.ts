@@ -1,0 +1,126 @@
+import { action, makeObservable, observable } from 'mobx'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import {
+  KDMissionCreateModel,
+  KDMissionDetailModel,
+  KDMissionFeedType,
+  KDMissionModel,
+  type KDMissionReceiverUsers,
+} from '@/core/model/mission/mission-models'
+import { t } from '@/core/locales/translate'
+import { KDMissionService } from '@/core/services/mission-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDTaskMainController } from '../task-main/controller'
+
+/** The receivers' count text: "(r/n已读)" on a notice, "(r/n已办理)" otherwise. */
+export function kdReceiversCount(people: readonly KDMissionReceiverUsers[], feedType?: number): string {
+  const read = people.filter((p) => p.read === 1).length
+  const label = t(feedType === KDMissionFeedType.notice ? 'haveRead' : 'handled')
+  return `(${read}/${people.length}${label})`
+}
+
+/** Whether the detail's managers may edit it: only notices and duty tasks have an editor. */
+export const kdCanEditMission = (feedType?: number): boolean =>
+  feedType === KDMissionFeedType.notice || feedType === KDMissionFeedType.duty
+
+/** One task, notice or request with the action the server grants the viewer. */
+export class KDTaskDetailController extends KDController {
+  baseModel = new KDMissionModel()
+  detailModel = new KDMissionDetailModel()
+  /** Something changed: the lists reload when the page closes. */
+  isEdit = false
+
+  constructor() {
+    super()
+    makeObservable(this, { detailModel: observable, setDetailModel: action })
+  }
+
+  override onInit(): void {
+    const arg = KDNav.arguments
+    if (arg instanceof KDMissionModel) this.baseModel = arg
+  }
+
+  override onReady(): void {
+    void this._fetchMissionDetail()
+  }
+
+  override onClose(): void {
+    if (this.isEdit) this._handleRefresh()
+  }
+
+  setDetailModel(m: KDMissionDetailModel): void {
+    this.detailModel = m
+  }
+
+  async _fetchMissionDetail(): Promise<void> {
+    const { feed_code: code, feed_type: type } = this.baseModel
+    if (code === undefined || type === undefined) return
+    const m = await KDMissionService.getMissionDetail(code, type)
+    if (m && !this.isClosed) this.setDetailModel(m)
+  }
+
+  /** Asks after `message`; runs `then` once the dialog has closed and the user agreed. */
+  private confirm(message: string, then: () => Promise<void>): Promise<unknown> {
+    return KDAlertUtil.showAlert(message, {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => void KDNav.back().then(then),
+    })
+  }
+
+  executeTask(): Promise<unknown> {
+    const duty = this.baseModel.feed_type === KDMissionFeedType.duty
+    return this.confirm(duty ? 'taskExecuteMsg' : 'leaveExecuteMsg', async () => {
+      const { feed_code } = this.detailModel
+      const type = this.baseModel.feed_type
+      if (feed_code === undefined || type === undefined) return
+      if (await KDMissionService.postTaskExecute(feed_code, type)) await this.setEdit()
+    })
+  }
+
+  delTask(): Promise<unknown> {
+    const notice = this.baseModel.feed_type === KDMissionFeedType.notice
+    return this.confirm(notice ? 'noticeDelMsg' : 'taskDelMsg', async () => {
+      const { feed_code, notice_id } = this.detailModel
+      if (feed_code === undefined) return
+      if (await KDMissionService.postTaskDel(feed_code, notice_id)) {
+        this.isEdit = true
+        await KDNav.back()
+      }
+    })
+  }
+
+  medicineExecute(id: string | undefined): Promise<unknown> {
+    return this.confirm('feedMedicineMsg', async () => {
+      const { feed_code } = this.detailModel
+      if (feed_code === undefined || id === undefined) return
+      if (await KDMissionService.postMissionMedicineExecute(feed_code, id)) await this.setEdit()
+    })
+  }
+
+  /** Opens the editor of a notice or duty task with a draft of this one. */
+  editTask(): void {
+    const d = this.detailModel
+    const draft = Object.assign(new KDMissionCreateModel(), {
+      feedCode: d.feed_code,
+      title: d.title,
+      content: d.content,
+      imgs: [...(d.imgs ?? [])],
+      date: d.date,
+      urgent: d.urgent ?? 0,
+      receivers: [...(d.people ?? [])],
+    })
+    const type = this.baseModel.feed_type
+    if (type === KDMissionFeedType.notice) void KDNav.toNamed('/main/noticeCreate', { arguments: draft })
+    else if (type === KDMissionFeedType.duty) void KDNav.toNamed('/main/taskCreate', { arguments: draft })
+  }
+
+  async setEdit(): Promise<void> {
+    this.isEdit = true
+    await this._fetchMissionDetail()
+  }
+
+  _handleRefresh(): void {
+    void KDDeps.find(KDTaskMainController)?.refreshController.callRefresh()
+  }
+}
