@@ -34,12 +34,22 @@ export interface KDCertificateChange {
   certificateId: number
 }
 
+/**
+ * The kindergarten's profile was saved (name, logo, cover, introduction …). Told once when the profile page
+ * closes after one or more saves; pages that show the kindergarten (the workbench header) reload it.
+ */
+export interface KDGartenChange {
+  action: 'profileSaved'
+  gartenId: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
   attendance: KDAttendanceChange
   profile: KDProfileChange
   certificate: KDCertificateChange
+  garten: KDGartenChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents
