@@ -22,6 +22,7 @@ import { handlers as path } from './routes/path.ts'
 import { handlers as transfer } from './routes/transfer.ts'
 import { handlers as plan } from './routes/plan.ts'
 import { handlers as goodsOrder } from './routes/goods-order.ts'
+import { handlers as depot } from './routes/depot.ts'
 import { handlers as tuition } from './routes/tuition.ts'
 import { handlers as audit } from './routes/audit.ts'
 import { handlers as mission } from './routes/mission.ts'
@@ -38,6 +39,7 @@ export const routeModules: Record<string, FixtureRoutes> = {
   transfer,
   plan,
   goodsOrder,
+  depot,
   tuition,
   audit,
   mission,

@@ -263,7 +263,8 @@ describe('phone calls and goods links', () => {
   it.each([
     ['https://item.taobao.com/item.htm?id=1', 'taobao://item.taobao.com/item.htm?id=1'],
     ['http://s.click.taobao.com/x', 'taobao://s.click.taobao.com/x'],
-    ['https://a.test/?u=http://b.test/?v=https://c', 'taobao://a.test/?u=b.test/?v=https://c'],
+    ['https://a.test/?u=http://b.test/?v=https://c', 'taobao://a.test/?u=http://b.test/?v=https://c'],
+    ['HTTPS://item.taobao.com/3', 'taobao://item.taobao.com/3'],
     ['m.tb.cn/h.1', 'taobao://m.tb.cn/h.1'],
   ])('toTaobaoLink(%s) = %s', (url, expected) => {
     expect(KDBaseUtil.toTaobaoLink(url)).toBe(expected)
@@ -280,6 +281,16 @@ describe('phone calls and goods links', () => {
     open.mockImplementation(() => null)
     await KDBaseUtil.toBuyLink('https://item.taobao.com/2')
     expect(host.calls).toEqual([['toast', t('pushErrorMsg')]])
+  })
+
+  it.each(['web', 'android'] as const)('on %s opens no link of another scheme', async (platform) => {
+    KDPlatform.setOverride(platform)
+    const open = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window)
+    const launch = vi.spyOn(kdUrlLauncher, 'launch').mockImplementation(() => {})
+    for (const link of ['javascript:alert(1)', 'tel:10086', 'intent://x#Intent;end', 'item.taobao.com/1'])
+      await KDBaseUtil.toBuyLink(link)
+    expect([open.mock.calls, launch.mock.calls]).toEqual([[], []])
+    expect(host.calls).toEqual(Array.from({ length: 4 }, () => ['toast', t('pushErrorMsg')]))
   })
 
   it('on the phone tries the shop app first and opens the link when the app did not take over', async () => {

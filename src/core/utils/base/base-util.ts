@@ -224,23 +224,29 @@ export class KDBaseUtil {
   }
 
   /**
-   * Opens a goods link. In the browser it opens in a new window ("pushErrorMsg" when that is refused).
-   * On the phone it first tries the Taobao app (the link rewritten to "taobao://…"); when the app has
-   * not taken over within `KD_APP_LINK_WAIT_MS`, the link itself opens in the system browser.
+   * Opens a goods link. Only http(s) links are opened ("pushErrorMsg" for any other, and for a window the
+   * browser refuses). In the browser the link opens in a new window. On the phone it first tries the Taobao
+   * app (the link rewritten to "taobao://…"); when the app has not taken over within `KD_APP_LINK_WAIT_MS`,
+   * the link itself opens in the system browser.
    */
   static async toBuyLink(url: string | null | undefined): Promise<void> {
     if (!url) return
-    if (KDPlatform.name === 'web') {
-      if (!kdUrlLauncher.openWindow(url)) KDEasyDialog.showToast('pushErrorMsg')
+    const link = url.trim()
+    if (!/^https?:\/\/\S/i.test(link)) {
+      KDEasyDialog.showToast('pushErrorMsg')
       return
     }
-    kdUrlLauncher.launch(KDBaseUtil.toTaobaoLink(url))
+    if (KDPlatform.name === 'web') {
+      if (!kdUrlLauncher.openWindow(link)) KDEasyDialog.showToast('pushErrorMsg')
+      return
+    }
+    kdUrlLauncher.launch(KDBaseUtil.toTaobaoLink(link))
     if (await leftThePage(KD_APP_LINK_WAIT_MS)) return
-    kdUrlLauncher.launch(url)
+    kdUrlLauncher.launch(link)
   }
 
-  /** "taobao://" before the link without its first "http://" and its first "https://". */
+  /** "taobao://" before the link without its leading "http://" or "https://" (a URL in its query stays). */
   static toTaobaoLink(url: string): string {
-    return `taobao://${url.replace('http://', '').replace('https://', '')}`
+    return `taobao://${url.replace(/^https?:\/\//i, '')}`
   }
 }

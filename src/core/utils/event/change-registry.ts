@@ -43,6 +43,24 @@ export interface KDGartenChange {
   gartenId: number
 }
 
+/**
+ * Goods of a depot changed: edited, put on or taken off shelves, deleted, or stocked in (by the goods
+ * pages and the goods requests).
+ */
+export interface KDGoodsChange {
+  action: 'edited' | 'put' | 'off' | 'deleted' | 'stored'
+  /** The depot whose goods changed; none when unknown (the goods of several depots changed). */
+  repoId?: number
+  /** The goods; none when several goods changed. */
+  goodsId?: number
+}
+
+/** A depot was created, renamed or deleted. */
+export interface KDDepotChange {
+  action: 'created' | 'edited' | 'deleted'
+  repoId?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -50,6 +68,8 @@ export interface KDChangeEvents {
   profile: KDProfileChange
   certificate: KDCertificateChange
   garten: KDGartenChange
+  goods: KDGoodsChange
+  depot: KDDepotChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents
