@@ -31,6 +31,7 @@ import { handlers as charge } from './routes/charge.ts'
 import { handlers as coin } from './routes/coin.ts'
 import { handlers as tip } from './routes/tip.ts'
 import { handlers as invoice } from './routes/invoice.ts'
+import { handlers as recipe } from './routes/recipe.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -48,6 +49,7 @@ export const routeModules: Record<string, FixtureRoutes> = {
   coin,
   tip,
   invoice,
+  recipe,
   aliyun,
   communication,
   feed,

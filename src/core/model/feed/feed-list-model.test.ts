@@ -109,7 +109,7 @@ describe('KDFeedListModel derived texts of server rows', () => {
       serverRow({
         publish_type: 1,
         detail_url: 'https://h5/x',
-        recipe: [{ meal: '午餐', recipes: [{ name: '米饭' }, '汤'] }],
+        recipe: [{ meal: '午餐', recipes: ['米饭', '汤'] }],
         multimedia: [
           { type: 1, img_url: 'u1' },
           { type: 2, screen_url: 's', video_url: 'v' },

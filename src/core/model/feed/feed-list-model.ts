@@ -10,7 +10,7 @@ import { KDFeedMediaItem, type KDFeedMediaTile } from './feed-media-item'
 import type { KDFeedModel } from './feed-model'
 import { KDFeedMultimediaModel } from './feed-multimedia-model'
 import { KDFeedPraisesModel } from './feed-praises-model'
-import { KDRecipeWeekDetailContentsModel } from './recipe-meal-model'
+import { KDRecipeWeekDetailContentsModel } from '../recipe/recipe-create-models'
 
 /** Icon asset of each record type. */
 export const KD_PUBLISH_TYPE_ICONS: Readonly<Record<number, string>> = {

@@ -22,7 +22,7 @@ import { KDFeedMediaItem, type KDFeedMediaTile } from './feed-media-item'
 import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from './feed-multimedia-model'
 import { KD_SENSITIVE_PERIOD_KEYS, kdObservationTexts } from './feed-observation-texts'
 import { KDFeedPraisesModel } from './feed-praises-model'
-import { KDRecipeMealModel } from './recipe-meal-model'
+import { KDRecipeMealModel } from '../recipe/recipe-create-models'
 import { KDTagModel } from './tag-model'
 
 /** Record (publish) types; 3 is not used. */

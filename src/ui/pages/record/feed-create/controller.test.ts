@@ -4,7 +4,7 @@ import { KDDeps, KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
-import { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import { KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
@@ -336,14 +336,14 @@ describe('opening', () => {
 
   it('a diet record changing day drops the old meals before the new day answers', async () => {
     const c = await open({ type: 5 })
-    c.state.setMealList([KDRecipeMealModel.fromJson({ meal: 1 })!])
+    c.state.setMealList([KDRecipeMealModel.fromJson({ meal: 1, meal_desc: '早餐' })!])
     c.feed.recipeId = 7
     c.setWorkTime(new Date(2024, 0, 3, 9, 30))
     expect(c.state.mealList).toEqual([])
     expect(c.feed.recipeId).toBeUndefined()
     expect(c.feed.workTime).toBe('2024-01-03 09:30')
     c.setWorkTime(new Date(2024, 0, 2, 9, 30))
-    await vi.waitFor(() => expect(c.state.mealList.map((m) => m.mealDesc)).toEqual(['早餐']))
+    await vi.waitFor(() => expect(c.state.mealList.map((m) => m.mealName)).toEqual(['早餐']))
     expect(c.feed.recipeId).toBe(12)
   })
 })

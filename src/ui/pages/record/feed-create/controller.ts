@@ -8,6 +8,7 @@ import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDJsonParse } from '@/core/services/json-parse'
+import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -21,7 +22,6 @@ import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
 import type { KDFeedEditTile } from '@/ui/widgets/feed-media/feed-media-tile'
 import '@/ui/widgets/feed-media/media-file-lookup'
-import { kdRecipeDetailForRecord } from './recipe-for-record'
 import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from './update-keys'
 
@@ -206,7 +206,7 @@ export class KDFeedCreateController extends KDController {
   async _fetchRecipeDetailForRecord(): Promise<void> {
     const seq = ++this.recipeSeq
     const day = KDDateUtil.formatDateStr(this.feed.workTime)
-    const reply = day === '' ? undefined : await kdRecipeDetailForRecord(day)
+    const reply = day === '' ? undefined : await KDRecipeService.getRecipeDetailForRecord(day)
     if (seq !== this.recipeSeq || this.isClosed) return
     if (reply) {
       this.feed.recipeId = reply.id

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
 import { KDFeedModel } from '@/core/model/feed/feed-model'
-import type { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import type { KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
 import { KDFormKey } from '@/ui/widgets/base/form'
 
 /** The record form's state: the rows, the record under edit and what the chosen work and day bring. */

@@ -4,7 +4,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
 import type { KDFeedActivityMediaModel } from '@/core/model/feed/feed-multimedia-model'
-import type { KDRecipeMealModel } from '@/core/model/feed/recipe-meal-model'
+import { kdRecipeDishLine, type KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -162,9 +162,9 @@ function Meals({ recipe }: { recipe?: readonly KDRecipeMealModel[] | null }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
       {recipe.map((m, i) => (
         <div key={i}>
-          <KDBaseText text={m.mealDesc ?? String(m.meal ?? '')} style={KDTextStyles.f15Weight600} />
-          {m.recipes.map((d, k) => (
-            <KDBaseText key={k} text={d.line} maxLines={null} style={grey} />
+          <KDBaseText text={m.mealName} style={KDTextStyles.f15Weight600} />
+          {(m.recipes ?? []).map((d, k) => (
+            <KDBaseText key={k} text={kdRecipeDishLine(d)} maxLines={null} style={grey} />
           ))}
         </div>
       ))}

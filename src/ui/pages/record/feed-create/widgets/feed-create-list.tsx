@@ -5,6 +5,7 @@ import { useController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { KDFeedRowType, type KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
+import { kdRecipeDishLine } from '@/core/model/recipe/recipe-create-models'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -234,10 +235,10 @@ const RecipeRow = observer(function RecipeRow({ row }: { row: KDFeedCreateModel 
       ) : (
         meals.map((m, i) => (
           <div key={i} data-testid="recipe-meal" style={{ marginBottom: px(8) }}>
-            <div style={KDTextStyles.f14Weight600}>{m.mealDesc ?? String(m.meal ?? '')}</div>
-            {m.recipes.map((d, j) => (
+            <div style={KDTextStyles.f14Weight600}>{m.mealName}</div>
+            {(m.recipes ?? []).map((d, j) => (
               <div key={j} style={KDTextStyles.f13Regular}>
-                {d.line}
+                {kdRecipeDishLine(d)}
               </div>
             ))}
           </div>
