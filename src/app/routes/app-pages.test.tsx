@@ -1,5 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react'
-import { KDController, KDDeps, KDNav, flattenRoutes, type KDClass, type KDResolvedRoute } from '@/core/frame'
+import {
+  KDController,
+  KDDeps,
+  KDNav,
+  flattenRoutes,
+  type KDClass,
+  type KDResolvedRoute,
+  type KDRouteName,
+} from '@/core/frame'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { KDTokenAuthMiddleware } from '@/core/middleware/token-auth'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
@@ -49,7 +57,7 @@ const route = (name: string): KDResolvedRoute => {
   return r
 }
 
-const UNGUARDED = [
+const UNGUARDED: KDRouteName[] = [
   '/',
   '/guide',
   '/login',
@@ -326,7 +334,7 @@ describe('"/main" and its pages', () => {
       void KDNav.toNamed('/main/groupManage')
     })
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDGroupSetManageScreen'))
-    act(() => void KDNav.toNamed(KDNav.currentRoute + '/groupManage'))
+    act(() => void KDNav.toNamed('/main/groupManage/groupManage'))
     expect(KDNav.currentRoute).toBe('/main/groupManage/groupManage')
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDGroupManageScreen'))
   })
@@ -344,7 +352,7 @@ describe('"/main" and its pages', () => {
     expect(KDNav.currentRoute).toBe('/main')
   })
 
-  it.each<[string, KDClass<KDController>]>([
+  it.each<[KDRouteName, KDClass<KDController>]>([
     ['/main/signInNew', KDSignInNewController],
     ['/main/busing', KDBusingController],
   ])('%s registers its controller while it is open, a fresh one at each visit', async (name, cls) => {

@@ -1,5 +1,7 @@
-/** Every route's full name, table by table. */
-export const ROUTE_NAMES: readonly string[] = [
+import type { KDRouteName } from '@/core/frame'
+
+/** Every route's full name, table by table; each has its line in `KDRouteArguments`. */
+export const ROUTE_NAMES = [
   '/',
   '/guide',
   '/webScaffold',
@@ -289,4 +291,4 @@ export const ROUTE_NAMES: readonly string[] = [
   '/main/shareApp',
   '/main/contactUs',
   '/main/qrCodeScanner',
-]
+] as const satisfies readonly KDRouteName[]

@@ -1,7 +1,23 @@
 import './setup'
 export { KDController } from './controller'
 export { KDDeps, type KDClass } from './deps'
-export { KDNav, type KDStackEntry, type KDNavOptions, type KDOverlayOptions, type KDWillPop } from './nav'
+export {
+  KDNav,
+  type KDNavigator,
+  type KDUncheckedNavigator,
+  type KDStackEntry,
+  type KDOverlayOptions,
+  type KDWillPop,
+} from './nav'
+export type {
+  KDNavArgs,
+  KDNavOptions,
+  KDRouteArgs,
+  KDRouteArguments,
+  KDRouteName,
+  KDRoutesTaking,
+  KDRouteUnder,
+} from './route-map'
 export {
   flattenRoutes,
   joinRouteName,

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactNode } from 'react'
 import { KDDeps } from './deps'
 import { flattenRoutes, type KDResolvedRoute, type KDRouteEntry } from './route'
+import type { KDNavArgs, KDRouteArguments, KDRouteName, KDRouteUnder } from './route-map'
 
 export type KDEntryKind = 'page' | 'dialog' | 'sheet'
 
@@ -34,19 +35,19 @@ export interface KDStackEntry {
   resolve: (value: unknown) => void
 }
 
-export interface KDNavOptions {
-  arguments?: unknown
-}
-
 let seq = 0
 const MAX_REDIRECTS = 8
 
-class KDNavigator {
+/**
+ * The stack of pages, dialogs and sheets. `M` maps each route's full name to its page's argument, so a
+ * push names a route that exists and hands it the argument its page takes.
+ */
+class KDNavigator<M = KDRouteArguments> {
   stack: KDStackEntry[] = []
   private routes = new Map<string, KDResolvedRoute>()
 
   constructor() {
-    makeObservable<KDNavigator, 'removeEntries' | 'pushEntry'>(this, {
+    makeObservable<KDNavigator<M>, 'removeEntries' | 'pushEntry'>(this, {
       stack: observableRef,
       removeEntries: action,
       pushEntry: action,
@@ -66,6 +67,17 @@ class KDNavigator {
 
   findRoute(name: string): KDResolvedRoute | undefined {
     return this.routes.get(name)
+  }
+
+  /** Whether the tables hold `name`: narrows a name that comes from data (a menu row, a server answer). */
+  isRoute(name: string): name is KDRouteName<M> {
+    return this.routes.has(name)
+  }
+
+  /** The full name of `child` beneath `parent` when the tables hold it, for a child a menu row names. */
+  routeUnder(parent: string, child: string): KDRouteName<M> | undefined {
+    const name = `${parent}${child}`
+    return this.isRoute(name) ? name : undefined
   }
 
   /** Full name of the top page. */
@@ -90,39 +102,53 @@ class KDNavigator {
   }
 
   /** Pushes a route; settles with the value given when that page closes. */
-  toNamed<T = unknown>(name: string, options: KDNavOptions = {}): Promise<T | undefined> {
-    const r = this.resolve(name, options.arguments)
+  toNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
-    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+    return this.pushEntry('page', r.route.fullName, r.route, r.args)
+  }
+
+  /**
+   * Pushes the route `parent + child`, for pages whose tables name them by what follows their parent:
+   * `KDNav.toChild('/main', '/stuInfo', { arguments: id })`.
+   */
+  toChild<P extends string, C extends KDRouteUnder<P, KDRouteName<M>>>(
+    parent: P,
+    child: C,
+    ...[options]: KDNavArgs<`${P}${C}`, M>
+  ): Promise<unknown> {
+    const r = this.resolve(`${parent}${child}`, options?.arguments)
+    if (!r) return Promise.resolve(undefined)
+    return this.pushEntry('page', r.route.fullName, r.route, r.args)
   }
 
   /** Replaces the top page (and anything above it) with a route. */
-  offNamed<T = unknown>(name: string, options: KDNavOptions = {}): Promise<T | undefined> {
-    const r = this.resolve(name, options.arguments)
+  offNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
     const idx = this.stack.findLastIndex((e) => e.kind === 'page')
     this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
-    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+    return this.pushEntry('page', r.route.fullName, r.route, r.args)
   }
 
   /** Replaces the whole stack with a route. */
-  offAllNamed<T = unknown>(name: string, options: KDNavOptions = {}): Promise<T | undefined> {
-    const r = this.resolve(name, options.arguments)
+  offAllNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
     this.removeEntries(0, undefined)
-    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+    return this.pushEntry('page', r.route.fullName, r.route, r.args)
   }
 
   /** Pops pages until `predicate` holds for the top page, then pushes a route. */
-  offNamedUntil<T = unknown>(
-    name: string,
+  offNamedUntil<N extends KDRouteName<M>>(
+    name: N,
     predicate: (route: string) => boolean,
-    options: KDNavOptions = {},
-  ): Promise<T | undefined> {
-    const r = this.resolve(name, options.arguments)
+    ...[options]: KDNavArgs<N, M>
+  ): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
     this.popUntil(predicate)
-    return this.pushEntry<T>('page', r.route.fullName, r.route, r.args)
+    return this.pushEntry('page', r.route.fullName, r.route, r.args)
   }
 
   /** Pops entries until `predicate` holds for the top page's name. */
@@ -307,5 +333,8 @@ class KDNavigator {
 }
 
 /** The app's one navigator. */
-export const KDNav = new KDNavigator()
+export const KDNav: KDNavigator = new KDNavigator()
 export type { KDNavigator }
+
+/** Tests that set a route table of their own: the navigator with any name and any argument. */
+export type KDUncheckedNavigator = KDNavigator<Record<string, unknown>>

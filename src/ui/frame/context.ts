@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect } from 'react'
 import { KDDeps, type KDClass } from '@/core/frame/deps'
 import { KDNav, type KDStackEntry, type KDWillPop } from '@/core/frame/nav'
+import type { KDRouteArgs, KDRouteArguments, KDRouteName } from '@/core/frame/route-map'
 
 export const KDEntryContext = createContext<KDStackEntry | undefined>(undefined)
 
@@ -9,9 +10,14 @@ export function useStackEntry(): KDStackEntry | undefined {
   return useContext(KDEntryContext)
 }
 
-/** The navigation arguments of the route this screen belongs to. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useContext(KDEntryContext)?.arguments as T | undefined
+/**
+ * The navigation arguments of the route this screen belongs to, typed by that route's line in
+ * `KDRouteArguments`: `useRouteArguments('/main/stuInfo')` is the student's id.
+ */
+export function useRouteArguments<N extends KDRouteName<M>, M = KDRouteArguments>(
+  _route: N,
+): KDRouteArgs<N, M> | undefined {
+  return useContext(KDEntryContext)?.arguments as KDRouteArgs<N, M> | undefined
 }
 
 /** The page's controller; its binding registered it when the route was pushed. */

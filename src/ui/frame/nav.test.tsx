@@ -1,9 +1,19 @@
 import { act, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { makeAutoObservable } from 'mobx'
-import { KDController, KDDeps, KDNav, lazyBinding, type KDRouteEntry } from '@/core/frame'
+import {
+  KDController,
+  KDDeps,
+  KDNav,
+  lazyBinding,
+  type KDRouteEntry,
+  type KDUncheckedNavigator,
+} from '@/core/frame'
 import { useController, useRouteArguments } from './context'
 import { KDNavigatorView } from './navigator-view'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 const log: string[] = []
 
@@ -31,7 +41,7 @@ class DeptController extends KDController {}
 
 const AScreen = observer(() => {
   const c = useController(AController)
-  const args = useRouteArguments<{ id: number }>()
+  const args = useRouteArguments<'/a', { '/a': { id: number } }>('/a')
   return (
     <div>
       A:{c.state.count}:{args?.id ?? '-'}
@@ -70,14 +80,14 @@ beforeEach(() => {
   KDNav.setRoutes(routes)
   log.length = 0
   loggedIn = true
-  void KDNav.offAllNamed('/')
+  void nav.offAllNamed('/')
 })
 
 const names = () => KDNav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))
 
 describe('KDNav', () => {
   it('resolves a push with the value given at close', async () => {
-    const p = KDNav.toNamed<number>('/b')
+    const p = nav.toNamed('/b')
     expect(KDNav.currentRoute).toBe('/b')
     await KDNav.back(7)
     await expect(p).resolves.toBe(7)
@@ -85,10 +95,10 @@ describe('KDNav', () => {
   })
 
   it('gives a fresh controller each time a route is reopened, and deletes it with its route', async () => {
-    void KDNav.toNamed('/a')
+    void nav.toNamed('/a')
     const first = KDDeps.find(AController)!
     first.state.count = 5
-    void KDNav.toNamed('/b')
+    void nav.toNamed('/b')
     // The lower page's controller stays alive while a page is on top of it.
     expect(KDDeps.find(AController)).toBe(first)
     await KDNav.back()
@@ -96,7 +106,7 @@ describe('KDNav', () => {
     await KDNav.back()
     expect(KDDeps.isRegistered(AController)).toBe(false)
     expect(first.isClosed).toBe(true)
-    void KDNav.toNamed('/a')
+    void nav.toNamed('/a')
     const second = KDDeps.find(AController)!
     expect(second).not.toBe(first)
     expect(second.state.count).toBe(0)
@@ -104,7 +114,7 @@ describe('KDNav', () => {
   })
 
   it('closes a sheet or dialog before the page under it', async () => {
-    void KDNav.toNamed('/b')
+    void nav.toNamed('/b')
     const sheet = KDNav.bottomSheet(() => 'sheet')
     expect(names()).toEqual(['/', '/b', 'sheet'])
     expect(KDNav.currentRoute).toBe('/b')
@@ -120,14 +130,14 @@ describe('KDNav', () => {
     ['offNamed', ['/login']],
   ] as const)('a guard redirect keeps the kind of navigation (%s) and drops the arguments', (kind, stack) => {
     loggedIn = false
-    void KDNav[kind]('/main/dept', { arguments: { id: 1 } })
+    void nav[kind]('/main/dept', { arguments: { id: 1 } })
     expect(names()).toEqual(stack)
     expect(KDNav.arguments).toBeUndefined()
     expect(KDDeps.isRegistered(DeptController)).toBe(false)
   })
 
   it('guards every descendant and opens deep routes with their bindings when logged in', () => {
-    void KDNav.toNamed('/main/dept/deep', { arguments: { x: 1 } })
+    void nav.toNamed('/main/dept/deep', { arguments: { x: 1 } })
     expect(KDNav.currentRoute).toBe('/main/dept/deep')
     expect(KDNav.arguments).toEqual({ x: 1 })
     expect(KDNav.findRoute('/main/dept/deep')!.guards).toEqual([guard])
@@ -135,10 +145,10 @@ describe('KDNav', () => {
   })
 
   it('settles the promises of every removed route with nothing on offAllNamed', async () => {
-    const a = KDNav.toNamed('/a')
-    const b = KDNav.toNamed('/b')
+    const a = nav.toNamed('/a')
+    const b = nav.toNamed('/b')
     const d = KDNav.dialog(() => 'd')
-    void KDNav.offAllNamed('/login')
+    void nav.offAllNamed('/login')
     await expect(Promise.all([a, b, d])).resolves.toEqual([undefined, undefined, undefined])
     expect(names()).toEqual(['/login'])
     expect(KDDeps.isRegistered(AController)).toBe(false)
@@ -146,7 +156,7 @@ describe('KDNav', () => {
   })
 
   it('keeps the page when a hook refuses the back, and closes it once the hook allows', async () => {
-    void KDNav.toNamed('/b')
+    void nav.toNamed('/b')
     let allow = false
     const top = KDNav.stack[KDNav.stack.length - 1]!
     KDNav.addWillPop(top.key, async () => allow)
@@ -164,9 +174,9 @@ describe('KDNav', () => {
   })
 
   it('lets a route pushed on top of itself share the first entry’s controller', async () => {
-    void KDNav.toNamed('/main/dept')
+    void nav.toNamed('/main/dept')
     const first = KDDeps.find(DeptController)!
-    void KDNav.toNamed('/main/dept')
+    void nav.toNamed('/main/dept')
     expect(KDDeps.find(DeptController)).toBe(first)
     await KDNav.back()
     expect(KDDeps.find(DeptController)).toBe(first)
@@ -176,14 +186,25 @@ describe('KDNav', () => {
     expect(first.isClosed).toBe(true)
   })
 
+  it('pushes a child beneath its parent with its arguments, through the guards of the parent', () => {
+    loggedIn = true
+    void nav.toChild('/main', '/dept/deep', { arguments: { id: 4 } })
+    expect(names()).toEqual(['/', '/main/dept/deep'])
+    expect(KDNav.arguments).toEqual({ id: 4 })
+    loggedIn = false
+    void nav.toChild('/main', '/dept')
+    expect(names()).toEqual(['/', '/main/dept/deep', '/login'])
+  })
+
   it('ignores names that are not in the table', async () => {
-    await expect(KDNav.toNamed('/nowhere')).resolves.toBeUndefined()
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined()
+    await expect(nav.toChild('/main', '/nowhere')).resolves.toBeUndefined()
     expect(names()).toEqual(['/'])
   })
 
   it('pops until a route', () => {
-    void KDNav.toNamed('/a')
-    void KDNav.toNamed('/b')
+    void nav.toNamed('/a')
+    void nav.toNamed('/b')
     void KDNav.dialog(() => 'x')
     KDNav.until((r) => r === '/a')
     expect(names()).toEqual(['/', '/a'])
@@ -194,13 +215,13 @@ describe('KDNavigatorView', () => {
   it('runs bindings before the screen is built, readies controllers after the first frame, keeps lower pages mounted', async () => {
     render(<KDNavigatorView />)
     await act(async () => {
-      void KDNav.toNamed('/a', { arguments: { id: 3 } })
+      void nav.toNamed('/a', { arguments: { id: 3 } })
     })
     expect(await screen.findByText('A:0:3')).toBeInTheDocument()
     expect(log).toEqual(['A.init', 'A.ready'])
     await act(async () => {
       KDDeps.find(AController)!.state.count = 2
-      void KDNav.toNamed('/b')
+      void nav.toNamed('/b')
     })
     expect(await screen.findByText('b')).toBeInTheDocument()
     // The lower page is still mounted (hidden) and keeps its state.
@@ -229,7 +250,7 @@ describe('lazy bindings', () => {
     ])
     render(<KDNavigatorView />)
     await act(async () => {
-      void KDNav.toNamed('/lazy', { arguments: { id: 9 } })
+      void nav.toNamed('/lazy', { arguments: { id: 9 } })
     })
     expect(await screen.findByText('A:0:9')).toBeInTheDocument()
     expect(KDDeps.find(AController)!.routeArguments).toEqual({ id: 9 })
@@ -256,7 +277,7 @@ describe('lazy bindings', () => {
         ),
       },
     ])
-    void KDNav.toNamed('/slow')
+    void nav.toNamed('/slow')
     const entry = KDNav.stack[KDNav.stack.length - 1]!
     await KDNav.back()
     release()
@@ -282,8 +303,8 @@ describe('see-through pages', () => {
     KDNav.setRoutes([...routes, { name: '/veil', screen: Plain('veil'), opaque: false }])
     render(<KDNavigatorView />)
     await act(async () => {
-      void KDNav.toNamed('/b')
-      void KDNav.toNamed('/veil')
+      void nav.toNamed('/b')
+      void nav.toNamed('/veil')
     })
     await act(async () => {
       KDNav.stack.forEach((e) => KDNav.markEntered(e))
@@ -298,7 +319,7 @@ describe('stacking', () => {
     render(<KDNavigatorView />)
     await act(async () => {
       void KDNav.dialog(() => 'agreement')
-      void KDNav.toNamed('/b')
+      void nav.toNamed('/b')
     })
     const dialog = document.querySelector('[data-entry="dialog"]') as HTMLElement
     const page = document.querySelector('[data-route="/b"]') as HTMLElement

@@ -1,11 +1,11 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDRouteName } from '@/core/frame'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KDNetCacheDB } from '../database/net-cache-db'
 
 /** What the logout needs of the navigator. */
 export interface KDLogoutNavigator {
   currentRoute(): string
-  offAllNamed(name: string): unknown
+  offAllNamed(name: KDRouteName): unknown
 }
 
 const appNavigator: KDLogoutNavigator = {

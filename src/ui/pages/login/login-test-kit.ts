@@ -1,9 +1,12 @@
 // Tests only: the routes the login pages reach, with their real bindings and empty screens.
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDTokenAuthMiddleware } from '@/core/middleware/token-auth'
 import { KDWebWechat, setWechatSdk, type KDWechatResponse } from '@/platform/wechat/wechat'
 import { KDLoginBinding } from './binding'
 import { KDRegisterBinding } from './register-or-forget/binding'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 const Empty = () => null
 
@@ -26,12 +29,12 @@ export function resetNav(): void {
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDNav.setRoutes(LOGIN_TEST_ROUTES)
-  void KDNav.offAllNamed('/')
+  void nav.offAllNamed('/')
 }
 
 /** Pushes a route and answers the controller its binding registered. */
 export async function openPage<T>(name: string, cls: KDClass<T>, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name, { arguments: args })
+  void nav.toNamed(name, { arguments: args })
   await KDNav.stack.at(-1)!.whenBound
   const c = KDDeps.find(cls)
   if (!c) throw new Error(`${cls.name} not registered`)

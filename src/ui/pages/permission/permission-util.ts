@@ -10,6 +10,6 @@ export class KDPermissionUtil {
   /** Pushes the page and settles true when the permission is usable; closing it any other way is false. */
   static async request(permission: KDPermissionKind, denyText = '拒绝'): Promise<boolean> {
     const args: KDPermissionArguments = { permission, denyText }
-    return (await KDNav.toNamed<boolean>(KD_PERMISSION_ROUTE, { arguments: args })) === true
+    return (await KDNav.toNamed(KD_PERMISSION_ROUTE, { arguments: args })) === true
   }
 }

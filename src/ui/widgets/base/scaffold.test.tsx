@@ -1,12 +1,15 @@
 import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { t } from '@/core/locales/translate'
 import { KDBaseScaffold } from './scaffold'
 import { KDBaseLeadingIconBtn } from './buttons'
 import { navAct, renderWithNav } from './testing'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 beforeAll(async () => {
   await Promise.all([loadLocaleTables(0), loadLocaleTables(1)])
@@ -26,7 +29,7 @@ const Custom = () => (
 describe('KDBaseScaffold', () => {
   it('shows the translated title and follows a language switch', async () => {
     renderWithNav([{ name: '/page', screen: Page }])
-    await navAct(() => KDNav.toNamed('/page'))
+    await navAct(() => nav.toNamed('/page'))
     const bar = screen.getByTestId('app-bar')
     expect(t('tips')).not.toBe('tips')
     expect(within(bar).getByRole('heading')).toHaveTextContent(t('tips'))
@@ -39,7 +42,7 @@ describe('KDBaseScaffold', () => {
     const user = userEvent.setup()
     renderWithNav([{ name: '/page', screen: Page }], Page)
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull()
-    await navAct(() => KDNav.toNamed('/page'))
+    await navAct(() => nav.toNamed('/page'))
     expect(KDNav.currentRoute).toBe('/page')
     const top = document.querySelector('.kd-page-top') as HTMLElement
     await user.click(within(top).getByRole('button', { name: 'back' }))
@@ -51,10 +54,10 @@ describe('KDBaseScaffold', () => {
       { name: '/bare', screen: Bare },
       { name: '/custom', screen: Custom },
     ])
-    await navAct(() => KDNav.toNamed('/bare'))
+    await navAct(() => nav.toNamed('/bare'))
     expect(screen.queryByTestId('app-bar')).toBeNull()
     expect(screen.getByText('only body')).toBeInTheDocument()
-    await navAct(() => KDNav.toNamed('/custom'))
+    await navAct(() => nav.toNamed('/custom'))
     const top = document.querySelector('.kd-page-top') as HTMLElement
     expect(within(top).getByText('mine')).toBeInTheDocument()
     expect(within(top).getByText('act')).toBeInTheDocument()
@@ -67,8 +70,8 @@ describe('KDBaseScaffold', () => {
       { name: '/one', screen: () => <div>one</div> },
       { name: '/two', screen: () => <KDBaseLeadingIconBtn /> },
     ])
-    await navAct(() => KDNav.toNamed('/one'))
-    const closed = KDNav.toNamed('/two')
+    await navAct(() => nav.toNamed('/one'))
+    const closed = nav.toNamed('/two')
     await navAct(() => undefined)
     await user.click(screen.getByRole('button', { name: 'back' }))
     await expect(closed).resolves.toBeUndefined()

@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { startMediaWorld, stopMediaWorld, type MediaWorld } from '@/ui/utils/photo/media-test-kit'
 import type { KDCodeScanner, KDScanHandlers } from '@/platform/scanner/scanner'
 import { KD_SCAN_ERROR, KDScanHandler, kdParseScanCode, type KDScanHandlerDeps } from './scan-handler'
 import { kdScannerDeps, KDScanner } from './scanner'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 function recordingDeps(o: { confirm?: boolean; login?: boolean } = {}) {
   const log: string[] = []
@@ -124,7 +127,7 @@ describe('KDScanner', () => {
   const deps: KDScanHandlerDeps = { ...kdScannerDeps(), postScanLogin: async (id) => (posted.push(id), true) }
 
   async function openScanner() {
-    act(() => void KDNav.toNamed('/qrCodeScanner'))
+    act(() => void nav.toNamed('/qrCodeScanner'))
     await screen.findByTestId('scanner')
     await waitFor(() => expect(handlers).toBeDefined())
   }

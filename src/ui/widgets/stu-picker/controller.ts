@@ -28,6 +28,25 @@ export function kdRegisterStuPickReceiver(mode: KDStuPickMode, receiver: KDStuPi
   }
 }
 
+/** What the opener of the picker hands it: the mode flags, the preselected children and the class. */
+export interface KDStuPickerArguments {
+  isAdd?: boolean
+  isSingle?: boolean
+  isHelpmates?: boolean
+  isReportExport?: boolean
+  isRecordExport?: boolean
+  isPromotion?: boolean
+  isDocExport?: boolean
+  isCommunicate?: boolean
+  isBusSite?: boolean
+  /** The bus line's direction and stop, for `isBusSite`. */
+  way?: number
+  siteId?: number
+  type?: number
+  groupModel?: KDGroupModel
+  selectStu?: readonly KDStuModel[]
+}
+
 export class KDGroupStuAddState extends KDRefreshState<unknown> {
   stuList: KDStuModel[] = []
   param = ''

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { t } from '@/core/locales/translate'
 import { setWebViewMode } from '@/platform/webview/webview'
@@ -9,6 +9,9 @@ import { KDWebScaffoldController } from '@/ui/pages/web-scaffold/controller'
 import { KDWebScaffoldScreen } from '@/ui/pages/web-scaffold/view'
 import { navAct, renderWithNav } from '../base/testing'
 import { KDWebViewModel } from './web-view-model'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 const original = KDWebScaffoldController.shareHandler
 const shared = vi.fn()
@@ -26,7 +29,7 @@ afterAll(() => {
 
 async function openPage(model: unknown) {
   renderWithNav([{ name: '/webScaffold', screen: KDWebScaffoldScreen, binding: KDWebScaffoldBinding }])
-  await navAct(() => KDNav.toNamed('/webScaffold', { arguments: model }))
+  await navAct(() => nav.toNamed('/webScaffold', { arguments: model }))
   return document.querySelector('.kd-page-top') as HTMLElement
 }
 

@@ -105,7 +105,8 @@ export class KDHomeController extends KDController {
       await KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', { arguments: group })
       return
     }
-    await KDNav.toNamed(`/main${action}`)
+    const name = KDNav.routeUnder('/main', action)
+    if (name) await KDNav.toNamed(name)
   }
 
   _toHandler(index: number): Promise<unknown> | undefined {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDDeps, KDNav, type KDRoutesTaking } from '@/core/frame'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -31,7 +31,7 @@ const DATA_MENU = [
   new KDMenuItemModel('i_home_recovering', 'dataRecovery', '2'),
   new KDMenuItemModel('i_res', 'resDownload', '3'),
 ]
-const DATA_PAGES: Readonly<Record<string, string>> = {
+const DATA_PAGES: Readonly<Record<string, KDRoutesTaking<undefined>>> = {
   '1': '/main/dataExportList',
   '2': '/main/dataRecover',
   '3': '/main/res',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
 import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -11,6 +11,9 @@ import {
 } from '../parents/controller'
 import { KDParentsAddBinding, KDParentsAddController, kdRegisterRelativesReceiver } from './controller'
 import { KDParentsAddSheetController } from './widgets/relation-sheet'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -27,7 +30,7 @@ const ROUTES: KDRouteEntry[] = [
 const parent = (init: Partial<KDParentsModel>) => Object.assign(new KDParentsModel(), init)
 
 async function open<T>(name: string, cls: KDClass<T>, args?: object): Promise<T> {
-  void KDNav.toNamed(name, { arguments: args })
+  void nav.toNamed(name, { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(cls)).toBe(true))
   return KDDeps.find(cls)!
 }
@@ -36,7 +39,7 @@ beforeEach(async () => {
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
+  void nav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
   vi.spyOn(KDBaseUtil, 'unFocus').mockImplementation(() => {})
 })

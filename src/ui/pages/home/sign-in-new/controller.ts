@@ -94,7 +94,7 @@ export class KDSignInNewController extends KDController {
   /** Opens the child's attendance detail below this page. */
   toNewStatistics(student: KDSignInNewStudent | undefined): void {
     if (!student) return
-    void KDNav.toNamed(`${KDNav.currentRoute}/signInNewStatistics`, {
+    void KDNav.toNamed('/main/signInNew/signInNewStatistics', {
       arguments: { stuId: student.stuId, username: student.username, groupModel: this.state.groupModel },
     })
   }

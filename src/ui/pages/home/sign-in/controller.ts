@@ -97,7 +97,7 @@ export class KDSignInController extends KDController {
 
   /** Opens the child's month below this page. */
   toStuSignIn(stu: KDCheckinStuModel): void {
-    void KDNav.toNamed(`${KDNav.currentRoute}/stuSignIn`, {
+    void KDNav.toNamed('/main/signIn/stuSignIn', {
       arguments: {
         stuId: stu.id,
         username: stu.username,

@@ -146,7 +146,9 @@ export class KDStuCenterController extends KDRefreshPageController {
   }
 
   handleToScreen(route: string): Promise<unknown> {
-    return KDNav.toNamed(`/main${route}`, { arguments: { stuId: this.state.stuModel.id } })
+    const name = KDNav.routeUnder('/main', route)
+    if (!name) return Promise.resolve(undefined)
+    return KDNav.toNamed(name, { arguments: { stuId: this.state.stuModel.id } })
   }
 
   toStuInfo(): Promise<unknown> | undefined {

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from '../promotion-group/controller'
 import { KDStuCreateBinding, KDStuCreateController } from '../stu-create/controller'
 import { KDStuCreateToGroupBinding, KDStuCreateToGroupController, kdChooseGroup } from './controller'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -26,7 +29,7 @@ const choice = (groupId: string, gsId: number) =>
 const profileClass = (init: Partial<StuInfoGroupsModel>) => Object.assign(new StuInfoGroupsModel(), init)
 
 async function open<T>(name: string, cls: KDClass<T>, args?: object): Promise<T> {
-  void KDNav.toNamed(name, { arguments: args })
+  void nav.toNamed(name, { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(cls)).toBe(true))
   return KDDeps.find(cls)!
 }
@@ -35,7 +38,7 @@ beforeEach(async () => {
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
+  void nav.offAllNamed('/main')
   await h.signIn({ group: Object.assign(teacherGroup(), { id: 9003, ksGroupId: 8903 }) })
 })
 

@@ -57,7 +57,7 @@ describe('KDStuInfoController', () => {
   })
 
   it('a saved edit reloads the profile and hands it to the open student centre', async () => {
-    void KDNav.toNamed('/main/stuCenter', { arguments: KDStuModel.fromJson({ id: 1, username: '旧名' }) })
+    void KDNav.toNamed('/main/stuCenter', { arguments: KDStuModel.fromJson({ id: 1, username: '旧名' })! })
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCenterController)).toBe(true))
     const centre = KDDeps.find(KDStuCenterController)!
     const c = await openInfo(1)

@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSwitchGartenBinding, KDSwitchGartenController, kdMoved } from './controller'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -16,7 +19,7 @@ const ROUTES: KDRouteEntry[] = [
 ]
 
 async function openSwitch(args?: unknown): Promise<KDSwitchGartenController> {
-  void KDNav.toNamed('/main/switchGarten', { arguments: args })
+  void nav.toNamed('/main/switchGarten', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDSwitchGartenController)).toBe(true))
   const c = KDDeps.find(KDSwitchGartenController)!
   await c.getGartenList()
@@ -27,7 +30,7 @@ beforeEach(async () => {
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
+  void nav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 

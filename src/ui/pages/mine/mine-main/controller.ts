@@ -57,7 +57,7 @@ export class KDMineMainController extends KDController {
 
   _toPage(url: string | null | undefined): void {
     const route = kdMineEntryRoute(url, KDLocalCacheUtil.userProfile !== undefined)
-    if (route) void KDNav.toNamed(route)
+    if (route && KDNav.isRoute(route)) void KDNav.toNamed(route)
   }
 
   toDetail(): void {

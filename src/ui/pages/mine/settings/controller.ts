@@ -122,8 +122,10 @@ export class KDSettingsController extends KDController {
       case 'version':
         void this.versionDetection()
         return
-      default:
-        void KDNav.toNamed(`${KD_SETTINGS_ROUTE}${row.action}`)
+      default: {
+        const name = KDNav.routeUnder(KD_SETTINGS_ROUTE, row.action)
+        if (name) void KDNav.toNamed(name)
+      }
     }
   }
 

@@ -247,7 +247,7 @@ export class KDFeedCreateController extends KDController {
     }
     const first = this.feed.students?.[0]
     if (this.type === 1 && first) args['studentId'] = first.id
-    void KDNav.toNamed(`${KDNav.currentRoute}/feedWorkSelect`, { arguments: args })
+    void KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args })
   }
 
   setWork(work: KDWorkSecondChildrenModel): void {
@@ -298,7 +298,7 @@ export class KDFeedCreateController extends KDController {
   }
 
   toTagSelect(): void {
-    void KDNav.toNamed(`${KDNav.currentRoute}/feedCreateTagSelect`, { arguments: this.feed.tags ?? [] })
+    void KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] })
   }
 
   setTag(list: KDTagModel[]): void {

@@ -93,7 +93,8 @@ export class KDRecordMainController extends KDRefreshPageController {
   toHandlerScreen(target: string): Promise<unknown> {
     const type = KD_RECORD_CREATE_TYPES[target]
     if (type !== undefined) return KDNav.toNamed('/main/feedCreate', { arguments: { type } })
-    return KDNav.toNamed(`/main${target}`)
+    const name = KDNav.routeUnder('/main', target)
+    return name ? KDNav.toNamed(name) : Promise.resolve(undefined)
   }
 
   /** The shared controller of the cards (registered with this one). */

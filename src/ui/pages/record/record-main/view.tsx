@@ -159,7 +159,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
               key="msg"
               icon="i_record_msg"
               label="interactive"
-              onTap={() => void KDNav.toNamed(`${KDNav.currentRoute}/recordMsg`)}
+              onTap={() => void KDNav.toNamed('/main/recordMsg')}
               badge={<MsgBadge c={c} />}
             />,
             <div key="gap1" style={{ width: px(20) }} />,
@@ -167,7 +167,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
               key="sync"
               icon="i_sync_fam"
               label="syncFam"
-              onTap={() => void KDNav.toNamed(`${KDNav.currentRoute}/syncFam`)}
+              onTap={() => void KDNav.toNamed('/main/syncFam')}
             />,
             <div key="gap2" style={{ width: px(16) }} />,
           ]}

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDDeps, KDNav, type KDNavArgs, type KDRouteUnder } from '@/core/frame'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
 import { KDInformationService } from '@/core/services/information-service'
@@ -136,17 +136,23 @@ export class KDTaskMainController extends KDRefreshPageController {
   openMessage(row: KDInformationSummaryModel): void {
     if (row.type === 4) void this.open('/schoolAsk').then(() => this.fetchInformationSummary())
     else if (row.type === 5)
-      void this.open('/tuitionNotice', row.t_ids).then(() => this.fetchInformationSummary())
-    else void this.open('/taskMsgList', row)
+      void this.open('/tuitionNotice', { arguments: row.t_ids }).then(() => this.fetchInformationSummary())
+    else void this.open('/taskMsgList', { arguments: row })
   }
 
   /** Opens the approvals of one kind; the summary reloads when that page closes. */
   openApproval(row: KDInformationSummaryModel): void {
-    void this.open('/taskApprovalList', row).then(() => this.fetchApprovalSummary())
+    void this.open('/taskApprovalList', { arguments: row }).then(() => this.fetchApprovalSummary())
   }
 
   /** Opens a page beneath "/main". */
-  open(route: string, args?: unknown): Promise<unknown> {
-    return KDNav.toNamed(`/main${route}`, args === undefined ? {} : { arguments: args })
+  open<C extends KDRouteUnder<'/main'>>(route: C, ...options: KDNavArgs<`/main${C}`>): Promise<unknown> {
+    return KDNav.toChild('/main', route, ...options)
+  }
+
+  /** Opens the page a shortcut names by what follows "/main"; a name the tables lack opens nothing. */
+  openShortcut(route: string): Promise<unknown> {
+    const name = KDNav.routeUnder('/main', route)
+    return name ? KDNav.toNamed(name) : Promise.resolve(undefined)
   }
 }

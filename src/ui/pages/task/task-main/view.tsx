@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
+import { KDDeps, type KDRoutesTaking, type KDRouteUnder } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import type { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
@@ -33,7 +33,10 @@ const PUBLISH_MENU = [
   new KDMenuItemModel('i_menu_task', 'task', '1'),
   new KDMenuItemModel('i_menu_info', 'taskInfo', '2'),
 ]
-const PUBLISH_ROUTES: Readonly<Record<string, string>> = { '1': '/taskCreate', '2': '/noticeCreate' }
+const PUBLISH_ROUTES: Readonly<Record<string, KDRouteUnder<'/main', KDRoutesTaking<undefined>>>> = {
+  '1': '/taskCreate',
+  '2': '/noticeCreate',
+}
 
 const grey = KDColor.css(KDColor.textTertiary)
 const redDot: CSSProperties = {
@@ -267,7 +270,7 @@ const KDTaskContent = observer(function KDTaskContent({ c }: { c: KDTaskMainCont
           items={shortcuts}
           iconPrefix="icon/task/"
           alignment="space-around"
-          onTap={(route) => void c.open(route)}
+          onTap={(route) => void c.openShortcut(route)}
         />
       </div>
       <div style={{ display: 'flex', background: KDColor.css(KDColor.background), flexShrink: 0 }}>
@@ -292,7 +295,7 @@ const KDTaskContent = observer(function KDTaskContent({ c }: { c: KDTaskMainCont
         onLoad={c.onLoad}
         showEmpty={s.rows.length === 0}
       >
-        <KDTaskList groups={s.rows} onTap={(task) => void c.open('/taskDetail', task)} />
+        <KDTaskList groups={s.rows} onTap={(task) => void c.open('/taskDetail', { arguments: task })} />
       </KDRefresh>
     </div>
   )

@@ -133,7 +133,7 @@ export class KDSignInNewStatisticsController extends KDController {
   /** Opens the correction of this child's days. */
   toManage(): void {
     const s = this.state
-    void KDNav.toNamed(`${KDNav.currentRoute}/signInManage`, {
+    void KDNav.toNamed('/main/signInNew/signInNewStatistics/signInManage', {
       arguments: {
         stuId: s.stuId,
         groupModel: s.groupModel,

@@ -1,0 +1,332 @@
+/**
+ * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
+ * that takes none, `X | undefined` for one that may be opened without it. A route added to a table gets its
+ * line here; the route table test fails on a name missing on either side.
+ */
+import type { KDAttestModel } from '@/core/model/base/attest-model'
+import type { KDWebPageArguments } from '@/core/utils/base/jump-page-util'
+import type { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
+import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
+import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import type { KDTagModel } from '@/core/model/feed/tag-model'
+import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import type { KDMissionCreateModel, KDMissionModel } from '@/core/model/mission/mission-models'
+import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
+import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
+import type { KDPermissionArguments } from '@/ui/pages/permission/controller'
+import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
+import type { KDStuPickerArguments } from '@/ui/widgets/stu-picker/controller'
+
+/** A child's attendance detail and its correction: the child, the class and the tuition bill they belong to. */
+interface KDAttendanceDetailArguments {
+  stuId?: number
+  username?: string
+  groupModel?: KDGroupModel
+  chargeStatus?: number
+  tcdId?: number
+  ym?: string
+  chargeType?: number
+  situation?: number
+  startDate?: string
+  stopDate?: string
+  isDeal?: boolean
+}
+
+declare module '@/core/frame/route-map' {
+  interface KDRouteArguments {
+    '/': undefined
+    '/guide': undefined
+    '/webScaffold': KDWebPageArguments
+    '/paySuccess': undefined
+    '/login': undefined
+    '/login/registerOrForget': KDRegisterArguments | undefined
+    '/userGartenManager': undefined
+    '/userGartenCreate': { isFromAuth?: boolean } | undefined
+    '/main': undefined
+    '/main/signInStatistics': KDGroupModel | undefined
+    '/main/switchGarten': boolean | undefined
+    '/main/actionData': undefined
+    '/main/signIn': KDGroupModel | undefined
+    '/main/signIn/stuSignIn': { stuId?: number; username?: string; gsId?: number; groupName?: string }
+    '/main/dataRecover': undefined
+    '/main/groupAlbum': undefined
+    '/main/groupStuAdd': KDStuPickerArguments | undefined
+    '/main/communicate': undefined
+    '/main/communicate/communicateDetail': undefined
+    '/main/communicateEdit': undefined
+    '/main/dataExportList': undefined
+    '/main/dataExportReport': undefined
+    '/main/dataExportRecord': undefined
+    '/main/dataExportOther': undefined
+    '/main/stuCenter': KDStuModel
+    '/main/filterFeed': number | undefined
+    '/main/stuInfo': number
+    '/main/stuCreate': { info?: KDStuInfoModel; type?: number; manual?: boolean } | undefined
+    '/main/stuCreateToGroup': { groups: readonly unknown[]; type?: number }
+    '/main/teachingPlan': undefined
+    '/main/recommendList': undefined
+    '/main/weekPlanList': undefined
+    '/main/planCreate': undefined
+    '/main/growthReport': undefined
+    '/main/growthReport/growthReportDetail': undefined
+    '/main/growthReport/growthReportCreate': undefined
+    '/main/growthReport/growthReportCreate/growthReportCreatePic': undefined
+    '/main/growthReport/growthReportCreate/growthReportUsedManage': undefined
+    '/main/growthReport/growthReportCreate/growthReportSort': undefined
+    '/main/growthReport/growthReportFastCreate': undefined
+    '/main/growthReport/addWorkFeed': undefined
+    '/main/growthReport/growthReportInfo': undefined
+    '/main/growthAnalyze': undefined
+    '/main/growthAnalyze/courseProgressDetail': undefined
+    '/main/growthAnalyze/courseProgressDetail/courseProgressReset': undefined
+    '/main/growthAnalyze/courseProgressDetail/growthAnalyzeUpdate': undefined
+    '/main/parents': { stuId?: number }
+    '/main/parentsAdd': { stuId?: number; parentModel?: KDParentsModel }
+    '/main/feedCreateTagManager': undefined
+    '/main/promotionGroup': undefined
+    '/main/signInNew': KDGroupModel | undefined
+    '/main/signInNew/signInNewStatistics': KDAttendanceDetailArguments
+    '/main/signInNew/signInNewStatistics/signInManage': KDAttendanceDetailArguments
+    '/main/dataRecover/workRecover': undefined
+    '/main/dataRecover/growthRecord': undefined
+    '/main/dataRecover/photoRecord': undefined
+    '/main/dataRecover/courseRecord': undefined
+    '/main/course': undefined
+    '/main/courseCreate': undefined
+    '/main/courseCreate/courseCreateDescSet': undefined
+    '/main/courseCreate/courseCreateDescSet/courseCreateDescSetOptions': undefined
+    '/main/chooseArea': undefined
+    '/main/areaManage': undefined
+    '/main/areaManage/firstAreaManage': undefined
+    '/main/areaManage/firstAreaManage/secondAreaManage': undefined
+    '/main/courseDetail': undefined
+    '/main/plan': undefined
+    '/main/eachCourse': undefined
+    '/main/eachCourse/groupCourse': undefined
+    '/main/specificCourse': undefined
+    '/main/res': undefined
+    '/main/res/resDetail': undefined
+    '/main/feedCreate': KDFeedCreateArgs
+    '/main/feedCreate/feedWorkSelect': Record<string, unknown>
+    '/main/feedCreate/feedCreateTagSelect': readonly KDTagModel[]
+    '/main/SearchWork': undefined
+    '/main/recordMsg': undefined
+    '/main/dailyReportCreate':
+      { stuModel?: KDStuModel | null; recordDate?: string; fromDetail?: boolean } | undefined
+    '/main/feedDetail': { feedModel: KDFeedModel; isFromRecover?: boolean }
+    '/main/syncFam': undefined
+    '/main/feedTeachingTarget': string
+    '/main/gartenDetail': undefined
+    '/main/gartenDetail/gartenDetailEdit': undefined
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailIntroduceAdd': undefined
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailTeacherAdd': undefined
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd': undefined
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd/gartenDetailMemberCertificate': undefined
+    '/main/gartenDetail/gartenTransferMember': undefined
+    '/main/gartenWallet': undefined
+    '/main/gartenWallet/gartenWalletWithdraw': undefined
+    '/main/gartenWallet/gartenWalletWithdraw/withdrawSuccess': undefined
+    '/main/gartenWallet/gartenWalletDetail': undefined
+    '/main/signInSettings': undefined
+    '/main/signInSettings/signInSettingsQuick': undefined
+    '/main/signInSettings/signInSettingsSingle': undefined
+    '/main/gartenGCoin': undefined
+    '/main/gartenGCoin/gCoinUseDesc': undefined
+    '/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail': undefined
+    '/main/gartenGCoin/gCoinRechargeRecord': undefined
+    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice': undefined
+    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail': undefined
+    '/main/stuManage': undefined
+    '/main/stuManage/stuManageDetail': undefined
+    '/main/stuManage/stuManageDetail/docDetail': undefined
+    '/main/stuManage/gCoinStuGroup': undefined
+    '/main/stuManage/graduates': undefined
+    '/main/stuManage/graduates/stuGraduatesSet': undefined
+    '/main/stuManage/archivesSetUp': undefined
+    '/main/stuManage/archivesSetUp/archivesEdit': undefined
+    '/main/stuManage/archivesExport': undefined
+    '/main/teacherManage': undefined
+    '/main/teacherManage/teacherDetail': undefined
+    '/main/teacherCreate': undefined
+    '/main/teacherCreate/teacherChooseDepartment': undefined
+    '/main/groupManage': undefined
+    '/main/groupManage/groupManage': undefined
+    '/main/groupManage/groupManage/groupDetail': undefined
+    '/main/groupManage/groupCreate': undefined
+    '/main/gartenDataRecover': undefined
+    '/main/gartenDataRecover/gartenDataRecoverStu': undefined
+    '/main/gartenDataRecover/gartenRecoverRecipe': undefined
+    '/main/gartenDataRecover/busRouteRecover': undefined
+    '/main/approvalSettings': undefined
+    '/main/approvalSettings/approvalSettingsDetail': undefined
+    '/main/approvalSettings/approvalCreateBefore': undefined
+    '/main/approvalSettings/approvalSettingsCreate': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approverSort': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approverSettings': undefined
+    '/main/approvalSettings/approvalSettingsCreate/ccSettings': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings': undefined
+    '/main/approvalSettings/approvalMember': undefined
+    '/main/goodsDepot': undefined
+    '/main/goodsDepot/depotManage': undefined
+    '/main/goodsDepot/depotManage/depotDetail': undefined
+    '/main/goodsDepot/depotManage/depotCreate': undefined
+    '/main/goodsDepot/depotManage/depotCreate/depotShelfSort': undefined
+    '/main/goodsDepot/goodsCategory': undefined
+    '/main/goodsDepot/depreciationSetup': undefined
+    '/main/goodsDepot/goodsPut': undefined
+    '/main/goodsDepot/goodsStorage': undefined
+    '/main/goodsDepot/goodsTransfer': undefined
+    '/main/goodsDepot/goodsCheck': undefined
+    '/main/goodsSubmitResult': undefined
+    '/main/goodsDetail': undefined
+    '/main/goodsReceive': undefined
+    '/main/goodsPurchase': undefined
+    '/main/goodsEdit': undefined
+    '/main/goodsSelect': undefined
+    '/main/goodsStatisticsMain': undefined
+    '/main/goodsStatisticsMain/goodsStatisticsDetail': undefined
+    '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail': undefined
+    '/main/weekRecipe': undefined
+    '/main/weekRecipe/recipeCreate': undefined
+    '/main/weekRecipe/recipeCreate/recipeSubCreate': undefined
+    '/main/weekRecipe/recipeCreate/recipeSubCreate/recipeSubCreateDishes': undefined
+    '/main/weekRecipe/recipeCreate/recipeChooseTemplate': undefined
+    '/main/weekRecipe/recipeNewTemplateCreate': undefined
+    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay': undefined
+    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal': undefined
+    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal/recipeNewTemplateCreateDayDishChoose': undefined
+    '/main/weekRecipe/weekRecipeDetail': undefined
+    '/main/weekRecipe/recipeTemplate': undefined
+    '/main/weekRecipe/recipeNewTemplateDetail': undefined
+    '/main/weekRecipe/recipeTemplateDetail': undefined
+    '/main/weekRecipe/recipePlan': undefined
+    '/main/weekRecipe/recipePlan/recipeDataExport': undefined
+    '/main/weekRecipe/recipeIngredientMain': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientDetail': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCategorySelect': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient': undefined
+    '/main/weekRecipe/recipeDishMain': undefined
+    '/main/weekRecipe/recipeDishMain/recipeDishDetail': undefined
+    '/main/weekRecipe/recipeDishMain/recipeDishCreate': undefined
+    '/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect': undefined
+    '/main/weekRecipe/recipeDayDetail': undefined
+    '/main/reimbursement': undefined
+    '/main/reimbursement/reimbursementEdit': undefined
+    '/main/reimbursement/reimbursementEdit/selectToPurchase': undefined
+    '/main/chargedMain': undefined
+    '/main/chargedMain/chargedDetail': undefined
+    '/main/chargedMain/chargedDetail/chargedDetailUse': undefined
+    '/main/chargedMain/chargedCopy': undefined
+    '/main/chargedMain/chargedRefundRulesCondition': undefined
+    '/main/chargedMain/chargedCreate': undefined
+    '/main/chargedMain/chargedCreate/chargedRefundRulesMain': undefined
+    '/main/chargedMain/chargedCreate/chargedRefundRulesMain/chargedRefundRulesLeaveType': undefined
+    '/main/tuitionMain': undefined
+    '/main/tuitionMain/tuitionPay': undefined
+    '/main/tuitionMain/tuitionPay/tuitionFamChoose': undefined
+    '/main/tuitionMain/tuitionPay/tuitionStuChoose': undefined
+    '/main/tuitionMain/tuitionPay/tuitionNewProject': undefined
+    '/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem': undefined
+    '/main/tuitionMain/tuitionPay/tuitionProjectRenewal': undefined
+    '/main/tuitionMain/tuitionInventory': undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail': undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge': undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge/tuitionInventoryDeductionItem': undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset': undefined
+    '/main/tuitionMain/tuitionStuInsideMain': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceDetail': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract/tuitionStuInsideContractDetail': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceTransfer': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideTerminate': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDropOut': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideItemDetail': undefined
+    '/main/reportSettings': undefined
+    '/main/signInData': undefined
+    '/main/signInData/groupSignIn': undefined
+    '/main/behaviorData': undefined
+    '/main/groupHeatData': undefined
+    '/main/dataAnalyze': undefined
+    '/main/addressBook': undefined
+    '/main/famAddressBook': undefined
+    '/main/busing': undefined
+    '/main/contactFam': undefined
+    '/main/busRouteManage': undefined
+    '/main/routeManageEdit': undefined
+    '/main/routeManageEdit/routeChooseSite': undefined
+    '/main/busSiteManage': undefined
+    '/main/busChooseTeacher': undefined
+    '/main/busRouteDetail': undefined
+    '/main/busDelivery': undefined
+    '/main/workbenchSetup': undefined
+    '/main/workbenchApplicationSearch': undefined
+    '/main/groupCheckin': undefined
+    '/main/departmentManage': undefined
+    '/main/departmentCreate': undefined
+    '/main/dataOutput': undefined
+    '/main/groupMemberChoose': undefined
+    '/main/applyPay': undefined
+    '/main/feedSet': undefined
+    '/main/feedSet/feedChangeSet': undefined
+    '/main/gardenStyleMain': undefined
+    '/main/gardenStyleMain/gardenStyleDraft': undefined
+    '/main/gardenStyleMain/gardenStylePublish': undefined
+    '/main/gardenStyleMain/gardenStyleDetail': undefined
+    '/main/mineMallDetail': undefined
+    '/main/schoolCollection': undefined
+    '/main/schoolSearchCourse': undefined
+    '/main/mall': undefined
+    '/main/mall/mallDetail': undefined
+    '/main/schoolSpecific': undefined
+    '/main/schoolSpecific/stuAskList': undefined
+    '/main/stuAskDetail': undefined
+    '/main/mySchool': undefined
+    '/main/myCollect': undefined
+    '/main/courseOrder': undefined
+    '/main/courseOrder/courseOrderDetail': undefined
+    '/main/applyLector': undefined
+    '/main/myTask': undefined
+    '/main/taskDetail': KDMissionModel
+    '/main/taskEntrust': undefined
+    '/main/taskNotice': undefined
+    '/main/taskMsgList': KDInformationSummaryModel
+    '/main/taskSearch': undefined
+    '/main/taskCreate': KDMissionCreateModel | undefined
+    '/main/receiver': undefined
+    '/main/noticeCreate': KDMissionCreateModel | undefined
+    '/main/schoolAsk': undefined
+    '/main/taskApprovalList': KDInformationSummaryModel
+    '/main/taskApprovalList/taskApprovalDetail': undefined
+    '/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods': undefined
+    '/main/taskApprovalList/taskApprovalDetail/taskReimburseReturnGoods': undefined
+    '/main/dataExportCheck': undefined
+    '/main/dataExportReimburse': undefined
+    '/main/tuitionNotice': string | undefined
+    '/main/mineDetail': undefined
+    '/main/mineDetail/minePoster': readonly KDAttestModel[]
+    '/main/mineDetail/mineEdit': undefined
+    '/main/mineDetail/mineAttest': KDAttestModel | undefined
+    '/main/invoice': undefined
+    '/main/invoice/invoiceDetail': undefined
+    '/main/invoiceApply': undefined
+    '/main/invoiceTitleCreate': undefined
+    '/main/settings': undefined
+    '/main/settings/modifyMobile': undefined
+    '/main/settings/modifyPwd': undefined
+    '/main/settings/switchLang': undefined
+    '/main/helpCenter': undefined
+    '/main/shareApp': undefined
+    '/main/contactUs': undefined
+    '/main/qrCodeScanner': undefined
+    '/devKit': undefined
+    '/devKit/kitGallery': undefined
+    '/permissionUtil': KDPermissionArguments
+  }
+}
