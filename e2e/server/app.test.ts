@@ -91,6 +91,7 @@ describe('the API', () => {
       [1, ['小一班', '中一班', '小二班']],
       [0, []],
       [1, ['大一班']],
+      [1, []],
     ])
     const profile = await api(`/user/v2/garten/profile?gartenId=${gartens[0].id}`, {
       headers: { Authorization: token },

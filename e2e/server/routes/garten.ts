@@ -17,7 +17,37 @@ export interface SchoolGartenProfile {
   admin: JsonMap & { memberIds: number[] }
   doc: JsonMap & { doc_content: Array<{ code: number; name: string; enable: number; img_url: string }> }
   docCodes: Json[]
-  workbench: Array<JsonMap & { tag: number; codes: Array<JsonMap & { code: number }> }>
+}
+
+type WorkbenchTool = JsonMap & { code: number }
+type WorkbenchSection = JsonMap & { tag: number; visible: number; codes: WorkbenchTool[] }
+
+/** The workbench sections of each kindergarten (seed/workbench-rights.json); none for an unlisted one. */
+function workbenchOf(ctx: FixtureContext, gartenId: number): WorkbenchSection[] {
+  const all = (ctx.state['workbenchRights'] ??= {}) as unknown as Record<string, WorkbenchSection[]>
+  return (all[String(gartenId)] ??= [])
+}
+
+/** The kindergarten whose workbench the account asked for last (the set-up saves into that one). */
+function workbenchGartenOf(ctx: FixtureContext): number {
+  const account = requireAccount(ctx)
+  const asked = ((ctx.state['workbenchAsked'] ??= {}) as Record<string, number>)[String(account.id)]
+  const garten = asked ?? account.gartens[0]?.gartenId
+  if (garten === undefined) throw new FixtureRefusal(1, '您还没有加入幼儿园')
+  return garten
+}
+
+const DASHBOARD_TAGS = new Set([4, 5, 6, 7])
+const COMMON_TAG = -1
+
+/** One change of the set-up: {"action": "c" | "d", "code": n}. */
+function workbenchChange(ctx: FixtureContext, name: string): { add: boolean; code: number } | undefined {
+  const v = parseJsonField(ctx, name)
+  if (v === undefined) return undefined
+  const c = v as { action?: unknown; code?: unknown }
+  if ((c.action !== 'c' && c.action !== 'd') || typeof c.code !== 'number')
+    throw new FixtureRefusal(1, '参数有误')
+  return { add: c.action === 'c', code: c.code }
 }
 
 export const schoolProfiles = (ctx: FixtureContext) =>
@@ -122,29 +152,42 @@ export const handlers: FixtureRoutes = {
   'GET /garten/admin/v4/rights': (ctx) => {
     const garten = memberGarten(ctx)
     requireText(ctx, 'version')
-    return profileOf(ctx, garten.id).workbench
+    ;((ctx.state['workbenchAsked'] ??= {}) as Record<string, number>)[String(ctx.account!.id)] = garten.id
+    return workbenchOf(ctx, garten.id)
   },
 
+  // The body holds one change: the sections' order ("tags"), the common tools ("common") or the shown
+  // tools ("hidden"); the next rights reply shows it.
   'POST /garten/admin/workbench/config': (ctx) => {
-    requireAccount(ctx)
-    const p = profileOf(ctx, 501)
+    const sections = workbenchOf(ctx, workbenchGartenOf(ctx))
     const tags = field(ctx.form, 'tags')
-    const changes = ['common', 'hidden'].flatMap((k) => {
-      const v = parseJsonField(ctx, k)
-      return v === undefined ? [] : [[k, v] as const]
-    })
-    if (tags === undefined && changes.length === 0) throw new FixtureRefusal(1, '没有修改')
-    for (const [kind, change] of changes) {
-      const c = change as { action?: string; code?: number }
-      if ((c.action !== 'c' && c.action !== 'd') || typeof c.code !== 'number')
-        throw new FixtureRefusal(1, '参数有误')
-      for (const s of p.workbench)
-        for (const tool of s.codes)
-          if (tool.code === c.code && kind === 'hidden') tool['visible'] = c.action === 'c' ? 0 : 1
+    const common = workbenchChange(ctx, 'common')
+    const hidden = workbenchChange(ctx, 'hidden')
+    if ((tags === undefined || tags === '') && !common && !hidden) throw new FixtureRefusal(1, '没有修改')
+    if (hidden) {
+      for (const section of sections) {
+        for (const tool of section.codes) if (tool.code === hidden.code) tool['visible'] = hidden.add ? 0 : 1
+        if (DASHBOARD_TAGS.has(section.tag) && section.codes[0]?.code === hidden.code)
+          section.visible = hidden.add ? 0 : 1
+      }
     }
-    if (tags !== undefined) {
+    if (common) {
+      let target = sections.find((x) => x.tag === COMMON_TAG)
+      if (common.add) {
+        const tool = sections.flatMap((x) => x.codes).find((t) => t.code === common.code)
+        if (!tool) throw new FixtureRefusal(1, '没有该应用')
+        if (!target)
+          sections.splice(1, 0, (target = { name: '常用应用', tag: COMMON_TAG, visible: 1, codes: [] }))
+        if (!target.codes.some((t) => t.code === common.code)) target.codes.push({ ...tool, visible: 1 })
+      } else if (target) {
+        target.codes = target.codes.filter((t) => t.code !== common.code)
+      }
+    }
+    if (tags !== undefined && tags !== '') {
       const order = tags.split(',').map(Number)
-      p.workbench.sort((a, b) => order.indexOf(a.tag) - order.indexOf(b.tag))
+      if (order.some((n) => !Number.isInteger(n))) throw new FixtureRefusal(1, '参数有误')
+      const rank = (tag: number) => (order.includes(tag) ? order.indexOf(tag) : order.length)
+      sections.sort((a, b) => rank(a.tag) - rank(b.tag))
     }
     return undefined
   },
@@ -178,12 +221,14 @@ export const handlers: FixtureRoutes = {
     return undefined
   },
 
+  // Each matching tool once, by its first place.
   'GET /garten/admin/workbench/search': (ctx) => {
     const garten = memberGarten(ctx)
     const param = requireText(ctx, 'param')
-    return profileOf(ctx, garten.id)
-      .workbench.flatMap((s) => s.codes)
-      .filter((t) => String(t['name'] ?? '').includes(param))
+    const found = new Map<number, WorkbenchTool>()
+    for (const tool of workbenchOf(ctx, garten.id).flatMap((x) => x.codes))
+      if (String(tool['name'] ?? '').includes(param) && !found.has(tool.code)) found.set(tool.code, tool)
+    return [...found.values()]
   },
 
   'POST /garten/admin/update': (ctx) => {

@@ -2009,6 +2009,8 @@ export const KD_TEXT_KEYS = [
   'gardenStyleItemMsg',
   'published',
   'feedDescSetup',
+  'workbenchUnitPerson',
+  'workbenchUnitItem',
   'chooseFam',
   'workDescSuffix',
   'focusDuration',

@@ -3,6 +3,7 @@ import { t } from '../locales/translate'
 import { KDGartenAdminDetailModel } from '../model/garten/garten-admin-detail-model'
 import { KDGartenDetailModel } from '../model/garten/garten-detail-model'
 import { KDGartenDocModel } from '../model/garten/garten-doc-model'
+import type { KDWorkbenchModel } from '../model/garten/workbench-model'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { KDGartenService } from './garten-service'
 import { describeContracts, withFixtureServer } from './service-test-harness'
@@ -103,6 +104,7 @@ describe('KDGartenService', () => {
       method: 'GET',
       path: '/garten/admin/v4/rights',
       keys: ['gartenId', 'version', 'config'],
+      values: { version: '3.2.1', config: '1' },
       overlay: true,
       refused: [],
       needsGroup: true,
@@ -114,6 +116,26 @@ describe('KDGartenService', () => {
       method: 'POST',
       path: '/garten/admin/workbench/config',
       keys: ['hidden'],
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGartenAdminWorkbenchConfig with the order alone',
+      call: () => KDGartenService.postGartenAdminWorkbenchConfig({ tags: '-1,8,4,9,7' }),
+      method: 'POST',
+      path: '/garten/admin/workbench/config',
+      keys: ['tags'],
+      values: { tags: '-1,8,4,9,7' },
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGartenAdminWorkbenchConfig with the common tools alone',
+      call: () => KDGartenService.postGartenAdminWorkbenchConfig({ common: '{"action":"c","code":13}' }),
+      method: 'POST',
+      path: '/garten/admin/workbench/config',
+      keys: ['common'],
+      values: { common: '{"action":"c","code":13}' },
       overlay: true,
       refused: false,
     },
@@ -227,26 +249,16 @@ describe('KDGartenService', () => {
     expect(h.requests()).toEqual([])
   })
 
+  const offices = ['/signInSettings', '/groupManage', '/departmentManage', '/addressBook', '/famAddressBook']
   it.each([
-    [
-      undefined,
-      [
-        ['常用', ['/stuManage', '/teacherManage']],
-        ['考勤', [undefined]],
-        ['园务', ['/signInSettings']],
-      ],
-    ],
-    [
-      1,
-      [
-        ['常用', ['/stuManage', '/teacherManage']],
-        ['考勤', [undefined]],
-        ['园务', ['/signInSettings', '/gardenStyleMain']],
-      ],
-    ],
-  ])('the rights with config %s give the sections and routes %j', async (config, sections) => {
+    [undefined, offices],
+    [1, ['/signInSettings', '/gardenStyleMain', ...offices.slice(1)]],
+  ])('the rights with config %s give the sections and routes %j', async (config, routes) => {
     const result = await KDGartenService.getGartenAdminRights({ config })
-    expect(result.map((s) => [s.name, s.codes!.map((c) => c.route)])).toEqual(sections)
+    // The section whose only tool has no page is dropped; a dashboard keeps its tool without a page.
+    expect(result.map((s) => s.tag)).toEqual([0, -1, 4, 5, 6, 7, 1, 3, 8])
+    expect(result.find((s) => s.tag === 4)!.codes!.map((c) => c.route)).toEqual([undefined])
+    expect(result.find((s) => s.tag === 1)!.codes!.map((c) => c.route)).toEqual(routes)
   })
 
   it('hiding a tool takes it off the workbench tab but not off the set-up page', async () => {
@@ -254,12 +266,50 @@ describe('KDGartenService', () => {
       true,
     )
     const tab = await KDGartenService.getGartenAdminRights()
-    expect(tab.map((s) => s.name)).toEqual(['常用', '考勤'])
+    expect(tab.find((s) => s.tag === 1)?.codes?.map((c) => c.code)).toEqual([7, 18, 14, 15])
     const setUp = await KDGartenService.getGartenAdminRights({ config: 1 })
-    expect(setUp.find((s) => s.name === '园务')?.codes?.map((c) => [c.code, c.visible])).toEqual([
+    expect(setUp.find((s) => s.tag === 1)?.codes?.map((c) => [c.code, c.visible])).toEqual([
       [9, 0],
       [34, 0],
+      [7, 1],
+      [18, 1],
+      [14, 1],
+      [15, 1],
     ])
+  })
+
+  it('a hidden dashboard leaves the workbench tab and stays on the set-up page, marked hidden', async () => {
+    await KDGartenService.getGartenAdminRights()
+    expect(await KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":25}' })).toBe(
+      true,
+    )
+    expect((await KDGartenService.getGartenAdminRights()).map((s) => s.tag)).not.toContain(4)
+    const setUp = await KDGartenService.getGartenAdminRights({ config: 1 })
+    expect(setUp.find((s) => s.tag === 4)?.visible).toBe(0)
+  })
+
+  it.each([
+    [
+      'tags',
+      { tags: '0,-1,4,5,6,7,3,1,8' },
+      (s: KDWorkbenchModel[]) => s.map((x) => x.tag),
+      [0, -1, 4, 5, 6, 7, 3, 1, 8],
+    ],
+    [
+      'common added',
+      { common: '{"action":"c","code":13}' },
+      (s: KDWorkbenchModel[]) => s.find((x) => x.tag === -1)!.codes!.map((c) => c.code),
+      [5, 6, 13],
+    ],
+    [
+      'common removed',
+      { common: '{"action":"d","code":5}' },
+      (s: KDWorkbenchModel[]) => s.find((x) => x.tag === -1)!.codes!.map((c) => c.code),
+      [6],
+    ],
+  ] as const)('the configuration keeps %s', async (_, change, read, expected) => {
+    expect(await KDGartenService.postGartenAdminWorkbenchConfig(change)).toBe(true)
+    expect(read(await KDGartenService.getGartenAdminRights())).toEqual(expected)
   })
 
   it('reads the profile and saves it back with its video kept as a video', async () => {

@@ -1,6 +1,19 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readMap, readStr, type KDJsonMap } from '../reader'
 
+/** The share of `part` in `whole` as a bar's length: 0 to 1, and 0 for a whole that is not above 0. */
+export function kdProgress(part: number, whole: number): number {
+  if (!Number.isFinite(part) || !Number.isFinite(whole) || whole <= 0 || part <= 0) return 0
+  return Math.min(1, part / whole)
+}
+
+/** "#" and six hexadecimal digits as an opaque colour; any other text gives none (the default colour). */
+export function kdChartColor(text: string | undefined): number | undefined {
+  return text !== undefined && /^#[0-9a-f]{6}$/i.test(text.trim())
+    ? KDBaseUtil.getColorFromStr(text.trim())
+    : undefined
+}
+
 /** One bar or slice of a workbench chart. */
 export class KDWorkbenchCheckinDataModel {
   /** A text key (check-in chart) or a name from the reply. */
@@ -24,8 +37,8 @@ export class KDWorkbenchCheckinDataModel {
       name: readStr(json['label']),
       totalAmount: String(quantity),
       unit: readStr(json['unit']),
-      color: KDBaseUtil.getColorFromStr(readStr(json['ring_color'])),
-      ratio: largest === 0 || quantity === 0 ? 0 : quantity / largest,
+      color: kdChartColor(readStr(json['ring_color'])),
+      ratio: kdProgress(quantity, largest),
     })
   }
 }
@@ -43,10 +56,10 @@ export class KDWorkbenchCheckinModel {
     if (data) {
       const count = (key: string) => readInt(data[key]) ?? 0
       const a = count('attendance')
-      const row = (name: string, n: number, color: number, ratio = a === 0 ? 0 : n / a) =>
+      const row = (name: string, n: number, color: number, ratio = kdProgress(n, a)) =>
         new KDWorkbenchCheckinDataModel({ name, totalAmount: String(n), ratio, color })
       m.rows = [
-        row('sigIn1', a, 0xff00d8b4, a === 0 ? 0 : 1),
+        row('sigIn1', a, 0xff00d8b4, a > 0 ? 1 : 0),
         row('attendanceTitle', count('on_time'), 0xff00d9d8),
         row('sigIn3', count('c_leave'), 0xff708fff),
         row('sigIn4', count('s_leave'), 0xffb48cff),
@@ -78,21 +91,26 @@ export class KDWorkbenchBehaviorModel {
   }
 }
 
-/** The goods summary bars: each amount against the largest one; rows without an amount give no bar. */
+/**
+ * The goods summary bars, each amount against the largest one. An entry without an amount gives no bar; an
+ * amount that is no number shows as received with an empty bar and does not count for the largest.
+ */
 export function kdGoodsSummaryRows(list: readonly unknown[]): KDWorkbenchCheckinDataModel[] {
   const rows = list.flatMap((e) => {
     if (!isJsonMap(e)) return []
-    const text = readStr(e['total_amount'])
-    const amount = text === undefined || text.trim() === '' ? NaN : Number(text)
-    return Number.isFinite(amount) ? [{ json: e, text: text!, amount }] : []
+    const raw = e['total_amount']
+    const text = typeof raw === 'number' ? String(raw) : readStr(raw)
+    if (text === undefined) return []
+    const amount = text.trim() === '' ? NaN : Number(text)
+    return [{ json: e, text, amount: Number.isFinite(amount) ? amount : undefined }]
   })
-  const largest = rows.reduce((max, r) => Math.max(max, r.amount), 0)
+  const largest = rows.reduce((max, r) => Math.max(max, r.amount ?? 0), 0)
   return rows.map(
     (r) =>
       new KDWorkbenchCheckinDataModel({
         name: readStr(r.json['name']),
         totalAmount: r.text,
-        ratio: largest === 0 ? 0 : r.amount / largest,
+        ratio: r.amount === undefined ? 0 : kdProgress(r.amount, largest),
         color: readInt(r.json['type']) === 1 ? 0xffff7474 : 0xffb48cff,
       }),
   )

@@ -61,6 +61,14 @@ export interface KDDepotChange {
   repoId?: number
 }
 
+/**
+ * What the workbench offers may have changed: its set-up or the attendance settings saved something while
+ * they were open (announced when they close).
+ */
+export interface KDWorkbenchChange {
+  source: 'setup' | 'signInSettings'
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -70,6 +78,7 @@ export interface KDChangeEvents {
   garten: KDGartenChange
   goods: KDGoodsChange
   depot: KDDepotChange
+  workbench: KDWorkbenchChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

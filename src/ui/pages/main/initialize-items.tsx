@@ -24,9 +24,7 @@ function tabPage(label: string): ComponentType {
 }
 
 // The home tab comes with its own chunk; until it is there its place stays empty.
-const KDHomeScreen = lazy(() =>
-  import('../home/home-main/view').then((m) => ({ default: m.KDHomeScreen })),
-)
+const KDHomeScreen = lazy(() => import('../home/home-main/view').then((m) => ({ default: m.KDHomeScreen })))
 const homePage = () => (
   <Suspense fallback={<div data-tab="home" />}>
     <KDHomeScreen />
@@ -48,7 +46,15 @@ const record: KDTabItem = {
   page: recordPage,
   badge: (s) => s.messageReadCount,
 }
-const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: tabPage('workbench') }
+const KDWorkbenchScreen = lazy(() =>
+  import('../workbench/workbench-main/view').then((m) => ({ default: m.KDWorkbenchScreen })),
+)
+const workbenchPage = () => (
+  <Suspense fallback={<div data-tab="workbench" />}>
+    <KDWorkbenchScreen />
+  </Suspense>
+)
+const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: workbenchPage }
 const school: KDTabItem = { label: 'school', icon: 'i_course', page: tabPage('school') }
 const mall: KDTabItem = { label: '商城', icon: 'i_mall', page: tabPage('商城') }
 const KDTaskScreen = lazy(() => import('../task/task-main/view').then((m) => ({ default: m.KDTaskScreen })))
