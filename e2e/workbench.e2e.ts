@@ -1,4 +1,4 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 // The workbench tab, its set-up, the application search and the school switch, logged in as the principal
 // of 阳光幼儿园 against the fixture server.
@@ -22,8 +22,6 @@ const sectionTags = () =>
     .evaluateAll((els) =>
       els.map((e) => Number(e.getAttribute('data-testid')!.slice('workbench-section-'.length))),
     )
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 
 /** Opens the frame logged in as the principal and shows the workbench tab with its sections. */
 async function openWorkbench(): Promise<void> {

@@ -548,6 +548,7 @@ describe('KDGoodsTransferService', () => {
     expect((await KDGoodsTransferService.getTransferGartenList()).map((g) => g.name)).toEqual([
       '彩虹托育中心',
       '星辰幼儿园',
+      '月亮幼儿园',
     ])
     const page = (await KDGoodsTransferService.getTransferGoodsList('1', 451, new KDDepotGoodsSearchModel()))!
     expect(page.rows).toHaveLength(1)

@@ -109,7 +109,7 @@ describe('KDInvoiceService', () => {
   it('reads no class: the operations send without one', async () => {
     await h.signIn({ group: null })
     expect((await KDInvoiceService.getInvoiceCoreList()).map((t) => t.only)).toEqual([1, 0])
-    expect((await KDInvoiceService.getInvoiceGartenList()).map((g) => g.id)).toEqual([501, 502, 503])
+    expect((await KDInvoiceService.getInvoiceGartenList()).map((g) => g.id)).toEqual([501, 502, 503, 504])
   })
 
   it('lists the orders with only "tab" and "page" for an empty filter, with their states', async () => {
