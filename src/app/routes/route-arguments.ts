@@ -6,6 +6,7 @@
 import type { KDAttestModel } from '@/core/model/base/attest-model'
 import type { KDWebPageArguments } from '@/core/utils/base/jump-page-util'
 import type { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDStatisticsSummaryHeatModel } from '@/core/model/statistics/statistics-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
@@ -252,7 +253,7 @@ declare module '@/core/frame/route-map' {
     '/main/signInData': undefined
     '/main/signInData/groupSignIn': undefined
     '/main/behaviorData': undefined
-    '/main/groupHeatData': undefined
+    '/main/groupHeatData': KDStatisticsSummaryHeatModel
     '/main/dataAnalyze': undefined
     '/main/addressBook': undefined
     '/main/famAddressBook': undefined

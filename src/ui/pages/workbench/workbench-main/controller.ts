@@ -3,6 +3,7 @@ import type { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { kdAuthText } from '@/core/model/garten/garten-area'
 import { KDWorkbenchTag, urlMap, type KDHandlerIconModel } from '@/core/model/garten/workbench-model'
+import type { KDStatisticsSummaryHeatModel } from '@/core/model/statistics/statistics-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDStatisticsService } from '@/core/services/statistics-service'
 import { KDUserService } from '@/core/services/user-service'
@@ -43,11 +44,18 @@ export function kdSwitchGroup(garten: KDGartenModel): KDGroupModel | undefined {
   return KDGroupModel.fromGartenModel(garten)
 }
 
-/** The page a tool opens under the tab frame, or none when its code has no page. */
-export function kdToolRoute(tool: Pick<KDHandlerIconModel, 'code'>): string | undefined {
+/** The page a tool opens under the tab frame, or none when its code has no page the app carries. */
+export function kdToolRoute(tool: Pick<KDHandlerIconModel, 'code'>) {
   const route = tool.code === undefined ? undefined : urlMap[tool.code]
-  return route === undefined ? undefined : `/main${route}`
+  return route === undefined ? undefined : KDNav.routeUnder('/main', route)
 }
+
+/** The statistics page each dashboard card opens. */
+export const KD_DASHBOARD_PAGES = {
+  checkin: '/main/signInData',
+  behavior: '/main/behaviorData',
+  goods: '/main/goodsStatisticsMain',
+} as const
 
 type Summary = 'checkin' | 'behavior' | 'heat' | 'goods'
 
@@ -214,8 +222,9 @@ export class KDWorkbenchController extends KDController {
     return route === undefined ? undefined : KDNav.toNamed(route)
   }
 
-  toTile(tile: KDWorkbenchTile): Promise<unknown> {
-    return KDNav.toNamed(kdToolRoute({ code: KD_TILE_CODES[tile] })!)
+  toTile(tile: KDWorkbenchTile): Promise<unknown> | undefined {
+    const route = kdToolRoute({ code: KD_TILE_CODES[tile] })
+    return route === undefined ? undefined : KDNav.toNamed(route)
   }
 
   toDetail(): Promise<unknown> {
@@ -230,7 +239,12 @@ export class KDWorkbenchController extends KDController {
     return KDNav.toNamed('/main/workbenchSetup')
   }
 
-  toPage(route: string, args?: unknown): Promise<unknown> {
-    return KDNav.toNamed(`/main${route}`, args === undefined ? undefined : { arguments: args })
+  toDashboard(card: keyof typeof KD_DASHBOARD_PAGES): Promise<unknown> {
+    return KDNav.toNamed(KD_DASHBOARD_PAGES[card])
+  }
+
+  /** The week's heat of one class. */
+  toGroupHeat(heat: KDStatisticsSummaryHeatModel): Promise<unknown> {
+    return KDNav.toNamed('/main/groupHeatData', { arguments: heat })
   }
 }

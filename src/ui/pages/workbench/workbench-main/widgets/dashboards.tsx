@@ -155,7 +155,7 @@ export const KDWorkbenchCheckin = observer(function KDWorkbenchCheckin({ c, sect
       <KDWorkbenchTitle
         title={section.name}
         subtitle={`${t('today')}/${s.checkinModel.gsTitle ?? ''}`}
-        onTap={() => void c.toPage('/signInData')}
+        onTap={() => void c.toDashboard('checkin')}
       />
       {s.checkinLoading ? (
         <Loading />
@@ -177,7 +177,7 @@ export const KDWorkbenchBehavior = observer(function KDWorkbenchBehavior({ c, se
       <KDWorkbenchTitle
         title={section.name}
         subtitle={t('thisWeek')}
-        onTap={() => void c.toPage('/behaviorData')}
+        onTap={() => void c.toDashboard('behavior')}
       />
       {s.behaviorLoading ? (
         <Loading />
@@ -233,7 +233,7 @@ export const KDWorkbenchHeat = observer(function KDWorkbenchHeat({ c, section }:
         <div style={{ padding: `0 ${pad}px` }}>
           {s.heatList.map((heat, i) => (
             <div key={heat.groupId ?? i} data-testid="heat-class">
-              <KDBaseGestureDetector onTap={() => void c.toPage('/groupHeatData', heat)}>
+              <KDBaseGestureDetector onTap={() => void c.toGroupHeat(heat)}>
                 <div
                   data-testid="heat-class-row"
                   style={{
@@ -296,7 +296,7 @@ export const KDWorkbenchGoods = observer(function KDWorkbenchGoods({ c, section 
       <KDWorkbenchTitle
         title={section.name}
         subtitle={t('thisMonth')}
-        onTap={() => void c.toPage('/goodsStatisticsMain')}
+        onTap={() => void c.toDashboard('goods')}
       />
       {s.goodsLoading ? (
         <Loading />
