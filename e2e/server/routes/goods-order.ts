@@ -198,6 +198,19 @@ function submit(segment: string, kind: number) {
   }
 }
 
+interface ApprovalRequests {
+  /** Per segment, the templates of fees above `above`; a fee at or below every bound gets the default. */
+  feeTemplates: Record<string, Array<{ above: string; template: JsonMap }>>
+}
+
+/** The template that applies to the request's fee (a text that is no number counts as 0). */
+function feeTemplate(ctx: FixtureContext, segment: string): JsonMap {
+  const fee = Number(requireText(ctx, 'fee')) || 0
+  const extra = (ctx.state['approvalRequests'] as ApprovalRequests | undefined)?.feeTemplates[segment] ?? []
+  const found = extra.filter((t) => fee > Number(t.above)).sort((a, b) => Number(b.above) - Number(a.above))
+  return found[0]?.template ?? data(ctx).template
+}
+
 const segments = Object.keys(SEGMENT_KINDS)
 const countSegments = ['take', 'purchase', 'payment', 'reimburse']
 
@@ -249,7 +262,7 @@ export const handlers: FixtureRoutes = {
         `GET /ks/${segment}/submission/init`,
         (ctx: FixtureContext) => {
           garten(ctx)
-          if (segment === 'payment' || segment === 'reimburse') requireText(ctx, 'fee')
+          if (segment === 'payment' || segment === 'reimburse') return feeTemplate(ctx, segment)
           return data(ctx).template
         },
       ],

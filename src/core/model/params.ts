@@ -4,6 +4,9 @@
 /** What the network client takes: a map from key to text or number, in sending order. */
 export type KDRequestParams = Record<string, string | number>
 
+/** A form body whose list values go out as one field per element, under the same key, in order. */
+export type KDFormParams = Record<string, string | number | ReadonlyArray<string | number>>
+
 type Id = number | string | null | undefined
 
 function isSetId(value: Id): value is number | string {

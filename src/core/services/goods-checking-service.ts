@@ -3,7 +3,7 @@ import { KDApprovalListModel } from '../model/depot/approval-list-model'
 import { KDDepotGoodsSearchModel } from '../model/depot/depot-goods-models'
 import { KDGoodsCheckModel, KDGoodsCheckTotalModel } from '../model/depot/goods-check-model'
 import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
-import { kdParams, type KDRequestParams } from '../model/params'
+import { kdParams, type KDFormParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdOrderListSegment, kdPutPeriod, kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
 import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
@@ -71,7 +71,7 @@ export class KDGoodsCheckingService {
     return kdSubmissionInit('checking', gartenId, ksGartenId)
   }
 
-  static postCheckingSubmit(form: KDRequestParams): Promise<boolean> {
+  static postCheckingSubmit(form: KDFormParams): Promise<boolean> {
     return kdSubmit('checking', form)
   }
 

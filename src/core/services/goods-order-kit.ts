@@ -3,7 +3,7 @@
 import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDApprovalGoodsModel, KDOrderKind } from '../model/depot/approval-list-model'
 import { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
-import type { KDParamsBuilder, KDRequestParams } from '../model/params'
+import type { KDFormParams, KDParamsBuilder, KDRequestParams } from '../model/params'
 import { kdParams } from '../model/params'
 import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
 
@@ -80,7 +80,7 @@ export function kdSubmissionInit(
 }
 
 /** Sends the submit sheet's form map as it is. */
-export function kdSubmit(segment: string, form: KDRequestParams): Promise<boolean> {
+export function kdSubmit(segment: string, form: KDFormParams): Promise<boolean> {
   return kdRequestOk(`/ks/${segment}/submit`, 'post', { ...form }, true)
 }
 

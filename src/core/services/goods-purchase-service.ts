@@ -5,7 +5,7 @@ import {
   KDDepotSubmitUsersModel,
   type KDDepotSubmitTemplateModel,
 } from '../model/depot/submit-template-model'
-import { kdParams, type KDRequestParams } from '../model/params'
+import { kdParams, type KDFormParams } from '../model/params'
 import {
   kdGoodsLinesInfo,
   kdOrderCountSegment,
@@ -74,7 +74,7 @@ export class KDGoodsPurchaseService {
     return kdSubmissionInit('purchase', gartenId, ksGartenId)
   }
 
-  static postPurchaseSubmit(form: KDRequestParams): Promise<boolean> {
+  static postPurchaseSubmit(form: KDFormParams): Promise<boolean> {
     return kdSubmit('purchase', form)
   }
 

@@ -4,7 +4,7 @@ import type { KDDepotGoodsSearchModel } from '../model/depot/depot-goods-models'
 import { KDDepotListModel } from '../model/depot/depot-models'
 import { KDGoodsTransferGartenModel } from '../model/depot/goods-check-model'
 import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
-import { kdParams, type KDRequestParams } from '../model/params'
+import { kdParams, type KDFormParams } from '../model/params'
 import {
   kdGoodsLinesInfo,
   kdRejectOrCancel,
@@ -78,7 +78,7 @@ export class KDGoodsTakeService {
     return kdSubmissionInit('take', gartenId, ksGartenId)
   }
 
-  static postTakeSubmit(form: KDRequestParams): Promise<boolean> {
+  static postTakeSubmit(form: KDFormParams): Promise<boolean> {
     return kdSubmit('take', form)
   }
 

@@ -3,7 +3,7 @@ import type { KDDepotGoodsSearchModel } from '../model/depot/depot-goods-models'
 import { KDDepotListModel } from '../model/depot/depot-models'
 import { KDGoodsTransferGartenModel } from '../model/depot/goods-check-model'
 import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
-import { kdParams, type KDRequestParams } from '../model/params'
+import { kdParams, type KDFormParams } from '../model/params'
 import { kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
 import { kdCurrentGroup, kdRequestList } from './service-kit'
 
@@ -16,7 +16,7 @@ export class KDGoodsTransferService {
     return kdSubmissionInit('transfer', gartenId, ksGartenId)
   }
 
-  static postTransferSubmit(form: KDRequestParams): Promise<boolean> {
+  static postTransferSubmit(form: KDFormParams): Promise<boolean> {
     return kdSubmit('transfer', form)
   }
 

@@ -1,5 +1,5 @@
 import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
-import { kdParams, type KDRequestParams } from '../model/params'
+import { kdParams, type KDFormParams } from '../model/params'
 import { kdFeeSubmissionInit, kdOrderPass, kdRejectOrCancel, kdSubmit } from './goods-order-kit'
 import { kdRequestOk } from './service-kit'
 
@@ -26,7 +26,7 @@ export class KDPaymentService {
     return kdFeeSubmissionInit('payment', fee)
   }
 
-  static postPaymentSubmit(form: KDRequestParams): Promise<boolean> {
+  static postPaymentSubmit(form: KDFormParams): Promise<boolean> {
     return kdSubmit('payment', form)
   }
 }

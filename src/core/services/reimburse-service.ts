@@ -1,6 +1,6 @@
 import type { KDRefreshModel } from '../model/base/refresh-model'
 import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
-import { kdParams, type KDRequestParams } from '../model/params'
+import { kdParams, type KDFormParams } from '../model/params'
 import { KDReimburseGoodsModel } from '../model/reimburse/reimburse-model'
 import {
   kdFeeSubmissionInit,
@@ -47,10 +47,12 @@ export class KDReimburseService {
   }
 
   /** Sends a copy of the form with the current garten's ids; the caller's map is left as it is. */
-  static async postReimburseSubmit(form: KDRequestParams): Promise<boolean> {
+  static async postReimburseSubmit(form: KDFormParams): Promise<boolean> {
     const g = kdCurrentGroup()
     if (!g) return false
-    const params = kdParams().all(form).put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).build()
+    const params: KDFormParams = { ...form }
+    if (g.gartenId !== undefined) params['gartenId'] = g.gartenId
+    if (g.ksGartenId !== undefined) params['ksGartenId'] = g.ksGartenId
     return kdRequestOk('/ks/reimburse/submit', 'post', params, true)
   }
 

@@ -2,7 +2,7 @@
 // of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
 import { KDHttpRequest } from '../config/net/http-request'
 import { KDGroupModel } from '../model/base/group-model'
-import type { KDRequestParams } from '../model/params'
+import type { KDFormParams, KDRequestParams } from '../model/params'
 import { readList } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
@@ -56,7 +56,7 @@ export async function kdRequestListOrNone<T>(
 export async function kdRequestOk(
   path: string,
   method: KDMethod,
-  params: KDRequestParams | null,
+  params: KDRequestParams | KDFormParams | null,
   isShow: boolean,
 ): Promise<boolean> {
   return (await KDHttpRequest.request<unknown>(path, method, params, isShow)) !== undefined

@@ -199,6 +199,7 @@ export class KDBaseUtil {
 
   /** Hides the keyboard: blurs the focused input, text area or editable element. */
   static unFocus(): void {
+    if (typeof document === 'undefined') return
     const el = document.activeElement
     if (el instanceof HTMLElement && isEditable(el)) el.blur()
   }

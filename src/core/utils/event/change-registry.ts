@@ -69,6 +69,27 @@ export interface KDWorkbenchChange {
   source: 'setup' | 'signInSettings'
 }
 
+/**
+ * An order of the approval inbox changed. `handled`: an action on the order `orderId` succeeded (its detail
+ * reloads); `detailClosed`: a detail on which something was done closed; `resubmitted`: a request made again
+ * from the inbox was sent. The inbox reloads its counts and its list on the last two.
+ */
+export interface KDApprovalChange {
+  action: 'handled' | 'detailClosed' | 'resubmitted'
+  orderId?: number
+}
+
+/**
+ * A goods or expense request went through: the user left its result page by the back arrow (`resultBack`),
+ * so the request page of `kind` empties itself for the next one, and the depot home reloads after a
+ * transfer or stock-taking (`depotChanged`).
+ */
+export interface KDGoodsRequestChange {
+  action: 'resultBack' | 'depotChanged'
+  /** The request kind (a `SubmitResultType`). */
+  kind: string
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -79,6 +100,8 @@ export interface KDChangeEvents {
   goods: KDGoodsChange
   depot: KDDepotChange
   workbench: KDWorkbenchChange
+  approval: KDApprovalChange
+  goodsRequest: KDGoodsRequestChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

@@ -20,7 +20,7 @@ export const goodsDepotPages: KDRouteEntry[] = [
       page('/goodsCheck', standIn),
     ],
   }),
-  page('/goodsSubmitResult', standIn),
+  page('/goodsSubmitResult', () => import('@/ui/pages/workbench/goods-depot/submit-result')),
   page('/goodsDetail', standIn),
   page('/goodsReceive', standIn),
   page('/goodsPurchase', standIn),

@@ -28,7 +28,7 @@ export const otherPages: KDRouteEntry[] = [
   page('/departmentCreate', standIn),
   page('/dataOutput', standIn),
   page('/groupMemberChoose', standIn),
-  page('/applyPay', standIn),
+  page('/applyPay', () => import('@/ui/pages/workbench/apply-pay')),
   page('/feedSet', standIn, {
     children: [page('/feedChangeSet', standIn)],
   }),

@@ -1,0 +1,125 @@
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string, o?: object): unknown
+  }
+  useFixtureStorage(): Promise<void>
+}
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const top = () => j.page.locator('.kd-page-top')
+const sheet = () => j.page.getByTestId('submit-sheet')
+const chooser = () => j.page.getByTestId('approver-chooser')
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+
+async function pngFile() {
+  const url = await j.page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 16
+    c.height = 16
+    c.getContext('2d')!.fillRect(0, 0, 16, 16)
+    return c.toDataURL('image/png')
+  })
+  return { name: 'invoice.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
+}
+
+/** Opens the frame logged in as the teacher, then the page of `name` with `args`. */
+async function openPage(name: string, args?: unknown): Promise<void> {
+  await seedPreferences(j.page, {
+    ...TEACHER_PREFS,
+    group: GROUP,
+    userProfile: { id: 1001, username: '王老师' },
+  })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(async () => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    await k.useFixtureStorage()
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await expect.poll(route).toBe('/main')
+  await j.page.evaluate(
+    ([n, a]) => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed(n as string, { arguments: a }),
+    [name, args],
+  )
+  await expect.poll(route).toBe(name)
+}
+
+async function addPhoto(scope: ReturnType<typeof top>): Promise<void> {
+  const files = j.page.waitForEvent('filechooser')
+  await scope.getByRole('button', { name: 'addPhoto' }).click()
+  await j.page.getByText('从相册选择').click()
+  await (await files).setFiles(await pngFile())
+}
+
+describe('a payment request', () => {
+  it('goes out with the template of its fee, a photo and the chosen approvers; the result page leads back', async () => {
+    await openPage('/main/applyPay')
+    await top().getByText('提交', { exact: true }).click()
+    await toast('请输入申付项目')
+
+    await top().getByPlaceholder('请输入申付项目').fill('教具采购')
+    await top().getByPlaceholder('请输入申付金额').fill('2000')
+    await top().getByPlaceholder('请输入收款方').fill('童乐教具店')
+    await top().getByPlaceholder('请输入开户行').fill('工商银行南山支行')
+    await top().getByPlaceholder('请输入收款账户').fill('6222020200112233445')
+    await top().getByText('提交', { exact: true }).click()
+
+    // The fee of 2000 gets the template of large payments.
+    await sheet().getByText('财务审批').waitFor()
+    expect((await calls('/ks/payment/submission/init'))[0]!.query['fee']).toBe('2000.00')
+    await addPhoto(sheet())
+    await sheet().getByTestId('img-edit').waitFor()
+
+    const adds = sheet().getByRole('button', { name: '选择审批人' })
+    await adds.nth(0).click()
+    await chooser().getByRole('button', { name: '王园长' }).click()
+    await chooser().getByRole('button', { name: '李老师' }).click()
+    await chooser().getByText('确定').click()
+    await adds.nth(1).click()
+    await chooser().getByRole('button', { name: '王园长' }).click()
+    await chooser().getByText('确定').click()
+    await expect.poll(() => sheet().getByTestId('person-chip').count()).toBe(5)
+
+    await sheet().getByText('提交', { exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsSubmitResult')
+    const [post] = await calls('/ks/payment/submit')
+    const { imgs, ...form } = post!.form
+    expect(String(imgs)).toMatch(/^http.*pay\/img/)
+    expect(form).toEqual({
+      gartenId: '501',
+      ksGartenId: '7501',
+      name: '教具采购',
+      fee: '2000.00',
+      payee: '童乐教具店',
+      payType: '3',
+      payeeBank: '工商银行南山支行',
+      payeeAccount: '6222020200112233445',
+      auditors: JSON.stringify([
+        { userId: 1001, ksUserId: 51001, status: 1, type: 1, tag: 'p1' },
+        { userId: 1001, ksUserId: 51001, status: 1, type: 4, tag: 'p2' },
+        { userId: 1003, ksUserId: 51003, status: 1, type: 4, tag: 'p2' },
+        { userId: 1001, ksUserId: 51001, status: 2, type: 4, tag: 'p3' },
+      ]),
+      userIds: '1003',
+      templateId: '73',
+    })
+
+    await top().getByText('任务-审批-申付').waitFor()
+    await top().getByText('返回工作台').click()
+    await expect.poll(route).toBe('/main')
+  })
+})

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
+import { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
+import { SubmitResultType } from '@/core/model/depot/submit-result-type'
+import { withFixtureServer } from '@/core/services/service-test-harness'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDApplyPayController } from './controller'
+
+withFixtureServer()
+
+const filled = (): Partial<KDApplyPayModel> => ({
+  name: '教具',
+  fee: '100',
+  payee: '童乐教具店',
+  payType: 3,
+  payeeBank: '工商银行',
+  payeeAccount: '6222',
+})
+
+function formWith(fields: Partial<KDApplyPayModel>) {
+  const c = new KDApplyPayController()
+  c.onInit()
+  Object.assign(c.state._payModel, fields)
+  return c
+}
+
+describe('the payment request form', () => {
+  it.each([
+    ['an empty form', {}, 'applyPayProjectMsg'],
+    ['a project of blanks', { name: '  ' }, 'applyPayProjectMsg'],
+    ['no fee', { fee: '' }, 'applyPayFeeMsg'],
+    ['a fee that is no number', { fee: '12元' }, 'applyPayFeeMsg'],
+    ['a fee of 0', { fee: '0.00' }, 'applyPayFeeMsg'],
+    ['a negative fee', { fee: '-5' }, 'applyPayFeeMsg'],
+    ['a payee of blanks', { payee: ' ' }, 'payeeMsg'],
+    ['no method', { payType: 0 }, 'paymentMethodMsg'],
+    ['bank transfer without a bank', { payeeBank: ' ' }, 'bankOfDepositMsg'],
+    ['Alipay without a bank', { payType: 1, payeeBank: undefined }, undefined],
+    ['no account', { payeeAccount: '' }, 'collectionAccountMsg'],
+    ['everything', {}, undefined],
+  ])('%s → %s', (name, change, expected) => {
+    const c = formWith(name === 'an empty form' ? {} : { ...filled(), ...change })
+    expect(c.checkData()).toBe(expected)
+  })
+
+  it.each([
+    [
+      'bank transfer',
+      { payType: 3 },
+      ['gartenId', 'ksGartenId', 'name', 'fee', 'payee', 'payType', 'payeeBank', 'payeeAccount'],
+    ],
+    [
+      'Alipay, a bank typed before',
+      { payType: 1 },
+      ['gartenId', 'ksGartenId', 'name', 'fee', 'payee', 'payType', 'payeeAccount'],
+    ],
+    [
+      'with invoices',
+      { invoiceImgs: ['a', 'b'] },
+      [
+        'gartenId',
+        'ksGartenId',
+        'name',
+        'fee',
+        'payee',
+        'payType',
+        'payeeBank',
+        'payeeAccount',
+        'invoiceImg',
+      ],
+    ],
+  ])('the map of %s', (_name, change, keys) => {
+    const map = formWith({ ...filled(), ...change })._getSubmitMap()
+    expect(Object.keys(map)).toEqual(keys)
+    expect(map['fee']).toBe('100.00')
+    expect(map['gartenId']).toBe(501)
+    if ('invoiceImg' in map) expect(map['invoiceImg']).toBe('a,b')
+  })
+
+  it('starts from a payment order to resubmit, and empties itself after the result page', () => {
+    const order = KDApprovalListModel.fromJson(
+      {
+        id: 6501,
+        name: '教具采购款',
+        fee: '1280.50',
+        payee: '童乐',
+        pay_type: 1,
+        payee_account: '1',
+        invoice_imgs: ['x'],
+      },
+      4,
+      9,
+      { fromDetail: true },
+    )!
+    const c = new KDApplyPayController()
+    c.routeArguments = order
+    c.onInit()
+    expect([c.state._fromTask, c.state._payModel.fee, c.state._payModel.payType]).toEqual([
+      true,
+      '1280.50',
+      1,
+    ])
+    c.state._payModel.invoiceImgs.push('y')
+    expect(order.invoice_imgs).toEqual(['x'])
+    KDChanges.publish('goodsRequest', { action: 'resultBack', kind: SubmitResultType.reimburseType })
+    expect(c.state._payModel.name).toBe('教具采购款')
+    KDChanges.publish('goodsRequest', { action: 'resultBack', kind: SubmitResultType.applyPayType })
+    expect([c.state._payModel.name, c.state._payModel.payType, c.state._payModel.invoiceImgs]).toEqual([
+      undefined,
+      3,
+      [],
+    ])
+    c.markClosed()
+  })
+
+  it('keeps at most nine invoices', () => {
+    const c = formWith({})
+    c.appendInvoices(['1', '2', '3', '4', '5', '6', '7', '8'])
+    c.appendInvoices(['9', '10'])
+    expect(c.state._payModel.invoiceImgs).toHaveLength(9)
+  })
+})
