@@ -14,6 +14,14 @@ import type { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import type { KDMissionCreateModel, KDMissionModel } from '@/core/model/mission/mission-models'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
+import type { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
+import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
+import type { SubmitResultType } from '@/core/model/depot/submit-result-type'
+import type {
+  KDReimbursementEditArguments,
+  KDReimburseReturnArguments,
+  KDReturnGoodsArguments,
+} from '@/core/model/depot/approval-route-arguments'
 import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
 import type { KDPermissionArguments } from '@/ui/pages/permission/controller'
 import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
@@ -182,7 +190,7 @@ declare module '@/core/frame/route-map' {
     '/main/goodsDepot/goodsStorage': undefined
     '/main/goodsDepot/goodsTransfer': undefined
     '/main/goodsDepot/goodsCheck': undefined
-    '/main/goodsSubmitResult': undefined
+    '/main/goodsSubmitResult': SubmitResultType | undefined
     '/main/goodsDetail': undefined
     '/main/goodsReceive': undefined
     '/main/goodsPurchase': undefined
@@ -216,9 +224,9 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipeDishMain/recipeDishCreate': undefined
     '/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect': undefined
     '/main/weekRecipe/recipeDayDetail': undefined
-    '/main/reimbursement': undefined
-    '/main/reimbursement/reimbursementEdit': undefined
-    '/main/reimbursement/reimbursementEdit/selectToPurchase': undefined
+    '/main/reimbursement': KDReimburseModel[] | undefined
+    '/main/reimbursement/reimbursementEdit': KDReimbursementEditArguments | undefined
+    '/main/reimbursement/reimbursementEdit/selectToPurchase': number[] | undefined
     '/main/chargedMain': undefined
     '/main/chargedMain/chargedDetail': undefined
     '/main/chargedMain/chargedDetail/chargedDetailUse': undefined
@@ -273,7 +281,7 @@ declare module '@/core/frame/route-map' {
     '/main/departmentCreate': undefined
     '/main/dataOutput': undefined
     '/main/groupMemberChoose': undefined
-    '/main/applyPay': undefined
+    '/main/applyPay': KDApprovalListModel | undefined
     '/main/feedSet': undefined
     '/main/feedSet/feedChangeSet': undefined
     '/main/gardenStyleMain': undefined
@@ -304,9 +312,9 @@ declare module '@/core/frame/route-map' {
     '/main/noticeCreate': KDMissionCreateModel | undefined
     '/main/schoolAsk': undefined
     '/main/taskApprovalList': KDInformationSummaryModel
-    '/main/taskApprovalList/taskApprovalDetail': undefined
-    '/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods': undefined
-    '/main/taskApprovalList/taskApprovalDetail/taskReimburseReturnGoods': undefined
+    '/main/taskApprovalList/taskApprovalDetail': KDApprovalListModel
+    '/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods': KDReturnGoodsArguments
+    '/main/taskApprovalList/taskApprovalDetail/taskReimburseReturnGoods': KDReimburseReturnArguments
     '/main/dataExportCheck': undefined
     '/main/dataExportReimburse': undefined
     '/main/tuitionNotice': string | undefined
