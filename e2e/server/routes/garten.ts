@@ -14,7 +14,7 @@ type JsonMap = { [key: string]: Json }
 export interface SchoolGartenProfile {
   id: number
   detail: JsonMap
-  admin: JsonMap & { memberIds: number[] }
+  admin: JsonMap & { memberIds: number[]; savedMembers?: Json }
   doc: JsonMap & { doc_content: Array<{ code: number; name: string; enable: number; img_url: string }> }
   docCodes: Json[]
 }
@@ -112,20 +112,30 @@ export const handlers: FixtureRoutes = {
     return undefined
   },
 
+  // `admin` is 1 for a member who administers the kindergarten; the saved member cards win over the seed's.
   'GET /garten/admin/detail': (ctx) => {
     const garten = memberGarten(ctx)
     const p = profileOf(ctx, garten.id)
-    const { memberIds, ...admin } = p.admin
-    const members = schoolMembers(ctx)
-      .filter((m) => memberIds.includes(m.user_id))
-      .map((m) => ({
-        id: m.user_id,
-        username: m.username,
-        head_img: m.head_img,
-        certificate: m.certificate,
-        desc: m.desc,
-      }))
-    return { ...p.detail, ...admin, members, created_at: '2020-01-01 00:00:00' }
+    const { memberIds, savedMembers, ...admin } = p.admin
+    const members =
+      savedMembers ??
+      schoolMembers(ctx)
+        .filter((m) => memberIds.includes(m.user_id))
+        .map((m) => ({
+          id: m.user_id,
+          username: m.username,
+          head_img: m.head_img,
+          certificate: m.certificate,
+          desc: m.desc,
+        }))
+    const privilege = ctx.account?.gartens.find((m) => m.gartenId === garten.id)?.privilege
+    return {
+      ...p.detail,
+      ...admin,
+      admin: privilege === 1 ? 1 : 0,
+      members,
+      created_at: '2020-01-01 00:00:00',
+    }
   },
 
   'GET /garten/admin/member/list': (ctx) => {
@@ -217,7 +227,11 @@ export const handlers: FixtureRoutes = {
     if (!account.gartens.some((m) => m.gartenId === id && m.privilege === 1))
       throw new FixtureRefusal(1, '没有权限')
     const p = profileOf(ctx, id)
-    Object.assign(p.detail, registrationOf(ctx), { authentication: 0 })
+    const reg = registrationOf(ctx)
+    Object.assign(p.detail, reg, { authentication: 0 })
+    // The kindergarten list shows the resubmitted kindergarten as being verified.
+    const g = ctx.state.gartens.find((x) => x.id === id)
+    if (g) Object.assign(g, { name: reg['name'], logo: reg['logo'], authentication: 0, desc: '' })
     return undefined
   },
 
@@ -256,6 +270,17 @@ export const handlers: FixtureRoutes = {
     })
     p.admin['cover'] = field(ctx.form, 'cover') ?? ''
     p.admin['introduction'] = sections
+    // The request names members without ids: a card keeps the id of the staff member of that name.
+    const staff = schoolMembers(ctx).filter((m) => m.gartenId === garten.id)
+    p.admin.savedMembers = (members === '' ? [] : (parseJsonField(ctx, 'members') as JsonMap[])).map(
+      (m, i) => ({
+        id: staff.find((x) => x.username !== '' && x.username === m['username'])?.user_id ?? 90000 + i,
+        username: m['username'] ?? '',
+        head_img: m['head_img'] ?? '',
+        certificate: m['certificate'] ?? '',
+        desc: m['desc'] ?? '',
+      }),
+    )
     p.admin['telephones'] = (field(ctx.form, 'telephone') ?? '').split(',').filter((s) => s !== '')
     return undefined
   },

@@ -1,10 +1,10 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '../route-helpers'
+import { page } from '../route-helpers'
 
 export const userGartenManagePages: KDRouteEntry[] = [
-  page('/userGartenManager', standIn, {
+  page('/userGartenManager', () => import('@/ui/pages/user-garten-manager'), {
     binding: null,
     transition: 'downToUp',
   }),
-  page('/userGartenCreate', standIn),
+  page('/userGartenCreate', () => import('@/ui/pages/user-garten-manager/create')),
 ]

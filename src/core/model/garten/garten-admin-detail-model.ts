@@ -41,6 +41,11 @@ export class KDGartenAdminTeacherModel {
     return m
   }
 
+  /** A copy an editor may change without touching the list it came from. */
+  copy(): KDGartenAdminTeacherModel {
+    return Object.assign(new KDGartenAdminTeacherModel(), this)
+  }
+
   /** The member as the profile save carries it; the id is not sent. */
   toParam(): Record<string, string> {
     const map: Record<string, string> = { username: this.username ?? '' }
@@ -68,6 +73,13 @@ export class KDGartenAdminIntroductionModel {
     s.content = readStr(json['content'])
     s.multimedia = readList(json['multimedia'], KDFeedMultimediaModel.fromListJson)
     return s
+  }
+
+  /** A copy with its own photo list, for an editor that hands it back only on confirm. */
+  copy(): KDGartenAdminIntroductionModel {
+    const c = Object.assign(new KDGartenAdminIntroductionModel(), this)
+    c.multimedia = this.multimedia ? [...this.multimedia] : undefined
+    return c
   }
 
   /**
@@ -130,6 +142,18 @@ export class KDGartenAdminDetailModel {
     g.introduction = readList(json['introduction'], KDGartenAdminIntroductionModel.fromJson)
     g.members = readList(json['members'], KDGartenAdminTeacherModel.fromJson)
     return g
+  }
+
+  /**
+   * A copy with its own lists and entries: the profile editor works on it, so that the page below keeps
+   * showing what the server holds until a save succeeded.
+   */
+  copy(): KDGartenAdminDetailModel {
+    const c = Object.assign(new KDGartenAdminDetailModel(), this)
+    c.telephones = [...this.telephones]
+    c.introduction = this.introduction?.map((s) => s.copy())
+    c.members = this.members?.map((m) => m.copy())
+    return c
   }
 
   /** The parameters of the profile save. */

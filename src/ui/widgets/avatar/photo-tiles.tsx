@@ -14,10 +14,19 @@ export interface KDBaseAddPhotoBtnProps {
   radius?: number
   /** Logical pixels (default 43 units). */
   iconSize?: number
+  /** Fills its box (a grid cell) instead of the given size. */
+  fill?: boolean
 }
 
 /** The add-photo tile: a grey box with a camera icon. */
-export function KDBaseAddPhotoBtn({ onTap, width, height, radius = 14, iconSize }: KDBaseAddPhotoBtnProps) {
+export function KDBaseAddPhotoBtn({
+  onTap,
+  width,
+  height,
+  radius = 14,
+  iconSize,
+  fill = false,
+}: KDBaseAddPhotoBtnProps) {
   return (
     <div
       role="button"
@@ -25,8 +34,8 @@ export function KDBaseAddPhotoBtn({ onTap, width, height, radius = 14, iconSize 
       data-testid="add-photo"
       onClick={onTap}
       style={{
-        width: width ?? px(109),
-        height: height ?? px(109),
+        width: fill ? '100%' : (width ?? px(109)),
+        height: fill ? '100%' : (height ?? px(109)),
         borderRadius: px(radius),
         background: KDColor.css(KDColor.greyFill),
         display: 'flex',

@@ -1,0 +1,60 @@
+import { KDNav } from '@/core/frame'
+import { KDGartenService } from '@/core/services/garten-service'
+import { KDUserService } from '@/core/services/user-service'
+import { KDAccountUtil } from '@/core/utils/base/account-util'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+
+let creating = false
+
+/** What the no-kindergarten screen's buttons do; the screen keeps no state of its own. */
+export const KDUserGartenManagerActions = {
+  /** Asks, then logs out to "/login". */
+  switchAccount(): Promise<unknown> {
+    return KDAlertUtil.showAlert('switchAccountMsg', {
+      title: 'tips',
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void KDNav.back().then(() => KDAccountUtil.logout()),
+    })
+  },
+
+  /** The creation form above this screen. */
+  _toCreateGarten(): Promise<unknown> {
+    return KDNav.toNamed('/userGartenCreate')
+  },
+
+  /** Joining is done by the kindergarten's administrator: the dialog says so and nothing is sent. */
+  _toJoinGarten(): Promise<unknown> {
+    return KDAlertUtil.showAlert('joinGartenMsg', {
+      title: 'tips',
+      rightTitle: 'iKnow',
+      rightPress: () => void KDNav.back(),
+    })
+  },
+
+  _toPersonUse(): Promise<unknown> {
+    return KDAlertUtil.showAlert('personUseMsg', {
+      title: 'tips',
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'confirm',
+      rightPress: () => void KDUserGartenManagerActions._personUseCreateGarten(),
+    })
+  },
+
+  /**
+   * Closes the dialog and creates the personal kindergarten, then takes the road to the main screen. A
+   * second tap while the request runs does nothing, so one confirmation makes one kindergarten.
+   */
+  async _personUseCreateGarten(): Promise<void> {
+    await KDNav.back()
+    if (creating) return
+    creating = true
+    try {
+      if (await KDGartenService.postGartenPersonUseCreate()) await KDUserService.getGroupList()
+    } finally {
+      creating = false
+    }
+  },
+}

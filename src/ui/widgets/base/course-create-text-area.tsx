@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseTextArea } from './text-field'
+
+export interface KDCourseCreateTextAreaProps {
+  /** Translation key of the heading. */
+  title: string
+  /** Translation key of the hint. */
+  hintText: string
+  initText?: string | null
+  /** Visible lines (default 4). */
+  maxLines?: number
+  /** Runs with the text when the enclosing form is saved. */
+  onSaved?: (text: string) => void
+}
+
+/** A titled multi-line input of a form: the heading above an outlined text area. */
+export const KDCourseCreateTextArea = observer(function KDCourseCreateTextArea({
+  title,
+  hintText,
+  initText,
+  maxLines = 4,
+  onSaved,
+}: KDCourseCreateTextAreaProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(10),
+        padding: `${px(16)}px ${KDAppTheme.mainPadding}px`,
+      }}
+    >
+      <div style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text) }}>{t(title)}</div>
+      <KDBaseTextArea hintText={hintText} maxLines={maxLines} initText={initText} onSaved={onSaved} />
+    </div>
+  )
+})

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseOnePhoto } from '../avatar/photo-tiles'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDNetworkImage } from '../image/network-image'
+
+export interface KDUserGartenCreateLogoProps {
+  url?: string | null
+  onTap: () => void
+  /** Translation key of the heading (default "gartenLogo"). */
+  title?: string
+}
+
+/** A photo section of the kindergarten forms: its heading and one photo tile (the photo, or the add tile). */
+export function KDUserGartenCreateLogo({ url, onTap, title = 'gartenLogo' }: KDUserGartenCreateLogoProps) {
+  return (
+    <section aria-label={t(title)} style={{ padding: `${px(20)}px ${KDAppTheme.mainPadding}px ${px(12)}px` }}>
+      <div style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text), marginBottom: px(12) }}>
+        {t(title)}
+      </div>
+      <KDBaseOnePhoto url={url} onTap={onTap} />
+    </section>
+  )
+}
+
+export interface KDGartenDetailTeacherAddItemProps {
+  item: KDGartenAdminTeacherModel
+  onTap: (item: KDGartenAdminTeacherModel) => void
+}
+
+/** A staff row of the profile's pickers: tick, photo, name and (when set) the certificate. */
+export const KDGartenDetailTeacherAddItem = observer(function KDGartenDetailTeacherAddItem({
+  item,
+  onTap,
+}: KDGartenDetailTeacherAddItemProps) {
+  const size = px(68)
+  return (
+    <KDBaseGestureDetector
+      onTap={() => onTap(item)}
+      label={item.username ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(item.isSelect ? KDColor.accentLight : KDColor.white),
+      }}
+    >
+      <span data-testid={item.isSelect ? 'ticked' : 'unticked'} style={{ display: 'flex' }}>
+        {item.isSelect ? KDImageUtil.checkCircle({ size: 20 }) : KDImageUtil.checkCircleOutline({ size: 20 })}
+      </span>
+      <KDNetworkImage url={item.headImg} width={size} height={size} radius={px(8)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
+        <KDBaseText text={item.username ?? ''} style={{ ...KDTextStyles.f15Weight600 }} />
+        {item.certificate !== undefined ? (
+          <KDBaseText
+            text={`${t('verified')}: ${item.certificate}`}
+            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+          />
+        ) : null}
+      </div>
+    </KDBaseGestureDetector>
+  )
+})
