@@ -2,7 +2,7 @@
 // of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
 import { KDHttpRequest } from '../config/net/http-request'
 import { KDGroupModel } from '../model/base/group-model'
-import type { KDFormParams, KDRequestParams } from '../model/params'
+import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../model/params'
 import { readList } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
@@ -65,4 +65,39 @@ export async function kdRequestOk(
 /** The current class record, read afresh from the preference "group". */
 export function kdCurrentGroup(): KDGroupModel | undefined {
   return KDLocalCacheUtil.selectGroup
+}
+
+/** The request keys the current class fills in, each with the field of the class record it sends. */
+const GROUP_KEYS = {
+  gartenId: (g: KDGroupModel) => g.gartenId,
+  ksGartenId: (g: KDGroupModel) => g.ksGartenId,
+  groupId: (g: KDGroupModel) => g.id,
+  ksGroupId: (g: KDGroupModel) => g.ksGroupId,
+  gsId: (g: KDGroupModel) => g.gsId,
+  removable: (g: KDGroupModel) => g.removable,
+} as const
+
+export type KDGroupKey = keyof typeof GROUP_KEYS
+
+/** A parameter map of a request made for one class: `group(…)` puts that class's keys where they stand. */
+export class KDGroupParamsBuilder extends KDParamsBuilder {
+  constructor(readonly groupModel: KDGroupModel) {
+    super()
+  }
+
+  /** The class's own values under `keys`, in that order ("groupId" is the class's id); unset ones left out. */
+  group(...keys: KDGroupKey[]): this {
+    for (const k of keys) this.put(k, GROUP_KEYS[k](this.groupModel))
+    return this
+  }
+}
+
+/**
+ * The start of a request made for the current class: a parameter map with the class's `keys` first, in the
+ * order given, the endpoint's further keys to follow. None when no class is chosen, and the caller answers its
+ * failure value: `const params = kdGroupParams('gartenId')?.put('page', page).build()`, `if (!params) return []`.
+ */
+export function kdGroupParams(...keys: KDGroupKey[]): KDGroupParamsBuilder | undefined {
+  const g = kdCurrentGroup()
+  return g ? new KDGroupParamsBuilder(g).group(...keys) : undefined
 }
