@@ -1,4 +1,5 @@
 import {
+  pngFiles,
   requestLog,
   seedPreferences,
   startJourney,
@@ -11,25 +12,7 @@ let j: Journey
 
 type Row = { code: string; status: number; content: string }
 
-/** Small PNGs of different colours, drawn by the browser itself. */
-async function pngs(n: number): Promise<Buffer[]> {
-  const urls = await j.page.evaluate((count) => {
-    const out: string[] = []
-    for (let i = 0; i < count; i++) {
-      const c = document.createElement('canvas')
-      c.width = 16
-      c.height = 16
-      const g = c.getContext('2d')!
-      g.fillStyle = `rgb(${(i * 40) % 255}, ${(i * 90) % 255}, 120)`
-      g.fillRect(0, 0, 16, 16)
-      out.push(c.toDataURL('image/png'))
-    }
-    return out
-  }, n)
-  return urls.map((u) => Buffer.from(u.split(',')[1]!, 'base64'))
-}
-const photos = async (n: number) =>
-  (await pngs(n)).map((buffer, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer }))
+const photos = (n: number) => pngFiles(j.page, n)
 
 async function openApp(group: object = TEACHER_PREFS.group): Promise<void> {
   await seedPreferences(j.page, { ...TEACHER_PREFS, group, userProfile: { id: 1001 } })

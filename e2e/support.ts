@@ -110,6 +110,55 @@ export const TEACHER_PREFS = {
 }
 
 /**
+ * Opens the frame logged in as the teacher of class 9001 (object storage on the fixture server) and shows
+ * the task tab.
+ */
+export async function openTaskTab(j: Journey): Promise<void> {
+  type KD = {
+    KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> }
+    useFixtureStorage(): Promise<void>
+  }
+  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(async () => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    await k.useFixtureStorage()
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  // A tap that lands while the frame is still being built is tapped again.
+  const tab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
+  const shown = j.page.locator('[data-tab="task"][data-task-section]')
+  for (let i = 0; i < 50 && !(await shown.isVisible()); i++) {
+    await tab.click()
+    await j.page.waitForTimeout(100)
+  }
+  await shown.waitFor()
+}
+
+/** Small PNG files of different colours, drawn by the browser itself, for a file chooser. */
+export async function pngFiles(page: Page, n: number) {
+  const urls = await page.evaluate((count) => {
+    const out: string[] = []
+    for (let i = 0; i < count; i++) {
+      const c = document.createElement('canvas')
+      c.width = 16
+      c.height = 16
+      const g = c.getContext('2d')!
+      g.fillStyle = `rgb(${(i * 40) % 255}, ${(i * 90) % 255}, 120)`
+      g.fillRect(0, 0, 16, 16)
+      out.push(c.toDataURL('image/png'))
+    }
+    return out
+  }, n)
+  return urls.map((u, i) => ({
+    name: `p${i}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(u.split(',')[1]!, 'base64'),
+  }))
+}
+
+/**
  * Answers the WeChat OAuth web API for the page: any code gives the open id "wx-open-e2e" and the union id
  * "wx-union-e2e".
  */

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs'
 import {
+  openTaskTab as openTaskToTab,
   requestLog,
-  seedPreferences,
   setFixtureState,
   startJourney,
-  TEACHER_PREFS,
   type Journey,
 } from './support.ts'
 
@@ -28,25 +27,7 @@ const taskBadge = () =>
   j.page.getByRole('tablist').getByRole('tab', { name: '任务' }).getByTestId('tab-badge')
 const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
 
-/** Opens the frame logged in as a teacher, on the task tab. */
-async function openTaskTab(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  // A tap that lands while the frame is still being built is tapped again.
-  const tab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
-  const shown = j.page.locator('[data-tab="task"][data-task-section]')
-  await expect
-    .poll(async () => {
-      await tab.click()
-      return shown.isVisible()
-    })
-    .toBe(true)
-}
+const openTaskTab = () => openTaskToTab(j)
 
 describe('task tab', () => {
   it('opens on its messages with red dots and the badge; waiting approvals come forward and reload on return', async () => {
@@ -83,7 +64,11 @@ describe('task tab', () => {
     await openTaskTab()
     await section(1).click()
     await j.page.getByTestId('task-item').first().waitFor()
-    expect(await j.page.getByTestId('task-day-header').first().textContent()).toBe('今日任务')
+    // Today's first task has a time of day, so its header shows the date rather than "今日任务".
+    const now = new Date()
+    expect(await j.page.getByTestId('task-day-header').first().textContent()).toBe(
+      `${now.getMonth() + 1}月${now.getDate()}日${now.getFullYear()}`,
+    )
     // The teacher's class has the education flag: the entrusted tasks are offered too.
     expect(await j.page.getByTestId('task-shortcuts').textContent()).toBe('我的任务家长嘱托家校通知')
     const before = (await calls('/mission/list')).length
@@ -98,7 +83,7 @@ describe('task tab', () => {
       .poll(() =>
         j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
       )
-      .toEqual(['m-duty-1', 'm-leave-1'])
+      .toEqual(['m-duty-1', 'm-leave-1', 'm-medicine-1'])
 
     // A leave request is agreed to from its detail; the detail reloads, and on return the list does.
     await j.page.locator('[data-testid="task-item"][data-code="m-leave-1"]').click()
@@ -119,7 +104,7 @@ describe('task tab', () => {
       .poll(() =>
         j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
       )
-      .toEqual(['m-duty-1'])
+      .toEqual(['m-duty-1', 'm-medicine-1'])
 
     await j.page.getByText('发布', { exact: true }).click()
     await j.page.getByText('家校通知').last().waitFor()

@@ -178,8 +178,12 @@ export const handlers: FixtureRoutes = {
   'GET /mission/duty/list': (ctx) => {
     memberGarten(ctx)
     const tab = requireInt(ctx, 'type')
+    // 1 to do, 2 done, 3 published by the user.
+    const mine = ctx.account?.id
     const rows = sorted(missions(ctx).missions).filter(
-      (m) => m.feed_type === 8 && m.operation === (tab === 1 ? 0 : 1),
+      (m) =>
+        m.feed_type === 8 &&
+        (tab === 3 ? m.creator['id'] === mine : m.operation === (tab === 1 ? 0 : 1)),
     )
     return paged(rows.map(row), field(ctx.query, 'page'))
   },

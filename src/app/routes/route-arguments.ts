@@ -26,6 +26,15 @@ import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
 import type { KDPermissionArguments } from '@/ui/pages/permission/controller'
 import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
 import type { KDStuPickerArguments } from '@/ui/widgets/stu-picker/controller'
+import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
+import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
+
+/** A charge item of a student's tuition ledger. */
+interface KDTuitionItemArguments {
+  id?: number
+  stuModel: KDTuitionStuModel
+}
 
 /** A child's attendance detail and its correction: the child, the class and the tuition bill they belong to. */
 interface KDAttendanceDetailArguments {
@@ -247,7 +256,7 @@ declare module '@/core/frame/route-map' {
     '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge': undefined
     '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge/tuitionInventoryDeductionItem': undefined
     '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset': undefined
-    '/main/tuitionMain/tuitionStuInsideMain': undefined
+    '/main/tuitionMain/tuitionStuInsideMain': KDTuitionStuModel
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater': undefined
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail': undefined
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceDetail': undefined
@@ -256,7 +265,7 @@ declare module '@/core/frame/route-map' {
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceTransfer': undefined
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideTerminate': undefined
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDropOut': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideItemDetail': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideItemDetail': KDTuitionItemArguments
     '/main/reportSettings': undefined
     '/main/signInData': undefined
     '/main/signInData/groupSignIn': undefined
@@ -295,7 +304,7 @@ declare module '@/core/frame/route-map' {
     '/main/mall/mallDetail': undefined
     '/main/schoolSpecific': undefined
     '/main/schoolSpecific/stuAskList': undefined
-    '/main/stuAskDetail': undefined
+    '/main/stuAskDetail': number | undefined
     '/main/mySchool': undefined
     '/main/myCollect': undefined
     '/main/courseOrder': undefined
@@ -303,12 +312,12 @@ declare module '@/core/frame/route-map' {
     '/main/applyLector': undefined
     '/main/myTask': undefined
     '/main/taskDetail': KDMissionModel
-    '/main/taskEntrust': undefined
+    '/main/taskEntrust': KDTaskEntrustArguments | undefined
     '/main/taskNotice': undefined
     '/main/taskMsgList': KDInformationSummaryModel
     '/main/taskSearch': undefined
     '/main/taskCreate': KDMissionCreateModel | undefined
-    '/main/receiver': undefined
+    '/main/receiver': KDReceiverArguments
     '/main/noticeCreate': KDMissionCreateModel | undefined
     '/main/schoolAsk': undefined
     '/main/taskApprovalList': KDInformationSummaryModel

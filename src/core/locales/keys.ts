@@ -644,6 +644,7 @@ export const KD_TEXT_KEYS = [
   'taskExecuteMsg',
   'leaveExecuteMsg',
   'famListDesc',
+  'taskPhotoMax',
   'exportMonth',
   'exportMonthMsg',
   'clickSeeDetail',

@@ -178,27 +178,28 @@ describe('KDMissionService', () => {
     },
   ])
 
-  it('groups the missions of two pages by day, today first and labelled', async () => {
+  it('groups the missions of every page by day; a day that continues on the next page stays one day', async () => {
     const search = new KDMissionSearchModel()
-    const first = (await KDMissionService.getMissionList(search))!
-    const groups = KDMissionListModel.groupByDay(
-      [],
-      first.rows.map((r) => KDMissionModel.fromJson(r)!),
-    )
-    expect(first.nextPage).toBe('2')
-    search.page = first.nextPage
-    const second = (await KDMissionService.getMissionList(search))!
-    KDMissionListModel.groupByDay(
-      groups,
-      second.rows.map((r) => KDMissionModel.fromJson(r)!),
-    )
-    expect(second.nextPage).toBeUndefined()
-    expect(groups.map((g) => [g.todayLabel, g.missions.map((m) => m.feed_type)])).toEqual([
-      [t('taskToday'), [8, 5]],
-      [undefined, [7, 6]],
-      [undefined, [8, 5]],
+    const groups: KDMissionListModel[] = []
+    const pages: Array<string | undefined> = []
+    for (let page: string | undefined = '1'; page;) {
+      search.page = page
+      const reply = (await KDMissionService.getMissionList(search))!
+      KDMissionListModel.groupByDay(
+        groups,
+        reply.rows.map((r) => KDMissionModel.fromJson(r)!),
+      )
+      page = reply.nextPage
+      pages.push(page)
+    }
+    expect(pages).toEqual(['2', '3', undefined])
+    // Today starts with a task at 09:00, so it shows its date; the midnight task joins it.
+    expect(groups.map((g) => [g.todayLabel, g.missions.map((m) => m.feed_code)])).toEqual([
+      [undefined, ['m-duty-1', 'm-leave-1', 'm-duty-3']],
+      [undefined, ['m-notice-1', 'm-duty-4', 'm-medicine-1', 'm-leave-3']],
+      [undefined, ['m-duty-2', 'm-leave-2']],
     ])
-    expect(groups[0]!.missions.map((m) => m.title)).toEqual(['检查消防器材', t('sigIn4')])
+    expect(groups[0]!.missions.map((m) => m.title)).toEqual(['检查消防器材', t('sigIn4'), '晨检记录'])
     expect(groups[2]!.missions.map((m) => [m.title, m.statusText])).toEqual([
       ['整理图书角', t('handled')],
       [t('sigIn3'), t('handled')],
@@ -241,6 +242,7 @@ describe('KDMissionService', () => {
       ['d2', '0'],
     ])
     const groups = await KDMissionService.getMissionDutyUserList()
+    expect(groups[0]!.users.map((u) => u.id)).toEqual([1001, 1003])
     expect(groups[1]!.users.map((u) => [u.displayName, u.img])).toEqual([
       ['李老师', 'https://static.example.com/head/1003-s.png'],
       ['13800000004', undefined],

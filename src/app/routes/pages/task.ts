@@ -2,16 +2,16 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '../route-helpers'
 
 export const taskPages: KDRouteEntry[] = [
-  page('/myTask', standIn),
+  page('/myTask', () => import('@/ui/pages/task/my-task')),
   page('/taskDetail', () => import('@/ui/pages/task/task-detail')),
-  page('/taskEntrust', standIn),
-  page('/taskNotice', standIn),
-  page('/taskMsgList', standIn),
-  page('/taskSearch', standIn),
-  page('/taskCreate', standIn),
-  page('/receiver', standIn),
-  page('/noticeCreate', standIn),
-  page('/schoolAsk', standIn),
+  page('/taskEntrust', () => import('@/ui/pages/task/task-entrust')),
+  page('/taskNotice', () => import('@/ui/pages/task/task-notice')),
+  page('/taskMsgList', () => import('@/ui/pages/task/task-msg-list')),
+  page('/taskSearch', () => import('@/ui/pages/task/task-search')),
+  page('/taskCreate', () => import('@/ui/pages/task/task-create')),
+  page('/receiver', () => import('@/ui/pages/task/receiver')),
+  page('/noticeCreate', () => import('@/ui/pages/task/notice-create')),
+  page('/schoolAsk', () => import('@/ui/pages/task/school-ask')),
   page('/taskApprovalList', standIn, {
     children: [
       page('/taskApprovalDetail', standIn, {
@@ -24,5 +24,5 @@ export const taskPages: KDRouteEntry[] = [
   }),
   page('/dataExportCheck', standIn),
   page('/dataExportReimburse', standIn),
-  page('/tuitionNotice', standIn),
+  page('/tuitionNotice', () => import('@/ui/pages/task/tuition-notice')),
 ]

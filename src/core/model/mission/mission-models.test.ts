@@ -42,53 +42,56 @@ describe('KDMissionModel', () => {
 })
 
 describe('KDMissionListModel.groupByDay', () => {
-  const row = (fed_at: string, feed_code: string) => KDMissionModel.fromJson({ fed_at, feed_code })!
-  const now = new Date(2026, 0, 3, 9)
+  const row = (fed_at: string | undefined, feed_code: string) =>
+    KDMissionModel.fromJson({ fed_at, feed_code })!
+  const now = new Date(2024, 4, 8, 9)
+  const shape = (groups: KDMissionListModel[]) =>
+    groups.map((g) => [g.monthDay ?? '', g.year ?? '', g.todayLabel, g.missions.map((m) => m.feed_code)])
+  const today = t('taskToday')
 
-  it('groups the rows of two pages by day, today labelled', () => {
-    const groups = KDMissionListModel.groupByDay(
-      [],
-      [row('2026-01-03 08:00:00', 'a'), row('2026-01-03 07:00:00', 'b'), row('2026-01-02 20:00:00', 'c')],
-      now,
-    )
-    KDMissionListModel.groupByDay(
-      groups,
-      [row('2026-01-02 10:00:00', 'd'), row('2026-01-01 10:00:00', 'e')],
-      now,
-    )
-    expect(
-      groups.map((g) => [g.date, g.monthDay, g.year, g.todayLabel, g.missions.map((m) => m.feed_code)]),
-    ).toEqual([
-      ['2026-01-03 08:00:00', '1月3日', '2026', t('taskToday'), ['a', 'b']],
-      ['2026-01-02 20:00:00', '1月2日', '2026', undefined, ['c', 'd']],
-      ['2026-01-01 10:00:00', '1月1日', '2026', undefined, ['e']],
-    ])
-  })
-
-  it('a row that comes back to an earlier day joins that day', () => {
-    const groups = KDMissionListModel.groupByDay(
-      [],
-      [row('2026-01-02 08:00:00', 'a'), row('2026-01-01 08:00:00', 'b'), row('2026-01-02 07:00:00', 'c')],
-      now,
-    )
-    expect(groups.map((g) => g.missions.map((m) => m.feed_code))).toEqual([['a', 'c'], ['b']])
-  })
-
-  it('rows without a readable day share one group with empty texts, after the dated groups', () => {
-    const undated = (feed_code: string) => KDMissionModel.fromJson({ feed_code })!
-    const groups = KDMissionListModel.groupByDay(
-      [],
-      [undated('x'), row('2026-01-03 00:00:00', 'a'), row('not a day', 'y')],
-      now,
-    )
-    KDMissionListModel.groupByDay(groups, [row('2026-01-01 10:00:00', 'b'), undated('z')], now)
-    expect(
-      groups.map((g) => [g.monthDay ?? '', g.year ?? '', g.todayLabel, g.missions.map((m) => m.feed_code)]),
-    ).toEqual([
-      ['1月3日', '2026', t('taskToday'), ['a']],
-      ['1月1日', '2026', undefined, ['b']],
-      ['', '', undefined, ['x', 'y', 'z']],
-    ])
+  it.each([
+    [
+      'two pages of 8 May form one day',
+      [[row('2024-05-08 10:00:00', 'a'), row('2024-05-08 09:00:00', 'b')], [row('2024-05-08 08:00:00', 'c')]],
+      [['5月8日', '2024', undefined, ['a', 'b', 'c']]],
+    ],
+    [
+      '7 May between two 8 May tasks opens its day after 8 May; the second 8 May task joins the first day',
+      [[row('2024-05-08 10:00:00', 'a'), row('2024-05-07 10:00:00', 'b'), row('2024-05-08 07:00:00', 'c')]],
+      [
+        ['5月8日', '2024', undefined, ['a', 'c']],
+        ['5月7日', '2024', undefined, ['b']],
+      ],
+    ],
+    [
+      'today at midnight is labelled, today with a time is not',
+      [[row('2024-05-08', 'a'), row('2024-05-08 11:00:00', 'b')], [row('2024-05-07 00:00:00', 'c')]],
+      [
+        ['5月8日', '2024', today, ['a', 'b']],
+        ['5月7日', '2024', undefined, ['c']],
+      ],
+    ],
+    [
+      'a day that starts with a timed task stays unlabelled when a midnight one follows',
+      [[row('2024-05-08 11:00:00', 'a'), row('2024-05-08 00:00:00', 'b')]],
+      [['5月8日', '2024', undefined, ['a', 'b']]],
+    ],
+    [
+      'a missing or unreadable fed_at goes into one group with empty texts, after the dated ones',
+      [
+        [row(undefined, 'x'), row('2024-05-08 00:00:00', 'a'), row('not a day', 'y')],
+        [row('2024-05-06 10:00:00', 'b'), row(undefined, 'z')],
+      ],
+      [
+        ['5月8日', '2024', today, ['a']],
+        ['5月6日', '2024', undefined, ['b']],
+        ['', '', undefined, ['x', 'y', 'z']],
+      ],
+    ],
+  ])('%s', (_, pages, expected) => {
+    const groups: KDMissionListModel[] = []
+    for (const p of pages) KDMissionListModel.groupByDay(groups, p, now)
+    expect(shape(groups)).toEqual(expected)
   })
 })
 

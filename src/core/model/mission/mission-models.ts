@@ -67,7 +67,7 @@ export class KDMissionListModel {
   monthDay?: string
   /** "yyyy" */
   year?: string
-  /** The translated "taskToday" when the day is today. */
+  /** The translated "taskToday" when the day's first task is today at midnight. */
   todayLabel?: string
   missions: KDMissionModel[] = []
 
@@ -80,7 +80,7 @@ export class KDMissionListModel {
     rows: readonly KDMissionModel[],
     now: Date = new Date(),
   ): KDMissionListModel[] {
-    const today = KDDateUtil.formatDate(now, DAY)
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
     for (const row of rows) {
       const day = KDDateUtil.formatDateStr(row.fed_at, DAY)
       let group = groups.find((g) => KDDateUtil.formatDateStr(g.date, DAY) === day)
@@ -89,7 +89,8 @@ export class KDMissionListModel {
         group.date = row.fed_at
         group.monthDay = KDDateUtil.formatDateStr(row.fed_at, 'M月d日')
         group.year = KDDateUtil.formatDateStr(row.fed_at, 'yyyy')
-        if (day !== '' && day === today) group.todayLabel = t('taskToday')
+        // Only a task of today without a time of day (at midnight) is labelled "today".
+        if (KDDateUtil.tryGetDateTime(row.fed_at)?.getTime() === today) group.todayLabel = t('taskToday')
         // Rows without a readable day share one group with empty texts, after every dated group.
         const undated =
           day === '' ? -1 : groups.findIndex((g) => KDDateUtil.formatDateStr(g.date, DAY) === '')

@@ -90,6 +90,16 @@ export interface KDGoodsRequestChange {
   kind: string
 }
 
+/**
+ * A staff task, notice or request changed: published, edited, handled (done, agreed, a dose given) or
+ * deleted. The task lists reload from their first page.
+ */
+export interface KDMissionChange {
+  action: 'published' | 'edited' | 'handled' | 'deleted'
+  /** The task's code; none for a new one. */
+  feedCode?: string
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -102,6 +112,7 @@ export interface KDChangeEvents {
   workbench: KDWorkbenchChange
   approval: KDApprovalChange
   goodsRequest: KDGoodsRequestChange
+  mission: KDMissionChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import {
   KDMissionCreateModel,
   KDMissionDetailModel,
@@ -9,8 +9,8 @@ import {
 } from '@/core/model/mission/mission-models'
 import { t } from '@/core/locales/translate'
 import { KDMissionService } from '@/core/services/mission-service'
+import { KDChanges, type KDMissionChange } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDTaskMainController } from '../task-main/controller'
 
 /** The receivers' count text: "(r/n已读)" on a notice, "(r/n已办理)" otherwise. */
 export function kdReceiversCount(people: readonly KDMissionReceiverUsers[], feedType?: number): string {
@@ -27,8 +27,9 @@ export const kdCanEditMission = (feedType?: number): boolean =>
 export class KDTaskDetailController extends KDController {
   baseModel = new KDMissionModel()
   detailModel = new KDMissionDetailModel()
-  /** Something changed: the lists reload when the page closes. */
+  /** Something changed here: the task lists reload when the page closes. */
   isEdit = false
+  private change: KDMissionChange['action'] = 'handled'
 
   constructor() {
     super()
@@ -38,6 +39,11 @@ export class KDTaskDetailController extends KDController {
   override onInit(): void {
     const arg = KDNav.arguments
     if (arg instanceof KDMissionModel) this.baseModel = arg
+    // Edited in its editor: the detail shows the new text (the lists have heard it themselves).
+    this.listen('mission', (change) => {
+      if (change.action === 'edited' && change.feedCode === this.baseModel.feed_code)
+        void this._fetchMissionDetail()
+    })
   }
 
   override onReady(): void {
@@ -85,6 +91,7 @@ export class KDTaskDetailController extends KDController {
       if (feed_code === undefined) return
       if (await KDMissionService.postTaskDel(feed_code, notice_id)) {
         this.isEdit = true
+        this.change = 'deleted'
         await KDNav.back()
       }
     })
@@ -120,7 +127,8 @@ export class KDTaskDetailController extends KDController {
     await this._fetchMissionDetail()
   }
 
+  /** Tells the task lists (the tab's and those of the pages beneath) to reload. */
   _handleRefresh(): void {
-    void KDDeps.find(KDTaskMainController)?.refreshController.callRefresh()
+    KDChanges.publish('mission', { action: this.change, feedCode: this.baseModel.feed_code })
   }
 }

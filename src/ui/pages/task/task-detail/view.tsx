@@ -10,7 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBtn, KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDTaskPublisher } from '../task-main/view'
+import { KDTaskPublisher } from '../widgets/task-list'
 import { kdCanEditMission, kdReceiversCount, KDTaskDetailController } from './controller'
 
 const grey = KDColor.css(KDColor.textTertiary)

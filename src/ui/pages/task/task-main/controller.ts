@@ -1,14 +1,12 @@
 import { runInAction } from 'mobx'
 import { KDDeps, KDNav, type KDNavArgs, type KDRouteUnder } from '@/core/frame'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
-import { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
 import { KDInformationService } from '@/core/services/information-service'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDTaskService } from '@/core/services/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
-import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDMainController } from '@/ui/pages/main/controller'
+import { KDTaskListController } from '../widgets/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 
 /** The sum of the rows' counts (a missing count adds nothing). */
@@ -21,11 +19,11 @@ export function kdSummaryCount(rows: readonly KDInformationSummaryModel[]): numb
  * the task count and the filtered task list grouped by day. It picks the section that needs attention
  * (waiting approvals first, then unread messages) and keeps the task tab's badge at the sum of the counts.
  */
-export class KDTaskMainController extends KDRefreshPageController {
+export class KDTaskMainController extends KDTaskListController {
   readonly state = new KDTaskMainState()
-  private readonly loads = new KDLoadSequence()
 
   override onInit(): void {
+    super.onInit()
     // Until the tab's list is on screen a refresh from code still loads the first page.
     if (!this.refreshController.isAttached) this.refreshController.attach(() => this.onRefresh())
     this._getEducation()
@@ -91,52 +89,30 @@ export class KDTaskMainController extends KDRefreshPageController {
   setUndone(): void {
     const s = this.state.searchModel
     runInAction(() => (s.undone = s.undone === 1 ? 0 : 1))
-    void this.refreshController.callRefresh()
+    void this.reload()
   }
 
   setUrgent(): void {
     const s = this.state.searchModel
     runInAction(() => (s.urgent = s.urgent === 1 ? 0 : 1))
-    void this.refreshController.callRefresh()
+    void this.reload()
   }
 
-  /**
-   * One page of the filtered tasks; the task count reloads with every page. A reply that comes after a
-   * newer request (another filter) is dropped, so the list never shows another filter's tasks.
-   */
+  /** One page of the filtered tasks; the task count reloads with every page. */
   async getData(): Promise<void> {
     void this._fetchMissionTotal()
-    const refresh = this.isRefresh
     const search = this.state.searchModel
-    runInAction(() => (search.page = refresh ? '1' : this.state.nextPage))
-    const seq = this.loads.next()
-    const reply = await KDMissionService.getMissionList(search)
-    if (!this.loads.isCurrent(seq) || this.isClosed) return
-    if (!reply) {
-      this.setNoMore(undefined)
-      return
-    }
-    this.state.setNextPage(reply.nextPage ?? '')
-    const rows: KDMissionModel[] = []
-    for (const raw of reply.rows) {
-      const m = KDMissionModel.fromJson(raw)
-      if (m) rows.push(m)
-    }
-    this._setRows(rows, refresh)
-    this.setNoMore(reply.nextPage)
-  }
-
-  /** The day grouping shared by every task list: a first page starts afresh, a next page continues. */
-  _setRows(tasks: readonly KDMissionModel[], refresh = this.isRefresh): void {
-    const groups = refresh ? [] : this.state.rows.slice()
-    this.state.setRows(KDMissionListModel.groupByDay(groups, tasks))
+    await this.loadTasks((page) => {
+      runInAction(() => (search.page = page))
+      return KDMissionService.getMissionList(search)
+    })
   }
 
   /** Opens a message row's page by its category: school questions, tuition notices or a message list. */
   openMessage(row: KDInformationSummaryModel): void {
-    if (row.type === 4) void this.open('/schoolAsk').then(() => this.fetchInformationSummary())
-    else if (row.type === 5)
-      void this.open('/tuitionNotice', { arguments: row.t_ids }).then(() => this.fetchInformationSummary())
+    // The school questions and the tuition notices reload the summary themselves when they close.
+    if (row.type === 4) void this.open('/schoolAsk')
+    else if (row.type === 5) void this.open('/tuitionNotice', { arguments: row.t_ids })
     else void this.open('/taskMsgList', { arguments: row })
   }
 

@@ -4,13 +4,11 @@ import { px } from '@/core/extension/px'
 import { KDDeps, type KDRoutesTaking, type KDRouteUnder } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
-import type { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
 import { KDBaseFilterWidget } from '@/ui/widgets/base/choice'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -18,6 +16,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
+import { KDTaskList } from '../widgets/task-list'
 import { KDTaskMainController } from './controller'
 import { KDTaskSection } from './state'
 
@@ -98,164 +97,6 @@ const SectionTitles = observer(function SectionTitles({ c }: { c: KDTaskMainCont
       <SectionTitle c={c} index={KDTaskSection.messages} label="message" count={s.informationCount} />
       <SectionTitle c={c} index={KDTaskSection.tasks} label="task" count={s.taskCount} />
       <SectionTitle c={c} index={KDTaskSection.approvals} label="approval" count={s.approvalCount} />
-    </div>
-  )
-})
-
-/** The publisher line of a task: picture, name with the urgent chip, times, and the status at the end. */
-export function KDTaskPublisher({
-  headImg,
-  highlightIcon,
-  username,
-  urgent,
-  fedAt,
-  date,
-  statusText,
-  operation,
-}: {
-  headImg?: string
-  highlightIcon?: string
-  username?: string
-  urgent?: number
-  fedAt?: string
-  date?: string
-  statusText?: string
-  operation?: number
-}) {
-  if (username === undefined) return null
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-      <KDBaseTeacherAvatar size={px(36)} url={headImg} frameUrl={highlightIcon} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
-          <KDBaseText text={username} style={KDTextStyles.f14Weight600} />
-          {urgent === 1 ? (
-            <span
-              data-testid="task-urgent"
-              style={{
-                ...KDTextStyles.f10Regular,
-                color: '#fff',
-                background: KDColor.css(0xff8b5cf6),
-                borderRadius: px(8),
-                padding: `0 ${px(6)}px`,
-              }}
-            >
-              {t('expedited')}
-            </span>
-          ) : null}
-        </div>
-        <KDBaseText
-          text={`${t('publish')}: ${fedAt ?? ''}${date ? ` | ${t('aging')}：${date}` : ''}`}
-          style={{ ...KDTextStyles.f11Regular, color: grey }}
-        />
-      </div>
-      {statusText ? (
-        <KDBaseText
-          text={statusText}
-          style={{
-            ...KDTextStyles.f12Regular,
-            whiteSpace: 'nowrap',
-            color: operation === 0 ? KDColor.css(KDColor.accent) : grey,
-          }}
-        />
-      ) : null}
-    </div>
-  )
-}
-
-const clamp2: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-}
-
-/** One task: publisher line, title and content; a tap opens its detail. */
-export function KDTaskItem({
-  task,
-  onTap,
-}: {
-  task?: KDMissionModel
-  onTap: (task: KDMissionModel) => void
-}) {
-  if (!task) return null
-  return (
-    <KDBaseGestureDetector
-      onTap={() => onTap(task)}
-      style={{ display: 'block', padding: `${px(12)}px ${KDAppTheme.mainPadding}px`, background: '#fff' }}
-    >
-      <div data-testid="task-item" data-code={task.feed_code}>
-        <KDTaskPublisher
-          headImg={task.creator?.head_img}
-          highlightIcon={task.creator?.highlight_icon}
-          username={task.creator?.username}
-          urgent={task.urgent}
-          fedAt={task.fed_at}
-          date={task.date}
-          statusText={task.statusText}
-          operation={task.operation}
-        />
-        <div style={{ paddingLeft: px(46) }}>
-          <div style={{ ...KDTextStyles.f15Weight600, ...clamp2, marginTop: px(6) }}>{task.title ?? ''}</div>
-          <div style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary), ...clamp2 }}>
-            {task.content ?? ''}
-          </div>
-        </div>
-      </div>
-    </KDBaseGestureDetector>
-  )
-}
-
-/** The tasks by day, each day under a header that stays pinned while its tasks scroll. */
-export const KDTaskList = observer(function KDTaskList({
-  groups,
-  onTap,
-}: {
-  groups: readonly KDMissionListModel[]
-  onTap: (task: KDMissionModel) => void
-}) {
-  if (groups.length === 0) return null
-  return (
-    <div>
-      {groups.map((g, gi) => (
-        <section
-          key={`${g.date ?? ''}-${gi}`}
-          data-testid="task-day"
-          style={{ borderTop: gi > 0 ? `${px(10)}px solid ${KDColor.css(KDColor.background)}` : undefined }}
-        >
-          <header
-            data-testid="task-day-header"
-            style={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 1,
-              background: '#fff',
-              padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
-              borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}`,
-            }}
-          >
-            {g.todayLabel ? (
-              <span style={KDTextStyles.f15Weight600}>{g.todayLabel}</span>
-            ) : (
-              <>
-                <span style={KDTextStyles.f15Weight600}>{g.monthDay ?? ''}</span>
-                <span style={{ ...KDTextStyles.f12Regular, color: grey, marginLeft: px(6) }}>
-                  {g.year ?? ''}
-                </span>
-              </>
-            )}
-          </header>
-          {g.missions.map((m, i) => (
-            <div
-              key={`${m.feed_code ?? ''}-${i}`}
-              style={{ borderTop: i > 0 ? `1px solid ${KDColor.css(KDColor.greyFill)}` : undefined }}
-            >
-              <KDTaskItem task={m} onTap={onTap} />
-            </div>
-          ))}
-        </section>
-      ))}
     </div>
   )
 })
@@ -406,7 +247,9 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
           onTasks
             ? [
                 <KDBaseGestureDetector key="search" onTap={() => void c.open('/taskSearch')}>
-                  <KDImageAsset name="i_search_3" width={px(20)} height={px(20)} />
+                  <span data-testid="task-search" style={{ display: 'flex' }}>
+                    <KDImageAsset name="i_search_3" width={px(20)} height={px(20)} />
+                  </span>
                 </KDBaseGestureDetector>,
                 <KDBaseGestureDetector key="publish" onTap={() => void publish(c)}>
                   <KDBaseText

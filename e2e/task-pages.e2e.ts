@@ -1,0 +1,218 @@
+import { openTaskTab as openTab, pngFiles, requestLog, startJourney, type Journey } from './support.ts'
+
+type KD = { KDNav: { currentRoute: string } }
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const top = () => j.page.locator('.kd-page-top')
+const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const codes = () =>
+  top()
+    .getByTestId('task-item')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-code')))
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text })
+const fault = (body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
+/** The frame as the teacher, on the task tab, or on its tasks section. */
+async function openTaskTab(section?: 'tasks'): Promise<void> {
+  await openTab(j)
+  if (section === 'tasks') {
+    await j.page.getByTestId('task-section-1').click()
+    await j.page.getByTestId('task-item').first().waitFor()
+  }
+}
+
+describe('task pages', () => {
+  it('publishes a duty task with photos, two receivers, a time limit and urgent; a refusal keeps the input; editing sends its code', async () => {
+    await openTaskTab('tasks')
+    await j.page.getByText('发布', { exact: true }).click()
+    await j.page.getByText('任务', { exact: true }).last().click()
+    await expect.poll(route).toBe('/main/taskCreate')
+
+    await top().getByTestId('task-create-publish').click()
+    await toast('请输入任务标题').waitFor()
+    await top().getByRole('textbox', { name: '任务标题' }).fill('  消毒玩具  ')
+    await top().getByRole('textbox', { name: '请输入任务内容' }).fill('放学后统一消毒')
+    await top().getByTestId('task-create-publish').click()
+    await toast('请选择任务接收人').waitFor()
+
+    for (let i = 0; i < 2; i++) {
+      await top().getByTestId('add-photo').click()
+      const chooser = j.page.waitForEvent('filechooser')
+      await j.page.getByText('从相册选择').click()
+      await (await chooser).setFiles(await pngFiles(j.page, 1))
+      await expect.poll(() => top().getByTestId('img-edit').count()).toBe(i + 1)
+    }
+
+    // 李老师 is in two groups: choosing him once marks him in both.
+    await top().getByLabel('任务接收人').click()
+    await expect.poll(route).toBe('/main/receiver')
+    await top().locator('[data-testid="receiver-item"][data-id="1003"]').first().click()
+    expect(
+      await top()
+        .locator('[data-testid="receiver-item"][data-id="1003"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-chosen'))),
+    ).toEqual(['true', 'true'])
+    await top().locator('[data-testid="receiver-item"][data-id="1004"]').click()
+    await top().getByTestId('count-row').getByText('2').waitFor()
+    await top().getByText('确认添加').click()
+    await expect.poll(route).toBe('/main/taskCreate')
+    await top().getByText('李老师, 13800000004').waitFor()
+
+    await top().getByLabel('任务时效').click()
+    await j.page.getByTestId('calendar-picker').getByText('确定').click()
+    await top().getByTestId('task-create-urgent').getByRole('switch').click()
+
+    // The server refuses once: the editor stays with its input and shows why.
+    await fault({ route: 'POST /mission/duty/sync', kind: 'refuse', msg: '服务繁忙', times: 1 })
+    await top().getByTestId('task-create-publish').click()
+    await toast('服务繁忙').waitFor()
+    expect(await route()).toBe('/main/taskCreate')
+    expect(await top().getByRole('textbox', { name: '任务标题' }).inputValue()).toBe('消毒玩具')
+
+    await top().getByTestId('task-create-publish').click()
+    await toast('发布成功').waitFor()
+    await expect.poll(route).toBe('/main')
+    const sync = await calls('/mission/duty/sync')
+    expect(sync).toHaveLength(2)
+    const form = sync[1]!.form
+    expect(form).toMatchObject({
+      title: '消毒玩具',
+      content: '放学后统一消毒',
+      userIds: '1003,1004',
+      urgent: '1',
+    })
+    expect(String(form['imgs']).split(',')).toHaveLength(2)
+    expect(form['date']).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect('feedCode' in form).toBe(false)
+
+    // The new task is in the list; editing it from its detail sends its code.
+    const created = j.page.locator('[data-testid="task-item"]', { hasText: '消毒玩具' })
+    await created.waitFor()
+    await created.click()
+    await expect.poll(route).toBe('/main/taskDetail')
+    await top().getByText('编辑', { exact: true }).click()
+    await expect.poll(route).toBe('/main/taskCreate')
+    expect(await top().getByRole('textbox', { name: '任务标题' }).inputValue()).toBe('消毒玩具')
+    await top().getByTestId('task-create-publish').click()
+    await expect.poll(route).toBe('/main/taskDetail')
+    const edit = (await calls('/mission/duty/sync')).at(-1)!.form
+    expect(edit['feedCode']).toMatch(/^m-/)
+  })
+
+  it('searches by keyword and range; the picker dismissed clears the range', async () => {
+    await openTaskTab('tasks')
+    await j.page.getByTestId('task-search').click()
+    await expect.poll(route).toBe('/main/taskSearch')
+    await top().getByTestId('task-item').first().waitFor()
+    // The teacher's class has education: four kinds, 嘱托 sends leave and medicine.
+    expect(await top().getByRole('tab').allTextContents()).toEqual(['全部', '任务', '嘱托', '通知'])
+    await top().getByRole('tab', { name: '嘱托' }).click()
+    await expect.poll(async () => (await calls('/mission/list')).at(-1)!.query['feedType']).toBe('5,6')
+    await top().getByRole('tab', { name: '全部' }).click()
+
+    await top().getByRole('searchbox').fill('检查')
+    await top().getByRole('searchbox').press('Enter')
+    await expect.poll(async () => (await calls('/mission/list')).at(-1)!.query['keyword']).toBe('检查')
+    await top().getByLabel('时间筛选').click()
+    const today = j.page.locator('.adm-calendar-picker-view-cell-today')
+    await today.click()
+    await j.page.getByTestId('calendar-picker').getByText('确定').click()
+    await expect.poll(codes).toEqual(['m-duty-1'])
+    const q = (await calls('/mission/list')).at(-1)!.query
+    expect(q['startDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(q['endDate']).toBe(q['startDate'])
+    expect(await top().getByTestId('task-search-range').textContent()).toBe(
+      `${String(q['startDate']).replaceAll('-', '/')}-${String(q['endDate']).replaceAll('-', '/')}`,
+    )
+
+    await top().getByLabel('时间筛选').click()
+    await j.page.getByTestId('calendar-picker').getByText('取消').click()
+    await top().getByTestId('task-search-range').getByText('开始时间-结束时间').waitFor()
+    await expect
+      .poll(async () => (await calls('/mission/list')).at(-1)!.query)
+      .toMatchObject({ startDate: '', endDate: '', keyword: '检查' })
+  })
+
+  it('opens the tuition notices with one read mark, and the system messages with their lines and people', async () => {
+    await openTaskTab()
+    // Waiting approvals bring their section forward; the messages are a tap away.
+    await j.page.getByTestId('task-section-2').click()
+    await j.page.locator('[data-testid="task-summary-row"][data-type="5"]').click()
+    await expect.poll(route).toBe('/main/tuitionNotice')
+    await top().getByTestId('tuition-notice-item').first().waitFor()
+    const reads = await calls('/information/tuition/read')
+    expect(reads.map((r) => r.form['tIds'])).toEqual(['7101,7102'])
+    const summaries = (await calls('/information/v3/summary')).length
+    await j.page.goBack()
+    await expect.poll(async () => (await calls('/information/v3/summary')).length).toBe(summaries + 1)
+    await expect
+      .poll(() =>
+        j.page
+          .locator('[data-testid="task-summary-row"][data-type="5"] [data-testid="task-summary-badge"]')
+          .count(),
+      )
+      .toBe(0)
+
+    await j.page.locator('[data-testid="task-summary-row"][data-type="1"]').click()
+    await expect.poll(route).toBe('/main/taskMsgList')
+    await top().getByText('版本更新').waitFor()
+    expect(await top().getByTestId('task-msg-info-value').first().textContent()).toBe('3.2.0')
+    expect(
+      await top()
+        .getByTestId('task-msg-info-value')
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(255, 127, 83)')
+    expect(await top().getByTestId('message-user-item').allTextContents()).toEqual(['王园长'])
+    await top().getByText('点击查看详情>>').click()
+    await expect.poll(route).toBe('/main/applyLector')
+  })
+
+  it('pins the day header while its tasks scroll; gives a medicine dose and deletes a notice from its detail', async () => {
+    await openTaskTab('tasks')
+    const list = j.page.locator('[data-tab="task"] [data-testid="refresh"]')
+    await expect.poll(() => j.page.getByTestId('task-day-header').count()).toBeGreaterThan(1)
+    await list.evaluate((el) => (el.scrollTop = 220))
+    const pinned = j.page.getByTestId('sticky-group-pinned')
+    await pinned.waitFor()
+    const [listBox, pinBox] = [await list.boundingBox(), await pinned.boundingBox()]
+    expect(Math.abs(listBox!.y - pinBox!.y)).toBeLessThan(2)
+    expect(await pinned.textContent()).toBe(await j.page.getByTestId('task-day-header').first().textContent())
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await expect.poll(() => pinned.count()).toBe(0)
+
+    await j.page.locator('[data-testid="task-item"][data-code="m-medicine-1"]').click()
+    await expect.poll(route).toBe('/main/taskDetail')
+    await top().getByTestId('task-medicine').nth(1).getByRole('button', { name: '喂药' }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await calls('/mission/medicine/execute')).map((r) => r.form))
+      .toEqual([{ feedCode: 'm-medicine-1', detailId: 'd2' }])
+    await expect.poll(() => top().getByText('喂药', { exact: true }).count()).toBe(0)
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main')
+
+    await j.page.getByText('家校通知').first().click()
+    await expect.poll(route).toBe('/main/taskNotice')
+    await top().locator('[data-testid="task-item"][data-code="m-notice-1"]').click()
+    await expect.poll(route).toBe('/main/taskDetail')
+    await top().getByText('删除', { exact: true }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main/taskNotice')
+    expect((await calls('/mission/notice/del')).map((r) => r.form['feedCode'])).toEqual(['m-notice-1'])
+    await expect.poll(codes).toEqual([])
+  })
+})

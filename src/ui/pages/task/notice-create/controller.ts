@@ -1,0 +1,22 @@
+import type { KDMissionCreateModel } from '@/core/model/mission/mission-models'
+import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionCreateState, KDMissionEditorController } from '../widgets/mission-editor-controller'
+
+/** The draft of a notice to families. */
+export class KDNoticeCreateState extends KDMissionCreateState {}
+
+/** Writes or edits a notice to the families of chosen students; a notice has no urgent flag. */
+export class KDNoticeCreateController extends KDMissionEditorController {
+  override readonly state = new KDNoticeCreateState()
+  readonly isNotice = true
+  readonly checks = {
+    title: 'noticeTitleMsg',
+    content: 'noticeContentMsg',
+    receivers: 'receivingClassMsg',
+    date: 'noticeTimeMsg',
+  }
+
+  protected send(draft: KDMissionCreateModel): Promise<boolean> {
+    return KDMissionService.postMissionNoticeSync(draft)
+  }
+}

@@ -1,0 +1,25 @@
+import { KDDeps } from '@/core/frame'
+import { KDInformationAskModel } from '@/core/model/information/information-models'
+import { KDInformationService } from '@/core/services/information-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDTaskMainController } from '../task-main/controller'
+
+export class KDSchoolAskState extends KDRefreshState<KDInformationAskModel> {}
+
+/** The questions and comments of the online course school; leaving reloads the task tab's summary. */
+export class KDSchoolAskController extends KDRefreshPageController {
+  readonly state = new KDSchoolAskState()
+
+  override onClose(): void {
+    void KDDeps.find(KDTaskMainController)?.fetchInformationSummary()
+  }
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDInformationService.getInformationPlateList(page),
+      KDInformationAskModel.fromJson,
+    )
+  }
+}

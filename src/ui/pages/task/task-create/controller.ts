@@ -1,0 +1,27 @@
+import type { KDMissionCreateModel } from '@/core/model/mission/mission-models'
+import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionCreateState, KDMissionEditorController } from '../widgets/mission-editor-controller'
+
+/** The draft of a duty task. */
+export class KDTaskCreateState extends KDMissionCreateState {}
+
+/** Writes or edits a duty task for staff, with its urgent flag. */
+export class KDTaskCreateController extends KDMissionEditorController {
+  override readonly state = new KDTaskCreateState()
+  readonly isNotice = false
+  readonly checks = {
+    title: 'taskTitleMsg',
+    content: 'taskDescMsg',
+    receivers: 'taskReceiverMsg',
+    date: 'taskAgingMsg',
+  }
+
+  protected send(draft: KDMissionCreateModel): Promise<boolean> {
+    return KDMissionService.postMissionDutySync(draft)
+  }
+
+  setUrgent(value: boolean): void {
+    this.draft.urgent = value ? 1 : 0
+    this.state.touch()
+  }
+}

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDTaskMsgListController } from './controller'
+
+export const KDTaskMsgListBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDTaskMsgListController, () => new KDTaskMsgListController())

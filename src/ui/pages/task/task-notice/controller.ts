@@ -1,0 +1,15 @@
+import type { KDMissionListModel } from '@/core/model/mission/mission-models'
+import { KDMissionService } from '@/core/services/mission-service'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDTaskListController } from '../widgets/task-list-controller'
+
+/** The notices sent to families, by day. */
+export class KDTaskNoticeState extends KDRefreshState<KDMissionListModel> {}
+
+export class KDTaskNoticeController extends KDTaskListController {
+  readonly state = new KDTaskNoticeState()
+
+  getData(): Promise<void> {
+    return this.loadTasks((page) => KDMissionService.getMissionNoticeList(page))
+  }
+}
