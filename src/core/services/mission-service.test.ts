@@ -344,7 +344,7 @@ describe('KDInformationService', () => {
     expect(m.details!.map((d) => [d.color, d.text ?? d.users?.[0]?.username ?? d.texts])).toEqual([
       [0xffff7f53, '3.2.0'],
       [undefined, '王园长'],
-      [undefined, ['修复', '优化']],
+      [undefined, ['https://static.example.com/info/fix.png', 'https://static.example.com/info/tune.png']],
     ])
   })
 })
