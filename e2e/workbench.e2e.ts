@@ -1,4 +1,4 @@
-import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 // The workbench tab, its set-up, the application search and the school switch, logged in as the principal
 // of 阳光幼儿园 against the fixture server.
@@ -22,6 +22,23 @@ const sectionTags = () =>
     .evaluateAll((els) =>
       els.map((e) => Number(e.getAttribute('data-testid')!.slice('workbench-section-'.length))),
     )
+
+const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const setupTags = () =>
+  j.page
+    .locator('[data-testid^="setup-section-"]')
+    .evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-testid')!.slice('setup-section-'.length))),
+    )
+const setupSection = (tag: number) => j.page.getByTestId(`setup-section-${tag}`)
+
+/** Opens the set-up from the tab's app bar, once its list is there. */
+async function openSetup(): Promise<void> {
+  await tab().getByRole('button', { name: '应用设置' }).click()
+  await expect.poll(route).toBe('/main/workbenchSetup')
+  await setupSection(-1).waitFor()
+}
 
 /** Opens the frame logged in as the principal and shows the workbench tab with its sections. */
 async function openWorkbench(): Promise<void> {
@@ -93,6 +110,123 @@ describe('the workbench tab', () => {
     await expect.poll(route).toBe('/main')
     await section(6).getByTestId('heat-class-row').first().click()
     await expect.poll(route).toBe('/main/groupHeatData')
+    expect(j.errors).toEqual([])
+  })
+})
+
+describe('the set-up', () => {
+  it('moves a section, hides a dashboard and adds a tool to the common ones; the workbench follows on "完成"', async () => {
+    await openWorkbench()
+    await openSetup()
+    await expect.poll(setupTags).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
+    // The common section has no links; the second card cannot move up.
+    expect(await setupSection(-1).getByRole('button', { name: '上移' }).count()).toBe(0)
+    expect(await setupSection(4).getByRole('button', { name: '上移' }).count()).toBe(0)
+
+    await setupSection(3).getByRole('button', { name: '上移', exact: true }).click()
+    await expect.poll(setupTags).toEqual([-1, 4, 5, 6, 7, 3, 1, 8])
+    await setupSection(6).getByRole('button', { name: '隐藏', exact: true }).click()
+    await setupSection(6).getByRole('button', { name: '在工作台显示' }).waitFor()
+    await setupSection(8).getByTestId('setup-tool-20').getByRole('button', { name: '添加至常用' }).click()
+    await setupSection(-1).getByTestId('setup-tool-20').waitFor()
+    expect((await calls('/garten/admin/workbench/config')).map((r) => r.form)).toEqual([
+      { tags: '-1,4,5,6,7,3,1,8' },
+      { hidden: '{"action":"c","code":4}' },
+      { common: '{"action":"c","code":20}' },
+    ])
+    await j.page.screenshot({ path: 'test-results/workbench-setup.png' })
+
+    await j.page.getByText('完成', { exact: true }).click()
+    await expect.poll(route).toBe('/main')
+    await expect.poll(sectionTags).toEqual([-1, 4, 5, 7, 3, 1, 8])
+    await section(-1).getByTestId('workbench-tool-20').waitFor()
+  })
+
+  it('a refused save keeps the drawn order, and closing reloads nothing', async () => {
+    await openWorkbench()
+    await openSetup()
+    await expect.poll(setupTags).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'POST /garten/admin/workbench/config', kind: 'refuse', msg: '保存失败' }),
+    })
+    await setupSection(8).getByRole('button', { name: '上移', exact: true }).click()
+    await toast('保存失败')
+    expect(await setupTags()).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
+    const rights = (await calls('/garten/admin/v4/rights')).length
+    await j.page.getByText('完成', { exact: true }).click()
+    await expect.poll(route).toBe('/main')
+    await new Promise((r) => setTimeout(r, 300))
+    expect((await calls('/garten/admin/v4/rights')).length).toBe(rights)
+    expect(await sectionTags()).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
+  })
+})
+
+describe('the school switch', () => {
+  const sheetRow = (name: string) =>
+    j.page.getByTestId('workbench-switch-row').filter({ hasText: name }).getByRole('button', { name: '切换' })
+
+  it('to the school without education rebuilds the frame with its header and tabs', async () => {
+    await openWorkbench()
+    await tab().getByRole('button', { name: '切换园所' }).click()
+    await j.page.getByTestId('workbench-switch-sheet').waitFor()
+    expect(await j.page.getByTestId('workbench-switch-row').count()).toBe(4)
+    await sheetRow('彩虹托育中心').click()
+    await expect
+      .poll(() => j.page.getByRole('tablist').locator('.kd-bar-label').allInnerTexts())
+      .toEqual(['工作台', '学堂', '任务', '我的'])
+    await expect.poll(() => tab().getByTestId('workbench-header').textContent()).toContain('彩虹托育中心')
+    expect(await tab().getByTestId('workbench-attest').textContent()).toBe('审核中')
+    await expect.poll(sectionTags).toEqual([-1, 1])
+    expect(await j.page.getByTestId('workbench-switch-sheet').count()).toBe(0)
+  })
+
+  it('to a school without its classes says "切换失败" and keeps the current school', async () => {
+    await openWorkbench()
+    await tab().getByRole('button', { name: '切换园所' }).click()
+    await sheetRow('月亮幼儿园').click()
+    await toast('切换失败')
+    expect(await j.page.getByTestId('workbench-switch-sheet').count()).toBe(1)
+    await j.page.keyboard.press('Escape')
+    await j.page.goBack()
+    await expect.poll(() => j.page.getByTestId('workbench-switch-sheet').count()).toBe(0)
+    expect(await tab().getByTestId('workbench-header').textContent()).toContain('阳光幼儿园')
+    const group = await j.page.evaluate(() => localStorage.getItem('CapacitorStorage.group'))
+    expect(JSON.parse(JSON.parse(group!) as string)).toMatchObject({ id: 9001, gartenId: 501 })
+  })
+})
+
+describe('the application search', () => {
+  it('lists the tools found by "考勤" and opens one; an empty search shows "暂无数据"', async () => {
+    await openWorkbench()
+    await tab().getByRole('button', { name: 'search' }).click()
+    await expect.poll(route).toBe('/main/workbenchApplicationSearch')
+    const field = j.page.locator('input[type="search"]')
+    await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true)
+    await j.page.getByText('暂无数据').waitFor()
+    await field.fill('考勤')
+    await field.press('Enter')
+    await j.page.getByTestId('application-search-list').waitFor()
+    expect(await j.page.locator('[data-testid^="application-item-"]').allInnerTexts()).toEqual([
+      '考勤看板',
+      '考勤设置',
+      '考勤统计',
+      '班级考勤',
+    ])
+    // A found tool without a page opens nothing.
+    await j.page.getByTestId('application-item-25').click()
+    expect(await route()).toBe('/main/workbenchApplicationSearch')
+    await j.page.getByTestId('application-item-27').click()
+    await expect.poll(route).toBe('/main/groupCheckin')
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/workbenchApplicationSearch')
+    expect(await j.page.locator('[data-testid^="application-item-"]').count()).toBe(4)
+    const searched = (await calls('/garten/admin/workbench/search')).length
+    await field.fill('')
+    await field.press('Enter')
+    await j.page.getByText('暂无数据').waitFor()
+    expect((await calls('/garten/admin/workbench/search')).length).toBe(searched)
     expect(j.errors).toEqual([])
   })
 })

@@ -163,7 +163,9 @@ export const handlers: FixtureRoutes = {
     const garten = memberGarten(ctx)
     requireText(ctx, 'version')
     ;((ctx.state['workbenchAsked'] ??= {}) as Record<string, number>)[String(ctx.account!.id)] = garten.id
-    return workbenchOf(ctx, garten.id)
+    const sections = workbenchOf(ctx, garten.id)
+    // The set-up arranges the list below the tiles: it gets no top section.
+    return field(ctx.query, 'config') === '1' ? sections.filter((x) => x.tag !== 0) : sections
   },
 
   // The body holds one change: the sections' order ("tags"), the common tools ("common") or the shown
@@ -196,7 +198,7 @@ export const handlers: FixtureRoutes = {
     if (tags !== undefined && tags !== '') {
       const order = tags.split(',').map(Number)
       if (order.some((n) => !Number.isInteger(n))) throw new FixtureRefusal(1, '参数有误')
-      const rank = (tag: number) => (order.includes(tag) ? order.indexOf(tag) : order.length)
+      const rank = (tag: number) => order.indexOf(tag)
       sections.sort((a, b) => rank(a.tag) - rank(b.tag))
     }
     return undefined

@@ -251,12 +251,12 @@ describe('KDGartenService', () => {
 
   const offices = ['/signInSettings', '/groupManage', '/departmentManage', '/addressBook', '/famAddressBook']
   it.each([
-    [undefined, offices],
-    [1, ['/signInSettings', '/gardenStyleMain', ...offices.slice(1)]],
-  ])('the rights with config %s give the sections and routes %j', async (config, routes) => {
+    [undefined, [0, -1, 4, 5, 6, 7, 1, 3, 8], offices],
+    [1, [-1, 4, 5, 6, 7, 1, 3, 8], ['/signInSettings', '/gardenStyleMain', ...offices.slice(1)]],
+  ])('the rights with config %s give the sections %j and the routes %j', async (config, tags, routes) => {
     const result = await KDGartenService.getGartenAdminRights({ config })
     // The section whose only tool has no page is dropped; a dashboard keeps its tool without a page.
-    expect(result.map((s) => s.tag)).toEqual([0, -1, 4, 5, 6, 7, 1, 3, 8])
+    expect(result.map((s) => s.tag)).toEqual(tags)
     expect(result.find((s) => s.tag === 4)!.codes!.map((c) => c.route)).toEqual([undefined])
     expect(result.find((s) => s.tag === 1)!.codes!.map((c) => c.route)).toEqual(routes)
   })

@@ -34,8 +34,8 @@ export const urlMap: Readonly<Record<number, string>> = Object.freeze({
   34: '/gardenStyleMain',
 })
 
-/** Section tags of the workbench. */
-export const KDWorkbenchTag = { top: 0, checkin: 4, behavior: 5, areaHeat: 6, goods: 7 } as const
+/** Section tags of the workbench (any other tag: a section of tools). */
+export const KDWorkbenchTag = { common: -1, top: 0, checkin: 4, behavior: 5, areaHeat: 6, goods: 7 } as const
 
 const dashboardTags: ReadonlySet<number> = new Set([4, 5, 6, 7])
 

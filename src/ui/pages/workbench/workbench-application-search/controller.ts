@@ -1,0 +1,33 @@
+import { KDController, KDNav } from '@/core/frame'
+import type { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
+import { KDGartenService } from '@/core/services/garten-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { kdToolRoute } from '../workbench-main/controller'
+import { KDWorkbenchApplicationSearchState } from './state'
+
+/** The search of the workbench's tools by a text the server matches. */
+export class KDWorkbenchApplicationSearchController extends KDController {
+  readonly state = new KDWorkbenchApplicationSearchState()
+  private readonly searches = new KDLoadSequence()
+
+  /** An empty text clears the list without a request; only the newest search's reply is shown. */
+  async fetchGartenAdminWorkbenchSearch(text: string | undefined): Promise<void> {
+    const seq = this.searches.next()
+    const param = text?.trim() ?? ''
+    if (param === '') {
+      this.state.setSearchList([])
+      return
+    }
+    const list = await KDGartenService.getGartenAdminWorkbenchSearch(param)
+    if (!this.searches.isCurrent(seq) || this.isClosed) return
+    this.state.setSearchList(list)
+  }
+
+  /** Opens a found tool whatever its role mark; a tool without a page opens nothing. */
+  toTool(tool: KDHandlerIconModel): Promise<unknown> | undefined {
+    KDBaseUtil.unFocus()
+    const route = kdToolRoute(tool)
+    return route === undefined ? undefined : KDNav.toNamed(route)
+  }
+}
