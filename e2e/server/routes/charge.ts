@@ -46,6 +46,31 @@ function item(ctx: FixtureContext, gartenId?: number) {
   return found
 }
 
+/** The server's wording of a saved item's gift and billing rule, and the row groups of its refund rule. */
+function derivedTexts(type: number, values: Record<string, unknown>): Record<string, unknown> {
+  const extra = values['extra'] as { duration?: unknown } | null
+  const refund = values['refund'] as { type?: number; standard?: number } | null
+  const out: Record<string, unknown> = {
+    extra_desc:
+      values['bonus'] === 1 && extra?.duration
+        ? `赠送${String(extra.duration)}${type === 1 ? '天' : '课时'}`
+        : '',
+    refund_desc: type !== 1 ? '' : values['rule'] === 2 ? '按退费规则' : '按单日计费',
+    refund_arr: [],
+  }
+  if (type === 1 && refund && typeof refund === 'object') {
+    out['refund_arr'] = [
+      [
+        { title: '退费类型', desc: refund.type === 1 ? '月上课天数' : '月请假天数' },
+        refund.type === 1
+          ? { title: '退费标准', desc: refund.standard === 1 ? '月总金百分比' : '每日单价' }
+          : { title: '结算方式', desc: refund.standard === 1 ? '退费' : '顺延' },
+      ],
+    ]
+  }
+  return out
+}
+
 function jsonField(text: string | undefined, name: string): unknown {
   if (text === undefined || text === '') return null
   try {
@@ -62,7 +87,7 @@ export const handlers: FixtureRoutes = {
     const param = field(ctx.query, 'param')
     const rows = chargeItems(ctx)
       .filter((c) => c.gartenId === garten.id && (type === 0 || c.type === type))
-      .filter((c) => !param || c.title.includes(param))
+      .filter((c) => !param || c.title.includes(param) || String(c['founder'] ?? '').includes(param))
       .map((c) => itemJson(ctx, c))
     return paged(rows, field(ctx.query, 'page'))
   },
@@ -89,6 +114,7 @@ export const handlers: FixtureRoutes = {
       extra: jsonField(f('extra'), 'extra'),
       refund: jsonField(f('refund'), 'refund'),
     }
+    Object.assign(values, derivedTexts(type, values))
     const chargeId = f('chargeId')
     if (chargeId) {
       Object.assign(item(ctx, garten.id), values)
@@ -135,6 +161,6 @@ export const handlers: FixtureRoutes = {
         (s) => !begin || !end || ((s.begin_date ?? '') <= end && (s.end_date ?? s.begin_date ?? '') >= begin),
       )
       .map(({ chargeId: _c, gsId: _g, stuId: _s, ...rest }) => rest)
-    return paged(rows, field(ctx.query, 'page'))
+    return paged(rows, field(ctx.query, 'page'), 20)
   },
 }

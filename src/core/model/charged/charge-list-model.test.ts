@@ -137,8 +137,8 @@ describe('refund conditions and rules', () => {
       '月上课天数介于3-10天 退 ￥20/天',
     ],
     [{ limit: 6, days: ['3', '10'], choice: 1, value: '20' }, '', 1, 2, '介于3-10天 退'],
-    [{ limit: 5, days: [15], choice: 2 }, 'refundTypeDesc1', 1, 1, '月上课天数大于等于15天 不退'],
-    [{ limit: 1, days: ['3'] }, '', 0, 1, '小于3天 退'],
+    [{ limit: 5, days: [15], choice: 2 }, 'refundTypeDesc1', 1, 1, '月上课天数介于15天 不退'],
+    [{ limit: 1, days: ['3'] }, '', 0, 1, '介于3天 退'],
   ])('%j reads %s', (json, prefix, standard, type, text) => {
     expect(cond(json, prefix, standard, type)).toBe(text)
   })
@@ -192,7 +192,7 @@ describe('refund conditions and rules', () => {
         { limit: 4, days: ['20'], choice: 2 },
       ],
     })!
-    expect(r.descList?.at(-1)).toBe('退费条件: 月上课天数小于3天 退 100%; 月上课天数大于20天 不退')
+    expect(r.descList?.at(-1)).toBe('退费条件: 月上课天数介于3天 退 100%; 月上课天数介于20天 不退')
     expect(KDChargedCreateRefundModel.init().descList).toBeUndefined()
   })
 })

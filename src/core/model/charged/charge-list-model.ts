@@ -87,12 +87,11 @@ export class KDChargedCreateRefundDetails {
   }
 
   /**
-   * "月上课天数介于3-10天 退 50%": the prefix's text, the comparison, the days, whether it refunds and, for a
-   * rule by the days attended, how much.
+   * "月上课天数介于3-10天 退 50%": the prefix's text, "介于" (the forms know ranges only, so every limit reads
+   * so), the days, whether it refunds and, for a rule by the days attended, how much.
    */
   setDesc(prefix: string, standard: number | undefined, refundType: number | undefined): void {
-    const limit = this.limit !== undefined && this.limit >= 1 && this.limit <= 6 ? this.limit : 6
-    let text = (prefix === '' ? '' : t(prefix)) + t(`conditionLimit${limit}`)
+    let text = (prefix === '' ? '' : t(prefix)) + t('conditionLimit6')
     text += this.limit === 6 ? `${this.beginDay ?? ''}-${this.endDay ?? ''}天` : `${this.beginDay ?? ''}天`
     text += this.choice === 1 ? ' 退' : ' 不退'
     if (standard !== undefined && standard !== 0 && refundType === 1 && this.choice === 1) {

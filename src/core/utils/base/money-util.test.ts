@@ -66,6 +66,31 @@ describe('KDMoneyUtil arithmetic', () => {
   })
 })
 
+describe('KDMoneyUtil quotient and whole counts', () => {
+  it.each([
+    ['300', '22', '13.64'],
+    ['81', '8', '10.13'],
+    ['2.01', '2', '1.01'],
+  ])('%s ÷ %s is %s to the hundredth', (a, b, q) => {
+    expect(KDMoneyUtil.format(KDMoneyUtil.quotient(a, b))).toBe(q)
+  })
+
+  it.each([['0'], ['abc'], ['0x10']])('dividing by %j gives nothing', (b) => {
+    expect(KDMoneyUtil.quotient('10', b)).toBeUndefined()
+  })
+
+  it.each([
+    ['2.9', '2'],
+    ['-2.5', '-2'],
+    ['-0.5', '0'],
+    ['7', '7'],
+    ['12abc', undefined],
+    ['Infinity', undefined],
+  ])('the whole part of %j is %j', (input, whole) => {
+    expect(KDMoneyUtil.integerText(input)).toBe(whole)
+  })
+})
+
 describe('KDMoneyUtil writing', () => {
   it.each([
     [0.125, '0.13'],

@@ -57,6 +57,25 @@ export class KDMoneyUtil {
     return x === undefined || y === undefined ? undefined : x.times(y)
   }
 
+  /** `a` ÷ `b`; undefined when one of them cannot be read or `b` is 0. */
+  static quotient(a: unknown, b: unknown): Decimal | undefined {
+    const x = KDMoneyUtil.parse(a)
+    const y = KDMoneyUtil.parse(b)
+    if (x === undefined || y === undefined || y.isZero()) return undefined
+    return x.dividedBy(y)
+  }
+
+  /**
+   * The whole-number part of a typed count as text, cut toward zero ("2.9" → "2", "-2.5" → "-2");
+   * undefined when it cannot be read.
+   */
+  static integerText(value: unknown): string | undefined {
+    const d = KDMoneyUtil.parse(value)
+    if (d === undefined) return undefined
+    const whole = d.truncated()
+    return whole.isZero() ? '0' : whole.toFixed(0)
+  }
+
   /** -1, 0 or 1 as `a` is below, equal to or above `b`; undefined when one of them cannot be read. */
   static compare(a: unknown, b: unknown): -1 | 0 | 1 | undefined {
     const x = KDMoneyUtil.parse(a)

@@ -1,4 +1,5 @@
 import type { KDUserProfileModel } from '../../model/base/user-profile-model'
+import type { KDChargedCreateFromType } from '../../model/charged/charge-from-type'
 
 // Core and pages tell each other that data changed through this registry: one typed event per kind of data.
 // Lists subscribe while their route lives (`KDController.listen`); nothing looks another page's controller up.
@@ -100,6 +101,15 @@ export interface KDMissionChange {
   feedCode?: string
 }
 
+/** A charge item of the catalogue was created, saved after an edit, or deleted. */
+export interface KDChargeItemChange {
+  action: 'created' | 'edited' | 'deleted'
+  /** The item's id; none for a new item (the server gives it no id in its reply). */
+  chargeId?: number
+  /** For a created item: who opened the form, which decides the list that shows it. */
+  fromType?: KDChargedCreateFromType
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -113,6 +123,7 @@ export interface KDChangeEvents {
   approval: KDApprovalChange
   goodsRequest: KDGoodsRequestChange
   mission: KDMissionChange
+  chargeItem: KDChargeItemChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

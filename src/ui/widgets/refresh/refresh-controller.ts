@@ -19,13 +19,20 @@ export class KDRefreshController {
   private loadHandler: (() => Promise<void> | void) | undefined
   private running: Promise<void> | undefined
   private runningLoad: Promise<void> | undefined
+  /** Counts the refreshes started; only the latest one ends the indicator. */
+  private generation = 0
 
   constructor() {
-    makeAutoObservable<KDRefreshController, 'handler' | 'loadHandler' | 'running' | 'runningLoad'>(this, {
+    makeAutoObservable<
+      KDRefreshController,
+      'handler' | 'loadHandler' | 'running' | 'runningLoad' | 'generation' | 'startRefresh'
+    >(this, {
       handler: false,
       loadHandler: false,
       running: false,
       runningLoad: false,
+      generation: false,
+      startRefresh: false,
     })
   }
 
@@ -58,6 +65,20 @@ export class KDRefreshController {
   callRefresh(): Promise<void> {
     if (!this.handler) return Promise.resolve()
     if (this.running) return this.running
+    return this.startRefresh()
+  }
+
+  /**
+   * Runs the pull handler again even while a refresh runs: what the list shows changed (a filter, a search),
+   * so the running refresh asks for rows no longer wanted. The page drops that older reply (`loadPage`).
+   */
+  restartRefresh(): Promise<void> {
+    if (!this.handler) return Promise.resolve()
+    return this.startRefresh()
+  }
+
+  private startRefresh(): Promise<void> {
+    const generation = ++this.generation
     const run = async () => {
       this.setRefreshing(true)
       try {
@@ -65,8 +86,10 @@ export class KDRefreshController {
         if (this.runningLoad) await this.runningLoad.catch(() => undefined)
         await this.handler?.()
       } finally {
-        this.setRefreshing(false)
-        this.running = undefined
+        if (generation === this.generation) {
+          this.setRefreshing(false)
+          this.running = undefined
+        }
       }
     }
     this.running = run()

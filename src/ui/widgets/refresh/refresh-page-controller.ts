@@ -54,6 +54,14 @@ export abstract class KDRefreshPageController extends KDController {
     return this.refreshController.callRefresh()
   }
 
+  /**
+   * A filter or the search changed: page "1" again at once, also while a refresh runs (its reply, for the
+   * old filter, is then dropped).
+   */
+  restartRefresh(): Promise<void> {
+    return this.refreshController.restartRefresh()
+  }
+
   /** The page number the next `getData` asks for. */
   pageNo(state: KDRefreshState<unknown>): string {
     return this.isRefresh ? '1' : state.nextPage

@@ -1,18 +1,26 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const chargePages: KDRouteEntry[] = [
-  page('/chargedMain', standIn, {
+  page('/chargedMain', () => import('@/ui/pages/workbench/charged/main'), {
     children: [
-      page('/chargedDetail', standIn, {
-        children: [page('/chargedDetailUse', standIn)],
+      page('/chargedDetail', () => import('@/ui/pages/workbench/charged/detail'), {
+        children: [page('/chargedDetailUse', () => import('@/ui/pages/workbench/charged/use'))],
       }),
-      page('/chargedCopy', standIn),
-      page('/chargedRefundRulesCondition', standIn),
-      page('/chargedCreate', standIn, {
+      page('/chargedCopy', () => import('@/ui/pages/workbench/charged/copy')),
+      page(
+        '/chargedRefundRulesCondition',
+        () => import('@/ui/pages/workbench/charged/refund-rules/condition'),
+      ),
+      page('/chargedCreate', () => import('@/ui/pages/workbench/charged/create'), {
         children: [
-          page('/chargedRefundRulesMain', standIn, {
-            children: [page('/chargedRefundRulesLeaveType', standIn)],
+          page('/chargedRefundRulesMain', () => import('@/ui/pages/workbench/charged/refund-rules/main'), {
+            children: [
+              page(
+                '/chargedRefundRulesLeaveType',
+                () => import('@/ui/pages/workbench/charged/refund-rules/leave-type'),
+              ),
+            ],
           }),
         ],
       }),

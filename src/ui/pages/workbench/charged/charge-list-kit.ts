@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx'
+import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
+import { KDChargeService } from '@/core/services/charge-service'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+
+/** The charge types a filter offers, by sheet entry: monthly, per lesson, one-off. */
+export const KD_CHARGE_TYPE_KEYS = ['chargedType1', 'chargedType2', 'chargedType3'] as const
+
+/** The selector's text: "all" for 0, else the type's name. */
+export function kdChargeTypeFilterText(type: number): string {
+  return KD_CHARGE_TYPE_KEYS[type - 1] ?? 'all'
+}
+
+/** The catalogue's rows with the type filter (0 all types) and the search text. */
+export class KDChargedListState extends KDRefreshState<KDChargeListModel> {
+  _type = 0
+  _param = ''
+
+  constructor() {
+    super()
+    makeObservable(this, { _type: observable, _param: observable, setType: action, setParam: action })
+  }
+
+  get type(): number {
+    return this._type
+  }
+
+  setType(type: number): void {
+    this._type = type
+  }
+
+  setParam(text: string): void {
+    this._param = text
+  }
+}
+
+/**
+ * The catalogue page by page for the chosen type and search text; a reply for a filter or a search that has
+ * changed meanwhile is dropped.
+ */
+export abstract class KDChargedListController extends KDRefreshPageController {
+  abstract readonly state: KDChargedListState
+
+  async getData(): Promise<void> {
+    const type = this.state.type
+    const param = this.state._param
+    await this.loadPage(
+      this.state,
+      (page) => KDChargeService.getChargeList(page, param, type),
+      (row) => KDChargeListModel.fromJson(row),
+    )
+  }
+
+  /** A submitted search, also the same text again or the empty one: the list loads again. */
+  searchParam(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this.restartRefresh()
+  }
+
+  /** The type sheet; a dismissed sheet clears the filter. */
+  async typeFilterPress(): Promise<void> {
+    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      tipTitle: 'chargedTypeTitle',
+      handleList: KD_CHARGE_TYPE_KEYS,
+    })
+    await this._setType(index === undefined ? 0 : index + 1)
+  }
+
+  async _setType(type: number): Promise<void> {
+    if (type === this.state.type) return
+    this.state.setType(type)
+    await this.restartRefresh()
+  }
+}

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import {
+  KDChargedDetailInfo,
+  KDChargedDetailRefundInfo,
+  KDChargedDetailSingleInfo,
+} from '@/ui/widgets/charge/charged-detail-cards'
+import { KDChargedDetailController } from './controller'
+
+const DEL_COLOR = 0xffff7f53
+
+function ActionBtn({
+  icon,
+  title,
+  color,
+  onTap,
+}: {
+  icon: string
+  title: string
+  color: number
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(title)}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(2) }}
+    >
+      <KDImageAsset name={icon} width={px(20)} height={px(20)} color={color} />
+      <span style={{ ...KDTextStyles.f11Regular, color: KDColor.css(color) }}>{t(title)}</span>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** One charge item: its card, the rule cards of a monthly item and, from the catalogue, delete and edit. */
+export const KDChargedDetailScreen = observer(function KDChargedDetailScreen() {
+  const c = useController(KDChargedDetailController)
+  const item = c.state._detailModel
+  return (
+    <KDBaseScaffold
+      title="detail"
+      backgroundColor={KDColor.background}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        data-testid="charged-detail"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(12),
+        }}
+      >
+        <KDChargedDetailInfo item={item} />
+        {item.type === 1 ? (
+          <>
+            <KDChargedDetailSingleInfo rule={item.rule} />
+            <KDChargedDetailRefundInfo rule={item.rule} groups={item.refundArr} />
+          </>
+        ) : null}
+      </div>
+      {c.state._fromType === 'chargeType' ? (
+        <div
+          data-testid="charged-detail-actions"
+          style={{
+            flexShrink: 0,
+            height: px(49),
+            display: 'flex',
+            alignItems: 'center',
+            backgroundColor: KDColor.css(KDColor.white),
+            borderTop: `0.5px solid ${KDColor.css(KDColor.greyFill)}`,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          <ActionBtn icon="i_charged_del" title="del" color={DEL_COLOR} onTap={() => void c.delPress()} />
+          <ActionBtn
+            icon="i_charged_edit"
+            title="edit"
+            color={KDColor.accent}
+            onTap={() => void c.editPress()}
+          />
+        </div>
+      ) : null}
+    </KDBaseScaffold>
+  )
+})
