@@ -2,7 +2,6 @@ import { KDChargeStuModel } from '@/core/model/charged/charge-list-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDChargeService } from '@/core/services/charge-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KD_ALL_STATUS, KDChargedDetailUseState, statusList } from './state'
 
@@ -58,6 +57,8 @@ export class KDChargedDetailUseController extends KDRefreshPageController {
   /** The period picker from the current period; a dismissed picker clears it. */
   async timePress(): Promise<void> {
     const [startDate, endDate] = this.state._period
+    // The calendar comes with its own chunk, when first asked for.
+    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
     const period = await KDPickerUtil.dateRangePicker({ startDate, endDate })
     this.state.setPeriod(period)
     await this.restartRefresh()
