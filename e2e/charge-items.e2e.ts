@@ -1,11 +1,4 @@
-import {
-  requestLog,
-  seedPreferences,
-  setFixtureState,
-  startJourney,
-  TEACHER_PREFS,
-  type Journey,
-} from './support.ts'
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 type KD = {
   KDNav: {
@@ -29,11 +22,23 @@ const calls = async (method: string, path: string) =>
 const titles = () =>
   j.page
     .getByTestId('charged-list')
-    .getByTestId('charged-item')
-    .evaluateAll((els) => els.map((e) => e.textContent?.replace(/更多$/, '')))
+    .getByTestId('charged-item-title')
+    .evaluateAll((els) => els.map((e) => e.textContent))
+const top = () => j.page.locator('.kd-page-top')
 const sheet = () => j.page.getByTestId('photo-sheet')
-const field = (label: string) => j.page.getByRole('textbox', { name: label, exact: true })
-const tap = (name: string) => j.page.getByRole('button', { name, exact: true }).last().click()
+const field = (label: string) => top().getByRole('textbox', { name: label, exact: true })
+const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const fault = (body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+const push = (name: string, args?: unknown) =>
+  j.page.evaluate(
+    ([n, a]) => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed(n as string, { arguments: a }),
+    [name, args] as const,
+  )
 
 /** The app logged in at the frame, then the catalogue pushed as the workbench tool does. */
 async function openCatalogue(): Promise<void> {
@@ -130,7 +135,173 @@ describe('charge items', () => {
     })
     await expect.poll(async () => (await titles())[0]).toBe('托管费按月计费')
   })
-})
 
-// Keeps the helper referenced for the journeys that patch the fixture's state.
-void setFixtureState
+  it('a rule by leave: "事假 全退", then "病假 连续式" with a leave condition from the types still free', async () => {
+    await openCatalogue()
+    await push('/main/chargedMain/chargedCreate')
+    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await tap('退费规则')
+    await top().getByTestId('charge-two-options').first().getByRole('button', { name: '月请假天数' }).click()
+    await tap('添加请假类型')
+    await expect.poll(route).toMatch(/chargedRefundRulesLeaveType$/)
+    await tap('请假类型')
+    expect(await sheet().getByRole('button').allTextContents()).toEqual([
+      '事假',
+      '病假',
+      '校病',
+      '混合假(事假+病假)',
+      '取消',
+    ])
+    await sheet().getByText('事假', { exact: true }).click()
+    await tap('保存')
+    await expect.poll(route).toMatch(/chargedRefundRulesMain$/)
+
+    await tap('添加请假类型')
+    await tap('请假类型')
+    // Personal leave is taken, and mixed leave cannot stand beside it.
+    expect(await sheet().getByRole('button').allTextContents()).toEqual(['病假', '校病', '取消'])
+    await sheet().getByText('病假', { exact: true }).click()
+    await tap('连续式')
+    await tap('保存')
+    await top().getByText('添加请假条件').waitFor()
+    await tap('添加请假条件')
+    await expect.poll(route).toBe('/main/chargedMain/chargedRefundRulesCondition')
+    await top().getByRole('heading', { name: '请假条件' }).waitFor()
+    await top().getByRole('textbox', { name: 'beginDay' }).fill('1')
+    await top().getByRole('textbox', { name: 'endDay' }).fill('3')
+    await tap('不退费')
+    await tap('保存')
+    await expect
+      .poll(() => top().getByTestId('leave-condition').allTextContents())
+      .toEqual(['介于1-3天 不退'])
+    await tap('保存')
+    await expect
+      .poll(() => top().getByTestId('refund-leave-type').allTextContents())
+      .toEqual(['事假 全退', '病假 连续式 校休不中断 校病不中断 跨月不中断'])
+    await tap('保存')
+    await expect
+      .poll(() => top().getByTestId('charged-create-refund-lines').innerText())
+      .toBe(
+        '退费类型: 月请假天数\n结算方式: 退费\n计费公式: 每月费用 - (退费天数x单日费用)\n请假类型: 事假 全退; 病假 连续式 校休不中断 校病不中断 跨月不中断',
+      )
+  })
+
+  it('an edit from the detail shows the new fee there and in the list; a deleted item leaves the list', async () => {
+    await openCatalogue()
+    await top().locator('[data-testid="charged-item"][data-id="3"]').click()
+    await expect.poll(route).toBe('/main/chargedMain/chargedDetail')
+    await top().getByText('￥300.00').waitFor()
+    await tap('编辑')
+    await top().getByRole('heading', { name: '编辑计费项目' }).waitFor()
+    expect(await top().getByTestId('charged-create-types').count()).toBe(0)
+    await field('收费金额').fill('320')
+    await top().getByText('完成', { exact: true }).click()
+    await expect.poll(route).toBe('/main/chargedMain/chargedDetail')
+    await top().getByText('￥320.00').waitFor()
+    expect((await calls('POST', '/ks/charge/save')).at(-1)!.form).toMatchObject({
+      chargeId: '3',
+      totalFee: '320.00',
+    })
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/chargedMain')
+    await top().locator('[data-testid="charged-item"][data-id="3"]').getByText('￥320.00').waitFor()
+
+    await top().locator('[data-testid="charged-item"][data-id="3"]').click()
+    await tap('删除')
+    await j.page.getByText('您确定要删除该计费项目吗？').waitFor()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main/chargedMain')
+    await expect.poll(async () => (await titles()).some((t) => t?.startsWith('校服费'))).toBe(false)
+    expect(await calls('POST', '/ks/charge/del')).toHaveLength(1)
+  })
+
+  it('a copy of a rule-2 item opens as a new item with its rule and returns to the list; a failing detail keeps the copy page', async () => {
+    await openCatalogue()
+    await j.page.getByText('新增计费项目').click()
+    await j.page.getByRole('menu').getByText('复制已有项目').click()
+    await expect.poll(route).toBe('/main/chargedMain/chargedCopy')
+    await fault({ route: 'GET /ks/charge/detail', kind: 'refuse', msg: '服务繁忙', times: 1 })
+    await top().locator('[data-testid="charged-copy-item"][data-id="1"]').click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await j.page.getByText('服务繁忙').waitFor()
+    expect(await route()).toBe('/main/chargedMain/chargedCopy')
+
+    await top().locator('[data-testid="charged-copy-item"][data-id="1"]').click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await top().getByRole('heading', { name: '新建计费项目' }).waitFor()
+    expect(
+      await top().locator('[data-testid="charged-create-types"] [data-chosen="true"]').textContent(),
+    ).toBe('按月计费')
+    expect(
+      await top()
+        .locator('[data-testid="charged-create-rule"][data-chosen="true"]')
+        .getAttribute('data-rule'),
+    ).toBe('2')
+    expect(await top().getByTestId('charged-create-refund-lines').innerText()).toContain(
+      '退费条件: 月上课天数介于3-10天 退 50%',
+    )
+    await field('项目名称').fill('保育费(复制)')
+    await top().getByText('完成', { exact: true }).click()
+    await expect.poll(route).toBe('/main/chargedMain')
+    const form = (await calls('POST', '/ks/charge/save')).at(-1)!.form
+    expect(form['chargeId']).toBeUndefined()
+    expect(JSON.parse(String(form['refund']))).toMatchObject({ type: 1, standard: 1 })
+    await expect.poll(async () => (await titles())[0]).toBe('保育费(复制)按月计费')
+  })
+
+  it('"点击查看" lists the students, filtered by status and period; from the tuition billing the detail only shows', async () => {
+    await openCatalogue()
+    await top().locator('[data-testid="charged-item"][data-id="7"]').click()
+    await tap('点击查看')
+    await expect.poll(route).toBe('/main/chargedMain/chargedDetail/chargedDetailUse')
+    await expect.poll(() => top().getByTestId('charged-use-stu').count()).toBe(20)
+    const stuList = async () => (await calls('GET', '/ks/charge/gs/stu/list')).at(-1)!.query
+    expect(await stuList()).toEqual({ gartenId: '501', chargeId: '7', page: '1', tag: '-2' })
+    // The student with only a begin date.
+    await top().getByText('开始时间:').first().waitFor()
+
+    await top().getByTestId('charged-use-status').click()
+    await sheet().getByText('待缴费', { exact: true }).click()
+    await expect.poll(async () => (await stuList())['tag']).toBe('-1')
+    await expect
+      .poll(() => top().getByTestId('charged-use-tag').allTextContents())
+      .toEqual(Array(7).fill('待缴费'))
+
+    await top().getByTestId('charged-use-time').click()
+    const days = j.page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+    await days.nth(-2).click()
+    await days.nth(-1).click()
+    await j.page.getByTestId('calendar-picker').getByText('确定').click()
+    await expect.poll(async () => Object.keys(await stuList())).toContain('beginDate')
+    await top().getByTestId('charged-use-time').click()
+    await j.page.getByTestId('calendar-picker').getByText('取消').click()
+    await expect
+      .poll(async () => Object.keys(await stuList()))
+      .toEqual(['gartenId', 'chargeId', 'page', 'tag'])
+    expect(await top().getByTestId('charged-use-time').textContent()).toBe('时间')
+
+    // The billing pages open it on their own path; here it is opened afresh above the frame.
+    await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.offAllNamed('/main'))
+    await expect.poll(route).toBe('/main')
+    await push('/main/chargedMain/chargedDetail', { id: 1, fromType: 'tuitionType' })
+    await expect.poll(route).toBe('/main/chargedMain/chargedDetail')
+    await top().getByTestId('charged-detail-info').waitFor()
+    expect(await top().getByTestId('charged-detail-actions').count()).toBe(0)
+  })
+
+  it('a refused save keeps the form and its input', async () => {
+    await openCatalogue()
+    await push('/main/chargedMain/chargedCreate')
+    await top().getByRole('heading', { name: '新建计费项目' }).waitFor()
+    await top().locator('[data-testid="charged-create-types"] [data-value="3"]').click()
+    await field('项目名称').fill('书本费')
+    await field('收费金额').fill('80')
+    await fault({ route: 'POST /ks/charge/save', kind: 'refuse', msg: '名称已存在', times: 1 })
+    await top().getByText('完成', { exact: true }).click()
+    await j.page.getByText('名称已存在').waitFor()
+    expect(await route()).toBe('/main/chargedMain/chargedCreate')
+    expect(await field('项目名称').inputValue()).toBe('书本费')
+    expect(await field('收费金额').inputValue()).toBe('80.00')
+  })
+})

@@ -25,40 +25,45 @@ export const KDChargedItem = observer(function KDChargedItem({
   onTap: () => void
 }) {
   return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      style={{
-        backgroundColor: KDColor.css(KDColor.white),
-        borderRadius: px(16),
-        padding: `${px(14)}px ${px(16)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(8),
-      }}
-    >
-      <div data-testid="charged-item" data-id={item.id} style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: '80%', display: 'flex', alignItems: 'center', gap: px(6), minWidth: 0 }}>
-          <div style={{ minWidth: 0 }}>
-            <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
+    <div data-testid="charged-item" data-id={item.id}>
+      <KDBaseGestureDetector
+        onTap={onTap}
+        style={{
+          backgroundColor: KDColor.css(KDColor.white),
+          borderRadius: px(16),
+          padding: `${px(14)}px ${px(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(8),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            data-testid="charged-item-title"
+            style={{ width: '80%', display: 'flex', alignItems: 'center', gap: px(6), minWidth: 0 }}
+          >
+            <div style={{ minWidth: 0 }}>
+              <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
+            </div>
+            <KDChargeTypeTag item={item} />
           </div>
-          <KDChargeTypeTag item={item} />
-        </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>{t('more')}</span>
-          {KDImageUtil.arrowForward({ color: KDColor.hint, size: 14 })}
-        </div>
-      </div>
-      {item.descList.map((row, i) => (
-        <div key={i} data-testid="charged-item-row" style={{ display: 'flex', gap: px(4) }}>
-          <div style={{ width: px(60), flexShrink: 0 }}>
-            <KDBaseText text={`${row.title}:`} style={grey} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KDBaseText text={row.desc} maxLines={null} style={grey} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>{t('more')}</span>
+            {KDImageUtil.arrowForward({ color: KDColor.hint, size: 14 })}
           </div>
         </div>
-      ))}
-    </KDBaseGestureDetector>
+        {item.descList.map((row, i) => (
+          <div key={i} data-testid="charged-item-row" style={{ display: 'flex', gap: px(4) }}>
+            <div style={{ width: px(60), flexShrink: 0 }}>
+              <KDBaseText text={`${row.title}:`} style={grey} />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <KDBaseText text={row.desc} maxLines={null} style={grey} />
+            </div>
+          </div>
+        ))}
+      </KDBaseGestureDetector>
+    </div>
   )
 })
 
