@@ -30,6 +30,12 @@ import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-mode
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
+import type { KDChargedCreateRefundModel } from '@/core/model/charged/charge-list-model'
+import type { KDChargedCreateArguments } from '@/ui/pages/workbench/charged/create/controller'
+import type { KDChargedDetailArguments } from '@/ui/pages/workbench/charged/detail/controller'
+import type { KDChargedConditionArguments } from '@/ui/pages/workbench/charged/refund-rules/condition/controller'
+import type { KDChargedLeaveTypeArguments } from '@/ui/pages/workbench/charged/refund-rules/leave-type/controller'
+
 /** A charge item of a student's tuition ledger. */
 interface KDTuitionItemArguments {
   id?: number
@@ -237,13 +243,16 @@ declare module '@/core/frame/route-map' {
     '/main/reimbursement/reimbursementEdit': KDReimbursementEditArguments | undefined
     '/main/reimbursement/reimbursementEdit/selectToPurchase': number[] | undefined
     '/main/chargedMain': undefined
-    '/main/chargedMain/chargedDetail': undefined
-    '/main/chargedMain/chargedDetail/chargedDetailUse': undefined
+    '/main/chargedMain/chargedDetail': KDChargedDetailArguments
+    /** The item's id. */
+    '/main/chargedMain/chargedDetail/chargedDetailUse': number
     '/main/chargedMain/chargedCopy': undefined
-    '/main/chargedMain/chargedRefundRulesCondition': undefined
-    '/main/chargedMain/chargedCreate': undefined
-    '/main/chargedMain/chargedCreate/chargedRefundRulesMain': undefined
-    '/main/chargedMain/chargedCreate/chargedRefundRulesMain/chargedRefundRulesLeaveType': undefined
+    '/main/chargedMain/chargedRefundRulesCondition': KDChargedConditionArguments | undefined
+    '/main/chargedMain/chargedCreate': KDChargedCreateArguments | undefined
+    /** The form's refund rule; none for an item without one. */
+    '/main/chargedMain/chargedCreate/chargedRefundRulesMain': KDChargedCreateRefundModel | undefined
+    '/main/chargedMain/chargedCreate/chargedRefundRulesMain/chargedRefundRulesLeaveType':
+      KDChargedLeaveTypeArguments | undefined
     '/main/tuitionMain': undefined
     '/main/tuitionMain/tuitionPay': undefined
     '/main/tuitionMain/tuitionPay/tuitionFamChoose': undefined

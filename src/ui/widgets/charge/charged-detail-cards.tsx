@@ -12,7 +12,7 @@ import { KDBaseLineBtn } from '../base/buttons'
 import { KDBaseText } from '../base/text'
 
 /** The students page of an item, under the item's detail. */
-export const KD_CHARGED_DETAIL_USE_ROUTE = '/main/chargedMain/chargedDetail/chargedDetailUse'
+export const KD_CHARGED_DETAIL_USE_ROUTE = '/main/chargedMain/chargedDetail/chargedDetailUse' as const
 
 const BADGE_ORANGE = 0xffff7f53
 
@@ -77,9 +77,10 @@ export const KDChargedDetailInfo = observer(function KDChargedDetailInfo({
   item,
   onSeeUse,
 }: KDChargedDetailInfoProps) {
-  if (item.id === undefined) return null
+  const id = item.id
+  if (id === undefined) return null
   const useLabel = t('useCount')
-  const see = onSeeUse ?? (() => void KDNav.toNamed(KD_CHARGED_DETAIL_USE_ROUTE, { arguments: item.id }))
+  const see = onSeeUse ?? (() => void KDNav.toNamed(KD_CHARGED_DETAIL_USE_ROUTE, { arguments: id }))
   return (
     <div data-testid="charged-detail-info" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>

@@ -1,5 +1,5 @@
 // Tests only: the charge routes with their real bindings and empty screens.
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDRouteName } from '@/core/frame'
 import { KDChargedCopyBinding } from './copy/binding'
 import { KDChargedCreateBinding } from './create/binding'
 import { KDChargedDetailBinding } from './detail/binding'
@@ -41,8 +41,11 @@ export function resetChargedNav(): void {
 }
 
 /** Pushes a route and answers the controller its binding registered, its list handle attached. */
-export async function openCharged<T>(name: string, cls: KDClass<T>, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name, { arguments: args })
+export async function openCharged<T>(name: KDRouteName, cls: KDClass<T>, args?: unknown): Promise<T> {
+  // Tests hand the pages arguments of any shape, as a wrong caller would.
+  void (KDNav.toNamed as (n: string, o: { arguments?: unknown }) => Promise<unknown>)(name, {
+    arguments: args,
+  })
   await KDNav.stack.at(-1)!.whenBound
   const c = KDDeps.find(cls)
   if (!c) throw new Error(`${cls.name} not registered`)

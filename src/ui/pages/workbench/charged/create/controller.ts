@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { kdReadChargeOpener } from '@/core/model/charged/charge-from-type'
+import { kdReadChargeOpener, type KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
 import {
   KDChargedCreateExtraModel,
   KDChargedCreateModel,
@@ -17,6 +17,12 @@ import { KDChargedCreateState } from './state'
 
 /** A typed text that holds something other than blanks. */
 const typed = (text: string | undefined): text is string => text !== undefined && text.trim() !== ''
+
+/** The form's route argument: an item to edit (with id) or to copy (without), and who opened the form. */
+export interface KDChargedCreateArguments {
+  baseModel?: KDChargeListModel
+  fromType?: KDChargedCreateFromType
+}
 
 /** The redraw keys of the form's parts. */
 export const KDChargedCreateKeys = {

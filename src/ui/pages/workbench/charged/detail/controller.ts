@@ -1,10 +1,16 @@
 import { KDController, KDNav } from '@/core/frame'
-import { kdReadChargeOpener } from '@/core/model/charged/charge-from-type'
+import { kdReadChargeOpener, type KDChargedDetailFromType } from '@/core/model/charged/charge-from-type'
 import { KDChargeService } from '@/core/services/charge-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KD_CHARGED_CREATE_ROUTE } from '../charged-routes'
 import { KDChargedDetailState } from './state'
+
+/** The detail's route argument: the item's id and who opened it (the tuition billing only looks). */
+export interface KDChargedDetailArguments {
+  id?: number
+  fromType?: KDChargedDetailFromType
+}
 
 /** One item of the catalogue with its rule cards; edit and delete when opened from the catalogue. */
 export class KDChargedDetailController extends KDController {

@@ -6,6 +6,18 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
 
+/**
+ * The condition page's route argument: the condition and its place (-1 new); the refund rule's standard and
+ * type for its conditions, `isLeave` for a leave condition.
+ */
+export interface KDChargedConditionArguments {
+  index?: number
+  model?: KDChargedCreateRefundDetails
+  standard?: number
+  type?: number
+  isLeave?: boolean
+}
+
 export const KDConditionKeys = {
   type: 'chargedCreateRefundRuleConditionTypeKey',
   days: 'chargedCreateRefundRuleConditionDaysKey',

@@ -10,6 +10,13 @@ import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KD_CHARGED_CONDITION_ROUTE } from '../../charged-routes'
 import { kdNewRefundCondition, kdPutAt } from '../refund-kit'
 
+/** The leave-type page's route argument: the rule, its place (-1 new) and the leave types still free. */
+export interface KDChargedLeaveTypeArguments {
+  index?: number
+  model?: KDChargedCreateRefundRulesModel
+  typeMap?: ReadonlyMap<number, string>
+}
+
 export const KDLeaveTypeKeys = {
   leaveType: 'chargedCreateRefundRuleLeaveTypeKey',
   mode: 'chargedCreateRefundRuleLeaveModeKey',
