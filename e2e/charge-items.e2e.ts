@@ -40,17 +40,25 @@ const push = (name: string, args?: unknown) =>
     [name, args] as const,
   )
 
-/** The app logged in at the frame, then the catalogue pushed as the workbench tool does. */
+/** The app logged in at the frame, then the catalogue opened by its tool on the workbench tab. */
 async function openCatalogue(): Promise<void> {
   await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   await j.page.goto(j.appUrl('web'))
   await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
+  await j.page.evaluate(() => {
     const k = (window as unknown as { __kd: KD }).__kd
     if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-    await new Promise((r) => setTimeout(r, 50))
-    void k.KDNav.toNamed('/main/chargedMain')
   })
+  // A tap that lands while the frame is still being built is tapped again.
+  const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
+  const tool = j.page.getByTestId('workbench-tab').getByTestId('workbench-tool-31')
+  await expect
+    .poll(async () => {
+      await item.click()
+      return tool.isVisible()
+    })
+    .toBe(true)
+  await tool.click()
   await expect.poll(route).toBe('/main/chargedMain')
   await j.page.getByTestId('charged-item').first().waitFor()
 }
