@@ -244,7 +244,7 @@ function Rules({ c }: C) {
           style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary), marginTop: px(8) }}
         />
       </div>
-      <div style={{ height: px(12) }} />
+      <div style={{ height: px(12), backgroundColor: KDColor.css(KDColor.background) }} />
       <div style={block}>
         <RuleRow c={c} rule={2} icon="i_charging_2" title="refundFeeRules" />
         <KDBaseGestureDetector
