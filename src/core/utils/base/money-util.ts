@@ -97,6 +97,11 @@ export class KDMoneyUtil {
     return d.isZero() ? '0.00' : d.toFixed(2, Decimal.ROUND_HALF_UP)
   }
 
+  /** The amount with exactly two decimals, "0.00" when it is absent or cannot be read. */
+  static formatOrZero(value: unknown): string {
+    return KDMoneyUtil.format(value) ?? '0.00'
+  }
+
   /** The amount grouped by thousands with two decimals ("1234.5" → "1,234.50"); unreadable gives "0.00". */
   static formatGrouped(value: unknown): string {
     return KDBaseUtil.getFormatStepCount(KDMoneyUtil.parse(value) ?? 0)

@@ -138,3 +138,14 @@ export function KDSearchIcon({ color, ...p }: KDIconProps) {
     </Svg>
   )
 }
+
+/** Outlined circle with a plus: an add button. */
+export function KDAddCircleOutlineIcon({ color, ...p }: KDIconProps) {
+  const c = KDColor.css(color)
+  return (
+    <Svg {...p} label={p.label ?? 'add'}>
+      <circle cx="12" cy="12" r="10" fill="none" stroke={c} strokeWidth={1.6} />
+      <path d="M12 7.5v9M7.5 12h9" stroke={c} {...line} />
+    </Svg>
+  )
+}

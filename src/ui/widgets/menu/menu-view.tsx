@@ -75,8 +75,91 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
   )
 })
 
+/** A dark menu opened under the control that was tapped, right-aligned with it. */
+const AnchoredMenu = observer(function AnchoredMenu({
+  items,
+  anchor,
+  gap,
+  maxWidth,
+}: {
+  items: KDMenuItemModel[]
+  anchor: DOMRect
+  gap: number
+  maxWidth: number
+}) {
+  // Near the bottom of the screen the menu opens above the control instead.
+  const below = anchor.bottom + gap + items.length * px(40) < window.innerHeight
+  return (
+    <div
+      data-testid="menu-backdrop"
+      style={{ position: 'fixed', inset: 0 }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) void KDNav.back()
+      }}
+    >
+      <div
+        role="menu"
+        style={{
+          position: 'fixed',
+          right: Math.max(0, window.innerWidth - anchor.right),
+          ...(below ? { top: anchor.bottom + gap } : { bottom: window.innerHeight - anchor.top + gap }),
+          maxWidth,
+          backgroundColor: KDColor.css(0xff4c4c4c),
+          borderRadius: px(6),
+          padding: `${px(4)}px ${px(10)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {items.map((item, i) => (
+          <div key={`${item.value}-${i}`}>
+            {i > 0 ? (
+              <div role="separator" style={{ height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)' }} />
+            ) : null}
+            <KDBaseGestureDetector
+              onTap={() => void KDNav.back(item.value)}
+              label={t(item.title)}
+              style={{ height: px(36), display: 'flex', alignItems: 'center', gap: px(6) }}
+            >
+              <KDImageAsset name={item.icon} width={px(14)} height={px(14)} />
+              <KDBaseText
+                text={t(item.title)}
+                style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
+              />
+            </KDBaseGestureDetector>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
+
 /** The drop-down under the app bar at the right edge. */
 export class KDMenuView {
+  /**
+   * The dark menu of a list row, opened `gap` logical pixels under `anchor` (the tapped control) and at most
+   * `maxWidth` wide. The chosen entry's value; undefined when dismissed or for an empty list.
+   */
+  static async showAt(
+    anchor: Element,
+    items: KDMenuItemModel[],
+    options: { gap?: number; maxWidth?: number } = {},
+  ): Promise<string | undefined> {
+    if (items.length === 0) return undefined
+    const rect = anchor.getBoundingClientRect()
+    const value = await KDNav.dialog<string>(
+      () => (
+        <AnchoredMenu
+          items={items}
+          anchor={rect}
+          gap={options.gap ?? px(16)}
+          maxWidth={options.maxWidth ?? px(80)}
+        />
+      ),
+      { className: 'kd-menu-body' },
+    )
+    return typeof value === 'string' ? value : undefined
+  }
+
   /** The chosen entry's value; undefined when dismissed or for an empty list. */
   static async show(items: KDMenuItemModel[]): Promise<string | undefined> {
     if (items.length === 0) return undefined

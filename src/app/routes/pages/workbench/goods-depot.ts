@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const goodsDepotPages: KDRouteEntry[] = [
-  page('/goodsDepot', standIn, {
+  page('/goodsDepot', () => import('@/ui/pages/workbench/goods-depot/main'), {
     children: [
       page('/depotManage', standIn, {
         children: [
@@ -14,14 +14,14 @@ export const goodsDepotPages: KDRouteEntry[] = [
       }),
       page('/goodsCategory', standIn),
       page('/depreciationSetup', standIn),
-      page('/goodsPut', standIn),
+      page('/goodsPut', () => import('@/ui/pages/workbench/goods-depot/put')),
       page('/goodsStorage', standIn),
       page('/goodsTransfer', standIn),
       page('/goodsCheck', standIn),
     ],
   }),
   page('/goodsSubmitResult', () => import('@/ui/pages/workbench/goods-depot/submit-result')),
-  page('/goodsDetail', standIn),
+  page('/goodsDetail', () => import('@/ui/pages/workbench/goods-depot/detail')),
   page('/goodsReceive', standIn),
   page('/goodsPurchase', standIn),
   page('/goodsEdit', standIn),

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGoodsDetailController } from './controller'
+
+export const KDGoodsDetailBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGoodsDetailController, () => new KDGoodsDetailController())
