@@ -1,6 +1,19 @@
-import { CLASS_9003, requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  CLASS_9003,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
-type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; toNamed(n: string, o?: object): Promise<unknown> } }
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string, o?: object): Promise<unknown>
+  }
+}
 
 let j: Journey
 beforeEach(async () => {
@@ -12,11 +25,19 @@ afterEach(async () => {
 
 const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
 const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
-const rows = () => j.page.getByTestId('depot-goods-row')
+const names = () =>
+  j.page.getByTestId('depot-goods-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')))
+const sheet = (id: string) => j.page.getByTestId(id)
+const button = (name: string) => j.page.getByRole('button', { name, exact: true })
+const toast = (text: string) => j.page.getByText(text, { exact: true })
 
 /** Logged in as the teacher of 阳光幼儿园, on the depot home opened by its route. */
 async function openDepot(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, group: CLASS_9003, userProfile: { id: 1001, username: '王老师' } })
+  await seedPreferences(j.page, {
+    ...TEACHER_PREFS,
+    group: CLASS_9003,
+    userProfile: { id: 1001, username: '王老师' },
+  })
   await j.page.goto(j.appUrl('web'))
   await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
   await j.page.evaluate(() => {
@@ -26,26 +47,203 @@ async function openDepot(): Promise<void> {
   await expect.poll(route).toBe('/main')
   await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
   await expect.poll(route).toBe('/main/goodsDepot')
+  await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 }
 
-describe('goods depot', () => {
-  it('shows the totals and goods of the first depot', async () => {
+/** Confirms the alert on the screen. */
+async function confirmAlert(): Promise<void> {
+  const alert = j.page.getByRole('alertdialog')
+  await alert.getByRole('button', { name: '确定' }).click()
+  await alert.waitFor({ state: 'detached' })
+}
+
+describe('the goods depot', () => {
+  it('shows the first depot; a keyword and a filter narrow it; the switch drops the filter; a member has no menu', async () => {
     await openDepot()
-    await expect.poll(() => rows().count()).toBe(5)
-    await j.page.screenshot({ path: '/tmp/w34/shots/home.png' })
-    await rows().first().click()
+    await expect.poll(() => j.page.getByTestId('depot-total-totalFund').textContent()).toContain('￥3790.00')
+    expect(await j.page.getByTestId('depot-total-consumables').textContent()).toContain('￥590.00')
+    expect(await j.page.getByTestId('depot-target').textContent()).toBe('总仓')
+    expect(await j.page.getByTestId('depot-goods-tag').count()).toBe(1)
+
+    // The keyword, trimmed.
+    const search = j.page.getByPlaceholder('搜索物资关键词')
+    await search.fill('  笔 ')
+    await search.press('Enter')
+    await expect.poll(names).toEqual(['811'])
+    expect((await calls('/ks/repo/goods/list')).at(-1)!.query['param']).toBe('笔')
+    await search.fill('')
+    await search.press('Enter')
+    await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
+
+    // Category, property, price range and a shelf position.
+    await button('筛选').click()
+    const filter = sheet('goods-filter-sheet')
+    await filter.getByTestId('filter-category').getByRole('button', { name: '文具' }).click()
+    await filter.getByTestId('filter-property').getByRole('button', { name: '消耗品' }).click()
+    await filter.getByPlaceholder('最底价').fill('10')
+    await filter.getByPlaceholder('最高价').fill('50')
+    await filter.getByRole('button', { name: '货架位置' }).click()
+    const picker = sheet('depot-shelf-sheet')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await picker.waitFor({ state: 'detached' })
+    expect(await filter.getByTestId('filter-shelf').textContent()).toBe('A-第1层-第1位')
+    await filter.getByRole('button', { name: '确定' }).click()
+    await filter.waitFor({ state: 'detached' })
+    await expect.poll(names).toEqual(['811'])
+    expect((await calls('/ks/repo/goods/list')).at(-1)!.query).toEqual({
+      repoId: '401',
+      page: '1',
+      categoryId: '31',
+      shelfId: '11',
+      layerId: '111',
+      drawerId: '1',
+      attribute: '0',
+      priceInterval: '10,50',
+    })
+    expect(await j.page.getByTestId('depot-filter').getAttribute('data-active')).toBe('true')
+
+    // The department's goods, without the filter.
+    await j.page.getByTestId('depot-target').click()
+    const targets = sheet('depot-switch-sheet')
+    await targets.getByRole('button', { name: '部门物品' }).click()
+    await targets.getByRole('button', { name: '保健室' }).click()
+    await targets.waitFor({ state: 'detached' })
+    await expect.poll(names).toEqual(['821', '822'])
+    expect(await j.page.getByTestId('depot-filter').getAttribute('data-active')).toBe('false')
+    await expect.poll(() => j.page.getByTestId('depot-total-totalFund').textContent()).toContain('￥230.00')
+
+    // A member's goods: no tag, no menu, and no "未上架"/"归零物品" filter options.
+    await j.page.getByTestId('depot-target').click()
+    await targets.getByRole('button', { name: '个人物品' }).click()
+    await targets.getByRole('button', { name: '李老师' }).click()
+    await expect.poll(names).toEqual(['831'])
+    expect(await j.page.getByTestId('depot-goods-menu').count()).toBe(0)
+    expect(await j.page.getByTestId('depot-goods-tag').count()).toBe(0)
+    await button('筛选').click()
+    await expect
+      .poll(() => filter.getByTestId('filter-category').getByRole('button').allTextContents())
+      .toEqual(['文具', '清洁用品', '电子设备', '教具'])
+    expect(await filter.getByRole('button', { name: '货架位置' }).count()).toBe(0)
+    expect(j.errors).toEqual([])
+  })
+
+  it('takes a row off its shelves after confirmation and deletes a waiting row', async () => {
+    await openDepot()
+    const row = (id: string) => j.page.locator(`[data-goods-id="${id}"]`)
+    await row('813').getByTestId('depot-goods-menu').click()
+    await j.page.getByRole('menu').getByRole('button', { name: '下架' }).click()
+    await confirmAlert()
+    await expect.poll(() => row('813').getByTestId('depot-goods-tag').count()).toBe(1)
+    expect(await row('813').getByTestId('depot-goods-stock').textContent()).toBe('库存:x6（即将过期）')
+    expect((await calls('/ks/repo/goods/off')).map((r) => r.form)).toEqual([
+      { repoId: '401', goodsId: '813' },
+    ])
+
+    await row('812').getByTestId('depot-goods-menu').click()
+    await j.page.getByRole('menu').getByRole('button', { name: '删除' }).click()
+    await confirmAlert()
+    await expect.poll(names).toEqual(['811', '813', '814', '816'])
+    // Neither action reloads the list.
+    expect(await calls('/ks/repo/goods/list')).toHaveLength(1)
+    expect(j.errors).toEqual([])
+  })
+
+  it('opens a goods with its covers, rows, places and movements, and puts waiting pieces on shelves', async () => {
+    await openDepot()
+    await j.page.locator('[data-goods-id="811"]').click()
     await expect.poll(route).toBe('/main/goodsDetail')
     await expect.poll(() => j.page.getByTestId('goods-covers-counter').textContent()).toBe('1/2')
-    await j.page.screenshot({ path: '/tmp/w34/shots/detail.png' })
+    const info = await j.page.getByTestId('goods-info-row').allTextContents()
+    expect(info.slice(0, 4)).toEqual(['物品价格￥12.5', '物品类别文具', '物品属性消耗品', '物品来源采购'])
+    expect(info.at(-1)).toBe('物品链接https://item.taobao.com/item.htm?id=811')
+    expect(await j.page.getByTestId('goods-place').allTextContents()).toEqual(['待上架x5', 'A-1层-1位x3'])
+    expect(await j.page.getByTestId('goods-total').textContent()).toBe('总: x8')
+
+    // The movements, by kind and by range.
+    await j.page.getByRole('tab', { name: '物品轨迹' }).click()
+    await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(3)
+    await j.page.getByRole('button', { name: '筛选' }).click()
+    await j.page.getByRole('button', { name: '入库', exact: true }).click()
+    await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(1)
+    expect((await calls('/ks/repo/goods/track')).at(-1)!.query['code']).toBe('6')
+    await j.page.getByRole('button', { name: '全部时间' }).click()
+    const calendar = j.page.getByTestId('calendar-picker')
+    const december = calendar
+      .locator('.adm-calendar-picker-view-title', { hasText: '2026年12月' })
+      .locator('..')
+    await december.getByText('10', { exact: true }).click()
+    await december.getByText('20', { exact: true }).click()
+    await calendar.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(() => j.page.getByTestId('goods-track-dates').textContent())
+      .toBe('2026-12-10 ~ 2026-12-20')
+    await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(0)
+    expect((await calls('/ks/repo/goods/track')).at(-1)!.query).toMatchObject({
+      beginDate: '2026-12-10',
+      endDate: '2026-12-20',
+      code: '6',
+    })
+
+    // Put 3 of the 5 waiting pieces on two places; more than waits is refused, and so is a refused put.
     await j.page.getByRole('button', { name: '操作' }).click()
-    await j.page.screenshot({ path: '/tmp/w34/shots/detail-menu.png' })
     await j.page.getByRole('button', { name: '上架(5)' }).click()
     await expect.poll(route).toBe('/main/goodsDepot/goodsPut')
-    await j.page.getByRole('button', { name: '添加货架位置' }).click()
-    await j.page.getByTestId('goods-shelf-sheet').getByRole('button', { name: '货架位置' }).click()
-    await j.page.waitForTimeout(600)
-    await j.page.screenshot({ path: '/tmp/w34/shots/shelf-picker.png' })
+    expect(await j.page.getByTestId('goods-put-waiting').textContent()).toBe('待上架数量: x5')
+    const addPlace = async (wheel: number, quantity: string) => {
+      await j.page.getByRole('button', { name: '添加货架位置' }).click()
+      const place = sheet('goods-shelf-sheet')
+      await place.getByRole('button', { name: '货架位置' }).click()
+      const picker = sheet('depot-shelf-sheet')
+      // The position wheel of the first layer, moved down by its "next" control.
+      for (let k = 1; k <= wheel; k++) {
+        await picker.getByRole('button', { name: `选择下一项：第${k + 1}位` }).dispatchEvent('click')
+        await expect
+          .poll(() => picker.getByRole('button', { name: `当前选择的是：第${k + 1}位` }).count())
+          .toBe(1)
+      }
+      await picker.getByRole('button', { name: '确定' }).click()
+      await picker.waitFor({ state: 'detached' })
+      await place.getByLabel('物品数量').fill(quantity)
+      await place.getByRole('button', { name: '确定' }).click()
+      await place.waitFor({ state: 'detached' })
+    }
+    await addPlace(1, '4')
+    await addPlace(2, '2')
+    expect(await j.page.getByTestId('goods-shelf-row').allTextContents()).toEqual([
+      'A-1层-2位数量: x4',
+      'A-1层-3位数量: x2',
+    ])
+    await button('确定').click()
+    await expect.poll(() => toast('请小于或等于待上架数量').count()).toBe(1)
+    await j.page.getByTestId('goods-shelf-row').first().getByText('A-1层-2位').click()
+    const edit = sheet('goods-shelf-sheet')
+    await edit.getByLabel('物品数量').fill('1')
+    await edit.getByRole('button', { name: '确定' }).click()
+    await edit.waitFor({ state: 'detached' })
+
+    const detailLoads = (await calls('/ks/repo/goods/detail')).length
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'POST /ks/repo/goods/on', kind: 'refuse', msg: '货架已满', times: 1 }),
+    })
+    await button('确定').click()
+    await expect.poll(() => toast('货架已满').count()).toBe(1)
+    expect(await route()).toBe('/main/goodsDepot/goodsPut')
+    expect(await j.page.getByTestId('goods-shelf-row').count()).toBe(2)
+    expect(await calls('/ks/repo/goods/detail')).toHaveLength(detailLoads)
+    const homeLoads = (await calls('/ks/repo/goods/list')).length
+    await button('确定').click()
+    await expect.poll(route).toBe('/main/goodsDetail')
+    expect((await calls('/ks/repo/goods/on')).at(-1)!.form['coordinates']).toBe(
+      '[{"location":"11_111_2","quantity":1},{"location":"11_111_3","quantity":2}]',
+    )
+    await expect.poll(async () => (await calls('/ks/repo/goods/detail')).length).toBe(detailLoads + 1)
+    await expect.poll(async () => (await calls('/ks/repo/goods/list')).length).toBe(homeLoads + 1)
+    await j.page.getByRole('tab', { name: '物品信息' }).click()
+    await expect
+      .poll(() => j.page.getByTestId('goods-place').allTextContents())
+      .toEqual(['待上架x2', 'A-1层-1位x3', 'A-1层-2位x1', 'A-1层-3位x2'])
     expect(j.errors).toEqual([])
-    void calls
   })
 })

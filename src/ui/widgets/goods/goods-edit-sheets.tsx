@@ -231,3 +231,11 @@ export function kdShowGoodsSheet(render: () => ReactNode): Promise<unknown> {
 export function showGoodsEditShelfSheet(props: KDGoodsEditShelfSheetProps): Promise<unknown> {
   return kdShowGoodsSheet(() => <KDGoodsEditShelfSheet {...props} />)
 }
+
+export function showGoodsEditCategorySheet(props: KDGoodsEditCategorySheetProps): Promise<unknown> {
+  return kdShowGoodsSheet(() => <KDGoodsEditCategorySheet {...props} />)
+}
+
+export function showGoodsEditDepreciationSheet(props: KDGoodsEditDepreciationSheetProps): Promise<unknown> {
+  return kdShowGoodsSheet(() => <KDGoodsEditDepreciationSheet {...props} />)
+}

@@ -11,7 +11,7 @@ import { KDRepoService } from '@/core/services/repo-service'
 import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { kdPickDateRange } from '@/ui/widgets/goods/goods-sheets'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDGoodsDetailState } from './state'
@@ -130,7 +130,7 @@ export class KDGoodsDetailController extends KDRefreshPageController {
   /** The date filter: the picked range, or all time when the picker is dismissed. */
   async dateFilterPress(): Promise<void> {
     const [start, end] = this.state.dateFilter
-    const dates = await KDPickerUtil.dateRangePicker({ startDate: start, endDate: end })
+    const dates = await kdPickDateRange(start, end)
     this.state.setDateFilter(dates)
     void this.callRefresh()
   }

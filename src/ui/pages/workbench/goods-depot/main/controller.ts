@@ -9,7 +9,6 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel } from '@/ui/widgets/menu/menu-view'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDGoodsDepotState } from './state'
-import { showGoodsFilterSheet } from './widgets/filter-sheet'
 import { showGoodsDepotSwitchSheet, type KDGoodsDepotSwitcher } from './widgets/switch-sheet'
 import { showGoodsDepotWorkbench } from './widgets/workbench'
 
@@ -204,6 +203,8 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   async filterPress(): Promise<void> {
     const options = await this.filterOptions()
     if (this.isClosed) return
+    // The sheet and its pickers come with their first use.
+    const { showGoodsFilterSheet } = await import('./widgets/filter-sheet')
     await showGoodsFilterSheet({
       options,
       search: kdCopySearch(this.state.searchModel),
@@ -225,13 +226,12 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
     this.state.setLeftSwitchType(type)
   }
 
-  /** The switch sheet: choose a target; the filter is dropped, the keyword kept. */
+  /** The switch sheet: choose a target (the sheet then closes); the filter is dropped, the keyword kept. */
   rightPress(target: KDReposSwitchModel | undefined): void {
     if (!target) return
     this.state.setSwitchModel(target)
     this.state.setSearchModel(this._searchKeepingKeyword())
     this.handleSuccess()
-    void KDNav.back()
   }
 
   private _searchKeepingKeyword(): KDDepotGoodsSearchModel {

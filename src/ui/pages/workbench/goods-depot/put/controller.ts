@@ -6,7 +6,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAddPlace, kdCopyPlace, kdMergedPlaces } from '@/ui/widgets/goods/goods-edit-forms'
-import { showGoodsEditShelfSheet } from '@/ui/widgets/goods/goods-edit-sheets'
+import { kdShowGoodsEditShelfSheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDGoodsPutState } from './state'
 
 /** The sum of the places' quantities (a missing one counts 0). */
@@ -32,7 +32,7 @@ export class KDGoodsPutController extends KDController {
 
   /** A new place; a place already listed gets the quantity added. */
   async addPress(): Promise<void> {
-    await showGoodsEditShelfSheet({
+    await kdShowGoodsEditShelfSheet({
       isEdit: false,
       repoId: this.state.repoId,
       place: new KDDepotGoodsDetailLocationsModel(),
@@ -46,7 +46,7 @@ export class KDGoodsPutController extends KDController {
 
   /** Edits a copy of the place; closing the sheet without confirming keeps the place as it was. */
   async editPress(index: number, entry: KDDepotGoodsDetailLocationsModel): Promise<void> {
-    await showGoodsEditShelfSheet({
+    await kdShowGoodsEditShelfSheet({
       isEdit: true,
       repoId: this.state.repoId,
       place: kdCopyPlace(entry),

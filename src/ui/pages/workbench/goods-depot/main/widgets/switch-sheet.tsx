@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDDepotType, KDReposSwitchModel } from '@/core/model/depot/depot-models'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
@@ -66,7 +67,10 @@ export const KDGoodsDeportSwitchSheet = observer(function KDGoodsDeportSwitchShe
             return (
               <KDBaseGestureDetector
                 key={`${target.id ?? ''}-${i}`}
-                onTap={() => c.rightPress(target)}
+                onTap={() => {
+                  c.rightPress(target)
+                  void KDNav.back()
+                }}
                 label={target.name ?? ''}
                 style={{
                   height: px(50),
