@@ -18,6 +18,11 @@ import type { KDApprovalListModel } from '@/core/model/depot/approval-list-model
 import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import type { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import type {
+  KDGoodsDetailArguments,
+  KDGoodsEditArguments,
+  KDGoodsPutArguments,
+} from '@/core/model/depot/goods-route-arguments'
+import type {
   KDReimbursementEditArguments,
   KDReimburseReturnArguments,
   KDReturnGoodsArguments,
@@ -201,15 +206,15 @@ declare module '@/core/frame/route-map' {
     '/main/goodsDepot/depotManage/depotCreate/depotShelfSort': undefined
     '/main/goodsDepot/goodsCategory': undefined
     '/main/goodsDepot/depreciationSetup': undefined
-    '/main/goodsDepot/goodsPut': undefined
+    '/main/goodsDepot/goodsPut': KDGoodsPutArguments | undefined
     '/main/goodsDepot/goodsStorage': undefined
     '/main/goodsDepot/goodsTransfer': undefined
     '/main/goodsDepot/goodsCheck': undefined
     '/main/goodsSubmitResult': SubmitResultType | undefined
-    '/main/goodsDetail': undefined
+    '/main/goodsDetail': KDGoodsDetailArguments | undefined
     '/main/goodsReceive': undefined
     '/main/goodsPurchase': undefined
-    '/main/goodsEdit': undefined
+    '/main/goodsEdit': KDGoodsEditArguments | undefined
     '/main/goodsSelect': undefined
     '/main/goodsStatisticsMain': undefined
     '/main/goodsStatisticsMain/goodsStatisticsDetail': undefined

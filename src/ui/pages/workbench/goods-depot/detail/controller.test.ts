@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDDepotType } from '@/core/model/depot/depot-models'
+import type { KDGoodsDetailArguments as KDArgs } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/core/services/service-test-harness'
 import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -22,7 +23,7 @@ const ROUTES: KDRouteEntry[] = [
 ]
 const tracks = () => h.requests().filter((r) => r.path === '/ks/repo/goods/track')
 
-async function opened(args: object): Promise<KDGoodsDetailController> {
+async function opened(args: KDArgs): Promise<KDGoodsDetailController> {
   void KDNav.toNamed('/main/goodsDetail', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDGoodsDetailController)).toBe(true))
   const c = KDDeps.find(KDGoodsDetailController)!

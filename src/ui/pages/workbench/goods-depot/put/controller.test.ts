@@ -2,6 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods-models'
+import type { KDGoodsPutArguments as KDArgs } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/core/services/service-test-harness'
 import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
 import { KDGoodsPutBinding } from './binding'
@@ -25,7 +26,7 @@ const ROUTES: KDRouteEntry[] = [
 const place = (location: string, quantity: number) =>
   new KDDepotGoodsDetailLocationsModel({ location, position: location, quantity })
 
-async function opened(args: object): Promise<KDGoodsPutController> {
+async function opened(args: KDArgs): Promise<KDGoodsPutController> {
   void KDNav.toNamed('/main/goodsDepot/goodsPut', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDGoodsPutController)).toBe(true))
   return KDDeps.find(KDGoodsPutController)!

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDRouteUnder } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -12,7 +12,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 export interface KDGoodsWorkbenchEntry {
   icon: string
   name: string
-  route: string
+  route: KDRouteUnder<'/main/goodsDepot'>
 }
 
 /** The six management entries of the goods depot. */
@@ -27,7 +27,7 @@ export const KD_GOODS_WORKBENCH: readonly KDGoodsWorkbenchEntry[] = [
 
 /** The management entries in a panel under the header; an entry closes the dialog and opens its page. */
 export const KDGoodsDepotWorkbench = observer(function KDGoodsDepotWorkbench() {
-  const open = async (route: string) => {
+  const open = async (route: KDRouteUnder<'/main/goodsDepot'>) => {
     await KDNav.back()
     await KDNav.toNamed(`/main/goodsDepot${route}`)
   }
