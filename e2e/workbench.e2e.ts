@@ -172,6 +172,7 @@ describe('the school switch', () => {
     await tab().getByRole('button', { name: '切换园所' }).click()
     await j.page.getByTestId('workbench-switch-sheet').waitFor()
     expect(await j.page.getByTestId('workbench-switch-row').count()).toBe(4)
+    await j.page.screenshot({ path: 'test-results/workbench-switch.png' })
     await sheetRow('彩虹托育中心').click()
     await expect
       .poll(() => j.page.getByRole('tablist').locator('.kd-bar-label').allInnerTexts())
@@ -208,6 +209,7 @@ describe('the application search', () => {
     await field.fill('考勤')
     await field.press('Enter')
     await j.page.getByTestId('application-search-list').waitFor()
+    await j.page.screenshot({ path: 'test-results/workbench-search.png' })
     expect(await j.page.locator('[data-testid^="application-item-"]').allInnerTexts()).toEqual([
       '考勤看板',
       '考勤设置',
