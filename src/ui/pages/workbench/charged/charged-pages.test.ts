@@ -95,6 +95,16 @@ describe('the item detail', () => {
     expect(KDNav.currentRoute).toBe('/main/chargedMain')
   })
 
+  it('asks for the item again when edit or delete is tapped before it came', async () => {
+    const c = await openCharged('/main/chargedMain/chargedDetail', KDChargedDetailController, { id: 2 })
+    h.server.fixture.setFault({ route: 'GET /ks/charge/detail', kind: 'refuse', msg: '网络异常', times: 1 })
+    await c._fetchChargeDetail()
+    expect(c.state._detailModel.id).toBeUndefined()
+    await c.editPress()
+    expect(KDNav.currentRoute).toBe('/main/chargedMain/chargedDetail')
+    expect(c.state._detailModel.title).toBe('美术课')
+  })
+
   it('opened by the tuition billing it only shows; a refused delete keeps it open', async () => {
     const c = await openCharged('/main/chargedMain/chargedDetail', KDChargedDetailController, {
       id: 1,

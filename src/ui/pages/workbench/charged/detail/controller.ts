@@ -44,7 +44,9 @@ export class KDChargedDetailController extends KDController {
     if (model && !this.isClosed) this.state.setDetailModel(model)
   }
 
+  /** The form on the item; while the item has not come (its request failed) the tap asks for it again. */
   editPress(): Promise<unknown> {
+    if (this.state._detailModel.id === undefined) return this._fetchChargeDetail()
     return KDNav.toNamed(KD_CHARGED_CREATE_ROUTE, { arguments: { baseModel: this.state._detailModel } })
   }
 
@@ -55,6 +57,7 @@ export class KDChargedDetailController extends KDController {
   }
 
   delPress(): Promise<unknown> {
+    if (this.state._detailModel.id === undefined) return this._fetchChargeDetail()
     return KDAlertUtil.showAlert('chargeDelMsg', {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(),

@@ -43,8 +43,9 @@ export class KDChargedDetailUseController extends KDRefreshPageController {
       tipTitle: 'chooseGroupSet',
       handleList: sets.map((s) => s.title ?? ''),
     })
+    // Cancel goes back to every group set; choosing the chosen set again changes nothing.
     const chosen = index === undefined ? new KDGroupSetModel() : sets[index]
-    if (!chosen || chosen.id === this.state._selectGroupSet.id) return
+    if (!chosen || (index !== undefined && chosen.id === this.state._selectGroupSet.id)) return
     this.state.setGroupSet(chosen)
     await this.restartRefresh()
   }
