@@ -112,6 +112,37 @@ describe('task pages', () => {
     expect(edit['feedCode']).toMatch(/^m-/)
   })
 
+  it('my tasks: a duty task is confirmed from its detail, and the lists beneath reload by tab', async () => {
+    await openTaskTab('tasks')
+    await j.page.getByTestId('task-shortcuts').getByText('我的任务').click()
+    await expect.poll(route).toBe('/main/myTask')
+    await expect.poll(codes).toEqual(['m-duty-1', 'm-duty-3'])
+    expect((await calls('/mission/duty/list')).at(-1)!.query).toMatchObject({ type: '1', page: '1' })
+
+    await top().locator('[data-testid="task-item"][data-code="m-duty-3"]').click()
+    await expect.poll(route).toBe('/main/taskDetail')
+    await top().getByText('确认办理', { exact: true }).click()
+    await j.page.getByText('您确定该任务已办理吗？').waitFor()
+    const details = (await calls('/mission/detail')).length
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await calls('/mission/duty/execute')).map((r) => r.form['feedCode']))
+      .toEqual(['m-duty-3'])
+    await expect.poll(async () => (await calls('/mission/detail')).length).toBe(details + 1)
+    const tabLists = (await calls('/mission/list')).length
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/myTask')
+    await expect.poll(codes).toEqual(['m-duty-1'])
+    // The task tab beneath reloaded its list too.
+    await expect.poll(async () => (await calls('/mission/list')).length).toBeGreaterThan(tabLists)
+
+    await top().getByRole('tab', { name: '已办' }).click()
+    await expect.poll(codes).toEqual(['m-duty-3', 'm-duty-4', 'm-duty-2'])
+    expect((await calls('/mission/duty/list')).at(-1)!.query).toMatchObject({ type: '2', page: '1' })
+    await top().getByRole('tab', { name: '我的' }).click()
+    await expect.poll(codes).toEqual(['m-duty-1', 'm-duty-4'])
+  })
+
   it('searches by keyword and range; the picker dismissed clears the range', async () => {
     await openTaskTab('tasks')
     await j.page.getByTestId('task-search').click()

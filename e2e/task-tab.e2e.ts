@@ -83,7 +83,7 @@ describe('task tab', () => {
       .poll(() =>
         j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
       )
-      .toEqual(['m-duty-1', 'm-leave-1', 'm-medicine-1'])
+      .toEqual(['m-duty-1', 'm-leave-1', 'm-duty-3', 'm-medicine-1'])
 
     // A leave request is agreed to from its detail; the detail reloads, and on return the list does.
     await j.page.locator('[data-testid="task-item"][data-code="m-leave-1"]').click()
@@ -104,7 +104,7 @@ describe('task tab', () => {
       .poll(() =>
         j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
       )
-      .toEqual(['m-duty-1', 'm-medicine-1'])
+      .toEqual(['m-duty-1', 'm-duty-3', 'm-medicine-1'])
 
     await j.page.getByText('发布', { exact: true }).click()
     await j.page.getByText('家校通知').last().waitFor()

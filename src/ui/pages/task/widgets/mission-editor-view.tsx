@@ -115,6 +115,7 @@ export const KDMissionEditorPage = observer(function KDMissionEditorPage({
             hintText={texts.title[1]}
             text={d.title}
             onSaved={(text) => c.setTitle(text)}
+            width={px(96)}
           />
           <KDTaskCreateTextArea
             title={texts.content[0]}
