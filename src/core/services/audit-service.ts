@@ -11,19 +11,14 @@ import { kdParams } from '../model/params'
 import { readInt, readStr } from '../model/reader'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Approval templates: their list, types, range, process and life cycle. */
 export class KDAuditService {
   /** One page of the garten's templates; rows read as `KDAuditTemplateListModel`. */
   static async getAuditTemplateList(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('page', page)
-      .build()
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page).build()
+    if (!params) return undefined
     return kdRequestPage('/ks/audit/template/list', params)
   }
 
@@ -46,9 +41,8 @@ export class KDAuditService {
   }
 
   static async getAuditTemplateDetail(tId: number): Promise<KDAuditTemplateSyncModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('tId', tId).build()
+    const params = kdGroupParams('gartenId')?.put('tId', tId).build()
+    if (!params) return undefined
     return kdRequestRecord(
       '/ks/audit/template/detail',
       'get',
@@ -64,13 +58,8 @@ export class KDAuditService {
     param: string | undefined,
     selected: readonly KDAuditTemplateSiteModel[] | undefined,
   ): Promise<KDAuditTemplateSiteModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .id('ksGroupId', ksGroupId)
-      .text('param', param)
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.id('ksGroupId', ksGroupId).text('param', param)
+    if (!params) return []
     if (selected && selected.length > 0) params.put('selected', kdSelectedSites(selected))
     return kdRequestList(
       '/ks/audit/template/site/list',
@@ -86,12 +75,8 @@ export class KDAuditService {
     pick: KDAuditTemplateSiteModel,
     selected: readonly KDAuditTemplateSiteModel[],
   ): Promise<KDAuditTemplateSiteModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
-      .json('pick', pick.toJson())
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.json('pick', pick.toJson())
+    if (!params) return []
     if (selected.length > 0)
       params.json(
         'selected',
@@ -109,9 +94,8 @@ export class KDAuditService {
   static async getAuditTemplateProcessDetail(
     tId: number,
   ): Promise<KDAuditTemplateProcessDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('tId', tId).build()
+    const params = kdGroupParams('gartenId')?.put('tId', tId).build()
+    if (!params) return undefined
     const path = '/ks/audit/template/process/detail'
     return kdRequestRecord(path, 'get', params, true, KDAuditTemplateProcessDetailModel.fromJson)
   }
@@ -148,16 +132,14 @@ export class KDAuditService {
 
   /** Creates or edits a template; gives its id, 0 on failure. */
   static async postAuditTemplateSync(template: KDAuditTemplateSyncModel): Promise<number> {
-    const g = kdCurrentGroup()
-    if (!g) return 0
-    const params = kdParams().put('ksGartenId', g.ksGartenId).all(template.toJson()).build()
+    const params = kdGroupParams('ksGartenId')?.all(template.toJson()).build()
+    if (!params) return 0
     return (await kdRequestRecord('/ks/audit/template/sync', 'post', params, true, readInt)) ?? 0
   }
 
   static async postAuditTemplateCopy(tId: number): Promise<KDAuditTemplateSyncModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('tId', tId).put('gartenId', g.gartenId).build()
+    const params = kdGroupParams()?.put('tId', tId).group('gartenId').build()
+    if (!params) return undefined
     return kdRequestRecord('/ks/audit/template/copy', 'post', params, true, KDAuditTemplateSyncModel.fromJson)
   }
 

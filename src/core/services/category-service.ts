@@ -1,20 +1,18 @@
 import { KDGoodsCategoryModel } from '../model/category/goods-category-model'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk } from './service-kit'
 
 /** The goods categories of the garten. */
 export class KDCategoryService {
   static async getCategoryList(): Promise<KDGoodsCategoryModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return []
     return kdRequestList('/ks/category/list', 'get', params, true, KDGoodsCategoryModel.fromJson)
   }
 
   static async postCategoryCreate(name: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('name', name).build()
+    const params = kdGroupParams('ksGartenId')?.put('name', name).build()
+    if (!params) return false
     return kdRequestOk('/ks/category/create', 'post', params, true)
   }
 

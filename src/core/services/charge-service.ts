@@ -4,29 +4,26 @@ import { KDChargeListModel, type KDChargedCreateModel } from '../model/charged/c
 import { KDGroupSetModel } from '../model/group/group-set-model'
 import { kdParams } from '../model/params'
 import { kdPeriodDates } from '../model/tuition/tuition-codes'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 export class KDChargeService {
   /** A page of the catalogue, type 0 for all types; rows read with `KDChargeListModel`. */
   static async getChargeList(page: string, param: string, type: number): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId).put('page', page).put('type', type).text('param', param)
+    const p = kdGroupParams('gartenId')?.put('page', page).put('type', type).text('param', param)
+    if (!p) return undefined
     return kdRequestRecord('/ks/charge/list', 'get', p.build(), false, KDRefreshModel.fromJson)
   }
 
   static async getChargeDetail(chargeId: number): Promise<KDChargeListModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('chargeId', chargeId).put('gartenId', g.gartenId)
+    const p = kdGroupParams()?.put('chargeId', chargeId).group('gartenId')
+    if (!p) return undefined
     return kdRequestRecord('/ks/charge/detail', 'get', p.build(), true, KDChargeListModel.fromJson)
   }
 
   /** Creates an item, or saves the edit of one (a form with `chargeId`). */
   static async postChargeSave(form: KDChargedCreateModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('gartenId', g.gartenId).all(form.toJson())
+    const p = kdGroupParams('gartenId')?.all(form.toJson())
+    if (!p) return false
     return kdRequestOk('/ks/charge/save', 'post', p.build(), true)
   }
 
@@ -36,9 +33,8 @@ export class KDChargeService {
 
   /** The group sets that use the item. */
   static async getChargeGsList(chargeId: number): Promise<KDGroupSetModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('chargeId', chargeId).put('gartenId', g.gartenId)
+    const p = kdGroupParams()?.put('chargeId', chargeId).group('gartenId')
+    if (!p) return []
     return kdRequestList('/ks/charge/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
   }
 
@@ -51,13 +47,8 @@ export class KDChargeService {
     period: ReadonlyArray<string>,
     tag: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('chargeId', chargeId)
-      .put('page', page)
-      .put('tag', tag)
+    const p = kdGroupParams('gartenId')?.put('chargeId', chargeId).put('page', page).put('tag', tag)
+    if (!p) return undefined
     p.id('gsId', gsId)
     const dates = kdPeriodDates(period)
     if (dates) p.put('beginDate', dates[0]).put('endDate', dates[1])

@@ -24,7 +24,7 @@ import { KDFeedCreateValue } from '../model/feed/feed-create-model'
 import { kdParams, type KDParamsBuilder, type KDRequestParams } from '../model/params'
 import { isJsonMap, readInt, type KDJsonMap } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
 
 /** The month names by number, as translation keys (September is "sept"). */
 export const KD_MONTH_MAP: ReadonlyMap<number, string> = new Map([
@@ -123,14 +123,13 @@ export class KDCheckinService {
     checkDate: string,
     status: number,
   ): Promise<KDCheckinGroupDetailModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve([])
-    const params = kdParams()
-      .put('stuId', stuId)
+    const params = kdGroupParams()
+      ?.put('stuId', stuId)
       .put('checkDate', checkDate)
       .put('status', status)
-      .put('gartenId', g.gartenId)
+      .group('gartenId')
       .build()
+    if (!params) return Promise.resolve([])
     return kdRequestList('/checkin/v2/group/detail', 'get', params, true, KDCheckinGroupDetailModel.fromJson)
   }
 
@@ -140,14 +139,13 @@ export class KDCheckinService {
     ym: string,
     gsId: number,
   ): Promise<KDCheckinAttendanceModel> {
-    const g = kdCurrentGroup()
-    if (!g) return new KDCheckinAttendanceModel()
-    const params = kdParams()
-      .put('stuId', stuId)
+    const params = kdGroupParams()
+      ?.put('stuId', stuId)
       .put('ym', ym)
-      .put('gartenId', g.gartenId)
+      .group('gartenId')
       .put('gsId', gsId)
       .build()
+    if (!params) return new KDCheckinAttendanceModel()
     const month = await kdRequestRecord(
       '/checkin/v2/attendance/detail',
       'get',
@@ -243,12 +241,10 @@ export class KDCheckinService {
 
   /** The classes offered for check-in; "famVerify" travels as "true" or "false". */
   static getCheckinV3GroupList(famVerify: boolean): Promise<KDCheckinGroupModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve([])
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('famVerify', famVerify ? 'true' : 'false')
+    const params = kdGroupParams('gartenId')
+      ?.put('famVerify', famVerify ? 'true' : 'false')
       .build()
+    if (!params) return Promise.resolve([])
     return kdRequestList('/checkin/v3/group/list', 'get', params, true, KDCheckinGroupModel.fromJson)
   }
 
@@ -277,9 +273,8 @@ export class KDCheckinService {
 
   /** The kindergarten's family-verification switch: true only for the data 1; false on failure or without a class. */
   static async getGartenCheckinFamVerify(): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return false
     // A success without data is no switch that is on.
     const { data } = await KDHttpRequest.requestData<unknown>(
       '/garten/checkin/fam/verify',
@@ -295,9 +290,8 @@ export class KDCheckinService {
     gsId: number,
     year: string,
   ): Promise<KDCheckInSettingsDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('year', year).put('gsId', gsId).build()
+    const params = kdGroupParams('ksGartenId')?.put('year', year).put('gsId', gsId).build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/garten/checkin/detail',
       'get',
@@ -313,14 +307,12 @@ export class KDCheckinService {
     month: number,
     year: string,
   ): Promise<KDCheckInMonthlyDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('year', year)
+    const params = kdGroupParams('ksGartenId')
+      ?.put('year', year)
       .put('month', month)
       .put('gsId', gsId)
       .build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/garten/checkin/detail/monthlyCheckin',
       'get',
@@ -442,14 +434,8 @@ export class KDCheckinService {
 
   /** Saves a grade's defaults: `settings` travels as its JSON text under "param". */
   static postGartenCheckinDefaultConfig(settings: Record<string, unknown>, year: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('year', year)
-      .json('param', settings)
-      .build()
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('year', year).json('param', settings).build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk('/garten/checkin/default/config', 'post', params, true)
   }
 
@@ -461,17 +447,14 @@ export class KDCheckinService {
     weeks: string,
     year: string,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('year', year)
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('year', year)
       .put('months', months)
       .put('weeks', weeks)
       .put('status', status)
       .put('gsId', gsId)
       .build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk('/garten/checkin/quick/attendance/config', 'post', params, true)
   }
 
@@ -483,17 +466,14 @@ export class KDCheckinService {
     month: number,
     year: string,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('year', year)
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('year', year)
       .put('month', month)
       .put('gmId', gmId)
       .put('gsId', gsId)
       .put('days', days)
       .build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk('/garten/checkin/attendance/config', 'post', params, true)
   }
 }

@@ -8,7 +8,7 @@ import type { KDCoinSearchStuModel } from '../model/coin/coin-search-stu-model'
 import { kdParams } from '../model/params'
 import { KDTipListModel } from '../model/tip/tip-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** How a recharge is paid: 1 WeChat Pay, 2 Alipay, 3 the kindergarten wallet. */
 export type KDCoinPayType = 1 | 2 | 3
@@ -21,9 +21,8 @@ export class KDCoinService {
   }
 
   static async getCoinStuTotal(filter: KDCoinSearchStuModel): Promise<KDCoinStuCountModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('ksGartenId', g.ksGartenId).all(filter.toJson())
+    const p = kdGroupParams('ksGartenId')?.all(filter.toJson())
+    if (!p) return undefined
     return kdRequestRecord('/coin/v2/stu/total', 'get', p.build(), false, KDCoinStuCountModel.fromJson)
   }
 
@@ -32,17 +31,15 @@ export class KDCoinService {
     page: string,
     filter: KDCoinSearchStuModel,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('ksGartenId', g.ksGartenId).put('page', page).all(filter.toJson())
+    const p = kdGroupParams('ksGartenId')?.put('page', page).all(filter.toJson())
+    if (!p) return undefined
     return kdRequestRecord('/coin/v2/stu/list', 'get', p.build(), false, KDRefreshModel.fromJson)
   }
 
   /** The group sets with their classes, for the class chooser. */
   static async getCoinGroupList(): Promise<KDCoinStuGroupModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('ksGartenId', g.ksGartenId)
+    const p = kdGroupParams('ksGartenId')
+    if (!p) return []
     return kdRequestList('/coin/v2/group/list', 'get', p.build(), true, KDCoinStuGroupModel.fromJson)
   }
 
@@ -62,20 +59,14 @@ export class KDCoinService {
     startDate: string,
     endDate: string,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('page', page)
-      .put('startDate', startDate)
-      .put('endDate', endDate)
+    const p = kdGroupParams('gartenId')?.put('page', page).put('startDate', startDate).put('endDate', endDate)
+    if (!p) return undefined
     return kdRequestRecord(path, 'get', p.build(), false, KDRefreshModel.fromJson)
   }
 
   static async getCoinTradeDetail(id: number): Promise<KDTipListModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId).put('id', id)
+    const p = kdGroupParams('gartenId')?.put('id', id)
+    if (!p) return undefined
     return kdRequestRecord('/coin/v3/trade/detail', 'get', p.build(), true, (data) =>
       KDTipListModel.fromJson(data),
     )
@@ -88,9 +79,8 @@ export class KDCoinService {
 
   /** Asks for the invoice of a recharge; tells "submitSuccess" itself. */
   static async postCoinInvoiceApply(invoice: KDCoinInvoiceModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('gartenId', g.gartenId).all(invoice.toJson())
+    const p = kdGroupParams('gartenId')?.all(invoice.toJson())
+    if (!p) return false
     const ok = await kdRequestOk('/coin/v2/invoice/apply', 'post', p.build(), true)
     if (ok) KDEasyDialog.showToast('submitSuccess')
     return ok
@@ -107,13 +97,8 @@ export class KDCoinService {
     coinId: number,
     coin?: number | null,
   ): Promise<unknown> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('payType', payType)
-      .put('coinId', coinId)
-      .put('coin', coin)
+    const p = kdGroupParams('gartenId')?.put('payType', payType).put('coinId', coinId).put('coin', coin)
+    if (!p) return undefined
     return KDHttpRequest.request<unknown>('/coin/v2/charge', 'post', p.build(), true)
   }
 }

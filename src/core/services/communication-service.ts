@@ -1,7 +1,7 @@
 import { KDRefreshModel } from '../model/base/refresh-model'
 import type { KDCommunicateModel } from '../model/feed/communicate-model'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The class's records of talks with parents. */
 export class KDCommunicationService {
@@ -11,9 +11,8 @@ export class KDCommunicationService {
     param: string,
     dates: ReadonlyArray<string>,
   ): Promise<KDRefreshModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    const p = kdParams().put('groupId', group.id).put('page', page)
+    const p = kdGroupParams('groupId')?.put('page', page)
+    if (!p) return undefined
     if (dates.length > 0) p.put('beginDate', dates[0]).put('endDate', dates[1])
     p.text('param', param)
     return kdRequestRecord('/communication/list', 'get', p.build(), false, KDRefreshModel.fromJson)
@@ -21,13 +20,8 @@ export class KDCommunicationService {
 
   /** Saves a record: a new one (no id) is added, another one edited. */
   static async postCommunicationAdd(model: KDCommunicateModel): Promise<boolean> {
-    const group = kdCurrentGroup()
-    if (!group) return false
-    const params = kdParams()
-      .put('gartenId', group.gartenId)
-      .put('groupId', group.id)
-      .all(model.toJson())
-      .build()
+    const params = kdGroupParams('gartenId', 'groupId')?.all(model.toJson()).build()
+    if (!params) return false
     const path = model.id === undefined || model.id === null ? '/communication/add' : '/communication/edit'
     return kdRequestOk(path, 'post', params, true)
   }

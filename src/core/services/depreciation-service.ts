@@ -1,13 +1,12 @@
 import { KDGoodsDepreciationModel } from '../model/depreciation/goods-depreciation-model'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk } from './service-kit'
 
 /** The depreciation schemes of the garten. */
 export class KDDepreciationService {
   static async getGoodsDepreciationList(): Promise<KDGoodsDepreciationModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return []
     return kdRequestList(
       '/ks/goods/depreciation/list',
       'get',
@@ -19,9 +18,8 @@ export class KDDepreciationService {
 
   /** Adds a scheme (no id) or edits one. */
   static async postGoodsDepreciationAdd(scheme: KDGoodsDepreciationModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('ksGartenId', g.ksGartenId).all(scheme.toJson()).build()
+    const params = kdGroupParams('ksGartenId')?.all(scheme.toJson()).build()
+    if (!params) return false
     const path = scheme.id === undefined ? '/ks/goods/depreciation/add' : '/ks/goods/depreciation/edit'
     return kdRequestOk(path, 'post', params, true)
   }

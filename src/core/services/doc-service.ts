@@ -2,15 +2,14 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDDocContent, KDDocDetailModel } from '../model/garten/doc-detail-model'
 import { kdParams } from '../model/params'
 import { readList } from '../model/reader'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Student archives: their content items, one student's preview and the export tasks. */
 export class KDDocService {
   /** The content items of the archive (one tab each). */
   static async getStuDocumentPreviewCode(): Promise<KDDocContent[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList('/stu/document/preview/code', 'get', params, true, KDDocContent.fromJson)
   }
 
@@ -25,21 +24,15 @@ export class KDDocService {
 
   /** One page of the export tasks. */
   static async getStuDocumentList(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('page', page).build()
+    const params = kdGroupParams('gartenId')?.put('page', page).build()
+    if (!params) return undefined
     return kdRequestRecord('/stu/document/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
   /** Starts an export: the students' ids joined by ",", their names joined by "、". */
   static async postStuDocumentCreate(stuDesc: string, stuIds: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('stuIds', stuIds)
-      .put('stuDesc', stuDesc)
-      .build()
+    const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('stuDesc', stuDesc).build()
+    if (!params) return false
     return kdRequestOk('/stu/document/create', 'post', params, true)
   }
 

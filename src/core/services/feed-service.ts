@@ -7,25 +7,17 @@ import { KDFeedModel } from '../model/feed/feed-model'
 import { KDFeedPraisesModel } from '../model/feed/feed-praises-model'
 import type { KDFeedSearchModel } from '../model/feed/feed-search-model'
 import { KDFeedTeachingModel } from '../model/feed/feed-teaching-model'
-import { kdParams, type KDParamsBuilder } from '../model/params'
+import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import {
   kdCurrentGroup,
+  kdGroupParams,
   kdRequestList,
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
 } from './service-kit'
-
-/** "gartenId", "removable", "ksGroupId", "groupId" of the class. */
-function classParams(group: KDGroupModel): KDParamsBuilder {
-  return kdParams()
-    .put('gartenId', group.gartenId)
-    .put('removable', group.removable)
-    .put('ksGroupId', group.ksGroupId)
-    .put('groupId', group.id)
-}
 
 /** A path segment made of an id or a code. */
 const seg = (value: string | number) => encodeURIComponent(String(value))
@@ -37,9 +29,11 @@ export class KDFeedService {
     page: string,
     options: { searchModel?: KDFeedSearchModel; deleted?: number; opened?: number } = {},
   ): Promise<KDRefreshModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    const p = classParams(group).put('page', page === '' ? '1' : page)
+    const p = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.put(
+      'page',
+      page === '' ? '1' : page,
+    )
+    if (!p) return undefined
     if (options.searchModel) p.all(options.searchModel.toJson())
     p.put('deleted', options.deleted).put('opened', options.opened)
     return kdRequestRecord('/feed/v4/list', 'get', p.build(), false, KDRefreshModel.fromJson)
@@ -70,9 +64,8 @@ export class KDFeedService {
     workId: string,
     options: { isShow?: boolean } = {},
   ): Promise<KDCourseDescSetModel[]> {
-    const group = kdCurrentGroup()
-    if (!group) return []
-    const params = kdParams().put('gartenId', group.gartenId).put('workId', workId).build()
+    const params = kdGroupParams('gartenId')?.put('workId', workId).build()
+    if (!params) return []
     return kdRequestList(
       '/feed/record/detail',
       'get',
@@ -109,9 +102,9 @@ export class KDFeedService {
 
   /** How many of the class's records are not yet shared with families. */
   static async getFeedUnSyncTotal(): Promise<number | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    return kdRequestRecord('/feed/v4/unsync/total', 'get', classParams(group).build(), false, readInt)
+    const params = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.build()
+    if (!params) return undefined
+    return kdRequestRecord('/feed/v4/unsync/total', 'get', params, false, readInt)
   }
 
   /** Posts a record whose media are uploaded. */
@@ -147,13 +140,8 @@ export class KDFeedService {
    * a reply that is no list, so that the caller leaves the record as it was.
    */
   static async postFeedPraiseAdjust(feedCode: string): Promise<KDFeedPraisesModel[] | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    const params = kdParams()
-      .put('gartenId', group.gartenId)
-      .put('groupId', group.id)
-      .put('feedCode', feedCode)
-      .build()
+    const params = kdGroupParams('gartenId', 'groupId')?.put('feedCode', feedCode).build()
+    if (!params) return undefined
     return kdRequestListOrNone('/feed/v4/praise/adjust', 'post', params, true, KDFeedPraisesModel.fromJson)
   }
 
@@ -170,15 +158,13 @@ export class KDFeedService {
     feedCode: string,
     toUid?: number | null,
   ): Promise<KDFeedCommentsModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    const params = kdParams()
-      .put('feedCode', feedCode)
+    const params = kdGroupParams()
+      ?.put('feedCode', feedCode)
       .put('content', content)
-      .put('gartenId', group.gartenId)
-      .put('groupId', group.id)
+      .group('gartenId', 'groupId')
       .put('toUid', toUid)
       .build()
+    if (!params) return undefined
     return kdRequestRecord('/feed/v4/comment', 'post', params, true, KDFeedCommentsModel.fromJson)
   }
 

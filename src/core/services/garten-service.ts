@@ -8,7 +8,7 @@ import { KDHandlerIconModel, KDWorkbenchModel } from '../model/garten/workbench-
 import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The name of a kindergarten for personal use. */
 export const KD_PERSONAL_GARTEN_NAME = '我的园所'
@@ -39,25 +39,22 @@ export class KDGartenService {
   }
 
   static async getGartenAdminDetail(): Promise<KDGartenAdminDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return undefined
     return kdRequestRecord('/garten/admin/detail', 'get', params, true, KDGartenAdminDetailModel.fromJson)
   }
 
   /** The staff to pick for the profile. */
   static async getGartenAdminMemberList(): Promise<KDGartenAdminTeacherModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList('/garten/admin/member/list', 'get', params, true, KDGartenAdminTeacherModel.fromJson)
   }
 
   /** The staff a kindergarten can be handed over to. */
   static async getGartenListActiveMember(): Promise<KDGartenAdminTeacherModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList(
       '/garten/listActiveMember',
       'get',
@@ -112,9 +109,8 @@ export class KDGartenService {
 
   /** The tools whose names match the search text. */
   static async getGartenAdminWorkbenchSearch(param: string): Promise<KDHandlerIconModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).put('param', param).build()
+    const params = kdGroupParams('gartenId')?.put('param', param).build()
+    if (!params) return []
     return kdRequestList('/garten/admin/workbench/search', 'get', params, false, KDHandlerIconModel.fromJson)
   }
 
@@ -125,39 +121,34 @@ export class KDGartenService {
 
   /** Hands the kindergarten over to another member (the `id` of an active-member row). */
   static async postGartenTurnOver(newUserId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('gartenId', g.gartenId).put('newUserId', newUserId).build()
+    const params = kdGroupParams('gartenId')?.put('newUserId', newUserId).build()
+    if (!params) return false
     return kdRequestOk('/garten/turnOver', 'post', params, true)
   }
 
   /** Whether student archives are on (1) or off (0): 0 without a current class, none on a failure. */
   static async getGartenDocCheck(): Promise<number | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return 0
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return 0
     return kdRequestRecord('/garten/doc/check', 'get', params, true, readInt)
   }
 
   static async getGartenDocDetail(): Promise<KDGartenDocModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return undefined
     return kdRequestRecord('/garten/doc/detail', 'get', params, true, KDGartenDocModel.fromJson)
   }
 
   static async postGartenDocEdit(doc: KDGartenDocModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('gartenId', g.gartenId).all(doc.toParma()).build()
+    const params = kdGroupParams('gartenId')?.all(doc.toParma()).build()
+    if (!params) return false
     return kdRequestOk('/garten/doc/edit', 'post', params, true)
   }
 
   /** Switches student archives on (1) or off (0). */
   static async postGartenDocConfig(config: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('gartenId', g.gartenId).put('config', config).build()
+    const params = kdGroupParams('gartenId')?.put('config', config).build()
+    if (!params) return false
     return kdRequestOk('/garten/doc/config', 'post', params, true)
   }
 }

@@ -6,7 +6,7 @@ import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-
 import { kdParams, type KDFormParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdOrderListSegment, kdPutPeriod, kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Stock checks, and the order list, detail and read mark of every order kind. */
 export class KDGoodsCheckingService {
@@ -18,13 +18,8 @@ export class KDGoodsCheckingService {
     periodList: readonly string[],
     type: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('type', type)
-      .put('page', page)
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('type', type).put('page', page)
+    if (!params) return undefined
     kdPutPeriod(params, periodList).text('param', param)
     return kdRequestPage(`/ks/${kdOrderListSegment(kind)}/order/list`, params.build())
   }
@@ -34,14 +29,8 @@ export class KDGoodsCheckingService {
     order: KDApprovalListModel,
     type: number | undefined = order.listType,
   ): Promise<KDApprovalListModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('type', type)
-      .put('orderId', order.id)
-      .build()
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('type', type).put('orderId', order.id).build()
+    if (!params) return undefined
     return kdRequestRecord(
       `/ks/${kdOrderListSegment(order.code)}/order/detail`,
       'get',
@@ -76,9 +65,8 @@ export class KDGoodsCheckingService {
   }
 
   static async getCheckingGoodsTotal(repoId: number): Promise<KDGoodsCheckTotalModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('repoId', repoId).put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
+    if (!params) return undefined
     return kdRequestRecord('/ks/checking/goods/total', 'get', params, true, KDGoodsCheckTotalModel.fromJson)
   }
 
@@ -137,9 +125,8 @@ export class KDGoodsCheckingService {
     page: string,
     periodList: readonly string[],
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).put('page', page)
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page)
+    if (!params) return undefined
     return kdRequestPage('/ks/checking/order/export/list', kdPutPeriod(params, periodList).build())
   }
 }

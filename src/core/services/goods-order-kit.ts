@@ -5,7 +5,7 @@ import { KDApprovalGoodsModel, KDOrderKind } from '../model/depot/approval-list-
 import { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
 import type { KDFormParams, KDParamsBuilder, KDRequestParams } from '../model/params'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The segment of the order list and detail of a kind (stock checks and unknown kinds: "checking"). */
 export function kdOrderListSegment(kind: number | undefined): string {
@@ -90,14 +90,12 @@ export async function kdOrderPass(
   orderId: number,
   ksSubmitterId: number | undefined,
 ): Promise<boolean> {
-  const g = kdCurrentGroup()
-  if (!g) return false
-  const params = kdParams()
-    .put('orderId', orderId)
-    .put('gartenId', g.gartenId)
-    .put('ksGartenId', g.ksGartenId)
+  const params = kdGroupParams()
+    ?.put('orderId', orderId)
+    .group('gartenId', 'ksGartenId')
     .put('ksSubmitterId', ksSubmitterId)
     .build()
+  if (!params) return false
   return kdRequestOk(path, 'post', params, true)
 }
 
@@ -106,13 +104,8 @@ export async function kdFeeSubmissionInit(
   segment: string,
   fee: string,
 ): Promise<KDDepotSubmitTemplateModel | undefined> {
-  const g = kdCurrentGroup()
-  if (!g) return undefined
-  const params = kdParams()
-    .put('gartenId', g.gartenId)
-    .put('ksGartenId', g.ksGartenId)
-    .put('fee', fee)
-    .build()
+  const params = kdGroupParams('gartenId', 'ksGartenId')?.put('fee', fee).build()
+  if (!params) return undefined
   return kdRequestRecord(
     `/ks/${segment}/submission/init`,
     'get',

@@ -14,7 +14,7 @@ import {
   kdSubmissionInit,
   kdSubmit,
 } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Purchases, and the read marks, unread counts and approval of every order kind. */
 export class KDGoodsPurchaseService {
@@ -27,9 +27,8 @@ export class KDGoodsPurchaseService {
   }
 
   static async getPurchaseOrderMessageCount(kind: number): Promise<KDApprovalMessageCount | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
+    if (!params) return undefined
     const path = `/ks/${kdOrderCountSegment(kind)}/order/message/total`
     return kdRequestRecord(path, 'get', params, false, KDApprovalMessageCount.fromJson)
   }

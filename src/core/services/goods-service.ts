@@ -2,7 +2,7 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDDepotGoodsDetailModel, KDDepotGoodsStorageModel } from '../model/depot/depot-goods-models'
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The entries of a stock-in list that hold places, as the one JSON text the server takes. */
 function storageInfo(entries: readonly KDDepotGoodsStorageModel[]): { info: string; kept: number } {
@@ -18,9 +18,8 @@ export class KDGoodsService {
     page: string,
     param: string | undefined,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('page', page).text('param', param)
+    const params = kdGroupParams('ksGartenId')?.put('page', page).text('param', param)
+    if (!params) return undefined
     params.put('categoryId', categoryId)
     return kdRequestRecord('/ks/goods/list', 'get', params.build(), false, KDRefreshModel.fromJson)
   }
@@ -38,9 +37,8 @@ export class KDGoodsService {
   static async postRepoGoodsSave(
     goods: KDDepotGoodsDetailModel,
   ): Promise<KDDepotGoodsStorageModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).all(goods.toJson()).build()
+    const params = kdGroupParams('ksGartenId')?.all(goods.toJson()).build()
+    if (!params) return undefined
     return kdRequestRecord('/ks/goods/save', 'post', params, true, (data) =>
       KDDepotGoodsStorageModel.fromJson(data, goods.locations, goods.purchaseQuantity),
     )

@@ -12,20 +12,18 @@ import {
   kdSubmissionInit,
   kdSubmit,
 } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk } from './service-kit'
 
 /** Takes: goods handed out of a depot to a receiving depot. */
 export class KDGoodsTakeService {
   /** Approves a take order, naming its executors. */
   static async postTakeOrderPass(executorIds: string | undefined, orderId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('orderId', orderId)
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
+    const params = kdGroupParams()
+      ?.put('orderId', orderId)
+      .group('gartenId', 'ksGartenId')
       .put('executorIds', executorIds)
       .build()
+    if (!params) return false
     return kdRequestOk('/ks/take/order/pass', 'post', params, true)
   }
 
@@ -109,13 +107,8 @@ export class KDGoodsTakeService {
   }
 
   static async getTakeGartenList(out: number): Promise<KDGoodsTransferGartenModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
-      .put('out', out)
-      .build()
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.put('out', out).build()
+    if (!params) return []
     return kdRequestList('/ks/take/garten/list', 'get', params, true, KDGoodsTransferGartenModel.fromJson)
   }
 

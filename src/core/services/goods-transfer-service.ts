@@ -5,7 +5,7 @@ import { KDGoodsTransferGartenModel } from '../model/depot/goods-check-model'
 import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
 import { kdParams, type KDFormParams } from '../model/params'
 import { kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList } from './service-kit'
+import { kdGroupParams, kdRequestList } from './service-kit'
 
 /** Goods transfers between the gartens of a group. */
 export class KDGoodsTransferService {
@@ -40,9 +40,8 @@ export class KDGoodsTransferService {
   }
 
   static async getTransferGartenList(): Promise<KDGoodsTransferGartenModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList('/ks/transfer/garten/list', 'get', params, true, KDGoodsTransferGartenModel.fromJson)
   }
 

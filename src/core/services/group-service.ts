@@ -6,7 +6,7 @@ import { kdParams } from '../model/params'
 import { readIntLoose, readMap, type KDJsonMap } from '../model/reader'
 import type { KDTeacherModel } from '../model/teacher/teacher-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** A new tag as it is sent: no line breaks, a blank for every comma (also the full-width one). */
 export function kdCleanTagName(text: string): string {
@@ -22,14 +22,12 @@ export class KDGroupService {
     mStartDate: string,
     mEndDate: string,
   ): Promise<KDGroupStatisticsModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('groupId', g.id)
-      .put('wStartDate', wStartDate)
+    const params = kdGroupParams('groupId')
+      ?.put('wStartDate', wStartDate)
       .put('wEndDate', wEndDate)
       .put('mStartDate', mStartDate)
       .put('mEndDate', mEndDate)
+    if (!params) return undefined
     return kdRequestRecord(
       '/group/v2/statistics/list',
       'get',
@@ -54,16 +52,14 @@ export class KDGroupService {
 
   /** Adds a tag; the caller has trimmed the text and refused an empty one. */
   static async postGroupTagAdd(text: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('gsId', g.gsId).put('name', kdCleanTagName(text))
+    const params = kdGroupParams('gsId')?.put('name', kdCleanTagName(text))
+    if (!params) return false
     return kdRequestOk('/group/v2/tag/add', 'post', params.build(), true)
   }
 
   static async postGroupTagDel(name: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('gsId', g.gsId).put('name', name)
+    const params = kdGroupParams('gsId')?.put('name', name)
+    if (!params) return false
     return kdRequestOk('/group/v2/tag/del', 'post', params.build(), true)
   }
 
@@ -77,32 +73,26 @@ export class KDGroupService {
     ksGroupId: number,
     removable: number,
   ): Promise<KDJsonMap | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('removable', removable)
+    const params = kdGroupParams('gartenId')
+      ?.put('removable', removable)
       .put('gsId', gsId)
       .put('groupId', groupId)
       .put('ksGroupId', ksGroupId)
+    if (!params) return undefined
     return kdRequestRecord('/group/v2/people/list', 'get', params.build(), true, readMap)
   }
 
   /** One page of the class album. */
   static async getGroupGalleryList(filter: KDFilterFeedModel): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('removable', g.removable)
-      .put('groupId', g.id)
-      .put('ksGroupId', g.ksGroupId)
-      .put('page', filter.page || '1')
+    const params = kdGroupParams('removable', 'groupId', 'ksGroupId')
+      ?.put('page', filter.page || '1')
       .text('keyword', filter.keyword)
       .text('feedType', filter.feedType)
       .text('startDate', filter.startDate)
       .text('endDate', filter.endDate)
       .text('tagNames', filter.tagNames)
       .text('areas', filter.areas)
+    if (!params) return undefined
     return kdRequestRecord('/group/v2/gallery/list', 'get', params.build(), false, KDRefreshModel.fromJson)
   }
 
@@ -123,12 +113,8 @@ export class KDGroupService {
   }
 
   static async postGroupAdminDel(userId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
-      .put('userId', userId)
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.put('userId', userId)
+    if (!params) return false
     const ok = await kdRequestOk('/garten/member/v4/del', 'post', params.build(), true)
     if (ok) KDEasyDialog.showSuccess('delSuccess')
     return ok

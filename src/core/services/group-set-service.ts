@@ -3,15 +3,14 @@ import { KDGroupManageModel } from '../model/group/group-manage-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
 import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Classes and group sets (grades) of the kindergarten. */
 export class KDGroupSetService {
   /** One class as its editing page holds it. */
   static async getGroupDetail(groupId: number): Promise<KDGroupDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('groupId', groupId).put('gartenId', g.gartenId).build()
+    const params = kdGroupParams()?.put('groupId', groupId).group('gartenId').build()
+    if (!params) return undefined
     return kdRequestRecord('/group/v3/detail', 'get', params, true, KDGroupDetailModel.fromJson)
   }
 
@@ -23,17 +22,15 @@ export class KDGroupSetService {
 
   /** The departments that can be chosen as a superior. */
   static async getGroupDepartmentList(): Promise<KDGroupManageModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return []
     return kdRequestList('/group/v3/department/list', 'get', params, true, KDGroupManageModel.fromJson)
   }
 
   /** Staff to pick for a class: `teacher` 1 its teachers, 0 its leader; class id 0 for a new class. */
   static async getGroupMemberList(groupId: number, teacher: number): Promise<KDMemberVipModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).put('teacher', teacher)
+    const params = kdGroupParams('gartenId')?.put('teacher', teacher)
+    if (!params) return []
     if (groupId !== 0) params.put('groupId', groupId)
     return kdRequestList('/group/v3/member/list', 'get', params.build(), true, KDMemberVipModel.fromJson)
   }
@@ -48,9 +45,8 @@ export class KDGroupSetService {
   }
 
   private static async setList(path: string): Promise<KDGroupSetModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return []
     return kdRequestList(path, 'get', params, true, KDGroupSetModel.fromJson)
   }
 
@@ -63,19 +59,14 @@ export class KDGroupSetService {
   }
 
   private static async saveGroup(path: string, detail: KDGroupDetailModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).all(detail.toJson())
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.all(detail.toJson())
+    if (!params) return false
     return kdRequestOk(path, 'post', params.build(), true)
   }
 
   static async postGroupDel(groupId: number, ksGroupId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('groupId', groupId)
-      .put('ksGartenId', g.ksGartenId)
-      .put('ksGroupId', ksGroupId)
+    const params = kdGroupParams()?.put('groupId', groupId).group('ksGartenId').put('ksGroupId', ksGroupId)
+    if (!params) return false
     return kdRequestOk('/group/v3/del', 'post', params.build(), true)
   }
 

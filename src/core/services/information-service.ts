@@ -2,7 +2,7 @@ import type { KDRefreshModel } from '../model/base/refresh-model'
 import { KDInformationSummaryModel } from '../model/information/information-models'
 import { kdParams } from '../model/params'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestListOrNone, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestListOrNone, kdRequestOk } from './service-kit'
 
 /** The garten's messages to the user. */
 export class KDInformationService {
@@ -13,9 +13,8 @@ export class KDInformationService {
 
   /** As `getInformationSummary`, but none when no class is cached or the request failed. */
   static async getInformationSummaryOrNone(): Promise<KDInformationSummaryModel[] | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('groupId', g.id).put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('groupId', 'gartenId')?.build()
+    if (!params) return undefined
     return kdRequestListOrNone(
       '/information/v3/summary',
       'get',

@@ -2,19 +2,14 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDGardenStyleModel, type KDMienSaveType } from '../model/garden_style/garden-style-model'
 import { kdParams } from '../model/params'
 import { readInt, readMap, type KDJsonMap } from '../model/reader'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The kindergarten's showcase articles and their drafts. */
 export class KDMienService {
   /** One page of the published articles (`release` 1) or of the drafts (0). */
   static async getGardenMienList(page: string, release: number): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('release', release)
-      .put('page', page)
-      .build()
+    const params = kdGroupParams('ksGartenId')?.put('release', release).put('page', page).build()
+    if (!params) return undefined
     return kdRequestRecord('/garten/mien/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
@@ -30,9 +25,8 @@ export class KDMienService {
 
   /** The number of drafts. */
   static async getGardenMienDraftTotal(): Promise<number | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return undefined
     return kdRequestRecord('/garten/mien/draft/total', 'get', params, false, readInt)
   }
 
@@ -41,9 +35,8 @@ export class KDMienService {
     saveType: KDMienSaveType,
     article: KDGardenStyleModel,
   ): Promise<KDJsonMap | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).all(article.toJson(saveType)).build()
+    const params = kdGroupParams('ksGartenId')?.all(article.toJson(saveType)).build()
+    if (!params) return undefined
     return kdRequestRecord('/garten/mien/save', 'post', params, true, readMap)
   }
 

@@ -9,20 +9,14 @@ import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Staff missions: duty tasks, notices, leave requests and medicine entrustings. */
 export class KDMissionService {
   /** The count of open missions shown as the task badge; 0 on failure. */
   static async getMissionTotal(): Promise<number> {
-    const g = kdCurrentGroup()
-    if (!g) return 0
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('removable', g.removable)
-      .put('groupId', g.id)
-      .put('ksGroupId', g.ksGroupId)
-      .build()
+    const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.build()
+    if (!params) return 0
     return (await kdRequestRecord('/mission/total', 'get', params, false, readInt)) ?? 0
   }
 
@@ -45,24 +39,18 @@ export class KDMissionService {
     stuId: number,
     type: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('removable', g.removable)
-      .put('groupId', g.id)
-      .put('ksGroupId', g.ksGroupId)
-      .put('type', type)
+    const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')
+      ?.put('type', type)
       .put('page', page)
+    if (!params) return undefined
     if (stuId !== 0) params.put('stuId', stuId)
     return kdRequestPage('/mission/assignment/list', params.build())
   }
 
   /** One page of the duty tasks in the tab `type` (the tab index plus one). */
   static async getMissionDutyList(page: string, type: number): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('type', type).put('page', page).build()
+    const params = kdGroupParams('gartenId')?.put('type', type).put('page', page).build()
+    if (!params) return undefined
     return kdRequestPage('/mission/duty/list', params)
   }
 
@@ -79,29 +67,22 @@ export class KDMissionService {
     feedCode: string,
     feedType: number,
   ): Promise<KDMissionDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('feedCode', feedCode)
-      .put('feedType', feedType)
-      .build()
+    const params = kdGroupParams('gartenId')?.put('feedCode', feedCode).put('feedType', feedType).build()
+    if (!params) return undefined
     return kdRequestRecord('/mission/detail', 'get', params, true, KDMissionDetailModel.fromJson)
   }
 
   /** The staff groups a duty task can be sent to. */
   static async getMissionDutyUserList(): Promise<KDMissionReceiverModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList('/mission/duty/user/list', 'get', params, true, KDMissionReceiverModel.fromJson)
   }
 
   /** The classes with their students a notice can be sent to. */
   static async getMissionNoticeStuList(): Promise<KDMissionReceiverModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('ksGartenId')?.build()
+    if (!params) return []
     return kdRequestList('/mission/notice/stu/list', 'get', params, true, KDMissionReceiverModel.fromStuJson)
   }
 
@@ -118,9 +99,8 @@ export class KDMissionService {
     mission: KDMissionCreateModel,
     isNotice: boolean,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('gartenId', g.gartenId).all(mission.toJson(isNotice)).build()
+    const params = kdGroupParams('gartenId')?.all(mission.toJson(isNotice)).build()
+    if (!params) return false
     const ok = await kdRequestOk(path, 'post', params, true)
     if (ok) KDEasyDialog.showToast('publishSuccess')
     return ok

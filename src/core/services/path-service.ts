@@ -1,7 +1,7 @@
 import { KDRefreshModel } from '../model/base/refresh-model'
 import { kdParams } from '../model/params'
 import { KDPathModel, type KDPathSiteModel } from '../model/path/path-model'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** A filter value that is sent only when it is not 0. */
 const nonZero = (value: number | undefined) => (value === 0 ? undefined : value)
@@ -10,9 +10,8 @@ const nonZero = (value: number | undefined) => (value === 0 ? undefined : value)
 export class KDPathService {
   /** One route with its teachers and stops. */
   static getPathDetail(pathId: number): Promise<KDPathModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams().put('gartenId', g.gartenId).put('pathId', pathId).build()
+    const params = kdGroupParams('gartenId')?.put('pathId', pathId).build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/path/detail', 'get', params, true, (d) => KDPathModel.fromJson(d))
   }
 
@@ -22,28 +21,24 @@ export class KDPathService {
     page: string,
     filter: { param?: string; way?: number } = {},
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('page', page)
+    const params = kdGroupParams('gartenId')
+      ?.put('page', page)
       .put('deleted', deleted)
       .text('param', filter.param)
       .put('way', nonZero(filter.way))
       .build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/path/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
   /** A page of the stops (`type` 0: both directions); rows read with `KDPathSiteModel` without direction. */
   static getPathSiteList(page: string, param: string, type: number): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('page', page)
+    const params = kdGroupParams('gartenId')
+      ?.put('page', page)
       .text('param', param)
       .put('type', nonZero(type))
       .build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/path/site/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
@@ -54,15 +49,13 @@ export class KDPathService {
     pathId: number,
     type: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('page', page)
+    const params = kdGroupParams('gartenId')
+      ?.put('page', page)
       .text('param', param)
       .put('type', nonZero(type))
       .put('pathId', nonZero(pathId))
       .build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/path/site/free/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
@@ -73,23 +66,20 @@ export class KDPathService {
     siteId: number,
     type: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('page', page)
+    const params = kdGroupParams('ksGartenId')
+      ?.put('page', page)
       .text('param', param)
       .put('type', nonZero(type))
       .put('siteId', nonZero(siteId))
       .build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/path/site/stu/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
   /** Creates a route without an id, else saves it. */
   static postPathAddOrEdit(path: KDPathModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams().put('gartenId', g.gartenId).all(path.toJson()).build()
+    const params = kdGroupParams('gartenId')?.all(path.toJson()).build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk(path.id === undefined ? '/path/add' : '/path/edit', 'post', params, true)
   }
 
@@ -104,9 +94,8 @@ export class KDPathService {
 
   /** Creates a stop without an id, else saves it. */
   static postPathSiteAddOrEdit(site: KDPathSiteModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams().put('gartenId', g.gartenId).all(site.toJson()).build()
+    const params = kdGroupParams('gartenId')?.all(site.toJson()).build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk(site.id === undefined ? '/path/site/add' : '/path/site/edit', 'post', params, true)
   }
 

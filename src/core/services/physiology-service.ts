@@ -3,7 +3,7 @@ import { KDPhysiologyInitModel } from '../model/physiology/physiology-init-model
 import { KDPhysiologyItemModel } from '../model/physiology/physiology-item-model'
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The daily-care records (daily reports) and the school's choice of what they record. */
 export class KDPhysiologyService {
@@ -13,9 +13,8 @@ export class KDPhysiologyService {
    */
   static async getPhysiologyInit(): Promise<KDPhysiologyInitModel[]> {
     const list = KDPhysiologyInitModel.fixedItems()
-    const group = kdCurrentGroup()
-    if (!group) return list
-    const params = kdParams().put('gartenId', group.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return list
     const items = await kdRequestRecord(
       '/physiology/v3/init',
       'get',
@@ -47,9 +46,8 @@ export class KDPhysiologyService {
 
   /** The school's switchable items; empty without a class, on a failure or a reply that cannot be read. */
   static async getPhysiologyConfigList(): Promise<KDPhysiologyItemModel[]> {
-    const group = kdCurrentGroup()
-    if (!group) return []
-    const params = kdParams().put('gartenId', group.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return (
       (await kdRequestRecord(
         '/physiology/v3/config/list',

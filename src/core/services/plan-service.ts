@@ -11,7 +11,7 @@ import {
 import type { KDTeachingPlanModel } from '../model/plan/plan-models'
 import { KDWorkSecondChildrenModel } from '../model/work/work-second-children-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** "planWork" and "recentWork", each only when its list is not empty. */
 export type KDPlanByDate = {
@@ -35,9 +35,8 @@ export class KDPlanService {
   }
 
   static async getPlanDetail(planId: number): Promise<KDPlanDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId).build()
+    const p = kdGroupParams('gartenId')?.build()
+    if (!p) return undefined
     return kdRequestRecord(`/plan/v3/detail/${planId}`, 'get', p, true, KDPlanDetailModel.fromJson)
   }
 
@@ -69,9 +68,8 @@ export class KDPlanService {
     stuId: number,
     page: string,
   ): Promise<{ data?: KDRefreshModel; suggestions?: KDWorkSecondChildrenModel[] }> {
-    const g = kdCurrentGroup()
-    if (!g) return {}
-    const p = kdParams().put('page', pageOf(page)).put('gartenId', g.gartenId).build()
+    const p = kdGroupParams()?.put('page', pageOf(page)).group('gartenId').build()
+    if (!p) return {}
     const reply = await kdRequestRecord(`/plan/v3/list/${stuId}`, 'get', p, false, (data) => {
       const model = KDRefreshModel.fromJson(data)
       if (!model || !isJsonMap(data)) return undefined
@@ -93,9 +91,8 @@ export class KDPlanService {
   }
 
   static async getPlanRecommendedDetail(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('page', pageOf(page)).put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId)
+    const p = kdGroupParams()?.put('page', pageOf(page)).group('gartenId', 'ksGartenId')
+    if (!p) return undefined
     return kdRequestRecord('/plan/v3/recommended/detail', 'get', p.build(), false, KDRefreshModel.fromJson)
   }
 
@@ -105,16 +102,14 @@ export class KDPlanService {
     works: readonly KDWorkSecondChildrenModel[],
     planId: number,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams()
-      .put('groupId', g.id)
-      .put('startDate', period.start)
+    const p = kdGroupParams('groupId')
+      ?.put('startDate', period.start)
       .put('endDate', period.end)
       .put('dateDesc', period.dateDesc)
       .put('studentId', studentId)
       .put('paths', kdPlanPaths(works))
       .build()
+    if (!p) return false
     const isNew = planId === 0
     const ok = await kdRequestOk(isNew ? '/plan/v3/add' : `/plan/v3/edit/${planId}`, 'post', p, true)
     if (ok) KDEasyDialog.showSuccess(isNew ? 'createSuccess' : 'editSuccess')

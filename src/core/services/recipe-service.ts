@@ -25,7 +25,7 @@ import {
   KDRecipeTemplateModel,
 } from '../model/recipe/recipe-template-models'
 import { KDTaskListModel } from '../model/task/task-models'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The recipe of a record's day: its id and its meals. */
 export interface KDRecipeForRecord {
@@ -37,18 +37,12 @@ export interface KDRecipeForRecord {
 const byType = (type: KDRecipeTemplateCreateType, template: string, plan: string) =>
   type === KDRecipeTemplateCreateType.templateType ? template : plan
 
-/** "gartenId" of the current class, or none when no class is cached. */
-function gartenParams() {
-  const g = kdCurrentGroup()
-  return g ? kdParams().put('gartenId', g.gartenId) : undefined
-}
-
 export class KDRecipeService {
   // Recipes, templates and plans of days, meals and dishes.
 
   /** This week's recipe, read without a kind. */
   static async getRecipeV2List(): Promise<KDRecipeNewTemplateDetailModel | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/recipe/v2/list', 'get', p.build(), true, (d) =>
       KDRecipeNewTemplateDetailModel.fromJson(d),
@@ -57,28 +51,28 @@ export class KDRecipeService {
 
   /** Which editors a new plan may use: 1 the new-style one only, 2 a choice of both. */
   static async getRecipeV2Verify(): Promise<number | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/recipe/v2/verify', 'get', p.build(), true, readInt)
   }
 
   /** As `getRecipeV2Verify`, for a new template. */
   static async getRecipeV2TemplateVerify(): Promise<number | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/recipe/v2/template/verify', 'get', p.build(), true, readInt)
   }
 
   /** Every template of the garten, of both generations, as cards. */
   static async getRecipeV2TemplateList(): Promise<KDRecipeTemplateModel[]> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList('/recipe/v3/template/list', p.build(), KDRecipeTemplateModel.fromJson)
   }
 
   /** A page of plans; rows read with `KDRecipeTemplateModel`. */
   static async getRecipeV2PlanList(page: string): Promise<KDRefreshModel | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord(
       '/recipe/v2/plan/list',
@@ -130,7 +124,7 @@ export class KDRecipeService {
 
   /** The new-style templates a plan can start from. */
   static async getRecipeV2TemplatePureList(): Promise<KDRecipeNewTemplateModel[]> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList('/recipe/v3/template/pure/list', p.build(), KDRecipeNewTemplateModel.fromJson)
   }
@@ -139,7 +133,7 @@ export class KDRecipeService {
     model: KDRecipeNewTemplateModel,
     type: KDRecipeTemplateCreateType,
   ): Promise<boolean> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return false
     const path = byType(type, '/recipe/v2/template/save', '/recipe/v2/save')
     return kdRequestOk(path, 'post', p.all(model.toJson()).build(), true)
@@ -175,7 +169,7 @@ export class KDRecipeService {
 
   /** The recipe of a record's day ("yyyy-MM-dd"). */
   static async getRecipeDetailForRecord(recordDate: string): Promise<KDRecipeForRecord | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord(
       '/recipe/detailForRecord',
@@ -197,7 +191,7 @@ export class KDRecipeService {
 
   /** The templates the older editor can start from. */
   static async getRecipeTemplateList(): Promise<KDRecipeTemplateModel[]> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList('/recipe/template/list', p.build(), KDRecipeTemplateModel.fromJson)
   }
@@ -219,7 +213,7 @@ export class KDRecipeService {
 
   /** Saves an older template (`isTemplate`) or recipe. */
   static async postRecipeSync(model: KDRecipeCreateModel, isTemplate: boolean): Promise<boolean> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return false
     const path = isTemplate ? '/recipe/template/sync' : '/recipe/sync'
     return kdRequestOk(path, 'post', p.all(model.toRequest(isTemplate)).build(), true)
@@ -237,7 +231,7 @@ export class KDRecipeService {
 
   /** A page of deleted templates; rows read with `KDRecipeTemplateModel`. */
   static async getRecipeTemplateRecoveryList(page: string): Promise<KDRefreshModel | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     const params = p.put('page', page).build()
     return kdRequestRecord('/recipe/template/recovery/list', 'get', params, false, KDRefreshModel.fromJson)
@@ -260,7 +254,7 @@ export class KDRecipeService {
     param: string,
     sortCode?: number | null,
   ): Promise<KDRefreshModel | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     p.put('page', page).put('sortCode', sortCode).textOrEmpty('param', param)
     return kdRequestRecord('/recipe/v2/dish/list', 'get', p.build(), false, KDRefreshModel.fromJson)
@@ -272,7 +266,7 @@ export class KDRecipeService {
   }
 
   static async postRecipeDishSave(dish: KDRecipeDishDetailModel): Promise<boolean> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return false
     return kdRequestOk('/recipe/v2/dish/save', 'post', p.all(dish.toJson()).build(), true)
   }
@@ -293,7 +287,7 @@ export class KDRecipeService {
     param: string,
     secondId?: number | null,
   ): Promise<KDRefreshModel | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     p.put('page', page).put('firstId', firstId).put('secondId', secondId).textOrEmpty('param', param)
     return kdRequestRecord('/recipe/v2/ingredient/list', 'get', p.build(), false, KDRefreshModel.fromJson)
@@ -311,7 +305,7 @@ export class KDRecipeService {
   }
 
   static async postRecipeIngredientSave(ingredient: KDRecipeIngredientDetailModel): Promise<boolean> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return false
     return kdRequestOk('/recipe/v2/ingredient/save', 'post', p.all(ingredient.toJson()).build(), true)
   }
@@ -339,7 +333,7 @@ export class KDRecipeService {
 
   /** A page of the plans offered for export; rows read with `KDRecipeTemplateModel`. */
   static async getRecipePlanPureList(page: string): Promise<KDRefreshModel | undefined> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return undefined
     const params = p.put('page', page).build()
     return kdRequestRecord('/recipe/v2/plan/pure/list', 'get', params, false, KDRefreshModel.fromJson)
@@ -347,19 +341,19 @@ export class KDRecipeService {
 
   /** The garten's recipe export tasks. */
   static async getRecipeTaskList(): Promise<KDTaskListModel[]> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList('/recipe/v2/task/list', p.build(), KDTaskListModel.fromRecipeJson, false)
   }
 
   static async postRecipeTaskExport(recipeId: number): Promise<boolean> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return false
     return kdRequestOk('/recipe/v2/task/export', 'post', p.put('recipeId', recipeId).build(), true)
   }
 
   static async postRecipeTaskReExport(recipeId: number, taskId: number): Promise<boolean> {
-    const p = gartenParams()
+    const p = kdGroupParams('gartenId')
     if (!p) return false
     const params = p.put('recipeId', recipeId).put('taskId', taskId).build()
     return kdRequestOk('/recipe/v2/task/reexport', 'post', params, true)

@@ -9,7 +9,7 @@ import {
   kdRejectOrCancel,
   kdRequestPage,
 } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk } from './service-kit'
 
 /** Reimbursements of purchased goods, in sections. */
 export class KDReimburseService {
@@ -58,9 +58,8 @@ export class KDReimburseService {
 
   /** The purchased goods that can still be reimbursed, without the purchase lines already chosen. */
   static async getReimburseGoodsList(exPDetailIds: string): Promise<KDReimburseGoodsModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('exPDetailIds', exPDetailIds).build()
+    const params = kdGroupParams('ksGartenId')?.put('exPDetailIds', exPDetailIds).build()
+    if (!params) return []
     return kdRequestList('/ks/reimburse/goods/list', 'get', params, true, KDReimburseGoodsModel.fromJson)
   }
 
@@ -69,9 +68,8 @@ export class KDReimburseService {
     page: string,
     periodList: readonly string[],
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).put('page', page)
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page)
+    if (!params) return undefined
     return kdRequestPage('/ks/reimburse/order/export/list', kdPutPeriod(params, periodList).build())
   }
 }

@@ -9,26 +9,21 @@ import {
   KDDepotSwitchModel,
 } from '../model/depot/depot-models'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The depots of the garten and the goods in one depot. */
 export class KDRepoService {
   /** The depots, departments' goods and members' goods the user may switch between. */
   static async getRepoListMine(): Promise<KDDepotSwitchModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.build()
+    if (!params) return undefined
     return kdRequestRecord('/ks/repo/listMine', 'get', params, true, KDDepotSwitchModel.fromJson)
   }
 
   /** The depots the user administers, narrowed by a keyword. */
   static async getRepoAdminList(options: { param?: string } = {}): Promise<KDDepotListModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
-      .text('param', options.param)
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.text('param', options.param)
+    if (!params) return []
     return kdRequestList('/ks/repo/admin/list', 'get', params.build(), true, (e) =>
       KDDepotListModel.fromJson(e),
     )
@@ -46,9 +41,8 @@ export class KDRepoService {
   }
 
   static async getRepoAdminDetailForShelf(repoId: number): Promise<KDDepotDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('repoId', repoId).put('gartenId', g.gartenId).build()
+    const params = kdGroupParams()?.put('repoId', repoId).group('gartenId').build()
+    if (!params) return undefined
     return kdRequestRecord('/ks/repo/admin/detailForShelf', 'get', params, true, KDDepotDetailModel.fromJson)
   }
 
@@ -66,9 +60,8 @@ export class KDRepoService {
 
   /** Creates a depot (no id: the created depot comes back) or renames one (the record handed in comes back). */
   static async postRepoAdminCreate(depot: KDDepotCreateModel): Promise<KDDepotCreateModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).all(depot.toJson())
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.all(depot.toJson())
+    if (!params) return undefined
     if (depot.id === undefined)
       return kdRequestRecord(
         '/ks/repo/admin/create',
@@ -81,9 +74,8 @@ export class KDRepoService {
   }
 
   static async postRepoAdminDel(repoId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('repoId', repoId).put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
+    if (!params) return false
     return kdRequestOk('/ks/repo/admin/del', 'post', params, true)
   }
 
@@ -108,9 +100,8 @@ export class KDRepoService {
   }
 
   static async postRepoGoodsEdit(goods: KDDepotGoodsDetailModel, repoId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('repoId', repoId).all(goods.toJson())
+    const params = kdGroupParams('ksGartenId')?.put('repoId', repoId).all(goods.toJson())
+    if (!params) return false
     return kdRequestOk('/ks/repo/goods/edit', 'post', params.build(), true)
   }
 
@@ -140,13 +131,8 @@ export class KDRepoService {
     dates: readonly string[],
     repoId: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('repoId', repoId)
-      .put('goodsId', goodsId)
-      .put('page', page)
+    const params = kdGroupParams('gartenId')?.put('repoId', repoId).put('goodsId', goodsId).put('page', page)
+    if (!params) return undefined
     if (dates.length > 0) params.put('beginDate', dates[0]).put('endDate', dates[1])
     params.put('code', code)
     return kdRequestRecord('/ks/repo/goods/track', 'get', params.build(), false, KDRefreshModel.fromJson)

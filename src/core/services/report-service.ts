@@ -15,7 +15,7 @@ import {
   type KDReportExpressionModel,
 } from '../model/report/report-list-models'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
 
 /** The waiting text of the automatic record load of a quick report. */
 export const KD_REPORT_RECORD_LOADING = '成长记录自动获取中...'
@@ -176,9 +176,8 @@ export class KDReportService {
 
   /** The defaults for a new quick report; none without a class or on a failure. */
   static async getReportGetCreateInit(): Promise<KDReportCreateInitModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    const params = kdParams().put('gartenId', group.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return undefined
     return kdRequestRecord('/report/v5/getCreateInit', 'get', params, true, KDReportCreateInitModel.fromJson)
   }
 
@@ -269,14 +268,10 @@ export class KDReportService {
 
   /** One page of the class's deleted reports (rows read with `KDReportListModel`); none without a class. */
   static async getReportRecoverList(page: string): Promise<KDRefreshModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    const params = kdParams()
-      .put('removable', group.removable)
-      .put('groupId', group.id)
-      .put('ksGroupId', group.ksGroupId)
-      .put('page', page || '1')
+    const params = kdGroupParams('removable', 'groupId', 'ksGroupId')
+      ?.put('page', page || '1')
       .build()
+    if (!params) return undefined
     return kdRequestRecord('/report/v5/recovery/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 

@@ -16,19 +16,13 @@ import {
 } from '../model/statistics/workbench-chart-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDDateUtil, KDMonthUtil } from '../utils/base/date-util'
-import { kdCurrentGroup, kdRequestList, kdRequestRecord } from './service-kit'
-
-/** The kindergarten ids of the current class, or none. */
-function gartenParams() {
-  const g = kdCurrentGroup()
-  return g ? kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId) : undefined
-}
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestRecord } from './service-kit'
 
 /** The kindergarten's dashboards and the lists behind their drill-down pages. */
 export class KDStatisticsService {
   /** The combined summary of the data-analysis page. */
   static getStatisticsSummary(): Promise<KDStatisticsSummaryModel | undefined> {
-    const params = gartenParams()
+    const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/statistics/v4/summary',
@@ -41,7 +35,7 @@ export class KDStatisticsService {
 
   /** The workbench's check-in chart. */
   static getStatisticsCheckinSummary(): Promise<KDWorkbenchCheckinModel | undefined> {
-    const params = gartenParams()
+    const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/statistics/v5/checkin/summary',
@@ -54,7 +48,7 @@ export class KDStatisticsService {
 
   /** The workbench's behaviour charts. */
   static getStatisticsBehaviorSummary(): Promise<KDWorkbenchBehaviorModel | undefined> {
-    const params = gartenParams()
+    const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/statistics/v5/behavior/summary',
@@ -67,7 +61,7 @@ export class KDStatisticsService {
 
   /** The workbench's area heat by class. */
   static getStatisticsHeatSummary(): Promise<KDStatisticsSummaryHeatModel[]> {
-    const params = gartenParams()
+    const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve([])
     return kdRequestList(
       '/statistics/v5/heat/summary',
@@ -80,7 +74,7 @@ export class KDStatisticsService {
 
   /** The goods bars of this month, each against the largest amount. */
   static async getStatisticsGoodsSummary(today: Date = new Date()): Promise<KDWorkbenchCheckinDataModel[]> {
-    const params = gartenParams()
+    const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return []
     const range = KDMonthUtil.getMonthFirstAndEndDay(KDDateUtil.formatDate(today, 'yyyy-MM'))
     params.put('beginDate', range.first).put('endDate', range.end)
@@ -117,15 +111,12 @@ export class KDStatisticsService {
     endDate: string,
     type: number,
   ): Promise<KDStatisticsBehaviorModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve([])
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('type', type)
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('type', type)
       .put('beginDate', beginDate)
       .put('endDate', endDate)
       .build()
+    if (!params) return Promise.resolve([])
     return kdRequestList('/statistics/v4/behavior/list', 'get', params, true, (e) =>
       KDStatisticsBehaviorModel.fromJson(e, type),
     )
@@ -137,15 +128,12 @@ export class KDStatisticsService {
     endDate: string,
     groupId: number,
   ): Promise<KDStatisticsHeatModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve([])
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('gartenId', g.gartenId)
-      .put('groupId', groupId)
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('groupId', groupId)
       .put('beginDate', beginDate)
       .put('endDate', endDate)
       .build()
+    if (!params) return Promise.resolve([])
     return kdRequestList('/statistics/v4/heat/list', 'get', params, true, KDStatisticsHeatModel.fromJson)
   }
 
@@ -156,15 +144,13 @@ export class KDStatisticsService {
     month: string,
     year: string,
   ): Promise<KDStuModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve([])
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('year', year)
+    const params = kdGroupParams('ksGartenId')
+      ?.put('year', year)
       .put('month', month)
       .put('ksGroupId', ksGroupId)
       .put('gsId', gsId)
       .build()
+    if (!params) return Promise.resolve([])
     return kdRequestList('/statistics/v4/checkin/monthly/list', 'get', params, true, (e) =>
       KDStuModel.fromJson(e, { isStatistics: true }),
     )

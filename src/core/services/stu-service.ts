@@ -16,7 +16,7 @@ import type { StuInfoGroupsModel } from '../model/stu/stu-info-model'
 import { KDStuInfoModel, type KDStuSaveMode } from '../model/stu/stu-info-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The path of a student save by mode: 1 added, 2 edited in student management, else edited from a class. */
 export function kdStudentSavePath(mode: KDStuSaveMode): string {
@@ -70,16 +70,10 @@ export class KDStuService {
     page: string | undefined,
     param?: string,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('removable', g.removable)
-      .put('gsId', g.gsId)
-      .put('groupId', g.id)
-      .put('ksGroupId', g.ksGroupId)
-      .put('gartenId', g.gartenId)
-      .put('page', page || '1')
+    const params = kdGroupParams('removable', 'gsId', 'groupId', 'ksGroupId', 'gartenId')
+      ?.put('page', page || '1')
       .text('param', param)
+    if (!params) return undefined
     return kdRequestRecord('/student/v3/specific/list', 'get', params.build(), false, KDRefreshModel.fromJson)
   }
 
@@ -88,9 +82,8 @@ export class KDStuService {
     page: string,
     filter: KDCoinSearchStuModel,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('page', page).all(filter.toJson())
+    const params = kdGroupParams('ksGartenId')?.put('page', page).all(filter.toJson())
+    if (!params) return undefined
     return kdRequestRecord('/student/v2/contract/list', 'get', params.build(), false, KDRefreshModel.fromJson)
   }
 
@@ -100,13 +93,11 @@ export class KDStuService {
     param: string | undefined,
     status: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .textOrEmpty('param', param)
+    const params = kdGroupParams('ksGartenId')
+      ?.textOrEmpty('param', param)
       .put('page', page)
       .put('status', status)
+    if (!params) return undefined
     return kdRequestRecord('/student/v2/recovery/list', 'get', params.build(), false, KDRefreshModel.fromJson)
   }
 
@@ -127,9 +118,8 @@ export class KDStuService {
 
   /** A child's works in sections, with one work per section for the area filter; `status` 0 for all. */
   static async getStudentAnalysisList(stuId: number, status: number): Promise<KDStuAnalysisGrouping> {
-    const g = kdCurrentGroup()
-    if (!g) return { list: [], tagList: [] }
-    const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).put('stuId', stuId)
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId)
+    if (!params) return { list: [], tagList: [] }
     if (status !== 0) params.put('status', status)
     const works = await kdRequestRecord('/student/v2/analysis/list', 'get', params.build(), true, readWorks)
     return works ? kdGroupAnalysis(works) : { list: [], tagList: [] }
@@ -137,17 +127,15 @@ export class KDStuService {
 
   /** A child's works in sections. */
   static async getStudentAnalysisWorkList(stuId: number): Promise<KDStuAnalysisModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId).put('stuId', stuId).build()
+    const params = kdGroupParams('ksGartenId')?.put('stuId', stuId).build()
+    if (!params) return []
     const works = await kdRequestRecord('/student/v2/analysis/work/list', 'get', params, true, readWorks)
     return works ? kdGroupAnalysis(works).list : []
   }
 
   static async getStudentAnalysisTotal(stuId: number): Promise<KDStuAnalysisTotalModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).put('stuId', stuId)
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId)
+    if (!params) return undefined
     return kdRequestRecord(
       '/student/v2/analysis/total',
       'get',
@@ -167,14 +155,8 @@ export class KDStuService {
 
   /** Brings children (ids joined by ",") into the current class. */
   static async stuGather(stuIds: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('removable', g.removable)
-      .put('groupId', g.id)
-      .put('gsId', g.gsId)
-      .put('ksGroupId', g.ksGroupId)
-      .put('stuIds', stuIds)
+    const params = kdGroupParams('removable', 'groupId', 'gsId', 'ksGroupId')?.put('stuIds', stuIds)
+    if (!params) return false
     const ok = await kdRequestOk('/student/v3/gather', 'post', params.build(), true)
     if (ok) KDEasyDialog.showToast('addSuccess')
     return ok
@@ -182,13 +164,8 @@ export class KDStuService {
 
   /** Takes a child out of the current class. */
   static async postStudentGroupExit(stuId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('removable', g.removable)
-      .put('groupId', g.id)
-      .put('ksGroupId', g.ksGroupId)
-      .put('stuId', stuId)
+    const params = kdGroupParams('removable', 'groupId', 'ksGroupId')?.put('stuId', stuId)
+    if (!params) return false
     const ok = await kdRequestOk('/student/v2/group/exit', 'post', params.build(), true)
     if (ok) KDEasyDialog.showToast('stuMoveSuccessMsg')
     return ok
@@ -239,13 +216,11 @@ export class KDStuService {
     workIds: string,
     { status }: { status?: number } = {},
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const params = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .put('stuId', stuId)
+    const params = kdGroupParams('ksGartenId')
+      ?.put('stuId', stuId)
       .put('workIds', workIds)
       .put('status', status)
+    if (!params) return false
     return kdRequestOk('/student/v2/analysis/work/shift', 'post', params.build(), true)
   }
 

@@ -6,7 +6,7 @@ import { KDTaskManageModel } from '../model/task/task-models'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdRequestList, kdRequestListOrNone, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestListOrNone, kdRequestOk } from './service-kit'
 
 /** A task id as the path segment: a whole number in decimal, or none. */
 function taskIdSegment(id: unknown): string | undefined {
@@ -22,9 +22,8 @@ export class KDTaskService {
 
   /** As `getTaskSummary`, but none when no class is cached or the request failed. */
   static async getTaskSummaryOrNone(): Promise<KDInformationSummaryModel[] | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
+    if (!params) return undefined
     return kdRequestListOrNone('/ks/task/summary', 'get', params, false, KDInformationSummaryModel.fromJson)
   }
 
@@ -86,9 +85,8 @@ export class KDTaskService {
 
   /** The garten's classes an export can be made for. */
   static async getTaskGroupList(): Promise<KDGroupModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('gartenId', g.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList('/task/group/list', 'get', params, true, KDGroupModel.fromTaskGroup)
   }
 }

@@ -1,14 +1,12 @@
 // The kindergarten wallet under "/garten/tip/": its summary, its movements of money and withdrawals.
 import { KDRefreshModel } from '../model/base/refresh-model'
-import { kdParams } from '../model/params'
 import { KDTipListModel, KDTipModel } from '../model/tip/tip-model'
-import { kdCurrentGroup, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 export class KDTipService {
   static async getGartenTipFind(): Promise<KDTipModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId)
+    const p = kdGroupParams('gartenId')
+    if (!p) return undefined
     return kdRequestRecord('/garten/tip/v2/find', 'get', p.build(), true, KDTipModel.fromJson)
   }
 
@@ -19,17 +17,15 @@ export class KDTipService {
     startDate?: string | null,
     endDate?: string | null,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId).put('page', page).put('type', type)
+    const p = kdGroupParams('gartenId')?.put('page', page).put('type', type)
+    if (!p) return undefined
     p.text('startDate', startDate).text('endDate', endDate)
     return kdRequestRecord('/garten/tip/v3/list', 'get', p.build(), false, KDRefreshModel.fromJson)
   }
 
   static async getGartenTipDetail(id: number): Promise<KDTipListModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId).put('id', id)
+    const p = kdGroupParams('gartenId')?.put('id', id)
+    if (!p) return undefined
     return kdRequestRecord('/garten/tip/v3/detail', 'get', p.build(), true, (data) =>
       KDTipListModel.fromJson(data),
     )
@@ -37,9 +33,8 @@ export class KDTipService {
 
   /** Withdraws `fee` (as the page gives it) to WeChat (1) or Alipay (2). */
   static async postGartenTipFetch(fee: string, type: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('gartenId', g.gartenId).put('fee', fee).put('type', type)
+    const p = kdGroupParams('gartenId')?.put('fee', fee).put('type', type)
+    if (!p) return false
     return kdRequestOk('/garten/tip/v2/fetch', 'post', p.build(), true)
   }
 }

@@ -3,15 +3,14 @@ import { kdParams } from '../model/params'
 import { KDPathModel, KDSiteStuModel } from '../model/path/path-model'
 import { isJsonMap, readInt } from '../model/reader'
 import { KDStuModel } from '../model/stu/stu-model'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The school bus's trips of a day. */
 export class KDTransferService {
   /** The check of a day: 0 trips to list, 1 closed, 2 no route set up, 3 no route that day. */
   static getTransferVerify(departDate: string): Promise<number | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams().put('gartenId', g.gartenId).put('departDate', departDate).build()
+    const params = kdGroupParams('gartenId')?.put('departDate', departDate).build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/transfer/verify', 'get', params, false, (d) =>
       isJsonMap(d) ? readInt(d['type']) : undefined,
     )
@@ -23,26 +22,19 @@ export class KDTransferService {
     page: string,
     status: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('page', page)
+    const params = kdGroupParams('gartenId')
+      ?.put('page', page)
       .put('departDate', departDate)
       .put('status', status)
       .build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/transfer/list', 'get', params, false, KDRefreshModel.fromJson)
   }
 
   /** One trip stop by stop, with the children's states (the route read in bus mode). */
   static getTransferDetail(departDate: string, pdId: number): Promise<KDPathModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(undefined)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('departDate', departDate)
-      .put('pdId', pdId)
-      .build()
+    const params = kdGroupParams('gartenId')?.put('departDate', departDate).put('pdId', pdId).build()
+    if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/transfer/detail', 'get', params, true, (d) =>
       KDPathModel.fromJson(d, { isBusing: true }),
     )
@@ -54,9 +46,8 @@ export class KDTransferService {
     stuIds: string | undefined,
     way: number | undefined,
   ): Promise<KDSiteStuModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve([])
-    const params = kdParams().put('gartenId', g.gartenId).put('stuIds', stuIds).put('pdId', pdId).build()
+    const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
+    if (!params) return Promise.resolve([])
     return kdRequestList('/transfer/stu/list', 'get', params, true, (e) => KDSiteStuModel.fromJson(e, way))
   }
 
@@ -72,27 +63,19 @@ export class KDTransferService {
     pdId: number,
     options: { stus?: string } = {},
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('departTimes', departTimes)
+    const params = kdGroupParams('gartenId')
+      ?.put('departTimes', departTimes)
       .put('pdId', pdId)
       .text('stus', options.stus)
       .build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk('/transfer/depart', 'post', params, true)
   }
 
   /** Confirms the chosen children delivered. */
   static postTransferArrive(pdId: number, stus: string, way: number | undefined): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('pdId', pdId)
-      .put('way', way)
-      .text('stus', stus)
-      .build()
+    const params = kdGroupParams('gartenId')?.put('pdId', pdId).put('way', way).text('stus', stus).build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk('/transfer/arrive', 'post', params, true)
   }
 
@@ -102,14 +85,12 @@ export class KDTransferService {
     pdId: number,
     stuIds?: string,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return Promise.resolve(false)
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('departTimes', departTimes)
+    const params = kdGroupParams('gartenId')
+      ?.put('departTimes', departTimes)
       .put('pdId', pdId)
       .text('stuIds', stuIds)
       .build()
+    if (!params) return Promise.resolve(false)
     return kdRequestOk('/transfer/depart/cancel', 'post', params, true)
   }
 }

@@ -3,7 +3,6 @@
 // drop-out). Money travels as the decimal texts the records hold; nothing here computes with it.
 import { KDHttpRequest } from '../config/net/http-request'
 import { KDNav } from '../frame'
-import type { KDGroupModel } from '../model/base/group-model'
 import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDChargeListModel } from '../model/charged/charge-list-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
@@ -33,6 +32,7 @@ import { KDMoneyUtil } from '../utils/base/money-util'
 import { KDMonthUtil } from '../utils/base/date-util'
 import {
   kdCurrentGroup,
+  kdGroupParams,
   kdRequestList,
   kdRequestOk,
   kdRequestRecord,
@@ -40,12 +40,6 @@ import {
   type KDMethod,
 } from './service-kit'
 import { KDAlerts } from '../utils/base/alert-host'
-
-/** The kindergarten ids of the current class, "gartenId" and, where wanted, "ksGartenId". */
-function gartenParams(g: KDGroupModel, withKs = false): KDParamsBuilder {
-  const p = kdParams().put('gartenId', g.gartenId)
-  return withKs ? p.put('ksGartenId', g.ksGartenId) : p
-}
 
 /** Both dates of a period, when it holds both. */
 function putPeriod(p: KDParamsBuilder, period: ReadonlyArray<string> | null | undefined): KDParamsBuilder {
@@ -103,9 +97,8 @@ export class KDTuitionService {
     stuId: number | null | undefined,
     year: string,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = gartenParams(g).put('page', pageText).put('year', year).id('stuId', stuId)
+    const p = kdGroupParams('gartenId')?.put('page', pageText).put('year', year).id('stuId', stuId)
+    if (!p) return undefined
     return page('/ks/tuition/credit/list', p.build())
   }
 
@@ -113,9 +106,8 @@ export class KDTuitionService {
     stuId: number,
     tcId: number,
   ): Promise<KDTuitionCreditDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = gartenParams(g, true).put('stuId', stuId).put('tcId', tcId)
+    const p = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId).put('tcId', tcId)
+    if (!p) return undefined
     return kdRequestRecord(
       '/ks/tuition/credit/detail',
       'get',
@@ -132,9 +124,12 @@ export class KDTuitionService {
     year: number,
     month: number,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = gartenParams(g).put('stuId', stuId).put('tcId', tcId).put('year', year).put('month', month)
+    const p = kdGroupParams('gartenId')
+      ?.put('stuId', stuId)
+      .put('tcId', tcId)
+      .put('year', year)
+      .put('month', month)
+    if (!p) return false
     return check('/ks/tuition/credit/verify', p.build())
   }
 
@@ -149,9 +144,8 @@ export class KDTuitionService {
     chargeId: number,
     tcdId?: number | null,
   ): Promise<KDChargeListModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = gartenParams(g, true).put('chargeId', chargeId)
+    const p = kdGroupParams('gartenId', 'ksGartenId')?.put('chargeId', chargeId)
+    if (!p) return undefined
     if (tcdId !== undefined && tcdId !== null && tcdId !== 0) p.put('tcdId', tcdId)
     return kdRequestRecord(
       '/ks/tuition/credit/charge/detail',
@@ -193,18 +187,16 @@ export class KDTuitionService {
     type: number,
     ym: string,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams()
-      .put('stuId', stuId)
+    const p = kdGroupParams()
+      ?.put('stuId', stuId)
       .put('gsId', gsId)
       .put('tcdId', tcdId)
       .put('type', type)
       .put('ym', ym)
       .put('startDate', startDate)
       .put('stopDate', stopDate)
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
+      .group('gartenId', 'ksGartenId')
+    if (!p) return false
     return kdRequestOk('/ks/tuition/credit/refresh', 'post', p.build(), false)
   }
 
@@ -230,9 +222,8 @@ export class KDTuitionService {
     exTuitionIds: string,
     stuId: number,
   ): Promise<KDTuitionCreditOtherDeductionModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = gartenParams(g).put('stuId', stuId).text('exTuitionIds', exTuitionIds)
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId).text('exTuitionIds', exTuitionIds)
+    if (!p) return []
     return kdRequestList(
       '/ks/tuition/credit/deduct/list',
       'get',
@@ -246,9 +237,9 @@ export class KDTuitionService {
 
   /** Sends a payment to the chosen parents; tells "发送成功" itself. */
   static async postTuitionSave(pay: KDTuitionPayModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    return okWithToast('/ks/tuition/save', 'post', gartenParams(g).all(pay.toJson()).build(), '发送成功')
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return false
+    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), '发送成功')
   }
 
   /** A page of catalogue items of a type to add, without those of `exChargeIds`; rows are `KDChargeListModel`. */
@@ -258,13 +249,12 @@ export class KDTuitionService {
     param: string,
     type: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = gartenParams(g)
-      .put('page', pageText)
+    const p = kdGroupParams('gartenId')
+      ?.put('page', pageText)
       .put('type', type)
       .text('param', param)
       .ids('exChargeIds', exChargeIds)
+    if (!p) return undefined
     return page('/ks/tuition/new/charge/list', p.build())
   }
 
@@ -273,9 +263,8 @@ export class KDTuitionService {
     exChargeIds: ReadonlyArray<number>,
     stuId: number,
   ): Promise<KDChargeListModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = gartenParams(g).put('stuId', stuId).ids('exChargeIds', exChargeIds)
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId).ids('exChargeIds', exChargeIds)
+    if (!p) return []
     return kdRequestList('/ks/tuition/stu/charge/list', 'get', p.build(), true, KDChargeListModel.fromTuition)
   }
 
@@ -298,15 +287,13 @@ export class KDTuitionService {
     removable?: number | null,
     pageText?: string | null,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams()
-      .put('ksGartenId', g.ksGartenId)
-      .id('removable', removable)
+    const p = kdGroupParams('ksGartenId')
+      ?.id('removable', removable)
       .id('groupId', groupId)
       .id('ksGroupId', ksGroupId)
       .text('param', param)
       .text('page', pageText)
+    if (!p) return undefined
     return page('/ks/tuition/stu/list', p.build())
   }
 
@@ -314,15 +301,14 @@ export class KDTuitionService {
 
   /** The student's total as the server formats it. */
   static async getTuitionCreditTotal(stuId: number): Promise<string | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    return moneyText('/ks/tuition/stu/fund/total', gartenParams(g).put('stuId', stuId).build(), false)
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return undefined
+    return moneyText('/ks/tuition/stu/fund/total', gp.put('stuId', stuId).build(), false)
   }
 
   static async getTuitionStuFundList(stuId: number): Promise<KDTuitionStuFundModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = gartenParams(g).put('stuId', stuId)
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId)
+    if (!p) return undefined
     return kdRequestRecord(
       '/ks/tuition/stu/fund/list',
       'get',
@@ -342,9 +328,9 @@ export class KDTuitionService {
     tag: number | null | undefined,
     type: number,
   ): Promise<KDTuitionCreditTListModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = putPeriod(gartenParams(g).put('stuId', stuId).put('type', type), period)
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return []
+    const p = putPeriod(gp.put('stuId', stuId).put('type', type), period)
     if (tag !== undefined && tag !== null && tag !== KD_TUITION_ALL_TAGS) p.put('tag', tag)
     p.id('gsId', gsId)
     return kdRequestList(
@@ -395,9 +381,8 @@ export class KDTuitionService {
   static async getTuitionStuConfirmDetail(
     confirmId: number,
   ): Promise<KDTuitionStuConfirmListModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('confirmId', confirmId).put('gartenId', g.gartenId)
+    const p = kdGroupParams()?.put('confirmId', confirmId).group('gartenId')
+    if (!p) return undefined
     return kdRequestRecord('/ks/tuition/stu/confirm/detail', 'get', p.build(), true, (data) =>
       KDTuitionStuConfirmListModel.fromJson(data, true),
     )
@@ -419,9 +404,9 @@ export class KDTuitionService {
     stuId: number,
     tag: number,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = putMonth(gartenParams(g).put('stuId', stuId).put('page', pageText), month)
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return undefined
+    const p = putMonth(gp.put('stuId', stuId).put('page', pageText), month)
     if (tag !== 0) p.put('tag', tag)
     p.id('gsId', gsId).text('param', param)
     return page('/ks/tuition/deal/list', p.build())
@@ -429,9 +414,9 @@ export class KDTuitionService {
 
   /** The month's totals as the server sends them. */
   static async getTuitionDealTotal(month: string, stuId: number): Promise<KDJsonMap | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = putMonth(gartenParams(g).put('stuId', stuId), month)
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return undefined
+    const p = putMonth(gp.put('stuId', stuId), month)
     return kdRequestRecord('/ks/tuition/deal/total', 'get', p.build(), false, readMap)
   }
 
@@ -439,9 +424,8 @@ export class KDTuitionService {
     tdId: number,
     type: number,
   ): Promise<KDTuitionDealDetailModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = gartenParams(g, true).put('tdId', tdId).put('type', type)
+    const p = kdGroupParams('gartenId', 'ksGartenId')?.put('tdId', tdId).put('type', type)
+    if (!p) return undefined
     return kdRequestRecord('/ks/tuition/deal/detail', 'get', p.build(), true, (data) =>
       KDTuitionDealDetailModel.fromJson(data, type),
     )
@@ -464,9 +448,8 @@ export class KDTuitionService {
   }
 
   static async getTuitionDealGsList(stuId: number): Promise<KDGroupSetModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('stuId', stuId).put('gartenId', g.gartenId)
+    const p = kdGroupParams()?.put('stuId', stuId).group('gartenId')
+    if (!p) return []
     return kdRequestList('/ks/tuition/deal/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
   }
 
@@ -476,9 +459,8 @@ export class KDTuitionService {
     exTuitionId: number,
     stuId: number,
   ): Promise<KDTuitionCreditOtherDeductionModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('stuId', stuId).put('gartenId', g.gartenId).put('exTuitionId', exTuitionId)
+    const p = kdGroupParams()?.put('stuId', stuId).group('gartenId').put('exTuitionId', exTuitionId)
+    if (!p) return []
     return kdRequestList(
       '/ks/tuition/deal/transferable/list',
       'get',
@@ -495,13 +477,12 @@ export class KDTuitionService {
     outTuitionId: number,
     stuId: number,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = gartenParams(g)
-      .put('stuId', stuId)
+    const p = kdGroupParams('gartenId')
+      ?.put('stuId', stuId)
       .put('outTuitionId', outTuitionId)
       .put('inTuitionId', inTuitionId)
       .put('fund', fund)
+    if (!p) return false
     return kdRequestOk('/ks/tuition/deal/transfer', 'post', p.build(), true)
   }
 
@@ -514,17 +495,15 @@ export class KDTuitionService {
     stuId: number,
     item: KDTuitionCreditTListModel,
   ): Promise<string | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams()
-      .put('stuId', stuId)
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
+    const p = kdGroupParams()
+      ?.put('stuId', stuId)
+      .group('gartenId', 'ksGartenId')
       .put('tcdId', item.tcd_id)
       .put('gsId', item.gs_id)
       .put('startDate', item.start_date)
       .put('stopDate', stopDate)
       .put('rule', rule)
+    if (!p) return undefined
     return moneyText('/ks/tuition/deal/fund/refresh', p.build(), true)
   }
 
@@ -544,24 +523,23 @@ export class KDTuitionService {
   }
 
   private static async terminate(path: string, shape: KDRequestParams): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    return kdRequestOk(path, 'post', gartenParams(g, true).all(shape).build(), true)
+    const gp = kdGroupParams('gartenId', 'ksGartenId')
+    if (!gp) return false
+    return kdRequestOk(path, 'post', gp.all(shape).build(), true)
   }
 
   // Drop-out.
 
   /** Whether the student may drop out; a refusal of the server is shown in an alert and gives false. */
   static async getTuitionDealDropoutVerify(stuId: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    return check('/ks/tuition/deal/dropout/verify', gartenParams(g).put('stuId', stuId).build())
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return false
+    return check('/ks/tuition/deal/dropout/verify', gp.put('stuId', stuId).build())
   }
 
   static async getTuitionDealDropoutList(stuId: number): Promise<KDTuitionDropoutListModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = gartenParams(g).put('stuId', stuId)
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId)
+    if (!p) return []
     return kdRequestList(
       '/ks/tuition/deal/dropout/list',
       'get',
@@ -577,13 +555,12 @@ export class KDTuitionService {
     refundType: number,
     stuId: number,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = gartenParams(g)
-      .put('stuId', stuId)
+    const p = kdGroupParams('gartenId')
+      ?.put('stuId', stuId)
       .put('refundKinsfolkId', refundKinsfolkId)
       .put('refundType', refundType)
       .put('refundRemark', refundRemark)
+    if (!p) return false
     return kdRequestOk('/ks/tuition/deal/dropout', 'post', p.build(), true)
   }
 }

@@ -8,7 +8,7 @@ import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDChanges } from '../utils/event/change-registry'
-import { kdCurrentGroup, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
 
 function toMain(): void {
   // The navigation's promise settles when "/main" closes again: not awaited.
@@ -96,9 +96,8 @@ export class KDUserService {
 
   /** The profile within the current kindergarten; none without a current class (no request) or on failure. */
   static userProfile(isShow = false): Promise<KDUserProfileModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return Promise.resolve(undefined)
-    const params = kdParams().id('gartenId', group.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return Promise.resolve(undefined)
     // A profile without its id names nobody: it never replaces the stored one.
     return kdRequestRecord('/user/v2/garten/profile', 'get', params, isShow, (data) => {
       const profile = KDUserProfileModel.fromJson(data)

@@ -14,7 +14,7 @@ import {
 } from '../model/work/work-area-models'
 import { KDWorkCreateModel } from '../model/work/work-create-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** A path segment made of an id. */
 const seg = (value: string | number) => String(value)
@@ -27,22 +27,19 @@ export class KDWorkService {
   static async getWorkCategoryList(
     options: { topId?: number; firstId?: number } = {},
   ): Promise<KDWorkCategoryModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('groupId', g.id).put('topId', options.topId).put('firstId', options.firstId)
+    const p = kdGroupParams('groupId')?.put('topId', options.topId).put('firstId', options.firstId)
+    if (!p) return []
     return kdRequestList('/work/v6/category/list', 'get', p.build(), true, KDWorkCategoryModel.fromJson)
   }
 
   static async postWorkCategoryAdd(model: KDWorkCategoryAddModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams()
-      .put('groupId', g.id)
-      .put('title', model.title)
+    const p = kdGroupParams('groupId')
+      ?.put('title', model.title)
       .put('topId', model.topId)
       .put('firstId', model.firstId)
       .put('icon', model.icon)
       .put('priority', model.priority)
+    if (!p) return false
     return kdRequestOk('/work/v6/category/add', 'post', p.build(), true)
   }
 
@@ -50,17 +47,16 @@ export class KDWorkService {
     model: KDWorkCategoryModel,
     options: { topId?: number; firstId?: number } = {},
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams()
-      .put('area', model.area)
+    const p = kdGroupParams()
+      ?.put('area', model.area)
       .put('id', model.id)
       .put('title', model.title)
       .put('code', model.code)
-      .put('groupId', g.id)
+      .group('groupId')
       .put('topId', options.topId)
       .put('firstId', options.firstId)
       .put('icon', model.icon)
+    if (!p) return false
     return kdRequestOk('/work/v6/category/edit', 'post', p.build(), true)
   }
 
@@ -77,18 +73,16 @@ export class KDWorkService {
   }
 
   static async postWorkCategoryDel(model: KDWorkCategoryModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('groupId', g.id).put('area', model.area).put('id', model.id)
+    const p = kdGroupParams('groupId')?.put('area', model.area).put('id', model.id)
+    if (!p) return false
     const ok = await kdRequestOk('/work/v6/category/del', 'post', p.build(), true)
     if (ok) KDEasyDialog.showSuccess('delSuccess')
     return ok
   }
 
   static async postWorkCategoryShift(id: number, visible: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('groupId', g.id).put('id', id).put('visible', visible)
+    const p = kdGroupParams('groupId')?.put('id', id).put('visible', visible)
+    if (!p) return false
     return kdRequestOk('/work/v6/category/shift', 'post', p.build(), true)
   }
 
@@ -139,43 +133,33 @@ export class KDWorkService {
   }
 
   static async getWorkListGroupAllArea(): Promise<KDCourseCreateAreaModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('groupId', g.id).build()
+    const p = kdGroupParams('groupId')?.build()
+    if (!p) return []
     return kdRequestList('/work/v6/listGroupAllArea', 'get', p, true, KDCourseCreateAreaModel.fromJson)
   }
 
   static async getWorkGroupList(param: string): Promise<KDEachCourseModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams().put('gartenId', g.gartenId).text('param', param).build()
+    const p = kdGroupParams('gartenId')?.text('param', param).build()
+    if (!p) return []
     return kdRequestList('/work/v6/group/list', 'get', p, true, KDEachCourseModel.fromJson)
   }
 
   static async getWorkGroupPlanList(param: string): Promise<KDGroupPlanModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const p = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('removable', g.removable)
-      .put('groupId', g.id)
-      .put('ksGroupId', g.ksGroupId)
-      .text('param', param)
+    const p = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.text('param', param)
+    if (!p) return []
     return kdRequestList('/work/v6/group/plan/list', 'get', p.build(), true, KDGroupPlanModel.fromJson)
   }
 
   static async postWorkGroupAdd(workId: string): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('groupId', g.id).put('workId', workId).build()
+    const p = kdGroupParams('groupId')?.put('workId', workId).build()
+    if (!p) return false
     return kdRequestOk('/work/v6/group/add', 'post', p, true)
   }
 
   /** Stores which area type the current class uses. */
   static async postWorkAreaSelected(groupType: number | null | undefined): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('groupId', g.id).put('gartenId', g.gartenId).put('groupType', groupType).build()
+    const p = kdGroupParams('groupId', 'gartenId')?.put('groupType', groupType).build()
+    if (!p) return false
     return kdRequestOk('/work/v6/area/selected', 'post', p, true)
   }
 
@@ -187,9 +171,8 @@ export class KDWorkService {
   }
 
   static async postWorkCreate(model: KDWorkCreateModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('groupId', g.id).all(model.toParams()).build()
+    const p = kdGroupParams('groupId')?.all(model.toParams()).build()
+    if (!p) return false
     const isNew = model.id === undefined || model.id === null
     const path = isNew ? '/work/v6/create' : `/work/v6/edit/${seg(model.id!)}`
     const ok = await kdRequestOk(path, 'post', p, true)
@@ -201,9 +184,8 @@ export class KDWorkService {
     workId: string,
     records?: readonly KDCourseDescSetModel[],
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
-    const p = kdParams().put('workId', workId).put('gartenId', g.gartenId)
+    const p = kdGroupParams()?.put('workId', workId).group('gartenId')
+    if (!p) return false
     if (records && records.length > 0)
       p.json(
         'records',
@@ -227,9 +209,8 @@ export class KDWorkService {
 
   /** One page of the class's works matching the keyword (no overlay). */
   static async getWorkSearch(keyword: string, page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('groupId', g.id).put('page', page).put('keyword', keyword).build()
+    const p = kdGroupParams('groupId')?.put('page', page).put('keyword', keyword).build()
+    if (!p) return undefined
     return kdRequestRecord('/work/v6/search', 'get', p, false, KDRefreshModel.fromJson)
   }
 
@@ -237,9 +218,8 @@ export class KDWorkService {
   // Recycle bin
 
   static async getWorkRecoveryList(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const p = kdParams().put('gartenId', g.gartenId).put('groupId', g.id).put('page', page).build()
+    const p = kdGroupParams('gartenId', 'groupId')?.put('page', page).build()
+    if (!p) return undefined
     return kdRequestRecord('/work/v6/recovery/list', 'get', p, false, KDRefreshModel.fromJson)
   }
 
