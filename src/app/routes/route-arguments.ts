@@ -212,8 +212,8 @@ declare module '@/core/frame/route-map' {
     '/main/goodsDepot/goodsCheck': undefined
     '/main/goodsSubmitResult': SubmitResultType | undefined
     '/main/goodsDetail': KDGoodsDetailArguments | undefined
-    '/main/goodsReceive': undefined
-    '/main/goodsPurchase': undefined
+    '/main/goodsReceive': KDApprovalListModel | undefined
+    '/main/goodsPurchase': KDApprovalListModel | undefined
     '/main/goodsEdit': KDGoodsEditArguments | undefined
     '/main/goodsSelect': undefined
     '/main/goodsStatisticsMain': undefined

@@ -12,12 +12,15 @@ export const taskPages: KDRouteEntry[] = [
   page('/receiver', () => import('@/ui/pages/task/receiver')),
   page('/noticeCreate', () => import('@/ui/pages/task/notice-create')),
   page('/schoolAsk', () => import('@/ui/pages/task/school-ask')),
-  page('/taskApprovalList', standIn, {
+  page('/taskApprovalList', () => import('@/ui/pages/task/task-approval-list'), {
     children: [
-      page('/taskApprovalDetail', standIn, {
+      page('/taskApprovalDetail', () => import('@/ui/pages/task/task-approval-detail'), {
         children: [
-          page('/taskApprovalChooseReturnGoods', standIn),
-          page('/taskReimburseReturnGoods', standIn),
+          page(
+            '/taskApprovalChooseReturnGoods',
+            () => import('@/ui/pages/task/task-approval-choose-return-goods'),
+          ),
+          page('/taskReimburseReturnGoods', () => import('@/ui/pages/task/task-reimburse-return-goods')),
         ],
       }),
     ],

@@ -1,0 +1,210 @@
+import { action, makeObservable } from 'mobx'
+import { KDDeps, KDNav } from '@/core/frame'
+import {
+  KDApprovalListModel,
+  KDOrderKind,
+  type KDApprovalMessageCount,
+} from '@/core/model/depot/approval-list-model'
+import { KDInformationSummaryModel } from '@/core/model/information/information-models'
+import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
+import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDTaskApprovalListState } from './state'
+
+/** How long the tab bar's animation runs before the chosen tab takes effect (ms). */
+export const KD_TAB_SETTLE_MS = 200
+
+/** Kinds whose inbox has four tabs with counts and a read mark on the third. */
+const countedKinds: readonly number[] = [
+  KDOrderKind.take,
+  KDOrderKind.purchase,
+  KDOrderKind.payment,
+  KDOrderKind.reimburse,
+]
+
+const lastTab: Readonly<Record<number, string>> = {
+  [KDOrderKind.take]: 'taskApprovalMyReceive',
+  [KDOrderKind.purchase]: 'taskApprovalMyPurchase',
+  [KDOrderKind.payment]: 'taskApprovalMyApply',
+  [KDOrderKind.reimburse]: 'taskApprovalMyReimburse',
+}
+
+/** The tabs of a kind's inbox, in order: translation key and the count that badges it. */
+export function kdInboxTabs(
+  kind: number | undefined,
+): Array<{ title: string; badge?: 'undone' | 'copy' | 'mine' }> {
+  if (kind === KDOrderKind.transfer)
+    return [{ title: 'taskApprovalCcMe' }, { title: 'taskApprovalMyTransfer' }]
+  if (kind === KDOrderKind.checking) return [{ title: 'taskApprovalCcMe' }, { title: 'taskApprovalMyCheck' }]
+  const counted = kind !== undefined && countedKinds.includes(kind)
+  return [
+    { title: 'waitingProcessed', badge: counted ? 'undone' : undefined },
+    { title: 'processed' },
+    { title: 'taskApprovalCcMe', badge: counted ? 'copy' : undefined },
+    { title: lastTab[kind ?? -1] ?? 'taskApprovalMyPurchase', badge: counted ? 'mine' : undefined },
+  ]
+}
+
+/** The badge picture of an approver's state: 1 and 2 have one. */
+export function kdApproverBadge(icon: number | undefined): string | undefined {
+  return icon === 1 ? 'i_approval_status_1' : icon === 2 ? 'i_approval_status_2' : undefined
+}
+
+/** The count a tab's badge shows; none below 1. */
+export function kdTabBadge(
+  counts: KDApprovalMessageCount | undefined,
+  badge: 'undone' | 'copy' | 'mine' | undefined,
+): number | undefined {
+  const n = badge && counts ? counts[badge] : undefined
+  return n !== undefined && n >= 1 ? n : undefined
+}
+
+/**
+ * The approval inbox of one order kind: its tabs with unread badges, the search text and period, the paged
+ * orders of the selected tab, and the read marks. Replies to an older tab, search or period are dropped.
+ */
+export class KDTaskApprovalListController extends KDRefreshPageController {
+  readonly state = new KDTaskApprovalListState()
+  private settle: ReturnType<typeof setTimeout> | undefined
+  private requestSeq = 0
+  /** The filter the last refresh started with. */
+  private refreshKey = ''
+
+  constructor() {
+    super()
+    makeObservable(this, { showTab: action, setCurrentIndex: action, searchParam: action })
+  }
+
+  get kind(): number | undefined {
+    return this.state._baseModel.code
+  }
+
+  get isCounted(): boolean {
+    return this.kind !== undefined && countedKinds.includes(this.kind)
+  }
+
+  override onInit(): void {
+    this._setBaseData()
+    this.listen('approval', (change) => {
+      if (change.action !== 'handled') void this.handleSuccess()
+    })
+  }
+
+  _setBaseData(): void {
+    const arg = this.routeArguments
+    if (arg instanceof KDInformationSummaryModel) this.state._baseModel = arg
+  }
+
+  override onReady(): void {
+    void this._fetchCheckingRead()
+    void this._fetchOrderMessageCount()
+  }
+
+  override onClose(): void {
+    if (this.settle) clearTimeout(this.settle)
+  }
+
+  async _fetchCheckingRead(): Promise<void> {
+    if (this.kind === KDOrderKind.transfer || this.kind === KDOrderKind.checking)
+      await KDGoodsCheckingService.postCheckingOrderRead(this.kind)
+  }
+
+  async _fetchOrderMessageCount(): Promise<void> {
+    if (!this.isCounted) return
+    const counts = await KDGoodsPurchaseService.getPurchaseOrderMessageCount(this.kind!)
+    if (counts && !this.isClosed) action(() => (this.state._totalModel = counts))()
+  }
+
+  async _fetchOrderRead(): Promise<void> {
+    await KDGoodsPurchaseService.postPurchaseOrderRead(this.kind!)
+    await this._fetchOrderMessageCount()
+  }
+
+  /** What the list is filtered by: the tab, the search text and the period. */
+  private filterKey(): string {
+    const s = this.state
+    return JSON.stringify([s._currentIndex, s._param, s._periodList])
+  }
+
+  /**
+   * One page of the selected tab. A reply that comes after a newer request, or after the tab, search or
+   * period changed, is dropped. A failed request keeps the rows and ends the paging.
+   */
+  async getData(): Promise<void> {
+    const s = this.state
+    const refresh = this.isRefresh
+    const key = this.filterKey()
+    if (refresh) this.refreshKey = key
+    const seq = ++this.requestSeq
+    const type = s._currentIndex + 1
+    const kind = this.kind ?? 0
+    const page = refresh ? '1' : s.nextPage
+    const reply = await KDGoodsCheckingService.getCheckingOrderList(kind, page, s._param, s._periodList, type)
+    if (seq !== this.requestSeq || this.isClosed || key !== this.filterKey()) return
+    if (!reply) {
+      this.setNoMore(undefined)
+      return
+    }
+    const rows: KDApprovalListModel[] = []
+    for (const raw of reply.rows) {
+      const row = KDApprovalListModel.fromJson(raw, type, kind)
+      if (row) rows.push(row)
+    }
+    s.setNextPage(reply.nextPage ?? '')
+    if (refresh) s.setRows(rows)
+    else s.appendRows(rows)
+    this.setNoMore(reply.nextPage)
+  }
+
+  /** The first page of what is selected now; a refresh that started for an older choice is followed by one more. */
+  async reload(): Promise<void> {
+    await this.callRefresh()
+    for (let i = 0; i < 5 && !this.isClosed && this.refreshKey !== this.filterKey(); i++)
+      await this.callRefresh()
+  }
+
+  /** A tap on a tab: drawn at once, in effect when the tab's animation has settled. */
+  showTab(index: number): void {
+    this.state._shownIndex = index
+    if (this.settle) clearTimeout(this.settle)
+    this.settle = setTimeout(() => {
+      this.settle = undefined
+      this.setCurrentIndex(index)
+    }, KD_TAB_SETTLE_MS)
+  }
+
+  setCurrentIndex(index: number): void {
+    this.state._shownIndex = index
+    if (index === this.state._currentIndex) return
+    this.state._currentIndex = index
+    void this.reload()
+    if (this.isCounted && index === 2) void this._fetchOrderRead()
+  }
+
+  searchParam(text: string): void {
+    this.state._param = text.trim()
+    void this.reload()
+  }
+
+  async timeFilterPress(): Promise<void> {
+    const [startDate, endDate] = this.state._periodList
+    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const period = await KDPickerUtil.dateRangePicker({ startDate, endDate })
+    if (this.isClosed) return
+    action(() => (this.state._periodList = period))()
+    void this.reload()
+  }
+
+  /** After an action or a request made again: new counts and the first page again. */
+  async handleSuccess(): Promise<void> {
+    void this._fetchOrderMessageCount()
+    await this.reload()
+  }
+
+  openDetail(order: KDApprovalListModel): void {
+    void KDNav.toNamed('/main/taskApprovalList/taskApprovalDetail', { arguments: order })
+  }
+}
+
+export const KDTaskApprovalListBinding = () =>
+  KDDeps.lazyPut(KDTaskApprovalListController, () => new KDTaskApprovalListController())
