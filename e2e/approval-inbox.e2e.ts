@@ -1,0 +1,180 @@
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+type KD = {
+  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+  useFixtureStorage(): Promise<void>
+}
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const back = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+const top = () => j.page.locator('.kd-page-top')
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const count = async (path: string) => (await calls(path)).length
+const tab = (name: string) => top().getByRole('tab', { name: new RegExp(`^${name}`) })
+const card = (title: string) => top().getByTestId('approval-card').filter({ hasText: title })
+const dialogConfirm = () => j.page.getByRole('button', { name: '确认', exact: true }).click()
+
+async function pngFile() {
+  const url = await j.page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 16
+    c.height = 16
+    c.getContext('2d')!.fillRect(0, 0, 16, 16)
+    return c.toDataURL('image/png')
+  })
+  return { name: 'invoice.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
+}
+
+/** Opens the task tab's approvals, then the inbox of the row named `row`. */
+async function openInbox(row: string): Promise<void> {
+  await seedPreferences(j.page, {
+    ...TEACHER_PREFS,
+    group: GROUP,
+    userProfile: { id: 1001, username: '王老师' },
+  })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(async () => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    await k.useFixtureStorage()
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  const taskTab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
+  const shown = j.page.locator('[data-tab="task"][data-task-section]')
+  await expect
+    .poll(async () => {
+      await taskTab.click()
+      return shown.isVisible()
+    })
+    .toBe(true)
+  await j.page.locator('[data-testid="task-section-3"]').click()
+  await j.page.getByText(row, { exact: true }).click()
+  await expect.poll(route).toBe('/main/taskApprovalList')
+}
+
+describe('the approval inbox', () => {
+  it('shows the tabs and badges of purchases, marks the copied tab read, and reloads for a search and a period', async () => {
+    await openInbox('申购审批')
+    await expect.poll(() => top().getByRole('tab').count()).toBe(4)
+    await expect.poll(() => tab('待处理').getByTestId('tab-badge').textContent()).toBe('1')
+    expect(await tab('我的申购').getByTestId('tab-badge').textContent()).toBe('2')
+    expect(await tab('已处理').getByTestId('tab-badge').count()).toBe(0)
+    await card('申购彩笔').waitFor()
+
+    await tab('抄送我').click()
+    await expect.poll(() => count('/ks/purchase/order/read')).toBe(1)
+    await expect
+      .poll(async () => (await calls('/ks/purchase/order/list')).map((r) => r.query['type']))
+      .toEqual(['1', '3'])
+
+    await tab('我的申购').click()
+    await card('申购绘画纸').waitFor()
+    const search = top().getByPlaceholder('搜索人名/内容')
+    await search.fill(' 绘画 ')
+    await search.press('Enter')
+    await expect
+      .poll(async () => (await calls('/ks/purchase/order/list')).at(-1)?.query['param'])
+      .toBe('绘画')
+    await expect.poll(() => card('申购清洁用品').count()).toBe(0)
+
+    await top().getByTestId('time-filter').click()
+    const days = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-cell')
+    await days.filter({ hasText: /^1$/ }).first().click()
+    await days.filter({ hasText: /^20$/ }).first().click()
+    await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+    await expect
+      .poll(async () => (await calls('/ks/purchase/order/list')).at(-1)?.query['endDate'])
+      .toBe('2000-01-20')
+    await expect.poll(() => top().getByTestId('time-filter').textContent()).toContain('~')
+  })
+
+  it('passes a purchase and refreshes the list once on the way back; withdraws two lines of a take', async () => {
+    await openInbox('申购审批')
+    await card('申购彩笔').click()
+    await expect.poll(route).toBe('/main/taskApprovalList/taskApprovalDetail')
+    await top().getByText('库存: x8 单价: ￥30.00').waitFor()
+    await top().getByText('确认通过').click()
+    await dialogConfirm()
+    await top().getByTestId('status-chip').filter({ hasText: '待确认' }).waitFor()
+    expect(await top().getByTestId('approval-detail-bar').count()).toBe(0)
+    const lists = await count('/ks/purchase/order/list')
+    await back()
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(() => count('/ks/purchase/order/list')).toBe(lists + 1)
+    await j.page.waitForTimeout(400)
+    expect(await count('/ks/purchase/order/list')).toBe(lists + 1)
+
+    await back()
+    await j.page.getByText('领用审批', { exact: true }).click()
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await tab('我的领用').click()
+    await card('领用绘画用品').click()
+    await top().getByText('去撤单').click()
+    await expect.poll(route).toBe('/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods')
+    await top().getByRole('button', { name: '消毒液' }).click()
+    await top().getByRole('button', { name: '彩色铅笔' }).click()
+    await top().getByText('撤单2个物品').click()
+    await dialogConfirm()
+    await expect.poll(route).toBe('/main/taskApprovalList/taskApprovalDetail')
+    const [cancel] = await calls('/ks/take/order/cancel')
+    expect(cancel!.form).toEqual({
+      orderId: '6302',
+      outRepoId: '401',
+      info: '[{"goodsId":803,"quantity":1},{"goodsId":801,"quantity":2}]',
+      all: '0',
+    })
+    await top().getByTestId('status-chip').filter({ hasText: '已撤单' }).waitFor()
+  })
+
+  it('confirms a payment with its invoices; makes a returned payment again and comes back to the inbox', async () => {
+    await openInbox('付款审批')
+    await tab('我的申付').click()
+    await card('支付绘本款').click()
+    await top().getByText('确认结单').click()
+    const sheet = j.page.getByTestId('payment-confirm-sheet')
+    await expect.poll(() => sheet.getByTestId('img-edit').count()).toBe(2)
+    await sheet.getByRole('button', { name: 'delete' }).first().click()
+    await sheet.getByRole('button', { name: 'delete' }).first().click()
+    await sheet.getByText('提交', { exact: true }).click()
+    await toast('请添加发票凭证')
+    expect(await count('/ks/payment/order/confirm')).toBe(0)
+    const files = j.page.waitForEvent('filechooser')
+    await sheet.getByRole('button', { name: 'addPhoto' }).click()
+    await j.page.getByText('从相册选择').click()
+    await (await files).setFiles(await pngFile())
+    await sheet.getByTestId('img-edit').waitFor()
+    const details = await count('/ks/payment/order/detail')
+    await sheet.getByText('提交', { exact: true }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => count('/ks/payment/order/detail')).toBe(details + 1)
+    expect(String((await calls('/ks/payment/order/confirm'))[0]!.form['invoiceImgs'])).toMatch(/pay\/img/)
+    await top().getByTestId('status-chip').filter({ hasText: '已结单' }).waitFor()
+
+    await back()
+    await card('支付维修费').click()
+    await top().getByText('重新提交').click()
+    await expect.poll(route).toBe('/main/applyPay')
+    expect(await top().getByPlaceholder('请输入开户行').inputValue()).toBe('建设银行科技园支行')
+    await top().getByText('提交', { exact: true }).click()
+    const submitSheet = j.page.getByTestId('submit-sheet')
+    await submitSheet.getByRole('button', { name: '选择审批人' }).click()
+    await j.page.getByTestId('approver-chooser').getByRole('button', { name: '李老师' }).click()
+    await j.page.getByTestId('approver-chooser').getByText('确定').click()
+    await submitSheet.getByPlaceholder('请输入申请事由').fill('重新报价')
+    const lists = await count('/ks/payment/order/list')
+    await submitSheet.getByText('提交', { exact: true }).click()
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(() => count('/ks/payment/order/list')).toBeGreaterThan(lists)
+    expect((await calls('/ks/payment/submit'))[0]!.form['name']).toBe('空调维修')
+  })
+})
