@@ -2,6 +2,7 @@ import {
   pngFiles,
   requestLog,
   seedPreferences,
+  setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
@@ -129,6 +130,36 @@ describe('the record form', () => {
         void (globalThis as unknown as { __kd: { KDNav: { back(): Promise<boolean> } } }).__kd.KDNav.back()
       })
     }
+  })
+
+  it('a diet record shows the recipe of its day from the recipe service', async () => {
+    const d = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    await setFixtureState(j, {
+      recipes: {
+        recordRecipes: [
+          {
+            gartenId: 501,
+            date: today,
+            id: 7401,
+            contents: [
+              { meal: 1, meal_desc: '早 餐', recipes: [{ name: '小米粥', components: [] }], multimedia: [] },
+            ],
+          },
+        ],
+      },
+    })
+    await openApp()
+    await openForm({ type: 5 })
+    const meal = top().getByTestId('recipe-meal')
+    await meal.getByText('早餐').waitFor()
+    await meal.getByText('小米粥').waitFor()
+    expect((await requestLog(j)).filter((r) => r.path === '/recipe/detailForRecord')[0]!.query).toEqual({
+      gartenId: '501',
+      recordDate: today,
+    })
+    expect(await j.page.locator('.adm-toast-main').count()).toBe(0)
   })
 
   it('shows the numbered description questions of the chosen work in a descriptive class', async () => {

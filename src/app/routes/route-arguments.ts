@@ -27,6 +27,14 @@ import type {
   KDReimburseReturnArguments,
   KDReturnGoodsArguments,
 } from '@/core/model/depot/approval-route-arguments'
+import type {
+  KDRecipeCreateArguments,
+  KDRecipeDayDetailArguments,
+  KDRecipeNewTemplateCreateArguments,
+  KDRecipeNewTemplateDetailArguments,
+  KDRecipeTemplateDetailArguments,
+  KDWeekRecipeDetailArguments,
+} from '@/core/model/recipe/recipe-route-arguments'
 import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
 import type { KDPermissionArguments } from '@/ui/pages/permission/controller'
 import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
@@ -220,18 +228,18 @@ declare module '@/core/frame/route-map' {
     '/main/goodsStatisticsMain/goodsStatisticsDetail': undefined
     '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail': undefined
     '/main/weekRecipe': undefined
-    '/main/weekRecipe/recipeCreate': undefined
+    '/main/weekRecipe/recipeCreate': KDRecipeCreateArguments | undefined
     '/main/weekRecipe/recipeCreate/recipeSubCreate': undefined
     '/main/weekRecipe/recipeCreate/recipeSubCreate/recipeSubCreateDishes': undefined
     '/main/weekRecipe/recipeCreate/recipeChooseTemplate': undefined
-    '/main/weekRecipe/recipeNewTemplateCreate': undefined
+    '/main/weekRecipe/recipeNewTemplateCreate': KDRecipeNewTemplateCreateArguments | undefined
     '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay': undefined
     '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal': undefined
     '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal/recipeNewTemplateCreateDayDishChoose': undefined
-    '/main/weekRecipe/weekRecipeDetail': undefined
+    '/main/weekRecipe/weekRecipeDetail': KDWeekRecipeDetailArguments
     '/main/weekRecipe/recipeTemplate': undefined
-    '/main/weekRecipe/recipeNewTemplateDetail': undefined
-    '/main/weekRecipe/recipeTemplateDetail': undefined
+    '/main/weekRecipe/recipeNewTemplateDetail': KDRecipeNewTemplateDetailArguments
+    '/main/weekRecipe/recipeTemplateDetail': KDRecipeTemplateDetailArguments
     '/main/weekRecipe/recipePlan': undefined
     '/main/weekRecipe/recipePlan/recipeDataExport': undefined
     '/main/weekRecipe/recipeIngredientMain': undefined
@@ -243,7 +251,7 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipeDishMain/recipeDishDetail': undefined
     '/main/weekRecipe/recipeDishMain/recipeDishCreate': undefined
     '/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect': undefined
-    '/main/weekRecipe/recipeDayDetail': undefined
+    '/main/weekRecipe/recipeDayDetail': KDRecipeDayDetailArguments
     '/main/reimbursement': KDReimburseModel[] | undefined
     '/main/reimbursement/reimbursementEdit': KDReimbursementEditArguments | undefined
     '/main/reimbursement/reimbursementEdit/selectToPurchase': number[] | undefined

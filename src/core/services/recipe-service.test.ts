@@ -281,8 +281,8 @@ describe('KDRecipeService', () => {
       ['templateId'],
       {
         before: async () => {
-        await S.postRecipeTemplateDel(7204)
-      },
+          await S.postRecipeTemplateDel(7204)
+        },
       },
     ),
     // Dishes, ingredients, export tasks.

@@ -110,6 +110,16 @@ export interface KDChargeItemChange {
   fromType?: KDChargedCreateFromType
 }
 
+/**
+ * A recipe template or plan (this week's recipe is a plan) was saved, edited or deleted, or a plan was sent
+ * for export. The weekly recipe page, the plan and template lists and the export tasks reload.
+ */
+export interface KDRecipeChange {
+  action: 'saved' | 'edited' | 'deleted' | 'exported'
+  kind: 'template' | 'plan'
+  id?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -124,6 +134,7 @@ export interface KDChangeEvents {
   goodsRequest: KDGoodsRequestChange
   mission: KDMissionChange
   chargeItem: KDChargeItemChange
+  recipe: KDRecipeChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

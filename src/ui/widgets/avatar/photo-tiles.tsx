@@ -185,6 +185,8 @@ export interface KDBaseMoreImgProps {
   showMore?: boolean
   moreCount?: number
   textStyle?: CSSProperties
+  /** Design units of the square's side (default 100). */
+  size?: number
 }
 
 /** A square picture, with "+n" over a dark veil when more pictures follow. */
@@ -194,8 +196,9 @@ export function KDBaseMoreImg({
   showMore = false,
   moreCount = 0,
   textStyle,
+  size: side = 100,
 }: KDBaseMoreImgProps) {
-  const size = px(100)
+  const size = px(side)
   return (
     <div
       style={{

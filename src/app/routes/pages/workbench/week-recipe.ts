@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const weekRecipePages: KDRouteEntry[] = [
-  page('/weekRecipe', standIn, {
+  page('/weekRecipe', () => import('@/ui/pages/workbench/week-recipe/main'), {
     children: [
       page('/recipeCreate', standIn, {
         children: [
@@ -29,11 +29,11 @@ export const weekRecipePages: KDRouteEntry[] = [
         ],
       }),
       page('/weekRecipeDetail', standIn),
-      page('/recipeTemplate', standIn),
-      page('/recipeNewTemplateDetail', standIn),
+      page('/recipeTemplate', () => import('@/ui/pages/workbench/week-recipe/recipe-template')),
+      page('/recipeNewTemplateDetail', () => import('@/ui/pages/workbench/week-recipe/new-template-detail')),
       page('/recipeTemplateDetail', standIn),
-      page('/recipePlan', standIn, {
-        children: [page('/recipeDataExport', standIn)],
+      page('/recipePlan', () => import('@/ui/pages/workbench/week-recipe/recipe-plan'), {
+        children: [page('/recipeDataExport', () => import('@/ui/pages/workbench/week-recipe/data-export'))],
       }),
       page('/recipeIngredientMain', standIn, {
         children: [
@@ -52,7 +52,7 @@ export const weekRecipePages: KDRouteEntry[] = [
           }),
         ],
       }),
-      page('/recipeDayDetail', standIn),
+      page('/recipeDayDetail', () => import('@/ui/pages/workbench/week-recipe/day-detail')),
     ],
   }),
 ]

@@ -1,0 +1,44 @@
+// What the recipe pages take as their route argument.
+import type { KDRecipeCreateModel } from './recipe-create-models'
+import type {
+  KDRecipeNewTemplateModel,
+  KDRecipePlanModel,
+  KDRecipeTemplateCreateType,
+  KDRecipeTemplateModel,
+} from './recipe-template-models'
+
+/** The new-style editor: a template unless `type` says plan; `model` is the one to edit (none: a new one). */
+export interface KDRecipeNewTemplateCreateArguments {
+  type?: KDRecipeTemplateCreateType
+  model?: KDRecipeNewTemplateModel
+}
+
+/** The older editor: 0 (none) this week's recipe, 2 a template, 3 a plan; `model` the one to edit. */
+export interface KDRecipeCreateArguments {
+  type?: number
+  model?: KDRecipeCreateModel
+}
+
+/** The older detail of a recipe; `planModel` when the plan list opened it. */
+export interface KDWeekRecipeDetailArguments {
+  id?: number
+  planModel?: KDRecipePlanModel
+}
+
+/** The older template detail. */
+export interface KDRecipeTemplateDetailArguments {
+  baseModel: KDRecipeTemplateModel
+}
+
+/** The new-style detail: a template unless `type` says plan. */
+export interface KDRecipeNewTemplateDetailArguments {
+  id?: number
+  type?: KDRecipeTemplateCreateType
+}
+
+/** One day of a template or plan, by its position. */
+export interface KDRecipeDayDetailArguments {
+  index: number
+  id?: number
+  type: KDRecipeTemplateCreateType
+}

@@ -1,0 +1,92 @@
+import { KDController, KDNav } from '@/core/frame'
+import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
+import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDWeekRecipeState } from './state'
+
+export { KD_WEEK_RECIPE } from '../widgets/open-entry'
+import { KD_WEEK_RECIPE } from '../widgets/open-entry'
+
+/** This week's recipe: loads it, adds a plan when there is none, opens its figures or its older detail. */
+/** The pages the tool row opens, below this one. */
+export const KD_WEEK_RECIPE_TOOLS = [
+  '/recipeTemplate',
+  '/recipePlan',
+  '/recipeIngredientMain',
+  '/recipeDishMain',
+] as const
+
+export class KDWeekRecipeController extends KDController {
+  readonly state = new KDWeekRecipeState()
+  private sequence = 0
+
+  override onInit(): void {
+    // A plan saved, edited or deleted elsewhere may be this week's.
+    this.listen('recipe', (change) => {
+      if (change.kind === 'plan' && change.action !== 'exported') void this.fetchRecipeList()
+    })
+  }
+
+  override onReady(): void {
+    void this.fetchRecipeList()
+  }
+
+  /** Loads this week's recipe; the last load started wins, a failed one keeps what was shown. */
+  async fetchRecipeList(): Promise<void> {
+    const seq = ++this.sequence
+    const model = await KDRecipeService.getRecipeV2List()
+    if (seq !== this.sequence || this.isClosed) return
+    if (model) this.state.setRecipeWeekModel(model)
+  }
+
+  /** Asks the server which editors a new plan may use: 1 the new-style one, 2 a choice. */
+  async toAdd(): Promise<void> {
+    const answer = await KDRecipeService.getRecipeV2Verify()
+    if (this.isClosed) return
+    if (answer === 1) this._toNewCreate()
+    else if (answer === 2)
+      await KDPhotoAssetsUtil.showCupertinoModal((index) => this._addPlan(index), {
+        tipTitle: 'addPlan',
+        handleList: ['addNewRecipePlan', 'addOldRecipePlan'],
+      })
+  }
+
+  _addPlan(index: number): void {
+    if (index === 0) this._toNewCreate()
+    else if (index === 1) this._toOldCreate()
+  }
+
+  _toNewCreate(): void {
+    void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate', {
+      arguments: { type: KDRecipeTemplateCreateType.planType },
+    })
+  }
+
+  _toOldCreate(): void {
+    void KDNav.toNamed('/main/weekRecipe/recipeCreate')
+  }
+
+  /** The older detail of this week's recipe. */
+  toDetail(): void {
+    void KDNav.toChild(KD_WEEK_RECIPE, '/weekRecipeDetail', {
+      arguments: { id: this.state.recipeWeekModel.id },
+    })
+  }
+
+  /** A tool of the row: its page below this one. */
+  toTool(route: string): void {
+    const tool = KD_WEEK_RECIPE_TOOLS.find((r) => r === route)
+    if (tool) void KDNav.toChild(KD_WEEK_RECIPE, tool)
+  }
+
+  /** The sheet's code loads with its first opening. */
+  async analysisPress(): Promise<void> {
+    const { KDRecipeAnalysisSheet } = await import('../widgets/nutrition-sheets')
+    KDRecipeAnalysisSheet.show(this.state.recipeWeekModel.id, KDRecipeTemplateCreateType.planType)
+  }
+
+  async dosagePress(): Promise<void> {
+    const { KDRecipeDosageSheet } = await import('../widgets/nutrition-sheets')
+    KDRecipeDosageSheet.show(this.state.recipeWeekModel.id, KDRecipeTemplateCreateType.planType)
+  }
+}

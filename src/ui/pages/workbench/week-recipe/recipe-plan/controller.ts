@@ -1,0 +1,44 @@
+import { KDNav } from '@/core/frame'
+import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
+import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDRecipeEntryFlow } from '../widgets/open-entry'
+
+export class KDRecipePlanStatus extends KDRefreshState<KDRecipeTemplateModel> {}
+
+/** The garten's plans of both generations, page by page; the way to the export. */
+export class KDRecipePlanController extends KDRefreshPageController {
+  readonly state = new KDRecipePlanStatus()
+  private readonly flow = new KDRecipeEntryFlow(true)
+
+  override onInit(): void {
+    this.listen('recipe', (change) => {
+      if (change.kind === 'plan' && change.action !== 'exported') void this.callRefresh()
+    })
+  }
+
+  override onReady(): void {
+    void this.callRefresh()
+  }
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDRecipeService.getRecipeV2PlanList(page),
+      KDRecipeTemplateModel.fromJson,
+    )
+  }
+
+  toCreate(): Promise<void> {
+    return this.flow.toCreate()
+  }
+
+  toDetail(model: KDRecipeTemplateModel | undefined): void {
+    this.flow.toDetail(model)
+  }
+
+  toExport(): void {
+    void KDNav.toChild('/main/weekRecipe/recipePlan', '/recipeDataExport')
+  }
+}

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
+import { KDTaskListModel } from '@/core/model/task/task-models'
+import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { kdCopyTaskFile } from '@/ui/widgets/data-export/data-export-list-item'
+import { KDRecipeDataExportController, KDRecipePeriodChooseSheetController } from './data-export/controller'
+import { KDWeekRecipeController } from './main/controller'
+import {
+  KDRecipeAnalysisSheetController,
+  KDRecipeDosageSheetController,
+} from './widgets/nutrition-sheet-controllers'
+
+const h = withFixtureServer()
+const { templateType: T, planType: P } = KDRecipeTemplateCreateType
+const slow = (route: string, delayMs = 300) =>
+  h.server.fixture.setFault({ route, kind: 'slow', delayMs, times: 1 })
+const sent = (path: string) => h.requests().filter((r) => r.path === path)
+
+describe('the figures sheets', () => {
+  it('drop the pages of an earlier opening that answers last', async () => {
+    h.shapes.set('GET /recipe/v2/template/nutrition/detail', [{ week: '模板', texts: [] }])
+    const c = new KDRecipeAnalysisSheetController()
+    slow('GET /recipe/v2/template/nutrition/detail')
+    const first = c.setBaseData(7201, T)
+    const second = c.setBaseData(7101, P)
+    await Promise.all([first, second])
+    expect(c.state._dataList).toHaveLength(5)
+    expect([c.state._baseId, c.state._type]).toEqual([7101, P])
+    // A sheet closed before its pages came keeps nothing of them.
+    slow('GET /recipe/v2/nutrition/detail')
+    const late = c.setBaseData(7110, P)
+    c.close()
+    await late
+    expect(c.state._dataList).toEqual([])
+    expect(await c.setBaseData(undefined, P)).toBeUndefined()
+    expect(sent('/recipe/v2/nutrition/detail')).toHaveLength(2)
+  })
+
+  it.each([
+    [new KDRecipeAnalysisSheetController(), ['周一', '周五', '周日', '8']],
+    [new KDRecipeDosageSheetController(), ['合计', '周四', '周六', '周日']],
+  ])('label their tabs', (c, labels) => {
+    const page = { week: '合计', texts: [] }
+    expect([0, 4, 6, 7].map((i) => c.tabTitle(page, i))).toEqual(labels)
+  })
+})
+
+describe('this week', () => {
+  it('shows the load started last and keeps the week when a load fails', async () => {
+    const c = new KDWeekRecipeController()
+    slow('GET /recipe/v2/list')
+    const first = c.fetchRecipeList()
+    h.shapes.set('GET /recipe/v2/list', { id: 9, new: 0, details: [] })
+    await Promise.all([first, c.fetchRecipeList()])
+    expect(c.state.recipeWeekModel.id).toBe(9)
+    h.shapes.set('GET /recipe/v2/list', 1)
+    await c.fetchRecipeList()
+    expect(c.state.recipeWeekModel.id).toBe(9)
+    expect(h.toasts()).toEqual([shown('unknown')])
+  })
+})
+
+describe('the export', () => {
+  it('confirms nothing without a plan and sends one export however often confirm is tapped', async () => {
+    const c = new KDRecipePeriodChooseSheetController()
+    await c.setBaseData()
+    expect(c.state.rows).toHaveLength(10)
+    await c.confirmPress()
+    expect(h.toasts()).toEqual([shown('recipePeriodChoose')])
+    c.itemPress(c.state.rows[1]!)
+    c.itemPress(c.state.rows[1]!)
+    expect(c.checkSelect(c.state.rows[1]!)).toBe(true)
+    c.shown = false
+    slow('POST /recipe/v2/task/export')
+    await Promise.all([c.confirmPress(), c.confirmPress()])
+    expect(sent('/recipe/v2/task/export').map((r) => r.form['recipeId'])).toEqual(['7102'])
+  })
+
+  it('runs a failed task again once per tap in flight and reloads the tasks', async () => {
+    const c = new KDRecipeDataExportController()
+    await c.fetchTaskList()
+    slow('POST /recipe/v2/task/reexport')
+    await Promise.all([c.reExportClick(7302, 7102), c.reExportClick(7302, 7102)])
+    expect(sent('/recipe/v2/task/reexport')).toHaveLength(1)
+    expect(sent('/recipe/v2/task/list')).toHaveLength(2)
+    expect(c.state.taskList.find((t) => t.id === 7302)?.statusKey).toBe('taskStatus0')
+  })
+
+  it('copies nothing of a finished task without a file and says so', async () => {
+    const task = KDTaskListModel.fromRecipeJson({ id: 1, status: 2 })!
+    expect(await kdCopyTaskFile(task)).toBe(false)
+    expect(h.toasts()).toEqual([shown('copyFail')])
+  })
+})
