@@ -1,12 +1,17 @@
 import type { Locator, Page } from 'playwright-core'
-import { requestLog, seedPreferences, startJourney, type Journey } from './support.ts'
+import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 // Joining the system with a kindergarten: the no-kindergarten screen, creation and verification again.
 
 let j: Journey
 
 interface KDHooks {
-  KDNav: { currentRoute: string; stack: Array<{ kind: string }>; back(): Promise<boolean> }
+  KDNav: {
+    currentRoute: string
+    stack: Array<{ kind: string }>
+    back(): Promise<boolean>
+    toNamed(name: string): Promise<unknown>
+  }
   KDSpUtil: { getString(key: string): string }
   cachedGroup(): { gartenTitle?: string } | undefined
   useFixtureStorage(): Promise<void>
@@ -30,8 +35,9 @@ const route = () => kd((k) => k.KDNav.currentRoute)
 /** The pages on the stack (dialogs left out). */
 const stackSize = () => kd((k) => k.KDNav.stack.filter((e) => e.kind === 'page').length)
 const toast = async (text: string) => {
-  await j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-  await j.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+  const shown = j.page.locator('.adm-toast-main', { hasText: text })
+  await shown.waitFor()
+  await shown.waitFor({ state: 'detached' })
 }
 const posts = async (path: string) =>
   (await requestLog(j)).filter((r) => r.method === 'POST' && r.path === path)
@@ -198,5 +204,169 @@ describe('a kindergarten whose verification failed', () => {
     expect(sent.map((r) => r.form['company'])).toEqual(['星辰教育集团'])
     expect(await posts('/garten/create')).toEqual([])
     expect(await stackSize()).toBe(1)
+  })
+})
+
+describe("the kindergarten's profile", () => {
+  /** The profile of 阳光幼儿园 through the workbench header, as `prefs`' user. */
+  async function openProfile(prefs: object = TEACHER_PREFS): Promise<void> {
+    await seedPreferences(j.page, prefs as Record<string, string | number | boolean | object>)
+    await j.page.goto(j.appUrl('web'))
+    await j.page.getByRole('tablist').waitFor()
+    await kd((k) => k.useFixtureStorage())
+    await j.page.getByRole('tab', { name: '工作台' }).click()
+    await j.page.getByTestId('workbench-header').click()
+    await expect.poll(route).toBe('/main/gartenDetail')
+    await top().getByTestId('garten-detail').waitFor()
+  }
+  const editor = () => top()
+
+  it('edits in one save; leaving without saving keeps the profile; closing tells the workbench', async () => {
+    await openProfile()
+    const profile = top().getByTestId('garten-detail')
+    await profile.getByText('阳光幼儿园').waitFor()
+    await profile.getByText('已认证').waitFor()
+    await profile.getByText('方式1: 0755-1234567').waitFor()
+    await top().getByRole('button', { name: '移交园所' }).waitFor()
+
+    // Left without saving: nothing sent, nothing changed on the profile.
+    await top().getByRole('button', { name: '编辑资料' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit')
+    await editor().getByLabel('园所名称').fill('阳光幼儿园总园')
+    await editor().getByRole('region', { name: '联系方式' }).getByRole('button', { name: '删除' }).click()
+    await kd((k) => k.KDNav.back())
+    await expect.poll(route).toBe('/main/gartenDetail')
+    await profile.getByText('方式1: 0755-1234567').waitFor()
+    expect(await profile.getByText('阳光幼儿园总园').count()).toBe(0)
+
+    await top().getByRole('button', { name: '编辑资料' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit')
+    await editor().getByLabel('园所名称').fill('阳光幼儿园总园')
+    const cover = editor().getByRole('region', { name: '简介封面' })
+    await pickPhotos(j.page, cover.getByTestId('one-photo'))
+
+    // A new introduction item with three photos.
+    await editor()
+      .getByRole('region', { name: '园所介绍' })
+      .getByRole('button', { name: '添加' })
+      .first()
+      .click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit/gartenDetailIntroduceAdd')
+    await top().getByRole('button', { name: '确认' }).click()
+    await toast('请输入介绍标题')
+    await top().getByLabel('介绍标题').fill('特色课程')
+    await top().getByLabel('请输入介绍内容').fill('绘本与自然')
+    await pickPhotos(j.page, top().getByTestId('add-photo'), 3)
+    await expect.poll(() => top().getByTestId('img-edit').count()).toBe(3)
+    await top().getByRole('button', { name: '确认' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit')
+    await expect.poll(() => editor().getByTestId('introduce-card').count()).toBe(2)
+
+    // Two staff picked, one of them already on the team: listed once.
+    await editor()
+      .getByRole('region', { name: '师资力量' })
+      .getByRole('button', { name: '添加' })
+      .first()
+      .click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit/gartenDetailTeacherAdd')
+    await top().getByRole('button', { name: '王园长' }).click()
+    await top().getByRole('button', { name: '李老师' }).click()
+    await top().getByRole('button', { name: '确认添加' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit')
+    const team = editor().getByRole('region', { name: '师资力量' }).getByTestId('member-card')
+    await expect
+      .poll(() => team.allInnerTexts())
+      .toEqual([expect.stringContaining('王园长'), expect.stringContaining('李老师')])
+
+    // Telephones: two added, one deleted at once.
+    const phones = editor().getByRole('region', { name: '联系方式' })
+    for (const number of ['0755-7654321', '123']) {
+      await phones.getByRole('button', { name: '添加' }).first().click()
+      await j.page.getByRole('textbox').last().fill(number)
+      await j.page.getByRole('button', { name: '确认' }).last().click()
+      await phones.getByText(number, { exact: true }).waitFor()
+    }
+    await phones.getByRole('button', { name: '删除' }).nth(2).click()
+    await expect.poll(() => phones.getByText('123', { exact: true }).count()).toBe(0)
+
+    await top().getByRole('button', { name: '保存' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail')
+    await profile.getByText('阳光幼儿园总园').waitFor()
+    await profile.getByText('特色课程').waitFor()
+    await profile.getByText('方式2: 0755-7654321').waitFor()
+    expect(await profile.getByTestId('garten-teachers').getByTestId('member-card').count()).toBe(2)
+    expect(await profile.getByTestId('introduction-photos').last().getByRole('button').count()).toBe(3)
+    const [saved, ...more] = await posts('/garten/admin/update')
+    expect(more).toEqual([])
+    expect(saved?.form).toMatchObject({ name: '阳光幼儿园总园', telephone: '0755-1234567,0755-7654321' })
+    expect(JSON.parse(String(saved?.form['members'])).map((m: { username: string }) => m.username)).toEqual([
+      '王园长',
+      '李老师',
+    ])
+
+    // Closing the profile: the workbench header reloads the kindergarten once.
+    const before = (await requestLog(j)).filter((r) => r.path === '/garten/detail/501').length
+    await kd((k) => k.KDNav.back())
+    await j.page.getByTestId('workbench-header').getByText('阳光幼儿园总园').waitFor()
+    expect((await requestLog(j)).filter((r) => r.path === '/garten/detail/501').length).toBe(before + 1)
+  })
+
+  it('hands the kindergarten over after a confirmation; a refusal keeps the page and the choice', async () => {
+    await openProfile()
+    await top().getByRole('button', { name: '移交园所' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenTransferMember')
+    const list = top().getByTestId('transfer-list')
+    await list.getByRole('button', { name: '13800000004' }).waitFor()
+    await top().getByRole('button', { name: '确认' }).click()
+    await toast('请选择教师')
+    await list.getByRole('button', { name: '13800000004' }).click()
+    await list.getByRole('button', { name: '李老师' }).click()
+    expect(await list.getByTestId('ticked').count()).toBe(1)
+
+    await top().getByRole('button', { name: '确认' }).click()
+    await j.page.getByText('确定将园所移交给李老师吗？').waitFor()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click()
+    expect(await posts('/garten/turnOver')).toEqual([])
+
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        route: 'POST /garten/turnOver',
+        kind: 'refuse',
+        msg: '该成员不能接收',
+        times: 1,
+      }),
+    })
+    await top().getByRole('button', { name: '确认' }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await toast('该成员不能接收')
+    expect(await route()).toBe('/main/gartenDetail/gartenTransferMember')
+    await list.getByRole('button', { name: '李老师' }).getByTestId('ticked').waitFor()
+
+    await top().getByRole('button', { name: '确认' }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await j.page.locator('.adm-toast-main', { hasText: '移交成功' }).waitFor()
+    await expect.poll(route).toBe('/login')
+    expect((await posts('/garten/turnOver')).map((r) => r.form)).toEqual([
+      { gartenId: '501', newUserId: '1003' },
+      { gartenId: '501', newUserId: '1003' },
+    ])
+    expect(await kd((k) => k.KDSpUtil.getString('token'))).toBe('')
+  })
+
+  it('shows a plain member one edit button and no hand-over', async () => {
+    await seedPreferences(j.page, {
+      token: 'fixture-token-13800000003',
+      isAgreement: true,
+      guide: '1',
+      group: { id: 9001, title: '小一班', gartenId: 501, gsId: 301, education: 1 },
+    })
+    await j.page.goto(j.appUrl('web'))
+    await j.page.getByRole('tablist').waitFor()
+    await kd((k) => void k.KDNav.toNamed('/main/gartenDetail'))
+    await top().getByTestId('garten-detail').waitFor()
+    expect(await top().getByRole('button', { name: '编辑资料' }).count()).toBe(1)
+    expect(await top().getByRole('button', { name: '移交园所' }).count()).toBe(0)
   })
 })

@@ -39,6 +39,9 @@ import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
 import type { KDPermissionArguments } from '@/ui/pages/permission/controller'
 import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
 import type { KDStuPickerArguments } from '@/ui/widgets/stu-picker/controller'
+import type { KDGartenAdminDetailModel } from '@/core/model/garten/garten-admin-detail-model'
+import type { KDGartenDetailIntroduceAddArguments } from '@/ui/pages/workbench/garten-detail/edit/introduce-add/controller'
+import type { KDGartenDetailMemberAddArguments } from '@/ui/pages/workbench/garten-detail/edit/member-add/controller'
 import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
@@ -155,11 +158,12 @@ declare module '@/core/frame/route-map' {
     '/main/syncFam': undefined
     '/main/feedTeachingTarget': string
     '/main/gartenDetail': undefined
-    '/main/gartenDetail/gartenDetailEdit': undefined
-    '/main/gartenDetail/gartenDetailEdit/gartenDetailIntroduceAdd': undefined
+    '/main/gartenDetail/gartenDetailEdit': KDGartenAdminDetailModel
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailIntroduceAdd': KDGartenDetailIntroduceAddArguments
     '/main/gartenDetail/gartenDetailEdit/gartenDetailTeacherAdd': undefined
-    '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd': undefined
-    '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd/gartenDetailMemberCertificate': undefined
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd': KDGartenDetailMemberAddArguments
+    '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd/gartenDetailMemberCertificate':
+      string | undefined
     '/main/gartenDetail/gartenTransferMember': undefined
     '/main/gartenWallet': undefined
     '/main/gartenWallet/gartenWalletWithdraw': undefined

@@ -2012,6 +2012,8 @@ export const KD_TEXT_KEYS = [
   'feedDescSetup',
   'workbenchUnitPerson',
   'workbenchUnitItem',
+  'turnOverConfirmMsg',
+  'turnOverConfirmTail',
   'chooseFam',
   'workDescSuffix',
   'focusDuration',

@@ -84,6 +84,7 @@ describe('KDGartenService', () => {
       keys: ['gartenId'],
       overlay: true,
       refused: [],
+      malformed: { data: { rows: [] }, value: [] },
       needsGroup: true,
     },
     {

@@ -31,12 +31,15 @@ export function KDUserGartenCreateLogo({ url, onTap, title = 'gartenLogo' }: KDU
 
 export interface KDGartenDetailTeacherAddItemProps {
   item: KDGartenAdminTeacherModel
+  /** The tick (the entry's `isSelect`, passed so that the row redraws when it changes). */
+  selected: boolean
   onTap: (item: KDGartenAdminTeacherModel) => void
 }
 
 /** A staff row of the profile's pickers: tick, photo, name and (when set) the certificate. */
 export const KDGartenDetailTeacherAddItem = observer(function KDGartenDetailTeacherAddItem({
   item,
+  selected,
   onTap,
 }: KDGartenDetailTeacherAddItemProps) {
   const size = px(68)
@@ -49,11 +52,11 @@ export const KDGartenDetailTeacherAddItem = observer(function KDGartenDetailTeac
         alignItems: 'center',
         gap: px(12),
         padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-        background: KDColor.css(item.isSelect ? KDColor.accentLight : KDColor.white),
+        background: KDColor.css(selected ? KDColor.accentLight : KDColor.white),
       }}
     >
-      <span data-testid={item.isSelect ? 'ticked' : 'unticked'} style={{ display: 'flex' }}>
-        {item.isSelect ? KDImageUtil.checkCircle({ size: 20 }) : KDImageUtil.checkCircleOutline({ size: 20 })}
+      <span data-testid={selected ? 'ticked' : 'unticked'} style={{ display: 'flex' }}>
+        {selected ? KDImageUtil.checkCircle({ size: 20 }) : KDImageUtil.checkCircleOutline({ size: 20 })}
       </span>
       <KDNetworkImage url={item.headImg} width={size} height={size} radius={px(8)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>

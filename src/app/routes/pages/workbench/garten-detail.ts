@@ -1,19 +1,30 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const gartenDetailPages: KDRouteEntry[] = [
-  page('/gartenDetail', standIn, {
+  page('/gartenDetail', () => import('@/ui/pages/workbench/garten-detail'), {
     children: [
-      page('/gartenDetailEdit', standIn, {
+      page('/gartenDetailEdit', () => import('@/ui/pages/workbench/garten-detail/edit'), {
         children: [
-          page('/gartenDetailIntroduceAdd', standIn),
-          page('/gartenDetailTeacherAdd', standIn),
-          page('/gartenDetailMemberAdd', standIn, {
-            children: [page('/gartenDetailMemberCertificate', standIn)],
+          page(
+            '/gartenDetailIntroduceAdd',
+            () => import('@/ui/pages/workbench/garten-detail/edit/introduce-add'),
+          ),
+          page(
+            '/gartenDetailTeacherAdd',
+            () => import('@/ui/pages/workbench/garten-detail/edit/teacher-add'),
+          ),
+          page('/gartenDetailMemberAdd', () => import('@/ui/pages/workbench/garten-detail/edit/member-add'), {
+            children: [
+              page(
+                '/gartenDetailMemberCertificate',
+                () => import('@/ui/pages/workbench/garten-detail/edit/member-add/certificate-choose'),
+              ),
+            ],
           }),
         ],
       }),
-      page('/gartenTransferMember', standIn),
+      page('/gartenTransferMember', () => import('@/ui/pages/workbench/garten-detail/transfer-member')),
     ],
   }),
 ]

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGartenDetailIntroduceAddController } from './controller'
+
+export const KDGartenDetailIntroduceAddBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGartenDetailIntroduceAddController, () => new KDGartenDetailIntroduceAddController())

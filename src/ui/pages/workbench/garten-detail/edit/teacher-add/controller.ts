@@ -1,0 +1,58 @@
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
+import { KDGartenService } from '@/core/services/garten-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../routes'
+import { KDGartenDetailEditController } from '../controller'
+import { KDGartenDetailTeacherAddState } from './state'
+
+/** Picks staff for the profile's team, or opens the member editor to write one by hand. */
+export class KDGartenDetailTeacherAddController extends KDController {
+  readonly state = new KDGartenDetailTeacherAddState()
+
+  override onReady(): void {
+    void this._fetchGartenAdminMemberList()
+  }
+
+  async _fetchGartenAdminMemberList(): Promise<void> {
+    const list = await KDGartenService.getGartenAdminMemberList()
+    if (!this.isClosed) this.state.setTeacherList(list)
+  }
+
+  get getSelectCount(): number {
+    void this.state.version
+    return this.state.teacherList.filter((m) => m.isSelect).length
+  }
+
+  /** False for an empty list. */
+  get checkAllSelect(): boolean {
+    void this.state.version
+    const list = this.state.teacherList
+    return list.length > 0 && list.every((m) => m.isSelect)
+  }
+
+  itemSelect = (item: KDGartenAdminTeacherModel | undefined): void => {
+    if (!item) return
+    item.isSelect = !item.isSelect
+    this.state.touch()
+  }
+
+  selectAll(value: boolean): void {
+    for (const m of this.state.teacherList) m.isSelect = value
+    this.state.touch()
+  }
+
+  toAddTeacher(): Promise<unknown> {
+    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, { arguments: { index: -1 } })
+  }
+
+  checkSubmit = async (): Promise<void> => {
+    const picked = this.state.teacherList.filter((m) => m.isSelect)
+    if (picked.length === 0) {
+      KDEasyDialog.showToast('selectedTeacherMsg')
+      return
+    }
+    KDDeps.find(KDGartenDetailEditController)?.addMemberSuccess(picked.map((m) => m.copy()))
+    await KDNav.back()
+  }
+}

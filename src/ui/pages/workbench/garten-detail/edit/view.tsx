@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseForm } from '@/ui/widgets/base/form'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseDivider } from '@/ui/widgets/base/small'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDGartenIconBtn, KDGartenMemberCard, KDIntroductionPhotos, kdPanelStyle } from '../widgets'
+import { KDGartenDetailEditController } from './controller'
+
+const pad = { paddingLeft: KDAppTheme.mainPadding, paddingRight: KDAppTheme.mainPadding }
+
+function KDGartenEditSection({
+  title,
+  label,
+  onAdd,
+  children,
+}: {
+  title: string
+  label: string
+  onAdd: () => void
+  children: ReactNode
+}) {
+  return (
+    <section aria-label={t(title)} style={{ ...pad, paddingTop: px(20), paddingBottom: px(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: px(12) }}>
+        <div style={{ flex: 1, ...KDTextStyles.f15Weight600 }}>{t(title)}</div>
+        <KDGartenIconBtn icon="i_garten_add" label={label} onTap={onAdd} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(12) }}>{children}</div>
+    </section>
+  )
+}
+
+const KDGartenDetailEditOwnerInfo = observer(function KDGartenDetailEditOwnerInfo() {
+  const d = useController(KDGartenDetailEditController).state.detailModel
+  const size = px(88)
+  return (
+    <section style={{ ...pad, paddingTop: px(20), paddingBottom: px(20) }}>
+      <div style={{ ...KDTextStyles.f15Weight600, marginBottom: px(12) }}>{t('ownerInfo')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(16) }}>
+        <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+          <KDNetworkImage url={d.headImg} width={size} height={size} />
+        </div>
+        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(8) }}>
+          <KDBaseText text={d.ownerName ?? ''} style={KDTextStyles.f16Weight600} />
+          <KDBaseText
+            text={d.mobile ?? ''}
+            style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}
+          />
+        </div>
+      </div>
+    </section>
+  )
+})
+
+const KDGartenDetailEditIntroduceInfo = observer(function KDGartenDetailEditIntroduceInfo() {
+  const c = useController(KDGartenDetailEditController)
+  void c.state.version
+  const items = c.state.detailModel.introduction ?? []
+  return (
+    <KDGartenEditSection title="gartenIntroduce" label={t('add')} onAdd={() => void c.toIntroduce()}>
+      {items.map((item, i) => (
+        <div key={i} data-testid="introduce-card" style={kdPanelStyle}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
+            </div>
+            <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => void c.delIntroduce(i)} />
+            <KDGartenIconBtn
+              icon="i_big_edit"
+              label={t('edit')}
+              onTap={() => void c.editIntroduce(item, i)}
+            />
+          </div>
+          <div
+            style={{
+              ...KDTextStyles.f13Regular,
+              color: KDColor.css(KDColor.textSecondary),
+              whiteSpace: 'pre-wrap',
+              margin: `${px(8)}px 0`,
+            }}
+          >
+            {item.content ?? ''}
+          </div>
+          <KDIntroductionPhotos item={item} columns={3} gap={8} heroPrefix="gartenDetailDetailInfoImg" />
+        </div>
+      ))}
+    </KDGartenEditSection>
+  )
+})
+
+const KDGartenDetailEditTeacherInfo = observer(function KDGartenDetailEditTeacherInfo() {
+  const c = useController(KDGartenDetailEditController)
+  void c.state.version
+  const members = c.state.detailModel.members ?? []
+  return (
+    <KDGartenEditSection title="teacherPower" label={t('add')} onAdd={() => void c.toTeacher()}>
+      {members.map((m, i) => (
+        <KDGartenMemberCard
+          key={i}
+          member={m}
+          trailing={
+            <>
+              <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => void c.delMember(i)} />
+              <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={() => void c.editMember(i, m)} />
+            </>
+          }
+        />
+      ))}
+    </KDGartenEditSection>
+  )
+})
+
+const KDGartenDetailEditTelephonesInfo = observer(function KDGartenDetailEditTelephonesInfo() {
+  const c = useController(KDGartenDetailEditController)
+  void c.state.version
+  const phones = c.state.detailModel.telephones
+  return (
+    <KDGartenEditSection title="telephones" label={t('add')} onAdd={() => void c.addTelephones()}>
+      {phones.length > 0 ? (
+        <div data-testid="telephone-panel" style={{ ...kdPanelStyle, padding: `0 ${px(12)}px` }}>
+          {phones.map((phone, i) => (
+            <div
+              key={`${i}-${phone}`}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: px(44),
+                borderTop: i === 0 ? undefined : `1px solid ${KDColor.css(KDColor.white)}`,
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0, ...KDTextStyles.f15Regular }}>{phone}</div>
+              <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => c.delTelephones(i)} />
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </KDGartenEditSection>
+  )
+})
+
+const KDGartenDetailEditContent = observer(function KDGartenDetailEditContent() {
+  const c = useController(KDGartenDetailEditController)
+  const s = c.state
+  void s.version
+  const d = s.detailModel
+  const area = d.areaText ?? ''
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <KDGartenDetailEditOwnerInfo />
+      <KDBaseDivider height={10} color={KDColor.background} />
+      <KDUserGartenCreateLogo url={d.logo} onTap={() => void c.logoPress()} />
+      <KDBaseForm formKey={s.formKey}>
+        <KDBaseEditItemField title="gartenName" hintText="gartenNameMsg" text={d.name} onSaved={c.saveName} />
+        <KDBaseEditItemPicker
+          title="fromArea"
+          value={area !== '' ? area : 'fromAreaMsg'}
+          hasValue={area !== ''}
+          onTap={() => void c.toChooseArea()}
+        />
+        <KDBaseEditItemField
+          title="gartenAddress"
+          hintText="gartenAddressMsg"
+          text={d.detailAddress}
+          onSaved={c.saveAddress}
+        />
+      </KDBaseForm>
+      <div style={{ height: px(12) }} />
+      <KDBaseDivider height={10} color={KDColor.background} />
+      <KDUserGartenCreateLogo url={d.cover} title="gartenCover" onTap={() => void c.coverPress()} />
+      <KDGartenDetailEditIntroduceInfo />
+      <KDBaseDivider height={10} color={KDColor.background} />
+      <KDGartenDetailEditTeacherInfo />
+      <KDBaseDivider height={10} color={KDColor.background} />
+      <KDGartenDetailEditTelephonesInfo />
+    </div>
+  )
+})
+
+/** The profile editor: logo, name, area, address, cover, introduction, team and telephones. */
+export const KDGartenDetailEditScreen = observer(function KDGartenDetailEditScreen() {
+  const c = useController(KDGartenDetailEditController)
+  return (
+    <KDBaseScaffold
+      title="edit"
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="save"
+          title="save"
+          bgColor={KDColor.accent}
+          onPressed={() => void c.checkSubmit()}
+        />,
+      ]}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <KDGartenDetailEditContent />
+    </KDBaseScaffold>
+  )
+})
