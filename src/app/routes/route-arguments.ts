@@ -46,6 +46,7 @@ import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-mode
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
+import type { KDGCoinStuGroupArguments } from '@/ui/pages/workbench/stu-manage/g-coin-stu-group/controller'
 import type { KDChargedCreateRefundModel } from '@/core/model/charged/charge-list-model'
 import type { KDChargedCreateArguments } from '@/ui/pages/workbench/charged/create/controller'
 import type { KDChargedDetailArguments } from '@/ui/pages/workbench/charged/detail/controller'
@@ -181,7 +182,7 @@ declare module '@/core/frame/route-map' {
     '/main/stuManage': undefined
     '/main/stuManage/stuManageDetail': undefined
     '/main/stuManage/stuManageDetail/docDetail': undefined
-    '/main/stuManage/gCoinStuGroup': undefined
+    '/main/stuManage/gCoinStuGroup': KDGCoinStuGroupArguments | undefined
     '/main/stuManage/graduates': undefined
     '/main/stuManage/graduates/stuGraduatesSet': undefined
     '/main/stuManage/archivesSetUp': undefined

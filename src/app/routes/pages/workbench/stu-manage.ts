@@ -7,7 +7,7 @@ export const stuManagePages: KDRouteEntry[] = [
       page('/stuManageDetail', standIn, {
         children: [page('/docDetail', standIn)],
       }),
-      page('/gCoinStuGroup', standIn),
+      page('/gCoinStuGroup', () => import('@/ui/pages/workbench/stu-manage/g-coin-stu-group')),
       page('/graduates', standIn, {
         children: [page('/stuGraduatesSet', standIn)],
       }),

@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const tuitionPages: KDRouteEntry[] = [
-  page('/tuitionMain', standIn, {
+  page('/tuitionMain', () => import('@/ui/pages/workbench/tuition/main'), {
     children: [
       page('/tuitionPay', standIn, {
         children: [

@@ -1,0 +1,85 @@
+import { KDNav } from '@/core/frame'
+import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { kdGCoinStuGroupReceivers } from '../../stu-manage/g-coin-stu-group/receivers'
+import {
+  KD_G_COIN_STU_GROUP_ROUTE,
+  KD_TUITION_INVENTORY_ROUTE,
+  KD_TUITION_PAY_ROUTE,
+  KD_TUITION_STU_INSIDE_ROUTE,
+} from '../tuition-routes'
+import { KDTuitionMainState } from './state'
+
+/** The entry of tuition: the two tiles, the class filter, the search and the paged students. */
+export class KDTuitionMainController extends KDRefreshPageController {
+  readonly state = new KDTuitionMainState()
+  private leaveReceiver?: () => void
+
+  override onInit(): void {
+    this.leaveReceiver = kdGCoinStuGroupReceivers.register('isTuition', ({ group, subGroup }) =>
+      this.setGroupSuccess(group, subGroup),
+    )
+  }
+
+  override onClose(): void {
+    this.leaveReceiver?.()
+  }
+
+  /**
+   * A page of students for the class and the search: the first page asks without a page number, a
+   * load-more for the stored next page; a reply for a class or search changed meanwhile is dropped.
+   */
+  async getData(): Promise<void> {
+    const sub = this.state.chooseSubGroup
+    const param = this.state._param
+    await this.loadPage(
+      this.state,
+      (page) =>
+        KDTuitionService.getTuitionStuList(
+          sub.groupId,
+          sub.ksGroupId,
+          param,
+          sub.removable,
+          this.isRefresh ? undefined : page,
+        ),
+      KDTuitionStuModel.fromJson,
+    )
+  }
+
+  /** A submitted search (the empty text lists all again). */
+  setSearchParam(text: string): Promise<void> {
+    this.state._param = text
+    return this.restartRefresh()
+  }
+
+  groupFilterPress(): Promise<unknown> {
+    return KDNav.toNamed(KD_G_COIN_STU_GROUP_ROUTE, {
+      arguments: {
+        chooseGroup: this.state.chooseGroup,
+        subGroup: this.state.chooseSubGroup,
+        isTuition: true,
+      },
+    })
+  }
+
+  /** The class chooser's answer; two empty records clear the filter. */
+  setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {
+    this.state.setChooseGroup(group)
+    this.state.setChooseSubGroup(subGroup)
+    return this.restartRefresh()
+  }
+
+  toPay(): Promise<unknown> {
+    return KDNav.toNamed(KD_TUITION_PAY_ROUTE)
+  }
+
+  toInventory(): Promise<unknown> {
+    return KDNav.toNamed(KD_TUITION_INVENTORY_ROUTE)
+  }
+
+  toStudent(stu: KDTuitionStuModel): Promise<unknown> {
+    return KDNav.toNamed(KD_TUITION_STU_INSIDE_ROUTE, { arguments: stu })
+  }
+}

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KD_ORANGE } from '@/ui/widgets/approval/approval-widgets'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDTuitionMainController } from './controller'
+
+const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
+
+function Tile({ icon, title, bg, onTap }: { icon: string; title: string; bg: string; onTap: () => void }) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(title)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: px(52),
+        borderRadius: px(12),
+        background: bg,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <KDImageAsset name={icon} width={px(72)} height={px(52)} />
+      <span style={KDTextStyles.f16Weight600}>{t(title)}</span>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** One student: the avatar (a tap only enlarges it), the name, the count of charge items and the balance. */
+export const KDTuitionStuItem = observer(function KDTuitionStuItem({
+  model,
+  onTap,
+}: {
+  model: KDTuitionStuModel
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+      }}
+    >
+      <div data-testid="tuition-stu-item" data-id={model.id} style={{ display: 'contents' }}>
+        <KDNetworkImage
+          url={model.head_img}
+          width={px(68)}
+          height={px(68)}
+          radius={px(9)}
+          heroTag="tuitionStuImg"
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+          <KDBaseText text={model.username ?? ''} style={KDTextStyles.f15Weight600} />
+          <span style={grey}>{`${t('chargedItem')}: ${model.tuitions ?? 0}项`}</span>
+          <div style={{ display: 'flex', gap: px(6), minWidth: 0, alignItems: 'baseline' }}>
+            <span
+              style={{ ...grey, flexShrink: 0 }}
+            >{`${t('tuitionNowFee')}: ￥${model.residual_fund ?? '0.00'}`}</span>
+            {model.text ? (
+              <div style={{ flex: 1, minWidth: 0 }} data-testid="tuition-stu-text">
+                <KDBaseText
+                  text={model.text}
+                  style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KD_ORANGE) }}
+                />
+              </div>
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The tuition student list. */
+export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
+  const c = useController(KDTuitionMainController)
+  const rows = c.state.rows
+  const groupTitle = c.state.chooseSubGroup.title
+  return (
+    <KDBaseScaffold
+      title="tuition"
+      centerTitle
+      backgroundColor={KDColor.background}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          gap: px(12),
+          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+          background: KDColor.css(KDColor.white),
+          flexShrink: 0,
+        }}
+      >
+        <Tile icon="i_t_1" title="tuitionPay" bg="#FFF1EF" onTap={() => void c.toPay()} />
+        <Tile icon="i_t_2" title="tuitionInventory" bg="#EEF3FF" onTap={() => void c.toInventory()} />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          gap: px(9),
+          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+          flexShrink: 0,
+        }}
+      >
+        <KDBaseGestureDetector
+          onTap={() => void c.groupFilterPress()}
+          label={t('groupFilter')}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: px(36),
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${px(12)}px`,
+            borderRadius: px(12),
+            backgroundColor: KDColor.css(KDColor.white),
+          }}
+        >
+          <span data-testid="tuition-group-filter" style={{ minWidth: 0 }}>
+            <KDBaseText text={groupTitle ? groupTitle : t('groupFilter')} style={KDTextStyles.f14Regular} />
+          </span>
+          {KDImageUtil.arrowDropDownOutlined()}
+        </KDBaseGestureDetector>
+        <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
+          <KDBaseSearchTextField
+            placeholder={t('searchStuMsg')}
+            fillColor={KDColor.white}
+            radius={px(12)}
+            onSubmitted={(text) => void c.setSearchParam(text)}
+          />
+        </div>
+      </div>
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        showEmpty={rows.length === 0}
+        style={{ flex: 1 }}
+      >
+        <div data-testid="tuition-stu-list" style={{ display: 'flex', flexDirection: 'column', gap: px(2) }}>
+          {rows.map((stu, i) => (
+            <KDTuitionStuItem key={`${stu.id}-${i}`} model={stu} onTap={() => void c.toStudent(stu)} />
+          ))}
+        </div>
+      </KDRefresh>
+    </KDBaseScaffold>
+  )
+})
