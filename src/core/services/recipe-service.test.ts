@@ -412,6 +412,13 @@ describe('KDRecipeService', () => {
     expect(sent('/recipe/v2/ingredient/sort/list')[0]!.query).toEqual({})
   })
 
+  it('reads the nutrition analysis without a current class, but not the estimation', async () => {
+    await h.signIn({ group: null })
+    expect(await S.getRecipeV2TemplateNutritionDetail(7101, P)).toHaveLength(5)
+    expect(await S.getRecipeV2TemplateDosageDetail(7101, P)).toEqual([])
+    expect(h.requests().map((r) => r.path)).toEqual(['/recipe/v2/nutrition/detail'])
+  })
+
   it('deletes nothing without an id, and a successful save without data still answers true', async () => {
     expect(await S.postRecipeDel(undefined)).toBe(false)
     expect(await S.postRecipeTemplateDel(null)).toBe(false)

@@ -111,8 +111,10 @@ export interface KDChargeItemChange {
 }
 
 /**
- * A recipe template or plan (this week's recipe is a plan) was saved, edited or deleted, or a plan was sent
- * for export. The weekly recipe page, the plan and template lists and the export tasks reload.
+ * A recipe template or plan (this week's recipe is a plan) changed. `saved`: an editor saved it (`id`: the one
+ * edited, none for a new one; a detail showing that id reloads); `edited` / `deleted`: a detail on which it was
+ * edited or deleted closed; `exported`: a plan was sent for export. The weekly recipe page, the plan and
+ * template lists and the export tasks reload.
  */
 export interface KDRecipeChange {
   action: 'saved' | 'edited' | 'deleted' | 'exported'

@@ -3,7 +3,9 @@ import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-
 import { KDTaskListModel } from '@/core/model/task/task-models'
 import { shown, withFixtureServer } from '@/core/services/service-test-harness'
 import { kdCopyTaskFile } from '@/ui/widgets/data-export/data-export-list-item'
+import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
 import { KDRecipeDataExportController, KDRecipePeriodChooseSheetController } from './data-export/controller'
+import { KDRecipeNewTemplateDetailController } from './new-template-detail/controller'
 import { KDWeekRecipeController } from './main/controller'
 import {
   KDRecipeAnalysisSheetController,
@@ -90,5 +92,49 @@ describe('the export', () => {
     const task = KDTaskListModel.fromRecipeJson({ id: 1, status: 2 })!
     expect(await kdCopyTaskFile(task)).toBe(false)
     expect(h.toasts()).toEqual([shown('copyFail')])
+  })
+})
+
+describe('the new-style detail', () => {
+  const open = async (args: unknown) => {
+    const c = new KDRecipeNewTemplateDetailController()
+    c.routeArguments = args
+    c.onInit()
+    await c._fetchRecipeV2TemplateTextDetail()
+    return c
+  }
+
+  it('reads a plan by its kind, reloads after its editor saved, and tells the lists when it closes', async () => {
+    const told: KDRecipeChange[] = []
+    const leave = KDChanges.subscribe('recipe', (change) => void told.push(change))
+    try {
+      const c = await open({ id: 7101, type: P })
+      expect(c.state.detailModel.infoList[0]!.key).toBe('planCycle')
+      KDChanges.publish('recipe', { action: 'saved', kind: 'plan', id: 7101 })
+      await vi.waitFor(() => expect(sent('/recipe/v2/text/detail')).toHaveLength(2))
+      c.onClose()
+      expect(told.at(-1)).toEqual({ action: 'edited', kind: 'plan', id: 7101 })
+    } finally {
+      leave()
+    }
+  })
+
+  it('uses the template paths without a kind, keeps what it showed on a refusal and tells nobody unchanged', async () => {
+    const told: KDRecipeChange[] = []
+    const leave = KDChanges.subscribe('recipe', (change) => void told.push(change))
+    try {
+      const c = await open({ id: 7202 })
+      expect([c.state.detailModel.operation, c.state.detailModel.infoList[0]!.key]).toEqual([
+        0,
+        'templateName',
+      ])
+      h.refuse('GET /recipe/v2/template/text/detail')
+      await c._fetchRecipeV2TemplateTextDetail()
+      expect(c.state.detailModel.name).toBe('夏季食谱模板')
+      c.onClose()
+      expect(told).toEqual([])
+    } finally {
+      leave()
+    }
   })
 })
