@@ -11,7 +11,6 @@ import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import {
-  kdCurrentGroup,
   kdGroupParams,
   kdRequestList,
   kdRequestListOrNone,
@@ -44,19 +43,13 @@ export class KDFeedService {
     feedCode: string,
     options: { isDetail?: boolean } = {},
   ): Promise<KDFeedModel | undefined> {
-    const group = kdCurrentGroup()
-    if (!group) return undefined
-    return kdRequestRecord(
-      `/feed/v4/detail/${seg(feedCode)}`,
-      'get',
-      kdParams().put('gartenId', group.gartenId).build(),
-      true,
-      (data) => {
-        // A record without its code is none: nothing could be edited, shared or deleted through it.
-        const feed = KDFeedModel.fromJson(data, { isDetail: options.isDetail ?? false })
-        return feed?.feedCode ? feed : undefined
-      },
-    )
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return undefined
+    return kdRequestRecord(`/feed/v4/detail/${seg(feedCode)}`, 'get', params, true, (data) => {
+      // A record without its code is none: nothing could be edited, shared or deleted through it.
+      const feed = KDFeedModel.fromJson(data, { isDetail: options.isDetail ?? false })
+      return feed?.feedCode ? feed : undefined
+    })
   }
 
   /** The description questions of a work; an empty list without a class or on a failure. */
@@ -88,9 +81,8 @@ export class KDFeedService {
 
   /** The classes of the kindergarten with their record modes. */
   static async getFeedRecordGroupList(): Promise<KDGroupModel[]> {
-    const group = kdCurrentGroup()
-    if (!group) return []
-    const params = kdParams().put('gartenId', group.gartenId).build()
+    const params = kdGroupParams('gartenId')?.build()
+    if (!params) return []
     return kdRequestList('/feed/record/group/list', 'get', params, true, KDGroupModel.fromFeedSet)
   }
 

@@ -8,7 +8,7 @@ import { KDHandlerIconModel, KDWorkbenchModel } from '../model/garten/workbench-
 import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The name of a kindergarten for personal use. */
 export const KD_PERSONAL_GARTEN_NAME = '我的园所'
@@ -69,10 +69,10 @@ export class KDGartenService {
    * passes `config` 1 and then sees hidden tools too.
    */
   static async getGartenAdminRights({ config }: { config?: number } = {}): Promise<KDWorkbenchModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
+    const p = kdGroupParams('gartenId')
+    if (!p) return []
     const version = await KDPlatformUtils.getAppVersion()
-    const params = kdParams().put('gartenId', g.gartenId).put('version', version).put('config', config)
+    const params = p.put('version', version).put('config', config)
     const sections = await kdRequestList(
       '/garten/admin/v4/rights',
       'get',

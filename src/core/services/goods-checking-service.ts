@@ -6,7 +6,7 @@ import type { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-
 import { kdParams, type KDFormParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdOrderListSegment, kdPutPeriod, kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
-import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Stock checks, and the order list, detail and read mark of every order kind. */
 export class KDGoodsCheckingService {
@@ -42,15 +42,10 @@ export class KDGoodsCheckingService {
 
   /** Marks the transfers (kind 2) or stock checks copied to the user as read. */
   static async postCheckingOrderRead(kind: number): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.build()
+    if (!params) return false
     const path = kind === 2 ? '/ks/transfer/order/read' : '/ks/checking/order/read'
-    return kdRequestOk(
-      path,
-      'post',
-      kdParams().put('ksGartenId', g.ksGartenId).put('gartenId', g.gartenId).build(),
-      false,
-    )
+    return kdRequestOk(path, 'post', params, false)
   }
 
   static getCheckingSubmissionInit(

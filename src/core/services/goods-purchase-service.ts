@@ -20,9 +20,8 @@ import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRec
 export class KDGoodsPurchaseService {
   /** Marks the orders of a kind copied to the user as read. */
   static async postPurchaseOrderRead(kind: number): Promise<void> {
-    const g = kdCurrentGroup()
-    if (!g) return
-    const params = kdParams().put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId).build()
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
+    if (!params) return
     await kdRequestOk(`/ks/${kdOrderCountSegment(kind)}/order/read`, 'post', params, false)
   }
 

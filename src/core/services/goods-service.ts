@@ -2,7 +2,7 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDDepotGoodsDetailModel, KDDepotGoodsStorageModel } from '../model/depot/depot-goods-models'
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The entries of a stock-in list that hold places, as the one JSON text the server takes. */
 function storageInfo(entries: readonly KDDepotGoodsStorageModel[]): { info: string; kept: number } {
@@ -67,11 +67,10 @@ export class KDGoodsService {
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
   ): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
     const { info, kept } = storageInfo(entries)
     if (kept === 0) return false
-    const params = kdParams().put('repoId', repoId).put('ksGartenId', g.ksGartenId).put('info', info).build()
+    const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').put('info', info).build()
+    if (!params) return false
     const ok = await kdRequestOk('/ks/goods/store', 'post', params, true)
     if (ok) KDEasyDialog.showToast('goodsStorageSuccess')
     return ok

@@ -2,11 +2,10 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import type { KDFilterFeedModel } from '../model/feed/feed-search-model'
 import { KDTagModel } from '../model/feed/tag-model'
 import { KDGroupStatisticsModel } from '../model/group/group-statistics-model'
-import { kdParams } from '../model/params'
 import { readIntLoose, readMap, type KDJsonMap } from '../model/reader'
 import type { KDTeacherModel } from '../model/teacher/teacher-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** A new tag as it is sent: no line breaks, a blank for every comma (also the full-width one). */
 export function kdCleanTagName(text: string): string {
@@ -39,15 +38,9 @@ export class KDGroupService {
 
   /** The record tags of the current class's group set. */
   static async getGroupTagList(): Promise<KDTagModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    return kdRequestList(
-      '/group/v2/tag/list',
-      'get',
-      kdParams().put('gsId', g.gsId).build(),
-      true,
-      KDTagModel.fromJson,
-    )
+    const params = kdGroupParams('gsId')?.build()
+    if (!params) return []
+    return kdRequestList('/group/v2/tag/list', 'get', params, true, KDTagModel.fromJson)
   }
 
   /** Adds a tag; the caller has trimmed the text and refused an empty one. */
@@ -98,13 +91,9 @@ export class KDGroupService {
 
   /** Adds a staff member without an id, else saves it; the reply's integer, 0 on failure. */
   static async postGroupAdminAddOrEdit(teacher: KDTeacherModel): Promise<number> {
-    const g = kdCurrentGroup()
-    if (!g) return 0
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.all(teacher.toParam())
+    if (!params) return 0
     const isNew = teacher.id === undefined
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('ksGartenId', g.ksGartenId)
-      .all(teacher.toParam())
     const path = isNew ? '/garten/member/v4/add' : '/garten/member/v4/edit'
     const id = await kdRequestRecord(path, 'post', params.build(), true, readIntLoose)
     if (id === undefined) return 0

@@ -3,7 +3,7 @@ import { KDGroupManageModel } from '../model/group/group-manage-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
 import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { kdParams } from '../model/params'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** Classes and group sets (grades) of the kindergarten. */
 export class KDGroupSetService {
@@ -72,10 +72,9 @@ export class KDGroupSetService {
 
   /** Adds a group set without an id, else renames it. */
   static async postGroupSetAddOrEdit(set: KDGroupSetModel): Promise<boolean> {
-    const g = kdCurrentGroup()
-    if (!g) return false
+    const params = kdGroupParams('ksGartenId')?.all(set.toParam())
+    if (!params) return false
     const path = set.id === undefined ? '/group/set/add' : '/group/set/edit'
-    const params = kdParams().put('ksGartenId', g.ksGartenId).all(set.toParam())
     return kdRequestOk(path, 'post', params.build(), true)
   }
 

@@ -2,7 +2,7 @@ import type { KDRefreshModel } from '../model/base/refresh-model'
 import { KDInformationSummaryModel } from '../model/information/information-models'
 import { kdParams } from '../model/params'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdGroupParams, kdRequestListOrNone, kdRequestOk } from './service-kit'
+import { kdGroupParams, kdRequestListOrNone, kdRequestOk } from './service-kit'
 
 /** The garten's messages to the user. */
 export class KDInformationService {
@@ -34,10 +34,10 @@ export class KDInformationService {
     page: string,
     isBirthday: boolean,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
+    const params = kdGroupParams('groupId')?.put('page', page).build()
+    if (!params) return undefined
     const path = isBirthday ? '/information/birthday/list' : '/information/fam/list'
-    return kdRequestPage(path, kdParams().put('groupId', g.id).put('page', page).build())
+    return kdRequestPage(path, params)
   }
 
   /** One page of course-mall comment questions; rows read as `KDInformationAskModel`. */
@@ -47,12 +47,9 @@ export class KDInformationService {
 
   /** One page of tuition notices; rows read as `KDTaskTuitionModel`. */
   static async getInformationTuitionList(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    return kdRequestPage(
-      '/information/tuition/list',
-      kdParams().put('page', page).put('gartenId', g.gartenId).build(),
-    )
+    const params = kdGroupParams()?.put('page', page).group('gartenId').build()
+    if (!params) return undefined
+    return kdRequestPage('/information/tuition/list', params)
   }
 
   /** Marks the tuition notices of a summary row read. */

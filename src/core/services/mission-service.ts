@@ -55,12 +55,9 @@ export class KDMissionService {
   }
 
   static async getMissionNoticeList(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    return kdRequestPage(
-      '/mission/notice/list',
-      kdParams().put('gartenId', g.gartenId).put('page', page).build(),
-    )
+    const params = kdGroupParams('gartenId')?.put('page', page).build()
+    if (!params) return undefined
+    return kdRequestPage('/mission/notice/list', params)
   }
 
   static async getMissionDetail(

@@ -3,7 +3,7 @@ import { KDPhysiologyInitModel } from '../model/physiology/physiology-init-model
 import { KDPhysiologyItemModel } from '../model/physiology/physiology-item-model'
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The daily-care records (daily reports) and the school's choice of what they record. */
 export class KDPhysiologyService {
@@ -61,16 +61,12 @@ export class KDPhysiologyService {
 
   /** Saves which items are on (the ids of the items whose `enable` is 1, in order); false without a class. */
   static async postPhysiologyConfigSave(items: readonly KDPhysiologyItemModel[]): Promise<boolean> {
-    const group = kdCurrentGroup()
-    if (!group) return false
     const ids = items
       .filter((i) => i.enable === 1)
       .map((i) => i.id)
       .filter((id): id is number => id !== undefined)
-    const params = kdParams()
-      .put('gartenId', group.gartenId)
-      .textOrEmpty('physiologyIds', ids.join(','))
-      .build()
+    const params = kdGroupParams('gartenId')?.textOrEmpty('physiologyIds', ids.join(',')).build()
+    if (!params) return false
     return kdRequestOk('/physiology/v3/config/save', 'post', params, true)
   }
 }

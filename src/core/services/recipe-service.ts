@@ -25,7 +25,7 @@ import {
   KDRecipeTemplateModel,
 } from '../model/recipe/recipe-template-models'
 import { KDTaskListModel } from '../model/task/task-models'
-import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The recipe of a record's day: its id and its meals. */
 export interface KDRecipeForRecord {
@@ -149,10 +149,9 @@ export class KDRecipeService {
     id: number,
     type: KDRecipeTemplateCreateType,
   ): Promise<KDRecipeNutritionModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
+    const p = kdGroupParams()?.put('id', id).group('ksGartenId')
+    if (!p) return []
     const path = byType(type, '/recipe/v2/template/dosage/detail', '/recipe/v2/dosage/detail')
-    const p = kdParams().put('id', id).put('ksGartenId', g.ksGartenId)
     return kdRequestStrictList(path, p.build(), KDRecipeNutritionModel.fromJson)
   }
 

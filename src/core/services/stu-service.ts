@@ -103,10 +103,9 @@ export class KDStuService {
 
   /** The group sets with their classes for the class chooser; type 4 (promotion) names the current class. */
   static async getStudentGroupList(type: number): Promise<KDCoinStuGroupModel[]> {
-    const g = kdCurrentGroup()
-    if (!g) return []
-    const params = kdParams().put('ksGartenId', g.ksGartenId)
-    if (type === 4) params.put('ksGroupId', g.ksGroupId)
+    const params = kdGroupParams('ksGartenId')
+    if (!params) return []
+    if (type === 4) params.group('ksGroupId')
     return kdRequestList('/student/v2/group/list', 'get', params.build(), true, KDCoinStuGroupModel.fromJson)
   }
 

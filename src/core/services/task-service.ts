@@ -38,16 +38,16 @@ export class KDTaskService {
 
   /** One page of the class's tasks; rows read with `KDTaskListModel.fromJson`. */
   static async getTaskList(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    return kdRequestPage('/task/v2/list', kdParams().put('groupId', g.id).put('page', page).build())
+    const params = kdGroupParams('groupId')?.put('page', page).build()
+    if (!params) return undefined
+    return kdRequestPage('/task/v2/list', params)
   }
 
   /** One page of the garten's tasks; rows read with `KDTaskListModel.fromJson`. */
   static async getTaskV3List(page: string): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    return kdRequestPage('/task/v3/list', kdParams().put('gartenId', g.gartenId).put('page', page).build())
+    const params = kdGroupParams('gartenId')?.put('page', page).build()
+    if (!params) return undefined
+    return kdRequestPage('/task/v3/list', params)
   }
 
   /** Starts an export of definition `taskId`; `groupId` 0 for a garten-wide one, the current class by default. */
