@@ -2,12 +2,9 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KD_WEEK_RECIPE } from '../widgets/open-entry'
 import { KDWeekRecipeState } from './state'
 
-export { KD_WEEK_RECIPE } from '../widgets/open-entry'
-import { KD_WEEK_RECIPE } from '../widgets/open-entry'
-
-/** This week's recipe: loads it, adds a plan when there is none, opens its figures or its older detail. */
 /** The pages the tool row opens, below this one. */
 export const KD_WEEK_RECIPE_TOOLS = [
   '/recipeTemplate',
@@ -16,6 +13,7 @@ export const KD_WEEK_RECIPE_TOOLS = [
   '/recipeDishMain',
 ] as const
 
+/** This week's recipe: loads it, adds a plan when there is none, opens its figures or its older detail. */
 export class KDWeekRecipeController extends KDController {
   readonly state = new KDWeekRecipeState()
   private sequence = 0
