@@ -24,6 +24,31 @@ const sheet = () => j.page.getByTestId('submit-sheet')
 const chooser = () => j.page.getByTestId('approver-chooser')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const fault = (method: 'POST' | 'DELETE', body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
+/** Fills the payment form with a fee of `fee` and opens the submit sheet. */
+async function fillPayment(fee: string): Promise<void> {
+  await top().getByPlaceholder('请输入申付项目').fill('教具采购')
+  await top().getByPlaceholder('请输入申付金额').fill(fee)
+  await top().getByPlaceholder('请输入收款方').fill('童乐教具店')
+  await top().getByPlaceholder('请输入开户行').fill('工商银行南山支行')
+  await top().getByPlaceholder('请输入收款账户').fill('6222020200112233445')
+  await top().getByText('提交', { exact: true }).click()
+  await sheet().waitFor()
+}
+
+/** Picks `names` in the chooser of the `n`th choosable step. */
+async function choose(n: number, ...names: string[]): Promise<void> {
+  await sheet().getByRole('button', { name: '选择审批人' }).nth(n).click()
+  for (const name of names) await chooser().getByRole('button', { name }).click()
+  await chooser().getByText('确定').click()
+  await chooser().waitFor({ state: 'detached' })
+}
 
 async function pngFile() {
   const url = await j.page.evaluate(() => {
@@ -119,6 +144,82 @@ describe('a payment request', () => {
     })
 
     await top().getByText('任务-审批-申付').waitFor()
+    await top().getByText('返回工作台').click()
+    await expect.poll(route).toBe('/main')
+  })
+})
+
+describe('a payment request when the server is in trouble', () => {
+  it('posts nothing without a template, and keeps the sheet with its input when the submit is refused', async () => {
+    await openPage('/main/applyPay')
+    await fault('POST', { route: 'GET /ks/payment/submission/init', kind: 'refuse', msg: '模板加载失败' })
+    await fillPayment('200')
+    await toast('模板加载失败')
+    await sheet().getByText('提交', { exact: true }).click()
+    await expect.poll(async () => (await calls('/ks/payment/submission/init')).length).toBe(2)
+    expect(await calls('/ks/payment/submit')).toHaveLength(0)
+
+    await fault('DELETE', {})
+    await fault('POST', { route: 'POST /ks/payment/submit', kind: 'refuse', msg: '提交失败', times: 1 })
+    await sheet().getByText('提交', { exact: true }).click()
+    await sheet().getByPlaceholder('请输入申请事由').waitFor()
+    await sheet().getByPlaceholder('请输入申请事由').fill('购买教具')
+    await choose(0, '李老师')
+    await sheet().getByText('提交', { exact: true }).click()
+    await toast('提交失败')
+    expect(await sheet().getByPlaceholder('请输入申请事由').inputValue()).toBe('购买教具')
+    expect(await sheet().getByTestId('person-chip').filter({ hasText: '李老师' }).count()).toBeGreaterThan(0)
+    await sheet().getByText('提交', { exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsSubmitResult')
+    expect(await calls('/ks/payment/submit')).toHaveLength(2)
+  })
+})
+
+describe('a reimbursement', () => {
+  it('sends its sections as items with the fee', async () => {
+    await openPage('/main/reimbursement')
+    await top().getByText('添加报销项').click()
+    await expect.poll(route).toBe('/main/reimbursement/reimbursementEdit')
+    await top().getByRole('button', { name: '从已申购中选择' }).click()
+    await expect.poll(route).toBe('/main/reimbursement/reimbursementEdit/selectToPurchase')
+    await top().getByRole('button', { name: '彩色铅笔', exact: true }).click()
+    await top().getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/reimbursement/reimbursementEdit')
+    await top().getByRole('button', { name: '报销新物品' }).click()
+    await top().getByPlaceholder('请输入物品名称').first().fill('胶水')
+    await top().getByPlaceholder('输入数量').first().fill('3')
+    await top().getByPlaceholder('输入金额').first().fill('10')
+    await top().getByTestId('unit-price').filter({ hasText: '3.33' }).waitFor()
+    await top().getByPlaceholder('请输入申请事由').fill('美术课')
+    await top().getByText('保存', { exact: true }).click()
+    await expect.poll(route).toBe('/main/reimbursement')
+    await top().getByText('(合计: ￥13.00)').waitFor()
+
+    await top().getByText('添加报销项').click()
+    await top().getByRole('button', { name: '报销新物品' }).click()
+    await top().getByPlaceholder('请输入物品名称').fill('剪刀')
+    await top().getByPlaceholder('输入数量').fill('1')
+    await top().getByPlaceholder('输入金额').fill('25')
+    await top().getByPlaceholder('请输入申请事由').fill('手工课')
+    await top().getByText('保存', { exact: true }).click()
+    await top().getByTestId('reimburse-total').filter({ hasText: '￥38.00' }).waitFor()
+
+    await top().getByText('提交', { exact: true }).click()
+    await sheet().waitFor()
+    expect((await calls('/ks/reimburse/submission/init')).at(-1)!.query['fee']).toBe('38.00')
+    await choose(0, '李老师')
+    await sheet().getByText('提交', { exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsSubmitResult')
+    const [post] = await calls('/ks/reimburse/submit')
+    expect(post!.form['fee']).toBe('38.00')
+    const items = JSON.parse(String(post!.form['items'])) as Array<Record<string, unknown>>
+    expect(
+      items.map((i) => [i['section'], i['pDetailId'], i['goodsName'], i['goodsAmount'], i['remark']]),
+    ).toEqual([
+      [1, 0, '胶水', '10.00', '美术课'],
+      [1, 9101, '彩色铅笔', '3.00', '美术课'],
+      [2, 0, '剪刀', '25.00', '手工课'],
+    ])
     await top().getByText('返回工作台').click()
     await expect.poll(route).toBe('/main')
   })

@@ -1,11 +1,11 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const reimbursementPages: KDRouteEntry[] = [
-  page('/reimbursement', standIn, {
+  page('/reimbursement', () => import('@/ui/pages/workbench/reimbursement/reimbursement'), {
     children: [
-      page('/reimbursementEdit', standIn, {
-        children: [page('/selectToPurchase', standIn)],
+      page('/reimbursementEdit', () => import('@/ui/pages/workbench/reimbursement/reimbursement-edit'), {
+        children: [page('/selectToPurchase', () => import('@/ui/pages/workbench/reimbursement/select-to-purchase'))],
       }),
     ],
   }),

@@ -1,0 +1,215 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDReimburseGoodsModel } from '@/core/model/reimburse/reimburse-model'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDPhotoGrid, KDRequiredTitle } from '@/ui/widgets/approval/approval-widgets'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text-field'
+import { KDReimbursementEditController } from './controller'
+
+function HandleTile({
+  icon,
+  label,
+  color,
+  onTap,
+}: {
+  icon: string
+  label: string
+  color?: number
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(label)}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(8),
+        padding: `${px(12)}px 0`,
+        background: KDColor.css(KDColor.white),
+        borderRadius: px(10),
+      }}
+    >
+      <KDImageAsset name={icon} width={px(28)} height={px(28)} />
+      <span
+        style={{ ...KDTextStyles.f14Regular, color: color === undefined ? undefined : KDColor.css(color) }}
+      >
+        {t(label)}
+      </span>
+    </KDBaseGestureDetector>
+  )
+}
+
+const UnitPrice = observer(function UnitPrice({
+  c,
+  line,
+}: {
+  c: KDReimbursementEditController
+  line: KDReimburseGoodsModel
+}) {
+  void c.state.version
+  return (
+    <div
+      data-testid="unit-price"
+      style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary), margin: `${px(6)}px 0` }}
+    >
+      {`${t('unitPrice')}: ￥${line.price ?? '0.00'}`}
+    </div>
+  )
+})
+
+const LineCard = observer(function LineCard({
+  c,
+  line,
+  index,
+}: {
+  c: KDReimbursementEditController
+  line: KDReimburseGoodsModel
+  index: number
+}) {
+  return (
+    <div
+      data-testid="reimburse-edit-line"
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: px(10),
+        padding: px(12),
+        marginTop: px(10),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
+        <KDImageAsset name="i_name_edit" width={px(18)} height={px(18)} />
+        <div style={{ flex: 1 }}>
+          <KDBaseCupertinoTextField
+            placeholder="goodsNameMsg"
+            text={line.name ?? ''}
+            onChanged={(text) => c.nameOnChange(line, text)}
+          />
+        </div>
+        <KDBaseGestureDetector
+          onTap={() => void c.delItemPress(index)}
+          label="delete"
+          style={{ padding: px(4) }}
+        >
+          <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
+        </KDBaseGestureDetector>
+      </div>
+      <UnitPrice c={c} line={line} />
+      <div
+        style={{
+          display: 'flex',
+          gap: px(10),
+          background: KDColor.css(KDColor.background),
+          borderRadius: px(8),
+          padding: px(8),
+        }}
+      >
+        <label
+          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: px(4), ...KDTextStyles.f13Regular }}
+        >
+          {`${t('quantity')}:`}
+          <KDBaseCupertinoTextField
+            placeholder="goodsPurchaseQuantity"
+            keyboardType="decimal"
+            text={c.quantityText(line)}
+            onChanged={(text) => c.quantityOnChange(line, text)}
+          />
+        </label>
+        <label
+          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: px(4), ...KDTextStyles.f13Regular }}
+        >
+          {`${t('totalPrice')}:`}
+          <KDBaseCupertinoTextField
+            placeholder="inputFee"
+            keyboardType="decimal"
+            text={line.amount ?? ''}
+            onChanged={(text) => c.amountOnChange(line, text)}
+          />
+        </label>
+      </div>
+    </div>
+  )
+})
+
+export const KDReimbursementEditContent = observer(function KDReimbursementEditContent({
+  c,
+}: {
+  c: KDReimbursementEditController
+}) {
+  void c.state.version
+  const s = c.section
+  const { tip, attachment } = c.state._initModel
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', gap: px(10), padding: px(12), flexShrink: 0 }}>
+        <HandleTile icon="i_storage_add" label="reimbursementNewGoods" onTap={() => c.addNewItem()} />
+        <HandleTile
+          icon="i_storage_goods"
+          label="selectFromPurchase"
+          color={0xff729afc}
+          onTap={() => void c.selectFromPurchase()}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(12)}px ${px(12)}px` }}>
+        <div
+          style={{
+            background: KDColor.css(KDColor.white),
+            borderRadius: px(10),
+            padding: px(12),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: px(8),
+          }}
+        >
+          <KDRequiredTitle title={tip?.title} mandatory={tip?.mandatory} />
+          <KDBaseTextArea
+            hintText={tip?.desc ?? ''}
+            maxLines={3}
+            initText={s.remark ?? ''}
+            onChange={(text) => c.remarkOnChange(text)}
+          />
+          <KDRequiredTitle title={attachment?.title} mandatory={attachment?.mandatory} />
+          <KDPhotoGrid
+            urls={[...s.imgs]}
+            onAdd={() => void c.addPhoto()}
+            onDelete={(i) => void c.delImgPress(i)}
+          />
+        </div>
+        {s.goods.length > 0 ? (
+          <div
+            style={{
+              ...KDTextStyles.f13Regular,
+              color: KDColor.css(KDColor.textTertiary),
+              marginTop: px(10),
+            }}
+          >{`已添加 ${s.goods.length} 条`}</div>
+        ) : null}
+        {s.goods.map((line, i) => (
+          <LineCard key={line.uuid} c={c} line={line} index={i} />
+        ))}
+      </div>
+    </div>
+  )
+})
+
+export const KDReimbursementEditScreen = observer(function KDReimbursementEditScreen() {
+  const c = useController(KDReimbursementEditController)
+  return (
+    <KDBaseScaffold
+      title={c.state._index === -1 ? 'reimbursementAdd' : 'reimbursementEdit'}
+      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.checkSubmit()} />]}
+      backgroundColor={KDColor.background}
+    >
+      <KDReimbursementEditContent c={c} />
+    </KDBaseScaffold>
+  )
+})
