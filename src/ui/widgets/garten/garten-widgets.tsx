@@ -7,6 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseOnePhoto } from '../avatar/photo-tiles'
+import { KDBaseEditItemField, KDBaseEditItemPicker } from '../base/edit-item'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
 
@@ -26,6 +27,43 @@ export function KDUserGartenCreateLogo({ url, onTap, title = 'gartenLogo' }: KDU
       </div>
       <KDBaseOnePhoto url={url} onTap={onTap} />
     </section>
+  )
+}
+
+export interface KDGartenAddressRowsProps {
+  name?: string
+  /** Province, city and district run together; empty: the hint. */
+  areaText?: string
+  detailAddress?: string
+  onSavedName: (text: string) => void
+  onChooseArea: () => void
+  onSavedAddress: (text: string) => void
+}
+
+/** The kindergarten forms' name, area and street-address rows (inside the page's form). */
+export function KDGartenAddressRows(p: KDGartenAddressRowsProps) {
+  const area = p.areaText ?? ''
+  return (
+    <>
+      <KDBaseEditItemField
+        title="gartenName"
+        hintText="gartenNameMsg"
+        text={p.name}
+        onSaved={p.onSavedName}
+      />
+      <KDBaseEditItemPicker
+        title="fromArea"
+        value={area !== '' ? area : 'fromAreaMsg'}
+        hasValue={area !== ''}
+        onTap={p.onChooseArea}
+      />
+      <KDBaseEditItemField
+        title="gartenAddress"
+        hintText="gartenAddressMsg"
+        text={p.detailAddress}
+        onSaved={p.onSavedAddress}
+      />
+    </>
   )
 }
 

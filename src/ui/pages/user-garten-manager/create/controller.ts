@@ -75,6 +75,9 @@ export class KDUserGartenCreateController extends KDController {
       { total: 1 },
     )
 
+  /** The area row's tap (a stable callback, so the row keeps its place in the form). */
+  chooseArea = (): void => void this.toChooseArea()
+
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {
       const d = this.state.detailModel

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
-import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
-import { KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
+import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KDUserGartenCreateController } from './controller'
 import { KDGartenLicenseScreen } from './widgets/license-screen'
@@ -15,23 +15,17 @@ const KDUserGartenCreateContent = observer(function KDUserGartenCreateContent() 
   const s = c.state
   void s.version
   const d = s.detailModel
-  const area = d.areaText ?? ''
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KDUserGartenCreateLogo url={d.logo} onTap={() => void c.logoPress()} />
       <KDBaseForm formKey={s.formKey}>
-        <KDBaseEditItemField title="gartenName" hintText="gartenNameMsg" text={d.name} onSaved={c.saveName} />
-        <KDBaseEditItemPicker
-          title="fromArea"
-          value={area !== '' ? area : 'fromAreaMsg'}
-          hasValue={area !== ''}
-          onTap={() => void c.toChooseArea()}
-        />
-        <KDBaseEditItemField
-          title="gartenAddress"
-          hintText="gartenAddressMsg"
-          text={d.detailAddress}
-          onSaved={c.saveAddress}
+        <KDGartenAddressRows
+          name={d.name}
+          areaText={d.areaText}
+          detailAddress={d.detailAddress}
+          onSavedName={c.saveName}
+          onChooseArea={c.chooseArea}
+          onSavedAddress={c.saveAddress}
         />
       </KDBaseForm>
       <KDGartenLicenseScreen list={d.licenseImg} onDelete={c.delLicense} onAdd={() => void c.addLicense()} />

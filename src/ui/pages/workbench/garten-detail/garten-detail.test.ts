@@ -224,6 +224,14 @@ describe('the profile editor', () => {
   })
 })
 
+describe('the profile page', () => {
+  it.each([[''], ['  '], [undefined]])('refuses to copy the telephone %j', async (number) => {
+    const view = await open('/main/gartenDetail', KDGartenDetailController)
+    expect(await view.copyTelephone(number)).toBe(false)
+    expect(h.toasts()).toEqual([shown('copyFail')])
+  })
+})
+
 describe('the teacher picker', () => {
   it('counts the ticks, and reads an empty list as not all selected', async () => {
     await openEditor()

@@ -69,6 +69,9 @@ export class KDGartenDetailEditController extends KDController {
   logoPress = (): Promise<void> => this.pickOne('garten/logo', (url) => void (this.d.logo = url))
   coverPress = (): Promise<void> => this.pickOne('garten/cover', (url) => void (this.d.cover = url))
 
+  /** The area row's tap (a stable callback, so the row keeps its place in the form). */
+  chooseArea = (): void => void this.toChooseArea()
+
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {
       Object.assign(this.d, { province, city, district, areaText: kdJoinParts(province, city, district) })

@@ -7,12 +7,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
+import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDGartenIconBtn, KDGartenMemberCard, KDIntroductionPhotos, kdPanelStyle } from '../widgets'
 import { KDGartenDetailEditController } from './controller'
@@ -154,25 +153,19 @@ const KDGartenDetailEditContent = observer(function KDGartenDetailEditContent() 
   const s = c.state
   void s.version
   const d = s.detailModel
-  const area = d.areaText ?? ''
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KDGartenDetailEditOwnerInfo />
       <KDBaseDivider height={10} color={KDColor.background} />
       <KDUserGartenCreateLogo url={d.logo} onTap={() => void c.logoPress()} />
       <KDBaseForm formKey={s.formKey}>
-        <KDBaseEditItemField title="gartenName" hintText="gartenNameMsg" text={d.name} onSaved={c.saveName} />
-        <KDBaseEditItemPicker
-          title="fromArea"
-          value={area !== '' ? area : 'fromAreaMsg'}
-          hasValue={area !== ''}
-          onTap={() => void c.toChooseArea()}
-        />
-        <KDBaseEditItemField
-          title="gartenAddress"
-          hintText="gartenAddressMsg"
-          text={d.detailAddress}
-          onSaved={c.saveAddress}
+        <KDGartenAddressRows
+          name={d.name}
+          areaText={d.areaText}
+          detailAddress={d.detailAddress}
+          onSavedName={c.saveName}
+          onChooseArea={c.chooseArea}
+          onSavedAddress={c.saveAddress}
         />
       </KDBaseForm>
       <div style={{ height: px(12) }} />
