@@ -14,8 +14,26 @@ import {
   memberGartenByKs,
   requireInt,
   requireText,
+  schoolDepartments,
   schoolMembers,
 } from './school-kit.ts'
+
+interface SchoolRightGroup {
+  name: string
+  tag: number
+  codes: Array<{ code: number; name: string }>
+}
+
+/** The chosen rights and depots as the offered groups hold them, each group with its chosen codes. */
+function rightGroups(ctx: FixtureContext, rights: number[], depots: number[]): Json[] {
+  const [chosenRights, chosenDepots] = [new Set(rights), new Set(depots)]
+  return collection<SchoolRightGroup>(ctx.state, 'schoolRights')
+    .map((g) => {
+      const chosen = g.tag === -2 ? chosenDepots : chosenRights
+      return { name: g.name, tag: g.tag, codes: g.codes.filter((c) => chosen.has(c.code)) }
+    })
+    .filter((g) => g.codes.length > 0) as unknown as Json[]
+}
 
 function save(ctx: FixtureContext, create: boolean) {
   const garten = memberGarten(ctx)
@@ -34,8 +52,10 @@ function save(ctx: FixtureContext, create: boolean) {
     .map((pair) => {
       const [id, ks] = pair.split('_').map(Number)
       const g = ctx.state.groups.find((x) => x.id === id && x.ksGroupId === ks)
-      if (!g) throw new FixtureRefusal(1, '班级信息有误')
-      return { group_id: g.id, ks_group_id: g.ksGroupId, title: g.title, type: 1 }
+      if (g) return { group_id: g.id, ks_group_id: g.ksGroupId, title: g.title, type: 1 }
+      const d = schoolDepartments(ctx).find((x) => x.group_id === id && x.ks_group_id === ks)
+      if (!d) throw new FixtureRefusal(1, '班级信息有误')
+      return { group_id: d.group_id, ks_group_id: d.ks_group_id, title: d.title, type: 0 }
     })
   const values = {
     role_type: roleType,
@@ -45,14 +65,7 @@ function save(ctx: FixtureContext, create: boolean) {
     stu_privilege: intField(ctx.form, 'stuPrivilege') ?? 0,
     education: intField(ctx.form, 'education') ?? 0,
     groups,
-    rights: [
-      { name: '权限', tag: 1, codes: rights.slice(1).map((code) => ({ code, name: `权限${code}` })) },
-      {
-        name: '仓库',
-        tag: -2,
-        codes: idList(field(ctx.form, 'repoIds')).map((code) => ({ code, name: `仓库${code}` })),
-      },
-    ] as Json[],
+    rights: rightGroups(ctx, rights, idList(field(ctx.form, 'repoIds'))),
   }
   const members = schoolMembers(ctx)
   if (create) {

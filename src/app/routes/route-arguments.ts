@@ -43,6 +43,8 @@ import type { KDGartenAdminDetailModel } from '@/core/model/garten/garten-admin-
 import type { KDGartenDetailIntroduceAddArguments } from '@/ui/pages/workbench/garten-detail/edit/introduce-add/controller'
 import type { KDGartenDetailMemberAddArguments } from '@/ui/pages/workbench/garten-detail/edit/member-add/controller'
 import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import type { KDTeacherModel } from '@/core/model/teacher/teacher-model'
+import type { KDTeacherChooseDepartmentArguments } from '@/ui/pages/workbench/teacher-manage/create/controller'
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
@@ -189,9 +191,9 @@ declare module '@/core/frame/route-map' {
     '/main/stuManage/archivesSetUp/archivesEdit': undefined
     '/main/stuManage/archivesExport': undefined
     '/main/teacherManage': undefined
-    '/main/teacherManage/teacherDetail': undefined
-    '/main/teacherCreate': undefined
-    '/main/teacherCreate/teacherChooseDepartment': undefined
+    '/main/teacherManage/teacherDetail': number | undefined
+    '/main/teacherCreate': KDTeacherModel | undefined
+    '/main/teacherCreate/teacherChooseDepartment': KDTeacherChooseDepartmentArguments
     '/main/groupManage': undefined
     '/main/groupManage/groupManage': undefined
     '/main/groupManage/groupManage/groupDetail': undefined

@@ -41,6 +41,14 @@ export class KDTeacherModel {
     return t
   }
 
+  /** A copy an editor may change freely: its own lists of groups, rights and codes. */
+  copy(): KDTeacherModel {
+    const t = Object.assign(new KDTeacherModel(), this)
+    t.groups = this.groups?.map((g) => Object.assign(new KDGroupModel(), g))
+    t.rights = this.rights.map((r) => r.copy())
+    return t
+  }
+
   static fromJson(json: unknown): KDTeacherModel | undefined {
     if (!isJsonMap(json)) return undefined
     const t = new KDTeacherModel()

@@ -27,6 +27,15 @@ export class KDVipRightsModel {
   tag?: number
   codes: KDVipRightsCodeModel[] = []
 
+  /** A new entry with its own list of new code records. */
+  copy(): KDVipRightsModel {
+    const r = new KDVipRightsModel()
+    r.name = this.name
+    r.tag = this.tag
+    r.codes = this.codes.map((c) => Object.assign(new KDVipRightsCodeModel(), c))
+    return r
+  }
+
   static fromJson(json: unknown): KDVipRightsModel | undefined {
     if (!isJsonMap(json)) return undefined
     const r = new KDVipRightsModel()

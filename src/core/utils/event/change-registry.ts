@@ -122,6 +122,45 @@ export interface KDRecipeChange {
   id?: number
 }
 
+/**
+ * A staff member was created or saved by the member editor (`userId`: the user id the save returned;
+ * `editedId`: the id of the edited record), or deleted from the member detail; `detailClosed`: a member
+ * detail on which something was changed closed (the staff list reloads once).
+ */
+export interface KDMemberChange {
+  action: 'created' | 'edited' | 'deleted' | 'detailClosed'
+  userId?: number
+  editedId?: number
+}
+
+/**
+ * A class set was created, renamed or deleted; `classesChanged`: a class set's list of classes closed after
+ * one of its classes was deleted (the class-set counts reload).
+ */
+export interface KDGroupSetChange {
+  action: 'created' | 'edited' | 'deleted' | 'classesChanged'
+  gsId?: number
+  /** The saved name of a renamed set. */
+  title?: string
+}
+
+/** A class was created, saved after an edit or deleted (by the class pages or the staff tree). */
+export interface KDGroupChange {
+  action: 'created' | 'edited' | 'deleted'
+  groupId?: number
+  /** The saved name. */
+  title?: string
+}
+
+/**
+ * The staff-tree editor saved an item (a department or a class) under a node or the node itself (`edited`),
+ * with the saved name.
+ */
+export interface KDDepartmentChange {
+  action: 'created' | 'edited'
+  title?: string
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -137,6 +176,10 @@ export interface KDChangeEvents {
   mission: KDMissionChange
   chargeItem: KDChargeItemChange
   recipe: KDRecipeChange
+  member: KDMemberChange
+  groupSet: KDGroupSetChange
+  group: KDGroupChange
+  department: KDDepartmentChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

@@ -1,11 +1,13 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const teacherManagePages: KDRouteEntry[] = [
-  page('/teacherManage', standIn, {
-    children: [page('/teacherDetail', standIn)],
+  page('/teacherManage', () => import('@/ui/pages/workbench/teacher-manage/main'), {
+    children: [page('/teacherDetail', () => import('@/ui/pages/workbench/teacher-manage/detail'))],
   }),
-  page('/teacherCreate', standIn, {
-    children: [page('/teacherChooseDepartment', standIn)],
+  page('/teacherCreate', () => import('@/ui/pages/workbench/teacher-manage/create'), {
+    children: [
+      page('/teacherChooseDepartment', () => import('@/ui/pages/workbench/teacher-manage/choose-department')),
+    ],
   }),
 ]

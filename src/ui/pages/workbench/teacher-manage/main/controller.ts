@@ -1,0 +1,47 @@
+import { KDNav } from '@/core/frame'
+import { KDMemberService } from '@/core/services/member-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDTeacherManageState } from './state'
+
+/** The tool of the tool row that adds a member. */
+export const KD_ADD_TEACHER_TOOL = { icon: 'i_add_teacher', name: 'addTeacher', route: '/teacherCreate' }
+
+/** The kindergarten's staff, searched by mobile or nickname; unpaged. */
+export class KDTeacherManageController extends KDRefreshPageController {
+  readonly state = new KDTeacherManageState()
+  /** Counts the loads started: a reply for an older search is dropped. */
+  private searchSeq = 0
+
+  override onInit(): void {
+    this.listen('member', (change) => {
+      // A member added from the tool row, or a detail closed after an edit or a deletion.
+      if (change.action === 'created' || change.action === 'detailClosed') return this.callRefresh()
+    })
+  }
+
+  override onReady(): void {
+    this.state.setHandlerList([KD_ADD_TEACHER_TOOL])
+  }
+
+  getData(): Promise<void> {
+    return this.fetchGartenMemberList()
+  }
+
+  async fetchGartenMemberList(): Promise<void> {
+    const seq = ++this.searchSeq
+    const list = await KDMemberService.getGartenMemberList(this.state._param, { isShow: false })
+    if (seq !== this.searchSeq || this.isClosed) return
+    this.state.setTeacherList(list)
+  }
+
+  /** The text is kept as typed; the list reloads at once, also while an older load runs. */
+  searchTeacher(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this.restartRefresh()
+  }
+
+  /** The member editor in create mode; the row has no other tool. */
+  toSpecificScreen(route: string): void {
+    if (route === KD_ADD_TEACHER_TOOL.route) void KDNav.toNamed('/main/teacherCreate')
+  }
+}
