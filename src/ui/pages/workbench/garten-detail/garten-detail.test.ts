@@ -232,6 +232,48 @@ describe('the profile page', () => {
   })
 })
 
+describe('the member editor', () => {
+  const memberAdd = '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd'
+
+  it('hands a member written by hand back past the teacher picker, and refuses a name of spaces', async () => {
+    const { edit } = await openEditor()
+    await open(
+      '/main/gartenDetail/gartenDetailEdit/gartenDetailTeacherAdd',
+      KDGartenDetailTeacherAddController,
+    )
+    const m = await open(memberAdd, KDGartenDetailMemberAddController, { index: -1 })
+    m.saveName('   ')
+    await m.checkSubmit()
+    expect(h.toasts()).toEqual([shown('teacherUsernameMsg')])
+    m.state.teacherModel.username = '外聘老师'
+    m.saveDesc(' 美术 ')
+    // The form is saved on confirm: here it holds no fields, so the name set above stays.
+    await m.checkSubmit()
+    expect(KDNav.currentRoute).toBe('/main/gartenDetail/gartenDetailEdit')
+    expect(KDDeps.isRegistered(KDGartenDetailTeacherAddController)).toBe(false)
+    expect(edit.state.detailModel.members?.map((x) => [x.username, x.desc])).toEqual([
+      ['王园长', '从事幼教二十年'],
+      ['外聘老师', '美术'],
+    ])
+  })
+
+  it('puts an edited member back at position 0', async () => {
+    const { edit } = await openEditor()
+    edit.addMemberSuccess([member(1003, '李老师')])
+    const m = await open(memberAdd, KDGartenDetailMemberAddController, {
+      index: 0,
+      baseModel: edit.state.detailModel.members![0],
+    })
+    m.certificateSuccess('教师资格证')
+    expect(edit.state.detailModel.members![0]!.certificate).toBe('园长资格证')
+    await m.checkSubmit()
+    expect(edit.state.detailModel.members?.map((x) => [x.username, x.certificate])).toEqual([
+      ['王园长', '教师资格证'],
+      ['李老师', undefined],
+    ])
+  })
+})
+
 describe('the teacher picker', () => {
   it('counts the ticks, and reads an empty list as not all selected', async () => {
     await openEditor()
