@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 90000,
     maxWorkers: 4,
+    // A journey's polls wait for the page under a busy machine as long as its steps may take, not one second.
+    expect: { poll: { timeout: 10000 } },
   },
 })
