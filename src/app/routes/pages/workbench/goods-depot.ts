@@ -24,7 +24,7 @@ export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsDetail', () => import('@/ui/pages/workbench/goods-depot/detail')),
   page('/goodsReceive', standIn),
   page('/goodsPurchase', standIn),
-  page('/goodsEdit', standIn),
+  page('/goodsEdit', () => import('@/ui/pages/workbench/goods-depot/edit')),
   page('/goodsSelect', standIn),
   page('/goodsStatisticsMain', standIn, {
     children: [page('/goodsStatisticsDetail', standIn), page('/goodsStatisticsGoodsDetail', standIn)],

@@ -128,6 +128,20 @@ describe('the depot home', () => {
     expect(goodsLists().at(-1)!.query).toEqual({ repoId: '401', page: '1' })
   })
 
+  it('pages in a depot of many goods', async () => {
+    const stock = Array.from({ length: 12 }, (_, i) => ({
+      repoId: 401,
+      goodsId: 811 + (i % 6),
+      storage_at: '2026-12-01',
+      locations: [{ location: '0_0_0', quantity: i + 1 }],
+    }))
+    h.server.fixture.mergeState({ depot: { stock } })
+    const c = await started()
+    expect([c.state.rows.length, c.state.nextPage, c.refreshController.loadState]).toEqual([10, '2', 'more'])
+    await c.refreshController.callLoad()
+    expect([c.state.rows.length, c.state.nextPage, c.refreshController.loadState]).toEqual([12, '', 'noMore'])
+  })
+
   it('without any target requests no goods and shows the empty list', async () => {
     h.shapes.set('GET /ks/repo/listMine', { repos: [], groups: [], members: [] })
     const c = await opened()

@@ -1,0 +1,138 @@
+// Prints how the depot home pages in a depot of 2,000 goods: the time to the first rows, the time per page
+// as the list is scrolled to its end, and the frame times of a scripted scroll back through the whole list,
+// in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or
+// give another build's folder as the argument). It prints, it does not assert.
+import { existsSync, readFileSync } from 'node:fs'
+import {
+  CLASS_9003,
+  E2E_DIST,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+} from '../e2e/support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string): Promise<unknown>
+  }
+}
+
+const dist = process.argv[2] ?? E2E_DIST
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`no ${dist}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const GOODS = 2000
+const j = await startJourney({ staticDir: dist })
+try {
+  const seed = JSON.parse(readFileSync('e2e/server/seed/depot.json', 'utf8')) as {
+    goods: Array<Record<string, unknown>>
+  }
+  const base = seed.goods[0]!
+  const goods = Array.from({ length: GOODS }, (_, i) => ({
+    ...base,
+    id: 100000 + i,
+    name: `物品${i + 1}`,
+    covers: [`https://img.example.test/goods/${i % 50}.png`],
+    cover_size: '800_600',
+  }))
+  const stock = goods.map((g, i) => ({
+    repoId: 401,
+    goodsId: g.id,
+    storage_at: '2026-12-01',
+    expiration_desc: i % 7 === 0 ? '即将过期' : '',
+    locations: i % 3 === 0 ? [{ location: '0_0_0', quantity: 5 }] : [{ location: '11_111_1', quantity: 3 }],
+  }))
+  await setFixtureState(j, { depot: { goods, stock } })
+  await seedPreferences(j.page, { ...TEACHER_PREFS, group: CLASS_9003 })
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined, undefined, {
+    timeout: 60000,
+  })
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await j.page.waitForFunction(
+    () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
+    undefined,
+    {
+      timeout: 60000,
+    },
+  )
+  const start = Date.now()
+  await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
+  await j.page.locator('[data-testid="depot-goods-row"]').first().waitFor({ timeout: 60000 })
+  const firstRows = Date.now() - start
+
+  // Scroll to the end again and again; each new page is timed from the scroll that asked for it.
+  const pages = await j.page.evaluate(async () => {
+    // The depot home's own list (the tab frame's lists stay mounted under it).
+    const scroller = document
+      .querySelector('[data-testid="depot-goods-row"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
+    // (No named helpers inside: the page runs this code as it stands.)
+    const times: number[] = []
+    let height = list.offsetHeight
+    const deadline = performance.now() + 240000
+    while (performance.now() < deadline) {
+      if (scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') === 'noMore')
+        break
+      const asked = performance.now()
+      scroller.scrollTop = scroller.scrollHeight
+      while (list.offsetHeight === height && performance.now() < deadline) {
+        if (scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') === 'noMore')
+          break
+        await new Promise((r) => setTimeout(r, 5))
+      }
+      if (list.offsetHeight !== height) times.push(performance.now() - asked)
+      height = list.offsetHeight
+    }
+    return { times, height }
+  })
+
+  const frames = await j.page.evaluate(async () => {
+    const scroller = document
+      .querySelector('[data-testid="depot-goods-row"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    const times: number[] = []
+    scroller.scrollTop = 0
+    let last = performance.now()
+    // A steady fling: 60 logical pixels a frame for 400 frames.
+    for (let i = 1; i <= 400; i++) {
+      scroller.scrollTop = i * 60
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const now = performance.now()
+          times.push(now - last)
+          last = now
+          resolve()
+        }),
+      )
+    }
+    return { times, rows: scroller.querySelectorAll('[data-testid="depot-goods-row"]').length }
+  })
+  const stats = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b)
+    const pct = (p: number) =>
+      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
+    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
+    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
+  }
+  console.log(`depot home, ${GOODS} goods, CPU slowed 4x`)
+  console.log(`  time to the first rows, from the push: ${firstRows} ms`)
+  console.log(
+    `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${stats(pages.times)}`,
+  )
+  console.log(`  scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
+  console.log(`  rows in the document during the scroll: ${frames.rows}`)
+} finally {
+  await j.close()
+}

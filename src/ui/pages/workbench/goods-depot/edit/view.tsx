@@ -1,0 +1,243 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { kdSourceList } from '@/core/model/category/goods-option-lists'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseAddPhotoBtn, KDBaseImgEdit } from '@/ui/widgets/avatar/photo-tiles'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseRadio, KDBaseSwitch } from '@/ui/widgets/base/choice'
+import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDGoodsEditShelfItem } from '@/ui/widgets/goods/goods-edit-shelf-item'
+import { KD_MAX_COVERS, KDGoodsEditController, titleMap } from './controller'
+import type { KDGoodsEditText } from './state'
+
+const Gap = () => <div style={{ height: px(12), background: KDColor.css(KDColor.background) }} />
+
+/** The covers: one thumbnail per cover with its delete badge, and the add tile while fewer than nine. */
+const KDGoodsEditCovers = observer(function KDGoodsEditCovers({ c }: { c: KDGoodsEditController }) {
+  void c.state.version
+  const covers = c.record.covers
+  // Five cells a row between the page margins, 8 apart.
+  const cell = (KDSizeFit.screenWidth - 2 * KDAppTheme.mainPadding - 4 * px(8)) / 5
+  return (
+    <div style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
+      <KDBaseText text={t('goodsImg')} style={KDTextStyles.f15Weight600} />
+      <div
+        data-testid="goods-edit-covers"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: px(8), marginTop: px(10) }}
+      >
+        {covers.map((cover, i) => (
+          <KDBaseImgEdit
+            key={`${cover.url ?? ''}-${i}`}
+            url={cover.url}
+            onDelete={() => c.coverDelPress(i)}
+            badgeTop={px(2)}
+            badgeRight={px(2)}
+            badgeSize={px(16)}
+          />
+        ))}
+        {covers.length < KD_MAX_COVERS ? (
+          <div>
+            <KDBaseAddPhotoBtn
+              onTap={() => void c.addCoverPress()}
+              width={cell}
+              height={cell}
+              radius={8}
+              iconSize={px(24)}
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  )
+})
+
+function Field({
+  c,
+  field,
+  title,
+  hint,
+  keyboard = 'text',
+}: {
+  c: KDGoodsEditController
+  field: KDGoodsEditText
+  title: string
+  hint: string
+  keyboard?: 'text' | 'number' | 'decimal' | 'url'
+}) {
+  return (
+    <KDBaseEditItemField
+      title={title}
+      hintText={hint}
+      text={c.state.texts[field]}
+      keyboardType={keyboard}
+      textAlign="end"
+      onChanged={(text) => c.textChanged(field, text)}
+    />
+  )
+}
+
+function Picker({
+  title,
+  value,
+  hint,
+  onTap,
+}: {
+  title: string
+  value?: string
+  hint: string
+  onTap: () => void
+}) {
+  const has = value !== undefined && value !== ''
+  return (
+    <KDBaseEditItemPicker
+      title={title}
+      value={has ? value : hint}
+      hasValue={has}
+      textAlign="end"
+      onTap={onTap}
+    />
+  )
+}
+
+/** The rows of the form, by mode and property. */
+const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGoodsEditController }) {
+  const s = c.state
+  void s.version
+  const m = c.record
+  const purchase = c.isPurchase
+  const source = kdSourceList().find((e) => e.id === m.source)
+  const rows: ReactNode[] = [
+    <KDGoodsEditCovers key="covers" c={c} />,
+    <Field key="name" c={c} field="name" title="goodsName" hint="goodsNameMsg" />,
+    <Field key="price" c={c} field="price" title="goodsPrice" hint="goodsPriceMsg" keyboard="decimal" />,
+  ]
+  if (purchase)
+    rows.push(
+      <Field
+        key="quantity"
+        c={c}
+        field="purchaseQuantity"
+        title="goodsPurchaseEditQuantity"
+        hint="goodsPurchaseEditQuantityMsg"
+        keyboard="number"
+      />,
+    )
+  rows.push(
+    <Picker
+      key="type"
+      title="goodsType"
+      value={m.category_id === undefined ? undefined : (m.category_name ?? '')}
+      hint="goodsTypeMsg"
+      onTap={() => void c.typePress()}
+    />,
+    <KDBaseEditItem key="attribute" title="goodsProperty">
+      <div
+        data-testid="goods-edit-attribute"
+        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: px(16) }}
+      >
+        <KDBaseRadio selected={m.attribute === 0} title="consumables" onTap={() => c.attributePress(0)} />
+        <KDBaseRadio selected={m.attribute === 2} title="fixedFund" onTap={() => c.attributePress(2)} />
+      </div>
+    </KDBaseEditItem>,
+  )
+  if (!purchase)
+    rows.push(
+      <Picker
+        key="source"
+        title="goodsSource"
+        value={source?.name}
+        hint="goodsSourceMsg"
+        onTap={() => void c.sourcePress()}
+      />,
+    )
+  rows.push(
+    <KDBaseEditItem key="taken" title="canUseTitle">
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        <KDBaseSwitch value={m.taken === 1} onChanged={(on) => c.takeOnChange(on)} />
+      </div>
+    </KDBaseEditItem>,
+  )
+  if (purchase) rows.push(<Gap key="gap" />)
+  rows.push(
+    <Picker
+      key="expiration"
+      title="goodsExpiration"
+      value={m.expiration}
+      hint="goodsExpirationMsg"
+      onTap={() => void c.expirationPress()}
+    />,
+    <Picker
+      key="purchaseDate"
+      title="goodsPurchaseDate"
+      value={m.purchase_date}
+      hint="goodsPurchaseDateMsg"
+      onTap={() => void c.purchaseDatePress()}
+    />,
+  )
+  if (m.attribute !== 0)
+    rows.push(
+      <Picker
+        key="depreciation"
+        title="depreciationPeriod"
+        value={
+          m.depreciation_name ? `${m.depreciation_name}-${m.depreciation_duration ?? ''}个月` : undefined
+        }
+        hint="depreciationPeriodSelectMsg"
+        onTap={() => void c.depreciationPress()}
+      />,
+      <Field key="place" c={c} field="place" title="goodsUsePlace" hint="goodsUsePlaceMsg" />,
+    )
+  rows.push(
+    <Field key="brand" c={c} field="brand" title="goodsBrand" hint="goodsBrandMsg" />,
+    <Field key="model" c={c} field="model" title="goodsModel" hint="goodsModelMsg" />,
+    <Field key="supplier" c={c} field="supplier" title="goodsSupplier" hint="goodsSupplierMsg" />,
+    <Field key="link" c={c} field="link" title="goodsLinkUrl" hint="goodsLinkUrlMsg" keyboard="url" />,
+  )
+  if (!purchase)
+    rows.push(
+      <Gap key="shelfGap" />,
+      <KDGoodsEditShelfItem
+        key="shelves"
+        places={m.locations}
+        onAdd={() => void c.addShelfPress()}
+        onEdit={(i, p) => void c.editShelfPress(i, p)}
+        onDelete={(i) => void c.delShelfPress(i)}
+      />,
+    )
+  return (
+    <div
+      data-testid="goods-edit-form"
+      data-version={s.version}
+      style={{ height: '100%', overflowY: 'auto', paddingBottom: px(24) }}
+    >
+      {rows}
+    </div>
+  )
+})
+
+/** The goods edit form. */
+export const KDGoodsEditScreen = observer(function KDGoodsEditScreen() {
+  const c = useController(KDGoodsEditController)
+  return (
+    <KDBaseScaffold
+      title={titleMap[c.state.type]}
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="complete"
+          title="complete"
+          bgColor={KDColor.accent}
+          onPressed={() => void c.checkSubmit()}
+        />,
+      ]}
+    >
+      {c.state.ready ? <KDGoodsEditContent c={c} /> : null}
+    </KDBaseScaffold>
+  )
+})
