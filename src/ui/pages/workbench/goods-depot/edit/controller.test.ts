@@ -42,14 +42,20 @@ const ROUTES: KDRouteEntry[] = [
     screen: Empty,
     children: [
       {
-        name: '/goodsStorage',
+        name: '/goodsDepot',
         screen: Empty,
-        binding: () => KDDeps.put(StorageStandIn, new StorageStandIn()),
+        children: [
+          {
+            name: '/goodsStorage',
+            screen: Empty,
+            binding: () => void KDDeps.put(StorageStandIn, new StorageStandIn()),
+          },
+        ],
       },
       {
         name: '/goodsPurchase',
         screen: Empty,
-        binding: () => KDDeps.put(PurchaseStandIn, new PurchaseStandIn()),
+        binding: () => void KDDeps.put(PurchaseStandIn, new PurchaseStandIn()),
       },
       { name: '/goodsEdit', screen: Empty, binding: KDGoodsEditBinding },
     ],
@@ -59,7 +65,10 @@ const place = (location: string, quantity?: number) =>
   new KDDepotGoodsDetailLocationsModel({ location, position: location, quantity })
 const saves = () => h.requests().filter((r) => r.path === '/ks/goods/save')
 
-async function opened(args: KDGoodsEditArguments, from?: '/main/goodsStorage' | '/main/goodsPurchase') {
+async function opened(
+  args: KDGoodsEditArguments,
+  from?: '/main/goodsDepot/goodsStorage' | '/main/goodsPurchase',
+) {
   if (from) {
     void KDNav.toNamed(from)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe(from))
@@ -201,7 +210,7 @@ describe('the goods edit form', () => {
   })
 
   it('stock-in: a new goods goes to the list with its places; an edit gives its places back only on save', async () => {
-    const c = await opened({ repoId: 401, type: GoodsEditType.storageAdd }, '/main/goodsStorage')
+    const c = await opened({ repoId: 401, type: GoodsEditType.storageAdd }, '/main/goodsDepot/goodsStorage')
     const storage = KDDeps.find(StorageStandIn)!
     fill(c)
     c.shelfAdded(place('11_111_2', 3))
