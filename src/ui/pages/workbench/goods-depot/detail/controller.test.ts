@@ -138,3 +138,16 @@ describe('the goods detail', () => {
     )
   })
 })
+
+describe('the display rows', () => {
+  it.each([
+    ['goodsPrice', '￥12.5', '￥12.50'],
+    ['goodsPrice', '￥0.125', '￥0.13'],
+    ['goodsPrice', '￥约10元', '￥约10元'],
+    ['goodsBrand', '12.5', '12.5'],
+  ])('%s %s shows %s', async (title, value, shown) => {
+    const { kdInfoValue } = await import('./widgets/storage-info')
+    const { KDDepotGoodsInfoModel } = await import('@/core/model/depot/depot-goods-models')
+    expect(kdInfoValue(new KDDepotGoodsInfoModel(title, value))).toBe(shown)
+  })
+})

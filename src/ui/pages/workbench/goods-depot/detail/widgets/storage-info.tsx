@@ -7,6 +7,7 @@ import {
   type KDDepotGoodsInfoModel,
 } from '@/core/model/depot/depot-goods-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -22,11 +23,18 @@ export const kdDetailCard = {
   margin: `${px(12)}px ${px(16)}px 0`,
 } as const
 
+/** The value a display row shows: the price with two decimals (as the server wrote it when unreadable). */
+export function kdInfoValue(row: KDDepotGoodsInfoModel): string {
+  if (row.title !== 'goodsPrice') return row.value
+  const amount = KDMoneyUtil.format(row.value.replace(/^￥/, ''))
+  return amount === undefined ? row.value : `￥${amount}`
+}
+
 /** One display row: the title in a column of its own, the value at the right (a link in the accent colour). */
 export const KDGoodsInfoRow = observer(function KDGoodsInfoRow({ row }: { row: KDDepotGoodsInfoModel }) {
   const value = (
     <KDBaseText
-      text={row.value}
+      text={kdInfoValue(row)}
       maxLines={2}
       textAlign="end"
       style={{
