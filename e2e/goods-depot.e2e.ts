@@ -16,8 +16,6 @@ type KD = {
 }
 
 let j: Journey
-/** A check retried until it holds; the machine may be busy, so it waits up to ten seconds. */
-const eventually = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10000 })
 beforeEach(async () => {
   j = await startJourney()
 })
@@ -46,10 +44,10 @@ async function openDepot(): Promise<void> {
     const k = (window as unknown as { __kd: KD }).__kd
     if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
   })
-  await eventually(route).toBe('/main')
+  await expect.poll(route).toBe('/main')
   await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
-  await eventually(route).toBe('/main/goodsDepot')
-  await eventually(names).toEqual(['811', '812', '813', '814', '816'])
+  await expect.poll(route).toBe('/main/goodsDepot')
+  await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 }
 
 /** Confirms the alert on the screen. */
@@ -62,7 +60,7 @@ async function confirmAlert(): Promise<void> {
 describe('the goods depot', () => {
   it('shows the first depot; a keyword and a filter narrow it; the switch drops the filter; a member has no menu', async () => {
     await openDepot()
-    await eventually(() => j.page.getByTestId('depot-total-totalFund').textContent()).toContain('￥3790.00')
+    await expect.poll(() => j.page.getByTestId('depot-total-totalFund').textContent()).toContain('￥3790.00')
     expect(await j.page.getByTestId('depot-total-consumables').textContent()).toContain('￥590.00')
     expect(await j.page.getByTestId('depot-target').textContent()).toBe('总仓')
     expect(await j.page.getByTestId('depot-goods-tag').count()).toBe(1)
@@ -71,11 +69,11 @@ describe('the goods depot', () => {
     const search = j.page.getByPlaceholder('搜索物资关键词')
     await search.fill('  笔 ')
     await search.press('Enter')
-    await eventually(names).toEqual(['811'])
+    await expect.poll(names).toEqual(['811'])
     expect((await calls('/ks/repo/goods/list')).at(-1)!.query['param']).toBe('笔')
     await search.fill('')
     await search.press('Enter')
-    await eventually(names).toEqual(['811', '812', '813', '814', '816'])
+    await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 
     // Category, property, price range and a shelf position.
     await button('筛选').click()
@@ -91,7 +89,7 @@ describe('the goods depot', () => {
     expect(await filter.getByTestId('filter-shelf').textContent()).toBe('A-第1层-第1位')
     await filter.getByRole('button', { name: '确定' }).click()
     await filter.waitFor({ state: 'detached' })
-    await eventually(names).toEqual(['811'])
+    await expect.poll(names).toEqual(['811'])
     expect((await calls('/ks/repo/goods/list')).at(-1)!.query).toEqual({
       repoId: '401',
       page: '1',
@@ -110,15 +108,15 @@ describe('the goods depot', () => {
     await targets.getByRole('button', { name: '部门物品' }).click()
     await targets.getByRole('button', { name: '保健室' }).click()
     await targets.waitFor({ state: 'detached' })
-    await eventually(names).toEqual(['821', '822'])
+    await expect.poll(names).toEqual(['821', '822'])
     expect(await j.page.getByTestId('depot-filter').getAttribute('data-active')).toBe('false')
-    await eventually(() => j.page.getByTestId('depot-total-totalFund').textContent()).toContain('￥230.00')
+    await expect.poll(() => j.page.getByTestId('depot-total-totalFund').textContent()).toContain('￥230.00')
 
     // A member's goods: no tag, no menu, and no "未上架"/"归零物品" filter options.
     await j.page.getByTestId('depot-target').click()
     await targets.getByRole('button', { name: '个人物品' }).click()
     await targets.getByRole('button', { name: '李老师' }).click()
-    await eventually(names).toEqual(['831'])
+    await expect.poll(names).toEqual(['831'])
     expect(await j.page.getByTestId('depot-goods-menu').count()).toBe(0)
     expect(await j.page.getByTestId('depot-goods-tag').count()).toBe(0)
     await button('筛选').click()
@@ -135,7 +133,7 @@ describe('the goods depot', () => {
     await row('813').getByTestId('depot-goods-menu').click()
     await j.page.getByRole('menu').getByRole('button', { name: '下架' }).click()
     await confirmAlert()
-    await eventually(() => row('813').getByTestId('depot-goods-tag').count()).toBe(1)
+    await expect.poll(() => row('813').getByTestId('depot-goods-tag').count()).toBe(1)
     expect(await row('813').getByTestId('depot-goods-stock').textContent()).toBe('库存:x6（即将过期）')
     expect((await calls('/ks/repo/goods/off')).map((r) => r.form)).toEqual([
       { repoId: '401', goodsId: '813' },
@@ -144,7 +142,7 @@ describe('the goods depot', () => {
     await row('812').getByTestId('depot-goods-menu').click()
     await j.page.getByRole('menu').getByRole('button', { name: '删除' }).click()
     await confirmAlert()
-    await eventually(names).toEqual(['811', '813', '814', '816'])
+    await expect.poll(names).toEqual(['811', '813', '814', '816'])
     // Neither action reloads the list.
     expect(await calls('/ks/repo/goods/list')).toHaveLength(1)
     expect(j.errors).toEqual([])
@@ -153,8 +151,8 @@ describe('the goods depot', () => {
   it('opens a goods with its covers, rows, places and movements, and puts waiting pieces on shelves', async () => {
     await openDepot()
     await j.page.locator('[data-goods-id="811"]').click()
-    await eventually(route).toBe('/main/goodsDetail')
-    await eventually(() => j.page.getByTestId('goods-covers-counter').textContent()).toBe('1/2')
+    await expect.poll(route).toBe('/main/goodsDetail')
+    await expect.poll(() => j.page.getByTestId('goods-covers-counter').textContent()).toBe('1/2')
     const info = await j.page.getByTestId('goods-info-row').allTextContents()
     expect(info.slice(0, 4)).toEqual(['物品价格￥12.50', '物品类别文具', '物品属性消耗品', '物品来源采购'])
     expect(info.at(-1)).toBe('物品链接https://item.taobao.com/item.htm?id=811')
@@ -163,10 +161,10 @@ describe('the goods depot', () => {
 
     // The movements, by kind and by range.
     await j.page.getByRole('tab', { name: '物品轨迹' }).click()
-    await eventually(() => j.page.getByTestId('goods-track-entry').count()).toBe(3)
+    await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(3)
     await j.page.getByRole('button', { name: '筛选' }).click()
     await j.page.getByRole('button', { name: '入库', exact: true }).click()
-    await eventually(() => j.page.getByTestId('goods-track-entry').count()).toBe(1)
+    await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(1)
     expect((await calls('/ks/repo/goods/track')).at(-1)!.query['code']).toBe('6')
     await j.page.getByRole('button', { name: '全部时间' }).click()
     const calendar = j.page.getByTestId('calendar-picker')
@@ -179,7 +177,7 @@ describe('the goods depot', () => {
     await expect
       .poll(() => j.page.getByTestId('goods-track-dates').textContent())
       .toBe('2026-12-10 ~ 2026-12-20')
-    await eventually(() => j.page.getByTestId('goods-track-entry').count()).toBe(0)
+    await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(0)
     expect((await calls('/ks/repo/goods/track')).at(-1)!.query).toMatchObject({
       beginDate: '2026-12-10',
       endDate: '2026-12-20',
@@ -189,7 +187,7 @@ describe('the goods depot', () => {
     // Put 3 of the 5 waiting pieces on two places; more than waits is refused, and so is a refused put.
     await j.page.getByRole('button', { name: '操作' }).click()
     await j.page.getByRole('button', { name: '上架(5)' }).click()
-    await eventually(route).toBe('/main/goodsDepot/goodsPut')
+    await expect.poll(route).toBe('/main/goodsDepot/goodsPut')
     expect(await j.page.getByTestId('goods-put-waiting').textContent()).toBe('待上架数量: x5')
     const addPlace = async (wheel: number, quantity: string) => {
       await j.page.getByRole('button', { name: '添加货架位置' }).click()
@@ -216,7 +214,7 @@ describe('the goods depot', () => {
       'A-1层-3位数量: x2',
     ])
     await button('确定').click()
-    await eventually(() => toast('请小于或等于待上架数量').count()).toBe(1)
+    await expect.poll(() => toast('请小于或等于待上架数量').count()).toBe(1)
     await j.page.getByTestId('goods-shelf-row').first().getByText('A-1层-2位').click()
     const edit = sheet('goods-shelf-sheet')
     await edit.getByLabel('物品数量').fill('1')
@@ -230,18 +228,18 @@ describe('the goods depot', () => {
       body: JSON.stringify({ route: 'POST /ks/repo/goods/on', kind: 'refuse', msg: '货架已满', times: 1 }),
     })
     await button('确定').click()
-    await eventually(() => toast('货架已满').count()).toBe(1)
+    await expect.poll(() => toast('货架已满').count()).toBe(1)
     expect(await route()).toBe('/main/goodsDepot/goodsPut')
     expect(await j.page.getByTestId('goods-shelf-row').count()).toBe(2)
     expect(await calls('/ks/repo/goods/detail')).toHaveLength(detailLoads)
     const homeLoads = (await calls('/ks/repo/goods/list')).length
     await button('确定').click()
-    await eventually(route).toBe('/main/goodsDetail')
+    await expect.poll(route).toBe('/main/goodsDetail')
     expect((await calls('/ks/repo/goods/on')).at(-1)!.form['coordinates']).toBe(
       '[{"location":"11_111_2","quantity":1},{"location":"11_111_3","quantity":2}]',
     )
-    await eventually(async () => (await calls('/ks/repo/goods/detail')).length).toBe(detailLoads + 1)
-    await eventually(async () => (await calls('/ks/repo/goods/list')).length).toBe(homeLoads + 1)
+    await expect.poll(async () => (await calls('/ks/repo/goods/detail')).length).toBe(detailLoads + 1)
+    await expect.poll(async () => (await calls('/ks/repo/goods/list')).length).toBe(homeLoads + 1)
     await j.page.getByRole('tab', { name: '物品信息' }).click()
     await expect
       .poll(() => j.page.getByTestId('goods-place').allTextContents())
@@ -252,12 +250,12 @@ describe('the goods depot', () => {
   it('edits name, category and a place; the detail and the home show the change', async () => {
     await openDepot()
     await j.page.locator('[data-goods-id="811"]').click()
-    await eventually(route).toBe('/main/goodsDetail')
+    await expect.poll(route).toBe('/main/goodsDetail')
     await j.page.getByRole('button', { name: '操作' }).click()
     await j.page.getByRole('button', { name: '编辑', exact: true }).click()
-    await eventually(route).toBe('/main/goodsEdit')
+    await expect.poll(route).toBe('/main/goodsEdit')
     const form = j.page.getByTestId('goods-edit-form')
-    await eventually(() => form.getByLabel('物品名称').inputValue()).toBe('彩色铅笔')
+    await expect.poll(() => form.getByLabel('物品名称').inputValue()).toBe('彩色铅笔')
     await j.page.screenshot({ path: '/tmp/w34/shots/edit.png' })
     // The waiting place is not one of the form's places.
     expect(await form.getByTestId('goods-shelf-row').allTextContents()).toEqual(['A-1层-1位数量: x3'])
@@ -272,25 +270,25 @@ describe('the goods depot', () => {
     await place.getByRole('button', { name: '货架位置' }).click()
     const picker = sheet('depot-shelf-sheet')
     await picker.getByRole('button', { name: '选择下一项：B' }).dispatchEvent('click')
-    await eventually(() => picker.getByRole('button', { name: '当前选择的是：B' }).count()).toBe(1)
+    await expect.poll(() => picker.getByRole('button', { name: '当前选择的是：B' }).count()).toBe(1)
     await picker.getByRole('button', { name: '确定' }).click()
     await picker.waitFor({ state: 'detached' })
     await place.getByRole('button', { name: '确定' }).click()
     await place.waitFor({ state: 'detached' })
     expect(await form.getByTestId('goods-shelf-row').allTextContents()).toEqual(['B-1层-1位数量: x3'])
     await j.page.getByRole('button', { name: '完成' }).click()
-    await eventually(route).toBe('/main/goodsDetail')
+    await expect.poll(route).toBe('/main/goodsDetail')
     const sent = (await calls('/ks/repo/goods/edit')).at(-1)!.form
     expect(sent).toMatchObject({ repoId: '401', goodsId: '811', name: '水彩笔', categoryId: '34' })
     expect(sent['coordinates']).toBe('[{"location":"12_121_1","quantity":3}]')
-    await eventually(() => j.page.getByTestId('goods-name').textContent()).toBe('水彩笔')
+    await expect.poll(() => j.page.getByTestId('goods-name').textContent()).toBe('水彩笔')
     await expect
       .poll(() => j.page.getByTestId('goods-place').allTextContents())
       .toEqual(['待上架x5', 'B-1层-1位x3'])
     expect((await j.page.getByTestId('goods-info-row').allTextContents())[1]).toBe('物品类别教具')
     await j.page.goBack()
-    await eventually(route).toBe('/main/goodsDepot')
-    await eventually(() => j.page.locator('[data-goods-id="811"]').textContent()).toContain('水彩笔教具')
+    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(() => j.page.locator('[data-goods-id="811"]').textContent()).toContain('水彩笔教具')
     expect(j.errors).toEqual([])
   })
 })

@@ -131,7 +131,7 @@ export class KDGoodsEditController extends KDController {
         : await KDGoodsService.getGoodsDetail(s.goodsId)
     if (this.isClosed) return
     if (!m) {
-      KDEasyDialog.showToast('loadFailedText')
+      // The network client has told the user why.
       await KDNav.back()
       return
     }
