@@ -128,6 +128,33 @@ describe('the actions', () => {
     expect(seen).toEqual(['detailClosed'])
   })
 
+  it.each([
+    ['pass', 6301, 5, 1, '/ks/take/order/pass', ['orderId', 'gartenId', 'ksGartenId', 'executorIds']],
+    ['pass', 6501, 9, 1, '/ks/payment/order/pass', ['orderId', 'gartenId', 'ksGartenId', 'ksSubmitterId']],
+    ['pass', 6601, 10, 1, '/ks/reimburse/order/pass', ['orderId', 'gartenId', 'ksGartenId', 'ksSubmitterId']],
+    ['confirm', 6301, 5, 1, '/ks/take/order/confirm', ['orderId', 'inRepoId', 'info']],
+    ['confirm', 6401, 7, 1, '/ks/purchase/order/confirm', ['orderId', 'repoId', 'info']],
+    ['confirm', 6601, 10, 1, '/ks/reimburse/order/confirm', ['orderId']],
+    ['execute', 6301, 5, 1, '/ks/take/order/execute', ['orderId', 'outRepoId', 'ksSubmitterId', 'info']],
+    ['cancel', 6501, 9, 1, '/ks/payment/order/reject', ['orderId']],
+  ] as const)('%s of order %i (kind %i) posts %s with %j', async (flow, id, kind, listType, path, keys) => {
+    confirmAlerts()
+    const c = await detailOf(id, kind, listType)
+    c.runFlow(flow)
+    await vi.waitFor(() => expect(posted(path)).toHaveLength(1))
+    expect(Object.keys(posted(path)[0]!.form)).toEqual(keys)
+    await vi.waitFor(() => expect(c._isEdit).toBe(true))
+  })
+
+  it('a kind outside the tables sends nothing', async () => {
+    confirmAlerts()
+    const c = new KDTaskApprovalDetailController()
+    c.setDetail(order({ id: 6101, action: 5 }, 2))
+    await c.checkOrderPass()
+    await c.checkOrderConfirm()
+    expect(h.requests()).toHaveLength(0)
+  })
+
   it('passes a take with the order’s executors unchanged', async () => {
     confirmAlerts()
     const c = await detailOf(6301, 5)

@@ -127,7 +127,11 @@ export class KDApplyPayController extends KDController {
     return { ...map, ...this.state._payModel.toJson() }
   }
 
+  /** The submit sheet is open: a second tap opens no second one. */
+  private sheetOpen = false
+
   async checkSubmit(): Promise<void> {
+    if (this.sheetOpen) return
     KDBaseUtil.unFocus()
     this.state._formKey.save()
     const problem = this.checkData()
@@ -135,8 +139,9 @@ export class KDApplyPayController extends KDController {
       KDEasyDialog.showToast(problem)
       return
     }
+    this.sheetOpen = true
     const { KDGoodsHandlerSubmitSheet } = await import('../goods-depot/submit-sheet/sheet')
-    KDGoodsHandlerSubmitSheet.show(
+    const sheet = KDGoodsHandlerSubmitSheet.show(
       SubmitResultType.applyPayType,
       new KDDepotListModel(),
       this._getSubmitMap(),
@@ -144,6 +149,7 @@ export class KDApplyPayController extends KDController {
         fromTask: this.state._fromTask,
       },
     )
+    void sheet.closed.then(() => (this.sheetOpen = false))
   }
 
   /** After the result page: an empty form for the next request. */

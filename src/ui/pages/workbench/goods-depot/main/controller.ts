@@ -96,6 +96,10 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
     // Other pages tell of changed goods and depots: the list and the targets follow.
     this.listen('goods', () => this.handleSuccess())
     this.listen('depot', () => this.depotCreateEditSuccess())
+    // A transfer or stock-taking sent from here comes back through its result page.
+    this.listen('goodsRequest', (change) => {
+      if (change.action === 'depotChanged') void this.handleSuccess()
+    })
   }
 
   override onReady(): void {

@@ -4,7 +4,7 @@ import { KDDepotSubmitTemplateModel, KDDepotSubmitUsersModel } from '@/core/mode
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { withFixtureServer } from '@/core/services/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdAuditorsJson, KDGoodsHandlerSubmitSheetController } from './controller'
+import { kdAuditorsJson, KDGoodsHandlerSubmitSheetController, kdStepGridHeight } from './controller'
 
 const h = withFixtureServer()
 
@@ -122,6 +122,14 @@ describe('choosing approvers', () => {
     for (const id of taps) c.toggle(s, candidate(id))
     expect(s.users.map((u) => u.userId)).toEqual(expected)
     for (const id of expected) expect(c.isSelected(s, candidate(id))).toBe(true)
+  })
+
+  it.each([
+    [1, 50],
+    [3, 50],
+    [4, 2 * 38 + 6 + 12],
+  ])('a step of %i cells has a grid %i units high', (cells, height) => {
+    expect(kdStepGridHeight(cells)).toBe(height)
   })
 
   it('a preset approver of a type-4 step can be removed, others cannot', () => {

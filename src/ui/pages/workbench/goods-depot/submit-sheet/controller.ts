@@ -28,6 +28,15 @@ export const KD_SUBMIT_RESULT_ROUTE = '/main/goodsSubmitResult'
 
 const numberOrNone = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined)
 
+/** Height of one row of approver chips, in design units. */
+export const userHeight = 38
+
+/** The height of a step's chip grid: rows × `userHeight` + the gaps between rows + 12. */
+export function kdStepGridHeight(cells: number): number {
+  const rows = Math.ceil(cells / 3)
+  return rows * userHeight + Math.max(0, rows - 1) * 6 + 12
+}
+
 /** The state of one opening of the submit sheet. */
 export class KDGoodsHandlerSubmitSheetState {
   _type: SubmitResultType = SubmitResultType.transferType
@@ -74,6 +83,8 @@ export class KDGoodsHandlerSubmitSheetController {
   readonly state = new KDGoodsHandlerSubmitSheetState()
   /** The sheet's entry on the navigation stack, closed after a successful post. */
   sheetEntry: KDStackEntry | undefined
+  /** Settles when the sheet has closed. */
+  closed: Promise<void> = Promise.resolve()
   private loading: Promise<boolean> | undefined
   private posting = false
 

@@ -15,16 +15,12 @@ import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
-import { KDGoodsHandlerSubmitSheetController, type KDSubmitMap } from './controller'
-
-/** Height of one row of approver chips, in design units. */
-export const userHeight = 38
-
-/** The height of a step's chip grid: rows × `userHeight` + the gaps between rows + 12. */
-export function kdStepGridHeight(cells: number): number {
-  const rows = Math.ceil(cells / 3)
-  return rows * userHeight + Math.max(0, rows - 1) * 6 + 12
-}
+import {
+  KDGoodsHandlerSubmitSheetController,
+  kdStepGridHeight,
+  type KDSubmitMap,
+  userHeight,
+} from './controller'
 
 const Step = observer(function Step({
   c,
@@ -206,9 +202,9 @@ export const KDGoodsHandlerSubmitSheet = {
   ): KDGoodsHandlerSubmitSheetController {
     const c = new KDGoodsHandlerSubmitSheetController()
     c.setBaseData(kind, depot, submitMap, fromTask)
-    void KDBaseGetSheet.showSheet(() => <KDGoodsHandlerSubmitSheetView c={c} />, {
+    c.closed = KDBaseGetSheet.showSheet(() => <KDGoodsHandlerSubmitSheetView c={c} />, {
       isScrollControlled: true,
-    })
+    }).then(() => undefined)
     return c
   },
 }

@@ -144,13 +144,18 @@ export class KDReimbursementController extends KDController {
     return { items: kdReimburseItems(this.state._reimburseList), fee: this.totalAmount }
   }
 
+  /** The submit sheet is open: a second tap opens no second one. */
+  private sheetOpen = false
+
   async checkSubmit(): Promise<void> {
+    if (this.sheetOpen) return
     if (this.state._reimburseList.length === 0) {
       KDEasyDialog.showToast('reimbursementAdd')
       return
     }
+    this.sheetOpen = true
     const { KDGoodsHandlerSubmitSheet } = await import('../../goods-depot/submit-sheet/sheet')
-    KDGoodsHandlerSubmitSheet.show(
+    const sheet = KDGoodsHandlerSubmitSheet.show(
       SubmitResultType.reimburseType,
       new KDDepotListModel(),
       this._submitMap(),
@@ -158,6 +163,7 @@ export class KDReimbursementController extends KDController {
         fromTask: this.state._fromTask,
       },
     )
+    void sheet.closed.then(() => (this.sheetOpen = false))
   }
 
   reimburseSuccess(): void {
