@@ -7,6 +7,10 @@ import type { KDAttestModel } from '@/core/model/base/attest-model'
 import type { KDWebPageArguments } from '@/core/utils/base/jump-page-util'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDStatisticsSummaryHeatModel } from '@/core/model/statistics/statistics-model'
+import type {
+  KDSignInSettingsQuickArguments,
+  KDSignInSettingsSingleArguments,
+} from '@/core/model/checkin/checkin-settings-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
@@ -173,8 +177,8 @@ declare module '@/core/frame/route-map' {
     '/main/gartenWallet/gartenWalletWithdraw/withdrawSuccess': undefined
     '/main/gartenWallet/gartenWalletDetail': undefined
     '/main/signInSettings': undefined
-    '/main/signInSettings/signInSettingsQuick': undefined
-    '/main/signInSettings/signInSettingsSingle': undefined
+    '/main/signInSettings/signInSettingsQuick': KDSignInSettingsQuickArguments
+    '/main/signInSettings/signInSettingsSingle': KDSignInSettingsSingleArguments
     '/main/gartenGCoin': undefined
     '/main/gartenGCoin/gCoinUseDesc': undefined
     '/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail': undefined

@@ -143,3 +143,14 @@ export class KDCheckInMonthlyDetailModel {
     return (this.days ?? []).filter((d) => d.selected === true).map((d) => ({ day: d.day, status }))
   }
 }
+
+/** What the quick settings page is opened with: the year shown and the grade's id. */
+export interface KDSignInSettingsQuickArguments {
+  year: string
+  gsId: number | undefined
+}
+
+/** What the day-by-day page is opened with: the quick page's arguments and the month number. */
+export interface KDSignInSettingsSingleArguments extends KDSignInSettingsQuickArguments {
+  month: number | undefined
+}

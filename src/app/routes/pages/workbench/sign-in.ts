@@ -1,8 +1,11 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const signInPages: KDRouteEntry[] = [
-  page('/signInSettings', standIn, {
-    children: [page('/signInSettingsQuick', standIn), page('/signInSettingsSingle', standIn)],
+  page('/signInSettings', () => import('@/ui/pages/workbench/sign-in-settings/main'), {
+    children: [
+      page('/signInSettingsQuick', () => import('@/ui/pages/workbench/sign-in-settings/quick')),
+      page('/signInSettingsSingle', () => import('@/ui/pages/workbench/sign-in-settings/single')),
+    ],
   }),
 ]
