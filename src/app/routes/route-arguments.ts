@@ -186,8 +186,8 @@ declare module '@/core/frame/route-map' {
     '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice': undefined
     '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail': undefined
     '/main/stuManage': undefined
-    '/main/stuManage/stuManageDetail': undefined
-    '/main/stuManage/stuManageDetail/docDetail': undefined
+    '/main/stuManage/stuManageDetail': number
+    '/main/stuManage/stuManageDetail/docDetail': number
     '/main/stuManage/gCoinStuGroup': KDGCoinStuGroupArguments | undefined
     '/main/stuManage/graduates': undefined
     '/main/stuManage/graduates/stuGraduatesSet': undefined

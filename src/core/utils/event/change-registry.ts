@@ -161,6 +161,22 @@ export interface KDDepartmentChange {
   title?: string
 }
 
+/**
+ * Students of the kindergarten changed in student management; told when the page that changed them closes.
+ * `detailClosed`: a student's detail on which something was saved closed (the list shows its first page
+ * again); `graduatesClosed`: the graduates page closed after a student came back or a batch graduated (the
+ * list and its total reload); `batchGraduated`: the batch graduation page closed after a graduation (the
+ * graduates reload).
+ */
+export interface KDStudentChange {
+  action: 'detailClosed' | 'graduatesClosed' | 'batchGraduated'
+}
+
+/** The student archive was switched on or off (told when its settings page closes); its check reloads. */
+export interface KDStudentArchiveChange {
+  action: 'configChanged'
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -180,6 +196,8 @@ export interface KDChangeEvents {
   groupSet: KDGroupSetChange
   group: KDGroupChange
   department: KDDepartmentChange
+  student: KDStudentChange
+  studentArchive: KDStudentArchiveChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

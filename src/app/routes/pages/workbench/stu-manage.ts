@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const stuManagePages: KDRouteEntry[] = [
-  page('/stuManage', standIn, {
+  page('/stuManage', () => import('@/ui/pages/workbench/stu-manage/main'), {
     children: [
       page('/stuManageDetail', standIn, {
         children: [page('/docDetail', standIn)],

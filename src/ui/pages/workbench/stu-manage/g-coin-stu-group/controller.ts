@@ -15,7 +15,7 @@ export interface KDGCoinStuGroupArguments {
   isTuition?: boolean
 }
 
-const OPENERS: readonly KDGCoinStuGroupOpener[] = [
+const OPENERS: readonly Exclude<KDGCoinStuGroupOpener, 'stuManage'>[] = [
   'isOpen',
   'isFamAddressBook',
   'isTransferChoose',
@@ -32,7 +32,7 @@ export class KDGCoinStuGroupController extends KDController {
     const args = a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {}
     if (args['chooseGroup'] instanceof KDCoinStuGroupModel) this.state._chooseGroup = args['chooseGroup']
     if (args['subGroup'] instanceof KDCoinGroupModel) this.state._subGroup = args['subGroup']
-    this.state._opener = OPENERS.find((flag) => args[flag] === true)
+    this.state._opener = OPENERS.find((flag) => args[flag] === true) ?? 'stuManage'
     void this.fetchGroupList()
   }
 
@@ -51,7 +51,10 @@ export class KDGCoinStuGroupController extends KDController {
     )
   }
 
-  /** Hands the tapped class to the opener, or two empty records for the class already chosen; then closes. */
+  /**
+   * Hands the tapped class to the opener, or two empty records for the class already chosen; then closes.
+   * An opener that is no longer there is skipped: the chooser just closes.
+   */
   chooseGroup(set: KDCoinStuGroupModel, group: KDCoinGroupModel): void {
     const opener = this.state._opener
     if (opener) {

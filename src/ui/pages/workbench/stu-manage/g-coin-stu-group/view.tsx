@@ -9,57 +9,82 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDGCoinStuGroupController } from './controller'
 
-/** The class chooser: each group set's title above its classes; the chosen class carries a check. */
+/**
+ * The class chooser: each group set's title stays pinned above its classes while they scroll; the set of the
+ * chosen class is green and the chosen class carries a check.
+ */
 export const KDGCoinStuGroupScreen = observer(function KDGCoinStuGroupScreen() {
   const c = useController(KDGCoinStuGroupController)
+  const currentGsId = c.state._chooseGroup.gsId
   return (
-    <KDBaseScaffold title="switchGroup" backgroundColor={KDColor.background}>
+    <KDBaseScaffold
+      title="switchGroup"
+      backgroundColor={KDColor.background}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
       <div
         data-testid="g-coin-stu-group"
-        style={{
-          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(12),
-        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        {c.state._groupList.map((set, i) => (
-          <div
-            key={`${set.gsId ?? ''}-${i}`}
-            style={{ background: KDColor.css(KDColor.white), borderRadius: px(12), overflow: 'hidden' }}
-          >
-            <div style={{ padding: `${px(12)}px ${px(16)}px` }}>
-              <KDBaseText text={set.gsTitle ?? ''} style={KDTextStyles.f15Weight600} />
-            </div>
-            {(set.groups ?? []).map((group, k) => {
-              const chosen = c.isChosen(set, group)
-              return (
-                <KDBaseGestureDetector
-                  key={`${group.groupId ?? ''}-${k}`}
-                  onTap={() => c.chooseGroup(set, group)}
-                  label={group.title ?? ''}
+        {c.state._groupList.map((set, i) => {
+          const current = currentGsId !== undefined && set.gsId === currentGsId
+          return (
+            <section
+              key={`${set.gsId ?? ''}-${i}`}
+              style={{
+                marginTop: i === 0 ? 0 : KDAppTheme.mainPadding,
+                background: KDColor.css(KDColor.white),
+              }}
+            >
+              <div
+                data-testid="g-coin-stu-group-set"
+                data-current={current}
+                style={{
+                  position: 'sticky',
+                  top: 0,
+                  zIndex: 1,
+                  background: KDColor.css(KDColor.white),
+                  borderBottom: '1px solid #F9F9F9',
+                  padding: `${px(12)}px ${px(16)}px`,
+                }}
+              >
+                <KDBaseText
+                  text={set.gsTitle ?? ''}
                   style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: `${px(12)}px ${px(16)}px`,
-                    borderTop: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
+                    ...KDTextStyles.f15Weight600,
+                    color: current ? '#00D8B4' : '#333333',
                   }}
-                >
-                  <div style={{ flex: 1, minWidth: 0 }} data-chosen={chosen}>
-                    <KDBaseText
-                      text={group.title ?? ''}
-                      style={{
-                        ...KDTextStyles.f15Regular,
-                        color: KDColor.css(chosen ? KDColor.accent : KDColor.text),
-                      }}
-                    />
-                  </div>
-                  {chosen ? KDImageUtil.checkCircle({ size: 20 }) : null}
-                </KDBaseGestureDetector>
-              )
-            })}
-          </div>
-        ))}
+                />
+              </div>
+              {(set.groups ?? []).map((group, k) => {
+                const chosen = c.isChosen(set, group)
+                return (
+                  <KDBaseGestureDetector
+                    key={`${group.groupId ?? ''}-${k}`}
+                    onTap={() => c.chooseGroup(set, group)}
+                    label={group.title ?? ''}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: px(10),
+                      padding: `${px(12)}px ${px(16)}px`,
+                      background: chosen ? '#F9F9F9' : KDColor.css(KDColor.white),
+                    }}
+                  >
+                    <span data-chosen={chosen} style={{ display: 'flex' }}>
+                      {chosen
+                        ? KDImageUtil.checkCircle({ size: 20 })
+                        : KDImageUtil.checkCircleOutline({ size: 20 })}
+                    </span>
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <KDBaseText text={group.title ?? ''} style={KDTextStyles.f15Regular} />
+                    </div>
+                  </KDBaseGestureDetector>
+                )
+              })}
+            </section>
+          )
+        })}
       </div>
     </KDBaseScaffold>
   )

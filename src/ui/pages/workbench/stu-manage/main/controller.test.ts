@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDGCoinStuGroupBinding } from '../g-coin-stu-group/binding'
+import { KDGCoinStuGroupController } from '../g-coin-stu-group/controller'
+import { KDStuManageBinding } from './binding'
+import { KDStuManageController, kdStuManageTools } from './controller'
+
+const h = withFixtureServer()
+const Empty = () => null
+const ROUTES: KDRouteEntry[] = [
+  {
+    name: '/main',
+    screen: Empty,
+    children: [
+      {
+        name: '/stuManage',
+        screen: Empty,
+        binding: KDStuManageBinding,
+        children: [
+          { name: '/gCoinStuGroup', screen: Empty, binding: KDGCoinStuGroupBinding },
+          { name: '/stuManageDetail', screen: Empty },
+        ],
+      },
+      { name: '/stuCreate', screen: Empty },
+    ],
+  },
+]
+
+const set = (gsId: number, removable: number) => Object.assign(new KDCoinStuGroupModel(), { gsId, removable })
+const cls = (groupId: string, ksGroupId: string, title: string, gsId: number) =>
+  Object.assign(new KDCoinGroupModel(), { groupId, ksGroupId, title, gsId })
+
+async function openList(): Promise<KDStuManageController> {
+  void KDNav.toNamed('/main/stuManage')
+  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuManageController)).toBe(true))
+  const c = KDDeps.find(KDStuManageController)!
+  c.refreshController.attach(() => c.onRefresh())
+  c.onReady()
+  return c
+}
+
+const sent = (path: string) => h.requests().filter((r) => r.path === path)
+
+beforeEach(async () => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(ROUTES)
+  void KDNav.offAllNamed('/main')
+  await h.signIn({ group: teacherGroup() })
+})
+
+describe('KDStuManageController', () => {
+  it.each([
+    ['the empty choice', undefined, undefined, {}],
+    [
+      'a class',
+      [set(302, 0), cls('9003', '8903', '中一班', 302)],
+      undefined,
+      { removable: '0', groupId: '9003', ksGroupId: '8903' },
+    ],
+    ['a search text', undefined, '豆', { param: '豆' }],
+    ['an empty search', undefined, '', {}],
+  ] as const)('sends the filter keys for %s to the list and the total', async (_n, choice, text, keys) => {
+    const c = await openList()
+    if (choice) await c.setGroupSuccess(choice[0], choice[1])
+    else if (text !== undefined) await c.searchStu(text)
+    else await c.fetchStuData()
+    await vi.waitFor(() => expect(sent('/coin/v2/stu/total').length).toBeGreaterThan(0))
+    for (const path of ['/coin/v2/stu/list', '/coin/v2/stu/total']) {
+      const q = { ...sent(path).at(-1)!.query }
+      delete q['ksGartenId']
+      delete q['page']
+      expect(q).toEqual(keys)
+    }
+  })
+
+  it('drops a total and a page that answer an older filter', async () => {
+    const c = await openList()
+    await vi.waitFor(() => expect(c.state.stuCount.all).toBeGreaterThan(0))
+    const all = c.state.stuCount.all!
+    h.server.fixture.setFault({ route: 'GET /coin/v2/stu/total', kind: 'slow', delayMs: 300, times: 1 })
+    h.server.fixture.setFault({ route: 'GET /coin/v2/stu/list', kind: 'slow', delayMs: 300, times: 1 })
+    const total = c.fetchCoinStuTotal()
+    const page = c.fetchStuData()
+    c.state.setChoice(set(301, 0), cls('9001', '8901', '小一班', 301))
+    await c.fetchStuData()
+    await Promise.all([total, page])
+    await new Promise((r) => setTimeout(r, 400))
+    expect(c.state.stuCount.all).toBeLessThan(all)
+    expect(c.state.rows.length).toBe(c.state.stuCount.all)
+  })
+
+  it('the archive export tool shows only while the check is 1', () => {
+    expect(kdStuManageTools(0).map((t) => t.name)).toEqual(['createStu', 'GraduationStu', 'archivesSetUp'])
+    expect(kdStuManageTools(2)).toHaveLength(3)
+    expect(kdStuManageTools(1).at(-1)!.name).toBe('archivesExport')
+  })
+
+  it('a closed detail shows page 1 again; a closed graduates page also reloads the total', async () => {
+    const c = await openList()
+    await vi.waitFor(() => expect(sent('/coin/v2/stu/list')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent('/coin/v2/stu/total')).toHaveLength(1))
+    KDChanges.publish('student', { action: 'detailClosed' })
+    await vi.waitFor(() => expect(sent('/coin/v2/stu/list')).toHaveLength(2))
+    expect(sent('/coin/v2/stu/total')).toHaveLength(1)
+    KDChanges.publish('student', { action: 'graduatesClosed' })
+    await vi.waitFor(() => expect(sent('/coin/v2/stu/total')).toHaveLength(2))
+    expect(c.state.rows.length).toBeGreaterThan(0)
+  })
+})
+
+describe('KDGCoinStuGroupController', () => {
+  async function openChooser(args: Record<string, unknown>) {
+    void KDNav.toNamed('/main/stuManage/gCoinStuGroup', { arguments: args })
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDGCoinStuGroupController)).toBe(true))
+    return KDDeps.find(KDGCoinStuGroupController)!
+  }
+
+  it.each([
+    [
+      'another class chooses it',
+      set(301, 0),
+      cls('9001', '8901', '小一班', 301),
+      set(302, 0),
+      cls('9003', '8903', '中一班', 302),
+      '9003',
+    ],
+    [
+      'the same class under another set chooses it',
+      set(301, 0),
+      cls('9001', '8901', '小一班', 301),
+      set(302, 0),
+      cls('9001', '8901', '小一班', 302),
+      '9001',
+    ],
+    [
+      'the current class clears the choice',
+      set(301, 0),
+      cls('9001', '8901', '小一班', 301),
+      set(301, 0),
+      cls('9001', '8901', '小一班', 301),
+      undefined,
+    ],
+    [
+      'a first tap on the empty choice chooses',
+      new KDCoinStuGroupModel(),
+      new KDCoinGroupModel(),
+      set(301, 0),
+      cls('9002', '8902', '小二班', 301),
+      '9002',
+    ],
+  ] as const)('%s', async (_n, curSet, curCls, tapSet, tapCls, chosen) => {
+    const list = await openList()
+    list.state.setChoice(curSet, curCls)
+    const c = await openChooser({ chooseGroup: curSet, subGroup: curCls })
+    c.chooseGroup(tapSet, tapCls)
+    expect(list.state.chooseSubGroup.groupId).toBe(chosen)
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/stuManage'))
+  })
+
+  it('the earlier flag wins and a receiver that is not there is skipped', async () => {
+    const list = await openList()
+    const c = await openChooser({ isGraduates: true, isTuition: true })
+    expect(c.state._opener).toBe('isGraduates')
+    c.chooseGroup(set(301, 0), cls('9001', '8901', '小一班', 301))
+    expect(list.state.chooseSubGroup.groupId).toBeUndefined()
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/stuManage'))
+  })
+})

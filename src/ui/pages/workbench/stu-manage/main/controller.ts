@@ -1,0 +1,150 @@
+import { KDNav } from '@/core/frame'
+import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import type { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDCoinService } from '@/core/services/coin-service'
+import { KDGartenService } from '@/core/services/garten-service'
+import { kdRegisterStuSavedReceiver } from '@/ui/pages/home/stu-create/controller'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { kdGCoinStuGroupReceivers } from '../g-coin-stu-group/receivers'
+import {
+  KD_ARCHIVES_EXPORT_ROUTE,
+  KD_ARCHIVES_SET_UP_ROUTE,
+  KD_GRADUATES_ROUTE,
+  KD_STU_GROUP_ROUTE,
+  KD_STU_MANAGE_DETAIL_ROUTE,
+} from '../stu-manage-routes'
+import { KDStuManageState } from './state'
+
+/** A tool of the header grid: its picture, its label key and the page it opens. */
+export interface KDStuManageTool {
+  icon: string
+  name: string
+  route: string
+}
+
+const TOOLS: readonly KDStuManageTool[] = [
+  { icon: 'i_add_stu', name: 'createStu', route: '/stuCreate' },
+  { icon: 'i_graduated_stu', name: 'GraduationStu', route: '/graduates' },
+  { icon: 'i_stu_manage_6', name: 'archivesSetUp', route: '/archivesSetUp' },
+  { icon: 'i_stu_manage_7', name: 'archivesExport', route: '/archivesExport' },
+]
+
+/** The tools of the header: the archive export only while the archive is in use (check value 1). */
+export function kdStuManageTools(docCheck: number): KDStuManageTool[] {
+  return TOOLS.filter((tool) => tool.route !== '/archivesExport' || docCheck === 1)
+}
+
+/**
+ * Writes the class choice and the search text into the filter of the list and the total: the class's
+ * `groupId` and `ksGroupId` and its set's `removable` (all unset for the empty choice), and `param`.
+ */
+export function kdStuManageFilter(
+  filter: KDCoinSearchStuModel,
+  group: KDCoinStuGroupModel,
+  subGroup: KDCoinGroupModel,
+  param: string | undefined,
+): KDCoinSearchStuModel {
+  filter.groupId = subGroup.groupId
+  filter.ksGroupId = subGroup.ksGroupId
+  filter.removable = group.removable
+  filter.param = param
+  return filter
+}
+
+/** Student management: the kindergarten's students by class and search, with their total. */
+export class KDStuManageController extends KDRefreshPageController {
+  readonly state = new KDStuManageState()
+  private param: string | undefined
+  private totalSequence = 0
+  private readonly leaves: Array<() => void> = []
+
+  override onInit(): void {
+    this.leaves.push(
+      kdGCoinStuGroupReceivers.register('stuManage', ({ group, subGroup }) =>
+        this.setGroupSuccess(group, subGroup),
+      ),
+      kdRegisterStuSavedReceiver('manageList', () => void this.fetchStuData()),
+    )
+    this.listen('student', (change) => {
+      if (change.action === 'detailClosed') return this.callRefresh()
+      if (change.action === 'graduatesClosed') return this.fetchStuData()
+      return undefined
+    })
+    this.listen('studentArchive', () => this.fetchGartenDocCheck())
+  }
+
+  override onReady(): void {
+    void this.fetchCoinStuTotal()
+    void this.fetchGartenDocCheck()
+    void this.getData()
+  }
+
+  override onClose(): void {
+    for (const leave of this.leaves.splice(0)) leave()
+  }
+
+  private setSearchModel(): KDCoinSearchStuModel {
+    const s = this.state
+    return kdStuManageFilter(s.searchStuModel, s.chooseGroup, s.chooseSubGroup, this.param)
+  }
+
+  /** One page of students for the current filter; a reply for a filter changed meanwhile is dropped. */
+  async getData(): Promise<void> {
+    const filter = this.setSearchModel()
+    await this.loadPage(
+      this.state,
+      (page) => KDCoinService.getCoinStuList(page, filter),
+      (row) => KDStuModel.fromJson(row),
+    )
+  }
+
+  /** The total for the current filter; only the reply of the latest request is kept. */
+  async fetchCoinStuTotal(): Promise<void> {
+    const filter = this.setSearchModel()
+    const seq = ++this.totalSequence
+    const count = await KDCoinService.getCoinStuTotal(filter)
+    if (count && seq === this.totalSequence && !this.isClosed) this.state.setStuCount(count)
+  }
+
+  /** The list from page 1 and the total again. */
+  fetchStuData(): Promise<void> {
+    void this.fetchCoinStuTotal()
+    return this.restartRefresh()
+  }
+
+  async fetchGartenDocCheck(): Promise<void> {
+    const value = await KDGartenService.getGartenDocCheck()
+    if (value !== undefined && !this.isClosed) this.state.setDocCheck(value)
+  }
+
+  searchStu(text: string): Promise<void> {
+    this.param = text
+    return this.fetchStuData()
+  }
+
+  toStuGroup(): Promise<unknown> {
+    return KDNav.toNamed(KD_STU_GROUP_ROUTE, {
+      arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+    })
+  }
+
+  /** The class chooser's answer (two empty records: all classes). */
+  setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {
+    this.state.setChoice(group, subGroup)
+    return this.fetchStuData()
+  }
+
+  toSpecificScreen(route: string): Promise<unknown> {
+    if (route === '/stuCreate') return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1 } })
+    if (route === '/graduates') return KDNav.toNamed(KD_GRADUATES_ROUTE)
+    if (route === '/archivesSetUp') return KDNav.toNamed(KD_ARCHIVES_SET_UP_ROUTE)
+    if (route === '/archivesExport') return KDNav.toNamed(KD_ARCHIVES_EXPORT_ROUTE)
+    return Promise.resolve(undefined)
+  }
+
+  toDetail(stu: KDStuModel): Promise<unknown> {
+    if (stu.id === undefined) return Promise.resolve(undefined)
+    return KDNav.toNamed(KD_STU_MANAGE_DETAIL_ROUTE, { arguments: stu.id })
+  }
+}

@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
+import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
+import { KDHandleBtnItem } from '@/ui/widgets/shared/shared-widgets'
+import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
+import { kdStuManageTools, KDStuManageController } from './controller'
+
+/** The search field and the class filter side by side (also the batch graduation page's). */
+export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
+  groupTitle,
+  emptyTitle,
+  onSearch,
+  onGroup,
+}: {
+  groupTitle: string | undefined
+  emptyTitle: string
+  onSearch: (text: string) => void
+  onGroup: () => void
+}) {
+  return (
+    <div style={{ display: 'flex', gap: px(12), padding: `${px(10)}px ${px(16)}px 0` }}>
+      <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
+        <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={onSearch} />
+      </div>
+      <KDBaseGestureDetector
+        onTap={onGroup}
+        label={t('groupFilter')}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: px(36),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: px(4),
+          padding: `0 ${px(12)}px`,
+          borderRadius: px(18),
+          border: `${px(2)}px solid #EEEEEE`,
+        }}
+      >
+        <span data-testid="stu-group-filter" style={{ minWidth: 0 }}>
+          <KDBaseText text={groupTitle ? groupTitle : t(emptyTitle)} style={KDTextStyles.f14Regular} />
+        </span>
+        {KDImageUtil.arrowDown(16)}
+      </KDBaseGestureDetector>
+    </div>
+  )
+})
+
+/** Student management: the tools, the pinned search and count, and the kindergarten's students. */
+export const KDStuManageScreen = observer(function KDStuManageScreen() {
+  const c = useController(KDStuManageController)
+  const s = c.state
+  const rows = s.rows
+  return (
+    <KDBaseScaffold
+      title="gartenManageHandle5"
+      centerTitle
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        refreshOnShow={false}
+        style={{ flex: 1 }}
+      >
+        <div
+          data-testid="stu-manage-tools"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            rowGap: px(10),
+            padding: `${px(12)}px 0 ${px(10)}px`,
+          }}
+        >
+          {kdStuManageTools(s.docCheck).map((tool) => (
+            <KDHandleBtnItem
+              key={tool.route}
+              item={tool}
+              iconPrefix="icon/stu_manage/"
+              iconRadius={12}
+              labelColor={KDColor.text}
+              onTap={(route) => void c.toSpecificScreen(route)}
+            />
+          ))}
+        </div>
+        <div style={{ height: px(12), background: '#F9F9F9' }} />
+        <div style={{ position: 'sticky', top: 0, zIndex: 3, background: KDColor.css(KDColor.white) }}>
+          <KDStuSearchGroupRow
+            groupTitle={s.chooseSubGroup.title}
+            emptyTitle="groupFilter"
+            onSearch={(text) => void c.searchStu(text)}
+            onGroup={() => void c.toStuGroup()}
+          />
+          <div style={{ padding: `${px(8)}px ${px(16)}px 0` }}>
+            <span style={{ ...KDTextStyles.f12Regular, color: '#CCCCCC' }}>{t('stuManageMsg')}</span>
+          </div>
+          <div style={{ display: 'flex', padding: `0 ${px(16)}px` }}>
+            <span
+              data-testid="stu-manage-count"
+              style={{
+                ...KDTextStyles.f15Weight600,
+                padding: `${px(10)}px 0 ${px(6)}px`,
+                borderBottom: `${px(2)}px solid #FFB55B`,
+              }}
+            >{`${t('all')}(${s.stuCount.all ?? 0})`}</span>
+          </div>
+          <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
+        </div>
+        {rows.length === 0 ? null : (
+          <div data-testid="stu-manage-list">
+            <KDVirtualList
+              itemCount={rows.length}
+              estimatedItemHeight={px(87)}
+              itemKey={(i) => rows[i]?.id ?? i}
+              renderItem={(i) => {
+                const stu = rows[i]
+                if (!stu) return null
+                return (
+                  <KDBaseGestureDetector onTap={() => void c.toDetail(stu)} label={stu.username ?? ''}>
+                    <KDStuItem model={stu} showTime={false} />
+                  </KDBaseGestureDetector>
+                )
+              }}
+            />
+          </div>
+        )}
+        {rows.length === 0 ? (
+          <div style={{ height: px(300), display: 'flex' }}>
+            <KDRefreshEmpty />
+          </div>
+        ) : null}
+      </KDRefresh>
+    </KDBaseScaffold>
+  )
+})

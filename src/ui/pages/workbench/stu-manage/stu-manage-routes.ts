@@ -1,0 +1,10 @@
+// The full names of the student management pages, below "/main" → "/stuManage".
+export const KD_STU_MANAGE_ROUTE = '/main/stuManage'
+export const KD_STU_MANAGE_DETAIL_ROUTE = '/main/stuManage/stuManageDetail'
+export const KD_DOC_DETAIL_ROUTE = '/main/stuManage/stuManageDetail/docDetail'
+export const KD_STU_GROUP_ROUTE = '/main/stuManage/gCoinStuGroup'
+export const KD_GRADUATES_ROUTE = '/main/stuManage/graduates'
+export const KD_GRADUATES_SET_ROUTE = '/main/stuManage/graduates/stuGraduatesSet'
+export const KD_ARCHIVES_SET_UP_ROUTE = '/main/stuManage/archivesSetUp'
+export const KD_ARCHIVES_EDIT_ROUTE = '/main/stuManage/archivesSetUp/archivesEdit'
+export const KD_ARCHIVES_EXPORT_ROUTE = '/main/stuManage/archivesExport'
