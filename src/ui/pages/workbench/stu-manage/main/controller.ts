@@ -57,10 +57,10 @@ export class KDStuManageController extends KDRefreshPageController {
   readonly state = new KDStuManageState()
   private param: string | undefined
   private totalSequence = 0
-  private readonly leaves: Array<() => void> = []
+  private readonly offReceivers: Array<() => void> = []
 
   override onInit(): void {
-    this.leaves.push(
+    this.offReceivers.push(
       kdGCoinStuGroupReceivers.register('stuManage', ({ group, subGroup }) =>
         this.setGroupSuccess(group, subGroup),
       ),
@@ -81,7 +81,7 @@ export class KDStuManageController extends KDRefreshPageController {
   }
 
   override onClose(): void {
-    for (const leave of this.leaves.splice(0)) leave()
+    for (const off of this.offReceivers.splice(0)) off()
   }
 
   private setSearchModel(): KDCoinSearchStuModel {
