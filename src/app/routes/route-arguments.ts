@@ -34,7 +34,10 @@ import type {
 import type {
   KDRecipeCreateArguments,
   KDRecipeDayDetailArguments,
+  KDRecipeDishCreateArguments,
   KDRecipeNewTemplateCreateArguments,
+  KDRecipeNewTemplateCreateDayArguments,
+  KDRecipeNewTemplateCreateDayMealArguments,
   KDRecipeNewTemplateDetailArguments,
   KDRecipeTemplateDetailArguments,
   KDWeekRecipeDetailArguments,
@@ -244,8 +247,8 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipeCreate/recipeSubCreate/recipeSubCreateDishes': undefined
     '/main/weekRecipe/recipeCreate/recipeChooseTemplate': undefined
     '/main/weekRecipe/recipeNewTemplateCreate': KDRecipeNewTemplateCreateArguments | undefined
-    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay': undefined
-    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal': undefined
+    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay': KDRecipeNewTemplateCreateDayArguments
+    '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal': KDRecipeNewTemplateCreateDayMealArguments
     '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal/recipeNewTemplateCreateDayDishChoose': undefined
     '/main/weekRecipe/weekRecipeDetail': KDWeekRecipeDetailArguments
     '/main/weekRecipe/recipeTemplate': undefined
@@ -260,7 +263,7 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient': undefined
     '/main/weekRecipe/recipeDishMain': undefined
     '/main/weekRecipe/recipeDishMain/recipeDishDetail': undefined
-    '/main/weekRecipe/recipeDishMain/recipeDishCreate': undefined
+    '/main/weekRecipe/recipeDishMain/recipeDishCreate': KDRecipeDishCreateArguments | undefined
     '/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect': undefined
     '/main/weekRecipe/recipeDayDetail': KDRecipeDayDetailArguments
     '/main/reimbursement': KDReimburseModel[] | undefined

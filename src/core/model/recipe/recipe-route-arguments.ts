@@ -1,6 +1,9 @@
 // What the recipe pages take as their route argument.
 import type { KDRecipeCreateModel } from './recipe-create-models'
+import type { KDRecipeDishDetailModel } from './recipe-dish-models'
 import type {
+  KDRecipeNewTemplateDayContentModel,
+  KDRecipeNewTemplateDayModel,
   KDRecipeNewTemplateModel,
   KDRecipePlanModel,
   KDRecipeTemplateCreateType,
@@ -41,4 +44,24 @@ export interface KDRecipeDayDetailArguments {
   index: number
   id?: number
   type: KDRecipeTemplateCreateType
+}
+
+/** One day of the new-style editor: its position, the day to edit (none: a new one) and the kind. */
+export interface KDRecipeNewTemplateCreateDayArguments {
+  index: number
+  model?: KDRecipeNewTemplateDayModel
+  type?: KDRecipeTemplateCreateType
+}
+
+/** One meal of a day in the new-style editor. */
+export interface KDRecipeNewTemplateCreateDayMealArguments {
+  index: number
+  model?: KDRecipeNewTemplateDayContentModel
+}
+
+/** The dish editor: `baseModel` to edit (none: a new dish); `fromTemplate` hands it back to the meal editor. */
+export interface KDRecipeDishCreateArguments {
+  baseModel?: KDRecipeDishDetailModel
+  fromTemplate?: boolean
+  index?: number
 }

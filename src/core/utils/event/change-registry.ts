@@ -122,6 +122,13 @@ export interface KDRecipeChange {
   id?: number
 }
 
+/** A dish or an ingredient of the garten's libraries was saved or deleted; the lists that show them reload. */
+export interface KDRecipeLibraryChange {
+  action: 'saved' | 'deleted'
+  kind: 'dish' | 'ingredient'
+  id?: string
+}
+
 /**
  * A staff member was created or saved by the member editor (`userId`: the user id the save returned;
  * `editedId`: the id of the edited record), or deleted from the member detail; `detailClosed`: a member
@@ -192,6 +199,7 @@ export interface KDChangeEvents {
   mission: KDMissionChange
   chargeItem: KDChargeItemChange
   recipe: KDRecipeChange
+  recipeLibrary: KDRecipeLibraryChange
   member: KDMemberChange
   groupSet: KDGroupSetChange
   group: KDGroupChange

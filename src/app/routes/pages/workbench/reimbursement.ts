@@ -5,7 +5,9 @@ export const reimbursementPages: KDRouteEntry[] = [
   page('/reimbursement', () => import('@/ui/pages/workbench/reimbursement/reimbursement'), {
     children: [
       page('/reimbursementEdit', () => import('@/ui/pages/workbench/reimbursement/reimbursement-edit'), {
-        children: [page('/selectToPurchase', () => import('@/ui/pages/workbench/reimbursement/select-to-purchase'))],
+        children: [
+          page('/selectToPurchase', () => import('@/ui/pages/workbench/reimbursement/select-to-purchase')),
+        ],
       }),
     ],
   }),

@@ -17,15 +17,28 @@ export const weekRecipePages: KDRouteEntry[] = [
           page('/recipeChooseTemplate', standIn),
         ],
       }),
-      page('/recipeNewTemplateCreate', standIn, {
+      page('/recipeNewTemplateCreate', () => import('@/ui/pages/workbench/week-recipe/new-template/create'), {
         children: [
-          page('/recipeNewTemplateCreateDay', standIn, {
-            children: [
-              page('/recipeNewTemplateCreateDayMeal', standIn, {
-                children: [page('/recipeNewTemplateCreateDayDishChoose', standIn)],
-              }),
-            ],
-          }),
+          page(
+            '/recipeNewTemplateCreateDay',
+            () => import('@/ui/pages/workbench/week-recipe/new-template/day'),
+            {
+              children: [
+                page(
+                  '/recipeNewTemplateCreateDayMeal',
+                  () => import('@/ui/pages/workbench/week-recipe/new-template/meal'),
+                  {
+                    children: [
+                      page(
+                        '/recipeNewTemplateCreateDayDishChoose',
+                        () => import('@/ui/pages/workbench/week-recipe/new-template/dish-choose'),
+                      ),
+                    ],
+                  },
+                ),
+              ],
+            },
+          ),
         ],
       }),
       page('/weekRecipeDetail', standIn),
@@ -47,8 +60,13 @@ export const weekRecipePages: KDRouteEntry[] = [
       page('/recipeDishMain', standIn, {
         children: [
           page('/recipeDishDetail', standIn),
-          page('/recipeDishCreate', standIn, {
-            children: [page('/recipeDishIngredientSelect', standIn)],
+          page('/recipeDishCreate', () => import('@/ui/pages/workbench/week-recipe/dish/create'), {
+            children: [
+              page(
+                '/recipeDishIngredientSelect',
+                () => import('@/ui/pages/workbench/week-recipe/dish/ingredient'),
+              ),
+            ],
           }),
         ],
       }),

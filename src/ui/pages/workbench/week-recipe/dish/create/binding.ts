@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDRecipeDishCreateController } from './controller'
+
+export const KDRecipeDishCreateBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDRecipeDishCreateController, () => new KDRecipeDishCreateController())

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseOnePhoto } from '@/ui/widgets/avatar/photo-tiles'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
+import { KDRecipeSortHeader } from '../../widgets/sort-card'
+import { KDRecipeDishCreateController } from './controller'
+
+export interface KDRecipeDishIngredientItemProps {
+  ingredient: KDRecipeDishIngredientModel
+  index: number
+  count: number
+  onSort: (from: number, to: number) => void
+  onDelete: (index: number) => void
+  onDosage: (text: string) => void
+}
+
+/** One ingredient of the dish: name with up, down and delete, then its dosage box. */
+export function KDRecipeDishIngredientItem({
+  ingredient,
+  index,
+  count,
+  onSort,
+  onDelete,
+  onDosage,
+}: KDRecipeDishIngredientItemProps) {
+  return (
+    <div
+      data-testid="dish-ingredient-row"
+      style={{
+        backgroundColor: KDColor.css(KDColor.white),
+        padding: px(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(8),
+      }}
+    >
+      <KDRecipeSortHeader
+        title={ingredient.name ?? ''}
+        index={index}
+        count={count}
+        onSort={onSort}
+        onDelete={onDelete}
+      />
+      <div
+        style={{
+          backgroundColor: KDColor.css(KDColor.background),
+          borderRadius: px(8),
+          padding: `${px(6)}px ${px(10)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <KDBaseText text="含量 (g/人)" style={{ ...KDTextStyles.f12Regular, flex: 1 }} />
+        <input
+          className="kd-input"
+          inputMode="decimal"
+          aria-label={`${ingredient.name ?? ''} ${t('inputLevels')}`}
+          placeholder={t('inputLevels')}
+          value={ingredient.dosage ?? ''}
+          onChange={(e) => onDosage(e.target.value)}
+          style={{
+            ...KDTextStyles.f12Regular,
+            width: px(88),
+            height: px(28),
+            borderRadius: px(6),
+            textAlign: 'center',
+            backgroundColor: KDColor.css(KDColor.white),
+          }}
+        />
+      </div>
+    </div>
+  )
+}
+
+const KDRecipeDishCreateContent = observer(function KDRecipeDishCreateContent({
+  c,
+}: {
+  c: KDRecipeDishCreateController
+}) {
+  void c.state.version
+  const m = c.state.detailModel
+  const list = c.ingredients
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(8),
+      }}
+    >
+      <div style={{ backgroundColor: KDColor.css(KDColor.white) }}>
+        <KDBaseEditItemField
+          title="dishName"
+          hintText="dishNameMsg"
+          textAlign="right"
+          text={m.name ?? ''}
+          onChanged={(v) => c.nameOnChanged(v)}
+        />
+        {c.state._fromTemplate ? null : (
+          <KDBaseEditItemPicker
+            title="dishCategory"
+            value={m.s_name ?? 'dishCategoryMsg'}
+            hasValue={m.sort_code !== undefined}
+            textAlign="right"
+            onTap={() => void c.categoryPress()}
+          />
+        )}
+        <div
+          style={{ padding: `${px(12)}px ${px(16)}px`, display: 'flex', flexDirection: 'column', gap: px(8) }}
+        >
+          <div style={{ display: 'flex' }}>
+            <KDBaseText text={t('relatedImg')} style={KDTextStyles.f15Weight600} />
+            <KDBaseText
+              text={` (${t('optional')})`}
+              style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textTertiary) }}
+            />
+          </div>
+          <div data-testid="dish-cover" data-url={m.cover ?? ''}>
+            <KDBaseOnePhoto
+              url={m.cover}
+              size={px(44)}
+              radius={6}
+              iconSize={px(24)}
+              onTap={() => void c.coverPress()}
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ padding: `0 ${px(12)}px` }}>
+        <KDApprovalAddWidget title="ingredientAdd" onTap={() => c.addPress()} />
+        <KDBaseText
+          text={`总量 (g/人): ${c.getTotalDosage()}g`}
+          style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
+      </div>
+      {list.map((ing, i) => (
+        <KDRecipeDishIngredientItem
+          key={i}
+          ingredient={ing}
+          index={i}
+          count={list.length}
+          onSort={(from, to) => c.sortPress(from, to)}
+          onDelete={(at) => c.delPress(at)}
+          onDosage={(v) => c.dosageOnChanged(ing, v)}
+        />
+      ))}
+    </div>
+  )
+})
+
+/** The dish editor. */
+export const KDRecipeDishCreateScreen = observer(function KDRecipeDishCreateScreen() {
+  const c = useController(KDRecipeDishCreateController)
+  const [title] = useState(() => c.title)
+  return (
+    <KDBaseScaffold
+      title={title}
+      backgroundColor={KDColor.background}
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="save"
+          title="save"
+          lineColor={KDColor.accent}
+          textColor={KDColor.accent}
+          onPressed={() => void c.checkSave()}
+        />,
+      ]}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <KDRecipeDishCreateContent c={c} />
+    </KDBaseScaffold>
+  )
+})

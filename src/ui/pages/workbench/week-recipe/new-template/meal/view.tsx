@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
+import { KDRecipeSortCard } from '../../widgets/sort-card'
+import { getModelDesc, KDRecipeNewTemplateCreateDayMealController } from './controller'
+
+const KDRecipeNewTemplateCreateDayMealContent = observer(function KDRecipeNewTemplateCreateDayMealContent({
+  c,
+}: {
+  c: KDRecipeNewTemplateCreateDayMealController
+}) {
+  void c.state.version
+  const dishes = c.dishes
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: px(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(12),
+      }}
+    >
+      <KDApprovalAddWidget title="addDish" onTap={() => c.addPress()} />
+      {dishes.map((dish, i) => {
+        const { desc, totalDosage } = getModelDesc(dish)
+        return (
+          <KDRecipeSortCard
+            key={dish.clientKey ?? i}
+            testId="recipe-dish-card"
+            title={dish.name ?? ''}
+            index={i}
+            count={dishes.length}
+            onSort={(from, to) => c.sortPress(from, to)}
+            onDelete={(at) => c.delPress(at)}
+            onTap={() => c.setupPress(dish, totalDosage, i)}
+          >
+            <div style={{ display: 'flex', gap: px(8), alignItems: 'center' }}>
+              <KDNetworkImage
+                url={dish.cover}
+                placeholder="assets/images/i_dish_def.png"
+                width={px(44)}
+                height={px(44)}
+                radius={px(4)}
+                fit="cover"
+              />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+                <KDBaseText
+                  text={desc ?? t('setupIngredients')}
+                  maxLines={2}
+                  style={{
+                    ...KDTextStyles.f13Regular,
+                    color: KDColor.css(desc ? KDColor.textSecondary : KDColor.accent),
+                  }}
+                />
+                <KDBaseText text={`${totalDosage}g`} style={KDTextStyles.f13Regular} />
+              </div>
+            </div>
+          </KDRecipeSortCard>
+        )
+      })}
+    </div>
+  )
+})
+
+/** The dishes of one meal. */
+export const KDRecipeNewTemplateCreateDayMealScreen = observer(
+  function KDRecipeNewTemplateCreateDayMealScreen() {
+    const c = useController(KDRecipeNewTemplateCreateDayMealController)
+    return (
+      <KDBaseScaffold
+        title={c.state.mealModel.meal_desc ?? ''}
+        backgroundColor={KDColor.background}
+        actions={[
+          <KDBaseAppBarActionBtn
+            key="save"
+            title="save"
+            lineColor={KDColor.accent}
+            textColor={KDColor.accent}
+            onPressed={() => void c.checkSave()}
+          />,
+        ]}
+        bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <KDRecipeNewTemplateCreateDayMealContent c={c} />
+      </KDBaseScaffold>
+    )
+  },
+)
