@@ -107,7 +107,7 @@ describe('composing a template', () => {
       redundancy: '10',
       day: '1',
     })
-    const days = JSON.parse(save!.form['details']!) as Array<Record<string, unknown>>
+    const days = JSON.parse(String(save!.form['details'])) as Array<Record<string, unknown>>
     expect(days).toHaveLength(1)
     expect(days[0]).toMatchObject({ week: '星期一', feast: 1 })
     const dishes = (
