@@ -12,6 +12,7 @@ import type {
   KDSignInSettingsSingleArguments,
 } from '@/core/model/checkin/checkin-settings-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
+import type { KDTipListModel } from '@/core/model/tip/tip-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
@@ -176,9 +177,9 @@ declare module '@/core/frame/route-map' {
       string | undefined
     '/main/gartenDetail/gartenTransferMember': undefined
     '/main/gartenWallet': undefined
-    '/main/gartenWallet/gartenWalletWithdraw': undefined
+    '/main/gartenWallet/gartenWalletWithdraw': string
     '/main/gartenWallet/gartenWalletWithdraw/withdrawSuccess': undefined
-    '/main/gartenWallet/gartenWalletDetail': undefined
+    '/main/gartenWallet/gartenWalletDetail': KDTipListModel
     '/main/signInSettings': undefined
     '/main/signInSettings/signInSettingsQuick': KDSignInSettingsQuickArguments
     '/main/signInSettings/signInSettingsSingle': KDSignInSettingsSingleArguments

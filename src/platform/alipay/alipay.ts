@@ -40,6 +40,8 @@ export interface KDAlipayPlay {
   installed?: boolean
   /** The result map of an authorisation. */
   auth?: KDAlipayResult
+  /** The result map of a payment. */
+  pay?: KDAlipayResult
 }
 
 /**
@@ -56,9 +58,9 @@ export class KDWebAlipay implements KDAlipaySdk {
     this.calls.push('auth')
     return (this.play.installed && this.play.auth) || { resultStatus: '6001' }
   }
-  async pay() {
-    this.calls.push('pay')
-    return { resultStatus: '6001' }
+  async pay(order: string) {
+    this.calls.push(`pay:${order}`)
+    return (this.play.installed && this.play.pay) || { resultStatus: '6001' }
   }
 }
 

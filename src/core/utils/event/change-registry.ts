@@ -184,6 +184,11 @@ export interface KDStudentArchiveChange {
   action: 'configChanged'
 }
 
+/** Money went in or out of the kindergarten wallet (a withdrawal, a recharge paid from it). */
+export interface KDWalletChange {
+  action: 'withdrawn' | 'paid'
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -206,6 +211,7 @@ export interface KDChangeEvents {
   department: KDDepartmentChange
   student: KDStudentChange
   studentArchive: KDStudentArchiveChange
+  wallet: KDWalletChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

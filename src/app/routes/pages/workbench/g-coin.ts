@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const gCoinPages: KDRouteEntry[] = [
-  page('/gartenGCoin', standIn, {
+  page('/gartenGCoin', () => import('@/ui/pages/workbench/g-coin/main'), {
     children: [
       page('/gCoinUseDesc', standIn, {
         children: [page('/gCoinUseDescDetail', standIn)],

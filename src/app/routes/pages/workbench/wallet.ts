@@ -1,18 +1,18 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const walletPages: KDRouteEntry[] = [
-  page('/gartenWallet', standIn, {
+  page('/gartenWallet', () => import('@/ui/pages/workbench/wallet/main'), {
     children: [
-      page('/gartenWalletWithdraw', standIn, {
+      page('/gartenWalletWithdraw', () => import('@/ui/pages/workbench/wallet/withdraw'), {
         children: [
-          page('/withdrawSuccess', standIn, {
+          page('/withdrawSuccess', () => import('@/ui/pages/workbench/wallet/withdraw-success'), {
             binding: null,
             fullscreenDialog: true,
           }),
         ],
       }),
-      page('/gartenWalletDetail', standIn),
+      page('/gartenWalletDetail', () => import('@/ui/pages/workbench/wallet/detail')),
     ],
   }),
 ]

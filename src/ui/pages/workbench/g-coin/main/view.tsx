@@ -1,0 +1,292 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import type { KDCoinTradeModel } from '@/core/model/coin/coin-model'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { kdAgreementPageHost } from '@/ui/pages/index/widgets/user-agreement'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
+import { KDPayTypeItem } from '@/ui/widgets/shared/shared-widgets'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
+import { KDGartenGCoinController } from './controller'
+
+const ORANGE = 0xffff8a00
+const GOLD = 0xffffe08a
+const GREY = KDColor.css(KDColor.textTertiary)
+
+/** The service agreement of the paid features. */
+export const KD_SERVICE_AGREEMENT_PATH = '/page/service.html'
+
+function coinIcon(size: number) {
+  return <KDImageAsset name="i_g_coin" width={px(size)} height={px(size)} />
+}
+
+/** The balance with its digits grouped by three, and the ways to the two record lists. */
+export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCoinController }) {
+  const coin = c.state._coinModel.coin ?? 0
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(8), padding: px(20) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+        {coinIcon(28)}
+        <span
+          data-testid="g-coin-balance"
+          style={{ fontSize: px(34), fontWeight: 300, color: KDColor.css(GOLD) }}
+        >
+          {coin.toLocaleString('en-US')}
+        </span>
+      </div>
+      <span style={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}>{t('currentGCoin')}</span>
+      <div style={{ display: 'flex', gap: px(16) }}>
+        <KDBaseLineBtn
+          title="rechargeRecord"
+          lineColor={KDColor.white}
+          textStyle={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}
+          onPressed={() => void c.toRecord('/gCoinRechargeRecord')}
+        />
+        <KDBaseLineBtn
+          title="usageDetails"
+          lineColor={KDColor.white}
+          textStyle={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}
+          onPressed={() => void c.toRecord('/gCoinUseDesc')}
+        />
+      </div>
+    </div>
+  )
+})
+
+/** One package tile: coins ("任意" for 0), price (none for "0.00"), the bonus ribbon. */
+export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
+  trade,
+  chosen,
+  onTap,
+}: {
+  trade: KDCoinTradeModel
+  chosen: boolean
+  onTap: () => void
+}) {
+  const color = chosen ? KDColor.css(ORANGE) : KDColor.css(KDColor.text)
+  const extra = trade.extraCoin ?? 0
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{
+        position: 'relative',
+        aspectRatio: '2 / 1',
+        boxSizing: 'border-box',
+        border: `${px(1)}px solid ${chosen ? KDColor.css(ORANGE) : KDColor.css(KDColor.greyFill)}`,
+        borderRadius: px(8),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(4),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="g-coin-trade"
+        data-chosen={chosen}
+        style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
+      >
+        {coinIcon(18)}
+        <span style={{ ...KDTextStyles.f16Weight600, color }}>
+          {(trade.coin ?? 0) === 0 ? '任意' : String(trade.coin)}
+          {t('coin')}
+        </span>
+      </div>
+      {trade.fee && trade.fee !== '0.00' ? (
+        <span style={{ ...KDTextStyles.f13Regular, color: chosen ? color : GREY }}>￥{trade.fee}</span>
+      ) : null}
+      {extra >= 1 ? (
+        <span
+          data-testid="g-coin-extra"
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            padding: `${px(1)}px ${px(6)}px`,
+            borderTopLeftRadius: px(8),
+            backgroundColor: KDColor.css(ORANGE),
+            color: '#FFFFFF',
+            fontSize: px(10),
+          }}
+        >
+          {t('extra')}
+          {extra}
+          {t('coin')}
+        </span>
+      ) : null}
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The package grid, two columns in the server's order. */
+export const KDGCoinRechargeMode = observer(function KDGCoinRechargeMode({
+  c,
+}: {
+  c: KDGartenGCoinController
+}) {
+  const chosen = c.state._chooseTradeModel
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(12) }}>
+      {(c.state._coinModel.trades ?? []).map((trade, i) => (
+        <KDGCoinTradeTile
+          key={`${trade.id}-${i}`}
+          trade={trade}
+          chosen={chosen.id !== undefined && chosen.id === trade.id}
+          onTap={() => c.setCoinTradeModel(trade)}
+        />
+      ))}
+    </div>
+  )
+})
+
+/** The pay sheet of a package (`isTrade`) or of the typed amount. */
+export const KDGartenGCoinPaySheet = observer(function KDGartenGCoinPaySheet({
+  c,
+  isTrade,
+}: {
+  c: KDGartenGCoinController
+  isTrade: boolean
+}) {
+  const s = c.state
+  const trade = s._chooseTradeModel
+  const extra = trade.extraCoin ?? 0
+  const coins = isTrade ? `${trade.coin ?? 0}${extra >= 1 ? ` + ${extra}` : ''}` : s._inputFee
+  const price = isTrade ? (trade.fee ?? '0.00') : s._inputFee
+  const close = () => void KDNav.back()
+  return (
+    <div data-testid="g-coin-pay-sheet" style={{ height: '70vh', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: px(6),
+          padding: px(20),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
+          <span style={KDTextStyles.f16Weight600}>{coins}</span>
+          {coinIcon(18)}
+        </div>
+        <span data-testid="g-coin-pay-price" style={{ fontSize: px(28), fontWeight: 600 }}>
+          ￥{price}
+        </span>
+      </div>
+      <div style={{ flex: 1 }}>
+        <KDPayTypeItem
+          icon="i_wechat_pay"
+          title="wechat"
+          value={1}
+          groupValue={s._payType}
+          onTap={() => c.setPayType(1)}
+        />
+        <KDPayTypeItem
+          icon="i_alipay"
+          title="alipay"
+          value={2}
+          groupValue={s._payType}
+          onTap={() => c.setPayType(2)}
+        />
+        <KDPayTypeItem
+          icon="i_wallet"
+          title="gartenManageHandle2"
+          note={`(${t('balance')}￥${s._tip})`}
+          value={3}
+          groupValue={s._payType}
+          onTap={() => c.setPayType(3)}
+        />
+      </div>
+      <div style={{ textAlign: 'center', ...KDTextStyles.f12Regular, color: GREY, padding: px(8) }}>
+        {t('payRemindDesc1')}
+        <KDBaseGestureDetector
+          style={{ display: 'inline', color: KDColor.css(KDColor.accent) }}
+          onTap={() =>
+            void KDNav.toNamed('/webScaffold', {
+              arguments: new KDWebViewModel({
+                title: 'detail',
+                url: kdAgreementPageHost() + KD_SERVICE_AGREEMENT_PATH,
+              }),
+            })
+          }
+        >
+          {t('payRemindDesc2')}
+        </KDBaseGestureDetector>
+      </div>
+      <KDBaseBottomWidget
+        title="rechargeConfirm"
+        onPressed={() => void (isTrade ? c.fetchCoinCharge(close) : c.fetchRechargeCoinCharge(close))}
+      />
+    </div>
+  )
+})
+
+/** The coin account page. */
+export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
+  const c = useController(KDGartenGCoinController)
+  const s = c.state
+  const recharge = async () => {
+    const kind = await c.rechargeNow()
+    if (!kind) return
+    await KDBaseGetSheet.showSheet(() => <KDGartenGCoinPaySheet c={c} isTrade={kind === 'trade'} />, {
+      isScrollControlled: true,
+    })
+  }
+  return (
+    <KDBaseScaffold title="gartenManageHandle1" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: 'linear-gradient(180deg, #2B2F4A 0%, #4A4F78 100%)' }}>
+        <KDGCoinInfo c={c} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: px(16),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(12),
+        }}
+      >
+        <KDBaseText text={t('otherAmount')} style={KDTextStyles.f15Weight600} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: px(8),
+            borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.greyFill)}`,
+          }}
+        >
+          {coinIcon(20)}
+          <div style={{ flex: 1 }} data-testid="g-coin-amount">
+            <KDBaseCupertinoTextField
+              text={s._inputFee}
+              keyboardType="number"
+              placeholder="otherGCoinTip"
+              borderWidth={0}
+              onChanged={(v) => c.amountOnChange(v)}
+            />
+          </div>
+        </div>
+        <span style={{ ...KDTextStyles.f13Regular, color: GREY }}>{t('rechargeGCoin')}</span>
+        <KDGCoinRechargeMode c={c} />
+      </div>
+      <KDBaseBottomWidget
+        title="rechargeNow"
+        bgColor={ORANGE}
+        lineColor={ORANGE}
+        onPressed={() => void recharge()}
+      />
+    </KDBaseScaffold>
+  )
+})

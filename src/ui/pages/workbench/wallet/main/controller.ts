@@ -1,0 +1,84 @@
+import { KDNav } from '@/core/frame'
+import { KDTipListModel } from '@/core/model/tip/tip-model'
+import { KDTipService } from '@/core/services/tip-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KD_WALLET_DETAIL_ROUTE, KD_WALLET_WITHDRAW_ROUTE } from '../wallet-routes'
+import { KDGartenWalletState } from './state'
+
+/** Below this balance (and at it) nothing can be withdrawn. */
+export const KD_WITHDRAW_THRESHOLD = '1.00'
+
+/** What the withdraw button does with a balance: nothing without one, a toast at 1.00 or less, else open. */
+export function kdWithdrawCheck(tip: string | undefined): 'none' | 'withdrawMsg' | 'open' {
+  if (tip === undefined || tip.trim() === '') return 'none'
+  const c = KDMoneyUtil.compare(tip, KD_WITHDRAW_THRESHOLD)
+  if (c === undefined) return 'none'
+  return c > 0 ? 'open' : 'withdrawMsg'
+}
+
+/** The wallet: balance, this month's figures, the income and spending records by date. */
+export class KDGartenWalletController extends KDRefreshPageController {
+  readonly state = new KDGartenWalletState()
+
+  override onInit(): void {
+    this.listen('wallet', () => void this.fetchGartenTipFind())
+  }
+
+  override onReady(): void {
+    void this.fetchGartenTipFind()
+  }
+
+  /** The summary first, then the list from page 1. */
+  async fetchGartenTipFind(): Promise<void> {
+    const m = await KDTipService.getGartenTipFind()
+    if (this.isClosed) return
+    if (m) this.state.setTipModel(m)
+    await this.restartRefresh()
+  }
+
+  get recordType(): 1 | 2 {
+    return this.state.currentIndex === 0 ? 2 : 1
+  }
+
+  async getData(): Promise<void> {
+    const s = this.state
+    const type = this.recordType
+    const { startDate, endDate } = s
+    await this.loadPage(
+      s,
+      (page) => KDTipService.getGartenTipList(page, type, startDate, endDate),
+      (row) => KDTipListModel.fromJson(row, { type }),
+    )
+  }
+
+  setCurrentIndex(index: number): Promise<void> | undefined {
+    if (index === this.state.currentIndex) return undefined
+    this.state.setCurrentIndex(index)
+    return this.restartRefresh()
+  }
+
+  async selectTime(): Promise<void> {
+    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const period = await KDPickerUtil.dateRangePicker({
+      startDate: this.state.startDate,
+      endDate: this.state.endDate,
+    })
+    if (this.isClosed) return
+    this.state.setPeriod(period)
+    await this.restartRefresh()
+  }
+
+  toWithdraw(): Promise<unknown> | undefined {
+    const tip = this.state.tipModel.tip
+    const check = kdWithdrawCheck(tip)
+    if (check === 'withdrawMsg') KDEasyDialog.showToast('withdrawMsg')
+    if (check !== 'open') return undefined
+    return KDNav.toNamed(KD_WALLET_WITHDRAW_ROUTE, { arguments: tip ?? '' })
+  }
+
+  openDetail(row: KDTipListModel): Promise<unknown> {
+    return KDNav.toNamed(KD_WALLET_DETAIL_ROUTE, { arguments: row })
+  }
+}

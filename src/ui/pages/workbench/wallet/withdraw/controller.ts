@@ -1,0 +1,110 @@
+import Decimal from 'decimal.js'
+import { KDController, KDNav } from '@/core/frame'
+import { KDTipService } from '@/core/services/tip-service'
+import { KDUserService } from '@/core/services/user-service'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDAliPayUtil } from '@/ui/utils/alipay/alipay-util'
+import { KD_WALLET_WITHDRAW_SUCCESS_ROUTE } from '../wallet-routes'
+import { KDGartenWalletWithdrawState } from './state'
+
+/** The handling fee of a withdrawal. */
+export const KD_WITHDRAW_FEE_RATE = '0.006'
+
+/** The balance in whole yuan, rounded down: a withdrawal never asks for more than the wallet holds. */
+export function kdWholeBalance(allTip: string): string {
+  const d = KDMoneyUtil.parse(allTip)
+  if (d === undefined || d.isNegative()) return '0'
+  return d.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0)
+}
+
+/** The typed amount as the field keeps it: whole yuan, at most the balance's whole yuan; "" when unreadable. */
+export function kdWithdrawAmount(text: string, allTip: string): string {
+  if (text.trim() === '') return ''
+  const whole = KDMoneyUtil.integerText(text)
+  if (whole === undefined || whole.startsWith('-')) return ''
+  const cap = kdWholeBalance(allTip)
+  return (KDMoneyUtil.compare(whole, cap) ?? 0) > 0 ? cap : whole
+}
+
+/** "手续费率0.6%", and with an amount its fee to the cent, half up: 100 → "手续费率0.6% (￥0.60)". */
+export function kdTipHandlingFee(inputTip: string): string {
+  const head = '手续费率0.6%'
+  if (inputTip === '') return head
+  const fee = KDMoneyUtil.format(KDMoneyUtil.times(inputTip, KD_WITHDRAW_FEE_RATE))
+  return fee === undefined ? head : `${head} (￥${fee})`
+}
+
+/** A withdrawal of wallet money to the Alipay account bound to the user. */
+export class KDGartenWalletWithdrawController extends KDController {
+  readonly state = new KDGartenWalletWithdrawState()
+
+  override onInit(): void {
+    if (typeof this.routeArguments === 'string') this.state.setAllTip(this.routeArguments)
+  }
+
+  setType(value: number): void {
+    if (value !== this.state.type) this.state.setType(value)
+  }
+
+  inputTipFee(text: string): void {
+    this.state.setInputTip(kdWithdrawAmount(text, this.state.allTip))
+  }
+
+  allTip(): void {
+    this.state.setInputTip(kdWholeBalance(this.state.allTip))
+  }
+
+  get tipHandlingFee(): string {
+    return kdTipHandlingFee(this.state.inputTip)
+  }
+
+  /** Checks the amount and the bound Alipay account, then withdraws; taps during a request are ignored. */
+  async confirmTip(): Promise<void> {
+    const s = this.state
+    if (s.sending) return
+    if (s.inputTip === '' || (KDMoneyUtil.compare(s.inputTip, 1) ?? -1) < 0) {
+      KDEasyDialog.showToast('inputFeeMsg')
+      return
+    }
+    const profile = KDLocalCacheUtil.userProfile
+    if (!profile) {
+      await KDUserService.getUserProfile({ isShow: true })
+      return
+    }
+    if (s.type === 2 && !profile.aliUid) {
+      void this._bindPrompt()
+      return
+    }
+    s.setSending(true)
+    let ok = false
+    try {
+      ok = await KDTipService.postGartenTipFetch(s.inputTip, s.type)
+    } finally {
+      s.setSending(false)
+    }
+    if (!ok || this.isClosed) return
+    await KDNav.toNamed(KD_WALLET_WITHDRAW_SUCCESS_ROUTE)
+  }
+
+  _bindPrompt(): Promise<unknown> {
+    return KDAlertUtil.showAlert('tipUnBoundAlipay', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: async () => {
+        await KDNav.back()
+        if (await KDAliPayUtil.alipayAuth()) await KDUserService.getUserProfile({ isShow: true })
+      },
+    })
+  }
+}
+
+/** Leaves the success screen for the wallet, which loads its summary and records again. */
+export function kdBackWallet(): void {
+  KDChanges.publish('wallet', { action: 'withdrawn' })
+  KDNav.until((route) => route === '/main/gartenWallet')
+}
