@@ -469,11 +469,13 @@ export const handlers: FixtureRoutes = {
         end_date: c['end_date'] ?? null,
       }))
   },
+  // The group sets of the student's classes; a student in no class has none.
   'GET /ks/tuition/stu/gs/list': (ctx) => {
     const id = requireInt(ctx, 'stuId')
     const s = schoolStudents(ctx).find((x) => x.id === id)
     if (!s) throw new FixtureRefusal(1, '学员不存在')
-    return groupSets(ctx, s.gartenId)
+    const own = new Set(ctx.state.groups.filter((g) => s.groupIds.includes(g.id)).map((g) => g.gsId))
+    return groupSets(ctx, s.gartenId).filter((g) => own.has(g.id))
   },
 
   // Students.

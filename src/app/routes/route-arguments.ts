@@ -57,6 +57,11 @@ import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
 import type { KDGCoinStuGroupArguments } from '@/ui/pages/workbench/stu-manage/g-coin-stu-group/controller'
+import type { KDTuitionFamChooseArguments } from '@/ui/pages/workbench/tuition/pay/fam-choose/controller'
+import type { KDTuitionStuChooseArguments } from '@/ui/pages/workbench/tuition/pay/stu-choose/controller'
+import type { KDTuitionNewProjectArguments } from '@/ui/pages/workbench/tuition/pay/new-project/controller'
+import type { KDTuitionSelectChargeItemArguments } from '@/ui/pages/workbench/tuition/pay/select-charge-item/controller'
+import type { KDTuitionProjectRenewalArguments } from '@/ui/pages/workbench/tuition/pay/project-renewal/controller'
 import type { KDChargedCreateRefundModel } from '@/core/model/charged/charge-list-model'
 import type { KDChargedCreateArguments } from '@/ui/pages/workbench/charged/create/controller'
 import type { KDChargedDetailArguments } from '@/ui/pages/workbench/charged/detail/controller'
@@ -282,12 +287,13 @@ declare module '@/core/frame/route-map' {
     '/main/chargedMain/chargedCreate/chargedRefundRulesMain/chargedRefundRulesLeaveType':
       KDChargedLeaveTypeArguments | undefined
     '/main/tuitionMain': undefined
-    '/main/tuitionMain/tuitionPay': undefined
-    '/main/tuitionMain/tuitionPay/tuitionFamChoose': undefined
-    '/main/tuitionMain/tuitionPay/tuitionStuChoose': undefined
-    '/main/tuitionMain/tuitionPay/tuitionNewProject': undefined
-    '/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem': undefined
-    '/main/tuitionMain/tuitionPay/tuitionProjectRenewal': undefined
+    '/main/tuitionMain/tuitionPay': KDStuModel | undefined
+    '/main/tuitionMain/tuitionPay/tuitionFamChoose': KDTuitionFamChooseArguments | undefined
+    '/main/tuitionMain/tuitionPay/tuitionStuChoose': KDTuitionStuChooseArguments | undefined
+    '/main/tuitionMain/tuitionPay/tuitionNewProject': KDTuitionNewProjectArguments | undefined
+    '/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem':
+      KDTuitionSelectChargeItemArguments | undefined
+    '/main/tuitionMain/tuitionPay/tuitionProjectRenewal': KDTuitionProjectRenewalArguments | undefined
     '/main/tuitionMain/tuitionInventory': undefined
     '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail': undefined
     '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge': undefined

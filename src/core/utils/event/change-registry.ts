@@ -189,6 +189,12 @@ export interface KDWalletChange {
   action: 'withdrawn' | 'paid'
 }
 
+/** A tuition payment of the student was sent; the student's ledger reloads its charge items. */
+export interface KDTuitionChange {
+  action: 'paid'
+  stuId: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -212,6 +218,7 @@ export interface KDChangeEvents {
   student: KDStudentChange
   studentArchive: KDStudentArchiveChange
   wallet: KDWalletChange
+  tuition: KDTuitionChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

@@ -4,14 +4,19 @@ import { page, standIn } from '@/app/routes/route-helpers'
 export const tuitionPages: KDRouteEntry[] = [
   page('/tuitionMain', () => import('@/ui/pages/workbench/tuition/main'), {
     children: [
-      page('/tuitionPay', standIn, {
+      page('/tuitionPay', () => import('@/ui/pages/workbench/tuition/pay/main'), {
         children: [
-          page('/tuitionFamChoose', standIn),
-          page('/tuitionStuChoose', standIn),
-          page('/tuitionNewProject', standIn, {
-            children: [page('/tuitionSelectChargeItem', standIn)],
+          page('/tuitionFamChoose', () => import('@/ui/pages/workbench/tuition/pay/fam-choose')),
+          page('/tuitionStuChoose', () => import('@/ui/pages/workbench/tuition/pay/stu-choose')),
+          page('/tuitionNewProject', () => import('@/ui/pages/workbench/tuition/pay/new-project'), {
+            children: [
+              page(
+                '/tuitionSelectChargeItem',
+                () => import('@/ui/pages/workbench/tuition/pay/select-charge-item'),
+              ),
+            ],
           }),
-          page('/tuitionProjectRenewal', standIn),
+          page('/tuitionProjectRenewal', () => import('@/ui/pages/workbench/tuition/pay/project-renewal')),
         ],
       }),
       page('/tuitionInventory', standIn, {

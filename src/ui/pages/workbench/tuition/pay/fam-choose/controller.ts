@@ -1,0 +1,75 @@
+import { KDController, KDNav } from '@/core/frame'
+import { KDParentsModel } from '@/core/model/stu/parents-model'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { kdRegisterRelativesReceiver } from '@/ui/pages/home/parents-add/controller'
+import { kdReadMember, KDTuitionFamChooseType, kdTuitionFamReceivers } from '../receivers'
+import { KDTuitionFamChooseState } from './state'
+
+/** The parent chooser's argument map. */
+export interface KDTuitionFamChooseArguments {
+  stuId?: number
+  list?: readonly KDParentsModel[]
+  type?: KDTuitionFamChooseType
+}
+
+/** Picks the student's relatives who receive a payment (several), or the one of a drop-out or termination. */
+export class KDTuitionFamChooseController extends KDController {
+  readonly state = new KDTuitionFamChooseState()
+  private leaveRelatives?: () => void
+
+  override onInit(): void {
+    const a = this.routeArguments
+    const args = a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {}
+    if (typeof args['stuId'] === 'number') this.state._stuId = args['stuId']
+    const list = args['list']
+    if (Array.isArray(list)) this.state.setSelectParentList(list.filter((p) => p instanceof KDParentsModel))
+    this.state._type = kdReadMember(KDTuitionFamChooseType, args['type']) ?? KDTuitionFamChooseType.pay
+    // A relative added meanwhile is listed (not chosen) when the add page closes.
+    this.leaveRelatives = kdRegisterRelativesReceiver(() => void this._fetchStuKinsfolkList())
+  }
+
+  override onReady(): void {
+    void this._fetchStuKinsfolkList()
+  }
+
+  override onClose(): void {
+    this.leaveRelatives?.()
+  }
+
+  async _fetchStuKinsfolkList(): Promise<void> {
+    const list = await KDStuService.stuKinsfolkList(this.state._stuId)
+    if (!this.isClosed) this.state.setParentList(list)
+  }
+
+  checkSelect(parent: KDParentsModel): boolean {
+    return this.state._selectParentList.some((p) => p.id === parent.id)
+  }
+
+  /** One relative for a drop-out or termination; for a payment a tap adds or removes the relative. */
+  parentPress(parent: KDParentsModel): void {
+    const s = this.state
+    if (s._type !== KDTuitionFamChooseType.pay) {
+      s.setSelectParentList([parent])
+      return
+    }
+    if (this.checkSelect(parent)) s.setSelectParentList(s._selectParentList.filter((p) => p.id !== parent.id))
+    else s.setSelectParentList([...s._selectParentList, parent])
+  }
+
+  toAddRelative(): Promise<unknown> {
+    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state._stuId } })
+  }
+
+  /** Hands the choice to the opener and closes; nothing chosen: "tuitionChooseFam". */
+  determinePress(): boolean {
+    const s = this.state
+    if (s._selectParentList.length === 0) {
+      KDEasyDialog.showToast('tuitionChooseFam')
+      return false
+    }
+    kdTuitionFamReceivers.deliver(s._type, [...s._selectParentList])
+    void KDNav.back()
+    return true
+  }
+}

@@ -1,0 +1,180 @@
+// What the billing-item form and the renewal page share: the line being edited (a copy of the payment's),
+// the remaining due, and the checks of the fee and the paid amount.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
+import { KDTuitionPayController } from './main/controller'
+
+/** The line a form edits; `version` counts the changes made inside it. */
+export class KDTuitionLineFormState {
+  _itemModel: KDTuitionPayItemModel
+  _index = -1
+  _stuId = 0
+  _isEdit = false
+  _paySituationShown = 0
+  version = 0
+
+  constructor(line: KDTuitionPayItemModel) {
+    this._itemModel = line
+    makeObservable(this, {
+      _itemModel: observableRef,
+      _isEdit: observable,
+      _paySituationShown: observable,
+      version: observable,
+      setItemModel: action,
+      touch: action,
+    })
+  }
+
+  get itemModel(): KDTuitionPayItemModel {
+    return this._itemModel
+  }
+
+  setItemModel(line: KDTuitionPayItemModel): void {
+    this._itemModel = line
+    this.version++
+  }
+
+  touch(): void {
+    this.version++
+  }
+}
+
+/** A copy of a line, value by value: leaving the form unsaved changes nothing on the payment. */
+export function kdCopyPayLine(line: KDTuitionPayItemModel): KDTuitionPayItemModel {
+  const copy = Object.assign(new KDTuitionPayItemModel(), line)
+  copy.period = [...line.period]
+  return copy
+}
+
+const isBlank = (text: string | null | undefined) => text === undefined || text === null || text === ''
+
+/** The base of the two line forms; `feeMsg` is the toast of a missing or refused fee. */
+export abstract class KDTuitionLineFormController extends KDController {
+  abstract readonly state: KDTuitionLineFormState
+  protected abstract readonly feeMsg: string
+
+  protected get line(): KDTuitionPayItemModel {
+    return this.state.itemModel
+  }
+
+  /** Reads "index", "model" (copied) and "stuId", then the pay-condition setting. */
+  protected readBaseArguments(args: Record<string, unknown>): void {
+    const s = this.state
+    if (typeof args['index'] === 'number') s._index = args['index']
+    const model = args['model']
+    if (model instanceof KDTuitionPayItemModel) {
+      s.setItemModel(kdCopyPayLine(model))
+      s._isEdit = true
+    }
+    if (typeof args['stuId'] === 'number') s._stuId = args['stuId']
+    s._paySituationShown = KDSpUtil.getInt('paySituationShown')
+  }
+
+  feeOnChange(text: string): void {
+    this.line.payFund = text
+    this._setWaitFee()
+  }
+
+  paidFeeOnChanged(text: string): void {
+    this.line.paidFund = text
+    this._setWaitFee()
+  }
+
+  /** An option of the pay condition; the amounts stay as they are. */
+  conditionPress(value: number): void {
+    if (value === this.line.paySituation) return
+    this.line.paySituation = value
+    this.state.touch()
+  }
+
+  /**
+   * The remaining due: fee − paid with two decimals while both are amounts above 0 and paid is below the
+   * fee; paid at or above the fee says "tuitionPayFeeCompareMsg"; otherwise empty.
+   */
+  _setWaitFee(): void {
+    const line = this.line
+    const fee = KDMoneyUtil.parse(line.payFund)
+    const paid = KDMoneyUtil.parse(line.paidFund)
+    if (fee === undefined || paid === undefined || !fee.greaterThan(0) || !paid.greaterThan(0)) {
+      line.lackFund = ''
+    } else if (paid.greaterThanOrEqualTo(fee)) {
+      KDEasyDialog.showToast('tuitionPayFeeCompareMsg')
+      line.lackFund = ''
+    } else {
+      line.lackFund = KDMoneyUtil.format(fee.minus(paid)) ?? ''
+    }
+    this.state.touch()
+  }
+
+  _setNullFee(title = this.feeMsg): void {
+    KDEasyDialog.showToast(title)
+    this.line.payFund = ''
+    this.state.touch()
+    if (this.line.paySituation === 3) this._setWaitFee()
+  }
+
+  _setNullPaidFee(): void {
+    KDEasyDialog.showToast('amountPaidMsg')
+    this.line.paidFund = ''
+    this.state.touch()
+    if (this.line.paySituation === 3) this._setWaitFee()
+  }
+
+  /** A toast and false when `blank`. */
+  protected checkNull(blank: boolean, msg: string): boolean {
+    if (blank) KDEasyDialog.showToast(msg)
+    return blank
+  }
+
+  /**
+   * The fee (and for a partly paid line the paid amount) checked and rewritten with two decimals; `floor`
+   * gives the item's own lower bound of the fee with its toast. False when the save must stop.
+   */
+  protected checkAmounts(floor?: { price: string | undefined; msg: string }): boolean {
+    const line = this.line
+    if (this.checkNull(isBlank(line.payFund), this.feeMsg)) return false
+    const fee = KDMoneyUtil.parse(line.payFund)
+    if (fee === undefined || !fee.greaterThan(0)) {
+      this._setNullFee()
+      return false
+    }
+    if (floor) {
+      const price = KDMoneyUtil.parse(floor.price)
+      if (price === undefined) {
+        this._setNullFee()
+        return false
+      }
+      if (fee.lessThan(price)) {
+        this._setNullFee(floor.msg)
+        return false
+      }
+    }
+    line.payFund = KDMoneyUtil.format(fee)
+    this.state.touch()
+    if (line.paySituation !== 3) return true
+    if (this.checkNull(isBlank(line.paidFund), 'amountPaidMsg')) return false
+    const paid = KDMoneyUtil.parse(line.paidFund)
+    if (paid === undefined || !paid.greaterThan(0) || !paid.lessThan(fee)) {
+      this._setNullPaidFee()
+      return false
+    }
+    line.paidFund = KDMoneyUtil.format(paid)
+    this.state.touch()
+    return true
+  }
+
+  /** Hands the line to the payment page (appended for index -1, else in its place) and closes. */
+  protected handBack(): void {
+    KDDeps.find(KDTuitionPayController)?.editItemSuccess(this.line, this.state._index)
+    void KDNav.back()
+  }
+
+  protected unFocus(): void {
+    KDBaseUtil.unFocus()
+  }
+}

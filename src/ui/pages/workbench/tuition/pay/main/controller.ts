@@ -1,0 +1,216 @@
+import { KDController, KDNav } from '@/core/frame'
+import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDTuitionPayModel, type KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
+import {
+  KD_TUITION_FAM_CHOOSE_ROUTE,
+  KD_TUITION_NEW_PROJECT_ROUTE,
+  KD_TUITION_PROJECT_RENEWAL_ROUTE,
+  KD_TUITION_STU_CHOOSE_ROUTE,
+} from '../../tuition-routes'
+import {
+  KD_TUITION_IMG_DIR,
+  KD_TUITION_MAX_IMGS,
+  kdTuitionCheckResult,
+  kdTuitionExcludeIds,
+  kdTuitionTotalFee,
+} from '../pay-kit'
+import { kdTuitionFamReceivers, kdTuitionStuReceivers } from '../receivers'
+import { KDTuitionPayState } from './state'
+
+/** One tuition payment of one student: its lines, its receiving parents, then the send with a note. */
+export class KDTuitionPayController extends KDController {
+  readonly state = new KDTuitionPayState()
+  /** The confirmation sheet is open. */
+  private sheetOpen = false
+  private readonly receivers: Array<() => void> = []
+
+  override onInit(): void {
+    this._setBaseData()
+    this.receivers.push(
+      kdTuitionStuReceivers.register('tuitionType', (stu) => this.chooseStuSuccess(stu)),
+      kdTuitionFamReceivers.register('pay', (list) => this.chooseFamSuccess(list)),
+    )
+  }
+
+  override onClose(): void {
+    for (const leave of this.receivers.splice(0)) leave()
+  }
+
+  /** Opened with a student: that student is fixed for the page's life. */
+  _setBaseData(): void {
+    const stu = this.routeArguments
+    if (stu instanceof KDStuModel) {
+      this.state.payModel.stuModel = stu
+      this.state.setCanSelect()
+      this.state.touch()
+    }
+  }
+
+  private get pay(): KDTuitionPayModel {
+    return this.state.payModel
+  }
+
+  private get stuId(): number | undefined {
+    return this.pay.stuModel?.id
+  }
+
+  /**
+   * Another student: the parents and the lines go too, since the renewals name the previous student's
+   * items and the new lines its group sets. The same student keeps everything.
+   */
+  chooseStuSuccess(stu: KDStuModel): void {
+    if (stu.id === this.stuId) return
+    this.pay.stuModel = stu
+    this.pay.kinsfolkList = []
+    this.pay.contracts = []
+    this.state.touch()
+  }
+
+  chooseFamSuccess(list: readonly KDParentsModel[]): void {
+    this.pay.kinsfolkList = [...list]
+    this.state.touch()
+  }
+
+  stuPress(): Promise<unknown> | undefined {
+    if (!this.state._canSelect) return undefined
+    return KDNav.toNamed(KD_TUITION_STU_CHOOSE_ROUTE, { arguments: { stuModel: this.pay.stuModel } })
+  }
+
+  /** True (after "chooseStuMsg") when no student is chosen yet. */
+  private noStudent(): boolean {
+    if (this.stuId !== undefined) return false
+    KDEasyDialog.showToast('chooseStuMsg')
+    return true
+  }
+
+  parentPress(): Promise<unknown> | undefined {
+    if (this.noStudent()) return undefined
+    return KDNav.toNamed(KD_TUITION_FAM_CHOOSE_ROUTE, {
+      arguments: { stuId: this.stuId, list: this.pay.kinsfolkList },
+    })
+  }
+
+  renewalPress(): Promise<unknown> | undefined {
+    if (this.noStudent()) return undefined
+    return KDNav.toNamed(KD_TUITION_PROJECT_RENEWAL_ROUTE, {
+      arguments: { index: -1, stuId: this.stuId, excludeIds: this._excludeIds() },
+    })
+  }
+
+  newItemAddPress(): Promise<unknown> | undefined {
+    if (this.noStudent()) return undefined
+    return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, { arguments: { index: -1, stuId: this.stuId } })
+  }
+
+  editItemPress(line: KDTuitionPayItemModel, index: number): Promise<unknown> {
+    if (line.renewalMark === 1)
+      return KDNav.toNamed(KD_TUITION_PROJECT_RENEWAL_ROUTE, {
+        arguments: { index, model: line, stuId: this.stuId, excludeIds: this._excludeIds() },
+      })
+    return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, {
+      arguments: { index, model: line, stuId: this.stuId },
+    })
+  }
+
+  /** Asks first; "determine" removes the line. */
+  delPress(index: number): Promise<unknown> {
+    return KDAlertUtil.showAlert('tuitionChargeDelMsg', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () =>
+        void KDNav.back().then(() => {
+          this.pay.contracts.splice(index, 1)
+          this.state.touch()
+        }),
+    })
+  }
+
+  /** A line saved by the billing-item form or the renewal: appended (index -1) or put in its place. */
+  editItemSuccess(line: KDTuitionPayItemModel, index: number): void {
+    const lines = this.pay.contracts
+    if (index < 0 || index >= lines.length) lines.push(line)
+    else lines.splice(index, 1, line)
+    this.state.touch()
+  }
+
+  _excludeIds(): Array<number | undefined> {
+    return kdTuitionExcludeIds(this.pay.contracts)
+  }
+
+  getTotalFee(): string | undefined {
+    return kdTuitionTotalFee(this.pay.contracts)
+  }
+
+  checkResult(): boolean {
+    return kdTuitionCheckResult(this.pay)
+  }
+
+  /** The confirmation sheet, once the payment is complete. */
+  async sendToFamPress(): Promise<void> {
+    if (this.checkResult()) return
+    const { showTuitionPayConfirmSheet } = await import('../widgets/pay-confirm-sheet')
+    this.sheetOpen = true
+    try {
+      await showTuitionPayConfirmSheet(this)
+    } finally {
+      this.sheetOpen = false
+    }
+  }
+
+  remarkOnChange(text: string): void {
+    this.pay.remark = text
+  }
+
+  /** Pictures up to 9 in all; an upload that brings more than the room left keeps the first that fit. */
+  async addImgPress(): Promise<void> {
+    const room = KD_TUITION_MAX_IMGS - this.pay.imgs.length
+    if (room <= 0) return
+    await KDPhotoSelectUtil.addPhoto(
+      KD_TUITION_IMG_DIR,
+      (urls) => {
+        const left = Math.max(0, KD_TUITION_MAX_IMGS - this.pay.imgs.length)
+        this.pay.imgs.push(...urls.slice(0, left))
+      },
+      { total: room },
+    )
+    this.state.touch()
+  }
+
+  imgDelPress(index: number): void {
+    this.pay.imgs.splice(index, 1)
+    this.state.touch()
+  }
+
+  /**
+   * Sends the payment once (taps while it is on its way do nothing). A refusal keeps the sheet and the
+   * payment; a success closes the sheet and empties the form, or, for a fixed student, tells the student's
+   * ledger and closes the page.
+   */
+  async submitPress(): Promise<boolean> {
+    if (this.state._sending) return false
+    this.state.setSending(true)
+    let ok = false
+    try {
+      ok = await KDTuitionService.postTuitionSave(this.pay)
+    } finally {
+      this.state.setSending(false)
+    }
+    if (!ok || this.isClosed) return false
+    const stuId = this.stuId
+    if (this.sheetOpen) await KDNav.back()
+    if (this.state._canSelect) {
+      this.state.setPayModel(KDTuitionPayModel.init())
+    } else {
+      if (stuId !== undefined) KDChanges.publish('tuition', { action: 'paid', stuId })
+      await KDNav.back()
+    }
+    return true
+  }
+}

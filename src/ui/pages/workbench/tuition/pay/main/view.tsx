@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KD_ORANGE } from '@/ui/widgets/approval/approval-widgets'
+import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDTuitionPayItem } from '../widgets/pay-item'
+import { KDTuitionPayController } from './controller'
+
+const BLUE = 0xff729afc
+
+function AddTile({
+  icon,
+  title,
+  color,
+  onTap,
+}: {
+  icon: string
+  title: string
+  color: number
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(title)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: px(44),
+        borderRadius: px(12),
+        background: KDColor.css(KDColor.white),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(6),
+      }}
+    >
+      <KDImageAsset name={icon} width={px(22)} height={px(22)} />
+      <span style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(color) }}>{t(title)}</span>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** The bottom bar: the count of lines, the total still due and "sendToFam". */
+const KDTuitionPayBottom = observer(function KDTuitionPayBottom({ c }: { c: KDTuitionPayController }) {
+  void c.state.version
+  const total = c.getTotalFee()
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        background: KDColor.css(KDColor.white),
+        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(10),
+        paddingBottom: `calc(${px(10)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div data-testid="tuition-pay-total" style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}>
+          {`合计(${c.state.payModel.contracts.length}项)`}
+        </span>
+        {total !== undefined ? (
+          <>
+            <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KD_ORANGE) }}>
+              {` ${t('tuitionWaitPayFee')}: ￥`}
+            </span>
+            <span style={{ ...KDTextStyles.f20Weight600, color: KDColor.css(KD_ORANGE) }}>{total}</span>
+          </>
+        ) : null}
+      </div>
+      <KDBaseBtn
+        title="sendToFam"
+        onPressed={() => void c.sendToFamPress()}
+        style={{ width: '100%', height: px(44) }}
+      />
+    </div>
+  )
+})
+
+/** Taking a tuition payment. */
+export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
+  const c = useController(KDTuitionPayController)
+  void c.state.version
+  const pay = c.state.payModel
+  const stu = pay.stuModel
+  const parents = pay.kinsfolkList.map((p) => p.relation ?? '').join(',')
+  const canSelect = c.state._canSelect
+  return (
+    <KDBaseScaffold
+      title="tuitionPay"
+      backgroundColor={KDColor.background}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flexShrink: 0, background: KDColor.css(KDColor.white) }}>
+        <KDBaseEditItemPicker
+          title="contractObject"
+          value={stu?.id !== undefined ? (stu.username ?? '') : 'contractObjectMsg'}
+          hasValue={stu?.id !== undefined}
+          showArrow={canSelect}
+          textAlign="end"
+          onTap={canSelect ? () => void c.stuPress() : undefined}
+        />
+        <KDBaseEditItemPicker
+          title="receivingParent"
+          value={parents !== '' ? parents : 'receivingParentMsg'}
+          hasValue={pay.kinsfolkList.length > 0}
+          textAlign="end"
+          onTap={() => void c.parentPress()}
+        />
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          gap: px(12),
+          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        }}
+      >
+        <AddTile icon="i_renew" title="projectRenewal" color={BLUE} onTap={() => void c.renewalPress()} />
+        <AddTile
+          icon="i_storage_add"
+          title="newBillingItem"
+          color={KDColor.accent}
+          onTap={() => void c.newItemAddPress()}
+        />
+      </div>
+      <div
+        data-testid="tuition-pay-lines"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(12),
+        }}
+      >
+        {pay.contracts.map((line, i) => (
+          <KDTuitionPayItem
+            key={i}
+            model={line}
+            onDelete={() => void c.delPress(i)}
+            onEdit={() => void c.editItemPress(line, i)}
+          />
+        ))}
+      </div>
+      <KDTuitionPayBottom c={c} />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDTuitionProjectRenewalController } from './controller'
+
+export const KDTuitionProjectRenewalBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDTuitionProjectRenewalController, () => new KDTuitionProjectRenewalController())

@@ -1,0 +1,45 @@
+// The tuition choosers and the charge-item picker hand their choice to the page that opened them: each
+// opener registers for its kind while its route lives (the monthly bills, the student's ledger and the bill
+// reset register theirs).
+import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
+import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDReceivers } from '@/ui/frame/receivers'
+
+/** Who opened the student chooser. */
+export const KDTuitionStuChooseType = {
+  /** The payment page. */
+  tuitionType: 'tuitionType',
+  /** The monthly bill list. */
+  inventoryType: 'inventoryType',
+} as const
+export type KDTuitionStuChooseType = (typeof KDTuitionStuChooseType)[keyof typeof KDTuitionStuChooseType]
+
+/** Who opened the parent chooser: the payment (several parents) or a drop-out or termination (one). */
+export const KDTuitionFamChooseType = {
+  pay: 'pay',
+  dropOut: 'dropOut',
+  terminate: 'terminate',
+} as const
+export type KDTuitionFamChooseType = (typeof KDTuitionFamChooseType)[keyof typeof KDTuitionFamChooseType]
+
+/** Who opened the charge-item picker. */
+export const KDTuitionChargeSelectType = {
+  /** The billing-item form: the whole catalogue, by type. */
+  newProjectType: 'newProjectType',
+  /** The renewal: the items of the renewed item's type, without those in use. */
+  renewalType: 'renewalType',
+  /** The bill reset: as the renewal. */
+  inventoryResetType: 'inventoryResetType',
+} as const
+export type KDTuitionChargeSelectType =
+  (typeof KDTuitionChargeSelectType)[keyof typeof KDTuitionChargeSelectType]
+
+/** An enumeration member handed in as a route argument; anything else is none. */
+export function kdReadMember<T extends string>(members: Record<string, T>, value: unknown): T | undefined {
+  return Object.values(members).find((m) => m === value)
+}
+
+export const kdTuitionStuReceivers = new KDReceivers<KDTuitionStuChooseType, KDStuModel>()
+export const kdTuitionFamReceivers = new KDReceivers<KDTuitionFamChooseType, KDParentsModel[]>()
+export const kdTuitionChargeReceivers = new KDReceivers<KDTuitionChargeSelectType, KDChargeListModel>()

@@ -1,0 +1,100 @@
+import { KDNav } from '@/core/frame'
+import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
+import { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KD_CHARGE_TYPE_KEYS, KDChargedListController } from '../../../charged/charge-list-kit'
+import { KD_CHARGED_CREATE_ROUTE } from '../../../charged/charged-routes'
+import { kdSetIds } from '../pay-kit'
+import { kdReadMember, KDTuitionChargeSelectType, kdTuitionChargeReceivers } from '../receivers'
+import { KDTuitionSelectChargeItemState } from './state'
+
+/** The picker's argument map. */
+export interface KDTuitionSelectChargeItemArguments {
+  model?: KDChargeListModel
+  selectType?: KDTuitionChargeSelectType
+  excludeIds?: ReadonlyArray<number | undefined>
+  itemType?: number
+}
+
+/**
+ * Picks one charge item: from the whole catalogue by type for a new line, or, for a renewal or a bill
+ * reset, among the items of the replaced item's type that are not in use.
+ */
+export class KDTuitionSelectChargeItemController extends KDChargedListController {
+  readonly state = new KDTuitionSelectChargeItemState()
+
+  override onInit(): void {
+    const a = this.routeArguments
+    const args = a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {}
+    const s = this.state
+    if (args['model'] instanceof KDChargeListModel) s.setSelectModel(args['model'])
+    s._selectType = kdReadMember(KDTuitionChargeSelectType, args['selectType']) ?? s._selectType
+    const ids = args['excludeIds']
+    if (Array.isArray(ids)) s._excludeIds = ids.map((id) => (typeof id === 'number' ? id : undefined))
+    if (typeof args['itemType'] === 'number') s._itemType = args['itemType']
+    // An item made from the create row is listed at once.
+    this.listen('chargeItem', (change) => {
+      if (change.action === 'created' && change.fromType === KDChargedCreateFromType.tuitionType)
+        return this.restartRefresh()
+    })
+  }
+
+  /** Renewal and reset list only the handed-in type, so they show no type filter. */
+  get showTypeFilter(): boolean {
+    return this.state._selectType === KDTuitionChargeSelectType.newProjectType
+  }
+
+  override async getData(): Promise<void> {
+    const s = this.state
+    if (this.showTypeFilter) return super.getData()
+    const param = s._param
+    const ids = kdSetIds(s._excludeIds)
+    const type = s._itemType
+    await this.loadPage(
+      s,
+      (page) => KDTuitionService.getTuitionNewChargeList(ids, page, param, type),
+      (row) => KDChargeListModel.fromJson(row),
+    )
+  }
+
+  /** An action sets its type, "cancel" clears the filter, a tap outside keeps it. */
+  override async typeFilterPress(): Promise<void> {
+    let cancelled = false
+    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      tipTitle: 'chargedTypeTitle',
+      handleList: KD_CHARGE_TYPE_KEYS,
+      cancelPress: () => (cancelled = true),
+    })
+    if (index !== undefined) await this._setType(index + 1)
+    else if (cancelled) await this._setType(0)
+  }
+
+  checkSelect(item: KDChargeListModel): boolean {
+    return item.id !== undefined && item.id === this.state.selectModel.id
+  }
+
+  selectPress(item: KDChargeListModel): void {
+    if (item.id === this.state.selectModel.id) return
+    this.state.setSelectModel(item)
+  }
+
+  toCreate(): Promise<unknown> {
+    return KDNav.toNamed(KD_CHARGED_CREATE_ROUTE, {
+      arguments: { fromType: KDChargedCreateFromType.tuitionType },
+    })
+  }
+
+  /** Hands the chosen item to the opener and closes; nothing chosen: "chargedItemChoose". */
+  checkDetermine(): boolean {
+    const item = this.state.selectModel
+    if (item.id === undefined) {
+      KDEasyDialog.showToast('chargedItemChoose')
+      return false
+    }
+    kdTuitionChargeReceivers.deliver(this.state._selectType, item)
+    void KDNav.back()
+    return true
+  }
+}

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDTuitionStuChooseController } from './controller'
+
+export const KDTuitionStuChooseBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDTuitionStuChooseController, () => new KDTuitionStuChooseController())
