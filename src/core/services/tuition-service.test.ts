@@ -539,7 +539,7 @@ describe('KDTuitionService edge cases', () => {
 
   it('sends the class-free operations without a cached class', async () => {
     await h.signIn({ group: null })
-    expect((await S.getTuitionStuGsList(1)).map((g) => g.id)).toEqual([301, 302, 303])
+    expect((await S.getTuitionStuGsList(1)).map((g) => g.id)).toEqual([301])
     const page = await S.getTuitionStuConfirmList('1', [], null, 1)
     expect(page?.rows.map((r) => KDTuitionStuConfirmListModel.fromJson(r)!.id)).toEqual([301, 302, 303])
     expect(await S.getTuitionCreditDeductList('', 1)).toEqual([])

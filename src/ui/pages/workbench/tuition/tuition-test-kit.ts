@@ -1,0 +1,59 @@
+// Tests only: the tuition routes with their real bindings and empty screens.
+import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDRouteName } from '@/core/frame'
+import { KDGCoinStuGroupBinding } from '../stu-manage/g-coin-stu-group/binding'
+import { KDTuitionMainBinding } from './main/binding'
+import { KDTuitionFamChooseBinding } from './pay/fam-choose/binding'
+import { KDTuitionPayBinding } from './pay/main/binding'
+import { KDTuitionNewProjectBinding } from './pay/new-project/binding'
+import { KDTuitionProjectRenewalBinding } from './pay/project-renewal/binding'
+import { KDTuitionSelectChargeItemBinding } from './pay/select-charge-item/binding'
+import { KDTuitionStuChooseBinding } from './pay/stu-choose/binding'
+
+const Empty = () => null
+const page = (name: string, binding?: () => void, children?: KDRouteEntry[]): KDRouteEntry => ({
+  name,
+  screen: Empty,
+  binding,
+  children,
+})
+
+export const TUITION_TEST_ROUTES: KDRouteEntry[] = [
+  page('/main', undefined, [
+    page('/stuManage', undefined, [page('/gCoinStuGroup', KDGCoinStuGroupBinding)]),
+    page('/parentsAdd'),
+    page('/chargedMain', undefined, [page('/chargedCreate'), page('/chargedDetail')]),
+    page('/tuitionMain', KDTuitionMainBinding, [
+      page('/tuitionStuInsideMain'),
+      page('/tuitionInventory'),
+      page('/tuitionPay', KDTuitionPayBinding, [
+        page('/tuitionStuChoose', KDTuitionStuChooseBinding),
+        page('/tuitionFamChoose', KDTuitionFamChooseBinding),
+        page('/tuitionNewProject', KDTuitionNewProjectBinding, [
+          page('/tuitionSelectChargeItem', KDTuitionSelectChargeItemBinding),
+        ]),
+        page('/tuitionProjectRenewal', KDTuitionProjectRenewalBinding),
+      ]),
+    ]),
+  ]),
+]
+
+/** A fresh stack with "/main" open. */
+export function resetTuitionNav(): void {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(TUITION_TEST_ROUTES)
+  void KDNav.offAllNamed('/main')
+}
+
+/** Pushes a route and answers the controller its binding registered, its list handle attached. */
+export async function openTuition<T>(name: KDRouteName, cls: KDClass<T>, args?: unknown): Promise<T> {
+  void (KDNav.toNamed as (n: string, o: { arguments?: unknown }) => Promise<unknown>)(name, {
+    arguments: args,
+  })
+  await KDNav.stack.at(-1)!.whenBound
+  const c = KDDeps.find(cls)
+  if (!c) throw new Error(`${cls.name} not registered`)
+  const list = c as { refreshController?: { attach(f: () => unknown): void }; onRefresh?: () => unknown }
+  if (list.refreshController && list.onRefresh) list.refreshController.attach(list.onRefresh)
+  return c
+}
