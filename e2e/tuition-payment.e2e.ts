@@ -1,4 +1,11 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  pngFiles,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 type KD = {
   KDNav: {
@@ -41,8 +48,11 @@ const ids = () =>
 
 /** Logged in at the frame, then the tuition list opened by its workbench tool. */
 async function openTuition(): Promise<void> {
+  // As the start-up settings of a school whose tuition forms offer the pay condition store it: new lines
+  // start waiting for payment.
   await seedPreferences(j.page, {
     ...TEACHER_PREFS,
+    paySituationShown: 1,
     group: FINANCE_GROUP,
     userProfile: { id: 1001, username: '王老师' },
   })
@@ -103,5 +113,162 @@ describe('the tuition student list', () => {
     const last = (await calls('GET', '/ks/tuition/stu/list')).at(-1)!.query
     expect(last).not.toHaveProperty('groupId')
     expect(last).not.toHaveProperty('param')
+  })
+})
+
+const sheet = () => j.page.locator('.kd-page-top')
+const tapText = (text: string) => top().getByText(text, { exact: true }).click()
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** Picks day `from` and day `to` of the first month the open range calendar offers. */
+async function pickRange(from: number, to: number): Promise<void> {
+  const days = j.page
+    .getByTestId('calendar-picker')
+    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+  await days.filter({ hasText: new RegExp(`^\\D*${from}\\D*$`) }).first().click()
+  await days.filter({ hasText: new RegExp(`^\\D*${to}\\D*$`) }).first().click()
+  await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+}
+
+/** The payment page with 张豆豆 and both of his parents chosen. */
+async function payFor张豆豆(): Promise<void> {
+  await openTuition()
+  await top().getByRole('button', { name: '交学费' }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await top().getByRole('button', { name: '合同对象' }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionStuChoose')
+  await top().locator('[data-testid="tuition-stu-choose-row"][data-id="1"]').click()
+  await top().getByText('确定', { exact: true }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await top().getByRole('button', { name: '接收家长' }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionFamChoose')
+  await top().locator('[data-testid="tuition-fam-row"][data-id="11"]').click()
+  await top().locator('[data-testid="tuition-fam-row"][data-id="12"]').click()
+  await top().getByText('确定', { exact: true }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect
+    .poll(() => top().getByRole('button', { name: '接收家长' }).textContent())
+    .toContain('妈妈,爸爸')
+}
+
+/** A new monthly line of 延时服务费 in 小班 over this month, fee 1000, waiting. */
+async function addMonthlyLine(): Promise<{ begin: string; end: string }> {
+  await top().getByRole('button', { name: '新计费项目' }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await top().getByTestId('tuition-project-item').click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+  await top()
+    .locator('[data-testid="select-charge-item"][data-id="7"]')
+    .getByRole('button', { name: '请选择计费项目' })
+    .click()
+  await top().getByText('确定', { exact: true }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await top().getByRole('button', { name: '计费班组' }).click()
+  await j.page.getByTestId('photo-sheet').getByText('小班', { exact: true }).click()
+  await top().getByRole('button', { name: '计费周期' }).click()
+  const now = new Date()
+  const begin = new Date(now.getFullYear(), now.getMonth(), 1)
+  const end = new Date(now.getFullYear(), now.getMonth() + 1, 0)
+  await pickRange(1, end.getDate())
+  await top().getByRole('textbox', { name: '缴费金额' }).fill('1000')
+  await tapText('保存')
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  return { begin: ymd(begin), end: ymd(end) }
+}
+
+describe('taking a payment', () => {
+  it('a new monthly line and a moved renewal, sent with a note and two pictures', async () => {
+    await payFor张豆豆()
+    const first = await addMonthlyLine()
+
+    await top().getByRole('button', { name: '项目续费' }).click()
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
+    await top().getByRole('button', { name: '续费项目' }).click()
+    const card = j.page.locator('[data-testid="renewal-charge-item"][data-tuition-id="101"]')
+    await card.getByRole('button', { name: '保育费', exact: true }).first().click()
+    await j.page.getByTestId('renewal-select-sheet').getByText('确定', { exact: true }).click()
+    await expect.poll(() => top().getByRole('button', { name: '续费项目' }).textContent()).toContain('保育费')
+    await tapText('不延用')
+    await top().getByTestId('tuition-project-item').click()
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+    expect((await calls('GET', '/ks/tuition/new/charge/list')).at(-1)!.query).toMatchObject({
+      type: '1',
+      exChargeIds: '7,1',
+    })
+    await top()
+      .locator('[data-testid="select-charge-item"][data-id="4"]')
+      .getByRole('button', { name: '请选择计费项目' })
+      .click()
+    await top().getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
+    await top().getByRole('button', { name: '计费周期' }).click()
+    // The current item ends on 2024-08-31: the first day offered is 2024-09-01.
+    await pickRange(1, 30)
+    await top().getByRole('textbox', { name: '续费金额' }).fill('500')
+    await tapText('已部分缴费')
+    await top().getByRole('textbox', { name: '已缴金额' }).fill('200')
+    await expect.poll(() => top().getByTestId('tuition-surplus-paid').textContent()).toContain('300.00')
+    await tapText('保存')
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+
+    await expect
+      .poll(() => top().getByTestId('tuition-pay-total').textContent())
+      .toBe('合计(2项) 待缴金额: ￥1300.00')
+    await top().getByRole('button', { name: '发送至家长' }).click()
+    const confirm = j.page.getByTestId('tuition-pay-confirm')
+    await confirm.getByRole('textbox').fill('三月学费')
+    for (let i = 0; i < 2; i++) {
+      await confirm.getByRole('button', { name: 'addPhoto' }).click()
+      const chooser = j.page.waitForEvent('filechooser')
+      await j.page.getByText('从相册选择').click()
+      await (await chooser).setFiles(await pngFiles(j.page, 1))
+      await expect.poll(() => confirm.getByTestId('img-edit').count()).toBe(i + 1)
+    }
+    await confirm.getByText('发送', { exact: true }).click()
+    await j.page.getByText('发送成功').waitFor()
+    const save = (await calls('POST', '/ks/tuition/save')).at(-1)!
+    const imgs = String(save.form['imgs']).split(',')
+    expect(imgs).toHaveLength(2)
+    expect(Object.keys(save.form)).toEqual([
+      'gartenId',
+      'stuId',
+      'kinsfolkIds',
+      'remark',
+      'imgs',
+      'contracts',
+    ])
+    expect(save.form).toMatchObject({ gartenId: '501', stuId: '1', kinsfolkIds: '11,12', remark: '三月学费' })
+    expect(JSON.parse(String(save.form['contracts']))).toEqual([
+      {
+        chargeId: 7,
+        gsId: 301,
+        cycle: 1,
+        beginDate: first.begin,
+        endDate: first.end,
+        tuitionId: 0,
+        payFund: '1000.00',
+        paySituation: 1,
+      },
+      {
+        chargeId: 1,
+        gsId: 301,
+        tuitionId: 101,
+        renewal: 0,
+        newChargeId: 4,
+        beginDate: '2024-09-01',
+        endDate: '2024-09-30',
+        cycle: 1,
+        payFund: '500.00',
+        paySituation: 3,
+        lackFund: '300.00',
+      },
+    ])
+    // The form is empty for the next payment.
+    await expect.poll(() => top().getByTestId('tuition-pay-total').textContent()).toBe('合计(0项)')
+    await expect
+      .poll(() => top().getByRole('button', { name: '合同对象' }).textContent())
+      .toContain('选择学员')
+    void sheet
   })
 })

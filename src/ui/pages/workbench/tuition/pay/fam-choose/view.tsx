@@ -20,7 +20,12 @@ export const KDTuitionFamChooseScreen = observer(function KDTuitionFamChooseScre
       title="tuitionChooseFam"
       backgroundColor={KDColor.background}
       actions={[
-        <KDBaseAppBarActionBtn key="ok" title="determine" onPressed={() => void c.determinePress()} />,
+        <KDBaseAppBarActionBtn
+          key="ok"
+          title="determine"
+          bgColor={KDColor.accent}
+          onPressed={() => void c.determinePress()}
+        />,
       ]}
     >
       <div

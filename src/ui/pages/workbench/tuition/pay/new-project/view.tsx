@@ -22,7 +22,14 @@ export const KDTuitionNewProjectScreen = observer(function KDTuitionNewProjectSc
     <KDBaseScaffold
       title={s._isEdit ? 'newBillingItemEdit' : 'newBillingItem'}
       backgroundColor={KDColor.background}
-      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.checkSave()} />]}
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="save"
+          title="save"
+          bgColor={KDColor.accent}
+          onPressed={() => void c.checkSave()}
+        />,
+      ]}
     >
       <div data-testid="tuition-new-project" style={{ background: KDColor.css(KDColor.white) }}>
         <KDTuitionPayProjectItem model={item} selectType="newProjectType" />

@@ -51,7 +51,14 @@ export const KDTuitionProjectRenewalScreen = observer(function KDTuitionProjectR
     <KDBaseScaffold
       title={s._isEdit ? 'projectRenewalEdit' : 'projectRenewal'}
       backgroundColor={KDColor.background}
-      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.checkSave()} />]}
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="save"
+          title="save"
+          bgColor={KDColor.accent}
+          onPressed={() => void c.checkSave()}
+        />,
+      ]}
     >
       <div data-testid="tuition-project-renewal" style={{ background: KDColor.css(KDColor.white) }}>
         <KDBaseEditItemPicker

@@ -71,7 +71,12 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
       backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       actions={[
-        <KDBaseAppBarActionBtn key="ok" title="determine" onPressed={() => void c.checkDetermine()} />,
+        <KDBaseAppBarActionBtn
+          key="ok"
+          title="determine"
+          bgColor={KDColor.accent}
+          onPressed={() => void c.checkDetermine()}
+        />,
       ]}
     >
       <div
