@@ -14,6 +14,7 @@ type KD = {
     toNamed(n: string, o?: { arguments?: unknown }): Promise<unknown>
   }
   useFixtureStorage(): Promise<void>
+  stuModel(json: Record<string, unknown>): Promise<unknown>
 }
 
 let j: Journey
@@ -40,6 +41,12 @@ const FINANCE_GROUP = {
 const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
 const calls = async (method: string, path: string) =>
   (await requestLog(j)).filter((r) => r.path === path && r.method === method)
+const fault = (body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 const top = () => j.page.locator('.kd-page-top')
 const ids = () =>
   top()
@@ -116,7 +123,6 @@ describe('the tuition student list', () => {
   })
 })
 
-const sheet = () => j.page.locator('.kd-page-top')
 const tapText = (text: string) => top().getByText(text, { exact: true }).click()
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -126,8 +132,14 @@ async function pickRange(from: number, to: number): Promise<void> {
   const days = j.page
     .getByTestId('calendar-picker')
     .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
-  await days.filter({ hasText: new RegExp(`^\\D*${from}\\D*$`) }).first().click()
-  await days.filter({ hasText: new RegExp(`^\\D*${to}\\D*$`) }).first().click()
+  await days
+    .filter({ hasText: new RegExp(`^\\D*${from}\\D*$`) })
+    .first()
+    .click()
+  await days
+    .filter({ hasText: new RegExp(`^\\D*${to}\\D*$`) })
+    .first()
+    .click()
   await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
 }
 
@@ -192,10 +204,9 @@ describe('taking a payment', () => {
     await tapText('不延用')
     await top().getByTestId('tuition-project-item').click()
     await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
-    expect((await calls('GET', '/ks/tuition/new/charge/list')).at(-1)!.query).toMatchObject({
-      type: '1',
-      exChargeIds: '7,1',
-    })
+    await expect
+      .poll(async () => (await calls('GET', '/ks/tuition/new/charge/list')).at(-1)?.query)
+      .toMatchObject({ type: '1', exChargeIds: '7,1' })
     await top()
       .locator('[data-testid="select-charge-item"][data-id="4"]')
       .getByRole('button', { name: '请选择计费项目' })
@@ -269,6 +280,174 @@ describe('taking a payment', () => {
     await expect
       .poll(() => top().getByRole('button', { name: '合同对象' }).textContent())
       .toContain('选择学员')
-    void sheet
+  })
+})
+
+/** A one-off line of 校服费 (its price 300) starting on day 1 of this month, fee `fee`. */
+async function addOneOffLine(fee: string): Promise<void> {
+  await top().getByRole('button', { name: '新计费项目' }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await top().getByTestId('tuition-project-item').click()
+  await top()
+    .locator('[data-testid="select-charge-item"][data-id="3"]')
+    .getByRole('button', { name: '请选择计费项目' })
+    .click()
+  await top().getByText('确定', { exact: true }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await top().getByRole('button', { name: '计费班组' }).click()
+  await j.page.getByTestId('photo-sheet').getByText('小班', { exact: true }).click()
+  await top().getByRole('button', { name: '开始时间' }).click()
+  await j.page
+    .getByTestId('calendar-picker')
+    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+    .filter({ hasText: /^\D*1\D*$/ })
+    .first()
+    .click()
+  await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+  await top().getByRole('textbox', { name: '缴费金额' }).fill(fee)
+  await tapText('保存')
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+}
+
+const lineTitles = () => top().getByTestId('tuition-pay-item-title').allTextContents()
+
+/** Chooses another student on the payment page, found by a submitted search. */
+async function chooseStudent(name: string): Promise<void> {
+  await top().getByRole('button', { name: '合同对象' }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionStuChoose')
+  const search = top().getByPlaceholder('搜索学员名称')
+  await search.fill(name)
+  await search.press('Enter')
+  await expect.poll(() => top().getByTestId('tuition-stu-choose-row').count()).toBe(1)
+  await top().getByTestId('tuition-stu-choose-row').click()
+  await top().getByText('确定', { exact: true }).click()
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+}
+
+describe('the lines of a payment', () => {
+  it('edits a line in place and deletes after asking; another student empties parents and lines', async () => {
+    await payFor张豆豆()
+    await addMonthlyLine()
+    await addOneOffLine('300')
+    expect(await lineTitles()).toEqual(['延时服务费', '校服费'])
+
+    await top().getByTestId('tuition-pay-item').nth(1).getByRole('button').last().click()
+    await top().getByRole('heading', { name: '编辑新计费项目' }).waitFor()
+    await top().getByRole('textbox', { name: '缴费金额' }).fill('350')
+    await tapText('保存')
+    await expect.poll(lineTitles).toEqual(['延时服务费', '校服费'])
+    expect(await top().getByTestId('tuition-pay-item').nth(1).textContent()).toContain('缴费金额:￥350.00')
+
+    await top().getByTestId('tuition-pay-item').first().getByRole('button', { name: '删除' }).click()
+    await j.page.getByText('您确定要删除该计费项目吗？').waitFor()
+    await j.page.getByRole('button', { name: '取消' }).click()
+    expect(await lineTitles()).toEqual(['延时服务费', '校服费'])
+    await top().getByTestId('tuition-pay-item').first().getByRole('button', { name: '删除' }).click()
+    await j.page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(lineTitles).toEqual(['校服费'])
+    expect(await top().getByTestId('tuition-pay-total').textContent()).toBe('合计(1项) 待缴金额: ￥350.00')
+
+    await chooseStudent('陈乐乐')
+    await expect.poll(lineTitles).toEqual([])
+    expect(await top().getByRole('button', { name: '接收家长' }).textContent()).toContain('请选择接收家长')
+    expect(await top().getByTestId('tuition-pay-total').textContent()).toBe('合计(0项)')
+
+    // 陈乐乐 has nothing to renew.
+    await top().getByRole('button', { name: '项目续费' }).click()
+    await top().getByRole('button', { name: '续费项目' }).click()
+    await j.page.getByText('暂无可续费项目').waitFor()
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+
+    // 罗皓轩 is in no class.
+    await chooseStudent('罗皓轩')
+    await top().getByRole('button', { name: '新计费项目' }).click()
+    await top().getByTestId('tuition-project-item').click()
+    await top()
+      .locator('[data-testid="select-charge-item"][data-id="3"]')
+      .getByRole('button', { name: '请选择计费项目' })
+      .click()
+    await top().getByText('确定', { exact: true }).click()
+    await top().getByRole('button', { name: '计费班组' }).click()
+    await j.page.getByText('学员暂无所在班组，请为学员关联班组后再添加计费项目').waitFor()
+  })
+
+  it('an item created from the picker is listed there', async () => {
+    await payFor张豆豆()
+    await top().getByRole('button', { name: '新计费项目' }).click()
+    await top().getByTestId('tuition-project-item').click()
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+    await top().getByRole('button', { name: '创建全新计费项目' }).click()
+    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await top().getByRole('textbox', { name: '项目名称', exact: true }).fill('托管费')
+    await top().getByRole('textbox', { name: '每月费用', exact: true }).fill('300')
+    await top().getByRole('textbox', { name: '计费基数', exact: true }).fill('22')
+    await top().getByText('完成', { exact: true }).click()
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+    const search = top().getByPlaceholder('计费项目/创建者')
+    await search.fill('托管')
+    await search.press('Enter')
+    await expect
+      .poll(() => top().getByTestId('select-charge-item-title').allTextContents())
+      .toEqual(['托管费'])
+  })
+})
+
+describe('sending', () => {
+  it('a refused send keeps the sheet with its note and pictures; a second tap while sending sends nothing more', async () => {
+    await payFor张豆豆()
+    await addOneOffLine('300')
+    await top().getByRole('button', { name: '发送至家长' }).click()
+    const confirm = j.page.getByTestId('tuition-pay-confirm')
+    await confirm.getByRole('textbox').fill('校服')
+    await confirm.getByRole('button', { name: 'addPhoto' }).click()
+    const chooser = j.page.waitForEvent('filechooser')
+    await j.page.getByText('从相册选择').click()
+    await (await chooser).setFiles(await pngFiles(j.page, 1))
+    await expect.poll(() => confirm.getByTestId('img-edit').count()).toBe(1)
+
+    await fault({ route: 'POST /ks/tuition/save', kind: 'refuse', msg: '家长未绑定', times: 1 })
+    await confirm.getByText('发送', { exact: true }).click()
+    await j.page.getByText('家长未绑定').waitFor()
+    expect(await confirm.getByRole('textbox').inputValue()).toBe('校服')
+    expect(await confirm.getByTestId('img-edit').count()).toBe(1)
+
+    // The note area reopens with the note that will be sent.
+    await confirm.getByText('取消', { exact: true }).click()
+    await top().getByRole('button', { name: '发送至家长' }).click()
+    expect(await j.page.getByTestId('tuition-pay-confirm').getByRole('textbox').inputValue()).toBe('校服')
+
+    await fault({ route: 'POST /ks/tuition/save', kind: 'slow', delayMs: 1500, times: 1 })
+    const send = j.page.getByTestId('tuition-pay-confirm').getByText('发送', { exact: true })
+    await send.click()
+    await send.click({ force: true, timeout: 1000 }).catch(() => undefined)
+    await j.page.getByText('发送成功').waitFor()
+    expect(await calls('POST', '/ks/tuition/save')).toHaveLength(2)
+    expect((await calls('POST', '/ks/tuition/save')).at(-1)!.form).toMatchObject({ remark: '校服' })
+  })
+
+  it('opened for a student, the student is fixed and a send closes the page', async () => {
+    await openTuition()
+    await j.page.evaluate(async () => {
+      const k = (window as unknown as { __kd: KD }).__kd
+      const stu = await k.stuModel({ id: 1, username: '张豆豆', head_img: '' })
+      void k.KDNav.toNamed('/main/tuitionMain/tuitionPay', { arguments: stu })
+    })
+    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+    // The student row shows the name without an arrow, and a tap opens nothing.
+    await top().getByText('张豆豆', { exact: true }).click()
+    expect(await route()).toBe('/main/tuitionMain/tuitionPay')
+    expect(await top().getByRole('button', { name: '合同对象' }).count()).toBe(0)
+    await top().getByRole('button', { name: '接收家长' }).click()
+    await top().locator('[data-testid="tuition-fam-row"][data-id="11"]').click()
+    await top().getByText('确定', { exact: true }).click()
+    await addOneOffLine('300')
+    await top().getByRole('button', { name: '发送至家长' }).click()
+    await j.page.getByTestId('tuition-pay-confirm').getByText('发送', { exact: true }).click()
+    await expect.poll(route).toBe('/main/tuitionMain')
+    expect((await calls('POST', '/ks/tuition/save')).at(-1)!.form).toMatchObject({
+      stuId: '1',
+      kinsfolkIds: '11',
+    })
   })
 })

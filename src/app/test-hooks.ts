@@ -44,6 +44,11 @@ export function exposeTestHooks(): void {
       const sdk = pushSdk()
       if (sdk instanceof KDWebPush) sdk.deliver(event)
     },
+    /** A student record, as pages that take a student as their argument get it. */
+    stuModel: async (json: Record<string, unknown>) => {
+      const { KDStuModel } = await import('../core/model/stu/stu-model')
+      return KDStuModel.fromJson(json)
+    },
     /** Points object storage at the fixture server's bucket. */
     useFixtureStorage: async () => {
       const { KDOssUtil } = await import('../core/utils/oss/oss-util')
