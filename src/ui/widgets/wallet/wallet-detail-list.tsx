@@ -42,18 +42,14 @@ export function KDGartenWalletDetailList({ rows }: { rows: readonly KDTipDetailM
         ) : (
           <div key={i} data-testid="wallet-detail-people" style={{ display: 'flex' }}>
             {label(row.titleKey)}
-            <div
-              style={{
-                flex: 1,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${KD_PEOPLE_PER_LINE}, ${px(20)}px)`,
-                columnGap: px(6),
-                rowGap: px(8),
-              }}
-            >
-              {row.people.map((p, k) => (
-                <div key={k} style={{ width: px(20), height: px(29) }}>
-                  <KDMessageUserItem user={p} />
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: px(8) }}>
+              {kdPeopleLines(row.people).map((line, l) => (
+                <div key={l} data-testid="wallet-people-line" style={{ display: 'flex', gap: px(6) }}>
+                  {line.map((p, k) => (
+                    <div key={k} style={{ width: px(20), height: px(29) }}>
+                      <KDMessageUserItem user={p} />
+                    </div>
+                  ))}
                 </div>
               ))}
             </div>

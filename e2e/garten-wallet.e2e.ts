@@ -1,0 +1,122 @@
+import {
+  requestLog,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+type KD = {
+  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+  playAlipay(play: { installed?: boolean; auth?: Record<string, string> }): Promise<void>
+}
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const calls = async (method: string, path: string) =>
+  (await requestLog(j)).filter((r) => r.path === path && r.method === method)
+const top = () => j.page.locator('.kd-page-top')
+const fees = () => top().getByTestId('wallet-row-fee').allTextContents()
+
+/** Logged in at the frame, the wallet opened by its tile on the workbench tab. */
+async function openWallet(): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
+  const tile = j.page.getByTestId('workbench-tab').getByTestId('top-handle-i_l_wallet')
+  await expect
+    .poll(async () => {
+      await item.click()
+      return tile.isVisible()
+    })
+    .toBe(true)
+  await tile.click()
+  await expect.poll(route).toBe('/main/gartenWallet')
+}
+
+describe('the wallet', () => {
+  it('shows the month figures, keeps the tab apart, and opens a withdrawal and an income record', async () => {
+    await openWallet()
+    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥1840.00')
+    expect(await top().getByTestId('wallet-cost').textContent()).toBe('￥1160.00')
+    expect(await top().getByTestId('wallet-income').textContent()).toBe('￥3000.00')
+    await expect.poll(fees).toContain('+1500.00')
+    expect((await fees()).every((f) => f.startsWith('+'))).toBe(true)
+    await top().getByRole('tab', { name: '支出明细' }).click()
+    await expect.poll(async () => (await fees()).every((f) => f.startsWith('-'))).toBe(true)
+    expect((await calls('GET', '/garten/tip/v3/list')).at(-1)!.query).toMatchObject({ type: '1', page: '1' })
+
+    // The withdrawal record of ￥100 to Alipay.
+    await top().getByTestId('wallet-row').filter({ hasText: '2024-03-06' }).click()
+    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletDetail')
+    await expect.poll(() => top().getByTestId('wallet-detail-fee').textContent()).toBe('-100')
+    const rows = await top().getByTestId('wallet-detail-row').allTextContents()
+    expect(rows).toContain('提现到支付宝')
+    expect(rows.some((r) => r.includes('￥99.40') && r.includes('手续费￥0.60'))).toBe(true)
+    expect(rows.at(-1)).toMatch(/^创建时间/)
+    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+
+    // An income record paid by two parents for one student.
+    await top().getByRole('tab', { name: '收入明细' }).click()
+    await expect.poll(fees).toContain('+1500.00')
+    await top().getByTestId('wallet-row').filter({ hasText: '在线缴费' }).click()
+    await expect.poll(() => top().getByTestId('wallet-detail-people').count()).toBe(2)
+    expect(
+      await top().getByTestId('wallet-detail-people').first().getByTestId('message-user-item').count(),
+    ).toBe(2)
+  })
+
+  it('binds Alipay on the first tap, then withdraws the whole balance and returns to the reloaded wallet', async () => {
+    await setFixtureState(j, {
+      moneyTips: { summary: [{ gartenId: 501, cost: '0.00', income: '100.30', tip: '100.30' }], moves: [] },
+    })
+    await openWallet()
+    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥100.30')
+    await top().getByRole('button', { name: '提现' }).click()
+    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletWithdraw')
+    const amount = top().getByTestId('withdraw-amount').locator('input')
+    expect(await amount.getAttribute('placeholder')).toBe('账号余额￥100.30')
+    await amount.fill('500')
+    await expect.poll(() => amount.inputValue()).toBe('100')
+    expect(await top().getByTestId('withdraw-fee').textContent()).toBe('手续费率0.6% (￥0.60)')
+
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: KD }).__kd.playAlipay({
+        installed: true,
+        auth: { resultStatus: '9000', result: 'success=true&user_id=2088000000009999' },
+      }),
+    )
+    await top().getByRole('button', { name: '确认提现' }).click()
+    await j.page.getByText('请先绑定支付宝后再进行支付宝提现').waitFor()
+    expect(await calls('POST', '/garten/tip/v2/fetch')).toEqual([])
+    await j.page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await calls('POST', '/user/bindThirdPlat')).length).toBe(1)
+    await expect.poll(async () => (await calls('GET', '/user/v2/garten/profile')).length).toBeGreaterThan(0)
+    await top().getByRole('button', { name: '确认提现' }).click()
+    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletWithdraw/withdrawSuccess')
+    expect((await calls('POST', '/garten/tip/v2/fetch'))[0]!.form).toMatchObject({ fee: '100', type: '2' })
+    await top().getByText('提现成功').waitFor()
+    // Back (as the title bar's and the system's) leads to the wallet, past the withdrawal form.
+    await expect
+      .poll(async () => {
+        if ((await route()).endsWith('/withdrawSuccess'))
+          await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+        return route()
+      })
+      .toBe('/main/gartenWallet')
+    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥0.30')
+  })
+})
