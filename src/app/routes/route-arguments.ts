@@ -25,6 +25,7 @@ import type { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import type {
   KDGoodsDetailArguments,
   KDGoodsEditArguments,
+  KDGoodsSelectArguments,
   KDGoodsPutArguments,
 } from '@/core/model/depot/goods-route-arguments'
 import type {
@@ -243,7 +244,7 @@ declare module '@/core/frame/route-map' {
     '/main/goodsReceive': KDApprovalListModel | undefined
     '/main/goodsPurchase': KDApprovalListModel | undefined
     '/main/goodsEdit': KDGoodsEditArguments | undefined
-    '/main/goodsSelect': undefined
+    '/main/goodsSelect': KDGoodsSelectArguments | undefined
     '/main/goodsStatisticsMain': undefined
     '/main/goodsStatisticsMain/goodsStatisticsDetail': undefined
     '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail': undefined

@@ -317,7 +317,7 @@ describe('KDGoodsPurchaseService', () => {
       keys: ['repoId', 'info'],
       values: { info: '[{"goods":{"id":801,"cover":null,"name":"g801","price":null},"quantity":2}]' },
       overlay: true,
-      refused: undefined,
+      refused: false,
     },
     {
       name: 'getPurchaseTempLoad',

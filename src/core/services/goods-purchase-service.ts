@@ -113,16 +113,16 @@ export class KDGoodsPurchaseService {
   }
 
   /**
-   * Stores the unsent purchase of a depot: the entries that have a quantity. A draft the user emptied is
+   * Stores the unsent purchase of a depot: the entries that have a quantity; true when it was stored. A draft the user emptied is
    * stored as an empty list, so that it does not come back on the next visit.
    */
   static async postPurchaseTempStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const info = entries.filter((e) => e.quantity !== undefined && e.quantity !== 0).map((e) => e.toJson())
     const params = kdParams().put('repoId', repoId).json('info', info).build()
-    await kdRequestOk('/ks/purchase/temp/store', 'post', params, true)
+    return kdRequestOk('/ks/purchase/temp/store', 'post', params, true)
   }
 
   static getPurchaseTempLoad(repoId: number): Promise<KDDepotGoodsStorageModel[]> {

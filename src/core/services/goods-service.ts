@@ -2,7 +2,7 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDDepotGoodsDetailModel, KDDepotGoodsStorageModel } from '../model/depot/depot-goods-models'
 import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
 
 /** The entries of a stock-in list that hold places, as the one JSON text the server takes. */
 function storageInfo(entries: readonly KDDepotGoodsStorageModel[]): { info: string; kept: number } {
@@ -45,9 +45,20 @@ export class KDGoodsService {
   }
 
   /** The stock-in list stored for the depot. */
-  static getGoodsTempLoad(repoId: number): Promise<KDDepotGoodsStorageModel[]> {
+  static async getGoodsTempLoad(repoId: number): Promise<KDDepotGoodsStorageModel[]> {
+    return (await KDGoodsService.getGoodsTempLoadOrNone(repoId)) ?? []
+  }
+
+  /** As `getGoodsTempLoad`, but none when the request failed, so that a caller can tell it from an empty list. */
+  static getGoodsTempLoadOrNone(repoId: number): Promise<KDDepotGoodsStorageModel[] | undefined> {
     const params = kdParams().put('repoId', repoId).build()
-    return kdRequestList('/ks/goods/temp/load', 'get', params, true, KDDepotGoodsStorageModel.fromLoadJson)
+    return kdRequestListOrNone(
+      '/ks/goods/temp/load',
+      'get',
+      params,
+      true,
+      KDDepotGoodsStorageModel.fromLoadJson,
+    )
   }
 
   /**

@@ -43,3 +43,16 @@ export interface KDGoodsEditArguments {
   /** The quantity of the purchase entry being edited. */
   purchaseQuantity?: number
 }
+
+/** Which list the goods picker fills: the stock-in's or the purchase request's. */
+export enum KDGoodsSelectType {
+  storageType = 'KDGoodsSelectType.storageType',
+  purchaseType = 'KDGoodsSelectType.purchaseType',
+}
+
+/** The goods picker: the depot, the list it fills and the depot's type. */
+export interface KDGoodsSelectArguments {
+  repoId?: number
+  type?: KDGoodsSelectType
+  repoType?: number
+}

@@ -15,7 +15,7 @@ export const goodsDepotPages: KDRouteEntry[] = [
       page('/goodsCategory', standIn),
       page('/depreciationSetup', standIn),
       page('/goodsPut', () => import('@/ui/pages/workbench/goods-depot/put')),
-      page('/goodsStorage', standIn),
+      page('/goodsStorage', () => import('@/ui/pages/workbench/goods-depot/storage')),
       page('/goodsTransfer', standIn),
       page('/goodsCheck', standIn),
     ],
@@ -23,7 +23,7 @@ export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsSubmitResult', () => import('@/ui/pages/workbench/goods-depot/submit-result')),
   page('/goodsDetail', () => import('@/ui/pages/workbench/goods-depot/detail')),
   page('/goodsReceive', standIn),
-  page('/goodsPurchase', standIn),
+  page('/goodsPurchase', () => import('@/ui/pages/workbench/purchase')),
   page('/goodsEdit', () => import('@/ui/pages/workbench/goods-depot/edit')),
   page('/goodsSelect', standIn),
   page('/goodsStatisticsMain', standIn, {

@@ -1,0 +1,203 @@
+import { KDController, KDNav } from '@/core/frame'
+import type { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import type { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { GoodsEditType, KDGoodsSelectType } from '@/core/model/depot/goods-route-arguments'
+import { KDGoodsService } from '@/core/services/goods-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdAddPlace } from '@/ui/widgets/goods/goods-edit-forms'
+import {
+  kdRegisterGoodsEntryReceiver,
+  type KDGoodsEntryReceiver,
+} from '@/ui/widgets/goods/goods-entry-receivers'
+import { KDChooseSiteType, KDGoodsStorageSiteSheetController } from './site-sheet/controller'
+import { KDGoodsStorageState } from './state'
+
+/**
+ * The list with `entry` added. A listed entry of the same goods takes the new places (a location already
+ * listed adds its quantity) and keeps its position; otherwise the entry is appended.
+ */
+export function kdMergeStorage(
+  list: readonly KDDepotGoodsStorageModel[],
+  entry: KDDepotGoodsStorageModel,
+): KDDepotGoodsStorageModel[] {
+  const out = list.slice()
+  const listed = out.find((e) => e.id !== undefined && e.id === entry.id)
+  if (!listed) out.push(entry)
+  else for (const place of entry.coordinates) kdAddPlace(listed.coordinates, place)
+  return out
+}
+
+/** Books goods into one depot at once; the unbooked list is kept on the server per depot. */
+export class KDGoodsStorageController extends KDController implements KDGoodsEntryReceiver {
+  readonly state = new KDGoodsStorageState()
+  readonly siteSheet = new KDGoodsStorageSiteSheetController()
+  /** A post is under way: taps on submit wait for it. */
+  private posting = false
+
+  override onReady(): void {
+    void this.depotPress()
+  }
+
+  override onClose(): void {
+    this._backHandle()
+  }
+
+  get hasDepot(): boolean {
+    return this.state._depotModel.id !== undefined
+  }
+
+  async depotPress(): Promise<unknown> {
+    const { KDGoodsStorageSiteSheet } = await import('./site-sheet/sheet')
+    return KDGoodsStorageSiteSheet.show(
+      this.siteSheet,
+      KDChooseSiteType.storageType,
+      (d) => void this.siteSelectSuccess(d),
+    )
+  }
+
+  /**
+   * Another depot: its temporary list is offered ("继续入库"); a list that came back empty strips the
+   * places of the entries (they were for the old depot). A failed load changes nothing.
+   */
+  async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
+    if (depot.id === this.state._depotModel.id) {
+      this.state.setDepot(depot)
+      return
+    }
+    const load = KDGoodsService.getGoodsTempLoadOrNone(depot.id ?? 0)
+    this.state.setDepot(depot)
+    const temp = await load
+    if (this.isClosed || temp === undefined) return
+    if (temp.length === 0) {
+      for (const e of this.state._storageList) e.coordinates = []
+      this.state.setList(this.state._storageList.slice())
+      return
+    }
+    await KDAlertUtil.showAlert('goodsStorageGoodsLoadMsg', {
+      leftTitle: 'cancel',
+      rightTitle: 'goodsStorageGoodsLoadMsgRight',
+      rightPress: () => {
+        void KDNav.back()
+        this.state.setList(temp)
+      },
+    })
+  }
+
+  private checkDepot(): boolean {
+    if (this.hasDepot) return true
+    KDEasyDialog.showToast('goodsStorageSiteMsg')
+    return false
+  }
+
+  async addNewGoods(): Promise<void> {
+    if (!this.checkDepot()) return
+    await KDNav.toNamed('/main/goodsEdit', {
+      arguments: { repoId: this.state._depotModel.id, type: GoodsEditType.storageAdd },
+    })
+  }
+
+  async oldGoods(): Promise<void> {
+    if (!this.checkDepot()) return
+    const d = this.state._depotModel
+    await KDNav.toNamed('/main/goodsSelect', {
+      arguments: { repoId: d.id, type: KDGoodsSelectType.storageType, repoType: d.type },
+    })
+  }
+
+  async editPress(index: number, entry: KDDepotGoodsStorageModel): Promise<void> {
+    if (!this.checkDepot()) return
+    await KDNav.toNamed('/main/goodsEdit', {
+      arguments: {
+        repoId: this.state._depotModel.id,
+        goodsId: entry.id,
+        index,
+        locations: entry.coordinates,
+        type: GoodsEditType.storageEdit,
+      },
+    })
+  }
+
+  addSuccess(entry: KDDepotGoodsStorageModel): void {
+    this.state.setList(kdMergeStorage(this.state._storageList, entry))
+  }
+
+  editSuccess(index: number, entry: KDDepotGoodsStorageModel): void {
+    const list = this.state._storageList.slice()
+    if (index < 0 || index >= list.length) return
+    list.splice(index, 1, entry)
+    this.state.setList(list)
+  }
+
+  delPress(index: number): Promise<unknown> {
+    return KDAlertUtil.showAlert('goodsStorageGoodsDel', {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => {
+        void KDNav.back()
+        this.state.setList(this.state._storageList.filter((_, i) => i !== index))
+      },
+    })
+  }
+
+  /** The checks, the confirmation, then the booking. */
+  async checkSubmit(): Promise<void> {
+    if (this.posting) return
+    KDBaseUtil.unFocus()
+    const s = this.state
+    if (!this.checkDepot()) return
+    if (s._storageList.length === 0) {
+      KDEasyDialog.showToast('goodsStorageGoodsSubmitMsg')
+      return
+    }
+    const placed = s._storageList.filter((e) => e.coordinates.length > 0)
+    if (placed.length === 0) {
+      KDEasyDialog.showToast('goodsStorageGoodsSubmitMsg2')
+      return
+    }
+    const yes = await KDAlertUtil.showAlert<boolean>('goodsStorageGoodsSubmitMsg3', {
+      leftTitle: 'cancel',
+      rightTitle: 'confirm',
+      rightPress: () => void KDNav.back(true),
+    })
+    if (yes === true) await this._fetchGoodsStore(placed)
+  }
+
+  async _fetchGoodsStore(entries: KDDepotGoodsStorageModel[]): Promise<boolean> {
+    if (this.posting) return false
+    this.posting = true
+    try {
+      const ok = await KDGoodsService.postGoodsStore(entries, this.state._depotModel.id ?? 0)
+      if (ok) {
+        this.state.setList([])
+        this.state._isEdit = true
+      }
+      return ok
+    } finally {
+      this.posting = false
+    }
+  }
+
+  /** Leaving: the list is kept as the depot's temporary list first (the page waits for it). */
+  async storageBack(): Promise<boolean> {
+    if (!this.hasDepot) return true
+    if (this.posting) return false
+    this.posting = true
+    try {
+      await KDGoodsService.postGoodsTempStore(this.state._storageList, this.state._depotModel.id ?? 0)
+    } finally {
+      this.posting = false
+    }
+    return true
+  }
+
+  /** Goods were booked: the depot home (when open) reloads. */
+  _backHandle(): void {
+    if (this.state._isEdit)
+      KDChanges.publish('goods', { action: 'stored', repoId: this.state._depotModel.id })
+  }
+}
+
+kdRegisterGoodsEntryReceiver('storage', KDGoodsStorageController)

@@ -1,0 +1,131 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDNav } from '@/core/frame'
+import { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
+import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
+import { KDRepoService } from '@/core/services/repo-service'
+import { kdCurrentGroup } from '@/core/services/service-kit'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+
+/** The pages that choose their depot in this sheet. */
+export const KDChooseSiteType = {
+  storageType: 'storageType',
+  purchaseType: 'purchaseType',
+  checkType: 'checkType',
+} as const
+export type KDChooseSiteType = (typeof KDChooseSiteType)[keyof typeof KDChooseSiteType]
+
+/** The sheet's title per kind; also the toast when nothing is picked. */
+export const titleMap: Readonly<Record<KDChooseSiteType, string>> = {
+  storageType: 'goodsStorageSiteTitleMsg',
+  purchaseType: 'goodsPurchaseSite',
+  checkType: 'goodsCheckSiteMsg',
+}
+
+/** The search hint per kind. */
+export const searchMap: Readonly<Record<KDChooseSiteType, string>> = {
+  storageType: 'goodsStorageSiteSearch',
+  purchaseType: 'goodsTransferSearchMsg',
+  checkType: 'goodsTransferSearchMsg',
+}
+
+/** The depots a kind may choose from, for a search text ("" lists all). */
+export function kdSiteDepots(kind: KDChooseSiteType, param: string): Promise<KDDepotListModel[]> {
+  switch (kind) {
+    case KDChooseSiteType.storageType:
+      return KDRepoService.getRepoAdminList({ param })
+    case KDChooseSiteType.purchaseType:
+      return KDGoodsPurchaseService.getPurchaseRepoList(param)
+    default: {
+      const g = kdCurrentGroup()
+      return KDGoodsTransferService.getTransferRepoList(g?.gartenId, g?.ksGartenId, param)
+    }
+  }
+}
+
+export class KDGoodsStorageSiteSheetState {
+  _deportList: KDDepotListModel[] = []
+  _param = ''
+  _selectDepot = new KDDepotListModel()
+  _type: KDChooseSiteType = KDChooseSiteType.storageType
+
+  constructor() {
+    makeObservable(this, {
+      _deportList: observableRef,
+      _param: observable,
+      _selectDepot: observableRef,
+      setDeportList: action,
+      setParam: action,
+      setSelectDepot: action,
+    })
+  }
+
+  setDeportList(list: KDDepotListModel[]): void {
+    this._deportList = list
+  }
+
+  setParam(text: string): void {
+    this._param = text
+  }
+
+  setSelectDepot(depot: KDDepotListModel): void {
+    this._selectDepot = depot
+  }
+}
+
+/**
+ * The depot choice of one page. The page keeps one for its lifetime, so a depot picked at an earlier opening
+ * is still picked at the next (unless the page hands its current depot in).
+ */
+export class KDGoodsStorageSiteSheetController {
+  readonly state = new KDGoodsStorageSiteSheetState()
+  /** The page that receives the confirmed depot. */
+  receiver: (depot: KDDepotListModel) => void = () => {}
+  /** List replies for an older search are dropped. */
+  private sequence = 0
+
+  setParamNull(): void {
+    this.state.setParam('')
+  }
+
+  setType(kind: KDChooseSiteType): Promise<void> {
+    this.state._type = kind
+    return this._fetchRepoAdminList()
+  }
+
+  setSelectDepot(depot: KDDepotListModel): void {
+    this.state.setSelectDepot(depot)
+  }
+
+  async _fetchRepoAdminList(): Promise<void> {
+    const seq = ++this.sequence
+    const list = await kdSiteDepots(this.state._type, this.state._param)
+    if (seq === this.sequence) this.state.setDeportList(list)
+  }
+
+  /** The picked row again clears the pick; another row becomes the pick. */
+  depotSelect(depot: KDDepotListModel): void {
+    const picked = this.state._selectDepot
+    this.state.setSelectDepot(
+      picked.id !== undefined && picked.id === depot.id ? new KDDepotListModel() : depot,
+    )
+  }
+
+  searchDepot(text: string): Promise<void> {
+    this.state.setParam(text.trim())
+    return this._fetchRepoAdminList()
+  }
+
+  /** True when a depot was handed to the page (and the sheet closed); otherwise the kind's title is toasted. */
+  checkSubmit(): boolean {
+    const picked = this.state._selectDepot
+    if (picked.id === undefined) {
+      KDEasyDialog.showToast(titleMap[this.state._type])
+      return false
+    }
+    // Closed first: what the page shows on the choice (an alert) goes above the page.
+    void KDNav.back()
+    this.receiver(picked)
+    return true
+  }
+}

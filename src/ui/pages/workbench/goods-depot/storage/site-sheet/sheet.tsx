@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { KDGoodsStorageSiteSheetController, searchMap, titleMap, type KDChooseSiteType } from './controller'
+
+const DepotRow = observer(function DepotRow({
+  c,
+  depot,
+}: {
+  c: KDGoodsStorageSiteSheetController
+  depot: KDDepotListModel
+}) {
+  const picked = c.state._selectDepot.id !== undefined && c.state._selectDepot.id === depot.id
+  const member = depot.type === 2
+  const size = px(36)
+  return (
+    <KDBaseGestureDetector
+      onTap={() => c.depotSelect(depot)}
+      label={depot.name ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(picked ? KDColor.background : KDColor.white),
+      }}
+    >
+      <span data-testid="site-row" data-selected={picked}>
+        {picked ? (
+          <KDCheckCircleIcon color={KDColor.accent} size={px(22)} />
+        ) : (
+          <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(22)} />
+        )}
+      </span>
+      {member ? (
+        <KDNetworkImage url={depot.head_img} width={size} height={size} radius={px(6)} />
+      ) : depot.icon ? (
+        <KDImageAsset name={depot.icon} width={size} height={size} />
+      ) : (
+        <span style={{ width: size, height: size }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KDBaseText text={depot.name ?? ''} style={KDTextStyles.f15Regular} />
+        <KDBaseText
+          text={member ? (depot.mobile ?? '') : depot.typeTitle ? t(depot.typeTitle) : ''}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
+      </div>
+    </KDBaseGestureDetector>
+  )
+})
+
+const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsStorageSiteSheetController }) {
+  const kind = c.state._type
+  return (
+    <div
+      data-testid="site-sheet"
+      style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title={titleMap[kind]} centred />
+      <div style={{ padding: `${px(10)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
+        <KDBaseSearchTextField placeholder={t(searchMap[kind])} onSubmitted={(v) => void c.searchDepot(v)} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.state._deportList.map((d, i) => (
+          <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />
+        ))}
+      </div>
+      <KDBaseSheetBottom onConfirm={() => void c.checkSubmit()} />
+    </div>
+  )
+})
+
+/** Where a goods page chooses its depot. */
+export const KDGoodsStorageSiteSheet = {
+  /**
+   * Opens the page's depot choice for `kind`; the confirmed depot goes to `onSelect`. `selectModel` is picked
+   * at the opening (the purchase request hands its current depot in).
+   */
+  show(
+    c: KDGoodsStorageSiteSheetController,
+    kind: KDChooseSiteType,
+    onSelect: (depot: KDDepotListModel) => void,
+    { selectModel }: { selectModel?: KDDepotListModel } = {},
+  ): Promise<unknown> {
+    c.receiver = onSelect
+    c.setParamNull()
+    void c.setType(kind)
+    if (selectModel) c.setSelectDepot(selectModel)
+    return KDBaseGetSheet.showSheet(() => <SiteSheet c={c} />, { isScrollControlled: true })
+  },
+}

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback } from 'react'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import { useController, useWillPop } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDGoodsHandleItems, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDGoodsStorageController } from './controller'
+
+const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
+
+/** One entry: cover, name, price, delete mark, and its places (a tap edits the entry). */
+const StorageItem = observer(function StorageItem({
+  entry,
+  onEdit,
+  onDelete,
+}: {
+  entry: KDDepotGoodsStorageModel
+  onEdit: () => void
+  onDelete: () => void
+}) {
+  return (
+    <div
+      data-testid="storage-item"
+      style={{
+        background: KDColor.css(KDColor.white),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        marginTop: px(8),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
+        <KDNetworkImage url={entry.cover} width={px(32)} height={px(32)} radius={px(4)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
+        </div>
+        <span style={grey}>{`￥${entry.price ?? ''}`}</span>
+        <KDBaseGestureDetector onTap={onDelete} label="delete" style={{ padding: px(4) }}>
+          <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
+        </KDBaseGestureDetector>
+      </div>
+      <KDBaseGestureDetector
+        onTap={onEdit}
+        label="edit"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          marginTop: px(10),
+          padding: `${px(8)}px ${px(12)}px`,
+          borderRadius: px(6),
+          background: KDColor.css(KDColor.background),
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {entry.coordinates.length === 0 ? (
+            <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.accent) }}>
+              {t('goodsStorageAddShelf')}
+            </span>
+          ) : (
+            entry.coordinates.map((p, i) => (
+              <div key={`${p.location ?? ''}-${i}`} data-testid="storage-place" style={{ display: 'flex' }}>
+                <span style={{ flex: 2, ...KDTextStyles.f13Regular }}>{p.position ?? ''}</span>
+                <span style={{ flex: 1, ...grey }}>{`数量: x${p.quantity ?? 0}`}</span>
+              </div>
+            ))
+          )}
+        </div>
+        {KDImageUtil.arrowForward()}
+      </KDBaseGestureDetector>
+    </div>
+  )
+})
+
+export const KDGoodsStorageContent = observer(function KDGoodsStorageContent({
+  c,
+}: {
+  c: KDGoodsStorageController
+}) {
+  const s = c.state
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KDGoodsSiteRow
+          title="goodsStorageSite"
+          name={s._depotModel.name}
+          placeholder="goodsStorageSiteMsg"
+          onTap={() => void c.depotPress()}
+        />
+        <KDGoodsHandleItems
+          newTitle="goodsStorageNew"
+          oldTitle="goodsStorageOld"
+          onNew={() => void c.addNewGoods()}
+          onOld={() => void c.oldGoods()}
+        />
+        {s._storageList.map((e, i) => (
+          <StorageItem
+            key={e.uuid}
+            entry={e}
+            onEdit={() => void c.editPress(i, e)}
+            onDelete={() => void c.delPress(i)}
+          />
+        ))}
+      </div>
+      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+    </div>
+  )
+})
+
+/** The stock-in ("物资入库"). */
+export const KDGoodsStorageScreen = observer(function KDGoodsStorageScreen() {
+  const c = useController(KDGoodsStorageController)
+  useWillPop(useCallback(() => c.storageBack(), [c]))
+  return (
+    <KDBaseScaffold title="goodsWorkbench2" backgroundColor={KDColor.background}>
+      <KDGoodsStorageContent c={c} />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,271 @@
+import Decimal from 'decimal.js'
+import { KDController, KDNav } from '@/core/frame'
+import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
+import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { GoodsEditType, KDGoodsSelectType } from '@/core/model/depot/goods-route-arguments'
+import { SubmitResultType } from '@/core/model/depot/submit-result-type'
+import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
+import { kdParams } from '@/core/model/params'
+import { kdCurrentGroup, kdGroupParams } from '@/core/services/service-kit'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdWholeQuantity } from '@/ui/widgets/goods/goods-edit-forms'
+import {
+  kdRegisterGoodsEntryReceiver,
+  type KDGoodsEntryReceiver,
+} from '@/ui/widgets/goods/goods-entry-receivers'
+import type { KDSubmitMap } from '../goods-depot/submit-sheet/controller'
+import {
+  KDGoodsStorageSiteSheetController,
+  KDChooseSiteType,
+} from '../goods-depot/storage/site-sheet/controller'
+import { KDGoodsPurchaseState } from './state'
+
+/** A typed count of pieces: a whole number of at least 1 (decimals cut toward zero); none otherwise. */
+export function kdPieceQuantity(text: string | null | undefined): number | undefined {
+  const n = kdWholeQuantity(text)
+  return n !== undefined && n >= 1 ? n : undefined
+}
+
+/** The pieces of all entries (an entry without a quantity counts 0). */
+export function kdPurchaseCount(list: readonly KDDepotGoodsStorageModel[]): number {
+  return list.reduce((n, e) => n + (e.quantity ?? 0), 0)
+}
+
+/** Price times quantity over the entries, with two decimals; a price that cannot be read counts 0. */
+export function kdPurchaseTotal(list: readonly KDDepotGoodsStorageModel[]): string {
+  const sum = list.reduce((acc, e) => {
+    if (!e.quantity) return acc
+    return acc.plus(KDMoneyUtil.times(KDMoneyUtil.parse(e.price) ?? 0, e.quantity) ?? 0)
+  }, new Decimal(0))
+  return KDMoneyUtil.formatOrZero(sum)
+}
+
+/** The list with `entry` added: the quantity goes to a listed entry of the same goods, else it is appended. */
+export function kdMergePurchase(
+  list: readonly KDDepotGoodsStorageModel[],
+  entry: KDDepotGoodsStorageModel,
+): KDDepotGoodsStorageModel[] {
+  const out = list.slice()
+  const listed = out.find((e) => e.id !== undefined && e.id === entry.id)
+  if (!listed) out.push(entry)
+  else listed.quantity = (listed.quantity ?? 0) + (entry.quantity ?? 0)
+  return out
+}
+
+/** The form the submit sheet completes: the group, the depot and the entries. */
+export function kdPurchaseForm(
+  depotId: number | undefined,
+  list: readonly KDDepotGoodsStorageModel[],
+): KDSubmitMap {
+  return (kdGroupParams('ksGartenId', 'gartenId') ?? kdParams())
+    .put('repoId', depotId)
+    .put('items', JSON.stringify(list.map((e) => ({ goodsId: e.id ?? null, quantity: e.quantity ?? null }))))
+    .put('goodsIds', list.map((e) => e.id ?? '').join(','))
+    .build()
+}
+
+/** The purchase request: goods asked for one depot, sent for approval; the unsent list is kept per depot. */
+export class KDGoodsPurchaseController extends KDController implements KDGoodsEntryReceiver {
+  readonly state = new KDGoodsPurchaseState()
+  readonly siteSheet = new KDGoodsStorageSiteSheetController()
+  /** The submit sheet is open: a second tap opens no second one. */
+  private sheetOpen = false
+  /** A draft store failed once: the next back leaves without another try. */
+  private storeFailed = false
+  private leaving = false
+
+  override onInit(): void {
+    this._setBaseData()
+    this.listen('goodsRequest', (change) => {
+      if (change.action === 'resultBack' && change.kind === SubmitResultType.purchaseType)
+        this.purchaseSuccess()
+    })
+  }
+
+  override onReady(): void {
+    void this.depotPress()
+  }
+
+  /** Opened from the inbox with an order: its depot and the lines it gave back. */
+  _setBaseData(): void {
+    const order = this.routeArguments
+    const g = kdCurrentGroup()
+    if (!(order instanceof KDApprovalListModel) || !g) return
+    const depot = new KDDepotListModel()
+    depot.id = order.repo_id
+    depot.name = order.repo_name
+    depot.type = order.repo_type
+    depot.gartenId = g.gartenId
+    depot.ksGartenId = g.ksGartenId
+    depot.gartenName = g.gartenTitle
+    this.state.setDepot(depot)
+    this.state.setList(
+      order.discard_goods_list.map((line) => {
+        const e = new KDDepotGoodsStorageModel()
+        e.id = line.goods_id
+        e.name = line.name
+        e.cover = line.cover
+        e.price = line.price
+        e.quantity = line.total_quantity
+        return e
+      }),
+    )
+    this.state._fromTask = true
+  }
+
+  get hasDepot(): boolean {
+    return !KDBaseUtil.isEmptyValue(this.state._depotModel.id)
+  }
+
+  async depotPress(): Promise<unknown> {
+    const { KDGoodsStorageSiteSheet } = await import('../goods-depot/storage/site-sheet/sheet')
+    return KDGoodsStorageSiteSheet.show(
+      this.siteSheet,
+      KDChooseSiteType.purchaseType,
+      (d) => void this.siteSelectSuccess(d),
+      { selectModel: this.state._depotModel },
+    )
+  }
+
+  /** Another depot: its draft is offered; the list stays unless the user takes the draft. */
+  async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
+    if (depot.id === this.state._depotModel.id) return
+    this.state.setDepot(depot)
+    const draft = await KDGoodsPurchaseService.getPurchaseTempLoad(depot.id ?? 0)
+    if (this.isClosed || draft.length === 0) return
+    await KDAlertUtil.showAlert('goodsPurchaseGoodsLoadMsg', {
+      leftTitle: 'cancel',
+      rightTitle: 'goodsPurchaseGoodsLoadMsgRight',
+      rightPress: () => {
+        void KDNav.back()
+        this.state.setList(draft)
+      },
+    })
+  }
+
+  private checkDepot(): boolean {
+    if (this.hasDepot) return true
+    KDEasyDialog.showToast('goodsPurchaseSiteMsg')
+    return false
+  }
+
+  async addNewGoods(): Promise<void> {
+    if (!this.checkDepot()) return
+    await KDNav.toNamed('/main/goodsEdit', {
+      arguments: { repoId: this.state._depotModel.id, type: GoodsEditType.purchaseAdd },
+    })
+  }
+
+  async oldGoods(): Promise<void> {
+    if (!this.checkDepot()) return
+    const d = this.state._depotModel
+    await KDNav.toNamed('/main/goodsSelect', {
+      arguments: { repoId: d.id, type: KDGoodsSelectType.purchaseType, repoType: d.type },
+    })
+  }
+
+  async editPress(entry: KDDepotGoodsStorageModel, index: number): Promise<void> {
+    if (!this.checkDepot()) return
+    await KDNav.toNamed('/main/goodsEdit', {
+      arguments: {
+        repoId: this.state._depotModel.id,
+        goodsId: entry.id,
+        index,
+        purchaseQuantity: entry.quantity,
+        type: GoodsEditType.purchaseEdit,
+      },
+    })
+  }
+
+  addSuccess(entry: KDDepotGoodsStorageModel): void {
+    this.state.setList(kdMergePurchase(this.state._purchaseList, entry))
+  }
+
+  editSuccess(index: number, entry: KDDepotGoodsStorageModel): void {
+    const list = this.state._purchaseList.slice()
+    if (index < 0 || index >= list.length) return
+    list.splice(index, 1, entry)
+    this.state.setList(list)
+  }
+
+  delPress(index: number): Promise<unknown> {
+    return KDAlertUtil.showAlert('goodsPurchaseDelMsg', {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => {
+        void KDNav.back()
+        this.state.setList(this.state._purchaseList.filter((_, i) => i !== index))
+      },
+    })
+  }
+
+  purchaseQuantityOnChange(entry: KDDepotGoodsStorageModel, text: string): void {
+    entry.quantity = kdPieceQuantity(text)
+    this.state.setList(this.state._purchaseList.slice())
+  }
+
+  get purchaseCount(): string {
+    return String(kdPurchaseCount(this.state._purchaseList))
+  }
+
+  get totalFee(): string {
+    return kdPurchaseTotal(this.state._purchaseList)
+  }
+
+  /** The checks, then the submit sheet with the form. */
+  async checkSubmit(): Promise<void> {
+    if (this.sheetOpen) return
+    KDBaseUtil.unFocus()
+    const s = this.state
+    if (KDBaseUtil.checkNull(s._depotModel.id, 'goodsPurchaseSiteMsg')) return
+    if (s._purchaseList.length === 0) {
+      KDEasyDialog.showToast('goodsPurchaseGoodsListMsg')
+      return
+    }
+    // A line without a quantity would ask for nothing.
+    if (s._purchaseList.some((e) => e.quantity === undefined || e.quantity < 1)) {
+      KDEasyDialog.showToast('goodsPurchaseQuantity')
+      return
+    }
+    this.sheetOpen = true
+    const { KDGoodsHandlerSubmitSheet } = await import('../goods-depot/submit-sheet/sheet')
+    const sheet = KDGoodsHandlerSubmitSheet.show(
+      SubmitResultType.purchaseType,
+      s._depotModel,
+      kdPurchaseForm(s._depotModel.id, s._purchaseList),
+      { fromTask: s._fromTask },
+    )
+    void sheet.closed.then(() => (this.sheetOpen = false))
+  }
+
+  /** After the result page: the list empties, the depot stays. */
+  purchaseSuccess(): void {
+    this.state.setList([])
+  }
+
+  /**
+   * Leaving: the draft of the chosen depot is stored first. A failed store keeps the page (the network
+   * client showed why); the next back leaves anyway.
+   */
+  async purchaseBack(): Promise<boolean> {
+    if (!this.hasDepot || this.storeFailed) return true
+    if (this.leaving) return false
+    this.leaving = true
+    try {
+      const ok = await KDGoodsPurchaseService.postPurchaseTempStore(
+        this.state._purchaseList,
+        this.state._depotModel.id ?? 0,
+      )
+      if (!ok) this.storeFailed = true
+      return ok
+    } finally {
+      this.leaving = false
+    }
+  }
+}
+
+kdRegisterGoodsEntryReceiver('purchase', KDGoodsPurchaseController)

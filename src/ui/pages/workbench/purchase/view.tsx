@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useRef } from 'react'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import { useController, useWillPop } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDGoodsHandleItems, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDGoodsPurchaseController, kdPieceQuantity } from './controller'
+
+const KD_ORANGE_TOTAL = 0xffff6a00
+
+/** One entry: cover, name, edit and delete marks, the unit price and the quantity field. */
+export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({
+  entry,
+  onQuantity,
+  onEdit,
+  onDelete,
+}: {
+  entry: KDDepotGoodsStorageModel
+  onQuantity: (text: string) => void
+  onEdit: () => void
+  onDelete: () => void
+}) {
+  // The field keeps what was typed ("2.9", "0") while it means the entry's quantity; a quantity changed
+  // elsewhere (a merge, an edit) replaces it.
+  const typed = useRef<string>('')
+  const shown =
+    kdPieceQuantity(typed.current) === entry.quantity ? typed.current : String(entry.quantity ?? '')
+  return (
+    <div
+      data-testid="purchase-item"
+      style={{
+        background: KDColor.css(KDColor.white),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        marginTop: px(8),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
+        <KDNetworkImage url={entry.cover} width={px(40)} height={px(40)} radius={px(4)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
+          <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
+            {`${t('unitPrice')}: ￥${entry.price ?? ''}`}
+          </div>
+        </div>
+        <KDBaseGestureDetector onTap={onEdit} label="edit" style={{ padding: px(4) }}>
+          <KDImageAsset name="i_depot_other_edit" width={px(20)} height={px(20)} />
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={onDelete} label="delete" style={{ padding: px(4) }}>
+          <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
+        </KDBaseGestureDetector>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: px(12),
+          marginTop: px(10),
+          padding: `${px(6)}px ${px(12)}px`,
+          borderRadius: px(6),
+          background: KDColor.css(KDColor.background),
+        }}
+      >
+        <span style={KDTextStyles.f14Regular}>{t('goodsPurchaseEditQuantity')}</span>
+        <div style={{ flex: 1 }}>
+          <KDBaseCupertinoTextField
+            text={shown}
+            keyboardType="decimal"
+            placeholder="goodsPurchaseQuantity"
+            textAlign="center"
+            borderWidth={0}
+            onChanged={(v) => {
+              typed.current = v
+              onQuantity(v)
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  )
+})
+
+const BottomBar = observer(function BottomBar({ c }: { c: KDGoodsPurchaseController }) {
+  const any = c.state._purchaseList.length > 0
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+        borderTop: `1px solid ${KDColor.css(KDColor.divider)}`,
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {any ? (
+          <span data-testid="purchase-total" style={KDTextStyles.f14Regular}>
+            {`合计(${c.purchaseCount}件):`}
+            <span
+              style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KD_ORANGE_TOTAL) }}
+            >{`￥${c.totalFee}`}</span>
+          </span>
+        ) : null}
+      </div>
+      <KDBaseBtn
+        title="confirm"
+        onPressed={() => void c.checkSubmit()}
+        radius={20}
+        bgColor={KDColor.accent}
+        textColor={KDColor.buttonText}
+        style={{ width: px(120), height: px(40) }}
+      />
+    </div>
+  )
+})
+
+export const KDGoodsPurchaseContent = observer(function KDGoodsPurchaseContent({
+  c,
+}: {
+  c: KDGoodsPurchaseController
+}) {
+  const s = c.state
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KDGoodsSiteRow
+          title="goodsPurchaseSite"
+          name={s._depotModel.name}
+          placeholder="goodsPurchaseSiteMsg"
+          onTap={() => void c.depotPress()}
+        />
+        <KDGoodsHandleItems
+          newTitle="goodsPurchaseNewGoods"
+          oldTitle="goodsPurchaseOldGoods"
+          onNew={() => void c.addNewGoods()}
+          onOld={() => void c.oldGoods()}
+        />
+        {s._purchaseList.map((e, i) => (
+          <KDGoodsPurchaseItem
+            key={e.uuid}
+            entry={e}
+            onQuantity={(v) => c.purchaseQuantityOnChange(e, v)}
+            onEdit={() => void c.editPress(e, i)}
+            onDelete={() => void c.delPress(i)}
+          />
+        ))}
+      </div>
+      <BottomBar c={c} />
+    </div>
+  )
+})
+
+/** The purchase request ("重新申购" when the inbox opened it again). */
+export const KDGoodsPurchaseScreen = observer(function KDGoodsPurchaseScreen() {
+  const c = useController(KDGoodsPurchaseController)
+  useWillPop(useCallback(() => c.purchaseBack(), [c]))
+  return (
+    <KDBaseScaffold
+      title={c.state._fromTask ? 'taskReApply' : 'goodsDetailType8'}
+      backgroundColor={KDColor.background}
+    >
+      <KDGoodsPurchaseContent c={c} />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,117 @@
+// Parts shared by the stock-in and the purchase request: the depot row and the two add buttons.
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDBaseGestureDetector } from '../base/text'
+
+const KD_REQUEST_BLUE = 0xff3d8bff
+
+/** The chosen depot (or the hint to choose one); a tap opens the depot choice. */
+export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
+  title,
+  name,
+  placeholder,
+  onTap,
+}: {
+  title: string
+  name: string | undefined
+  placeholder: string
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(title)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(14)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+      }}
+    >
+      <span style={KDTextStyles.f15Regular}>{t(title)}</span>
+      <span
+        data-testid="goods-site-name"
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          ...KDTextStyles.f15Regular,
+          color: KDColor.css(name ? KDColor.text : KDColor.hint),
+        }}
+      >
+        {name || t(placeholder)}
+      </span>
+      {KDImageUtil.arrowForward()}
+    </KDBaseGestureDetector>
+  )
+})
+
+/** A large button with an icon: add a new goods (green) or one of the catalogue (blue). */
+function HandleItem({
+  title,
+  image,
+  blue,
+  onTap,
+}: {
+  title: string
+  image: string
+  blue: boolean
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(title)}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(8),
+        height: px(56),
+        borderRadius: px(8),
+        background: KDColor.css(KDColor.white),
+      }}
+    >
+      <KDImageAsset name={image} width={px(24)} height={px(24)} />
+      <span
+        style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(blue ? KD_REQUEST_BLUE : KDColor.accent) }}
+      >
+        {t(title)}
+      </span>
+    </KDBaseGestureDetector>
+  )
+}
+
+/** The two add buttons side by side on a grey band. */
+export function KDGoodsHandleItems({
+  newTitle,
+  oldTitle,
+  onNew,
+  onOld,
+}: {
+  newTitle: string
+  oldTitle: string
+  onNew: () => void
+  onOld: () => void
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: px(12),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.background),
+      }}
+    >
+      <HandleItem title={newTitle} image="i_storage_add" blue={false} onTap={onNew} />
+      <HandleItem title={oldTitle} image="i_storage_goods" blue onTap={onOld} />
+    </div>
+  )
+}
