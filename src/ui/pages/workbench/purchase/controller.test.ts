@@ -36,7 +36,7 @@ function depot(id: number): KDDepotListModel {
   return Object.assign(new KDDepotListModel(), { id, name: `d${id}` })
 }
 
-async function opened(args?: unknown): Promise<KDGoodsPurchaseController> {
+async function opened(args?: KDApprovalListModel): Promise<KDGoodsPurchaseController> {
   void KDNav.toNamed('/main/goodsPurchase', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDGoodsPurchaseController)).toBe(true))
   return KDDeps.find(KDGoodsPurchaseController)!
@@ -133,13 +133,17 @@ describe('the purchase page', () => {
   })
 
   it('opened from the inbox takes the order depot and its returned lines', async () => {
-    const order = KDApprovalListModel.fromJson({
-      id: 9,
-      repo_id: 401,
-      repo_name: '总仓',
-      repo_type: -1,
-      discard_goods_list: [{ goods_id: 801, name: '彩色铅笔', price: '1.5', total_quantity: 3 }],
-    })
+    const order = KDApprovalListModel.fromJson(
+      {
+        id: 9,
+        repo_id: 401,
+        repo_name: '总仓',
+        repo_type: -1,
+        discard_goods_list: [{ goods_id: 801, name: '彩色铅笔', price: '1.5', total_quantity: 3 }],
+      },
+      1,
+      8,
+    )
     const c = await opened(order)
     expect(c.state._fromTask).toBe(true)
     expect([c.state._depotModel.id, c.state._depotModel.gartenId]).toEqual([401, 501])
