@@ -120,7 +120,7 @@ describe('the purchase page', () => {
     expect(await c.purchaseBack()).toBe(true)
     c.state.setList([entry(802, 1)])
     await c.siteSelectSuccess(depot(401)) // the same depot: nothing loaded
-    await c.siteSelectSuccess(depot(402)) // no draft there: nothing asked, the list stays
+    await c.siteSelectSuccess(depot(403)) // no draft there: nothing asked, the list stays
     expect(c.state._purchaseList.map((e) => e.id)).toEqual([802])
     const offer = c.siteSelectSuccess(depot(401))
     await vi.waitFor(() => expect(KDNav.stack.at(-1)?.kind).toBe('dialog'))
