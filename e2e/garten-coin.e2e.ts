@@ -119,4 +119,19 @@ describe('the coin account', () => {
     await expect.poll(() => toast('支付失败').count()).toBe(1)
     expect((await calls('GET', '/coin/v2/detail')).length).toBe(loads)
   })
+
+  it('lists the recharges with their invoice state, first page 1 without dates', async () => {
+    await openCoin()
+    await top().getByRole('button', { name: '充值记录' }).click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord')
+    await expect
+      .poll(() => top().getByTestId('g-coin-invoice-button').allTextContents())
+      .toEqual(['申请发票', '申请中', '开票成功，已发送到: finance@sun.test'])
+    expect(await top().getByTestId('g-coin-recharge-date').textContent()).toBe('开始时间-结束时间')
+    expect((await calls('GET', '/coin/v2/charge/list'))[0]!.query).toMatchObject({
+      page: '1',
+      startDate: '',
+      endDate: '',
+    })
+  })
 })

@@ -13,6 +13,7 @@ import type {
 } from '@/core/model/checkin/checkin-settings-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDTipListModel } from '@/core/model/tip/tip-model'
+import type { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
@@ -193,8 +194,8 @@ declare module '@/core/frame/route-map' {
     '/main/gartenGCoin/gCoinUseDesc': undefined
     '/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail': undefined
     '/main/gartenGCoin/gCoinRechargeRecord': undefined
-    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice': undefined
-    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail': undefined
+    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice': { baseModel: KDCoinChargeListModel }
+    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail': string
     '/main/stuManage': undefined
     '/main/stuManage/stuManageDetail': number
     '/main/stuManage/stuManageDetail/docDetail': number

@@ -7,7 +7,7 @@ export const gCoinPages: KDRouteEntry[] = [
       page('/gCoinUseDesc', standIn, {
         children: [page('/gCoinUseDescDetail', standIn)],
       }),
-      page('/gCoinRechargeRecord', standIn, {
+      page('/gCoinRechargeRecord', () => import('@/ui/pages/workbench/g-coin/recharge-record'), {
         children: [page('/gCoinRechargeInvoice', standIn), page('/gCoinRechargeInvoiceDetail', standIn)],
       }),
     ],
