@@ -6,9 +6,12 @@ export const otherPages: KDRouteEntry[] = [
   page('/signInData', standIn, {
     children: [page('/groupSignIn', standIn)],
   }),
-  page('/behaviorData', standIn),
-  page('/groupHeatData', standIn),
-  page('/dataAnalyze', standIn, { screen: 'KDDataScreen', binding: 'KDDataBinding' }),
+  page('/behaviorData', () => import('@/ui/pages/workbench/data/behavior-data')),
+  page('/groupHeatData', () => import('@/ui/pages/workbench/group-heat')),
+  page('/dataAnalyze', () => import('@/ui/pages/workbench/data/main'), {
+    screen: 'KDDataScreen',
+    binding: 'KDDataBinding',
+  }),
   page('/addressBook', standIn),
   page('/famAddressBook', standIn),
   page('/busing', () => import('@/ui/pages/workbench/busing')),

@@ -1,0 +1,41 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { KDController, KDNav } from '@/core/frame'
+import {
+  KDStatisticsSummaryModel,
+  type KDStatisticsSummaryHeatModel,
+} from '@/core/model/statistics/statistics-model'
+import { KDStatisticsService } from '@/core/services/statistics-service'
+
+export class KDDataState {
+  _statisticsSummaryModel = new KDStatisticsSummaryModel()
+
+  constructor() {
+    makeAutoObservable(this, { _statisticsSummaryModel: observableRef })
+  }
+
+  set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value
+  }
+}
+
+/** The school's figures of today and this week, as the server sums them. */
+export class KDDataController extends KDController {
+  readonly state = new KDDataState()
+
+  async fetchData(): Promise<void> {
+    const m = await KDStatisticsService.getStatisticsSummary()
+    if (m && !this.isClosed) this.state.set('_statisticsSummaryModel', m)
+  }
+
+  toSignInData(): Promise<unknown> {
+    return KDNav.toNamed('/main/signInData')
+  }
+
+  toBehaviorData(): Promise<unknown> {
+    return KDNav.toNamed('/main/behaviorData')
+  }
+
+  toGroupHeat(m: KDStatisticsSummaryHeatModel): Promise<unknown> {
+    return KDNav.toNamed('/main/groupHeatData', { arguments: m })
+  }
+}

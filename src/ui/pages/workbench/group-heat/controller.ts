@@ -1,0 +1,56 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { KDController } from '@/core/frame'
+import {
+  KDStatisticsSummaryHeatModel,
+  type KDStatisticsHeatModel,
+} from '@/core/model/statistics/statistics-model'
+import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDStatisticsPeriod } from '@/ui/widgets/statistics/statistics-period'
+import { kdChooseStatisticsPeriod } from '@/ui/widgets/statistics/statistics-pickers'
+
+export class KDGroupHeatDataState {
+  readonly period = new KDStatisticsPeriod()
+  _groupModel = new KDStatisticsSummaryHeatModel()
+  _heatList: KDStatisticsHeatModel[] = []
+
+  constructor() {
+    makeAutoObservable(this, { period: false, _groupModel: observableRef, _heatList: observableRef })
+  }
+
+  set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value
+  }
+}
+
+/** One class's activity heat over a week or month; only the latest reply counts. */
+export class KDGroupHeatDataController extends KDController {
+  readonly state = new KDGroupHeatDataState()
+  private readonly loads = new KDLoadSequence()
+
+  override onInit(): void {
+    if (this.routeArguments instanceof KDStatisticsSummaryHeatModel)
+      this.state._groupModel = this.routeArguments
+  }
+
+  override onReady(): void {
+    void this._fetchStatisticsHeatList()
+  }
+
+  async _fetchStatisticsHeatList(): Promise<void> {
+    const s = this.state
+    const groupId = s._groupModel.groupId
+    if (groupId === undefined) return
+    const seq = this.loads.next()
+    const list = await KDStatisticsService.getStatisticsHeatList(
+      s.period.beginDate,
+      s.period.endDate,
+      groupId,
+    )
+    if (this.loads.isCurrent(seq) && !this.isClosed) s.set('_heatList', list)
+  }
+
+  async setStatisticsIndex(index: number): Promise<void> {
+    if (await kdChooseStatisticsPeriod(this.state.period, index)) await this._fetchStatisticsHeatList()
+  }
+}

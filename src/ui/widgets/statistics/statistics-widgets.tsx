@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import type { KDStatisticsPeriod } from './statistics-period'
+
+const ACCENT = 0xff00d8b4
+
+export interface KDSignInDataTabItemProps {
+  /** Translation key or the period's label. */
+  label: string
+  selected: boolean
+  onTap?: () => void
+}
+
+/** A period cell: its label with a drop-down arrow, accent on pale accent when selected. */
+export const KDSignInDataTabItem = observer(function KDSignInDataTabItem({
+  label,
+  selected,
+  onTap,
+}: KDSignInDataTabItemProps) {
+  const color = KDColor.css(selected ? ACCENT : 0xff999999)
+  return (
+    <KDBaseGestureDetector onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+      <div
+        role="tab"
+        aria-selected={selected}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: px(44),
+          backgroundColor: KDColor.css(selected ? 0x1a00d8b4 : 0xffffffff),
+          color,
+        }}
+      >
+        <span
+          style={{
+            ...KDTextStyles.f14Regular,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {t(label)}
+        </span>
+        <KDArrowDropDownIcon color={selected ? ACCENT : 0xff999999} size={px(18)} />
+      </div>
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The week and month cells of a statistics page. */
+export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
+  period,
+  onChoose,
+}: {
+  period: KDStatisticsPeriod
+  onChoose: (index: 1 | 2) => void
+}) {
+  return (
+    <div data-testid="period-row" style={{ display: 'flex', flexShrink: 0 }}>
+      <KDSignInDataTabItem
+        label={period.label(1)}
+        selected={period.currentIndex === 1}
+        onTap={() => onChoose(1)}
+      />
+      <KDSignInDataTabItem
+        label={period.label(2)}
+        selected={period.currentIndex === 2}
+        onTap={() => onChoose(2)}
+      />
+    </div>
+  )
+})
+
+/** A figure of behaviour: its quantity over its label. */
+export function KDActionDataItem({ quantity, label }: { quantity?: number; label?: string }) {
+  return (
+    <div
+      data-testid="action-data-item"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+      }}
+    >
+      <div style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(ACCENT) }}>{quantity ?? 0}</div>
+      <div
+        style={{
+          ...KDTextStyles.f12Regular,
+          color: KDColor.css(0xff666666),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {label ?? ''}
+      </div>
+    </div>
+  )
+}
