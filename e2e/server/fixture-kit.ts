@@ -161,3 +161,15 @@ export function intField(fields: FieldMap, name: string): number | undefined {
   if (value === undefined || !/^-?\d+$/.test(value.trim())) return undefined
   return Number(value)
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** The day of `at` as "yyyy-MM-dd" on this machine's clock, the same calendar the app writes its dates in. */
+export function localDay(at = new Date()): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`
+}
+
+/** The time of `at` as "HH:mm" on this machine's clock. */
+export function localTime(at = new Date()): string {
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`
+}

@@ -6,6 +6,7 @@ import {
   field,
   FixtureRefusal,
   intField,
+  localDay,
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
@@ -79,7 +80,7 @@ interface Depot {
 }
 
 const data = (ctx: FixtureContext) => ctx.state['depot'] as Depot
-const today = () => new Date().toISOString().slice(0, 10)
+const today = () => localDay()
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function repo(ctx: FixtureContext, id = requireInt(ctx, 'repoId')): Repo {

@@ -1,5 +1,5 @@
 // The school bus's trips: one trip per route and day, whose state lives in seed/bus-trips.json's "runs".
-import { field, FixtureRefusal, type FixtureContext, type FixtureRoutes } from '../fixture-kit.ts'
+import { field, FixtureRefusal, localDay, localTime, type FixtureContext, type FixtureRoutes } from '../fixture-kit.ts'
 import { busChild, busPaths, busSites, pathOf, teachersJson, type BusPath } from './path.ts'
 import { idList, memberGarten, paged, requireInt, requireText, schoolStudents } from './school-kit.ts'
 
@@ -43,7 +43,7 @@ function tripChild(ctx: FixtureContext, r: BusRun, stuId: number) {
 function trip(ctx: FixtureContext) {
   const garten = memberGarten(ctx)
   const p = pathOf(ctx, garten.id, 'pdId')
-  return { p, day: field(ctx.form, 'departDate') ?? new Date().toISOString().slice(0, 10) }
+  return { p, day: field(ctx.form, 'departDate') ?? localDay() }
 }
 
 /** The chosen children of a departure or delivery: a JSON list of {id, tag, groupId, ksGroupId}. */
@@ -122,7 +122,7 @@ export const handlers: FixtureRoutes = {
   'GET /transfer/stu/list': (ctx) => {
     const garten = memberGarten(ctx)
     const p = pathOf(ctx, garten.id, 'pdId')
-    const r = run(ctx, new Date().toISOString().slice(0, 10), p.id)
+    const r = run(ctx, localDay(), p.id)
     return idList(requireText(ctx, 'stuIds')).map((id) => tripChild(ctx, r, id))
   },
   'GET /transfer/fam/list': (ctx) => {
@@ -154,7 +154,7 @@ export const handlers: FixtureRoutes = {
       r.tags[String(id)] = t
     }
     r.status = 1
-    r.depart_times.push(new Date().toISOString().slice(11, 16))
+    r.depart_times.push(localTime())
     return undefined
   },
   'POST /transfer/arrive': (ctx) => {
