@@ -23,6 +23,7 @@ import type { KDInformationSummaryModel } from '@/core/model/information/informa
 import type { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import type { SubmitResultType } from '@/core/model/depot/submit-result-type'
+import type { KDDepotCreateModel, KDDepotListModel } from '@/core/model/depot/depot-models'
 import type {
   KDGoodsDetailArguments,
   KDGoodsEditArguments,
@@ -231,9 +232,9 @@ declare module '@/core/frame/route-map' {
     '/main/approvalSettings/approvalMember': undefined
     '/main/goodsDepot': undefined
     '/main/goodsDepot/depotManage': undefined
-    '/main/goodsDepot/depotManage/depotDetail': undefined
-    '/main/goodsDepot/depotManage/depotCreate': undefined
-    '/main/goodsDepot/depotManage/depotCreate/depotShelfSort': undefined
+    '/main/goodsDepot/depotManage/depotDetail': KDDepotListModel | undefined
+    '/main/goodsDepot/depotManage/depotCreate': number | undefined
+    '/main/goodsDepot/depotManage/depotCreate/depotShelfSort': KDDepotCreateModel | undefined
     '/main/goodsDepot/goodsCategory': undefined
     '/main/goodsDepot/depreciationSetup': undefined
     '/main/goodsDepot/goodsPut': KDGoodsPutArguments | undefined

@@ -4,11 +4,13 @@ import { page, standIn } from '@/app/routes/route-helpers'
 export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsDepot', () => import('@/ui/pages/workbench/goods-depot/main'), {
     children: [
-      page('/depotManage', standIn, {
+      page('/depotManage', () => import('@/ui/pages/workbench/goods-depot/depot-manage'), {
         children: [
-          page('/depotDetail', standIn),
-          page('/depotCreate', standIn, {
-            children: [page('/depotShelfSort', standIn)],
+          page('/depotDetail', () => import('@/ui/pages/workbench/goods-depot/depot-detail')),
+          page('/depotCreate', () => import('@/ui/pages/workbench/goods-depot/depot-create'), {
+            children: [
+              page('/depotShelfSort', () => import('@/ui/pages/workbench/goods-depot/depot-shelf-sort')),
+            ],
           }),
         ],
       }),

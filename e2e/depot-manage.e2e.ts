@@ -1,0 +1,176 @@
+import {
+  CLASS_9003,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string, o?: object): Promise<unknown>
+  }
+}
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const top = () => j.page.locator('.kd-page-top')
+const button = (name: string) => top().getByRole('button', { name, exact: true })
+const toast = (text: string) => j.page.getByText(text, { exact: true })
+const depots = () =>
+  top()
+    .getByTestId('depot-manage-row')
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/更多/g, '')))
+const shelfNames = () =>
+  top()
+    .getByTestId('depot-create-shelf')
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/更多/g, '')))
+
+async function confirmAlert(): Promise<void> {
+  const alert = j.page.getByRole('alertdialog')
+  await alert.getByRole('button', { name: '确定' }).click()
+  await alert.waitFor({ state: 'detached' })
+}
+
+/** Logged in as the manager of 阳光幼儿园, on the depot list opened from the depot home's "物资管理". */
+async function openDepotManage(): Promise<void> {
+  await seedPreferences(j.page, {
+    ...TEACHER_PREFS,
+    group: CLASS_9003,
+    userProfile: { id: 1001, username: '王老师' },
+  })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await expect.poll(route).toBe('/main')
+  await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
+  await expect.poll(route).toBe('/main/goodsDepot')
+  await j.page.getByRole('button', { name: '物资管理' }).click()
+  await j.page.getByTestId('goods-workbench').getByRole('button', { name: '仓库管理' }).click()
+  await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+  await expect
+    .poll(depots)
+    .toEqual(['总仓可跨园领用仓库: 货架数 2', '教具仓仓库: 货架数 0', '保健室部门仓库: 货架数 1'])
+}
+
+describe('depot management', () => {
+  it('creates a depot with shelves, layers, a renamed shelf and a new order; the home offers it', async () => {
+    await openDepotManage()
+    await button('新增仓库').click()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotCreate')
+    await button('添加货架').click()
+    await expect.poll(() => toast('请输入仓库名称').count()).toBe(1)
+    expect(await calls('/ks/repo/admin/create')).toHaveLength(0)
+
+    await top().getByPlaceholder('请输入仓库名称').fill('器材仓')
+    await button('添加货架').click()
+    await expect.poll(async () => (await calls('/ks/repo/admin/create')).length).toBe(1)
+    expect(await top().getByTestId('depot-create-shelf').count()).toBe(0)
+    await button('添加货架').click()
+    await button('添加货架').click()
+    await expect.poll(shelfNames).toEqual(['货架1···', '货架2···'])
+
+    // Two layers on the first shelf with their position counts; a bad count is refused.
+    await top().getByTestId('depot-create-shelf').first().getByRole('button', { name: '货架层' }).click()
+    const sheet = j.page.getByTestId('depot-shelf-sheet')
+    await sheet.getByRole('button', { name: '添加' }).click()
+    await sheet.getByRole('button', { name: '添加' }).click()
+    await expect.poll(() => sheet.getByTestId('depot-shelf-layer').count()).toBe(2)
+    const counts = sheet.getByPlaceholder('请输入货架位数')
+    await counts.nth(0).fill('-3')
+    await counts.nth(0).press('Enter')
+    await expect.poll(() => toast('请输入货架位数').count()).toBe(1)
+    await counts.nth(0).fill('3')
+    await counts.nth(0).press('Enter')
+    await counts.nth(1).fill('2.9')
+    await counts.nth(1).press('Enter')
+    await expect
+      .poll(async () => (await calls('/ks/repo/shelf/editDrawer')).map((r) => r.form['drawer']))
+      .toEqual(['3', '2'])
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(shelfNames).toEqual(['货架1···第1层: 3位第2层: 2位', '货架2···'])
+
+    // Rename the second shelf and move it to the top.
+    const operate = async (index: number, entry: string) => {
+      await top().getByTestId('depot-create-shelf').nth(index).getByRole('button', { name: '操作' }).click()
+      await j.page.getByTestId('photo-sheet').getByRole('button', { name: entry }).click()
+    }
+    await operate(1, '修改名称')
+    await j.page.getByPlaceholder('请输入内容').fill('器材架')
+    await j.page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(shelfNames).toEqual(['货架1···第1层: 3位第2层: 2位', '器材架···'])
+    await operate(0, '调整排序')
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotCreate/depotShelfSort')
+    const item = top().getByTestId('depot-sort-item').first()
+    // Picked up, moved and put down from the keyboard; a long press does the same by touch.
+    await expect.poll(async () => (await item.boundingBox())?.x).toBeLessThan(20)
+    await item.focus()
+    for (const key of ['Space', 'ArrowDown', 'Space']) {
+      await j.page.keyboard.press(key)
+      await j.page.waitForTimeout(120)
+    }
+    await expect.poll(() => top().getByTestId('depot-sort-item').first().textContent()).toBe('器材架')
+    await button('保存').click()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotCreate')
+    await expect.poll(shelfNames).toEqual(['器材架···', '货架1···第1层: 3位第2层: 2位'])
+
+    // A refused shelf keeps the page and what was typed.
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        route: 'POST /ks/repo/shelf/create',
+        kind: 'refuse',
+        msg: '货架已满',
+        times: 1,
+      }),
+    })
+    await button('添加货架').click()
+    await expect.poll(() => toast('货架已满').count()).toBe(1)
+    expect(await route()).toBe('/main/goodsDepot/depotManage/depotCreate')
+    expect(await top().getByPlaceholder('请输入仓库名称').inputValue()).toBe('器材仓')
+
+    await button('完成').click()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+    await expect.poll(depots).toContain('器材仓可跨园领用仓库: 货架数 2')
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/goodsDepot')
+    await j.page.getByTestId('depot-target').click()
+    await expect
+      .poll(() => j.page.getByTestId('depot-switch-sheet').getByRole('button', { name: '器材仓' }).count())
+      .toBe(1)
+  })
+
+  it("a depot's detail shows its shelves; deleting it removes it from the list", async () => {
+    await openDepotManage()
+    await top().getByTestId('depot-manage-row').first().click()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotDetail')
+    await expect.poll(() => top().getByTestId('depot-detail-shelf').count()).toBe(2)
+    expect(await top().getByText('仓库负责人').count()).toBe(1)
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+
+    await top().getByTestId('depot-manage-row').nth(1).click()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotDetail')
+    await button('操作').click()
+    await j.page.getByText('删除仓库', { exact: true }).click()
+    await confirmAlert()
+    await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+    await expect.poll(depots).toEqual(['总仓可跨园领用仓库: 货架数 2', '保健室部门仓库: 货架数 1'])
+  })
+})

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDDepotCreateController } from './controller'
+
+export const KDDepotCreateBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDDepotCreateController, () => new KDDepotCreateController())
