@@ -123,3 +123,58 @@ describe('composing a template', () => {
     await top().getByText('春季新模板').waitFor()
   })
 })
+
+describe('the dish library', () => {
+  it('creates a dish with a category and two ingredients, shows its totals, and deletes it', async () => {
+    await open('/main/weekRecipe/recipeDishMain')
+    const rows = top().getByTestId('dish-row')
+    await expect.poll(() => rows.count()).toBe(3)
+    await top().getByText('新增菜肴').click()
+    await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain/recipeDishCreate')
+    await top().getByText('保存').click()
+    await toast('请输入菜肴名称')
+    await top().getByLabel('菜肴名称').fill('小米粥')
+    await top().getByText('保存').click()
+    await toast('请选择菜肴分类')
+    await top().getByLabel('菜肴分类').click()
+    await j.page.locator('.kd-photo-sheet').getByText('汤').click()
+    await top().getByText('汤').waitFor()
+    await top().getByText('添加食材').click()
+    await expect
+      .poll(route)
+      .toBe('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect')
+    await top().getByLabel('小米').click()
+    await top().getByLabel('大米').click()
+    await top().getByText('确认').click()
+    await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain/recipeDishCreate')
+    const boxes = top().getByPlaceholder('输入含量')
+    await expect.poll(() => boxes.count()).toBe(2)
+    await boxes.nth(0).pressSequentially('30')
+    await boxes.nth(1).pressSequentially('0.25')
+    await top().getByText('总量 (g/人): 30.3g').waitFor()
+    await top().getByText('保存').click()
+    await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain')
+    const [save] = await calls('/recipe/v2/dish/save')
+    expect(save!.form).toMatchObject({
+      gartenId: '501',
+      sortCode: '4',
+      name: '小米粥',
+      ingredients: '[{"id":"i3","dosage":"30.0"},{"id":"i1","dosage":"0.3"}]',
+    })
+    await expect.poll(() => rows.count()).toBe(4)
+
+    await top().getByLabel('小米粥').click()
+    await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain/recipeDishDetail')
+    await top()
+      .getByTestId('dish-totals')
+      .getByText(/总量 \(克\/人\): 30\.3g/)
+      .waitFor()
+    await expect.poll(() => top().getByTestId('dish-ingredient').count()).toBe(2)
+    await top().getByText('操作').click()
+    await j.page.getByText('删除菜肴').click()
+    await j.page.getByText('您确定要删除该菜肴吗？').waitFor()
+    await j.page.getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain')
+    await expect.poll(() => rows.count()).toBe(3)
+  })
+})

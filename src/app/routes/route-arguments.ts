@@ -271,7 +271,7 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate': undefined
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient': undefined
     '/main/weekRecipe/recipeDishMain': undefined
-    '/main/weekRecipe/recipeDishMain/recipeDishDetail': undefined
+    '/main/weekRecipe/recipeDishMain/recipeDishDetail': string
     '/main/weekRecipe/recipeDishMain/recipeDishCreate': KDRecipeDishCreateArguments | undefined
     '/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect': undefined
     '/main/weekRecipe/recipeDayDetail': KDRecipeDayDetailArguments

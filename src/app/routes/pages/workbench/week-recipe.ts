@@ -57,9 +57,9 @@ export const weekRecipePages: KDRouteEntry[] = [
           }),
         ],
       }),
-      page('/recipeDishMain', standIn, {
+      page('/recipeDishMain', () => import('@/ui/pages/workbench/week-recipe/dish/main'), {
         children: [
-          page('/recipeDishDetail', standIn),
+          page('/recipeDishDetail', () => import('@/ui/pages/workbench/week-recipe/dish/detail')),
           page('/recipeDishCreate', () => import('@/ui/pages/workbench/week-recipe/dish/create'), {
             children: [
               page(
