@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react'
+import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import {
   KDController,
   KDDeps,
@@ -334,7 +335,7 @@ describe('"/main" and its pages', () => {
       void KDNav.toNamed('/main/groupManage')
     })
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDGroupSetManageScreen'))
-    act(() => void KDNav.toNamed('/main/groupManage/groupManage'))
+    act(() => void KDNav.toNamed('/main/groupManage/groupManage', { arguments: new KDGroupSetModel() }))
     expect(KDNav.currentRoute).toBe('/main/groupManage/groupManage')
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDGroupManageScreen'))
   })

@@ -56,6 +56,10 @@ import type { KDGartenDetailMemberAddArguments } from '@/ui/pages/workbench/gart
 import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import type { KDTeacherModel } from '@/core/model/teacher/teacher-model'
 import type { KDTeacherChooseDepartmentArguments } from '@/ui/pages/workbench/teacher-manage/create/controller'
+import type { KDGroupManageModel } from '@/core/model/group/group-manage-model'
+import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
+import type { KDGroupCreateArguments } from '@/ui/pages/workbench/group-manage/group-create/controller'
+import type { KDGroupMemberChooseArguments } from '@/ui/widgets/member-chooser/types'
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
@@ -211,9 +215,9 @@ declare module '@/core/frame/route-map' {
     '/main/teacherCreate': KDTeacherModel | undefined
     '/main/teacherCreate/teacherChooseDepartment': KDTeacherChooseDepartmentArguments
     '/main/groupManage': undefined
-    '/main/groupManage/groupManage': undefined
-    '/main/groupManage/groupManage/groupDetail': undefined
-    '/main/groupManage/groupCreate': undefined
+    '/main/groupManage/groupManage': KDGroupSetModel
+    '/main/groupManage/groupManage/groupDetail': { groupModel: KDGroupManageModel; gsModel: KDGroupSetModel }
+    '/main/groupManage/groupCreate': KDGroupCreateArguments | undefined
     '/main/gartenDataRecover': undefined
     '/main/gartenDataRecover/gartenDataRecoverStu': undefined
     '/main/gartenDataRecover/gartenRecoverRecipe': undefined
@@ -335,7 +339,7 @@ declare module '@/core/frame/route-map' {
     '/main/departmentManage': undefined
     '/main/departmentCreate': undefined
     '/main/dataOutput': undefined
-    '/main/groupMemberChoose': undefined
+    '/main/groupMemberChoose': KDGroupMemberChooseArguments
     '/main/applyPay': KDApprovalListModel | undefined
     '/main/feedSet': undefined
     '/main/feedSet/feedChangeSet': undefined

@@ -1,15 +1,15 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const groupSetPages: KDRouteEntry[] = [
-  page('/groupManage', standIn, {
+  page('/groupManage', () => import('@/ui/pages/workbench/group-manage/main'), {
     screen: 'KDGroupSetManageScreen',
     binding: 'KDGroupSetManageBinding',
     children: [
-      page('/groupManage', standIn, {
-        children: [page('/groupDetail', standIn)],
+      page('/groupManage', () => import('@/ui/pages/workbench/group-manage/group'), {
+        children: [page('/groupDetail', () => import('@/ui/pages/workbench/group-manage/group-detail'))],
       }),
-      page('/groupCreate', standIn),
+      page('/groupCreate', () => import('@/ui/pages/workbench/group-manage/group-create')),
     ],
   }),
 ]

@@ -30,7 +30,7 @@ export const otherPages: KDRouteEntry[] = [
   page('/departmentManage', standIn),
   page('/departmentCreate', standIn),
   page('/dataOutput', standIn),
-  page('/groupMemberChoose', standIn),
+  page('/groupMemberChoose', () => import('@/ui/pages/workbench/group-member-choose')),
   page('/applyPay', () => import('@/ui/pages/workbench/apply-pay')),
   page('/feedSet', standIn, {
     children: [page('/feedChangeSet', standIn)],

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGroupManageController } from './controller'
+
+export const KDGroupManageBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGroupManageController, () => new KDGroupManageController())

@@ -1,0 +1,28 @@
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+
+/** A text button of the app bar in the accent colour ("新增", "操作"). */
+export function KDAppBarTextAction({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={t(title)}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: px(8),
+        paddingRight: KDAppTheme.mainPadding,
+      }}
+    >
+      <KDBaseText
+        text={t(title)}
+        style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
+      />
+    </KDBaseGestureDetector>
+  )
+}
