@@ -76,7 +76,7 @@ function save(ctx: FixtureContext, create: boolean) {
       id: freshId(),
       user_id: userId,
       gartenId: garten.id,
-      head_img: '',
+      head_img: `https://img.fixture.test/u/${userId}.png`,
       leader: 0,
       editable: 1,
       operation: true,

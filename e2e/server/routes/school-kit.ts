@@ -35,6 +35,8 @@ export interface SchoolDepartment {
   gartenId: number
   title: string
   superiorKsGroupId: number | null
+  /** The kindergarten's own department: the top level of its staff tree. */
+  root?: boolean
   leaderUserId: number | null
   userIds: number[]
 }

@@ -60,6 +60,7 @@ import type { KDGroupManageModel } from '@/core/model/group/group-manage-model'
 import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import type { KDGroupCreateArguments } from '@/ui/pages/workbench/group-manage/group-create/controller'
 import type { KDGroupMemberChooseArguments } from '@/ui/widgets/member-chooser/types'
+import type { KDDepartmentCreateArguments } from '@/ui/pages/workbench/department-manage/create/controller'
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
@@ -336,8 +337,8 @@ declare module '@/core/frame/route-map' {
     '/main/workbenchSetup': undefined
     '/main/workbenchApplicationSearch': undefined
     '/main/groupCheckin': undefined
-    '/main/departmentManage': undefined
-    '/main/departmentCreate': undefined
+    '/main/departmentManage': KDGroupModel | undefined
+    '/main/departmentCreate': KDDepartmentCreateArguments
     '/main/dataOutput': undefined
     '/main/groupMemberChoose': KDGroupMemberChooseArguments
     '/main/applyPay': KDApprovalListModel | undefined

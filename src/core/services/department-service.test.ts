@@ -87,10 +87,15 @@ describe('KDDepartmentService', () => {
 
   it('walks the tree: departments and classes beneath a department, with their types', async () => {
     const top = await KDDepartmentService.getDepartmentList()
-    expect(top.groups.map((g) => [g.title, g.groupType])).toEqual([['教务处', 0]])
+    expect(top.groups.map((g) => [g.title, g.groupType])).toEqual([
+      ['教务处', 0],
+      ['后勤部', 0],
+    ])
+    expect(top.members.map((m) => m.username)).toEqual(['王园长'])
     const inner = await KDDepartmentService.getDepartmentList(8801)
     expect(inner.groups.map((g) => [g.title, g.groupType, g.ksGroupId])).toEqual([
       ['保健室', 0, 8802],
+      ['教研组', 0, 8804],
       ['小一班', 1, 8901],
     ])
     expect(inner.members.map((m) => m.username)).toEqual(['王园长', '李老师'])
@@ -99,7 +104,9 @@ describe('KDDepartmentService', () => {
   it('reads a department detail; a created department appears at the top level', async () => {
     const d = await KDDepartmentService.getDepartmentDetail(8802)
     expect([d?.title, d?.superior?.ksGroupId, d?.leader]).toEqual(['保健室', 8801, undefined])
-    expect(await KDDepartmentService.postDepartmentCreate(department())).toBe(true)
+    const fresh = department()
+    fresh.superior = Object.assign(new KDGroupManageModel(), { ksGroupId: 8800 })
+    expect(await KDDepartmentService.postDepartmentCreate(fresh)).toBe(true)
     expect((await KDDepartmentService.getDepartmentList()).groups.map((g) => g.title)).toContain('后勤部')
   })
 })

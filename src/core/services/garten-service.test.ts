@@ -335,7 +335,8 @@ describe('KDGartenService', () => {
     const d = await KDGartenService.getGartenDetail(501)
     expect([d?.desc, d?.authText, d?.ksGartenId]).toEqual(['广东省深圳市南山区科技园1号', 'verified', 7501])
     const active = await KDGartenService.getGartenListActiveMember()
-    expect(active.map((m) => m.username)).toEqual(['李老师', '13800000004'])
+    expect(active.map((m) => m.username).slice(0, 3)).toEqual(['李老师', '13800000004', '陈老师'])
+    expect(active).toHaveLength(39)
   })
 
   it('does not read a success without data as archives switched on', async () => {

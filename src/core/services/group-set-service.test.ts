@@ -188,8 +188,9 @@ describe('KDGroupSetService', () => {
   it('lists only the teachers when asked for teachers', async () => {
     const teachers = await KDGroupSetService.getGroupMemberList(9001, 1)
     const everyone = await KDGroupSetService.getGroupMemberList(9001, 0)
-    expect(teachers.map((m) => m.username)).toEqual(['李老师'])
-    expect(everyone.length).toBe(3)
+    expect(teachers.map((m) => m.username).slice(0, 3)).toEqual(['李老师', '陈老师', '林老师'])
+    expect(teachers.every((m) => m.role === '教师')).toBe(true)
+    expect([teachers.length, everyone.length]).toEqual([32, 40])
     expect(h.requests().at(-1)!.query['groupId']).toBe('9001')
   })
 })

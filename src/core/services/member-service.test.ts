@@ -62,14 +62,16 @@ describe('KDMemberService', () => {
 
   it('lists staff with the mobile number standing in for an empty name', async () => {
     const list = await KDMemberService.getGartenMemberList()
-    expect(list.map((m) => m.username)).toEqual(['王园长', '李老师', '13800000004'])
-    expect(new Set(list.map((m) => m.uuid)).size).toBe(3)
+    expect(list.map((m) => m.username).slice(0, 4)).toEqual(['王园长', '李老师', '13800000004', '陈老师'])
+    expect(list).toHaveLength(40)
+    expect(new Set(list.map((m) => m.uuid)).size).toBe(40)
   })
 
   it('the base right is dropped from every group; a member keeps no group left empty', async () => {
     const groups = await KDMemberService.getGartenMemberRightList()
     expect(groups.map((g) => [g.tag, g.codes.map((c) => c.code)])).toEqual([
       [1, [3, 5]],
+      [3, [11, 12, 13, 14]],
       [-2, [7, 9]],
       [2, []],
     ])
@@ -81,8 +83,13 @@ describe('KDMemberService', () => {
   it('lists classes for teachers and departments for other roles', async () => {
     expect((await KDMemberService.getGartenMemberSiteList(1)).map((g) => g.groupType)).toEqual([1, 1, 1])
     expect((await KDMemberService.getGartenMemberSiteList(6)).map((g) => g.title)).toEqual([
+      '阳光幼儿园',
       '教务处',
       '保健室',
+      '后勤部',
+      '教研组',
+      '食堂',
+      '艺术组',
     ])
   })
 })

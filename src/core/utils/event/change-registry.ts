@@ -160,12 +160,13 @@ export interface KDGroupChange {
 }
 
 /**
- * The staff-tree editor saved an item (a department or a class) under a node or the node itself (`edited`),
- * with the saved name.
+ * The staff-tree editor saved an item (a department or a class) under a node, or the node itself
+ * (`edited`), with the saved name; `ksGroupId`: that node's tree id (none for the top level).
  */
 export interface KDDepartmentChange {
   action: 'created' | 'edited'
   title?: string
+  ksGroupId?: number
 }
 
 /**

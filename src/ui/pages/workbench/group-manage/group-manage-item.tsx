@@ -30,21 +30,20 @@ export function KDGroupManageItem({ icon, title, sub, trailing, onTap }: KDGroup
         borderBottom: `0.5px solid ${KDColor.css(KDColor.greyFill)}`,
       }}
     >
-      <KDImageAsset name={icon} width={px(36)} height={px(36)} />
-      <div
-        data-testid="group-manage-item"
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}
-      >
-        <KDBaseText text={title} style={KDTextStyles.f15Weight600} />
-        {sub}
-      </div>
-      {trailing !== undefined ? (
-        <KDBaseText
-          text={trailing}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-        />
-      ) : null}
-      {KDImageUtil.arrowForward()}
+      <span data-testid="group-manage-item" style={{ display: 'contents' }}>
+        <KDImageAsset name={icon} width={px(36)} height={px(36)} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+          <KDBaseText text={title} style={KDTextStyles.f15Weight600} />
+          {sub}
+        </div>
+        {trailing !== undefined ? (
+          <KDBaseText
+            text={trailing}
+            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+          />
+        ) : null}
+        {KDImageUtil.arrowForward()}
+      </span>
     </KDBaseGestureDetector>
   )
 }

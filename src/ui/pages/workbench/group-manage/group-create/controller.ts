@@ -9,6 +9,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdChooseGroupMembers } from '@/ui/widgets/member-chooser/controller'
 import { KDGroupMemberChooseType, type KDGroupMemberChooseResult } from '@/ui/widgets/member-chooser/types'
 import { showGroupDepartmentChooseSheet } from '@/ui/widgets/staff/group-department-choose-sheet'
+import { kdGroupSetItem } from '@/ui/widgets/staff/staff-kit'
 import { KDGroupCreateState } from './state'
 
 /** The class editor's route argument: the class of an edit, the class set of a new class. */
@@ -16,13 +17,6 @@ export interface KDGroupCreateArguments {
   groupModel?: KDGroupManageModel
   gsModel?: KDGroupSetModel
 }
-
-/** A class set as the class-set sheet lists it. */
-export const kdGroupSetItem = (set: KDGroupSetModel) => ({ gsId: set.id, title: set.title, set })
-
-/** The names of members, each its mobile when it has none. */
-export const kdMemberNames = (members: readonly KDMemberVipModel[]) =>
-  members.map((m) => m.username ?? m.mobile ?? '').join(',')
 
 /**
  * Creates a class or edits one: class set, superior department, name, leader, members. An edit waits for

@@ -6,7 +6,8 @@ import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRecordLoadFailed } from '@/ui/widgets/staff/record-load-failed'
-import { KDGroupCreateController, kdMemberNames } from './controller'
+import { kdMemberNames } from '@/ui/widgets/staff/staff-kit'
+import { KDGroupCreateController } from './controller'
 
 const KDGroupCreateContent = observer(function KDGroupCreateContent({ c }: { c: KDGroupCreateController }) {
   const s = c.state

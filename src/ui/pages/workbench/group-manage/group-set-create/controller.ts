@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDNav } from '@/core/frame'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDGroupSetService } from '@/core/services/group-set-service'
@@ -10,9 +10,20 @@ export class KDGroupSetCreateState {
   /** The sheet's own record: a copy of the renamed set, or a new one. */
   groupSetModel = KDGroupSetModel.create()
   readonly formKey = new KDFormKey()
+  /** Counts the changes of the record in place (the sign-in switch). */
+  revision = 0
 
   constructor() {
-    makeObservable(this, { groupSetModel: observableRef, setModel: action })
+    makeObservable(this, {
+      groupSetModel: observableRef,
+      revision: observable,
+      setModel: action,
+      touch: action,
+    })
+  }
+
+  touch(): void {
+    this.revision++
   }
 
   setModel(model: KDGroupSetModel): void {
@@ -37,9 +48,9 @@ export class KDGroupSetCreateController {
   }
 
   setSignIn(value: boolean): void {
-    this.state.setModel(
-      Object.assign(new KDGroupSetModel(), this.state.groupSetModel, { checkin: value ? 1 : 0 }),
-    )
+    // In place: the name typed so far stays in its field.
+    this.state.groupSetModel.checkin = value ? 1 : 0
+    this.state.touch()
   }
 
   setTitle(text: string): void {

@@ -19,6 +19,7 @@ const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
   c: KDGroupSetCreateController
 }) {
   const m = c.state.groupSetModel
+  void c.state.revision
   return (
     <div
       data-testid="group-set-create-sheet"
@@ -31,7 +32,7 @@ const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
             title="groupSetName"
             hintText="groupSetNameMsg"
             text={m.title ?? ''}
-            onSaved={(text) => c.setTitle(text)}
+            onChanged={(text) => c.setTitle(text)}
           />
         </KDBaseForm>
         {c.isNew ? (

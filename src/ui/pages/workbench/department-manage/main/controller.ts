@@ -1,0 +1,134 @@
+import { KDController, KDNav } from '@/core/frame'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { KDDepartmentService } from '@/core/services/department-service'
+import { KDGroupSetService } from '@/core/services/group-set-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
+import { KDDepartmentManageState } from './state'
+
+/** A level of the staff tree: a department or class record, none for the top level. */
+export type KDDepartmentNode = KDGroupModel | undefined
+
+/** The key of everything kept for a node: its tree id as text, "null" for the top level. */
+export function kdNodeKey(node: KDDepartmentNode): string {
+  return node?.ksGroupId === undefined ? 'null' : String(node.ksGroupId)
+}
+
+/** The page key: what a level's page follows. */
+export const kdPageKey = (node: KDDepartmentNode) => `departmentManageKey_${kdNodeKey(node)}`
+
+const isClass = (node: KDDepartmentNode) => node?.groupType === 1
+
+/** The "操作" menu of a level: no deletion of the top level, no department under a class. */
+export function kdDepartmentMenu(node: KDDepartmentNode): KDMenuItemModel[] {
+  const items: KDMenuItemModel[] = []
+  if (!isClass(node)) items.push(new KDMenuItemModel('i_add_department', 'addDepartment', '1'))
+  items.push(new KDMenuItemModel('i_menu_edit', 'edit', '2'))
+  if (node !== undefined) items.push(new KDMenuItemModel('i_menu_del', 'del', '3'))
+  return items
+}
+
+/**
+ * The staff tree, one level a page; every level's page shares this controller (registered by the first
+ * level, which it goes with), so what it keeps is kept per node.
+ */
+export class KDDepartmentManageController extends KDController {
+  readonly state = new KDDepartmentManageState()
+  private deleting = false
+
+  override onInit(): void {
+    // The editor saved under a level or the level itself (it has closed: that level's page is on top).
+    this.listen('department', (change) => {
+      const node = this.nodeOf(change.ksGroupId)
+      return this.createSuccess(node, change.title, change.action === 'edited')
+    })
+  }
+
+  /** The node of a tree id, as the pages on the stack hold it. */
+  private nodeOf(ksGroupId: number | undefined): KDDepartmentNode {
+    if (ksGroupId === undefined) return undefined
+    for (const e of KDNav.stack) {
+      const a = e.arguments
+      if (e.name === '/main/departmentManage' && a instanceof KDGroupModel && a.ksGroupId === ksGroupId)
+        return a
+    }
+    return Object.assign(new KDGroupModel(), { ksGroupId })
+  }
+
+  /** Loads a node's level and keeps the reply under that node's key (the node asked for, not the top one). */
+  async fetchDepartmentList(node: KDDepartmentNode): Promise<void> {
+    const key = kdNodeKey(node)
+    const result = await KDDepartmentService.getDepartmentList(node?.ksGroupId)
+    if (!this.isClosed) this.state.setResult(key, result)
+  }
+
+  /** A level's page is shown: its title, then its list. */
+  pageShown(node: KDDepartmentNode): Promise<void> {
+    if (node !== undefined && node.ksGroupId !== undefined && !this.state.titleMap.has(kdNodeKey(node)))
+      this.state.setTitle(kdNodeKey(node), node.title)
+    return this.fetchDepartmentList(node)
+  }
+
+  /** Opens a department or class one level deeper. */
+  departmentPush(sub: KDGroupModel): Promise<unknown> {
+    return KDNav.toNamed('/main/departmentManage', { arguments: sub })
+  }
+
+  /** A level's page is left: its entries go, and after a save the level below loads again. */
+  popData(node: KDDepartmentNode, parent: KDDepartmentNode): void {
+    this.state.drop(kdNodeKey(node))
+    if (this.state.needRefresh) {
+      this.state.needRefresh = false
+      void this.fetchDepartmentList(parent)
+    }
+  }
+
+  async operatePress(node: KDDepartmentNode): Promise<void> {
+    const value = await KDMenuView.show(kdDepartmentMenu(node))
+    if (value) await this._toHandler(value, node)
+  }
+
+  async _toHandler(value: string, node: KDDepartmentNode): Promise<void> {
+    if (value === '1')
+      await KDNav.toNamed('/main/departmentCreate', { arguments: { department: node ?? null } })
+    else if (value === '2')
+      await KDNav.toNamed('/main/departmentCreate', {
+        arguments: { groupModel: node ?? Object.assign(new KDGroupModel(), { groupType: 0 }) },
+      })
+    else if (value === '3') await this.delPress(node)
+  }
+
+  delPress(node: KDDepartmentNode): Promise<unknown> {
+    return KDAlertUtil.showAlert(node?.groupType === 0 ? 'delDepartment' : 'groupDel', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void KDNav.back().then(() => this._determineDel(node)),
+    })
+  }
+
+  /** Deletes a department or a class once; a success leaves its page, whose parent loads again. */
+  async _determineDel(node: KDDepartmentNode): Promise<boolean> {
+    if (this.deleting || node?.ksGroupId === undefined) return false
+    let del: Promise<boolean>
+    if (node.groupType === 0) del = KDDepartmentService.postDepartmentDel(node.ksGroupId)
+    else if (node.groupType === 1) del = KDGroupSetService.postGroupDel(node.id ?? 0, node.ksGroupId)
+    else return false
+    this.deleting = true
+    try {
+      if (!(await del)) return false
+      this.state.needRefresh = true
+      await KDNav.back()
+      return true
+    } finally {
+      this.deleting = false
+    }
+  }
+
+  /** After a save: an edited level shows its new name; the level loads again, and its parent once it is left. */
+  createSuccess(node: KDDepartmentNode, title: string | undefined, edited: boolean): Promise<void> {
+    if (edited && node?.ksGroupId !== undefined) this.state.setTitle(kdNodeKey(node), title)
+    this.state.needRefresh = true
+    return this.fetchDepartmentList(node)
+  }
+}
