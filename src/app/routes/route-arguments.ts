@@ -39,6 +39,7 @@ import type {
   KDRecipeCreateArguments,
   KDRecipeDayDetailArguments,
   KDRecipeDishCreateArguments,
+  KDRecipeIngredientCreateArguments,
   KDRecipeNewTemplateCreateArguments,
   KDRecipeNewTemplateCreateDayArguments,
   KDRecipeNewTemplateCreateDayMealArguments,
@@ -271,9 +272,10 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipePlan': undefined
     '/main/weekRecipe/recipePlan/recipeDataExport': undefined
     '/main/weekRecipe/recipeIngredientMain': undefined
-    '/main/weekRecipe/recipeIngredientMain/recipeIngredientDetail': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientDetail': string
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientCategorySelect': undefined
-    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate':
+      KDRecipeIngredientCreateArguments | undefined
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient': undefined
     '/main/weekRecipe/recipeDishMain': undefined
     '/main/weekRecipe/recipeDishMain/recipeDishDetail': string

@@ -1,6 +1,6 @@
 // What the recipe pages take as their route argument.
 import type { KDRecipeCreateModel } from './recipe-create-models'
-import type { KDRecipeDishDetailModel } from './recipe-dish-models'
+import type { KDRecipeDishDetailModel, KDRecipeIngredientDetailModel } from './recipe-dish-models'
 import type {
   KDRecipeNewTemplateDayContentModel,
   KDRecipeNewTemplateDayModel,
@@ -64,4 +64,9 @@ export interface KDRecipeDishCreateArguments {
   baseModel?: KDRecipeDishDetailModel
   fromTemplate?: boolean
   index?: number
+}
+
+/** The ingredient editor: `baseModel` to edit (none: a new ingredient). */
+export interface KDRecipeIngredientCreateArguments {
+  baseModel?: KDRecipeIngredientDetailModel
 }

@@ -48,9 +48,9 @@ export const weekRecipePages: KDRouteEntry[] = [
       page('/recipePlan', () => import('@/ui/pages/workbench/week-recipe/recipe-plan'), {
         children: [page('/recipeDataExport', () => import('@/ui/pages/workbench/week-recipe/data-export'))],
       }),
-      page('/recipeIngredientMain', standIn, {
+      page('/recipeIngredientMain', () => import('@/ui/pages/workbench/week-recipe/ingredient/main'), {
         children: [
-          page('/recipeIngredientDetail', standIn),
+          page('/recipeIngredientDetail', () => import('@/ui/pages/workbench/week-recipe/ingredient/detail')),
           page('/recipeIngredientCategorySelect', standIn),
           page('/recipeIngredientCreate', standIn, {
             children: [page('/recipeIngredientCreateNutrient', standIn)],
