@@ -24,6 +24,7 @@ interface SchoolDocTask {
   stu_ids: string
   status: number
   created_at: string
+  file_url?: string
 }
 
 const tasks = (ctx: FixtureContext) => collection<SchoolDocTask>(ctx.state, 'schoolDocTasks')
@@ -56,13 +57,24 @@ export const handlers: FixtureRoutes = {
       },
       { type: 5, title: '是否过敏', value: 7 },
       { type: 6, title: '备注', value: [] },
+      { type: 5, title: '入园承诺', value: '家长已确认' },
+      { type: 6, title: '老师备注', value: stu.allergy_food ? `过敏食物：${stu.allergy_food}` : '无' },
+      { type: 7, title: '新类型', value: '不显示' },
     ]
   },
 
   'GET /stu/document/list': (ctx) => {
     const garten = memberGarten(ctx)
     return paged(
-      tasks(ctx).filter((t) => t.gartenId === garten.id),
+      tasks(ctx)
+        .filter((t) => t.gartenId === garten.id)
+        .map((t) => ({
+          id: t.id,
+          created_at: t.created_at,
+          desc: t.stu_desc,
+          status: t.status,
+          ...(t.file_url === undefined ? {} : { file_url: t.file_url }),
+        })),
       field(ctx.query, 'page'),
     )
   },

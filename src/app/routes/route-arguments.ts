@@ -14,6 +14,7 @@ import type {
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDTipListModel } from '@/core/model/tip/tip-model'
 import type { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
+import type { KDGartenDocModel } from '@/core/model/garten/garten-doc-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
@@ -210,7 +211,7 @@ declare module '@/core/frame/route-map' {
     '/main/stuManage/graduates': undefined
     '/main/stuManage/graduates/stuGraduatesSet': undefined
     '/main/stuManage/archivesSetUp': undefined
-    '/main/stuManage/archivesSetUp/archivesEdit': undefined
+    '/main/stuManage/archivesSetUp/archivesEdit': KDGartenDocModel
     '/main/stuManage/archivesExport': undefined
     '/main/teacherManage': undefined
     '/main/teacherManage/teacherDetail': number | undefined

@@ -75,14 +75,15 @@ describe('KDDocService', () => {
     const sparse = await KDDocService.getStuDocumentPreviewDetail(1, 2)
     expect(sparse.map((e) => e.title)).toEqual(['姓名'])
     const family = await KDDocService.getStuDocumentPreviewDetail(3, 1)
-    expect(family.map((e) => e.title)).toEqual(['家庭成员'])
+    expect(family.map((e) => e.title)).toEqual(['家庭成员', '入园承诺', '老师备注', '新类型'])
     const [mother] = family[0]!.value as Array<{ title?: string; value?: unknown }>
     expect(mother?.title).toBe('妈妈')
     expect((mother?.value as Array<{ value?: unknown }>)[0]?.value).toBe('13900000011')
   })
 
   it('a started export appears in the task list', async () => {
+    const before = (await KDDocService.getStuDocumentList('1'))!.rows.length
     expect(await KDDocService.postStuDocumentCreate('李小米', '2')).toBe(true)
-    expect((await KDDocService.getStuDocumentList('1'))?.rows).toHaveLength(2)
+    expect((await KDDocService.getStuDocumentList('1'))?.rows).toHaveLength(before + 1)
   })
 })

@@ -25,12 +25,15 @@ export interface KDDataExportListItemProps {
   model: KDTaskListModel
   /** Runs a failed task again, given its id. */
   onReExport?: (taskId: number) => void
+  /** Translation key put before the second line's text (the archive exports: "stu"). */
+  descLabel?: string
 }
 
 /** One export task: its name, its period or date, its state, and the link its state offers. */
 export const KDDataExportListItem = observer(function KDDataExportListItem({
   model,
   onReExport,
+  descLabel,
 }: KDDataExportListItemProps) {
   const colour = KDColor.css(model.statusColor ?? KDColor.text)
   const link = (title: string, onTap: () => void) => (
@@ -55,7 +58,10 @@ export const KDDataExportListItem = observer(function KDDataExportListItem({
           : null}
       </div>
       <div style={{ display: 'flex', marginTop: px(6), gap: px(8) }}>
-        <KDBaseText text={model.dateText ?? ''} style={{ ...grey, flex: 1, minWidth: 0 }} />
+        <KDBaseText
+          text={`${descLabel ? `${t(descLabel)}:` : ''}${model.dateText ?? ''}`}
+          style={{ ...grey, flex: 1, minWidth: 0 }}
+        />
         <KDBaseText text={model.statusKey ? t(model.statusKey) : ''} style={grey} />
       </div>
       {model.title ? (

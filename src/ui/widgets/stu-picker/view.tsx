@@ -14,14 +14,24 @@ import { KDBaseHaveNumBottom, KDBaseSheetTitle } from '../sheet'
 import { KDGroupStuAddController } from './controller'
 import { KDStuItem } from '../stu-row/stu-item'
 
-const Mark = ({ on }: { on: boolean }) =>
+const Mark = ({ on, color = KDColor.accent }: { on: boolean; color?: number }) =>
   on ? (
-    <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
+    <KDCheckCircleIcon color={color} size={px(20)} />
   ) : (
     <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
   )
 
-function StuRow({ stu, picked, onTap }: { stu: KDStuModel; picked: boolean; onTap: () => void }) {
+function StuRow({
+  stu,
+  picked,
+  onTap,
+  markColor,
+}: {
+  stu: KDStuModel
+  picked: boolean
+  onTap: () => void
+  markColor?: number
+}) {
   return (
     <KDBaseGestureDetector onTap={onTap} label={stu.username ?? ''}>
       <KDStuItem
@@ -35,7 +45,7 @@ function StuRow({ stu, picked, onTap }: { stu: KDStuModel; picked: boolean; onTa
             aria-checked={picked}
             style={{ display: 'inline-flex', paddingRight: px(16) }}
           >
-            <Mark on={picked} />
+            <Mark on={picked} color={markColor} />
           </span>
         }
       />
@@ -53,14 +63,17 @@ const PickerRow = observer(function PickerRow({ c, stu }: { c: KDGroupStuAddCont
 export const KDGroupStuAddSheet = observer(function KDGroupStuAddSheet({
   list,
   onTap,
+  markColor,
 }: {
   list: readonly KDStuModel[]
   onTap: (stu: KDStuModel) => void
+  /** The colour of the marks (the accent when absent). */
+  markColor?: number
 }) {
   return (
     <div>
       {list.map((s, i) => (
-        <StuRow key={`${s.id ?? ''}_${i}`} stu={s} picked onTap={() => onTap(s)} />
+        <StuRow key={`${s.id ?? ''}_${i}`} stu={s} picked markColor={markColor} onTap={() => onTap(s)} />
       ))}
     </div>
   )

@@ -1,20 +1,20 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const stuManagePages: KDRouteEntry[] = [
   page('/stuManage', () => import('@/ui/pages/workbench/stu-manage/main'), {
     children: [
-      page('/stuManageDetail', standIn, {
-        children: [page('/docDetail', standIn)],
+      page('/stuManageDetail', () => import('@/ui/pages/workbench/stu-manage/detail'), {
+        children: [page('/docDetail', () => import('@/ui/pages/workbench/stu-manage/doc-detail'))],
       }),
       page('/gCoinStuGroup', () => import('@/ui/pages/workbench/stu-manage/g-coin-stu-group')),
-      page('/graduates', standIn, {
-        children: [page('/stuGraduatesSet', standIn)],
+      page('/graduates', () => import('@/ui/pages/workbench/stu-manage/graduates'), {
+        children: [page('/stuGraduatesSet', () => import('@/ui/pages/workbench/stu-manage/graduates-set'))],
       }),
-      page('/archivesSetUp', standIn, {
-        children: [page('/archivesEdit', standIn)],
+      page('/archivesSetUp', () => import('@/ui/pages/workbench/stu-manage/archives-set-up'), {
+        children: [page('/archivesEdit', () => import('@/ui/pages/workbench/stu-manage/archives-edit'))],
       }),
-      page('/archivesExport', standIn),
+      page('/archivesExport', () => import('@/ui/pages/workbench/stu-manage/archives-export')),
     ],
   }),
 ]

@@ -1,0 +1,133 @@
+import { action, makeObservable, observable } from 'mobx'
+import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDTaskListModel, KDTaskStatus } from '@/core/model/task/task-models'
+import { KDDocService } from '@/core/services/doc-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+
+export class KDArchivesExportState extends KDRefreshState<KDTaskListModel> {
+  /** An export, rerun or deletion is being sent. */
+  busy = false
+
+  constructor() {
+    super()
+    makeObservable(this, { busy: observable, setBusy: action })
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value
+  }
+}
+
+/** The ids joined by "," and the names by "、", in the order the students were picked. */
+export function kdDocExportParams(stus: readonly KDStuModel[]): { stuIds: string; stuDesc: string } {
+  return {
+    stuIds: stus.map((s) => s.id ?? '').join(','),
+    stuDesc: stus.map((s) => s.username ?? '').join('、'),
+  }
+}
+
+/** What a task row offers by its state: the link at its end and whether it slides to be deleted. */
+export function kdDocTaskOffer(status: KDTaskStatus | undefined): {
+  action?: 'copyDownloadUrl' | 'reExport'
+  deletable: boolean
+} {
+  switch (status) {
+    case KDTaskStatus.success:
+      return { action: 'copyDownloadUrl', deletable: true }
+    case KDTaskStatus.fail:
+      return { action: 'reExport', deletable: true }
+    case KDTaskStatus.none:
+      return { deletable: true }
+    default:
+      return { deletable: false }
+  }
+}
+
+/** The student archive exports: the tasks with their state, a new export for picked students, reruns. */
+export class KDArchiveExportController extends KDRefreshPageController {
+  readonly state = new KDArchivesExportState()
+  private offReceiver?: () => void
+
+  override onInit(): void {
+    this.offReceiver = kdRegisterStuPickReceiver('docExport', (list) => void this.setSelectStu(list))
+  }
+
+  override onClose(): void {
+    this.offReceiver?.()
+  }
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDDocService.getStuDocumentList(page),
+      (row) => KDTaskListModel.fromDocJson(row),
+    )
+  }
+
+  exportArchivesPress(): Promise<unknown> {
+    return KDNav.toNamed('/main/groupStuAdd', {
+      arguments: { isAdd: false, isSingle: false, isDocExport: true },
+    })
+  }
+
+  /** Runs `send` unless another request is on its way. */
+  private async once(send: () => Promise<boolean>): Promise<boolean> {
+    if (this.state.busy || this.isClosed) return false
+    this.state.setBusy(true)
+    try {
+      return await send()
+    } finally {
+      this.state.setBusy(false)
+    }
+  }
+
+  /** The picker's students: one export for all of them; on success the picker closes and the list reloads. */
+  async setSelectStu(list: readonly KDStuModel[]): Promise<boolean> {
+    if (list.length === 0) return false
+    const { stuIds, stuDesc } = kdDocExportParams(list)
+    const ok = await this.once(() => KDDocService.postStuDocumentCreate(stuDesc, stuIds))
+    if (!ok || this.isClosed) return false
+    await KDNav.back()
+    await this.callRefresh()
+    return true
+  }
+
+  async reExportClick(taskId: number): Promise<boolean> {
+    const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId))
+    if (ok && !this.isClosed) await this.callRefresh()
+    return ok
+  }
+
+  /** Asks, then deletes a task; only finished tasks (success, fail, none) can be deleted. */
+  delPress(row: KDTaskListModel): Promise<unknown> | undefined {
+    if (!kdDocTaskOffer(row.status).deletable || row.id === undefined) return undefined
+    let pressed = false
+    return KDAlertUtil.showAlert('TaskDel', {
+      title: 'tips',
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => {
+        if (pressed || this.state.busy) return
+        pressed = true
+        void this.fetchTaskDel(row)
+      },
+    })
+  }
+
+  async fetchTaskDel(row: KDTaskListModel): Promise<boolean> {
+    await KDNav.back()
+    const id = row.id
+    if (id === undefined) return false
+    const ok = await this.once(() => KDDocService.postStuDocumentDel(id))
+    if (ok && !this.isClosed) await this.callRefresh()
+    return ok
+  }
+}
+
+export const KDArchivesExportBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDArchiveExportController, () => new KDArchiveExportController())

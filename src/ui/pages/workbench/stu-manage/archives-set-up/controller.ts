@@ -1,0 +1,72 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import { KDGartenDocModel, type KDGartenDocContent } from '@/core/model/garten/garten-doc-model'
+import { KDGartenService } from '@/core/services/garten-service'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
+import { KD_ARCHIVES_EDIT_ROUTE } from '../stu-manage-routes'
+
+export class KDArchivesSetUpState {
+  docModel = new KDGartenDocModel()
+  /** The switch was stored on the server: the student list reloads its archive check on close. */
+  isEdit = false
+  busy = false
+
+  constructor() {
+    makeObservable(this, { docModel: observableRef, isEdit: observable, busy: observable, set: action })
+  }
+
+  set<K extends 'docModel' | 'isEdit' | 'busy'>(field: K, value: this[K]): void {
+    this[field] = value
+  }
+}
+
+/** The sections that are part of the archive (`enable` 1), in their order. */
+export function kdEnabledSections(list: readonly KDGartenDocContent[] | undefined): KDGartenDocContent[] {
+  return (list ?? []).filter((c) => c.enable === 1)
+}
+
+/** The student archive settings: the switch, the sections, the terms, the preview and the editor. */
+export class KDArchivesSetUpController extends KDController {
+  readonly state = new KDArchivesSetUpState()
+
+  override onReady(): void {
+    void this.fetchGartenDocDetail()
+  }
+
+  override onClose(): void {
+    if (this.state.isEdit) KDChanges.publish('studentArchive', { action: 'configChanged' })
+  }
+
+  async fetchGartenDocDetail(): Promise<void> {
+    const model = await KDGartenService.getGartenDocDetail()
+    if (model && !this.isClosed) this.state.set('docModel', model)
+  }
+
+  /** Sends the switch's new position; the page shows it once the settings came back. */
+  async docConfigOnChange(on: boolean): Promise<boolean> {
+    if (this.state.busy) return false
+    this.state.set('busy', true)
+    let ok = false
+    try {
+      ok = await KDGartenService.postGartenDocConfig(on ? 1 : 0)
+    } finally {
+      this.state.set('busy', false)
+    }
+    if (!ok || this.isClosed) return false
+    this.state.set('isEdit', true)
+    await this.fetchGartenDocDetail()
+    return true
+  }
+
+  previewPress(): Promise<unknown> {
+    return KDArchivesPreviewSheet.show(this.state.docModel.docContent)
+  }
+
+  toEdit(): Promise<unknown> {
+    return KDNav.toNamed(KD_ARCHIVES_EDIT_ROUTE, { arguments: this.state.docModel })
+  }
+}
+
+export const KDArchivesSetUpBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDArchivesSetUpController, () => new KDArchivesSetUpController())

@@ -1,0 +1,86 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController, KDDeps, type KDBinding } from '@/core/frame'
+import { KDDocContent, type KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
+import { KDDocService } from '@/core/services/doc-service'
+
+export class KDDocDetailState {
+  currentIndex = 0
+  docContentList: KDDocContent[] = []
+  selectDocContent = new KDDocContent()
+  detailList: KDDocDetailModel[] = []
+  /** The items of every section loaded so far, by the section's code (also an empty list after a failure). */
+  readonly totalMap = new Map<number, KDDocDetailModel[]>()
+  stuId = 0
+
+  constructor() {
+    makeObservable(this, {
+      currentIndex: observable,
+      docContentList: observableRef,
+      selectDocContent: observableRef,
+      detailList: observableRef,
+      stuId: observable,
+      set: action,
+    })
+  }
+
+  set<K extends 'currentIndex' | 'docContentList' | 'selectDocContent' | 'detailList' | 'stuId'>(
+    field: K,
+    value: this[K],
+  ): void {
+    this[field] = value
+  }
+}
+
+/** One student's archive, a tab per section; each section is asked for once per visit. */
+export class KDDocDetailController extends KDController {
+  readonly state = new KDDocDetailState()
+
+  override onInit(): void {
+    if (typeof this.routeArguments === 'number') this.state.set('stuId', this.routeArguments)
+  }
+
+  override onReady(): void {
+    void this._fetchStuDocPreviewCode()
+  }
+
+  async _fetchStuDocPreviewCode(): Promise<void> {
+    const list = await KDDocService.getStuDocumentPreviewCode()
+    if (this.isClosed || list.length === 0) return
+    this.state.set('docContentList', list)
+    await this._setSelectDocContent()
+  }
+
+  setCurrentIndex(index: number): Promise<void> {
+    if (index === this.state.currentIndex) return Promise.resolve()
+    this.state.set('currentIndex', index)
+    return this._setSelectDocContent()
+  }
+
+  async _setSelectDocContent(): Promise<void> {
+    const s = this.state
+    const section = s.docContentList[s.currentIndex]
+    if (!section) return
+    s.set('selectDocContent', section)
+    if (s.totalMap.has(section.code ?? 0)) this._setDetailList()
+    else await this._fetchStuDocumentPreviewDetail(section)
+  }
+
+  async _fetchStuDocumentPreviewDetail(section: KDDocContent): Promise<void> {
+    const code = section.code ?? 0
+    // Held at once, so that switching back while the request runs asks no second time.
+    this.state.totalMap.set(code, [])
+    const list = await KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId)
+    if (this.isClosed) return
+    this.state.totalMap.set(code, list)
+    this._setDetailList()
+  }
+
+  /** Shows the items of whatever section is selected now. */
+  _setDetailList(): void {
+    const code = this.state.selectDocContent.code ?? 0
+    this.state.set('detailList', this.state.totalMap.get(code) ?? [])
+  }
+}
+
+export const KDDocDetailBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDDocDetailController, () => new KDDocDetailController())
