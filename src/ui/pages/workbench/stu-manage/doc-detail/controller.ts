@@ -3,6 +3,35 @@ import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import { KDDocContent, type KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
 import { KDDocService } from '@/core/services/doc-service'
 
+const text = (v: unknown): v is string => typeof v === 'string' && v !== ''
+const list = <T>(v: unknown, pick: (e: unknown) => e is T): T[] =>
+  Array.isArray(v) ? (v as unknown[]).filter(pick) : []
+const isText = (e: unknown): e is string => typeof e === 'string'
+const isItem = (e: unknown): e is KDDocDetailModel => typeof e === 'object' && e !== null
+
+/** The picture addresses of an item's value. */
+export const kdDocPictures = (v: unknown): string[] => list(v, isText)
+/** The nested items of an item's value. */
+export const kdDocItems = (v: unknown): KDDocDetailModel[] => list(v, isItem)
+
+/** Whether an item takes space: a picture always, a text when not empty, a list when it has entries. */
+export function kdDocItemShown(item: KDDocDetailModel): boolean {
+  switch (item.type) {
+    case 1:
+      return true
+    case 2:
+    case 5:
+    case 6:
+      return text(item.value)
+    case 3:
+      return list(item.value, isText).length > 0
+    case 4:
+      return list(item.value, isItem).length > 0
+    default:
+      return false
+  }
+}
+
 export class KDDocDetailState {
   currentIndex = 0
   docContentList: KDDocContent[] = []

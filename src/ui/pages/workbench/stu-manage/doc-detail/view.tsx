@@ -10,33 +10,9 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDDocDetailController } from './controller'
+import { kdDocItemShown, kdDocItems, kdDocPictures, KDDocDetailController } from './controller'
 
 const ACCENT = '#00D8B4'
-const text = (v: unknown): v is string => typeof v === 'string' && v !== ''
-const list = <T,>(v: unknown, pick: (e: unknown) => e is T): T[] =>
-  Array.isArray(v) ? (v as unknown[]).filter(pick) : []
-const isText = (e: unknown): e is string => typeof e === 'string'
-const isItem = (e: unknown): e is KDDocDetailModel => typeof e === 'object' && e !== null
-
-/** Whether an item takes space: a picture always, a text when not empty, a list when it has entries. */
-export function kdDocItemShown(item: KDDocDetailModel): boolean {
-  switch (item.type) {
-    case 1:
-      return true
-    case 2:
-    case 5:
-    case 6:
-      return text(item.value)
-    case 3:
-      return list(item.value, isText).length > 0
-    case 4:
-      return list(item.value, isItem).length > 0
-    default:
-      return false
-  }
-}
-
 const titleCol = { width: px(68), flexShrink: 0, ...KDTextStyles.f14Weight600 }
 
 function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
@@ -68,7 +44,7 @@ function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
         </div>,
       )
     case 3: {
-      const urls = list(v, isText)
+      const urls = kdDocPictures(v)
       return row(
         <div style={{ display: 'flex', gap: px(8) }}>
           <span style={titleCol}>{item.title ?? ''}</span>
@@ -91,7 +67,7 @@ function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
       return row(
         <div data-testid="doc-group">
           <div style={{ ...KDTextStyles.f15Weight600, color: ACCENT }}>{item.title ?? ''}</div>
-          {list(v, isItem).map((sub, i) => (
+          {kdDocItems(v).map((sub, i) => (
             <DocItem key={i} item={sub} />
           ))}
         </div>,

@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDGartenDocModel } from '@/core/model/garten/garten-doc-model'
+import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDArchivesSetUpBinding, KDArchivesSetUpController } from '../archives-set-up/controller'
+import {
+  kdArchivesEditCheck,
+  KDArchivesEditBinding,
+  KDArchivesEditController,
+  kdToggleEnable,
+} from './controller'
+
+vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
+vi.mock('@/ui/widgets/garten/archives-preview-sheet', () => ({ KDArchivesPreviewSheet: { show: vi.fn() } }))
+
+const h = withFixtureServer()
+const Empty = () => null
+const ROUTES: KDRouteEntry[] = [
+  {
+    name: '/main',
+    screen: Empty,
+    children: [
+      {
+        name: '/stuManage',
+        screen: Empty,
+        children: [
+          {
+            name: '/archivesSetUp',
+            screen: Empty,
+            binding: KDArchivesSetUpBinding,
+            children: [{ name: '/archivesEdit', screen: Empty, binding: KDArchivesEditBinding }],
+          },
+        ],
+      },
+    ],
+  },
+]
+const sent = (path: string) => h.requests().filter((r) => r.path === path)
+const doc = (json: object) => KDGartenDocModel.fromJson(json)!
+const FULL = {
+  name: '阳光幼儿园',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  detail_address: '科技园1号',
+  doc_clause: '条款',
+  doc_declaration: '申明',
+}
+
+async function openSetUp(): Promise<KDArchivesSetUpController> {
+  void KDNav.toNamed('/main/stuManage/archivesSetUp')
+  await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchivesSetUpController)).toBe(true))
+  const c = KDDeps.find(KDArchivesSetUpController)!
+  await c.fetchGartenDocDetail()
+  return c
+}
+
+beforeEach(async () => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(ROUTES)
+  void KDNav.offAllNamed('/main')
+  void KDNav.toNamed('/main/stuManage')
+  await h.signIn({ group: teacherGroup() })
+})
+
+describe('the archive editor', () => {
+  it.each([
+    ['a name of spaces trimmed away', { name: '' }, 'gartenNameMsg'],
+    ['no province', { province: undefined }, 'fromAreaMsg'],
+    ['no street address', { detail_address: '' }, 'gartenAddressMsg'],
+    ['no clause', { doc_clause: '' }, 'clauseMsg'],
+    ['a clause but no declaration', { doc_declaration: undefined }, 'statementsMsg'],
+    ['everything but the phone', {}, undefined],
+  ])('checks %s', (_n, patch, key) => {
+    expect(kdArchivesEditCheck(doc({ ...FULL, ...patch }))).toBe(key)
+  })
+
+  it.each([
+    [1, 0],
+    [0, 1],
+    [2, 1],
+    [undefined, 1],
+  ])('a tap on a section with enable %s makes it %s', (from, to) => {
+    expect(kdToggleEnable(from)).toBe(to)
+  })
+
+  it.each([
+    [
+      'no section selected sends an empty content',
+      { doc_content: [{ code: 1, enable: 0 }] },
+      { content: '' },
+    ],
+    [
+      'selected codes in list order',
+      {
+        doc_content: [
+          { code: 3, enable: 1 },
+          { code: 1, enable: 1 },
+          { code: 2, enable: 2 },
+        ],
+      },
+      { content: '3,1' },
+    ],
+    ['no sections sends no content', { doc_content: [] }, {}],
+  ])('%s', (_n, patch, keys) => {
+    const p = doc({ ...FULL, ...patch }).toParma()
+    expect(p['content']).toBe((keys as { content?: string }).content)
+  })
+
+  it('leaves out an empty district and phone', () => {
+    const p = doc({ ...FULL, district: '', doc_phone: '' }).toParma()
+    expect(Object.keys(p)).toEqual(['name', 'province', 'city', 'detailAddress', 'clause', 'declaration'])
+  })
+
+  it('works on a copy: leaving unsaved changes nothing on the settings page', async () => {
+    const setUp = await openSetUp()
+    const shownModel = setUp.state.docModel
+    void setUp.toEdit()
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchivesEditController)).toBe(true))
+    const c = KDDeps.find(KDArchivesEditController)!
+    c.docContentPress(c.state.docModel.docContent![0]!)
+    c.saved.declaration('')
+    expect(await c.saveCheck()).toBe(false)
+    expect(h.toasts()).toEqual([shown('statementsMsg')])
+    expect(sent('/garten/doc/edit')).toHaveLength(0)
+    await KDNav.back()
+    expect(setUp.state.docModel).toBe(shownModel)
+    expect(shownModel.docContent![0]!.enable).toBe(1)
+    expect(shownModel.docDeclaration).toBe('本人承诺信息属实')
+  })
+
+  it('a save sends the edited sections, reloads the settings and closes', async () => {
+    const setUp = await openSetUp()
+    void setUp.toEdit()
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchivesEditController)).toBe(true))
+    const c = KDDeps.find(KDArchivesEditController)!
+    for (const s of [...c.state.docModel.docContent!]) if (s.code === 1 || s.code === 4) c.docContentPress(s)
+    c.saved.phone('  ')
+    expect(await c.saveCheck()).toBe(true)
+    const form = sent('/garten/doc/edit')[0]!.form
+    expect(form['content']).toBe('3,4')
+    expect(form).not.toHaveProperty('phone')
+    expect(KDNav.currentRoute).toBe('/main/stuManage/archivesSetUp')
+    await vi.waitFor(() =>
+      expect(setUp.state.docModel.docContent?.filter((s) => s.enable === 1).map((s) => s.code)).toEqual([
+        3, 4,
+      ]),
+    )
+  })
+})
+
+describe('the archive settings', () => {
+  it('a stored switch reloads the settings, and closing tells the student list once', async () => {
+    const c = await openSetUp()
+    expect(c.state.docModel.docConfig).toBe(1)
+    h.refuse('POST /garten/doc/config')
+    expect(await c.docConfigOnChange(false)).toBe(false)
+    expect(c.state.docModel.docConfig).toBe(1)
+    expect(c.state.isEdit).toBe(false)
+    h.server.fixture.clearFaults()
+    expect(await c.docConfigOnChange(false)).toBe(true)
+    expect(c.state.docModel.docConfig).toBe(0)
+    expect(await c.docConfigOnChange(true)).toBe(true)
+    expect(sent('/garten/doc/config').map((r) => r.form['config'])).toEqual(['0', '0', '1'])
+    const told: string[] = []
+    const off = KDChanges.subscribe('studentArchive', (e) => void told.push(e.action))
+    await KDNav.back()
+    expect(told).toEqual(['configChanged'])
+    off()
+  })
+})

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDTaskListModel, KDTaskStatus } from '@/core/model/task/task-models'
+import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import {
+  KDArchivesExportBinding,
+  KDArchiveExportController,
+  kdDocExportParams,
+  kdDocTaskOffer,
+} from './controller'
+
+const h = withFixtureServer()
+const Empty = () => null
+const ROUTES: KDRouteEntry[] = [
+  {
+    name: '/main',
+    screen: Empty,
+    children: [
+      {
+        name: '/stuManage',
+        screen: Empty,
+        children: [{ name: '/archivesExport', screen: Empty, binding: KDArchivesExportBinding }],
+      },
+      { name: '/groupStuAdd', screen: Empty },
+    ],
+  },
+]
+const sent = (path: string) => h.requests().filter((r) => r.path === path)
+
+async function openExport(): Promise<KDArchiveExportController> {
+  void KDNav.toNamed('/main/stuManage/archivesExport')
+  await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchiveExportController)).toBe(true))
+  const c = KDDeps.find(KDArchiveExportController)!
+  c.refreshController.attach(() => c.onRefresh())
+  await c.callRefresh()
+  return c
+}
+
+beforeEach(async () => {
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes(ROUTES)
+  void KDNav.offAllNamed('/main')
+  await h.signIn({ group: teacherGroup() })
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('export tasks', () => {
+  it.each([
+    [0, 'taskStatus0', 0xff333333, undefined, false],
+    [1, 'taskStatus1', 0xff333333, undefined, false],
+    [2, 'taskStatus2', 0xff00d8b4, 'copyDownloadUrl', true],
+    [3, 'taskStatus3', 0xffff905d, 'reExport', true],
+    [4, 'taskStatus4', 0xff333333, undefined, true],
+    [9, undefined, undefined, undefined, false],
+    [undefined, undefined, undefined, undefined, false],
+  ])(
+    'a row of status %s: text %s, colour %s, action %s, deletable %s',
+    (status, key, colour, action, del) => {
+      const row = KDTaskListModel.fromDocJson({ id: 1, status })!
+      expect(row.statusKey).toBe(key)
+      expect(row.statusColor).toBe(colour)
+      expect(kdDocTaskOffer(row.status)).toEqual(action ? { action, deletable: del } : { deletable: del })
+    },
+  )
+
+  it('joins the picked ids by "," and the names by "、" in picked order', () => {
+    const stus = [3, 1, 40002].map((id) => KDStuModel.fromJson({ id, username: `名${id}` })!)
+    expect(kdDocExportParams(stus)).toEqual({ stuIds: '3,1,40002', stuDesc: '名3、名1、名40002' })
+  })
+
+  it('an export from the picker closes it and reloads the list; a second one while it runs is ignored', async () => {
+    const c = await openExport()
+    const before = c.state.rows.length
+    void c.exportArchivesPress()
+    expect(KDNav.currentRoute).toBe('/main/groupStuAdd')
+    const stus = [1, 2, 3].map((id) => KDStuModel.fromJson({ id, username: `名${id}` })!)
+    const first = c.setSelectStu(stus)
+    expect(await c.setSelectStu(stus)).toBe(false)
+    expect(await first).toBe(true)
+    expect(KDNav.currentRoute).toBe('/main/stuManage/archivesExport')
+    expect(sent('/stu/document/create').map((r) => [r.form['stuIds'], r.form['stuDesc']])).toEqual([
+      ['1,2,3', '名1、名2、名3'],
+    ])
+    expect(c.state.rows.length).toBe(before + 1)
+  })
+
+  it('deletes a finished task after the confirmation, never a running one', async () => {
+    const c = await openExport()
+    const running = c.state.rows.find((r) => r.status === KDTaskStatus.execute)!
+    expect(c.delPress(running)).toBeUndefined()
+    const unknown = c.state.rows.find((r) => r.status === undefined)!
+    expect(c.delPress(unknown)).toBeUndefined()
+    const none = c.state.rows.find((r) => r.status === KDTaskStatus.none)!
+    const alert = vi.spyOn(KDAlertUtil, 'showAlert')
+    void c.delPress(none)
+    await vi.waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls[0]![0]).toBe('TaskDel')
+    alert.mock.calls[0]![1]!.rightPress?.()
+    alert.mock.calls[0]![1]!.rightPress?.()
+    await vi.waitFor(() => expect(c.state.rows.some((r) => r.id === none.id)).toBe(false))
+    expect(sent('/stu/document/del').map((r) => r.form['taskId'])).toEqual([String(none.id)])
+  })
+})
