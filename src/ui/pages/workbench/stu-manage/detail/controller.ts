@@ -184,8 +184,9 @@ export class KDStuManageDetailController extends KDController {
       this.state.set('busy', false)
     }
     if (!ok || this.isClosed) return false
-    KDEasyDialog.showToast('换班成功')
+    // The reload shows the loading overlay, which would replace the toast at once: tell after it.
     await this.editSuccess()
+    if (!this.isClosed) KDEasyDialog.showToast('换班成功')
     return true
   }
 }
