@@ -1,15 +1,16 @@
 import {
   CLASS_9003,
+  currentRoute,
+  openMainFrame,
   requestLog,
-  seedPreferences,
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  type KDJourneyHooks,
 } from './support.ts'
 
 type Row = Record<string, unknown>
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+type KD = KDJourneyHooks & {
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
 }
 
@@ -23,7 +24,7 @@ afterEach(async () => {
 
 const kd = <T>(fn: (k: KD) => T | Promise<T>) =>
   j.page.evaluate(`(${fn.toString()})(window.__kd)`) as Promise<T>
-const route = () => kd((k) => k.KDNav.currentRoute)
+const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const homeRows = () => j.page.locator('[data-tab="home"] [data-testid="stu-item"]')
 /** The names of the whole home list (its rows are built only on screen: scrolls it through). */
@@ -61,15 +62,10 @@ async function openCentre(name: string): Promise<void> {
 
 /** Opens the frame on the home tab of 小二班 with its students shown. */
 async function openHome(group: object = CLASS_9003): Promise<void> {
-  await seedPreferences(j.page, {
+  await openMainFrame(j, {
     ...TEACHER_PREFS,
     group,
     userProfile: { id: 1001, username: '王老师' },
-  })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await kd((k) => {
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
   })
   await homeRows().first().waitFor()
 }

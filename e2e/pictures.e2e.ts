@@ -1,14 +1,7 @@
 // What a new user sees: every picture on the first screens is a real picture that loaded.
-import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
 
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: { arguments?: unknown }): Promise<unknown>
-    back(): Promise<boolean>
-  }
-}
+type KD = KDJourneyHooks
 
 let j: Journey
 beforeEach(async () => {
@@ -81,12 +74,7 @@ async function brokenPictures(): Promise<string[]> {
 }
 
 async function openFrame(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await nav((k) => {
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   await j.page.getByRole('tablist').waitFor()
 }
 

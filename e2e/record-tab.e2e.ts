@@ -1,16 +1,17 @@
 import { readFileSync } from 'node:fs'
 import {
+  currentRoute,
+  openMainFrame,
   requestLog,
-  seedPreferences,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  type KDJourneyHooks,
 } from './support.ts'
 
 type Row = Record<string, unknown>
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+type KD = KDJourneyHooks & {
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
   localFeedCodes(): Promise<string[]>
   refreshFeedLists(): Promise<void>
@@ -35,17 +36,11 @@ afterEach(async () => {
 })
 
 const card = (code: string) => j.page.locator(`[data-testid="feed-item"][data-feed-code="${code}"]`)
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const route = () => currentRoute(j)
 
 /** Opens the frame logged in, on the record tab, with its first page shown. */
 async function openRecordTab(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
   await j.page.locator('[data-testid="feed-item"]').first().waitFor()
 }

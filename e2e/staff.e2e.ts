@@ -1,14 +1,13 @@
 // Keeping the kindergarten's staff and organisation, as its principal does it.
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string): Promise<unknown>
-    back(): Promise<boolean>
-  }
-}
+import {
+  currentRoute,
+  openWorkbenchTab,
+  pushRoute,
+  requestsTo,
+  startJourney,
+  type Journey,
+  type KDJourneyHooks,
+} from './support.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -18,10 +17,10 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const back = () => j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.back())
-const calls = async (method: string, path: string) =>
-  (await requestLog(j)).filter((r) => r.path === path && r.method === method)
+const route = () => currentRoute(j)
+const back = () =>
+  j.page.evaluate(() => void (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back())
+const calls = (method: string, path: string) => requestsTo(j, path, method)
 const top = () => j.page.locator('.kd-page-top')
 const field = (label: string) => top().getByRole('textbox', { name: label, exact: true })
 const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
@@ -41,34 +40,15 @@ const memberNames = () =>
     .getByTestId('teacher-item')
     .evaluateAll((els) => els.map((e) => e.textContent ?? ''))
 
-/** The app logged in as the principal at the frame, on the workbench tab. */
-async function openWorkbench(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
-  const tab = j.page.getByTestId('workbench-tab')
-  await expect
-    .poll(async () => {
-      await item.click()
-      return tab.isVisible()
-    })
-    .toBe(true)
-}
-
 /**
  * A page of the staff pages opened from the workbench: by its tool where the fixture's workbench offers it
  * (the staff tree), else as the tool would open it (the fixture's principal lacks the staff and class tools).
  */
 async function openTool(code: number, name: string): Promise<void> {
-  await openWorkbench()
+  await openWorkbenchTab(j)
   const tool = j.page.getByTestId('workbench-tab').getByTestId(`workbench-tool-${code}`)
   if (code === 18) await tool.click()
-  else await j.page.evaluate((n) => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed(n), name)
+  else await pushRoute(j, name)
   await expect.poll(route).toBe(name)
 }
 

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startFixtureServer, type FixtureServer } from './server/serve.ts'
 
 export const E2E_DIST = 'dist-e2e'
@@ -109,31 +109,77 @@ export const TEACHER_PREFS = {
   group: { id: 9001, title: '小一班', gartenId: 501, gsId: 301, education: 1 },
 }
 
-/**
- * Opens the frame logged in as the teacher of class 9001 (object storage on the fixture server) and shows
- * the task tab.
- */
-export async function openTaskTab(j: Journey): Promise<void> {
-  type KD = {
-    KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> }
-    useFixtureStorage(): Promise<void>
+/** The navigator as the app hands it to the journeys on `window.__kd`. */
+export interface KDJourneyHooks {
+  KDNav: {
+    currentRoute: string
+    stack: unknown[]
+    toNamed(name: string, args?: unknown): Promise<unknown>
+    offAllNamed(name: string): Promise<unknown>
+    back(result?: unknown): void
   }
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    await k.useFixtureStorage()
+  useFixtureStorage(): Promise<void>
+}
+
+/** The route on top of the navigator's stack. */
+export function currentRoute(j: Journey): Promise<string> {
+  return j.page.evaluate(() => (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.currentRoute)
+}
+
+/** Pushes a route as the app's own tap would, without waiting for the page to close. */
+export async function pushRoute(j: Journey, name: string, args?: unknown): Promise<void> {
+  await j.page.evaluate(
+    ([n, a]) => void (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.toNamed(n, a),
+    [name, args] as const,
+  )
+}
+
+/**
+ * Starts the app with these stored preferences (a logged-in user) and brings it to the main frame once its
+ * hooks are there; with `fixtureStorage` uploads go to the fixture server's object storage.
+ */
+export async function openMainFrame(
+  j: Journey,
+  prefs: Record<string, string | number | boolean | object>,
+  options: { fixtureStorage?: boolean; platform?: 'android' | 'ios' | 'web' } = {},
+): Promise<void> {
+  await seedPreferences(j.page, prefs)
+  await j.page.goto(j.appUrl(options.platform ?? 'web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KDJourneyHooks }).__kd !== undefined)
+  await j.page.evaluate(async (storage) => {
+    const k = (window as unknown as { __kd: KDJourneyHooks }).__kd
+    if (storage) await k.useFixtureStorage()
     if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  // A tap that lands while the frame is still being built is tapped again.
-  const tab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
-  const shown = j.page.locator('[data-tab="task"][data-task-section]')
+  }, options.fixtureStorage ?? false)
+}
+
+/** Taps a tab of the frame until its content shows (a tap that lands while the frame is built is lost). */
+export async function showTab(j: Journey, name: string, shown: Locator): Promise<void> {
+  const tab = j.page.getByRole('tablist').getByRole('tab', { name })
   for (let i = 0; i < 50 && !(await shown.isVisible()); i++) {
     await tab.click()
     await j.page.waitForTimeout(100)
   }
   await shown.waitFor()
+}
+
+/** Opens the frame logged in as the principal (王老师) and shows the workbench tab. */
+export async function openWorkbenchTab(j: Journey): Promise<void> {
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await showTab(j, '工作台', j.page.getByTestId('workbench-tab'))
+}
+
+/**
+ * Opens the frame logged in as the teacher of class 9001 (object storage on the fixture server) and shows
+ * the task tab.
+ */
+export async function openTaskTab(j: Journey): Promise<void> {
+  await openMainFrame(
+    j,
+    { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } },
+    { fixtureStorage: true },
+  )
+  await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section]'))
 }
 
 /** Small PNG files of different colours, drawn by the browser itself, for a file chooser. */
@@ -205,6 +251,11 @@ export async function requestLog(
     query: Record<string, unknown>
     form: Record<string, unknown>
   }>
+}
+
+/** The requests the fixture server received at one path (with one method, if given), oldest first. */
+export async function requestsTo(j: Journey, path: string, method?: string) {
+  return (await requestLog(j)).filter((r) => r.path === path && (method === undefined || r.method === method))
 }
 
 /** Merges JSON into the fixture server's state. */

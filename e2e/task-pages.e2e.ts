@@ -1,6 +1,11 @@
-import { openTaskTab as openTab, pngFiles, requestLog, startJourney, type Journey } from './support.ts'
-
-type KD = { KDNav: { currentRoute: string } }
+import {
+  currentRoute,
+  openTaskTab as openTab,
+  pngFiles,
+  requestsTo,
+  startJourney,
+  type Journey,
+} from './support.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -10,9 +15,9 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const calls = (path: string) => requestsTo(j, path)
 const codes = () =>
   top()
     .getByTestId('task-item')

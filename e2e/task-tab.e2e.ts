@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import {
+  currentRoute,
   openTaskTab as openTaskToTab,
-  requestLog,
+  requestsTo,
   setFixtureState,
   startJourney,
   type Journey,
 } from './support.ts'
 
-type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
 type Row = Record<string, unknown>
 
 const seed = (name: string) =>
@@ -21,11 +21,11 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const route = () => currentRoute(j)
 const section = (index: number) => j.page.locator(`[data-testid="task-section-${index}"]`)
 const taskBadge = () =>
   j.page.getByRole('tablist').getByRole('tab', { name: '任务' }).getByTestId('tab-badge')
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const calls = (path: string) => requestsTo(j, path)
 
 const openTaskTab = () => openTaskToTab(j)
 

@@ -1,9 +1,7 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { currentRoute, openWorkbenchTab, requestsTo, startJourney, type Journey } from './support.ts'
 
 // The workbench tab, its set-up, the application search and the school switch, logged in as the principal
 // of 阳光幼儿园 against the fixture server.
-
-type KD = { KDNav: { currentRoute: string; stack: unknown[]; offAllNamed(n: string): Promise<unknown> } }
 
 let j: Journey
 beforeEach(async () => {
@@ -13,7 +11,7 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
+const route = () => currentRoute(j)
 const tab = () => j.page.getByTestId('workbench-tab')
 const section = (tag: number) => tab().getByTestId(`workbench-section-${tag}`)
 const sectionTags = () =>
@@ -23,7 +21,7 @@ const sectionTags = () =>
       els.map((e) => Number(e.getAttribute('data-testid')!.slice('workbench-section-'.length))),
     )
 
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const calls = (path: string) => requestsTo(j, path)
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const setupTags = () =>
   j.page
@@ -42,21 +40,7 @@ async function openSetup(): Promise<void> {
 
 /** Opens the frame logged in as the principal and shows the workbench tab with its sections. */
 async function openWorkbench(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  // A tap that lands while the frame is still being built is tapped again.
-  const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
-  await expect
-    .poll(async () => {
-      await item.click()
-      return tab().isVisible()
-    })
-    .toBe(true)
+  await openWorkbenchTab(j)
   await section(-1).waitFor()
 }
 
