@@ -173,4 +173,81 @@ describe('depot management', () => {
     await expect.poll(route).toBe('/main/goodsDepot/depotManage')
     await expect.poll(depots).toEqual(['总仓可跨园领用仓库: 货架数 2', '保健室部门仓库: 货架数 1'])
   })
+
+  it('keeps the goods categories and the depreciation schemes', async () => {
+    await openDepotManage()
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/goodsDepot')
+    const rows = (testId: string) =>
+      top()
+        .getByTestId(testId)
+        .evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/···/g, '')))
+    const operate = async (testId: string, name: string, entry: string) => {
+      await top().getByTestId(testId).filter({ hasText: name }).getByRole('button', { name: '操作' }).click()
+      await j.page.getByTestId('photo-sheet').getByRole('button', { name: entry }).click()
+    }
+
+    await j.page.getByRole('button', { name: '物资管理' }).click()
+    await j.page.getByTestId('goods-workbench').getByRole('button', { name: '物品分类' }).click()
+    await expect.poll(route).toBe('/main/goodsDepot/goodsCategory')
+    await expect.poll(() => rows('goods-category-row')).toEqual(['文具', '清洁用品', '电子设备', '教具'])
+    await top().getByRole('button', { name: '添加分类' }).click()
+    await j.page.getByPlaceholder('请输入内容').fill(' 玩具 ')
+    await j.page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => rows('goods-category-row')).toContain('玩具')
+    await operate('goods-category-row', '玩具', '修改名称')
+    await j.page.getByPlaceholder('请输入内容').fill('益智玩具')
+    await j.page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => rows('goods-category-row')).toContain('益智玩具')
+    await operate('goods-category-row', '益智玩具', '删除')
+    await expect.poll(() => j.page.getByText('您确定要删除该物品分类吗？').count()).toBe(1)
+    await confirmAlert()
+    await expect.poll(() => rows('goods-category-row')).toEqual(['文具', '清洁用品', '电子设备', '教具'])
+    expect((await calls('/ks/category/del')).map((r) => r.form['id'])).toHaveLength(1)
+
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/goodsDepot')
+    await j.page.getByRole('button', { name: '物资管理' }).click()
+    await j.page.getByTestId('goods-workbench').getByRole('button', { name: '折旧设置' }).click()
+    await expect.poll(route).toBe('/main/goodsDepot/depreciationSetup')
+    await expect
+      .poll(() => rows('depreciation-row'))
+      .toEqual(['电子设备折旧期: 36个月', '家具折旧期: 60个月'])
+    const sheet = j.page.getByTestId('depreciation-add-sheet')
+    await top().getByRole('button', { name: '添加折旧类目' }).click()
+    await sheet.getByPlaceholder('请输入折旧类目名称').fill('电脑')
+    await sheet.getByPlaceholder('请输入折旧期').fill('abc')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast('请输入折旧期').count()).toBe(1)
+    await sheet.getByPlaceholder('请输入折旧期').fill('36')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => rows('depreciation-row')).toContain('电脑折旧期: 36个月')
+    expect((await calls('/ks/goods/depreciation/add')).map((r) => r.form)).toMatchObject([
+      { name: '电脑', duration: '36' },
+    ])
+
+    // Edited in the sheet and cancelled: the list keeps the scheme as it was and nothing is sent.
+    await operate('depreciation-row', '电脑', '编辑')
+    await expect.poll(() => sheet.getByPlaceholder('请输入折旧类目名称').inputValue()).toBe('电脑')
+    await sheet.getByPlaceholder('请输入折旧类目名称').fill('笔记本电脑')
+    await sheet.getByPlaceholder('请输入折旧期').fill('24')
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await rows('depreciation-row')).toContain('电脑折旧期: 36个月')
+    expect(await calls('/ks/goods/depreciation/edit')).toHaveLength(0)
+
+    await operate('depreciation-row', '电脑', '编辑')
+    await sheet.getByPlaceholder('请输入折旧期').fill('48.5')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => rows('depreciation-row')).toContain('电脑折旧期: 48个月')
+    expect((await calls('/ks/goods/depreciation/edit')).map((r) => r.form['duration'])).toEqual(['48'])
+
+    await operate('depreciation-row', '电脑', '删除')
+    await confirmAlert()
+    await expect
+      .poll(() => rows('depreciation-row'))
+      .toEqual(['电子设备折旧期: 36个月', '家具折旧期: 60个月'])
+  })
 })

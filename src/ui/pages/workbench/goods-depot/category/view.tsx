@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/ui/frame'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDGoodsSettingsList } from '@/ui/widgets/goods/goods-settings-list'
+import { KDGoodsCategoryController } from './controller'
+
+/** The goods categories with "addCategory" and each row's rename and delete. */
+export const KDGoodsCategoryScreen = observer(function KDGoodsCategoryScreen() {
+  const c = useController(KDGoodsCategoryController)
+  const list = c.state.categoryList
+  return (
+    <KDBaseScaffold title="goodsWorkbench5">
+      <KDGoodsSettingsList
+        addTitle="addCategory"
+        onAdd={() => void c.addPress()}
+        rows={list.map((m, i) => ({ key: m.id ?? `i${i}`, title: m.name ?? '' }))}
+        onOperate={(i) => void c.categoryEditPress(list[i]!)}
+        testId="goods-category-row"
+      />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { KDSizeFit, px } from '@/core/extension/px'
+import type { KDGoodsDepreciationModel } from '@/core/model/depreciation/goods-depreciation-model'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseEditItem, KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
+import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
+
+const KDDepreciationAddSheet = observer(function KDDepreciationAddSheet({
+  scheme,
+  onConfirm,
+}: {
+  scheme: KDGoodsDepreciationModel
+  onConfirm: (scheme: KDGoodsDepreciationModel) => Promise<boolean>
+}) {
+  // The fields start from the scheme and then keep what is typed; the scheme keeps the values read from it.
+  const [initName] = useState(scheme.name ?? '')
+  const [initPeriod] = useState(scheme.duration === undefined ? '' : String(scheme.duration))
+  return (
+    <div
+      data-testid="depreciation-add-sheet"
+      style={{ height: KDSizeFit.screenHeight / 2, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title="addDepreciation" centred />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KDBaseEditItemField
+          title="depreciationName"
+          hintText="depreciationNameMsg"
+          text={initName}
+          onChanged={(text) => (scheme.name = text.trim())}
+        />
+        <KDBaseEditItem title="depreciationPeriod">
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: px(8),
+              flex: 1,
+              paddingRight: KDAppTheme.mainPadding,
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <KDBaseCupertinoTextField
+                text={initPeriod}
+                keyboardType="number"
+                placeholder="depreciationPeriodMsg"
+                radius={px(6)}
+                onChanged={(text) => (scheme.duration = kdParseWholeCount(text))}
+              />
+            </div>
+            <span style={KDTextStyles.f15Regular}>个月</span>
+          </div>
+        </KDBaseEditItem>
+      </div>
+      <KDBaseSheetBottom onConfirm={() => void onConfirm(scheme)} />
+    </div>
+  )
+})
+
+/** The sheet that adds or edits `scheme` (a fresh record or a copy); `onConfirm` saves and closes it. */
+export function showDepreciationAddSheet(
+  scheme: KDGoodsDepreciationModel,
+  onConfirm: (scheme: KDGoodsDepreciationModel) => Promise<boolean>,
+): Promise<unknown> {
+  return KDBaseGetSheet.showSheet(() => <KDDepreciationAddSheet scheme={scheme} onConfirm={onConfirm} />, {
+    isScrollControlled: true,
+  })
+}
