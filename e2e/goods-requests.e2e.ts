@@ -1,19 +1,13 @@
 import {
   CLASS_9003,
-  requestLog,
-  seedPreferences,
+  currentRoute,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
   startJourney,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: object): Promise<unknown>
-  }
-}
 
 let j: Journey
 beforeEach(async () => {
@@ -23,28 +17,29 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const route = () => currentRoute(j)
+const calls = (path: string) => requestsTo(j, path)
 const button = (name: string) => j.page.getByRole('button', { name, exact: true })
 const alert = () => j.page.getByRole('alertdialog')
+const top = () => j.page.locator('.kd-page-top')
+const fault = (route: string, msg: string) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, kind: 'refuse', msg, times: 1 }),
+  })
 
 /** Logged in as the teacher of 阳光幼儿园 and on `name`, opened by its route from `from`. */
-async function open(from: string, name: string): Promise<void> {
-  await seedPreferences(j.page, {
+async function open(from: string, name: string, args?: unknown): Promise<void> {
+  await openMainFrame(j, {
     ...TEACHER_PREFS,
     group: CLASS_9003,
     userProfile: { id: 1001, username: '王老师' },
   })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
   await expect.poll(route).toBe('/main')
   for (const r of [from, name]) {
     if (r === '/main') continue
-    await j.page.evaluate((n) => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed(n), r)
+    await pushRoute(j, r, r === name && args !== undefined ? { arguments: args } : undefined)
     await expect.poll(route).toBe(r)
   }
 }
@@ -57,55 +52,89 @@ async function chooseDepot(depot: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' })
 }
 
+/** Fills the submit sheet of the default template (the reason, an approver of the open step) and sends it. */
+async function submitSheet(): Promise<void> {
+  const sheet = j.page.getByTestId('submit-sheet')
+  await sheet.getByPlaceholder('请输入申请事由').fill('教学需要')
+  await sheet.getByRole('button', { name: '选择审批人' }).first().click()
+  const chooser = j.page.getByTestId('approver-chooser')
+  await chooser.getByRole('button', { name: '王园长' }).click()
+  await chooser.getByText('确定').click()
+  await chooser.waitFor({ state: 'detached' })
+  await sheet.getByText('提交', { exact: true }).click()
+  await expect.poll(route).toBe('/main/goodsSubmitResult')
+}
+
 describe('the goods requests', () => {
-  it('purchase: the depot sheet opens, the draft is taken, quantities make the total, leaving stores the draft', async () => {
+  it('purchase: the draft is taken, an existing goods is added, the sheet sends it, leaving stores the draft', async () => {
     await open('/main', '/main/goodsPurchase')
     await chooseDepot('保健室仓库')
     await expect.poll(() => alert().textContent()).toContain('是否继续上次未完成的申购？')
     await alert().getByRole('button', { name: '继续申购' }).click()
     const item = j.page.getByTestId('purchase-item')
     await expect.poll(() => item.count()).toBe(1)
-    await expect.poll(() => j.page.getByTestId('purchase-total').textContent()).toBe('合计(2件):￥25.00')
-    const field = item.getByPlaceholder('输入数量')
+    const total = () => j.page.getByTestId('purchase-total').textContent()
+    await expect.poll(total).toBe('合计(2件):￥25.00')
+    const field = item.first().getByPlaceholder('输入数量')
     await field.fill('2.9')
-    await expect.poll(() => j.page.getByTestId('purchase-total').textContent()).toBe('合计(2件):￥25.00')
+    await expect.poll(total).toBe('合计(2件):￥25.00')
     await field.fill('0')
     await button('确认').click()
     await expect.poll(() => j.page.getByText('输入数量', { exact: true }).count()).toBeGreaterThan(0)
     await field.fill('3')
-    await expect.poll(() => j.page.getByTestId('purchase-total').textContent()).toBe('合计(3件):￥37.50')
+    await expect.poll(total).toBe('合计(3件):￥37.50')
+
+    // An existing goods: the picker, then the edit form in its purchase mode.
+    await button('申购已有物品').click()
+    await expect.poll(route).toBe('/main/goodsSelect')
+    await top().getByTestId('goods-select-row').first().waitFor()
+    await top().getByRole('button', { name: '绘画纸', exact: true }).click()
+    await top().getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsEdit')
+    await top().getByPlaceholder('请输入申购数量').fill('2')
+    await top().getByRole('button', { name: '完成', exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsPurchase')
+    await expect.poll(() => item.count()).toBe(2)
+    await expect.poll(total).toBe('合计(5件):￥53.50')
+
     await button('确认').click()
     await j.page.getByTestId('submit-sheet').waitFor()
-    await j.page.goBack()
-    await j.page.getByTestId('submit-sheet').waitFor({ state: 'detached' })
+    await submitSheet()
+    const [sent] = await calls('/ks/purchase/submit')
+    expect(sent!.form).toMatchObject({
+      repoId: '402',
+      items: '[{"goodsId":801,"quantity":3},{"goodsId":812,"quantity":2}]',
+      goodsIds: '801,812',
+    })
+    // Back from the result page: the list is empty, the depot stays.
+    await button('back').click()
+    await expect.poll(route).toBe('/main/goodsPurchase')
+    await expect.poll(() => item.count()).toBe(0)
+    expect(await top().getByTestId('goods-site-name').textContent()).toBe('保健室仓库')
 
     // Leaving stores the draft and then closes the page; a refused store keeps it once.
-    await fetch(`${j.server.url}__control/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        route: 'POST /ks/purchase/temp/store',
-        kind: 'refuse',
-        msg: '保存失败',
-        times: 1,
-      }),
-    })
+    await fault('POST /ks/purchase/temp/store', '保存失败')
     await button('back').click()
     await expect.poll(() => j.page.getByText('保存失败').count()).toBeGreaterThan(0)
     expect(await route()).toBe('/main/goodsPurchase')
     await button('back').click()
     await expect.poll(route).toBe('/main')
-    await j.page.evaluate(
-      () => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsPurchase'),
-    )
-    await chooseDepot('保健室仓库')
-    await alert().getByRole('button', { name: '继续申购' }).click()
+    await pushRoute(j, '/main/goodsPurchase')
+    await chooseDepot('总仓')
+    await button('申购已有物品').click()
+    await expect.poll(route).toBe('/main/goodsSelect')
+    await top().getByRole('button', { name: '彩色铅笔', exact: true }).click()
+    await top().getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsEdit')
+    await top().getByPlaceholder('请输入申购数量').fill('4')
+    await top().getByRole('button', { name: '完成', exact: true }).click()
+    await expect.poll(route).toBe('/main/goodsPurchase')
     await button('back').click()
     await expect.poll(route).toBe('/main')
     const stored = await calls('/ks/purchase/temp/store')
     expect(stored.at(-1)!.form).toMatchObject({
-      repoId: '402',
-      info: '[{"goods":{"id":801,"cover":"","name":"彩色铅笔","price":"12.5"},"quantity":2}]',
+      repoId: '401',
+      info: expect.stringContaining('"quantity":4'),
     })
   })
 

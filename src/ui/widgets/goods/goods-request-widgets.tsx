@@ -1,4 +1,4 @@
-// Parts shared by the stock-in and the purchase request: the depot row and the two add buttons.
+// Parts shared by the goods requests: the depot row, the two add buttons and the goods search row.
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
@@ -8,6 +8,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector } from '../base/text'
+import { KDBaseSearchTextField } from '../base/text-field'
 
 const KD_REQUEST_BLUE = 0xff3d8bff
 
@@ -115,3 +116,46 @@ export function KDGoodsHandleItems({
     </div>
   )
 }
+
+/** The keyword search of a goods list with its filter button (accent while a filter narrows the list). */
+export const KDGoodsSearchFilterRow = observer(function KDGoodsSearchFilterRow({
+  active,
+  onSearch,
+  onFilter,
+}: {
+  active: boolean
+  onSearch: (text: string) => void
+  onFilter: () => void
+}) {
+  const colour = active ? KDColor.accent : KDColor.textTertiary
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
+        <KDBaseSearchTextField placeholder={t('goodsSearchKeyword')} onSubmitted={onSearch} />
+      </div>
+      <KDBaseGestureDetector
+        onTap={onFilter}
+        label={t('filter')}
+        style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
+      >
+        <span
+          data-testid="goods-filter"
+          data-active={active}
+          style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
+        >
+          <KDImageAsset name="i_filter" width={px(16)} height={px(16)} color={colour} />
+          <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(colour) }}>{t('filter')}</span>
+        </span>
+      </KDBaseGestureDetector>
+    </div>
+  )
+})

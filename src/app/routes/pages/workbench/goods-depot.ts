@@ -27,7 +27,7 @@ export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsReceive', standIn),
   page('/goodsPurchase', () => import('@/ui/pages/workbench/purchase')),
   page('/goodsEdit', () => import('@/ui/pages/workbench/goods-depot/edit')),
-  page('/goodsSelect', standIn),
+  page('/goodsSelect', () => import('@/ui/pages/workbench/goods-depot/storage/goods-select')),
   page('/goodsStatisticsMain', standIn, {
     children: [page('/goodsStatisticsDetail', standIn), page('/goodsStatisticsGoodsDetail', standIn)],
   }),

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGoodsSelectController } from './controller'
+
+export const KDGoodsSelectBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGoodsSelectController, () => new KDGoodsSelectController())

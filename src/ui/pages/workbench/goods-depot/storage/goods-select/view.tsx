@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDGoodsSearchFilterRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDGoodsSelectController } from './controller'
+
+/** Every row is this high: the 80-unit cover and its padding. */
+const ROW_HEIGHT = px(104)
+
+/** A catalogue row: the check circle picks it, the rest opens the goods detail. */
+export const KDGoodsSelectItem = observer(function KDGoodsSelectItem({
+  c,
+  row,
+}: {
+  c: KDGoodsSelectController
+  row: KDDepotGoodsModel
+}) {
+  const picked = c.isPicked(row)
+  return (
+    <div
+      data-testid="goods-select-row"
+      data-selected={picked}
+      style={{
+        height: ROW_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: KDColor.css(KDColor.white),
+        borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
+      }}
+    >
+      <KDBaseGestureDetector
+        onTap={() => c.selectPress(row)}
+        label={row.name ?? ''}
+        style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: `0 ${px(12)}px` }}
+      >
+        {picked ? (
+          <KDCheckCircleIcon color={KDColor.accent} size={px(24)} />
+        ) : (
+          <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(24)} />
+        )}
+      </KDBaseGestureDetector>
+      <KDBaseGestureDetector
+        onTap={() => void c.toDetail(row)}
+        style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(12), paddingRight: px(16) }}
+      >
+        <KDNetworkImage url={row.cover} width={px(80)} height={px(80)} radius={px(6)} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <KDBaseText text={row.name ?? ''} style={KDTextStyles.f15Weight600} />
+          <KDBaseText
+            text={row.category_name ?? ''}
+            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+          />
+          <KDBaseText text={`￥${row.price ?? ''}`} style={KDTextStyles.f14Regular} />
+        </div>
+      </KDBaseGestureDetector>
+    </div>
+  )
+})
+
+export const KDGoodsSelectContent = observer(function KDGoodsSelectContent({
+  c,
+}: {
+  c: KDGoodsSelectController
+}) {
+  const s = c.state
+  const rows = s.rows
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <KDGoodsSearchFilterRow
+        active={s._categoryModel.id !== undefined}
+        onSearch={(text) => void c.searchParam(text)}
+        onFilter={() => void c.typePress()}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <KDRefresh
+          controller={c.refreshController}
+          onRefresh={c.onRefresh}
+          onLoad={c.onLoad}
+          showEmpty={s.started && rows.length === 0}
+        >
+          <KDVirtualList
+            itemCount={rows.length}
+            itemHeight={ROW_HEIGHT}
+            itemKey={(i) => rows[i]?.uuid ?? i}
+            renderItem={(i) => <KDGoodsSelectItem c={c} row={rows[i]!} />}
+          />
+        </KDRefresh>
+      </div>
+      <KDBaseBottomWidget title="determine" widthFactor={0.9} onPressed={() => void c.checkSubmit()} />
+    </div>
+  )
+})
+
+/** "选择已有物品": one goods of the catalogue for the stock-in or the purchase request. */
+export const KDGoodsSelectScreen = observer(function KDGoodsSelectScreen() {
+  const c = useController(KDGoodsSelectController)
+  return (
+    <KDBaseScaffold title="goodsSelected" backgroundColor={KDColor.background}>
+      <KDGoodsSelectContent c={c} />
+    </KDBaseScaffold>
+  )
+})
