@@ -47,14 +47,14 @@ async function open(name: string): Promise<void> {
 describe('student management', () => {
   it('filters by search and class, changes a student’s classes and graduates them', async () => {
     await open('/main/stuManage')
-    await expect.poll(count).toBe('全部(29)')
+    await expect.poll(count).toBe('全部(60)')
     const search = top().getByPlaceholder('搜索学员昵称')
     await search.fill('李')
     await search.press('Enter')
     await expect.poll(count).toBe('全部(3)')
     await search.fill('')
     await search.press('Enter')
-    await expect.poll(count).toBe('全部(29)')
+    await expect.poll(count).toBe('全部(60)')
 
     await top().getByTestId('stu-group-filter').click()
     await expect.poll(route).toBe('/main/stuManage/gCoinStuGroup')
@@ -65,7 +65,7 @@ describe('student management', () => {
     await top().getByTestId('stu-group-filter').click()
     await tap('中一班')
     await expect.poll(() => top().getByTestId('stu-group-filter').textContent()).toBe('班级筛选')
-    await expect.poll(count).toBe('全部(29)')
+    await expect.poll(count).toBe('全部(60)')
 
     await tap('李小明')
     await expect.poll(route).toBe('/main/stuManage/stuManageDetail')
@@ -88,7 +88,7 @@ describe('student management', () => {
 
   it('brings a graduate back and graduates students of two classes in one batch', async () => {
     await open('/main/stuManage')
-    await expect.poll(count).toBe('全部(29)')
+    await expect.poll(count).toBe('全部(60)')
     await tap('毕业学员')
     await expect.poll(route).toBe('/main/stuManage/graduates')
     await top().getByText('归园', { exact: true }).click()
@@ -122,7 +122,7 @@ describe('student management', () => {
     await expect.poll(() => top().getByText('王一诺').count()).toBe(1)
     await j.page.evaluate('void window.__kd.KDNav.back()')
     await expect.poll(route).toBe('/main/stuManage')
-    await expect.poll(count).toBe('全部(28)')
+    await expect.poll(count).toBe('全部(59)')
   })
 
   it('switches the archive on, edits it, exports for three students and reads one archive', async () => {

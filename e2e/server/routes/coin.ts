@@ -104,7 +104,9 @@ export const handlers: FixtureRoutes = {
         nickname: s.nickname,
         gender: s.gender,
       }))
-    return paged(rows, field(ctx.query, 'page'))
+    // A benchmark may ask for longer pages (state "coinStuPageSize").
+    const size = Number((ctx.state as { coinStuPageSize?: unknown }).coinStuPageSize) || undefined
+    return paged(rows, field(ctx.query, 'page'), size)
   },
   'GET /coin/v2/group/list': (ctx) => {
     const garten = memberGartenByKs(ctx)

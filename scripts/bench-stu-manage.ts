@@ -1,0 +1,160 @@
+// Prints how student management pages through a kindergarten of 1,000 students in 20 pages of 50: the time
+// to the first rows, the time per page as the list is scrolled to its end, and the frame times of a scripted
+// scroll back through the whole list, in Chromium with the CPU slowed four times. Run after
+// `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
+// prints, it does not assert.
+import { existsSync, readFileSync } from 'node:fs'
+import { E2E_DIST, seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string): Promise<unknown>
+  }
+}
+
+const dist = process.argv[2] ?? E2E_DIST
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`no ${dist}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const STUDENTS = 1000
+const PAGE = 50
+const j = await startJourney({ staticDir: dist })
+try {
+  const seed = JSON.parse(readFileSync('e2e/server/seed/school-students.json', 'utf8')) as Array<
+    Record<string, unknown>
+  >
+  const base = seed.find((s) => s['id'] === 1)!
+  const students = Array.from({ length: STUDENTS }, (_, i) => ({
+    ...base,
+    id: 100000 + i,
+    username: `学员${String(i + 1).padStart(4, '0')}`,
+    head_img: `https://img.fixture.test/avatar/b${i % 60}.png`,
+    groupIds: [[9001, 9002, 9003][i % 3]],
+  }))
+  await setFixtureState(j, { schoolStudents: students, coinStuPageSize: PAGE })
+  // The avatars come from a host that does not exist here: answer them with a small JPEG.
+  const jpeg = Buffer.from(
+    await j.page.evaluate(async () => {
+      const c = document.createElement('canvas')
+      c.width = 96
+      c.height = 96
+      const g = c.getContext('2d')!
+      const img = g.createImageData(96, 96)
+      for (let k = 0; k < img.data.length; k++) img.data[k] = k % 4 === 3 ? 255 : (k * 7919) % 256
+      g.putImageData(img, 0, 0)
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.8))
+      return [...new Uint8Array(await blob.arrayBuffer())]
+    }),
+  )
+  await j.context.route(/^https:\/\/img\.(fixture|example)\.test\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
+  )
+  // A principal of the kindergarten.
+  await seedPreferences(j.page, {
+    ...TEACHER_PREFS,
+    group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1, roleType: 3 },
+    userProfile: { id: 1001, username: '王园长' },
+  })
+  // Room for every request's timing entry (the list's pages are counted from them).
+  await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined, undefined, {
+    timeout: 60000,
+  })
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await j.page.waitForFunction(
+    () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
+    undefined,
+    { timeout: 60000 },
+  )
+  const start = Date.now()
+  await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/stuManage'))
+  await j.page.locator('[data-testid="stu-manage-list"] [data-testid="stu-item"]').first().waitFor({
+    timeout: 60000,
+  })
+  const firstRows = Date.now() - start
+
+  // Scroll to the end again and again; each new page is timed from the scroll that asked for it.
+  const pages = await j.page.evaluate(async () => {
+    // The management page's own list (the tab frame's lists stay mounted under it).
+    const scroller = document
+      .querySelector('[data-testid="stu-manage-list"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
+    // (No named helpers inside: the page runs this code as it stands.)
+    const times: number[] = []
+    const footer = '[data-testid="refresh-footer"]'
+    const path = '/coin/v2/stu/list'
+    let height = list.offsetHeight
+    const deadline = performance.now() + 240000
+    while (
+      scroller.querySelector(footer)?.getAttribute('data-state') !== 'noMore' &&
+      performance.now() < deadline
+    ) {
+      const asked = performance.now()
+      const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+      scroller.scrollTop = scroller.scrollHeight
+      let now = before
+      // A page counts once its reply is in and the list has grown by its rows.
+      while ((now === before || list.offsetHeight === height) && performance.now() < deadline) {
+        if (now === before && scroller.querySelector(footer)?.getAttribute('data-state') === 'noMore') break
+        await new Promise((r) => setTimeout(r, 5))
+        now = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+      }
+      if (now !== before) times.push(performance.now() - asked)
+      height = list.offsetHeight
+    }
+    return { times, height }
+  })
+
+  const frames = await j.page.evaluate(async () => {
+    const scroller = document
+      .querySelector('[data-testid="stu-manage-list"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    const times: number[] = []
+    scroller.scrollTop = 0
+    let last = performance.now()
+    // A steady fling: 60 logical pixels a frame until the end of the list.
+    const steps = Math.ceil(scroller.scrollHeight / 60)
+    for (let i = 1; i <= steps; i++) {
+      scroller.scrollTop = i * 60
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const now = performance.now()
+          times.push(now - last)
+          last = now
+          resolve()
+        }),
+      )
+    }
+    return { times, rows: scroller.querySelectorAll('[data-testid="stu-item"]').length }
+  })
+  const loaded = await j.page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/coin/v2/stu/list')).length,
+  )
+  const stats = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b)
+    const pct = (p: number) =>
+      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
+    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
+    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
+  }
+  console.log(`student management, ${STUDENTS} students in pages of ${PAGE}, CPU slowed 4x`)
+  console.log(`  time to the first rows, from the push: ${firstRows} ms`)
+  console.log(
+    `  pages loaded by scrolling to the end: ${pages.times.length + 1} (list requests: ${loaded}); per page: ${stats(pages.times)}`,
+  )
+  console.log(`  scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
+  console.log(`  rows in the document during the scroll: ${frames.rows}`)
+} finally {
+  await j.close()
+}
