@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs'
 import {
-  requestLog,
-  seedPreferences,
+  currentRoute,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
-
-type KD = { KDNav: { currentRoute: string } }
 
 let j: Journey
 beforeEach(async () => {
@@ -18,10 +18,10 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate('window.__kd.KDNav.currentRoute') as Promise<string>
+const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const calls = (path: string) => requestsTo(j, path)
 const count = () => top().getByTestId('stu-manage-count').textContent()
 const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
 const alertOk = () => j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
@@ -33,14 +33,9 @@ const PRINCIPAL = {
 }
 
 async function open(name: string): Promise<void> {
-  await seedPreferences(j.page, { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(
-    `void (window.__kd.KDNav.currentRoute === '/' && window.__kd.KDNav.offAllNamed('/main'))`,
-  )
+  await openMainFrame(j, { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } })
   await expect.poll(route).toBe('/main')
-  await j.page.evaluate(`void window.__kd.KDNav.toNamed(${JSON.stringify(name)})`)
+  await pushRoute(j, name)
   await expect.poll(route).toBe(name)
 }
 

@@ -4,15 +4,15 @@
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
 import { existsSync, readFileSync } from 'node:fs'
-import { E2E_DIST, seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string): Promise<unknown>
-  }
-}
+import {
+  currentRoute,
+  E2E_DIST,
+  openMainFrame,
+  pushRoute,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+} from '../e2e/support.ts'
 
 const dist = process.argv[2] ?? E2E_DIST
 if (!existsSync(`${dist}/index.html`)) {
@@ -53,31 +53,19 @@ try {
   await j.context.route(/^https:\/\/img\.(fixture|example)\.test\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
   )
-  // A principal of the kindergarten.
-  await seedPreferences(j.page, {
-    ...TEACHER_PREFS,
-    group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1, roleType: 3 },
-    userProfile: { id: 1001, username: '王园长' },
-  })
   // Room for every request's timing entry (the list's pages are counted from them).
   await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
   const cdp = await j.context.newCDPSession(j.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined, undefined, {
-    timeout: 60000,
+  // A principal of the kindergarten.
+  await openMainFrame(j, {
+    ...TEACHER_PREFS,
+    group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1, roleType: 3 },
+    userProfile: { id: 1001, username: '王园长' },
   })
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await j.page.waitForFunction(
-    () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
-    undefined,
-    { timeout: 60000 },
-  )
+  for (let i = 0; i < 600 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
   const start = Date.now()
-  await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/stuManage'))
+  await pushRoute(j, '/main/stuManage')
   await j.page.locator('[data-testid="stu-manage-list"] [data-testid="stu-item"]').first().waitFor({
     timeout: 60000,
   })
