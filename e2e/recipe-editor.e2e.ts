@@ -1,4 +1,11 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  pngFiles,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 type KD = { KDNav: { currentRoute: string } }
 
@@ -15,9 +22,18 @@ const route = () => j.page.evaluate('window.__kd.KDNav.currentRoute') as Promise
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const fault = (body: object) =>
+  fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1 } }
 const CREATE = '/main/weekRecipe/recipeNewTemplateCreate'
 const DAY = `${CREATE}/recipeNewTemplateCreateDay`
+const INGREDIENTS = '/main/weekRecipe/recipeIngredientMain'
+const INGREDIENT_CREATE = `${INGREDIENTS}/recipeIngredientCreate`
+const CATEGORY = `${INGREDIENTS}/recipeIngredientCategorySelect`
 const MEAL = `${DAY}/recipeNewTemplateCreateDayMeal`
 
 async function open(name: string): Promise<void> {
@@ -25,11 +41,67 @@ async function open(name: string): Promise<void> {
   await j.page.goto(j.appUrl('web'))
   await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
   await j.page.evaluate(
-    `void (window.__kd.KDNav.currentRoute === '/' && window.__kd.KDNav.offAllNamed('/main'))`,
+    `window.__kd.useFixtureStorage().then(() => void (window.__kd.KDNav.currentRoute === '/' && window.__kd.KDNav.offAllNamed('/main')))`,
   )
   await expect.poll(route).toBe('/main')
   await j.page.evaluate(`void window.__kd.KDNav.toNamed(${JSON.stringify(name)})`)
   await expect.poll(route).toBe(name)
+}
+
+/** Chooses a first and a second level on the ingredient category page and confirms with `confirm`. */
+async function chooseCategory(first: string, second: string, confirm: string): Promise<void> {
+  await expect.poll(route).toBe(CATEGORY)
+  await top().getByTestId('category-first').getByLabel(first, { exact: true }).click()
+  await top().getByTestId('category-second').getByLabel(second, { exact: true }).click()
+  await top().getByText(confirm, { exact: true }).click()
+}
+
+/** Types one value on the value page of the group whose box reads `setup`, and saves it. */
+async function setValue(setup: string, title: string, label: string, value: string): Promise<void> {
+  await top().getByLabel(setup).click()
+  await expect.poll(route).toBe(`${INGREDIENT_CREATE}/recipeIngredientCreateNutrient`)
+  await top().getByText(title, { exact: true }).first().waitFor()
+  await top().getByTestId('nutrient-row').filter({ hasText: label }).locator('input').fill(value)
+  await top().getByText('保存').click()
+  await expect.poll(route).toBe(INGREDIENT_CREATE)
+}
+
+/** Fills the ingredient editor for a new ingredient of 蔬菜类-叶菜 and saves it. */
+async function createIngredient(name: string, short: string): Promise<void> {
+  await expect.poll(route).toBe(INGREDIENT_CREATE)
+  await top().getByText('新增食材', { exact: true }).waitFor()
+  await top().getByText('完成').click()
+  await toast('请输入食材名称')
+  await top().getByLabel('食材名称').fill('  ')
+  await top().getByText('完成').click()
+  await toast('请输入食材名称')
+  await top().getByLabel('食材名称').fill(name)
+  await top().getByLabel('食材简称').fill(short)
+  await top().getByLabel('食材分类').click()
+  await expect.poll(route).toBe(CATEGORY)
+  await top().getByText('确认', { exact: true }).click()
+  await toast('选择分类')
+  await chooseCategory('蔬菜类', '叶菜', '确认')
+  await expect.poll(route).toBe(INGREDIENT_CREATE)
+  await top().getByText('叶菜').waitFor()
+  const part = top().getByLabel('可食部分比例')
+  await part.pressSequentially('150')
+  await expect.poll(() => part.inputValue()).toBe('100')
+  await part.fill('80')
+  await top().getByText('完成').click()
+  await toast('请输入必填含量')
+  // Values typed and left by back are not kept.
+  await top().getByLabel('设置膳食营养素含量').click()
+  await top().getByTestId('nutrient-row').filter({ hasText: '能量' }).locator('input').fill('99')
+  await j.page.evaluate('void window.__kd.KDNav.back()')
+  await expect.poll(route).toBe(INGREDIENT_CREATE)
+  await top().getByText('能量(kcal): -').waitFor()
+  await setValue('设置膳食营养素含量', '营养素', '能量', '12')
+  await top().getByText('能量(kcal): 12.00').waitFor()
+  await setValue('设置维生素含量', '维生素', '维生素A', '0')
+  await setValue('设置矿物质含量', '矿物质', '钙', '3.456')
+  await top().getByText('钙(mg): 3.46').waitFor()
+  await top().getByText('完成').click()
 }
 
 describe('composing a template', () => {
@@ -137,14 +209,26 @@ describe('the dish library', () => {
     await top().getByText('保存').click()
     await toast('请选择菜肴分类')
     await top().getByLabel('菜肴分类').click()
-    await j.page.locator('.kd-photo-sheet').getByText('汤').click()
+    const sorts = j.page.getByTestId('dish-category-sheet')
+    await sorts.getByLabel('汤').click()
+    await sorts.getByText('确定').click()
+    await sorts.waitFor({ state: 'detached' })
     await top().getByText('汤').waitFor()
+    await top().getByTestId('dish-cover').getByRole('button', { name: 'addPhoto' }).click()
+    const files = j.page.waitForEvent('filechooser')
+    await j.page.getByText('从相册选择').click()
+    await (await files).setFiles(await pngFiles(j.page, 1))
+    await expect.poll(() => top().getByTestId('dish-cover').getAttribute('data-url')).toMatch(/recipe\/dish/)
     await top().getByText('添加食材').click()
-    await expect
-      .poll(route)
-      .toBe('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect')
+    const select = '/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect'
+    await expect.poll(route).toBe(select)
     await top().getByLabel('小米').click()
-    await top().getByLabel('大米').click()
+    // A new ingredient from the selection page: the list reloads and the earlier choice stays.
+    await top().getByText('创建新食材').click()
+    await createIngredient('菠菜', '菠')
+    await expect.poll(route).toBe(select)
+    await top().getByLabel('菠菜').click()
+    await expect.poll(() => top().locator('[data-selected="true"]').count()).toBe(2)
     await top().getByText('确认').click()
     await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain/recipeDishCreate')
     const boxes = top().getByPlaceholder('输入含量')
@@ -159,8 +243,11 @@ describe('the dish library', () => {
       gartenId: '501',
       sortCode: '4',
       name: '小米粥',
-      ingredients: '[{"id":"i3","dosage":"30.0"},{"id":"i1","dosage":"0.3"}]',
     })
+    expect(String(save!.form['cover'])).toMatch(/recipe\/dish/)
+    const sent = JSON.parse(String(save!.form['ingredients'])) as Array<{ id: string; dosage: string }>
+    expect(sent.map((i) => i.dosage)).toEqual(['30.0', '0.3'])
+    expect(sent[0]!.id).toBe('i3')
     await expect.poll(() => rows.count()).toBe(4)
 
     await top().getByLabel('小米粥').click()
@@ -176,5 +263,80 @@ describe('the dish library', () => {
     await j.page.getByText('确定', { exact: true }).click()
     await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain')
     await expect.poll(() => rows.count()).toBe(3)
+  })
+})
+
+describe('the ingredient library', () => {
+  it('filters by two levels and a search, creates an ingredient, shows, edits and deletes it', async () => {
+    await open(INGREDIENTS)
+    const rows = top().getByTestId('ingredient-row')
+    await expect.poll(() => rows.count()).toBe(5)
+    await top().getByLabel('category').click()
+    await chooseCategory('谷类', '米类', '确定')
+    await expect.poll(route).toBe(INGREDIENTS)
+    await top().getByText('谷类-米类').waitFor()
+    await expect.poll(() => rows.count()).toBe(1)
+    const [last] = (await calls('/recipe/v2/ingredient/list')).slice(-1)
+    expect(last!.query).toMatchObject({ firstId: '1', secondId: '11' })
+    // Back from the category page leaves the filter as it was.
+    await top().getByLabel('category').click()
+    await expect.poll(route).toBe(CATEGORY)
+    await expect.poll(() => top().locator('[data-selected="true"]').count()).toBe(2)
+    await top().getByTestId('category-first').getByLabel('蛋类').click()
+    await j.page.evaluate('void window.__kd.KDNav.back()')
+    await expect.poll(route).toBe(INGREDIENTS)
+    await top().getByText('谷类-米类').waitFor()
+    await top().getByLabel('category').click()
+    await top().getByText('重置').click()
+    await top().getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe(INGREDIENTS)
+    await top().getByText('全部').waitFor()
+    const search = top().getByPlaceholder('搜索食材')
+    await search.fill('米')
+    await search.press('Enter')
+    await expect.poll(() => rows.count()).toBe(2)
+    await search.fill('')
+    await search.press('Enter')
+    await expect.poll(() => rows.count()).toBe(5)
+
+    await top().getByText('新增食材').click()
+    await createIngredient('莲藕', '藕')
+    await expect.poll(route).toBe(INGREDIENTS)
+    const [save] = await calls('/recipe/v2/ingredient/save')
+    expect(save!.form).toMatchObject({
+      name: '莲藕',
+      nameShort: '藕',
+      sortSecondId: '21',
+      ediblePart: '80.00',
+    })
+    expect(JSON.parse(String(save!.form['vitamin']))).toEqual([
+      { key: 'v0', name: '维生素A', unit: '(μg)', value: '0.00' },
+    ])
+    await expect.poll(() => rows.count()).toBe(6)
+
+    await top().getByLabel('莲藕').click()
+    await expect.poll(route).toBe(`${INGREDIENTS}/recipeIngredientDetail`)
+    await top().getByText('80.00%').waitFor()
+    await expect.poll(() => top().getByTestId('ingredient-group').count()).toBe(3)
+    await top().getByText('操作').click()
+    await j.page.getByText('编辑食材').click()
+    await expect.poll(route).toBe(INGREDIENT_CREATE)
+    await top().getByText('编辑食材').waitFor()
+    await top().getByText('叶菜').waitFor()
+    await top().getByLabel('食材简称').fill('莲')
+    // A refused save keeps the input.
+    await fault({ route: 'POST /recipe/v2/ingredient/save', kind: 'refuse', msg: '保存失败', times: 1 })
+    await top().getByText('完成').click()
+    await toast('保存失败')
+    expect(await top().getByLabel('食材简称').inputValue()).toBe('莲')
+    await top().getByText('完成').click()
+    await expect.poll(route).toBe(`${INGREDIENTS}/recipeIngredientDetail`)
+    await top().getByTestId('ingredient-info').filter({ hasText: '莲' }).first().waitFor()
+    await top().getByText('操作').click()
+    await j.page.getByText('删除食材').click()
+    await j.page.getByText('您确定要删除该食材吗？').waitFor()
+    await j.page.getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe(INGREDIENTS)
+    await expect.poll(() => rows.count()).toBe(5)
   })
 })

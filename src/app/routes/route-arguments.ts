@@ -40,7 +40,9 @@ import type {
   KDRecipeCreateArguments,
   KDRecipeDayDetailArguments,
   KDRecipeDishCreateArguments,
+  KDRecipeIngredientCategorySelectArguments,
   KDRecipeIngredientCreateArguments,
+  KDRecipeIngredientCreateNutrientArguments,
   KDRecipeNewTemplateCreateArguments,
   KDRecipeNewTemplateCreateDayArguments,
   KDRecipeNewTemplateCreateDayMealArguments,
@@ -274,10 +276,11 @@ declare module '@/core/frame/route-map' {
     '/main/weekRecipe/recipePlan/recipeDataExport': undefined
     '/main/weekRecipe/recipeIngredientMain': undefined
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientDetail': string
-    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCategorySelect': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCategorySelect':
+      KDRecipeIngredientCategorySelectArguments | undefined
     '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate':
       KDRecipeIngredientCreateArguments | undefined
-    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient': undefined
+    '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient': KDRecipeIngredientCreateNutrientArguments
     '/main/weekRecipe/recipeDishMain': undefined
     '/main/weekRecipe/recipeDishMain/recipeDishDetail': string
     '/main/weekRecipe/recipeDishMain/recipeDishCreate': KDRecipeDishCreateArguments | undefined

@@ -125,6 +125,11 @@ export class KDRecipeIngredientDetailItemModel {
     })
   }
 
+  /** A copy: the editors work on their own entries, so leaving them discards what was typed. */
+  copy(): KDRecipeIngredientDetailItemModel {
+    return Object.assign(new KDRecipeIngredientDetailItemModel(), this)
+  }
+
   /** The value's object in the save body; "value" only when it is filled in. */
   toJson(): Record<string, string | null> {
     const out: Record<string, string | null> = {
@@ -148,6 +153,9 @@ export class KDRecipeIngredientDetailShowItemModel {
 }
 
 const GROUPS = [1, 2, 3] as const
+/** The value groups of an ingredient by kind: 0 nutrients, 1 vitamins, 2 minerals. */
+export type KDIngredientGroupKind = 0 | 1 | 2
+export const KD_INGREDIENT_GROUP_KINDS: readonly KDIngredientGroupKind[] = [0, 1, 2]
 const groupKeys = (n: (typeof GROUPS)[number]) =>
   [`ingredientContentTitle${n}`, `ingredientContentSubTitle${n}`, `ingredientContentTitle${n}Setup`] as const
 
@@ -174,7 +182,7 @@ export class KDRecipeIngredientDetailModel {
     m.nutrient = []
     m.vitamin = []
     m.mineral = []
-    m.showList = GROUPS.map((n) => new KDRecipeIngredientDetailShowItemModel(...groupKeys(n)))
+    m.setEditorShowList()
     return m
   }
 
@@ -206,14 +214,50 @@ export class KDRecipeIngredientDetailModel {
 
   /** Rebuilds the groups from the three value lists; an empty list gives no group. */
   _setShowList(): void {
-    const sources = [this.nutrient, this.vitamin, this.mineral]
-    this.showList = []
-    GROUPS.forEach((n, i) => {
-      const values = sources[i] ?? []
-      if (values.length === 0) return
-      const rows = values.map((v) => new KDChargeDescModel(`${v.name ?? ''}${v.unit ?? ''}`, v.value ?? '-'))
-      this.showList!.push(new KDRecipeIngredientDetailShowItemModel(...groupKeys(n), rows))
-    })
+    this.showList = KD_INGREDIENT_GROUP_KINDS.filter((kind) => (this.valuesOf(kind) ?? []).length > 0).map(
+      (kind) => this.groupOf(kind, false),
+    )
+  }
+
+  /** The editor's groups: always all three, in kind order (the position is the kind), rows from the lists. */
+  setEditorShowList(): void {
+    this.showList = KD_INGREDIENT_GROUP_KINDS.map((kind) => this.groupOf(kind, true))
+  }
+
+  /** The group of a kind with one row per value: "name" + "unit", and the value or "-" (also for "" when `dashEmpty`). */
+  groupOf(kind: KDIngredientGroupKind, dashEmpty: boolean): KDRecipeIngredientDetailShowItemModel {
+    const rows = (this.valuesOf(kind) ?? []).map(
+      (v) =>
+        new KDChargeDescModel(
+          `${v.name ?? ''}${v.unit ?? ''}`,
+          (dashEmpty ? v.value || undefined : v.value) ?? '-',
+        ),
+    )
+    return new KDRecipeIngredientDetailShowItemModel(...groupKeys(GROUPS[kind]), rows)
+  }
+
+  /** The values of a kind: 0 nutrients, 1 vitamins, 2 minerals. */
+  valuesOf(kind: KDIngredientGroupKind): KDRecipeIngredientDetailItemModel[] | undefined {
+    return kind === 0 ? this.nutrient : kind === 1 ? this.vitamin : this.mineral
+  }
+
+  setValuesOf(kind: KDIngredientGroupKind, list: KDRecipeIngredientDetailItemModel[]): void {
+    if (kind === 0) this.nutrient = list
+    else if (kind === 1) this.vitamin = list
+    else this.mineral = list
+  }
+
+  /** A copy with its own value entries and the editor's three groups. */
+  editorCopy(): KDRecipeIngredientDetailModel {
+    const m = Object.assign(new KDRecipeIngredientDetailModel(), this)
+    for (const kind of KD_INGREDIENT_GROUP_KINDS)
+      m.setValuesOf(
+        kind,
+        (this.valuesOf(kind) ?? []).map((v) => v.copy()),
+      )
+    m.infoList = [...(this.infoList ?? [])]
+    m.setEditorShowList()
+    return m
   }
 
   /** The save body after "gartenId". */
@@ -238,6 +282,11 @@ export class KDRecipeIngredientFragmentModel {
   nutrients: KDRecipeIngredientDetailItemModel[] = []
   vitamins: KDRecipeIngredientDetailItemModel[] = []
   minerals: KDRecipeIngredientDetailItemModel[] = []
+
+  /** The template's fields of a kind. */
+  valuesOf(kind: KDIngredientGroupKind): KDRecipeIngredientDetailItemModel[] {
+    return kind === 0 ? this.nutrients : kind === 1 ? this.vitamins : this.minerals
+  }
 
   static fromJson(json: unknown): KDRecipeIngredientFragmentModel | undefined {
     return kdReadRecord(json, (map) => {

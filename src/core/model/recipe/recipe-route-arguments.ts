@@ -1,6 +1,11 @@
 // What the recipe pages take as their route argument.
 import type { KDRecipeCreateModel } from './recipe-create-models'
-import type { KDRecipeDishDetailModel, KDRecipeIngredientDetailModel } from './recipe-dish-models'
+import type {
+  KDRecipeDishDetailModel,
+  KDRecipeIngredientDetailItemModel,
+  KDRecipeIngredientDetailModel,
+  KDRecipeIngredientSortModel,
+} from './recipe-dish-models'
 import type {
   KDRecipeNewTemplateDayContentModel,
   KDRecipeNewTemplateDayModel,
@@ -69,4 +74,25 @@ export interface KDRecipeDishCreateArguments {
 /** The ingredient editor: `baseModel` to edit (none: a new ingredient). */
 export interface KDRecipeIngredientCreateArguments {
   baseModel?: KDRecipeIngredientDetailModel
+}
+
+/** Who opened the ingredient category page: the library and the dish's selection filter, the editor sets. */
+export enum KDSelectType {
+  listType = 'listType',
+  createType = 'createType',
+  dishSelectType = 'dishSelectType',
+}
+
+/** The ingredient category page: the categories marked at the start and the opener. */
+export interface KDRecipeIngredientCategorySelectArguments {
+  firstModel?: KDRecipeIngredientSortModel
+  secondModel?: KDRecipeIngredientSortModel
+  type?: KDSelectType
+}
+
+/** The values of one group of an ingredient: the fields, the group's kind (0 … 2) and its title key. */
+export interface KDRecipeIngredientCreateNutrientArguments {
+  itemList?: KDRecipeIngredientDetailItemModel[]
+  index?: number
+  title?: string
 }

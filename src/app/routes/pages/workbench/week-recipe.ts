@@ -51,10 +51,22 @@ export const weekRecipePages: KDRouteEntry[] = [
       page('/recipeIngredientMain', () => import('@/ui/pages/workbench/week-recipe/ingredient/main'), {
         children: [
           page('/recipeIngredientDetail', () => import('@/ui/pages/workbench/week-recipe/ingredient/detail')),
-          page('/recipeIngredientCategorySelect', standIn),
-          page('/recipeIngredientCreate', standIn, {
-            children: [page('/recipeIngredientCreateNutrient', standIn)],
-          }),
+          page(
+            '/recipeIngredientCategorySelect',
+            () => import('@/ui/pages/workbench/week-recipe/ingredient/category-select'),
+          ),
+          page(
+            '/recipeIngredientCreate',
+            () => import('@/ui/pages/workbench/week-recipe/ingredient/create'),
+            {
+              children: [
+                page(
+                  '/recipeIngredientCreateNutrient',
+                  () => import('@/ui/pages/workbench/week-recipe/ingredient/nutrient'),
+                ),
+              ],
+            },
+          ),
         ],
       }),
       page('/recipeDishMain', () => import('@/ui/pages/workbench/week-recipe/dish/main'), {

@@ -11,7 +11,12 @@ import {
 import { shown, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
 import { KDRecipeDishCreateController } from '../dish/create/controller'
+import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
 import { kdRecipeDosageInput } from '../widgets/dosage'
+import {
+  KDDishCategorySelectType,
+  KDRecipeDishCategorySelectSheetController,
+} from '../widgets/dish-category-sheet'
 import {
   KDRecipeNewTemplateCreateController,
   kdRecipeAge,
@@ -257,5 +262,22 @@ describe('the meal editor and the dish editor', () => {
     expect(t.checkForm()).toBe(false)
     expect(h.toasts().at(-1)).toBe(shown('dishDosageMsg'))
     expect(KDDeps).toBeDefined()
+  })
+})
+
+describe('the dish category sheet', () => {
+  it('marks one category or none, copies the opener’s and loads the categories once per page', async () => {
+    const c = new KDRecipeDishCategorySelectSheetController()
+    const given = Object.assign(new KDRecipeIngredientSortModel(), { id: 2, name: '菜' })
+    c.setBaseData(given, KDDishCategorySelectType.createType)
+    await Promise.all([c.load(), c.load()])
+    await c.load()
+    expect(h.requests().filter((r) => r.path === '/recipe/v2/dish/sort/list')).toHaveLength(1)
+    const [first, second] = c.state._sortList
+    expect(c.checkSelect(second!)).toBe(second!.id === 2)
+    c.itemPress(first!)
+    expect([c.checkSelect(first!), given.id]).toEqual([true, 2])
+    c.itemPress(first!)
+    expect(c.state._selectSort.id).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
+import { KDNav } from '@/core/frame'
 import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
-import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import type { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 
 /** "first-second", "first", or none without a category. */
 export function kdIngredientCategoryLabel(
@@ -12,27 +12,20 @@ export function kdIngredientCategoryLabel(
 }
 
 /**
- * The ingredient categories to filter by, level by level: "all" (no category) or a first level, then "all"
- * of it or one of its second levels. Undefined when closed or the categories could not be loaded.
+ * Opens the ingredient category page with the current choice; settles with the confirmed first and second
+ * level (empty models for none), or undefined when the page was left by back.
  */
-export async function kdChooseIngredientCategory(): Promise<
-  [KDRecipeIngredientSortModel, KDRecipeIngredientSortModel] | undefined
-> {
-  const list = await KDRecipeService.getRecipeIngredientSortList('')
-  if (list.length === 0) return undefined
-  const i = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-    tipTitle: 'ingredientCategory',
-    handleList: ['all', ...list.map((s) => s.name ?? '')],
+export async function kdOpenIngredientCategory(
+  firstModel: KDRecipeIngredientSortModel,
+  secondModel: KDRecipeIngredientSortModel,
+  type?: KDSelectType,
+): Promise<[KDRecipeIngredientSortModel, KDRecipeIngredientSortModel] | undefined> {
+  const result = await KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientCategorySelect', {
+    arguments: { firstModel, secondModel, type },
   })
-  if (i === undefined) return undefined
-  if (i === 0) return [new KDRecipeIngredientSortModel(), new KDRecipeIngredientSortModel()]
-  const first = list[i - 1]!
-  const seconds = first.seconds ?? []
-  if (seconds.length === 0) return [first, new KDRecipeIngredientSortModel()]
-  const j = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-    tipTitle: first.name ?? '',
-    handleList: ['all', ...seconds.map((s) => s.name ?? '')],
-  })
-  if (j === undefined) return undefined
-  return [first, j === 0 ? new KDRecipeIngredientSortModel() : seconds[j - 1]!]
+  if (!Array.isArray(result) || result.length !== 2) return undefined
+  const [first, second] = result as unknown[]
+  return first instanceof KDRecipeIngredientSortModel && second instanceof KDRecipeIngredientSortModel
+    ? [first, second]
+    : undefined
 }

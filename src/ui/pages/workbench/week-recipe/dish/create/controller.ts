@@ -1,13 +1,21 @@
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
-import { KDRecipeDishDetailModel, type KDRecipeIngredientModel } from '@/core/model/recipe/recipe-dish-models'
+import {
+  KDRecipeDishDetailModel,
+  KDRecipeIngredientSortModel,
+  type KDRecipeIngredientModel,
+} from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { kdChooseDishCategory } from '../../widgets/dish-category'
+import {
+  KDDishCategorySelectType,
+  KDRecipeDishCategorySelectSheet,
+  KDRecipeDishCategorySelectSheetController,
+} from '../../widgets/dish-category-sheet'
 import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../widgets/dosage'
 import { KDRecipeNewTemplateCreateDayMealController } from '../../new-template/meal/controller'
 import { KDRecipeDishCreateState } from './state'
@@ -15,6 +23,7 @@ import { KDRecipeDishCreateState } from './state'
 /** Creates or edits a dish of the library, or, for the meal editor, sets the dosages of one meal's dish. */
 export class KDRecipeDishCreateController extends KDController {
   readonly state = new KDRecipeDishCreateState()
+  readonly sortSheet = new KDRecipeDishCategorySelectSheetController()
   private saving = false
 
   override onInit(): void {
@@ -43,7 +52,15 @@ export class KDRecipeDishCreateController extends KDController {
   }
 
   async categoryPress(): Promise<void> {
-    const sort = await kdChooseDishCategory(false)
+    const m = this.state.detailModel
+    const current = new KDRecipeIngredientSortModel()
+    current.id = /^\d+$/.test(m.sort_code ?? '') ? Number(m.sort_code) : undefined
+    current.name = m.s_name
+    const sort = await KDRecipeDishCategorySelectSheet.show(
+      this.sortSheet,
+      current,
+      KDDishCategorySelectType.createType,
+    )
     if (sort && !this.isClosed) this.setSortSuccess(sort)
   }
 

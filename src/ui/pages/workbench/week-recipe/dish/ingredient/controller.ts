@@ -1,11 +1,12 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx'
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
+import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdChooseIngredientCategory } from '../../widgets/ingredient-category'
+import { kdOpenIngredientCategory } from '../../widgets/ingredient-category'
 import { KDRecipeDishCreateController } from '../create/controller'
 
 export class KDRecipeDishIngredientSelectState extends KDRefreshState<KDRecipeIngredientModel> {
@@ -62,7 +63,11 @@ export class KDRecipeDishIngredientSelectController extends KDRefreshPageControl
   }
 
   async categoryPress(): Promise<void> {
-    const choice = await kdChooseIngredientCategory()
+    const choice = await kdOpenIngredientCategory(
+      this.state._firstModel,
+      this.state._secondModel,
+      KDSelectType.dishSelectType,
+    )
     if (choice && !this.isClosed) this.categorySelectSuccess(...choice)
   }
 

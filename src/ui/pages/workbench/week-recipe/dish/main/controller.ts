@@ -5,7 +5,11 @@ import { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdChooseDishCategory } from '../../widgets/dish-category'
+import {
+  KDDishCategorySelectType,
+  KDRecipeDishCategorySelectSheet,
+  KDRecipeDishCategorySelectSheetController,
+} from '../../widgets/dish-category-sheet'
 
 export class KDRecipeDishMainState extends KDRefreshState<KDRecipeDishModel> {
   _param = ''
@@ -24,6 +28,7 @@ export class KDRecipeDishMainState extends KDRefreshState<KDRecipeDishModel> {
 /** The garten's dish library, page by page, by search and category. */
 export class KDRecipeDishMainController extends KDRefreshPageController {
   readonly state = new KDRecipeDishMainState()
+  readonly sortSheet = new KDRecipeDishCategorySelectSheetController()
 
   override onInit(): void {
     this.listen('recipeLibrary', (change) => {
@@ -45,7 +50,11 @@ export class KDRecipeDishMainController extends KDRefreshPageController {
   }
 
   async sortPress(): Promise<void> {
-    const sort = await kdChooseDishCategory()
+    const sort = await KDRecipeDishCategorySelectSheet.show(
+      this.sortSheet,
+      this.state._selectSort,
+      KDDishCategorySelectType.mainType,
+    )
     if (sort && !this.isClosed) this.setSortSuccess(sort)
   }
 

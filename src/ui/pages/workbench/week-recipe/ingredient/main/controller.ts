@@ -4,7 +4,7 @@ import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/mod
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdChooseIngredientCategory } from '../../widgets/ingredient-category'
+import { kdOpenIngredientCategory } from '../../widgets/ingredient-category'
 
 export class KDRecipeIngredientMainState extends KDRefreshState<KDRecipeIngredientModel> {
   _param = ''
@@ -47,7 +47,7 @@ export class KDRecipeIngredientMainController extends KDRefreshPageController {
   }
 
   async categoryPress(): Promise<void> {
-    const choice = await kdChooseIngredientCategory()
+    const choice = await kdOpenIngredientCategory(this.state._firstModel, this.state._secondModel)
     if (choice && !this.isClosed) this.categorySelectSuccess(...choice)
   }
 

@@ -6,7 +6,11 @@ import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdChooseDishCategory } from '../../widgets/dish-category'
+import {
+  KDDishCategorySelectType,
+  KDRecipeDishCategorySelectSheet,
+  KDRecipeDishCategorySelectSheetController,
+} from '../../widgets/dish-category-sheet'
 import { KDRecipeNewTemplateCreateDayMealController } from '../meal/controller'
 
 export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRefreshState<KDRecipeDishModel> {
@@ -43,6 +47,7 @@ export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRefreshState
 /** Dishes of the library for a meal: search, category, a choice kept by id across pages and filters. */
 export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRefreshPageController {
   readonly state = new KDRecipeNewTemplateCreateDayDishChooseStatus()
+  readonly sortSheet = new KDRecipeDishCategorySelectSheetController()
 
   override onInit(): void {
     this.listen('recipeLibrary', (change) => {
@@ -64,7 +69,11 @@ export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRefreshP
   }
 
   async sortPress(): Promise<void> {
-    const sort = await kdChooseDishCategory()
+    const sort = await KDRecipeDishCategorySelectSheet.show(
+      this.sortSheet,
+      this.state.selectSort,
+      KDDishCategorySelectType.dishChooseType,
+    )
     if (sort && !this.isClosed) this.setSortSuccess(sort)
   }
 
