@@ -1,13 +1,13 @@
 import {
+  currentRoute,
+  openMainFrame,
   pngFiles,
-  requestLog,
-  seedPreferences,
+  pushRoute,
+  requestsTo,
   startJourney,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
-
-type KD = { KDNav: { currentRoute: string } }
 
 let j: Journey
 beforeEach(async () => {
@@ -18,10 +18,10 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate('window.__kd.KDNav.currentRoute') as Promise<string>
+const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
+const calls = (path: string) => requestsTo(j, path)
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',
@@ -37,14 +37,13 @@ const CATEGORY = `${INGREDIENTS}/recipeIngredientCategorySelect`
 const MEAL = `${DAY}/recipeNewTemplateCreateDayMeal`
 
 async function open(name: string): Promise<void> {
-  await seedPreferences(j.page, { ...MANAGER, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(
-    `window.__kd.useFixtureStorage().then(() => void (window.__kd.KDNav.currentRoute === '/' && window.__kd.KDNav.offAllNamed('/main')))`,
+  await openMainFrame(
+    j,
+    { ...MANAGER, userProfile: { id: 1001, username: '王老师' } },
+    { fixtureStorage: true },
   )
   await expect.poll(route).toBe('/main')
-  await j.page.evaluate(`void window.__kd.KDNav.toNamed(${JSON.stringify(name)})`)
+  await pushRoute(j, name)
   await expect.poll(route).toBe(name)
 }
 
