@@ -82,6 +82,26 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
       return c.notFound()
     }
   })
+  // A finished growth report as the server renders it: its name and the pictures of its stored pages.
+  app.get('/static/report/:id', (c) => {
+    const id = Number(c.req.param('id'))
+    const reports = (app.fixture.state['reportReports'] ?? []) as { [k: string]: unknown }[]
+    const r = reports.find((x) => x.id === id && x.deleted === 0)
+    if (!r) return c.notFound()
+    const esc = (v: unknown) =>
+      String(v ?? '').replace(
+        /[&<>"]/g,
+        (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]!,
+      )
+    const pages = Array.isArray(r.pages) ? (r.pages as { image?: unknown }[]) : []
+    const imgs = pages
+      .map((p, i) => `<img alt="page ${i + 1}" src="${esc(p.image)}" style="width:100%;display:block">`)
+      .join('')
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(r.report_name)}</title></head>` +
+        `<body style="margin:0;font:15px sans-serif"><h1 data-report-id="${id}" style="font-size:18px;padding:12px">${esc(r.report_name)}</h1><p style="padding:0 12px">${pages.length} 页</p>${imgs}</body></html>`,
+    )
+  })
   if (root !== null) {
     const serveApp = staticFiles(root)
     app.on(['GET', 'HEAD'], '*', (c) => {

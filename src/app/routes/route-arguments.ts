@@ -3,6 +3,11 @@
  * that takes none, `X | undefined` for one that may be opened without it. A route added to a table gets its
  * line here; the route table test fails on a name missing on either side.
  */
+import type {
+  KDGrowthReportCreateArguments,
+  KDGrowthReportPicArguments,
+} from '@/core/model/report/report-route-arguments'
+import type { KDReportListModel } from '@/core/model/report/report-list-models'
 import type { KDAttestModel } from '@/core/model/base/attest-model'
 import type { KDWebPageArguments } from '@/core/utils/base/jump-page-util'
 import type { KDGroupModel } from '@/core/model/base/group-model'
@@ -136,15 +141,15 @@ declare module '@/core/frame/route-map' {
     '/main/recommendList': undefined
     '/main/weekPlanList': undefined
     '/main/planCreate': undefined
-    '/main/growthReport': undefined
-    '/main/growthReport/growthReportDetail': undefined
-    '/main/growthReport/growthReportCreate': undefined
-    '/main/growthReport/growthReportCreate/growthReportCreatePic': undefined
+    '/main/growthReport': { stuId?: number } | undefined
+    '/main/growthReport/growthReportDetail': KDReportListModel
+    '/main/growthReport/growthReportCreate': KDGrowthReportCreateArguments | undefined
+    '/main/growthReport/growthReportCreate/growthReportCreatePic': KDGrowthReportPicArguments | undefined
     '/main/growthReport/growthReportCreate/growthReportUsedManage': undefined
-    '/main/growthReport/growthReportCreate/growthReportSort': undefined
-    '/main/growthReport/growthReportFastCreate': undefined
+    '/main/growthReport/growthReportCreate/growthReportSort': number
+    '/main/growthReport/growthReportFastCreate': { stuId?: number; reportId?: number } | undefined
     '/main/growthReport/addWorkFeed': undefined
-    '/main/growthReport/growthReportInfo': undefined
+    '/main/growthReport/growthReportInfo': KDGrowthReportCreateArguments
     '/main/growthAnalyze': undefined
     '/main/growthAnalyze/courseProgressDetail': undefined
     '/main/growthAnalyze/courseProgressDetail/courseProgressReset': undefined

@@ -30,22 +30,24 @@ export const homePages: KDRouteEntry[] = [
   page('/recommendList', standIn, { screen: 'KDRecommendCourseListScreen' }),
   page('/weekPlanList', standIn),
   page('/planCreate', standIn),
-  page('/growthReport', standIn, {
+  page('/growthReport', () => import('@/ui/pages/home/growth-report/main'), {
     children: [
-      page('/growthReportDetail', standIn),
+      page('/growthReportDetail', () => import('@/ui/pages/home/growth-report/detail')),
       page('/growthReportCreate', standIn, {
         children: [
           page('/growthReportCreatePic', standIn, {
             screen: 'KDGrowthReportPicScreen',
             binding: 'KDGrowthReportPicBinding',
           }),
-          page('/growthReportUsedManage', standIn),
+          page('/growthReportUsedManage', () => import('@/ui/pages/home/growth-report/used-manage')),
           page('/growthReportSort', standIn),
         ],
       }),
       page('/growthReportFastCreate', standIn),
       page('/addWorkFeed', standIn),
-      page('/growthReportInfo', standIn, { transition: 'noTransition' }),
+      page('/growthReportInfo', () => import('@/ui/pages/home/growth-report/info'), {
+        transition: 'noTransition',
+      }),
     ],
   }),
   page('/growthAnalyze', standIn, {

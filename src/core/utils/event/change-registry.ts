@@ -196,6 +196,16 @@ export interface KDTuitionChange {
   stuId: number
 }
 
+/**
+ * A child's growth report changed: `edited` when the page editor, the title page or a sort stored something
+ * of it (the report's list reloads from its first page, its detail reloads its web page); `deleted` when it
+ * was deleted (the list reloads).
+ */
+export interface KDReportChange {
+  action: 'edited' | 'deleted'
+  reportId?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -220,6 +230,7 @@ export interface KDChangeEvents {
   studentArchive: KDStudentArchiveChange
   wallet: KDWalletChange
   tuition: KDTuitionChange
+  report: KDReportChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

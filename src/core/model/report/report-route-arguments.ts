@@ -1,0 +1,27 @@
+import type { KDAlbumItemModel } from './album-models'
+import type { KDReportInfoModel } from './report-list-models'
+
+/** The page editor's and the title page's argument: the child and, for a report that exists, the report. */
+export interface KDGrowthReportCreateArguments {
+  stuId?: number
+  reportInfo?: KDReportInfoModel
+}
+
+/**
+ * The photo picker's argument. The editor passes the child and its period; the fast report passes
+ * `isFast` (nine pictures) or `isReportCover` (one picture), and the pictures already chosen.
+ */
+export interface KDGrowthReportPicArguments {
+  stuId?: number
+  isFast?: boolean
+  isReportCover?: boolean
+  /** Start and end day ("yyyy-MM-dd"). */
+  periodList?: readonly string[]
+  selectAlbumItemList?: readonly KDAlbumItemModel[]
+}
+
+/** What the photo picker hands back when it closes with a choice. */
+export interface KDGrowthReportPicResult {
+  /** The chosen pictures (for the cover, only the first counts). */
+  pictures: KDAlbumItemModel[]
+}

@@ -1,0 +1,57 @@
+import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import { KDReportExpressionModel } from '@/core/model/report/report-list-models'
+import { KDReportService } from '@/core/services/report-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+
+export class KDGrowthReportUsedManageState extends KDRefreshState<KDReportExpressionModel> {}
+
+/**
+ * The saved phrases: listed, added, edited and deleted on the server. The input dialog gives nothing for a
+ * text of blanks, so such a phrase is never sent.
+ */
+export class KDGrowthReportUsedManageController extends KDRefreshPageController {
+  readonly state = new KDGrowthReportUsedManageState()
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDReportService.getReportExpressionList(page),
+      (row) => KDReportExpressionModel.fromJson(row),
+    )
+  }
+
+  async addNew(): Promise<void> {
+    const content = await KDInputDialog.show({ maxLines: 3 })
+    if (!content) return
+    if (await KDReportService.postReportExpressionAddOrEdit(new KDReportExpressionModel({ content })))
+      await this.callRefresh()
+  }
+
+  async editClick(phrase: KDReportExpressionModel): Promise<void> {
+    const content = await KDInputDialog.show({ maxLines: 3, initText: phrase.content ?? '' })
+    if (!content) return
+    const model = new KDReportExpressionModel({ id: phrase.id, content })
+    if (await KDReportService.postReportExpressionAddOrEdit(model)) await this.callRefresh()
+  }
+
+  delClick(phrase: KDReportExpressionModel): Promise<unknown> {
+    return KDAlertUtil.showAlert('reportCommonTermsManageDel', {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => void this.fetchExpressionDel(phrase),
+    })
+  }
+
+  /** Closes the alert first; the list reloads only after the server deleted the phrase. */
+  async fetchExpressionDel(phrase: KDReportExpressionModel): Promise<void> {
+    await KDNav.back()
+    if (phrase.id === undefined) return
+    if (await KDReportService.postReportExpressionDel(phrase.id)) await this.callRefresh()
+  }
+}
+
+export const KDGrowthReportUsedManageBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGrowthReportUsedManageController, () => new KDGrowthReportUsedManageController())
