@@ -17,7 +17,8 @@ const records = (ctx: FixtureContext) => collection<Row>(ctx.state, 'feedCommuni
 
 function fill(ctx: FixtureContext, row: Row): void {
   const issue = (field(ctx.form, 'issue') ?? '').trim()
-  if (issue === '') throw new FixtureRefusal(1, '请输入沟通事项')
+  const result = (field(ctx.form, 'result') ?? '').trim()
+  if (result === '') throw new FixtureRefusal(1, '请输入沟通结果')
   const ids = (field(ctx.form, 'stuIds') ?? '').split(',').filter((s) => s !== '')
   if (ids.length === 0) throw new FixtureRefusal(1, '请选择孩子')
   const known = new Map<string, Row>()
@@ -26,7 +27,7 @@ function fill(ctx: FixtureContext, row: Row): void {
     (id) => known.get(id) ?? { id: Number(id), username: `学员${id}`, head_img: '', gender: 1 },
   )
   row.issue = issue
-  row.result = field(ctx.form, 'result') ?? ''
+  row.result = result
   row.imgs = (field(ctx.form, 'imgs') ?? '').split(',').filter((s) => s !== '')
 }
 

@@ -40,6 +40,43 @@ export function page<T>(
   return rows.length > n * size ? { next_page: n + 1, rows: slice } : { rows: slice }
 }
 
+/**
+ * The class's records (query "groupId") that a records query asks for, newest first: the child ("stuId"),
+ * keyword, range of record days, tags (any of "tagNames") and areas, with the given kind, deletion and
+ * opened filters.
+ */
+export function searchRecords(
+  ctx: FixtureContext,
+  by: { publishType?: number; deleted?: number; opened?: number },
+): Row[] {
+  const groupId = intField(ctx.query, 'groupId')
+  if (groupId === undefined) throw new FixtureRefusal(1, '缺少班级')
+  const deleted = by.deleted ?? 0
+  const stuId = intField(ctx.query, 'stuId')
+  const keyword = field(ctx.query, 'keyword')
+  const startDate = field(ctx.query, 'startDate')
+  const endDate = field(ctx.query, 'endDate')
+  const tags = (field(ctx.query, 'tagNames') ?? '').split(',').filter((s) => s !== '')
+  const areas = ints(field(ctx.query, 'areas'))
+  return records(ctx)
+    .filter((r) => r.group_id === groupId && (r.deleted ?? 0) === deleted)
+    .filter((r) => by.opened === undefined || r.opened === by.opened)
+    .filter((r) => stuId === undefined || list(r.head_img_list).some((c) => (c as Row).studentId === stuId))
+    .filter((r) => by.publishType === undefined || r.publish_type === by.publishType)
+    .filter(
+      (r) =>
+        !keyword ||
+        ['work_title', 'overall', 'activity_title', 'recipe_remark', 'work_remark'].some((k) =>
+          text(r, k).includes(keyword),
+        ),
+    )
+    .filter((r) => !startDate || text(r, 'work_time').slice(0, 10) >= startDate)
+    .filter((r) => !endDate || text(r, 'work_time').slice(0, 10) <= endDate)
+    .filter((r) => tags.length === 0 || tags.some((tag) => list(r.tag_names).includes(tag)))
+    .filter((r) => areas.length === 0 || areas.includes(Number(r.area_global_id)))
+    .sort((a, b) => text(b, 'work_time').localeCompare(text(a, 'work_time')))
+}
+
 /** The list row of a stored record, seen by the account `uid`. */
 function listRow(r: Row, uid: number): Row {
   const children = list(r.head_img_list) as Row[]
@@ -135,34 +172,11 @@ function ints(textValue: string | undefined): number[] {
 export const handlers: FixtureRoutes = {
   'GET /feed/v4/list': (ctx) => {
     const account = requireAccount(ctx)
-    const groupId = intField(ctx.query, 'groupId')
-    if (groupId === undefined) throw new FixtureRefusal(1, '缺少班级')
-    const deleted = intField(ctx.query, 'deleted') ?? 0
-    const opened = intField(ctx.query, 'opened')
-    const stuId = intField(ctx.query, 'stuId')
-    const publishType = intField(ctx.query, 'publishType')
-    const keyword = field(ctx.query, 'keyword')
-    const startDate = field(ctx.query, 'startDate')
-    const endDate = field(ctx.query, 'endDate')
-    const tags = (field(ctx.query, 'tagNames') ?? '').split(',').filter((s) => s !== '')
-    const areas = ints(field(ctx.query, 'areas'))
-    const rows = records(ctx)
-      .filter((r) => r.group_id === groupId && (r.deleted ?? 0) === deleted)
-      .filter((r) => opened === undefined || r.opened === opened)
-      .filter((r) => stuId === undefined || list(r.head_img_list).some((c) => (c as Row).studentId === stuId))
-      .filter((r) => publishType === undefined || r.publish_type === publishType)
-      .filter(
-        (r) =>
-          !keyword ||
-          ['work_title', 'overall', 'activity_title', 'recipe_remark', 'work_remark'].some((k) =>
-            text(r, k).includes(keyword),
-          ),
-      )
-      .filter((r) => !startDate || text(r, 'work_time').slice(0, 10) >= startDate)
-      .filter((r) => !endDate || text(r, 'work_time').slice(0, 10) <= endDate)
-      .filter((r) => tags.length === 0 || tags.some((tag) => list(r.tag_names).includes(tag)))
-      .filter((r) => areas.length === 0 || areas.includes(Number(r.area_global_id)))
-      .sort((a, b) => text(b, 'work_time').localeCompare(text(a, 'work_time')))
+    const rows = searchRecords(ctx, {
+      publishType: intField(ctx.query, 'publishType'),
+      deleted: intField(ctx.query, 'deleted') ?? 0,
+      opened: intField(ctx.query, 'opened'),
+    })
     // A test may ask for longer pages (state "feedPageSize").
     const size = Number((ctx.state as { feedPageSize?: unknown }).feedPageSize) || PAGE_SIZE
     return page(

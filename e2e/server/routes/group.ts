@@ -5,7 +5,9 @@ import {
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
+  type Json,
 } from '../fixture-kit.ts'
+import { searchRecords } from './feed.ts'
 import {
   fields,
   freshId,
@@ -281,11 +283,17 @@ export const handlers: FixtureRoutes = {
   'GET /group/v2/gallery/list': (ctx) => {
     requireAccount(ctx)
     for (const k of ['removable', 'groupId', 'ksGroupId']) requireInt(ctx, k)
-    const rows = [1, 2, 3].map((i) => ({
-      type: 1,
-      img_url: `https://img.example.test/a/${i}.png`,
-      feed_id: i,
-    }))
-    return paged(rows, field(fields(ctx), 'page'), 2)
+    // The pictures and videos of the records the query asks for, newest record first.
+    const feedType = intField(ctx.query, 'feedType')
+    const items = searchRecords(ctx, { publishType: feedType }).flatMap((r) =>
+      (Array.isArray(r.multimedia) ? (r.multimedia as Array<Record<string, Json>>) : []).map((m) => ({
+        img_url: (m.type === 2 ? m.screen_url : m.img_url) ?? null,
+        video_url: m.type === 2 ? (m.video_url ?? null) : null,
+        work_time: r.work_time ?? null,
+        remark: r.work_title ?? r.activity_title ?? null,
+      })),
+    )
+    const size = Number((ctx.state as { galleryPageSize?: unknown }).galleryPageSize) || 6
+    return paged(items, field(fields(ctx), 'page'), size)
   },
 }

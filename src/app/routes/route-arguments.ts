@@ -1,3 +1,4 @@
+import type { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
  * that takes none, `X | undefined` for one that may be opened without it. A route added to a table gets its
@@ -126,8 +127,8 @@ declare module '@/core/frame/route-map' {
     '/main/groupAlbum': undefined
     '/main/groupStuAdd': KDStuPickerArguments | undefined
     '/main/communicate': undefined
-    '/main/communicate/communicateDetail': undefined
-    '/main/communicateEdit': undefined
+    '/main/communicate/communicateDetail': KDCommunicateModel
+    '/main/communicateEdit': KDCommunicateModel | undefined
     '/main/dataExportList': undefined
     '/main/dataExportReport': undefined
     '/main/dataExportRecord': undefined

@@ -20,6 +20,14 @@ export class KDCommunicateModel {
     return new KDCommunicateModel()
   }
 
+  /** An own copy for editing: its children and pictures are lists of their own. */
+  copy(): KDCommunicateModel {
+    const m = Object.assign(new KDCommunicateModel(), this)
+    m.stus = this.stus.slice()
+    m.imgs = this.imgs.slice()
+    return m
+  }
+
   static fromJson(json: unknown): KDCommunicateModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDCommunicateModel()

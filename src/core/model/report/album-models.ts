@@ -34,19 +34,51 @@ export class KDGroupAlbumModel {
 
   /** One group per day, in the order the days first appear; items without a time share one group. */
   static groupByDay(items: readonly KDAlbumItemModel[]): KDGroupAlbumModel[] {
-    const groups = new Map<string, KDGroupAlbumModel>()
+    return KDGroupAlbumModel.appendByDay([], items)
+  }
+
+  /**
+   * The groups shown so far with the items of a further page added: an item joins the first group of its
+   * day (also when other days came between), else starts a group at the end. Items without a readable
+   * time share one group without a day title. The given groups are not changed.
+   */
+  static appendByDay(
+    groups: readonly KDGroupAlbumModel[],
+    items: readonly KDAlbumItemModel[],
+  ): KDGroupAlbumModel[] {
+    const out = groups.map((g) => g.copy())
+    const byDay = new Map<string, KDGroupAlbumModel>()
+    for (const g of out) {
+      const day = KDDateUtil.formatDateStr(g.date, 'yyyy-MM-dd')
+      if (!byDay.has(day)) byDay.set(day, g)
+    }
     for (const item of items) {
       const day = KDDateUtil.formatDateStr(item.workTime, 'yyyy-MM-dd')
-      let g = groups.get(day)
+      let g = byDay.get(day)
       if (!g) {
         g = new KDGroupAlbumModel()
-        g.date = item.workTime
+        g.date = day ? item.workTime : undefined
         g.dayLabel = KDDateUtil.formatDateStr(item.workTime, 'M月d日')
         g.year = KDDateUtil.formatDateStr(item.workTime, 'yyyy')
-        groups.set(day, g)
+        byDay.set(day, g)
+        out.push(g)
       }
       g.items.push(item)
     }
-    return [...groups.values()]
+    return out
+  }
+
+  copy(): KDGroupAlbumModel {
+    const g = new KDGroupAlbumModel()
+    g.date = this.date
+    g.dayLabel = this.dayLabel
+    g.year = this.year
+    g.items = this.items.slice()
+    return g
+  }
+
+  /** The pictures of the group a tap on one of them opens the gallery on (videos left out). */
+  get gallery(): string[] {
+    return this.items.flatMap((i) => (i.videoUrl ? [] : [i.imgUrl ?? '']))
   }
 }

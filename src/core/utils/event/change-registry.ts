@@ -1,3 +1,4 @@
+import type { KDCommunicateModel } from '../../model/feed/communicate-model'
 import type { KDUserProfileModel } from '../../model/base/user-profile-model'
 import type { KDChargedCreateFromType } from '../../model/charged/charge-from-type'
 
@@ -206,9 +207,19 @@ export interface KDReportChange {
   reportId?: number
 }
 
+/**
+ * A record of a talk with parents was saved or deleted; `record` is the saved record (its id set when it
+ * was edited). The list reloads; the detail of an edited record shows it.
+ */
+export interface KDCommunicationChange {
+  action: 'saved' | 'deleted'
+  record?: KDCommunicateModel
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
+  communication: KDCommunicationChange
   attendance: KDAttendanceChange
   profile: KDProfileChange
   certificate: KDCertificateChange

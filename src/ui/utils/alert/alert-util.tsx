@@ -93,4 +93,15 @@ export class KDAlertUtil {
   ): Promise<T | undefined> {
     return KDNav.dialog<T>(() => <Alert message={message} o={options} />, { barrierDismissible: false })
   }
+
+  /** Asks `message` with "cancel" and `rightTitle` ("determine"); true when the right action was pressed. */
+  static async confirm(message: string, rightTitle = 'determine'): Promise<boolean> {
+    const answer = await KDAlertUtil.showAlert<boolean>(message, {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(false),
+      rightTitle,
+      rightPress: () => void KDNav.back(true),
+    })
+    return answer === true
+  }
 }

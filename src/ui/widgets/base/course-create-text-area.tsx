@@ -16,6 +16,8 @@ export interface KDCourseCreateTextAreaProps {
   maxLines?: number
   /** Runs with the text when the enclosing form is saved. */
   onSaved?: (text: string) => void
+  /** Each change of the text, as it is typed. */
+  onChange?: (text: string) => void
 }
 
 /** A titled multi-line input of a form: the heading above an outlined text area. */
@@ -25,6 +27,7 @@ export const KDCourseCreateTextArea = observer(function KDCourseCreateTextArea({
   initText,
   maxLines = 4,
   onSaved,
+  onChange,
 }: KDCourseCreateTextAreaProps) {
   return (
     <div
@@ -36,7 +39,13 @@ export const KDCourseCreateTextArea = observer(function KDCourseCreateTextArea({
       }}
     >
       <div style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text) }}>{t(title)}</div>
-      <KDBaseTextArea hintText={hintText} maxLines={maxLines} initText={initText} onSaved={onSaved} />
+      <KDBaseTextArea
+        hintText={hintText}
+        maxLines={maxLines}
+        initText={initText}
+        onSaved={onSaved}
+        onChange={onChange}
+      />
     </div>
   )
 })

@@ -30,13 +30,7 @@ export type KDFeedConfirm = (messageKey: string) => Promise<boolean>
 /** Asks with the alert: "cancel" or "determine". */
 export const kdConfirmByAlert: KDFeedConfirm = async (messageKey) => {
   const { KDAlertUtil } = await import('@/ui/utils/alert/alert-util')
-  const answer = await KDAlertUtil.showAlert<boolean>(messageKey, {
-    leftTitle: 'cancel',
-    leftPress: () => void KDNav.back(false),
-    rightTitle: 'determine',
-    rightPress: () => void KDNav.back(true),
-  })
-  return answer === true
+  return KDAlertUtil.confirm(messageKey)
 }
 
 /**

@@ -1,0 +1,153 @@
+import {
+  currentRoute,
+  openMainFrame,
+  requestsTo,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+// The class tools a teacher opens from the record tab and the home tab: the record search, the class album
+// and the records of talks with parents.
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const top = () => j.page.locator('.kd-page-top')
+const route = () => currentRoute(j)
+const lastQuery = async (path: string) => (await requestsTo(j, path)).at(-1)?.query ?? {}
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+
+async function openApp(): Promise<void> {
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.getByTestId('home-tools').waitFor()
+}
+
+async function chooseInSheet(name: string): Promise<void> {
+  const sheet = j.page.getByTestId('filter-sheet')
+  await sheet.getByRole('button', { name, exact: true }).click()
+  await sheet.getByRole('button', { name: '完成' }).click()
+  await sheet.waitFor({ state: 'detached' })
+}
+
+describe('class tools', () => {
+  it('searches the records with 个人, a tag, an area and a day; a like there reloads the record tab on leaving', async () => {
+    await openApp()
+    await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
+    await j.page.locator('[data-testid="feed-item"]').first().waitFor()
+    await j.page.getByRole('button', { name: '记录关键词/工作名称' }).first().click()
+    await expect.poll(route).toBe('/main/filterFeed')
+    await top().getByRole('tab', { name: '个人' }).click()
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).publishType).toBe('1')
+    expect(await lastQuery('/feed/v4/list')).not.toHaveProperty('stuId')
+
+    const cells = top().getByTestId('filter-cell')
+    await cells.nth(2).click()
+    await chooseInSheet('手工')
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).tagNames).toBe('手工')
+    await cells.nth(1).click()
+    await chooseInSheet('感官')
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).areas).toBe('201')
+    await cells.nth(0).click()
+    await j.page.locator('.adm-calendar-picker-view-cell', { hasText: /^20$/ }).first().click()
+    await j.page.getByTestId('calendar-picker').getByText('确定').click()
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).startDate).toMatch(/-20$/)
+    expect(await lastQuery('/feed/v4/list')).toMatchObject({
+      publishType: '1',
+      tagNames: '手工',
+      areas: '201',
+    })
+
+    // Back to all records of May: the personal record is there to like.
+    await top().getByRole('tab', { name: '全部' }).click()
+    await cells.nth(0).click()
+    await j.page.getByTestId('calendar-picker').getByText('取消').click()
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).publishType).toBeUndefined()
+    const card = top().locator('[data-feed-code="6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9"]')
+    await card.locator('[data-action="3"]').click()
+    await expect.poll(async () => (await requestsTo(j, '/feed/v4/praise/adjust')).length).toBeGreaterThan(0)
+    const before = (await requestsTo(j, '/feed/v4/list')).length
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
+    )
+    await expect.poll(route).toBe('/main')
+    await expect.poll(async () => (await requestsTo(j, '/feed/v4/list')).length).toBeGreaterThan(before)
+  })
+
+  it('the album from the home tab groups the pictures of several pages by day; a video opens the player', async () => {
+    await setFixtureState(j, { galleryPageSize: 2 })
+    await openApp()
+    await j.page.getByTestId('home-tools').getByRole('button', { name: '班级相册' }).click()
+    await expect.poll(route).toBe('/main/groupAlbum')
+    const titles = () => top().getByTestId('album-day-title').allTextContents()
+    await expect.poll(titles).toContain('5月20日2024')
+    // Scrolling loads the further pages; the third picture of 20 May joins its day.
+    for (let i = 0; i < 5 && (await titles()).length < 3; i++) {
+      await top()
+        .getByTestId('refresh')
+        .evaluate((el) => el.scrollBy(0, 2000))
+      await j.page.waitForTimeout(300)
+    }
+    await expect.poll(titles).toEqual(['5月20日2024', '5月19日2024', '5月17日2024'])
+    const tiles = top().getByTestId('album-grid-row').first().getByTestId('img-video')
+    expect(await tiles.count()).toBe(3)
+    // The video of the day is left out of its gallery: two pictures.
+    await tiles.nth(1).click()
+    await expect.poll(() => j.page.getByTestId('gallery-counter').textContent()).toBe('2/2')
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
+    )
+    await j.page.getByTestId('gallery-counter').waitFor({ state: 'detached' })
+    await tiles.nth(2).click()
+    await j.page.getByTestId('video-play').waitFor()
+  })
+
+  it('writes a talk with two children and an outcome, edits it from its detail, and deletes it', async () => {
+    await openApp()
+    await j.page.getByTestId('home-tools').getByRole('button', { name: '沟通记录' }).click()
+    await expect.poll(route).toBe('/main/communicate')
+    await top().getByTestId('communicate-item').first().waitFor()
+    await top().getByText('添加沟通记录').click()
+    await expect.poll(route).toBe('/main/communicateEdit')
+    await top().getByText('保存', { exact: true }).click()
+    await toast('选择已沟通家长的孩子')
+    await top().getByText('选择孩子').click()
+    await expect.poll(route).toBe('/main/groupStuAdd')
+    await top().getByRole('button', { name: '李小明' }).click()
+    await top().getByRole('button', { name: '王朵朵' }).click()
+    await top().getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/communicateEdit')
+    await top().getByText('李小明;王朵朵').waitFor()
+    await top().getByPlaceholder('请输入沟通结果').fill('约好下周再聊')
+    await top().getByText('保存', { exact: true }).click()
+    await expect.poll(route).toBe('/main/communicate')
+    await top().getByTestId('communicate-result').getByText('约好下周再聊').waitFor()
+
+    await top().getByTestId('communicate-result').getByText('约好下周再聊').click()
+    await expect.poll(route).toBe('/main/communicate/communicateDetail')
+    await top().getByText('编辑', { exact: true }).click()
+    await expect.poll(route).toBe('/main/communicateEdit')
+    await top().getByPlaceholder('请输入沟通结果').fill('已改')
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
+    )
+    await expect.poll(route).toBe('/main/communicate/communicateDetail')
+    await top().getByTestId('communicate-result').getByText('约好下周再聊').waitFor()
+    await top().getByText('编辑', { exact: true }).click()
+    await top().getByPlaceholder('请输入沟通结果').fill('已改')
+    await top().getByText('保存', { exact: true }).click()
+    await expect.poll(route).toBe('/main/communicate/communicateDetail')
+    await top().getByTestId('communicate-result').getByText('已改').waitFor()
+
+    await top().getByText('删除', { exact: true }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(route).toBe('/main/communicate')
+    await expect.poll(() => top().getByTestId('communicate-result').getByText('已改').count()).toBe(0)
+  })
+})

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import type { KDGroupStatisticsValueModel } from '@/core/model/group/group-statistics-model'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { useController } from '@/ui/frame'
+import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
+import { KDActionDataItem } from '@/ui/widgets/statistics/statistics-widgets'
+import { KDActionDataController } from './controller'
+
+/** The period row: its text and a drop-down arrow over a thin line; a tap chooses another period. */
+function KDActionDataSelector({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={text}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: px(48),
+        margin: `0 ${KDAppTheme.mainPadding}px`,
+        borderBottom: `1px solid ${KDColor.css(0xffdddddd)}`,
+      }}
+    >
+      <span data-testid={testId}>
+        <KDBaseText text={text} style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(0xff222222) }} />
+      </span>
+      <KDArrowDropDownIcon color={0xff222222} size={px(24)} />
+    </KDBaseGestureDetector>
+  )
+}
+
+/** Five counts a line, or the empty view when the period has none. */
+export function KDActionDataGrid({
+  list,
+  testId,
+}: {
+  list?: readonly KDGroupStatisticsValueModel[]
+  testId: string
+}) {
+  if (!list || list.length === 0)
+    return (
+      <div data-testid={testId} style={{ paddingBottom: px(20) }}>
+        <KDRefreshEmpty />
+      </div>
+    )
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', padding: `0 ${px(6)}px` }}
+    >
+      {list.map((v, i) => (
+        <div key={i} style={{ aspectRatio: '10 / 11', display: 'flex' }}>
+          <KDActionDataItem quantity={v.quantity} label={v.label} />
+        </div>
+      ))}
+    </div>
+  )
+}
+
+const slash = (day: string) => KDDateUtil.formatDateStr(day, 'yyyy/MM/dd')
+
+/** The class's activity figures of the chosen week and month. */
+export const KDActionDataScreen = observer(function KDActionDataScreen() {
+  const c = useController(KDActionDataController)
+  const s = c.state
+  return (
+    <KDBaseScaffold title="actionData" bodyStyle={{ overflowY: 'scroll' }}>
+      <KDActionDataSelector
+        testId="action-data-week"
+        text={`${slash(s.weekMap.start)}~${slash(s.weekMap.end)}`}
+        onTap={() => void c.toWeek()}
+      />
+      <KDActionDataGrid list={s.detailModel.week} testId="action-data-week-grid" />
+      <div style={{ height: px(12), background: KDColor.css(KDColor.greyFill) }} />
+      <KDActionDataSelector testId="action-data-month" text={s.month} onTap={() => void c.toMonth()} />
+      <KDActionDataGrid list={s.detailModel.month} testId="action-data-month-grid" />
+    </KDBaseScaffold>
+  )
+})

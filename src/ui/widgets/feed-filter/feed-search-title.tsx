@@ -1,0 +1,24 @@
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDBaseSearchTextField } from '../base/text-field'
+
+/** The outlined search field in the title bar of the record search and the class album. */
+export function KDFeedSearchTitle({
+  hint,
+  onSubmitted,
+}: {
+  hint: string
+  onSubmitted: (text: string) => void
+}) {
+  return (
+    <div style={{ height: px(36), flex: 1, minWidth: 0, marginRight: px(16) }}>
+      <KDBaseSearchTextField
+        placeholder={t(hint)}
+        bordered
+        fillColor={KDColor.white}
+        onSubmitted={onSubmitted}
+      />
+    </div>
+  )
+}
