@@ -9,6 +9,15 @@ import type {
   KDGrowthReportPicArguments,
 } from '@/core/model/report/report-route-arguments'
 import type { KDReportListModel } from '@/core/model/report/report-list-models'
+import type {
+  KDApprovalConditionProcessArguments,
+  KDApprovalMemberArguments,
+  KDApprovalProcessArguments,
+} from '@/core/model/audit/audit-route-arguments'
+import type {
+  KDAuditTemplateSiteModel,
+  KDAuditTemplateSyncModel,
+} from '@/core/model/audit/audit-template-models'
 import type { KDAttestModel } from '@/core/model/base/attest-model'
 import type { KDWebPageArguments } from '@/core/utils/base/jump-page-util'
 import type { KDGroupModel } from '@/core/model/base/group-model'
@@ -234,17 +243,17 @@ declare module '@/core/frame/route-map' {
     '/main/gartenDataRecover/gartenRecoverRecipe': undefined
     '/main/gartenDataRecover/busRouteRecover': undefined
     '/main/approvalSettings': undefined
-    '/main/approvalSettings/approvalSettingsDetail': undefined
+    '/main/approvalSettings/approvalSettingsDetail': number
     '/main/approvalSettings/approvalCreateBefore': undefined
-    '/main/approvalSettings/approvalSettingsCreate': undefined
-    '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange': undefined
-    '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess': undefined
+    '/main/approvalSettings/approvalSettingsCreate': KDAuditTemplateSyncModel | undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange': readonly KDAuditTemplateSiteModel[]
+    '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess': KDApprovalProcessArguments
     '/main/approvalSettings/approvalSettingsCreate/approverSort': undefined
     '/main/approvalSettings/approvalSettingsCreate/approverSettings': undefined
     '/main/approvalSettings/approvalSettingsCreate/ccSettings': undefined
-    '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess': KDApprovalConditionProcessArguments
     '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings': undefined
-    '/main/approvalSettings/approvalMember': undefined
+    '/main/approvalSettings/approvalMember': KDApprovalMemberArguments | undefined
     '/main/goodsDepot': undefined
     '/main/goodsDepot/depotManage': undefined
     '/main/goodsDepot/depotManage/depotDetail': KDDepotListModel | undefined

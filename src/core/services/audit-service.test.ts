@@ -78,7 +78,7 @@ describe('KDAuditService', () => {
       path: '/ks/audit/template/site/filter',
       keys: ['gartenId', 'ksGartenId', 'pick'],
       overlay: true,
-      refused: [],
+      refused: undefined,
       needsGroup: true,
     },
     {
@@ -239,7 +239,7 @@ describe('KDAuditService', () => {
       site(8901, 1),
       site(1001, 2),
     ])
-    expect(choice.map((s) => s.id)).toEqual([1001, 8801])
+    expect(choice!.map((s) => s.id)).toEqual([1001, 8801])
     expect(h.requests().at(-1)!.query['selected']).toBe(
       JSON.stringify([site(8901, 1).toJson(), site(1001, 2).toJson()]),
     )

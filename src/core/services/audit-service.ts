@@ -11,7 +11,13 @@ import { kdParams } from '../model/params'
 import { readInt, readStr } from '../model/reader'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdRequestPage } from './goods-order-kit'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import {
+  kdGroupParams,
+  kdRequestList,
+  kdRequestListOrNone,
+  kdRequestOk,
+  kdRequestRecord,
+} from './service-kit'
 
 /** Approval templates: their list, types, range, process and life cycle. */
 export class KDAuditService {
@@ -70,19 +76,22 @@ export class KDAuditService {
     )
   }
 
-  /** The new range after adding `pick` to the chosen entries. */
+  /**
+   * The new range after adding `pick` to the chosen entries; none when the request failed (or no class is
+   * chosen), so that the page keeps its range rather than emptying it.
+   */
   static async getAuditTemplateSiteFilter(
     pick: KDAuditTemplateSiteModel,
     selected: readonly KDAuditTemplateSiteModel[],
-  ): Promise<KDAuditTemplateSiteModel[]> {
+  ): Promise<KDAuditTemplateSiteModel[] | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.json('pick', pick.toJson())
-    if (!params) return []
+    if (!params) return undefined
     if (selected.length > 0)
       params.json(
         'selected',
         selected.map((s) => s.toJson()),
       )
-    return kdRequestList(
+    return kdRequestListOrNone(
       '/ks/audit/template/site/filter',
       'get',
       params.build(),

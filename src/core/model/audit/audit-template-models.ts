@@ -42,6 +42,15 @@ export class KDAuditTemplateSyncSubModel {
     return m
   }
 
+  /** A new rule with the same title, description and required flag. */
+  copy({ withDesc = true }: { withDesc?: boolean } = {}): KDAuditTemplateSyncSubModel {
+    const m = new KDAuditTemplateSyncSubModel()
+    m.title = this.title
+    if (withDesc) m.desc = this.desc
+    m.mandatory = this.mandatory
+    return m
+  }
+
   toJson(): KDJsonOut {
     const out: KDJsonOut = { title: this.title ?? null }
     if (this.desc !== undefined && this.desc !== '') out['desc'] = this.desc
@@ -341,6 +350,18 @@ export class KDAuditTemplateSyncModel {
       })
     m.auto_audit = readInt(json['auto_audit'])
     m.cancel = readInt(json['cancel'])
+    return m
+  }
+
+  /**
+   * A copy to edit: its own rules and range list, so that edits leave this record as it was. The type, the
+   * specified member and the process are replaced as a whole by the form, never changed inside.
+   */
+  copy(): KDAuditTemplateSyncModel {
+    const m = Object.assign(new KDAuditTemplateSyncModel(), this)
+    m.tip = this.tip?.copy()
+    m.attachment = this.attachment?.copy()
+    m.sites = [...this.sites]
     return m
   }
 

@@ -13,13 +13,20 @@ export class KDPickSelection<T> {
       offered: observableRef,
       picked: observableRef,
       setOffered: action,
+      setPicked: action,
       toggle: action,
+      toggleOnly: action,
       toggleAll: action,
     })
   }
 
   setOffered(rows: readonly T[]): void {
     this.offered = rows
+  }
+
+  /** The choice made before (in its order); rows not offered stay picked. */
+  setPicked(rows: readonly T[]): void {
+    this.picked = [...rows]
   }
 
   isPicked(row: T): boolean {
@@ -37,6 +44,11 @@ export class KDPickSelection<T> {
     this.picked = this.isPicked(row)
       ? this.picked.filter((p) => this.keyOf(p) !== key)
       : [...this.picked, row]
+  }
+
+  /** One row at most: a tap picks the row instead of the one picked before, or unpicks it. */
+  toggleOnly(row: T): void {
+    this.picked = this.isPicked(row) ? [] : [row]
   }
 
   toggleAll(): void {

@@ -2,13 +2,16 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const approvalPages: KDRouteEntry[] = [
-  page('/approvalSettings', standIn, {
+  page('/approvalSettings', () => import('@/ui/pages/workbench/approval-settings/main'), {
     children: [
-      page('/approvalSettingsDetail', standIn),
-      page('/approvalCreateBefore', standIn),
-      page('/approvalSettingsCreate', standIn, {
+      page('/approvalSettingsDetail', () => import('@/ui/pages/workbench/approval-settings/detail')),
+      page('/approvalCreateBefore', () => import('@/ui/pages/workbench/approval-settings/create-before')),
+      page('/approvalSettingsCreate', () => import('@/ui/pages/workbench/approval-settings/create'), {
         children: [
-          page('/approvalSettingsAvailableRange', standIn),
+          page(
+            '/approvalSettingsAvailableRange',
+            () => import('@/ui/pages/workbench/approval-settings/available-range'),
+          ),
           page('/approvalSettingsProcess', standIn),
           page('/approverSort', standIn),
           page('/approverSettings', standIn),
@@ -18,7 +21,7 @@ export const approvalPages: KDRouteEntry[] = [
           }),
         ],
       }),
-      page('/approvalMember', standIn),
+      page('/approvalMember', () => import('@/ui/pages/workbench/approval-settings/member')),
     ],
   }),
 ]

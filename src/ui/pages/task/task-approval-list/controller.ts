@@ -86,7 +86,7 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
   override onInit(): void {
     this._setBaseData()
     this.listen('approval', (change) => {
-      if (change.action !== 'handled') void this.handleSuccess()
+      if (change.action === 'detailClosed' || change.action === 'resubmitted') void this.handleSuccess()
     })
   }
 

@@ -1,0 +1,54 @@
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDAuditTemplateListModel } from '@/core/model/audit/audit-template-models'
+import { KDAuditService } from '@/core/services/audit-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDApprovalCreateBeforeState } from './state'
+
+const FORM = '/main/approvalSettings/approvalSettingsCreate'
+
+/**
+ * Before a new template: start from an empty one or from a copy of an existing one. Both replace this page
+ * by the form, so that the form's back returns to the template list.
+ */
+export class KDApprovalCreateBeforeController extends KDRefreshPageController {
+  readonly state = new KDApprovalCreateBeforeState()
+  /** A copy request is on its way: further confirmations send nothing. */
+  private copying = false
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDAuditService.getAuditTemplateList(page),
+      KDAuditTemplateListModel.fromJson,
+    )
+  }
+
+  createNewPress(): void {
+    void KDNav.offNamed(FORM)
+  }
+
+  copyPress(row: KDAuditTemplateListModel): Promise<unknown> {
+    return KDAlertUtil.showAlert('approvalCopyMsg', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void this._determineCopy(row),
+    })
+  }
+
+  async _determineCopy(row: KDAuditTemplateListModel): Promise<void> {
+    void KDNav.back()
+    if (this.copying || row.id === undefined) return
+    this.copying = true
+    try {
+      const copy = await KDAuditService.postAuditTemplateCopy(row.id)
+      if (copy && !this.isClosed) void KDNav.offNamed(FORM, { arguments: copy })
+    } finally {
+      this.copying = false
+    }
+  }
+}
+
+export const KDApprovalCreateBeforeBinding = () =>
+  KDDeps.lazyPut(KDApprovalCreateBeforeController, () => new KDApprovalCreateBeforeController())

@@ -1,0 +1,259 @@
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { ApprovalMemberType } from '@/core/model/audit/audit-route-arguments'
+import {
+  KDAuditTemplateSyncModel,
+  KDAuditTemplateSyncSubModel,
+  type KDAuditTemplateSiteModel,
+  type KDAuditTemplateTypeModel,
+} from '@/core/model/audit/audit-template-models'
+import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
+import { KDAuditService } from '@/core/services/audit-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { kdApprovalMemberReceivers } from '../receivers'
+import { KDApprovalSettingsCreateState } from './state'
+
+/** The automatic-approval modes, by `auto_audit` - 1. */
+export const KD_AUTO_AUDIT_KEYS = ['approvalAutomatic1', 'approvalAutomatic2', 'approvalAutomatic3'] as const
+
+/** The text key of an automatic-approval mode; none outside 1 to 3. */
+export function kdAutoAuditKey(value: number | undefined): string | undefined {
+  return value !== undefined ? KD_AUTO_AUDIT_KEYS[value - 1] : undefined
+}
+
+/**
+ * The choice of a type: the type is set; a template without icon or name takes the type's; both rules are
+ * replaced by new copies of the type's rules (the picture rule without description).
+ */
+export function kdApplyType(model: KDAuditTemplateSyncModel, type: KDAuditTemplateTypeModel): void {
+  model.type = type
+  if (!model.icon_url) model.icon_url = type.icon_url
+  model.tip = type.tip?.copy()
+  model.attachment = type.attachment?.copy({ withDesc: false })
+  if (!model.name) model.name = type.name
+}
+
+/** The first refusal of a template before it is saved, as its toast key; none when it may be saved. */
+export function kdTemplateRefusal(model: KDAuditTemplateSyncModel): string | undefined {
+  if (model.type?.code === undefined) return 'approvalTypeMsg'
+  if (!model.name?.trim()) return 'approvalTemplateNameMsg'
+  if (model.exception === 2 && model.exceptionMember?.id === undefined) return 'specifyMemberMsg'
+  return undefined
+}
+
+/**
+ * The template form: creates a template or edits a copy of the one given (so that leaving without saving
+ * leaves the opener's record as it was), with its type, name, icon, rules, range, process entry, exception
+ * handling, automatic approval and revocation. Publishing sends the template once at a time.
+ */
+export class KDApprovalSettingsCreateController extends KDController {
+  readonly state = new KDApprovalSettingsCreateState()
+  /** A save is on its way: further taps on "publish" or the process row send nothing. */
+  private saving = false
+  private readonly receivers: Array<() => void> = []
+
+  get model(): KDAuditTemplateSyncModel {
+    return this.state.model
+  }
+
+  override onInit(): void {
+    this.receivers.push(
+      kdApprovalMemberReceivers.register(ApprovalMemberType.kType3, (list) => {
+        if (list[0]) this.exceptionUserSuccess(list[0])
+      }),
+    )
+    this._setBaseData()
+  }
+
+  override onReady(): void {
+    void this._fetchAuditTemplateTypeList()
+  }
+
+  override onClose(): void {
+    for (const leave of this.receivers.splice(0)) leave()
+  }
+
+  _setBaseData(): void {
+    const arg = this.routeArguments
+    if (arg instanceof KDAuditTemplateSyncModel) {
+      this.state.setSyncModel(arg.copy())
+      void this._fetchAuditTemplateProcessCheck()
+    } else this.state.setNameText('')
+  }
+
+  /** Whether the template's process is set up; 0 (also a failure) keeps what was known. */
+  async _fetchAuditTemplateProcessCheck(): Promise<void> {
+    const answer = await KDAuditService.getAuditTemplateProcessCheck(this.model.id ?? 0)
+    if (answer !== 0 && !this.isClosed) this.state.setSetup(answer)
+  }
+
+  /** The types; an edited or copied template takes its full type (mode, picture, default rules). */
+  async _fetchAuditTemplateTypeList(): Promise<void> {
+    const list = await KDAuditService.getAuditTemplateTypeList()
+    if (this.isClosed) return
+    this.state.setTemplateTypeList(list)
+    const m = this.model
+    if (m.id === undefined) return
+    const type = list.find((x) => x.code === m.type?.code)
+    if (type) {
+      m.type = type
+      this.state.touch()
+    }
+  }
+
+  async typePress(): Promise<void> {
+    const list = this.state._templateTypeList
+    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      handleList: list.map((x) => x.name ?? ''),
+      tipTitle: 'approvalType',
+    })
+    const type = index !== undefined ? list[index] : undefined
+    if (!type || this.isClosed) return
+    kdApplyType(this.model, type)
+    this.state.setNameText(this.model.name ?? '')
+    this.state.touch()
+  }
+
+  nameChanged(text: string): void {
+    this.state.setNameText(text)
+    this.model.name = text.trim()
+    this.state.touch()
+  }
+
+  async iconPress(): Promise<void> {
+    const icons = await KDAuditService.getAuditTemplateIconList()
+    if (this.isClosed) return
+    const { kdShowApprovalIconSheet } = await import('./widgets/icon-sheet')
+    await kdShowApprovalIconSheet(icons, this.model.icon_url, (url) => this.iconChooseSuccess(url))
+  }
+
+  iconChooseSuccess(url: string): void {
+    this.model.icon_url = url
+    this.state.touch()
+    void KDNav.back()
+  }
+
+  async textSetupPress(): Promise<void> {
+    const { kdShowApprovalTextSheet } = await import('./widgets/rule-sheets')
+    await kdShowApprovalTextSheet(this.ruleCopy(this.model.tip, true), (rule) => {
+      this.model.tip = rule
+      this.state.touch()
+      void KDNav.back()
+    })
+  }
+
+  async imgSetupPress(): Promise<void> {
+    const { kdShowApprovalImgSheet } = await import('./widgets/rule-sheets')
+    await kdShowApprovalImgSheet(this.ruleCopy(this.model.attachment, false), (rule) => {
+      this.model.attachment = rule
+      this.state.touch()
+      void KDNav.back()
+    })
+  }
+
+  /** A new rule to edit in a sheet, so that a cancel leaves the template's rule as it was. */
+  private ruleCopy(
+    rule: KDAuditTemplateSyncSubModel | undefined,
+    withDesc: boolean,
+  ): KDAuditTemplateSyncSubModel {
+    return rule?.copy({ withDesc }) ?? new KDAuditTemplateSyncSubModel()
+  }
+
+  availableRangePress(): void {
+    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange', {
+      arguments: this.model.sites,
+    })
+  }
+
+  chooseSiteSuccess(sites: readonly KDAuditTemplateSiteModel[]): void {
+    this.model.sites = [...sites]
+    this.state.touch()
+  }
+
+  /** The process row: a template never saved is saved first, then the editor of its type's mode opens. */
+  approvalProcessPress(): void {
+    const m = this.model
+    if (m.id === undefined) {
+      void this.checkSubmit({ toProcess: true })
+      return
+    }
+    if (m.type?.audit === 2)
+      void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess', {
+        arguments: { tId: m.id },
+      })
+    else
+      void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess', {
+        arguments: { tId: m.id, audit: m.type?.audit },
+      })
+  }
+
+  exceptionHandlingPress(value: 1 | 2): void {
+    this.model.exception = value
+    this.state.touch()
+  }
+
+  specifyMemberPress(): void {
+    const member = this.model.exceptionMember
+    void KDNav.toNamed('/main/approvalSettings/approvalMember', {
+      arguments: { members: member ? [member] : [], type: ApprovalMemberType.kType3 },
+    })
+  }
+
+  exceptionUserSuccess(member: KDMemberVipModel): void {
+    this.model.exceptionMember = member
+    this.state.touch()
+  }
+
+  async automaticPress(): Promise<void> {
+    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      handleList: KD_AUTO_AUDIT_KEYS,
+      tipTitle: 'exceptionHandling1Msg',
+    })
+    if (index === undefined || this.isClosed) return
+    this.model.auto_audit = index + 1
+    this.state.touch()
+  }
+
+  allowRevocationChange(on: boolean): void {
+    this.model.cancel = on ? 1 : 0
+    this.state.touch()
+  }
+
+  /** "publish" (and the process row of a template never saved): the checks in order, then the save. */
+  async checkSubmit({ toProcess = false }: { toProcess?: boolean } = {}): Promise<void> {
+    if (this.saving) return
+    const refusal = kdTemplateRefusal(this.model)
+    if (refusal) {
+      KDEasyDialog.showToast(refusal)
+      return
+    }
+    await this._fetchSync(toProcess)
+  }
+
+  /**
+   * Sends the template. A refusal keeps the form with its input. On the way to the process the id is kept
+   * and the editor opens; otherwise the list and an open detail reload and the form closes.
+   */
+  async _fetchSync(toProcess: boolean): Promise<void> {
+    if (this.saving) return
+    this.saving = true
+    try {
+      const id = await KDAuditService.postAuditTemplateSync(this.model)
+      if (id === 0 || this.isClosed) return
+      if (toProcess) {
+        this.model.id = id
+        this.state.touch()
+        this.approvalProcessPress()
+        return
+      }
+      KDChanges.publish('approval', { action: 'templateSaved', tId: id })
+      void KDNav.back()
+    } finally {
+      this.saving = false
+    }
+  }
+}
+
+export const KDApprovalSettingsCreateBinding = () =>
+  KDDeps.lazyPut(KDApprovalSettingsCreateController, () => new KDApprovalSettingsCreateController())
