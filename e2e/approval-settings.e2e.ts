@@ -1,21 +1,13 @@
 import {
-  requestLog,
-  seedPreferences,
+  currentRoute,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string): Promise<unknown>
-    back(): Promise<boolean>
-  }
-  useFixtureStorage(): Promise<void>
-}
 
 let j: Journey
 beforeEach(async () => {
@@ -26,32 +18,16 @@ afterEach(async () => {
 })
 
 const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const back = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
-const rows = () => top().getByTestId('template-row')
-const ask = (text: string) => j.page.getByRole('button', { name: text, exact: true }).click()
+const calls = (path: string) => requestsTo(j, path)
 
 /** Logs in as the principal and opens the template list by its route. */
 async function openSettings(): Promise<void> {
-  await seedPreferences(j.page, {
-    ...TEACHER_PREFS,
-    group: GROUP,
-    userProfile: { id: 1001, username: '王老师' },
-  })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    await k.useFixtureStorage()
-    void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, group: GROUP, userProfile: { id: 1001, username: '王老师' } })
   await expect.poll(route).toBe('/main')
-  await j.page.evaluate(
-    () => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/approvalSettings'),
-  )
+  await pushRoute(j, '/main/approvalSettings')
   await expect.poll(route).toBe('/main/approvalSettings')
 }
 
