@@ -5,6 +5,7 @@ import {
   KDAuditTemplateProcessModel,
   KDAuditTemplateSiteModel,
   KDAuditTemplateSyncModel,
+  KDAuditTemplateTypeModel,
 } from '../model/audit/audit-template-models'
 import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { KDAuditService } from './audit-service'
@@ -13,6 +14,17 @@ import { describeContracts, withFixtureServer } from './service-test-harness'
 const h = withFixtureServer()
 
 const site = (id: number, area: number) => KDAuditTemplateSiteModel.fromJson({ id, area, title: `s${id}` })!
+
+/** A template never saved, of type 1, handed over to nobody (the member is not sent with exception 1). */
+function newTemplate(): KDAuditTemplateSyncModel {
+  return Object.assign(new KDAuditTemplateSyncModel(), {
+    type: Object.assign(new KDAuditTemplateTypeModel(), { code: 1 }),
+    exception: 1,
+    exceptionMember: new KDMemberVipModel({ id: 1001 }),
+    auto_audit: 1,
+    cancel: 1,
+  })
+}
 
 async function template(tId: number): Promise<KDAuditTemplateSyncModel> {
   return (await KDAuditService.getAuditTemplateDetail(tId))!
@@ -151,6 +163,16 @@ describe('KDAuditService', () => {
       overlay: true,
       refused: 0,
       needsGroup: true,
+    },
+    {
+      name: 'postAuditTemplateSync of a new template without name, icon, rules or range',
+      call: () => KDAuditService.postAuditTemplateSync(newTemplate()),
+      method: 'POST',
+      path: '/ks/audit/template/sync',
+      keys: ['ksGartenId', 'code', 'exception', 'autoAudit', 'cancel'],
+      values: { code: '1', exception: '1', autoAudit: '1', cancel: '1' },
+      overlay: true,
+      refused: 0,
     },
     {
       name: 'postAuditTemplateCopy',
