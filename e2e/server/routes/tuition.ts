@@ -42,7 +42,11 @@ interface Bill {
   tc_id: number
   stuId: number
   gartenId: number
-  year: number
+  /** The bill's year; a seeded bill with `yearsAgo` belongs to that many years before this one. */
+  year?: number
+  yearsAgo?: number
+  /** What the send check answers for this bill (none: it may be sent). */
+  verify_msg?: string
   month: number
   status: number
   remark?: string
@@ -88,7 +92,27 @@ interface Tuition {
   deals: Deal[]
 }
 
-const tuition = (ctx: FixtureContext) => ctx.state['moneyTuition'] as Tuition
+/** Replaces "{Y}" by this year and "{Y1}" by the year before in every text of a seeded value. */
+function dated(value: unknown, year: number): unknown {
+  if (typeof value === 'string')
+    return value.replaceAll('{Y1}', String(year - 1)).replaceAll('{Y}', String(year))
+  if (Array.isArray(value)) return value.map((v) => dated(v, year))
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, dated(v, year)]))
+  return value
+}
+
+function tuition(ctx: FixtureContext): Tuition {
+  const t = ctx.state['moneyTuition'] as Tuition
+  // Bills seeded relative to this year get their year and dates the first time they are asked for.
+  const year = new Date().getFullYear()
+  t.bills.forEach((b, i) => {
+    if (b.year === undefined) t.bills[i] = { ...(dated(b, year) as Bill), year: year - (b.yearsAgo ?? 0) }
+  })
+  return t
+}
+
+const billYear = (b: Bill) => b.year
 
 const money = (value: unknown) => {
   try {
@@ -223,12 +247,12 @@ export const handlers: FixtureRoutes = {
     const stuId = field(ctx.query, 'stuId')
     const rows = tuition(ctx)
       .bills.filter(
-        (b) => b.gartenId === garten.id && b.year === year && (!stuId || b.stuId === Number(stuId)),
+        (b) => b.gartenId === garten.id && billYear(b) === year && (!stuId || b.stuId === Number(stuId)),
       )
       .sort((a, b) => b.month - a.month)
       .map((b) => ({
         tc_id: b.tc_id,
-        year: b.year,
+        year: billYear(b),
         month: b.month,
         status: b.status,
         done: b.t_list.filter((r) => r.situation === 1).length,
@@ -250,13 +274,17 @@ export const handlers: FixtureRoutes = {
       username: b.username ?? null,
       status: b.status,
       t_list: b.t_list,
-      kinsfolk_list: s.kinsfolk.map((k) => ({ ...k, text: b.kinsfolk_text?.[String(k.id)] ?? k.text })),
+      // The parents the bill was sent to, each with the answer given so far ("" while none).
+      kinsfolk_list: s.kinsfolk
+        .filter((k) => b.kinsfolk_text?.[String(k.id)] !== undefined)
+        .map((k) => ({ ...k, text: b.kinsfolk_text?.[String(k.id)] ?? '' })),
     }
   },
   'GET /ks/tuition/credit/verify': (ctx) => {
     memberGarten(ctx)
     const b = bill(ctx, requireInt(ctx, 'tcId'))
     if (b.status !== 1) return verdict('该账单已发送')
+    if (b.verify_msg !== undefined) return verdict(b.verify_msg)
     if (b.t_list.some((r) => r.situation !== 1)) return verdict('本月还有待出单的项目，\n请出单后再发送账单')
     return {}
   },
@@ -267,9 +295,7 @@ export const handlers: FixtureRoutes = {
     b.sent_at = now()
     b.remark = field(ctx.form, 'remark') ?? ''
     b.username = '王老师'
-    b.kinsfolk_text = Object.fromEntries(
-      idList(field(ctx.form, 'kinsfolkIds')).map((id) => [String(id), '待确认']),
-    )
+    b.kinsfolk_text = Object.fromEntries(idList(field(ctx.form, 'kinsfolkIds')).map((id) => [String(id), '']))
     return undefined
   },
   'GET /ks/tuition/credit/charge/detail': (ctx) => {
@@ -293,7 +319,8 @@ export const handlers: FixtureRoutes = {
     if (end) row['end_date'] = end
     const rule = field(ctx.form, 'oldRule')
     if (rule) row['rule'] = Number(rule)
-    return { jump: stop !== undefined }
+    // A seeded row may ask the client to leave the bill (its reset moved it to another bill).
+    return { jump: row['reset_jump'] === true }
   },
   'POST /ks/tuition/credit/refresh': (ctx) => {
     memberGarten(ctx)

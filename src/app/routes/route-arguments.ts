@@ -72,7 +72,7 @@ import type { KDStuPickerArguments } from '@/ui/widgets/stu-picker/controller'
 import type { KDGartenAdminDetailModel } from '@/core/model/garten/garten-admin-detail-model'
 import type { KDGartenDetailIntroduceAddArguments } from '@/ui/pages/workbench/garten-detail/edit/introduce-add/controller'
 import type { KDGartenDetailMemberAddArguments } from '@/ui/pages/workbench/garten-detail/edit/member-add/controller'
-import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import type { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import type { KDTeacherModel } from '@/core/model/teacher/teacher-model'
 import type { KDTeacherChooseDepartmentArguments } from '@/ui/pages/workbench/teacher-manage/create/controller'
 import type { KDGroupManageModel } from '@/core/model/group/group-manage-model'
@@ -84,6 +84,9 @@ import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
 import type { KDGCoinStuGroupArguments } from '@/ui/pages/workbench/stu-manage/g-coin-stu-group/controller'
+import type { KDTuitionInventoryOtherChargeArguments } from '@/ui/pages/workbench/tuition/inventory/other/controller'
+import type { KDTuitionInventoryDeductionItemArguments } from '@/ui/pages/workbench/tuition/inventory/deduction-item/controller'
+import type { KDTuitionInventoryDetailArguments } from '@/ui/pages/workbench/tuition/inventory/detail/controller'
 import type { KDTuitionFamChooseArguments } from '@/ui/pages/workbench/tuition/pay/fam-choose/controller'
 import type { KDTuitionStuChooseArguments } from '@/ui/pages/workbench/tuition/pay/stu-choose/controller'
 import type { KDTuitionNewProjectArguments } from '@/ui/pages/workbench/tuition/pay/new-project/controller'
@@ -323,11 +326,14 @@ declare module '@/core/frame/route-map' {
     '/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem':
       KDTuitionSelectChargeItemArguments | undefined
     '/main/tuitionMain/tuitionPay/tuitionProjectRenewal': KDTuitionProjectRenewalArguments | undefined
-    '/main/tuitionMain/tuitionInventory': undefined
-    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail': undefined
-    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge': undefined
-    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge/tuitionInventoryDeductionItem': undefined
-    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset': undefined
+    '/main/tuitionMain/tuitionInventory': KDStuModel | undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail': KDTuitionInventoryDetailArguments | undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge':
+      KDTuitionInventoryOtherChargeArguments | undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge/tuitionInventoryDeductionItem':
+      KDTuitionInventoryDeductionItemArguments | undefined
+    '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset':
+      KDTuitionCreditTListModel | undefined
     '/main/tuitionMain/tuitionStuInsideMain': KDTuitionStuModel
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater': undefined
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail': undefined

@@ -117,7 +117,6 @@ describe('KDTuitionService billing', () => {
       keys: ['tcdId', 'tuitionId', 'oldRule'],
       overlay: false,
       refused: undefined,
-      malformed: { data: [1], value: undefined },
     },
     {
       name: 'postTuitionCreditRefresh',
@@ -636,10 +635,12 @@ describe('KDTuitionService edge cases', () => {
     )
   })
 
-  it('reads a reset the server accepted without an answer as one that asks for nothing', async () => {
+  it('reads a reset the server accepted without an answer, or with one that is no object, as one that asks for nothing', async () => {
     expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({ jump: false })
-    h.shapes.set('POST /ks/tuition/credit/reset', undefined)
-    expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({})
+    for (const data of [undefined, [1], 'x', 1]) {
+      h.shapes.set('POST /ks/tuition/credit/reset', data)
+      expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({})
+    }
     expect(h.toasts()).toEqual([])
   })
 

@@ -36,7 +36,6 @@ import {
   kdRequestList,
   kdRequestOk,
   kdRequestRecord,
-  kdUnreadableReply,
   type KDMethod,
 } from './service-kit'
 import { KDAlerts } from '../utils/base/alert-host'
@@ -170,11 +169,8 @@ export class KDTuitionService {
       false,
     )
     if (!ok) return undefined
-    // A reset the server accepted without an answer asks for nothing further.
-    if (data === undefined) return {}
-    const answer = readMap(data)
-    if (answer === undefined) kdUnreadableReply()
-    return answer
+    // A reset the server accepted without an answer, or with one that is no object, asks for nothing further.
+    return readMap(data) ?? {}
   }
 
   /** Asks the server to recompute a bill row after its attendance was corrected. */

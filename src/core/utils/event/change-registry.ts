@@ -211,6 +211,16 @@ export interface KDReportChange {
 }
 
 /**
+ * A monthly bill was changed from its page (sent, an other charge added or deleted, a row reset, its
+ * attendance corrected); told when that page closes, so the bill list reloads.
+ */
+export interface KDTuitionBillChange {
+  action: 'edited'
+  stuId?: number
+  tcId?: number
+}
+
+/**
  * A record of a talk with parents was saved or deleted; `record` is the saved record (its id set when it
  * was edited). The list reloads; the detail of an edited record shows it.
  */
@@ -245,6 +255,7 @@ export interface KDChangeEvents {
   wallet: KDWalletChange
   tuition: KDTuitionChange
   report: KDReportChange
+  tuitionBill: KDTuitionBillChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

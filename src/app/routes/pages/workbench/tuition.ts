@@ -19,14 +19,23 @@ export const tuitionPages: KDRouteEntry[] = [
           page('/tuitionProjectRenewal', () => import('@/ui/pages/workbench/tuition/pay/project-renewal')),
         ],
       }),
-      page('/tuitionInventory', standIn, {
+      page('/tuitionInventory', () => import('@/ui/pages/workbench/tuition/inventory/main'), {
         children: [
-          page('/tuitionInventoryDetail', standIn, {
+          page('/tuitionInventoryDetail', () => import('@/ui/pages/workbench/tuition/inventory/detail'), {
             children: [
-              page('/tuitionInventoryOtherCharge', standIn, {
-                children: [page('/tuitionInventoryDeductionItem', standIn)],
-              }),
-              page('/tuitionInventoryReset', standIn),
+              page(
+                '/tuitionInventoryOtherCharge',
+                () => import('@/ui/pages/workbench/tuition/inventory/other'),
+                {
+                  children: [
+                    page(
+                      '/tuitionInventoryDeductionItem',
+                      () => import('@/ui/pages/workbench/tuition/inventory/deduction-item'),
+                    ),
+                  ],
+                },
+              ),
+              page('/tuitionInventoryReset', () => import('@/ui/pages/workbench/tuition/inventory/reset')),
             ],
           }),
         ],

@@ -10,3 +10,11 @@ export const KD_TUITION_PROJECT_RENEWAL_ROUTE = '/main/tuitionMain/tuitionPay/tu
 export const KD_TUITION_SELECT_CHARGE_ITEM_ROUTE =
   '/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem'
 export const KD_G_COIN_STU_GROUP_ROUTE = '/main/stuManage/gCoinStuGroup'
+export const KD_TUITION_INVENTORY_DETAIL_ROUTE = '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail'
+export const KD_TUITION_INVENTORY_OTHER_ROUTE =
+  '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge'
+export const KD_TUITION_INVENTORY_DEDUCTION_ROUTE =
+  '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge/tuitionInventoryDeductionItem'
+export const KD_TUITION_INVENTORY_RESET_ROUTE =
+  '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset'
+export const KD_SIGN_IN_NEW_STATISTICS_ROUTE = '/main/signInNew/signInNewStatistics'

@@ -3,7 +3,6 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { kdPeriodDates } from '@/core/model/tuition/tuition-codes'
 import { useController } from '@/ui/frame'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -11,32 +10,12 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
+import { KDProjectRenewalEmptyWidget } from '@/ui/widgets/charge/project-renewal-empty'
 import { KDTuitionLineAmounts } from '../widgets/line-amounts'
 import { KDTuitionPayConditionItem, KDTuitionPayProjectItem } from '../widgets/line-form-items'
 import { KDTuitionProjectRenewalController } from './controller'
 
 const note = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
-
-/** Shown until the item to renew is chosen. */
-function KDProjectRenewalEmptyWidget() {
-  return (
-    <div
-      data-testid="renewal-empty"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(12),
-        padding: `${px(40)}px 0`,
-      }}
-    >
-      <KDImageAsset name="i_report_hint" width={px(233)} height={px(60)} color={KDColor.hint} />
-      <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}>
-        {t('renewalProjectSelectMsg')}
-      </span>
-    </div>
-  )
-}
 
 /** The renewal of one of the student's items. */
 export const KDTuitionProjectRenewalScreen = observer(function KDTuitionProjectRenewalScreen() {

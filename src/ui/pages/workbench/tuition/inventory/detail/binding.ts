@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDTuitionInventoryDetailController } from './controller'
+
+export const KDTuitionInventoryDetailBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDTuitionInventoryDetailController, () => new KDTuitionInventoryDetailController())

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDTuitionInventoryOtherChargeController } from './controller'
+
+export const KDTuitionInventoryOtherChargeBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDTuitionInventoryOtherChargeController, () => new KDTuitionInventoryOtherChargeController())

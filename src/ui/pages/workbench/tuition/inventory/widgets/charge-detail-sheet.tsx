@@ -1,0 +1,180 @@
+// The charge item behind a bill row, and the renewal's item on a second tab when the row was renewed.
+import { Tabs } from 'antd-mobile'
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
+import {
+  KDChargedDetailInfo,
+  KDChargedDetailRefundInfo,
+  KDChargedDetailSingleInfo,
+} from '@/ui/widgets/charge/charged-detail-cards'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+
+export class KDTuitionInventoryDetailSheetState {
+  _oldModel = new KDChargeListModel()
+  _newModel = new KDChargeListModel()
+  /** 0 the row's own item, 1 the renewal's. */
+  _currentIndex = 0
+  _oldChargeId = 0
+  _oldTuitionId = 0
+  /** 0: the row has no renewal. */
+  _renewalChargeId = 0
+
+  constructor() {
+    makeObservable(this, {
+      _oldModel: observableRef,
+      _newModel: observableRef,
+      _currentIndex: observable,
+      setOldModel: action,
+      setNewModel: action,
+      setCurrentIndex: action,
+    })
+  }
+
+  get oldModel(): KDChargeListModel {
+    return this._oldModel
+  }
+
+  get newModel(): KDChargeListModel {
+    return this._newModel
+  }
+
+  get currentIndex(): number {
+    return this._currentIndex
+  }
+
+  setOldModel(m: KDChargeListModel): void {
+    this._oldModel = m
+  }
+
+  setNewModel(m: KDChargeListModel): void {
+    this._newModel = m
+  }
+
+  setCurrentIndex(i: number): void {
+    this._currentIndex = i
+  }
+}
+
+/** Made afresh at every opening, so that no id of an earlier row carries over. */
+export class KDTuitionInventoryDetailSheetController {
+  readonly state = new KDTuitionInventoryDetailSheetState()
+
+  setBaseData(chargeId?: number | null, tuitionId?: number | null, renewalChargeId?: number | null): void {
+    const s = this.state
+    s._oldChargeId = chargeId ?? 0
+    s._oldTuitionId = tuitionId ?? 0
+    s._renewalChargeId = renewalChargeId ?? 0
+    s.setOldModel(new KDChargeListModel())
+    s.setNewModel(new KDChargeListModel())
+    s.setCurrentIndex(0)
+  }
+
+  /** The row's item (asked with the row's `tuition_id`), then the renewal's (by its id alone). */
+  async _fetchDetail(): Promise<void> {
+    const s = this.state
+    const old = await KDTuitionService.getTuitionCreditChargeDetail(s._oldChargeId, s._oldTuitionId)
+    if (old) s.setOldModel(old)
+    if (s._renewalChargeId !== 0) {
+      const renewal = await KDTuitionService.getTuitionCreditChargeDetail(s._renewalChargeId)
+      if (renewal) s.setNewModel(renewal)
+    }
+  }
+
+  setCurrentIndex(index: number): void {
+    this.state.setCurrentIndex(index)
+  }
+}
+
+const KDTuitionInventoryChargeSheet = observer(function KDTuitionInventoryChargeSheet({
+  c,
+}: {
+  c: KDTuitionInventoryDetailSheetController
+}) {
+  const s = c.state
+  const item = s.currentIndex === 0 ? s.oldModel : s.newModel
+  const monthly = item.type === 1
+  return (
+    <div
+      data-testid="inventory-charge-sheet"
+      style={{ height: KDSizeFit.screenHeight * 0.9, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title="chargeItemDetail" centred />
+      {s._renewalChargeId !== 0 ? (
+        <div data-testid="inventory-charge-tabs" style={{ flexShrink: 0 }}>
+          <Tabs
+            activeKey={String(s.currentIndex)}
+            onChange={(key) => c.setCurrentIndex(Number(key))}
+            style={
+              {
+                '--active-line-color': KDColor.css(KDColor.accent),
+                '--active-title-color': KDColor.css(KDColor.accent),
+                '--active-line-height': `${px(2)}px`,
+              } as never
+            }
+          >
+            <Tabs.Tab key="0" title={t('originalCharge')} />
+            <Tabs.Tab key="1" title={t('newBillingItem')} />
+          </Tabs>
+        </div>
+      ) : null}
+      <div
+        data-testid="inventory-charge-body"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          backgroundColor: KDColor.css(KDColor.background),
+          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(12),
+        }}
+      >
+        {item.id !== undefined ? (
+          <>
+            <KDChargedDetailInfo item={item} />
+            {monthly ? <KDChargedDetailSingleInfo rule={item.rule} /> : null}
+            {monthly ? <KDChargedDetailRefundInfo rule={item.rule} groups={item.refundArr} /> : null}
+          </>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(10)}px 0`, flexShrink: 0 }}>
+        <KDBaseLineBtn
+          title="iKnow"
+          radius={20}
+          lineColor={KDColor.accent}
+          textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.accent) }}
+          onPressed={() => void KDNav.back()}
+          style={{ width: '80%', height: px(40), justifyContent: 'center' }}
+        />
+      </div>
+    </div>
+  )
+})
+
+export const KDTuitionInventoryDetailSheet = {
+  /** Opens the sheet of a row; settles when it closes. */
+  show(
+    chargeId?: number | null,
+    tuitionId?: number | null,
+    renewalChargeId?: number | null,
+  ): Promise<unknown> {
+    const c = new KDTuitionInventoryDetailSheetController()
+    c.setBaseData(chargeId, tuitionId, renewalChargeId)
+    const shown = KDBaseGetSheet.showSheet(() => <KDTuitionInventoryChargeSheet c={c} />, {
+      isScrollControlled: true,
+    })
+    void c._fetchDetail()
+    return shown
+  },
+}
