@@ -109,6 +109,28 @@ export const TEACHER_PREFS = {
   group: { id: 9001, title: '小一班', gartenId: 501, gsId: 301, education: 1 },
 }
 
+/** The finance staff of garten 501 in class 9001 (the class with both kindergarten ids, for tuition). */
+export const FINANCE_GROUP = {
+  id: 9001,
+  title: '小一班',
+  gartenId: 501,
+  gsId: 301,
+  gsTitle: '小班',
+  ksGroupId: 8901,
+  ksGartenId: 7501,
+  removable: 0,
+  education: 1,
+}
+
+/** Switches on a fault of the fixture server (see e2e/server/faults.ts). */
+export async function setFault(j: Journey, body: object): Promise<void> {
+  await fetch(`${j.server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+}
+
 /** The navigator as the app hands it to the journeys on `window.__kd`. */
 export interface KDJourneyHooks {
   KDNav: {

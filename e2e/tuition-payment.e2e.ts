@@ -1,4 +1,5 @@
 import {
+  FINANCE_GROUP,
   pngFiles,
   requestLog,
   seedPreferences,
@@ -24,19 +25,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await j.close()
 })
-
-/** The finance staff of garten 501 in class 9001. */
-const FINANCE_GROUP = {
-  id: 9001,
-  title: '小一班',
-  gartenId: 501,
-  gsId: 301,
-  gsTitle: '小班',
-  ksGroupId: 8901,
-  ksGartenId: 7501,
-  removable: 0,
-  education: 1,
-}
 
 const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
 const calls = async (method: string, path: string) =>

@@ -80,6 +80,16 @@ describe('KDTuitionService billing', () => {
       needsGroup: true,
     },
     {
+      name: 'getTuitionCreditDetail, reloaded after a change',
+      call: () => S.getTuitionCreditDetail(1, 201, false),
+      method: 'GET',
+      path: '/ks/tuition/credit/detail',
+      keys: ['gartenId', 'ksGartenId', 'stuId', 'tcId'],
+      overlay: false,
+      refused: undefined,
+      needsGroup: true,
+    },
+    {
       name: 'getTuitionCreditVerify',
       call: () => S.getTuitionCreditVerify(1, 201, 2024, 3),
       method: 'GET',

@@ -101,9 +101,11 @@ export class KDTuitionService {
     return page('/ks/tuition/credit/list', p.build())
   }
 
+  /** One bill in full; `isShow` false reloads it without the overlay (a success toast just shown stays). */
   static async getTuitionCreditDetail(
     stuId: number,
     tcId: number,
+    isShow = true,
   ): Promise<KDTuitionCreditDetailModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId).put('tcId', tcId)
     if (!p) return undefined
@@ -111,7 +113,7 @@ export class KDTuitionService {
       '/ks/tuition/credit/detail',
       'get',
       p.build(),
-      true,
+      isShow,
       KDTuitionCreditDetailModel.fromJson,
     )
   }

@@ -1,6 +1,11 @@
 // Tests only: the tuition routes with their real bindings and empty screens.
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDRouteName } from '@/core/frame'
 import { KDGCoinStuGroupBinding } from '../stu-manage/g-coin-stu-group/binding'
+import { KDTuitionInventoryDeductionItemBinding } from './inventory/deduction-item/binding'
+import { KDTuitionInventoryDetailBinding } from './inventory/detail/binding'
+import { KDTuitionInventoryBinding } from './inventory/main/binding'
+import { KDTuitionInventoryOtherChargeBinding } from './inventory/other/binding'
+import { KDTuitionInventoryResetBinding } from './inventory/reset/binding'
 import { KDTuitionMainBinding } from './main/binding'
 import { KDTuitionFamChooseBinding } from './pay/fam-choose/binding'
 import { KDTuitionPayBinding } from './pay/main/binding'
@@ -21,10 +26,18 @@ export const TUITION_TEST_ROUTES: KDRouteEntry[] = [
   page('/main', undefined, [
     page('/stuManage', undefined, [page('/gCoinStuGroup', KDGCoinStuGroupBinding)]),
     page('/parentsAdd'),
+    page('/signInNew', undefined, [page('/signInNewStatistics')]),
     page('/chargedMain', undefined, [page('/chargedCreate'), page('/chargedDetail')]),
     page('/tuitionMain', KDTuitionMainBinding, [
       page('/tuitionStuInsideMain'),
-      page('/tuitionInventory'),
+      page('/tuitionInventory', KDTuitionInventoryBinding, [
+        page('/tuitionInventoryDetail', KDTuitionInventoryDetailBinding, [
+          page('/tuitionInventoryOtherCharge', KDTuitionInventoryOtherChargeBinding, [
+            page('/tuitionInventoryDeductionItem', KDTuitionInventoryDeductionItemBinding),
+          ]),
+          page('/tuitionInventoryReset', KDTuitionInventoryResetBinding),
+        ]),
+      ]),
       page('/tuitionPay', KDTuitionPayBinding, [
         page('/tuitionStuChoose', KDTuitionStuChooseBinding),
         page('/tuitionFamChoose', KDTuitionFamChooseBinding),

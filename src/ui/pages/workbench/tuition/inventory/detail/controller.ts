@@ -84,13 +84,16 @@ export class KDTuitionInventoryDetailController extends KDController {
     return this.writes.busy
   }
 
-  /** Loads the bill; a reply to an earlier load is dropped, a failure leaves the page as it was. */
-  async _fetchTuitionCreditDetail(): Promise<void> {
+  /**
+   * Loads the bill; a reply to an earlier load is dropped, a failure leaves the page as it was. A reload
+   * after a change runs without the overlay, so the change's own toast ("删除成功") stays in sight.
+   */
+  async _fetchTuitionCreditDetail(isShow = true): Promise<void> {
     const stuId = this.stuId
     const tcId = this.state.baseModel.tc_id
     if (stuId === undefined || tcId === undefined) return
     const seq = this.loads.next()
-    const detail = await KDTuitionService.getTuitionCreditDetail(stuId, tcId)
+    const detail = await KDTuitionService.getTuitionCreditDetail(stuId, tcId, isShow)
     if (!detail || !this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setDetailModel(detail)
   }
@@ -98,7 +101,7 @@ export class KDTuitionInventoryDetailController extends KDController {
   /** The bill changed: marked as edited and reloaded. */
   addOtherItemSuccess(): Promise<void> {
     this.state.setIsEdit()
-    return this._fetchTuitionCreditDetail()
+    return this._fetchTuitionCreditDetail(false)
   }
 
   /** After a reset: back to the bill list when the reply asks for it, else the bill reloads. */

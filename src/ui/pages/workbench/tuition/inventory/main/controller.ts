@@ -24,7 +24,10 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
       this.chooseStuSuccess(stu),
     )
     // A bill changed on its page: the list reloads from its first page.
-    this.listen('tuitionBill', () => this.detailEditSuccess())
+    this.listen('tuitionBill', (change) => {
+      if (change.stuId === undefined || change.stuId === this.state.stuModel.id)
+        return this.detailEditSuccess()
+    })
     this._setBaseData()
   }
 
