@@ -4,6 +4,7 @@ import {
   pngFiles,
   pushRoute,
   requestsTo,
+  setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
@@ -192,6 +193,59 @@ describe('composing a template', () => {
     expect(dishes.dishes[1]!.ingredients.every((i) => i.dosage === '0.5')).toBe(true)
     await expect.poll(async () => (await calls('/recipe/v3/template/list')).length).toBeGreaterThan(listed)
     await top().getByText('春季新模板').waitFor()
+  })
+})
+
+describe('composing a plan', () => {
+  it('starts from the weekly page, takes a week and a template, serves no meal on Tuesday and sends the dates', async () => {
+    await setFixtureState(j, { recipes: { weekPlanId: 0, verify: 1 } })
+    await open('/main/weekRecipe')
+    await top().getByText('立即添加').click()
+    await expect.poll(route).toBe(CREATE)
+    await top().getByText('完成').click()
+    await toast('请选择计划周期')
+    await top().getByLabel('计划周期').click()
+    await j.page.getByText('确定', { exact: true }).click()
+    const cycle = await top()
+      .getByText(/^\d{4}\/\d{2}\/\d{2}~/)
+      .textContent()
+    const [start, end] = cycle!.split('~').map((d) => d.replace(/\//g, '-'))
+    await top().getByLabel('使用模板').click()
+    await j.page.locator('.kd-photo-sheet').getByText('春季食谱模板').click()
+    await top().getByText('春季食谱模板').waitFor()
+    const cards = top().getByTestId('recipe-day-card')
+    await expect.poll(() => cards.count()).toBe(1)
+    await cards.nth(0).getByText('模板菜1', { exact: false }).waitFor()
+
+    await top().getByText('添加一天').click()
+    await expect.poll(route).toBe(DAY)
+    await top().getByText('星期二').waitFor()
+    await top().getByText('不供餐').click()
+    await expect.poll(() => top().getByText('添加餐别').count()).toBe(0)
+    await top().getByText('保存').click()
+    await expect.poll(route).toBe(CREATE)
+    await expect.poll(() => cards.count()).toBe(2)
+    await cards.nth(1).getByText('今日不供餐').waitFor()
+
+    const weeks = (await calls('/recipe/v2/list')).length
+    await top().getByText('完成').click()
+    await expect.poll(route).toBe('/main/weekRecipe')
+    const [save] = await calls('/recipe/v2/save')
+    expect(save!.form).toMatchObject({ startDate: start, endDate: end, age: '3', redundancy: '10' })
+    expect(save!.form['id']).toBeUndefined()
+    const days = JSON.parse(String(save!.form['details'])) as Array<{
+      date: string
+      feast: number
+      contents: unknown[]
+    }>
+    const next = new Date(`${start}T00:00:00Z`)
+    next.setUTCDate(next.getUTCDate() + 1)
+    expect(days.map((d) => [d.date, d.feast])).toEqual([
+      [start, 1],
+      [next.toISOString().slice(0, 10), 0],
+    ])
+    expect(days[1]!.contents).toEqual([])
+    await expect.poll(async () => (await calls('/recipe/v2/list')).length).toBeGreaterThan(weeks)
   })
 })
 

@@ -8,7 +8,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 
 export interface KDRecipeIngredientFilterWidgetProps {
-  /** The chosen category's label; "all" when none. */
+  /** The chosen category's label; "all" when none (an empty name shows empty). */
   label?: string
   onCategory: () => void
   /** Translation key of the search hint. */
@@ -36,15 +36,23 @@ export const KDRecipeIngredientFilterWidget = observer(function KDRecipeIngredie
       <KDBaseGestureDetector
         label="category"
         onTap={onCategory}
-        style={{ display: 'flex', alignItems: 'center', gap: px(4), maxWidth: px(120) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: px(36),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: px(4),
+          padding: `0 ${px(10)}px`,
+          borderRadius: px(18),
+          backgroundColor: KDColor.css(KDColor.greyFill),
+        }}
       >
-        <KDBaseText
-          text={label || t('all')}
-          style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.accent) }}
-        />
-        <DownFill style={{ fontSize: px(10), color: KDColor.css(KDColor.accent) }} />
+        <KDBaseText text={label ?? t('all')} style={{ ...KDTextStyles.f14Regular, flex: 1, minWidth: 0 }} />
+        <DownFill style={{ fontSize: px(10), color: KDColor.css(KDColor.textTertiary) }} />
       </KDBaseGestureDetector>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
         <KDBaseSearchTextField placeholder={t(hint)} onSubmitted={onSubmitted} />
       </div>
     </div>

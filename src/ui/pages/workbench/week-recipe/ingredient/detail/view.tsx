@@ -72,10 +72,26 @@ export const KDRecipeIngredientDetailScreen = observer(function KDRecipeIngredie
               style={{ ...block, margin: `0 ${px(12)}px`, borderRadius: px(12) }}
             >
               <KDBaseText text={t(g.title)} style={KDTextStyles.f15Weight600} />
-              <KDBaseText
-                text={t(g.subTitle)}
-                style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-              />
+              <div
+                style={{
+                  display: 'flex',
+                  borderRadius: px(6),
+                  backgroundColor: KDColor.css(KDColor.greyFill),
+                  padding: `${px(6)}px 0`,
+                }}
+              >
+                <KDBaseText
+                  text={t(g.subTitle)}
+                  textAlign="center"
+                  style={{ ...KDTextStyles.f12Regular, flex: 1 }}
+                />
+                <div style={{ width: 1, backgroundColor: KDColor.css(KDColor.white) }} />
+                <KDBaseText
+                  text={t('ingredientContentDesc')}
+                  textAlign="center"
+                  style={{ ...KDTextStyles.f12Regular, flex: 1 }}
+                />
+              </div>
               {g.rows.map((r, k) => (
                 <Row key={k} label={r.title} value={r.desc || '-'} />
               ))}
