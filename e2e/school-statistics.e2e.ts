@@ -1,4 +1,14 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  currentRoute,
+  openWorkbenchTab,
+  requestLog,
+  requestsTo,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 // The school's statistics: the data dashboard, behaviour by class or teacher and a class's heat, as the
 // principal of 阳光幼儿园 against the fixture server.
@@ -67,5 +77,120 @@ describe('the school statistics', () => {
     expect((await calls('/statistics/v4/heat/list')).map((r) => r.query['groupId'])).toEqual(['9001'])
     expect(await j.page.getByTestId('heat-row').textContent()).toContain('6人')
     expect(j.errors).toEqual([])
+  })
+})
+
+describe('the attendance pages', () => {
+  const top = () => j.page.locator('.kd-page-top')
+  const tabs = () => top().getByTestId('sign-in-data-tabs').getByRole('tab')
+  const dayRows = () => top().getByTestId('sign-in-data-row')
+  const monthRows = () => top().getByTestId('sign-in-data-month-row')
+  const lists = () => requestsTo(j, '/statistics/v4/checkin/list')
+  const topArguments = () =>
+    j.page.evaluate(() => {
+      const nav = (window as unknown as { __kd: { KDNav: { stack: Array<{ arguments: unknown }> } } }).__kd
+        .KDNav
+      return nav.stack.at(-1)!.arguments
+    })
+  const chooseMonth = async () => {
+    await tabs().nth(1).click()
+    await j.page.getByTestId('month-picker').getByRole('button', { name: '确定' }).click()
+  }
+  const chooseToday = async () => {
+    await tabs().nth(0).click()
+    await j.page.getByTestId('calendar-picker').getByRole('button', { name: '确定' }).click()
+  }
+  const openTool = async (name: string, route: string) => {
+    await openWorkbenchTab(j)
+    await j.page.getByTestId('workbench-tab').getByText(name).first().click()
+    await expect.poll(() => currentRoute(j)).toBe(route)
+  }
+
+  it('a day row opens the daily list, a month row the class’s children, and a slow month gives way to the day chosen after it', async () => {
+    await openTool('考勤统计', '/main/signInData')
+    await expect.poll(() => dayRows().count()).toBe(2)
+    const today = new Date()
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    expect(await tabs().allTextContents()).toEqual([day, '月统计'])
+    expect(await dayRows().first().textContent()).toContain('小一班 | 小班应到:2\t\t\t\t实到:1')
+    await dayRows().first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInStatistics')
+    expect(await topArguments()).toMatchObject({ id: 9001, gsId: 301, ksGroupId: 8901, gartenId: 501 })
+    await back()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInData')
+
+    await chooseMonth()
+    await expect.poll(() => monthRows().count()).toBe(3)
+    expect((await lists()).at(-1)!.query).toMatchObject({ type: '2', beginDate: `${day.slice(0, 7)}-01` })
+    expect(await tabs().allTextContents()).toEqual(['日统计', day.slice(0, 7)])
+    expect(await monthRows().first().textContent()).toBe('小一班21天90.5%')
+    expect(await monthRows().nth(2).textContent()).toBe('小二班')
+    await monthRows().first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInData/groupSignIn')
+    const child = top().getByTestId('stu-item').first()
+    await expect.poll(() => child.textContent()).toContain('应到:21\t准时:18\t迟到:1\t缺课:2\t停用:0')
+    const monthly = (await requestsTo(j, '/statistics/v4/checkin/monthly/list')).at(-1)!.query
+    expect(monthly).toMatchObject({
+      year: day.slice(0, 4),
+      month: day.slice(5, 7),
+      gsId: '301',
+      ksGroupId: '8901',
+    })
+    await child.click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signIn/stuSignIn')
+    expect(await topArguments()).toEqual({ stuId: 1, username: '张豆豆', gsId: 301, groupName: '小一班' })
+    await back()
+    await back()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInData')
+
+    // The month's reply is held back; the day chosen at once is what the page shows, also afterwards.
+    await chooseToday()
+    await expect.poll(() => dayRows().count()).toBe(2)
+    await fetch(`${j.server.url}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        route: 'GET /statistics/v4/checkin/list',
+        kind: 'slow',
+        delayMs: 2000,
+        times: 1,
+      }),
+    })
+    const asked = (await lists()).length
+    await chooseMonth()
+    await chooseToday()
+    await expect.poll(async () => (await lists()).length).toBe(asked + 2)
+    await j.page.waitForTimeout(2500)
+    expect(await tabs().allTextContents()).toEqual([day, '月统计'])
+    expect(await dayRows().count()).toBe(2)
+    expect(await dayRows().first().textContent()).toContain('应到:2')
+    expect(j.errors).toEqual([])
+  })
+
+  it('the check-in overview opens the newer sign-in when families confirm, else the daily sign-in', async () => {
+    await openTool('班级考勤', '/main/groupCheckin')
+    const rows = () => top().getByTestId('group-checkin-row')
+    await expect.poll(() => rows().count()).toBe(2)
+    expect(await rows().first().textContent()).toBe('小一班\t\t\t\t小班应到2人 实到1人')
+    await rows().first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInNew')
+    expect(await topArguments()).toMatchObject({
+      id: 9001,
+      ksGroupId: 8901,
+      ksGartenId: 7501,
+      title: '小一班',
+    })
+    await back()
+    await back()
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+
+    // Once the school no longer has families confirm, the classes open the daily sign-in.
+    await setFixtureState(j, { checkinCalendar: { famVerify: { '7501': 0 } } })
+    await j.page.getByTestId('workbench-tab').getByText('班级考勤').first().click()
+    await expect.poll(() => rows().count()).toBe(3)
+    expect((await requestsTo(j, '/checkin/v3/group/list')).at(-1)!.query['famVerify']).toBe('false')
+    await rows().nth(1).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/signIn')
+    expect(await topArguments()).toMatchObject({ id: 9002, title: '中一班' })
   })
 })

@@ -41,8 +41,11 @@ export const handlers: FixtureRoutes = {
     const d = dashboards(ctx)
     const type = requireInt(ctx, 'type')
     if (type === 1) requireText(ctx, 'date')
-    else if (type === 2) range(ctx)
-    else throw new FixtureRefusal(1, '参数type有误')
+    else if (type === 2) {
+      range(ctx)
+      // A month counts days of attendance and a rate per class.
+      return d['checkinMonthList'] ?? d['checkinList'] ?? []
+    } else throw new FixtureRefusal(1, '参数type有误')
     return d['checkinList'] ?? []
   },
   'GET /statistics/v4/behavior/list': (ctx) => {
@@ -68,7 +71,16 @@ export const handlers: FixtureRoutes = {
     ] ?? {}) as Record<string, Json>
     return schoolStudents(ctx)
       .filter((s) => s.state === 0 && s.groupIds.includes(group.id))
-      .map((s) => ({ id: s.id, username: s.username, head_img: s.head_img, nickname: s.nickname, ...counts }))
+      .map((s) => ({
+        id: s.id,
+        username: s.username,
+        head_img: s.head_img,
+        nickname: s.nickname,
+        en_name: s.en_name,
+        gender: s.gender,
+        hand_trend: s.hand_trend,
+        ...counts,
+      }))
   },
   'GET /statistics/v4/checkin/enhance/monthly/list': (ctx) => {
     memberGartenByKs(ctx)

@@ -21,7 +21,10 @@ import type {
 import type { KDAttestModel } from '@/core/model/base/attest-model'
 import type { KDWebPageArguments } from '@/core/utils/base/jump-page-util'
 import type { KDGroupModel } from '@/core/model/base/group-model'
-import type { KDStatisticsSummaryHeatModel } from '@/core/model/statistics/statistics-model'
+import type {
+  KDStatisticsCheckinModel,
+  KDStatisticsSummaryHeatModel,
+} from '@/core/model/statistics/statistics-model'
 import type {
   KDSignInSettingsQuickArguments,
   KDSignInSettingsSingleArguments,
@@ -346,7 +349,7 @@ declare module '@/core/frame/route-map' {
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideItemDetail': KDTuitionItemArguments
     '/main/reportSettings': undefined
     '/main/signInData': undefined
-    '/main/signInData/groupSignIn': undefined
+    '/main/signInData/groupSignIn': KDStatisticsCheckinModel
     '/main/behaviorData': undefined
     '/main/groupHeatData': KDStatisticsSummaryHeatModel
     '/main/dataAnalyze': undefined

@@ -133,11 +133,13 @@ describe('KDStatisticsService', () => {
     const q = h.requests()[0]!.query
     expect(Object.keys(q)).toEqual(['gartenId', 'ksGartenId', ...keys])
     expect(q['type']).toBe('2')
-    expect(rows.map((r) => r.gartenId)).toEqual([501, 501])
+    // The fixture answers a range with the month's figures (days of attendance and the rate).
+    expect(rows.map((r) => r.gartenId)).toEqual([501, 501, 501])
+    expect(rows[0]!.attendanceRate).toBe('90.5%')
     expect(rows[0]!.desc).toBe(
       [
-        `${t('sigIn1')}:2`,
-        `${t('sigIn2')}:1`,
+        `${t('sigIn1')}:21`,
+        `${t('sigIn2')}:19`,
         `${t('sigIn3')}:0`,
         `${t('sigIn4')}:0`,
         `${t('sigIn5')}:0`,

@@ -5,6 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import type { KDStatisticsPeriod } from './statistics-period'
 
 const ACCENT = 0xff00d8b4
@@ -77,24 +78,28 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
   )
 })
 
-/** A figure of behaviour: its quantity over its label. */
+/** A figure of activity: the count over its label (grey; empty when missing), a thin line at the bottom. */
 export function KDActionDataItem({ quantity, label }: { quantity?: number; label?: string }) {
   return (
     <div
       data-testid="action-data-item"
       style={{
+        height: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         minWidth: 0,
+        borderBottom: `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}`,
       }}
     >
-      <div style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(ACCENT) }}>{quantity ?? 0}</div>
+      <div style={KDTextStyles.f18Regular}>{quantity ?? 0}</div>
+      <div style={{ height: px(6) }} />
       <div
         style={{
           ...KDTextStyles.f12Regular,
-          color: KDColor.css(0xff666666),
+          color: KDColor.css(0xff999999),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -103,6 +108,40 @@ export function KDActionDataItem({ quantity, label }: { quantity?: number; label
       >
         {label ?? ''}
       </div>
+    </div>
+  )
+}
+
+/**
+ * Activity figures five to a row in cells of 10 wide to 11 high, in list order; with no figures the empty
+ * view with `emptyBelow` under it.
+ */
+export function KDActionDataGrid({
+  list,
+  paddingTop = 0,
+  emptyBelow = px(20),
+}: {
+  list: ReadonlyArray<{ quantity?: number; label?: string }> | undefined
+  paddingTop?: number
+  emptyBelow?: number
+}) {
+  if (!list || list.length === 0) {
+    return (
+      <div data-testid="action-data-empty" style={{ paddingBottom: emptyBelow }}>
+        <KDRefreshEmpty />
+      </div>
+    )
+  }
+  return (
+    <div
+      data-testid="action-data-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', paddingTop }}
+    >
+      {list.map((b, i) => (
+        <div key={i} style={{ aspectRatio: '10 / 11', minWidth: 0 }}>
+          <KDActionDataItem quantity={b.quantity} label={b.label} />
+        </div>
+      ))}
     </div>
   )
 }

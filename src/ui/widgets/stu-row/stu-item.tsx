@@ -27,6 +27,8 @@ export interface KDStuItemProps {
   heroTag?: string
   /** The time of the child's latest record (default shown). */
   showTime?: boolean
+  /** A line at the bottom in place of the record time (a month's attendance figures). */
+  bottomLine?: string
 }
 
 /** One child in a student list: picture, names, note, last record time, and icons or the caller's widget. */
@@ -36,6 +38,7 @@ export const KDStuItem = observer(function KDStuItem({
   bgColor,
   heroTag,
   showTime = true,
+  bottomLine,
 }: KDStuItemProps) {
   const m = model
   const side = px(68)
@@ -87,7 +90,11 @@ export const KDStuItem = observer(function KDStuItem({
                 ) : null}
               </div>
               <div style={{ flex: 1, marginTop: px(4), display: 'flex', alignItems: 'flex-end' }}>
-                {showTime && m.lastFeedTime ? (
+                {bottomLine !== undefined ? (
+                  <div style={{ minWidth: 0, paddingBottom: px(6) }}>
+                    <KDBaseText text={bottomLine} style={KDTextStyles.f12Regular} />
+                  </div>
+                ) : showTime && m.lastFeedTime ? (
                   <KDBaseText
                     text={`${t('recordTime')}: ${m.lastFeedTime}`}
                     style={KDTextStyles.f12Regular}

@@ -3,8 +3,8 @@ import { page, standIn } from '@/app/routes/route-helpers'
 
 export const otherPages: KDRouteEntry[] = [
   page('/reportSettings', standIn),
-  page('/signInData', standIn, {
-    children: [page('/groupSignIn', standIn)],
+  page('/signInData', () => import('@/ui/pages/workbench/sign-in-data'), {
+    children: [page('/groupSignIn', () => import('@/ui/pages/workbench/group-sign-in'))],
   }),
   page('/behaviorData', () => import('@/ui/pages/workbench/data/behavior-data')),
   page('/groupHeatData', () => import('@/ui/pages/workbench/group-heat')),
@@ -26,7 +26,7 @@ export const otherPages: KDRouteEntry[] = [
   page('/busDelivery', standIn),
   page('/workbenchSetup', () => import('@/ui/pages/workbench/workbench-setup')),
   page('/workbenchApplicationSearch', () => import('@/ui/pages/workbench/workbench-application-search')),
-  page('/groupCheckin', standIn),
+  page('/groupCheckin', () => import('@/ui/pages/workbench/group-checkin')),
   page('/departmentManage', () => import('@/ui/pages/workbench/department-manage/main')),
   page('/departmentCreate', () => import('@/ui/pages/workbench/department-manage/create')),
   page('/dataOutput', standIn),

@@ -14,7 +14,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDActionDataItem } from '@/ui/widgets/statistics/statistics-widgets'
+import { KDActionDataGrid } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDDataController } from './controller'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
@@ -143,19 +143,7 @@ const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataControll
       <KDDataSignInItem list={m.checkin} onTitle={() => void c.toSignInData()} />
       {band}
       <KDDataTitle title="actionData" subtitle="thisWeek" onTap={() => void c.toBehaviorData()} />
-      {m.behavior && m.behavior.length > 0 ? (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', paddingTop: pad }}>
-          {m.behavior.map((b, i) => (
-            <div key={i} style={{ aspectRatio: '10 / 11', display: 'flex', justifyContent: 'center' }}>
-              <KDActionDataItem quantity={b.quantity} label={b.label} />
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div style={{ paddingBottom: pad }}>
-          <KDRefreshEmpty />
-        </div>
-      )}
+      <KDActionDataGrid list={m.behavior} paddingTop={pad} emptyBelow={pad} />
       {band}
       <KDDataTitle title="heatStatistics" subtitle="thisWeek" hideMore />
       {m.heat && m.heat.length > 0 ? (
