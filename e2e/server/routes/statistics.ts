@@ -1,6 +1,16 @@
 // The kindergarten's dashboards and drill-down lists, canned per kindergarten (seed/statistics-dashboards.json);
-// the monthly sign-in lists are built from the students and their check-in rows.
-import { FixtureRefusal, field, type FixtureContext, type FixtureRoutes, type Json } from '../fixture-kit.ts'
+// the monthly sign-in lists are built from the students and their check-in rows. The goods statistics of both
+// families (taken from the depots, requested for purchase) come from seed/goods-statistics.json by month counted
+// back from the current one; their chart is the fixture's page "goods-chart.html".
+import {
+  FixtureRefusal,
+  field,
+  intField,
+  localDay,
+  type FixtureContext,
+  type FixtureRoutes,
+  type Json,
+} from '../fixture-kit.ts'
 import type { CheckinRow } from './checkin.ts'
 import { memberGarten, memberGartenByKs, requireInt, requireText, schoolStudents } from './school-kit.ts'
 
@@ -27,7 +37,115 @@ function classOfKs(ctx: FixtureContext, ksGroupId: number) {
   return g
 }
 
+type JsonRow = Record<string, Json>
+interface GoodsMonth {
+  total?: JsonRow
+  lists?: Record<string, JsonRow[]>
+  details?: Record<string, JsonRow>
+  goodsDetails?: Record<string, JsonRow>
+}
+type GoodsFamily = Record<string, GoodsMonth>
+
+/** The number of months from the current one back to the month of `day` ("yyyy-MM-dd"): 0 now, -1 before. */
+function monthOffset(day: string): number {
+  const [y, m] = localDay().split('-').map(Number) as [number, number]
+  const [dy, dm] = day.split('-').map(Number) as [number, number]
+  return (dy - y) * 12 + (dm - m)
+}
+
+/** The family of the path ("take" or "purchase") of the kindergarten the caller names. */
+function goodsFamily(ctx: FixtureContext, checkGarten: boolean): GoodsFamily {
+  const byKs = memberGartenByKs(ctx)
+  if (checkGarten && memberGarten(ctx).id !== byKs.id) throw new FixtureRefusal(1, '幼儿园不一致')
+  range(ctx)
+  const kind = ctx.path.startsWith('/statistics/purchase/') ? 'purchase' : 'take'
+  const seed = ctx.state['goodsStatistics'] as Record<string, Record<string, GoodsFamily>>
+  return seed[String(byKs.ksGartenId)]?.[kind] ?? {}
+}
+
+/** The month of a one-month request; a range of more than one month is refused. */
+function oneMonth(ctx: FixtureContext, family: GoodsFamily): GoodsMonth {
+  const begin = requireText(ctx, 'beginDate')
+  const end = requireText(ctx, 'endDate')
+  if (begin.slice(0, 7) !== end.slice(0, 7) || !begin.endsWith('-01'))
+    throw new FixtureRefusal(1, '日期范围有误')
+  return family[String(monthOffset(begin))] ?? {}
+}
+
+/** The months a range covers that the seed holds, the latest first. */
+function monthsOf(ctx: FixtureContext, family: GoodsFamily): GoodsMonth[] {
+  const from = monthOffset(requireText(ctx, 'beginDate'))
+  const to = monthOffset(requireText(ctx, 'endDate'))
+  if (to - from > 6) throw new FixtureRefusal(1, '筛选的时间请勿大于6个月')
+  return Object.entries(family)
+    .filter(([k]) => Number(k) >= from && Number(k) <= to)
+    .sort(([a], [b]) => Number(b) - Number(a))
+    .map(([, v]) => v)
+}
+
+function goodsType(ctx: FixtureContext, most: number): number {
+  const type = requireInt(ctx, 'type')
+  if (type < 1 || type > most) throw new FixtureRefusal(1, '参数type有误')
+  return type
+}
+
+const chartUrl = (ctx: FixtureContext, what: string) =>
+  `/static/page/goods-chart.html?kind=${ctx.path.split('/')[2]}&${what}&begin=${requireText(ctx, 'beginDate')}&end=${requireText(ctx, 'endDate')}`
+
+const goodsHandlers: FixtureRoutes = {}
+for (const kind of ['take', 'purchase'] as const) {
+  const isGoods = (type: number) => type === (kind === 'take' ? 4 : 5)
+  goodsHandlers[`GET /statistics/${kind}/total`] = (ctx) =>
+    oneMonth(ctx, goodsFamily(ctx, true)).total ?? { total_quantity: 0, total_amount: '0' }
+  goodsHandlers[`GET /statistics/${kind}/list`] = (ctx) => {
+    const month = oneMonth(ctx, goodsFamily(ctx, true))
+    const type = goodsType(ctx, 5)
+    const rows = month.lists?.[String(type)] ?? []
+    if (!isGoods(type)) return rows
+    const category = intField(ctx.query, 'categoryId')
+    const param = field(ctx.query, 'param')
+    return rows
+      .filter((r) => category === undefined || r['category_id'] === category)
+      .filter((r) => param === undefined || String(r['name']).includes(param.trim()))
+      .map(({ category_id: _, ...r }) => r)
+  }
+  goodsHandlers[`GET /statistics/${kind}/detail`] = (ctx) => {
+    if (field(ctx.query, 'gartenId') !== undefined) throw new FixtureRefusal(1, '参数有误')
+    const family = goodsFamily(ctx, false)
+    const type = goodsType(ctx, 5)
+    if (isGoods(type)) throw new FixtureRefusal(1, '参数type有误')
+    const location = requireInt(ctx, 'locationId')
+    const key = `${type}:${location}`
+    const months = monthsOf(ctx, family)
+    // A place the seed gives no goods for has its list row's figures.
+    const found = months.map(
+      (m) =>
+        m.details?.[key] ??
+        (m.lists?.[String(type)] ?? [])
+          .filter((r) => r['location_id'] === location)
+          .map((r) => ({ total_quantity: r['quantity'], total_amount: r['amount'], goods_list: [] }))[0],
+    )[0]
+    return {
+      ...(found ?? { total_quantity: 0, total_amount: '0', goods_list: [] }),
+      chart_url: chartUrl(ctx, `type=${type}&location=${location}`),
+    }
+  }
+  goodsHandlers[`GET /statistics/${kind}/goods/detail`] = (ctx) => {
+    const family = goodsFamily(ctx, true)
+    const goods = requireInt(ctx, 'goodsId')
+    const tab = requireInt(ctx, 'tab')
+    if (tab < 0 || tab > 4) throw new FixtureRefusal(1, '参数tab有误')
+    const found = monthsOf(ctx, family).map((m) => m.goodsDetails?.[String(goods)])[0]
+    if (!found) return { total_quantity: 0, total_amount: '0', rows: [] }
+    // The cross-garten breakdown of the take family is its dimension 5.
+    const rowTab = kind === 'take' && tab === 4 ? 5 : tab
+    const rows = (found['rows'] as JsonRow[]).filter((r) => tab === 0 || r['tab'] === rowTab)
+    return { ...found, rows }
+  }
+}
+
 export const handlers: FixtureRoutes = {
+  ...goodsHandlers,
   'GET /statistics/v4/summary': (ctx) => dashboards(ctx)['summary'] ?? {},
   'GET /statistics/v5/checkin/summary': (ctx) => dashboards(ctx)['checkinSummary'] ?? {},
   'GET /statistics/v5/behavior/summary': (ctx) => dashboards(ctx)['behaviorSummary'] ?? {},

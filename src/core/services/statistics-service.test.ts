@@ -3,7 +3,12 @@ import { loadLocaleTables } from '../locales/lang'
 import { t } from '../locales/translate'
 import { KDDateUtil, KDMonthUtil } from '../utils/base/date-util'
 import { KDStatisticsService } from './statistics-service'
-import { describeContracts, teacherGroup, withFixtureServer } from './service-test-harness'
+import {
+  describeContracts,
+  teacherGroup,
+  withFixtureServer,
+  type KDContractCase,
+} from './service-test-harness'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
@@ -202,5 +207,109 @@ describe('KDStatisticsService', () => {
     const stus = await KDStatisticsService.getStatisticsCheckinMonthlyList(301, 8901, '9', '2024')
     expect(stus.map((s) => s.id)).toEqual([1, 2, 30001, 30002, 30003])
     expect(stus[0]!.statisticsDesc).toContain(`${t('sigIn1')}:21`)
+  })
+})
+
+describe('KDStatisticsService, goods statistics', () => {
+  const month = KDDateUtil.formatDate(new Date(), 'yyyy-MM')
+  const families = [
+    [false, 'take'],
+    [true, 'purchase'],
+  ] as const
+  describeContracts(
+    h,
+    families.flatMap(([isPurchase, kind]): KDContractCase[] => [
+      {
+        name: `getStatisticsTakeTotal (${kind})`,
+        call: () => KDStatisticsService.getStatisticsTakeTotal(isPurchase, '2026-02'),
+        method: 'GET',
+        path: `/statistics/${kind}/total`,
+        keys: ['ksGartenId', 'gartenId', 'beginDate', 'endDate'],
+        values: { ksGartenId: '7501', gartenId: '501', beginDate: '2026-02-01', endDate: '2026-02-28' },
+        overlay: true,
+        refused: undefined,
+        malformed: { data: { total_quantity: '3' }, value: undefined },
+        needsGroup: true,
+      },
+      {
+        name: `getStatisticsTakeList (${kind}, goods with category and keyword)`,
+        call: () =>
+          KDStatisticsService.getStatisticsTakeList(31, isPurchase, '2024-02', '纸', isPurchase ? 5 : 4),
+        method: 'GET',
+        path: `/statistics/${kind}/list`,
+        keys: ['ksGartenId', 'gartenId', 'type', 'beginDate', 'endDate', 'categoryId', 'param'],
+        values: { type: isPurchase ? '5' : '4', endDate: '2024-02-29', categoryId: '31', param: '纸' },
+        overlay: true,
+        refused: undefined,
+        malformed: { data: [{ goods_id: '7' }], value: undefined },
+        needsGroup: true,
+      },
+      {
+        name: `getStatisticsTakeDetail (${kind})`,
+        call: () =>
+          KDStatisticsService.getStatisticsTakeDetail('2025-09-01', '2026-03-31', isPurchase, 11, 2),
+        method: 'GET',
+        path: `/statistics/${kind}/detail`,
+        keys: ['ksGartenId', 'locationId', 'type', 'beginDate', 'endDate'],
+        values: { locationId: '11', type: '2', beginDate: '2025-09-01', endDate: '2026-03-31' },
+        overlay: false,
+        refused: undefined,
+        malformed: { data: { goods_list: [{ id: '1' }] }, value: undefined },
+        needsGroup: true,
+      },
+      {
+        name: `getStatisticsTakeGoodsDetail (${kind})`,
+        call: () =>
+          KDStatisticsService.getStatisticsTakeGoodsDetail('2025-09-01', '2026-03-31', 201, isPurchase, 3),
+        method: 'GET',
+        path: `/statistics/${kind}/goods/detail`,
+        keys: ['ksGartenId', 'gartenId', 'goodsId', 'tab', 'beginDate', 'endDate'],
+        values: { goodsId: '201', tab: '3' },
+        overlay: false,
+        refused: undefined,
+        malformed: { data: [], value: undefined },
+        needsGroup: true,
+      },
+    ]),
+  )
+
+  it.each([
+    ['no category and an empty keyword', undefined, ''],
+    ['no category and no keyword', undefined, undefined],
+  ])('a list with %s sends neither key', async (_, category, param) => {
+    await KDStatisticsService.getStatisticsTakeList(category, false, month, param, 4)
+    const r = h.requests().find((x) => x.path === '/statistics/take/list')!
+    expect(Object.keys(r.query)).toEqual(['ksGartenId', 'gartenId', 'type', 'beginDate', 'endDate'])
+  })
+
+  it('sends a keyword of blanks unchanged', async () => {
+    await KDStatisticsService.getStatisticsTakeList(undefined, false, month, '  ', 4)
+    expect(h.requests().find((x) => x.path === '/statistics/take/list')!.query['param']).toBe('  ')
+  })
+
+  it('the same type 4 reads goods in the take family and members in the purchase family', async () => {
+    const goods = await KDStatisticsService.getStatisticsTakeList(undefined, false, month, undefined, 4)
+    const members = await KDStatisticsService.getStatisticsTakeList(undefined, true, month, undefined, 4)
+    expect(goods?.map((g) => ('goods_id' in g ? g.goods_id : 'place'))).toEqual([201, 202, 203])
+    expect(members?.map((m) => ('location_id' in m ? [m.name, m.quantityRatio] : 'goods'))).toEqual([
+      ['王老师', 1],
+    ])
+  })
+
+  it('a place with an empty goods list, and an empty month', async () => {
+    const now = new Date()
+    const d = await KDStatisticsService.getStatisticsTakeDetail(thisMonth.first, thisMonth.end, false, 12, 1)
+    expect([
+      d?.total_quantity,
+      d?.total_amount,
+      d?.goods_list,
+      d?.chart_url?.startsWith('/static/page/'),
+    ]).toEqual([12, '980', [], true])
+    const far = KDDateUtil.formatDate(new Date(now.getFullYear(), now.getMonth() - 3, 1), 'yyyy-MM')
+    expect(await KDStatisticsService.getStatisticsTakeList(undefined, false, far, undefined, 1)).toEqual([])
+    expect(await KDStatisticsService.getStatisticsTakeTotal(false, far)).toEqual({
+      total_quantity: 0,
+      total_amount: '0',
+    })
   })
 })

@@ -1,6 +1,16 @@
 import type { KDGroupModel } from '../model/base/group-model'
 import { KDCheckinStuModel } from '../model/checkin/checkin-stu-model'
+import {
+  kdGoodsStatisticsList,
+  kdGoodsStatisticsTotal,
+  kdIsGoodsStatisticsType,
+  KDGoodsStatisticsDetailModel,
+  KDGoodsStatisticsGoodsDetailModel,
+  type KDStatisticsOneModel,
+  type KDStatisticsTwoModel,
+} from '../model/statistics/goods-statistics-model'
 import { kdParams } from '../model/params'
+import type { KDJsonMap } from '../model/reader'
 import {
   KDStatisticsBehaviorModel,
   KDStatisticsCheckinModel,
@@ -182,4 +192,96 @@ export class KDStatisticsService {
       KDCheckinStuModel.fromJson,
     )
   }
+
+  // The goods statistics: taken from the depots ("take") or requested for purchase, by month.
+
+  /** The totals of `month` ("yyyy-MM"): the reply's object with `total_quantity` and `total_amount`. */
+  static getStatisticsTakeTotal(isPurchase: boolean, month: string): Promise<KDJsonMap | undefined> {
+    const range = KDMonthUtil.getMonthFirstAndEndDay(month)
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('beginDate', range.first)
+      .put('endDate', range.end)
+      .build()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestRecord(goodsPath(isPurchase, 'total'), 'get', params, true, kdGoodsStatisticsTotal)
+  }
+
+  /**
+   * The list of dimension `type` for `month`: goods rows for the goods dimension (take 4, purchase 5), else
+   * place rows with their bars. `categoryId` and a non-empty `param` narrow the goods.
+   */
+  static getStatisticsTakeList(
+    categoryId: number | undefined,
+    isPurchase: boolean,
+    month: string,
+    param: string | undefined,
+    type: number,
+  ): Promise<KDStatisticsOneModel[] | KDStatisticsTwoModel[] | undefined> {
+    const range = KDMonthUtil.getMonthFirstAndEndDay(month)
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('type', type)
+      .put('beginDate', range.first)
+      .put('endDate', range.end)
+      .put('categoryId', categoryId)
+      .put('param', param === '' ? undefined : param)
+      .build()
+    if (!params) return Promise.resolve(undefined)
+    const isGoods = kdIsGoodsStatisticsType(isPurchase, type)
+    return kdRequestRecord(goodsPath(isPurchase, 'list'), 'get', params, true, (data) =>
+      kdGoodsStatisticsList(data, isGoods),
+    )
+  }
+
+  /** One place's statistics from `beginDate` to `endDate` ("yyyy-MM-dd"). */
+  static getStatisticsTakeDetail(
+    beginDate: string,
+    endDate: string,
+    isPurchase: boolean,
+    locationId: number | undefined,
+    type: number,
+  ): Promise<KDGoodsStatisticsDetailModel | undefined> {
+    const params = kdGroupParams('ksGartenId')
+      ?.put('locationId', locationId)
+      .put('type', type)
+      .put('beginDate', beginDate)
+      .put('endDate', endDate)
+      .build()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestRecord(
+      goodsPath(isPurchase, 'detail'),
+      'get',
+      params,
+      false,
+      KDGoodsStatisticsDetailModel.fromJson,
+    )
+  }
+
+  /** One goods item's statistics from `beginDate` to `endDate`, broken down by `tab` (0 all). */
+  static getStatisticsTakeGoodsDetail(
+    beginDate: string,
+    endDate: string,
+    goodsId: number | undefined,
+    isPurchase: boolean,
+    tab: number,
+  ): Promise<KDGoodsStatisticsGoodsDetailModel | undefined> {
+    const params = kdGroupParams('ksGartenId', 'gartenId')
+      ?.put('goodsId', goodsId)
+      .put('tab', tab)
+      .put('beginDate', beginDate)
+      .put('endDate', endDate)
+      .build()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestRecord(
+      goodsPath(isPurchase, 'goods/detail'),
+      'get',
+      params,
+      false,
+      KDGoodsStatisticsGoodsDetailModel.fromJson,
+    )
+  }
+}
+
+/** "/statistics/purchase/…" or "/statistics/take/…". */
+function goodsPath(isPurchase: boolean, rest: string): string {
+  return `/statistics/${isPurchase ? 'purchase' : 'take'}/${rest}`
 }
