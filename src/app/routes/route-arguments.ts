@@ -26,6 +26,10 @@ import type {
   KDStatisticsSummaryHeatModel,
 } from '@/core/model/statistics/statistics-model'
 import type {
+  KDGoodsStatisticsDetailArguments,
+  KDGoodsStatisticsGoodsDetailArguments,
+} from '@/core/model/statistics/goods-statistics-model'
+import type {
   KDSignInSettingsQuickArguments,
   KDSignInSettingsSingleArguments,
 } from '@/core/model/checkin/checkin-settings-model'
@@ -278,8 +282,8 @@ declare module '@/core/frame/route-map' {
     '/main/goodsEdit': KDGoodsEditArguments | undefined
     '/main/goodsSelect': KDGoodsSelectArguments | undefined
     '/main/goodsStatisticsMain': undefined
-    '/main/goodsStatisticsMain/goodsStatisticsDetail': undefined
-    '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail': undefined
+    '/main/goodsStatisticsMain/goodsStatisticsDetail': KDGoodsStatisticsDetailArguments | undefined
+    '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail': KDGoodsStatisticsGoodsDetailArguments | undefined
     '/main/weekRecipe': undefined
     '/main/weekRecipe/recipeCreate': KDRecipeCreateArguments | undefined
     '/main/weekRecipe/recipeCreate/recipeSubCreate': undefined

@@ -195,3 +195,17 @@ export class KDGoodsStatisticsGoodsDetailModel {
     return r.result(m)
   }
 }
+
+/** What a place row hands to the statistics of that place. */
+export interface KDGoodsStatisticsDetailArguments {
+  isPurchase?: boolean
+  /** The main page's tab index of the row. */
+  currentIndex?: number
+  baseModel?: KDStatisticsOneModel
+}
+
+/** What a goods row hands to the statistics of that goods item. */
+export interface KDGoodsStatisticsGoodsDetailArguments {
+  isPurchase?: boolean
+  goodsModel?: KDStatisticsTwoModel
+}

@@ -28,7 +28,10 @@ export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsPurchase', () => import('@/ui/pages/workbench/purchase')),
   page('/goodsEdit', () => import('@/ui/pages/workbench/goods-depot/edit')),
   page('/goodsSelect', () => import('@/ui/pages/workbench/goods-depot/storage/goods-select')),
-  page('/goodsStatisticsMain', standIn, {
-    children: [page('/goodsStatisticsDetail', standIn), page('/goodsStatisticsGoodsDetail', standIn)],
+  page('/goodsStatisticsMain', () => import('@/ui/pages/workbench/goods-statistics/main'), {
+    children: [
+      page('/goodsStatisticsDetail', () => import('@/ui/pages/workbench/goods-statistics/detail')),
+      page('/goodsStatisticsGoodsDetail', () => import('@/ui/pages/workbench/goods-statistics/goods-detail')),
+    ],
   }),
 ]

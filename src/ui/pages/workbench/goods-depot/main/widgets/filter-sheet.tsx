@@ -14,6 +14,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDGoodsOptionGrid } from '@/ui/widgets/goods/goods-option-grid'
 import { kdShelfChoiceText } from '@/ui/widgets/goods/depot-shelf-picker'
 import { kdPickShelfPosition } from '@/ui/widgets/goods/depot-shelf-sheet'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -41,58 +42,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     </section>
   )
 }
-
-const OptionGrid = observer(function OptionGrid({
-  name,
-  options,
-  value,
-  onTap,
-}: {
-  name: string
-  options: readonly KDGoodsCategoryModel[]
-  value: number | undefined
-  onTap: (id: number | undefined) => void
-}) {
-  return (
-    <div
-      data-testid={`filter-${name}`}
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: px(14), rowGap: px(12) }}
-    >
-      {options.map((o, i) => {
-        const selected = o.id === value
-        return (
-          <KDBaseGestureDetector
-            key={`${o.id ?? ''}-${i}`}
-            onTap={() => onTap(o.id)}
-            label={o.name ?? ''}
-            style={{
-              aspectRatio: '3.15',
-              borderRadius: px(6),
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: `0 ${px(4)}px`,
-              background: KDColor.css(selected ? KDColor.white : KDColor.background),
-              border: selected ? `${px(2)}px solid ${KDColor.css(KDColor.accent)}` : 'none',
-            }}
-          >
-            <span data-selected={selected} style={{ minWidth: 0 }}>
-              <KDBaseText
-                text={o.name ?? ''}
-                textAlign="center"
-                style={{
-                  ...(selected ? KDTextStyles.f13Weight600 : KDTextStyles.f13Regular),
-                  color: KDColor.css(selected ? KDColor.accent : KDColor.textSecondary),
-                }}
-              />
-            </span>
-          </KDBaseGestureDetector>
-        )
-      })}
-    </div>
-  )
-})
 
 function PriceField({
   hint,
@@ -181,7 +130,7 @@ export const KDGoodsFilterSheet = observer(function KDGoodsFilterSheet({
           </Section>
         ) : null}
         <Section title="goodsWorkbench5">
-          <OptionGrid
+          <KDGoodsOptionGrid
             name="category"
             options={options}
             value={s.categoryId}
@@ -189,7 +138,7 @@ export const KDGoodsFilterSheet = observer(function KDGoodsFilterSheet({
           />
         </Section>
         <Section title="goodsProperty">
-          <OptionGrid
+          <KDGoodsOptionGrid
             name="property"
             options={properties}
             value={s.attribute}
@@ -197,7 +146,12 @@ export const KDGoodsFilterSheet = observer(function KDGoodsFilterSheet({
           />
         </Section>
         <Section title="goodsSource">
-          <OptionGrid name="source" options={sources} value={s.source} onTap={(id) => form.tapSource(id)} />
+          <KDGoodsOptionGrid
+            name="source"
+            options={sources}
+            value={s.source}
+            onTap={(id) => form.tapSource(id)}
+          />
         </Section>
         <Section title="storageTime">
           <KDBaseGestureDetector

@@ -1,0 +1,68 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController } from '@/core/frame'
+import {
+  KDGoodsStatisticsDetailModel,
+  KDStatisticsOneModel,
+  type KDGoodsStatisticsDetailArguments,
+} from '@/core/model/statistics/goods-statistics-model'
+import { isJsonMap } from '@/core/model/reader'
+import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { kdPickRangeMonth, kdRangeDays } from '@/ui/widgets/statistics/goods-statistics-range'
+import { KDGoodsStatisticsMonthRange } from '@/ui/widgets/statistics/goods-statistics-tables'
+
+export class KDGoodsStatisticsDetailState {
+  readonly range: KDGoodsStatisticsMonthRange
+  isPurchase = false
+  currentIndex = 0
+  baseModel = new KDStatisticsOneModel()
+  detailModel = new KDGoodsStatisticsDetailModel()
+  /** Counts the replies shown, so each gets a chart view of its own. */
+  revision = 0
+
+  constructor(now: Date = new Date()) {
+    this.range = new KDGoodsStatisticsMonthRange(now)
+    makeObservable(this, { detailModel: observableRef, revision: observable, setDetailModel: action })
+  }
+
+  setDetailModel(m: KDGoodsStatisticsDetailModel): void {
+    this.detailModel = m
+    this.revision++
+  }
+}
+
+/** One place's statistics over up to seven months; a reply for a range no longer chosen is dropped. */
+export class KDGoodsStatisticsDetailController extends KDController {
+  readonly state = new KDGoodsStatisticsDetailState()
+  private readonly seq = new KDLoadSequence()
+
+  override onInit(): void {
+    const a = this.routeArguments
+    if (!isJsonMap(a)) return
+    const args = a as KDGoodsStatisticsDetailArguments
+    if (typeof args.isPurchase === 'boolean') this.state.isPurchase = args.isPurchase
+    if (typeof args.currentIndex === 'number') this.state.currentIndex = args.currentIndex
+    if (args.baseModel instanceof KDStatisticsOneModel) this.state.baseModel = args.baseModel
+  }
+
+  override onReady(): void {
+    void this.fetchStatisticsTakeDetail()
+  }
+
+  async monthPress(isBegin: boolean): Promise<void> {
+    if (await kdPickRangeMonth(this.state.range, isBegin)) await this.fetchStatisticsTakeDetail()
+  }
+
+  async fetchStatisticsTakeDetail(): Promise<void> {
+    const seq = this.seq.next()
+    const { beginDate, endDate } = kdRangeDays(this.state.range)
+    const m = await KDStatisticsService.getStatisticsTakeDetail(
+      beginDate,
+      endDate,
+      this.state.isPurchase,
+      this.state.baseModel.location_id,
+      this.state.currentIndex + 1,
+    )
+    if (m && this.seq.isCurrent(seq) && !this.isClosed) this.state.setDetailModel(m)
+  }
+}
