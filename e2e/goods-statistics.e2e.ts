@@ -29,6 +29,13 @@ const bars = () =>
   top()
     .getByTestId('linear-progress-bar')
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-progress'))))
+/** Every network picture of the top page loaded (none shows the placeholder). */
+const picturesLoaded = async () => {
+  const states = await top()
+    .getByTestId('network-image')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))
+  return states.length > 0 && states.every((s) => s === 'loaded')
+}
 const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 const monthsBack = (n: number) => {
   const now = new Date()
@@ -141,6 +148,7 @@ describe('goods statistics', () => {
       .poll(() => texts('goods-statistics-place'))
       .toEqual(['王老师园长更多申购物品(件)35物品总金额￥4180.40'])
     expect((await requestsTo(j, '/statistics/purchase/list')).at(-1)!.query).not.toHaveProperty('categoryId')
+    await expect.poll(picturesLoaded).toBe(true)
 
     // A month without figures.
     await top().getByRole('button', { name: thisMonth }).click()
@@ -203,6 +211,7 @@ describe('goods statistics', () => {
       .toEqual(['后勤部x12', '小一班小班x5', '王老师园长x3', '阳光幼儿园x20'])
     await top().getByRole('tab', { name: '成员' }).click()
     await expect.poll(() => texts('goods-statistics-breakdown')).toEqual(['王老师园长x3'])
+    await expect.poll(picturesLoaded).toBe(true)
     await top().getByRole('tab', { name: '跨园' }).click()
     await expect.poll(() => texts('goods-statistics-breakdown')).toEqual(['阳光幼儿园x20'])
     expect((await requestsTo(j, '/statistics/take/goods/detail')).map((r) => r.query['tab'])).toEqual([

@@ -7,10 +7,8 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
 import type { KDGoodsStatisticsPicture } from './goods-statistics-tables'
-
-export const KD_GOODS_PLACEHOLDER = 'assets/images/img_def.png'
 
 /** A total tile: the value over its grey label; white with a soft shadow unless told otherwise. */
 export function KDGoodsStatisticsTotalData({
@@ -164,7 +162,7 @@ export function KDGoodsStatisticsPictureView({
       width={px(size)}
       height={px(size)}
       radius={px(4)}
-      placeholder={KD_GOODS_PLACEHOLDER}
+      placeholder={KD_DEFAULT_PLACEHOLDER}
       heroTag={heroTag}
     />
   )

@@ -8,14 +8,13 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import {
   kdGoodsStatisticsDetailTitle,
   kdGoodsStatisticsPlace,
 } from '@/ui/widgets/statistics/goods-statistics-tables'
 import {
-  KD_GOODS_PLACEHOLDER,
   KDGoodsMoney,
   KDGoodsStatisticsMonthLine,
   KDGoodsStatisticsPictureView,
@@ -83,7 +82,7 @@ function GoodsLine({ g }: { g: KDGoodsStatisticsDetailGoodsListModel }) {
         width={px(38)}
         height={px(38)}
         radius={px(6)}
-        placeholder={KD_GOODS_PLACEHOLDER}
+        placeholder={KD_DEFAULT_PLACEHOLDER}
         heroTag="goodsStatisticsDetailGoodsCover"
       />
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -7,14 +7,13 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import {
   kdGoodsStatisticsGoodsDetailRow,
   kdGoodsStatisticsGoodsDetailTabs,
 } from '@/ui/widgets/statistics/goods-statistics-tables'
 import {
-  KD_GOODS_PLACEHOLDER,
   KDGoodsMoney,
   KDGoodsStatisticsMonthLine,
   KDGoodsStatisticsPictureView,
@@ -95,7 +94,7 @@ export const KDGoodsStatisticsGoodsDetailScreen = observer(function KDGoodsStati
             width={px(36)}
             height={px(36)}
             radius={px(8)}
-            placeholder={KD_GOODS_PLACEHOLDER}
+            placeholder={KD_DEFAULT_PLACEHOLDER}
             heroTag="goodsStatisticsDetailGoodsCover"
           />
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -10,14 +10,10 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { kdGoodsStatisticsPlace } from '@/ui/widgets/statistics/goods-statistics-tables'
-import {
-  KD_GOODS_PLACEHOLDER,
-  KDGoodsMoney,
-  KDGoodsStatisticsPictureView,
-} from '@/ui/widgets/statistics/goods-statistics-widgets'
+import { KDGoodsMoney, KDGoodsStatisticsPictureView } from '@/ui/widgets/statistics/goods-statistics-widgets'
 import {
   KD_PROGRESS_DEFAULT_COLOR,
   KDWorkbenchLinearProgress,
@@ -150,7 +146,7 @@ function KDGoodsStatisticsGoodsRow({
         width={px(80)}
         height={px(80)}
         radius={px(10)}
-        placeholder={KD_GOODS_PLACEHOLDER}
+        placeholder={KD_DEFAULT_PLACEHOLDER}
         heroTag="goodsStatisticsGoodsCover"
       />
       <KDBaseGestureDetector
