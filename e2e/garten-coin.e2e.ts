@@ -1,6 +1,7 @@
 import {
   requestLog,
   seedPreferences,
+  setFault,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
@@ -56,6 +57,35 @@ async function openCoin(setup?: () => void): Promise<void> {
 }
 
 const amount = () => top().getByTestId('g-coin-amount').locator('input')
+const buttons = () => top().getByTestId('g-coin-invoice-button').allTextContents()
+
+/** The coin page, then its recharge records with their first page. */
+async function openRecords(): Promise<void> {
+  await openCoin()
+  await top().getByRole('button', { name: '充值记录' }).click()
+  await expect.poll(async () => (await buttons()).length).toBe(12)
+}
+
+/** Opens the date range of a list from its bar and picks 1 to 31 March 2024. */
+async function pickMarch2024(bar: ReturnType<typeof top>): Promise<void> {
+  await bar.click()
+  const month = j.page.getByTestId('calendar-picker').locator('[data-year-month="2024-3"]')
+  const days = month.locator('.adm-calendar-picker-view-cell')
+  await days.filter({ hasText: /^1$/ }).first().click()
+  await days.filter({ hasText: /^31$/ }).first().click()
+  await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+}
+
+/** Opens the invoice title chooser from the form and picks the saved title `name`. */
+async function pickTitle(name: string): Promise<void> {
+  await top().getByRole('button', { name: '发票抬头' }).click()
+  const chooser = j.page.getByTestId('invoice-title-sheet')
+  await chooser.getByRole('button', { name }).click()
+  await expect.poll(() => chooser.count()).toBe(0)
+  await expect
+    .poll(() => top().getByTestId('g-coin-invoice-invoiceTitle').textContent())
+    .toBe(`发票抬头${name}`)
+}
 
 describe('the coin account', () => {
   it('checks a typed amount, refuses a wallet that holds too little, and pays a package by Alipay', async () => {
@@ -92,10 +122,14 @@ describe('the coin account', () => {
     await sheet().getByText('支付宝').click()
     await sheet().getByRole('button', { name: '确认充值' }).click()
     await expect.poll(route).toBe('/paySuccess')
+    expect(await balance()).toBe('1,234,567')
+    // Alipay tells the server, which credits the 100 coins; the account shows them once reloaded.
+    await fetch(`${j.server.url}api/coin/v2/pay/notify`, { method: 'POST' })
     const loads = (await calls('GET', '/coin/v2/detail')).length
     await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
     await expect.poll(route).toBe('/main/gartenGCoin')
     await expect.poll(async () => (await calls('GET', '/coin/v2/detail')).length).toBe(loads + 1)
+    await expect.poll(balance).toBe('1,234,667')
   })
 
   it('a WeChat payment that fails toasts "支付失败" and reloads nothing', async () => {
@@ -120,18 +154,137 @@ describe('the coin account', () => {
     expect((await calls('GET', '/coin/v2/detail')).length).toBe(loads)
   })
 
-  it('lists the recharges with their invoice state, first page 1 without dates', async () => {
+  it('lists the recharges with their invoice state, first page 1 without dates, by range', async () => {
     await openCoin()
     await top().getByRole('button', { name: '充值记录' }).click()
     await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord')
     await expect
-      .poll(() => top().getByTestId('g-coin-invoice-button').allTextContents())
+      .poll(async () => (await buttons()).slice(0, 3))
       .toEqual(['申请发票', '申请中', '开票成功，已发送到: finance@sun.test'])
+    // Twelve recharges over two pages.
+    await expect.poll(async () => (await buttons()).length).toBe(12)
+    expect((await calls('GET', '/coin/v2/charge/list')).map((r) => r.query['page'])).toEqual(['1', '2'])
     expect(await top().getByTestId('g-coin-recharge-date').textContent()).toBe('开始时间-结束时间')
     expect((await calls('GET', '/coin/v2/charge/list'))[0]!.query).toMatchObject({
       page: '1',
       startDate: '',
       endDate: '',
     })
+
+    // March 2024: the bar shows the range and the list reloads from page 1 with it.
+    await pickMarch2024(top().getByTestId('g-coin-recharge-date'))
+    await expect
+      .poll(() => top().getByTestId('g-coin-recharge-date').textContent())
+      .toBe('2024/03/01~2024/03/31')
+    await expect
+      .poll(async () => (await calls('GET', '/coin/v2/charge/list')).at(-1)!.query)
+      .toMatchObject({ page: '1', startDate: '2024-03-01', endDate: '2024-03-31' })
+    await expect.poll(buttons).toEqual(['申请发票'])
+    // Dismissing the picker clears the range.
+    await top().getByTestId('g-coin-recharge-date').click()
+    await j.page.getByTestId('calendar-picker').getByText('取消').click()
+    await expect.poll(() => top().getByTestId('g-coin-recharge-date').textContent()).toBe('开始时间-结束时间')
+    await expect.poll(async () => (await buttons()).length).toBe(12)
+    expect((await calls('GET', '/coin/v2/charge/list')).at(-1)!.query).toMatchObject({ startDate: '' })
+  })
+
+  it('asks for an invoice from a saved title: each missing value first, then the order and four values', async () => {
+    await openRecords()
+    await top().getByRole('button', { name: '申请发票' }).first().click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
+    expect(await top().getByTestId('g-coin-invoice-invoiceFe').textContent()).toBe('发票金额￥50.00')
+    expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe(
+      '发票抬头请选择发票抬头',
+    )
+    await top().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast('请输入发票抬头').count()).toBe(1)
+
+    // A personal title without a tax number, then the company's with all four values.
+    await pickTitle('张老师')
+    expect(await top().getByTestId('g-coin-invoice-invoiceEmail').textContent()).toBe(
+      '邮箱地址zhang@sun.test',
+    )
+    await top().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast('请输入税号').count()).toBe(1)
+    expect(await calls('POST', '/coin/v2/invoice/apply')).toEqual([])
+
+    // Refused: the server's message, the form keeps its values.
+    await pickTitle('阳光幼儿园')
+    await setFault(j, { route: 'POST /coin/v2/invoice/apply', kind: 'refuse', msg: '发票服务繁忙', times: 1 })
+    await top().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast('发票服务繁忙').count()).toBe(1)
+    expect(await route()).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
+    expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe('发票抬头阳光幼儿园')
+
+    await top().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast('提交成功').count()).toBe(1)
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord')
+    expect((await calls('POST', '/coin/v2/invoice/apply')).at(-1)!.form).toEqual({
+      gartenId: '501',
+      title: '阳光幼儿园',
+      number: '91310000MA1FL0001X',
+      email: 'finance@sun.test',
+      mobile: '13800000001',
+      orderId: 'C20240301001',
+    })
+    await expect.poll(async () => (await buttons()).slice(0, 2)).toEqual(['申请中', '申请中'])
+  })
+
+  it('shows an invoice being issued; asking again reloads the detail under the form and the records', async () => {
+    await openRecords()
+    await top().getByRole('button', { name: '申请中' }).first().click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail')
+    await expect
+      .poll(() => top().getByTestId('g-coin-invoice-detail-invoiceFe').textContent())
+      .toBe('发票金额￥100.00')
+    expect(await top().getByText('将需1-3个工作日，请耐心等候').count()).toBe(1)
+    await top().getByRole('button', { name: '重新申请' }).click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
+    expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe('发票抬头阳光幼儿园')
+    const details = (await calls('GET', '/coin/v2/invoice/detail')).length
+    const lists = (await calls('GET', '/coin/v2/charge/list')).length
+    await top().getByRole('button', { name: '提交' }).click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail')
+    expect((await calls('POST', '/coin/v2/invoice/apply')).at(-1)!.form).toMatchObject({
+      orderId: 'C20240215001',
+      title: '阳光幼儿园',
+    })
+    await expect.poll(async () => (await calls('GET', '/coin/v2/invoice/detail')).length).toBe(details + 1)
+    await expect.poll(async () => (await calls('GET', '/coin/v2/charge/list')).length).toBeGreaterThan(lists)
+  })
+
+  it('lists the coin movements signed by their type; a detail shows the plain number and its rows', async () => {
+    await openCoin()
+    await top().getByRole('button', { name: '使用明细' }).click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinUseDesc')
+    await expect
+      .poll(() => top().getByTestId('g-coin-use-fee').allTextContents())
+      .toEqual(['-20', '+20', '', '+550'])
+    await top().getByTestId('g-coin-use-row').filter({ hasText: '星币调整' }).click()
+    await expect.poll(route).toBe('/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail')
+    await expect.poll(() => top().getByTestId('g-coin-use-detail-fee').textContent()).toBe('20')
+    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+    await top().getByTestId('g-coin-use-row').filter({ hasText: '开通学员星币服务' }).click()
+    await expect.poll(() => top().getByTestId('g-coin-use-detail-fee').textContent()).toBe('20')
+    const rows = await top().getByTestId('wallet-detail-row').allTextContents()
+    expect(rows[0]).toBe('支出说明开通学员星币服务')
+    expect(rows.at(-1)).toBe('创建时间2024-03-12 10:00:00')
+
+    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+    await pickMarch2024(top().getByTestId('g-coin-use-date'))
+    await expect
+      .poll(async () => (await calls('GET', '/coin/v3/trade/list')).at(-1)!.query)
+      .toMatchObject({ page: '1', startDate: '2024-03-01', endDate: '2024-03-31' })
+  })
+
+  it("a refused typed recharge keeps the amount and shows the server's message", async () => {
+    await openCoin()
+    await amount().fill('300')
+    await top().getByRole('button', { name: '立即充值' }).click()
+    await setFault(j, { route: 'POST /coin/v2/charge', kind: 'refuse', msg: '充值服务繁忙', times: 1 })
+    await sheet().getByRole('button', { name: '确认充值' }).click()
+    await expect.poll(() => toast('充值服务繁忙').count()).toBe(1)
+    await expect.poll(() => sheet().count()).toBe(0)
+    expect(await amount().inputValue()).toBe('300')
   })
 })

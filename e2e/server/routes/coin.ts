@@ -1,5 +1,6 @@
 // The coin account under "/coin/": balance and packages, the student counts and lists, the class chooser,
-// recharges and their invoices, and the spending records (the wallet's movements that spend coins). The
+// recharges and their invoices, and the coin movements. A recharge paid by WeChat or Alipay waits as
+// pending until the pay platform's notice ("/coin/v2/pay/notify", which journeys send) credits it. The
 // state lives in seed/money-coin.json.
 import {
   field,
@@ -18,7 +19,7 @@ import {
   schoolGroupSets,
   schoolStudents,
 } from './school-kit.ts'
-import { tipMoves, tipMoveJson } from './tip.ts'
+import { payFromWallet, tipMoveJson, type TipMove } from './tip.ts'
 
 interface CoinCharge {
   gartenId: number
@@ -39,8 +40,19 @@ interface CoinInvoice {
   fee: string
 }
 
+/** A recharge handed to WeChat or Alipay, not yet paid. */
+interface PendingCharge {
+  gartenId: number
+  order_id: string
+  coins: number
+  fee: string
+}
+
 interface Coin {
   accounts: Array<{ gartenId: number; coin: number }>
+  /** Coin movements: type 1 coins spent, 2 coins received, other values neither. */
+  moves?: TipMove[]
+  pending?: PendingCharge[]
   trades: Array<{ id: number; coin: number; extra_coin: number; fee: string }>
   charges: CoinCharge[]
   invoices: CoinInvoice[]
@@ -63,6 +75,21 @@ function students(ctx: FixtureContext, gartenId: number) {
     .filter((s) => !param || s.username.includes(param))
     .filter((s) => !stuId || s.id === Number(stuId))
     .filter((s) => !vip || (coin(ctx).stuVip[String(s.id)] ?? 0) === Number(vip))
+}
+
+/** Credits a paid recharge to its kindergarten and lists it among the recharges. */
+function credit(ctx: FixtureContext, gartenId: number, orderId: string, coins: number, fee: string) {
+  const account = coin(ctx).accounts.find((a) => a.gartenId === gartenId)
+  if (account) account.coin += coins
+  coin(ctx).charges.unshift({
+    gartenId,
+    order_id: orderId,
+    fee,
+    remark: `${coins}星币`,
+    status: 0,
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    email: '',
+  })
 }
 
 const opened = (ctx: FixtureContext, id: number) => (coin(ctx).stuVip[String(id)] ?? 0) === 1
@@ -134,14 +161,12 @@ export const handlers: FixtureRoutes = {
     const garten = memberGarten(ctx)
     return records(
       ctx,
-      tipMoves(ctx)
-        .filter((m) => m.gartenId === garten.id && m.tag_id === 8)
-        .map((m) => tipMoveJson(m)),
+      (coin(ctx).moves ?? []).filter((m) => m.gartenId === garten.id).map((m) => tipMoveJson(m)),
     )
   },
   'GET /coin/v3/trade/detail': (ctx) => {
     const garten = memberGarten(ctx)
-    const m = tipMoves(ctx).find((x) => x.id === requireInt(ctx, 'id') && x.gartenId === garten.id)
+    const m = (coin(ctx).moves ?? []).find((x) => x.id === requireInt(ctx, 'id') && x.gartenId === garten.id)
     if (!m) throw new FixtureRefusal(1, '记录不存在')
     return tipMoveJson(m)
   },
@@ -156,13 +181,15 @@ export const handlers: FixtureRoutes = {
     const orderId = requireText(ctx, 'orderId')
     const charge = coin(ctx).charges.find((c) => c.order_id === orderId && c.gartenId === garten.id)
     if (!charge) throw new FixtureRefusal(1, '充值记录不存在')
-    if (charge.status !== 0) throw new FixtureRefusal(1, '该充值已申请过发票')
+    if (charge.status !== 0 && charge.status !== 1) throw new FixtureRefusal(1, '该充值的发票已开具')
     const title = requireText(ctx, 'title').trim()
     const email = requireText(ctx, 'email').trim()
     if (title === '' || !email.includes('@')) throw new FixtureRefusal(1, '请填写发票抬头和邮箱')
     charge.status = 1
     charge.email = email
-    coin(ctx).invoices.push({
+    // Asked again while it is being issued: the new values replace the old request.
+    const invoices = coin(ctx).invoices.filter((i) => i.order_id !== orderId)
+    invoices.push({
       order_id: orderId,
       title,
       number: field(ctx.form, 'number') ?? '',
@@ -170,6 +197,7 @@ export const handlers: FixtureRoutes = {
       mobile: field(ctx.form, 'mobile') ?? '',
       fee: charge.fee,
     })
+    coin(ctx).invoices = invoices
     return undefined
   },
   'POST /coin/v2/charge': (ctx) => {
@@ -182,32 +210,34 @@ export const handlers: FixtureRoutes = {
     if (coinId === 1 && (!typed || !/^\d+$/.test(typed) || Number(typed) <= 0))
       throw new FixtureRefusal(1, '请输入充值星币数量')
     const coins = trade ? trade.coin + trade.extra_coin : Number(typed)
-    const fee = trade ? trade.fee : (Number(typed) / 10).toFixed(2)
+    // A typed amount costs one yuan a coin.
+    const fee = trade ? trade.fee : Number(typed).toFixed(2)
     const orderId = `C${Date.now()}`
-    if (payType === 1)
-      return {
-        appid: 'wx-fixture',
-        partnerid: '1900000109',
-        prepayid: `wx${orderId}`,
-        package: 'Sign=WXPay',
-        noncestr: 'n',
-        timestamp: '0',
-        sign: 's',
-      }
-    if (payType === 2)
+    if (payType === 1 || payType === 2) {
+      ;(coin(ctx).pending ??= []).push({ gartenId: garten.id, order_id: orderId, coins, fee })
+      if (payType === 1)
+        return {
+          appid: 'wx-fixture',
+          mch_id: '1900000109',
+          prepay_id: `wx${orderId}`,
+          nonce_str: 'n',
+          timeStamp: '0',
+          sign: 's',
+        }
       return `app_id=fixture&biz_content={"out_trade_no":"${orderId}","total_amount":"${fee}"}&sign=s`
+    }
     if (payType !== 3) throw new FixtureRefusal(1, '支付方式有误')
-    const account = coin(ctx).accounts.find((a) => a.gartenId === garten.id)
-    if (account) account.coin += coins
-    coin(ctx).charges.unshift({
-      gartenId: garten.id,
-      order_id: orderId,
-      fee,
-      remark: `${coins}星币`,
-      status: 0,
-      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      email: '',
-    })
+    payFromWallet(ctx, garten.id, fee, `${coins}星币`)
+    credit(ctx, garten.id, orderId, coins, fee)
     return undefined
+  },
+  /** The pay platform's notice that the pending recharges (or the one of "orderId") were paid. */
+  'POST /coin/v2/pay/notify': (ctx) => {
+    const orderId = field(ctx.form, 'orderId')
+    const c = coin(ctx)
+    const paid = (c.pending ?? []).filter((p) => !orderId || p.order_id === orderId)
+    c.pending = (c.pending ?? []).filter((p) => !paid.includes(p))
+    for (const p of paid) credit(ctx, p.gartenId, p.order_id, p.coins, p.fee)
+    return { paid: paid.length }
   },
 }

@@ -38,6 +38,25 @@ function summary(ctx: FixtureContext, gartenId: number) {
   return s
 }
 
+/** Pays a coin recharge from the wallet: refused when the balance is short, else a spending of kind 8. */
+export function payFromWallet(ctx: FixtureContext, gartenId: number, fee: string, coins: string): void {
+  const s = summary(ctx, gartenId)
+  const amount = new Decimal(fee)
+  if (amount.greaterThan(s.tip)) throw new FixtureRefusal(1, '园所钱包余额不足')
+  s.tip = amount.negated().plus(s.tip).toFixed(2)
+  s.cost = amount.plus(s.cost).toFixed(2)
+  tipMoves(ctx).unshift({
+    id: freshId(),
+    gartenId,
+    tag_id: 8,
+    type: 1,
+    desc: '充值星币',
+    fee: amount.toFixed(2),
+    remark: coins,
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  })
+}
+
 export const handlers: FixtureRoutes = {
   'GET /garten/tip/v2/find': (ctx) => {
     const { gartenId: _g, ...rest } = summary(ctx, memberGarten(ctx).id)

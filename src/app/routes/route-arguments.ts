@@ -35,7 +35,7 @@ import type {
 } from '@/core/model/checkin/checkin-settings-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDTipListModel } from '@/core/model/tip/tip-model'
-import type { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
+import type { KDGCoinRechargeInvoiceArguments } from '@/ui/pages/workbench/g-coin/invoice/controller'
 import type { KDGartenDocModel } from '@/core/model/garten/garten-doc-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
@@ -227,9 +227,9 @@ declare module '@/core/frame/route-map' {
     '/main/signInSettings/signInSettingsSingle': KDSignInSettingsSingleArguments
     '/main/gartenGCoin': undefined
     '/main/gartenGCoin/gCoinUseDesc': undefined
-    '/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail': undefined
+    '/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail': KDTipListModel
     '/main/gartenGCoin/gCoinRechargeRecord': undefined
-    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice': { baseModel: KDCoinChargeListModel }
+    '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice': KDGCoinRechargeInvoiceArguments
     '/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail': string
     '/main/stuManage': undefined
     '/main/stuManage/stuManageDetail': number

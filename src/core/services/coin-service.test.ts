@@ -126,7 +126,7 @@ describe('KDCoinService', () => {
       coinId: '1',
       coin: '300',
     })
-    expect(await KDCoinService.postCoinCharge(1, 3)).toMatchObject({ prepayid: expect.any(String) })
+    expect(await KDCoinService.postCoinCharge(1, 3)).toMatchObject({ mch_id: expect.any(String), prepay_id: expect.any(String) })
     expect(await KDCoinService.postCoinCharge(3, 3)).toBe(1)
     expect(h.toasts()).toEqual([])
     expect((await KDCoinService.getGartenDetail(501))?.coin).toBe(1234567 + 550)
@@ -140,7 +140,7 @@ describe('KDCoinService', () => {
     expect(KDCoinChargeListModel.fromJson(page!.rows[0])!.status).toBe(1)
   })
 
-  it('reads the spending records as wallet movements, and a filter without members sends nothing more', async () => {
+  it('reads a coin movement with its rows, and a filter without members sends nothing more', async () => {
     const record = await KDCoinService.getCoinTradeDetail(9)
     expect(record?.detailList.map((r) => r.value)).toContain('550星币')
     await KDCoinService.getCoinStuTotal(new KDCoinSearchStuModel())

@@ -194,6 +194,16 @@ export interface KDWalletChange {
   action: 'withdrawn' | 'paid'
 }
 
+/**
+ * The invoice of a coin recharge was asked for (again, from its detail, when `fromDetail`); the recharge
+ * records reload, and so does the invoice's detail when the request was made from it.
+ */
+export interface KDCoinInvoiceChange {
+  action: 'applied'
+  orderId: string
+  fromDetail: boolean
+}
+
 /** A tuition payment of the student was sent; the student's ledger reloads its charge items. */
 export interface KDTuitionChange {
   action: 'paid'
@@ -253,6 +263,7 @@ export interface KDChangeEvents {
   student: KDStudentChange
   studentArchive: KDStudentArchiveChange
   wallet: KDWalletChange
+  coinInvoice: KDCoinInvoiceChange
   tuition: KDTuitionChange
   report: KDReportChange
   tuitionBill: KDTuitionBillChange

@@ -1,14 +1,17 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const gCoinPages: KDRouteEntry[] = [
   page('/gartenGCoin', () => import('@/ui/pages/workbench/g-coin/main'), {
     children: [
-      page('/gCoinUseDesc', standIn, {
-        children: [page('/gCoinUseDescDetail', standIn)],
+      page('/gCoinUseDesc', () => import('@/ui/pages/workbench/g-coin/use'), {
+        children: [page('/gCoinUseDescDetail', () => import('@/ui/pages/workbench/g-coin/use-detail'))],
       }),
       page('/gCoinRechargeRecord', () => import('@/ui/pages/workbench/g-coin/recharge-record'), {
-        children: [page('/gCoinRechargeInvoice', standIn), page('/gCoinRechargeInvoiceDetail', standIn)],
+        children: [
+          page('/gCoinRechargeInvoice', () => import('@/ui/pages/workbench/g-coin/invoice')),
+          page('/gCoinRechargeInvoiceDetail', () => import('@/ui/pages/workbench/g-coin/invoice-detail')),
+        ],
       }),
     ],
   }),

@@ -4,12 +4,12 @@ import { t } from '@/core/locales/translate'
 import type { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDGCoinDateBar } from '../shared/period-list'
 import { KDGCoinRechargeRecordController, kdInvoiceButton } from './controller'
 
 const GREY = KDColor.css(KDColor.textTertiary)
@@ -75,21 +75,7 @@ export const KDGCoinRechargeRecordScreen = observer(function KDGCoinRechargeReco
   const s = c.state
   return (
     <KDBaseScaffold title="rechargeRecord" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDBaseGestureDetector
-        onTap={() => void c.toDate()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(4),
-          padding: `${px(10)}px ${px(16)}px`,
-          backgroundColor: '#F9F9F9',
-        }}
-      >
-        <span data-testid="g-coin-recharge-date" style={KDTextStyles.f14Weight600}>
-          {s.dateText ?? t('startEndDate')}
-        </span>
-        {KDImageUtil.arrowDropDownOutlined({ color: KDColor.text, size: 16 })}
-      </KDBaseGestureDetector>
+      <KDGCoinDateBar c={c} testId="g-coin-recharge-date" />
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDGCoinRechargeInvoiceController } from './controller'
+
+/** A read-only row: the value, or its hint in light grey while empty. */
+function Row({ title, value, hint, arrow = false }: { title: string; value?: string; hint: string; arrow?: boolean }) {
+  const has = (value ?? '') !== ''
+  return (
+    <div data-testid={`g-coin-invoice-${title}`}>
+        <KDBaseEditItemPicker
+          title={title}
+          value={has ? value : t(hint)}
+          hasValue={has}
+          showArrow={arrow}
+        />
+    </div>
+  )
+}
+
+/** The invoice request of a recharge: five rows filled from a saved title, and "提交". */
+export const KDGCoinRechargeInvoiceScreen = observer(function KDGCoinRechargeInvoiceScreen() {
+  const c = useController(KDGCoinRechargeInvoiceController)
+  const m = c.state.invoiceModel
+  return (
+    <KDBaseScaffold title="requestInvoice" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KDBaseGestureDetector onTap={() => void c.invoiceChoose()} label={t('invoiceTitle')}>
+          <Row title="invoiceTitle" value={m.title} hint="invoiceTitleChoose" arrow />
+          <Row title="invoiceNumber" value={m.number} hint="invoiceNumber" />
+          <Row title="invoiceFe" value={`￥${m.fee ?? ''}`} hint="" />
+          <Row title="invoiceEmail" value={m.email} hint="invoiceEmail" />
+          <Row title="invoiceMobile" value={m.mobile} hint="invoiceMobile" />
+        </KDBaseGestureDetector>
+      </div>
+      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGCoinUseDescDetailController } from './controller'
+
+export const KDGCoinUseDescDetailBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGCoinUseDescDetailController, () => new KDGCoinUseDescDetailController())

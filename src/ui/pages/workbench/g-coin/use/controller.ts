@@ -1,0 +1,25 @@
+import { KDNav } from '@/core/frame'
+import { KDTipListModel } from '@/core/model/tip/tip-model'
+import { KDCoinService } from '@/core/services/coin-service'
+import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
+
+/** The coin movements page by page, with the date range. */
+export class KDGCoinUseDescState extends KDGCoinPeriodState<KDTipListModel> {}
+
+/** The coin movements: what the coins went to or came from, each opening its detail. */
+export class KDGCoinUseDescController extends KDGCoinPeriodController<KDTipListModel> {
+  readonly state = new KDGCoinUseDescState()
+
+  async getData(): Promise<void> {
+    const { startDate, endDate } = this.state
+    await this.loadPage(
+      this.state,
+      (page) => KDCoinService.getCoinTradeList(page, startDate, endDate),
+      (row) => KDTipListModel.fromJson(row),
+    )
+  }
+
+  openDetail(row: KDTipListModel): Promise<unknown> {
+    return KDNav.toNamed('/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail', { arguments: row })
+  }
+}
