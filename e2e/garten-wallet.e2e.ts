@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs'
 import {
   requestLog,
   seedPreferences,
+  setFault,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
@@ -27,8 +29,8 @@ const top = () => j.page.locator('.kd-page-top')
 const fees = () => top().getByTestId('wallet-row-fee').allTextContents()
 
 /** Logged in at the frame, the wallet opened by its tile on the workbench tab. */
-async function openWallet(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+async function openWallet(profile: object = { id: 1001, username: '王老师' }): Promise<void> {
+  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: profile })
   await j.page.goto(j.appUrl('web'))
   await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
   await j.page.evaluate(() => {
@@ -77,6 +79,51 @@ describe('the wallet', () => {
     expect(
       await top().getByTestId('wallet-detail-people').first().getByTestId('message-user-item').count(),
     ).toBe(2)
+  })
+
+  it('keeps a date range across the tabs: each tab asks for its own type in that range', async () => {
+    await openWallet()
+    await expect.poll(fees).toContain('+1500.00')
+    await top().getByTestId('wallet-date').click()
+    const month = j.page.getByTestId('calendar-picker').locator('[data-year-month="2024-3"]')
+    const days = month.locator('.adm-calendar-picker-view-cell')
+    await days.filter({ hasText: /^5$/ }).first().click()
+    await days.filter({ hasText: /^6$/ }).first().click()
+    await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+    await expect.poll(() => top().getByTestId('wallet-date').textContent()).toBe('2024/03/05-2024/03/06')
+    await expect.poll(fees).toEqual(['+1500.00'])
+    await top().getByRole('tab', { name: '支出明细' }).click()
+    await expect.poll(fees).toEqual(['-100'])
+    expect((await calls('GET', '/garten/tip/v3/list')).at(-1)!.query).toMatchObject({
+      type: '1',
+      page: '1',
+      startDate: '2024-03-05',
+      endDate: '2024-03-06',
+    })
+    expect(await top().getByTestId('wallet-date').textContent()).toBe('2024/03/05-2024/03/06')
+  })
+
+  it("a refused withdrawal keeps the amount and shows the server's message", async () => {
+    await setFixtureState(j, {
+      moneyTips: { summary: [{ gartenId: 501, cost: '0.00', income: '100.30', tip: '100.30' }], moves: [] },
+    })
+    // The user has Alipay bound on the server, so the profile the app loads carries it.
+    const profiles = JSON.parse(readFileSync('e2e/server/seed/profiles.json', 'utf8')) as Array<{
+      id: number
+      ali_uid: string | null
+    }>
+    for (const p of profiles) if (p.id === 1001) p.ali_uid = '2088000000009999'
+    await setFixtureState(j, { profiles })
+    await openWallet({ id: 1001, username: '王老师', ali_uid: '2088000000009999' })
+    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥100.30')
+    await top().getByRole('button', { name: '提现' }).click()
+    const amount = top().getByTestId('withdraw-amount').locator('input')
+    await amount.fill('50')
+    await setFault(j, { route: 'POST /garten/tip/v2/fetch', kind: 'refuse', msg: '提现服务繁忙', times: 1 })
+    await top().getByRole('button', { name: '确认提现' }).click()
+    await j.page.getByText('提现服务繁忙', { exact: true }).waitFor()
+    expect(await route()).toBe('/main/gartenWallet/gartenWalletWithdraw')
+    expect(await amount.inputValue()).toBe('50')
   })
 
   it('binds Alipay on the first tap, then withdraws the whole balance and returns to the reloaded wallet', async () => {

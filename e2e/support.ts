@@ -320,15 +320,3 @@ export async function recordWebm(page: Page, ms = 1200): Promise<Buffer> {
   }, ms)
   return Buffer.from(base64, 'base64')
 }
-
-/** Switches a fault of the fixture server on (see e2e/server/faults.ts), e.g. a refusal with its message. */
-export async function setFault(
-  j: Journey,
-  spec: { route: string; kind: 'refuse' | 'transport' | 'slow' | 'http'; msg?: string; times?: number },
-): Promise<void> {
-  await fetch(`${j.server.url}__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
-  })
-}

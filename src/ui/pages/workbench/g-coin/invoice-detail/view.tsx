@@ -12,7 +12,10 @@ import { KDGCoinRechargeInvoiceDetailController } from './controller'
 
 function Row({ title, value }: { title: string; value?: string }) {
   return (
-    <div data-testid={`g-coin-invoice-detail-${title}`} style={{ backgroundColor: KDColor.css(KDColor.white) }}>
+    <div
+      data-testid={`g-coin-invoice-detail-${title}`}
+      style={{ backgroundColor: KDColor.css(KDColor.white) }}
+    >
       <KDBaseEditItem title={title}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={value ?? ''} style={KDTextStyles.f15Regular} />
@@ -29,7 +32,11 @@ export const KDGCoinRechargeInvoiceDetailScreen = observer(function KDGCoinRecha
   return (
     <KDBaseScaffold
       title="applying"
-      bodyStyle={{ display: 'flex', flexDirection: 'column', backgroundColor: KDColor.css(KDColor.background) }}
+      bodyStyle={{
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: KDColor.css(KDColor.background),
+      }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {m.orderId === undefined ? null : (

@@ -9,8 +9,7 @@ import { KDInvoiceTitleChooseSheet } from '@/ui/widgets/invoice/invoice-title-ch
 
 /** What the form is opened with: a recharge without an invoice, or the invoice being issued, asked again. */
 export type KDGCoinRechargeInvoiceArguments =
-  | { baseModel: KDCoinChargeListModel }
-  | { detailModel: KDCoinInvoiceModel }
+  { baseModel: KDCoinChargeListModel } | { detailModel: KDCoinInvoiceModel }
 
 /** The four values an invoice needs, in the order they are checked, with the toast of each. */
 const REQUIRED = [

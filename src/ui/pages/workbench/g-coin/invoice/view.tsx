@@ -8,16 +8,21 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGCoinRechargeInvoiceController } from './controller'
 
 /** A read-only row: the value, or its hint in light grey while empty. */
-function Row({ title, value, hint, arrow = false }: { title: string; value?: string; hint: string; arrow?: boolean }) {
+function Row({
+  title,
+  value,
+  hint,
+  arrow = false,
+}: {
+  title: string
+  value?: string
+  hint: string
+  arrow?: boolean
+}) {
   const has = (value ?? '') !== ''
   return (
     <div data-testid={`g-coin-invoice-${title}`}>
-        <KDBaseEditItemPicker
-          title={title}
-          value={has ? value : t(hint)}
-          hasValue={has}
-          showArrow={arrow}
-        />
+      <KDBaseEditItemPicker title={title} value={has ? value : t(hint)} hasValue={has} showArrow={arrow} />
     </div>
   )
 }

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { KDNav } from '@/core/frame'
+import { KDCoinTradeModel } from '@/core/model/coin/coin-model'
+import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { setAlipaySdk } from '@/platform/alipay/alipay'
+import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
+import { KDGartenGCoinController } from './controller'
+
+const h = withFixtureServer()
+const loads = () => h.requests().filter((r) => r.path === '/coin/v2/detail').length
+const stack = () => KDNav.stack.map((e) => e.name)
+
+/** WeChat installed, answering each payment with `code` (none: no answer). */
+class Wechat extends KDWebWechat {
+  constructor(private readonly code?: number) {
+    super()
+  }
+  override async isInstalled() {
+    return this.code !== undefined
+  }
+  override async pay(order: Parameters<KDWebWechat['pay']>[0]) {
+    await super.pay(order)
+    setTimeout(() => this.deliver({ type: 'pay', errCode: this.code ?? -1 }), 5)
+    return true
+  }
+}
+
+beforeEach(() => {
+  KDNav.resetForTests()
+  KDNav.setRoutes([
+    { name: '/', screen: () => null },
+    { name: '/paySuccess', screen: () => null },
+  ])
+  void KDNav.offAllNamed('/')
+})
+afterEach(() => {
+  setWechatSdk(undefined)
+  setAlipaySdk(undefined)
+})
+
+describe('the outcome of a package payment: toasts, the pay-success page, the reload', () => {
+  it.each([
+    ['WeChat paid', 1, (): void => setWechatSdk(new Wechat(0)), [], true],
+    ['WeChat cancelled', 1, (): void => setWechatSdk(new Wechat(-2)), ['payFail'], false],
+    ['WeChat missing', 1, (): void => setWechatSdk(new Wechat()), ['wechatNotInstalled'], false],
+    ['Alipay "9000"', 2, (): void => setAlipay({ resultStatus: '9000' }), [], true],
+    ['Alipay "6001"', 2, (): void => setAlipay({ resultStatus: '6001' }), ['payFail'], false],
+    ['Alipay missing', 2, (): void => setAlipay(undefined), ['alipayNotInstalled'], false],
+    ['the wallet', 3, (): void => undefined, ['paySuccess'], false],
+  ] as const)('%s', async (_name, payType, seam, toasts, success) => {
+    seam()
+    const c = new KDGartenGCoinController()
+    c.onInit()
+    c.state.setTip('1840.00')
+    c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, fee: '10.00' }))
+    c.setPayType(payType)
+    const before = loads()
+    const closed: string[] = []
+    const paying = c.fetchCoinCharge(() => closed.push('closed'))
+    if (success) {
+      await vi.waitFor(() => expect(stack()).toEqual(['/', '/paySuccess']))
+      // The account reloads only once the pay-success page was left.
+      expect(loads()).toBe(before)
+      await KDNav.back()
+      await vi.waitFor(() => expect(loads()).toBe(before + 1))
+    }
+    await paying
+    await new Promise((r) => setTimeout(r, 30))
+    expect(closed).toEqual(['closed'])
+    expect(h.toasts()).toEqual(toasts.map(shown))
+    expect(stack()).toEqual(['/'])
+    expect(loads()).toBe(before + (success || payType === 3 ? 1 : 0))
+    c.onClose()
+  })
+
+  it('a WeChat answer after the page closed, or to a payment it did not start, is not taken', async () => {
+    const w = new Wechat(0)
+    setWechatSdk(w)
+    const c = new KDGartenGCoinController()
+    c.onInit()
+    w.deliver({ type: 'pay', errCode: 0 })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(stack()).toEqual(['/'])
+    c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, fee: '10.00' }))
+    c.onClose()
+    await c.fetchCoinCharge(() => undefined)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(stack()).toEqual(['/'])
+    expect(h.toasts()).toEqual([])
+  })
+})
+
+function setAlipay(result: Record<string, string> | undefined): void {
+  setAlipaySdk({
+    isInstalled: async () => result !== undefined,
+    auth: async () => result ?? {},
+    pay: async () => result ?? {},
+  })
+}
