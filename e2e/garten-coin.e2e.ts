@@ -1,6 +1,7 @@
 import {
+  openMainFrame,
   requestLog,
-  seedPreferences,
+  showTab,
   setFault,
   setFixtureState,
   startJourney,
@@ -35,22 +36,10 @@ const sheet = () => j.page.getByTestId('g-coin-pay-sheet')
 
 /** Logged in at the frame, the coin page opened by its tool on the workbench tab. */
 async function openCoin(setup?: () => void): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   if (setup) await j.page.evaluate(setup)
-  const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
   const tool = j.page.getByTestId('workbench-tab').getByTestId('top-handle-i_l_bean')
-  await expect
-    .poll(async () => {
-      await item.click()
-      return tool.isVisible()
-    })
-    .toBe(true)
+  await showTab(j, '工作台', tool)
   await tool.click()
   await expect.poll(route).toBe('/main/gartenGCoin')
   await expect.poll(balance).toBe('1,234,567')

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import {
+  openMainFrame,
   requestLog,
-  seedPreferences,
+  showTab,
   setFault,
   setFixtureState,
   startJourney,
@@ -30,21 +31,9 @@ const fees = () => top().getByTestId('wallet-row-fee').allTextContents()
 
 /** Logged in at the frame, the wallet opened by its tile on the workbench tab. */
 async function openWallet(profile: object = { id: 1001, username: '王老师' }): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: profile })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: profile })
   const tile = j.page.getByTestId('workbench-tab').getByTestId('top-handle-i_l_wallet')
-  await expect
-    .poll(async () => {
-      await item.click()
-      return tile.isVisible()
-    })
-    .toBe(true)
+  await showTab(j, '工作台', tile)
   await tile.click()
   await expect.poll(route).toBe('/main/gartenWallet')
 }

@@ -45,10 +45,11 @@ export class KDGCoinRechargeInvoiceDetailController extends KDController {
     this.state.setInvoiceModel(m)
   }
 
-  /** The form again, filled with the invoice's current values. */
+  /** The form again, filled with the invoice's current values, for this page's order in any case. */
   againApply(): Promise<unknown> {
+    const { invoiceModel, _orderId } = this.state
     return KDNav.toNamed('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice', {
-      arguments: { detailModel: this.state.invoiceModel },
+      arguments: { detailModel: new KDCoinInvoiceModel({ ...invoiceModel, orderId: _orderId }) },
     })
   }
 }
