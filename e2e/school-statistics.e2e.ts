@@ -52,8 +52,12 @@ describe('the school statistics', () => {
   it('the dashboard leads to behaviour by teacher over the same period and to the tapped class heat', async () => {
     await openTool('数据看板')
     await expect.poll(route).toBe('/main/dataAnalyze')
-    await expect.poll(() => j.page.getByTestId('data-grade').count()).toBeGreaterThan(0)
+    await expect.poll(() => j.page.getByTestId('data-grade').count()).toBe(3)
     expect(await j.page.getByTestId('data-grade-cell').first().textContent()).toMatch(/^应到: \d+$/)
+    // A grade the server sends without figures shows its title and no cells.
+    const grade = j.page.getByTestId('data-grade').nth(2)
+    expect(await grade.textContent()).toBe('托班')
+    expect(await grade.getByTestId('data-grade-cell').count()).toBe(0)
     await j.page.getByRole('button', { name: '行为数据' }).click()
     await expect.poll(route).toBe('/main/behaviorData')
     await expect.poll(() => j.page.getByTestId('behavior-row').count()).toBe(1)

@@ -201,6 +201,8 @@ describe('KDStatisticsService', () => {
       { title: 'sigIn4', count: 1 },
       { title: 'sigIn5', count: 0 },
     ])
+    // A grade without "data" has no figures.
+    expect(summary?.checkin?.[2]).toMatchObject({ gsTitle: '托班', data: undefined })
   })
 
   it('the monthly sign-in of a class carries each child’s line of counts', async () => {
