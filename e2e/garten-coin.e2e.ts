@@ -69,6 +69,10 @@ async function pickMarch2024(bar: ReturnType<typeof top>): Promise<void> {
 async function pickTitle(name: string): Promise<void> {
   await top().getByRole('button', { name: '发票抬头' }).click()
   const chooser = j.page.getByTestId('invoice-title-sheet')
+  // The saved titles, the default one with its badge.
+  await expect
+    .poll(() => chooser.getByTestId('invoice-title-card').allTextContents())
+    .toEqual(['阳光幼儿园默认', '张老师'])
   await chooser.getByRole('button', { name }).click()
   await expect.poll(() => chooser.count()).toBe(0)
   await expect
@@ -187,6 +191,13 @@ describe('the coin account', () => {
     )
     await top().getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast('请输入发票抬头').count()).toBe(1)
+    // The chooser closed without a pick changes nothing.
+    await top().getByRole('button', { name: '发票抬头' }).click()
+    await j.page.getByTestId('invoice-title-sheet').getByRole('button', { name: 'close' }).click()
+    await expect.poll(() => j.page.getByTestId('invoice-title-sheet').count()).toBe(0)
+    expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe(
+      '发票抬头请选择发票抬头',
+    )
 
     // A personal title without a tax number, then the company's with all four values.
     await pickTitle('张老师')
