@@ -366,8 +366,13 @@ export const handlers: FixtureRoutes = {
     gartenEntries(templatesOf(ctx), memberGarten(ctx).id)
       .filter((e) => e.new !== 1)
       .map(card),
-  'GET /recipe/template/detail': (ctx) =>
-    oldForm(ctx, entry(templatesOf(ctx), requireInt(ctx, 'templateId'), '食谱模板')),
+  // A deleted template's detail is read as a live one's (the recycle bin shows it).
+  'GET /recipe/template/detail': (ctx) => {
+    const id = requireInt(ctx, 'templateId')
+    const found = templatesOf(ctx).find((e) => e.id === id)
+    if (!found) throw new FixtureRefusal(1, '食谱模板不存在')
+    return oldForm(ctx, found)
+  },
   'GET /recipe/detail': (ctx) => oldForm(ctx, entry(plansOf(ctx), requireInt(ctx, 'id'), '食谱')),
   'POST /recipe/sync': (ctx) => saveOld(ctx, plansOf(ctx), false),
   'POST /recipe/template/sync': (ctx) => saveOld(ctx, templatesOf(ctx), true),

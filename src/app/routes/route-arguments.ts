@@ -60,6 +60,8 @@ import type {
 } from '@/core/model/depot/approval-route-arguments'
 import type {
   KDRecipeCreateArguments,
+  KDRecipeDishesCreateArguments,
+  KDRecipeSubCreateArguments,
   KDRecipeDayDetailArguments,
   KDRecipeDishCreateArguments,
   KDRecipeIngredientCategorySelectArguments,
@@ -286,8 +288,9 @@ declare module '@/core/frame/route-map' {
     '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail': KDGoodsStatisticsGoodsDetailArguments | undefined
     '/main/weekRecipe': undefined
     '/main/weekRecipe/recipeCreate': KDRecipeCreateArguments | undefined
-    '/main/weekRecipe/recipeCreate/recipeSubCreate': undefined
-    '/main/weekRecipe/recipeCreate/recipeSubCreate/recipeSubCreateDishes': undefined
+    '/main/weekRecipe/recipeCreate/recipeSubCreate': KDRecipeSubCreateArguments | undefined
+    '/main/weekRecipe/recipeCreate/recipeSubCreate/recipeSubCreateDishes':
+      KDRecipeDishesCreateArguments | undefined
     '/main/weekRecipe/recipeCreate/recipeChooseTemplate': undefined
     '/main/weekRecipe/recipeNewTemplateCreate': KDRecipeNewTemplateCreateArguments | undefined
     '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay': KDRecipeNewTemplateCreateDayArguments

@@ -166,6 +166,8 @@ describe('KDPathService', () => {
     const page = await KDPathService.getPathList(0, '1', { param: '北' })
     expect(page!.rows.map((r) => KDPathListModel.fromJson(r)?.wayTitle)).toEqual(['sendChild'])
     const free = (await KDPathService.getPathSiteStuList('1', '', 604, 1)) as KDRefreshModel
-    expect(free.rows.map((r) => KDStuModel.fromJson(r)?.id)).toEqual([3, 30001, 30002, 30003, 30101, 40001, 40002, 40003, 40004, 40005])
+    expect(free.rows.map((r) => KDStuModel.fromJson(r)?.id)).toEqual([
+      3, 30001, 30002, 30003, 30101, 40001, 40002, 40003, 40004, 40005,
+    ])
   })
 })

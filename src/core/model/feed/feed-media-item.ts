@@ -123,25 +123,37 @@ export class KDFeedMediaItem {
         }
       }
       case KDMediaType.image:
-      case KDMediaType.video: {
-        const video = media.type === KDMediaType.video
-        const url = (video ? media.screenUrl : media.imgUrl) ?? ''
-        const images = options.images && options.images.length > 0 ? options.images : undefined
-        const position = images ? images.indexOf(url) : -1
-        return {
-          ...base,
-          kind: video ? 'video' : 'image',
-          imageUrl: url,
-          videoUrl: video ? media.videoUrl : undefined,
-          playable: video,
-          heroTag: `${heroPrefix}_${url}` + (images ? `_${position}` : ''),
-          images,
-          galleryIndex: images && position >= 0 ? position : undefined,
-          delPress,
-        }
-      }
+      case KDMediaType.video:
+        return KDFeedMediaItem.uploadedTile(media, index, options)
       default:
         return empty
+    }
+  }
+
+  /** The tile of an uploaded picture or video (type 11 or 22), at once: it needs no file lookup. */
+  static uploadedTile(
+    media: KDFeedMultimediaModel,
+    index: number,
+    options: KDFeedMediaItemOptions = {},
+  ): KDFeedMediaTile {
+    const heroPrefix = options.heroPrefix ?? KD_DEFAULT_HERO_PREFIX
+    const video = media.type === KDMediaType.video
+    const url = (video ? media.screenUrl : media.imgUrl) ?? ''
+    const images = options.images && options.images.length > 0 ? options.images : undefined
+    const position = images ? images.indexOf(url) : -1
+    return {
+      media,
+      index,
+      activityIndex: options.activityIndex,
+      heroPrefix,
+      kind: video ? 'video' : 'image',
+      imageUrl: url,
+      videoUrl: video ? media.videoUrl : undefined,
+      playable: video,
+      heroTag: `${heroPrefix}_${url}` + (images ? `_${position}` : ''),
+      images,
+      galleryIndex: images && position >= 0 ? position : undefined,
+      delPress: options.delPress,
     }
   }
 

@@ -54,6 +54,11 @@ export class KDRecipeDishesItemModel {
     })
   }
 
+  /** A copy: the editors change copies and hand them up only when confirmed. */
+  copy(): KDRecipeDishesItemModel {
+    return Object.assign(new KDRecipeDishesItemModel(), this)
+  }
+
   toRequest(): { name: string | null; dosage: string | null; unit: number | null } {
     return { name: this.name ?? null, dosage: this.dosage ?? null, unit: this.unit?.code ?? null }
   }
@@ -73,17 +78,27 @@ export class KDRecipeDishesModel {
     })
   }
 
+  /** A copy with copies of its elements. */
+  copy(): KDRecipeDishesModel {
+    const m = Object.assign(new KDRecipeDishesModel(), this)
+    m.components = this.components?.map((c) => c.copy())
+    return m
+  }
+
   toRequest(): { name: string | null; components: ReturnType<KDRecipeDishesItemModel['toRequest']>[] } {
     return { name: this.name ?? null, components: (this.components ?? []).map((c) => c.toRequest()) }
   }
 }
 
-/** "dish: element dosage unit, …", or the dish's name alone when it has no elements. */
+/** One element as the recipe pages write it: name, dosage and unit run together ("番茄50克"). */
+export function kdRecipeElementText(element: KDRecipeDishesItemModel): string {
+  return `${element.name ?? ''}${element.dosage ?? ''}${element.unit?.name ?? ''}`
+}
+
+/** "dish: a100g, b2个", or the dish's name alone when it has no elements. */
 export function kdRecipeDishLine(dish: KDRecipeDishesModel): string {
   const name = dish.name ?? ''
-  const parts = (dish.components ?? []).map((c) =>
-    [c.name ?? '', `${c.dosage ?? ''}${c.unit?.name ?? ''}`].filter((s) => s !== '').join(' '),
-  )
+  const parts = (dish.components ?? []).map(kdRecipeElementText)
   return parts.length > 0 ? `${name}: ${parts.join(', ')}` : name
 }
 
@@ -125,6 +140,14 @@ export class KDRecipeMealModel {
       )
       return m
     })
+  }
+
+  /** A copy with copies of its dishes and its own list of (the same) photos. */
+  copy(): KDRecipeMealModel {
+    const m = Object.assign(new KDRecipeMealModel(), this)
+    m.recipes = this.recipes?.map((r) => r.copy())
+    m.multimedia = this.multimedia ? [...this.multimedia] : undefined
+    return m
   }
 
   /** The meal's name as the record pages show it. */
@@ -175,6 +198,13 @@ export class KDRecipeCreateDetailModel {
     })
   }
 
+  /** A copy with copies of its meals. */
+  copy(): KDRecipeCreateDetailModel {
+    const m = Object.assign(new KDRecipeCreateDetailModel(), this)
+    m.contents = this.contents?.map((c) => c.copy())
+    return m
+  }
+
   /** The day as the older save writes it: named and dated after its position, not after what it held. */
   toRequest(position: number, startDate: string | undefined): Record<string, unknown> {
     const out: Record<string, unknown> = { week: kdRecipeWeekName(position) }
@@ -209,6 +239,13 @@ export class KDRecipeCreateModel {
       m.cycleText = kdCycleText(m.start_date, m.end_date)
       return m
     })
+  }
+
+  /** A copy with copies of its days: the editor works on one, so leaving it unsaved changes nothing. */
+  copy(): KDRecipeCreateModel {
+    const m = Object.assign(new KDRecipeCreateModel(), this)
+    m.details = this.details.map((d) => d.copy())
+    return m
   }
 
   /** The older save body after "gartenId": a template's keys, or a recipe's. */

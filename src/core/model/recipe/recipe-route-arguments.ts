@@ -1,5 +1,11 @@
 // What the recipe pages take as their route argument.
-import type { KDRecipeCreateModel } from './recipe-create-models'
+import type {
+  KDRecipeConfigItemModel,
+  KDRecipeConfigModel,
+  KDRecipeCreateModel,
+  KDRecipeDishesModel,
+  KDRecipeMealModel,
+} from './recipe-create-models'
 import type {
   KDRecipeDishDetailModel,
   KDRecipeIngredientDetailItemModel,
@@ -21,10 +27,25 @@ export interface KDRecipeNewTemplateCreateArguments {
   model?: KDRecipeNewTemplateModel
 }
 
-/** The older editor: 0 (none) this week's recipe, 2 a template, 3 a plan; `model` the one to edit. */
+/** The older editor: 0 (none) a new weekly recipe, 1 an edited one, 2 a template, 3 a plan; `detailModel` the one to edit. */
 export interface KDRecipeCreateArguments {
   type?: number
-  model?: KDRecipeCreateModel
+  detailModel?: KDRecipeCreateModel
+}
+
+/** The older day editor: the meal types and units, the day's position, and its meals (none: a new day). */
+export interface KDRecipeSubCreateArguments {
+  configModel?: KDRecipeConfigModel
+  editIndex?: number
+  editList?: KDRecipeMealModel[]
+}
+
+/** The older dish editor: the units, the dish's position in its meal (−1: new), the dish, the meal's position. */
+export interface KDRecipeDishesCreateArguments {
+  units?: KDRecipeConfigItemModel[]
+  editIndex?: number
+  editModel?: KDRecipeDishesModel
+  mealIndex?: number
 }
 
 /** The older detail of a recipe; `planModel` when the plan list opened it. */
@@ -33,9 +54,11 @@ export interface KDWeekRecipeDetailArguments {
   planModel?: KDRecipePlanModel
 }
 
-/** The older template detail. */
+/** The older template detail; read-only when opened to choose (`isChoose`) or from the recycle bin (`isRecover`). */
 export interface KDRecipeTemplateDetailArguments {
   baseModel: KDRecipeTemplateModel
+  isChoose?: boolean
+  isRecover?: boolean
 }
 
 /** The new-style detail: a template unless `type` says plan. */

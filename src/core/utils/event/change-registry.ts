@@ -122,8 +122,11 @@ export interface KDChargeItemChange {
  */
 export interface KDRecipeChange {
   action: 'saved' | 'edited' | 'deleted' | 'exported'
-  kind: 'template' | 'plan'
+  /** `week`: an older weekly recipe that is no plan (the weekly recipe page shows it). */
+  kind: 'template' | 'plan' | 'week'
   id?: number
+  /** The older single-form generation, whose ids are its own: only its details compare them. */
+  older?: boolean
 }
 
 /** A dish or an ingredient of the garten's libraries was saved or deleted; the lists that show them reload. */

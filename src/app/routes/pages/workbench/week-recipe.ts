@@ -1,20 +1,27 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const weekRecipePages: KDRouteEntry[] = [
   page('/weekRecipe', () => import('@/ui/pages/workbench/week-recipe/main'), {
     children: [
-      page('/recipeCreate', standIn, {
+      page('/recipeCreate', () => import('@/ui/pages/workbench/week-recipe/older/create'), {
         children: [
-          page('/recipeSubCreate', standIn, {
+          page('/recipeSubCreate', () => import('@/ui/pages/workbench/week-recipe/older/sub-create'), {
             children: [
-              page('/recipeSubCreateDishes', standIn, {
-                screen: 'KDRecipeDishesCreateScreen',
-                binding: 'KDRecipeDishesCreateBinding',
-              }),
+              page(
+                '/recipeSubCreateDishes',
+                () => import('@/ui/pages/workbench/week-recipe/older/dishes-create'),
+                {
+                  screen: 'KDRecipeDishesCreateScreen',
+                  binding: 'KDRecipeDishesCreateBinding',
+                },
+              ),
             ],
           }),
-          page('/recipeChooseTemplate', standIn),
+          page(
+            '/recipeChooseTemplate',
+            () => import('@/ui/pages/workbench/week-recipe/older/choose-template'),
+          ),
         ],
       }),
       page('/recipeNewTemplateCreate', () => import('@/ui/pages/workbench/week-recipe/new-template/create'), {
@@ -41,10 +48,10 @@ export const weekRecipePages: KDRouteEntry[] = [
           ),
         ],
       }),
-      page('/weekRecipeDetail', standIn),
+      page('/weekRecipeDetail', () => import('@/ui/pages/workbench/week-recipe/older/detail')),
       page('/recipeTemplate', () => import('@/ui/pages/workbench/week-recipe/recipe-template')),
       page('/recipeNewTemplateDetail', () => import('@/ui/pages/workbench/week-recipe/new-template-detail')),
-      page('/recipeTemplateDetail', standIn),
+      page('/recipeTemplateDetail', () => import('@/ui/pages/workbench/week-recipe/older/template-detail')),
       page('/recipePlan', () => import('@/ui/pages/workbench/week-recipe/recipe-plan'), {
         children: [page('/recipeDataExport', () => import('@/ui/pages/workbench/week-recipe/data-export'))],
       }),

@@ -4,7 +4,8 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
 import type { KDFeedActivityMediaModel } from '@/core/model/feed/feed-multimedia-model'
-import { kdRecipeDishLine, type KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
+import type { KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
+import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -155,20 +156,15 @@ export function KDFeedDetailActivities({
   )
 }
 
-/** The meals of a diet record; a notice when it has none. */
+/** The meals of a diet record, as the recipe pages show a day. */
 function Meals({ recipe }: { recipe?: readonly KDRecipeMealModel[] | null }) {
-  if (!recipe || recipe.length === 0) return <KDBaseText text={t('noData')} style={grey} />
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
-      {recipe.map((m, i) => (
-        <div key={i}>
-          <KDBaseText text={m.mealName} style={KDTextStyles.f15Weight600} />
-          {(m.recipes ?? []).map((d, k) => (
-            <KDBaseText key={k} text={kdRecipeDishLine(d)} maxLines={null} style={grey} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <KDRecipeCreateDayDesc
+      meals={recipe}
+      tagPrefix="feedDetailMealImg"
+      titleStyle={KDTextStyles.f18Weight600}
+      textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }}
+    />
   )
 }
 

@@ -5,7 +5,6 @@ import { useController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { KDFeedRowType, type KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
-import { kdRecipeDishLine } from '@/core/model/recipe/recipe-create-models'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -19,6 +18,7 @@ import {
   KDBaseTextArea,
 } from '@/ui/widgets/base'
 import { KDFeedMediaGrid, kdMediaCellSize } from '@/ui/widgets/feed-media/feed-media-tile'
+import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
 import { KD_MAX_MEDIA, KDFeedCreateController } from '../controller'
 import { KDFeedActivityMedia } from './activity-media'
 import { KDFeedCreateOpt, KDFeedCreatePointOpt } from './option-rows'
@@ -228,22 +228,7 @@ const RecipeRow = observer(function RecipeRow({ row }: { row: KDFeedCreateModel 
       {row.title ? (
         <div style={{ marginBottom: px(8), ...KDTextStyles.f15Weight600 }}>{row.title}</div>
       ) : null}
-      {meals.length === 0 ? (
-        <div style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }}>
-          {t('noMeal')}
-        </div>
-      ) : (
-        meals.map((m, i) => (
-          <div key={i} data-testid="recipe-meal" style={{ marginBottom: px(8) }}>
-            <div style={KDTextStyles.f14Weight600}>{m.mealName}</div>
-            {(m.recipes ?? []).map((d, j) => (
-              <div key={j} style={KDTextStyles.f13Regular}>
-                {kdRecipeDishLine(d)}
-              </div>
-            ))}
-          </div>
-        ))
-      )}
+      <KDRecipeCreateDayDesc meals={meals} tagPrefix="recipeRecordImg" />
     </div>
   )
 })

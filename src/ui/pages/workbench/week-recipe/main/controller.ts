@@ -21,7 +21,8 @@ export class KDWeekRecipeController extends KDController {
   override onInit(): void {
     // A plan saved, edited or deleted elsewhere may be this week's.
     this.listen('recipe', (change) => {
-      if (change.kind === 'plan' && change.action !== 'exported') void this.fetchRecipeList()
+      if ((change.kind === 'plan' || change.kind === 'week') && change.action !== 'exported')
+        void this.fetchRecipeList()
     })
   }
 

@@ -17,7 +17,8 @@ export class KDRecipeNewTemplateDetailController extends KDController {
     this._setBaseData()
     // The editor opened from here saved this template or plan.
     this.listen('recipe', (change) => {
-      if (change.action === 'saved' && change.id === this.state._baseId) void this.editSuccess()
+      if (change.action === 'saved' && !change.older && change.id === this.state._baseId)
+        void this.editSuccess()
     })
   }
 

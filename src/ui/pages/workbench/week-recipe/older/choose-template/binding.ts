@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDRecipeChooseTemplateController } from './controller'
+
+export const KDRecipeChooseTemplateBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDRecipeChooseTemplateController, () => new KDRecipeChooseTemplateController())

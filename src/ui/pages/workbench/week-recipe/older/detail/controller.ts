@@ -1,0 +1,96 @@
+import { action, makeObservable, observableRef } from 'mobx'
+import { KDController, KDNav } from '@/core/frame'
+import { isJsonMap, readInt } from '@/core/model/reader'
+import { KDRecipeCreateModel } from '@/core/model/recipe/recipe-create-models'
+import { KDRecipePlanModel } from '@/core/model/recipe/recipe-template-models'
+import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDRecipeCreateType } from '../create/controller'
+
+export class KDWeekRecipeDetailStatus {
+  _recipeId = 0
+  _detailModel = new KDRecipeCreateModel()
+  _planModel: KDRecipePlanModel | undefined
+
+  constructor() {
+    makeObservable(this, { _detailModel: observableRef, setDetailModel: action })
+  }
+
+  setDetailModel(model: KDRecipeCreateModel): void {
+    this._detailModel = model
+  }
+}
+
+/** An older weekly recipe or plan day by day, with edit and delete. */
+export class KDWeekRecipeDetailController extends KDController {
+  readonly state = new KDWeekRecipeDetailStatus()
+  private sequence = 0
+  private deleting = false
+
+  override onInit(): void {
+    const args = this.routeArguments
+    if (isJsonMap(args)) {
+      const id = readInt(args['id'])
+      if (id !== undefined) this.state._recipeId = id
+      if (args['planModel'] instanceof KDRecipePlanModel) this.state._planModel = args['planModel']
+    }
+    this.listen('recipe', (change) => {
+      if (
+        change.older &&
+        change.action === 'saved' &&
+        change.kind !== 'template' &&
+        change.id === this.state._recipeId
+      )
+        void this.fetchRecipeDetail()
+    })
+  }
+
+  override onReady(): void {
+    void this.fetchRecipeDetail()
+  }
+
+  get isPlan(): boolean {
+    return this.state._planModel !== undefined
+  }
+
+  async fetchRecipeDetail(): Promise<void> {
+    const seq = ++this.sequence
+    const model = await KDRecipeService.getRecipeDetail(this.state._recipeId)
+    if (model && seq === this.sequence && !this.isClosed) this.state.setDetailModel(model)
+  }
+
+  toEdit(): void {
+    const m = this.state._detailModel
+    if (m.id === undefined) return
+    void KDNav.toNamed('/main/weekRecipe/recipeCreate', {
+      arguments: {
+        detailModel: m,
+        type: this.isPlan ? KDRecipeCreateType.plan : KDRecipeCreateType.editWeek,
+      },
+    })
+  }
+
+  toDel(): void {
+    void KDAlertUtil.showAlert('recipeDetailDelMsg', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void this._determineDel(),
+    })
+  }
+
+  async _determineDel(): Promise<void> {
+    await KDNav.back()
+    if (this.deleting) return
+    this.deleting = true
+    try {
+      const id = this.state._detailModel.id
+      if (!(await KDRecipeService.postRecipeDel(id))) return
+      KDChanges.publish('recipe', { action: 'deleted', kind: this.isPlan ? 'plan' : 'week', id, older: true })
+      if (!this.isClosed) await KDNav.back()
+    } finally {
+      this.deleting = false
+    }
+  }
+}

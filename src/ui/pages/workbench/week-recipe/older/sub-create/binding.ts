@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDRecipeSubCreateController } from './controller'
+
+export const KDRecipeSubCreateBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDRecipeSubCreateController, () => new KDRecipeSubCreateController())
