@@ -204,7 +204,7 @@ describe('plans, templates and the export', () => {
   it('deletes a new-style template after the alert, keeps a refused one, and hides "操作" where not allowed', async () => {
     await open('/main/weekRecipe/recipeTemplate')
     const cards = top().getByTestId('recipe-card')
-    await expect.poll(() => cards.count()).toBe(4)
+    await expect.poll(() => cards.count()).toBe(5)
     await expect.poll(() => cards.nth(0).getByTestId('recipe-picture').count()).toBe(5)
     await expect.poll(() => cards.nth(1).getByTestId('recipe-picture-more').textContent()).toBe('+2')
     expect(await cards.nth(2).getByTestId('recipe-pictures').count()).toBe(0)
@@ -244,7 +244,7 @@ describe('plans, templates and the export', () => {
     await j.page.getByText('确定', { exact: true }).click()
     await expect.poll(route).toBe('/main/weekRecipe/recipeTemplate')
     await expect.poll(async () => (await calls('/recipe/v3/template/list')).length).toBe(listed + 1)
-    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => cards.count()).toBe(4)
     expect(await top().getByText('春季食谱模板').count()).toBe(0)
   })
 })

@@ -22,7 +22,7 @@ export const KD_RECIPE_MAX_DAYS = 7
 
 export class KDRecipeCreateState {
   /** The working copy: leaving the editor unsaved changes nothing of the page that opened it. */
-  _createModel = Object.assign(new KDRecipeCreateModel(), { template: 0, details: [] })
+  _createModel: KDRecipeCreateModel = Object.assign(new KDRecipeCreateModel(), { template: 0 })
   _configModel = new KDRecipeConfigModel()
   _type = 0
   _selectModel = new KDRecipeTemplateModel()
