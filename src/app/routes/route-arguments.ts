@@ -11,8 +11,12 @@ import type {
 import type { KDReportListModel } from '@/core/model/report/report-list-models'
 import type {
   KDApprovalConditionProcessArguments,
+  KDApprovalConditionSettingsArguments,
   KDApprovalMemberArguments,
   KDApprovalProcessArguments,
+  KDApproverSettingsArguments,
+  KDApproverSortArguments,
+  KDCcSettingsArguments,
 } from '@/core/model/audit/audit-route-arguments'
 import type {
   KDAuditTemplateSiteModel,
@@ -260,11 +264,11 @@ declare module '@/core/frame/route-map' {
     '/main/approvalSettings/approvalSettingsCreate': KDAuditTemplateSyncModel | undefined
     '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange': readonly KDAuditTemplateSiteModel[]
     '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess': KDApprovalProcessArguments
-    '/main/approvalSettings/approvalSettingsCreate/approverSort': undefined
-    '/main/approvalSettings/approvalSettingsCreate/approverSettings': undefined
-    '/main/approvalSettings/approvalSettingsCreate/ccSettings': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approverSort': KDApproverSortArguments
+    '/main/approvalSettings/approvalSettingsCreate/approverSettings': KDApproverSettingsArguments
+    '/main/approvalSettings/approvalSettingsCreate/ccSettings': KDCcSettingsArguments | undefined
     '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess': KDApprovalConditionProcessArguments
-    '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings': undefined
+    '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings': KDApprovalConditionSettingsArguments
     '/main/approvalSettings/approvalMember': KDApprovalMemberArguments | undefined
     '/main/goodsDepot': undefined
     '/main/goodsDepot/depotManage': undefined

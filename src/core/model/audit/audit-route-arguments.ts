@@ -1,5 +1,10 @@
 // What the approval-template pages hand each other through their route arguments.
 import type { KDMemberVipModel } from '../member/member-vip-model'
+import type {
+  KDAuditTemplateConditionProcessModel,
+  KDAuditTemplateProcessCcModel,
+  KDAuditTemplateProcessModel,
+} from './audit-template-models'
 
 /** Who opened the member picker: a step's approvers, the copy-to members, or the template's one handler. */
 export const ApprovalMemberType = {
@@ -28,4 +33,43 @@ export interface KDApprovalProcessArguments {
 /** The approval process of a template made of fee branches. */
 export interface KDApprovalConditionProcessArguments {
   tId: number
+}
+
+/** Who opened the step settings: the plain process editor or a fee branch's settings. */
+export const KDApproverSettingsType = { type1: 'type1', type2: 'type2' } as const
+export type KDApproverSettingsType = (typeof KDApproverSettingsType)[keyof typeof KDApproverSettingsType]
+
+/** Who opened the step order: the plain process editor or a fee branch's settings. */
+export const KDApproverSortType = { type1: 'type1', type2: 'type2' } as const
+export type KDApproverSortType = (typeof KDApproverSortType)[keyof typeof KDApproverSortType]
+
+/** Who opened the copy-to settings: the plain process editor or the fee-branch process. */
+export const KDCcSettingsType = { type1: 'type1', type2: 'type2' } as const
+export type KDCcSettingsType = (typeof KDCcSettingsType)[keyof typeof KDCcSettingsType]
+
+export interface KDApproverSettingsArguments {
+  /** The opener's own step. */
+  model: KDAuditTemplateProcessModel
+  index: number
+  /** Absent: `type1`. */
+  type?: KDApproverSettingsType
+}
+
+export interface KDApproverSortArguments {
+  list: readonly KDAuditTemplateProcessModel[]
+  /** Absent: `type1`. */
+  type?: KDApproverSortType
+}
+
+export interface KDCcSettingsArguments {
+  /** The flow's own copy-to part; absent when it has none. */
+  cc?: KDAuditTemplateProcessCcModel
+  /** Absent: `type1`. */
+  type?: KDCcSettingsType
+}
+
+export interface KDApprovalConditionSettingsArguments {
+  /** The flow's own branch. */
+  model: KDAuditTemplateConditionProcessModel
+  index: number
 }

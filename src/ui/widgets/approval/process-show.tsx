@@ -72,17 +72,15 @@ export const KDProcessStartOrEnd = observer(function KDProcessStartOrEnd({
   )
 })
 
+// The summaries are plain components: the records they read change in place, so they redraw with their page.
+
 /** The summary of one approver step. */
-export const KDProcessShowApproverItem = observer(function KDProcessShowApproverItem({
-  step,
-}: {
-  step: KDAuditTemplateProcessModel | undefined
-}) {
+export function KDProcessShowApproverItem({ step }: { step: KDAuditTemplateProcessModel | undefined }) {
   return <KDTextParts parts={kdApproverParts(step)} />
-})
+}
 
 /** The summary of one fee branch: its condition, then one line per typed step. */
-export const KDProcessShowConditionItem = observer(function KDProcessShowConditionItem({
+export function KDProcessShowConditionItem({
   branch,
 }: {
   branch: KDAuditTemplateConditionProcessModel | undefined
@@ -94,10 +92,10 @@ export const KDProcessShowConditionItem = observer(function KDProcessShowConditi
       ))}
     </div>
   )
-})
+}
 
 /** The copy-to summary; `emptyKey` when nobody receives a copy. */
-export const KDProcessShowCcItem = observer(function KDProcessShowCcItem({
+export function KDProcessShowCcItem({
   cc,
   emptyKey,
   accentEmpty = false,
@@ -107,7 +105,7 @@ export const KDProcessShowCcItem = observer(function KDProcessShowCcItem({
   accentEmpty?: boolean
 }) {
   return <KDTextParts parts={kdCcParts(cc, emptyKey, accentEmpty)} />
-})
+}
 
 /** A card's title row: the 20-unit picture, the text, and "···" when there is something to do. */
 export function KDProcessTitleItem({

@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const approvalPages: KDRouteEntry[] = [
   page('/approvalSettings', () => import('@/ui/pages/workbench/approval-settings/main'), {
@@ -12,13 +12,22 @@ export const approvalPages: KDRouteEntry[] = [
             '/approvalSettingsAvailableRange',
             () => import('@/ui/pages/workbench/approval-settings/available-range'),
           ),
-          page('/approvalSettingsProcess', standIn),
-          page('/approverSort', standIn),
-          page('/approverSettings', standIn),
-          page('/ccSettings', standIn),
-          page('/approvalConditionProcess', standIn, {
-            children: [page('/approvalConditionSettings', standIn)],
-          }),
+          page('/approvalSettingsProcess', () => import('@/ui/pages/workbench/approval-settings/process')),
+          page('/approverSort', () => import('@/ui/pages/workbench/approval-settings/approver-sort')),
+          page('/approverSettings', () => import('@/ui/pages/workbench/approval-settings/approver-settings')),
+          page('/ccSettings', () => import('@/ui/pages/workbench/approval-settings/cc-settings')),
+          page(
+            '/approvalConditionProcess',
+            () => import('@/ui/pages/workbench/approval-settings/condition-process'),
+            {
+              children: [
+                page(
+                  '/approvalConditionSettings',
+                  () => import('@/ui/pages/workbench/approval-settings/condition-settings'),
+                ),
+              ],
+            },
+          ),
         ],
       }),
       page('/approvalMember', () => import('@/ui/pages/workbench/approval-settings/member')),

@@ -1,0 +1,139 @@
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import {
+  ApprovalMemberType,
+  KDApproverSettingsType,
+  type KDApproverSettingsArguments,
+} from '@/core/model/audit/audit-route-arguments'
+import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
+import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
+import { KDAuditService } from '@/core/services/audit-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDApprovalConditionSettingsController } from '../condition-settings/controller'
+import { KDApprovalSettingsProcessController } from '../process/controller'
+import { kdApprovalMemberReceivers } from '../receivers'
+import { KDApproverSettingsState } from './state'
+
+/** The description of how several approvers decide; none for another value. */
+export function kdMultipleDesc(multiple: number | undefined): string | undefined {
+  return multiple === 1 || multiple === 2 || multiple === 3 ? `approverMultiLeaderMsg${multiple}` : undefined
+}
+
+/** The first refusal of a step before it is handed back, as its toast key. */
+export function kdStepRefusal(step: KDAuditTemplateProcessModel): string | undefined {
+  if (!step.type) return 'approverTypeMsg'
+  if ((step.type === 1 || step.type === 2) && step.department?.code === undefined)
+    return 'specifiedDepartmentLeaderMsg'
+  if ((step.type === 3 || step.type === 4) && step.members.length === 0) return 'memberMsg'
+  return undefined
+}
+
+/**
+ * One approver step: its kind and the options of that kind. Options change the opener's own step at once;
+ * a new kind makes a new step that reaches the opener only through "保存".
+ */
+export class KDApproverSettingsController extends KDController {
+  readonly state = new KDApproverSettingsState()
+  private readonly receivers: Array<() => void> = []
+
+  get step(): KDAuditTemplateProcessModel {
+    return this.state.step
+  }
+
+  override onInit(): void {
+    const arg = this.routeArguments as Partial<KDApproverSettingsArguments> | undefined
+    if (arg && typeof arg === 'object') {
+      if (arg.model instanceof KDAuditTemplateProcessModel) this.state.setProcessModel(arg.model)
+      if (typeof arg.index === 'number') this.state.index = arg.index
+      if (arg.type === KDApproverSettingsType.type2) this.state.type = arg.type
+    }
+    this.receivers.push(
+      kdApprovalMemberReceivers.register(ApprovalMemberType.kType1, (list) => this.chooseMemberSuccess(list)),
+    )
+  }
+
+  override onClose(): void {
+    for (const leave of this.receivers.splice(0)) leave()
+  }
+
+  async approverTypePress(): Promise<void> {
+    const p = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      handleList: [
+        'approverSettingsType1',
+        'approverSettingsType2',
+        'approverSettingsType3',
+        'approverSettingsType4',
+      ],
+      tipTitle: 'operate',
+    })
+    if (p === undefined || this.isClosed) return
+    this.state.setProcessModel(KDAuditTemplateProcessModel.initToType(p + 1, this.step.name ?? ''))
+  }
+
+  /** The leader choices of the step's kind, asked afresh on every tap. */
+  async departmentLeaderPress(): Promise<void> {
+    const leaders = await KDAuditService.getAuditTemplateProcessLeaders(this.step.type ?? 0)
+    if (this.isClosed) return
+    const p = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      handleList: leaders.map((l) => l.name ?? ''),
+      tipTitle: 'specifiedDepartmentLeader',
+    })
+    const leader = p !== undefined ? leaders[p] : undefined
+    if (!leader || this.isClosed) return
+    this.step.department = leader
+    this.state.touch()
+  }
+
+  noLeaderOnChange(on: boolean): void {
+    this.step.up = on ? 1 : 0
+    this.state.touch()
+  }
+
+  signPress(value: 1 | 2): void {
+    this.step.multiple = value
+    this.state.touch()
+  }
+
+  selectionMethod(value: 1 | 2): void {
+    this.step.option = value
+    this.state.touch()
+  }
+
+  async multiApprovalMethodPress(): Promise<void> {
+    const p = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      handleList: ['orSign', 'countersign', 'approvalInTurn'],
+      tipTitle: 'multiApprovalMethod',
+    })
+    if (p === undefined || this.isClosed) return
+    this.step.multiple = p + 1
+    this.state.touch()
+  }
+
+  memberPress(): void {
+    void KDNav.toNamed('/main/approvalSettings/approvalMember', {
+      arguments: { members: this.step.members, type: ApprovalMemberType.kType1 },
+    })
+  }
+
+  chooseMemberSuccess(members: readonly KDMemberVipModel[]): void {
+    this.step.members = [...members]
+    this.state.touch()
+  }
+
+  /** The checks in order, then the step goes to its opener at its place, and the page closes. */
+  checkSavePress(): void {
+    const refusal = kdStepRefusal(this.step)
+    if (refusal) {
+      KDEasyDialog.showToast(refusal)
+      return
+    }
+    const { index, type } = this.state
+    if (type === KDApproverSettingsType.type2)
+      KDDeps.find(KDApprovalConditionSettingsController)?.approverSetUpSuccess(this.step, index)
+    else KDDeps.find(KDApprovalSettingsProcessController)?.approverSetUpSuccess(this.step, index)
+    void KDNav.back()
+  }
+}
+
+export const KDApproverSettingsBinding = () =>
+  KDDeps.lazyPut(KDApproverSettingsController, () => new KDApproverSettingsController())

@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { kdMultipleText } from '@/ui/widgets/approval/process-text'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseSwitch } from '@/ui/widgets/base/choice'
+import { KDBaseEditItem, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
+import { kdMultipleDesc, KDApproverSettingsController } from './controller'
+
+type C = KDApproverSettingsController
+
+const band = {
+  paddingLeft: KDAppTheme.mainPadding,
+  paddingRight: KDAppTheme.mainPadding,
+  paddingTop: px(10),
+  paddingBottom: px(10),
+  background: KDColor.css(KDColor.background),
+  ...KDTextStyles.f13Regular,
+}
+
+/** A grey band with a section title. */
+export function KDApproverSettingsTitleItem({ title }: { title: string }) {
+  return <div style={band}>{t(title)}</div>
+}
+
+/** A grey band with a note in grey; an empty band without one. */
+export function KDApproverSettingsDescItem({ text }: { text?: string }) {
+  return (
+    <div
+      data-testid="desc-band"
+      style={{ ...band, color: KDColor.css(KDColor.textTertiary), minHeight: px(16) }}
+    >
+      {text ? t(text) : ''}
+    </div>
+  )
+}
+
+const LeaderPicker = ({ c }: { c: C }) => (
+  <KDBaseEditItemPicker
+    title="specifiedDepartmentLeader"
+    width={px(120)}
+    value={c.step.department?.name ?? 'specifiedDepartmentLeaderMsg'}
+    hasValue={c.step.department !== undefined}
+    textAlign="end"
+    onTap={() => void c.departmentLeaderPress()}
+  />
+)
+
+function MemberPicker({ c }: { c: C }) {
+  const names = c.step.members.map((m) => m.username || m.mobile || '').join(';')
+  return (
+    <KDBaseEditItemPicker
+      title="member"
+      value={names || 'memberMsg'}
+      hasValue={names !== ''}
+      textAlign="end"
+      onTap={() => c.memberPress()}
+    />
+  )
+}
+
+const Sign = ({ c, title }: { c: C; title: string }) => (
+  <KDStuCreateRadio
+    title={title}
+    first="orSign"
+    second="countersign"
+    value={c.step.multiple}
+    onChanged={(v) => c.signPress(v)}
+  />
+)
+
+/** The options of the step's kind. */
+function KDTypeSection({ c }: { c: C }) {
+  const step = c.step
+  switch (step.type) {
+    case 1:
+      return (
+        <>
+          <div style={{ ...band, color: KDColor.css(KDColor.textTertiary) }}>
+            将从申请人的直接部门负责人依次审批到指定的部门负责人为止
+          </div>
+          <KDApproverSettingsTitleItem title="specifiedEndPoint" />
+          <LeaderPicker c={c} />
+        </>
+      )
+    case 2:
+      return (
+        <>
+          <KDApproverSettingsTitleItem title="specifiedLevel" />
+          <LeaderPicker c={c} />
+          <KDBaseEditItem title="noLeaderApproval" width={px(240)}>
+            <div style={{ flex: 1 }} />
+            <KDBaseSwitch value={step.up === 1} onChanged={(on) => c.noLeaderOnChange(on)} />
+          </KDBaseEditItem>
+          <Sign c={c} title="multiLeader" />
+          <KDApproverSettingsDescItem text={kdMultipleDesc(step.multiple)} />
+        </>
+      )
+    case 3:
+      return (
+        <>
+          <KDApproverSettingsTitleItem title="specifiedApprover" />
+          <MemberPicker c={c} />
+          <Sign c={c} title="multiApprovalMethod" />
+          <KDApproverSettingsDescItem text={kdMultipleDesc(step.multiple)} />
+        </>
+      )
+    case 4:
+      return (
+        <>
+          <KDApproverSettingsTitleItem title="approverDiy" />
+          <MemberPicker c={c} />
+          <KDStuCreateRadio
+            title="selectionMethod"
+            first="multiChoice"
+            second="singleChoice"
+            value={step.option}
+            onChanged={(v) => c.selectionMethod(v)}
+          />
+          <KDBaseEditItemPicker
+            title="multiApprovalMethod"
+            width={px(120)}
+            value={kdMultipleText(step.multiple) || 'multiApprovalMethodMsg'}
+            hasValue={kdMultipleText(step.multiple) !== ''}
+            textAlign="end"
+            onTap={() => void c.multiApprovalMethodPress()}
+          />
+          <KDApproverSettingsDescItem text={kdMultipleDesc(step.multiple)} />
+        </>
+      )
+    default:
+      return null
+  }
+}
+
+const KDApproverSettingsContent = observer(function KDApproverSettingsContent() {
+  const c = useController(KDApproverSettingsController)
+  const step = c.step
+  const typeKey = step.type ? `approverSettingsType${step.type}` : undefined
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', background: KDColor.css(KDColor.background) }}>
+      <KDApproverSettingsTitleItem title="approverSettings" />
+      <div style={{ background: KDColor.css(KDColor.white) }}>
+        <KDBaseEditItemPicker
+          title="approverType"
+          width={px(100)}
+          value={typeKey ?? 'approverTypeMsg'}
+          hasValue={typeKey !== undefined}
+          textAlign="end"
+          onTap={() => void c.approverTypePress()}
+        />
+        <KDTypeSection c={c} />
+      </div>
+    </div>
+  )
+})
+
+/** One approver step of a process. */
+export const KDApproverSettingsScreen = observer(function KDApproverSettingsScreen() {
+  const c = useController(KDApproverSettingsController)
+  return (
+    <KDBaseScaffold
+      title="approverSettings"
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="save"
+          title="save"
+          bgColor={KDColor.accent}
+          onPressed={() => c.checkSavePress()}
+        />,
+      ]}
+    >
+      <KDApproverSettingsContent />
+    </KDBaseScaffold>
+  )
+})

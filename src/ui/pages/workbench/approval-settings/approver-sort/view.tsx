@@ -1,0 +1,166 @@
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core'
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable'
+import { CSS } from '@dnd-kit/utilities'
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import type { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import {
+  KDProcessCard,
+  KDProcessContentBox,
+  KDProcessNext,
+  KDProcessShowApproverItem,
+  KDProcessStartOrEnd,
+  KDProcessTitleItem,
+} from '@/ui/widgets/approval/process-show'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDApproverSortController } from './controller'
+
+/** A press this long picks a card up, so a quick swipe still scrolls the page. */
+const PRESS_DELAY_MS = 250
+
+/** A drag id for each step record, kept while the record lives. */
+const dragIds = new WeakMap<KDAuditTemplateProcessModel, number>()
+let nextDragId = 1
+const dragId = (step: KDAuditTemplateProcessModel) => {
+  let id = dragIds.get(step)
+  if (id === undefined) dragIds.set(step, (id = nextDragId++))
+  return id
+}
+
+function KDApproverSortCard({ step }: { step: KDAuditTemplateProcessModel }) {
+  return (
+    <div
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: px(8),
+        padding: px(12),
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(10),
+      }}
+    >
+      <KDImageAsset name="i_approver" width={px(20)} height={px(20)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+        <span style={KDTextStyles.f15Weight600}>{step.name ?? ''}</span>
+        <KDProcessShowApproverItem step={step} />
+      </div>
+      <KDImageAsset name="i_approver_sort" width={px(20)} height={px(20)} />
+    </div>
+  )
+}
+
+function KDApproverSortItem({ id, step }: { id: number; step: KDAuditTemplateProcessModel }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid="sort-item"
+      {...attributes}
+      {...listeners}
+      style={{
+        transform: CSS.Transform.toString(transform),
+        transition,
+        position: 'relative',
+        zIndex: isDragging ? 2 : undefined,
+        touchAction: 'manipulation',
+      }}
+    >
+      <KDApproverSortCard step={step} />
+      <KDProcessNext />
+    </div>
+  )
+}
+
+const KDApproverSortContent = observer(function KDApproverSortContent() {
+  const c = useController(KDApproverSortController)
+  const steps = c.state.processList
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  )
+  const ids = steps.map(dragId)
+  // The library names the index the card ends at; the move counts the drop place before the move.
+  const onDragEnd = (e: DragEndEvent) => {
+    if (!e.over || e.active.id === e.over.id) return
+    const from = ids.indexOf(Number(e.active.id))
+    const to = ids.indexOf(Number(e.over.id))
+    if (from >= 0 && to >= 0) c.sortHandle(from, from < to ? to + 1 : to)
+  }
+  return (
+    <div
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        background: KDColor.css(KDColor.background),
+        padding: `${px(20)}px ${px(16)}px`,
+      }}
+    >
+      <KDProcessStartOrEnd title="processStart" regular />
+      <KDProcessNext name="i_process_create_next" height={60} />
+      {steps.length === 1 ? (
+        <div data-testid="sort-item">
+          <KDApproverSortCard step={steps[0]!} />
+          <KDProcessNext />
+        </div>
+      ) : (
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+            {steps.map((step, i) => (
+              <KDApproverSortItem key={ids[i]} id={ids[i]!} step={step} />
+            ))}
+          </SortableContext>
+        </DndContext>
+      )}
+      <KDProcessCard>
+        <KDProcessTitleItem icon="i_cc" text="抄送人" />
+        <KDProcessContentBox>
+          <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }}>
+            张老师<span style={{ color: KDColor.css(KDColor.textTertiary) }}>(人事主管)</span>;
+          </span>
+        </KDProcessContentBox>
+      </KDProcessCard>
+      <KDProcessNext name="i_process_create_next" height={60} />
+      <KDProcessStartOrEnd title="processEnd" />
+    </div>
+  )
+})
+
+/** The steps of a chain in a new order. */
+export const KDApproverSortScreen = observer(function KDApproverSortScreen() {
+  const c = useController(KDApproverSortController)
+  return (
+    <KDBaseScaffold
+      title="adjustSort"
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="save"
+          title="save"
+          bgColor={KDColor.accent}
+          onPressed={() => c.savePress()}
+        />,
+      ]}
+    >
+      <KDApproverSortContent />
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,96 @@
+import { KDDeps, KDNav } from '@/core/frame'
+import {
+  KDApproverSettingsType,
+  KDApproverSortType,
+  KDCcSettingsType,
+  type KDApprovalProcessArguments,
+} from '@/core/model/audit/audit-route-arguments'
+import type {
+  KDAuditTemplateProcessCcModel,
+  KDAuditTemplateProcessModel,
+} from '@/core/model/audit/audit-template-models'
+import { KDAuditService } from '@/core/services/audit-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDApprovalSettingsCreateController } from '../create/controller'
+import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../step-chain'
+import { KDApprovalSettingsProcessState } from './state'
+
+/**
+ * The plain approval process of a template: its chain of steps and its copy-to part, saved as a whole. A
+ * template whose type needs an approver (mode 1) is saved only with at least one configured step.
+ */
+export class KDApprovalSettingsProcessController extends KDStepChainController {
+  readonly state = new KDApprovalSettingsProcessState()
+  protected readonly settingsType = KDApproverSettingsType.type1
+  protected readonly sortType = KDApproverSortType.type1
+  private saving = false
+
+  get steps(): KDAuditTemplateProcessModel[] {
+    return this.state.detailModel.audit
+  }
+
+  setSteps(steps: KDAuditTemplateProcessModel[]): void {
+    this.state._detailModel.audit = steps
+    this.state.touch()
+  }
+
+  touch(): void {
+    this.state.touch()
+  }
+
+  override onInit(): void {
+    const arg = this.routeArguments as Partial<KDApprovalProcessArguments> | undefined
+    if (arg && typeof arg === 'object') {
+      if (typeof arg.tId === 'number') this.state._tId = arg.tId
+      if (typeof arg.audit === 'number') this.state._audit = arg.audit
+    }
+  }
+
+  override onReady(): void {
+    void this._fetchAuditTemplateProcessDetail()
+  }
+
+  /** The saved process; a template that needs an approver starts with one step to configure. */
+  async _fetchAuditTemplateProcessDetail(): Promise<void> {
+    const flow = await KDAuditService.getAuditTemplateProcessDetail(this.state._tId)
+    if (!flow || this.isClosed) return
+    if (flow.audit.length === 0 && this.state._audit === 1) flow.audit.push(kdNewStep())
+    this.state.setDetailModel(flow)
+  }
+
+  openCc(): void {
+    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
+      arguments: { cc: this.state._detailModel.cc, type: KDCcSettingsType.type1 },
+    })
+  }
+
+  ccSetSuccess(cc: KDAuditTemplateProcessCcModel): void {
+    this.state._detailModel.cc = cc
+    this.state.touch()
+  }
+
+  /** "保存": once at a time; then the form checks its process again and this page closes. */
+  async checkPress(): Promise<void> {
+    if (this.saving) return
+    if (this.state._audit === 1 && !kdHasTypedStep(this.steps)) {
+      KDEasyDialog.showToast('approverSettings')
+      return
+    }
+    this.saving = true
+    try {
+      await this._fetchAuditTemplateProcessSave()
+    } finally {
+      this.saving = false
+    }
+  }
+
+  async _fetchAuditTemplateProcessSave(): Promise<void> {
+    const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
+    if (!ok || this.isClosed) return
+    void KDDeps.find(KDApprovalSettingsCreateController)?._fetchAuditTemplateProcessCheck()
+    void KDNav.back()
+  }
+}
+
+export const KDApprovalSettingsProcessBinding = () =>
+  KDDeps.lazyPut(KDApprovalSettingsProcessController, () => new KDApprovalSettingsProcessController())
