@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { KDDeps, KDNav } from '@/core/frame'
+import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
+import { withFixtureServer } from '@/core/services/service-test-harness'
+import { KDApprovalConditionProcessController } from '../condition-process/controller'
+import { KDCcSettingsController } from './controller'
+
+const h = withFixtureServer()
+afterEach(() => vi.restoreAllMocks())
+
+function settings(cc?: KDAuditTemplateProcessCcModel, type?: 'type2') {
+  const c = new KDCcSettingsController()
+  c.routeArguments = { cc, type }
+  c.onInit()
+  return c
+}
+const asked = () =>
+  h
+    .requests()
+    .filter((r) => r.path === '/ks/audit/template/process/leader/single')
+    .map((r) => r.query['code'])
+
+describe('the copy-to settings', () => {
+  it('started without a record, adds levels one after another from the last row’s code', async () => {
+    const c = settings()
+    await Promise.all([c.addPress(), c.addPress()])
+    await c.addPress()
+    expect(c.cc.departments.map((d) => d.code)).toEqual([1, 2])
+    c.delDepartments(1)
+    await c.addPress()
+    expect(asked()).toEqual([undefined, '1', '1'])
+    expect(c.cc.departments.map((d) => d.name)).toEqual(['直接负责人', '第二级负责人'])
+    c.onClose()
+  })
+
+  it('the last level adds nothing; the record is the flow’s own and goes back to the fee-branch process', async () => {
+    const cc = KDAuditTemplateProcessCcModel.fromJson({
+      department_list: [{ code: 3, name: '第三级负责人' }],
+    })!
+    const c = settings(cc, 'type2')
+    await c.addPress()
+    expect(cc.departments).toHaveLength(1)
+    const receiver = { ccSetSuccess: vi.fn() }
+    const find = vi.spyOn(KDDeps, 'find').mockReturnValue(receiver)
+    vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    c.checkSavePress()
+    expect(find).toHaveBeenCalledWith(KDApprovalConditionProcessController)
+    expect(receiver.ccSetSuccess).toHaveBeenCalledWith(cc)
+    c.onClose()
+  })
+})

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { KDDeps, KDNav } from '@/core/frame'
+import {
+  KDAuditTemplateConditionProcessModel,
+  KDAuditTemplateProcessModel,
+} from '@/core/model/audit/audit-template-models'
+import { withFixtureServer } from '@/core/services/service-test-harness'
+import { KDApprovalConditionProcessController } from '../condition-process/controller'
+import { kdBranchRefusal, kdCompareFees, KDApprovalConditionSettingsController } from './controller'
+
+const h = withFixtureServer()
+afterEach(() => vi.restoreAllMocks())
+
+const typed = () => Object.assign(new KDAuditTemplateProcessModel(), { name: '审批人', type: 1 })
+const branch = (json: Partial<KDAuditTemplateConditionProcessModel>) =>
+  Object.assign(KDAuditTemplateConditionProcessModel.init(), json)
+function settings(model: KDAuditTemplateConditionProcessModel) {
+  const c = new KDApprovalConditionSettingsController()
+  c.routeArguments = { model, index: 1 }
+  c.onInit()
+  return c
+}
+
+describe('a fee branch', () => {
+  it.each([
+    ['the same code', 6, 6, '200'],
+    ['into between', 2, 6, ''],
+    ['out of between', 6, 4, ''],
+    ['between two others', 1, 2, '200'],
+  ])('%s: the second bound %j', (_, from, to, second) => {
+    const b = branch({ limit: from, firstFee: '100', secondFee: '200' })
+    settings(b).setLimit(to)
+    expect([b.limit, b.firstFee, b.secondFee]).toEqual([to, '100', second])
+  })
+
+  it.each([
+    ['500', '100', undefined, '100.00', 'compareFeesMsg'],
+    ['100', '100', '100.00', '100.00', undefined],
+    ['12.5', '100', '12.50', '100.00', undefined],
+    ['1.2.3', '100', '1.2.3', '100', undefined],
+    ['', '100', '', '100', undefined],
+  ])('bounds %s and %s become %s and %s', (first, second, a, b, toast) => {
+    expect(kdCompareFees(first, second)).toEqual({ first: a, second: b, ...(toast ? { toast } : {}) })
+  })
+
+  it('leaving a range field compares the bounds and toasts an end below the start', () => {
+    const b = branch({ limit: 6, firstFee: '500', secondFee: '100' })
+    settings(b).focusChangeEvent()
+    expect([b.firstFee, b.secondFee, h.toasts()]).toEqual([
+      undefined,
+      '100.00',
+      ['结束金额需大于等于开始金额'],
+    ])
+  })
+
+  it.each([
+    ['no condition', {}, 'limitTypeMsg'],
+    ['no bound', { limit: 2 }, 'specificFeeMsg'],
+    ['no end of a range', { limit: 6, firstFee: '1' }, 'specificFeeMsg'],
+    ['a bound that is no number', { limit: 2, firstFee: '1.2.3' }, 'specificFeeMsg'],
+    ['an end below the start', { limit: 6, firstFee: '5', secondFee: '1' }, 'compareFeesMsg'],
+    ['no configured step', { limit: 2, firstFee: '12.' }, 'approverSettings'],
+    ['a configured step', { limit: 2, firstFee: '12.', audit: [typed()] }, undefined],
+  ])('%s: %s', (_, json, refusal) => {
+    expect(kdBranchRefusal(branch(json))).toBe(refusal)
+  })
+
+  it('saving writes the bounds with two decimals and hands the branch to the process at its place', () => {
+    const b = branch({
+      limit: 2,
+      firstFee: '12.',
+      audit: [KDAuditTemplateConditionProcessModel.init().audit[0]!, typed()],
+    })
+    const receiver = { conditionSetUpSuccess: vi.fn() }
+    const find = vi.spyOn(KDDeps, 'find').mockReturnValue(receiver)
+    vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    settings(b).checkPress()
+    expect(b.firstFee).toBe('12.00')
+    expect(find).toHaveBeenCalledWith(KDApprovalConditionProcessController)
+    expect(receiver.conditionSetUpSuccess).toHaveBeenCalledWith(b, 1)
+  })
+})
+
+describe('the fee-branch process', () => {
+  async function process(tId = 72) {
+    const c = new KDApprovalConditionProcessController()
+    c.routeArguments = { tId }
+    c.onInit()
+    await c._fetchAuditTemplateProcessDetail()
+    return c
+  }
+
+  it('adds on top and at the end, deletes every branch, refuses a process without a condition', async () => {
+    const c = await process()
+    expect(c.branches.map((b) => b.limit)).toEqual([1, 6])
+    c.addPress(0)
+    c.addPress(3)
+    expect(c.branches.map((b) => b.limit)).toEqual([undefined, 1, 6, undefined])
+    c.conditionSetUpSuccess(branch({ limit: 3, firstFee: '9' }), 0)
+    expect(c.branches[0]!.limit).toBe(3)
+    c.state._detailModel.conditions = [branch({})]
+    await c.checkPress()
+    expect(h.toasts()).toEqual(['选择限制方式'])
+    expect(h.requests().filter((r) => r.path === '/ks/audit/template/process/save')).toHaveLength(0)
+  })
+
+  it('a process without branches starts with one to set up', async () => {
+    h.server.fixture.mergeState({
+      auditTemplates: {
+        templates: [{ id: 900, gartenId: 501, code: 9, process: { audit: [], conditions: [] } }],
+      },
+    })
+    const c = await process(900)
+    expect(c.branches).toHaveLength(1)
+    expect(c.branches[0]!.limit).toBeUndefined()
+  })
+})
