@@ -287,6 +287,10 @@ function dishRow(d: RecipeState['dishes'][number]) {
   }
 }
 
+/** Pages of the dish and ingredient libraries: small, so the seed's libraries run over two pages. */
+const DISH_PAGE = 2
+const INGREDIENT_PAGE = 3
+
 function ingredientRow(i: RecipeState['ingredients'][number]) {
   const nutrient = (i['nutrient'] as Row[] | undefined) ?? []
   return {
@@ -401,7 +405,7 @@ export const handlers: FixtureRoutes = {
       .filter((d) => !sort || d['sort_code'] === sort)
       .filter((d) => !param || String(d['name']).includes(param))
       .map(dishRow)
-    return paged(rows, field(ctx.query, 'page'))
+    return paged(rows, field(ctx.query, 'page'), DISH_PAGE)
   },
   'GET /recipe/v2/dish/detail': (ctx) => {
     const id = requireText(ctx, 'id')
@@ -462,7 +466,7 @@ export const handlers: FixtureRoutes = {
       .filter((i) => !second || i.s_id === Number(second))
       .filter((i) => !param || i.name.includes(param))
       .map(ingredientRow)
-    return paged(rows, field(ctx.query, 'page'))
+    return paged(rows, field(ctx.query, 'page'), INGREDIENT_PAGE)
   },
   'GET /recipe/v2/ingredient/detail': (ctx) => {
     const id = requireText(ctx, 'id')

@@ -15,6 +15,7 @@ import {
   kdRecipeTwoDecimals,
 } from './create/controller'
 import { KDRecipeIngredientCreateNutrientController, kdRecipeNutrientInput } from './nutrient/controller'
+import { KDRecipeIngredientMainController } from './main/controller'
 
 const h = withFixtureServer()
 
@@ -212,5 +213,24 @@ describe('the ingredient editor and its values', () => {
     c.nutrientOnChanged('0', need)
     expect(c.checkSave()).toBe(true)
     expect(need.value).toBe('0.00')
+  })
+})
+
+describe('the ingredient library', () => {
+  it('pages through the library and asks for nothing after the last page', async () => {
+    const c = new KDRecipeIngredientMainController()
+    c.refreshController.attach(() => c.onRefresh())
+    c.refreshController.attachLoad(() => c.onLoad())
+    await c.refreshController.callRefresh()
+    expect([c.state.rows.length, c.state.nextPage]).toEqual([3, '2'])
+    await c.refreshController.callLoad()
+    expect([c.state.rows.length, c.state.nextPage]).toEqual([5, ''])
+    await c.refreshController.callLoad()
+    const pages = h.requests().filter((r) => r.path === '/recipe/v2/ingredient/list')
+    expect(pages.map((r) => [r.query['page'], r.query['param']])).toEqual([
+      ['1', ''],
+      ['2', ''],
+    ])
+    expect(pages[0]!.query['firstId']).toBeUndefined()
   })
 })
