@@ -46,6 +46,23 @@ export const handlers: FixtureRoutes = {
     return { plan_work: of('plan'), recent_work: of('recent') }
   },
 
+  // The weeks of the last month that have teaching plans: four periods for any class.
+  'GET /plan/listPlanDate': (ctx) => {
+    requireAccount(ctx)
+    if (intField(ctx.query, 'groupId') === undefined) throw new FixtureRefusal(1, '缺少班级')
+    const weeks = [
+      ['2026-11-30', '2026-12-06'],
+      ['2026-12-07', '2026-12-13'],
+      ['2026-12-14', '2026-12-20'],
+      ['2026-12-21', '2026-12-27'],
+    ]
+    return weeks.map(([start, end], i) => ({
+      startDate: start,
+      endDate: end,
+      dateDesc: `2026年12月第${i + 1}周(${start}~${end})`,
+    }))
+  },
+
   'POST /work/v6/area/selected': (ctx) => {
     requireAccount(ctx)
     const groupId = intField(ctx.form, 'groupId')

@@ -1,3 +1,4 @@
+import type { KDExportFormArguments } from '@/ui/widgets/data-export/export-task-list-controller'
 import type { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
@@ -155,9 +156,9 @@ declare module '@/core/frame/route-map' {
     '/main/communicate/communicateDetail': KDCommunicateModel
     '/main/communicateEdit': KDCommunicateModel | undefined
     '/main/dataExportList': undefined
-    '/main/dataExportReport': undefined
-    '/main/dataExportRecord': undefined
-    '/main/dataExportOther': undefined
+    '/main/dataExportReport': KDExportFormArguments
+    '/main/dataExportRecord': KDExportFormArguments
+    '/main/dataExportOther': KDExportFormArguments
     '/main/stuCenter': KDStuModel
     '/main/filterFeed': number | undefined
     '/main/stuInfo': number
@@ -416,8 +417,8 @@ declare module '@/core/frame/route-map' {
     '/main/taskApprovalList/taskApprovalDetail': KDApprovalListModel
     '/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods': KDReturnGoodsArguments
     '/main/taskApprovalList/taskApprovalDetail/taskReimburseReturnGoods': KDReimburseReturnArguments
-    '/main/dataExportCheck': undefined
-    '/main/dataExportReimburse': undefined
+    '/main/dataExportCheck': KDExportFormArguments
+    '/main/dataExportReimburse': KDExportFormArguments
     '/main/tuitionNotice': string | undefined
     '/main/mineDetail': undefined
     '/main/mineDetail/minePoster': readonly KDAttestModel[]

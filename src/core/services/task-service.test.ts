@@ -100,13 +100,14 @@ describe('KDTaskService', () => {
       [KDTaskStatus.success, 'taskStatus2', 0xff00d8b4],
       [KDTaskStatus.fail, 'taskStatus3', 0xffff905d],
       [KDTaskStatus.none, 'taskStatus4', 0xff333333],
+      [KDTaskStatus.success, 'taskStatus2', 0xff00d8b4],
     ])
     expect(rows[2]!.fileUrl).toMatch(/9503\.zip$/)
   })
 
   it.each([
-    [undefined, '9001', 'getTaskList', 4],
-    [0, '0', 'getTaskV3List', 6],
+    [undefined, '9001', 'getTaskList', 5],
+    [0, '0', 'getTaskV3List', 7],
   ])('a task created with groupId %s is sent as %s and listed', async (groupId, sentId, list, rows) => {
     expect(await KDTaskService.postTaskCreate(RANGE, 10, groupId === undefined ? {} : { groupId })).toBe(true)
     expect(h.requests()[0]!.form['groupId']).toBe(sentId)
@@ -116,8 +117,8 @@ describe('KDTaskService', () => {
   })
 
   it.each([
-    [1, ['班级记录导出', '成长报告导出']],
-    [0, ['周食谱导出', '盘点单导出', '报销单导出']],
+    [1, ['班级记录导出', '成长报告导出', '观察记录导出', '月度出勤导出', '教学计划导出', '今日签到导出']],
+    [0, ['周食谱导出', '盘点单导出', '报销单导出', '成长报告导出', '观察记录导出', '园所月度考勤导出']],
   ])('asks the definitions with group %i', async (group, names) => {
     const defs = await KDTaskService.getTaskListDefinition({ group })
     expect(defs.map((d) => d.taskName)).toEqual(names)

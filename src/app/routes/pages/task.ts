@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '../route-helpers'
+import { page } from '../route-helpers'
 
 export const taskPages: KDRouteEntry[] = [
   page('/myTask', () => import('@/ui/pages/task/my-task')),
@@ -25,7 +25,7 @@ export const taskPages: KDRouteEntry[] = [
       }),
     ],
   }),
-  page('/dataExportCheck', standIn),
-  page('/dataExportReimburse', standIn),
+  page('/dataExportCheck', () => import('@/ui/pages/home/data-export/check')),
+  page('/dataExportReimburse', () => import('@/ui/pages/home/data-export/reimburse')),
   page('/tuitionNotice', () => import('@/ui/pages/task/tuition-notice')),
 ]

@@ -238,6 +238,16 @@ describe('copyText', () => {
     expect(await KDBaseUtil.copyText('x', 'copyCodeSuccess')).toBe(false)
     expect(host.calls).toEqual([['toast', t('copyFail')]])
   })
+
+  it.each(['', '  ', undefined, null])('copies nothing for the empty text %j and says so', async (text) => {
+    const written: string[] = []
+    setClipboard(async (value) => {
+      written.push(value)
+    })
+    expect(await KDBaseUtil.copyText(text)).toBe(false)
+    expect(written).toEqual([])
+    expect(host.calls).toEqual([['toast', t('copyFail')]])
+  })
 })
 
 describe('phone calls and goods links', () => {

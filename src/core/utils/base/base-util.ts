@@ -208,7 +208,12 @@ export class KDBaseUtil {
    * Puts the text on the clipboard and toasts `desc` (default "copySuccess"). When the clipboard refuses,
    * toasts "copyFail" and gives false.
    */
-  static async copyText(text: string, desc?: string): Promise<boolean> {
+  static async copyText(text: string | null | undefined, desc?: string): Promise<boolean> {
+    // An empty text (a finished export without its file, a relative without a number) copies nothing.
+    if (text === null || text === undefined || text.trim() === '') {
+      KDEasyDialog.showToast('copyFail')
+      return false
+    }
     const ok = await writeClipboard(text)
     KDEasyDialog.showToast(ok ? (desc ?? 'copySuccess') : 'copyFail')
     return ok

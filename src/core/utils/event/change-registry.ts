@@ -242,10 +242,17 @@ export interface KDCommunicationChange {
   record?: KDCommunicateModel
 }
 
+/** An export task was created by a form: the class list (`garten` false) or the garten-wide list reloads. */
+export interface KDExportTaskChange {
+  action: 'created'
+  garten: boolean
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
   communication: KDCommunicationChange
+  exportTask: KDExportTaskChange
   attendance: KDAttendanceChange
   profile: KDProfileChange
   certificate: KDCertificateChange

@@ -3,22 +3,13 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDTaskStatus, type KDTaskListModel } from '@/core/model/task/task-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 
-/**
- * Copies a finished task's file address. A task that names no file copies nothing and says so, instead of
- * reporting a copy that did not happen.
- */
-export async function kdCopyTaskFile(task: KDTaskListModel): Promise<boolean> {
-  const url = task.fileUrl
-  if (url === undefined || url.trim() === '') {
-    KDEasyDialog.showToast('copyFail')
-    return false
-  }
-  return KDBaseUtil.copyText(url)
+/** Copies a finished task's file address; a task that names no file copies nothing and says so. */
+export function kdCopyTaskFile(task: KDTaskListModel): Promise<boolean> {
+  return KDBaseUtil.copyText(task.fileUrl)
 }
 
 export interface KDDataExportListItemProps {

@@ -29,7 +29,7 @@ export const otherPages: KDRouteEntry[] = [
   page('/groupCheckin', () => import('@/ui/pages/workbench/group-checkin')),
   page('/departmentManage', () => import('@/ui/pages/workbench/department-manage/main')),
   page('/departmentCreate', () => import('@/ui/pages/workbench/department-manage/create')),
-  page('/dataOutput', standIn),
+  page('/dataOutput', () => import('@/ui/pages/workbench/data-output')),
   page('/groupMemberChoose', () => import('@/ui/pages/workbench/group-member-choose')),
   page('/applyPay', () => import('@/ui/pages/workbench/apply-pay')),
   page('/feedSet', standIn, {

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDTaskListModel, KDTaskStatus } from '@/core/model/task/task-models'
+import { KDTaskListModel } from '@/core/model/task/task-models'
+import { kdExportTaskOffer } from '@/ui/widgets/data-export/export-task-list-controller'
 import { KDDocService } from '@/core/services/doc-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -30,22 +31,8 @@ export function kdDocExportParams(stus: readonly KDStuModel[]): { stuIds: string
   }
 }
 
-/** What a task row offers by its state: the link at its end and whether it slides to be deleted. */
-export function kdDocTaskOffer(status: KDTaskStatus | undefined): {
-  action?: 'copyDownloadUrl' | 'reExport'
-  deletable: boolean
-} {
-  switch (status) {
-    case KDTaskStatus.success:
-      return { action: 'copyDownloadUrl', deletable: true }
-    case KDTaskStatus.fail:
-      return { action: 'reExport', deletable: true }
-    case KDTaskStatus.none:
-      return { deletable: true }
-    default:
-      return { deletable: false }
-  }
-}
+/** What a task row offers by its state (the shared rule of the export lists). */
+export { kdExportTaskOffer as kdDocTaskOffer } from '@/ui/widgets/data-export/export-task-list-controller'
 
 /** The student archive exports: the tasks with their state, a new export for picked students, reruns. */
 export class KDArchiveExportController extends KDRefreshPageController {
@@ -104,7 +91,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
 
   /** Asks, then deletes a task; only finished tasks (success, fail, none) can be deleted. */
   delPress(row: KDTaskListModel): Promise<unknown> | undefined {
-    if (!kdDocTaskOffer(row.status).deletable || row.id === undefined) return undefined
+    if (!kdExportTaskOffer(row.status).deletable || row.id === undefined) return undefined
     let pressed = false
     return KDAlertUtil.showAlert('TaskDel', {
       title: 'tips',

@@ -1,0 +1,9 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/ui/frame'
+import { KDExportTaskListScreen } from '@/ui/widgets/data-export/export-task-list'
+import { KDDataExportListController } from './controller'
+
+/** The class's exports. */
+export const KDDataExportListScreen = observer(function KDDataExportListScreen() {
+  return <KDExportTaskListScreen c={useController(KDDataExportListController)} />
+})

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseScaffold } from '../base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDRefresh } from '../refresh/refresh'
+import { KDBaseSlidable } from '../rows/list-rows'
+import { KDBaseBottomWidget } from '../sheet/bottom-bars'
+import { KDDataExportListItem } from './data-export-list-item'
+import type { KDTaskListModel } from '@/core/model/task/task-models'
+import { kdExportTaskDeletable, type KDExportTaskListController } from './export-task-list-controller'
+
+/** Export task rows: each ended task (success, fail, no data) slides to reveal "del". */
+export const KDExportTaskRows = observer(function KDExportTaskRows({
+  rows,
+  onReExport,
+  onDelete,
+  descLabel,
+  testId = 'export-task-row',
+}: {
+  rows: readonly KDTaskListModel[]
+  onReExport: (taskId: number) => void
+  onDelete: (task: KDTaskListModel) => void
+  descLabel?: string
+  testId?: string
+}) {
+  return (
+    <>
+      {rows.map((task, i) => {
+        const item = <KDDataExportListItem model={task} descLabel={descLabel} onReExport={onReExport} />
+        return (
+          <div key={`${task.id ?? 't'}-${i}`} data-testid={testId} data-id={task.id}>
+            {i > 0 ? <div style={{ height: 1, backgroundColor: KDColor.css(KDColor.divider) }} /> : null}
+            {kdExportTaskDeletable(task.status) ? (
+              <KDBaseSlidable
+                id={String(task.id)}
+                child={item}
+                actions={[
+                  <KDBaseGestureDetector
+                    key="del"
+                    onTap={() => onDelete(task)}
+                    label={t('del')}
+                    style={{
+                      flex: 1,
+                      background: '#FF7061',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: px(4),
+                    }}
+                  >
+                    <KDImageAsset name="i_del_white" width={px(20)} height={px(20)} />
+                    <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+                  </KDBaseGestureDetector>,
+                ]}
+              />
+            ) : (
+              item
+            )}
+          </div>
+        )
+      })}
+    </>
+  )
+})
+
+/** The tip over every export list. */
+export function KDExportTaskTip() {
+  return (
+    <div style={{ padding: `${px(10)}px ${px(16)}px`, flexShrink: 0 }}>
+      <KDBaseText
+        text={t('dataExportTip')}
+        maxLines={null}
+        style={{ ...KDTextStyles.f12Regular, color: '#FB5E09' }}
+      />
+    </div>
+  )
+}
+
+/** The export list page: the tip, the tasks and "export" at the foot. */
+export const KDExportTaskListScreen = observer(function KDExportTaskListScreen({
+  c,
+}: {
+  c: KDExportTaskListController
+}) {
+  const rows = c.state.rows
+  return (
+    <KDBaseScaffold title="dataExport" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <KDExportTaskTip />
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        showEmpty={rows.length === 0}
+        style={{ flex: 1 }}
+      >
+        <KDExportTaskRows
+          rows={rows}
+          onReExport={(id) => void c.reExportClick(id)}
+          onDelete={(task) => void c.delPress(task)}
+        />
+      </KDRefresh>
+      <KDBaseBottomWidget title="export" outlined onPressed={() => void c.exportClick()} />
+    </KDBaseScaffold>
+  )
+})
