@@ -160,11 +160,40 @@ function repoRows(ctx: FixtureContext, gartenId: number) {
     .map(({ gartenId: _g, ...row }) => row)
 }
 
+interface DepotShelves {
+  repos: Array<{ id: number; shelves: Array<{ id: number; name: string }> }>
+  categories: Array<{ id: number; name: string }>
+}
+
+/**
+ * Whether a goods row passes the list filter of the request: the keyword in its name, the category (by
+ * name) and the shelf (the shelf's name heading its position).
+ */
+function passesFilter(
+  ctx: FixtureContext,
+  repoId: number,
+  row: { name: string; category_name: string; position?: string },
+): boolean {
+  const param = field(ctx.query, 'param')
+  if (param && !row.name.includes(param)) return false
+  const depot = ctx.state['depot'] as DepotShelves | undefined
+  const categoryId = intField(ctx.query, 'categoryId')
+  if (categoryId !== undefined) {
+    const name = depot?.categories.find((c) => c.id === categoryId)?.name
+    if (row.category_name !== name) return false
+  }
+  const shelfId = intField(ctx.query, 'shelfId')
+  if (shelfId !== undefined) {
+    const shelf = depot?.repos.find((r) => r.id === repoId)?.shelves.find((x) => x.id === shelfId)
+    if (!shelf || !(row.position ?? '').startsWith(`${shelf.name}-`)) return false
+  }
+  return true
+}
+
 function goodsPage(ctx: FixtureContext) {
   const repoId = requireInt(ctx, 'repoId')
-  const param = field(ctx.query, 'param')
   const rows = data(ctx)
-    .goods.filter((g) => g.repoId === repoId && (!param || g.name.includes(param)))
+    .goods.filter((g) => g.repoId === repoId && passesFilter(ctx, repoId, g))
     .map(({ repoId: _r, ...row }) => row)
   return paged(rows, field(ctx.query, 'page'))
 }
@@ -363,10 +392,13 @@ export const handlers: FixtureRoutes = {
     return ctx.state.gartens.map((g) => ({ garten_id: g.id, ks_garten_id: g.ksGartenId, name: g.name }))
   },
   'GET /ks/transfer/garten/list': (ctx) => {
+    // The user's own garten first: goods go out of it and into it or another.
     const own = memberGarten(ctx)
-    return ctx.state.gartens
-      .filter((g) => g.id !== own.id)
-      .map((g) => ({ garten_id: g.id, ks_garten_id: g.ksGartenId, name: g.name }))
+    return [own, ...ctx.state.gartens.filter((g) => g.id !== own.id)].map((g) => ({
+      garten_id: g.id,
+      ks_garten_id: g.ksGartenId,
+      name: g.name,
+    }))
   },
   'GET /ks/take/goods/list': goodsPage,
   'GET /ks/transfer/goods/list': goodsPage,
@@ -393,7 +425,8 @@ export const handlers: FixtureRoutes = {
     const repoId = requireInt(ctx, 'repoId')
     const status = requireInt(ctx, 'status')
     const rows = data(ctx).checkGoods.filter((g) => {
-      if (g.repoId !== repoId) return false
+      if (g.repoId !== repoId || !passesFilter(ctx, repoId, { ...g, position: g.coordinates[0]?.position }))
+        return false
       const counted = g.coordinates.every((c) => c.checking_quantity !== null)
       const intact = g.coordinates.every((c) => c.checking_quantity === c.quantity)
       return status === 0 ? !counted : status === 1 ? counted && !intact : counted && intact

@@ -544,8 +544,9 @@ describe('KDGoodsTransferService', () => {
     },
   ])
 
-  it('lists the other gartens and their goods; a submitted transfer appears in my orders', async () => {
+  it('lists the gartens, the own first, and their goods; a submitted transfer appears in my orders', async () => {
     expect((await KDGoodsTransferService.getTransferGartenList()).map((g) => g.name)).toEqual([
+      '阳光幼儿园',
       '彩虹托育中心',
       '星辰幼儿园',
       '月亮幼儿园',

@@ -17,11 +17,14 @@ export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
   title,
   name,
   placeholder,
+  sub,
   onTap,
 }: {
   title: string
   name: string | undefined
   placeholder: string
+  /** Shown after the name in light grey (the depot's garten). */
+  sub?: string
   onTap: () => void
 }) {
   return (
@@ -48,6 +51,20 @@ export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
       >
         {name || t(placeholder)}
       </span>
+      {name && sub ? (
+        <span
+          style={{
+            maxWidth: px(100),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...KDTextStyles.f13Regular,
+            color: KDColor.css(KDColor.hint),
+          }}
+        >
+          {sub}
+        </span>
+      ) : null}
       {KDImageUtil.arrowForward()}
     </KDBaseGestureDetector>
   )

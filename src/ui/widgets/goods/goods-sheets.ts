@@ -1,5 +1,6 @@
 // The goods sheets for controllers: each sheet (and the pickers it brings) is loaded with its first use.
 import type { KDShelfChoice } from './depot-shelf-picker'
+import type { KDGoodsFilterSheetOptions } from './goods-filter-form'
 import type {
   KDGoodsEditCategorySheetProps,
   KDGoodsEditDepreciationSheetProps,
@@ -42,4 +43,10 @@ export async function kdPickDateRange(startDate?: string, endDate?: string): Pro
 export async function kdPickDate(options: { initDate?: Date; lastDate?: Date }): Promise<Date | null> {
   const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
   return KDPickerUtil.datePicker(options)
+}
+
+/** The goods filter sheet of the request pages (see `showGoodsTransferFilterSheet`). */
+export async function kdShowGoodsFilterSheet(options: KDGoodsFilterSheetOptions): Promise<unknown> {
+  const { showGoodsTransferFilterSheet } = await import('./goods-filter-sheet')
+  return showGoodsTransferFilterSheet(options)
 }

@@ -12,7 +12,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { kdWholeQuantity } from '@/ui/widgets/goods/goods-edit-forms'
+import { kdPieceQuantity } from '@/ui/widgets/goods/goods-chosen-list'
 import {
   kdRegisterGoodsEntryReceiver,
   type KDGoodsEntryReceiver,
@@ -24,11 +24,7 @@ import {
 } from '../goods-depot/storage/site-sheet/controller'
 import { KDGoodsPurchaseState } from './state'
 
-/** A typed count of pieces: a whole number of at least 1 (decimals cut toward zero); none otherwise. */
-export function kdPieceQuantity(text: string | null | undefined): number | undefined {
-  const n = kdWholeQuantity(text)
-  return n !== undefined && n >= 1 ? n : undefined
-}
+export { kdPieceQuantity }
 
 /** The pieces of all entries (an entry without a quantity counts 0). */
 export function kdPurchaseCount(list: readonly KDDepotGoodsStorageModel[]): number {

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDGoodsSearchFilterRow, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
+import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import type { KDGoodsMoveController } from './move-controller'
+
+/** Every goods row is this high: the 80-unit cover and its padding. */
+export const KD_MOVE_ROW_HEIGHT = px(104)
+
+/** The titles of one move request's rows. */
+export interface KDGoodsMoveLabels {
+  outTitle: string
+  enterTitle: string
+}
+
+/** A goods of the out site: cover, name, category, stock and the quantity field. */
+export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
+  c,
+  row,
+  hint,
+}: {
+  c: KDGoodsMoveController
+  row: KDDepotGoodsModel
+  hint: string
+}) {
+  const quantity = c.getQuantity(row)
+  return (
+    <div
+      data-testid="move-goods-row"
+      data-goods-id={row.id}
+      style={{
+        height: KD_MOVE_ROW_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        gap: px(12),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+        borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.background)}`,
+      }}
+    >
+      <KDNetworkImage
+        url={row.cover}
+        width={px(80)}
+        height={px(80)}
+        radius={px(6)}
+        heroTag={row.cover ? row.uuid : undefined}
+        imgList={row.cover ? [row.cover] : undefined}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <KDBaseText text={row.name ?? ''} style={KDTextStyles.f15Weight600} />
+        <KDBaseText
+          text={row.category_name ?? ''}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+          <span style={{ flex: 1, ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }}>
+            {`${t('stock')}: x${row.quantity ?? ''}`}
+          </span>
+          <div style={{ width: px(88), height: px(28) }}>
+            <KDBaseCupertinoTextField
+              text={quantity === undefined ? '' : String(quantity)}
+              keyboardType="number"
+              placeholder={hint}
+              fontSize={13}
+              radius={px(4)}
+              textAlign="center"
+              padding={{ left: px(4), right: px(4), top: px(3), bottom: px(3) }}
+              onChanged={(text) => c.quantityOnChanged(row, text)}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+/** The chosen goods, editable like the list's rows; a row whose quantity is cleared leaves at once. */
+const ChosenGoodsSheet = observer(function ChosenGoodsSheet({
+  c,
+  hint,
+}: {
+  c: KDGoodsMoveController
+  hint: string
+}) {
+  const list = c.state._chosenList
+  return (
+    <div
+      data-testid="chosen-goods-sheet"
+      style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title="chosenGoods" centred />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list.map((row) => (
+          <KDMoveGoodsItem key={row.id ?? row.uuid} c={c} row={row} hint={hint} />
+        ))}
+      </div>
+    </div>
+  )
+})
+
+export function kdShowChosenGoodsSheet(c: KDGoodsMoveController, hint: string): Promise<unknown> {
+  return KDBaseGetSheet.showSheet(() => <ChosenGoodsSheet c={c} hint={hint} />, { isScrollControlled: true })
+}
+
+/** The body of a move request: the two site rows, the goods search, the out site's goods and the bar. */
+export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
+  c,
+  labels,
+}: {
+  c: KDGoodsMoveController
+  labels: KDGoodsMoveLabels
+}) {
+  const s = c.state
+  const rows = s.rows
+  const count = s._chosenList.length
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <KDGoodsSiteRow
+          title={labels.outTitle}
+          name={s._outModel.name}
+          sub={typeof s._outModel.gartenName === 'string' ? s._outModel.gartenName : undefined}
+          placeholder={c.texts.outSiteMsg}
+          onTap={() => void c.outPress()}
+        />
+        <KDGoodsSiteRow
+          title={labels.enterTitle}
+          name={s._enterModel.name}
+          sub={typeof s._enterModel.gartenName === 'string' ? s._enterModel.gartenName : undefined}
+          placeholder={c.texts.enterSiteMsg}
+          onTap={() => void c.enterPress()}
+        />
+      </div>
+      <div style={{ height: px(8), flexShrink: 0 }} />
+      <KDGoodsSearchFilterRow
+        active={c.checkFilterSelect()}
+        onSearch={(text) => void c.searchParam(text)}
+        onFilter={() => void c.filterPress()}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <KDRefresh
+          controller={c.refreshController}
+          onRefresh={c.onRefresh}
+          onLoad={c.onLoad}
+          showEmpty={s.started && rows.length === 0}
+        >
+          <KDVirtualList
+            itemCount={rows.length}
+            itemHeight={KD_MOVE_ROW_HEIGHT}
+            itemKey={(i) => rows[i]?.uuid ?? i}
+            renderItem={(i) => <KDMoveGoodsItem c={c} row={rows[i]!} hint={c.quantityHint} />}
+          />
+        </KDRefresh>
+      </div>
+      <KDBaseHaveNumBottom
+        count={count}
+        unit="件"
+        confirmTitle="confirm"
+        onReview={() => void c.seePress()}
+        onConfirm={() => void c.confirmPress()}
+      />
+    </div>
+  )
+})

@@ -1,0 +1,184 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDNav } from '@/core/frame'
+import { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { KDGoodsTransferGartenModel } from '@/core/model/depot/goods-check-model'
+import { KDGoodsTakeService } from '@/core/services/goods-take-service'
+import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+
+/** The two lists the sheet reads from: those of a transfer or those of a take (receive). */
+export const KDSiteSheetType = {
+  transferType: 'transferType',
+  receiveType: 'receiveType',
+} as const
+export type KDSiteSheetType = (typeof KDSiteSheetType)[keyof typeof KDSiteSheetType]
+
+/** A copy of a depot record with every field. */
+export function kdCopyDepot(d: KDDepotListModel): KDDepotListModel {
+  return Object.assign(new KDDepotListModel(), d)
+}
+
+/**
+ * The garten a preselected depot belongs to: the first garten of its `gartenId`, else the first garten;
+ * none for an empty list.
+ */
+export function kdPreselectGarten(
+  gartens: readonly KDGoodsTransferGartenModel[],
+  depot: KDDepotListModel,
+): KDGoodsTransferGartenModel | undefined {
+  const id = depot.gartenId
+  return (id !== undefined && id !== null && gartens.find((g) => g.garten_id === id)) || gartens[0]
+}
+
+export class KDGoodsTransferSiteSheetState {
+  _gartenList: KDGoodsTransferGartenModel[] = []
+  _selectGarten = new KDGoodsTransferGartenModel()
+  _depotList: KDDepotListModel[] = []
+  _param = ''
+  _selectRepo = new KDDepotListModel()
+  /** The depot of the other side: present while the in site is chosen (it is left out of the list). */
+  _submitRepo = new KDDepotListModel()
+  _type: KDSiteSheetType = KDSiteSheetType.transferType
+
+  constructor() {
+    makeObservable(this, {
+      _gartenList: observableRef,
+      _selectGarten: observableRef,
+      _depotList: observableRef,
+      _param: observable,
+      _selectRepo: observableRef,
+      setGartens: action,
+      setSelectGarten: action,
+      setDepots: action,
+      setParam: action,
+      setSelectRepo: action,
+    })
+  }
+
+  setGartens(list: KDGoodsTransferGartenModel[]): void {
+    this._gartenList = list
+  }
+
+  setSelectGarten(g: KDGoodsTransferGartenModel): void {
+    this._selectGarten = g
+  }
+
+  setDepots(list: KDDepotListModel[]): void {
+    this._depotList = list
+  }
+
+  setParam(text: string): void {
+    this._param = text
+  }
+
+  setSelectRepo(d: KDDepotListModel): void {
+    this._selectRepo = d
+  }
+}
+
+/**
+ * The out or in site of a transfer or receive request: gartens on the left, the chosen garten's depots on
+ * the right. A page keeps one for its lifetime; every opening resets it (`setBaseData`), except its mode.
+ */
+export class KDGoodsTransferSiteSheetController {
+  readonly state = new KDGoodsTransferSiteSheetState()
+  /** Where the confirmed depot goes, and the text of the opening (title and empty-choice toast). */
+  receiver: (depot: KDDepotListModel) => void = () => {}
+  text = ''
+  /** Replies for an older garten or search are dropped. */
+  private gartenSequence = 0
+  private repoSequence = 0
+
+  /** True while the in site is chosen. */
+  private get choosingIn(): boolean {
+    return this.state._submitRepo.id !== undefined
+  }
+
+  setBaseData(
+    depot: KDDepotListModel,
+    submitModel?: KDDepotListModel,
+    type?: KDSiteSheetType,
+  ): Promise<void> {
+    const s = this.state
+    s.setGartens([])
+    s.setDepots([])
+    s.setSelectGarten(new KDGoodsTransferGartenModel())
+    s.setParam('')
+    s.setSelectRepo(kdCopyDepot(depot))
+    s._submitRepo = submitModel ? kdCopyDepot(submitModel) : new KDDepotListModel()
+    if (type) s._type = type
+    return this._fetchTransferGartenList()
+  }
+
+  async _fetchTransferGartenList(): Promise<void> {
+    const s = this.state
+    const seq = ++this.gartenSequence
+    const list =
+      s._type === KDSiteSheetType.receiveType
+        ? await KDGoodsTakeService.getTakeGartenList(this.choosingIn ? 0 : 1)
+        : await KDGoodsTransferService.getTransferGartenList()
+    if (seq !== this.gartenSequence) return
+    s.setGartens(list)
+    const garten = kdPreselectGarten(list, s._selectRepo)
+    if (garten) s.setSelectGarten(garten)
+    if (s._selectGarten.garten_id !== undefined) await this._fetchTransferRepoList()
+  }
+
+  async _fetchTransferRepoList(): Promise<void> {
+    const s = this.state
+    const g = s._selectGarten
+    const ex = s._submitRepo.id
+    const seq = ++this.repoSequence
+    const list =
+      s._type === KDSiteSheetType.receiveType
+        ? await KDGoodsTakeService.getTakeRepoList(
+            ex,
+            g.garten_id,
+            g.ks_garten_id,
+            g.name,
+            this.choosingIn ? 0 : 1,
+            s._param,
+          )
+        : await KDGoodsTransferService.getTransferRepoList(g.garten_id, g.ks_garten_id, s._param, {
+            exRepoId: ex,
+            name: g.name,
+          })
+    if (seq === this.repoSequence) s.setDepots(list)
+  }
+
+  /** Another garten: the highlight goes, its depots are listed with the current search. */
+  gartenPress(garten: KDGoodsTransferGartenModel): Promise<void> | undefined {
+    const s = this.state
+    if (garten.garten_id === s._selectGarten.garten_id) return undefined
+    s.setSelectGarten(garten)
+    s.setSelectRepo(new KDDepotListModel())
+    return this._fetchTransferRepoList()
+  }
+
+  repoPress(depot: KDDepotListModel): void {
+    if (depot.id !== this.state._selectRepo.id) this.state.setSelectRepo(depot)
+  }
+
+  isHighlighted(depot: KDDepotListModel): boolean {
+    const id = this.state._selectRepo.id
+    return id !== undefined && id === depot.id
+  }
+
+  searchSubmit(text: string): Promise<void> | undefined {
+    this.state.setParam(text.trim())
+    if (this.state._selectGarten.garten_id === undefined) return undefined
+    return this._fetchTransferRepoList()
+  }
+
+  /** "确定": the highlighted depot goes to the page and the sheet closes; without one the text is toasted. */
+  confirm(): boolean {
+    const picked = this.state._selectRepo
+    if (picked.id === undefined) {
+      KDEasyDialog.showToast(this.text)
+      return false
+    }
+    void KDNav.back()
+    this.receiver(picked)
+    return true
+  }
+}

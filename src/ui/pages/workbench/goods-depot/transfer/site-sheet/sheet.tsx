@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { KDGoodsTransferSiteSheetController, type KDSiteSheetType } from './controller'
+
+const GartenColumn = observer(function GartenColumn({ c }: { c: KDGoodsTransferSiteSheetController }) {
+  const s = c.state
+  return (
+    <div
+      style={{
+        width: px(100),
+        flexShrink: 0,
+        overflowY: 'auto',
+        background: KDColor.css(KDColor.background),
+      }}
+    >
+      {s._gartenList.map((g, i) => {
+        const chosen = g.garten_id !== undefined && g.garten_id === s._selectGarten.garten_id
+        return (
+          <KDBaseGestureDetector
+            key={`${g.garten_id ?? ''}-${i}`}
+            onTap={() => void c.gartenPress(g)}
+            label={g.name ?? ''}
+            style={{
+              padding: `${px(14)}px ${px(10)}px`,
+              background: chosen ? KDColor.css(KDColor.white) : undefined,
+            }}
+          >
+            <span
+              data-testid="site-garten"
+              data-selected={chosen}
+              style={{
+                ...(chosen ? KDTextStyles.f14Weight600 : KDTextStyles.f14Regular),
+                color: KDColor.css(chosen ? KDColor.accent : KDColor.textSecondary),
+              }}
+            >
+              {g.name ?? ''}
+            </span>
+          </KDBaseGestureDetector>
+        )
+      })}
+    </div>
+  )
+})
+
+const DepotRow = observer(function DepotRow({
+  c,
+  depot,
+}: {
+  c: KDGoodsTransferSiteSheetController
+  depot: KDDepotListModel
+}) {
+  const picked = c.isHighlighted(depot)
+  const member = depot.type === 2
+  const size = px(36)
+  return (
+    <KDBaseGestureDetector
+      onTap={() => c.repoPress(depot)}
+      label={depot.name ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(10),
+        padding: `${px(10)}px ${px(12)}px`,
+        background: KDColor.css(picked ? KDColor.background : KDColor.white),
+      }}
+    >
+      {member ? (
+        <KDNetworkImage url={depot.head_img} width={size} height={size} radius={px(6)} />
+      ) : depot.icon ? (
+        <KDImageAsset name={depot.icon} width={size} height={size} />
+      ) : (
+        <span style={{ width: size, height: size }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KDBaseText text={depot.name ?? ''} style={KDTextStyles.f15Weight600} />
+        <KDBaseText
+          text={member ? (depot.mobile ?? '') : depot.typeTitle ? t(depot.typeTitle) : ''}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
+      </div>
+      <span data-testid="site-depot" data-selected={picked}>
+        {picked ? (
+          <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
+        ) : (
+          <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
+        )}
+      </span>
+    </KDBaseGestureDetector>
+  )
+})
+
+const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsTransferSiteSheetController }) {
+  return (
+    <div
+      data-testid="transfer-site-sheet"
+      style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title={c.text} centred />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <GartenColumn c={c} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ padding: `${px(8)}px ${px(12)}px`, flexShrink: 0, height: px(36) }}>
+            <KDBaseSearchTextField
+              placeholder={t('goodsTransferSearchMsg')}
+              onSubmitted={(text) => void c.searchSubmit(text)}
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {c.state._depotList.map((d, i) => (
+              <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />
+            ))}
+          </div>
+        </div>
+      </div>
+      <KDBaseBottomWidget title="determine" widthFactor={0.9} onPressed={() => c.confirm()} />
+    </div>
+  )
+})
+
+/** Where a transfer or receive request chooses its out or in site. */
+export const KDGoodsTransferSiteSheet = {
+  /**
+   * Opens the sheet with `selectModel` highlighted; `text` is its title and the toast of an empty confirm;
+   * `submitModel` is the depot of the other side (left out of the list); `type` changes the mode when given.
+   * The confirmed depot goes to `onConfirm`.
+   */
+  show(
+    c: KDGoodsTransferSiteSheetController,
+    onConfirm: (depot: KDDepotListModel) => void,
+    selectModel: KDDepotListModel,
+    text: string,
+    { submitModel, type }: { submitModel?: KDDepotListModel; type?: KDSiteSheetType } = {},
+  ): Promise<unknown> {
+    c.receiver = onConfirm
+    c.text = text
+    void c.setBaseData(selectModel, submitModel, type)
+    return KDBaseGetSheet.showSheet(() => <SiteSheet c={c} />, { isScrollControlled: true })
+  },
+}

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
+import type { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
+import { KDCategoryService } from '@/core/services/category-service'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDBaseGetSheet } from '../sheet/get-sheet'
+import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { kdPickShelfPosition } from './depot-shelf-sheet'
+import { KDGoodsFilterForm, kdRequestFilterCopy, type KDGoodsFilterSheetOptions } from './goods-filter-form'
+
+/** A member's store has no shelves. */
+const MEMBER_STORE = 2
+
+export interface KDGoodsTransferFilterSheetProps {
+  categories: readonly KDGoodsCategoryModel[]
+  /** The working filter, made for this opening; the sheet changes it in place. */
+  search: KDDepotGoodsSearchModel
+  repoId: number
+  repoType: number | undefined
+  onConfirm: (search: KDDepotGoodsSearchModel) => void
+}
+
+const sectionTitle = { ...KDTextStyles.f15Weight600, margin: `${px(16)}px 0 ${px(10)}px` }
+
+/** The shelf place and the category of a request page's goods list. */
+export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilterSheet({
+  categories,
+  search,
+  repoId,
+  repoType,
+  onConfirm,
+}: KDGoodsTransferFilterSheetProps) {
+  const [form] = useState(() => new KDGoodsFilterForm(search))
+  const shelfPress = async () => {
+    const choice = await kdPickShelfPosition(repoId)
+    if (choice) form.setShelf(choice)
+  }
+  return (
+    <div
+      data-testid="goods-filter-sheet"
+      style={{ height: KDSizeFit.screenHeight * 0.9, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title="filter" centred />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${KDAppTheme.mainPadding}px` }}>
+        {repoType !== MEMBER_STORE ? (
+          <>
+            <div style={sectionTitle}>{t('shelfPosition')}</div>
+            <KDBaseGestureDetector
+              onTap={() => void shelfPress()}
+              label={t('shelfPosition')}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${px(10)}px ${px(12)}px`,
+                borderRadius: px(6),
+                border: `1px solid ${KDColor.css(KDColor.accent)}`,
+              }}
+            >
+              <span
+                data-testid="goods-filter-shelf"
+                style={{ flex: 1, ...KDTextStyles.f14Weight600, color: KDColor.css(KDColor.accent) }}
+              >
+                {form.shelfLabel}
+              </span>
+              {KDImageUtil.arrowForward({ color: KDColor.accent })}
+            </KDBaseGestureDetector>
+          </>
+        ) : null}
+        <div style={sectionTitle}>{t('goodsWorkbench5')}</div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(10) }}>
+          {categories.map((c, i) => {
+            const chosen = c.id !== undefined && c.id === form.categoryId
+            return (
+              <KDBaseGestureDetector
+                key={`${c.id ?? ''}-${i}`}
+                onTap={() => form.tapCategory(c.id)}
+                label={c.name ?? ''}
+                style={{
+                  aspectRatio: '3.15',
+                  boxSizing: 'border-box',
+                  borderRadius: px(6),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: `0 ${px(4)}px`,
+                  background: KDColor.css(chosen ? KDColor.white : KDColor.background),
+                  border: chosen ? `1px solid ${KDColor.css(KDColor.accent)}` : '1px solid transparent',
+                }}
+              >
+                <span data-testid="goods-filter-chip" data-selected={chosen} style={{ minWidth: 0 }}>
+                  <KDBaseText
+                    text={c.name ?? ''}
+                    textAlign="center"
+                    style={{
+                      ...(chosen ? KDTextStyles.f13Weight600 : KDTextStyles.f13Regular),
+                      color: KDColor.css(chosen ? KDColor.accent : KDColor.textSecondary),
+                    }}
+                  />
+                </span>
+              </KDBaseGestureDetector>
+            )
+          })}
+        </div>
+      </div>
+      <KDBaseSheetBottom
+        cancelTitle="reset"
+        cancelTextColor={KDColor.destructive}
+        onCancel={() => form.reset()}
+        onConfirm={() => {
+          onConfirm(search)
+          void KDNav.back()
+        }}
+      />
+    </div>
+  )
+})
+
+/**
+ * Opens the filter sheet of a request page for the depot `repoId`: the garten's categories are loaded
+ * first, and the sheet works on a copy of `current`, so that only "determine" changes the page's filter.
+ */
+export async function showGoodsTransferFilterSheet(options: KDGoodsFilterSheetOptions): Promise<unknown> {
+  const categories = await KDCategoryService.getCategoryList()
+  const search = kdRequestFilterCopy(options.current)
+  return KDBaseGetSheet.showSheet(
+    () => (
+      <KDGoodsTransferFilterSheet
+        categories={categories}
+        search={search}
+        repoId={options.repoId}
+        repoType={options.repoType}
+        onConfirm={options.onConfirm}
+      />
+    ),
+    { isScrollControlled: true },
+  )
+}
