@@ -3,6 +3,7 @@ import {
   currentRoute,
   openMainFrame,
   pushRoute,
+  showTab,
   requestsTo,
   startJourney,
   TEACHER_PREFS,
@@ -154,5 +155,131 @@ describe('the goods requests', () => {
     await button('back').click()
     await expect.poll(route).toBe('/main/goodsDepot')
     await expect.poll(async () => (await calls('/ks/repo/goods/list')).length).toBeGreaterThan(lists)
+  })
+
+  it('transfer: out site here, in site in another garten, a shelf filter and a keyword, quantities capped at the stock', async () => {
+    await open('/main/goodsDepot', '/main/goodsDepot/goodsTransfer')
+    const sites = j.page.getByTestId('transfer-site-sheet')
+    await sites.getByRole('button', { name: '总仓', exact: true }).click()
+    await sites.getByRole('button', { name: '确定', exact: true }).click()
+    await sites.waitFor({ state: 'detached' })
+    const rows = top().getByTestId('move-goods-row')
+    await expect.poll(() => rows.count()).toBe(3)
+
+    // The shelf A of the depot, then the keyword.
+    await top().getByRole('button', { name: '筛选', exact: true }).click()
+    const filter = j.page.getByTestId('goods-filter-sheet')
+    await filter.getByRole('button', { name: '货架位置' }).click()
+    const picker = j.page.getByTestId('depot-shelf-sheet')
+    await picker.getByRole('button', { name: '确定', exact: true }).click()
+    await picker.waitFor({ state: 'detached' })
+    expect(await filter.getByTestId('goods-filter-shelf').textContent()).toBe('A-第1层-第1位')
+    await filter.getByRole('button', { name: '确定', exact: true }).click()
+    await filter.waitFor({ state: 'detached' })
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await top().getByTestId('goods-filter').getAttribute('data-active')).toBe('true')
+    const search = top().getByPlaceholder('搜索物资关键词')
+    await search.fill('铅笔')
+    await search.press('Enter')
+    await expect.poll(() => rows.count()).toBe(1)
+    const pencil = rows.filter({ hasText: '彩色铅笔' }).getByPlaceholder('输入数量')
+    await pencil.fill('50')
+    await expect.poll(() => j.page.getByText('超出库存数量').count()).toBeGreaterThan(0)
+    await expect.poll(() => pencil.inputValue()).toBe('40')
+    await search.fill('')
+    await search.press('Enter')
+    await expect.poll(() => rows.count()).toBe(2)
+    await expect
+      .poll(() => rows.filter({ hasText: '彩色铅笔' }).getByPlaceholder('输入数量').inputValue())
+      .toBe('40')
+    await rows.filter({ hasText: '绘画纸' }).getByPlaceholder('输入数量').fill('3')
+    const shelfQuery = (await calls('/ks/transfer/goods/list')).at(-1)!.query
+    expect(shelfQuery).toMatchObject({ repoId: '401', shelfId: '11', layerId: '111', drawerId: '1' })
+
+    // The in site: the out depot is not offered; a depot of the other garten.
+    await button('确认').click()
+    await expect.poll(() => j.page.getByText('选择调入场地').count()).toBeGreaterThan(1)
+    await top().getByRole('button', { name: '调入场地' }).click()
+    await sites.getByRole('button', { name: '保健室仓库', exact: true }).waitFor()
+    expect(await sites.getByRole('button', { name: '总仓', exact: true }).count()).toBe(0)
+    expect((await calls('/ks/transfer/repo/list')).at(-1)!.query['exRepoId']).toBe('401')
+    await sites.getByRole('button', { name: '彩虹托育中心' }).click()
+    await sites.getByRole('button', { name: '彩虹总仓', exact: true }).click()
+    await sites.getByRole('button', { name: '确定', exact: true }).click()
+    await sites.waitFor({ state: 'detached' })
+
+    // The chosen goods, then the request.
+    await top().getByText('查看').click()
+    const chosen = j.page.getByTestId('chosen-goods-sheet')
+    await expect.poll(() => chosen.getByTestId('move-goods-row').count()).toBe(2)
+    await j.page.goBack()
+    await chosen.waitFor({ state: 'detached' })
+    await button('确认').click()
+    await j.page.getByTestId('submit-sheet').waitFor()
+    await submitSheet()
+    const [sent] = await calls('/ks/transfer/submit')
+    expect(sent!.form).toMatchObject({
+      outKsGartenId: '7501',
+      outRepoId: '401',
+      inKsGartenId: '7502',
+      inRepoId: '451',
+      items:
+        '[{"goodsId":801,"quantity":40,"floatQuantity":40},{"goodsId":802,"quantity":3,"floatQuantity":3}]',
+      goodsIds: '801,802',
+    })
+  })
+
+  it('receive: a returned take order of the inbox is made again with its goods and goes back to the inbox', async () => {
+    await openMainFrame(j, {
+      ...TEACHER_PREFS,
+      group: CLASS_9003,
+      userProfile: { id: 1001, username: '王老师' },
+    })
+    await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section]'))
+    await j.page.locator('[data-testid="task-section-3"]').click()
+    await j.page.getByText('领用审批', { exact: true }).click()
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await top()
+      .getByRole('tab', { name: /^我的领用/ })
+      .click()
+    await top().getByTestId('approval-card').filter({ hasText: '领用彩笔' }).click()
+    await top().getByText('重新提交').click()
+    await expect.poll(route).toBe('/main/goodsReceive')
+    const sites = j.page.getByTestId('transfer-site-sheet')
+    await expect
+      .poll(() => sites.getByTestId('site-depot').and(sites.locator('[data-selected="true"]')).count())
+      .toBe(1)
+    await sites.getByRole('button', { name: '确定', exact: true }).click()
+    await sites.waitFor({ state: 'detached' })
+    expect(await top().getByText('重新领用', { exact: true }).count()).toBe(1)
+    await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选2件')
+    await expect
+      .poll(() =>
+        top()
+          .getByTestId('move-goods-row')
+          .filter({ hasText: '彩色铅笔' })
+          .getByPlaceholder('输入数量')
+          .inputValue(),
+      )
+      .toBe('3')
+    await button('确认').click()
+    const lists = (await calls('/ks/take/order/list')).length
+    const sheet = j.page.getByTestId('submit-sheet')
+    await sheet.getByPlaceholder('请输入申请事由').fill('重新领用')
+    await sheet.getByRole('button', { name: '选择审批人' }).first().click()
+    const chooser = j.page.getByTestId('approver-chooser')
+    await chooser.getByRole('button', { name: '王园长' }).click()
+    await chooser.getByText('确定').click()
+    await sheet.getByText('提交', { exact: true }).click()
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(async () => (await calls('/ks/take/order/list')).length).toBeGreaterThan(lists)
+    const [sent] = await calls('/ks/take/submit')
+    expect(sent!.form).toMatchObject({
+      outGartenId: '501',
+      outKsGartenId: '7501',
+      outRepoId: '401',
+      inRepoId: '403',
+      items: '[{"goodsId":801,"quantity":3},{"goodsId":802,"quantity":1}]',
+    })
   })
 })

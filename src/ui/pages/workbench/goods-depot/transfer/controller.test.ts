@@ -131,11 +131,7 @@ describe('the transfer request', () => {
     expect([c._transferList.length, c.checkFilterSelect()]).toEqual([2, true])
     c.state.setEnter(depot(402))
     c.outSelect(depot(402))
-    expect([c.state._enterModel.id, c._transferList, c.checkFilterSelect()]).toEqual([
-      undefined,
-      [],
-      false,
-    ])
+    expect([c.state._enterModel.id, c._transferList, c.checkFilterSelect()]).toEqual([undefined, [], false])
     expect(c.state._searchModel.param).toBe('')
   })
 

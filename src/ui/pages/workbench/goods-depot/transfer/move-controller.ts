@@ -167,7 +167,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
   abstract readonly quantityHint: string
 
   async seePress(): Promise<unknown> {
-    const { kdShowChosenGoodsSheet } = await import('./move-widgets')
+    const { kdShowChosenGoodsSheet } = await import('./chosen-sheet')
     return kdShowChosenGoodsSheet(this, this.quantityHint)
   }
 

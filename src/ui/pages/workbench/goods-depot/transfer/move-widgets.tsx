@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDSizeFit, px } from '@/core/extension/px'
+import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDColor } from '@/ui/shared/colors'
@@ -12,8 +12,6 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
-import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
-import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDGoodsMoveController } from './move-controller'
 
 /** Every goods row is this high: the 80-unit cover and its padding. */
@@ -93,34 +91,6 @@ export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
     </div>
   )
 })
-
-/** The chosen goods, editable like the list's rows; a row whose quantity is cleared leaves at once. */
-const ChosenGoodsSheet = observer(function ChosenGoodsSheet({
-  c,
-  hint,
-}: {
-  c: KDGoodsMoveController
-  hint: string
-}) {
-  const list = c.state._chosenList
-  return (
-    <div
-      data-testid="chosen-goods-sheet"
-      style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
-    >
-      <KDBaseSheetTitle title="chosenGoods" centred />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list.map((row) => (
-          <KDMoveGoodsItem key={row.id ?? row.uuid} c={c} row={row} hint={hint} />
-        ))}
-      </div>
-    </div>
-  )
-})
-
-export function kdShowChosenGoodsSheet(c: KDGoodsMoveController, hint: string): Promise<unknown> {
-  return KDBaseGetSheet.showSheet(() => <ChosenGoodsSheet c={c} hint={hint} />, { isScrollControlled: true })
-}
 
 /** The body of a move request: the two site rows, the goods search, the out site's goods and the bar. */
 export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
