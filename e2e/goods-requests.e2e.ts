@@ -144,13 +144,21 @@ describe('the goods requests', () => {
     await chooseDepot('保健室')
     await alert().getByRole('button', { name: '继续入库' }).click()
     await expect.poll(() => j.page.getByTestId('storage-place').count()).toBe(2)
+    // A refused booking keeps the list.
+    await fault('POST /ks/goods/store', '入库失败')
+    await button('提交').click()
+    await expect.poll(() => alert().textContent()).toContain('您确认要提交入库单吗？')
+    await alert().getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => j.page.getByText('入库失败').count()).toBeGreaterThan(0)
+    expect(await j.page.getByTestId('storage-place').count()).toBe(2)
     await button('提交').click()
     await expect.poll(() => alert().textContent()).toContain('您确认要提交入库单吗？')
     await alert().getByRole('button', { name: '确认' }).click()
     await expect.poll(() => j.page.getByText('入库成功').count()).toBeGreaterThan(0)
     await expect.poll(() => j.page.getByTestId('storage-item').count()).toBe(0)
     const booked = await calls('/ks/goods/store')
-    expect(Object.keys(booked[0]!.form)).toEqual(['repoId', 'ksGartenId', 'info'])
+    expect(booked).toHaveLength(2)
+    expect(Object.keys(booked[1]!.form)).toEqual(['repoId', 'ksGartenId', 'info'])
     const lists = (await calls('/ks/repo/goods/list')).length
     await button('back').click()
     await expect.poll(route).toBe('/main/goodsDepot')
@@ -281,5 +289,40 @@ describe('the goods requests', () => {
       inRepoId: '403',
       items: '[{"goodsId":801,"quantity":3},{"goodsId":802,"quantity":1}]',
     })
+  })
+
+  it('stock-taking: counts on 待盘 are saved by the tab change, the row moves, 提交 opens the sheet, 取消盘点 cancels', async () => {
+    await open('/main/goodsDepot', '/main/goodsDepot/goodsCheck')
+    await top().getByRole('button', { name: '盘点场地' }).click()
+    await chooseDepot('总仓')
+    const tabs = top().getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(1)', '盈亏(1)', '完整(1)'])
+    const rows = top().getByTestId('check-row')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await top().getByText('暂存盘点数据').count()).toBe(1)
+    const fields = rows.first().getByPlaceholder('输入数量')
+    await fields.nth(0).fill('30')
+    await fields.nth(1).fill('11')
+    await tabs.nth(1).click()
+    await expect.poll(() => j.page.getByText('保存成功').count()).toBeGreaterThan(0)
+    await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(0)', '盈亏(2)', '完整(1)'])
+    const [save] = await calls('/ks/checking/temp/save')
+    expect(JSON.parse(String(save!.form['info']))).toEqual([
+      { goodsId: 801, location: '11_1_1', checkingQuantity: 30, quantity: 0 },
+      { goodsId: 801, location: '0_0_0', checkingQuantity: 11, quantity: 1 },
+    ])
+    await expect.poll(() => top().getByTestId('check-result').allTextContents()).toEqual(['盘盈+1', '盘亏-2'])
+    await top().getByText('提交', { exact: true }).click()
+    const sheet = j.page.getByTestId('submit-sheet')
+    await sheet.waitFor()
+    await j.page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+
+    await button('取消盘点').click()
+    await expect.poll(() => alert().textContent()).toContain('您确定要取消该场地的物资盘点吗？')
+    await alert().getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => j.page.getByText('取消盘点成功').count()).toBeGreaterThan(0)
+    expect((await calls('/ks/checking/cancel'))[0]!.form).toEqual({ orderId: '6202' })
+    await expect.poll(() => top().getByText('提交', { exact: true }).count()).toBe(0)
   })
 })

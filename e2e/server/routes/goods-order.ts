@@ -76,6 +76,8 @@ interface GoodsOrders {
   goods: SeedGoods[]
   checkGoods: CheckGoods[]
   checkOrders: Array<{ repoId: number; orderId: number }>
+  /** Rows a page of a stock check's goods (10 when unset). */
+  checkPageSize?: number
   reimburseGoods: Array<JsonMap & { p_detail_id: number }>
   template: JsonMap
   orders: SeedOrder[]
@@ -434,6 +436,7 @@ export const handlers: FixtureRoutes = {
     return paged(
       rows.map(({ repoId: _r, ...row }) => row),
       field(ctx.query, 'page'),
+      data(ctx).checkPageSize,
     )
   },
   'POST /ks/checking/cancel': (ctx) => {

@@ -59,10 +59,20 @@ export class KDGoodsCheckingService {
     return kdSubmit('checking', form)
   }
 
-  static async getCheckingGoodsTotal(repoId: number): Promise<KDGoodsCheckTotalModel | undefined> {
+  /** The depot's counts; `showLoading` false keeps a toast just shown (the overlay would replace it). */
+  static async getCheckingGoodsTotal(
+    repoId: number,
+    showLoading = true,
+  ): Promise<KDGoodsCheckTotalModel | undefined> {
     const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
     if (!params) return undefined
-    return kdRequestRecord('/ks/checking/goods/total', 'get', params, true, KDGoodsCheckTotalModel.fromJson)
+    return kdRequestRecord(
+      '/ks/checking/goods/total',
+      'get',
+      params,
+      showLoading,
+      KDGoodsCheckTotalModel.fromJson,
+    )
   }
 
   /** One page of a depot's goods in the stock-check tab `status` (0 to count, 1 with a difference, 2 intact). */

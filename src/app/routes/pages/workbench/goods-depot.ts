@@ -19,7 +19,7 @@ export const goodsDepotPages: KDRouteEntry[] = [
       page('/goodsPut', () => import('@/ui/pages/workbench/goods-depot/put')),
       page('/goodsStorage', () => import('@/ui/pages/workbench/goods-depot/storage')),
       page('/goodsTransfer', () => import('@/ui/pages/workbench/goods-depot/transfer')),
-      page('/goodsCheck', standIn),
+      page('/goodsCheck', () => import('@/ui/pages/workbench/goods-depot/check')),
     ],
   }),
   page('/goodsSubmitResult', () => import('@/ui/pages/workbench/goods-depot/submit-result')),

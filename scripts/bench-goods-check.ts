@@ -1,0 +1,146 @@
+// Prints how the stock-taking list of a depot with 300 goods behaves: the time to append a page of 50 rows
+// as the list is scrolled to its end, and the time from typing a count on one place to the next frame,
+// with the number of rows that redrew for it, in Chromium with the CPU slowed four times. Run after
+// `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
+// prints, it does not assert.
+import { existsSync } from 'node:fs'
+import {
+  CLASS_9003,
+  E2E_DIST,
+  seedPreferences,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+} from '../e2e/support.ts'
+
+type KD = {
+  KDNav: {
+    currentRoute: string
+    offAllNamed(n: string): Promise<unknown>
+    toNamed(n: string): Promise<unknown>
+  }
+}
+
+const dist = process.argv[2] ?? E2E_DIST
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`no ${dist}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const GOODS = 300
+const PAGE = 50
+const TYPINGS = 20
+const j = await startJourney({ staticDir: dist })
+try {
+  const checkGoods = Array.from({ length: GOODS }, (_, i) => ({
+    repoId: 401,
+    id: 200000 + i,
+    name: `物品${i + 1}`,
+    cover: '',
+    category_name: '文具',
+    coordinates: [
+      { quantity: 5, checking_quantity: null, location: `11_111_${i}`, position: `A-1层-${i + 1}位` },
+      { quantity: 2, checking_quantity: null, location: '0_0_0', position: '' },
+    ],
+  }))
+  await setFixtureState(j, {
+    goodsOrders: { checkGoods, checkOrders: [{ repoId: 401, orderId: 6202 }], checkPageSize: PAGE },
+  })
+  await seedPreferences(j.page, { ...TEACHER_PREFS, group: CLASS_9003 })
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await j.page.goto(j.appUrl('web'))
+  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined, undefined, {
+    timeout: 60000,
+  })
+  await j.page.evaluate(() => {
+    const k = (window as unknown as { __kd: KD }).__kd
+    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
+  })
+  await j.page.waitForFunction(
+    () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
+    undefined,
+    { timeout: 60000 },
+  )
+  await j.page.evaluate(
+    () => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot/goodsCheck'),
+  )
+  await j.page.getByRole('button', { name: '盘点场地' }).click({ timeout: 60000 })
+  const sheet = j.page.getByTestId('site-sheet')
+  await sheet.getByRole('button', { name: '总仓', exact: true }).click({ timeout: 60000 })
+  await sheet.getByRole('button', { name: '确定', exact: true }).click()
+  await j.page.locator('[data-testid="check-row"]').first().waitFor({ timeout: 60000 })
+
+  // Scroll to the end again and again; each page is timed from the scroll that asked for it to the first
+  // frame after its rows came in (the list's footer leaves its loading state).
+  const pages = await j.page.evaluate(async () => {
+    const scroller = document
+      .querySelector('[data-testid="check-row"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    // (No named helpers inside: the page runs this code as it stands.)
+    const times: number[] = []
+    const deadline = performance.now() + 240000
+    while (
+      performance.now() < deadline &&
+      scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'noMore'
+    ) {
+      const asked = performance.now()
+      scroller.scrollTop = scroller.scrollHeight
+      while (
+        scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'loading' &&
+        scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'noMore' &&
+        performance.now() - asked < 3000
+      )
+        await new Promise((r) => setTimeout(r, 2))
+      if (scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'loading')
+        continue
+      while (
+        scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') === 'loading'
+      )
+        await new Promise((r) => setTimeout(r, 2))
+      await new Promise((r) => requestAnimationFrame(r))
+      times.push(performance.now() - asked)
+    }
+    scroller.scrollTop = 0
+    await new Promise((r) => setTimeout(r, 300))
+    return { times }
+  })
+
+  // Counts typed on the first place of the first row; the rows that redrew are counted for each.
+  const typing = await j.page.evaluate(async (n) => {
+    const w = window as unknown as { __kdRenders?: Record<string, number> }
+    const times: number[] = []
+    const renders: number[] = []
+    for (let i = 0; i < n; i++) {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="check-row"] input')!
+      w.__kdRenders = {}
+      const start = performance.now()
+      field.value = String(i + 1)
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      times.push(performance.now() - start)
+      renders.push(w.__kdRenders['check-row'] ?? 0)
+    }
+    delete w.__kdRenders
+    const shown = document.querySelectorAll('[data-testid="check-row"]').length
+    return { times, renders, shown }
+  }, TYPINGS)
+
+  const stats = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b)
+    const pct = (p: number) =>
+      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
+    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
+    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
+  }
+  console.log(`stock-taking, ${GOODS} goods in pages of ${PAGE}, CPU slowed 4x`)
+  console.log(
+    `  pages appended by scrolling to the end: ${pages.times.length}; per page: ${stats(pages.times)}`,
+  )
+  console.log(`  a count typed on one place, to the next frame (${TYPINGS} times): ${stats(typing.times)}`)
+  console.log(
+    `  rows redrawn per count: ${[...new Set(typing.renders)].join(', ')} (of ${typing.shown} rows in the document)`,
+  )
+} finally {
+  await j.close()
+}

@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGoodsCheckController } from './controller'
+
+export const KDGoodsCheckBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGoodsCheckController, () => new KDGoodsCheckController())

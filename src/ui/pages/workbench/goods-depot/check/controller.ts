@@ -1,0 +1,271 @@
+import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { KDGoodsCheckModel } from '@/core/model/depot/goods-check-model'
+import { SubmitResultType } from '@/core/model/depot/submit-result-type'
+import { kdParams } from '@/core/model/params'
+import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdWholeQuantity } from '@/ui/widgets/goods/goods-edit-forms'
+import { kdKeywordOnly, kdRequestFilterSelected } from '@/ui/widgets/goods/goods-filter-form'
+import { kdShowGoodsFilterSheet } from '@/ui/widgets/goods/goods-sheets'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDChooseSiteType, KDGoodsStorageSiteSheetController } from '../storage/site-sheet/controller'
+import { kdEmptyCheckTotal, KDGoodsCheckState } from './state'
+
+const KD_GREEN = 0xff17b26a
+const KD_ORANGE = 0xfffb8c00
+
+/** The three tabs: label key and the count each shows. */
+export const kdCheckTabs = [
+  { title: 'goodsCheckWaiting', count: 'unchecked' },
+  { title: 'goodsCheckProfitLoss', count: 'changes' },
+  { title: 'goodsCheckWhole', count: 'intact' },
+] as const
+
+/** A typed count: whole pieces, 0 included; empty, unreadable or negative text leaves the place uncounted. */
+export function kdCheckCount(text: string | null | undefined): number | undefined {
+  const n = kdWholeQuantity(text)
+  return n !== undefined && n >= 0 ? n : undefined
+}
+
+/**
+ * The counted total and the difference of a row (stored on it), and the result it shows: 盘盈+n in green,
+ * 完整 in grey, 盘亏-n in orange; nothing for a row without places.
+ */
+export function kdCheckRowResult(row: KDGoodsCheckModel): { text: string; color: number } {
+  row.checkedTotal = row.coordinates.reduce((sum, c) => sum + (c.checking_quantity ?? 0), 0)
+  const d = row.checkedTotal - row.bookedTotal
+  row.difference = d
+  if (row.coordinates.length === 0) return { text: '', color: KD_GREEN }
+  if (d > 0) return { text: `盘盈+${d}`, color: KD_GREEN }
+  if (d === 0) return { text: t('goodsCheckWhole'), color: 0xff999999 }
+  return { text: `盘亏${d}`, color: KD_ORANGE }
+}
+
+/** The bottom button: "提交" once nothing is left uncounted, else "暂存盘点数据". */
+export function kdCheckBottomTitle(unchecked: number | undefined): 'submit' | 'goodsCheckTemporaryStorage' {
+  return (unchecked ?? 0) < 1 ? 'submit' : 'goodsCheckTemporaryStorage'
+}
+
+/** The stock-taking's form: exactly the open order and the depot. */
+export function kdCheckForm(orderId: number | undefined, repoId: number | undefined) {
+  return kdParams().put('orderId', orderId).put('repoId', repoId).build()
+}
+
+/** Whether any loaded place holds a count (else a save would send nothing). */
+export function kdHasCounts(rows: readonly KDGoodsCheckModel[]): boolean {
+  return rows.some((r) => r.coordinates.some((c) => c.checking_quantity !== undefined))
+}
+
+/** "仓库盘点": a depot counted place by place, saved in between, sent for approval once nothing is uncounted. */
+export class KDGoodsCheckController extends KDRefreshPageController {
+  readonly state = new KDGoodsCheckState()
+  readonly siteSheet = new KDGoodsStorageSiteSheetController()
+  /** A save or the cancel is under way: further taps wait for it. */
+  private posting = false
+  private sheetOpen = false
+  private totalSequence = 0
+
+  override onInit(): void {
+    this.listen('goodsRequest', (change) => {
+      if (change.action === 'resultBack' && change.kind === SubmitResultType.checkType) this.submitSuccess()
+    })
+  }
+
+  get hasDepot(): boolean {
+    return !KDBaseUtil.isEmptyValue(this.state._depotModel.id)
+  }
+
+  get orderId(): number | undefined {
+    return this.state._totalModel.orderId
+  }
+
+  protected refreshList(): Promise<void> {
+    return this.refreshController.isAttached ? this.restartRefresh() : this.onRefresh()
+  }
+
+  async depotPress(): Promise<unknown> {
+    const { KDGoodsStorageSiteSheet } = await import('../storage/site-sheet/sheet')
+    return KDGoodsStorageSiteSheet.show(this.siteSheet, KDChooseSiteType.checkType, (d) =>
+      this.siteSelectSuccess(d),
+    )
+  }
+
+  /** Another depot: only the keyword of the filter stays; its counts load (rows and tab wait for them). */
+  siteSelectSuccess(depot: KDDepotListModel): Promise<void> | undefined {
+    const s = this.state
+    if (depot.id === s._depotModel.id) return undefined
+    s.setDepotModel(depot)
+    s.setSearchModel(kdKeywordOnly(s._searchModel))
+    return this._fetchCheckingGoodsTotal()
+  }
+
+  /**
+   * The depot's counts and open order, then the list of the tab from its first page. A failure changes
+   * nothing. After a save or the cancel (`quiet`) no overlay is shown, so their toast stays.
+   */
+  async _fetchCheckingGoodsTotal(quiet = false): Promise<void> {
+    const id = this.state._depotModel.id
+    if (!this.hasDepot || id === undefined) return
+    const seq = ++this.totalSequence
+    const total = await KDGoodsCheckingService.getCheckingGoodsTotal(id, !quiet)
+    if (seq !== this.totalSequence || this.isClosed || !total) return
+    this.state.setTotalModel(total)
+    await this.refreshList()
+  }
+
+  async getData(): Promise<void> {
+    const s = this.state
+    const repoId = s._depotModel.id
+    if (!this.hasDepot || repoId === undefined) {
+      this.setNoMore('')
+      return
+    }
+    const orderId = this.orderId
+    if (orderId === undefined) return
+    await this.loadPage(
+      s,
+      (page) =>
+        KDGoodsCheckingService.getCheckingGoodsList(
+          orderId,
+          page,
+          repoId,
+          s._searchModel,
+          s._currentIndex,
+          s._depotModel.type,
+        ),
+      KDGoodsCheckModel.fromJson,
+    )
+  }
+
+  /**
+   * Another tab: the counts typed are saved first, then the counts reload with the new tab's rows. A save
+   * that failed keeps the rows with their counts, and the tab goes back to them.
+   */
+  async setCurrentIndex(index: number): Promise<void> {
+    KDBaseUtil.unFocus()
+    const s = this.state
+    const before = s._currentIndex
+    if (index === before) return
+    s.setCurrentIndex(index)
+    const saved = await this._fetchCheckingTempSave()
+    if (saved === 'failed' || saved === 'busy') {
+      s.setCurrentIndex(before)
+      return
+    }
+    await this._fetchCheckingGoodsTotal(saved === 'saved')
+  }
+
+  /** Saves the counted places of the loaded rows: "none" when none holds a count (nothing is sent). */
+  async _fetchCheckingTempSave(): Promise<'none' | 'saved' | 'failed' | 'busy'> {
+    const orderId = this.orderId
+    if (orderId === undefined || !kdHasCounts(this.state.rows)) return 'none'
+    if (this.posting) return 'busy'
+    this.posting = true
+    try {
+      return (await KDGoodsCheckingService.postCheckingTempSave(orderId, this.state.rows))
+        ? 'saved'
+        : 'failed'
+    } finally {
+      this.posting = false
+    }
+  }
+
+  searchParam(text: string): Promise<void> {
+    this.state._searchModel.param = text.trim()
+    return this.refreshList()
+  }
+
+  checkFilterSelect(): boolean {
+    return kdRequestFilterSelected(this.state._searchModel)
+  }
+
+  filterPress(): Promise<unknown> | undefined {
+    const s = this.state
+    if (!this.hasDepot) {
+      KDEasyDialog.showToast('goodsCheckSiteMsg')
+      return undefined
+    }
+    return kdShowGoodsFilterSheet({
+      current: s._searchModel,
+      repoId: s._depotModel.id ?? 0,
+      repoType: s._depotModel.type,
+      onConfirm: (search) => {
+        s.setSearchModel(search)
+        void this.refreshList()
+      },
+    })
+  }
+
+  /** A typed count of one place; only its row redraws. */
+  checkQuantityOnChanged(row: KDGoodsCheckModel, text: string, rowIndex: number, placeIndex: number): void {
+    const place = row.coordinates[placeIndex]
+    if (!place) return
+    place.checking_quantity = kdCheckCount(text)
+    this.state.bumpRow(rowIndex)
+  }
+
+  /** Whether the button may act: a depot (else its toast) with an open order (else silence). */
+  _checkNull(): boolean {
+    if (!this.hasDepot) {
+      KDEasyDialog.showToast('goodsCheckSiteMsg')
+      return true
+    }
+    return this.orderId === undefined
+  }
+
+  /** "提交" opens the submit sheet with the order and the depot; "暂存盘点数据" saves and reloads. */
+  async confirmPress(): Promise<void> {
+    KDBaseUtil.unFocus()
+    if (this._checkNull()) return
+    const s = this.state
+    if ((s._totalModel.unchecked ?? 0) < 1) {
+      if (this.sheetOpen) return
+      this.sheetOpen = true
+      const { KDGoodsHandlerSubmitSheet } = await import('../submit-sheet/sheet')
+      const form = kdCheckForm(this.orderId, s._depotModel.id)
+      const sheet = KDGoodsHandlerSubmitSheet.show(SubmitResultType.checkType, s._depotModel, form)
+      void sheet.closed.then(() => (this.sheetOpen = false))
+      return
+    }
+    const saved = await this._fetchCheckingTempSave()
+    if (saved === 'saved' || saved === 'none') await this._fetchCheckingGoodsTotal(saved === 'saved')
+  }
+
+  checkCancel(): Promise<unknown> | undefined {
+    if (this.orderId === undefined) return undefined
+    return KDAlertUtil.showAlert('goodsCheckCancelMsg', {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => {
+        void KDNav.back()
+        void this._fetchCheckingGoodsCancel()
+      },
+    })
+  }
+
+  async _fetchCheckingGoodsCancel(): Promise<void> {
+    const orderId = this.orderId
+    if (orderId === undefined || this.posting) return
+    this.posting = true
+    try {
+      if (!(await KDGoodsCheckingService.postCheckingGoodsCancel(orderId))) return
+    } finally {
+      this.posting = false
+    }
+    await this._fetchCheckingGoodsTotal(true)
+  }
+
+  /** After a sent stock-taking: the page is empty and asks for a depot again; the keyword and the tab stay. */
+  submitSuccess(): void {
+    const s = this.state
+    s.setRows([])
+    s.setDepotModel(new KDDepotListModel())
+    s.setSearchModel(kdKeywordOnly(s._searchModel))
+    s.setTotalModel(kdEmptyCheckTotal())
+    this.setNoMore('')
+  }
+}
