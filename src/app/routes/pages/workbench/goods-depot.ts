@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsDepot', () => import('@/ui/pages/workbench/goods-depot/main'), {
