@@ -127,8 +127,16 @@ describe('approval flows', () => {
     )
   })
 
-  it('a process of only unconfigured steps, or none, is refused', async () => {
-    await openProcess('物品领用')
+  it('a saved template without steps opens its process at once; only unconfigured steps, or none, are refused', async () => {
+    await openMainFrame(j, { ...TEACHER_PREFS, group: GROUP, userProfile: { id: 1001, username: '王老师' } })
+    await expect.poll(route).toBe('/main')
+    await pushRoute(j, '/main/approvalSettings')
+    await top().getByTestId('template-row').filter({ hasText: '外出借用' }).click()
+    await top().getByText('编辑', { exact: true }).click()
+    await expect.poll(route).toBe(BASE)
+    await top().getByText('审批人和抄送人').click()
+    await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
+    expect(await requestsTo(j, '/ks/audit/template/sync')).toHaveLength(0)
     await expect.poll(() => cards().count()).toBe(1)
     await top().getByLabel('addStep').last().click()
     await save()

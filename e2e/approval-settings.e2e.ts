@@ -132,7 +132,7 @@ describe('approval templates', () => {
       autoAudit: '1',
       cancel: '1',
     })
-    await expect.poll(() => rows().count()).toBe(3)
+    await expect.poll(() => rows().count()).toBe(4)
     await rows().filter({ hasText: '物品领用' }).waitFor()
   })
 
@@ -191,7 +191,7 @@ describe('approval templates', () => {
     await j.page.getByRole('alertdialog').getByText('您确定要删除该审批模板吗？').waitFor()
     await confirm()
     await expect.poll(route).toBe('/main/approvalSettings')
-    await expect.poll(() => rows().count()).toBe(1)
+    await expect.poll(() => rows().count()).toBe(2)
     expect(await rows().filter({ hasText: '办公用品领用' }).count()).toBe(0)
   })
 

@@ -204,11 +204,12 @@ describe('KDAuditService', () => {
     },
   ])
 
-  it('reads the two templates, the second with its condition branches', async () => {
+  it('reads the templates, the second with its condition branches', async () => {
     const page = (await KDAuditService.getAuditTemplateList('1'))!
     expect(page.rows.map((r) => KDAuditTemplateListModel.fromJson(r)!.title)).toEqual([
       '文具领用',
       '教具付款',
+      '外出借用',
     ])
     const p = (await KDAuditService.getAuditTemplateProcessDetail(72))!
     expect(p.conditions.map((c) => [c.limit, c.firstFee, c.secondFee, c.audit[0]!.type])).toEqual([
@@ -283,6 +284,6 @@ describe('KDAuditService', () => {
     const ids = (await KDAuditService.getAuditTemplateList('1'))!.rows.map(
       (r) => KDAuditTemplateListModel.fromJson(r)!.id,
     )
-    expect(ids).toEqual([71, 72])
+    expect(ids).toEqual([71, 72, 73])
   })
 })
