@@ -11,11 +11,12 @@ import {
   KDRecipeDishesModel,
   KDRecipeMealModel,
 } from '@/core/model/recipe/recipe-create-models'
-import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
+import { KDRecipePlanModel, KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
 import { shown, withFixtureServer } from '@/core/services/service-test-harness'
 import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KD_RECIPE_MAX_DAYS, KDRecipeCreateController } from './create/controller'
+import { KDWeekRecipeDetailController } from './detail/controller'
 import { KDRecipeDishesCreateController } from './dishes-create/controller'
 import { KDRecipeSubCreateController } from './sub-create/controller'
 
@@ -252,4 +253,33 @@ describe('the older dish editor', () => {
     expect(backs.at(-1)).toBe(c.dish)
     expect(given.name).toBe('炒蛋')
   })
+})
+
+describe('the older recipe detail', () => {
+  it.each([
+    [undefined, 1, ['week', 'template']],
+    [new KDRecipePlanModel(7102), 3, ['plan', 'template']],
+  ])(
+    'with plan %j edits as type %i and tells %j of a deletion, sent once',
+    async (planModel, mode, kinds) => {
+      const c = new KDWeekRecipeDetailController()
+      c.routeArguments = { id: 7102, planModel }
+      c.onInit()
+      await c.fetchRecipeDetail()
+      expect(c.state._detailModel.details).toHaveLength(2)
+      const pushed: unknown[] = []
+      vi.spyOn(KDNav, 'toNamed').mockImplementation(async (_name, options) => {
+        pushed.push((options as { arguments?: { type?: number } } | undefined)?.arguments?.type)
+        return undefined
+      })
+      c.toEdit()
+      expect(pushed).toEqual([mode])
+      const got: KDRecipeChange[] = []
+      const off = KDChanges.subscribe('recipe', (e) => void got.push(e))
+      await Promise.all([c._determineDel(), c._determineDel()])
+      off()
+      expect(h.requests().filter((r) => r.path === '/recipe/del')).toHaveLength(1)
+      expect(got.map((e) => e.kind)).toEqual(kinds)
+    },
+  )
 })

@@ -88,6 +88,8 @@ export class KDWeekRecipeDetailController extends KDController {
       const id = this.state._detailModel.id
       if (!(await KDRecipeService.postRecipeDel(id))) return
       KDChanges.publish('recipe', { action: 'deleted', kind: this.isPlan ? 'plan' : 'week', id, older: true })
+      // A recipe saved also as a template may take that template along: an open template list reloads too.
+      KDChanges.publish('recipe', { action: 'deleted', kind: 'template', older: true })
       if (!this.isClosed) await KDNav.back()
     } finally {
       this.deleting = false
