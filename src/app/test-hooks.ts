@@ -49,6 +49,12 @@ export function exposeTestHooks(): void {
       const { KDStuModel } = await import('../core/model/stu/stu-model')
       return KDStuModel.fromJson(json)
     },
+    /** The items of the growth-report page being edited, as they would be stored (none without an editor). */
+    reportBoardItems: async () => {
+      const { KDGrowthReportCreateController } =
+        await import('../ui/pages/home/growth-report/create/controller')
+      return KDDeps.find(KDGrowthReportCreateController)?.state.controller.getAllItem() ?? []
+    },
     /** Points object storage at the fixture server's bucket. */
     useFixtureStorage: async () => {
       const { KDOssUtil } = await import('../core/utils/oss/oss-util')

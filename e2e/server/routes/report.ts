@@ -5,6 +5,7 @@ import {
   field,
   FixtureRefusal,
   intField,
+  localDay,
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
@@ -51,6 +52,13 @@ function listRow(r: Row): Row {
 function inPeriod(day: Json | undefined, start: string | undefined, end: string | undefined): boolean {
   const d = String(day ?? '').slice(0, 10)
   return (!start || d >= start) && (!end || d <= end)
+}
+
+/** A photo's time: fixed, or `days_ago` days before today at its `time`, so a period up to today finds it. */
+function galleryTime(g: Row): Json {
+  if (typeof g.days_ago !== 'number') return g.work_time ?? null
+  const day = localDay(new Date(Date.now() - g.days_ago * 86_400_000))
+  return `${day} ${typeof g.time === 'string' ? g.time : '09:00'}`
 }
 
 function recordRow(r: Row): Row {
@@ -342,6 +350,8 @@ export const handlers: FixtureRoutes = {
     const keyword = field(q, 'keyword')
     const types = (field(q, 'feedType') ?? '').split(',').filter(Boolean).map(Number)
     const rows = collection<Row>(ctx.state, 'reportGallery')
+      .map((g): Row => ({ ...g, work_time: galleryTime(g) }))
+      .sort((a, b) => String(b.work_time).localeCompare(String(a.work_time)))
       .filter(
         (g) =>
           g.stu_id === stuId &&

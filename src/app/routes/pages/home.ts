@@ -33,14 +33,14 @@ export const homePages: KDRouteEntry[] = [
   page('/growthReport', () => import('@/ui/pages/home/growth-report/main'), {
     children: [
       page('/growthReportDetail', () => import('@/ui/pages/home/growth-report/detail')),
-      page('/growthReportCreate', standIn, {
+      page('/growthReportCreate', () => import('@/ui/pages/home/growth-report/create'), {
         children: [
-          page('/growthReportCreatePic', standIn, {
+          page('/growthReportCreatePic', () => import('@/ui/pages/home/growth-report/pic'), {
             screen: 'KDGrowthReportPicScreen',
             binding: 'KDGrowthReportPicBinding',
           }),
           page('/growthReportUsedManage', () => import('@/ui/pages/home/growth-report/used-manage')),
-          page('/growthReportSort', standIn),
+          page('/growthReportSort', () => import('@/ui/pages/home/growth-report/sort')),
         ],
       }),
       page('/growthReportFastCreate', standIn),

@@ -188,7 +188,7 @@ export class KDPhotoAssetsUtil {
 
   /**
    * Captures the picture and uploads it into `ossPath` of the current garten: PNG, or with `isCompress`
-   * JPEG at quality 95 (at least 1920 × 1080 kept). The address, or null after any failure. Only the file
+   * JPEG at quality 95 (at least 1920 × 1080 kept); a capture that is a JPEG already is uploaded as it is. The address, or null after any failure. Only the file
    * this call wrote is removed afterwards, so calls running side by side keep their files.
    */
   static async saveImgWithWidgetAndUpload(
@@ -207,8 +207,9 @@ export class KDPhotoAssetsUtil {
         return null
       }
       let bytes: Uint8Array = new Uint8Array(await png.arrayBuffer())
-      let suffix = 'png'
-      if (options.isCompress) {
+      // A capture drawn as the kept JPEG already (a report page) is not encoded a second time.
+      let suffix = png.type === 'image/jpeg' ? 'jpg' : 'png'
+      if (options.isCompress && suffix === 'png') {
         const jpeg = await kdImageCompressor()(bytes, { minWidth: 1920, minHeight: 1080, quality: 95 })
         if (!jpeg || jpeg.length === 0) throw new Error('compression gave nothing')
         bytes = jpeg

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react'
+
+/** One ripple cycle (ms). */
+export const KD_RIPPLE_MS = 2000
+
+/**
+ * The circles of the ripple at time t (0 to 1): the largest first, each growing outward and fading as it
+ * grows, so a new one starts at the centre every quarter of the cycle.
+ */
+export function kdRippleCircles(t: number, rings: number, radius: number): { r: number; alpha: number }[] {
+  const out: { r: number; alpha: number }[] = []
+  for (let n = rings; n >= 0; n--) {
+    const h = (n + t) / (rings + 1)
+    out.push({ r: radius * h, alpha: Math.round(255 * (1 - h)) })
+  }
+  return out
+}
+
+/** Rings spreading from the centre over a button while `show` is set; nothing otherwise. */
+export function KDAnimationIcon({
+  show,
+  color = 0x00d8b4,
+  rings = 3,
+  size,
+}: {
+  show: boolean
+  /** RGB. */
+  color?: number
+  rings?: number
+  size: number
+}) {
+  const ref = useRef<HTMLCanvasElement>(null)
+  useEffect(() => {
+    if (!show) return
+    const canvas = ref.current
+    const g = canvas?.getContext('2d')
+    if (!canvas || !g) return
+    const ratio = globalThis.devicePixelRatio || 1
+    canvas.width = size * ratio
+    canvas.height = size * ratio
+    const start = performance.now()
+    let frame = 0
+    const rgb = `${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}`
+    const draw = (now: number) => {
+      const t = ((now - start) % KD_RIPPLE_MS) / KD_RIPPLE_MS
+      g.setTransform(ratio, 0, 0, ratio, 0, 0)
+      g.clearRect(0, 0, size, size)
+      for (const c of kdRippleCircles(t, rings, size / 2)) {
+        g.beginPath()
+        g.arc(size / 2, size / 2, c.r, 0, 2 * Math.PI)
+        g.fillStyle = `rgba(${rgb}, ${c.alpha / 255})`
+        g.fill()
+      }
+      frame = requestAnimationFrame(draw)
+    }
+    frame = requestAnimationFrame(draw)
+    return () => cancelAnimationFrame(frame)
+  }, [show, color, rings, size])
+  if (!show) return null
+  return (
+    <canvas
+      ref={ref}
+      data-testid="remark-ripple"
+      style={{ position: 'absolute', inset: 0, width: size, height: size, pointerEvents: 'none' }}
+    />
+  )
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+
+/** The dark panel of the editor's sheets, `share` of the screen high. */
+export function KDDarkSheetPanel({
+  share,
+  children,
+  label,
+}: {
+  share: number
+  children: ReactNode
+  label: string
+}) {
+  const r = KDAppTheme.mainPadding
+  return (
+    <div
+      data-testid={label}
+      style={{
+        height: KDSizeFit.screenHeight * share,
+        background: '#333333',
+        borderTopLeftRadius: r,
+        borderTopRightRadius: r,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        color: '#fff',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** The sheets' tab bar: white semi-bold for the current tab over a white line, grey for the others. */
+export function KDDarkSheetTabs({
+  titles,
+  current,
+  onTap,
+  translate = true,
+  scrollable = false,
+}: {
+  titles: readonly string[]
+  current: number
+  onTap: (index: number) => void
+  translate?: boolean
+  scrollable?: boolean
+}) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        flexShrink: 0,
+        overflowX: scrollable ? 'auto' : undefined,
+        padding: `0 ${px(8)}px`,
+      }}
+    >
+      {titles.map((title, i) => {
+        const on = i === current
+        return (
+          <KDBaseGestureDetector
+            key={`${title}-${i}`}
+            onTap={() => onTap(i)}
+            style={{
+              flex: scrollable ? '0 0 auto' : 1,
+              padding: `${px(12)}px ${px(12)}px 0`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <span
+              role="tab"
+              aria-selected={on}
+              style={{
+                fontSize: px(18),
+                fontWeight: on ? 600 : 400,
+                color: on ? '#fff' : '#666666',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {translate ? t(title) : title}
+            </span>
+            <span
+              style={{ marginTop: px(6), width: '100%', height: 2, background: on ? '#fff' : 'transparent' }}
+            />
+          </KDBaseGestureDetector>
+        )
+      })}
+    </div>
+  )
+}
+
+export const KDDarkRule = ({ height = 2 }: { height?: number }) => (
+  <div style={{ height, background: '#393939', flexShrink: 0 }} />
+)

@@ -1,0 +1,93 @@
+import { action, makeObservable, observable } from 'mobx'
+import type { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
+
+/** A font of the text sheet: its key (empty: the system font), its chip label and the label's size. */
+export interface KDFontModel {
+  key: string
+  label: string
+  previewSize: number
+}
+
+export const KD_REPORT_FONTS: readonly KDFontModel[] = [
+  { key: '', label: '默认', previewSize: 11 },
+  { key: 'siSong', label: '思源宋体', previewSize: 11 },
+  { key: 'siHei', label: '思源黑体', previewSize: 11 },
+  { key: 'kuKuai', label: '快乐体', previewSize: 14 },
+  { key: 'kuWen', label: '文艺体', previewSize: 14 },
+  { key: 'pangZheng', label: '轻松体', previewSize: 16 },
+  { key: 'cangEr', label: '小丸子', previewSize: 12 },
+  { key: 'qingSong', label: '手写体', previewSize: 12 },
+  { key: 'muYao', label: '软笔手写', previewSize: 12 },
+]
+
+/** The 26 colours of the text sheet (ARGB). */
+export const KD_REPORT_COLORS: readonly number[] = [
+  0xffffffff, 0xff000000, 0xffd74c45, 0xffff8b1e, 0xfffff7e1, 0xfffee65e, 0xfffff69d, 0xffe0fad1, 0xff8bc16b,
+  0xff2cda9d, 0xff8bfffe, 0xff5795e8, 0xff2b44ab, 0xff5329c9, 0xff937ffd, 0xff9ed1fc, 0xfffad7d1, 0xff51725f,
+  0xffda4f92, 0xffa15d50, 0xffb67677, 0xffdca47f, 0xff615a50, 0xffcccccc, 0xff989898, 0xff666666,
+]
+
+export const KD_WORDS_MIN_SIZE = 5
+export const KD_WORDS_MAX_SIZE = 100
+
+export class KDGrowthReportWordsState {
+  size = KD_WORDS_MIN_SIZE
+  color = 0xff000000
+  font = ''
+
+  constructor() {
+    makeObservable(this, { size: observable, color: observable, font: observable })
+  }
+}
+
+/**
+ * The text sheet of one text item: seeded with the item's style, and every choice goes straight to the
+ * item so the page shows it while the user edits.
+ */
+export class KDGrowthReportWordsController {
+  readonly state = new KDGrowthReportWordsState()
+  readonly text: KDAdaptiveTextCaseState
+
+  constructor(text: KDAdaptiveTextCaseState) {
+    this.text = text
+    makeObservable(this, { setFont: action, setValue: action, setColor: action })
+    this.setFont(text._textStyle.fontFamily)
+    this.setValue(text._textStyle.fontSize)
+    this.setColor(text._textStyle.color)
+  }
+
+  setFont(key: string | null | undefined): void {
+    if (key === undefined || key === null) return
+    this.state.font = key
+  }
+
+  /** The size shown on the slider: truncated to an integer. */
+  setValue(size: number | null | undefined): void {
+    if (size === undefined || size === null || !Number.isFinite(size)) return
+    this.state.size = Math.trunc(size)
+  }
+
+  setColor(color: number | null | undefined): void {
+    if (color === undefined || color === null) return
+    this.state.color = color
+  }
+
+  textChanged(text: string): void {
+    this.text.setText(text)
+  }
+
+  fontChosen(key: string): void {
+    this.setFont(key)
+    this.text.setFont(key)
+  }
+
+  sizeChosen(value: number): void {
+    this.setValue(value)
+    this.text.setSize(Math.trunc(value))
+  }
+
+  colorChosen(color: number): void {
+    this.setColor(color)
+    this.text.setColor(color)
+  }
+}

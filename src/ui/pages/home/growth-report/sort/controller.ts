@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import type { KDReportSortModel } from '@/core/model/report/report-list-models'
+import { KDReportService } from '@/core/services/report-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import type { KDGrowthReportSortResult } from '../create/controller'
+
+export class KDGrowthReportSortState {
+  reportId = 0
+  /** The stored pages in page order. */
+  itemList: KDReportSortModel[] = []
+  /** The pages as the grid shows them (a drop reorders them before the server answers). */
+  shown: KDReportSortModel[] = []
+  edit = false
+  /** A new key draws the grid from scratch, dropping any drag. */
+  key = 0
+
+  constructor() {
+    makeObservable(this, {
+      itemList: observableRef,
+      shown: observableRef,
+      key: observable,
+      setList: action,
+      setShown: action,
+    })
+  }
+
+  setList(list: KDReportSortModel[]): void {
+    this.itemList = list
+    this.shown = list
+    this.key += 1
+  }
+
+  setShown(list: KDReportSortModel[]): void {
+    this.shown = list
+  }
+}
+
+/** The stored indexes of the pages in the order given ("2,0,1,3" for the third of four moved to the front). */
+export function kdSortIndexes(order: readonly KDReportSortModel[]): string {
+  return order.map((m) => m.index ?? 0).join(',')
+}
+
+/**
+ * The pages of a report as thumbnails: dragged into a new order, deleted, or one chosen for the editor.
+ * The editor learns on close what changed. A refused sort puts the grid back in the stored order.
+ */
+export class KDGrowthReportSortController extends KDController {
+  readonly state = new KDGrowthReportSortState()
+  leaving = false
+  private busy = false
+
+  override onInit(): void {
+    if (typeof this.routeArguments === 'number') this.state.reportId = this.routeArguments
+  }
+
+  override onReady(): void {
+    void this.getData()
+  }
+
+  async getData(): Promise<void> {
+    const list = await KDReportService.getReportCanvasImages(this.state.reportId)
+    if (!this.isClosed) this.state.setList(list)
+  }
+
+  /** A drop: the new order is shown at once and sent; a refusal shows the stored order again. */
+  async sortCanvas(order: KDReportSortModel[]): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    this.state.setShown(order)
+    try {
+      if (await KDReportService.postReportCanvasSort(kdSortIndexes(order), this.state.reportId)) {
+        this.state.edit = true
+        await this.getData()
+      } else this.state.setList(this.state.itemList)
+    } finally {
+      this.busy = false
+    }
+  }
+
+  delClick(index: number): Promise<unknown> {
+    return KDAlertUtil.showAlert('reportPicDel', {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => void this.delCanvasDel(index),
+    })
+  }
+
+  async delCanvasDel(index: number): Promise<void> {
+    await KDNav.back()
+    if (this.busy) return
+    this.busy = true
+    try {
+      if (await KDReportService.postReportCanvasDel(index, this.state.reportId)) {
+        this.state.edit = true
+        await this.getData()
+      }
+    } finally {
+      this.busy = false
+    }
+  }
+
+  chooseCanvas(index: number): Promise<boolean> {
+    return this.close(index)
+  }
+
+  /** Closes the page and tells the editor what to show. */
+  close(chosen?: number): Promise<boolean> {
+    this.leaving = true
+    const result: KDGrowthReportSortResult = { chosen, edited: this.state.edit }
+    return KDNav.back(result).then((ok) => {
+      if (!ok) this.leaving = false
+      return ok
+    })
+  }
+}
+
+export const KDGrowthReportSortBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGrowthReportSortController, () => new KDGrowthReportSortController())

@@ -1,0 +1,185 @@
+import {
+  closestCenter,
+  DndContext,
+  DragOverlay,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core'
+import { arrayMove, rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable'
+import { CSS } from '@dnd-kit/utilities'
+import { observer } from 'mobx-react-lite'
+import { useCallback, useState } from 'react'
+import { KDSizeFit, px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KD_REPORT_CANVAS_RATIO } from '@/core/model/report/report-canvas'
+import type { KDReportSortModel } from '@/core/model/report/report-list-models'
+import { useController, useWillPop } from '@/ui/frame'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
+import { KDGrowthReportSortController } from './controller'
+
+const idOf = (m: KDReportSortModel) => String(m.index ?? 0)
+
+/** The width of a cell while it is dragged: three to a row between the margins. */
+const cellWidth = () => (KDSizeFit.screenWidth - 2 * px(8) - 2 * KDAppTheme.mainPadding) / 3
+
+function PageImage({ model }: { model: KDReportSortModel }) {
+  return (
+    <KDNetworkImage
+      url={model.image}
+      width={px(300)}
+      height={px(300) * KD_REPORT_CANVAS_RATIO}
+      fit="cover"
+      style={{ width: '100%', height: '100%' }}
+    />
+  )
+}
+
+function KDGrowthReportPicSortItem({
+  model,
+  order,
+  c,
+}: {
+  model: KDReportSortModel
+  order: number
+  c: KDGrowthReportSortController
+}) {
+  const s = useSortable({ id: idOf(model) })
+  const index = model.index ?? 0
+  return (
+    <div
+      ref={s.setNodeRef}
+      {...s.attributes}
+      {...s.listeners}
+      data-testid="sort-cell"
+      data-index={index}
+      data-order={order}
+      // The page picture is no native drag source: the long press drags the cell.
+      onDragStart={(e) => e.preventDefault()}
+      style={{
+        position: 'relative',
+        aspectRatio: '0.70695',
+        transform: CSS.Transform.toString(s.transform),
+        transition: s.transition,
+        background: s.isDragging ? '#fff' : undefined,
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      {s.isDragging ? null : (
+        <>
+          <KDBaseGestureDetector
+            label={`page ${order + 1}`}
+            onTap={() => void c.chooseCanvas(index)}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            <PageImage model={model} />
+          </KDBaseGestureDetector>
+          <KDBaseGestureDetector
+            label={t('del')}
+            onTap={() => void c.delClick(index)}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: px(40),
+              height: px(40),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <KDImageAsset name="i_report_del" width={px(24)} height={px(24)} />
+          </KDBaseGestureDetector>
+        </>
+      )}
+    </div>
+  )
+}
+
+export const KDGrowthReportSortGrid = observer(function KDGrowthReportSortGrid() {
+  const c = useController(KDGrowthReportSortController)
+  const shown = c.state.shown
+  const [dragging, setDragging] = useState<KDReportSortModel | undefined>()
+  // A long press starts the drag, so taps and scrolling stay what they are.
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+  )
+  if (shown.length === 0) return <KDRefreshEmpty />
+  const ids = shown.map(idOf)
+  const onStart = (e: DragStartEvent) => setDragging(shown.find((m) => idOf(m) === e.active.id))
+  const onEnd = (e: DragEndEvent) => {
+    setDragging(undefined)
+    const from = ids.indexOf(String(e.active.id))
+    const to = e.over ? ids.indexOf(String(e.over.id)) : -1
+    if (from < 0 || to < 0 || from === to) return
+    void c.sortCanvas(arrayMove([...shown], from, to))
+  }
+  const w = cellWidth()
+  return (
+    <DndContext
+      key={c.state.key}
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragStart={onStart}
+      onDragEnd={onEnd}
+      onDragCancel={() => setDragging(undefined)}
+    >
+      <SortableContext items={ids} strategy={rectSortingStrategy}>
+        <div
+          data-testid="sort-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
+        >
+          {shown.map((m, i) => (
+            <KDGrowthReportPicSortItem key={idOf(m)} model={m} order={i} c={c} />
+          ))}
+        </div>
+      </SortableContext>
+      <DragOverlay>
+        {dragging ? (
+          <div style={{ position: 'relative', width: w, height: w * KD_REPORT_CANVAS_RATIO }}>
+            <PageImage model={dragging} />
+            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+          </div>
+        ) : null}
+      </DragOverlay>
+    </DndContext>
+  )
+})
+
+export const KDGrowthReportSortContent = observer(function KDGrowthReportSortContent() {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${px(16)}px` }}>
+      <div style={{ height: px(12) }} />
+      <div style={{ fontSize: px(15), color: '#CCCCCC' }}>{t('dragSort')}</div>
+      <div style={{ height: px(8) }} />
+      <KDGrowthReportSortGrid />
+    </div>
+  )
+})
+
+export const KDGrowthReportSortScreen = observer(function KDGrowthReportSortScreen() {
+  const c = useController(KDGrowthReportSortController)
+  useWillPop(
+    useCallback(() => {
+      if (c.leaving) return true
+      queueMicrotask(() => void c.close())
+      return false
+    }, [c]),
+  )
+  return (
+    <KDBaseScaffold title="sort">
+      <KDGrowthReportSortContent />
+    </KDBaseScaffold>
+  )
+})
