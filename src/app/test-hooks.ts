@@ -49,6 +49,12 @@ export function exposeTestHooks(): void {
       const { KDStuModel } = await import('../core/model/stu/stu-model')
       return KDStuModel.fromJson(json)
     },
+    /** The growth-report page editor that is open, if any (benchmarks drive it). */
+    reportEditor: async () => {
+      const { KDGrowthReportCreateController } =
+        await import('../ui/pages/home/growth-report/create/controller')
+      return KDDeps.find(KDGrowthReportCreateController)
+    },
     /** The items of the growth-report page being edited, as they would be stored (none without an editor). */
     reportBoardItems: async () => {
       const { KDGrowthReportCreateController } =

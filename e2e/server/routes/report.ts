@@ -351,7 +351,6 @@ export const handlers: FixtureRoutes = {
     const types = (field(q, 'feedType') ?? '').split(',').filter(Boolean).map(Number)
     const rows = collection<Row>(ctx.state, 'reportGallery')
       .map((g): Row => ({ ...g, work_time: galleryTime(g) }))
-      .sort((a, b) => String(b.work_time).localeCompare(String(a.work_time)))
       .filter(
         (g) =>
           g.stu_id === stuId &&

@@ -70,7 +70,7 @@ export class KDGrowthReportDetailController extends KDController {
     this.busy = true
     try {
       if (await KDTaskService.postTaskCreate(kdReportExportParams(m), KD_TASK_REPORT_EXPORT))
-        await KDNav.toNamed('/main/dataExportList')
+        void KDNav.toNamed('/main/dataExportList')
     } finally {
       this.busy = false
     }
