@@ -273,7 +273,8 @@ const TextContent = observer(function TextContent({
   width: number
 }) {
   const style = text._textStyle
-  const [, redraw] = useState(0)
+  // The canvas measures a text once: when its face has loaded, the text is made afresh in it.
+  const [loads, redraw] = useState(0)
   useEffect(() => {
     let live = true
     void kdLoadReportFont(style.fontFamily, text._text).then(() => live && redraw((n) => n + 1))
@@ -285,6 +286,7 @@ const TextContent = observer(function TextContent({
   const color = empty ? KDColor.hint : (style.color ?? 0xff000000)
   return (
     <Text
+      key={`${style.fontFamily ?? ''}-${loads}`}
       x={4}
       y={0}
       width={Math.max(0, width - 8)}
