@@ -1,6 +1,7 @@
 import {
   currentRoute,
   openMainFrame,
+  pushRoute,
   requestsTo,
   setFixtureState,
   startJourney,
@@ -149,5 +150,42 @@ describe('class tools', () => {
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
     await expect.poll(route).toBe('/main/communicate')
     await expect.poll(() => top().getByTestId('communicate-result').getByText('已改').count()).toBe(0)
+  })
+
+  it('sets the classes to 描述型 and the mode list shows them after back; daily report items are saved', async () => {
+    await openApp()
+    await pushRoute(j, '/main/feedSet')
+    const modes = () => top().getByTestId('feed-set-mode').allTextContents()
+    await expect.poll(async () => (await modes()).length).toBeGreaterThan(2)
+    expect(await modes()).toContain('专业型')
+    await top().getByText('更改记录设置').click()
+    await expect.poll(route).toBe('/main/feedSet/feedChangeSet')
+    const rows = top().getByRole('checkbox')
+    await rows.first().waitFor()
+    const count = await rows.count()
+    for (let i = 0; i < count; i++) await rows.nth(i).click()
+    await top().getByRole('button', { name: '设为描述型' }).click()
+    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(0)
+    const save = (await requestsTo(j, '/feed/record/save')).at(-1)!
+    expect(save.form['type']).toBe('2')
+    expect(String(save.form['gIds']).split(',')).toHaveLength(count)
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
+    )
+    await expect.poll(route).toBe('/main/feedSet')
+    await expect.poll(async () => new Set(await modes())).toEqual(new Set(['描述型']))
+
+    await pushRoute(j, '/main/reportSettings')
+    await expect.poll(route).toBe('/main/reportSettings')
+    const items = top().getByTestId('report-item')
+    await items.first().waitFor()
+    await top().getByRole('button', { name: '编辑' }).click()
+    const edit = top().getByTestId('report-edit-item')
+    const first = await edit.first().getAttribute('data-enable')
+    await edit.first().click()
+    await top().getByRole('button', { name: '完成' }).click()
+    await top().getByRole('button', { name: '编辑' }).waitFor()
+    await expect.poll(() => items.first().getAttribute('data-enable')).toBe(first === '1' ? '0' : '1')
+    expect(await requestsTo(j, '/physiology/v3/config/save')).toHaveLength(1)
   })
 })

@@ -248,11 +248,17 @@ export interface KDExportTaskChange {
   garten: boolean
 }
 
+/** The record mode of classes was saved; the mode list reloads. */
+export interface KDFeedSetChange {
+  action: 'saved'
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
   communication: KDCommunicationChange
   exportTask: KDExportTaskChange
+  feedSet: KDFeedSetChange
   attendance: KDAttendanceChange
   profile: KDProfileChange
   certificate: KDCertificateChange

@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '@/app/routes/route-helpers'
 
 export const otherPages: KDRouteEntry[] = [
-  page('/reportSettings', standIn),
+  page('/reportSettings', () => import('@/ui/pages/workbench/report-settings')),
   page('/signInData', () => import('@/ui/pages/workbench/sign-in-data'), {
     children: [page('/groupSignIn', () => import('@/ui/pages/workbench/group-sign-in'))],
   }),
@@ -32,8 +32,8 @@ export const otherPages: KDRouteEntry[] = [
   page('/dataOutput', () => import('@/ui/pages/workbench/data-output')),
   page('/groupMemberChoose', () => import('@/ui/pages/workbench/group-member-choose')),
   page('/applyPay', () => import('@/ui/pages/workbench/apply-pay')),
-  page('/feedSet', standIn, {
-    children: [page('/feedChangeSet', standIn)],
+  page('/feedSet', () => import('@/ui/pages/workbench/feed-set/main'), {
+    children: [page('/feedChangeSet', () => import('@/ui/pages/workbench/feed-set/change'))],
   }),
   page('/gardenStyleMain', standIn, {
     children: [

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import type { KDGroupStatisticsValueModel } from '@/core/model/group/group-statistics-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { useController } from '@/ui/frame'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
@@ -9,8 +8,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDActionDataItem } from '@/ui/widgets/statistics/statistics-widgets'
+import { KDActionDataGrid } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDActionDataController } from './controller'
 
 /** The period row: its text and a drop-down arrow over a thin line; a tap chooses another period. */
@@ -35,34 +33,6 @@ function KDActionDataSelector({ text, testId, onTap }: { text: string; testId: s
   )
 }
 
-/** Five counts a line, or the empty view when the period has none. */
-export function KDActionDataGrid({
-  list,
-  testId,
-}: {
-  list?: readonly KDGroupStatisticsValueModel[]
-  testId: string
-}) {
-  if (!list || list.length === 0)
-    return (
-      <div data-testid={testId} style={{ paddingBottom: px(20) }}>
-        <KDRefreshEmpty />
-      </div>
-    )
-  return (
-    <div
-      data-testid={testId}
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', padding: `0 ${px(6)}px` }}
-    >
-      {list.map((v, i) => (
-        <div key={i} style={{ aspectRatio: '10 / 11', display: 'flex' }}>
-          <KDActionDataItem quantity={v.quantity} label={v.label} />
-        </div>
-      ))}
-    </div>
-  )
-}
-
 const slash = (day: string) => KDDateUtil.formatDateStr(day, 'yyyy/MM/dd')
 
 /** The class's activity figures of the chosen week and month. */
@@ -76,10 +46,14 @@ export const KDActionDataScreen = observer(function KDActionDataScreen() {
         text={`${slash(s.weekMap.start)}~${slash(s.weekMap.end)}`}
         onTap={() => void c.toWeek()}
       />
-      <KDActionDataGrid list={s.detailModel.week} testId="action-data-week-grid" />
+      <div data-testid="action-data-week-grid">
+        <KDActionDataGrid list={s.detailModel.week} />
+      </div>
       <div style={{ height: px(12), background: KDColor.css(KDColor.greyFill) }} />
       <KDActionDataSelector testId="action-data-month" text={s.month} onTap={() => void c.toMonth()} />
-      <KDActionDataGrid list={s.detailModel.month} testId="action-data-month-grid" />
+      <div data-testid="action-data-month-grid">
+        <KDActionDataGrid list={s.detailModel.month} />
+      </div>
     </KDBaseScaffold>
   )
 })
