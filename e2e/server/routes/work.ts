@@ -30,6 +30,21 @@ function workEntry(w: Row): Row {
   }
 }
 
+/** Deleted works in the class recycle bin: 250 for the first class when the state brings none. */
+function deletedWorks(ctx: FixtureContext): Row[] {
+  if (Array.isArray(ctx.state['workRecovery'])) return ctx.state['workRecovery'] as Row[]
+  const rows: Row[] = Array.from({ length: 250 }, (_, i) => ({
+    id: `rw${1001 + i}`,
+    groupId: 9001,
+    title: `已删课程${i + 1}`,
+    desc: `课程说明${i + 1}`,
+    cover: `https://img.fixture.test/work/deleted-${i + 1}.jpg`,
+    detail_url: `https://h5.fixture.test/work/rw${1001 + i}`,
+  }))
+  ctx.state['workRecovery'] = rows
+  return rows
+}
+
 function findWork(ctx: FixtureContext, id: string | undefined): Row {
   const w = works(ctx).find((x) => x.id === id)
   if (!w) throw new FixtureRefusal(1, '工作不存在')
@@ -117,5 +132,26 @@ export const handlers: FixtureRoutes = {
   'GET /work/v6/cognition/detail/:id': (ctx) => {
     requireAccount(ctx)
     return findWork(ctx, ctx.params.id).cognitionPoint ?? []
+  },
+
+  'GET /work/v6/recovery/list': (ctx) => {
+    requireAccount(ctx)
+    const groupId = intField(ctx.query, 'groupId')
+    if (groupId === undefined || field(ctx.query, 'gartenId') === undefined)
+      throw new FixtureRefusal(1, '缺少参数')
+    const rows = deletedWorks(ctx)
+      .filter((w) => w.groupId === groupId)
+      .map((w) => ({ id: w.id, title: w.title, desc: w.desc, cover: w.cover, detail_url: w.detail_url }))
+    return page(rows, field(ctx.query, 'page'))
+  },
+
+  'POST /work/v6/recover': (ctx) => {
+    requireAccount(ctx)
+    const ids = (field(ctx.form, 'workIds') ?? '').split(',').filter(Boolean)
+    if (ids.length === 0) throw new FixtureRefusal(1, '请选择课程')
+    if (ids.length > 200) throw new FixtureRefusal(1, '最多一次可恢复200项课程')
+    const works = deletedWorks(ctx)
+    ctx.state['workRecovery'] = works.filter((w) => !ids.includes(String(w.id)))
+    return null
   },
 }

@@ -1,4 +1,6 @@
 import type { KDExportFormArguments } from '@/ui/widgets/data-export/export-task-list-controller'
+import type { KDRouteDetailArguments } from '@/core/model/path/route-detail-type'
+import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import type { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
@@ -188,7 +190,7 @@ declare module '@/core/frame/route-map' {
     '/main/signInNew': KDGroupModel | undefined
     '/main/signInNew/signInNewStatistics': KDAttendanceDetailArguments
     '/main/signInNew/signInNewStatistics/signInManage': KDAttendanceDetailArguments
-    '/main/dataRecover/workRecover': undefined
+    '/main/dataRecover/workRecover': number
     '/main/dataRecover/growthRecord': undefined
     '/main/dataRecover/photoRecord': undefined
     '/main/dataRecover/courseRecord': undefined
@@ -200,7 +202,7 @@ declare module '@/core/frame/route-map' {
     '/main/areaManage': undefined
     '/main/areaManage/firstAreaManage': undefined
     '/main/areaManage/firstAreaManage/secondAreaManage': undefined
-    '/main/courseDetail': undefined
+    '/main/courseDetail': KDWorkSecondChildrenModel | undefined
     '/main/plan': undefined
     '/main/eachCourse': undefined
     '/main/eachCourse/groupCourse': undefined
@@ -374,7 +376,7 @@ declare module '@/core/frame/route-map' {
     '/main/routeManageEdit/routeChooseSite': undefined
     '/main/busSiteManage': undefined
     '/main/busChooseTeacher': undefined
-    '/main/busRouteDetail': undefined
+    '/main/busRouteDetail': KDRouteDetailArguments
     '/main/busDelivery': undefined
     '/main/workbenchSetup': undefined
     '/main/workbenchApplicationSearch': undefined

@@ -230,7 +230,7 @@ describe('KDFeedService results', () => {
     expect(codes).toHaveLength(5)
     expect(codes[0]).toBe(PERSONAL)
     const bin = (await KDFeedService.getFeedList('1', { deleted: 1 }))!
-    expect(bin.rows).toHaveLength(1)
+    expect(bin.rows).toHaveLength(2)
     const unshared = (await KDFeedService.getFeedList('1', { opened: 0 }))!
     expect(unshared.rows).toHaveLength(2)
     expect(await KDFeedService.getFeedUnSyncTotal()).toBe(2)

@@ -10,7 +10,10 @@ export const homePages: KDRouteEntry[] = [
   page('/signIn', () => import('@/ui/pages/home/sign-in'), {
     children: [page('/stuSignIn', () => import('@/ui/pages/home/stu-sign-in'))],
   }),
-  page('/dataRecover', standIn, { binding: null, children: dataRecoverPages }),
+  page('/dataRecover', () => import('@/ui/pages/home/data-recover/main'), {
+    binding: null,
+    children: dataRecoverPages,
+  }),
   page('/groupAlbum', () => import('@/ui/pages/home/group-album')),
   page('/groupStuAdd', () => import('@/ui/pages/home/group-stu-add')),
   page('/communicate', () => import('@/ui/pages/home/communicate/main'), {

@@ -14,6 +14,7 @@ import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import type { KDHandlerIconItem } from '../sheet/bottom-bars'
 import { KDNetworkImage } from '../image/network-image'
+import { KDRecoverHandler } from './recover-handler'
 
 const GREY = 0xff999999
 
@@ -148,12 +149,7 @@ export const KDRowHandlerIcon = observer(function KDRowHandlerIcon({
   )
 })
 
-export enum KDRecoverHandler {
-  cancel = 'cancel',
-  recover = 'recover',
-  select = 'select',
-  manage = 'manage',
-}
+export { KDRecoverHandler }
 
 const RECOVER_ACTIONS: Record<'manage' | 'select', [string, string, KDRecoverHandler][]> = {
   manage: [['i_manage', 'manage', KDRecoverHandler.manage]],

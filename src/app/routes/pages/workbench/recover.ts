@@ -1,13 +1,13 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const recoverPages: KDRouteEntry[] = [
-  page('/gartenDataRecover', standIn, {
+  page('/gartenDataRecover', () => import('@/ui/pages/workbench/recover/main'), {
     binding: null,
     children: [
-      page('/gartenDataRecoverStu', standIn),
-      page('/gartenRecoverRecipe', standIn),
-      page('/busRouteRecover', standIn),
+      page('/gartenDataRecoverStu', () => import('@/ui/pages/workbench/recover/stu')),
+      page('/gartenRecoverRecipe', () => import('@/ui/pages/workbench/recover/recipe')),
+      page('/busRouteRecover', () => import('@/ui/pages/workbench/recover/bus')),
     ],
   }),
 ]

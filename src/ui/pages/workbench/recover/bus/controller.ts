@@ -1,0 +1,44 @@
+import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import { KDPathListModel } from '@/core/model/path/path-model'
+import { KDRouteDetailType } from '@/core/model/path/route-detail-type'
+import { KDPathService } from '@/core/services/path-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+
+export class KDBusRouteRecoverState extends KDRefreshState<KDPathListModel> {}
+
+/** The school's deleted bus routes; one tap restores a route. */
+export class KDBusRouteRecoverController extends KDRefreshPageController {
+  readonly state = new KDBusRouteRecoverState()
+  private sending = false
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDPathService.getPathList(1, page),
+      (row) => KDPathListModel.fromJson(row),
+    )
+  }
+
+  /** Restores at once, without a dialog, and lists page 1 again. */
+  async recoverPress(route: KDPathListModel): Promise<void> {
+    if (route.id === undefined || this.sending) return
+    this.sending = true
+    try {
+      if (!(await KDPathService.postPathRecover(route.id)) || this.isClosed) return
+    } finally {
+      this.sending = false
+    }
+    await this.callRefresh()
+  }
+
+  toDetail(route: KDPathListModel): Promise<unknown> | undefined {
+    if (route.id === undefined) return undefined
+    return KDNav.toNamed('/main/busRouteDetail', {
+      arguments: { pathId: route.id, type: KDRouteDetailType.routeRecover },
+    })
+  }
+}
+
+export const KDBusRouteRecoverBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDBusRouteRecoverController, () => new KDBusRouteRecoverController())

@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx'
+import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+
+export class KDGartenDataRecoverStuState extends KDRefreshState<KDStuModel> {
+  /** The search text every load sends. */
+  _param = ''
+
+  constructor() {
+    super()
+    makeObservable(this, { _param: observable, setParam: action })
+  }
+
+  get param(): string {
+    return this._param
+  }
+
+  setParam(text: string): void {
+    this._param = text
+  }
+}
+
+/** The school's deleted students, searchable by name, each restored after a confirmation. */
+export class KDGartenDataRecoverStuController extends KDRefreshPageController {
+  readonly state = new KDGartenDataRecoverStuState()
+  private sending = false
+
+  async getData(): Promise<void> {
+    const param = this.state.param
+    try {
+      await this.loadPage(
+        this.state,
+        (page) => KDStuService.getStudentRecoverList(page, param, 1),
+        (row) => KDStuModel.fromJson(row),
+      )
+    } finally {
+      // The overlay shown after a restore ends with the reload, answered or not.
+      if (KDEasyDialog.isShown) void KDEasyDialog.dismiss()
+    }
+  }
+
+  searchStu(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this.restartRefresh()
+  }
+
+  async toRecover(stuId: number | undefined): Promise<void> {
+    if (stuId === undefined) return
+    if (!(await KDAlertUtil.confirm('recoverStuMsg'))) return
+    await this._determineRecover(stuId)
+  }
+
+  private async _determineRecover(stuId: number): Promise<void> {
+    if (this.sending) return
+    this.sending = true
+    try {
+      if (!(await KDStuService.postStudentRecover(stuId, 1)) || this.isClosed) return
+    } finally {
+      this.sending = false
+    }
+    KDEasyDialog.show()
+    await this.restartRefresh()
+  }
+
+  toStuCenter(stu: KDStuModel): Promise<unknown> {
+    return KDNav.toNamed('/main/stuCenter', { arguments: stu })
+  }
+}
+
+export const KDGartenDataRecoverStuBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGartenDataRecoverStuController, () => new KDGartenDataRecoverStuController())
