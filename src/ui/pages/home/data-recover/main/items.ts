@@ -1,13 +1,10 @@
+import type { KDRecoverHubItem } from '@/ui/widgets/shared/recover-hub-list'
+
 /** Where the class recycle bin lives; its bins are its children. */
 export const KD_DATA_RECOVER = '/main/dataRecover'
 
-/** One row of the recycle bin's hub: its picture, its title key and what it opens. */
-export interface KDDataRecoverItem {
-  icon: string
-  title: string
-  /** A bin's route suffix, or the record kind (publish type) as decimal text. */
-  path: string
-}
+/** A hub row's path is a bin's route suffix, or the record kind (publish type) as decimal text. */
+export type KDDataRecoverItem = KDRecoverHubItem
 
 /** The hub's rows in the order shown; the diet record kind follows the daily report. */
 export const KD_DATA_RECOVER_ITEMS: readonly KDDataRecoverItem[] = [
