@@ -1,0 +1,141 @@
+// Prints how the class album groups and renders 2,000 pictures arriving in 20 pages, and how the record
+// search pages through 200 record cards: the time to the first rows, the time per page as the list is
+// scrolled to its end, the rows in the document and the peak JavaScript heap, in Chromium with the CPU
+// slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's
+// folder as the argument). It prints, it does not assert.
+import { existsSync, readFileSync } from 'node:fs'
+import type { CDPSession } from 'playwright-core'
+import {
+  E2E_DIST,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from '../e2e/support.ts'
+
+const dist = process.argv[2] ?? E2E_DIST
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`no ${dist}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const RECORDS = 200
+const PICTURES_PER_RECORD = 10
+const seed = JSON.parse(readFileSync('e2e/server/seed/feed-records.json', 'utf8')) as Array<
+  Record<string, unknown>
+>
+const base = seed[0]!
+// 200 personal records of class 9001 over 50 days, ten pictures (one of them a video) each.
+const records = Array.from({ length: RECORDS }, (_, i) => {
+  const day = new Date(2024, 4, 20 - Math.floor(i / 4))
+  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  return {
+    ...base,
+    feed_code: `bench${String(i).padStart(27, '0')}`,
+    work_time: `${date} ${String(8 + (i % 4)).padStart(2, '0')}:00`,
+    multimedia: Array.from({ length: PICTURES_PER_RECORD }, (_, k) =>
+      k === 0
+        ? {
+            type: 2,
+            screen_url: `https://img.fixture.test/feed/screen/${i}.jpg`,
+            video_url: `https://img.fixture.test/feed/video/${i}.mp4`,
+          }
+        : { type: 1, img_url: `https://img.fixture.test/feed/img/${i}_${k}.jpg` },
+    ),
+  }
+})
+
+async function heap(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>
+  }
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+}
+
+/** Opens `route`, waits for its first `rowSelector`, then scrolls its list to the end page by page. */
+async function measure(
+  j: Journey,
+  cdp: CDPSession,
+  route: '/main/groupAlbum' | '/main/filterFeed',
+  rowSelector: string,
+  path: string,
+) {
+  const before = (await requestsTo(j, path)).length
+  let peak = await heap(cdp)
+  const start = Date.now()
+  await pushRoute(j, route)
+  await j.page.locator(`.kd-page-top ${rowSelector}`).first().waitFor({ timeout: 180000 })
+  const firstRows = Date.now() - start
+  const times: number[] = []
+  const deadline = Date.now() + 300000
+  while (Date.now() < deadline) {
+    // (No named helpers inside: the page runs this code as it stands.)
+    const step = await j.page.evaluate(async (selector) => {
+      const scroller = document
+        .querySelector(`.kd-page-top ${selector}`)!
+        .closest<HTMLElement>('[data-testid="refresh"]')!
+      const state = 'data-state'
+      const foot = '[data-testid="refresh-footer"]'
+      if (scroller.querySelector(foot)?.getAttribute(state) === 'noMore') return { done: true, ms: 0 }
+      const height = scroller.scrollHeight
+      const asked = performance.now()
+      scroller.scrollTop = scroller.scrollHeight
+      while (
+        scroller.scrollHeight === height &&
+        scroller.querySelector(foot)?.getAttribute(state) !== 'noMore' &&
+        performance.now() - asked < 30000
+      )
+        await new Promise((r) => setTimeout(r, 5))
+      return { done: false, ms: performance.now() - asked }
+    }, rowSelector)
+    if (step.done) break
+    times.push(step.ms)
+    peak = Math.max(peak, await heap(cdp))
+  }
+  const rows = await j.page.locator(`.kd-page-top ${rowSelector}`).count()
+  const pages = (await requestsTo(j, path)).length - before
+  return { firstRows, times, rows, peak, pages }
+}
+
+const stats = (xs: number[]) => {
+  const sorted = [...xs].sort((a, b) => a - b)
+  const pct = (p: number) =>
+    (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
+  const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
+  return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
+}
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+
+const j = await startJourney({ staticDir: dist })
+try {
+  await setFixtureState(j, { feedRecords: records, galleryPageSize: 100, feedPageSize: 10 })
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.getByRole('tablist').waitFor({ timeout: 60000 })
+
+  const album = await measure(
+    j,
+    cdp,
+    '/main/groupAlbum',
+    '[data-testid="album-grid-row"]',
+    '/group/v2/gallery/list',
+  )
+  console.log(`class album, ${RECORDS * PICTURES_PER_RECORD} pictures in pages of 100, CPU slowed 4x`)
+  console.log(`  time to the first rows, from the push: ${album.firstRows} ms`)
+  console.log(`  pages loaded: ${album.pages}; per scroll to the end: ${stats(album.times)}`)
+  console.log(`  grid rows in the document at the end: ${album.rows}; peak JS heap: ${mb(album.peak)}`)
+
+  await j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
+  const search = await measure(j, cdp, '/main/filterFeed', '[data-testid="feed-item"]', '/feed/v4/list')
+  console.log(`record search, ${RECORDS} records in pages of 10, CPU slowed 4x`)
+  console.log(`  time to the first cards, from the push: ${search.firstRows} ms`)
+  console.log(`  pages loaded: ${search.pages}; per scroll to the end: ${stats(search.times)}`)
+  console.log(`  cards in the document at the end: ${search.rows}; peak JS heap: ${mb(search.peak)}`)
+} finally {
+  await j.close()
+}
