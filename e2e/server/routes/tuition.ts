@@ -102,12 +102,23 @@ function dated(value: unknown, year: number): unknown {
   return value
 }
 
+function monthDated<T>(value: T): T {
+  const now = new Date()
+  const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  const prev = ym(new Date(now.getFullYear(), now.getMonth() - 1, 1))
+  return JSON.parse(JSON.stringify(value).replaceAll('{YM1}', prev).replaceAll('{YM}', ym(now))) as T
+}
+
 function tuition(ctx: FixtureContext): Tuition {
   const t = ctx.state['moneyTuition'] as Tuition
   // Bills seeded relative to this year get their year and dates the first time they are asked for.
   const year = new Date().getFullYear()
   t.bills.forEach((b, i) => {
     if (b.year === undefined) t.bills[i] = { ...(dated(b, year) as Bill), year: year - (b.yearsAgo ?? 0) }
+  })
+  // Transactions seeded in this month ("{YM}") or the one before ("{YM1}").
+  t.deals.forEach((d, i) => {
+    if (typeof d.created_at === 'string' && d.created_at.includes('{YM')) t.deals[i] = monthDated(d)
   })
   return t
 }
@@ -582,7 +593,10 @@ export const handlers: FixtureRoutes = {
     const status = field(ctx.query, 'status')
     const p = period(ctx)
     const rows = tuition(ctx)
-      .confirms.filter((c) => c.stuId === stuId && (status === undefined || c.status === Number(status)))
+      // Status -1 lists both states.
+      .confirms.filter(
+        (c) => c.stuId === stuId && (status === undefined || status === '-1' || c.status === Number(status)),
+      )
       .filter((c) => !p || (c.created_at.slice(0, 10) >= p.b && c.created_at.slice(0, 10) <= p.e))
       .map((c) => ({
         id: c.id,
@@ -638,9 +652,14 @@ export const handlers: FixtureRoutes = {
     const garten = memberGarten(ctx)
     const s = student(ctx, garten.id)
     const own = dealsOf(ctx, garten.id, s.id, period(ctx))
-    const sum = (symbol: number) =>
-      fixed(own.filter((d) => d.symbol === symbol).reduce((t, d) => t.plus(money(d.fund)), new Decimal(0)))
-    return { income: sum(1), expend: sum(2) }
+    const sum = (keep: (d: Deal) => boolean) =>
+      fixed(own.filter(keep).reduce((t, d) => t.plus(money(d.fund)), new Decimal(0)))
+    // Charged (money in), vested income (deducted for days and lessons taken) and paid out.
+    return {
+      income: sum((d) => d.symbol === 1),
+      vested_income: sum((d) => d.type === 3),
+      cost: sum((d) => d.symbol === 2),
+    }
   },
   'GET /ks/tuition/deal/detail': (ctx) => {
     memberGarten(ctx)
@@ -727,10 +746,14 @@ export const handlers: FixtureRoutes = {
     memberGartenByKs(ctx)
     const s = student(ctx, garten.id)
     const tcdId = requireInt(ctx, 'tcdId')
-    requireText(ctx, 'stopDate')
     const c = tuition(ctx).contracts.find((x) => x.stuId === s.id && x.tcd_id === tcdId)
     if (!c) throw new FixtureRefusal(1, '计费项目不存在')
-    return c.left_fund
+    const stop = requireText(ctx, 'stopDate')
+    // An end before the seeded day leaves more days charged than paid; by single days a day costs 40.00.
+    const before = c['refresh_negative_before']
+    if (typeof before === 'string' && stop < before) return '-50.00'
+    const rule = field(ctx.query, 'rule')
+    return rule === '1' ? fixed(money(c.left_fund).minus(40)) : c.left_fund
   },
   'POST /ks/tuition/deal/fund/fetch': (ctx) => endContract(ctx, 3),
   'POST /ks/tuition/deal/fund/transfer': (ctx) => endContract(ctx, 2),

@@ -102,6 +102,8 @@ import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/contro
 import type { KDGCoinStuGroupArguments } from '@/ui/pages/workbench/stu-manage/g-coin-stu-group/controller'
 import type { KDTuitionInventoryOtherChargeArguments } from '@/ui/pages/workbench/tuition/inventory/other/controller'
 import type { KDTuitionInventoryDeductionItemArguments } from '@/ui/pages/workbench/tuition/inventory/deduction-item/controller'
+import type { KDTuitionStuInsideContractDetailArguments } from '@/ui/pages/workbench/tuition/stu-inside/contract-detail/controller'
+import type { KDTuitionSettleArguments } from '@/ui/pages/workbench/tuition/stu-inside/ledger-kit'
 import type { KDTuitionInventoryDetailArguments } from '@/ui/pages/workbench/tuition/inventory/detail/controller'
 import type { KDTuitionFamChooseArguments } from '@/ui/pages/workbench/tuition/pay/fam-choose/controller'
 import type { KDTuitionStuChooseArguments } from '@/ui/pages/workbench/tuition/pay/stu-choose/controller'
@@ -352,14 +354,15 @@ declare module '@/core/frame/route-map' {
     '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset':
       KDTuitionCreditTListModel | undefined
     '/main/tuitionMain/tuitionStuInsideMain': KDTuitionStuModel
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater': KDTuitionStuModel
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceDetail': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract/tuitionStuInsideContractDetail': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceTransfer': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideTerminate': undefined
-    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDropOut': undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceDetail': KDTuitionStuModel
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract': KDStuModel
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract/tuitionStuInsideContractDetail':
+      KDTuitionStuInsideContractDetailArguments | undefined
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideBalanceTransfer': KDTuitionSettleArguments
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideTerminate': KDTuitionSettleArguments
+    '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideDropOut': KDStuModel
     '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideItemDetail': KDTuitionItemArguments
     '/main/reportSettings': undefined
     '/main/signInData': undefined

@@ -1861,6 +1861,7 @@ export const KD_TEXT_KEYS = [
   'terminateItem',
   'balanceTransferFeeMsg',
   'negativeBalanceMsg',
+  'balanceUnreadableMsg',
   'dropoutListMsg',
   'dealDesc',
   'dealTime',

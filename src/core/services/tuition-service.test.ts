@@ -221,8 +221,8 @@ describe('KDTuitionService billing', () => {
       path: '/ks/tuition/stu/gs/list',
       keys: ['stuId'],
       overlay: true,
-      refused: [],
-      malformed: { data: 1, value: [] },
+      refused: undefined,
+      malformed: { data: 1, value: undefined },
     },
     {
       name: 'getTuitionStuList',
@@ -376,7 +376,7 @@ describe('KDTuitionService ledger', () => {
       path: '/ks/tuition/deal/gs/list',
       keys: ['stuId', 'gartenId'],
       overlay: true,
-      refused: [],
+      refused: undefined,
       needsGroup: true,
     },
     {
@@ -548,7 +548,7 @@ describe('KDTuitionService edge cases', () => {
 
   it('sends the class-free operations without a cached class', async () => {
     await h.signIn({ group: null })
-    expect((await S.getTuitionStuGsList(1)).map((g) => g.id)).toEqual([301])
+    expect((await S.getTuitionStuGsList(1))?.map((g) => g.id)).toEqual([301])
     const page = await S.getTuitionStuConfirmList('1', [], null, 1)
     expect(page?.rows.map((r) => KDTuitionStuConfirmListModel.fromJson(r)!.id)).toEqual([301, 302, 303])
     expect(await S.getTuitionCreditDeductList('', 1)).toEqual([])

@@ -34,6 +34,7 @@ import {
   kdCurrentGroup,
   kdGroupParams,
   kdRequestList,
+  kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
   type KDMethod,
@@ -266,10 +267,10 @@ export class KDTuitionService {
     return kdRequestList('/ks/tuition/stu/charge/list', 'get', p.build(), true, KDChargeListModel.fromTuition)
   }
 
-  /** The group sets the student can be charged in. */
-  static async getTuitionStuGsList(stuId: number): Promise<KDGroupSetModel[]> {
+  /** The group sets the student can be charged in; none when the request failed (the toast is shown). */
+  static async getTuitionStuGsList(stuId: number): Promise<KDGroupSetModel[] | undefined> {
     const p = kdParams().put('stuId', stuId)
-    return kdRequestList('/ks/tuition/stu/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+    return kdRequestListOrNone('/ks/tuition/stu/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
   }
 
   // Students.
@@ -445,10 +446,11 @@ export class KDTuitionService {
     )
   }
 
-  static async getTuitionDealGsList(stuId: number): Promise<KDGroupSetModel[]> {
+  /** The group sets of the student's transactions; none when the request failed (the toast is shown). */
+  static async getTuitionDealGsList(stuId: number): Promise<KDGroupSetModel[] | undefined> {
     const p = kdGroupParams()?.put('stuId', stuId).group('gartenId')
-    if (!p) return []
-    return kdRequestList('/ks/tuition/deal/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+    if (!p) return undefined
+    return kdRequestListOrNone('/ks/tuition/deal/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
   }
 
   // Balance transfer.

@@ -207,10 +207,16 @@ export interface KDCoinInvoiceChange {
   fromDetail: boolean
 }
 
-/** A tuition payment of the student was sent; the student's ledger reloads its charge items. */
+/**
+ * The student's charge items changed: a payment was sent (`paid`), an item deleted, its balance moved or
+ * its charging ended; the student's ledger reloads its charge items. After a drop-out (`droppedOut`) it
+ * reloads its total as well.
+ */
 export interface KDTuitionChange {
-  action: 'paid'
+  action: 'paid' | 'deleted' | 'transferred' | 'terminated' | 'droppedOut'
   stuId: number
+  /** A transfer made from an item's page: that page reloads, the ledger only when the page closes. */
+  fromItem?: boolean
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const tuitionPages: KDRouteEntry[] = [
   page('/tuitionMain', () => import('@/ui/pages/workbench/tuition/main'), {
@@ -40,19 +40,49 @@ export const tuitionPages: KDRouteEntry[] = [
           }),
         ],
       }),
-      page('/tuitionStuInsideMain', standIn, {
+      page('/tuitionStuInsideMain', () => import('@/ui/pages/workbench/tuition/stu-inside/main'), {
         children: [
-          page('/tuitionStuInsideDealWater', standIn, {
-            children: [page('/tuitionStuInsideDealWaterDetail', standIn)],
-          }),
-          page('/tuitionStuInsideBalanceDetail', standIn),
-          page('/tuitionStuInsideContract', standIn, {
-            children: [page('/tuitionStuInsideContractDetail', standIn)],
-          }),
-          page('/tuitionStuInsideBalanceTransfer', standIn),
-          page('/tuitionStuInsideTerminate', standIn),
-          page('/tuitionStuInsideDropOut', standIn),
-          page('/tuitionStuInsideItemDetail', standIn),
+          page(
+            '/tuitionStuInsideDealWater',
+            () => import('@/ui/pages/workbench/tuition/stu-inside/deal-water/main'),
+            {
+              children: [
+                page(
+                  '/tuitionStuInsideDealWaterDetail',
+                  () => import('@/ui/pages/workbench/tuition/stu-inside/deal-water/detail'),
+                ),
+              ],
+            },
+          ),
+          page(
+            '/tuitionStuInsideBalanceDetail',
+            () => import('@/ui/pages/workbench/tuition/stu-inside/balance'),
+          ),
+          page(
+            '/tuitionStuInsideContract',
+            () => import('@/ui/pages/workbench/tuition/stu-inside/contract'),
+            {
+              children: [
+                page(
+                  '/tuitionStuInsideContractDetail',
+                  () => import('@/ui/pages/workbench/tuition/stu-inside/contract-detail'),
+                ),
+              ],
+            },
+          ),
+          page(
+            '/tuitionStuInsideBalanceTransfer',
+            () => import('@/ui/pages/workbench/tuition/stu-inside/balance-transfer'),
+          ),
+          page(
+            '/tuitionStuInsideTerminate',
+            () => import('@/ui/pages/workbench/tuition/stu-inside/terminate'),
+          ),
+          page('/tuitionStuInsideDropOut', () => import('@/ui/pages/workbench/tuition/stu-inside/drop-out')),
+          page(
+            '/tuitionStuInsideItemDetail',
+            () => import('@/ui/pages/workbench/tuition/stu-inside/item-detail'),
+          ),
         ],
       }),
     ],

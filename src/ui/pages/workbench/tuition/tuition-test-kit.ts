@@ -7,6 +7,13 @@ import { KDTuitionInventoryBinding } from './inventory/main/binding'
 import { KDTuitionInventoryOtherChargeBinding } from './inventory/other/binding'
 import { KDTuitionInventoryResetBinding } from './inventory/reset/binding'
 import { KDTuitionMainBinding } from './main/binding'
+import { KDTuitionStuInsideBalanceTransferBinding } from './stu-inside/balance-transfer/binding'
+import { KDTuitionStuInsideContractDetailBinding } from './stu-inside/contract-detail/binding'
+import { KDTuitionStuInsideContractBinding } from './stu-inside/contract/binding'
+import { KDTuitionStuInsideDropOutBinding } from './stu-inside/drop-out/binding'
+import { KDTuitionStuInsideItemDetailBinding } from './stu-inside/item-detail/binding'
+import { KDTuitionStuInsideMainBinding } from './stu-inside/main/binding'
+import { KDTuitionStuInsideTerminateBinding } from './stu-inside/terminate/binding'
 import { KDTuitionFamChooseBinding } from './pay/fam-choose/binding'
 import { KDTuitionPayBinding } from './pay/main/binding'
 import { KDTuitionNewProjectBinding } from './pay/new-project/binding'
@@ -29,7 +36,15 @@ export const TUITION_TEST_ROUTES: KDRouteEntry[] = [
     page('/signInNew', undefined, [page('/signInNewStatistics')]),
     page('/chargedMain', undefined, [page('/chargedCreate'), page('/chargedDetail')]),
     page('/tuitionMain', KDTuitionMainBinding, [
-      page('/tuitionStuInsideMain'),
+      page('/tuitionStuInsideMain', KDTuitionStuInsideMainBinding, [
+        page('/tuitionStuInsideItemDetail', KDTuitionStuInsideItemDetailBinding),
+        page('/tuitionStuInsideTerminate', KDTuitionStuInsideTerminateBinding),
+        page('/tuitionStuInsideBalanceTransfer', KDTuitionStuInsideBalanceTransferBinding),
+        page('/tuitionStuInsideDropOut', KDTuitionStuInsideDropOutBinding),
+        page('/tuitionStuInsideContract', KDTuitionStuInsideContractBinding, [
+          page('/tuitionStuInsideContractDetail', KDTuitionStuInsideContractDetailBinding),
+        ]),
+      ]),
       page('/tuitionInventory', KDTuitionInventoryBinding, [
         page('/tuitionInventoryDetail', KDTuitionInventoryDetailBinding, [
           page('/tuitionInventoryOtherCharge', KDTuitionInventoryOtherChargeBinding, [

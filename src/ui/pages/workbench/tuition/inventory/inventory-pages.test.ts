@@ -25,7 +25,7 @@ import { KDTuitionInventoryController } from './main/controller'
 import { KDTuitionInventoryOtherChargeController } from './other/controller'
 import { KDTuitionInventoryResetController } from './reset/controller'
 import { kdResetMissing, kdResetPeriodBounds, kdResetStopDateBounds } from './reset/reset-rules'
-import { KDTuitionInventoryDetailSheetController } from './widgets/charge-detail-sheet-controller'
+import { KDTuitionInventoryDetailSheetController } from '@/ui/widgets/charge/tuition-charge-detail-sheet-controller'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))

@@ -131,7 +131,7 @@ export class KDTuitionInventoryDetailController extends KDController {
 
   /** The row's charge item (and its renewal's) in a sheet. */
   async detailPress(row: KDTuitionCreditTListModel): Promise<void> {
-    const { KDTuitionInventoryDetailSheet } = await import('../widgets/charge-detail-sheet')
+    const { KDTuitionInventoryDetailSheet } = await import('@/ui/widgets/charge/tuition-charge-detail-sheet')
     await KDTuitionInventoryDetailSheet.show(row.charge_id, row.tuition_id, row.renewalChargeId)
   }
 

@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import type { KDChargeDescModel } from '@/core/model/charged/charge-desc-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type {
   KDTuitionCreditDetailModel,
   KDTuitionCreditTListModel,
 } from '@/core/model/tuition/tuition-credit-model'
 import { useController } from '@/ui/frame'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -20,7 +18,13 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
-import { KDTuitionInventoryShowIcon, KDTuitionStateBadge, kdIssueCounts } from '../widgets/inventory-parts'
+import {
+  KDTuitionInventoryDescRows,
+  KDTuitionInventoryRenewal,
+  KDTuitionInventoryShowIcon,
+  KDTuitionStateBadge,
+  kdIssueCounts,
+} from '@/ui/widgets/charge/tuition-inventory-parts'
 import { KDTuitionInventoryDetailController } from './controller'
 import {
   kdInventoryDetailAllows,
@@ -38,19 +42,6 @@ const card: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: px(8),
-}
-
-/** Label-and-value rows of a row or its renewal: the translated label, ":", the wrapping value. */
-function DescRows({ rows }: { rows: KDChargeDescModel[] }) {
-  return (
-    <>
-      {rows.map((r, i) => (
-        <div key={i} data-testid="inventory-desc-row" style={{ ...grey666, whiteSpace: 'pre-wrap' }}>
-          {`${t(r.title)}:${r.desc}`}
-        </div>
-      ))}
-    </>
-  )
 }
 
 /** The sender of the bill: the picture and "发起人", then the avatar and the name beside a thin line. */
@@ -198,19 +189,8 @@ export const KDTuitionInventoryItem = observer(function KDTuitionInventoryItem({
           {t(row.situationText)}
         </span>
       </div>
-      <DescRows rows={row.descList} />
-      {row.renewalDescList.length > 0 ? (
-        <div data-testid="inventory-renewal" style={{ display: 'flex', flexDirection: 'column', gap: px(8) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
-            <KDImageAsset name="i_renewal" width={px(20)} height={px(20)} />
-            <span style={KDTextStyles.f14Weight600}>{row.renewalTitle ?? ''}</span>
-            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
-              {row.renewalChargeTypeText ? t(row.renewalChargeTypeText) : ''}
-            </span>
-          </div>
-          <DescRows rows={row.renewalDescList} />
-        </div>
-      ) : null}
+      <KDTuitionInventoryDescRows rows={row.descList} />
+      <KDTuitionInventoryRenewal row={row} />
       {buttons ? (
         <div style={{ display: 'flex', gap: px(10), marginTop: px(4) }}>
           {slot(

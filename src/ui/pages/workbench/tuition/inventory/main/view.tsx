@@ -12,7 +12,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDProjectRenewalEmptyWidget } from '@/ui/widgets/charge/project-renewal-empty'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDTuitionStateBadge, kdIssueCounts } from '../widgets/inventory-parts'
+import { KDTuitionStateBadge, kdIssueCounts } from '@/ui/widgets/charge/tuition-inventory-parts'
 import { KDTuitionInventoryController } from './controller'
 
 /** One bill: its month and state, and how many of its rows are issued and pending; a tap opens it. */

@@ -12,7 +12,10 @@ import { kdTuitionChargeReceivers, KDTuitionChargeSelectType } from '../../pay/r
 import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from '../../tuition-routes'
 import type { KDTuitionResetResult } from '../detail/controller'
 import { kdResetMissing, kdResetPeriodBounds, kdResetStopDateBounds } from './reset-rules'
-import { KDTuitionInventoryResetRuleController, KDTuitionInventoryResetRuleSheet } from './rule-sheet'
+import {
+  KDTuitionInventoryResetRuleController,
+  KDTuitionInventoryResetRuleSheet,
+} from '@/ui/widgets/charge/tuition-rule-sheet'
 import { KDTuitionInventoryResetState } from './state'
 
 /**
@@ -76,11 +79,11 @@ export class KDTuitionInventoryResetController extends KDController {
   rulePress(): Promise<unknown> {
     this.ruleController ??= new KDTuitionInventoryResetRuleController()
     return KDTuitionInventoryResetRuleSheet.show(
-      this.ruleController,
       this.reset.oldRule,
       this.reset.oldItem?.id,
       this.state._baseModel?.tcd_id,
       (rule) => this.setRuleConfirm(rule),
+      this.ruleController,
     )
   }
 

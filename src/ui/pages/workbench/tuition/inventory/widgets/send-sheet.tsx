@@ -15,7 +15,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDTuitionInventoryDetailController } from '../detail/controller'
-import { KDTuitionInventoryShowIcon } from './inventory-parts'
+import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
 
 const sheetStyle = {
   height: KDSizeFit.screenHeight * 0.8,

@@ -4,18 +4,18 @@ import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
-import { KDTuitionInventoryDetailSheetController } from './charge-detail-sheet-controller'
+import { KDTuitionInventoryDetailSheetController } from './tuition-charge-detail-sheet-controller'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseLineBtn } from '../base/buttons'
 import {
   KDChargedDetailInfo,
   KDChargedDetailRefundInfo,
   KDChargedDetailSingleInfo,
-} from '@/ui/widgets/charge/charged-detail-cards'
-import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
-import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+} from './charged-detail-cards'
+import { KDBaseGetSheet } from '../sheet/get-sheet'
+import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 
 const KDTuitionInventoryChargeSheet = observer(function KDTuitionInventoryChargeSheet({
   c,

@@ -11,10 +11,10 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDChargedDetailDescItem } from '@/ui/widgets/charge/charged-detail-cards'
-import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
-import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDChargedDetailDescItem } from './charged-detail-cards'
+import { KDBaseGetSheet } from '../sheet/get-sheet'
+import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 
 export class KDTuitionInventoryResetRuleState {
   _rule = 0
@@ -191,17 +191,22 @@ const KDTuitionInventoryResetRuleBody = observer(function KDTuitionInventoryRese
 })
 
 export const KDTuitionInventoryResetRuleSheet = {
-  /** Shows the rule sheet with `c` set to the rule and ids; `onConfirm` receives the marked rule. */
+  /**
+   * Shows the rule sheet starting on `rule`, for the charge item `chargeId` of the bill row or ledger item
+   * `tcdId`; `onConfirm` receives the marked rule. A page that shows it more than once passes its own
+   * `controller`, which keeps the loaded item between showings.
+   */
   show(
-    c: KDTuitionInventoryResetRuleController,
-    rule: number | undefined,
-    chargeId: number | undefined,
-    tcdId: number | undefined,
+    rule: number | null | undefined,
+    chargeId: number | null | undefined,
+    tcdId: number | null | undefined,
     onConfirm: (rule: number) => void,
+    controller: KDTuitionInventoryResetRuleController = new KDTuitionInventoryResetRuleController(),
   ): Promise<unknown> {
-    void c.setBaseData(rule, chargeId, tcdId)
-    return KDBaseGetSheet.showSheet(() => <KDTuitionInventoryResetRuleBody c={c} onConfirm={onConfirm} />, {
-      isScrollControlled: true,
-    })
+    void controller.setBaseData(rule, chargeId, tcdId)
+    return KDBaseGetSheet.showSheet(
+      () => <KDTuitionInventoryResetRuleBody c={controller} onConfirm={onConfirm} />,
+      { isScrollControlled: true },
+    )
   },
 }

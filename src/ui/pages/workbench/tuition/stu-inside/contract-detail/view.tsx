@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDTuitionStuConfirmListItemModel } from '@/core/model/tuition/tuition-ledger-model'
+import { useController } from '@/ui/frame'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDConfirmBody, KDConfirmTitle } from '../contract/confirm-parts'
+import { KDTuitionStuInsideContractDetailController } from './controller'
+
+/** One charge item of a confirmation: the renewal mark, its title and type, then its rows. */
+export const KDTuitionStuInsideContractDetailItem = observer(function KDTuitionStuInsideContractDetailItem({
+  item,
+}: {
+  item: KDTuitionStuConfirmListItemModel
+}) {
+  return (
+    <div
+      data-testid="confirm-item"
+      style={{
+        backgroundColor: KDColor.css(KDColor.white),
+        borderRadius: px(12),
+        padding: KDAppTheme.mainPadding,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(6),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+        {item.renewal === 0 || item.renewal === 1 ? (
+          <KDImageAsset name="i_renewal" width={px(20)} height={px(20)} />
+        ) : null}
+        <div style={{ minWidth: 0 }}>
+          <KDBaseText text={item.title ?? ''} style={KDTextStyles.f16Weight600} />
+        </div>
+        <span style={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.textTertiary) }}>
+          {item.typeText ? t(item.typeText) : ''}
+        </span>
+      </div>
+      {item.descList.map((r, i) => (
+        <div
+          key={i}
+          style={{
+            ...KDTextStyles.f13Regular,
+            color: KDColor.css(KDColor.textSecondary),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {`${t(r.title)}: ${r.desc}`}
+        </div>
+      ))}
+    </div>
+  )
+})
+
+/** One payment confirmation. */
+export const KDTuitionStuInsideContractDetailScreen = observer(
+  function KDTuitionStuInsideContractDetailScreen() {
+    const c = useController(KDTuitionStuInsideContractDetailController)
+    const d = c.state.detailModel
+    return (
+      <KDBaseScaffold
+        title="contractDetail"
+        centerTitle
+        backgroundColor={KDColor.background}
+        bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      >
+        {d.id !== undefined ? (
+          <>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div
+                data-testid="confirm-info"
+                style={{
+                  backgroundColor: KDColor.css(KDColor.white),
+                  borderBottomLeftRadius: px(12),
+                  borderBottomRightRadius: px(12),
+                  padding: KDAppTheme.mainPadding,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: px(8),
+                }}
+              >
+                <KDConfirmTitle model={d} />
+                <KDConfirmBody model={d} heroTag="tuitionStuInsideContractDetailImg" />
+                <span style={KDTextStyles.f12Weight600}>{t('payProcess')}</span>
+                <KDTuitionInventoryShowIcon img="i_tuition_1" title="initiator" />
+                <div style={{ display: 'flex', alignItems: 'center', gap: px(16) }}>
+                  <div
+                    style={{
+                      width: px(2),
+                      height: px(44),
+                      marginLeft: px(9),
+                      backgroundColor: KDColor.css(KDColor.background),
+                    }}
+                  />
+                  <KDNetworkImage
+                    url={d.head_img}
+                    width={px(28)}
+                    height={px(28)}
+                    radius={px(4)}
+                    heroTag="tuitionStuInsideContractInitiatorImg"
+                  />
+                  <span style={KDTextStyles.f12Regular}>{d.username ?? ''}</span>
+                </div>
+                <KDTuitionInventoryShowIcon img="i_tuition_2" title="receivingParent" />
+                {d.k_list.map((p, i) => (
+                  <div
+                    key={`${p.id}-${i}`}
+                    style={{ display: 'flex', alignItems: 'center', gap: px(8), paddingLeft: px(28) }}
+                  >
+                    <KDNetworkImage
+                      url={p.headImg}
+                      width={px(28)}
+                      height={px(28)}
+                      radius={px(4)}
+                      heroTag={p.uuid ?? 'kinsfolk'}
+                    />
+                    <span style={KDTextStyles.f12Weight600}>{p.relation ?? ''}</span>
+                  </div>
+                ))}
+              </div>
+              <div
+                style={{
+                  ...KDTextStyles.f14Regular,
+                  color: KDColor.css(KDColor.textSecondary),
+                  padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+                }}
+              >
+                {`${t('chargeItem')}: ${d.contract_quantity ?? 0}项`}
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: px(12),
+                  padding: `0 ${KDAppTheme.mainPadding}px ${KDAppTheme.mainPadding}px`,
+                }}
+              >
+                {(d.contracts ?? []).map((item, i) => (
+                  <KDTuitionStuInsideContractDetailItem key={`${item.id}-${i}`} item={item} />
+                ))}
+              </div>
+            </div>
+            {d.del === true ? (
+              <KDBaseBottomWidget
+                title="del"
+                outlined
+                lineColor={0xffff7f53}
+                textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(0xffff7f53) }}
+                onPressed={() => void c.delPress()}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </KDBaseScaffold>
+    )
+  },
+)

@@ -1,0 +1,78 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDNav } from '@/core/frame'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDTuitionStuConfirmListModel } from '@/core/model/tuition/tuition-ledger-model'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KD_TUITION_STU_INSIDE_ROUTE } from '../../tuition-routes'
+
+/** Tab index → the payment status sent: all, waiting, paid. */
+export const kTuitionConfirmStatusMap: ReadonlyArray<number> = [-1, 0, 1]
+export const KD_TUITION_CONFIRM_TABS = ['all', 'tuitionPayCondition1', 'tuitionPayCondition2'] as const
+
+export class KDTuitionStuInsideContractState extends KDRefreshState<KDTuitionStuConfirmListModel> {
+  currentIndex = 0
+  stuModel = new KDStuModel()
+  period: string[] = []
+
+  constructor() {
+    super()
+    makeObservable(this, { currentIndex: observable, period: observableRef, set: action })
+  }
+
+  set<K extends 'currentIndex' | 'period'>(key: K, value: this[K]): void {
+    this[key] = value
+  }
+}
+
+/** The payment confirmations of one student, by status and period; a later reload wins. */
+export class KDTuitionStuInsideContractController extends KDRefreshPageController {
+  readonly state = new KDTuitionStuInsideContractState()
+
+  override onInit(): void {
+    if (this.routeArguments instanceof KDStuModel) this.state.stuModel = this.routeArguments
+    // A confirmation deleted on its page: the list reloads from page "1".
+    this.listen('tuition', (change) => {
+      if (change.action === 'deleted' && change.stuId === this.state.stuModel.id) return this.restartRefresh()
+    })
+  }
+
+  async getData(): Promise<void> {
+    const s = this.state
+    const period = s.period
+    const status = kTuitionConfirmStatusMap[s.currentIndex]
+    await this.loadPage(
+      s,
+      (page) => KDTuitionService.getTuitionStuConfirmList(page, period, status, s.stuModel.id ?? 0),
+      (row) => KDTuitionStuConfirmListModel.fromJson(row),
+    )
+  }
+
+  setCurrentIndex(index: number): Promise<void> {
+    this.state.set('currentIndex', index)
+    return this.restartRefresh()
+  }
+
+  /** The period; a dismissed picker clears it. */
+  async timeFilterPress(): Promise<void> {
+    const p = this.state.period
+    const picked = await KDPickerUtil.dateRangePicker({
+      ...(p.length === 2 ? { startDate: p[0], endDate: p[1] } : {}),
+      restraintFirstDate: '2000-01-01',
+    })
+    if (this.isClosed) return
+    this.state.set('period', picked.length === 2 ? picked : [])
+    await this.restartRefresh()
+  }
+
+  itemPress(row: KDTuitionStuConfirmListModel): Promise<unknown> {
+    return KDNav.toNamed(
+      `${KD_TUITION_STU_INSIDE_ROUTE}/tuitionStuInsideContract/tuitionStuInsideContractDetail` as never,
+      {
+        arguments: { id: row.id, stuId: this.state.stuModel.id },
+      } as never,
+    )
+  }
+}

@@ -1,0 +1,140 @@
+import { Tabs } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDConfirmBody, KDConfirmTitle } from './confirm-parts'
+import { KD_TUITION_CONFIRM_TABS, KDTuitionStuInsideContractController } from './controller'
+
+/** The payment confirmations of a student. */
+export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuInsideContractScreen() {
+  const c = useController(KDTuitionStuInsideContractController)
+  const s = c.state
+  return (
+    <KDBaseScaffold
+      title="chargeContract"
+      centerTitle
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flexShrink: 0, borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.background)}` }}>
+        <Tabs
+          activeKey={String(s.currentIndex)}
+          onChange={(key) => void c.setCurrentIndex(Number(key))}
+          style={
+            {
+              '--active-line-color': KDColor.css(KDColor.accent),
+              '--active-title-color': KDColor.css(KDColor.accent),
+            } as never
+          }
+        >
+          {KD_TUITION_CONFIRM_TABS.map((tab, i) => (
+            <Tabs.Tab key={String(i)} title={t(tab)} />
+          ))}
+        </Tabs>
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          height: px(40),
+          display: 'flex',
+          borderBottom: `1px solid ${KDColor.css(KDColor.background)}`,
+        }}
+      >
+        <KDBaseGestureDetector
+          onTap={() => void c.timeFilterPress()}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(2) }}
+        >
+          <span data-testid="confirm-period">
+            <KDBaseText
+              text={s.period.length === 2 ? `${s.period[0]}~${s.period[1]}` : t('timeFilter')}
+              style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+            />
+          </span>
+          {KDImageUtil.arrowDropDownOutlined({ color: KDColor.textTertiary })}
+        </KDBaseGestureDetector>
+        <div style={{ flex: 1 }} />
+      </div>
+      <KDRefresh
+        controller={c.refreshController}
+        onRefresh={c.onRefresh}
+        onLoad={c.onLoad}
+        showEmpty={s.rows.length === 0}
+        style={{ flex: 1, backgroundColor: KDColor.css(KDColor.background) }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: px(12),
+            padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+          }}
+        >
+          {s.rows.map((row, i) => (
+            <KDBaseGestureDetector
+              key={`${row.id}-${i}`}
+              onTap={() => void c.itemPress(row)}
+              style={{
+                backgroundColor: KDColor.css(KDColor.white),
+                borderRadius: px(12),
+                padding: KDAppTheme.mainPadding,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: px(8),
+              }}
+            >
+              <div data-testid="confirm-card" data-id={row.id} style={{ display: 'contents' }}>
+                <KDConfirmTitle model={row} />
+                <KDConfirmBody model={row} heroTag="tuitionStuInsideContractImgKey" />
+                <KDTuitionInventoryShowIcon img="i_tuition_2" title="receivingParent" />
+                <div
+                  style={{
+                    marginLeft: px(28),
+                    display: 'grid',
+                    gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                    gap: px(6),
+                  }}
+                >
+                  {row.k_list.map((p, k) => (
+                    <div
+                      key={`${p.id}-${k}`}
+                      style={{
+                        aspectRatio: '2.7',
+                        borderRadius: px(4),
+                        backgroundColor: KDColor.css(KDColor.background),
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: px(4),
+                        padding: `0 ${px(6)}px`,
+                        minWidth: 0,
+                      }}
+                    >
+                      <KDNetworkImage
+                        url={p.headImg}
+                        width={px(28)}
+                        height={px(28)}
+                        radius={px(4)}
+                        heroTag={p.uuid ?? 'kinsfolk'}
+                      />
+                      <div style={{ minWidth: 0 }}>
+                        <KDBaseText text={p.relation ?? ''} style={KDTextStyles.f12Regular} />
+                      </div>
+                    </div>
+                  ))}
+                </div>
+              </div>
+            </KDBaseGestureDetector>
+          ))}
+        </div>
+      </KDRefresh>
+    </KDBaseScaffold>
+  )
+})

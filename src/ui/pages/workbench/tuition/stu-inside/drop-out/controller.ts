@@ -1,0 +1,135 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
+import { KDController, KDNav } from '@/core/frame'
+import { KDParentsModel } from '@/core/model/stu/parents-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import type { KDTuitionDropoutListModel } from '@/core/model/tuition/tuition-ledger-model'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
+import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../pay/receivers'
+import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../tuition-routes'
+import { kdLedgerChanged } from '../ledger-kit'
+
+export class KDTuitionStuInsideDropOutState {
+  stuModel = new KDStuModel()
+  fam = new KDParentsModel()
+  dropType = 1
+  remark = ''
+  /** The sum of the listed balances, two decimals. */
+  totalFund = '0.00'
+  dropoutList: KDTuitionDropoutListModel[] = []
+
+  constructor() {
+    makeObservable(this, {
+      fam: observableRef,
+      dropType: observable,
+      totalFund: observable,
+      dropoutList: observableShallow,
+      set: action,
+    })
+  }
+
+  set<K extends 'fam' | 'dropType' | 'totalFund' | 'dropoutList'>(key: K, value: this[K]): void {
+    this[key] = value
+  }
+}
+
+/** The sum of the items' balances (none counts as 0); none when one cannot be read. */
+export function kdDropoutTotal(list: ReadonlyArray<KDTuitionDropoutListModel>): string | undefined {
+  const sum = KDMoneyUtil.sum(...list.map((d) => d.total_fund))
+  return sum === undefined ? undefined : KDMoneyUtil.format(sum)
+}
+
+/** The drop-out of a student: every item settled at once, the rest refunded to one parent. */
+export class KDTuitionStuInsideDropOutController extends KDController {
+  readonly state = new KDTuitionStuInsideDropOutState()
+  private readonly writes = new KDSubmitGuard()
+  private leaveReceiver?: () => void
+
+  override onInit(): void {
+    if (this.routeArguments instanceof KDStuModel) this.state.stuModel = this.routeArguments
+    this.leaveReceiver = kdTuitionFamReceivers.register(KDTuitionFamChooseType.dropOut, (list) =>
+      this.chooseFamSuccess(list),
+    )
+  }
+
+  override onReady(): void {
+    void this._fetchTuitionDealDropoutList()
+  }
+
+  override onClose(): void {
+    this.leaveReceiver?.()
+  }
+
+  async _fetchTuitionDealDropoutList(): Promise<void> {
+    const list = await KDTuitionService.getTuitionDealDropoutList(this.state.stuModel.id ?? 0)
+    if (this.isClosed) return
+    const total = kdDropoutTotal(list)
+    if (total !== undefined) this.state.set('totalFund', total)
+    this.state.set('dropoutList', list)
+  }
+
+  famChoose(): Promise<unknown> {
+    const fam = this.state.fam
+    return KDNav.toNamed(KD_TUITION_FAM_CHOOSE_ROUTE, {
+      arguments: {
+        stuId: this.state.stuModel.id,
+        type: KDTuitionFamChooseType.dropOut,
+        list: fam.id !== undefined ? [fam] : [],
+      },
+    })
+  }
+
+  chooseFamSuccess(list: readonly KDParentsModel[]): void {
+    if (list[0]) this.state.set('fam', list[0])
+  }
+
+  dropTypePress(value: number | null | undefined): void {
+    if (value === null || value === undefined || value === this.state.dropType) return
+    this.state.set('dropType', value)
+  }
+
+  remarkOnChange(text: string | null | undefined): void {
+    if (text !== null && text !== undefined) this.state.remark = text
+  }
+
+  /** Checks in order (items, payee, a remark that is not only blanks) and asks. */
+  confirmPress(): boolean {
+    KDBaseUtil.unFocus()
+    const s = this.state
+    const refusal =
+      s.dropoutList.length === 0
+        ? 'dropoutListMsg'
+        : s.fam.id === undefined
+          ? 'receivingParentMsg'
+          : !s.remark.trim()
+            ? 'remarkExplainMsg'
+            : undefined
+    if (refusal) {
+      KDEasyDialog.showToast(refusal)
+      return false
+    }
+    void KDAlertUtil.showAlert('confirmDropOutMsg', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void KDNav.back().then(() => this._fetchTuitionDealDropout()),
+    })
+    return true
+  }
+
+  /** The drop-out, once; done, the ledger reloads its total and items and the page closes. */
+  async _fetchTuitionDealDropout(): Promise<boolean> {
+    const s = this.state
+    const ok = await this.writes.run(() =>
+      KDTuitionService.postTuitionDealDropout(s.fam.id, s.remark, s.dropType, s.stuModel.id ?? 0),
+    )
+    if (ok !== true || this.isClosed) return false
+    kdLedgerChanged(s.stuModel.id, 'droppedOut')
+    await KDNav.back()
+    return true
+  }
+}

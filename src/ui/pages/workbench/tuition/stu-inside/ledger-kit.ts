@@ -1,0 +1,36 @@
+// What the pages of one student's ledger share: the student handed to the pages that take a `KDStuModel`,
+// the buttons an item offers, and the change that makes the ledger reload.
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import type { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDChanges, type KDTuitionChange } from '@/core/utils/event/change-registry'
+
+/** The student of the pages that take a `KDStuModel`: id, head image and name only. */
+export function kdLedgerStudent(stu: KDTuitionStuModel): KDStuModel {
+  return Object.assign(new KDStuModel(), { id: stu.id, headImg: stu.head_img, username: stu.username })
+}
+
+/** An item's buttons by its flags (1 = offered), in order: delete, end charging, balance transfer. */
+export function kdLedgerItemButtons(item: KDTuitionCreditTListModel): string[] {
+  const out: string[] = []
+  if (item.del === 1) out.push('kDelItem')
+  if (item.terminate === 1) out.push('chargeStatus2')
+  if (item.transfer === 1) out.push('balanceTransfer')
+  return out
+}
+
+/** Tells the student's ledger that the items changed. */
+export function kdLedgerChanged(
+  stuId: number | undefined,
+  action: KDTuitionChange['action'],
+  fromItem = false,
+): void {
+  if (stuId !== undefined) KDChanges.publish('tuition', { action, stuId, ...(fromItem ? { fromItem } : {}) })
+}
+
+/** The argument map of the settlement pages (end of charging, balance transfer). */
+export interface KDTuitionSettleArguments {
+  stuModel?: KDTuitionStuModel
+  tuitionModel?: KDTuitionCreditTListModel
+  /** Opened from the item page: that page reloads the item after a transfer. */
+  isDetail?: boolean
+}

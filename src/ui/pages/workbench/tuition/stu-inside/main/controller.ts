@@ -1,0 +1,184 @@
+import { KDNav } from '@/core/frame'
+import { KDGroupSetModel } from '@/core/model/group/group-set-model'
+import { KD_TUITION_ALL_TAGS } from '@/core/model/tuition/tuition-codes'
+import { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
+import { KD_CHARGE_TYPE_KEYS } from '../../../charged/charge-list-kit'
+import {
+  KD_TUITION_INVENTORY_ROUTE,
+  KD_TUITION_PAY_ROUTE,
+  KD_TUITION_STU_INSIDE_ROUTE,
+} from '../../tuition-routes'
+import { kdLedgerStudent } from '../ledger-kit'
+import { KDTuitionStuInsideMainState } from './state'
+
+/** Tab index → the status sent as `tag` (all: none). */
+export const kTuitionStuTagMap: ReadonlyArray<number> = [KD_TUITION_ALL_TAGS, -1, 1, 0, 2]
+
+/**
+ * One student's tuition: the total balance, the charge items by status tab, type, group set and period, and
+ * the way to every settlement. The items reload whenever another page says that they changed.
+ */
+export class KDTuitionStuInsideMainController extends KDRefreshPageController {
+  readonly state = new KDTuitionStuInsideMainState()
+  private readonly totals = new KDLoadSequence()
+  private readonly writes = new KDSubmitGuard()
+
+  override onInit(): void {
+    const stu = this.routeArguments
+    if (stu instanceof KDTuitionStuModel) this.state.set('stuModel', stu)
+    this.listen('tuition', (change) => {
+      if (change.stuId !== this.state.stuModel.id || change.fromItem === true) return
+      if (change.action === 'droppedOut') void this._fetchTuitionCreditTotal()
+      return this.fetchTuitionStuContractList()
+    })
+  }
+
+  override onReady(): void {
+    void this._fetchTuitionCreditTotal()
+  }
+
+  private get stuId(): number {
+    return this.state.stuModel.id ?? 0
+  }
+
+  /** The total; a reply to an earlier request is dropped, a failure keeps the old total. */
+  async _fetchTuitionCreditTotal(): Promise<void> {
+    const seq = this.totals.next()
+    const total = await KDTuitionService.getTuitionCreditTotal(this.stuId)
+    if (total === undefined || !this.totals.isCurrent(seq) || this.isClosed) return
+    this.state.set('totalFee', total)
+  }
+
+  /** The items for the tab and filters; a later reload wins over an earlier reply. */
+  async getData(): Promise<void> {
+    const s = this.state
+    const args = [
+      s.groupSetModel.id,
+      s.period,
+      this.stuId,
+      kTuitionStuTagMap[s.currentIndex],
+      s.type,
+    ] as const
+    this.isRefresh = true
+    await this.loadPage(
+      s,
+      async () => ({ rows: await KDTuitionService.getTuitionStuContractList(...args) }),
+      (row) => (row instanceof KDTuitionCreditTListModel && row.tuition_id !== undefined ? row : undefined),
+    )
+  }
+
+  /** Reloads the items with the current tab and filters (also what other pages ask for). */
+  fetchTuitionStuContractList(): Promise<void> {
+    return this.refreshController.isAttached ? this.restartRefresh() : this.onRefresh()
+  }
+
+  async chargedTypePress(): Promise<void> {
+    let cancelled = false
+    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      tipTitle: 'chargedTypeTitle',
+      handleList: KD_CHARGE_TYPE_KEYS,
+      cancelPress: () => (cancelled = true),
+    })
+    if (index !== undefined) await this._setType(index + 1)
+    else if (cancelled) await this._setType(0)
+  }
+
+  async _setType(type: number): Promise<void> {
+    if (type === this.state.type) return
+    this.state.set('type', type)
+    await this.fetchTuitionStuContractList()
+  }
+
+  /** The student's group sets; a failed request shows only its own toast. */
+  async groupSetPress(): Promise<void> {
+    const list = await KDTuitionService.getTuitionStuGsList(this.stuId)
+    if (list === undefined || this.isClosed) return
+    if (list.length === 0) {
+      KDEasyDialog.showToast('stuNotGroupSet')
+      return
+    }
+    let cancelled = false
+    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+      tipTitle: 'chooseGroupSet',
+      handleList: list.map((g) => g.title ?? ''),
+      cancelPress: () => (cancelled = true),
+    })
+    if (index !== undefined && list[index]) await this._setGroupSet(list[index])
+    else if (cancelled) await this._setGroupSet(new KDGroupSetModel())
+  }
+
+  async _setGroupSet(groupSet: KDGroupSetModel): Promise<void> {
+    if (groupSet.id === this.state.groupSetModel.id) return
+    this.state.set('groupSetModel', groupSet)
+    await this.fetchTuitionStuContractList()
+  }
+
+  /** The period; a dismissed picker clears it. Reloads in any case. */
+  async timePress(): Promise<void> {
+    const p = this.state.period
+    const picked = await KDPickerUtil.dateRangePicker({
+      ...(p.length === 2 ? { startDate: p[0], endDate: p[1] } : {}),
+      restraintFirstDate: '2000-01-01',
+    })
+    if (this.isClosed) return
+    this.state.set('period', picked.length === 2 ? picked : [])
+    await this.fetchTuitionStuContractList()
+  }
+
+  setCurrentIndex(index: number): Promise<void> {
+    this.state.set('currentIndex', index)
+    return this.fetchTuitionStuContractList()
+  }
+
+  /** Asks first; "determine" closes the alert and deletes the item once. */
+  delItem(tuitionId: number | undefined): Promise<unknown> {
+    return KDAlertUtil.showAlert('delChargeItemMsg', {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuContractDel(tuitionId)),
+    })
+  }
+
+  async _fetchTuitionStuContractDel(tuitionId: number | undefined): Promise<boolean> {
+    if (tuitionId === undefined) return false
+    const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(tuitionId))
+    if (ok !== true || this.isClosed) return false
+    await this.fetchTuitionStuContractList()
+    return true
+  }
+
+  // Where the header and the cards lead.
+
+  toChild(child: string, args: unknown): Promise<unknown> {
+    return KDNav.toNamed(`${KD_TUITION_STU_INSIDE_ROUTE}/${child}` as never, { arguments: args } as never)
+  }
+
+  /** The four actions of the header; the drop-out opens only when the server allows it. */
+  async handlePress(route: string): Promise<void> {
+    const stu = kdLedgerStudent(this.state.stuModel)
+    switch (route) {
+      case '/tuitionPay':
+        void KDNav.toNamed(KD_TUITION_PAY_ROUTE, { arguments: stu })
+        return
+      case '/tuitionInventory':
+        void KDNav.toNamed(KD_TUITION_INVENTORY_ROUTE, { arguments: stu })
+        return
+      case '/tuitionStuInsideContract':
+        void this.toChild('tuitionStuInsideContract', stu)
+        return
+      case '/tuitionStuInsideDropOut':
+        if (await KDTuitionService.getTuitionDealDropoutVerify(this.stuId))
+          void this.toChild('tuitionStuInsideDropOut', stu)
+        return
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDTuitionCreditOtherDeductionModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+
+const small = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
+
+/**
+ * One of the student's charge items that can take or give a balance, as the choice sheets list it: the check
+ * circle, the title and type, the start date, the group set and the available balance; a tap marks it.
+ */
+export const KDDeductionItemCard = observer(function KDDeductionItemCard({
+  row,
+  marked,
+  onTap,
+}: {
+  row: KDTuitionCreditOtherDeductionModel
+  marked: boolean
+  onTap: () => void
+}) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        backgroundColor: KDColor.css(KDColor.white),
+        borderRadius: px(12),
+      }}
+    >
+      <span
+        data-testid="deduction-row"
+        data-id={row.tuition_id}
+        data-marked={marked}
+        style={{ display: 'contents' }}
+      >
+        {marked ? KDImageUtil.checkCircle({ size: 22 }) : KDImageUtil.checkCircleOutline({ size: 22 })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+            <div style={{ minWidth: 0 }}>
+              <KDBaseText text={row.title ?? ''} style={KDTextStyles.f15Weight600} />
+            </div>
+            <span style={{ ...small, flexShrink: 0 }}>{row.typeText ? t(row.typeText) : ''}</span>
+          </div>
+          <span style={small}>{`${t('tuitionStartDate')}: ${row.begin_date ?? ''}`}</span>
+          <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }}>
+            {`${row.gs_title ?? ''}  ${t('availableBalance')}: ￥${row.left_fund ?? ''}`}
+          </span>
+        </div>
+      </span>
+    </KDBaseGestureDetector>
+  )
+})
