@@ -21,14 +21,24 @@ export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
   emptyTitle,
   onSearch,
   onGroup,
+  filterFirst = false,
 }: {
   groupTitle: string | undefined
   emptyTitle: string
   onSearch: (text: string) => void
   onGroup: () => void
+  /** The class filter on the left, the search on the right (the family address book). */
+  filterFirst?: boolean
 }) {
   return (
-    <div style={{ display: 'flex', gap: px(12), padding: `${px(10)}px ${px(16)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: filterFirst ? 'row-reverse' : 'row',
+        gap: px(12),
+        padding: `${px(10)}px ${px(16)}px 0`,
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
         <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={onSearch} />
       </div>

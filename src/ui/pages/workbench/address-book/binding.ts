@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDAddressBookController } from './controller'
+
+export const KDAddressBookBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDAddressBookController, () => new KDAddressBookController())

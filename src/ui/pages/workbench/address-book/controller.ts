@@ -1,0 +1,27 @@
+import { KDMemberService } from '@/core/services/member-service'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDAddressBookState } from './state'
+
+/** The staff's address book: every member, searched by mobile or name on the server; unpaged. */
+export class KDAddressBookController extends KDRefreshPageController {
+  readonly state = new KDAddressBookState()
+  /** Counts the loads started: the reply of an older search is dropped. */
+  private searchSeq = 0
+
+  getData(): Promise<void> {
+    return this.fetchGartenMemberList()
+  }
+
+  /** The members for the last search text (everyone for ""); a failed request empties the list. */
+  async fetchGartenMemberList(): Promise<void> {
+    const seq = ++this.searchSeq
+    const list = await KDMemberService.getGartenMemberList(this.state.param, { isShow: false })
+    if (seq !== this.searchSeq || this.isClosed) return
+    this.state.setTeacherList(list)
+  }
+
+  searchTeacher(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this.restartRefresh()
+  }
+}

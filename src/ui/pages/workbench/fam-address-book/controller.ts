@@ -1,0 +1,80 @@
+import { KDNav } from '@/core/frame'
+import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDStuService } from '@/core/services/stu-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { kdGCoinStuGroupReceivers } from '../stu-manage/g-coin-stu-group/receivers'
+import { kdStuManageFilter } from '../stu-manage/main/controller'
+import { KD_STU_GROUP_ROUTE } from '../stu-manage/stu-manage-routes'
+import { KDFamAddressBookState } from './state'
+
+/**
+ * The families' address book: the students page by page with their relatives, by class and search.
+ * The page's own requests show no loading overlay, so it never dismisses one (another request's stays).
+ */
+export class KDFamAddressBookController extends KDRefreshPageController {
+  readonly state = new KDFamAddressBookState()
+  private offReceiver: (() => void) | undefined
+
+  override onInit(): void {
+    this.offReceiver = kdGCoinStuGroupReceivers.register('isFamAddressBook', ({ group, subGroup }) =>
+      this.setGroupSuccess(group, subGroup),
+    )
+  }
+
+  override onClose(): void {
+    this.offReceiver?.()
+  }
+
+  /**
+   * One page for the current class and search text. A reply for an older search or filter is dropped
+   * (the page loader's sequence): only the latest refresh fills the list.
+   */
+  async getData(): Promise<void> {
+    const s = this.state
+    const filter = kdStuManageFilter(s.searchStuModel, s.chooseGroup, s.chooseSubGroup, s.searchStuModel.param)
+    filter.status = undefined
+    await this.loadPage(
+      s,
+      (page) => KDStuService.getStudentContractList(page, filter),
+      (row) => KDStuModel.fromJson(row),
+    )
+  }
+
+  /** The search text is kept with the class filter; the list reloads from page 1 at once. */
+  searchStu(text: string): Promise<void> {
+    this.state.searchStuModel.param = text
+    return this.restartRefresh()
+  }
+
+  toStuGroup(): Promise<unknown> {
+    return KDNav.toNamed(KD_STU_GROUP_ROUTE, {
+      arguments: {
+        chooseGroup: this.state.chooseGroup,
+        subGroup: this.state.chooseSubGroup,
+        isFamAddressBook: true,
+      },
+    })
+  }
+
+  /** The class chooser's answer (two empty records: all classes); the search text stays. */
+  setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {
+    this.state.setChoice(group, subGroup)
+    return this.restartRefresh()
+  }
+
+  /** Unfolds the student's relatives, or folds them when it is the unfolded one. */
+  setCurrentId(id: number): void {
+    this.state.setCurrentId(id === this.state.currentId ? 0 : id)
+  }
+
+  /** A tap on a student: a student without relatives says so and changes nothing. */
+  tapStudent(stu: KDStuModel): void {
+    if ((stu.kinsfolk ?? []).length === 0) {
+      KDEasyDialog.showToast('该学员无亲属')
+      return
+    }
+    this.setCurrentId(stu.id ?? 0)
+  }
+}
