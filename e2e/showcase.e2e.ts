@@ -104,3 +104,31 @@ describe('address books', () => {
     expect(Object.keys(last.query)).toEqual(['ksGartenId', 'page'])
   })
 })
+
+describe('showcase articles', () => {
+  it('counts and deletes a draft, then opens a published article and deletes it', async () => {
+    await open('/main/gardenStyleMain')
+    const badge = top().getByTestId('garden-style-draft-badge')
+    const cards = top().getByTestId('garden-style-card')
+    await expect.poll(() => badge.textContent()).toBe('3')
+    await expect.poll(() => cards.first().textContent()).toBe('春季运动会')
+
+    await tap('风采草稿')
+    await expect.poll(route).toBe('/main/gardenStyleMain/gardenStyleDraft')
+    await expect.poll(() => cards.count()).toBe(3)
+    await cards.nth(1).getByTestId('garden-style-draft-del').click()
+    await j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
+    await expect.poll(() => cards.count()).toBe(2)
+    expect((await requestsTo(j, '/garten/mien/del')).map((r) => r.form)).toEqual([{ id: '95', draft: '1' }])
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    await expect.poll(() => badge.textContent()).toBe('2')
+
+    await cards.first().click()
+    await expect.poll(route).toBe('/main/gardenStyleMain/gardenStyleDetail')
+    await top().getByRole('button', { name: '删除', exact: true }).click()
+    await j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    await expect.poll(() => cards.first().textContent()).toBe('亲子运动会')
+  })
+})

@@ -37,6 +37,8 @@ export const handlers: FixtureRoutes = {
     const release = requireInt(ctx, 'release')
     const rows = articles(ctx)
       .filter((a) => a.ksGartenId === garten.ksGartenId && a.release === release)
+      // The newest publication first; drafts in the order they were written.
+      .sort((a, b) => (release === 1 ? b.released_at.localeCompare(a.released_at) : 0))
       .map(view)
     return paged(rows, field(ctx.query, 'page'))
   },

@@ -99,6 +99,7 @@ import type { KDDepartmentCreateArguments } from '@/ui/pages/workbench/departmen
 import type { KDReceiverArguments } from '@/ui/pages/task/receiver/controller'
 import type { KDTaskEntrustArguments } from '@/ui/pages/task/task-entrust/controller'
 
+import type { KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
 import type { KDGCoinStuGroupArguments } from '@/ui/pages/workbench/stu-manage/g-coin-stu-group/controller'
 import type { KDTuitionInventoryOtherChargeArguments } from '@/ui/pages/workbench/tuition/inventory/other/controller'
 import type { KDTuitionInventoryDeductionItemArguments } from '@/ui/pages/workbench/tuition/inventory/deduction-item/controller'
@@ -393,8 +394,8 @@ declare module '@/core/frame/route-map' {
     '/main/feedSet/feedChangeSet': undefined
     '/main/gardenStyleMain': undefined
     '/main/gardenStyleMain/gardenStyleDraft': undefined
-    '/main/gardenStyleMain/gardenStylePublish': undefined
-    '/main/gardenStyleMain/gardenStyleDetail': undefined
+    '/main/gardenStyleMain/gardenStylePublish': { type?: string; id?: number } | undefined
+    '/main/gardenStyleMain/gardenStyleDetail': KDGardenStyleModel | undefined
     '/main/mineMallDetail': undefined
     '/main/schoolCollection': undefined
     '/main/schoolSearchCourse': undefined

@@ -75,9 +75,9 @@ describe('KDMienService', () => {
     const reply = await KDMienService.postGardenMienSave(1, a)
     expect(reply?.['url']).toMatch(/^https:/)
     a.id = reply?.['id'] as number
-    expect(await KDMienService.getGardenMienDraftTotal()).toBe(2)
+    expect(await KDMienService.getGardenMienDraftTotal()).toBe(4)
     expect(await KDMienService.postGardenMienSave(2, a)).toEqual(reply)
-    expect(await KDMienService.getGardenMienDraftTotal()).toBe(1)
+    expect(await KDMienService.getGardenMienDraftTotal()).toBe(3)
     const published = await KDMienService.getGardenMienList('1', 1)
     const rows = published!.rows.map((r) => KDGardenStyleModel.fromJson(r)!)
     expect(rows.map((r) => [r.title, r.contents.map((c) => c.release)])).toContainEqual(['毕业典礼', [1]])

@@ -259,6 +259,16 @@ export interface KDFeedSetChange {
   action: 'saved'
 }
 
+/**
+ * Showcase articles changed: saved in the editor (`id` the article's), an article deleted on its detail, or
+ * drafts deleted on the drafts page. The list reloads its draft count and page 1; an open drafts page and
+ * an open detail of the same article reload too.
+ */
+export interface KDMienChange {
+  action: 'saved' | 'deleted' | 'draftsDeleted'
+  id?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -289,6 +299,7 @@ export interface KDChangeEvents {
   tuition: KDTuitionChange
   report: KDReportChange
   tuitionBill: KDTuitionBillChange
+  mien: KDMienChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

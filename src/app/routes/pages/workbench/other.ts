@@ -35,11 +35,11 @@ export const otherPages: KDRouteEntry[] = [
   page('/feedSet', () => import('@/ui/pages/workbench/feed-set/main'), {
     children: [page('/feedChangeSet', () => import('@/ui/pages/workbench/feed-set/change'))],
   }),
-  page('/gardenStyleMain', standIn, {
+  page('/gardenStyleMain', () => import('@/ui/pages/workbench/garden-style/main'), {
     children: [
-      page('/gardenStyleDraft', standIn),
+      page('/gardenStyleDraft', () => import('@/ui/pages/workbench/garden-style/draft')),
       page('/gardenStylePublish', standIn),
-      page('/gardenStyleDetail', standIn),
+      page('/gardenStyleDetail', () => import('@/ui/pages/workbench/garden-style/detail')),
     ],
   }),
 ]

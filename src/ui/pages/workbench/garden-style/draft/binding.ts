@@ -1,0 +1,5 @@
+import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDGardenStyleDraftController } from './controller'
+
+export const KDGardenStyleDraftBinding: KDBinding = () =>
+  KDDeps.lazyPut(KDGardenStyleDraftController, () => new KDGardenStyleDraftController())

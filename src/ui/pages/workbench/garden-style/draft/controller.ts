@@ -1,0 +1,60 @@
+import { KDNav } from '@/core/frame'
+import { KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
+import { KDMienService } from '@/core/services/mien-service'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KD_GARDEN_STYLE_DRAFT_TYPE, KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../garden-style-routes'
+import { KDGardenStyleDraftState } from './state'
+
+/** The showcase drafts: reopened in the editor, deleted after a question. */
+export class KDGardenStyleDraftController extends KDRefreshPageController {
+  readonly state = new KDGardenStyleDraftState()
+  /** Ids whose deletion runs: a second tap sends nothing. */
+  private readonly deleting = new Set<number>()
+
+  override onInit(): void {
+    this.listen('mien', (change) => (change.action === 'saved' ? this.restartRefresh() : undefined))
+  }
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDMienService.getGardenMienList(page, 0),
+      (row) => KDGardenStyleModel.fromJson(row),
+    )
+  }
+
+  toPublish(draft: KDGardenStyleModel): Promise<unknown> {
+    return KDNav.toNamed(KD_GARDEN_STYLE_PUBLISH_ROUTE, {
+      arguments: { type: KD_GARDEN_STYLE_DRAFT_TYPE, id: draft.id },
+    })
+  }
+
+  async delPress(id: number | undefined): Promise<void> {
+    if (id === undefined || this.deleting.has(id)) return
+    if (!(await KDAlertUtil.confirm('gardenStyleDelMsg'))) return
+    await this.fetchGardenMienDel(id)
+  }
+
+  /** The row of that id goes (not the row at the tapped index: the list may have reloaded meanwhile). */
+  async fetchGardenMienDel(id: number): Promise<boolean> {
+    if (this.deleting.has(id)) return false
+    this.deleting.add(id)
+    try {
+      const ok = await KDMienService.postGardenMienDel(id, 1)
+      if (ok && !this.isClosed) {
+        this.state.removeId(id)
+        this.state.setIsEdit()
+      }
+      return ok
+    } finally {
+      this.deleting.delete(id)
+    }
+  }
+
+  /** After deletions the showcase list reloads its badge and page 1. */
+  override onClose(): void {
+    if (this.state.isEdit) KDChanges.publish('mien', { action: 'draftsDeleted' })
+  }
+}
