@@ -1,6 +1,6 @@
 import { KDDeps } from '../core/frame'
 import { KDSignInNewController } from '../ui/pages/home/sign-in-new/controller'
-import { KDBusingController } from '../ui/pages/workbench/busing/controller'
+import { KDBusingController } from '../ui/pages/workbench/busing/main/controller'
 import { KDRecordMainController } from '../ui/pages/record/record-main/controller'
 import { KDTaskMainController } from '../ui/pages/task/task-main/controller'
 import { onPushEvent } from './push-dispatch'

@@ -4,7 +4,7 @@ import { KDDeps } from '../core/frame'
 const signInController = async () =>
   KDDeps.find((await import('../ui/pages/home/sign-in-new/controller')).KDSignInNewController)
 const busingController = async () =>
-  KDDeps.find((await import('../ui/pages/workbench/busing/controller')).KDBusingController)
+  KDDeps.find((await import('../ui/pages/workbench/busing/main/controller')).KDBusingController)
 const recordMainController = async () =>
   KDDeps.find((await import('../ui/pages/record/record-main/controller')).KDRecordMainController)
 const taskMainController = async () =>

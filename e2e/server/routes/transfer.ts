@@ -1,5 +1,12 @@
 // The school bus's trips: one trip per route and day, whose state lives in seed/bus-trips.json's "runs".
-import { field, FixtureRefusal, localDay, localTime, type FixtureContext, type FixtureRoutes } from '../fixture-kit.ts'
+import {
+  field,
+  FixtureRefusal,
+  localDay,
+  localTime,
+  type FixtureContext,
+  type FixtureRoutes,
+} from '../fixture-kit.ts'
 import { busChild, busPaths, busSites, pathOf, teachersJson, type BusPath } from './path.ts'
 import { idList, memberGarten, paged, requireInt, requireText, schoolStudents } from './school-kit.ts'
 
@@ -11,6 +18,8 @@ interface BusRun {
 
 interface BusTrips {
   closedDates: string[]
+  /** A day's check answered as patched (1 closed, 2 no route set up, 3 no route that day). */
+  verifyTypes?: Record<string, number>
   runs: Record<string, BusRun>
 }
 
@@ -65,6 +74,8 @@ export const handlers: FixtureRoutes = {
   'GET /transfer/verify': (ctx) => {
     const garten = memberGarten(ctx)
     const day = date(ctx)
+    const forced = trips(ctx).verifyTypes?.[day]
+    if (forced !== undefined) return { type: forced }
     if (trips(ctx).closedDates.includes(day)) return { type: 1 }
     if (!busPaths(ctx).some((p) => p.gartenId === garten.id && p.deleted === 0)) return { type: 2 }
     return { type: 0 }

@@ -24,7 +24,7 @@ import { KDRecordMainController } from '@/ui/pages/record/record-main/controller
 import { KDWorkbenchController } from '@/ui/pages/workbench/workbench-main/controller'
 import { KDTaskMainController } from '@/ui/pages/task/task-main/controller'
 import { KDSignInNewController } from '@/ui/pages/home/sign-in-new/controller'
-import { KDBusingController } from '@/ui/pages/workbench/busing/controller'
+import { KDBusingController } from '@/ui/pages/workbench/busing/main/controller'
 import { KDAppPages } from './app-pages'
 import { kdLaunchSteps } from '@/ui/pages/index/controller'
 import { KDDBProvider } from '@/core/utils/database/db-provider'

@@ -1,6 +1,10 @@
 import type { KDExportFormArguments } from '@/ui/widgets/data-export/export-task-list-controller'
-import type { KDRouteDetailArguments } from '@/core/model/path/route-detail-type'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import type {
+  KDBusDeliveryArguments,
+  KDBusRouteDetailArguments,
+  KDContactFamArguments,
+} from '@/core/model/transfer/bus-route-arguments'
 import type { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
@@ -374,14 +378,14 @@ declare module '@/core/frame/route-map' {
     '/main/addressBook': undefined
     '/main/famAddressBook': undefined
     '/main/busing': undefined
-    '/main/contactFam': undefined
+    '/main/contactFam': KDContactFamArguments | undefined
     '/main/busRouteManage': undefined
     '/main/routeManageEdit': undefined
     '/main/routeManageEdit/routeChooseSite': undefined
     '/main/busSiteManage': undefined
     '/main/busChooseTeacher': undefined
-    '/main/busRouteDetail': KDRouteDetailArguments
-    '/main/busDelivery': undefined
+    '/main/busRouteDetail': KDBusRouteDetailArguments | undefined
+    '/main/busDelivery': KDBusDeliveryArguments | undefined
     '/main/workbenchSetup': undefined
     '/main/workbenchApplicationSearch': undefined
     '/main/groupCheckin': undefined

@@ -269,6 +269,16 @@ export interface KDMienChange {
   id?: number
 }
 
+/**
+ * A bus trip changed on the server (departed, cancelled, children delivered) or a route or stop was saved,
+ * deleted or restored: the day's trips, the trip detail and the route list reload.
+ */
+export interface KDBusChange {
+  action:
+    'departed' | 'cancelled' | 'delivered' | 'routeSaved' | 'routeDeleted' | 'routeRestored' | 'siteSaved'
+  pdId?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
@@ -300,6 +310,7 @@ export interface KDChangeEvents {
   report: KDReportChange
   tuitionBill: KDTuitionBillChange
   mien: KDMienChange
+  bus: KDBusChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

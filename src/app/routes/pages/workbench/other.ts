@@ -14,7 +14,7 @@ export const otherPages: KDRouteEntry[] = [
   }),
   page('/addressBook', () => import('@/ui/pages/workbench/address-book')),
   page('/famAddressBook', () => import('@/ui/pages/workbench/fam-address-book')),
-  page('/busing', () => import('@/ui/pages/workbench/busing')),
+  page('/busing', () => import('@/ui/pages/workbench/busing/main')),
   page('/contactFam', standIn),
   page('/busRouteManage', standIn),
   page('/routeManageEdit', standIn, {

@@ -12,6 +12,13 @@ export class KDBusRouteRecoverController extends KDRefreshPageController {
   readonly state = new KDBusRouteRecoverState()
   private sending = false
 
+  override onInit(): void {
+    // A route restored from its detail leaves the list.
+    this.listen('bus', (change) => {
+      if (change.action === 'routeRestored') void this.callRefresh()
+    })
+  }
+
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,

@@ -1,0 +1,40 @@
+import { action, makeObservable, observable } from 'mobx'
+import type { KDTransferModel } from '@/core/model/transfer/transfer-model'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+
+/** The day shown, its status tab and what the day check answered. */
+export class KDBusingState extends KDRefreshState<KDTransferModel> {
+  currentIndex = 0
+  departDate = KDDateUtil.formatDate(new Date())
+  verifyType = 0
+  isNow = true
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      currentIndex: observable,
+      departDate: observable,
+      verifyType: observable,
+      isNow: observable,
+      setCurrentIndex: action,
+      setDay: action,
+      setVerifyType: action,
+    })
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index
+  }
+
+  /** Another day: back to the first tab. */
+  setDay(departDate: string, isNow: boolean): void {
+    this.departDate = departDate
+    this.isNow = isNow
+    this.currentIndex = 0
+  }
+
+  setVerifyType(type: number): void {
+    this.verifyType = type
+  }
+}

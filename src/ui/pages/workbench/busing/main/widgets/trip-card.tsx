@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDTransferModel } from '@/core/model/transfer/transfer-model'
+import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import {
+  KDBusButton,
+  KDBusDescItem,
+  KDBusSiteDesc,
+  KDBusStatus,
+  KDWayIcon,
+  type KDBusButtonKind,
+} from '@/ui/widgets/bus/bus-widgets'
+import { KDSiteStuGrid } from '@/ui/widgets/bus/site-stu-grid'
+import { kdBusingActions, type KDBusingController } from '../controller'
+
+const DIVIDER = <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
+
+const LOOK: Readonly<Record<string, KDBusButtonKind>> = {
+  contactFam: 'outline',
+  busStart: 'filled',
+  busCancelStart: 'orange',
+  confirmDelivery: 'filled',
+  busAgain: 'text',
+  busAgainStart: 'filled',
+}
+
+/** One trip of the day: header, direction and stops, the children with their states, the actions. */
+export const KDBusTripCard = observer(function KDBusTripCard({
+  c,
+  trip,
+}: {
+  c: KDBusingController
+  trip: KDTransferModel
+}) {
+  const actions = kdBusingActions(c.state.isNow, trip.status)
+  const run = (key: string) => {
+    switch (key) {
+      case 'contactFam':
+        return void c.toContactFam(trip)
+      case 'busCancelStart':
+        return void c.cancelPress(trip)
+      case 'confirmDelivery':
+        return void c.toDelivery(trip)
+      default:
+        return void c.departPress(trip)
+    }
+  }
+  return (
+    <div
+      data-testid="bus-trip"
+      data-trip-id={trip.id}
+      data-status={trip.status}
+      style={{ background: '#fff', borderRadius: px(12), margin: `${px(12)}px ${px(12)}px 0` }}
+    >
+      <KDBaseGestureDetector
+        onTap={() => void c.toDetail(trip)}
+        style={{ display: 'block', padding: px(12) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
+          <KDWayIcon way={trip.way} />
+          <span style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>{trip.title ?? ''}</span>
+          <KDBusStatus style={trip.statusStyle} />
+          <KDArrowForwardIcon color={0xff999999} size={px(16)} />
+        </div>
+        {trip.departTimes ? (
+          <div
+            data-testid="bus-depart-times"
+            style={{ fontSize: px(12), color: KDColor.css(0xff666666), marginTop: px(4) }}
+          >
+            {`${t('actualEnterBus')} ${trip.departTimes}`}
+          </div>
+        ) : null}
+      </KDBaseGestureDetector>
+      {DIVIDER}
+      <div style={{ padding: `${px(8)}px ${px(12)}px 0` }}>
+        <KDBusDescItem label="routeDirection">{t(trip.wayTitle ?? 'sendChild')}</KDBusDescItem>
+        {trip.sites.length > 0 ? <KDBusSiteDesc sites={trip.sites} /> : null}
+        <div data-testid="bus-trip-count" style={{ ...KDTextStyles.f13Regular, padding: `${px(4)}px 0` }}>
+          {`${t('routeChild')} (${trip.handledCount}`}
+          <span style={{ color: KDColor.css(0xffaaaaaa) }}>{`/${trip.stuCount}`}</span>)
+        </div>
+      </div>
+      <KDSiteStuGrid stus={trip.stus} />
+      {actions.length > 0 ? (
+        <>
+          {DIVIDER}
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(8), padding: px(10) }}>
+            {actions.map((key) => (
+              <KDBusButton key={key} title={key} kind={LOOK[key] ?? 'outline'} onTap={() => run(key)} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  )
+})

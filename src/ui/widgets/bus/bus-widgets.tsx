@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDTripStatusStyle } from '@/core/model/path/path-model'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+
+const GREY = 0xff666666
+
+/** The status label of a trip, rounded at the top-left and bottom-right. */
+export const KDBusStatus = observer(function KDBusStatus({ style }: { style?: KDTripStatusStyle }) {
+  if (!style) return null
+  return (
+    <span
+      data-testid="bus-status"
+      style={{
+        height: px(14),
+        lineHeight: `${px(14)}px`,
+        padding: `0 ${px(4)}px`,
+        fontSize: px(8),
+        whiteSpace: 'nowrap',
+        color: KDColor.css(style.titleColor),
+        background: KDColor.css(style.bgColor),
+        borderTopLeftRadius: px(7),
+        borderBottomRightRadius: px(7),
+        flexShrink: 0,
+      }}
+    >
+      {t(style.title)}
+    </span>
+  )
+})
+
+/** The direction picture of a route or trip. */
+export function KDWayIcon({ way, size = px(16) }: { way?: number; size?: number }) {
+  return <KDImageAsset name={way === 1 ? 'i_route_quit' : 'i_route_send'} width={size} height={size} />
+}
+
+/** A label row: the label and ":" in a 76-unit column, then the value. */
+export function KDBusDescItem({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `${px(4)}px 0`,
+        ...KDTextStyles.f13Regular,
+      }}
+    >
+      <span style={{ width: px(76), flexShrink: 0, color: KDColor.css(GREY) }}>{`${t(label)}:`}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
+    </div>
+  )
+}
+
+/** The stop names joined by a mint arrow. */
+export function KDBusSiteDesc({ sites }: { sites: readonly string[] }) {
+  return (
+    <KDBusDescItem label="routeSite">
+      {sites.map((name, i) => (
+        <span key={i}>
+          {i > 0 ? <span style={{ color: KDColor.css(KDColor.accent) }}>{' → '}</span> : null}
+          {name}
+        </span>
+      ))}
+    </KDBusDescItem>
+  )
+}
+
+export type KDBusButtonKind = 'filled' | 'outline' | 'orange' | 'text'
+
+/** A small action button of a trip card or bottom bar. */
+export function KDBusButton({
+  title,
+  kind,
+  onTap,
+  disabled,
+}: {
+  title: string
+  kind: KDBusButtonKind
+  onTap: () => void
+  disabled?: boolean
+}) {
+  const accent = KDColor.css(KDColor.accent)
+  const orange = '#FB5E09'
+  const look = {
+    filled: { background: accent, color: '#fff', border: `1px solid ${accent}` },
+    outline: { background: '#fff', color: accent, border: `1px solid ${accent}` },
+    orange: { background: '#fff', color: orange, border: `1px solid ${orange}` },
+    text: { background: 'none', color: accent, border: '1px solid transparent' },
+  }[kind]
+  return (
+    <button
+      type="button"
+      className="kd-btn"
+      data-testid={`bus-action-${title}`}
+      disabled={disabled}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+      style={{
+        ...look,
+        ...KDTextStyles.f13Regular,
+        color: look.color,
+        height: px(30),
+        padding: `0 ${px(14)}px`,
+        borderRadius: px(15),
+        opacity: disabled ? 0.5 : 1,
+      }}
+    >
+      {t(title)}
+    </button>
+  )
+}
+
+const EMPTY: Readonly<Record<number, { image: string; texts: string[] }>> = {
+  1: { image: 'i_school_rest', texts: ['todayRest'] },
+  2: { image: 'i_bus_empty', texts: ['busNoSetUpRoute', 'busNoSetUpRouteMsg'] },
+  3: { image: 'i_no_bus_route', texts: ['busNowNowRoute'] },
+}
+
+/** What a day without trips to run shows, by the day check's type (nothing for an unknown type). */
+export const KDBusingEmpty = observer(function KDBusingEmpty({ type }: { type: number }) {
+  const e = EMPTY[type]
+  return (
+    <div
+      data-testid="busing-empty"
+      data-type={type}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: px(80),
+        gap: px(8),
+      }}
+    >
+      {e ? (
+        <>
+          <KDImageAsset name={e.image} width={px(161)} height={px(120)} />
+          {e.texts.map((key, i) => (
+            <div
+              key={key}
+              style={
+                e.texts.length > 1 && i === 0
+                  ? { fontSize: px(18), fontWeight: 600 }
+                  : e.texts.length > 1
+                    ? { fontSize: px(12), color: KDColor.css(0xff999999) }
+                    : { ...KDTextStyles.f14Regular, color: KDColor.css(GREY) }
+              }
+            >
+              {t(key)}
+            </div>
+          ))}
+        </>
+      ) : null}
+    </div>
+  )
+})

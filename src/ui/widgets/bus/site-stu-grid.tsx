@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDSiteStuModel } from '@/core/model/path/path-model'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDColor } from '@/ui/shared/colors'
+import { KDNetworkImage } from '../image/network-image'
+
+/** Children per row of the bus pages' grids. */
+export const KD_SITE_STU_COLUMNS = 6
+
+/** The rows of a grid of `count` children (six to a row). */
+export function kdSiteStuRows(count: number): number {
+  return Math.ceil(Math.max(0, count) / KD_SITE_STU_COLUMNS)
+}
+
+/** One child of a stop: avatar, on a trip veiled with its bus state, and the name. */
+export const KDSiteStuItem = observer(function KDSiteStuItem({ stu }: { stu?: KDSiteStuModel }) {
+  const tag = stu?.tagStyle
+  return (
+    <div data-testid="site-stu-item" data-stu-id={stu?.id} style={{ minWidth: 0 }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
+        <KDNetworkImage
+          url={stu?.headImg}
+          width={px(100)}
+          height={px(100)}
+          radius={px(6)}
+          heroTag={stu?.uuid}
+          style={{ width: '100%', height: '100%' }}
+        />
+        {tag ? (
+          <>
+            <div
+              style={{ position: 'absolute', inset: 0, borderRadius: px(6), background: 'rgba(0,0,0,0.6)' }}
+            />
+            <span
+              data-testid="site-stu-tag"
+              style={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                height: px(12),
+                lineHeight: `${px(12)}px`,
+                padding: `0 ${px(2)}px`,
+                fontSize: px(8),
+                color: '#fff',
+                whiteSpace: 'nowrap',
+                background: KDColor.css(tag.color),
+                borderTopLeftRadius: px(6),
+                borderBottomRightRadius: px(6),
+              }}
+            >
+              {t(tag.title)}
+            </span>
+          </>
+        ) : null}
+      </div>
+      <div style={{ height: px(6) }} />
+      <div
+        style={{
+          fontSize: px(11),
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {stu?.username ?? ''}
+      </div>
+    </div>
+  )
+})
+
+/** The children of a stop or trip, six to a row, in list order. */
+export const KDSiteStuGrid = observer(function KDSiteStuGrid({ stus }: { stus?: readonly KDSiteStuModel[] }) {
+  return (
+    <div
+      data-testid="site-stu-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${KD_SITE_STU_COLUMNS}, minmax(0, 1fr))`,
+        columnGap: px(5),
+        rowGap: px(12),
+        padding: `${px(6)}px ${KDAppTheme.mainPadding}px ${px(12)}px`,
+      }}
+    >
+      {(stus ?? []).map((s, i) => (
+        <KDSiteStuItem key={s.uuid ?? i} stu={s} />
+      ))}
+    </div>
+  )
+})
