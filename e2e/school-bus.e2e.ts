@@ -11,7 +11,7 @@ import {
   type KDJourneyHooks,
 } from './support.ts'
 
-// The school bus run by the principal of 阳光幼儿园 against the fixture server: the day's trips.
+// The school bus run by the principal of 阳光幼儿园 against the fixture server: the day's trips and boarding.
 
 let j: Journey
 beforeEach(async () => {
@@ -58,8 +58,17 @@ describe("the day's trips", () => {
     // A home trip opens the choice of the children who board instead of a question.
     await trip(802).getByTestId('bus-action-busStart').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/busDelivery')
-    await j.page.evaluate(() => (globalThis as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back())
+    await j.page.getByRole('heading', { name: '选择上车的孩子' }).waitFor()
+    await j.page.getByRole('button', { name: '确认发车' }).click()
+    await j.page.locator('.adm-toast-main', { hasText: '选择本趟线路上车的学员' }).waitFor()
+    const child = (id: number) => j.page.locator(`[data-testid="delivery-stu"][data-stu-id="${id}"]`)
+    await child(2).click()
+    await child(1).click()
+    await j.page.getByRole('button', { name: '确认发车' }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/busing')
+    const depart = (await requestsTo(j, '/transfer/depart')).at(-1)!
+    expect(JSON.parse(String(depart.form['stus'])).map((s: { id: number }) => s.id)).toEqual([2, 1])
+    await expect.poll(() => trip(802).getAttribute('data-status')).toBe('1')
 
     await tabs().filter({ hasText: '已取消' }).click()
     await expect.poll(statusesAsked).toContain('3')

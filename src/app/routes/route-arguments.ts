@@ -380,7 +380,7 @@ declare module '@/core/frame/route-map' {
     '/main/busing': undefined
     '/main/contactFam': KDContactFamArguments | undefined
     '/main/busRouteManage': undefined
-    '/main/routeManageEdit': undefined
+    '/main/routeManageEdit': number | undefined
     '/main/routeManageEdit/routeChooseSite': undefined
     '/main/busSiteManage': undefined
     '/main/busChooseTeacher': undefined

@@ -61,6 +61,17 @@ describe('KDTransferService', () => {
       needsGroup: true,
     },
     {
+      name: 'getTransferStuListOrNone',
+      call: () => KDTransferService.getTransferStuListOrNone(801, '1,2', 1),
+      method: 'GET',
+      path: '/transfer/stu/list',
+      keys: ['gartenId', 'stuIds', 'pdId'],
+      overlay: true,
+      refused: undefined,
+      malformed: { data: {}, value: undefined },
+      needsGroup: true,
+    },
+    {
       name: 'getTransferFamList',
       call: () => KDTransferService.getTransferFamList('', '1,2'),
       method: 'GET',

@@ -3,7 +3,13 @@ import { kdParams } from '../model/params'
 import { KDPathModel, KDSiteStuModel } from '../model/path/path-model'
 import { isJsonMap, readInt } from '../model/reader'
 import { KDStuModel } from '../model/stu/stu-model'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import {
+  kdGroupParams,
+  kdRequestList,
+  kdRequestListOrNone,
+  kdRequestOk,
+  kdRequestRecord,
+} from './service-kit'
 
 /** The school bus's trips of a day. */
 export class KDTransferService {
@@ -49,6 +55,19 @@ export class KDTransferService {
     const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
     if (!params) return Promise.resolve([])
     return kdRequestList('/transfer/stu/list', 'get', params, true, (e) => KDSiteStuModel.fromJson(e, way))
+  }
+
+  /** As `getTransferStuList`, but none when the request failed, so that a page can tell it from no children. */
+  static getTransferStuListOrNone(
+    pdId: number,
+    stuIds: string | undefined,
+    way: number | undefined,
+  ): Promise<KDSiteStuModel[] | undefined> {
+    const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
+    if (!params) return Promise.resolve(undefined)
+    return kdRequestListOrNone('/transfer/stu/list', 'get', params, true, (e) =>
+      KDSiteStuModel.fromJson(e, way),
+    )
   }
 
   /** The trip's children with their relatives; no class is needed. */

@@ -3,11 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import {
-  KDArrowDropDownIcon,
-  KDCheckCircleIcon,
-  KDCheckCircleOutlineIcon,
-} from '@/ui/utils/image/icons'
+import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from './text'

@@ -2,11 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
-import {
-  KDArrowDropDownIcon,
-  KDCheckCircleIcon,
-  KDCheckCircleOutlineIcon,
-} from '@/ui/utils/image/icons'
+import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base'

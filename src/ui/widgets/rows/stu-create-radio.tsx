@@ -26,8 +26,16 @@ export const KDStuCreateRadio = observer(function KDStuCreateRadio({
   return (
     <KDBaseEditItem title={title}>
       <div data-radio={title} style={{ display: 'flex', gap: px(25), alignItems: 'center' }}>
-        <KDBaseRadio selected={value === 1} title={first} onTap={onChanged ? () => onChanged(1) : undefined} />
-        <KDBaseRadio selected={value === 2} title={second} onTap={onChanged ? () => onChanged(2) : undefined} />
+        <KDBaseRadio
+          selected={value === 1}
+          title={first}
+          onTap={onChanged ? () => onChanged(1) : undefined}
+        />
+        <KDBaseRadio
+          selected={value === 2}
+          title={second}
+          onTap={onChanged ? () => onChanged(2) : undefined}
+        />
       </div>
     </KDBaseEditItem>
   )

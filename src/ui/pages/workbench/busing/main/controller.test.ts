@@ -6,13 +6,8 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBusingBinding } from './binding'
-import {
-  KDBusingController,
-  kdBusingActions,
-  kdBusingStatus,
-  kdBusingTabs,
-  kdCancelBusMessage,
-} from './controller'
+import { kdBusingActions, kdCancelBusMessage } from '@/ui/widgets/bus/bus-trip-actions'
+import { KDBusingController, kdBusingStatus, kdBusingTabs } from './controller'
 
 const h = withFixtureServer()
 const Empty = () => null

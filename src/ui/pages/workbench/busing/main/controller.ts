@@ -1,11 +1,15 @@
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
-import { KDDeliveryType, KDRouteDetailType } from '@/core/model/transfer/bus-route-arguments'
+import { KDRouteDetailType } from '@/core/model/transfer/bus-route-arguments'
 import { KDTransferModel } from '@/core/model/transfer/transfer-model'
 import { KDTransferService } from '@/core/services/transfer-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import {
+  kdBusCancel,
+  kdBusDepart,
+  kdToContactFam,
+  kdToDelivery,
+  type KDBusTripRef,
+} from '@/ui/widgets/bus/bus-trip-actions'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDBusingState } from './state'
 
@@ -23,27 +27,8 @@ export function kdBusingStatus(isNow: boolean, index: number): number {
   return isNow ? index - 1 : (PAST_STATUS[index] ?? -1)
 }
 
-/** The actions of a trip card: by status today, only contacting families on another day. */
-export function kdBusingActions(isNow: boolean, status: number | undefined): string[] {
-  if (!isNow) return ['contactFam']
-  switch (status) {
-    case 0:
-      return ['contactFam', 'busStart']
-    case 1:
-      return ['busCancelStart', 'contactFam', 'confirmDelivery']
-    case 2:
-      return ['contactFam', 'busAgain']
-    case 3:
-      return ['contactFam', 'busAgainStart']
-    default:
-      return []
-  }
-}
-
-/** The cancel question: the translated message with the trip's title between “ and ”. */
-export function kdCancelBusMessage(title: string | undefined): string {
-  return `${t('cancelEnterBusMsg')}“${title ?? ''}”`
-}
+/** What the shared trip actions need of a listed trip. */
+const kdTripRef = (trip: KDTransferModel): KDBusTripRef => ({ ...trip, departTimes: trip.departTimes ?? '' })
 
 /** The day's bus trips. */
 export class KDBusingController extends KDRefreshPageController {
@@ -122,33 +107,14 @@ export class KDBusingController extends KDRefreshPageController {
     void this.restartRefresh()
   }
 
-  /** Departs: a pick-up trip after a confirm, a home trip through choosing who boards. */
-  async departPress(trip: KDTransferModel): Promise<void> {
-    if (trip.id === undefined) return
-    if (trip.way === 1) {
-      if (!(await KDAlertUtil.confirm('busDepartMsg'))) return
-      if (await KDTransferService.postTransferDepart(trip.departTimes ?? '', trip.id)) {
-        KDChanges.publish('bus', { action: 'departed', pdId: trip.id })
-      }
-    } else if (trip.way === 2) {
-      await KDNav.toNamed('/main/busDelivery', {
-        arguments: {
-          pdId: trip.id,
-          stuIds: trip.stuIds,
-          way: trip.way,
-          type: KDDeliveryType.startBus,
-          departTimes: trip.departTimes,
-        },
-      })
-    }
+  /** Departs: a pick-up trip after a confirm, a home trip through the choice of who boards. */
+  departPress(trip: KDTransferModel): Promise<void> {
+    return kdBusDepart(kdTripRef(trip))
   }
 
-  async cancelPress(trip: KDTransferModel): Promise<void> {
-    if (trip.id === undefined) return
-    if (!(await KDAlertUtil.confirm(kdCancelBusMessage(trip.title)))) return
-    if (await KDTransferService.postTransferDepartCancel(trip.departTimes ?? '', trip.id, trip.stuIds)) {
-      KDChanges.publish('bus', { action: 'cancelled', pdId: trip.id })
-    }
+  /** Cancels after a confirm, naming the trip's children. */
+  cancelPress(trip: KDTransferModel): Promise<void> {
+    return kdBusCancel(kdTripRef(trip), trip.stuIds)
   }
 
   toDetail(trip: KDTransferModel): Promise<unknown> {
@@ -158,12 +124,10 @@ export class KDBusingController extends KDRefreshPageController {
   }
 
   toDelivery(trip: KDTransferModel): Promise<unknown> {
-    return KDNav.toNamed('/main/busDelivery', {
-      arguments: { pdId: trip.id, stuIds: trip.stuIds, way: trip.way, type: KDDeliveryType.delivery },
-    })
+    return kdToDelivery(kdTripRef(trip))
   }
 
   toContactFam(trip: KDTransferModel): Promise<unknown> {
-    return KDNav.toNamed('/main/contactFam', { arguments: { stuIds: trip.stuIds } })
+    return kdToContactFam(kdTripRef(trip))
   }
 }

@@ -15,7 +15,8 @@ import {
   type KDBusButtonKind,
 } from '@/ui/widgets/bus/bus-widgets'
 import { KDSiteStuGrid } from '@/ui/widgets/bus/site-stu-grid'
-import { kdBusingActions, type KDBusingController } from '../controller'
+import { kdBusingActions } from '@/ui/widgets/bus/bus-trip-actions'
+import type { KDBusingController } from '../controller'
 
 const DIVIDER = <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
 
