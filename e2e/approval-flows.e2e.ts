@@ -88,8 +88,14 @@ describe('approval flows', () => {
       await j.page.mouse.move(from.x + from.width / 2, from.y + 20 - ((from.y - to.y + 10) * i) / 10)
     await j.page.mouse.up()
     await expect.poll(() => top().getByTestId('sort-item').first().textContent()).toContain('指定部门负责人')
-    await save()
-    await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
+    // The drop settles before "保存" takes a tap; a tap swallowed by the ending drag is given again, only
+    // while the sort page is still on top.
+    await expect
+      .poll(async () => {
+        if ((await route()) === `${BASE}/approverSort`) await save()
+        return route()
+      })
+      .toBe(`${BASE}/approvalSettingsProcess`)
     await expect.poll(() => cards().first().textContent()).toContain('指定部门负责人')
 
     await cards().first().getByLabel('operate').click()
