@@ -96,6 +96,9 @@ describe('depot management', () => {
     await expect.poll(() => toast('请输入货架位数').count()).toBe(1)
     await counts.nth(0).fill('3')
     await counts.nth(0).press('Enter')
+    // The sheet shows the saved layers again once the first count is stored; the second is typed after.
+    await expect.poll(async () => (await calls('/ks/repo/shelf/editDrawer')).length).toBe(1)
+    await expect.poll(() => counts.nth(0).inputValue()).toBe('3')
     await counts.nth(1).fill('2.9')
     await counts.nth(1).press('Enter')
     await expect
