@@ -80,7 +80,10 @@ describe('charge items', () => {
     await j.page.getByTestId('charge-type-filter').click()
     await sheet().getByText('取消').click()
     await expect.poll(() => j.page.getByTestId('charge-type-filter').textContent()).toBe('全部')
-    expect((await calls('GET', '/ks/charge/list')).at(-1)!.query).toMatchObject({ type: '0', param: '舞蹈' })
+    // The label turns before the new request reaches the server: wait for it.
+    await expect
+      .poll(async () => (await calls('GET', '/ks/charge/list')).at(-1)!.query)
+      .toMatchObject({ type: '0', param: '舞蹈' })
   })
 
   it('a monthly item 300 / 22 with two gift days and a refund rule of two conditions', async () => {
