@@ -1,7 +1,9 @@
 import {
   CLASS_9003,
   currentRoute,
+  monthsBack,
   openMainFrame,
+  pickMonth,
   pushRoute,
   requestsTo,
   startJourney,
@@ -37,42 +39,6 @@ const picturesLoaded = async () => {
   return states.length > 0 && states.every((s) => s === 'loaded')
 }
 const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-const monthsBack = (n: number) => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth() - n, 1)
-}
-
-/** Turns wheel `i` of the open picker by `rows` entries (later entries for a positive count) with a finger. */
-async function turnWheel(i: number, rows: number): Promise<void> {
-  if (rows === 0) return
-  const column = j.page.getByTestId('month-picker').locator('.adm-picker-view-column').nth(i)
-  const rowHeight = (await column.locator('.adm-picker-view-column-item').first().boundingBox())!.height
-  const box = (await column.boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + box.height / 2)
-  const cdp = await j.context.newCDPSession(j.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
-  const distance = -rows * rowHeight
-  await touch('touchStart', y)
-  for (let k = 1; k <= 10; k++) await touch('touchMove', y + Math.round((distance * k) / 10))
-  // A pause before lifting the finger: no fling.
-  await j.page.waitForTimeout(300)
-  await touch('touchEnd', y + Math.round(distance))
-  await j.page.waitForTimeout(700)
-}
-
-/** Turns the open month picker from `from` to `month` and confirms. */
-async function pickMonth(from: Date, month: Date): Promise<void> {
-  const picker = j.page.getByTestId('month-picker')
-  await picker.waitFor()
-  await j.page.waitForTimeout(300)
-  await turnWheel(0, month.getFullYear() - from.getFullYear())
-  await turnWheel(1, month.getMonth() - from.getMonth())
-  await picker.getByRole('button', { name: '确定' }).click()
-  await picker.waitFor({ state: 'detached' })
-}
-
 async function openStatistics(): Promise<void> {
   await openMainFrame(j, {
     ...TEACHER_PREFS,
@@ -152,7 +118,7 @@ describe('goods statistics', () => {
 
     // A month without figures.
     await top().getByRole('button', { name: thisMonth }).click()
-    await pickMonth(new Date(), monthsBack(3))
+    await pickMonth(j, new Date(), monthsBack(3))
     await expect.poll(() => top().getByTestId('goods-statistics-month').textContent()).toBe(ym(monthsBack(3)))
     await expect.poll(() => top().getByText('暂无数据').count()).toBe(1)
     await expect.poll(() => texts('goods-statistics-total')).toEqual(['0总申购物品(件)', '￥0.00物品总金额'])
@@ -181,9 +147,9 @@ describe('goods statistics', () => {
 
     // The end month moves back, then a begin month after it is refused and set to the end month.
     await top().getByRole('button', { name: '选择结束月份' }).click()
-    await pickMonth(new Date(), monthsBack(1))
+    await pickMonth(j, new Date(), monthsBack(1))
     await top().getByRole('button', { name: '选择开始月份' }).click()
-    await pickMonth(monthsBack(6), new Date())
+    await pickMonth(j, monthsBack(6), new Date())
     await expect.poll(() => toast('开始月份不可大于结束月份').count()).toBe(1)
     await expect
       .poll(() => texts('goods-statistics-months'))

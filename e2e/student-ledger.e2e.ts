@@ -1,8 +1,12 @@
 import {
   currentRoute,
   FINANCE_GROUP,
+  monthsBack,
   openMainFrame,
+  pickMonth,
   requestsTo,
+  setFault,
+  setFixtureState,
   showTab,
   startJourney,
   TEACHER_PREFS,
@@ -31,6 +35,44 @@ const alertOk = async () => {
   const alert = j.page.getByRole('alertdialog')
   await alert.getByRole('button', { name: '确定' }).click()
   await alert.waitFor({ state: 'detached' })
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const ym = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+const today = () => {
+  const d = new Date()
+  return `${ym(d)}-${pad(d.getDate())}`
+}
+
+/** Moves one seeded payment confirmation to today. */
+async function moveConfirmationToToday(id: number): Promise<void> {
+  const state = (await (await fetch(`${j.server.url}__control/state`)).json()) as {
+    moneyTuition: { confirms: Array<{ id: number; created_at: string }> }
+  }
+  const confirms = state.moneyTuition.confirms.map((c) =>
+    c.id === id ? { ...c, created_at: `${today()} 09:00:00` } : c,
+  )
+  await setFixtureState(j, { moneyTuition: { confirms } })
+}
+
+/** Picks day `day` as the end date of the item being ended. */
+async function pickDay(day: number): Promise<void> {
+  await top().getByRole('button', { name: '终止日期' }).click()
+  const days = j.page
+    .getByTestId('calendar-picker')
+    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+  await days
+    .filter({ hasText: new RegExp(`^\\D*${day}\\D*$`) })
+    .first()
+    .click()
+  await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+}
+
+/** Chooses the parent `id` on the family chooser the current form opened. */
+async function chooseParent(id: number): Promise<void> {
+  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionFamChoose')
+  await top().locator(`[data-testid="tuition-fam-row"][data-id="${id}"]`).click()
+  await top().getByText('确定', { exact: true }).click()
 }
 
 /** The ledger of 张豆豆, opened from his row of the tuition student list. */
@@ -129,17 +171,6 @@ describe('the student ledger', () => {
     await item(101).getByRole('button', { name: '终止计费' }).click()
     await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideTerminate`)
     expect(await top().getByTestId('settle-left-fund').textContent()).toBe('￥0.00')
-    const pickDay = async (day: number) => {
-      await top().getByRole('button', { name: '终止日期' }).click()
-      const days = j.page
-        .getByTestId('calendar-picker')
-        .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
-      await days
-        .filter({ hasText: new RegExp(`^\\D*${day}\\D*$`) })
-        .first()
-        .click()
-      await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
-    }
     await pickDay(10)
     // The item's own rule (refund rules) is set: the rest is asked for at once.
     await expect.poll(() => top().getByTestId('settle-left-fund').textContent()).toBe('￥-50.00')
@@ -215,10 +246,99 @@ describe('the student ledger', () => {
     ])
     await expect.poll(() => top().getByTestId('ledger-total').textContent()).toBe('￥0.00')
   })
+  it("with the fixture refusing, every form keeps its input and shows the server's message", async () => {
+    await openLedger()
+    // The balance transfer.
+    await item(101).getByText('保育费', { exact: true }).first().click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideItemDetail`)
+    await top().getByTestId('ledger-item-detail').waitFor()
+    await top().getByRole('button', { name: '余额移交' }).click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideBalanceTransfer`)
+    await top().getByRole('button', { name: '移交对象' }).click()
+    const pick = j.page.getByTestId('transfer-item-sheet')
+    await pick.locator('[data-testid="deduction-row"][data-id="102"]').click()
+    await pick.getByRole('button', { name: '确认' }).click()
+    await pick.waitFor({ state: 'detached' })
+    const fee = top().getByRole('textbox', { name: '移交金额' })
+    await fee.fill('30')
+    await setFault(j, { route: 'POST /ks/tuition/deal/transfer', kind: 'refuse', msg: '移交失败', times: 1 })
+    await top().getByRole('button', { name: '确认移交' }).click()
+    await alertOk()
+    await toast('移交失败')
+    expect(await route()).toBe(`${LEDGER}/tuitionStuInsideBalanceTransfer`)
+    expect(await fee.inputValue()).toMatch(/^30(\.00)?$/)
+    // Sent again as it stands, it goes through with the same choice.
+    await top().getByRole('button', { name: '确认移交' }).click()
+    await alertOk()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideItemDetail`)
+    // The refused request and the one that went through carry the same form.
+    const transfers = (await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).map((r) => r.form)
+    expect(transfers).toHaveLength(2)
+    expect(transfers[1]).toEqual(transfers[0])
+    expect(transfers[1]).toMatchObject({ outTuitionId: '101', inTuitionId: '102', fund: '30.00' })
+    await j.page.goBack()
+    await expect.poll(route).toBe(LEDGER)
+
+    // The end of charging, refunded to a parent.
+    await item(101).getByRole('button', { name: '终止计费' }).click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideTerminate`)
+    await pickDay(20)
+    await expect.poll(() => top().getByTestId('settle-left-fund').textContent()).not.toBe('￥0.00')
+    await top().getByRole('button', { name: '退回至家长' }).click()
+    await top().getByRole('button', { name: '收款家长' }).click()
+    await chooseParent(12)
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideTerminate`)
+    await top().getByRole('button', { name: '微信' }).click()
+    const remark = top().getByPlaceholder('请输入备注内容')
+    await remark.fill('转园退费')
+    await setFault(j, {
+      route: 'POST /ks/tuition/deal/fund/fetch',
+      kind: 'refuse',
+      msg: '终止失败',
+      times: 1,
+    })
+    await top().getByRole('button', { name: '确认终止' }).click()
+    await alertOk()
+    await toast('终止失败')
+    expect(await route()).toBe(`${LEDGER}/tuitionStuInsideTerminate`)
+    expect(await remark.inputValue()).toBe('转园退费')
+    await top().getByRole('button', { name: '确认终止' }).click()
+    await alertOk()
+    await expect.poll(route).toBe(LEDGER)
+    const ends = (await requestsTo(j, '/ks/tuition/deal/fund/fetch', 'POST')).map((r) => r.form)
+    expect(ends).toHaveLength(2)
+    expect(ends[1]).toEqual(ends[0])
+    expect(ends[1]).toMatchObject({
+      tuitionId: '101',
+      refundKinsfolkId: '12',
+      refundType: '2',
+      refundRemark: '转园退费',
+    })
+
+    // The drop-out, once the waiting item is gone.
+    await item(103).getByRole('button', { name: '删除项目' }).click()
+    await alertOk()
+    await expect.poll(items).not.toContain(103)
+    await top().getByRole('button', { name: '退学' }).click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideDropOut`)
+    await top().getByRole('button', { name: '接收家长' }).click()
+    await chooseParent(11)
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideDropOut`)
+    const why = top().getByPlaceholder('请输入备注内容')
+    await why.fill('搬家')
+    await setFault(j, { route: 'POST /ks/tuition/deal/dropout', kind: 'refuse', msg: '退学失败', times: 1 })
+    await top().getByRole('button', { name: '确认退学' }).click()
+    await alertOk()
+    await toast('退学失败')
+    expect(await route()).toBe(`${LEDGER}/tuitionStuInsideDropOut`)
+    expect(await why.inputValue()).toBe('搬家')
+    expect(await top().getByTestId('dropout-item').count()).toBeGreaterThan(0)
+  })
 })
 
 describe('confirmations and transactions', () => {
   it('the confirmations narrow by status and period; a deleted one leaves the list', async () => {
+    await moveConfirmationToToday(302)
     await openLedger()
     await top().getByRole('button', { name: '计费合同' }).click()
     await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideContract`)
@@ -233,10 +353,21 @@ describe('confirmations and transactions', () => {
     })
     await top().getByRole('tab', { name: '已缴费' }).click()
     await expect.poll(cards).toEqual([302, 303])
+    // A period of today alone keeps only the confirmation made today (302, moved to today for this).
     await top().getByTestId('confirm-period').click()
     const cal = j.page.getByTestId('calendar-picker')
-    await cal.waitFor()
-    // Dismissing the picker clears the (empty) period and reloads with the tab kept.
+    await cal.locator('.adm-calendar-picker-view-cell-today').click()
+    await cal.getByText('确定', { exact: true }).click()
+    await cal.waitFor({ state: 'detached' })
+    await expect.poll(cards).toEqual([302])
+    expect((await requestsTo(j, '/ks/tuition/stu/confirm/list')).at(-1)!.query).toMatchObject({
+      status: '1',
+      beginDate: today(),
+      endDate: today(),
+    })
+    await expect.poll(() => top().getByTestId('confirm-period').textContent()).toBe(`${today()}~${today()}`)
+    // Dismissing the picker clears the period and reloads with the tab kept.
+    await top().getByTestId('confirm-period').click()
     await cal.getByText('确定', { exact: true }).waitFor()
     await j.page.goBack()
     await cal.waitFor({ state: 'detached' })
@@ -262,6 +393,20 @@ describe('confirmations and transactions', () => {
       top()
         .getByTestId('deal-row')
         .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))
+    await expect.poll(rows).toEqual([501, 502, 503])
+    await expect
+      .poll(() => top().getByTestId('deal-totals').textContent())
+      .toBe('收费: ￥1500.00\t\t\t确权收入: ￥0.00\t\t\t支出: ￥240.00')
+    // Last month holds one deduction; back on this month the rows and totals return.
+    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await pickMonth(j, new Date(), monthsBack(1))
+    await expect.poll(rows).toEqual([504])
+    await expect
+      .poll(() => top().getByTestId('deal-totals').textContent())
+      .toBe('收费: ￥0.00\t\t\t确权收入: ￥54.55\t\t\t支出: ￥0.00')
+    expect(await top().getByTestId('deal-month').textContent()).toBe(ym(monthsBack(1)))
+    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await pickMonth(j, monthsBack(1), new Date())
     await expect.poll(rows).toEqual([501, 502, 503])
     await expect
       .poll(() => top().getByTestId('deal-totals').textContent())

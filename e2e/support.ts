@@ -320,3 +320,40 @@ export async function recordWebm(page: Page, ms = 1200): Promise<Buffer> {
   }, ms)
   return Buffer.from(base64, 'base64')
 }
+
+/** Turns wheel `i` of the open month picker by `rows` entries (later entries for a positive count) with a finger. */
+async function turnMonthWheel(j: Journey, i: number, rows: number): Promise<void> {
+  if (rows === 0) return
+  const column = j.page.getByTestId('month-picker').locator('.adm-picker-view-column').nth(i)
+  const rowHeight = (await column.locator('.adm-picker-view-column-item').first().boundingBox())!.height
+  const box = (await column.boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + box.height / 2)
+  const cdp = await j.context.newCDPSession(j.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
+  const distance = -rows * rowHeight
+  await touch('touchStart', y)
+  for (let k = 1; k <= 10; k++) await touch('touchMove', y + Math.round((distance * k) / 10))
+  // A pause before lifting the finger: no fling.
+  await j.page.waitForTimeout(300)
+  await touch('touchEnd', y + Math.round(distance))
+  await j.page.waitForTimeout(700)
+}
+
+/** Turns the open month picker from `from` to `month` and confirms. */
+export async function pickMonth(j: Journey, from: Date, month: Date): Promise<void> {
+  const picker = j.page.getByTestId('month-picker')
+  await picker.waitFor()
+  await j.page.waitForTimeout(300)
+  await turnMonthWheel(j, 0, month.getFullYear() - from.getFullYear())
+  await turnMonthWheel(j, 1, month.getMonth() - from.getMonth())
+  await picker.getByRole('button', { name: '确定' }).click()
+  await picker.waitFor({ state: 'detached' })
+}
+
+/** The first day of the month `n` months before this one. */
+export function monthsBack(n: number): Date {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth() - n, 1)
+}
