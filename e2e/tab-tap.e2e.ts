@@ -32,5 +32,6 @@ describe('a tab tapped the moment the tab bar appears', () => {
       ).resolves.toBe(true)
       await page.close()
     }
-  })
+    // Four cold starts on a CPU slowed four times: more than one journey's usual time.
+  }, 150_000)
 })
