@@ -1,22 +1,4 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable'
-import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
@@ -25,6 +7,7 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDSwitchGartenController } from './controller'
@@ -71,64 +54,36 @@ function KDSwitchGartenItem({
   )
 }
 
-function SortableRow({ id, children }: { id: number; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
-  return (
-    <div
-      ref={setNodeRef}
-      data-testid="switch-group-row"
-      data-group-id={id}
-      {...attributes}
-      {...listeners}
-      style={{
-        transform: CSS.Transform.toString(transform),
-        transition,
-        position: 'relative',
-        zIndex: isDragging ? 2 : undefined,
-        boxShadow: isDragging ? '0 2px 8px rgba(0,0,0,0.15)' : undefined,
-        touchAction: 'manipulation',
-      }}
-    >
-      {children}
-    </div>
-  )
-}
-
 const GroupList = observer(function GroupList({ c }: { c: KDSwitchGartenController }) {
   const s = c.state
   void s.version
   const groups: KDGroupModel[] = s.gartenModel.groupList ?? []
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
-    // Space picks a focused class up, the arrows move it, space puts it down.
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
   const ids = groups.map((g, i) => g.id ?? -i - 1)
-  const onDragEnd = (e: DragEndEvent) => {
-    if (!e.over || e.active.id === e.over.id) return
-    const from = ids.indexOf(Number(e.active.id))
-    const to = ids.indexOf(Number(e.over.id))
-    if (from < 0 || to < 0) return
-    // The list's own indexes count the new place before the moved row is taken out.
-    void c.groupSort(from, from < to ? to + 1 : to)
-  }
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div data-testid="switch-group-list">
-          {groups.map((g, i) => (
-            <SortableRow key={ids[i]} id={ids[i]!}>
-              <KDSwitchGartenItem
-                label={`${g.title ?? ''} | ${g.gsTitle ?? ''}`}
-                selected={g.id !== undefined && g.id === s.groupModel.id}
-                onTap={() => c.setGroupModel(g)}
-              />
-            </SortableRow>
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <KDSortableList
+      ids={ids}
+      pressDelayMs={PRESS_DELAY_MS}
+      // The list's own indexes count the new place before the moved row is taken out.
+      onMove={(from, to) => void c.groupSort(from, from < to ? to + 1 : to)}
+    >
+      <div data-testid="switch-group-list">
+        {groups.map((g, i) => (
+          <KDSortableItem
+            key={ids[i]}
+            id={ids[i]!}
+            data-testid="switch-group-row"
+            data-group-id={ids[i]}
+            lift
+          >
+            <KDSwitchGartenItem
+              label={`${g.title ?? ''} | ${g.gsTitle ?? ''}`}
+              selected={g.id !== undefined && g.id === s.groupModel.id}
+              onTap={() => c.setGroupModel(g)}
+            />
+          </KDSortableItem>
+        ))}
+      </div>
+    </KDSortableList>
   )
 })
 

@@ -1,16 +1,4 @@
-import {
-  closestCenter,
-  DndContext,
-  DragOverlay,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type DragStartEvent,
-} from '@dnd-kit/core'
-import { arrayMove, rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable'
-import { CSS } from '@dnd-kit/utilities'
+import { arrayMove } from '@dnd-kit/sortable'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
@@ -21,6 +9,7 @@ import { useController, useWillPop } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
@@ -52,57 +41,52 @@ function KDGrowthReportPicSortItem({
   order: number
   c: KDGrowthReportSortController
 }) {
-  const s = useSortable({ id: idOf(model) })
   const index = model.index ?? 0
   return (
-    <div
-      ref={s.setNodeRef}
-      {...s.attributes}
-      {...s.listeners}
+    <KDSortableItem
+      id={idOf(model)}
       data-testid="sort-cell"
       data-index={index}
       data-order={order}
       // The page picture is no native drag source: the long press drags the cell.
       onDragStart={(e) => e.preventDefault()}
-      style={{
-        position: 'relative',
+      style={(dragging) => ({
         aspectRatio: '0.70695',
-        transform: CSS.Transform.toString(s.transform),
-        transition: s.transition,
-        background: s.isDragging ? '#fff' : undefined,
-        touchAction: 'manipulation',
+        background: dragging ? '#fff' : undefined,
         userSelect: 'none',
         WebkitUserSelect: 'none',
-      }}
+      })}
     >
-      {s.isDragging ? null : (
-        <>
-          <KDBaseGestureDetector
-            label={`page ${order + 1}`}
-            onTap={() => void c.chooseCanvas(index)}
-            style={{ position: 'absolute', inset: 0 }}
-          >
-            <PageImage model={model} />
-          </KDBaseGestureDetector>
-          <KDBaseGestureDetector
-            label={t('del')}
-            onTap={() => void c.delClick(index)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: px(40),
-              height: px(40),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <KDImageAsset name="i_report_del" width={px(24)} height={px(24)} />
-          </KDBaseGestureDetector>
-        </>
-      )}
-    </div>
+      {(dragging) =>
+        dragging ? null : (
+          <>
+            <KDBaseGestureDetector
+              label={`page ${order + 1}`}
+              onTap={() => void c.chooseCanvas(index)}
+              style={{ position: 'absolute', inset: 0 }}
+            >
+              <PageImage model={model} />
+            </KDBaseGestureDetector>
+            <KDBaseGestureDetector
+              label={t('del')}
+              onTap={() => void c.delClick(index)}
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: px(40),
+                height: px(40),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <KDImageAsset name="i_report_del" width={px(24)} height={px(24)} />
+            </KDBaseGestureDetector>
+          </>
+        )
+      }
+    </KDSortableItem>
   )
 }
 
@@ -110,50 +94,35 @@ export const KDGrowthReportSortGrid = observer(function KDGrowthReportSortGrid()
   const c = useController(KDGrowthReportSortController)
   const shown = c.state.shown
   const [dragging, setDragging] = useState<KDReportSortModel | undefined>()
-  // A long press starts the drag, so taps and scrolling stay what they are.
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-  )
   if (shown.length === 0) return <KDRefreshEmpty />
   const ids = shown.map(idOf)
-  const onStart = (e: DragStartEvent) => setDragging(shown.find((m) => idOf(m) === e.active.id))
-  const onEnd = (e: DragEndEvent) => {
-    setDragging(undefined)
-    const from = ids.indexOf(String(e.active.id))
-    const to = e.over ? ids.indexOf(String(e.over.id)) : -1
-    if (from < 0 || to < 0 || from === to) return
-    void c.sortCanvas(arrayMove([...shown], from, to))
-  }
   const w = cellWidth()
   return (
-    <DndContext
+    <KDSortableList
       key={c.state.key}
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      onDragStart={onStart}
-      onDragEnd={onEnd}
-      onDragCancel={() => setDragging(undefined)}
-    >
-      <SortableContext items={ids} strategy={rectSortingStrategy}>
-        <div
-          data-testid="sort-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
-        >
-          {shown.map((m, i) => (
-            <KDGrowthReportPicSortItem key={idOf(m)} model={m} order={i} c={c} />
-          ))}
-        </div>
-      </SortableContext>
-      <DragOverlay>
-        {dragging ? (
+      ids={ids}
+      layout="grid"
+      // A long press starts the drag, so taps and scrolling stay what they are.
+      onMove={(from, to) => void c.sortCanvas(arrayMove([...shown], from, to))}
+      onDragChange={(id) => setDragging(shown.find((m) => idOf(m) === id))}
+      overlay={
+        dragging ? (
           <div style={{ position: 'relative', width: w, height: w * KD_REPORT_CANVAS_RATIO }}>
             <PageImage model={dragging} />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
           </div>
-        ) : null}
-      </DragOverlay>
-    </DndContext>
+        ) : null
+      }
+    >
+      <div
+        data-testid="sort-grid"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
+      >
+        {shown.map((m, i) => (
+          <KDGrowthReportPicSortItem key={idOf(m)} model={m} order={i} c={c} />
+        ))}
+      </div>
+    </KDSortableList>
   )
 })
 

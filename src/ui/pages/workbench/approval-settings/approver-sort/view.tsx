@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable'
-import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import type { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
@@ -32,10 +15,8 @@ import {
 } from '@/ui/widgets/approval/process-show'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDApproverSortController } from './controller'
-
-/** A press this long picks a card up, so a quick swipe still scrolls the page. */
-const PRESS_DELAY_MS = 250
 
 /** A drag id for each step record, kept while the record lives. */
 const dragIds = new WeakMap<KDAuditTemplateProcessModel, number>()
@@ -68,44 +49,10 @@ function KDApproverSortCard({ step }: { step: KDAuditTemplateProcessModel }) {
   )
 }
 
-function KDApproverSortItem({ id, step }: { id: number; step: KDAuditTemplateProcessModel }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
-  return (
-    <div
-      ref={setNodeRef}
-      data-testid="sort-item"
-      {...attributes}
-      {...listeners}
-      style={{
-        transform: CSS.Transform.toString(transform),
-        transition,
-        position: 'relative',
-        zIndex: isDragging ? 2 : undefined,
-        touchAction: 'manipulation',
-      }}
-    >
-      <KDApproverSortCard step={step} />
-      <KDProcessNext />
-    </div>
-  )
-}
-
 const KDApproverSortContent = observer(function KDApproverSortContent() {
   const c = useController(KDApproverSortController)
   const steps = c.state.processList
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
   const ids = steps.map(dragId)
-  // The library names the index the card ends at; the move counts the drop place before the move.
-  const onDragEnd = (e: DragEndEvent) => {
-    if (!e.over || e.active.id === e.over.id) return
-    const from = ids.indexOf(Number(e.active.id))
-    const to = ids.indexOf(Number(e.over.id))
-    if (from >= 0 && to >= 0) c.sortHandle(from, from < to ? to + 1 : to)
-  }
   return (
     <div
       style={{
@@ -123,13 +70,18 @@ const KDApproverSortContent = observer(function KDApproverSortContent() {
           <KDProcessNext />
         </div>
       ) : (
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            {steps.map((step, i) => (
-              <KDApproverSortItem key={ids[i]} id={ids[i]!} step={step} />
-            ))}
-          </SortableContext>
-        </DndContext>
+        <KDSortableList
+          ids={ids}
+          // The chain's move counts the drop place before the moved step is taken out.
+          onMove={(from, to) => c.sortHandle(from, from < to ? to + 1 : to)}
+        >
+          {steps.map((step, i) => (
+            <KDSortableItem key={ids[i]} id={ids[i]!} data-testid="sort-item">
+              <KDApproverSortCard step={step} />
+              <KDProcessNext />
+            </KDSortableItem>
+          ))}
+        </KDSortableList>
       )}
       <KDProcessCard>
         <KDProcessTitleItem icon="i_cc" text="抄送人" />

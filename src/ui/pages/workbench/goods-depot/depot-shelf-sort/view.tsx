@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable'
-import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import type { KDDepotCreateShelfModel } from '@/core/model/depot/depot-models'
@@ -24,28 +7,18 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDShelfLayersBox } from '@/ui/widgets/goods/depot-manage-widgets'
 import { KDDepotShelfSortController } from './controller'
 
-/** A press this long picks a shelf up, so a quick swipe still scrolls the list. */
-const PRESS_DELAY_MS = 250
-
 function KDDepotShelfSortItem({ id, shelf }: { id: number; shelf: KDDepotCreateShelfModel }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
   return (
-    <div
-      ref={setNodeRef}
+    <KDSortableItem
+      id={id}
       data-testid="depot-sort-item"
-      {...attributes}
-      {...listeners}
+      lift
       style={{
-        transform: CSS.Transform.toString(transform),
-        transition,
-        position: 'relative',
-        zIndex: isDragging ? 2 : undefined,
-        boxShadow: isDragging ? '0 2px 8px rgba(0,0,0,0.15)' : undefined,
-        touchAction: 'manipulation',
         background: KDColor.css(KDColor.white),
         borderRadius: px(8),
         padding: px(12),
@@ -59,7 +32,7 @@ function KDDepotShelfSortItem({ id, shelf }: { id: number; shelf: KDDepotCreateS
         <KDImageAsset name="i_approver_sort" width={px(20)} height={px(20)} />
       </div>
       <KDShelfLayersBox layers={shelf.layers} style={{ marginTop: px(10) }} />
-    </div>
+    </KDSortableItem>
   )
 }
 
@@ -67,18 +40,7 @@ function KDDepotShelfSortItem({ id, shelf }: { id: number; shelf: KDDepotCreateS
 export const KDDepotShelfSortScreen = observer(function KDDepotShelfSortScreen() {
   const c = useController(KDDepotShelfSortController)
   const shelves = c.state.baseModel.shelf
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
   const ids = shelves.map((s, i) => s.id ?? -i - 1)
-  const onDragEnd = (e: DragEndEvent) => {
-    if (!e.over || e.active.id === e.over.id) return
-    const from = ids.indexOf(Number(e.active.id))
-    const to = ids.indexOf(Number(e.over.id))
-    if (from >= 0 && to >= 0) c.sortHandle(from, to)
-  }
   return (
     <KDBaseScaffold
       title="depotShelfSort"
@@ -93,13 +55,11 @@ export const KDDepotShelfSortScreen = observer(function KDDepotShelfSortScreen()
       ]}
     >
       <div style={{ height: '100%', overflowY: 'auto', paddingBottom: px(16) }}>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            {shelves.map((s, i) => (
-              <KDDepotShelfSortItem key={ids[i]} id={ids[i]!} shelf={s} />
-            ))}
-          </SortableContext>
-        </DndContext>
+        <KDSortableList ids={ids} onMove={(from, to) => c.sortHandle(from, to)}>
+          {shelves.map((s, i) => (
+            <KDDepotShelfSortItem key={ids[i]} id={ids[i]!} shelf={s} />
+          ))}
+        </KDSortableList>
       </div>
     </KDBaseScaffold>
   )
