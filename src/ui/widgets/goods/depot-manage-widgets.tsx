@@ -1,11 +1,9 @@
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDDepotCreateShelfLayerModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseText } from '@/ui/widgets/base/text'
 
@@ -114,16 +112,6 @@ export function KDDepotTile({ value, title }: { value: string; title: string }) 
   )
 }
 
-/** The "cancel" / "determine" alert with `message`; true when "determine" was pressed. */
-export async function kdConfirmAlert(message: string): Promise<boolean> {
-  const yes = await KDAlertUtil.showAlert<boolean>(message, {
-    leftTitle: 'cancel',
-    leftPress: () => void KDNav.back(false),
-    rightTitle: 'determine',
-    rightPress: () => void KDNav.back(true),
-  })
-  return yes === true
-}
 
 /**
  * A count typed by the user: the trimmed text as a decimal number cut to its integer part ("2.9" gives 2);

@@ -1,6 +1,5 @@
 // What the attendance pages share: a guard that lets one submit run at a time, the month choice, the photo
 // limit and the two-button alert. The pickers, the photo flow and the alert load with their first use.
-import { KDNav } from '@/core/frame'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 
 /** Ignores a new submit while the last one is in flight, so one tap never records two check-ins. */
@@ -47,13 +46,7 @@ export function kdAppendPhotos(list: readonly string[], urls: readonly string[])
 /** Asks `message` with "cancel" and "confirm"; true for "confirm". */
 export async function kdConfirmAlert(message: string): Promise<boolean> {
   const { KDAlertUtil } = await import('@/ui/utils/alert/alert-util')
-  const answer = await KDAlertUtil.showAlert<boolean>(message, {
-    leftTitle: 'cancel',
-    leftPress: () => void KDNav.back(false),
-    rightTitle: 'confirm',
-    rightPress: () => void KDNav.back(true),
-  })
-  return answer === true
+  return KDAlertUtil.confirm(message, 'confirm')
 }
 
 /** Camera or album into "checkin/img", at most what is left of the limit; the new list of photos. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDController } from '@/core/frame'
 import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import { KDCategoryService } from '@/core/services/category-service'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
-import { kdConfirmAlert } from '@/ui/widgets/goods/depot-manage-widgets'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 
 export class KDGoodsCategoryState {
@@ -74,7 +74,7 @@ export class KDGoodsCategoryController extends KDController {
       if (!name) return false
       return this.change(() => KDCategoryService.postCategoryEdit(id, name))
     }
-    if (!(await kdConfirmAlert('categoryDelMsg'))) return false
+    if (!(await KDAlertUtil.confirm('categoryDelMsg'))) return false
     return this.change(() => KDCategoryService.postCategoryDel(id))
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDController, KDNav } from '@/core/frame'
 import {
   KDDepotCreateModel,
@@ -9,7 +10,7 @@ import { KDRepoService } from '@/core/services/repo-service'
 import { KDShelfService } from '@/core/services/shelf-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdConfirmAlert, kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
+import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 
@@ -158,7 +159,7 @@ export class KDDepotCreateController extends KDController {
       })
       if (saved === true) await this.sortSuccess()
     } else if (choice === 2) {
-      if (!(await kdConfirmAlert('shelfDelMsg'))) return
+      if (!(await KDAlertUtil.confirm('shelfDelMsg'))) return
       this.state.isEdit = true
       const ok = await this.guarded(() => KDShelfService.postRepoShelfDel(repoId, shelfId))
       if (ok) {
@@ -181,7 +182,7 @@ export class KDDepotCreateController extends KDController {
   async delLayerPress(shelf: KDDepotCreateShelfModel, layerId: number | undefined): Promise<void> {
     if (shelf.id === undefined || layerId === undefined) return
     const shelfId = shelf.id
-    if (!(await kdConfirmAlert('shelfLayerDelMsg'))) return
+    if (!(await KDAlertUtil.confirm('shelfLayerDelMsg'))) return
     const ok = await this.guarded(() => KDShelfService.postRepoShelfDelLayer(layerId, shelfId))
     if (!ok) return
     this.state.isEdit = true

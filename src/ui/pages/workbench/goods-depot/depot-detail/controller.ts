@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDController, KDNav } from '@/core/frame'
 import { KDDepotDetailModel, KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDRepoService } from '@/core/services/repo-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdConfirmAlert } from '@/ui/widgets/goods/depot-manage-widgets'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 
 export class KDDepotDetailState {
@@ -73,7 +73,7 @@ export class KDDepotDetailController extends KDController {
   }
 
   async delPress(): Promise<void> {
-    if (await kdConfirmAlert('depotDelMsg')) await this.fetchRepoDel()
+    if (await KDAlertUtil.confirm('depotDelMsg')) await this.fetchRepoDel()
   }
 
   /** Deletes the depot once; the list and the depot home hear of it through the change registry. */

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDController, KDNav } from '@/core/frame'
 import { KDGoodsDepreciationModel } from '@/core/model/depreciation/goods-depreciation-model'
 import { KDDepreciationService } from '@/core/services/depreciation-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
-import { kdConfirmAlert } from '@/ui/widgets/goods/depot-manage-widgets'
 
 export class KDDepreciationSetupState {
   depreciationList: KDGoodsDepreciationModel[] = []
@@ -76,7 +76,7 @@ export class KDDepreciationSetupController extends KDController {
     if (choice === 0) await this.showSheet(kdDepreciationCopy(scheme))
     else if (choice === 1) {
       const id = scheme.id
-      if (id === undefined || !(await kdConfirmAlert('depreciationDelMsg'))) return
+      if (id === undefined || !(await KDAlertUtil.confirm('depreciationDelMsg'))) return
       if (await this.guarded(() => KDDepreciationService.postGoodsDepreciationDel(id)))
         await this.fetchGoodsDepreciationList()
     }
