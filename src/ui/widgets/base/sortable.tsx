@@ -93,7 +93,10 @@ export function KDSortableList({
   )
 }
 
-export interface KDSortableItemProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
+export interface KDSortableItemProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'id' | 'style' | 'children'
+> {
   id: KDSortableId
   /** The item's own style, by whether it is being dragged. */
   style?: CSSProperties | ((dragging: boolean) => CSSProperties)
