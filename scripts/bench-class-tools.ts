@@ -3,10 +3,9 @@
 // scrolled to its end, the rows in the document and the peak JavaScript heap, in Chromium with the CPU
 // slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's
 // folder as the argument). It prints, it does not assert.
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import type { CDPSession } from 'playwright-core'
 import {
-  E2E_DIST,
   openMainFrame,
   pushRoute,
   requestsTo,
@@ -15,12 +14,9 @@ import {
   TEACHER_PREFS,
   type Journey,
 } from '../e2e/support.ts'
+import { benchDist, timeStats } from './bench-kit.ts'
 
-const dist = process.argv[2] ?? E2E_DIST
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`no ${dist}/index.html: build the e2e bundle first`)
-  process.exit(1)
-}
+const dist = benchDist()
 
 const RECORDS = 200
 const PICTURES_PER_RECORD = 10
@@ -100,13 +96,6 @@ async function measure(
   return { firstRows, times, rows, peak, pages }
 }
 
-const stats = (xs: number[]) => {
-  const sorted = [...xs].sort((a, b) => a - b)
-  const pct = (p: number) =>
-    (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
-  const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
-  return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
-}
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
 
 const j = await startJourney({ staticDir: dist })
@@ -127,14 +116,14 @@ try {
   )
   console.log(`class album, ${RECORDS * PICTURES_PER_RECORD} pictures in pages of 100, CPU slowed 4x`)
   console.log(`  time to the first rows, from the push: ${album.firstRows} ms`)
-  console.log(`  pages loaded: ${album.pages}; per scroll to the end: ${stats(album.times)}`)
+  console.log(`  pages loaded: ${album.pages}; per scroll to the end: ${timeStats(album.times)}`)
   console.log(`  grid rows in the document at the end: ${album.rows}; peak JS heap: ${mb(album.peak)}`)
 
   await j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
   const search = await measure(j, cdp, '/main/filterFeed', '[data-testid="feed-item"]', '/feed/v4/list')
   console.log(`record search, ${RECORDS} records in pages of 10, CPU slowed 4x`)
   console.log(`  time to the first cards, from the push: ${search.firstRows} ms`)
-  console.log(`  pages loaded: ${search.pages}; per scroll to the end: ${stats(search.times)}`)
+  console.log(`  pages loaded: ${search.pages}; per scroll to the end: ${timeStats(search.times)}`)
   console.log(`  cards in the document at the end: ${search.rows}; peak JS heap: ${mb(search.peak)}`)
 } finally {
   await j.close()

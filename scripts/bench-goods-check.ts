@@ -3,15 +3,8 @@
 // with the number of rows that redrew for it, in Chromium with the CPU slowed four times. Run after
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
-import { existsSync } from 'node:fs'
-import {
-  CLASS_9003,
-  E2E_DIST,
-  seedPreferences,
-  setFixtureState,
-  startJourney,
-  TEACHER_PREFS,
-} from '../e2e/support.ts'
+import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -21,11 +14,7 @@ type KD = {
   }
 }
 
-const dist = process.argv[2] ?? E2E_DIST
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`no ${dist}/index.html: build the e2e bundle first`)
-  process.exit(1)
-}
+const dist = benchDist()
 
 const GOODS = 300
 const PAGE = 50
@@ -46,22 +35,7 @@ try {
   await setFixtureState(j, {
     goodsOrders: { checkGoods, checkOrders: [{ repoId: 401, orderId: 6202 }], checkPageSize: PAGE },
   })
-  await seedPreferences(j.page, { ...TEACHER_PREFS, group: CLASS_9003 })
-  const cdp = await j.context.newCDPSession(j.page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined, undefined, {
-    timeout: 60000,
-  })
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await j.page.waitForFunction(
-    () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
-    undefined,
-    { timeout: 60000 },
-  )
+  await openSlowedMain(j, { ...TEACHER_PREFS, group: CLASS_9003 })
   await j.page.evaluate(
     () => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot/goodsCheck'),
   )
@@ -126,18 +100,13 @@ try {
     return { times, renders, shown }
   }, TYPINGS)
 
-  const stats = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b)
-    const pct = (p: number) =>
-      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
-    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
-    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
-  }
   console.log(`stock-taking, ${GOODS} goods in pages of ${PAGE}, CPU slowed 4x`)
   console.log(
-    `  pages appended by scrolling to the end: ${pages.times.length}; per page: ${stats(pages.times)}`,
+    `  pages appended by scrolling to the end: ${pages.times.length}; per page: ${timeStats(pages.times)}`,
   )
-  console.log(`  a count typed on one place, to the next frame (${TYPINGS} times): ${stats(typing.times)}`)
+  console.log(
+    `  a count typed on one place, to the next frame (${TYPINGS} times): ${timeStats(typing.times)}`,
+  )
   console.log(
     `  rows redrawn per count: ${[...new Set(typing.renders)].join(', ')} (of ${typing.shown} rows in the document)`,
   )

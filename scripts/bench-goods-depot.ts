@@ -2,15 +2,9 @@
 // as the list is scrolled to its end, and the frame times of a scripted scroll back through the whole list,
 // in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or
 // give another build's folder as the argument). It prints, it does not assert.
-import { existsSync, readFileSync } from 'node:fs'
-import {
-  CLASS_9003,
-  E2E_DIST,
-  seedPreferences,
-  setFixtureState,
-  startJourney,
-  TEACHER_PREFS,
-} from '../e2e/support.ts'
+import { readFileSync } from 'node:fs'
+import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -20,11 +14,7 @@ type KD = {
   }
 }
 
-const dist = process.argv[2] ?? E2E_DIST
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`no ${dist}/index.html: build the e2e bundle first`)
-  process.exit(1)
-}
+const dist = benchDist()
 
 const GOODS = 2000
 const j = await startJourney({ staticDir: dist })
@@ -48,24 +38,7 @@ try {
     locations: i % 3 === 0 ? [{ location: '0_0_0', quantity: 5 }] : [{ location: '11_111_1', quantity: 3 }],
   }))
   await setFixtureState(j, { depot: { goods, stock } })
-  await seedPreferences(j.page, { ...TEACHER_PREFS, group: CLASS_9003 })
-  const cdp = await j.context.newCDPSession(j.page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined, undefined, {
-    timeout: 60000,
-  })
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await j.page.waitForFunction(
-    () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
-    undefined,
-    {
-      timeout: 60000,
-    },
-  )
+  await openSlowedMain(j, { ...TEACHER_PREFS, group: CLASS_9003 })
   const start = Date.now()
   await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
   await j.page.locator('[data-testid="depot-goods-row"]').first().waitFor({ timeout: 60000 })
@@ -119,19 +92,12 @@ try {
     }
     return { times, rows: scroller.querySelectorAll('[data-testid="depot-goods-row"]').length }
   })
-  const stats = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b)
-    const pct = (p: number) =>
-      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
-    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
-    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
-  }
   console.log(`depot home, ${GOODS} goods, CPU slowed 4x`)
   console.log(`  time to the first rows, from the push: ${firstRows} ms`)
   console.log(
-    `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${stats(pages.times)}`,
+    `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${timeStats(pages.times)}`,
   )
-  console.log(`  scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
+  console.log(`  scroll frames: ${frames.times.length}, ${timeStats(frames.times)}`)
   console.log(`  rows in the document during the scroll: ${frames.rows}`)
 } finally {
   await j.close()

@@ -3,22 +3,18 @@
 // scroll back through the whole list, in Chromium with the CPU slowed four times. Run after
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import {
   currentRoute,
-  E2E_DIST,
   openMainFrame,
   pushRoute,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
+import { benchDist, timeStats } from './bench-kit.ts'
 
-const dist = process.argv[2] ?? E2E_DIST
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`no ${dist}/index.html: build the e2e bundle first`)
-  process.exit(1)
-}
+const dist = benchDist()
 
 const STUDENTS = 1000
 const PAGE = 50
@@ -129,19 +125,12 @@ try {
   const loaded = await j.page.evaluate(
     () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/coin/v2/stu/list')).length,
   )
-  const stats = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b)
-    const pct = (p: number) =>
-      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
-    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
-    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
-  }
   console.log(`student management, ${STUDENTS} students in pages of ${PAGE}, CPU slowed 4x`)
   console.log(`  time to the first rows, from the push: ${firstRows} ms`)
   console.log(
-    `  pages loaded by scrolling to the end: ${pages.times.length + 1} (list requests: ${loaded}); per page: ${stats(pages.times)}`,
+    `  pages loaded by scrolling to the end: ${pages.times.length + 1} (list requests: ${loaded}); per page: ${timeStats(pages.times)}`,
   )
-  console.log(`  scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
+  console.log(`  scroll frames: ${frames.times.length}, ${timeStats(frames.times)}`)
   console.log(`  rows in the document during the scroll: ${frames.rows}`)
 } finally {
   await j.close()
