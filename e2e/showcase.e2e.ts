@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import {
   currentRoute,
   openMainFrame,
+  pngFiles,
   pushRoute,
   requestsTo,
   setFixtureState,
@@ -32,7 +33,11 @@ const PRINCIPAL = {
 }
 
 async function open(name: string): Promise<void> {
-  await openMainFrame(j, { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } })
+  await openMainFrame(
+    j,
+    { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } },
+    { fixtureStorage: true },
+  )
   await expect.poll(route).toBe('/main')
   await pushRoute(j, name)
   await expect.poll(route).toBe(name)
@@ -130,5 +135,95 @@ describe('showcase articles', () => {
     await j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
     await expect.poll(route).toBe('/main/gardenStyleMain')
     await expect.poll(() => cards.first().textContent()).toBe('亲子运动会')
+  })
+})
+
+describe('the showcase editor', () => {
+  const EDITOR = '/main/gardenStyleMain/gardenStylePublish'
+  const items = () => top().getByTestId('style-item')
+  const types = async () => items().evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))
+  const titles = () => top().getByTestId('style-item-title').allTextContents()
+
+  /** Picks "从相册选择" after `target` and hands the chooser `n` pictures. */
+  async function pickPictures(target: ReturnType<typeof top>, n: number): Promise<void> {
+    await target.click()
+    const chooser = j.page.waitForEvent('filechooser')
+    await j.page.getByText('从相册选择').click()
+    await (await chooser).setFiles(await pngFiles(j.page, n))
+  }
+
+  it('writes an article with a cropped cover, blocks and pictures, previews it, keeps a draft and publishes it', async () => {
+    await open('/main/gardenStyleMain')
+    const badge = top().getByTestId('garden-style-draft-badge')
+    const cards = top().getByTestId('garden-style-card')
+    await expect.poll(() => badge.textContent()).toBe('3')
+    await tap('发布风采')
+    await expect.poll(route).toBe(EDITOR)
+    await top().getByRole('heading', { name: '添加园所风采' }).waitFor()
+
+    await top().getByLabel('内容标题').fill('开学第一天')
+    await pickPictures(top().getByTestId('garden-style-cover').getByTestId('add-photo'), 1)
+    await j.page.getByTestId('crop-screen').getByRole('button', { name: '确认' }).click()
+    await top().getByTestId('garden-style-cover').getByTestId('one-photo').waitFor()
+
+    await tap('添加文本框')
+    await tap('添加文本框')
+    const texts = top().getByLabel('请输入内容')
+    await texts.nth(0).fill('早上好')
+    await texts.nth(1).fill('要删掉的段落')
+    await pickPictures(top().getByRole('button', { name: '添加图片', exact: true }), 3)
+    await expect.poll(types).toEqual(['text', 'text', 'picture', 'picture', 'picture'])
+    expect(await titles()).toEqual(['文本框1', '文本框2'])
+    // The first and the last item offer one move only.
+    expect(await items().nth(0).getByTestId('style-item-up').count()).toBe(0)
+    expect(await items().nth(4).getByTestId('style-item-down').count()).toBe(0)
+
+    await items().nth(2).getByTestId('style-item-up').click()
+    await expect.poll(types).toEqual(['text', 'picture', 'text', 'picture', 'picture'])
+    await items().nth(2).getByTestId('style-item-del').click()
+    await j.page.getByRole('dialog').getByText('您确定要删除该园所风采的条目吗？').waitFor()
+    await j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
+    await expect.poll(types).toEqual(['text', 'picture', 'picture', 'picture'])
+    expect(await titles()).toEqual(['文本框1'])
+
+    await tap('预览')
+    const preview = j.page.getByTestId('garden-style-preview')
+    const page = preview.frameLocator('iframe')
+    await page.getByRole('heading', { name: '开学第一天' }).waitFor()
+    await expect.poll(() => page.locator('[data-mien-text]').allTextContents()).toEqual(['早上好'])
+    await expect.poll(() => page.locator('img').count()).toBe(4)
+    await preview.getByRole('button', { name: '知道了' }).click()
+    await expect.poll(() => preview.count()).toBe(0)
+
+    await tap('保存草稿')
+    await expect.poll(async () => (await requestsTo(j, '/garten/mien/save')).length).toBe(2)
+    const [first, second] = await requestsTo(j, '/garten/mien/save')
+    expect(first!.form['id']).toBeUndefined()
+    expect(second!.form['id']).toBeDefined()
+    expect(second!.form['release']).toBe('0')
+    expect(await route()).toBe(EDITOR)
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    await expect.poll(() => badge.textContent()).toBe('4')
+
+    await tap('风采草稿')
+    await expect.poll(route).toBe('/main/gardenStyleMain/gardenStyleDraft')
+    await cards.filter({ hasText: '开学第一天' }).click()
+    await expect.poll(route).toBe(EDITOR)
+    await top().getByRole('heading', { name: '风采草稿编辑' }).waitFor()
+    await expect.poll(types).toEqual(['text', 'picture', 'picture', 'picture'])
+    await expect.poll(() => top().getByLabel('内容标题').inputValue()).toBe('开学第一天')
+    await tap('发布')
+    await expect.poll(route).toBe('/main/gardenStyleMain/gardenStyleDraft')
+    await expect.poll(() => cards.count()).toBe(3)
+    const published = (await requestsTo(j, '/garten/mien/save')).at(-1)!
+    expect(published.form).toMatchObject({ id: second!.form['id'], release: '1' })
+    expect(
+      (JSON.parse(String(published.form['contents'])) as Array<{ release: number }>).map((i) => i.release),
+    ).toEqual([1, 1, 1, 1])
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    await expect.poll(() => cards.first().textContent()).toBe('开学第一天')
+    await expect.poll(() => badge.textContent()).toBe('3')
   })
 })

@@ -156,12 +156,16 @@ const seedPictureHosts = /https:\/\/img\.(?:fixture|example)\.test\//g
 /** The host the seeds name finished reports on; replies name the fixture's own report page instead. */
 const seedReportPages = /https:\/\/h5\.example\.test\/report\/(\d+)/g
 
+/** The host showcase articles are rendered on; replies name the fixture's own article page instead. */
+const seedMienPages = /https:\/\/h5\.example\.test\/mien\/(\d+)/g
+
 function envelope(status: number, body: Record<string, unknown>, origin?: string): Response {
   let text = JSON.stringify(body)
   if (origin !== undefined)
     text = text
       .replace(seedPictureHosts, `${origin}/${seedPicturePrefix}`)
       .replace(seedReportPages, `${origin}/static/report/$1`)
+      .replace(seedMienPages, `${origin}/static/mien/$1`)
   return new Response(text, {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },

@@ -11,11 +11,20 @@ import {
   type FixtureAppOptions,
   type FixtureControl,
 } from './app.ts'
+import { seedPicturePrefix } from './routes/oss.ts'
 import { buildHint, hasBuiltApp, staticFiles } from './static-files.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost'])
 const pictureTypes: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg' }
+
+/** A value as HTML text or attribute content. */
+function escapeHtml(v: unknown): string {
+  return String(v ?? '').replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  )
+}
 
 /** The app's picture of that name (path under src/assets/images, without extension). */
 async function pictureFile(name: string): Promise<{ path: string; type: string } | undefined> {
@@ -82,24 +91,54 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
       return c.notFound()
     }
   })
+  // A showcase article (published or draft) as the server renders it: title, cover, text blocks and pictures.
+  app.get('/static/mien/:id', (c) => {
+    const id = Number(c.req.param('id'))
+    const origin = new URL(c.req.url).origin
+    // The seeds' picture addresses, as the API's replies name them.
+    const picture = (v: unknown) =>
+      escapeHtml(
+        String(v ?? '').replace(
+          /https:\/\/img\.(?:fixture|example)\.test\//,
+          `${origin}/${seedPicturePrefix}`,
+        ),
+      )
+    const articles = (app.fixture.state['schoolMien'] ?? []) as { [k: string]: unknown }[]
+    const a = articles.find((x) => x.id === id)
+    if (!a) return c.notFound()
+    const items = Array.isArray(a.contents) ? (a.contents as { type?: unknown; desc?: unknown }[]) : []
+    const body = items
+      .map((item) =>
+        item.type === 2
+          ? `<img alt="" src="${picture(item.desc)}" style="width:100%;display:block;margin:8px 0">`
+          : item.type === 1
+            ? `<p data-mien-text style="padding:0 12px;white-space:pre-wrap">${escapeHtml(item.desc)}</p>`
+            : '',
+      )
+      .join('')
+    const cover = a.cover
+      ? `<img alt="cover" src="${picture(a.cover)}" style="width:100%;display:block">`
+      : ''
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(a.title)}</title></head>` +
+        `<body style="margin:0;font:15px sans-serif">${cover}<h1 data-mien-id="${id}" style="font-size:18px;padding:12px;margin:0">${escapeHtml(a.title)}</h1>${body}</body></html>`,
+    )
+  })
   // A finished growth report as the server renders it: its name and the pictures of its stored pages.
   app.get('/static/report/:id', (c) => {
     const id = Number(c.req.param('id'))
     const reports = (app.fixture.state['reportReports'] ?? []) as { [k: string]: unknown }[]
     const r = reports.find((x) => x.id === id && x.deleted === 0)
     if (!r) return c.notFound()
-    const esc = (v: unknown) =>
-      String(v ?? '').replace(
-        /[&<>"]/g,
-        (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]!,
-      )
     const pages = Array.isArray(r.pages) ? (r.pages as { image?: unknown }[]) : []
     const imgs = pages
-      .map((p, i) => `<img alt="page ${i + 1}" src="${esc(p.image)}" style="width:100%;display:block">`)
+      .map(
+        (p, i) => `<img alt="page ${i + 1}" src="${escapeHtml(p.image)}" style="width:100%;display:block">`,
+      )
       .join('')
     return c.html(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(r.report_name)}</title></head>` +
-        `<body style="margin:0;font:15px sans-serif"><h1 data-report-id="${id}" style="font-size:18px;padding:12px">${esc(r.report_name)}</h1><p style="padding:0 12px">${pages.length} 页</p>${imgs}</body></html>`,
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(r.report_name)}</title></head>` +
+        `<body style="margin:0;font:15px sans-serif"><h1 data-report-id="${id}" style="font-size:18px;padding:12px">${escapeHtml(r.report_name)}</h1><p style="padding:0 12px">${pages.length} 页</p>${imgs}</body></html>`,
     )
   })
   if (root !== null) {

@@ -260,12 +260,13 @@ export interface KDFeedSetChange {
 }
 
 /**
- * Showcase articles changed: saved in the editor (`id` the article's), an article deleted on its detail, or
- * drafts deleted on the drafts page. The list reloads its draft count and page 1; an open drafts page and
- * an open detail of the same article reload too.
+ * Showcase articles changed: each save in the editor (`saved`, `id` the article's: an open detail of it
+ * reloads its page), the editor closed after saving (`editorClosed`), an article deleted on its detail, or
+ * drafts deleted on the drafts page. The list reloads its draft count and page 1 on all but `saved`; an open
+ * drafts page reloads when the editor closed after saving.
  */
 export interface KDMienChange {
-  action: 'saved' | 'deleted' | 'draftsDeleted'
+  action: 'saved' | 'editorClosed' | 'deleted' | 'draftsDeleted'
   id?: number
 }
 

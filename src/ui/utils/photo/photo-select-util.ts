@@ -18,6 +18,8 @@ export interface KDAddPhotoOptions {
   oldPhoto?: readonly string[] | null
   /** Most photos from the album (default 1). */
   total?: number
+  /** The one picked picture is cropped to this aspect ratio (width / height) before the upload. */
+  cropAspectRatio?: number
 }
 
 /** Only uploaded files (addresses) can be deleted on the server; local paths are left alone. */
@@ -58,6 +60,13 @@ export class KDPhotoSelectUtil {
       picked = await KDPhotoAssetsUtil.gated.pickAlbum(options.total ?? 1, 'image', false)
     }
     if (!picked || picked.length === 0 || !dir) return
+    if (options.cropAspectRatio !== undefined) {
+      const cropped = await KDPhotoAssetsUtil.cropperImgFormAssetEntity(picked[0], {
+        aspectRatio: options.cropAspectRatio,
+      })
+      if (!cropped) return
+      picked = [cropped]
+    }
     let urls: string[]
     try {
       urls = await KDPhotoUpload.putFiles(picked, dir, { noPrefix: options.noPrefix ?? false })

@@ -38,7 +38,7 @@ export const otherPages: KDRouteEntry[] = [
   page('/gardenStyleMain', () => import('@/ui/pages/workbench/garden-style/main'), {
     children: [
       page('/gardenStyleDraft', () => import('@/ui/pages/workbench/garden-style/draft')),
-      page('/gardenStylePublish', standIn),
+      page('/gardenStylePublish', () => import('@/ui/pages/workbench/garden-style/publish')),
       page('/gardenStyleDetail', () => import('@/ui/pages/workbench/garden-style/detail')),
     ],
   }),

@@ -82,7 +82,9 @@ describe('showcase pages', () => {
     expect(c.state.nextPage).toBe('')
     expect(c.refreshController.canLoadMore).toBe(false)
     expect(sent('/garten/mien/list').map((r) => r.query['release'])).toEqual(['1', '1'])
+    // Each save in the editor leaves the list; its closing after a save reloads it.
     KDChanges.publish('mien', { action: 'saved', id: 71 })
+    KDChanges.publish('mien', { action: 'editorClosed', id: 71 })
     await vi.waitFor(() => expect(sent('/garten/mien/list')).toHaveLength(3))
     await vi.waitFor(() => expect(sent('/garten/mien/draft/total')).toHaveLength(2))
     expect(c.state.rows).toHaveLength(10)

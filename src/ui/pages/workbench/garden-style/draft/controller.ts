@@ -14,7 +14,7 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
   private readonly deleting = new Set<number>()
 
   override onInit(): void {
-    this.listen('mien', (change) => (change.action === 'saved' ? this.restartRefresh() : undefined))
+    this.listen('mien', (change) => (change.action === 'editorClosed' ? this.restartRefresh() : undefined))
   }
 
   async getData(): Promise<void> {

@@ -21,8 +21,8 @@ export class KDGardenStyleMainController extends KDRefreshPageController {
   private totalSeq = 0
 
   override onInit(): void {
-    // Any save, deletion of an article or of drafts: the badge and page 1 again.
-    this.listen('mien', () => this.saveSuccess())
+    // The editor closed after saving, an article or drafts deleted: the badge and page 1 again.
+    this.listen('mien', (change) => (change.action === 'saved' ? undefined : this.saveSuccess()))
   }
 
   override onReady(): void {
