@@ -16,6 +16,17 @@ function article(): KDGardenStyleModel {
 describe('KDMienService', () => {
   describeContracts(h, [
     {
+      name: 'getGardenMienList of the published articles',
+      call: () => KDMienService.getGardenMienList('2', 1),
+      method: 'GET',
+      path: '/garten/mien/list',
+      keys: ['ksGartenId', 'release', 'page'],
+      values: { release: '1', page: '2' },
+      overlay: false,
+      refused: undefined,
+      needsGroup: true,
+    },
+    {
       name: 'getGardenMienList of the drafts',
       call: () => KDMienService.getGardenMienList('1', 0),
       method: 'GET',
@@ -60,11 +71,22 @@ describe('KDMienService', () => {
       needsGroup: true,
     },
     {
-      name: 'postGardenMienDel',
+      name: 'postGardenMienDel of a draft',
       call: () => KDMienService.postGardenMienDel(72, 1),
       method: 'POST',
       path: '/garten/mien/del',
       keys: ['id', 'draft'],
+      values: { id: '72', draft: '1' },
+      overlay: true,
+      refused: false,
+    },
+    {
+      name: 'postGardenMienDel of a published article',
+      call: () => KDMienService.postGardenMienDel(80, 0),
+      method: 'POST',
+      path: '/garten/mien/del',
+      keys: ['id', 'draft'],
+      values: { id: '80', draft: '0' },
       overlay: true,
       refused: false,
     },
@@ -73,7 +95,8 @@ describe('KDMienService', () => {
   it('a draft saved and then published moves from the drafts to the published list', async () => {
     const a = article()
     const reply = await KDMienService.postGardenMienSave(1, a)
-    expect(reply?.['url']).toMatch(/^https:/)
+    // The address of the page the server renders the article on.
+    expect(reply?.['url']).toMatch(/\/static\/mien\/\d+$/)
     a.id = reply?.['id'] as number
     expect(await KDMienService.getGardenMienDraftTotal()).toBe(4)
     expect(await KDMienService.postGardenMienSave(2, a)).toEqual(reply)
