@@ -32,6 +32,7 @@ import { handlers as coin } from './routes/coin.ts'
 import { handlers as tip } from './routes/tip.ts'
 import { handlers as invoice } from './routes/invoice.ts'
 import { handlers as recipe } from './routes/recipe.ts'
+import { handlers as plate } from './routes/plate.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -50,6 +51,7 @@ export const routeModules: Record<string, FixtureRoutes> = {
   tip,
   invoice,
   recipe,
+  plate,
   aliyun,
   communication,
   feed,

@@ -32,6 +32,9 @@ export const KDSettings = {
   iosStoreUrl: read('VITE_IOS_STORE_URL', ''),
   /** The download page of the families' app, which teachers copy for parents. */
   famDownloadUrl: read('VITE_FAM_DOWNLOAD_URL', ''),
+  /** Key and initialisation vector (16 characters each) of the course school's encrypted video addresses. */
+  videoKey: read('VITE_VIDEO_KEY', 'q7Xk25Lm83Pt60Rw'),
+  videoIv: read('VITE_VIDEO_IV', 'h3Vb58Jn29Cs74Ye'),
   /** Development and test builds only: lets a query parameter or env value pick the platform. */
   allowPlatformOverride: env.DEV === 'true' || Boolean(env.DEV) || env.VITE_ALLOW_PLATFORM_OVERRIDE === '1',
 }
