@@ -6,6 +6,11 @@ import type {
   KDContactFamArguments,
 } from '@/core/model/transfer/bus-route-arguments'
 import type { KDCommunicateModel } from '@/core/model/feed/communicate-model'
+import type {
+  KDSchoolCollectionArguments,
+  KDSchoolSpecificArguments,
+  KDStuAskListArguments,
+} from '@/core/model/plate/plate-route-arguments'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
  * that takes none, `X | undefined` for one that may be opened without it. A route added to a table gets its
@@ -401,12 +406,12 @@ declare module '@/core/frame/route-map' {
     '/main/gardenStyleMain/gardenStylePublish': { type?: string; id?: number } | undefined
     '/main/gardenStyleMain/gardenStyleDetail': KDGardenStyleModel | undefined
     '/main/mineMallDetail': undefined
-    '/main/schoolCollection': undefined
+    '/main/schoolCollection': KDSchoolCollectionArguments | undefined
     '/main/schoolSearchCourse': undefined
     '/main/mall': undefined
     '/main/mall/mallDetail': undefined
-    '/main/schoolSpecific': undefined
-    '/main/schoolSpecific/stuAskList': undefined
+    '/main/schoolSpecific': KDSchoolSpecificArguments | undefined
+    '/main/schoolSpecific/stuAskList': KDStuAskListArguments | undefined
     '/main/stuAskDetail': number | undefined
     '/main/mySchool': undefined
     '/main/myCollect': undefined

@@ -8,7 +8,7 @@ export const KD_PLATE_ALBUM = 1
 export const KD_PLATE_COURSE = 2
 
 /** The badge of a row the user is learning: its text key and the gradient's two colours, top to bottom. */
-const LEARNING_BADGE = { text: 'learning', colors: ['#8F60FF', '#C8B0FF'] as const }
+const LEARNING_BADGE = { text: 'learning', colors: [0xff8f60ff, 0xffc8b0ff] as const }
 
 export class KDPlateListModel {
   /** 1 album, 2 single course. */
@@ -25,8 +25,8 @@ export class KDPlateListModel {
   end_date?: string
   /** The badge's text key; absent: no badge. */
   statusText?: string
-  /** The badge's gradient, top to bottom. */
-  statusColors?: readonly [string, string]
+  /** The badge's gradient, top to bottom (ARGB). */
+  statusColors?: readonly [number, number]
   /** A course of an album: its chapters. */
   contents?: KDPlateAlbumContents[]
   /** Whether the album directory shows this course's chapters. */

@@ -8,7 +8,7 @@ import { KDPlateOrderModel } from './plate-order-model'
 
 describe('course rows', () => {
   it.each([
-    [1, 'learning', ['#8F60FF', '#C8B0FF']],
+    [1, 'learning', [0xff8f60ff, 0xffc8b0ff]],
     [2, undefined, undefined],
     [0, undefined, undefined],
     [undefined, undefined, undefined],
@@ -50,9 +50,9 @@ describe('course rows', () => {
 
 describe('course orders', () => {
   it.each([
-    [0, 'requestInvoice', '#999999', '#666666'],
-    [1, 'applying', '#00D8B4', '#00D8B4'],
-    [2, `${t('openInvoiceSuccess')}wang@bramble.test`, '#5674D8', '#5674D8'],
+    [0, 'requestInvoice', 0xff999999, 0xff666666],
+    [1, 'applying', 0xff00d8b4, 0xff00d8b4],
+    [2, `${t('openInvoiceSuccess')}wang@bramble.test`, 0xff5674d8, 0xff5674d8],
     [3, undefined, undefined, undefined],
     [undefined, undefined, undefined, undefined],
   ])('invoice_status %s gives the label %s', (status, text, line, color) => {

@@ -1,11 +1,11 @@
 import { t } from '@/core/locales/translate'
 import { KDStrictReader } from '../physiology/strict-reader'
 
-/** The invoice control of an order by its "invoice_status": label key, frame colour, text colour. */
-const INVOICE_LOOKS: ReadonlyMap<number, { line: string; text: string }> = new Map([
-  [0, { line: '#999999', text: '#666666' }],
-  [1, { line: '#00D8B4', text: '#00D8B4' }],
-  [2, { line: '#5674D8', text: '#5674D8' }],
+/** The invoice control of an order by its "invoice_status": frame colour and text colour. */
+const INVOICE_LOOKS: ReadonlyMap<number, { line: number; text: number }> = new Map([
+  [0, { line: 0xff999999, text: 0xff666666 }],
+  [1, { line: 0xff00d8b4, text: 0xff00d8b4 }],
+  [2, { line: 0xff5674d8, text: 0xff5674d8 }],
 ])
 
 /** One course order as the order list shows it. */
@@ -25,8 +25,10 @@ export class KDPlateOrderModel {
   category?: number
   /** A key for states 0 and 1; for state 2 the issued text already translated, with the address. */
   invoiceText?: string
-  invoiceLineColor?: string
-  invoiceTextColor?: string
+  /** ARGB. */
+  invoiceLineColor?: number
+  /** ARGB. */
+  invoiceTextColor?: number
 
   static fromJson(json: unknown): KDPlateOrderModel | undefined {
     const r = KDStrictReader.of(json)

@@ -281,6 +281,19 @@ export interface KDBusChange {
 }
 
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
+/**
+ * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
+ * reloads); `paid`: a payment of the course or album `category`/`id` was confirmed on the course page (an
+ * open album page reloads); `commentsChanged`: questions of the course `ptId` (none when unknown) were asked,
+ * answered or deleted (the question list, the course page's preview and count and the question notices
+ * reload); `lectorSubmitted`: the lecturer application was sent (the school tab reloads its badge).
+ */
+export type KDPlateChange =
+  | { action: 'storeChanged' }
+  | { action: 'paid'; category: number; id: number }
+  | { action: 'commentsChanged'; ptId?: number }
+  | { action: 'lectorSubmitted' }
+
 export interface KDChangeEvents {
   feed: KDFeedChange
   communication: KDCommunicationChange
@@ -312,6 +325,7 @@ export interface KDChangeEvents {
   tuitionBill: KDTuitionBillChange
   mien: KDMienChange
   bus: KDBusChange
+  plate: KDPlateChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents
