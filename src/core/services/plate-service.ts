@@ -201,13 +201,14 @@ export class KDPlateService {
   }
 
   /**
-   * Creates an order for an album (`category` 1) or a course (2) with the option's `month`, to be paid by
+   * Creates an order for an album (`category` 1) or a course (2) with the option's `month` (left out when
+   * no option was chosen), to be paid by
    * WeChat (`payType` 1: the reply is the payment parameters) or Alipay (2: the order text).
    */
   static async postPlateOrderCreate(
     category: number,
     id: number,
-    month: number,
+    month: number | undefined,
     payType: number,
   ): Promise<unknown> {
     const p = kdParams()
