@@ -1,4 +1,5 @@
 import type { KDExportFormArguments } from '@/ui/widgets/data-export/export-task-list-controller'
+import type { KDPlanDetailModel } from '@/core/model/plan/plan-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import type {
   KDBusDeliveryArguments,
@@ -178,10 +179,10 @@ declare module '@/core/frame/route-map' {
     '/main/stuInfo': number
     '/main/stuCreate': { info?: KDStuInfoModel; type?: number; manual?: boolean } | undefined
     '/main/stuCreateToGroup': { groups: readonly unknown[]; type?: number }
-    '/main/teachingPlan': undefined
-    '/main/recommendList': undefined
-    '/main/weekPlanList': undefined
-    '/main/planCreate': undefined
+    '/main/teachingPlan': { stuId: number; name?: string }
+    '/main/recommendList': number
+    '/main/weekPlanList': { stuId: number; planId?: number }
+    '/main/planCreate': { stuId?: number; editModel?: KDPlanDetailModel }
     '/main/growthReport': { stuId?: number } | undefined
     '/main/growthReport/growthReportDetail': KDReportListModel
     '/main/growthReport/growthReportCreate': KDGrowthReportCreateArguments | undefined
@@ -191,10 +192,10 @@ declare module '@/core/frame/route-map' {
     '/main/growthReport/growthReportFastCreate': { stuId?: number; reportId?: number } | undefined
     '/main/growthReport/addWorkFeed': undefined
     '/main/growthReport/growthReportInfo': KDGrowthReportCreateArguments
-    '/main/growthAnalyze': undefined
-    '/main/growthAnalyze/courseProgressDetail': undefined
-    '/main/growthAnalyze/courseProgressDetail/courseProgressReset': undefined
-    '/main/growthAnalyze/courseProgressDetail/growthAnalyzeUpdate': undefined
+    '/main/growthAnalyze': { stuId: number }
+    '/main/growthAnalyze/courseProgressDetail': number
+    '/main/growthAnalyze/courseProgressDetail/courseProgressReset': number
+    '/main/growthAnalyze/courseProgressDetail/growthAnalyzeUpdate': number
     '/main/parents': { stuId?: number }
     '/main/parentsAdd': { stuId?: number; parentModel?: KDParentsModel }
     '/main/feedCreateTagManager': undefined

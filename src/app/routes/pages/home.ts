@@ -29,7 +29,7 @@ export const homePages: KDRouteEntry[] = [
   page('/stuInfo', () => import('@/ui/pages/home/stu-info')),
   page('/stuCreate', () => import('@/ui/pages/home/stu-create')),
   page('/stuCreateToGroup', () => import('@/ui/pages/home/stu-create-to-group')),
-  page('/teachingPlan', standIn),
+  page('/teachingPlan', () => import('@/ui/pages/home/teaching-plan')),
   page('/recommendList', standIn, { screen: 'KDRecommendCourseListScreen' }),
   page('/weekPlanList', standIn),
   page('/planCreate', standIn),

@@ -280,6 +280,25 @@ export interface KDBusChange {
   pdId?: number
 }
 
+/**
+ * A child's teaching plan was created, edited or deleted, or a work was added to plans: the child's plan
+ * list reloads from page 1 and an open week view of the plan reloads its detail.
+ */
+export interface KDTeachingPlanChange {
+  action: 'saved' | 'deleted' | 'worksAdded'
+  stuId?: number
+  planId?: number
+}
+
+/**
+ * A child's progress on works was set or reset, or the progress detail closed: the growth analysis
+ * reloads its totals and the progress detail its list.
+ */
+export interface KDStudentProgressChange {
+  action: 'shifted' | 'detailClosed'
+  stuId?: number
+}
+
 /** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 /**
  * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
@@ -326,6 +345,8 @@ export interface KDChangeEvents {
   mien: KDMienChange
   bus: KDBusChange
   plate: KDPlateChange
+  teachingPlan: KDTeachingPlanChange
+  studentProgress: KDStudentProgressChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

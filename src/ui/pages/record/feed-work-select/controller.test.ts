@@ -46,7 +46,7 @@ describe('the work picker', () => {
   it('hands a catalogue work, stamped with its areas, to the record form and loads its points', async () => {
     const form = await openForm()
     const picker = await openPicker({ workTime: '2024-01-02' })
-    expect(picker.state._zoneList.map((z) => z.code)).toEqual([1])
+    expect(picker.state._zoneList.map((z) => z.code)).toEqual([1, 2])
     expect(picker.state._secondModel.title).toBe('视觉辨别')
     const chosen = picker.state._secondModel.children![0]!
     picker.setWork(chosen)
@@ -65,7 +65,7 @@ describe('the work picker', () => {
   it("offers the child's recent and planned works first, and hands one over unchanged", async () => {
     const form = await openForm()
     const picker = await openPicker({ workTime: '2024-01-02', studentId: 1 })
-    expect(picker.state._zoneList.map((z) => z.code)).toEqual([0, 1])
+    expect(picker.state._zoneList.map((z) => z.code)).toEqual([0, 1, 2])
     // The class's default area type is shown even though the associate entry exists.
     expect(picker.state._zoneModel.code).toBe(1)
     expect(picker.state._recentWork.map((w) => w.id)).toEqual(['w1001'])
