@@ -15,6 +15,8 @@ export default defineConfig({
           globals: true,
           // Widget tests load antd-mobile's pickers; on a busy machine they take a few seconds.
           testTimeout: 20000,
+          // Suites start the fixture server (and import the widget kit) before their first test.
+          hookTimeout: 60000,
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/server/**/*.test.ts'],
@@ -27,6 +29,7 @@ export default defineConfig({
           name: 'utc',
           globals: true,
           testTimeout: 20000,
+          hookTimeout: 60000,
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.tz.test.ts'],

@@ -46,7 +46,8 @@ describe('the catalogue', () => {
     KDChanges.publish('chargeItem', { action: 'created', fromType: 'chargeType' })
     KDChanges.publish('chargeItem', { action: 'deleted', chargeId: 4 })
     await vi.waitFor(() => expect(sent('/ks/charge/list')).toHaveLength(2))
-    expect(c.state.rows.length).toBeGreaterThan(0)
+    // The request is logged before its reply is shown.
+    await vi.waitFor(() => expect(c.state.rows.length).toBeGreaterThan(0))
   })
 })
 
