@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import {
   currentRoute,
+  setFault,
   openMainFrame,
   pngFiles,
   pushRoute,
@@ -225,5 +226,84 @@ describe('the showcase editor', () => {
     await expect.poll(route).toBe('/main/gardenStyleMain')
     await expect.poll(() => cards.first().textContent()).toBe('开学第一天')
     await expect.poll(() => badge.textContent()).toBe('3')
+  })
+
+  it('a draft saved from a detail reloads its page while the editor stays; share and delete', async () => {
+    let pageLoads = 0
+    j.page.on('request', (r) => {
+      if (r.url().endsWith('/static/mien/71')) pageLoads += 1
+    })
+    await open('/main/gardenStyleMain')
+    const cards = top().getByTestId('garden-style-card')
+    await cards.filter({ hasText: '春季运动会' }).click()
+    await expect.poll(route).toBe('/main/gardenStyleMain/gardenStyleDetail')
+    const web = top().getByTestId('garden-style-web').frameLocator('iframe')
+    await web.getByRole('heading', { name: '春季运动会' }).waitFor()
+    expect(pageLoads).toBe(1)
+
+    await tap('编辑')
+    await expect.poll(route).toBe(EDITOR)
+    await top().getByRole('heading', { name: '编辑园所风采' }).waitFor()
+    await expect.poll(() => top().getByLabel('内容标题').inputValue()).toBe('春季运动会')
+    expect(await top().getByTestId('style-item-title').allTextContents()).toEqual(['文本框1 (已发布)'])
+    await top().getByLabel('内容标题').fill('春季运动会（二）')
+    await tap('保存草稿')
+    await expect.poll(() => pageLoads).toBe(2)
+    expect(await route()).toBe(EDITOR)
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/gardenStyleMain/gardenStyleDetail')
+    await web.getByRole('heading', { name: '春季运动会（二）' }).waitFor()
+
+    // Sharing goes to WeChat when it is installed.
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { playWechat(p: object): void } }).__kd.playWechat({ installed: true }),
+    )
+    await top().getByRole('button', { name: 'i_share' }).click()
+    const wechatCalls = () =>
+      j.page.evaluate(
+        () => (window as unknown as { __kdWechat: { get(): { calls: string[] } } }).__kdWechat.get().calls,
+      )
+    await expect.poll(wechatCalls).toContain(`shareWebPage:${j.server.url}static/mien/71`)
+
+    await tap('删除')
+    await j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    expect((await requestsTo(j, '/garten/mien/del')).map((r) => r.form)).toEqual([{ id: '71', draft: '0' }])
+    await expect.poll(() => cards.first().textContent()).toBe('亲子运动会')
+  })
+
+  it('offers no save for an article whose detail is refused, and keeps the content of a refused save', async () => {
+    await open('/main/gardenStyleMain')
+    await setFault(j, { route: 'GET /garten/mien/detail', kind: 'refuse', msg: '文章不存在', times: 1 })
+    await pushRoute(j, EDITOR, { arguments: { id: 80 } })
+    await expect.poll(route).toBe(EDITOR)
+    await top().getByTestId('record-load-failed').waitFor()
+    expect(await top().getByRole('button', { name: '保存草稿' }).count()).toBe(0)
+    expect(await top().getByRole('button', { name: '发布' }).count()).toBe(0)
+    expect(await top().getByRole('button', { name: '预览' }).count()).toBe(0)
+    // A tap loads it again.
+    await top().getByTestId('record-load-failed').click()
+    await expect.poll(() => top().getByLabel('内容标题').inputValue()).toBe('亲子运动会')
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    expect(await requestsTo(j, '/garten/mien/save')).toHaveLength(0)
+
+    await tap('发布风采')
+    await expect.poll(route).toBe(EDITOR)
+    await top().getByLabel('内容标题').fill('毕业季')
+    await tap('添加文本框')
+    await top().getByLabel('请输入内容').fill('再见了幼儿园')
+    await setFault(j, { route: 'POST /garten/mien/save', kind: 'refuse', msg: '保存失败', times: 1 })
+    await tap('发布')
+    await toast('保存失败')
+    expect(await route()).toBe(EDITOR)
+    expect(await top().getByLabel('请输入内容').inputValue()).toBe('再见了幼儿园')
+    await tap('发布')
+    await expect.poll(route).toBe('/main/gardenStyleMain')
+    await expect.poll(() => top().getByTestId('garden-style-card').first().textContent()).toBe('毕业季')
+    expect((await requestsTo(j, '/garten/mien/save')).map((r) => r.form['id'])).toEqual([
+      undefined,
+      undefined,
+    ])
   })
 })

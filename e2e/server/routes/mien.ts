@@ -85,7 +85,10 @@ export const handlers: FixtureRoutes = {
     }
     const a = articles(ctx).find((x) => x.id === id && x.ksGartenId === garten.ksGartenId)
     if (!a) throw new FixtureRefusal(1, '文章不存在')
-    Object.assign(a, values)
+    // A draft of a published article keeps it published (its items carry their own flags).
+    if (a.release === 1 && release === 0)
+      Object.assign(a, { ...values, release: 1, released_at: a.released_at })
+    else Object.assign(a, values)
     return { id: a.id, url: urlOf(a.id) }
   },
 
