@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import {
   currentRoute,
   setFault,
@@ -6,7 +5,6 @@ import {
   pngFiles,
   pushRoute,
   requestsTo,
-  setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
@@ -46,11 +44,6 @@ async function open(name: string): Promise<void> {
 
 describe('address books', () => {
   it('searches the staff, copies a number, and says so when a member has none', async () => {
-    const members = JSON.parse(
-      readFileSync(new URL('./server/seed/school-members.json', import.meta.url), 'utf8'),
-    ) as Array<Record<string, unknown>>
-    const noNumber = { ...members[1], id: 99, user_id: 1999, username: '赵阿姨', mobile: '', role: '保育员' }
-    await setFixtureState(j, { schoolMembers: [...members, noNumber] })
     await open('/main/addressBook')
     const rows = top().getByTestId('address-book-item')
     await expect.poll(() => rows.count()).toBeGreaterThan(5)
@@ -67,9 +60,10 @@ describe('address books', () => {
     await rows.first().getByTestId('phone-call').click()
     await toast('不支持打电话')
 
-    await search.fill('赵阿姨')
+    // The security guard has no number.
+    await search.fill('曹保安')
     await search.press('Enter')
-    await expect.poll(() => rows.first().textContent()).toContain('赵阿姨 | 保育员')
+    await expect.poll(() => rows.first().textContent()).toContain('曹保安 | 保安')
     await rows.first().getByText('复制号码').click()
     await toast('复制失败')
     expect(await clipboard()).toBe('13800000003')

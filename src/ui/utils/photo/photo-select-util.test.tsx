@@ -140,6 +140,30 @@ describe('KDPhotoSelectUtil.addPhoto', () => {
     expect(uploads).toEqual([])
   })
 
+  it('crops the picked picture to the asked ratio before the upload; a cancelled crop uploads nothing', async () => {
+    await useClass(0)
+    const crop = vi.spyOn(KDPhotoAssetsUtil, 'cropperImgFormAssetEntity')
+    crop.mockResolvedValueOnce(null)
+    crop.mockImplementationOnce(async (a) => (a ? { ...a, name: 'cropped.png' } : null))
+    const received: string[][] = []
+    for (let i = 0; i < 2; i++) {
+      const done = KDPhotoSelectUtil.addPhoto('garden/style/cover', (u) => received.push(u), {
+        cropAspectRatio: 2.35,
+      })
+      await userEvent.click(await screen.findByText('从相册选择'))
+      await waitFor(() => fileInput())
+      await userEvent.upload(fileInput(), image('a.png'))
+      await act(() => done)
+    }
+    expect(crop.mock.calls.map(([a, o]) => [a?.name, o])).toEqual([
+      ['a.png', { aspectRatio: 2.35 }],
+      ['a.png', { aspectRatio: 2.35 }],
+    ])
+    expect(uploads.map((u) => u.dir)).toEqual(['garden/style/cover'])
+    expect(received).toHaveLength(1)
+    crop.mockRestore()
+  })
+
   it('leaves the form unchanged and closes the overlay when the upload fails', async () => {
     KDPhotoUpload.set({
       putFiles: async () => {
