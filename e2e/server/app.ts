@@ -159,6 +159,9 @@ const seedReportPages = /https:\/\/h5\.example\.test\/report\/(\d+)/g
 /** The host showcase articles are rendered on; replies name the fixture's own article page instead. */
 const seedMienPages = /https:\/\/h5\.example\.test\/mien\/(\d+)/g
 
+/** The host the seeds name the growth-analysis chart pages on; replies name the fixture's own pages. */
+const seedChartPages = /https:\/\/h5\.example\.test\/chart\/(statistics|tendency)/g
+
 function envelope(status: number, body: Record<string, unknown>, origin?: string): Response {
   let text = JSON.stringify(body)
   if (origin !== undefined)
@@ -166,6 +169,7 @@ function envelope(status: number, body: Record<string, unknown>, origin?: string
       .replace(seedPictureHosts, `${origin}/${seedPicturePrefix}`)
       .replace(seedReportPages, `${origin}/static/report/$1`)
       .replace(seedMienPages, `${origin}/static/mien/$1`)
+      .replace(seedChartPages, `${origin}/static/chart/$1`)
   return new Response(text, {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },

@@ -16,6 +16,11 @@ import { buildHint, hasBuiltApp, staticFiles } from './static-files.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost'])
+/** What each chart page's `getAnalysisData` answers. */
+export const chartAnalysis: Record<string, string> = {
+  statistics: '统计分析：日常生活领域的工作最多。',
+  tendency: '趋势分析：专注的时间逐月变长。',
+}
 const pictureTypes: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg' }
 
 /** A value as HTML text or attribute content. */
@@ -139,6 +144,21 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     return c.html(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(r.report_name)}</title></head>` +
         `<body style="margin:0;font:15px sans-serif"><h1 data-report-id="${id}" style="font-size:18px;padding:12px">${escapeHtml(r.report_name)}</h1><p style="padding:0 12px">${pages.length} 页</p>${imgs}</body></html>`,
+    )
+  })
+  // The growth-analysis chart pages of a fast report: the query they were opened with, and the analysis
+  // text their script gives the app.
+  app.get('/static/chart/:kind', (c) => {
+    const kind = c.req.param('kind')
+    const text = chartAnalysis[kind]
+    if (text === undefined) return c.notFound()
+    const esc = (v: string) =>
+      v.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]!)
+    const query = new URL(c.req.url).search
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${kind}</title></head>` +
+        `<body style="margin:0;font:15px sans-serif"><h1 data-chart="${kind}" style="font-size:18px;padding:12px">${esc(text)}</h1><p data-query style="padding:0 12px;word-break:break-all">${esc(query)}</p>` +
+        `<script>window.getAnalysisData = function () { return ${JSON.stringify(text)} }</script></body></html>`,
     )
   })
   if (root !== null) {

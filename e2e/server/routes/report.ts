@@ -61,6 +61,12 @@ function galleryTime(g: Row): Json {
   return `${day} ${typeof g.time === 'string' ? g.time : '09:00'}`
 }
 
+/** A work record's day: fixed, or `days_ago` days before today. */
+function recordDay(r: Row): Json {
+  if (typeof r.days_ago !== 'number') return r.work_date ?? null
+  return localDay(new Date(Date.now() - r.days_ago * 86_400_000))
+}
+
 function recordRow(r: Row): Row {
   return { images: r.images, comment: r.comment, feed_code: r.feed_code, title: r.title }
 }
@@ -259,7 +265,7 @@ export const handlers: FixtureRoutes = {
     const start = field(ctx.query, 'startDate')
     const end = field(ctx.query, 'endDate')
     return workRecords(ctx)
-      .filter((r) => r.stu_id === stuId && inPeriod(r.work_date, start, end))
+      .filter((r) => r.stu_id === stuId && inPeriod(recordDay(r), start, end))
       .map(recordRow)
   },
 
@@ -275,7 +281,7 @@ export const handlers: FixtureRoutes = {
       .filter(
         (r) =>
           r.stu_id === stuId &&
-          inPeriod(r.work_date, field(q, 'startDate'), field(q, 'endDate')) &&
+          inPeriod(recordDay(r), field(q, 'startDate'), field(q, 'endDate')) &&
           (topId === undefined || r.top_id === topId) &&
           (globalId === undefined || r.global_id === globalId) &&
           (specific.length === 0 || specific.includes(r.specific_id as number)) &&

@@ -18,7 +18,9 @@ import type {
  * line here; the route table test fails on a name missing on either side.
  */
 import type {
+  KDAddWorkFeedArguments,
   KDGrowthReportCreateArguments,
+  KDGrowthReportFastCreateArguments,
   KDGrowthReportPicArguments,
 } from '@/core/model/report/report-route-arguments'
 import type { KDReportListModel } from '@/core/model/report/report-list-models'
@@ -189,8 +191,8 @@ declare module '@/core/frame/route-map' {
     '/main/growthReport/growthReportCreate/growthReportCreatePic': KDGrowthReportPicArguments | undefined
     '/main/growthReport/growthReportCreate/growthReportUsedManage': undefined
     '/main/growthReport/growthReportCreate/growthReportSort': number
-    '/main/growthReport/growthReportFastCreate': { stuId?: number; reportId?: number } | undefined
-    '/main/growthReport/addWorkFeed': undefined
+    '/main/growthReport/growthReportFastCreate': KDGrowthReportFastCreateArguments | undefined
+    '/main/growthReport/addWorkFeed': KDAddWorkFeedArguments
     '/main/growthReport/growthReportInfo': KDGrowthReportCreateArguments
     '/main/growthAnalyze': { stuId: number }
     '/main/growthAnalyze/courseProgressDetail': number

@@ -46,7 +46,7 @@ export const homePages: KDRouteEntry[] = [
           page('/growthReportSort', () => import('@/ui/pages/home/growth-report/sort')),
         ],
       }),
-      page('/growthReportFastCreate', standIn),
+      page('/growthReportFastCreate', () => import('@/ui/pages/home/growth-report/fast-create')),
       page('/addWorkFeed', standIn),
       page('/growthReportInfo', () => import('@/ui/pages/home/growth-report/info'), {
         transition: 'noTransition',

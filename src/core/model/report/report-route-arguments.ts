@@ -1,4 +1,5 @@
 import type { KDAlbumItemModel } from './album-models'
+import type { KDReportFastFeedModel } from './report-fast-model'
 import type { KDReportInfoModel } from './report-list-models'
 
 /** The page editor's and the title page's argument: the child and, for a report that exists, the report. */
@@ -24,4 +25,21 @@ export interface KDGrowthReportPicArguments {
 export interface KDGrowthReportPicResult {
   /** The chosen pictures (for the cover, only the first counts). */
   pictures: KDAlbumItemModel[]
+}
+
+/** The fast report's argument: the child, and the report when an existing one is edited. */
+export interface KDGrowthReportFastCreateArguments {
+  stuId?: number
+  reportId?: number
+}
+
+/** The work-record picker's argument: the child and the report period (start and end day). */
+export interface KDAddWorkFeedArguments {
+  stuId: number
+  periodList: readonly string[]
+}
+
+/** What the work-record picker hands back on confirm: the picked records with their picked pictures. */
+export interface KDAddWorkFeedResult {
+  records: KDReportFastFeedModel[]
 }

@@ -1,0 +1,172 @@
+import {
+  currentRoute,
+  openMainFrame,
+  pngFiles,
+  requestsTo,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  if (process.env.KD_SHOT) await j.page.screenshot({ path: process.env.KD_SHOT })
+  await j.close()
+})
+
+const route = () => currentRoute(j)
+const top = () => j.page.locator('.kd-page-top')
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toastGone = () => j.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+const step = (name: string) => top().getByRole('tab', { name })
+const lastSync = async () => (await requestsTo(j, '/report/v5/sync', 'POST')).at(-1)?.form ?? {}
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86_400_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Taps the day `offset` days from today in the open calendar. */
+async function pickDay(offset: number): Promise<void> {
+  const d = new Date(Date.now() + offset * 86_400_000)
+  await j.page
+    .locator(`[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`)
+    .getByText(String(d.getDate()), { exact: true })
+    .click()
+}
+
+/** The teacher of 小一班 on 李小明's growth reports, opened from the student centre. */
+async function openReports(): Promise<void> {
+  await openMainFrame(
+    j,
+    { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } },
+    { fixtureStorage: true },
+  )
+  const home = j.page.locator('[data-tab="home"]')
+  await home.locator('[data-testid="stu-item"]').first().waitFor()
+  await home.getByRole('button', { name: '李小明' }).first().click()
+  await expect.poll(route).toBe('/main/stuCenter')
+  await top().getByText('成长报告').click()
+  await expect.poll(route).toBe('/main/growthReport')
+  await top().getByTestId('report-cell').first().waitFor()
+}
+
+describe('the fast report', () => {
+  it("makes a report in five steps from the child's records and generates it; editing it loads every step", async () => {
+    await openReports()
+    await top().getByText('快速生成').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await top().getByTestId('style-tile').first().waitFor()
+
+    // Leaving step 1 without a title is refused.
+    await step('致家长').click()
+    await toast('请输入报告标题')
+    expect(await step('基本信息').getAttribute('aria-selected')).toBe('true')
+    await toastGone()
+    await top().getByLabel('报告标题').fill('李小明的冬季成长册')
+
+    // A period of more than 180 days is cut; its records are fetched.
+    await top().getByRole('button', { name: '时间周期' }).click()
+    await pickDay(-199)
+    await pickDay(0)
+    await j.page.getByTestId('calendar-picker').getByText('确定').click()
+    await toast('选择的时间周期请勿大于180天~')
+    await j.page.getByText('您是否需要快速获取该时间周期内孩子的所有记录？').waitFor()
+    await j.page.getByRole('button', { name: '获取', exact: true }).click()
+    await expect
+      .poll(() => top().getByRole('button', { name: '时间周期' }).textContent())
+      .toContain(`${day(-199)}~${day(-19)}`)
+    await expect.poll(async () => (await requestsTo(j, '/report/v5/record/list')).length).toBe(1)
+
+    // The cover comes from the records, the logo from the album, then a template.
+    await top().getByTestId('fast-cover').getByRole('button').click()
+    await j.page.getByText('从记录中选择').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
+    await top().getByTestId('pic-tile').first().getByRole('button', { name: 'select' }).click()
+    await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选 1/1 张')
+    await top().getByText('确认添加').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await expect.poll(() => top().getByTestId('fast-cover').getAttribute('data-url')).toMatch(/\/feed\//)
+    await top().getByTestId('fast-logo').getByRole('button').click()
+    const chooser = j.page.waitForEvent('filechooser')
+    await j.page.getByText('从相册选择').click()
+    await (await chooser).setFiles(await pngFiles(j.page, 1))
+    await expect
+      .poll(() => top().getByTestId('fast-logo').getAttribute('data-url'))
+      .toMatch(/report\/logo\/.+\.(png|jpg)$/)
+    await top().locator('[data-code="ocean"]').getByRole('button', { name: 'select' }).click()
+    await step('致家长').click()
+    await expect.poll(() => step('致家长').getAttribute('aria-selected')).toBe('true')
+    const first = await lastSync()
+    expect(first).toMatchObject({ reportId: '0', reportName: '李小明的冬季成长册', styleCode: 'ocean' })
+    expect(String(first['logo'])).toMatch(/report\/logo\//)
+    expect(JSON.parse(String(first['records'])).length).toBeGreaterThan(0)
+
+    // Step 2 is saved as typed.
+    await top().getByTestId('fast-to-parents').fill('感谢家长的陪伴。')
+    await step('记录编辑').click()
+    await expect.poll(async () => (await lastSync())['toParent']).toBe('感谢家长的陪伴。')
+    const reportId = Number((await lastSync())['reportId'])
+    expect(reportId).toBeGreaterThan(1000)
+
+    // Step 3 shows the fetched records; record photos become one more.
+    const feeds = () => top().getByTestId('fast-feed')
+    await expect.poll(() => feeds().count()).toBe(4)
+    await top().getByText('添加成长记录').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
+    await top().getByTestId('pic-tile').nth(0).getByRole('button', { name: 'select' }).click()
+    await top().getByTestId('pic-tile').nth(1).getByRole('button', { name: 'select' }).click()
+    await top().getByText('确认添加').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await expect.poll(() => feeds().count()).toBe(5)
+    await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(2)
+
+    // A picture is deleted after the question.
+    await feeds().nth(4).getByRole('button', { name: 'delete picture' }).first().click()
+    await j.page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(1)
+
+    // Step 4 shows the statistics page; leaving it stores its analysis.
+    await step('成长分析').click()
+    const chart = j.page.frameLocator('.kd-page-top iframe')
+    await expect.poll(() => chart.locator('h1').getAttribute('data-chart')).toBe('statistics')
+    expect(await chart.locator('[data-query]').textContent()).toBe(
+      `?reportId=${reportId}&studentId=30001&startDate=${day(-199)}&endDate=${day(-19)}&groupId=9001`,
+    )
+    await step('教师寄语').click()
+    await expect.poll(async () => (await lastSync())['analysis']).toBe('统计分析：日常生活领域的工作最多。')
+    const saved = JSON.parse(String((await lastSync())['records'])) as { images: string[] }[]
+    expect(saved).toHaveLength(5)
+    expect(saved[4]!.images).toHaveLength(1)
+
+    // Step 5, then the report is generated and listed.
+    await top().getByTestId('fast-send-word').fill('继续加油！')
+    await top().getByText('生成报告').click()
+    await expect.poll(route).toBe('/main/growthReport')
+    expect((await requestsTo(j, '/report/v5/build', 'POST')).map((r) => r.form['reportId'])).toEqual([
+      String(reportId),
+    ])
+    expect((await lastSync())['sendWord']).toBe('继续加油！')
+    const cell = top().getByTestId('report-cell').filter({ hasText: '李小明的冬季成长册' })
+    await cell.waitFor()
+
+    // Editing it from the detail loads every step again.
+    await cell.click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await top().getByText('编辑').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的冬季成长册')
+    expect(
+      await top().locator('[data-code="ocean"]').getByRole('checkbox').getAttribute('aria-checked'),
+    ).toBe('true')
+    await step('致家长').click()
+    await expect.poll(() => top().getByTestId('fast-to-parents').inputValue()).toBe('感谢家长的陪伴。')
+    await step('记录编辑').click()
+    await expect.poll(() => feeds().count()).toBe(5)
+    await step('教师寄语').click()
+    await expect.poll(() => top().getByTestId('fast-send-word').inputValue()).toBe('继续加油！')
+  })
+})
