@@ -129,6 +129,27 @@ describe('the fast report', () => {
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(1)
 
+    // The first record is dragged below the second by a long press.
+    await top()
+      .getByTestId('fast-feed-list')
+      .evaluate((el) => (el.scrollTop = 0))
+    const from = (await feeds().nth(0).boundingBox())!
+    const to = (await feeds().nth(1).boundingBox())!
+    const start = { x: from.x + from.width / 2, y: from.y + 12 }
+    // Its middle comes to lie on the middle of the second.
+    const end = { x: start.x, y: start.y + to.y + to.height / 2 - (from.y + from.height / 2) }
+    await j.page.mouse.move(start.x, start.y)
+    await j.page.mouse.down()
+    await j.page.waitForTimeout(500)
+    for (let i = 1; i <= 12; i++) {
+      await j.page.mouse.move(start.x, start.y + ((end.y - start.y) * i) / 12)
+      await j.page.waitForTimeout(30)
+    }
+    await j.page.waitForTimeout(200)
+    await j.page.mouse.up()
+    await expect.poll(() => feeds().nth(0).textContent()).toContain('擦桌子')
+    expect(await feeds().nth(1).textContent()).toContain('倒水（近期）')
+
     // Step 4 shows the statistics page; leaving it stores its analysis.
     await step('成长分析').click()
     const chart = j.page.frameLocator('.kd-page-top iframe')
@@ -140,7 +161,7 @@ describe('the fast report', () => {
     await expect.poll(async () => (await lastSync())['analysis']).toBe('统计分析：日常生活领域的工作最多。')
     const saved = JSON.parse(String((await lastSync())['records'])) as { images: string[] }[]
     expect(saved).toHaveLength(5)
-    expect(saved[4]!.images).toHaveLength(1)
+    expect(saved.map((r) => r.images.length)).toEqual([1, 2, 3, 1, 1])
 
     // Step 5, then the report is generated and listed.
     await top().getByTestId('fast-send-word').fill('继续加油！')

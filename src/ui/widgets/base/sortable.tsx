@@ -19,7 +19,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react'
+import type { CSSProperties, HTMLAttributes, ReactNode, SyntheticEvent } from 'react'
 
 /** A press this long picks an item up, so a quick swipe still scrolls and a tap stays a tap. */
 export const KD_SORT_PRESS_DELAY_MS = 250
@@ -106,9 +106,25 @@ export interface KDSortableItemProps extends Omit<
   'data-testid'?: string
 }
 
-/** One item of a `KDSortableList`: the whole item is the handle. */
+type Listeners = ReturnType<typeof useSortable>['listeners']
+
+/** The handlers that pick an item up, deaf to presses in a text field (so text can be selected there). */
+function outsideFields(listeners: Listeners): Listeners {
+  if (!listeners) return listeners
+  const out: NonNullable<Listeners> = {}
+  for (const [name, handler] of Object.entries(listeners)) {
+    out[name] = (e: SyntheticEvent) => {
+      if (e.target instanceof Element && e.target.closest('textarea, input, [contenteditable="true"]')) return
+      ;(handler as (e: SyntheticEvent) => void)(e)
+    }
+  }
+  return out
+}
+
+/** One item of a `KDSortableList`: the whole item is the handle, except the text fields in it. */
 export function KDSortableItem({ id, style, lift = false, children, ...rest }: KDSortableItemProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
+  const { attributes, listeners: all, setNodeRef, transform, transition, isDragging } = useSortable({ id })
+  const listeners = outsideFields(all)
   const own = typeof style === 'function' ? style(isDragging) : style
   return (
     <div

@@ -1,17 +1,5 @@
-import {
-  closestCenter,
-  DndContext,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type SyntheticListenerMap,
-} from '@dnd-kit/core'
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
-import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type SyntheticEvent } from 'react'
+import { useEffect, useRef, type CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDReportFastFeedModel } from '@/core/model/report/report-fast-model'
@@ -21,6 +9,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseAddPhotoBtn } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseDottedBtn } from '@/ui/widgets/base/buttons'
+import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
@@ -77,51 +66,14 @@ export function KDGrowthReportFastCreateFeedMediaGrid({
   )
 }
 
-/** Drag starts nowhere in a text field, so text can be selected there. */
-function outsideFields(listeners: SyntheticListenerMap | undefined): SyntheticListenerMap | undefined {
-  if (!listeners) return listeners
-  const out: SyntheticListenerMap = {}
-  for (const [name, handler] of Object.entries(listeners)) {
-    out[name] = (e: SyntheticEvent) => {
-      if (e.target instanceof Element && e.target.closest('textarea, input')) return
-      ;(handler as (e: SyntheticEvent) => void)(e)
-    }
-  }
-  return out
-}
-
 const FeedItem = observer(function FeedItem({
   c,
   record,
   index,
-  id,
   rev,
-}: Props & { record: KDReportFastFeedModel; index: number; id: string; rev: number }) {
-  const s = useSortable({ id })
+}: Props & { record: KDReportFastFeedModel; index: number; rev: number }) {
   return (
-    <div
-      ref={s.setNodeRef}
-      {...s.attributes}
-      {...outsideFields(s.listeners)}
-      data-testid="fast-feed"
-      data-index={index}
-      data-rev={rev}
-      role="listitem"
-      onDragStart={(e) => e.preventDefault()}
-      style={{
-        transform: CSS.Translate.toString(s.transform),
-        transition: s.transition,
-        position: 'relative',
-        zIndex: s.isDragging ? 2 : undefined,
-        boxShadow: s.isDragging ? '0 4px 16px rgba(0,0,0,0.18)' : undefined,
-        background: KDColor.css(KDColor.white),
-        padding: `${px(12)}px ${pad}px`,
-        borderBottom: `${px(8)}px solid ${KDColor.css(KDColor.background)}`,
-        touchAction: 'manipulation',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
-    >
+    <div data-testid="fast-feed" data-index={index} data-rev={rev} role="listitem">
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={record.title ?? ''} maxLines={1} style={KDTextStyles.f15Weight600} />
@@ -143,6 +95,13 @@ const FeedItem = observer(function FeedItem({
   )
 })
 
+const itemStyle = (dragging: boolean): CSSProperties => ({
+  background: KDColor.css(KDColor.white),
+  padding: `${px(12)}px ${pad}px`,
+  borderBottom: `${px(8)}px solid ${KDColor.css(KDColor.background)}`,
+  userSelect: dragging ? 'none' : undefined,
+})
+
 /** Step 3: the records of the report, added from record photos or work records, reordered by a long press. */
 export const KDGrowthReportFastCreateFeed = observer(function KDGrowthReportFastCreateFeed({ c }: Props) {
   // The records are plain objects: a change of any of them redraws every one.
@@ -158,19 +117,7 @@ export const KDGrowthReportFastCreateFeed = observer(function KDGrowthReportFast
       c.scrollToEnd = () => {}
     }
   }, [c])
-  // A long press starts the drag, so taps and scrolling stay what they are.
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-  )
   const ids = records.map((r) => c.recordKey(r))
-  const onEnd = (e: DragEndEvent) => {
-    const from = ids.indexOf(String(e.active.id))
-    const over = e.over ? ids.indexOf(String(e.over.id)) : -1
-    if (from < 0 || over < 0 || from === over) return
-    // The list reports the place before which the record goes.
-    c.feedSort(from, from < over ? over + 1 : over)
-  }
   return (
     <div data-testid="fast-step-feed" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flexShrink: 0, padding: `${px(12)}px ${pad}px`, background: KDColor.css(KDColor.white) }}>
@@ -192,15 +139,20 @@ export const KDGrowthReportFastCreateFeed = observer(function KDGrowthReportFast
         {records.length === 0 ? (
           <KDRefreshEmpty />
         ) : (
-          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onEnd}>
-            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-              <div role="list">
-                {records.map((r, i) => (
-                  <FeedItem key={ids[i]} id={ids[i]!} c={c} record={r} index={i} rev={rev} />
-                ))}
-              </div>
-            </SortableContext>
-          </DndContext>
+          <div role="list">
+            <KDSortableList
+              ids={ids}
+              keyboard={false}
+              // The record goes before the one that stood at the place it was dropped on.
+              onMove={(from, to) => c.feedSort(from, from < to ? to + 1 : to)}
+            >
+              {records.map((r, i) => (
+                <KDSortableItem key={ids[i]} id={ids[i]!} lift style={itemStyle}>
+                  <FeedItem c={c} record={r} index={i} rev={rev} />
+                </KDSortableItem>
+              ))}
+            </KDSortableList>
+          </div>
         )}
       </div>
     </div>
