@@ -124,6 +124,34 @@ describe('the fast report', () => {
     await expect.poll(() => feeds().count()).toBe(5)
     await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(2)
 
+    // Work records of a first- and a second-level area: two pictures of one record are picked.
+    await top().getByText('添加工作记录').click()
+    await expect.poll(route).toBe('/main/growthReport/addWorkFeed')
+    const works = () => top().getByTestId('work-record')
+    await expect.poll(() => works().count()).toBe(4)
+    await top().getByRole('button', { name: 'workFilter' }).click()
+    const areas = j.page.getByTestId('area-filter-sheet')
+    await areas.getByRole('button', { name: '日常生活' }).click()
+    await areas.getByRole('button', { name: '照顾自己' }).click()
+    await expect.poll(() => areas.getByTestId('area-section').count()).toBe(3)
+    await areas.getByText('确定').click()
+    await expect
+      .poll(() => top().getByRole('button', { name: 'workFilter' }).textContent())
+      .toBe('日常生活-照顾自己')
+    await expect.poll(() => works().count()).toBe(2)
+    expect((await requestsTo(j, '/report/v5/work/record/list')).at(-1)?.query).toMatchObject({
+      topIds: '1',
+      globalIds: '101',
+    })
+    const pour = works().filter({ hasText: '倒水（近期）' })
+    await pour.getByTestId('work-photo').nth(0).getByRole('button', { name: 'select' }).click()
+    await pour.getByTestId('work-photo').nth(1).getByRole('button', { name: 'select' }).click()
+    await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选1项')
+    await top().getByText('确认', { exact: true }).click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await expect.poll(() => feeds().count()).toBe(6)
+    await expect.poll(() => feeds().nth(5).getByTestId('fast-feed-picture').count()).toBe(2)
+
     // A picture is deleted after the question.
     await feeds().nth(4).getByRole('button', { name: 'delete picture' }).first().click()
     await j.page.getByRole('button', { name: '确定' }).click()
@@ -160,8 +188,7 @@ describe('the fast report', () => {
     await step('教师寄语').click()
     await expect.poll(async () => (await lastSync())['analysis']).toBe('统计分析：日常生活领域的工作最多。')
     const saved = JSON.parse(String((await lastSync())['records'])) as { images: string[] }[]
-    expect(saved).toHaveLength(5)
-    expect(saved.map((r) => r.images.length)).toEqual([1, 2, 3, 1, 1])
+    expect(saved.map((r) => r.images.length)).toEqual([1, 2, 3, 1, 1, 2])
 
     // Step 5, then the report is generated and listed.
     await top().getByTestId('fast-send-word').fill('继续加油！')
@@ -186,7 +213,7 @@ describe('the fast report', () => {
     await step('致家长').click()
     await expect.poll(() => top().getByTestId('fast-to-parents').inputValue()).toBe('感谢家长的陪伴。')
     await step('记录编辑').click()
-    await expect.poll(() => feeds().count()).toBe(5)
+    await expect.poll(() => feeds().count()).toBe(6)
     await step('教师寄语').click()
     await expect.poll(() => top().getByTestId('fast-send-word').inputValue()).toBe('继续加油！')
   })

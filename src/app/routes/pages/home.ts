@@ -47,7 +47,7 @@ export const homePages: KDRouteEntry[] = [
         ],
       }),
       page('/growthReportFastCreate', () => import('@/ui/pages/home/growth-report/fast-create')),
-      page('/addWorkFeed', standIn),
+      page('/addWorkFeed', () => import('@/ui/pages/home/growth-report/add-work-feed')),
       page('/growthReportInfo', () => import('@/ui/pages/home/growth-report/info'), {
         transition: 'noTransition',
       }),

@@ -1,6 +1,9 @@
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
 
+/** The most pictures one record of a quick report holds. */
+export const KD_FAST_RECORD_PICTURES = 9
+
 /** One record picked into a quick report. */
 export class KDReportFastFeedModel {
   images: string[] = []

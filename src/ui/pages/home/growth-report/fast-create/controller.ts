@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDAlbumItemModel } from '@/core/model/report/album-models'
-import { KDReportFastFeedModel, KDReportFastModel } from '@/core/model/report/report-fast-model'
+import {
+  KD_FAST_RECORD_PICTURES,
+  KDReportFastFeedModel,
+  KDReportFastModel,
+} from '@/core/model/report/report-fast-model'
 import { KDReportCreateInitModel, type KDReportStyles } from '@/core/model/report/report-list-models'
 import type {
   KDAddWorkFeedResult,
@@ -31,8 +35,6 @@ export const KD_FAST_STEPS = [
 
 /** The longest period of a fast report, in days from its start. */
 export const KD_FAST_PERIOD_DAYS = 180
-/** The most pictures one record of a fast report holds. */
-export const KD_FAST_RECORD_PICTURES = 9
 /** The question asked when a new report gets its period. */
 export const KD_FAST_FETCH_QUESTION = '您是否需要快速获取该时间周期内孩子的所有记录？'
 /** The script that reads the analysis text from a chart page. */
@@ -486,6 +488,11 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   /** "addWorkFeed": pictures of work records, picked on their own page, become new records. */
   async addWorkFeed(): Promise<void> {
+    // The picker lists the records of the report period: there is none before one is chosen.
+    if (this.model.periodList.length < 2) {
+      KDEasyDialog.showToast('reportPeriodMsg')
+      return
+    }
     this.state.addIndex = -1
     const result = (await KDNav.toNamed('/main/growthReport/addWorkFeed', {
       arguments: { stuId: this.state.stuId, periodList: this.model.periodList },

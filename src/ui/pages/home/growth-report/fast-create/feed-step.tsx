@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import type { KDReportFastFeedModel } from '@/core/model/report/report-fast-model'
+import { KD_FAST_RECORD_PICTURES, type KDReportFastFeedModel } from '@/core/model/report/report-fast-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -14,7 +14,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KD_FAST_RECORD_PICTURES, type KDGrowthReportFastCreateController } from './controller'
+import type { KDGrowthReportFastCreateController } from './controller'
 
 type Props = { c: KDGrowthReportFastCreateController }
 const pad = KDAppTheme.mainPadding
