@@ -129,7 +129,7 @@ const WorkBottom = observer(function WorkBottom({ c }: Props) {
   return (
     <KDBaseHaveNumBottom
       count={n}
-      unit="项"
+      unit="item"
       onReview={() => {
         if (n > 0)
           void KDBaseGetSheet.showSheet(() => <KDFastAddWorkSelectSheet c={c} />, {
