@@ -422,7 +422,15 @@ describe('KDReportService', () => {
   it('the record list without a period sends no dates', async () => {
     const records = await KDReportService.getReportRecordList(30001)
     expect(Object.keys(h.requests()[0]!.query)).toEqual(['stuId'])
-    expect(records.map((r) => r.title)).toEqual(['倒水', '串珠', '色板'])
+    expect(records.map((r) => r.title)).toEqual([
+      '倒水',
+      '串珠',
+      '色板',
+      '倒水（近期）',
+      '擦桌子',
+      '串珠（近期）',
+      '色板（近期）',
+    ])
   })
 
   it('the export list without a period or children sends neither, for the class it is given', async () => {
