@@ -73,7 +73,8 @@ describe('the child sign-in sheet', () => {
     await page.screenshot({ path: 'test-results/sign-in-sheet.png' })
     await confirm.click()
     await sheet.waitFor({ state: 'detached' })
-    await expect(section.getByTestId('sign-in-result').innerText()).resolves.toBe('1@0 closed:true')
+    // The sheet leaves before the page beneath shows what it handed back.
+    await expect.poll(() => section.getByTestId('sign-in-result').innerText()).toBe('1@0 closed:true')
     const sent = await saves()
     expect(sent).toHaveLength(1)
     expect(sent[0]!.method).toBe('POST')
