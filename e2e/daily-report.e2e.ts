@@ -181,9 +181,9 @@ describe('daily-care record page', () => {
     await sheet.getByPlaceholder('请输入饮水量').fill('150')
     await sheet.getByRole('button', { name: '确定' }).click()
     await sheet.waitFor({ state: 'detached' })
-    await expect(section('water_intake').getByTestId('report-entry').innerText()).resolves.toContain(
-      '饮水量: 150ml',
-    )
+    await expect
+      .poll(() => section('water_intake').getByTestId('report-entry').innerText())
+      .toContain('饮水量: 150ml')
 
     // Milk: nothing typed is refused.
     await section('milk_intake').getByRole('button', { name: '添加 喝奶' }).click()

@@ -321,7 +321,7 @@ describe("the kindergarten's profile", () => {
     await toast('请选择教师')
     await list.getByRole('button', { name: '13800000004' }).click()
     await list.getByRole('button', { name: '李老师' }).click()
-    expect(await list.getByTestId('ticked').count()).toBe(1)
+    await expect.poll(() => list.getByTestId('ticked').count()).toBe(1)
 
     await top().getByRole('button', { name: '确认' }).click()
     await j.page.getByText('确定将园所移交给李老师吗？').waitFor()

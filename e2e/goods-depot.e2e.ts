@@ -86,7 +86,7 @@ describe('the goods depot', () => {
     const picker = sheet('depot-shelf-sheet')
     await picker.getByRole('button', { name: '确定' }).click()
     await picker.waitFor({ state: 'detached' })
-    expect(await filter.getByTestId('filter-shelf').textContent()).toBe('A-第1层-第1位')
+    await expect.poll(() => filter.getByTestId('filter-shelf').textContent()).toBe('A-第1层-第1位')
     await filter.getByRole('button', { name: '确定' }).click()
     await filter.waitFor({ state: 'detached' })
     await expect.poll(names).toEqual(['811'])

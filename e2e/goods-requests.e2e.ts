@@ -181,7 +181,7 @@ describe('the goods requests', () => {
     const picker = j.page.getByTestId('depot-shelf-sheet')
     await picker.getByRole('button', { name: '确定', exact: true }).click()
     await picker.waitFor({ state: 'detached' })
-    expect(await filter.getByTestId('goods-filter-shelf').textContent()).toBe('A-第1层-第1位')
+    await expect.poll(() => filter.getByTestId('goods-filter-shelf').textContent()).toBe('A-第1层-第1位')
     await filter.getByRole('button', { name: '确定', exact: true }).click()
     await filter.waitFor({ state: 'detached' })
     await expect.poll(() => rows.count()).toBe(2)
@@ -259,7 +259,7 @@ describe('the goods requests', () => {
       .toBe(1)
     await sites.getByRole('button', { name: '确定', exact: true }).click()
     await sites.waitFor({ state: 'detached' })
-    expect(await top().getByText('重新领用', { exact: true }).count()).toBe(1)
+    await expect.poll(() => top().getByText('重新领用', { exact: true }).count()).toBe(1)
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选2件')
     await expect
       .poll(() =>

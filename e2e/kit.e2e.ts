@@ -442,7 +442,7 @@ describe('the gallery', () => {
     await expect(currentRoute()).resolves.toBe('/devKit/kitGallery')
 
     await harness.getByRole('button', { name: /3\/5/ }).click()
-    await expect(counter.innerText()).resolves.toBe('3/5')
+    await expect.poll(() => counter.innerText()).toBe('3/5')
     // The third photo is the one on screen, and it loaded.
     const shown = page.locator('[data-testid="photo-gallery"] img[data-hero-tag$="photo-3.png_2"]')
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60)

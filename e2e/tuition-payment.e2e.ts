@@ -403,7 +403,9 @@ describe('sending', () => {
     // The note area reopens with the note that will be sent.
     await confirm.getByText('取消', { exact: true }).click()
     await top().getByRole('button', { name: '发送至家长' }).click()
-    expect(await j.page.getByTestId('tuition-pay-confirm').getByRole('textbox').inputValue()).toBe('校服')
+    await expect
+      .poll(() => j.page.getByTestId('tuition-pay-confirm').getByRole('textbox').inputValue())
+      .toBe('校服')
 
     await fault({ route: 'POST /ks/tuition/save', kind: 'slow', delayMs: 1500, times: 1 })
     const send = j.page.getByTestId('tuition-pay-confirm').getByText('发送', { exact: true })
