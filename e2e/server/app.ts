@@ -162,6 +162,9 @@ const seedMienPages = /https:\/\/h5\.example\.test\/mien\/(\d+)/g
 /** The host the seeds name the growth-analysis chart pages on; replies name the fixture's own pages. */
 const seedChartPages = /https:\/\/h5\.example\.test\/chart\/(statistics|tendency)/g
 
+/** The host the seeds name works' content pages on; replies name the fixture's own work page instead. */
+const seedWorkPages = /https:\/\/h5\.fixture\.test\/work\/(\w+)/g
+
 function envelope(status: number, body: Record<string, unknown>, origin?: string): Response {
   let text = JSON.stringify(body)
   if (origin !== undefined)
@@ -170,6 +173,7 @@ function envelope(status: number, body: Record<string, unknown>, origin?: string
       .replace(seedReportPages, `${origin}/static/report/$1`)
       .replace(seedMienPages, `${origin}/static/mien/$1`)
       .replace(seedChartPages, `${origin}/static/chart/$1`)
+      .replace(seedWorkPages, `${origin}/static/work/$1`)
   return new Response(text, {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },

@@ -161,6 +161,26 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
         `<script>window.getAnalysisData = function () { return ${JSON.stringify(text)} }</script></body></html>`,
     )
   })
+  // A work's content page as the server renders it: its title, cover, description and second-level area.
+  app.get('/static/work/:id', (c) => {
+    const id = c.req.param('id')
+    const rows = [
+      ...((app.fixture.state['feedWorks'] ?? []) as { [k: string]: unknown }[]),
+      ...((app.fixture.state['workRecovery'] ?? []) as { [k: string]: unknown }[]),
+    ]
+    const w = rows.find((x) => x.id === id)
+    if (!w) return c.notFound()
+    const esc = escapeHtml
+    // The seeds' pictures are the fixture storage's, on this origin.
+    const picture = (url: unknown) =>
+      esc(String(url ?? '').replace(/^https:\/\/img\.(?:fixture|example)\.test\//, `/${seedPicturePrefix}`))
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(w.title)}</title></head>` +
+        `<body style="margin:0;font:15px sans-serif"><h1 data-work-id="${esc(id)}" style="font-size:18px;padding:12px">${esc(w.title)}</h1>` +
+        `<img alt="cover" src="${picture(w.cover)}" style="width:100%;display:block">` +
+        `<p style="padding:0 12px">${esc(w.desc)}</p><p style="padding:0 12px;color:#999">${esc(w.areaSpecificDesc)}</p></body></html>`,
+    )
+  })
   if (root !== null) {
     const serveApp = staticFiles(root)
     app.on(['GET', 'HEAD'], '*', (c) => {

@@ -137,10 +137,12 @@ const seedAvatars = ['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']
 
 /**
  * The drawn picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar")
- * are faces, everything else a scene; the same path always gives the same picture.
+ * are faces, everything else a scene; the same path always gives the same picture. Videos and pictures
+ * under "gone/" have none.
  */
 export function seedPictureFile(seedPath: string): string | undefined {
   if (/\.(mp4|mov|webm)$/i.test(seedPath)) return undefined
+  if (seedPath.startsWith('gone/')) return undefined
   const pool = /^(u|s|a|avatar)\//.test(seedPath) ? seedAvatars : seedPhotos
   const hash = [...createHash('md5').update(seedPath).digest()].reduce((a, b) => (a * 31 + b) >>> 0, 0)
   return `${pool[hash % pool.length]}.svg`

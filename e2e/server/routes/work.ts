@@ -16,14 +16,26 @@ type Row = { [key: string]: Json }
 const areaTypes = (ctx: FixtureContext) => collection<Row>(ctx.state, 'feedWorkAreas')
 const works = (ctx: FixtureContext) => collection<Row>(ctx.state, 'feedWorks')
 
-function workEntry(w: Row): Row {
+/** Works still in the catalogue (a deleted one waits in the recycle bin). */
+const liveWorks = (ctx: FixtureContext) => works(ctx).filter((w) => w.deleted !== true)
+
+/**
+ * Whether the class can add the work to its own: a work that names the classes using it ("groups") can be
+ * added by every other class; one without that list is used by every class, unless its seed says otherwise.
+ */
+function joinOf(w: Row, groupId: number | undefined): number {
+  if (!Array.isArray(w.groups)) return Number(w.join ?? 0)
+  return groupId !== undefined && w.groups.includes(groupId) ? 0 : 1
+}
+
+function workEntry(w: Row, groupId?: number): Row {
   return {
     id: w.id ?? null,
     title: w.title ?? null,
     type: w.type ?? null,
     cover: w.cover ?? null,
     stus: w.stus ?? 0,
-    join: w.join ?? 0,
+    join: joinOf(w, groupId),
     detail_url: w.detail_url ?? null,
     desc: w.desc ?? null,
     area_specific_desc: w.areaSpecificDesc ?? null,
@@ -51,8 +63,12 @@ function findWork(ctx: FixtureContext, id: string | undefined): Row {
   return w
 }
 
+/** The works of the second-level areas of one first-level area, as the class asking sees them. */
 function secondLevel(ctx: FixtureContext): Row[] {
-  const globalId = intField(ctx.query, 'globalId') ?? intField(ctx.form, 'globalId')
+  const fields = { ...ctx.form, ...ctx.query }
+  const globalId = intField(fields, 'globalId')
+  // Another class's areas are looked at for the class of "homeGroupId".
+  const viewer = intField(fields, 'homeGroupId') ?? intField(fields, 'groupId')
   for (const t of areaTypes(ctx))
     for (const a of (t.work_area ?? []) as Row[]) {
       if (a.id !== globalId) continue
@@ -60,13 +76,22 @@ function secondLevel(ctx: FixtureContext): Row[] {
         code: s.code ?? null,
         title: s.title ?? null,
         children: ((s.works ?? []) as Json[]).flatMap((id) => {
-          const w = works(ctx).find((x) => x.id === id)
-          return w ? [workEntry(w)] : []
+          const w = liveWorks(ctx).find((x) => x.id === id)
+          return w ? [workEntry(w, viewer)] : []
         }),
       }))
     }
   return []
 }
+
+function workCount(ctx: FixtureContext, seconds: Row[]): number {
+  const ids = seconds.flatMap((s) => (s.works ?? []) as Json[])
+  return liveWorks(ctx).filter((w) => ids.includes(w.id ?? null)).length
+}
+
+/** Whether the class uses the work: one without a class list is used by every class. */
+const usedBy = (w: Row, groupId: number | undefined) =>
+  !Array.isArray(w.groups) || (groupId !== undefined && w.groups.includes(groupId))
 
 export const handlers: FixtureRoutes = {
   'GET /work/v6/listGroupFirst': (ctx) => {
@@ -85,7 +110,7 @@ export const handlers: FixtureRoutes = {
         id: a.id ?? null,
         title: a.title ?? null,
         icon: a.icon ?? null,
-        work_count: a.work_count ?? 0,
+        work_count: Array.isArray(a.seconds) ? workCount(ctx, a.seconds as Row[]) : (a.work_count ?? 0),
       })),
     }))
   },
@@ -115,6 +140,76 @@ export const handlers: FixtureRoutes = {
         areaSpecificDesc: w.areaSpecificDesc ?? null,
       }))
     return page(rows, field(ctx.query, 'page'))
+  },
+
+  // Every class of the kindergarten with the works it uses, narrowed by the class name "param".
+  'GET /work/v6/group/list': (ctx) => {
+    requireAccount(ctx)
+    const gartenId = intField(ctx.query, 'gartenId')
+    if (gartenId === undefined) throw new FixtureRefusal(1, '缺少幼儿园')
+    const param = field(ctx.query, 'param') ?? ''
+    return collection<Row>(ctx.state, 'groups')
+      .filter((g) => g.gartenId === gartenId && String(g.title ?? '').includes(param))
+      .map((g) => {
+        const used = liveWorks(ctx).filter((w) => usedBy(w, Number(g.id)))
+        return {
+          id: g.id ?? null,
+          title: g.title ?? null,
+          gs_title: g.gsTitle ?? null,
+          group_types: '蒙氏课程',
+          text: `共${used.length}个工作，其中本班工作${used.filter((w) => w.type === 2).length}个`,
+          children: used.map((w) => workEntry(w, Number(g.id))),
+        }
+      })
+  },
+
+  // The class's children with the works planned for them, narrowed by the nickname "param".
+  'GET /work/v6/group/plan/list': (ctx) => {
+    requireAccount(ctx)
+    const groupId = intField(ctx.query, 'groupId')
+    if (groupId === undefined || field(ctx.query, 'gartenId') === undefined)
+      throw new FixtureRefusal(1, '缺少班级')
+    const param = field(ctx.query, 'param') ?? ''
+    const plans = collection<Row>(ctx.state, 'feedPlanWorks')
+    return collection<Row>(ctx.state, 'schoolStudents')
+      .filter((s) => Array.isArray(s.groupIds) && s.groupIds.includes(groupId) && s.state === 0)
+      .filter((s) => param === '' || String(s.nickname ?? '').includes(param))
+      .map((s) => {
+        const planned = plans
+          .filter((p) => p.studentId === s.id && p.kind === 'plan')
+          .flatMap((p) => {
+            const w = liveWorks(ctx).find((x) => x.id === p.workId)
+            return w ? [{ ...workEntry(w, groupId), is_used: 0 }] : []
+          })
+        const row: Row = {
+          id: s.id ?? null,
+          username: s.username ?? null,
+          nickname: s.nickname ?? null,
+          en_name: s.en_name ?? null,
+          head_img: s.head_img ?? null,
+        }
+        if (planned.length > 0) row.areas = planned
+        return row
+      })
+  },
+
+  'POST /work/v6/group/add': (ctx) => {
+    requireAccount(ctx)
+    const groupId = intField(ctx.form, 'groupId')
+    if (groupId === undefined) throw new FixtureRefusal(1, '缺少班级')
+    const w = findWork(ctx, field(ctx.form, 'workId'))
+    if (usedBy(w, groupId)) throw new FixtureRefusal(1, '本班已有该工作')
+    ;(w.groups as Json[]).push(groupId)
+    return null
+  },
+
+  'POST /work/v6/delete/:id': (ctx) => {
+    requireAccount(ctx)
+    const w = findWork(ctx, ctx.params.id)
+    if (w.deleted === true) throw new FixtureRefusal(1, '工作不存在')
+    if (w.type !== 2) throw new FixtureRefusal(1, '系统工作不能删除')
+    w.deleted = true
+    return null
   },
 
   'GET /work/v6/detail/:id': (ctx) => {

@@ -1,6 +1,9 @@
 import type { KDExportFormArguments } from '@/ui/widgets/data-export/export-task-list-controller'
 import type { KDPlanDetailModel } from '@/core/model/plan/plan-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import type { KDEachCourseModel, KDWorkAreaModel } from '@/core/model/work/work-area-models'
+import type { KDCourseDescSetArguments } from '@/core/model/feed/course-desc-set-model'
+import type { KDResListModel } from '@/core/model/res/res-models'
 import type {
   KDBusDeliveryArguments,
   KDBusRouteDetailArguments,
@@ -210,8 +213,8 @@ declare module '@/core/frame/route-map' {
     '/main/dataRecover/photoRecord': undefined
     '/main/dataRecover/courseRecord': undefined
     '/main/course': undefined
-    '/main/courseCreate': undefined
-    '/main/courseCreate/courseCreateDescSet': undefined
+    '/main/courseCreate': string | undefined
+    '/main/courseCreate/courseCreateDescSet': KDCourseDescSetArguments | undefined
     '/main/courseCreate/courseCreateDescSet/courseCreateDescSetOptions': undefined
     '/main/chooseArea': undefined
     '/main/areaManage': undefined
@@ -220,10 +223,10 @@ declare module '@/core/frame/route-map' {
     '/main/courseDetail': KDWorkSecondChildrenModel | undefined
     '/main/plan': undefined
     '/main/eachCourse': undefined
-    '/main/eachCourse/groupCourse': undefined
-    '/main/specificCourse': undefined
+    '/main/eachCourse/groupCourse': KDEachCourseModel
+    '/main/specificCourse': KDWorkAreaModel
     '/main/res': undefined
-    '/main/res/resDetail': undefined
+    '/main/res/resDetail': KDResListModel
     '/main/feedCreate': KDFeedCreateArgs
     '/main/feedCreate/feedWorkSelect': Record<string, unknown>
     '/main/feedCreate/feedCreateTagSelect': readonly KDTagModel[]

@@ -2,7 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '../route-helpers'
 
 export const coursePages: KDRouteEntry[] = [
-  page('/course', standIn, { binding: 'KDCourseMainBinding' }),
+  page('/course', () => import('@/ui/pages/course/main'), { binding: 'KDCourseMainBinding' }),
   page('/courseCreate', standIn, {
     children: [
       page('/courseCreateDescSet', standIn, {
@@ -21,14 +21,16 @@ export const coursePages: KDRouteEntry[] = [
       }),
     ],
   }),
-  page('/courseDetail', standIn),
+  page('/courseDetail', () => import('@/ui/pages/course/course-detail')),
   page('/plan', standIn),
-  page('/eachCourse', standIn, {
-    children: [page('/groupCourse', standIn)],
+  page('/eachCourse', () => import('@/ui/pages/course/each-course'), {
+    children: [page('/groupCourse', () => import('@/ui/pages/course/group-course'))],
   }),
-  page('/specificCourse', standIn),
-  page('/res', standIn, {
+  page('/specificCourse', () => import('@/ui/pages/course/specific-course')),
+  page('/res', () => import('@/ui/pages/course/res'), {
     binding: 'KDResBindings',
-    children: [page('/resDetail', standIn, { binding: 'KDResDetailBindings' })],
+    children: [
+      page('/resDetail', () => import('@/ui/pages/course/res/detail'), { binding: 'KDResDetailBindings' }),
+    ],
   }),
 ]

@@ -26,6 +26,12 @@ export type KDCourseDescWorkJson = {
  * A description question of a work with its options and answer (or one option of a question: then only
  * `key` and `desc` are used).
  */
+/** What the record questions page is opened with: the work's id (none from the editor) and its questions. */
+export interface KDCourseDescSetArguments {
+  workId?: string
+  setList: KDCourseDescSetModel[]
+}
+
 export class KDCourseDescSetModel {
   /** A client-made UUID. */
   key?: string

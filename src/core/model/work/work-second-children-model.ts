@@ -39,8 +39,11 @@ export class KDWorkSecondChildrenModel {
   join?: number
   detail_url?: string
   desc?: string
-  /** The class whose course list opened the entry; unset for the current class. */
-  sourceGroupId?: number
+  /**
+   * Local: the class whose areas listed the work when they were reached through another class's area
+   * groups (the work-sharing page); unset otherwise. Such a work offers no editing.
+   */
+  viewGroupId?: number
   /** Used mark of a planned work (0 when the reply has none). */
   is_used?: number
   /** The area type the work was listed under. */

@@ -299,7 +299,19 @@ export interface KDStudentProgressChange {
   stuId?: number
 }
 
-/** Every kind of change and what its event carries. A new kind of data adds its entry here. */
+/**
+ * The class's works or their areas changed. `saved`: the work editor saved a work (`workId` the edited one,
+ * none for a new one; a work detail showing it reloads its content page); `areasChanged`: the area
+ * management closed (the course main page reloads its area groups); `detailChanged`: a work detail on which
+ * its work was edited or deleted closed (the class areas page below reloads its works); `classAreasChanged`:
+ * a class areas page on which works were edited or deleted closed. The course main page reloads on all but
+ * `detailChanged`.
+ */
+export interface KDWorkChange {
+  action: 'saved' | 'areasChanged' | 'detailChanged' | 'classAreasChanged'
+  workId?: string
+}
+
 /**
  * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
  * reloads); `paid`: a payment of the course or album `category`/`id` was confirmed on the course page (an
@@ -313,6 +325,7 @@ export type KDPlateChange =
   | { action: 'commentsChanged'; ptId?: number }
   | { action: 'lectorSubmitted' }
 
+/** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 export interface KDChangeEvents {
   feed: KDFeedChange
   communication: KDCommunicationChange
@@ -347,6 +360,7 @@ export interface KDChangeEvents {
   plate: KDPlateChange
   teachingPlan: KDTeachingPlanChange
   studentProgress: KDStudentProgressChange
+  work: KDWorkChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

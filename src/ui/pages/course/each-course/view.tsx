@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDEachCourseModel } from '@/core/model/work/work-area-models'
+import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseDivider, KDBaseMoreArrow } from '@/ui/widgets/base/small'
+import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
+import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
+import { KDEachCourseController } from './controller'
+
+/** The works a class uses, three to a row; a work opens its detail. */
+export const KDEachCourseGrid = observer(function KDEachCourseGrid({
+  works,
+  onTap,
+}: {
+  works: readonly KDWorkSecondChildrenModel[]
+  onTap: (work: KDWorkSecondChildrenModel) => void
+}) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        columnGap: px(8),
+        rowGap: px(8),
+        paddingTop: px(12),
+      }}
+    >
+      {works.map((w, i) => (
+        <KDBaseGestureDetector
+          key={w.id ?? `work_${i}`}
+          onTap={() => onTap(w)}
+          style={{ display: 'flex', flexDirection: 'column', aspectRatio: '10 / 13', minWidth: 0 }}
+        >
+          <div data-testid="each-course-work" style={{ display: 'contents' }}>
+            <KDNetworkImage
+              url={w.cover ?? ''}
+              width={px(104)}
+              height={px(104)}
+              radius={px(8)}
+              style={{ width: '100%', height: 'auto', aspectRatio: '1 / 1' }}
+            />
+            <div style={{ flex: 1 }} />
+            <KDBaseText text={w.title ?? ''} style={KDTextStyles.f12Regular} />
+            <KDBaseText
+              text={w.desc ?? ''}
+              style={{ ...KDTextStyles.f9Regular, color: KDColor.css(KDColor.textTertiary) }}
+            />
+          </div>
+        </KDBaseGestureDetector>
+      ))}
+    </div>
+  )
+})
+
+const KDEachCourseEntry = observer(function KDEachCourseEntry({
+  entry,
+  c,
+}: {
+  entry: KDEachCourseModel
+  c: KDEachCourseController
+}) {
+  const title = { ...KDTextStyles.f15Weight600, minWidth: 0 }
+  return (
+    <div data-testid="each-course-entry" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
+      <KDBaseGestureDetector onTap={() => void c.toGroupCourse(entry)}>
+        <div data-testid="each-course-header" style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(4) }}>
+            <KDBaseText text={entry.title ?? ''} style={title} />
+            <span
+              style={{ width: 1, height: px(16), background: KDColor.css(KDColor.hint), flexShrink: 0 }}
+            />
+            <KDBaseText text={entry.gs_title ?? ''} style={title} />
+          </div>
+          <KDBaseMoreArrow />
+        </div>
+        <div style={{ height: px(6) }} />
+        <KDBaseText
+          text={entry.text ?? ''}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
+      </KDBaseGestureDetector>
+      {entry.children ? <KDEachCourseGrid works={entry.children} onTap={(w) => void c.toDetail(w)} /> : null}
+    </div>
+  )
+})
+
+const KDEachCourseList = observer(function KDEachCourseList({ c }: { c: KDEachCourseController }) {
+  const list = c.state._courseList
+  if (list.length === 0) return <KDRefreshEmpty />
+  return (
+    <KDBaseDividerList
+      itemCount={list.length}
+      dividerHeight={12}
+      itemBuilder={(i) => <KDEachCourseEntry entry={list[i]!} c={c} />}
+    />
+  )
+})
+
+/** "工作共享": every class with the works it uses, searched by class name. */
+export const KDEachCourseScreen = observer(function KDEachCourseScreen() {
+  const c = useController(KDEachCourseController)
+  return (
+    <KDBaseScaffold title="eachCourse" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0`, flexShrink: 0 }}>
+        <div style={{ width: '80%', height: px(36) }}>
+          <KDBaseSearchTextField
+            placeholder={t('searchGroupName')}
+            onSubmitted={(text) => void c.searchCourse(text)}
+          />
+        </div>
+      </div>
+      <KDBaseDivider height={12} />
+      <KDEachCourseList c={c} />
+    </KDBaseScaffold>
+  )
+})

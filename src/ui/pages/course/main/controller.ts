@@ -1,0 +1,54 @@
+import { KDController, KDNav } from '@/core/frame'
+import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
+import { KDWorkService } from '@/core/services/work-service'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import type { KDHandlerIconItem } from '@/ui/widgets/sheet/bottom-bars'
+import { KDCourseMainState } from './state'
+
+/** The four tools above the area groups, each opening its page below "/main". */
+export const KD_COURSE_TOOLS: readonly KDHandlerIconItem[] = [
+  { icon: 'i_plan', name: 'plan', route: '/plan' },
+  { icon: 'i_course', name: 'eachCourse', route: '/eachCourse' },
+  { icon: 'i_course_type', name: 'courseSort', route: '/areaManage' },
+  { icon: 'i_add_course', name: 'courseCreate', route: '/courseCreate' },
+]
+
+/** Where the tool icons lie on the static file address. */
+export const KD_COURSE_TOOL_ICONS = 'icon/course/handler/'
+
+/**
+ * Opens the class areas page of `area` as seen by the class `groupId` (none: the current class). The area
+ * remembers the class, so the page asks for that class's works.
+ */
+export function kdOpenSpecificCourse(area: KDWorkAreaModel, groupId: number | undefined): Promise<unknown> {
+  area.groupId = groupId
+  return KDNav.toNamed('/main/specificCourse', { arguments: area })
+}
+
+/** The class's lesson plan: its tools and its groups of first-level work areas. */
+export class KDCourseMainController extends KDController {
+  readonly state = new KDCourseMainState()
+  private sequence = 0
+
+  override onInit(): void {
+    // Works or areas changed on a page above: the counts and areas shown here follow.
+    this.listen('work', (change) => {
+      if (change.action !== 'detailChanged') return this.fetchWorkListGroupFirst()
+    })
+  }
+
+  /**
+   * Loads the current class's area groups (no overlay); a failure or no class gives an empty list. Only
+   * the reply to the latest request is stored.
+   */
+  readonly fetchWorkListGroupFirst = async (): Promise<void> => {
+    const seq = ++this.sequence
+    const list = await KDWorkService.getWorkListGroupFirst(KDLocalCacheUtil.selectGroup?.id)
+    if (seq !== this.sequence || this.isClosed) return
+    this.state.setWorkList(list)
+  }
+
+  toHandlerScreen(route: string): Promise<unknown> {
+    return KDNav.toNamed(`/main${route}` as '/main/plan')
+  }
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/ui/frame'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
+import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
+import { kdShownWorks, kdSpecificCourseTitle, KDSpecificCourseController } from './controller'
+import { KDSpecificCourseItem } from './widgets/specific-course-item'
+
+const KDSpecificCourseContent = observer(function KDSpecificCourseContent({
+  c,
+}: {
+  c: KDSpecificCourseController
+}) {
+  const list = c.state._secondList
+  if (list.length === 0) return <KDRefreshEmpty />
+  return (
+    <KDBaseDividerList
+      itemCount={list.length}
+      dividerHeight={12}
+      itemBuilder={(i) => {
+        const section = list[i]!
+        return (
+          <KDSpecificCourseItem
+            section={section}
+            open={section.open}
+            works={kdShownWorks(section)}
+            onToggle={(s) => c.setOpen(s)}
+            onTap={(w) => void c.toCourseDetail(w)}
+            onJoin={(w) => void c.fetchJoinMyGroup(w)}
+          />
+        )
+      }}
+    />
+  )
+})
+
+/** One first-level area ("group-area" in the title) with its second-level areas and their works. */
+export const KDSpecificCourseScreen = observer(function KDSpecificCourseScreen() {
+  const c = useController(KDSpecificCourseController)
+  return (
+    <KDBaseScaffold
+      title={kdSpecificCourseTitle(c.state._areaModel)}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <KDSpecificCourseContent c={c} />
+    </KDBaseScaffold>
+  )
+})
