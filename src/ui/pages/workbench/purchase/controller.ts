@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { KDController, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
@@ -13,15 +13,13 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdPieceQuantity } from '@/ui/widgets/goods/goods-chosen-list'
+import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import {
-  kdRegisterGoodsEntryReceiver,
-  type KDGoodsEntryReceiver,
-} from '@/ui/widgets/goods/goods-entry-receivers'
+  KDGoodsEntryListController,
+  type KDGoodsEntryListRules,
+} from '../goods-depot/storage/entry-list-controller'
+import { KDChooseSiteType } from '../goods-depot/storage/site-sheet/controller'
 import type { KDSubmitMap } from '../goods-depot/submit-sheet/controller'
-import {
-  KDGoodsStorageSiteSheetController,
-  KDChooseSiteType,
-} from '../goods-depot/storage/site-sheet/controller'
 import { KDGoodsPurchaseState } from './state'
 
 export { kdPieceQuantity }
@@ -65,9 +63,17 @@ export function kdPurchaseForm(
 }
 
 /** The purchase request: goods asked for one depot, sent for approval; the unsent list is kept per depot. */
-export class KDGoodsPurchaseController extends KDController implements KDGoodsEntryReceiver {
+export class KDGoodsPurchaseController extends KDGoodsEntryListController {
   readonly state = new KDGoodsPurchaseState()
-  readonly siteSheet = new KDGoodsStorageSiteSheetController()
+  protected readonly rules: KDGoodsEntryListRules = {
+    siteMsg: 'goodsPurchaseSiteMsg',
+    delMsg: 'goodsPurchaseDelMsg',
+    addType: GoodsEditType.purchaseAdd,
+    editType: GoodsEditType.purchaseEdit,
+    selectType: KDGoodsSelectType.purchaseType,
+    merge: kdMergePurchase,
+    editArguments: (entry) => ({ purchaseQuantity: entry.quantity }),
+  }
   /** The submit sheet is open: a second tap opens no second one. */
   private sheetOpen = false
   /** A draft store failed once: the next back leaves without another try. */
@@ -117,6 +123,10 @@ export class KDGoodsPurchaseController extends KDController implements KDGoodsEn
     return !KDBaseUtil.isEmptyValue(this.state._depotModel.id)
   }
 
+  protected get entries(): readonly KDDepotGoodsStorageModel[] {
+    return this.state._purchaseList
+  }
+
   async depotPress(): Promise<unknown> {
     const { KDGoodsStorageSiteSheet } = await import('../goods-depot/storage/site-sheet/sheet')
     return KDGoodsStorageSiteSheet.show(
@@ -143,62 +153,6 @@ export class KDGoodsPurchaseController extends KDController implements KDGoodsEn
     })
   }
 
-  private checkDepot(): boolean {
-    if (this.hasDepot) return true
-    KDEasyDialog.showToast('goodsPurchaseSiteMsg')
-    return false
-  }
-
-  async addNewGoods(): Promise<void> {
-    if (!this.checkDepot()) return
-    await KDNav.toNamed('/main/goodsEdit', {
-      arguments: { repoId: this.state._depotModel.id, type: GoodsEditType.purchaseAdd },
-    })
-  }
-
-  async oldGoods(): Promise<void> {
-    if (!this.checkDepot()) return
-    const d = this.state._depotModel
-    await KDNav.toNamed('/main/goodsSelect', {
-      arguments: { repoId: d.id, type: KDGoodsSelectType.purchaseType, repoType: d.type },
-    })
-  }
-
-  async editPress(entry: KDDepotGoodsStorageModel, index: number): Promise<void> {
-    if (!this.checkDepot()) return
-    await KDNav.toNamed('/main/goodsEdit', {
-      arguments: {
-        repoId: this.state._depotModel.id,
-        goodsId: entry.id,
-        index,
-        purchaseQuantity: entry.quantity,
-        type: GoodsEditType.purchaseEdit,
-      },
-    })
-  }
-
-  addSuccess(entry: KDDepotGoodsStorageModel): void {
-    this.state.setList(kdMergePurchase(this.state._purchaseList, entry))
-  }
-
-  editSuccess(index: number, entry: KDDepotGoodsStorageModel): void {
-    const list = this.state._purchaseList.slice()
-    if (index < 0 || index >= list.length) return
-    list.splice(index, 1, entry)
-    this.state.setList(list)
-  }
-
-  delPress(index: number): Promise<unknown> {
-    return KDAlertUtil.showAlert('goodsPurchaseDelMsg', {
-      leftTitle: 'cancel',
-      rightTitle: 'determine',
-      rightPress: () => {
-        void KDNav.back()
-        this.state.setList(this.state._purchaseList.filter((_, i) => i !== index))
-      },
-    })
-  }
-
   purchaseQuantityOnChange(entry: KDDepotGoodsStorageModel, text: string): void {
     entry.quantity = kdPieceQuantity(text)
     this.state.setList(this.state._purchaseList.slice())
@@ -217,7 +171,7 @@ export class KDGoodsPurchaseController extends KDController implements KDGoodsEn
     if (this.sheetOpen) return
     KDBaseUtil.unFocus()
     const s = this.state
-    if (KDBaseUtil.checkNull(s._depotModel.id, 'goodsPurchaseSiteMsg')) return
+    if (!this.checkDepot()) return
     if (s._purchaseList.length === 0) {
       KDEasyDialog.showToast('goodsPurchaseGoodsListMsg')
       return

@@ -151,7 +151,7 @@ export const KDGoodsPurchaseContent = observer(function KDGoodsPurchaseContent({
             key={e.uuid}
             entry={e}
             onQuantity={(v) => c.purchaseQuantityOnChange(e, v)}
-            onEdit={() => void c.editPress(e, i)}
+            onEdit={() => void c.editPress(i, e)}
             onDelete={() => void c.delPress(i)}
           />
         ))}

@@ -1,4 +1,4 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import type { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { GoodsEditType, KDGoodsSelectType } from '@/core/model/depot/goods-route-arguments'
@@ -8,11 +8,9 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAddPlace } from '@/ui/widgets/goods/goods-edit-forms'
-import {
-  kdRegisterGoodsEntryReceiver,
-  type KDGoodsEntryReceiver,
-} from '@/ui/widgets/goods/goods-entry-receivers'
-import { KDChooseSiteType, KDGoodsStorageSiteSheetController } from './site-sheet/controller'
+import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
+import { KDGoodsEntryListController, type KDGoodsEntryListRules } from './entry-list-controller'
+import { KDChooseSiteType } from './site-sheet/controller'
 import { KDGoodsStorageState } from './state'
 
 /**
@@ -31,9 +29,17 @@ export function kdMergeStorage(
 }
 
 /** Books goods into one depot at once; the unbooked list is kept on the server per depot. */
-export class KDGoodsStorageController extends KDController implements KDGoodsEntryReceiver {
+export class KDGoodsStorageController extends KDGoodsEntryListController {
   readonly state = new KDGoodsStorageState()
-  readonly siteSheet = new KDGoodsStorageSiteSheetController()
+  protected readonly rules: KDGoodsEntryListRules = {
+    siteMsg: 'goodsStorageSiteMsg',
+    delMsg: 'goodsStorageGoodsDel',
+    addType: GoodsEditType.storageAdd,
+    editType: GoodsEditType.storageEdit,
+    selectType: KDGoodsSelectType.storageType,
+    merge: kdMergeStorage,
+    editArguments: (entry) => ({ locations: entry.coordinates }),
+  }
   /** A post is under way: taps on submit wait for it. */
   private posting = false
 
@@ -47,6 +53,10 @@ export class KDGoodsStorageController extends KDController implements KDGoodsEnt
 
   get hasDepot(): boolean {
     return this.state._depotModel.id !== undefined
+  }
+
+  protected get entries(): readonly KDDepotGoodsStorageModel[] {
+    return this.state._storageList
   }
 
   async depotPress(): Promise<unknown> {
@@ -82,62 +92,6 @@ export class KDGoodsStorageController extends KDController implements KDGoodsEnt
       rightPress: () => {
         void KDNav.back()
         this.state.setList(temp)
-      },
-    })
-  }
-
-  private checkDepot(): boolean {
-    if (this.hasDepot) return true
-    KDEasyDialog.showToast('goodsStorageSiteMsg')
-    return false
-  }
-
-  async addNewGoods(): Promise<void> {
-    if (!this.checkDepot()) return
-    await KDNav.toNamed('/main/goodsEdit', {
-      arguments: { repoId: this.state._depotModel.id, type: GoodsEditType.storageAdd },
-    })
-  }
-
-  async oldGoods(): Promise<void> {
-    if (!this.checkDepot()) return
-    const d = this.state._depotModel
-    await KDNav.toNamed('/main/goodsSelect', {
-      arguments: { repoId: d.id, type: KDGoodsSelectType.storageType, repoType: d.type },
-    })
-  }
-
-  async editPress(index: number, entry: KDDepotGoodsStorageModel): Promise<void> {
-    if (!this.checkDepot()) return
-    await KDNav.toNamed('/main/goodsEdit', {
-      arguments: {
-        repoId: this.state._depotModel.id,
-        goodsId: entry.id,
-        index,
-        locations: entry.coordinates,
-        type: GoodsEditType.storageEdit,
-      },
-    })
-  }
-
-  addSuccess(entry: KDDepotGoodsStorageModel): void {
-    this.state.setList(kdMergeStorage(this.state._storageList, entry))
-  }
-
-  editSuccess(index: number, entry: KDDepotGoodsStorageModel): void {
-    const list = this.state._storageList.slice()
-    if (index < 0 || index >= list.length) return
-    list.splice(index, 1, entry)
-    this.state.setList(list)
-  }
-
-  delPress(index: number): Promise<unknown> {
-    return KDAlertUtil.showAlert('goodsStorageGoodsDel', {
-      leftTitle: 'cancel',
-      rightTitle: 'determine',
-      rightPress: () => {
-        void KDNav.back()
-        this.state.setList(this.state._storageList.filter((_, i) => i !== index))
       },
     })
   }

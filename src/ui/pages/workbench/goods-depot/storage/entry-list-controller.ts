@@ -1,0 +1,106 @@
+// What the stock-in and the purchase request share: a depot chosen in the depot sheet, and a list of goods
+// entries that the goods edit form (new goods), the goods picker (listed goods) and the list's own edit and
+// delete buttons change. The form hands its entry back through the entry receivers.
+import { KDController, KDNav } from '@/core/frame'
+import type { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import type { KDDepotListModel } from '@/core/model/depot/depot-models'
+import type {
+  GoodsEditType,
+  KDGoodsEditArguments,
+  KDGoodsSelectType,
+} from '@/core/model/depot/goods-route-arguments'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import type { KDGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
+import { KDGoodsStorageSiteSheetController } from './site-sheet/controller'
+
+/** What the list pages' states have in common: the chosen depot and the way to a new list. */
+export interface KDGoodsEntryListState {
+  readonly _depotModel: KDDepotListModel
+  setList(list: KDDepotGoodsStorageModel[]): void
+}
+
+/** A list page's own texts, the modes it opens the edit form and the picker in, and its entry rules. */
+export interface KDGoodsEntryListRules {
+  /** Toast of an action taken before a depot is chosen. */
+  siteMsg: string
+  /** Question before an entry is deleted. */
+  delMsg: string
+  addType: GoodsEditType
+  editType: GoodsEditType
+  selectType: KDGoodsSelectType
+  /** The list with `entry` added: how a listed entry of the same goods takes it. */
+  merge(
+    list: readonly KDDepotGoodsStorageModel[],
+    entry: KDDepotGoodsStorageModel,
+  ): KDDepotGoodsStorageModel[]
+  /** What the edit form is given of a listed entry besides its goods and position. */
+  editArguments(entry: KDDepotGoodsStorageModel): KDGoodsEditArguments
+}
+
+/** Base of the stock-in and the purchase request: adding, picking, editing and deleting entries. */
+export abstract class KDGoodsEntryListController extends KDController implements KDGoodsEntryReceiver {
+  abstract readonly state: KDGoodsEntryListState
+  readonly siteSheet = new KDGoodsStorageSiteSheetController()
+  protected abstract readonly rules: KDGoodsEntryListRules
+  abstract get hasDepot(): boolean
+  /** The entries as the page lists them. */
+  protected abstract get entries(): readonly KDDepotGoodsStorageModel[]
+
+  /** True with a depot chosen; otherwise the page's toast says to choose one. */
+  protected checkDepot(): boolean {
+    if (this.hasDepot) return true
+    KDEasyDialog.showToast(this.rules.siteMsg)
+    return false
+  }
+
+  async addNewGoods(): Promise<void> {
+    if (!this.checkDepot()) return
+    await KDNav.toNamed('/main/goodsEdit', {
+      arguments: { repoId: this.state._depotModel.id, type: this.rules.addType },
+    })
+  }
+
+  async oldGoods(): Promise<void> {
+    if (!this.checkDepot()) return
+    const d = this.state._depotModel
+    await KDNav.toNamed('/main/goodsSelect', {
+      arguments: { repoId: d.id, type: this.rules.selectType, repoType: d.type },
+    })
+  }
+
+  async editPress(index: number, entry: KDDepotGoodsStorageModel): Promise<void> {
+    if (!this.checkDepot()) return
+    await KDNav.toNamed('/main/goodsEdit', {
+      arguments: {
+        repoId: this.state._depotModel.id,
+        goodsId: entry.id,
+        index,
+        ...this.rules.editArguments(entry),
+        type: this.rules.editType,
+      },
+    })
+  }
+
+  addSuccess(entry: KDDepotGoodsStorageModel): void {
+    this.state.setList(this.rules.merge(this.entries, entry))
+  }
+
+  editSuccess(index: number, entry: KDDepotGoodsStorageModel): void {
+    const list = this.entries.slice()
+    if (index < 0 || index >= list.length) return
+    list.splice(index, 1, entry)
+    this.state.setList(list)
+  }
+
+  delPress(index: number): Promise<unknown> {
+    return KDAlertUtil.showAlert(this.rules.delMsg, {
+      leftTitle: 'cancel',
+      rightTitle: 'determine',
+      rightPress: () => {
+        void KDNav.back()
+        this.state.setList(this.entries.filter((_, i) => i !== index))
+      },
+    })
+  }
+}
