@@ -57,6 +57,10 @@ const isBlank = (text: string | null | undefined) => text === undefined || text 
 export abstract class KDTuitionLineFormController extends KDController {
   abstract readonly state: KDTuitionLineFormState
   protected abstract readonly feeMsg: string
+  /** The period picker of a monthly line, within the form's own bounds. */
+  abstract periodPress(): Promise<void>
+  /** Checks the line, each failure with its toast; a complete line goes back to the payment. */
+  abstract checkSave(): boolean
 
   protected get line(): KDTuitionPayItemModel {
     return this.state.itemModel
@@ -83,6 +87,13 @@ export abstract class KDTuitionLineFormController extends KDController {
   paidFeeOnChanged(text: string): void {
     this.line.paidFund = text
     this._setWaitFee()
+  }
+
+  /** The settlement standard of a monthly line. */
+  standardPress(value: number): void {
+    if (value === this.line.cycle) return
+    this.line.cycle = value
+    this.state.touch()
   }
 
   /** An option of the pay condition; the amounts stay as they are. */

@@ -85,12 +85,6 @@ export class KDTuitionNewProjectController extends KDTuitionLineFormController {
     this.state.touch()
   }
 
-  standardPress(value: number): void {
-    if (value === this.line.cycle) return
-    this.line.cycle = value
-    this.state.touch()
-  }
-
   /** Checks the line in order, each failure with its toast; a complete line goes back to the payment. */
   checkSave(): boolean {
     this.unFocus()

@@ -150,12 +150,6 @@ export class KDTuitionProjectRenewalController extends KDTuitionLineFormControll
     this.state.touch()
   }
 
-  standardPress(value: number): void {
-    if (value === this.line.cycle) return
-    this.line.cycle = value
-    this.state.touch()
-  }
-
   /** The new item of a renewal that moves; the period and standard stay. */
   itemSelectSuccess(item: KDChargeListModel): void {
     this.line.newChargeModel = item
