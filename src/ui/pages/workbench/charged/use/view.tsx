@@ -4,44 +4,19 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDChargeStuModel } from '@/core/model/charged/charge-list-model'
 import { useController } from '@/ui/frame'
-import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage, KD_DEFAULT_PLACEHOLDER } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDDropDownBox } from '@/ui/widgets/shared/filter-search-bar'
 import { KDChargedDetailUseController } from './controller'
 import { KD_ALL_STATUS, kdChargeStuTagText } from './state'
 
 const grey: CSSProperties = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
-
-function FilterBox({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
-  return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: px(36),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${px(12)}px`,
-        borderRadius: px(8),
-        backgroundColor: KDColor.css(KDColor.background),
-      }}
-    >
-      <span data-testid={testId} style={{ minWidth: 0 }}>
-        <KDBaseText text={text} style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.text) }} />
-      </span>
-      {KDImageUtil.arrowDropDownOutlined()}
-    </KDBaseGestureDetector>
-  )
-}
 
 /** One student on the item: picture, name, status chip and the student's rows. */
 export const KDChargedUseStuItem = observer(function KDChargedUseStuItem({ stu }: { stu: KDChargeStuModel }) {
@@ -123,7 +98,9 @@ export const KDChargedDetailUseScreen = observer(function KDChargedDetailUseScre
         }}
       >
         <div style={{ display: 'flex', gap: px(9) }}>
-          <FilterBox
+          <KDDropDownBox
+            radius={px(8)}
+            background={KDColor.background}
             testId="charged-use-group-set"
             text={s._selectGroupSet.id === undefined ? t('all') : (s._selectGroupSet.title ?? '')}
             onTap={() => void c.groupSetFilterPress()}
@@ -137,12 +114,20 @@ export const KDChargedDetailUseScreen = observer(function KDChargedDetailUseScre
           </div>
         </div>
         <div style={{ display: 'flex', gap: px(9) }}>
-          <FilterBox
+          <KDDropDownBox
+            radius={px(8)}
+            background={KDColor.background}
             testId="charged-use-time"
             text={s._period.length === 2 ? `${s._period[0]}~${s._period[1]}` : t('time')}
             onTap={() => void c.timePress()}
           />
-          <FilterBox testId="charged-use-status" text={t(status)} onTap={() => void c.statePress()} />
+          <KDDropDownBox
+            radius={px(8)}
+            background={KDColor.background}
+            testId="charged-use-status"
+            text={t(status)}
+            onTap={() => void c.statePress()}
+          />
         </div>
       </div>
       <KDRefresh

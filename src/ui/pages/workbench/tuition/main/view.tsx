@@ -4,16 +4,15 @@ import { t } from '@/core/locales/translate'
 import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDFilterSearchBar } from '@/ui/widgets/shared/filter-search-bar'
 import { KDTuitionMainController } from './controller'
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
@@ -113,44 +112,16 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
         <Tile icon="i_t_1" title="tuitionPay" bg="#FFF1EF" onTap={() => void c.toPay()} />
         <Tile icon="i_t_2" title="tuitionInventory" bg="#EEF3FF" onTap={() => void c.toInventory()} />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: px(9),
-          padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-          flexShrink: 0,
+      <KDFilterSearchBar
+        filter={{
+          text: groupTitle ? groupTitle : t('groupFilter'),
+          testId: 'tuition-group-filter',
+          label: t('groupFilter'),
+          onTap: () => void c.groupFilterPress(),
         }}
-      >
-        <KDBaseGestureDetector
-          onTap={() => void c.groupFilterPress()}
-          label={t('groupFilter')}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: px(36),
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `0 ${px(12)}px`,
-            borderRadius: px(12),
-            backgroundColor: KDColor.css(KDColor.white),
-          }}
-        >
-          <span data-testid="tuition-group-filter" style={{ minWidth: 0 }}>
-            <KDBaseText text={groupTitle ? groupTitle : t('groupFilter')} style={KDTextStyles.f14Regular} />
-          </span>
-          {KDImageUtil.arrowDropDownOutlined()}
-        </KDBaseGestureDetector>
-        <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
-          <KDBaseSearchTextField
-            placeholder={t('searchStuMsg')}
-            fillColor={KDColor.white}
-            radius={px(12)}
-            onSubmitted={(text) => void c.setSearchParam(text)}
-          />
-        </div>
-      </div>
+        placeholder="searchStuMsg"
+        onSearch={(text) => void c.setSearchParam(text)}
+      />
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}
