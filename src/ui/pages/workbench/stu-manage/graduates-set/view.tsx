@@ -7,13 +7,11 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDGroupStuAddSheet } from '@/ui/widgets/stu-picker/view'
-import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
+import { KDStuRefreshList } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { KDStuSearchGroupRow } from '../main/view'
 import { KDStuGraduatesSetController } from './controller'
 
@@ -69,44 +67,28 @@ export const KDStuGraduatesSetScreen = observer(function KDStuGraduatesSetScreen
           <Mark on={all} />
         </KDBaseGestureDetector>
       </div>
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div data-testid="graduates-set-list">
-          <KDVirtualList
-            itemCount={rows.length}
-            estimatedItemHeight={px(87)}
-            itemKey={(i) => rows[i]?.id ?? i}
-            renderItem={(i) => {
-              const stu = rows[i]
-              if (!stu) return null
-              const picked = c.checkSelect(stu.id)
-              return (
-                <KDBaseGestureDetector onTap={() => c.stuPress(stu)} label={stu.username ?? ''}>
-                  <KDStuItem
-                    model={stu}
-                    showTime={false}
-                    bgColor={picked ? 0xfff9f9f9 : KDColor.white}
-                    rightWidget={
-                      <span
-                        role="checkbox"
-                        aria-checked={picked}
-                        style={{ display: 'inline-flex', paddingRight: px(16) }}
-                      >
-                        <Mark on={picked} />
-                      </span>
-                    }
-                  />
-                </KDBaseGestureDetector>
-              )
-            }}
-          />
-        </div>
-      </KDRefresh>
+      <KDStuRefreshList
+        c={c}
+        rows={rows}
+        testId="graduates-set-list"
+        onTap={(stu) => c.stuPress(stu)}
+        item={(stu) => {
+          const picked = c.checkSelect(stu.id)
+          return {
+            showTime: false,
+            bgColor: picked ? 0xfff9f9f9 : KDColor.white,
+            rightWidget: (
+              <span
+                role="checkbox"
+                aria-checked={picked}
+                style={{ display: 'inline-flex', paddingRight: px(16) }}
+              >
+                <Mark on={picked} />
+              </span>
+            ),
+          }
+        }}
+      />
       <KDBaseHaveNumBottom
         count={s.selectSutList.length}
         countColor={ORANGE}

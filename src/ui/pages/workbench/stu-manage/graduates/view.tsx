@@ -5,12 +5,9 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
+import { KDStuRefreshList } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { KDGraduatesController } from './controller'
 
 const ORANGE = 0xfffb5e09
@@ -24,54 +21,36 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
       <div style={{ padding: `${px(10)}px ${px(34)}px`, height: px(36), flexShrink: 0 }}>
         <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={(text) => void c.searchStu(text)} />
       </div>
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div data-testid="graduates-list">
-          <KDVirtualList
-            itemCount={rows.length}
-            estimatedItemHeight={px(87)}
-            itemKey={(i) => rows[i]?.id ?? i}
-            renderItem={(i) => {
-              const stu = rows[i]
-              if (!stu) return null
-              return (
-                <KDBaseGestureDetector onTap={() => void c.toStuCenter(stu)} label={stu.username ?? ''}>
-                  <KDStuItem
-                    model={stu}
-                    rightWidget={
-                      <button
-                        type="button"
-                        className="kd-btn"
-                        onClick={(e) => {
-                          e.stopPropagation()
-                          void c.toHomeComing(stu.id)
-                        }}
-                        style={{
-                          marginRight: px(16),
-                          height: px(24),
-                          padding: `0 ${px(10)}px`,
-                          borderRadius: px(12),
-                          border: `1px solid ${KDColor.css(KDColor.accent)}`,
-                          background: 'transparent',
-                          ...KDTextStyles.f12Regular,
-                          color: KDColor.css(KDColor.accent),
-                        }}
-                      >
-                        {t('homecoming')}
-                      </button>
-                    }
-                  />
-                </KDBaseGestureDetector>
-              )
-            }}
-          />
-        </div>
-      </KDRefresh>
+      <KDStuRefreshList
+        c={c}
+        rows={rows}
+        testId="graduates-list"
+        onTap={(stu) => void c.toStuCenter(stu)}
+        item={(stu) => ({
+          rightWidget: (
+            <button
+              type="button"
+              className="kd-btn"
+              onClick={(e) => {
+                e.stopPropagation()
+                void c.toHomeComing(stu.id)
+              }}
+              style={{
+                marginRight: px(16),
+                height: px(24),
+                padding: `0 ${px(10)}px`,
+                borderRadius: px(12),
+                border: `1px solid ${KDColor.css(KDColor.accent)}`,
+                background: 'transparent',
+                ...KDTextStyles.f12Regular,
+                color: KDColor.css(KDColor.accent),
+              }}
+            >
+              {t('homecoming')}
+            </button>
+          ),
+        })}
+      />
       <KDBaseBottomWidget
         title="setGraduateStu"
         outlined

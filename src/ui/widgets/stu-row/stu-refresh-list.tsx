@@ -1,0 +1,56 @@
+// A paged list of students: pull to refresh, more on scroll, each student a tappable row.
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import type { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDBaseGestureDetector } from '../base/text'
+import { KDRefresh } from '../refresh/refresh'
+import type { KDRefreshPageController } from '../refresh/refresh-page-controller'
+import { KDVirtualList } from '../refresh/virtual-list'
+import { KDStuItem, type KDStuItemProps } from './stu-item'
+
+export interface KDStuRefreshListProps {
+  /** The page controller the list refreshes and loads through. */
+  c: Pick<KDRefreshPageController, 'refreshController' | 'onRefresh' | 'onLoad'>
+  rows: readonly KDStuModel[]
+  /** The test id of the rows' box. */
+  testId: string
+  onTap: (stu: KDStuModel) => void
+  /** What a student's row shows besides the student: hero tag, colour, the right-hand part. */
+  item: (stu: KDStuModel) => Omit<KDStuItemProps, 'model'>
+}
+
+/** The students of a paged page as rows of `KDStuItem`, filling the rest of the page. */
+export const KDStuRefreshList = observer(function KDStuRefreshList({
+  c,
+  rows,
+  testId,
+  onTap,
+  item,
+}: KDStuRefreshListProps) {
+  return (
+    <KDRefresh
+      controller={c.refreshController}
+      onRefresh={c.onRefresh}
+      onLoad={c.onLoad}
+      showEmpty={rows.length === 0}
+      style={{ flex: 1 }}
+    >
+      <div data-testid={testId}>
+        <KDVirtualList
+          itemCount={rows.length}
+          estimatedItemHeight={px(87)}
+          itemKey={(i) => rows[i]?.id ?? i}
+          renderItem={(i) => {
+            const stu = rows[i]
+            if (!stu) return null
+            return (
+              <KDBaseGestureDetector onTap={() => onTap(stu)} label={stu.username ?? ''}>
+                <KDStuItem model={stu} {...item(stu)} />
+              </KDBaseGestureDetector>
+            )
+          }}
+        />
+      </div>
+    </KDRefresh>
+  )
+})
