@@ -284,6 +284,22 @@ describe('the records', () => {
     ])
   })
 
+  it('a double tap opens one photo picker, whose pictures come back as a record', async () => {
+    const c = await openWizard()
+    c.state.createModel.periodList = ['2024-05-01', '2024-05-31']
+    const first = c.addGrowthFeed()
+    void c.addGrowthFeed()
+    void c.addWorkFeed()
+    await vi.waitFor(() =>
+      expect(KDNav.currentRoute).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic'),
+    )
+    expect(KDNav.stack.filter((e) => e.name.endsWith('growthReportCreatePic'))).toHaveLength(1)
+    expect(KDNav.stack.some((e) => e.name.endsWith('addWorkFeed'))).toBe(false)
+    await KDNav.back({ pictures: [photo('a', '倒水')] })
+    await first
+    expect(c.state.createModel.records.map((r) => [r.images, r.comment])).toEqual([[['a'], '倒水']])
+  })
+
   it('removes a picture, and the record with its last one; work records are appended', async () => {
     const c = await openWizard()
     const m = c.state.createModel

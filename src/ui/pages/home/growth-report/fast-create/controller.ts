@@ -177,6 +177,8 @@ export class KDGrowthReportFastCreateController extends KDController {
   /** Settles when the defaults (and the draft being edited) have loaded; tests wait on it. */
   ready: Promise<void> = Promise.resolve()
   private recordSeq = 0
+  /** A page, sheet or picker opened from the wizard is showing: a second tap opens no second one. */
+  private opened = false
   private readonly keys = new WeakMap<KDReportFastFeedModel, string>()
 
   override onInit(): void {
@@ -386,20 +388,37 @@ export class KDGrowthReportFastCreateController extends KDController {
     if (built && !this.isClosed) KDNav.until((route) => route === '/main/growthReport')
   }
 
+  /** Runs `open` unless something opened from the wizard is still showing. */
+  private async once(open: () => Promise<void>): Promise<void> {
+    if (this.opened) return
+    this.opened = true
+    try {
+      await open()
+    } finally {
+      this.opened = false
+    }
+  }
+
   // ---- step 1 ------------------------------------------------------------------------------------------
 
   setReportName(text: string): void {
     this.model.reportName = text
   }
 
-  async reportPeriod(): Promise<void> {
-    const [startDate, endDate] = this.model.periodList
-    const list = await KDPickerUtil.dateRangePicker({ startDate, endDate })
-    if (list.length > 0 && !this.isClosed) await this.setPeriod(list)
+  reportPeriod(): Promise<void> {
+    return this.once(async () => {
+      const [startDate, endDate] = this.model.periodList
+      const list = await KDPickerUtil.dateRangePicker({ startDate, endDate })
+      if (list.length > 0 && !this.isClosed) await this.setPeriod(list)
+    })
   }
 
   /** The cover: one picture from the camera or the album uploaded to "report/cover", or a record photo. */
-  async addCover(): Promise<void> {
+  addCover(): Promise<void> {
+    return this.once(() => this.chooseCover())
+  }
+
+  private async chooseCover(): Promise<void> {
     const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       handleList: ['takePictures', 'fromAlbum', 'selectPicFromRecord'],
     })
@@ -431,12 +450,14 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   /** The school logo: one picture from the camera or the album, uploaded to "report/logo". */
   addLogo(): Promise<void> {
-    return KDPhotoSelectUtil.addPhoto(
-      'report/logo',
-      (urls) => {
-        if (urls[0] && !this.isClosed) this.setLogo(urls[0])
-      },
-      { total: 1 },
+    return this.once(() =>
+      KDPhotoSelectUtil.addPhoto(
+        'report/logo',
+        (urls) => {
+          if (urls[0] && !this.isClosed) this.setLogo(urls[0])
+        },
+        { total: 1 },
+      ),
     )
   }
 
@@ -462,7 +483,11 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   // ---- step 3 ------------------------------------------------------------------------------------------
 
-  private async openPicker(selected?: readonly string[]): Promise<void> {
+  private openPicker(selected?: readonly string[]): Promise<void> {
+    return this.once(() => this.pickPhotos(selected))
+  }
+
+  private async pickPhotos(selected?: readonly string[]): Promise<void> {
     const result = (await KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportCreatePic', {
       arguments: {
         stuId: this.state.stuId,
@@ -482,12 +507,17 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   /** "addGrowthFeed": record photos become a new record. */
   addGrowthFeed(): Promise<void> {
+    if (this.opened) return Promise.resolve()
     this.state.addIndex = -1
     return this.openPicker()
   }
 
   /** "addWorkFeed": pictures of work records, picked on their own page, become new records. */
-  async addWorkFeed(): Promise<void> {
+  addWorkFeed(): Promise<void> {
+    return this.once(() => this.pickWorkFeeds())
+  }
+
+  private async pickWorkFeeds(): Promise<void> {
     // The picker lists the records of the report period: there is none before one is chosen.
     if (this.model.periodList.length < 2) {
       KDEasyDialog.showToast('reportPeriodMsg')
@@ -502,6 +532,7 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   /** The add tile of record `index`: its pictures are chosen again in the photo picker. */
   editFeedMedia(index: number): Promise<void> {
+    if (this.opened) return Promise.resolve()
     this.state.addIndex = index
     return this.openPicker(this.model.records[index]?.images ?? [])
   }
