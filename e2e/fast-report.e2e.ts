@@ -3,6 +3,7 @@ import {
   openMainFrame,
   pngFiles,
   requestsTo,
+  setFault,
   startJourney,
   TEACHER_PREFS,
   type Journey,
@@ -20,7 +21,7 @@ afterEach(async () => {
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const toastGone = () => j.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+const toastGone = () => expect.poll(() => j.page.locator('.adm-toast-main').count()).toBe(0)
 const step = (name: string) => top().getByRole('tab', { name })
 const lastSync = async () => (await requestsTo(j, '/report/v5/sync', 'POST')).at(-1)?.form ?? {}
 const day = (offset: number) => {
@@ -216,5 +217,33 @@ describe('the fast report', () => {
     await expect.poll(() => feeds().count()).toBe(6)
     await step('教师寄语').click()
     await expect.poll(() => top().getByTestId('fast-send-word').inputValue()).toBe('继续加油！')
+  })
+
+  it('a refused save keeps the step and its input; a refused build keeps the wizard open', async () => {
+    await openReports()
+    await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await top().getByText('编辑').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
+    await top().getByTestId('fast-cover').waitFor()
+
+    await setFault(j, { route: 'POST /report/v5/sync', kind: 'refuse', msg: '保存失败', times: 1 })
+    await top().getByLabel('报告标题').fill('李小明的学期报告（修改）')
+    await step('致家长').click()
+    await toast('保存失败')
+    expect(await step('基本信息').getAttribute('aria-selected')).toBe('true')
+    expect(await top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告（修改）')
+
+    await setFault(j, { route: 'POST /report/v5/build', kind: 'refuse', msg: '生成失败', times: 1 })
+    await toastGone()
+    await top().getByText('生成报告').click()
+    await toast('生成失败')
+    expect(await route()).toBe('/main/growthReport/growthReportFastCreate')
+    expect((await lastSync())['reportName']).toBe('李小明的学期报告（修改）')
+    await toastGone()
+    await top().getByText('生成报告').click()
+    await expect.poll(route).toBe('/main/growthReport')
+    await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告（修改）' }).waitFor()
   })
 })
