@@ -1,34 +1,21 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx'
+import { action, makeObservable, observableShallow } from 'mobx'
 import { KDDeps, KDNav } from '@/core/frame'
-import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
+import type { KDRecipeIngredientModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
-import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdOpenIngredientCategory } from '../../widgets/ingredient-category'
+import type { KDRecipeLibraryChange } from '@/core/utils/event/change-registry'
+import {
+  KDRecipeIngredientListController,
+  KDRecipeIngredientListState,
+} from '../../widgets/library-list-controller'
 import { KDRecipeDishCreateController } from '../create/controller'
 
-export class KDRecipeDishIngredientSelectState extends KDRefreshState<KDRecipeIngredientModel> {
-  _param = ''
-  _firstModel = new KDRecipeIngredientSortModel()
-  _secondModel = new KDRecipeIngredientSortModel()
+export class KDRecipeDishIngredientSelectState extends KDRecipeIngredientListState {
   _selectList: KDRecipeIngredientModel[] = []
 
   constructor() {
     super()
-    makeObservable(this, {
-      _firstModel: observableRef,
-      _secondModel: observableRef,
-      _selectList: observableShallow,
-      setCategory: action,
-      toggle: action,
-    })
-  }
-
-  setCategory(first: KDRecipeIngredientSortModel, second: KDRecipeIngredientSortModel): void {
-    this._firstModel = first
-    this._secondModel = second
+    makeObservable(this, { _selectList: observableShallow, toggle: action })
   }
 
   toggle(item: KDRecipeIngredientModel): void {
@@ -39,41 +26,13 @@ export class KDRecipeDishIngredientSelectState extends KDRefreshState<KDRecipeIn
 }
 
 /** Ingredients of the library for a dish: search, category, a choice kept by id. */
-export class KDRecipeDishIngredientSelectController extends KDRefreshPageController {
+export class KDRecipeDishIngredientSelectController extends KDRecipeIngredientListController {
   readonly state = new KDRecipeDishIngredientSelectState()
+  protected override readonly categoryType = KDSelectType.dishSelectType
 
-  override onInit(): void {
-    this.listen('recipeLibrary', (change) => {
-      if (change.kind === 'ingredient' && change.action === 'saved') void this.callRefresh()
-    })
-  }
-
-  async getData(): Promise<void> {
-    const s = this.state
-    await this.loadPage(
-      s,
-      (page) => KDRecipeService.getRecipeIngredientList(s._firstModel.id, page, s._param, s._secondModel.id),
-      KDRecipeIngredientModel.fromJson,
-    )
-  }
-
-  paramOnSubmitted(text: string): void {
-    this.state._param = text
-    void this.restartRefresh()
-  }
-
-  async categoryPress(): Promise<void> {
-    const choice = await kdOpenIngredientCategory(
-      this.state._firstModel,
-      this.state._secondModel,
-      KDSelectType.dishSelectType,
-    )
-    if (choice && !this.isClosed) this.categorySelectSuccess(...choice)
-  }
-
-  categorySelectSuccess(first: KDRecipeIngredientSortModel, second: KDRecipeIngredientSortModel): void {
-    this.state.setCategory(first, second)
-    void this.restartRefresh()
+  /** Only a saved ingredient reloads the choice. */
+  protected override reloadsFor(change: KDRecipeLibraryChange): boolean {
+    return change.kind === 'ingredient' && change.action === 'saved'
   }
 
   itemPress(item: KDRecipeIngredientModel): void {

@@ -5,11 +5,10 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeCheckRow, kdShowChosenSheet } from '../../widgets/choose-list'
-import { KDRecipeIngredientFilterWidget } from '../../widgets/filter-bar'
+import { KDRecipeLibraryListBody } from '../../widgets/library-list'
 import { kdIngredientCategoryLabel } from '../../widgets/ingredient-category'
 import { KDRecipeDishIngredientSelectController } from './controller'
 
@@ -35,20 +34,14 @@ export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDish
       <div style={{ backgroundColor: KDColor.css(KDColor.background), padding: `${px(8)}px ${px(12)}px 0` }}>
         <KDApprovalAddWidget title="ingredientCreateNew" onTap={() => c.createPress()} />
       </div>
-      <KDRecipeIngredientFilterWidget
+      <KDRecipeLibraryListBody
+        c={c}
         label={kdIngredientCategoryLabel(s._firstModel, s._secondModel)}
         onCategory={() => void c.categoryPress()}
         hint="ingredientSearch"
-        onSubmitted={(v) => c.paramOnSubmitted(v)}
-      />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={s.rows.length === 0}
       >
         {s.rows.map((i, k) => row(i, c.checkSelect(i), `${i.id ?? 'i'}-${k}`))}
-      </KDRefresh>
+      </KDRecipeLibraryListBody>
       <KDBaseHaveNumBottom
         count={s._selectList.length}
         unit="个"

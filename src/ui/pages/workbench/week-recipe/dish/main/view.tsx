@@ -8,8 +8,7 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDRecipeIngredientFilterWidget } from '../../widgets/filter-bar'
+import { KDRecipeDishListBody } from '../../widgets/library-list'
 import { KDRecipeDishMainController } from './controller'
 
 /** The dish library. */
@@ -31,18 +30,7 @@ export const KDRecipeDishMainScreen = observer(function KDRecipeDishMainScreen()
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <KDRecipeIngredientFilterWidget
-        label={c.state._selectSort.name}
-        onCategory={() => void c.sortPress()}
-        hint="dishSearch"
-        onSubmitted={(v) => c.paramOnSubmitted(v)}
-      />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-      >
+      <KDRecipeDishListBody c={c}>
         {rows.map((d, i) => (
           <KDBaseGestureDetector
             key={`${d.id ?? 'd'}-${i}`}
@@ -75,7 +63,7 @@ export const KDRecipeDishMainScreen = observer(function KDRecipeDishMainScreen()
             </div>
           </KDBaseGestureDetector>
         ))}
-      </KDRefresh>
+      </KDRecipeDishListBody>
     </KDBaseScaffold>
   )
 })

@@ -8,8 +8,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDRecipeIngredientFilterWidget } from '../../widgets/filter-bar'
+import { KDRecipeLibraryListBody } from '../../widgets/library-list'
 import { kdIngredientCategoryLabel } from '../../widgets/ingredient-category'
 import { KDRecipeIngredientMainController } from './controller'
 
@@ -33,17 +32,11 @@ export const KDRecipeIngredientMainScreen = observer(function KDRecipeIngredient
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <KDRecipeIngredientFilterWidget
+      <KDRecipeLibraryListBody
+        c={c}
         label={kdIngredientCategoryLabel(s._firstModel, s._secondModel)}
         onCategory={() => void c.categoryPress()}
         hint="ingredientSearch"
-        onSubmitted={(v) => c.paramOnSubmitted(v)}
-      />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={s.rows.length === 0}
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(6), paddingTop: px(6) }}>
           {s.rows.map((i, k) => (
@@ -74,7 +67,7 @@ export const KDRecipeIngredientMainScreen = observer(function KDRecipeIngredient
             </KDBaseGestureDetector>
           ))}
         </div>
-      </KDRefresh>
+      </KDRecipeLibraryListBody>
     </KDBaseScaffold>
   )
 })

@@ -1,40 +1,18 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx'
+import { action, makeObservable, observableShallow } from 'mobx'
 import { KDDeps, KDNav } from '@/core/frame'
-import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
-import { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import {
-  KDDishCategorySelectType,
-  KDRecipeDishCategorySelectSheet,
-  KDRecipeDishCategorySelectSheetController,
-} from '../../widgets/dish-category-sheet'
+import { KDDishCategorySelectType } from '../../widgets/dish-category-sheet'
+import { KDRecipeDishListController, KDRecipeDishListState } from '../../widgets/library-list-controller'
 import { KDRecipeNewTemplateCreateDayMealController } from '../meal/controller'
 
-export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRefreshState<KDRecipeDishModel> {
-  _param = ''
-  _selectSort = new KDRecipeIngredientSortModel()
+export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRecipeDishListState {
   /** The chosen dishes in the order chosen. */
   _selectList: KDRecipeDishModel[] = []
 
   constructor() {
     super()
-    makeObservable(this, {
-      _selectSort: observableRef,
-      _selectList: observableShallow,
-      setSelectSort: action,
-      toggle: action,
-    })
-  }
-
-  get selectSort(): KDRecipeIngredientSortModel {
-    return this._selectSort
-  }
-
-  setSelectSort(sort: KDRecipeIngredientSortModel): void {
-    this._selectSort = sort
+    makeObservable(this, { _selectList: observableShallow, toggle: action })
   }
 
   toggle(dish: KDRecipeDishModel): void {
@@ -45,42 +23,9 @@ export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRefreshState
 }
 
 /** Dishes of the library for a meal: search, category, a choice kept by id across pages and filters. */
-export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRefreshPageController {
+export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRecipeDishListController {
   readonly state = new KDRecipeNewTemplateCreateDayDishChooseStatus()
-  readonly sortSheet = new KDRecipeDishCategorySelectSheetController()
-
-  override onInit(): void {
-    this.listen('recipeLibrary', (change) => {
-      if (change.kind === 'dish') void this.callRefresh()
-    })
-  }
-
-  async getData(): Promise<void> {
-    await this.loadPage(
-      this.state,
-      (page) => KDRecipeService.getRecipeDishList(page, this.state._param, this.state.selectSort.id),
-      KDRecipeDishModel.fromJson,
-    )
-  }
-
-  paramOnSubmitted(text: string): void {
-    this.state._param = text
-    void this.restartRefresh()
-  }
-
-  async sortPress(): Promise<void> {
-    const sort = await KDRecipeDishCategorySelectSheet.show(
-      this.sortSheet,
-      this.state.selectSort,
-      KDDishCategorySelectType.dishChooseType,
-    )
-    if (sort && !this.isClosed) this.setSortSuccess(sort)
-  }
-
-  setSortSuccess(sort: KDRecipeIngredientSortModel): void {
-    this.state.setSelectSort(sort)
-    void this.restartRefresh()
-  }
+  protected readonly categoryType = KDDishCategorySelectType.dishChooseType
 
   selectPress(dish: KDRecipeDishModel): void {
     this.state.toggle(dish)

@@ -7,11 +7,10 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeCheckRow, kdShowChosenSheet } from '../../widgets/choose-list'
-import { KDRecipeIngredientFilterWidget } from '../../widgets/filter-bar'
+import { KDRecipeDishListBody } from '../../widgets/library-list'
 import { KDRecipeNewTemplateCreateDayDishChooseController } from './controller'
 
 export interface KDRecipeNewTemplateCreateDayDishChooseItemProps {
@@ -60,18 +59,7 @@ export const KDRecipeNewTemplateCreateDayDishChooseScreen = observer(
         >
           <KDApprovalAddWidget title="dishCreate" onTap={() => c.addPress()} />
         </div>
-        <KDRecipeIngredientFilterWidget
-          label={c.state.selectSort.name}
-          onCategory={() => void c.sortPress()}
-          hint="dishSearch"
-          onSubmitted={(v) => c.paramOnSubmitted(v)}
-        />
-        <KDRefresh
-          controller={c.refreshController}
-          onRefresh={c.onRefresh}
-          onLoad={c.onLoad}
-          showEmpty={rows.length === 0}
-        >
+        <KDRecipeDishListBody c={c}>
           {rows.map((d, i) => (
             <KDRecipeNewTemplateCreateDayDishChooseItem
               key={`${d.id ?? 'd'}-${i}`}
@@ -80,7 +68,7 @@ export const KDRecipeNewTemplateCreateDayDishChooseScreen = observer(
               onTap={(x) => c.selectPress(x)}
             />
           ))}
-        </KDRefresh>
+        </KDRecipeDishListBody>
         <KDBaseHaveNumBottom
           count={count}
           unit="个"
