@@ -13,6 +13,21 @@ export function kdChargeTypeFilterText(type: number): string {
   return KD_CHARGE_TYPE_KEYS[type - 1] ?? 'all'
 }
 
+/**
+ * The type sheet of a filter that a tap outside keeps: a type (1 for the first entry), 0 ("all") for
+ * "cancel", none for a tap outside.
+ */
+export async function kdPickChargeTypeFilter(): Promise<number | undefined> {
+  let cancelled = false
+  const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+    tipTitle: 'chargedTypeTitle',
+    handleList: KD_CHARGE_TYPE_KEYS,
+    cancelPress: () => (cancelled = true),
+  })
+  if (index !== undefined) return index + 1
+  return cancelled ? 0 : undefined
+}
+
 /** The catalogue's rows with the type filter (0 all types) and the search text. */
 export class KDChargedListState extends KDRefreshState<KDChargeListModel> {
   _type = 0

@@ -1,12 +1,36 @@
 // What the pages of one student's ledger share: the student handed to the pages that take a `KDStuModel`,
 // the buttons an item offers, and the change that makes the ledger reload.
+import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges, type KDTuitionChange } from '@/core/utils/event/change-registry'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 
 /** The student of the pages that take a `KDStuModel`: id, head image and name only. */
 export function kdLedgerStudent(stu: KDTuitionStuModel): KDStuModel {
   return Object.assign(new KDStuModel(), { id: stu.id, headImg: stu.head_img, username: stu.username })
+}
+
+/**
+ * The group-set sheet of a ledger filter: a set of `list`, every set (an empty one) for "cancel", none for a
+ * tap outside. An empty list says "stuNotGroupSet" and opens no sheet.
+ */
+export async function kdPickLedgerGroupSet(
+  list: readonly KDGroupSetModel[],
+): Promise<KDGroupSetModel | undefined> {
+  if (list.length === 0) {
+    KDEasyDialog.showToast('stuNotGroupSet')
+    return undefined
+  }
+  let cancelled = false
+  const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
+    tipTitle: 'chooseGroupSet',
+    handleList: list.map((g) => g.title ?? ''),
+    cancelPress: () => (cancelled = true),
+  })
+  if (index !== undefined) return list[index]
+  return cancelled ? new KDGroupSetModel() : undefined
 }
 
 /** An item's buttons by its flags (1 = offered), in order: delete, end charging, balance transfer. */

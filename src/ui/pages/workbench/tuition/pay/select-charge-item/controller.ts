@@ -3,8 +3,7 @@ import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KD_CHARGE_TYPE_KEYS, KDChargedListController } from '../../../charged/charge-list-kit'
+import { KDChargedListController, kdPickChargeTypeFilter } from '../../../charged/charge-list-kit'
 import { KD_CHARGED_CREATE_ROUTE } from '../../../charged/charged-routes'
 import { kdSetIds } from '../pay-kit'
 import { kdReadMember, KDTuitionChargeSelectType, kdTuitionChargeReceivers } from '../receivers'
@@ -61,14 +60,8 @@ export class KDTuitionSelectChargeItemController extends KDChargedListController
 
   /** An action sets its type, "cancel" clears the filter, a tap outside keeps it. */
   override async typeFilterPress(): Promise<void> {
-    let cancelled = false
-    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-      tipTitle: 'chargedTypeTitle',
-      handleList: KD_CHARGE_TYPE_KEYS,
-      cancelPress: () => (cancelled = true),
-    })
-    if (index !== undefined) await this._setType(index + 1)
-    else if (cancelled) await this._setType(0)
+    const type = await kdPickChargeTypeFilter()
+    if (type !== undefined) await this._setType(type)
   }
 
   checkSelect(item: KDChargeListModel): boolean {

@@ -3,20 +3,18 @@ import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KD_TUITION_ALL_TAGS } from '@/core/model/tuition/tuition-codes'
 import { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
-import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
-import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KD_CHARGE_TYPE_KEYS } from '../../../charged/charge-list-kit'
+import { kdPickChargeTypeFilter } from '../../../charged/charge-list-kit'
 import {
   KD_TUITION_INVENTORY_ROUTE,
   KD_TUITION_PAY_ROUTE,
   KD_TUITION_STU_INSIDE_ROUTE,
 } from '../../tuition-routes'
-import { kdLedgerStudent } from '../ledger-kit'
+import { kdLedgerStudent, kdPickLedgerGroupSet } from '../ledger-kit'
 import { KDTuitionStuInsideMainState } from './state'
 
 /** Tab index → the status sent as `tag` (all: none). */
@@ -81,14 +79,8 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
   }
 
   async chargedTypePress(): Promise<void> {
-    let cancelled = false
-    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-      tipTitle: 'chargedTypeTitle',
-      handleList: KD_CHARGE_TYPE_KEYS,
-      cancelPress: () => (cancelled = true),
-    })
-    if (index !== undefined) await this._setType(index + 1)
-    else if (cancelled) await this._setType(0)
+    const type = await kdPickChargeTypeFilter()
+    if (type !== undefined) await this._setType(type)
   }
 
   async _setType(type: number): Promise<void> {
@@ -101,18 +93,8 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
   async groupSetPress(): Promise<void> {
     const list = await KDTuitionService.getTuitionStuGsList(this.stuId)
     if (list === undefined || this.isClosed) return
-    if (list.length === 0) {
-      KDEasyDialog.showToast('stuNotGroupSet')
-      return
-    }
-    let cancelled = false
-    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-      tipTitle: 'chooseGroupSet',
-      handleList: list.map((g) => g.title ?? ''),
-      cancelPress: () => (cancelled = true),
-    })
-    if (index !== undefined && list[index]) await this._setGroupSet(list[index])
-    else if (cancelled) await this._setGroupSet(new KDGroupSetModel())
+    const groupSet = await kdPickLedgerGroupSet(list)
+    if (groupSet) await this._setGroupSet(groupSet)
   }
 
   async _setGroupSet(groupSet: KDGroupSetModel): Promise<void> {

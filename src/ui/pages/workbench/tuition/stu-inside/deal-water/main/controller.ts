@@ -6,14 +6,13 @@ import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionDealListModel } from '@/core/model/tuition/tuition-ledger-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
-import { KD_CHARGE_TYPE_KEYS } from '../../../../charged/charge-list-kit'
+import { kdPickChargeTypeFilter } from '../../../../charged/charge-list-kit'
 import { KD_TUITION_STU_INSIDE_ROUTE } from '../../../tuition-routes'
+import { kdPickLedgerGroupSet } from '../../ledger-kit'
 
 export class KDTuitionStuInsideDealWaterState extends KDRefreshState<KDTuitionDealListModel> {
   type = 0
@@ -75,14 +74,8 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
   }
 
   async chargedTypePress(): Promise<void> {
-    let cancelled = false
-    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-      tipTitle: 'chargedTypeTitle',
-      handleList: KD_CHARGE_TYPE_KEYS,
-      cancelPress: () => (cancelled = true),
-    })
-    if (index !== undefined) await this._setType(index + 1)
-    else if (cancelled) await this._setType(0)
+    const type = await kdPickChargeTypeFilter()
+    if (type !== undefined) await this._setType(type)
   }
 
   async _setType(type: number): Promise<void> {
@@ -95,18 +88,8 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
   async groupSetPress(): Promise<void> {
     const list = await KDTuitionService.getTuitionDealGsList(this.state.stuModel.id ?? 0)
     if (list === undefined || this.isClosed) return
-    if (list.length === 0) {
-      KDEasyDialog.showToast('stuNotGroupSet')
-      return
-    }
-    let cancelled = false
-    const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
-      tipTitle: 'chooseGroupSet',
-      handleList: list.map((g) => g.title ?? ''),
-      cancelPress: () => (cancelled = true),
-    })
-    if (index !== undefined && list[index]) await this._setGroupSet(list[index])
-    else if (cancelled) await this._setGroupSet(new KDGroupSetModel())
+    const groupSet = await kdPickLedgerGroupSet(list)
+    if (groupSet) await this._setGroupSet(groupSet)
   }
 
   async _setGroupSet(model: KDGroupSetModel): Promise<void> {
