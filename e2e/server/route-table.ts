@@ -33,6 +33,7 @@ import { handlers as tip } from './routes/tip.ts'
 import { handlers as invoice } from './routes/invoice.ts'
 import { handlers as recipe } from './routes/recipe.ts'
 import { handlers as plate } from './routes/plate.ts'
+import { handlers as commodity } from './routes/commodity.ts'
 
 export const routeModules: Record<string, FixtureRoutes> = {
   checkin,
@@ -52,6 +53,7 @@ export const routeModules: Record<string, FixtureRoutes> = {
   invoice,
   recipe,
   plate,
+  commodity,
   aliyun,
   communication,
   feed,

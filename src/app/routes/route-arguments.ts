@@ -15,6 +15,7 @@ import type {
   KDSchoolSpecificArguments,
   KDStuAskListArguments,
 } from '@/core/model/plate/plate-route-arguments'
+import type { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
  * that takes none, `X | undefined` for one that may be opened without it. A route added to a table gets its
@@ -411,11 +412,11 @@ declare module '@/core/frame/route-map' {
     '/main/gardenStyleMain/gardenStyleDraft': undefined
     '/main/gardenStyleMain/gardenStylePublish': { type?: string; id?: number } | undefined
     '/main/gardenStyleMain/gardenStyleDetail': KDGardenStyleModel | undefined
-    '/main/mineMallDetail': undefined
+    '/main/mineMallDetail': KDCommodityListModel
     '/main/schoolCollection': KDSchoolCollectionArguments | undefined
     '/main/schoolSearchCourse': undefined
     '/main/mall': undefined
-    '/main/mall/mallDetail': undefined
+    '/main/mall/mallDetail': KDCommodityListModel
     '/main/schoolSpecific': KDSchoolSpecificArguments | undefined
     '/main/schoolSpecific/stuAskList': KDStuAskListArguments | undefined
     '/main/stuAskDetail': number | undefined

@@ -2,12 +2,14 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page, standIn } from '../route-helpers'
 
 export const schoolPages: KDRouteEntry[] = [
-  page('/mineMallDetail', standIn),
+  page('/mineMallDetail', () => import('@/ui/pages/school/mine-mall/detail')),
   page('/schoolCollection', standIn),
   page('/schoolSearchCourse', standIn),
-  page('/mall', standIn, {
+  page('/mall', () => import('@/ui/pages/school/mall'), {
     binding: 'KDMallBindings',
-    children: [page('/mallDetail', standIn, { binding: 'KDMallDetailBindings' })],
+    children: [
+      page('/mallDetail', () => import('@/ui/pages/school/mall/detail'), { binding: 'KDMallDetailBindings' }),
+    ],
   }),
   page('/schoolSpecific', standIn, {
     children: [page('/stuAskList', standIn)],

@@ -56,7 +56,15 @@ const workbenchPage = () => (
 )
 const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: workbenchPage }
 const school: KDTabItem = { label: 'school', icon: 'i_course', page: tabPage('school') }
-const mall: KDTabItem = { label: '商城', icon: 'i_mall', page: tabPage('商城') }
+const KDMineMallScreen = lazy(() =>
+  import('../school/mine-mall/view').then((m) => ({ default: m.KDMineMallScreen })),
+)
+const mallPage = () => (
+  <Suspense fallback={<div data-tab="商城" />}>
+    <KDMineMallScreen />
+  </Suspense>
+)
+const mall: KDTabItem = { label: '商城', icon: 'i_mall', page: mallPage }
 const KDTaskScreen = lazy(() => import('../task/task-main/view').then((m) => ({ default: m.KDTaskScreen })))
 const taskPage = () => (
   <Suspense fallback={<div data-tab="task" />}>

@@ -1,0 +1,50 @@
+import { KDController, KDNav } from '@/core/frame'
+import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
+import { KDCommodityService } from '@/core/services/commodity-service'
+import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDMallDetailState } from './state'
+
+/** One goods item: shown at once from the list's item, completed by its detail; bought through its shop link. */
+export class KDMallDetailController extends KDController {
+  readonly state = new KDMallDetailState()
+  /** Pictures of the picture section fade in (the mall tab's copy). */
+  readonly fadeImages: boolean = false
+
+  override onInit(): void {
+    this.setBaseData()
+  }
+
+  override onReady(): void {
+    void this._fetchCommodityDetail()
+  }
+
+  setBaseData(): void {
+    if (this.routeArguments instanceof KDCommodityListModel) this.state.setCommodityModel(this.routeArguments)
+  }
+
+  async _fetchCommodityDetail(): Promise<void> {
+    const id = this.state.commodityModel.id
+    if (id === undefined) return
+    const detail = await KDCommodityService.getCommodityDetail(id)
+    if (detail && !this.isClosed && this.state.commodityModel.id === id) this.state.setDetailModel(detail)
+  }
+
+  /** A similar item replaces this page with the mall page's detail of that item. */
+  toDetail(item: KDCommodityListModel | undefined): Promise<unknown> {
+    if (!item || this.isClosed) return Promise.resolve(undefined)
+    return KDNav.offNamed('/main/mall/mallDetail', { arguments: item })
+  }
+
+  /** "立即购买": the detail's shop link; nothing before the detail came. */
+  buy(): Promise<void> {
+    return KDBaseUtil.toBuyLink(this.state.detailModel.link)
+  }
+
+  /** Shares the detail's page with its name and picture; nothing before the detail came. */
+  async share(): Promise<void> {
+    const d = this.state.detailModel
+    if (!d.shareUrl) return
+    await KDShareUtil.shareUrl(d.title ?? '', d.shareUrl, undefined, d.homeImg)
+  }
+}

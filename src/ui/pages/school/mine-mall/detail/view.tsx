@@ -1,0 +1,15 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/ui/frame'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDMallDetailContent } from '../../mall/detail/view'
+import { KDMineMallDetailController } from './controller'
+
+/** One goods item opened from the mall tab. */
+export const KDMineMallDetailScreen = observer(function KDMineMallDetailScreen() {
+  const c = useController(KDMineMallDetailController)
+  return (
+    <KDBaseScaffold title="" hideAppBar noSafeArea bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <KDMallDetailContent c={c} />
+    </KDBaseScaffold>
+  )
+})
