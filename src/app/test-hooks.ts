@@ -10,6 +10,9 @@ import { KDWebPush, pushSdk } from '../platform/push/push'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
 import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
 
+/** The addresses handed to the system (phone) or a new window (browser) since `recordLaunches`. */
+const launched: string[] = []
+
 /** The camera scan the fake scanner is running, if any. */
 let scanning: KDScanHandlers | undefined
 
@@ -129,6 +132,25 @@ export function exposeTestHooks(): void {
         size: f.bytes.length,
         head: Array.from(f.bytes.subarray(0, 8)),
       }))
+    },
+    /**
+     * Addresses the app hands to the system are recorded instead of opened; with `shopAppOpens` a
+     * "taobao://" address counts as taken over by the shopping app (the page goes to the background).
+     */
+    recordLaunches: async (shopAppOpens: boolean) => {
+      const { kdUrlLauncher } = await import('../core/utils/base/base-util')
+      launched.length = 0
+      kdUrlLauncher.launch = (url: string) => {
+        launched.push(url)
+        if (shopAppOpens && url.startsWith('taobao://')) window.dispatchEvent(new Event('pagehide'))
+      }
+      kdUrlLauncher.openWindow = (url: string) => {
+        launched.push(url)
+        return true
+      }
+    },
+    get launchedUrls() {
+      return [...launched]
     },
     get localeIndex() {
       return kdCurrentLocale.index

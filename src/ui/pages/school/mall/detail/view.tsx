@@ -114,7 +114,7 @@ const KDMallDetailSections = observer(function KDMallDetailSections({ c }: { c: 
       {d.similarList && d.similarList.length > 0 ? (
         <div style={{ background: KDColor.css(GREY) }}>
           <KDMallDetailInfo name="i_goods_similar">
-            <div style={{ margin: `0 -${KDAppTheme.mainPadding - px(12)}px` }}>
+            <div style={{ margin: `0 -${KDAppTheme.mainPadding}px` }}>
               <KDMallGrid rows={d.similarList} virtual={false} onTap={(item) => void c.toDetail(item)} />
             </div>
           </KDMallDetailInfo>
