@@ -16,6 +16,8 @@ import type {
   KDStuAskListArguments,
 } from '@/core/model/plate/plate-route-arguments'
 import type { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
+import type { KDInvoiceListModel, KDInvoiceModel } from '@/core/model/invoice/invoice-model'
+import type { KDInvoiceApplyArguments } from '@/ui/pages/mine/invoice/apply/controller'
 /**
  * The argument each route's page takes, one line per route (see `KDRouteArguments`): `undefined` for a page
  * that takes none, `X | undefined` for one that may be opened without it. A route added to a table gets its
@@ -447,9 +449,9 @@ declare module '@/core/frame/route-map' {
     '/main/mineDetail/mineEdit': undefined
     '/main/mineDetail/mineAttest': KDAttestModel | undefined
     '/main/invoice': undefined
-    '/main/invoice/invoiceDetail': undefined
-    '/main/invoiceApply': undefined
-    '/main/invoiceTitleCreate': undefined
+    '/main/invoice/invoiceDetail': KDInvoiceListModel
+    '/main/invoiceApply': KDInvoiceApplyArguments
+    '/main/invoiceTitleCreate': KDInvoiceModel | undefined
     '/main/settings': undefined
     '/main/settings/modifyMobile': undefined
     '/main/settings/modifyPwd': undefined

@@ -126,7 +126,10 @@ describe('KDCoinService', () => {
       coinId: '1',
       coin: '300',
     })
-    expect(await KDCoinService.postCoinCharge(1, 3)).toMatchObject({ mch_id: expect.any(String), prepay_id: expect.any(String) })
+    expect(await KDCoinService.postCoinCharge(1, 3)).toMatchObject({
+      mch_id: expect.any(String),
+      prepay_id: expect.any(String),
+    })
     expect(await KDCoinService.postCoinCharge(3, 3)).toBe(1)
     expect(h.toasts()).toEqual([])
     expect((await KDCoinService.getGartenDetail(501))?.coin).toBe(1234567 + 550)

@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '../route-helpers'
+import { page } from '../route-helpers'
 
 export const minePages: KDRouteEntry[] = [
   page('/mineDetail', () => import('@/ui/pages/mine/mine-detail'), {
@@ -9,11 +9,11 @@ export const minePages: KDRouteEntry[] = [
       page('/mineAttest', () => import('@/ui/pages/mine/mine-attest')),
     ],
   }),
-  page('/invoice', standIn, {
-    children: [page('/invoiceDetail', standIn)],
+  page('/invoice', () => import('@/ui/pages/mine/invoice/main'), {
+    children: [page('/invoiceDetail', () => import('@/ui/pages/mine/invoice/detail'))],
   }),
-  page('/invoiceApply', standIn),
-  page('/invoiceTitleCreate', standIn),
+  page('/invoiceApply', () => import('@/ui/pages/mine/invoice/apply')),
+  page('/invoiceTitleCreate', () => import('@/ui/pages/mine/invoice/create')),
   page('/settings', () => import('@/ui/pages/mine/settings'), {
     children: [
       page('/modifyMobile', () => import('@/ui/pages/mine/modify-mobile')),

@@ -139,3 +139,18 @@ export class KDInvoiceGartenModel {
     return m
   }
 }
+
+/**
+ * The toast of the first value an invoice title lacks, in the order they are checked (blanks alone count as
+ * missing; the tax number only for a company), or none.
+ */
+export function kdInvoiceTitleMissing(
+  m: Pick<KDInvoiceModel, 'type' | 'title' | 'number' | 'email' | 'mobile'>,
+): 'invoiceTitleMsg' | 'invoiceNumberMsg' | 'invoiceEmailMsg' | 'invoiceMobileMsg' | undefined {
+  const empty = (v: string | undefined) => (v ?? '').trim() === ''
+  if (empty(m.title)) return 'invoiceTitleMsg'
+  if (m.type === 1 && empty(m.number)) return 'invoiceNumberMsg'
+  if (empty(m.email)) return 'invoiceEmailMsg'
+  if (empty(m.mobile)) return 'invoiceMobileMsg'
+  return undefined
+}

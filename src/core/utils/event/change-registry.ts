@@ -313,6 +313,18 @@ export interface KDWorkChange {
 }
 
 /**
+ * An invoice was asked for an order (or asked again). `target` names the page that opened the application
+ * and reloads: the course order detail or list, the invoice detail or list; the details also check the order.
+ */
+export interface KDInvoiceChange {
+  action: 'applied'
+  target: 'courseOrderDetail' | 'courseOrderList' | 'invoiceDetail' | 'invoiceList'
+  orderId?: number
+  category?: number
+}
+
+/** Every kind of change and what its event carries. A new kind of data adds its entry here. */
+/**
  * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
  * reloads); `paid`: a payment of the course or album `category`/`id` was confirmed on the course page (an
  * open album page reloads); `commentsChanged`: questions of the course `ptId` (none when unknown) were asked,
@@ -361,6 +373,7 @@ export interface KDChangeEvents {
   teachingPlan: KDTeachingPlanChange
   studentProgress: KDStudentProgressChange
   work: KDWorkChange
+  invoice: KDInvoiceChange
 }
 
 export type KDChangeKind = keyof KDChangeEvents

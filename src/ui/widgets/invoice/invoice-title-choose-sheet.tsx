@@ -1,93 +1,92 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDRefreshEmpty } from '../refresh/refresh-empty'
+import { KDBaseSlidable } from '../rows/list-rows'
+import { KDBaseBottomWidget } from '../sheet/bottom-bars'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
+import { KDInvoiceTitleChooseController } from './invoice-title-choose-controller'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 
 /** Share of the screen height the chooser takes. */
 const SHEET_SHARE = 0.6
 
-export class KDInvoiceTitleChooseState {
-  _invoiceList: KDInvoiceModel[] = []
-  /** The list reply came (or failed): until then the empty view is not shown. */
-  loaded = false
-
-  constructor() {
-    makeObservable(this, {
-      _invoiceList: observableShallow,
-      loaded: observable,
-      setInvoiceList: action,
-    })
-  }
-
-  setInvoiceList(list: KDInvoiceModel[]): void {
-    this._invoiceList = list
-    this.loaded = true
-  }
-}
-
-/** The user's saved invoice titles, loaded each time the sheet opens. */
-export class KDInvoiceTitleChooseController {
-  readonly state = new KDInvoiceTitleChooseState()
-
-  /** The titles in the server's order; a failed request leaves the list empty. */
-  async fetchInvoiceCoreList(): Promise<void> {
-    this.state.setInvoiceList(await KDInvoiceService.getInvoiceCoreList())
-  }
-
-  /** Closes the sheet with the picked title. */
-  pick(title: KDInvoiceModel): Promise<boolean> {
-    return KDNav.back(title)
-  }
-}
-
-/** One saved title: its name with the default badge, and its kind. */
-function KDInvoiceTitleCard({ title, onTap }: { title: KDInvoiceModel; onTap: () => void }) {
+/** One saved title: its name with the default badge and its kind; the edit icon at the right. */
+function KDInvoiceTitleCard({
+  title,
+  onTap,
+  onEdit,
+}: {
+  title: KDInvoiceModel
+  onTap: () => void
+  onEdit: () => void
+}) {
   return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      label={title.title ?? ''}
+    <div
       style={{
         display: 'flex',
-        flexDirection: 'column',
-        gap: px(6),
-        padding: `${px(14)}px ${px(16)}px`,
+        alignItems: 'center',
         borderRadius: px(12),
         backgroundColor: KDColor.css(KDColor.white),
       }}
     >
-      <div data-testid="invoice-title-card" style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
-        <span style={{ minWidth: 0 }}>
-          <KDBaseText text={title.title ?? ''} style={KDTextStyles.f15Weight600} />
-        </span>
-        {title.only === 1 ? (
-          <span
-            data-testid="invoice-title-default"
-            style={{
-              flexShrink: 0,
-              padding: `${px(1)}px ${px(8)}px`,
-              borderRadius: px(10),
-              color: '#00D8B4',
-              backgroundColor: 'rgba(0, 216, 180, 0.1)',
-              ...KDTextStyles.f12Regular,
-            }}
-          >
-            {t('default')}
+      <KDBaseGestureDetector
+        onTap={onTap}
+        label={title.title ?? ''}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(6),
+          padding: `${px(14)}px 0 ${px(14)}px ${px(16)}px`,
+        }}
+      >
+        <div data-testid="invoice-title-card" style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+          <span style={{ minWidth: 0 }}>
+            <KDBaseText text={title.title ?? ''} style={KDTextStyles.f15Weight600} />
           </span>
-        ) : null}
-      </div>
-      <span style={{ ...KDTextStyles.f12Regular, color: '#999999' }}>
-        {t(title.type === 1 ? 'company' : 'people')}
-      </span>
-    </KDBaseGestureDetector>
+          {title.only === 1 ? (
+            <span
+              data-testid="invoice-title-default"
+              style={{
+                flexShrink: 0,
+                padding: `${px(1)}px ${px(8)}px`,
+                borderRadius: px(10),
+                color: '#00D8B4',
+                backgroundColor: 'rgba(0, 216, 180, 0.1)',
+                ...KDTextStyles.f12Regular,
+              }}
+            >
+              {t('default')}
+            </span>
+          ) : null}
+        </div>
+        <span style={{ ...KDTextStyles.f12Regular, color: '#999999' }}>
+          {t(title.type === 1 ? 'company' : 'people')}
+        </span>
+      </KDBaseGestureDetector>
+      <KDBaseGestureDetector
+        onTap={onEdit}
+        label={t('edit')}
+        style={{
+          width: px(52),
+          height: px(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span data-testid="invoice-title-edit" style={{ display: 'contents' }}>
+          <KDImageAsset name="i_feed_edit" width={px(20)} height={px(20)} color={0xff999999} />
+        </span>
+      </KDBaseGestureDetector>
+    </div>
   )
 }
 
@@ -117,16 +116,51 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
       >
         {s.loaded && s._invoiceList.length === 0 ? <KDRefreshEmpty /> : null}
         {s._invoiceList.map((title, i) => (
-          <KDInvoiceTitleCard key={`${title.id ?? ''}-${i}`} title={title} onTap={() => void c.pick(title)} />
+          <div
+            key={`${title.id ?? ''}-${i}`}
+            data-testid="invoice-title-row"
+            style={{ borderRadius: px(12), overflow: 'hidden', flexShrink: 0 }}
+          >
+            <KDBaseSlidable
+              id={String(title.id ?? `t${i}`)}
+              child={
+                <KDInvoiceTitleCard
+                  title={title}
+                  onTap={() => void c.pick(title)}
+                  onEdit={() => void c.editClick(title)}
+                />
+              }
+              actions={[
+                <KDBaseGestureDetector
+                  key="del"
+                  label={t('del')}
+                  onTap={() => void c.delCore(title.id)}
+                  style={{
+                    flex: 1,
+                    background: '#FF7061',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: px(4),
+                  }}
+                >
+                  <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
+                  <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+                </KDBaseGestureDetector>,
+              ]}
+            />
+          </div>
         ))}
       </div>
+      <KDBaseBottomWidget title="invoiceTitleAdd" onPressed={() => void c.addClick()} />
     </div>
   )
 })
 
 /**
  * The chooser of the user's saved invoice titles, a bottom sheet 60 % of the screen high. It settles with
- * the picked title, or nothing when dismissed: the form that opened it takes the title itself.
+ * a copy of the picked title, or nothing when dismissed: the form that opened it (an invoice application,
+ * a coin recharge's invoice) takes the title itself.
  */
 export class KDInvoiceTitleChooseSheet {
   static show(): Promise<KDInvoiceModel | undefined> {

@@ -5,7 +5,6 @@ import type { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { KDCoinService } from '@/core/services/coin-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDInvoiceTitleChooseSheet } from '@/ui/widgets/invoice/invoice-title-choose-sheet'
 
 /** What the form is opened with: a recharge without an invoice, or the invoice being issued, asked again. */
 export type KDGCoinRechargeInvoiceArguments =
@@ -85,6 +84,7 @@ export class KDGCoinRechargeInvoiceController extends KDController {
 
   /** Opens the chooser of saved titles; a picked title fills the form, a dismissed chooser changes nothing. */
   async invoiceChoose(): Promise<void> {
+    const { KDInvoiceTitleChooseSheet } = await import('@/ui/widgets/invoice/invoice-title-choose-sheet')
     const title = await KDInvoiceTitleChooseSheet.show()
     if (title && !this.isClosed) this.setInvoice(title)
   }

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseText } from '@/ui/widgets/base/text'
+import { KDInvoiceInfoRows } from '@/ui/widgets/invoice/invoice-widgets'
+import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDInvoiceDetailController } from './controller'
+
+/** The in-progress notice: the picture, "申请中" and the expected time. */
+export function KDInvoiceApplyingNotice() {
+  return (
+    <div
+      data-testid="invoice-applying"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: px(6),
+        padding: `${px(12)}px 0`,
+      }}
+    >
+      <KDImageAsset name="invoice_passed" width={px(105)} height={px(60)} />
+      <KDBaseText text={t('applying')} style={KDTextStyles.f15Regular} />
+      <KDBaseText
+        text={t('invoiceApplyingMsg')}
+        style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textTertiary) }}
+      />
+    </div>
+  )
+}
+
+export const KDInvoiceDetailContent = observer(function KDInvoiceDetailContent() {
+  const c = useController(KDInvoiceDetailController)
+  const s = c.state
+  const row = s._baseModel
+  if (row.id === undefined) return <div style={{ flex: 1 }} />
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ height: px(12) }} />
+      {row.invoiceStatus === 1 ? (
+        <>
+          <KDInvoiceApplyingNotice />
+          <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+        </>
+      ) : null}
+      <div style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
+        <KDBaseText text={t('invoiceInfo')} style={KDTextStyles.f15Weight600} />
+      </div>
+      <div data-testid="invoice-detail-info">
+        <KDInvoiceInfoRows fee={row.fee} invoice={s._detailModel} />
+      </div>
+    </div>
+  )
+})
+
+/** The invoice of one order: the notice while in progress, the title data, and "重新申请" then. */
+export const KDInvoiceDetailScreen = observer(function KDInvoiceDetailScreen() {
+  const c = useController(KDInvoiceDetailController)
+  const row = c.state._baseModel
+  return (
+    <KDBaseScaffold title="detail" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <KDInvoiceDetailContent />
+      {row.id !== undefined && row.invoiceStatus === 1 ? (
+        <KDBaseBottomWidget
+          title="againApply"
+          outlined
+          textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
+          onPressed={() => void c.againApply()}
+        />
+      ) : null}
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,80 @@
+import { KDNav } from '@/core/frame'
+import { KDInvoiceListModel, type KDInvoiceGartenModel } from '@/core/model/invoice/invoice-model'
+import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDInvoiceState } from './state'
+
+/** The list request of a tab: `tab` 1 or 2, the kindergartens only on the kindergarten tab. */
+export function kdInvoiceListQuery(s: Pick<KDInvoiceState, '_currentIndex' | '_selectGarten'>): {
+  tab: number
+  gartenIds: number[] | undefined
+} {
+  const garten = s._currentIndex !== 0
+  const ids = s._selectGarten.map((g) => g.id).filter((id): id is number => id !== undefined)
+  return { tab: garten ? 2 : 1, gartenIds: garten && ids.length > 0 ? ids : undefined }
+}
+
+/**
+ * The orders the user can ask an invoice for. A change of tab, dates or kindergartens starts again from the
+ * first page; a reply for a filter no longer in force is dropped.
+ */
+export class KDInvoiceController extends KDRefreshPageController {
+  readonly state = new KDInvoiceState()
+
+  override onInit(): void {
+    this.listen('invoice', (change) => {
+      if (change.target === 'invoiceList') void this.restartRefresh()
+    })
+  }
+
+  async getData(): Promise<void> {
+    const s = this.state
+    const { tab, gartenIds } = kdInvoiceListQuery(s)
+    const dates = [...s._dateList]
+    await this.loadPage(
+      s,
+      (page) => KDInvoiceService.getInvoiceList(dates, gartenIds, page, tab),
+      KDInvoiceListModel.fromJson,
+    )
+  }
+
+  setCurrentIndex(index: number): void {
+    if (index === this.state._currentIndex) return
+    this.state.setCurrentIndex(index)
+    void this.restartRefresh()
+  }
+
+  /** The date range picker from the current range; cancelling clears the range. */
+  async toTimeFilter(): Promise<void> {
+    const [begin, end] = this.state._dateList
+    const picked = await KDPickerUtil.dateRangePicker({ startDate: begin ?? '', endDate: end ?? '' })
+    if (this.isClosed) return
+    this.state.setDateList(picked.length === 2 ? picked : [])
+    void this.restartRefresh()
+  }
+
+  /** The kindergarten filter on a copy of the selection; a confirmed choice applies. */
+  async toGartenFilter(): Promise<void> {
+    const { showInvoiceGartenFilterSheet } = await import('../garten-filter/view')
+    const picked = await showInvoiceGartenFilterSheet(this.state._selectGarten)
+    if (picked && !this.isClosed) this.gartenFilterSubmit(picked)
+  }
+
+  gartenFilterSubmit(selection: KDInvoiceGartenModel[]): void {
+    this.state.setSelectGarten(selection)
+    void this.restartRefresh()
+  }
+
+  /** The status button: only an order without an invoice opens the application. */
+  applyClick(row: KDInvoiceListModel): Promise<unknown> {
+    if (row.invoiceStatus !== 0) return Promise.resolve(undefined)
+    return KDNav.toNamed('/main/invoiceApply', { arguments: { baseModel: row } })
+  }
+
+  /** Elsewhere on a row: the detail, for an order whose invoice was asked for. */
+  toDetail(row: KDInvoiceListModel): Promise<unknown> {
+    if (row.invoiceStatus === 0 || row.invoiceStatus === undefined) return Promise.resolve(undefined)
+    return KDNav.toNamed('/main/invoice/invoiceDetail', { arguments: row })
+  }
+}
