@@ -42,9 +42,9 @@ async function open(name: string): Promise<void> {
 describe('recycle bins', () => {
   it('the class bin restores an activity record, growth reports and courses', async () => {
     await open('/main/dataRecover')
-    await expect.poll(() => top().getByTestId('divider-list').textContent()).toBe(
-      '个人工作团队工作精彩活动每日报告每日饮食成长报告班级课程',
-    )
+    await expect
+      .poll(() => top().getByTestId('divider-list').textContent())
+      .toBe('个人工作团队工作精彩活动每日报告每日饮食成长报告班级课程')
     await tap('精彩活动')
     await expect.poll(route).toBe('/main/dataRecover/workRecover')
     const list = top().getByTestId('work-recover-list')

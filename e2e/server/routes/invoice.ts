@@ -123,7 +123,8 @@ export const handlers: FixtureRoutes = {
   },
   'POST /invoice/add': (ctx) => {
     const o = order(ctx)
-    if (o.invoice_status !== 0) throw new FixtureRefusal(1, '该订单已申请过发票')
+    // An invoice in progress may be asked again with other data; an issued one may not.
+    if (o.invoice_status === 2) throw new FixtureRefusal(1, '该订单已开票')
     const values = titleFields(ctx)
     o.invoice = { ...values, fee: o['fee'] }
     o.invoice_status = 1

@@ -182,8 +182,7 @@ export const handlers: FixtureRoutes = {
     const mine = ctx.account?.id
     const rows = sorted(missions(ctx).missions).filter(
       (m) =>
-        m.feed_type === 8 &&
-        (tab === 3 ? m.creator['id'] === mine : m.operation === (tab === 1 ? 0 : 1)),
+        m.feed_type === 8 && (tab === 3 ? m.creator['id'] === mine : m.operation === (tab === 1 ? 0 : 1)),
     )
     return paged(rows.map(row), field(ctx.query, 'page'))
   },

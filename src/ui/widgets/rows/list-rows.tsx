@@ -39,7 +39,14 @@ export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
         rightActions={[
           {
             key: 'actions',
-            text: <div style={{ display: 'flex', height: '100%', width: '50vw' }}>{actions}</div>,
+            // Above the button's own press layer, which would otherwise take every tap on the actions.
+            text: (
+              <div
+                style={{ display: 'flex', height: '100%', width: '50vw', position: 'relative', zIndex: 1 }}
+              >
+                {actions}
+              </div>
+            ),
             color: 'transparent',
           },
         ]}
