@@ -323,7 +323,6 @@ export interface KDInvoiceChange {
   category?: number
 }
 
-/** Every kind of change and what its event carries. A new kind of data adds its entry here. */
 /**
  * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
  * reloads); `paid`: a payment of the course or album `category`/`id` was confirmed on the course page (an
