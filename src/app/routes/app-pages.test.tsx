@@ -344,9 +344,9 @@ describe('"/main" and its pages', () => {
     render(<KDNavigatorView />)
     act(() => {
       void KDJumpPageUtil.toMain()
-      void KDNav.toNamed('/main/invoice')
+      void KDNav.toNamed('/main/schoolSearchCourse')
     })
-    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDInvoiceScreen'))
+    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDSchoolSearchCourseScreen'))
     await waitFor(() => expect(document.querySelector('.kd-page-top .adm-nav-bar-back')).not.toBeNull())
     const back = document.querySelector<HTMLElement>('.kd-page-top .adm-nav-bar-back')
     act(() => back!.click())
