@@ -71,10 +71,45 @@ function saveTitle(ctx: FixtureContext, existing: InvoiceTitle | undefined) {
   return undefined
 }
 
+/** A paid course order of the course school (seed/plate.json): its invoice is asked with category 1. */
+interface CourseOrder {
+  id: number
+  accountId: number
+  price?: string
+  invoice_status: number
+  invoice?: Record<string, unknown>
+}
+
+function courseOrder(ctx: FixtureContext, id: number, accountId: number) {
+  const plate = ctx.state['plate'] as { orders: CourseOrder[] } | undefined
+  const o = plate?.orders.find((x) => x.id === id && x.accountId === accountId)
+  if (!o) return undefined
+  return {
+    get invoice_status() {
+      return o.invoice_status
+    },
+    set invoice_status(v: number) {
+      o.invoice_status = v
+    },
+    get invoice(): Record<string, unknown> | undefined {
+      return o.invoice ? { ...o.invoice, fee: Number(o.price ?? 0) } : undefined
+    },
+    set invoice(v: Record<string, unknown> | undefined) {
+      if (v) {
+        const { fee: _fee, ...title } = v
+        o.invoice = title
+      }
+    },
+    fee: Number(o.price ?? 0),
+  }
+}
+
 function order(ctx: FixtureContext) {
   const account = requireAccount(ctx)
   const id = requireInt(ctx, 'id')
   const category = requireInt(ctx, 'category')
+  const course = category === 1 ? courseOrder(ctx, id, account.id) : undefined
+  if (course) return course as unknown as InvoiceOrder
   const o = invoices(ctx).orders.find(
     (x) => x.id === id && x.category === category && x.accountId === account.id,
   )

@@ -425,7 +425,7 @@ declare module '@/core/frame/route-map' {
     '/main/mySchool': undefined
     '/main/myCollect': undefined
     '/main/courseOrder': undefined
-    '/main/courseOrder/courseOrderDetail': undefined
+    '/main/courseOrder/courseOrderDetail': number
     '/main/applyLector': undefined
     '/main/myTask': undefined
     '/main/taskDetail': KDMissionModel

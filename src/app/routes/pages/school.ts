@@ -17,8 +17,8 @@ export const schoolPages: KDRouteEntry[] = [
   page('/stuAskDetail', standIn),
   page('/mySchool', standIn),
   page('/myCollect', standIn),
-  page('/courseOrder', standIn, {
-    children: [page('/courseOrderDetail', standIn)],
+  page('/courseOrder', () => import('@/ui/pages/school/course-order'), {
+    children: [page('/courseOrderDetail', () => import('@/ui/pages/school/course-order/detail'))],
   }),
   page('/applyLector', standIn),
 ]

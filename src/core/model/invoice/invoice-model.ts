@@ -98,6 +98,20 @@ export class KDInvoiceListModel {
   statusLineColor?: number
   statusTextColor?: number
 
+  /**
+   * The order of a course as the invoice application takes it: category 1, the order's id and its price
+   * read strictly as a decimal (an absent or blank price is 0); none when the price is no number.
+   */
+  static forCourseOrder(id: number | undefined, price: string | undefined): KDInvoiceListModel | undefined {
+    const fee = KDMoneyUtil.parse(price)
+    if (fee === undefined || id === undefined) return undefined
+    const m = new KDInvoiceListModel()
+    m.category = 1
+    m.id = id
+    m.fee = fee.toNumber()
+    return m
+  }
+
   static fromJson(json: unknown): KDInvoiceListModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDInvoiceListModel()

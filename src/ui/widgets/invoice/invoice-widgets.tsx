@@ -7,6 +7,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseRadio } from '../base/choice'
 import { KDBaseEditItem } from '../base/edit-item'
 import { KDBaseText } from '../base/text'
@@ -79,6 +80,29 @@ export function KDInvoiceInfoRows({ fee, invoice }: { fee: unknown; invoice: KDI
       {m?.type === 1 ? <KDInvoiceInfoRow label="invoiceNumber" value={m.number ?? ''} /> : null}
       <KDInvoiceInfoRow label="invoiceEmail" value={m?.email ?? ''} />
       <KDInvoiceInfoRow label="invoiceMobile" value={m?.mobile ?? ''} />
+    </div>
+  )
+}
+
+/** The in-progress notice: the picture, "申请中" and the expected time. */
+export function KDInvoiceApplyingNotice() {
+  return (
+    <div
+      data-testid="invoice-applying"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: px(6),
+        padding: `${px(12)}px 0`,
+      }}
+    >
+      <KDImageAsset name="invoice_passed" width={px(105)} height={px(60)} />
+      <KDBaseText text={t('applying')} style={KDTextStyles.f15Regular} />
+      <KDBaseText
+        text={t('invoiceApplyingMsg')}
+        style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textTertiary) }}
+      />
     </div>
   )
 }

@@ -59,12 +59,20 @@ describe('KDFamAddressBookController', () => {
     expect(Object.keys(lastQuery('/student/v2/contract/list'))).toEqual(['ksGartenId', 'page'])
     expect(c.state.rows.length).toBe(10)
     await c.setGroupSuccess(set(301), cls('9003', '8903', '小二班'))
-    expect(lastQuery('/student/v2/contract/list')).toMatchObject({ groupId: '9003', ksGroupId: '8903', page: '1' })
+    expect(lastQuery('/student/v2/contract/list')).toMatchObject({
+      groupId: '9003',
+      ksGroupId: '8903',
+      page: '1',
+    })
     await c.searchStu('王')
     expect(lastQuery('/student/v2/contract/list')).toMatchObject({ groupId: '9003', param: '王' })
     expect(c.state.rows.every((s) => s.username!.includes('王'))).toBe(true)
     await c.setGroupSuccess(new KDCoinStuGroupModel(), new KDCoinGroupModel())
-    expect(lastQuery('/student/v2/contract/list')).toEqual({ ksGartenId: expect.any(String), param: '王', page: '1' })
+    expect(lastQuery('/student/v2/contract/list')).toEqual({
+      ksGartenId: expect.any(String),
+      param: '王',
+      page: '1',
+    })
   })
 
   it('loads further pages without repeating the first, and stops at the last', async () => {
@@ -99,7 +107,12 @@ describe('KDFamAddressBookController', () => {
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDGCoinStuGroupController)).toBe(true))
     const chooser = KDDeps.find(KDGCoinStuGroupController)!
     expect(chooser.state._opener).toBe('isFamAddressBook')
-    h.server.fixture.setFault({ route: 'GET /student/v2/contract/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.server.fixture.setFault({
+      route: 'GET /student/v2/contract/list',
+      kind: 'slow',
+      delayMs: 300,
+      times: 1,
+    })
     chooser.chooseGroup(set(301), cls('9001', '8901', '小一班'))
     expect(c.state.chooseSubGroup.title).toBe('小一班')
     await new Promise((r) => setTimeout(r, 20))

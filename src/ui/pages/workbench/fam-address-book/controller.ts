@@ -33,7 +33,12 @@ export class KDFamAddressBookController extends KDRefreshPageController {
    */
   async getData(): Promise<void> {
     const s = this.state
-    const filter = kdStuManageFilter(s.searchStuModel, s.chooseGroup, s.chooseSubGroup, s.searchStuModel.param)
+    const filter = kdStuManageFilter(
+      s.searchStuModel,
+      s.chooseGroup,
+      s.chooseSubGroup,
+      s.searchStuModel.param,
+    )
     filter.status = undefined
     await this.loadPage(
       s,

@@ -39,7 +39,9 @@ export function KDGardenStyleCard({
           fit="cover"
           borderRadius={{ topLeft: px(6), topRight: px(6) }}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(8), padding: `${px(10)}px ${px(12)}px` }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: px(8), padding: `${px(10)}px ${px(12)}px` }}
+        >
           <div style={{ flex: 1, minWidth: 0 }}>
             <KDBaseText text={article.title ?? ''} maxLines={2} style={KDTextStyles.f15Weight600} />
           </div>

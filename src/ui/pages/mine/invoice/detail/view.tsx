@@ -5,35 +5,11 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDInvoiceInfoRows } from '@/ui/widgets/invoice/invoice-widgets'
+import { KDInvoiceApplyingNotice, KDInvoiceInfoRows } from '@/ui/widgets/invoice/invoice-widgets'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDInvoiceDetailController } from './controller'
-
-/** The in-progress notice: the picture, "申请中" and the expected time. */
-export function KDInvoiceApplyingNotice() {
-  return (
-    <div
-      data-testid="invoice-applying"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(6),
-        padding: `${px(12)}px 0`,
-      }}
-    >
-      <KDImageAsset name="invoice_passed" width={px(105)} height={px(60)} />
-      <KDBaseText text={t('applying')} style={KDTextStyles.f15Regular} />
-      <KDBaseText
-        text={t('invoiceApplyingMsg')}
-        style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textTertiary) }}
-      />
-    </div>
-  )
-}
 
 export const KDInvoiceDetailContent = observer(function KDInvoiceDetailContent() {
   const c = useController(KDInvoiceDetailController)

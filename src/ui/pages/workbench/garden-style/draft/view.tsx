@@ -27,7 +27,10 @@ export const KDGardenStyleDraftScreen = observer(function KDGardenStyleDraftScre
         showEmpty={rows.length === 0}
         style={{ flex: 1, minHeight: 0 }}
       >
-        <div data-testid="garden-style-drafts" style={{ padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px` }}>
+        <div
+          data-testid="garden-style-drafts"
+          style={{ padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px` }}
+        >
           <KDVirtualList
             itemCount={rows.length}
             estimatedItemHeight={px(200)}

@@ -20,7 +20,12 @@ const KDGardenStyleDraftTile = observer(function KDGardenStyleDraftTile({
   const badge = kdDraftBadgeText(c.state.draftTotal)
   return (
     <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <KDWorkbenchMainTopHandle title="draft" bg="i_bean_bg" icon="i_l_draft" onTap={() => void c.toDraft()} />
+      <KDWorkbenchMainTopHandle
+        title="draft"
+        bg="i_bean_bg"
+        icon="i_l_draft"
+        onTap={() => void c.toDraft()}
+      />
       {badge === undefined ? null : (
         <span
           data-testid="garden-style-draft-badge"

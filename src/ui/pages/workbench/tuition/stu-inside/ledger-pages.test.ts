@@ -404,4 +404,3 @@ describe('the ledger total', () => {
     expect(kdLedgerTotal(total)).toBe(text)
   })
 })
-

@@ -1,0 +1,52 @@
+import { KDNav } from '@/core/frame'
+import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
+import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
+import { KDPlateService } from '@/core/services/plate-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDCourseOrderState } from './state'
+
+/**
+ * The invoice application of a course order (category 1, its id and its price as the amount); none, after
+ * the toast "unknown", when the price is no number.
+ */
+export function kdCourseOrderInvoiceBase(order: {
+  id?: number
+  price?: string
+}): KDInvoiceListModel | undefined {
+  const base = KDInvoiceListModel.forCourseOrder(order.id, order.price)
+  if (!base) KDEasyDialog.showToast('unknown')
+  return base
+}
+
+/** The course orders with their invoice state; an order without invoice leads to the application. */
+export class KDCourseOrderController extends KDRefreshPageController {
+  readonly state = new KDCourseOrderState()
+
+  override onInit(): void {
+    this.listen('invoice', (change) => {
+      if (change.target === 'courseOrderList') void this.restartRefresh()
+    })
+  }
+
+  async getData(): Promise<void> {
+    await this.loadPage(
+      this.state,
+      (page) => KDPlateService.getPlateOrderList(page),
+      KDPlateOrderModel.fromJson,
+    )
+  }
+
+  toDetail(order: KDPlateOrderModel): Promise<unknown> {
+    if (order.id === undefined) return Promise.resolve(undefined)
+    return KDNav.toNamed('/main/courseOrder/courseOrderDetail', { arguments: order.id })
+  }
+
+  /** The invoice button: only an order without invoice opens the application. */
+  invoiceClick(order: KDPlateOrderModel): Promise<unknown> {
+    if (order.invoice_status !== 0) return Promise.resolve(undefined)
+    const baseModel = kdCourseOrderInvoiceBase(order)
+    if (!baseModel) return Promise.resolve(undefined)
+    return KDNav.toNamed('/main/invoiceApply', { arguments: { baseModel, pushType: 2 } })
+  }
+}
