@@ -42,7 +42,7 @@ import '@/ui/pages/workbench/workbench-main/binding'
 import '@/ui/pages/task/task-main/binding'
 import '@/ui/pages/main/view'
 import '@/ui/pages/record/record-main/view'
-import { classNameFor } from './route-helpers'
+import { classNameFor, page, standIn } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 
 const DEV_ONLY = '/devKit'
@@ -341,12 +341,14 @@ describe('"/main" and its pages', () => {
   })
 
   it('closes a stand-in page with its back button', async () => {
+    // A route of its own, so the check outlives the table's last stand-in.
+    KDNav.setRoutes([...KDAppPages.routes, page('/standInProbe', standIn)])
     render(<KDNavigatorView />)
     act(() => {
       void KDJumpPageUtil.toMain()
-      void KDNav.toNamed('/main/schoolSearchCourse')
+      void KDNav.toNamed('/standInProbe' as KDRouteName)
     })
-    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDSchoolSearchCourseScreen'))
+    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDStandInProbeScreen'))
     await waitFor(() => expect(document.querySelector('.kd-page-top .adm-nav-bar-back')).not.toBeNull())
     const back = document.querySelector<HTMLElement>('.kd-page-top .adm-nav-bar-back')
     act(() => back!.click())
