@@ -100,3 +100,189 @@ describe("the day's trips", () => {
     expect(await trip(801).count()).toBe(0)
   })
 })
+
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const top = () => j.page.locator('.kd-page-top')
+
+describe('contacting families', () => {
+  it('a child without relatives says so; a relative’s number is copied and, on the phone, dialled', async () => {
+    await j.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openBusing()
+    await trip(801).getByTestId('bus-action-contactFam').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/contactFam')
+    const child = (id: number) => j.page.locator(`[data-testid="fam-stu"][data-stu-id="${id}"]`)
+    await child(2).click()
+    await toast('该学员无亲属')
+    expect(await child(2).getAttribute('data-open')).toBe('false')
+    expect(await child(1).getByTestId('fam-kin-count').textContent()).toBe('2')
+    await child(1).click()
+    await expect.poll(() => child(1).getByTestId('fam-item').count()).toBe(2)
+
+    await child(1).getByTestId('fam-item').first().getByRole('button', { name: '复制号码' }).click()
+    await expect.poll(() => j.page.evaluate(() => navigator.clipboard.readText())).toBe('13900000011')
+    await j.page.evaluate(() => {
+      const w = window as unknown as {
+        __kd: { urlLauncher: { launch(u: string): void } }
+        __launched?: string
+      }
+      w.__kd.urlLauncher.launch = (u: string) => {
+        w.__launched = u
+      }
+    })
+    await child(1).getByTestId('fam-item').nth(1).getByTestId('phone-call').click()
+    await expect
+      .poll(() => j.page.evaluate(() => (window as unknown as { __launched?: string }).__launched))
+      .toBe('tel:13900000012')
+
+    // Tapping the unfolded child folds it.
+    await child(1).getByTestId('stu-item').click()
+    await expect.poll(() => child(1).getByTestId('fam-item').count()).toBe(0)
+  })
+})
+
+describe('routes and stops', () => {
+  async function openManage(): Promise<void> {
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    await pushRoute(j, '/main/busRouteManage')
+    await expect.poll(() => currentRoute(j)).toBe('/main/busRouteManage')
+  }
+  const row = (id: number) => j.page.locator(`[data-testid="route-manage-row"][data-id="${id}"]`)
+
+  it('a home route is created with checks in order, chosen teachers and stops, then edited from its detail', async () => {
+    await openManage()
+    await row(801).waitFor()
+    await row(802).waitFor()
+    await j.page.getByRole('button', { name: '添加新路线' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/routeManageEdit')
+    await j.page.getByRole('heading', { name: '添加路线' }).waitFor()
+    const save = () => top().getByRole('button', { name: '保存' }).click()
+    await save()
+    await toast('请输入路线名称')
+    await top().getByRole('textbox', { name: '路线名称' }).fill('  南线返程 ')
+    await top().getByText('送孩子回家').click()
+    await save()
+    await toast('请输入车牌号码')
+    await top().getByRole('textbox', { name: '车牌号码' }).fill('京C20260')
+    await save()
+    await toast('请选择预发车时间')
+    await top().getByText('请选择预发车时间').click()
+    await j.page.getByTestId('time-picker').getByText('确定').click()
+    await expect.poll(() => top().getByText('请选择预发车时间').count()).toBe(0)
+    await save()
+    await toast('请选择跟车教师')
+
+    await top().getByTestId('route-edit-teachers').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busChooseTeacher')
+    const teacher = (id: number) =>
+      top().locator(`[data-testid="choose-teacher-row"][data-member-id="${id}"]`)
+    await teacher(1003).waitFor()
+    await top().getByRole('button', { name: '确认' }).click()
+    await toast('请选择跟车教师')
+    const search = top().getByRole('searchbox')
+    await search.fill('陈')
+    await search.press('Enter')
+    await expect.poll(() => teacher(1003).count()).toBe(0)
+    await teacher(1010).click()
+    await search.fill('')
+    await search.press('Enter')
+    await teacher(1011).click()
+    expect(await top().getByTestId('count-row').textContent()).toBe('已选2位')
+    await top().getByText('查看').click()
+    const sheet = j.page.getByTestId('choice-sheet')
+    await sheet.locator('[data-testid="choose-teacher-row"][data-member-id="1011"]').click()
+    await expect.poll(() => sheet.getByTestId('choose-teacher-row').count()).toBe(1)
+    await j.page.evaluate(() => (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back())
+    await expect.poll(() => teacher(1011).getAttribute('data-chosen')).toBe('false')
+    await top().getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/routeManageEdit')
+    expect(await top().getByTestId('route-edit-teachers').textContent()).toContain('陈老师')
+    await save()
+    await toast('请选择站点')
+
+    await top().getByText('选择线路站点').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/routeManageEdit/routeChooseSite')
+    const stop = (id: number) => top().locator(`[data-testid="choose-site-row"][data-site-id="${id}"]`)
+    await stop(605).waitFor()
+    // Stops on another route and stops of the other direction are not offered.
+    expect(await top().getByTestId('choose-site-row').count()).toBe(2)
+    await stop(605).click()
+    await stop(606).click()
+    await top().getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/routeManageEdit')
+    const stops = () =>
+      top()
+        .getByTestId('route-edit-site')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-site-id')))
+    await expect.poll(stops).toEqual(['605', '606'])
+    expect(await top().getByTestId('route-edit-site-count').textContent()).toBe('路线站点(2)')
+    await top().locator('[data-site-id="606"]').getByTestId('site-btn-i_site_up').click()
+    await expect.poll(stops).toEqual(['606', '605'])
+    await save()
+
+    await expect.poll(() => currentRoute(j)).toBe('/main/busRouteManage')
+    const add = (await requestsTo(j, '/path/add', 'POST')).at(-1)!
+    expect(add.form).toMatchObject({
+      title: '南线返程',
+      way: '2',
+      number: '京C20260',
+      teacherIds: '1010',
+      siteIds: '606,605',
+    })
+    expect(String(add.form['departureTime'])).toMatch(/^\d{2}:\d{2}$/)
+    const created = top().getByTestId('route-manage-row').filter({ hasText: '南线返程' })
+    await created.waitFor()
+    expect(await created.textContent()).toContain('9位孩子')
+
+    // Edited from its detail: the detail shows the saved plate.
+    await created.getByText('南线返程').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busRouteDetail')
+    await top().getByTestId('bus-action-edit').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/routeManageEdit')
+    await j.page.getByRole('heading', { name: '编辑路线' }).waitFor()
+    const plate = top().getByRole('textbox', { name: '车牌号码' })
+    await expect.poll(() => plate.inputValue()).toBe('京C20260')
+    await plate.fill('京C99999')
+    await save()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busRouteDetail')
+    expect((await requestsTo(j, '/path/edit', 'POST')).at(-1)!.form).toMatchObject({ siteIds: '606,605' })
+    await top().getByText('京C99999').waitFor()
+  })
+
+  it('a stop is created with two picked children after its checks, and deleted after the confirm', async () => {
+    await openManage()
+    await top().getByTestId('site-manage-action').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busSiteManage')
+    await top().locator('[data-testid="site-manage-row"][data-id="601"]').waitFor()
+    await top().getByRole('button', { name: '添加新站点' }).click()
+    const sheet = j.page.getByTestId('site-add-sheet')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await toast('请选择站点名称')
+    await sheet.getByRole('textbox', { name: '站点名称' }).fill('河畔花园')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await toast('请选择站点孩子')
+    await sheet.getByTestId('site-sheet-children').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/groupStuAdd')
+    const picker = top()
+    await picker.getByText('陈乐乐').click()
+    await picker.getByText('李小明').click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busSiteManage')
+    expect(await sheet.getByTestId('site-sheet-children').textContent()).toContain('陈乐乐; 李小明')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => sheet.count()).toBe(0)
+    const add = (await requestsTo(j, '/path/site/add', 'POST')).at(-1)!
+    expect(add.form).toMatchObject({ name: '河畔花园', type: '1', stuIds: '3,30001' })
+    expect(add.form['siteId']).toBeUndefined()
+    const created = top().getByTestId('site-manage-row').filter({ hasText: '河畔花园' })
+    await created.waitFor()
+    expect(await created.getByTestId('site-stu-item').count()).toBe(2)
+
+    await created.getByTestId('row-btn-del').click()
+    const alert = j.page.getByRole('alertdialog')
+    expect(await alert.textContent()).toContain('您确定要删除该站点吗？')
+    await alert.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => created.count()).toBe(0)
+    expect(await requestsTo(j, '/path/site/del', 'POST')).toHaveLength(1)
+  })
+})

@@ -61,11 +61,12 @@ export function sitesJson(ctx: FixtureContext, ids: number[], child = (id: numbe
     .map((s) => ({ id: s.id, name: s.name, type: s.type, stus: s.stuIds.map(child) }))
 }
 
+/** The escort teachers: their ids are the staff list's ("/garten/member/v3/list" answers the user id). */
 export function teachersJson(ctx: FixtureContext, ids: number[]) {
   return schoolMembers(ctx)
-    .filter((m) => ids.includes(m.id))
+    .filter((m) => ids.includes(m.user_id))
     .map((m) => ({
-      id: m.id,
+      id: m.user_id,
       user_id: m.user_id,
       head_img: m.head_img,
       username: m.username,
@@ -187,7 +188,7 @@ export const handlers: FixtureRoutes = {
       .filter((s) => s.gartenId === garten.id && !taken.has(s.id))
       .filter((s) => type === undefined || String(s.type) === type)
       .filter((s) => matches(s.name, param))
-      .map(siteRow)
+      .map((s) => ({ ...siteRow(s), stus: s.stuIds.map((id) => busChild(ctx, id)) }))
     return paged(rows, field(ctx.query, 'page'))
   },
   'GET /path/site/stu/list': (ctx) => {

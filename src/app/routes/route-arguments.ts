@@ -8,7 +8,9 @@ import type {
   KDBusDeliveryArguments,
   KDBusRouteDetailArguments,
   KDContactFamArguments,
+  KDRouteChooseSiteArguments,
 } from '@/core/model/transfer/bus-route-arguments'
+import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import type { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 import type {
   KDSchoolCollectionArguments,
@@ -395,9 +397,9 @@ declare module '@/core/frame/route-map' {
     '/main/contactFam': KDContactFamArguments | undefined
     '/main/busRouteManage': undefined
     '/main/routeManageEdit': number | undefined
-    '/main/routeManageEdit/routeChooseSite': undefined
+    '/main/routeManageEdit/routeChooseSite': KDRouteChooseSiteArguments | undefined
     '/main/busSiteManage': undefined
-    '/main/busChooseTeacher': undefined
+    '/main/busChooseTeacher': readonly KDMemberVipModel[] | undefined
     '/main/busRouteDetail': KDBusRouteDetailArguments | undefined
     '/main/busDelivery': KDBusDeliveryArguments | undefined
     '/main/workbenchSetup': undefined

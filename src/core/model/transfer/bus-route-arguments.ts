@@ -1,3 +1,4 @@
+import type { KDPathSiteModel } from '../path/path-model'
 import { KDRouteDetailType } from '../path/route-detail-type'
 
 export { KDRouteDetailType }
@@ -29,4 +30,11 @@ export interface KDBusDeliveryArguments {
 /** Opens the families of a trip's children. */
 export interface KDContactFamArguments {
   stuIds?: string
+}
+
+/** Opens the stop chooser of a route: its direction, its stops so far and its id (none for a new route). */
+export interface KDRouteChooseSiteArguments {
+  way?: number
+  selectSites?: readonly KDPathSiteModel[]
+  routeId?: number
 }

@@ -1,10 +1,14 @@
+import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import type { KDStuKinsfolkModel } from '@/core/model/stu/stu-model'
+import type { KDStuKinsfolkModel, KDStuModel } from '@/core/model/stu/stu-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
+import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 
@@ -75,3 +79,86 @@ export function KDFamItem({ model }: { model: KDStuKinsfolkModel | null | undefi
     </div>
   )
 }
+
+/**
+ * One child of a family list: the student row with the number of relatives and an arrow that points down
+ * while unfolded, then (unfolded) one relative row per relative. A tap on the row runs `onTap`.
+ */
+export const KDFamStuEntry = observer(function KDFamStuEntry({
+  stu,
+  open,
+  onTap,
+  bottomLine,
+}: {
+  stu: KDStuModel
+  open: boolean
+  onTap: () => void
+  /** Shown in place of the last record time (none: the time is hidden). */
+  bottomLine?: string
+}) {
+  const kinsfolk = stu.kinsfolk ?? []
+  return (
+    <div data-testid="fam-stu" data-stu-id={stu.id} data-open={open ? 'true' : 'false'}>
+      <KDBaseGestureDetector onTap={onTap} label={stu.username ?? ''}>
+        <KDStuItem
+          model={stu}
+          heroTag="famAddressBookImg"
+          showTime={false}
+          bottomLine={bottomLine}
+          rightWidget={
+            <div style={{ display: 'flex', alignItems: 'center', gap: px(4), paddingRight: px(16) }}>
+              <span data-testid="fam-kin-count" style={{ ...KDTextStyles.f15Regular, color: '#CCCCCC' }}>
+                {kinsfolk.length}
+              </span>
+              <span
+                style={{
+                  display: 'flex',
+                  transform: open ? 'rotate(90deg)' : undefined,
+                  transition: 'transform 150ms',
+                }}
+              >
+                {KDImageUtil.arrowForward()}
+              </span>
+            </div>
+          }
+        />
+      </KDBaseGestureDetector>
+      {open ? kinsfolk.map((k, i) => <KDFamItem key={i} model={k} />) : null}
+    </div>
+  )
+})
+
+/**
+ * The children of a family list, only those in view drawn; `currentId` is the unfolded one. With
+ * `endDate` each row's last line is the child's end date.
+ */
+export const KDFamStuList = observer(function KDFamStuList({
+  rows,
+  currentId,
+  onTap,
+  endDate = false,
+}: {
+  rows: readonly KDStuModel[]
+  currentId: number
+  onTap: (stu: KDStuModel) => void
+  endDate?: boolean
+}) {
+  return (
+    <KDVirtualList
+      itemCount={rows.length}
+      estimatedItemHeight={px(87)}
+      itemKey={(i) => rows[i]?.id ?? i}
+      renderItem={(i) => {
+        const stu = rows[i]
+        return stu ? (
+          <KDFamStuEntry
+            stu={stu}
+            open={stu.id !== undefined && stu.id === currentId}
+            onTap={() => onTap(stu)}
+            bottomLine={endDate ? (stu.endDate ?? '') : undefined}
+          />
+        ) : null
+      }}
+    />
+  )
+})

@@ -2,7 +2,7 @@ import { KDNav } from '@/core/frame'
 import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/stu-service'
-import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { kdFamTapTarget } from '@/ui/widgets/staff/staff-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '../stu-manage/g-coin-stu-group/receivers'
 import { kdStuManageFilter } from '../stu-manage/main/controller'
@@ -69,17 +69,9 @@ export class KDFamAddressBookController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  /** Unfolds the student's relatives, or folds them when it is the unfolded one. */
-  setCurrentId(id: number): void {
-    this.state.setCurrentId(id === this.state.currentId ? 0 : id)
-  }
-
-  /** A tap on a student: a student without relatives says so and changes nothing. */
+  /** A tap on a student: unfolds its relatives or folds them; one without relatives says so. */
   tapStudent(stu: KDStuModel): void {
-    if ((stu.kinsfolk ?? []).length === 0) {
-      KDEasyDialog.showToast('该学员无亲属')
-      return
-    }
-    this.setCurrentId(stu.id ?? 0)
+    const id = kdFamTapTarget(stu, this.state.currentId)
+    if (id !== undefined) this.state.setCurrentId(id)
   }
 }

@@ -1,0 +1,32 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
+
+/** The school's teachers for the search text and the escort teachers chosen. */
+export class KDBusChooseTeacherState {
+  param = ''
+  teacherList: KDMemberVipModel[] = []
+  selectList: KDMemberVipModel[] = []
+
+  constructor() {
+    makeObservable(this, {
+      param: observable,
+      teacherList: observableRef,
+      selectList: observableRef,
+      setParam: action,
+      setTeacherList: action,
+      setSelectList: action,
+    })
+  }
+
+  setParam(text: string): void {
+    this.param = text
+  }
+
+  setTeacherList(list: KDMemberVipModel[]): void {
+    this.teacherList = list
+  }
+
+  setSelectList(list: KDMemberVipModel[]): void {
+    this.selectList = list
+  }
+}

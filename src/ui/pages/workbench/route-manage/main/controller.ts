@@ -1,0 +1,64 @@
+import { KDNav } from '@/core/frame'
+import { KDPathListModel } from '@/core/model/path/path-model'
+import { KDRouteDetailType } from '@/core/model/path/route-detail-type'
+import { KDPathService } from '@/core/services/path-service'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdNextWayFilter } from '@/ui/widgets/bus/bus-manage-widgets'
+import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDBusRouteManageState } from './state'
+
+/** The school's bus routes page by page, by direction and name; a route is deleted after a confirm. */
+export class KDBusRouteManageController extends KDRefreshPageController {
+  readonly state = new KDBusRouteManageState()
+
+  override onInit(): void {
+    // A route saved in the editor or deleted or restored on its detail: the list starts again.
+    this.listen('bus', (change) => {
+      if (['routeSaved', 'routeDeleted', 'routeRestored'].includes(change.action)) void this.restartRefresh()
+    })
+  }
+
+  async getData(): Promise<void> {
+    const s = this.state
+    const filter = { param: s.param, way: s.timeFilter }
+    await this.loadPage(
+      s,
+      (page) => KDPathService.getPathList(0, page, filter),
+      (row) => KDPathListModel.fromJson(row),
+    )
+  }
+
+  /** The submitted name, sent as typed (blanks too); an empty one lists all. */
+  searchRoute(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this.restartRefresh()
+  }
+
+  setTimeFilter(value: number): Promise<void> {
+    this.state.setTimeFilter(kdNextWayFilter(this.state.timeFilter, value))
+    return this.restartRefresh()
+  }
+
+  async delPress(route: KDPathListModel): Promise<void> {
+    const id = route.id
+    if (id === undefined || !(await KDAlertUtil.confirm('routeDelMsg'))) return
+    if (!(await KDPathService.postPathDel(id)) || this.isClosed) return
+    this.state.removeRow(id)
+  }
+
+  toDetail(route: KDPathListModel): void {
+    if (route.id === undefined) return
+    void KDNav.toNamed('/main/busRouteDetail', {
+      arguments: { pathId: route.id, type: KDRouteDetailType.routeManage },
+    })
+  }
+
+  /** The editor: for that route, or a new one. */
+  toEdit(route?: KDPathListModel): void {
+    void KDNav.toNamed('/main/routeManageEdit', { arguments: route?.id })
+  }
+
+  toSiteManage(): void {
+    void KDNav.toNamed('/main/busSiteManage')
+  }
+}

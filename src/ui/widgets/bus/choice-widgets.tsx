@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDColor } from '@/ui/shared/colors'
+import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+
+/** The check mark of a choice: filled in the accent colour when chosen. */
+export function KDChoiceMark({ chosen, size }: { chosen: boolean; size: number }) {
+  return chosen ? (
+    <KDCheckCircleIcon color={KDColor.accent} size={size} />
+  ) : (
+    <KDCheckCircleOutlineIcon color={0xffcccccc} size={size} />
+  )
+}
+
+/** "全选" or "取消全选" with its mark; the mark first (stops) or last (teachers). */
+export const KDSelectAllLine = observer(function KDSelectAllLine({
+  all,
+  onTap,
+  markFirst,
+  size,
+}: {
+  all: boolean
+  onTap: () => void
+  markFirst: boolean
+  size: number
+}) {
+  const mark = <KDChoiceMark chosen={all} size={size} />
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: markFirst ? 'flex-start' : 'flex-end',
+        gap: px(8),
+        padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
+      }}
+    >
+      {markFirst ? mark : null}
+      <span data-testid="select-all" style={{ fontSize: px(15), fontWeight: 600 }}>
+        {t(all ? 'cancelSelectAll' : 'allSelect')}
+      </span>
+      {markFirst ? null : mark}
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The review sheet of a chooser: 90% of the screen, its title, and the chosen rows. */
+export function kdShowChoiceSheet(title: string, rows: () => ReactNode): Promise<unknown> {
+  const Sheet = observer(function KDChoiceSheet() {
+    return (
+      <div data-testid="choice-sheet" style={{ height: '90vh', display: 'flex', flexDirection: 'column' }}>
+        <KDBaseSheetTitle title={title} centred />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{rows()}</div>
+      </div>
+    )
+  })
+  return KDBaseGetSheet.showSheet(() => <Sheet />, { isScrollControlled: true })
+}
