@@ -4,6 +4,7 @@ import {
   openMainFrame,
   pushRoute,
   requestsTo,
+  setFault,
   setFixtureState,
   startJourney,
   type Journey,
@@ -284,5 +285,57 @@ describe('routes and stops', () => {
     await alert.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => created.count()).toBe(0)
     expect(await requestsTo(j, '/path/site/del', 'POST')).toHaveLength(1)
+  })
+})
+
+describe('delivery and the trip detail', () => {
+  /** Today's run of a route with these children's states. */
+  const run = (
+    pathId: number,
+    status: number,
+    tags: Record<number, { tag_enter: number; tag_quit: number }>,
+  ) =>
+    setFixtureState(j, {
+      busTrips: {
+        runs: { [`${localDay()}:${pathId}`]: { status, depart_times: status === 1 ? ['07:31'] : [], tags } },
+      },
+    })
+
+  it('确认送达 pre-ticks the children on board; a failed children request blocks confirm until reloaded; the review sheet removes one', async () => {
+    await run(801, 1, { 1: { tag_enter: 3, tag_quit: 0 }, 2: { tag_enter: 3, tag_quit: 0 } })
+    await openBusing()
+    await setFault(j, { route: 'GET /transfer/stu/list', kind: 'http', status: 500, times: 1 })
+    await trip(801).getByTestId('bus-action-confirmDelivery').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busDelivery')
+    const reload = top().getByTestId('delivery-reload')
+    await reload.waitFor()
+    expect(await top().getByRole('button', { name: '确认送达' }).isDisabled()).toBe(true)
+    await reload.click()
+    const child = (id: number) => top().locator(`[data-testid="delivery-stu"][data-stu-id="${id}"]`)
+    await expect.poll(() => child(1).getAttribute('data-checked')).toBe('true')
+    expect(await child(2).getAttribute('data-checked')).toBe('true')
+    expect(await top().getByTestId('count-row').textContent()).toBe('已选2位')
+
+    await top().getByText('查看').click()
+    const sheet = j.page.getByTestId('delivery-sheet')
+    await sheet.locator('[data-testid="delivery-stu"][data-stu-id="1"]').click()
+    await expect.poll(() => sheet.getByTestId('delivery-stu').count()).toBe(1)
+    await j.page.evaluate(() => (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back())
+    await expect.poll(() => child(1).getAttribute('data-checked')).toBe('false')
+    await top().getByRole('button', { name: '确认送达' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busing')
+    const arrive = (await requestsTo(j, '/transfer/arrive', 'POST')).at(-1)!
+    expect(JSON.parse(String(arrive.form['stus'])).map((s: { id: number }) => s.id)).toEqual([2])
+    await expect.poll(() => trip(801).getAttribute('data-status')).toBe('2')
+  })
+
+  it('a trip detail counts the handled children of each stop', async () => {
+    await run(802, 1, { 1: { tag_enter: 0, tag_quit: 10 } })
+    await openBusing()
+    await trip(802).getByText('东线返程').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/busRouteDetail')
+    const stop = top().locator('[data-testid="route-site"][data-site-id="603"]')
+    await expect.poll(() => stop.getByTestId('route-site-count').textContent()).toBe('站点孩子 (1/2)')
+    expect(await stop.getByTestId('site-stu-tag').allTextContents()).toEqual(['已上车'])
   })
 })

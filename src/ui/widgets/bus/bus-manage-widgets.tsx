@@ -16,11 +16,6 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 const ORANGE = 0xfffb5e09
 const LINE = 0xfff9f9f9
 
-/** A second tap on the selected direction clears the filter (0: both directions). */
-export function kdNextWayFilter(current: number, value: number): number {
-  return current === value ? 0 : value
-}
-
 function WayButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
   return (
     <button

@@ -1,4 +1,4 @@
-/** Choices of the bus choosers: records are the same when their ids are equal. */
+/** Choices of the bus pages: chooser records are the same when their ids are equal. */
 interface KDWithId {
   id?: number
 }
@@ -21,4 +21,9 @@ export function kdAllChosen(rows: readonly KDWithId[], chosen: readonly KDWithId
 /** Select-all: nothing when all listed ones were chosen, else exactly the listed ones in list order. */
 export function kdSelectAll<T extends KDWithId>(rows: readonly T[], allChosen: boolean): T[] {
   return allChosen ? [] : [...rows]
+}
+
+/** A second tap on the selected direction clears the filter (0: both directions). */
+export function kdNextWayFilter(current: number, value: number): number {
+  return current === value ? 0 : value
 }

@@ -3,7 +3,7 @@ import { KDPathListModel } from '@/core/model/path/path-model'
 import { KDRouteDetailType } from '@/core/model/path/route-detail-type'
 import { KDPathService } from '@/core/services/path-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { kdNextWayFilter } from '@/ui/widgets/bus/bus-manage-widgets'
+import { kdNextWayFilter } from '@/ui/widgets/bus/choice-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDBusRouteManageState } from './state'
 

@@ -1,0 +1,204 @@
+// Prints how the day's bus trips and a trip's detail draw for a school of 60 trips with 40 children each
+// (pages of 10): the time to the first trip cards, the time per page as the list is scrolled to its end, the
+// frame times of a scripted scroll back through all trips, and the time to a trip detail's 40 children on
+// its 4 stops, in Chromium with the CPU slowed four times. Run after
+// `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
+// prints, it does not assert.
+import { existsSync, readFileSync } from 'node:fs'
+import { localDay } from '../e2e/server/fixture-kit.ts'
+import {
+  currentRoute,
+  E2E_DIST,
+  openMainFrame,
+  pushRoute,
+  setFixtureState,
+  startJourney,
+  TEACHER_PREFS,
+} from '../e2e/support.ts'
+
+const dist = process.argv[2] ?? E2E_DIST
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`no ${dist}/index.html: build the e2e bundle first`)
+  process.exit(1)
+}
+
+const TRIPS = 60
+const CHILDREN = 40
+const STOPS = 4
+const j = await startJourney({ staticDir: dist })
+try {
+  const seed = JSON.parse(readFileSync('e2e/server/seed/school-students.json', 'utf8')) as Array<
+    Record<string, unknown>
+  >
+  const base = seed.find((s) => s['id'] === 1)!
+  const students = Array.from({ length: TRIPS * CHILDREN }, (_, i) => ({
+    ...base,
+    id: 200000 + i,
+    username: `学员${String(i + 1).padStart(4, '0')}`,
+    head_img: `https://img.fixture.test/avatar/b${i % 60}.png`,
+  }))
+  const perStop = CHILDREN / STOPS
+  const sites = Array.from({ length: TRIPS * STOPS }, (_, k) => ({
+    id: 70000 + k,
+    gartenId: 501,
+    name: `站点${k + 1}`,
+    type: Math.floor(k / STOPS) % 2 === 0 ? 1 : 2,
+    stuIds: Array.from({ length: perStop }, (_, c) => 200000 + k * perStop + c),
+  }))
+  const paths = Array.from({ length: TRIPS }, (_, t) => ({
+    id: 90000 + t,
+    gartenId: 501,
+    title: `线路${t + 1}`,
+    way: t % 2 === 0 ? 1 : 2,
+    number: `京A${10000 + t}`,
+    departure_time: '07:30',
+    teacherIds: [1003],
+    siteIds: Array.from({ length: STOPS }, (_, s) => 70000 + t * STOPS + s),
+    deleted: 0,
+  }))
+  // Every child state of the trips' tables, a third of the trips under way.
+  const runs = Object.fromEntries(
+    paths.map((p, t) => [
+      `${localDay()}:${p.id}`,
+      {
+        status: t % 3 === 0 ? 1 : 0,
+        depart_times: t % 3 === 0 ? ['07:31'] : [],
+        tags: Object.fromEntries(
+          Array.from({ length: CHILDREN }, (_, c) => [
+            String(200000 + t * CHILDREN + c),
+            { tag_enter: c % 6, tag_quit: c % 2 === 0 ? 10 : c % 12 },
+          ]),
+        ),
+      },
+    ]),
+  )
+  await setFixtureState(j, {
+    schoolStudents: students,
+    busSites: sites,
+    busPaths: paths,
+    busTrips: { closedDates: [], runs },
+  })
+  // The avatars come from a host that does not exist here: answer them with a small JPEG.
+  const jpeg = Buffer.from(
+    await j.page.evaluate(async () => {
+      const c = document.createElement('canvas')
+      c.width = 96
+      c.height = 96
+      const g = c.getContext('2d')!
+      const img = g.createImageData(96, 96)
+      for (let k = 0; k < img.data.length; k++) img.data[k] = k % 4 === 3 ? 255 : (k * 7919) % 256
+      g.putImageData(img, 0, 0)
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.8))
+      return [...new Uint8Array(await blob.arrayBuffer())]
+    }),
+  )
+  await j.context.route(/^https:\/\/img\.(fixture|example)\.test\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
+  )
+  await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
+  const cdp = await j.context.newCDPSession(j.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  for (let i = 0; i < 600 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
+
+  const start = Date.now()
+  await pushRoute(j, '/main/busing')
+  await j.page.locator('.kd-page-top [data-testid="bus-trip"]').first().waitFor({ timeout: 60000 })
+  const firstCards = Date.now() - start
+
+  const pages = await j.page.evaluate(async () => {
+    const scroller = document
+      .querySelector('.kd-page-top [data-testid="bus-trip"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
+    const times: number[] = []
+    const footer = '[data-testid="refresh-footer"]'
+    const path = '/transfer/list'
+    let height = list.offsetHeight
+    const deadline = performance.now() + 240000
+    while (
+      scroller.querySelector(footer)?.getAttribute('data-state') !== 'noMore' &&
+      performance.now() < deadline
+    ) {
+      const asked = performance.now()
+      const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+      scroller.scrollTop = scroller.scrollHeight
+      let now = before
+      while ((now === before || list.offsetHeight === height) && performance.now() < deadline) {
+        if (now === before && scroller.querySelector(footer)?.getAttribute('data-state') === 'noMore') break
+        await new Promise((r) => setTimeout(r, 5))
+        now = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+      }
+      if (now !== before) times.push(performance.now() - asked)
+      height = list.offsetHeight
+    }
+    return { times }
+  })
+
+  const frames = await j.page.evaluate(async () => {
+    const scroller = document
+      .querySelector('.kd-page-top [data-testid="bus-trip"]')!
+      .closest<HTMLElement>('[data-testid="refresh"]')!
+    const times: number[] = []
+    scroller.scrollTop = 0
+    let last = performance.now()
+    const steps = Math.ceil(scroller.scrollHeight / 60)
+    for (let i = 1; i <= steps; i++) {
+      scroller.scrollTop = i * 60
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const now = performance.now()
+          times.push(now - last)
+          last = now
+          resolve()
+        }),
+      )
+    }
+    return { times, cards: scroller.querySelectorAll('[data-testid="bus-trip"]').length }
+  })
+
+  const detailStart = Date.now()
+  await pushRoute(j, '/main/busRouteDetail', { pathId: 90001, departDate: localDay(), type: 'busingDetail' })
+  await j.page
+    .locator('.kd-page-top [data-testid="site-stu-item"]')
+    .nth(CHILDREN - 1)
+    .waitFor({ timeout: 60000 })
+  const detail = Date.now() - detailStart
+  const detailFrames = await j.page.evaluate(async () => {
+    const el = document.querySelector('.kd-page-top [data-testid="route-detail-header"]')!.parentElement!
+    const times: number[] = []
+    let last = performance.now()
+    const steps = Math.ceil(el.scrollHeight / 60)
+    for (let i = 1; i <= steps; i++) {
+      el.scrollTop = i * 60
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const now = performance.now()
+          times.push(now - last)
+          last = now
+          resolve()
+        }),
+      )
+    }
+    return times
+  })
+
+  const stats = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b)
+    const pct = (p: number) =>
+      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
+    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
+    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
+  }
+  console.log(`school bus, ${TRIPS} trips of ${CHILDREN} children on ${STOPS} stops, CPU slowed 4x`)
+  console.log(`  time to the first trip cards, from the push: ${firstCards} ms`)
+  console.log(
+    `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${stats(pages.times)}`,
+  )
+  console.log(`  trip list scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
+  console.log(`  trip cards in the document during the scroll: ${frames.cards}`)
+  console.log(`  time to a trip detail's ${CHILDREN} children, from the push: ${detail} ms`)
+  console.log(`  trip detail scroll frames: ${detailFrames.length}, ${stats(detailFrames)}`)
+} finally {
+  await j.close()
+}
