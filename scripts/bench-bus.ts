@@ -158,11 +158,14 @@ try {
   })
 
   const detailStart = Date.now()
-  await pushRoute(j, '/main/busRouteDetail', { pathId: 90001, departDate: localDay(), type: 'busingDetail' })
-  await j.page
-    .locator('.kd-page-top [data-testid="site-stu-item"]')
-    .nth(CHILDREN - 1)
-    .waitFor({ timeout: 60000 })
+  await pushRoute(j, '/main/busRouteDetail', {
+    arguments: { pathId: 90001, departDate: localDay(), type: 'busingDetail' },
+  })
+  await j.page.waitForFunction(
+    (n) => document.querySelectorAll('.kd-page-top [data-testid="site-stu-item"]').length >= n,
+    CHILDREN,
+    { timeout: 60000, polling: 16 },
+  )
   const detail = Date.now() - detailStart
   const detailFrames = await j.page.evaluate(async () => {
     const el = document.querySelector('.kd-page-top [data-testid="route-detail-header"]')!.parentElement!
@@ -183,6 +186,13 @@ try {
     return times
   })
 
+  // How long the fixture server took for each page, from the browser's timing of the requests.
+  const replies = await j.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/transfer/list'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd - e.startTime),
+  )
   const stats = (xs: number[]) => {
     const sorted = [...xs].sort((a, b) => a - b)
     const pct = (p: number) =>
@@ -195,6 +205,7 @@ try {
   console.log(
     `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${stats(pages.times)}`,
   )
+  console.log(`  trip list requests: ${replies.length}, ${stats(replies)}`)
   console.log(`  trip list scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
   console.log(`  trip cards in the document during the scroll: ${frames.cards}`)
   console.log(`  time to a trip detail's ${CHILDREN} children, from the push: ${detail} ms`)
