@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '@/app/routes/route-helpers'
+import { page } from '@/app/routes/route-helpers'
 
 export const otherPages: KDRouteEntry[] = [
   page('/reportSettings', () => import('@/ui/pages/workbench/report-settings')),
