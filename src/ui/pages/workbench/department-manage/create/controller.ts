@@ -7,8 +7,8 @@ import { KDDepartmentService } from '@/core/services/department-service'
 import { KDGroupSetService } from '@/core/services/group-set-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdGroupSetItem } from '@/ui/widgets/staff/staff-kit'
 import { kdChooseGroupMembers } from '@/ui/widgets/member-chooser/controller'
+import { kdChooseRecordGroupSet } from '@/ui/widgets/staff/group-record'
 import {
   KDGroupMemberChooseType,
   KDGroupMemberFromType,
@@ -107,12 +107,9 @@ export class KDDepartmentCreateController extends KDController {
   }
 
   async groupSetChoose(): Promise<void> {
-    const sets = await KDGroupSetService.getGroupSetList()
-    const { showGroupSetChooseSheet } = await import('@/ui/widgets/chooser/choosers')
-    const current = this.model.gsModel ? kdGroupSetItem(this.model.gsModel) : null
-    const chosen = await showGroupSetChooseSheet({ list: sets.map(kdGroupSetItem), current })
-    if (chosen && !this.isClosed) {
-      this.model.gsModel = chosen.set
+    const set = await kdChooseRecordGroupSet(this.model)
+    if (set && !this.isClosed) {
+      this.model.gsModel = set
       this.state.touch()
     }
   }

@@ -1,14 +1,29 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseRadio } from '@/ui/widgets/base/choice'
-import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
+import { KDBaseEditItem } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGroupMemberChooseType as T } from '@/ui/widgets/member-chooser/types'
 import { KDRecordLoadFailed } from '@/ui/widgets/staff/record-load-failed'
-import { kdMemberNames } from '@/ui/widgets/staff/staff-kit'
+import {
+  KD_GROUP_RECORD_KEYS,
+  KDRecordDepartmentItem,
+  KDRecordGroupSetItem,
+  KDRecordMemberItems,
+  type KDRecordMemberKeys,
+} from '@/ui/widgets/staff/group-record-items'
 import { px } from '@/core/extension/px'
 import { KDDepartmentCreateController } from './controller'
+
+const DEPARTMENT_KEYS: KDRecordMemberKeys = {
+  name: 'departmentName',
+  nameHint: 'departmentNameMsg',
+  leader: 'departmentPrincipal',
+  leaderHint: 'departmentPrincipal',
+  members: 'departmentMember',
+  membersHint: 'departmentMemberMsg',
+}
 
 const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
   c,
@@ -21,20 +36,11 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
   if (s.load === 'loading') return null
   const m = c.model
   const creating = m.groupId === undefined
-  const leaderName = m.leader ? (m.leader.username ?? m.leader.mobile ?? '') : undefined
-  const members = m.selectList
-  const superior = m.superior
-  const set = m.gsModel
   return (
     <>
       {creating ? (
         <>
-          <KDBaseEditItemPicker
-            title="inDepartment"
-            value={superior?.ksGroupId ? (superior.title ?? '') : 'inDepartmentMsg'}
-            hasValue={!!superior?.ksGroupId}
-            onTap={() => void c.departmentChoose()}
-          />
+          <KDRecordDepartmentItem record={m} onTap={() => void c.departmentChoose()} />
           <KDBaseEditItem title="departmentType">
             <div style={{ display: 'flex', gap: px(24) }}>
               <KDBaseRadio selected={m.type === 0} title="department" onTap={() => c.typeChoose(0)} />
@@ -45,54 +51,23 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
       ) : null}
       {m.type !== 0 ? (
         <>
-          {creating ? (
-            <KDBaseEditItemPicker
-              title="inGroupSet"
-              value={set?.id ? (set.title ?? '') : 'inGroupSetMsg'}
-              hasValue={!!set?.id}
-              onTap={() => void c.groupSetChoose()}
-            />
-          ) : null}
-          <KDBaseEditItemField
-            title="groupName"
-            hintText="groupNameMsg"
-            text={m.title ?? ''}
-            onChanged={(text) => c.setTitle(text)}
-          />
-          <KDBaseEditItemPicker
-            title="groupLeader"
-            value={leaderName ?? 'groupLeaderMsg'}
-            hasValue={leaderName !== undefined}
-            onTap={() => void c.chooseMembers(T.kGroupLeader)}
-          />
-          <KDBaseEditItemPicker
-            title="groupMember"
-            value={members.length > 0 ? kdMemberNames(members) : 'groupMemberMsg'}
-            hasValue={members.length > 0}
-            onTap={() => void c.chooseMembers(T.kGroupMember)}
+          {creating ? <KDRecordGroupSetItem record={m} onTap={() => void c.groupSetChoose()} /> : null}
+          <KDRecordMemberItems
+            record={m}
+            keys={KD_GROUP_RECORD_KEYS}
+            onTitle={(text) => c.setTitle(text)}
+            onLeader={() => void c.chooseMembers(T.kGroupLeader)}
+            onMembers={() => void c.chooseMembers(T.kGroupMember)}
           />
         </>
       ) : (
-        <>
-          <KDBaseEditItemField
-            title="departmentName"
-            hintText="departmentNameMsg"
-            text={m.title ?? ''}
-            onChanged={(text) => c.setTitle(text)}
-          />
-          <KDBaseEditItemPicker
-            title="departmentPrincipal"
-            value={leaderName ?? 'departmentPrincipal'}
-            hasValue={leaderName !== undefined}
-            onTap={() => void c.chooseMembers(T.kDepartmentLeader)}
-          />
-          <KDBaseEditItemPicker
-            title="departmentMember"
-            value={members.length > 0 ? kdMemberNames(members) : 'departmentMemberMsg'}
-            hasValue={members.length > 0}
-            onTap={() => void c.chooseMembers(T.kDepartmentMember)}
-          />
-        </>
+        <KDRecordMemberItems
+          record={m}
+          keys={DEPARTMENT_KEYS}
+          onTitle={(text) => c.setTitle(text)}
+          onLeader={() => void c.chooseMembers(T.kDepartmentLeader)}
+          onMembers={() => void c.chooseMembers(T.kDepartmentMember)}
+        />
       )}
     </>
   )

@@ -7,9 +7,9 @@ import { KDGroupSetService } from '@/core/services/group-set-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdChooseGroupMembers } from '@/ui/widgets/member-chooser/controller'
+import { kdChooseRecordGroupSet } from '@/ui/widgets/staff/group-record'
 import { KDGroupMemberChooseType, type KDGroupMemberChooseResult } from '@/ui/widgets/member-chooser/types'
 import { showGroupDepartmentChooseSheet } from '@/ui/widgets/staff/group-department-choose-sheet'
-import { kdGroupSetItem } from '@/ui/widgets/staff/staff-kit'
 import { KDGroupCreateState } from './state'
 
 /** The class editor's route argument: the class of an edit, the class set of a new class. */
@@ -80,12 +80,9 @@ export class KDGroupCreateController extends KDController {
   }
 
   async groupSetChoose(): Promise<void> {
-    const sets = await KDGroupSetService.getGroupSetList()
-    const current = this.model.gsModel ? kdGroupSetItem(this.model.gsModel) : null
-    const { showGroupSetChooseSheet } = await import('@/ui/widgets/chooser/choosers')
-    const chosen = await showGroupSetChooseSheet({ list: sets.map(kdGroupSetItem), current })
-    if (chosen && !this.isClosed) {
-      this.model.gsModel = chosen.set
+    const set = await kdChooseRecordGroupSet(this.model)
+    if (set && !this.isClosed) {
+      this.model.gsModel = set
       this.state.touch()
     }
   }

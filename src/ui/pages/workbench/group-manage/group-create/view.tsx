@@ -3,10 +3,14 @@ import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRecordLoadFailed } from '@/ui/widgets/staff/record-load-failed'
-import { kdMemberNames } from '@/ui/widgets/staff/staff-kit'
+import {
+  KD_GROUP_RECORD_KEYS,
+  KDRecordDepartmentItem,
+  KDRecordGroupSetItem,
+  KDRecordMemberItems,
+} from '@/ui/widgets/staff/group-record-items'
 import { KDGroupCreateController } from './controller'
 
 const KDGroupCreateContent = observer(function KDGroupCreateContent({ c }: { c: KDGroupCreateController }) {
@@ -14,43 +18,16 @@ const KDGroupCreateContent = observer(function KDGroupCreateContent({ c }: { c: 
   void s.revision
   const m = c.model
   if (s.load === 'failed') return <KDRecordLoadFailed onRetry={() => void c._fetchGroupDetail()} />
-  const set = m.gsModel
-  const superior = m.superior
-  const leader = m.leader
-  const members = m.selectList
   return (
     <>
-      {!s.isEdit ? (
-        <KDBaseEditItemPicker
-          title="inGroupSet"
-          value={set?.id ? (set.title ?? '') : 'inGroupSetMsg'}
-          hasValue={!!set?.id}
-          onTap={() => void c.groupSetChoose()}
-        />
-      ) : null}
-      <KDBaseEditItemPicker
-        title="inDepartment"
-        value={superior?.ksGroupId ? (superior.title ?? '') : 'inDepartmentMsg'}
-        hasValue={!!superior?.ksGroupId}
-        onTap={() => void c.departmentChoose()}
-      />
-      <KDBaseEditItemField
-        title="groupName"
-        hintText="groupNameMsg"
-        text={m.title ?? ''}
-        onChanged={(text) => c.setTitle(text)}
-      />
-      <KDBaseEditItemPicker
-        title="groupLeader"
-        value={leader ? (leader.username ?? leader.mobile ?? '') : 'groupLeaderMsg'}
-        hasValue={!!leader}
-        onTap={() => void c.leaderChoose()}
-      />
-      <KDBaseEditItemPicker
-        title="groupMember"
-        value={members.length > 0 ? kdMemberNames(members) : 'groupMemberMsg'}
-        hasValue={members.length > 0}
-        onTap={() => void c.memberChoose()}
+      {!s.isEdit ? <KDRecordGroupSetItem record={m} onTap={() => void c.groupSetChoose()} /> : null}
+      <KDRecordDepartmentItem record={m} onTap={() => void c.departmentChoose()} />
+      <KDRecordMemberItems
+        record={m}
+        keys={KD_GROUP_RECORD_KEYS}
+        onTitle={(text) => c.setTitle(text)}
+        onLeader={() => void c.leaderChoose()}
+        onMembers={() => void c.memberChoose()}
       />
       {c.canSave ? (
         <div style={{ padding: `${px(40)}px ${KDAppTheme.mainPadding}px` }}>

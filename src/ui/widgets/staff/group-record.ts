@@ -1,0 +1,55 @@
+// The record a department or class editor works on, where the record of an edit stands, and the class-set
+// choice both editors offer.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDGroupDetailModel } from '@/core/model/group/group-detail-model'
+import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
+import { KDGroupSetService } from '@/core/services/group-set-service'
+import { kdGroupSetItem } from './staff-kit'
+
+/** Where the record of an edit stands: not asked for, being loaded, loaded, or its request failed. */
+export type KDGroupRecordLoad = 'none' | 'loading' | 'loaded' | 'failed'
+
+/** The edited record, its load and a count of its changes. */
+export class KDGroupRecordState {
+  detailModel: KDGroupDetailModel
+  /** The record of an edit; a save waits until it is here. */
+  load: KDGroupRecordLoad = 'none'
+  /** Counts the changes of the record: what shows it reads this to follow them. */
+  revision = 0
+
+  constructor(record = new KDGroupDetailModel()) {
+    this.detailModel = record
+    makeObservable(this, {
+      detailModel: observableRef,
+      load: observable,
+      revision: observable,
+      setDetailModel: action,
+      setLoad: action,
+      touch: action,
+    })
+  }
+
+  setDetailModel(model: KDGroupDetailModel): void {
+    this.detailModel = model
+    this.revision++
+  }
+
+  setLoad(load: KDGroupRecordLoad): void {
+    this.load = load
+  }
+
+  touch(): void {
+    this.revision++
+  }
+}
+
+/** The class-set sheet over the garten's class sets, from the record's own: the chosen set, or none. */
+export async function kdChooseRecordGroupSet(
+  record: KDGroupDetailModel,
+): Promise<KDGroupSetModel | undefined> {
+  const sets = await KDGroupSetService.getGroupSetList()
+  const { showGroupSetChooseSheet } = await import('@/ui/widgets/chooser/choosers')
+  const current = record.gsModel ? kdGroupSetItem(record.gsModel) : null
+  const chosen = await showGroupSetChooseSheet({ list: sets.map(kdGroupSetItem), current })
+  return chosen?.set
+}
