@@ -339,7 +339,9 @@ function orderRow(ctx: FixtureContext, o: PlateOrder) {
     invoice_status: o.invoice_status,
     duration: durationText(o.month),
     category: o.category,
-    ...(o.invoice_status === 2 && typeof o.invoice?.['email'] === 'string' ? { email: o.invoice['email'] } : {}),
+    ...(o.invoice_status === 2 && typeof o.invoice?.['email'] === 'string'
+      ? { email: o.invoice['email'] }
+      : {}),
   }
 }
 
@@ -409,7 +411,9 @@ export const handlers: FixtureRoutes = {
     const inAlbum = new Set(p.albums.flatMap((a) => a.plates))
     let rows = [
       ...p.albums.map((a) => ({ typeId: a.typeId, row: albumRow(ctx, a) })),
-      ...p.courses.filter((c) => !inAlbum.has(c.id)).map((c) => ({ typeId: c.typeId, row: courseRow(ctx, c) })),
+      ...p.courses
+        .filter((c) => !inAlbum.has(c.id))
+        .map((c) => ({ typeId: c.typeId, row: courseRow(ctx, c) })),
     ]
       .filter((r) => typeId === undefined || r.typeId === Number(typeId))
       .filter((r) => words === '' || r.row.title.includes(words))
@@ -555,7 +559,14 @@ export const handlers: FixtureRoutes = {
     if (field(ctx.form, 'commentId') !== undefined) {
       const c = commentOf(ctx)
       const prefix = c.accountId === account.id ? '追问：' : '回复：'
-      c.messages.push({ id: freshId(), accountId: account.id, ...who, prefix, content: desc, created_at: now() })
+      c.messages.push({
+        id: freshId(),
+        accountId: account.id,
+        ...who,
+        prefix,
+        content: desc,
+        created_at: now(),
+      })
       return undefined
     }
     const ptId = requireInt(ctx, 'ptId')
@@ -634,7 +645,8 @@ export const handlers: FixtureRoutes = {
       invoice_status: 0,
     }
     plate(ctx).orders.push(order)
-    if (payType === 2) return `app_id=fixture&biz_content=%7B%22out_trade_no%22%3A%22${order.order_id}%22%7D&sign=fixture`
+    if (payType === 2)
+      return `app_id=fixture&biz_content=%7B%22out_trade_no%22%3A%22${order.order_id}%22%7D&sign=fixture`
     return {
       appid: 'wx-fixture',
       mch_id: '1900000109',
@@ -664,7 +676,9 @@ export const handlers: FixtureRoutes = {
   },
   'POST /plate/teacher/authentication/resubmit': (ctx) => {
     const account = requireAccount(ctx)
-    const a = plate(ctx).applications.find((x) => x.id === requireInt(ctx, 'id') && x.accountId === account.id)
+    const a = plate(ctx).applications.find(
+      (x) => x.id === requireInt(ctx, 'id') && x.accountId === account.id,
+    )
     if (!a) throw new FixtureRefusal(1, '申请不存在')
     return submitApplication(ctx, a)
   },

@@ -378,6 +378,24 @@ export const handlers: FixtureRoutes = {
       if (status === undefined) list.splice(list.indexOf(w), 1)
       else w.status = status
     }
+    // A catalogue work the child had no stage for joins the child's progress.
+    if (status !== undefined)
+      for (const id of workIds) {
+        if (list.some((x) => x.stuId === stuId && x.work_id === id)) continue
+        const w = collection<Record<string, unknown>>(ctx.state, 'feedWorks').find((x) => x.id === id)
+        if (!w) continue
+        list.push({
+          stuId,
+          work_id: id,
+          title: w.title,
+          cover: w.cover,
+          area_global_id: w.areaGlobalId,
+          area_global_desc: w.areaGlobalDesc,
+          group_desc: w.groupDesc,
+          group_type: w.groupType,
+          status,
+        })
+      }
     return undefined
   },
 

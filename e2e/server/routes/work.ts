@@ -63,12 +63,16 @@ function findWork(ctx: FixtureContext, id: string | undefined): Row {
   return w
 }
 
-/** The works of the second-level areas of one first-level area, as the class asking sees them. */
-function secondLevel(ctx: FixtureContext): Row[] {
+/**
+ * The works of the second-level areas of one first-level area, as the class asking sees them; with
+ * `stuId`, each work carries that child's stage.
+ */
+function secondLevel(ctx: FixtureContext, stuId?: number): Row[] {
   const fields = { ...ctx.form, ...ctx.query }
   const globalId = intField(fields, 'globalId')
   // Another class's areas are looked at for the class of "homeGroupId".
   const viewer = intField(fields, 'homeGroupId') ?? intField(fields, 'groupId')
+  const stages = collection<Row>(ctx.state, 'schoolWorks').filter((x) => x.stuId === stuId)
   for (const t of areaTypes(ctx))
     for (const a of (t.work_area ?? []) as Row[]) {
       if (a.id !== globalId) continue
@@ -77,7 +81,10 @@ function secondLevel(ctx: FixtureContext): Row[] {
         title: s.title ?? null,
         children: ((s.works ?? []) as Json[]).flatMap((id) => {
           const w = liveWorks(ctx).find((x) => x.id === id)
-          return w ? [workEntry(w, viewer)] : []
+          if (!w) return []
+          if (stuId === undefined) return [workEntry(w, viewer)]
+          const stage = stages.find((x) => x.work_id === id)?.status
+          return [{ ...workEntry(w, viewer), progress_status: stage ?? null }]
         }),
       }))
     }
@@ -122,7 +129,9 @@ export const handlers: FixtureRoutes = {
 
   'POST /student/v2/work/listGroupSecond': (ctx) => {
     requireAccount(ctx)
-    return secondLevel(ctx)
+    const stuId = intField(ctx.form, 'stuId')
+    if (stuId === undefined) throw new FixtureRefusal(1, '缺少学员')
+    return secondLevel(ctx, stuId)
   },
 
   'GET /work/v6/search': (ctx) => {

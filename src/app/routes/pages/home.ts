@@ -30,9 +30,11 @@ export const homePages: KDRouteEntry[] = [
   page('/stuCreate', () => import('@/ui/pages/home/stu-create')),
   page('/stuCreateToGroup', () => import('@/ui/pages/home/stu-create-to-group')),
   page('/teachingPlan', () => import('@/ui/pages/home/teaching-plan')),
-  page('/recommendList', standIn, { screen: 'KDRecommendCourseListScreen' }),
-  page('/weekPlanList', standIn),
-  page('/planCreate', standIn),
+  page('/recommendList', () => import('@/ui/pages/home/recommend-list'), {
+    screen: 'KDRecommendCourseListScreen',
+  }),
+  page('/weekPlanList', () => import('@/ui/pages/home/week-plan-list')),
+  page('/planCreate', () => import('@/ui/pages/home/plan-create')),
   page('/growthReport', () => import('@/ui/pages/home/growth-report/main'), {
     children: [
       page('/growthReportDetail', () => import('@/ui/pages/home/growth-report/detail')),
@@ -53,12 +55,12 @@ export const homePages: KDRouteEntry[] = [
       }),
     ],
   }),
-  page('/growthAnalyze', standIn, {
+  page('/growthAnalyze', () => import('@/ui/pages/home/growth-analyze/main'), {
     children: [
-      page('/courseProgressDetail', standIn, {
+      page('/courseProgressDetail', () => import('@/ui/pages/home/growth-analyze/course-progress-detail'), {
         children: [
-          page('/courseProgressReset', standIn),
-          page('/growthAnalyzeUpdate', standIn, {
+          page('/courseProgressReset', () => import('@/ui/pages/home/growth-analyze/reset')),
+          page('/growthAnalyzeUpdate', () => import('@/ui/pages/home/growth-analyze/update'), {
             binding: 'KDGrowthAnalyzeUpdateBindings',
           }),
         ],

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import type { KDStuAnalysisListModel } from '@/core/model/stu/stu-analysis-model'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
+import { KDBaseText } from '@/ui/widgets/base'
+import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
+
+/** One work of a child's progress: cover, title and the stage in its colour. */
+export const KDCourseProgressItem = observer(function KDCourseProgressItem({
+  model,
+}: {
+  model?: KDStuAnalysisListModel
+}) {
+  if (!model) return null
+  return (
+    <div
+      data-testid="course-progress-item"
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(10) }}
+    >
+      <KDNetworkImage
+        url={model.cover ?? ''}
+        width={px(52)}
+        height={px(52)}
+        radius={px(7)}
+        fit="cover"
+        placeholder={KD_DEFAULT_PLACEHOLDER}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KDBaseText text={model.title ?? ''} maxLines={2} style={KDTextStyles.f12Regular} />
+      </div>
+      <span
+        data-testid="course-progress-stage"
+        style={{
+          ...KDTextStyles.f12Regular,
+          whiteSpace: 'nowrap',
+          textAlign: 'right',
+          color: model.statusColor === undefined ? undefined : KDColor.css(model.statusColor),
+        }}
+      >
+        {model.statusTitle ? t(model.statusTitle) : ''}
+      </span>
+    </div>
+  )
+})
+
+/** A group's title and an arrow pointing up while open, down while folded. */
+export const KDCourseProgressHeaderTitleItem = observer(function KDCourseProgressHeaderTitleItem({
+  title,
+  isOpen,
+}: {
+  title: string
+  isOpen: boolean
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(8) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KDBaseText text={title} maxLines={2} style={KDTextStyles.f15Weight600} />
+      </div>
+      <span
+        aria-expanded={isOpen}
+        style={{
+          display: 'inline-flex',
+          transform: `rotate(${isOpen ? -90 : 90}deg)`,
+          transition: 'transform .2s',
+        }}
+      >
+        <KDArrowForwardIcon color={KDColor.textTertiary} size={px(16)} />
+      </span>
+    </div>
+  )
+})
+
+/** The white band of a group header with its bottom line. */
+export const kdGroupHeaderStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: px(10),
+  minHeight: px(48),
+  padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
+  background: KDColor.css(KDColor.white),
+  borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
+  boxSizing: 'border-box',
+} as const
+
+/** A work row's padding under a header. */
+export const kdWorkRowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: px(10),
+  padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
+  background: KDColor.css(KDColor.white),
+} as const
