@@ -23,6 +23,11 @@ const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const figure = (label: string) => top().getByTestId(`progress-${label}`).textContent()
+/** The app bar's back button of the top page, then the page below on top. */
+async function back(to: string): Promise<void> {
+  await top().getByRole('button', { name: 'back' }).click()
+  await expect.poll(route).toBe(to)
+}
 const stages = () => top().getByTestId('course-progress-stage').allInnerTexts()
 
 /** The teacher of 小一班 in 李小明's student centre, which opens one of its tools. */
@@ -122,11 +127,11 @@ describe('growth analysis', () => {
       .toBe(1)
     const shift = (await requestsTo(j, '/student/v2/analysis/work/shift', 'POST'))[0]!
     expect([shift.form['workIds'], shift.form['status']]).toEqual(['w1005,w1006', '3'])
-    await j.page.goBack()
-    await expect.poll(route).toBe('/main/growthAnalyze/courseProgressDetail')
+    await back('/main/growthAnalyze/courseProgressDetail')
     await expect
       .poll(() => top().getByRole('tab', { name: '全部' }).getAttribute('aria-selected'))
       .toBe('true')
+    await expect.poll(async () => (await lists()).length).toBe(3)
     expect((await lists()).at(-1)?.query['status']).toBeUndefined()
 
     await top().getByText('恢复默认').click()
@@ -140,11 +145,10 @@ describe('growth analysis', () => {
       .toBe(2)
     const reset = (await requestsTo(j, '/student/v2/analysis/work/shift', 'POST'))[1]!
     expect([reset.form['workIds'], 'status' in reset.form]).toEqual(['w1001', false])
-    await j.page.goBack()
-    await j.page.goBack()
-    await expect.poll(route).toBe('/main/growthAnalyze')
-    await expect.poll(() => figure('proficient')).toBe('3')
-    expect(await figure('demonstration')).toBe('0')
+    await back('/main/growthAnalyze/courseProgressDetail')
+    await back('/main/growthAnalyze')
+    await expect.poll(() => figure('demonstration')).toBe('0')
+    expect(await figure('proficient')).toBe('3')
   })
 })
 
