@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '../route-helpers'
+import { page } from '../route-helpers'
 import { coursePages } from './course'
 import { dataRecoverPages } from './data-recover'
 
