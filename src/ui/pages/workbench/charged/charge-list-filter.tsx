@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDFilterSearchBar } from '@/ui/widgets/shared/filter-search-bar'
 import { kdChargeTypeFilterText, type KDChargedListController } from './charge-list-kit'
 
@@ -20,5 +24,40 @@ export const KDChargeListFilter = observer(function KDChargeListFilter({
       placeholder="itemSearchMsg"
       onSearch={(text) => void c.searchParam(text)}
     />
+  )
+})
+
+/** The catalogue's rows (the page's own items, `gap` apart) under pull-to-refresh, filling the page. */
+export const KDChargeListRows = observer(function KDChargeListRows({
+  c,
+  testId,
+  gap,
+  children,
+}: {
+  c: KDChargedListController
+  testId: string
+  gap: number
+  children: ReactNode
+}) {
+  return (
+    <KDRefresh
+      controller={c.refreshController}
+      onRefresh={c.onRefresh}
+      onLoad={c.onLoad}
+      showEmpty={c.state.rows.length === 0}
+      style={{ flex: 1 }}
+    >
+      <div
+        data-testid={testId}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+          padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px`,
+        }}
+      >
+        {children}
+      </div>
+    </KDRefresh>
   )
 })

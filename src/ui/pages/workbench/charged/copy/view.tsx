@@ -5,12 +5,10 @@ import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
-import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDChargeListFilter } from '../charge-list-filter'
+import { KDChargeListFilter, KDChargeListRows } from '../charge-list-filter'
 import { KDChargedCopyController } from './controller'
 
 /** One item to copy: its name and "计费类型: …"; a tap asks whether to copy it. */
@@ -55,27 +53,11 @@ export const KDChargedCopyScreen = observer(function KDChargedCopyScreen() {
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDChargeListFilter c={c} />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div
-          data-testid="charged-copy-list"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(4),
-            padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px`,
-          }}
-        >
-          {rows.map((item, i) => (
-            <KDChargedCopyItem key={`${item.id}-${i}`} item={item} onTap={() => void c.copyItemPress(item)} />
-          ))}
-        </div>
-      </KDRefresh>
+      <KDChargeListRows c={c} testId="charged-copy-list" gap={px(4)}>
+        {rows.map((item, i) => (
+          <KDChargedCopyItem key={`${item.id}-${i}`} item={item} onTap={() => void c.copyItemPress(item)} />
+        ))}
+      </KDChargeListRows>
     </KDBaseScaffold>
   )
 })

@@ -10,8 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeTypeTag } from '@/ui/widgets/charge/charged-detail-cards'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDChargeListFilter } from '../charge-list-filter'
+import { KDChargeListFilter, KDChargeListRows } from '../charge-list-filter'
 import { KDChargedMainController } from './controller'
 
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
@@ -89,27 +88,11 @@ export const KDChargedMainScreen = observer(function KDChargedMainScreen() {
       ]}
     >
       <KDChargeListFilter c={c} />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div
-          data-testid="charged-list"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(12),
-            padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px`,
-          }}
-        >
-          {rows.map((item, i) => (
-            <KDChargedItem key={`${item.id}-${i}`} item={item} onTap={() => void c.openDetail(item.id)} />
-          ))}
-        </div>
-      </KDRefresh>
+      <KDChargeListRows c={c} testId="charged-list" gap={px(12)}>
+        {rows.map((item, i) => (
+          <KDChargedItem key={`${item.id}-${i}`} item={item} onTap={() => void c.openDetail(item.id)} />
+        ))}
+      </KDChargeListRows>
     </KDBaseScaffold>
   )
 })

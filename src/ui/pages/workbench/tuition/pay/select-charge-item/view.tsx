@@ -13,8 +13,7 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDChargeListFilter } from '../../../charged/charge-list-filter'
+import { KDChargeListFilter, KDChargeListRows } from '../../../charged/charge-list-filter'
 import { kdOpenChargeDetail } from '../widgets/line-form-items'
 import { KDTuitionSelectChargeItemController } from './controller'
 
@@ -117,32 +116,16 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
           />
         </div>
       )}
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div
-          data-testid="select-charge-list"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(4),
-            padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px`,
-          }}
-        >
-          {rows.map((item, i) => (
-            <KDSelectChargeItem
-              key={`${item.id}-${i}`}
-              item={item}
-              chosen={c.checkSelect(item)}
-              onSelect={() => c.selectPress(item)}
-            />
-          ))}
-        </div>
-      </KDRefresh>
+      <KDChargeListRows c={c} testId="select-charge-list" gap={px(4)}>
+        {rows.map((item, i) => (
+          <KDSelectChargeItem
+            key={`${item.id}-${i}`}
+            item={item}
+            chosen={c.checkSelect(item)}
+            onSelect={() => c.selectPress(item)}
+          />
+        ))}
+      </KDChargeListRows>
     </KDBaseScaffold>
   )
 })
