@@ -29,6 +29,18 @@ const section = (name: string) => sections().filter({ hasText: name })
 const works = (name: string) => section(name).getByTestId('specific-course-work')
 const count = async (path: string, method = 'GET') => (await requestsTo(j, path, method)).length
 
+/** Every picture on the page loaded its own picture: none shows the placeholder or failed. */
+async function expectNoPlaceholder(): Promise<void> {
+  const shown = () =>
+    [...document.querySelectorAll('.kd-page-top [data-testid="network-image"]')].map((el) => [
+      el.getAttribute('data-state'),
+      el.querySelector('[data-view]')?.getAttribute('data-view') ?? null,
+    ])
+  await j.page.waitForFunction(`(${shown.toString()})().every(([state]) => state !== 'loading')`)
+  const views = (await j.page.evaluate(`(${shown.toString()})()`)) as [string, string | null][]
+  expect(views.filter(([state, view]) => state !== 'loaded' || view !== null)).toEqual([])
+}
+
 /** The teacher of 小一班 on the home tab, then "本班教案". */
 async function openCourse(): Promise<void> {
   await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
@@ -63,6 +75,7 @@ describe('the class lesson plan', () => {
   it('opens from the home tab with its groups; an area folds, unfolds and adds a work to the class', async () => {
     await openCourse()
     expect(await top().getByTestId('course-group').allInnerTexts()).toHaveLength(2)
+    await expectNoPlaceholder()
     await j.page.screenshot({ path: 'test-results/lesson-plan-course.png' })
     const first = (await requestsTo(j, '/work/v6/listGroupFirst'))[0]!
     expect(first.query).toEqual({ groupId: '9001' })
@@ -76,6 +89,7 @@ describe('the class lesson plan', () => {
     await section('数字符号').getByText('数字符号').click()
     await expect.poll(() => works('数字符号').count()).toBe(5)
     await expect.poll(() => works('数字符号').getByTestId('system-course-badge').count()).toBe(3)
+    await expectNoPlaceholder()
     await j.page.screenshot({ path: 'test-results/lesson-plan-area.png' })
 
     const loads = await count('/work/v6/listGroupSecond')
@@ -199,6 +213,8 @@ describe('the class lesson plan', () => {
     await top().getByRole('button', { name: '资源12' }).click()
     await expect.poll(route).toBe('/main/res/resDetail')
     await expect.poll(() => top().getByTestId('res-downloads').textContent()).toBe('下载 12 次')
+    await expectNoPlaceholder()
+    await j.page.screenshot({ path: 'test-results/lesson-plan-res-detail.png' })
     await j.page.evaluate(() => {
       const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
       new MutationObserver(() => {
@@ -224,5 +240,31 @@ describe('the class lesson plan', () => {
     await toast('保存失败')
     // The first picture was saved, the second is gone from the storage: nothing after it is tried.
     expect(downloads).toHaveLength(4)
+  })
+
+  it('"计划" narrows the children by nickname; a child opens the teaching plans titled with the name', async () => {
+    await openCourse()
+    await top().getByRole('button', { name: '计划' }).click()
+    await expect.poll(route).toBe('/main/plan')
+    const rows = top().getByTestId('plan-item')
+    await expect.poll(() => rows.count()).toBe(5)
+    await expect
+      .poll(() => rows.filter({ hasText: '王朵朵' }).getByTestId('teaching-plan-item').count())
+      .toBe(2)
+    await rows.filter({ hasText: '张豆豆' }).getByText('豆豆 | Tom').waitFor()
+    // The head picture opens large instead of the plans.
+    await rows.filter({ hasText: '张豆豆' }).getByTestId('plan-stu-head').click()
+    await j.page.getByTestId('photo-simple').waitFor()
+    expect(await route()).toBe('/main/plan')
+    await back()
+    await j.page.getByTestId('photo-simple').waitFor({ state: 'detached' })
+    const search = top().getByRole('searchbox')
+    await search.fill('豆豆')
+    await search.press('Enter')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect((await requestsTo(j, '/work/v6/group/plan/list')).at(-1)!.query['param']).toBe('豆豆')
+    await rows.getByText('张豆豆').click()
+    await expect.poll(route).toBe('/main/teachingPlan')
+    await expect.poll(title).toBe('张豆豆')
   })
 })

@@ -22,7 +22,7 @@ export const coursePages: KDRouteEntry[] = [
     ],
   }),
   page('/courseDetail', () => import('@/ui/pages/course/course-detail')),
-  page('/plan', standIn),
+  page('/plan', () => import('@/ui/pages/course/plan')),
   page('/eachCourse', () => import('@/ui/pages/course/each-course'), {
     children: [page('/groupCourse', () => import('@/ui/pages/course/group-course'))],
   }),

@@ -1,0 +1,35 @@
+import { KDController, KDNav } from '@/core/frame'
+import type { KDGroupPlanModel } from '@/core/model/plan/plan-models'
+import { KDWorkService } from '@/core/services/work-service'
+import { KDPlanState } from './state'
+
+/** "计划": the class's children with the works planned for them, searched by nickname. */
+export class KDPlanController extends KDController {
+  readonly state = new KDPlanState()
+  private sequence = 0
+
+  override onReady(): void {
+    void this._fetchWorkGroupPlanList()
+  }
+
+  /** Only the reply to the latest search is shown. */
+  async _fetchWorkGroupPlanList(): Promise<void> {
+    const seq = ++this.sequence
+    const list = await KDWorkService.getWorkGroupPlanList(this.state._param)
+    if (seq !== this.sequence || this.isClosed) return
+    this.state.setGroupPlanList(list)
+  }
+
+  /** A submitted search; an empty text shows every child again. */
+  searchStu(text: string): Promise<void> {
+    this.state.setParam(text)
+    return this._fetchWorkGroupPlanList()
+  }
+
+  /** The child's teaching plans, titled with the child's name. */
+  toStuPlan(entry: KDGroupPlanModel | undefined): Promise<unknown> | undefined {
+    const stu = entry?.student
+    if (stu?.id === undefined) return undefined
+    return KDNav.toNamed('/main/teachingPlan', { arguments: { stuId: stu.id, name: stu.username } })
+  }
+}
