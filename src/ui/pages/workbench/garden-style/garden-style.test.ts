@@ -87,7 +87,8 @@ describe('showcase pages', () => {
     KDChanges.publish('mien', { action: 'editorClosed', id: 71 })
     await vi.waitFor(() => expect(sent('/garten/mien/list')).toHaveLength(3))
     await vi.waitFor(() => expect(sent('/garten/mien/draft/total')).toHaveLength(2))
-    expect(c.state.rows).toHaveLength(10)
+    // The request is logged before its reply replaces the rows.
+    await vi.waitFor(() => expect(c.state.rows).toHaveLength(10))
   })
 
   it('deletes the draft of the tapped id once, keeps it on cancel, and tells the list on close', async () => {

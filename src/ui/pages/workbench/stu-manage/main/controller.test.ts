@@ -108,7 +108,7 @@ describe('KDStuManageController', () => {
     expect(sent('/coin/v2/stu/total')).toHaveLength(1)
     KDChanges.publish('student', { action: 'graduatesClosed' })
     await vi.waitFor(() => expect(sent('/coin/v2/stu/total')).toHaveLength(2))
-    expect(c.state.rows.length).toBeGreaterThan(0)
+    await vi.waitFor(() => expect(c.state.rows.length).toBeGreaterThan(0))
   })
 })
 
