@@ -10,12 +10,10 @@ import {
   KDProcessContentBox,
   KDProcessNext,
   KDProcessShowApproverItem,
-  KDProcessStartOrEnd,
   KDProcessTitleItem,
 } from '@/ui/widgets/approval/process-show'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
+import { KDApprovalProcessPage } from '../process-frame'
 import { KDApproverSortController } from './controller'
 
 /** A drag id for each step record, kept while the record lives. */
@@ -54,15 +52,7 @@ const KDApproverSortContent = observer(function KDApproverSortContent() {
   const steps = c.state.processList
   const ids = steps.map(dragId)
   return (
-    <div
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        background: KDColor.css(KDColor.background),
-        padding: `${px(20)}px ${px(16)}px`,
-      }}
-    >
-      <KDProcessStartOrEnd title="processStart" regular />
+    <>
       <KDProcessNext name="i_process_create_next" height={60} />
       {steps.length === 1 ? (
         <div data-testid="sort-item">
@@ -91,9 +81,7 @@ const KDApproverSortContent = observer(function KDApproverSortContent() {
           </span>
         </KDProcessContentBox>
       </KDProcessCard>
-      <KDProcessNext name="i_process_create_next" height={60} />
-      <KDProcessStartOrEnd title="processEnd" />
-    </div>
+    </>
   )
 })
 
@@ -101,18 +89,8 @@ const KDApproverSortContent = observer(function KDApproverSortContent() {
 export const KDApproverSortScreen = observer(function KDApproverSortScreen() {
   const c = useController(KDApproverSortController)
   return (
-    <KDBaseScaffold
-      title="adjustSort"
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="save"
-          title="save"
-          bgColor={KDColor.accent}
-          onPressed={() => c.savePress()}
-        />,
-      ]}
-    >
+    <KDApprovalProcessPage title="adjustSort" onSave={() => c.savePress()}>
       <KDApproverSortContent />
-    </KDBaseScaffold>
+    </KDApprovalProcessPage>
   )
 })

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import {
   KDCcSettingsType,
@@ -6,44 +5,16 @@ import {
 } from '@/core/model/audit/audit-route-arguments'
 import {
   KDAuditTemplateConditionProcessModel,
-  KDAuditTemplateProcessDetailModel,
   type KDAuditTemplateProcessCcModel,
 } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDApprovalSettingsCreateController } from '../create/controller'
+import { KDApprovalProcessDetailState } from '../process-detail-state'
 
 /** The fee-branch process of one template, as loaded and edited. */
-export class KDApprovalConditionProcessState {
-  _tId = 0
-  _detailModel = KDAuditTemplateProcessDetailModel.init()
-  version = 0
-
-  constructor() {
-    makeObservable(this, {
-      _detailModel: observableRef,
-      version: observable,
-      setDetailModel: action,
-      touch: action,
-    })
-  }
-
-  get detailModel(): KDAuditTemplateProcessDetailModel {
-    void this.version
-    return this._detailModel
-  }
-
-  setDetailModel(model: KDAuditTemplateProcessDetailModel | undefined): void {
-    if (!model) return
-    this._detailModel = model
-    this.version++
-  }
-
-  touch(): void {
-    this.version++
-  }
-}
+export class KDApprovalConditionProcessState extends KDApprovalProcessDetailState {}
 
 /**
  * The process of a template whose type approves by the request's amount: branches, each with a condition and

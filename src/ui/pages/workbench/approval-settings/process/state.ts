@@ -1,36 +1,13 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDAuditTemplateProcessDetailModel } from '@/core/model/audit/audit-template-models'
+import { makeObservable, observable } from 'mobx'
+import { KDApprovalProcessDetailState } from '../process-detail-state'
 
 /** The plain process of one template: its steps and copy-to, as loaded and edited. */
-export class KDApprovalSettingsProcessState {
-  _tId = 0
+export class KDApprovalSettingsProcessState extends KDApprovalProcessDetailState {
   /** The type's approval mode: 1 needs at least one step. */
   _audit = 0
-  _detailModel = KDAuditTemplateProcessDetailModel.init()
-  version = 0
 
   constructor() {
-    makeObservable(this, {
-      _audit: observable,
-      _detailModel: observableRef,
-      version: observable,
-      setDetailModel: action,
-      touch: action,
-    })
-  }
-
-  get detailModel(): KDAuditTemplateProcessDetailModel {
-    void this.version
-    return this._detailModel
-  }
-
-  setDetailModel(model: KDAuditTemplateProcessDetailModel | undefined): void {
-    if (!model) return
-    this._detailModel = model
-    this.version++
-  }
-
-  touch(): void {
-    this.version++
+    super()
+    makeObservable(this, { _audit: observable })
   }
 }
