@@ -40,7 +40,10 @@ export const handlers: FixtureRoutes = {
     if (type !== '1' && type !== '2') throw new FixtureRefusal(1, '参数错误')
     const url = `${OSS_BASE}${prefix}${type === '1' ? 'front' : 'back'}_${file.name}`
     collection<FixtureStoredFile>(ctx.state, 'files').push({ url, accountId: account.id })
-    if (type === '2') return { url }
+    // A picture named "blurred…", or any while the state says `cardUnreadable`, cannot be read: only its
+    // address comes back.
+    const unreadable = file.name.startsWith('blurred') || ctx.state['cardUnreadable'] === true
+    if (type === '2' || unreadable) return { url }
     const profile = ctx.state.profiles.find((p) => p.id === account.id)
     return { url, name: profile?.username ?? '', id_card_number: '110101199003071234' }
   },

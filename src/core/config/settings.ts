@@ -32,6 +32,8 @@ export const KDSettings = {
   iosStoreUrl: read('VITE_IOS_STORE_URL', ''),
   /** The download page of the families' app, which teachers copy for parents. */
   famDownloadUrl: read('VITE_FAM_DOWNLOAD_URL', ''),
+  /** The lecturers' web site, where an approved lecturer logs in with the app's password to upload courses. */
+  lectorSiteUrl: read('VITE_LECTOR_SITE_URL', 'https://lector.bramble.example'),
   /** Key and initialisation vector (16 characters each) of the course school's encrypted video addresses. */
   videoKey: read('VITE_VIDEO_KEY', 'q7Xk25Lm83Pt60Rw'),
   videoIv: read('VITE_VIDEO_IV', 'h3Vb58Jn29Cs74Ye'),

@@ -20,5 +20,5 @@ export const schoolPages: KDRouteEntry[] = [
   page('/courseOrder', () => import('@/ui/pages/school/course-order'), {
     children: [page('/courseOrderDetail', () => import('@/ui/pages/school/course-order/detail'))],
   }),
-  page('/applyLector', standIn),
+  page('/applyLector', () => import('@/ui/pages/school/apply-lector')),
 ]
