@@ -50,7 +50,9 @@ export const handlers: FixtureRoutes = {
       if (wanted.includes('-1')) throw new FixtureRefusal(1, '筛选条件有误')
       rows = rows.filter((g) => wanted.includes(String(g[group.key])))
     }
-    return paged(rows.map(listJson), field(ctx.query, 'page'))
+    // Benchmarks set a page size of their own.
+    const size = typeof ctx.state['mallPageSize'] === 'number' ? ctx.state['mallPageSize'] : 10
+    return paged(rows.map(listJson), field(ctx.query, 'page'), size)
   },
   'GET /commodity/v2/detail': (ctx) => {
     requireAccount(ctx)

@@ -148,7 +148,9 @@ export const handlers: FixtureRoutes = {
       )
       .filter((o) => gartenIds.length === 0 || (o.gartenId !== null && gartenIds.includes(o.gartenId)))
       .map(({ accountId: _a, tab: _t, gartenId: _g, invoice: _i, ...rest }) => rest)
-    return paged(rows, field(ctx.query, 'page'))
+    // Benchmarks set a page size of their own.
+    const size = typeof ctx.state['invoicePageSize'] === 'number' ? ctx.state['invoicePageSize'] : 10
+    return paged(rows, field(ctx.query, 'page'), size)
   },
   'GET /invoice/garten/list': (ctx) => {
     const account = requireAccount(ctx)

@@ -1,0 +1,121 @@
+// Prints how the mall grid pages through 600 goods in 30 pages of 20 and how the invoice list pages through
+// 500 orders in 25 pages of 20: the time to the first cards or rows, the time per page as the list is
+// scrolled to its end, and the frame times of a scripted scroll back through the whole list, in Chromium with
+// the CPU slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's
+// folder as the argument). It prints, it does not assert.
+import type { Page } from 'playwright-core'
+import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
+
+const dist = benchDist()
+const GOODS = 600
+const ORDERS = 500
+const PAGE = 20
+
+/** Scrolls the top page's list to its end page by page, then back up in steps; answers the times. */
+async function scrollThrough(page: Page, path: string, rowSelector: string, total: number) {
+  return page.evaluate(
+    async ({ path, rowSelector, total }) => {
+      const scroller = document.querySelector<HTMLElement>('.kd-page-top [data-testid="refresh"]')!
+      const times: number[] = []
+      const asked = () => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+      for (let guard = 0; guard < 200; guard++) {
+        const footer = scroller.querySelector('[data-testid="refresh-footer"]')
+        if (footer?.getAttribute('data-state') === 'noMore') break
+        const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+        const t0 = performance.now()
+        scroller.scrollTop = scroller.scrollHeight
+        scroller.dispatchEvent(new Event('scroll'))
+        for (
+          let k = 0;
+          k < 400 &&
+          performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length === before;
+          k++
+        )
+          await new Promise((r) => setTimeout(r, 10))
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        times.push(performance.now() - t0)
+      }
+      const frames: number[] = []
+      let last = performance.now()
+      const steps = 120
+      const top = scroller.scrollTop
+      for (let i = 1; i <= steps; i++) {
+        scroller.scrollTop = top * (1 - i / steps)
+        await new Promise((r) => requestAnimationFrame(r))
+        const now = performance.now()
+        frames.push(now - last)
+        last = now
+      }
+      return {
+        pages: times,
+        frames,
+        rendered: document.querySelectorAll(`.kd-page-top ${rowSelector}`).length,
+        total,
+      }
+    },
+    { path, rowSelector, total },
+  )
+}
+
+const j = await startJourney({ staticDir: dist })
+try {
+  const goods = Array.from({ length: GOODS }, (_, i) => ({
+    id: 10000 + i,
+    title: `教具${String(i + 1).padStart(3, '0')}`,
+    price: `${(19.9 + (i % 50)).toFixed(1)}`,
+    home_img: `https://img.fixture.test/goods/b${i % 40}.png`,
+    category: String((i % 3) + 1),
+    age: String((i % 3) + 1),
+  }))
+  const orders = Array.from({ length: ORDERS }, (_, i) => ({
+    id: 50000 + i,
+    accountId: 1001,
+    tab: 1,
+    gartenId: null,
+    category: (i % 3) + 1,
+    title: `订单${i + 1}`,
+    sub_title: '单课购买',
+    pay_type: '微信支付',
+    fee: 10 + (i % 90),
+    created_at: '2024-03-01 10:00:00',
+    invoice_status: i % 3,
+    username: '王老师',
+    email: 'finance@sun.test',
+  }))
+  await setFixtureState(j, {
+    mallGoods: { goods },
+    mallPageSize: PAGE,
+    moneyInvoices: { orders },
+    invoicePageSize: PAGE,
+  })
+  await j.context.route(/^https:\/\/img\.fixture\.test\//, (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: '' }),
+  )
+  await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
+  // The script runner names functions with a helper the page lacks.
+  await j.page.addInitScript('globalThis.__name = (f) => f')
+  await openSlowedMain(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+
+  for (const [route, path, row, total, label] of [
+    ['/main/mall', '/commodity/v2/list', '[data-testid="mall-item"]', GOODS, 'mall grid'],
+    ['/main/invoice', '/invoice/list', '[data-testid="invoice-row"]', ORDERS, 'invoice list'],
+  ] as const) {
+    const start = Date.now()
+    await pushRoute(j, route)
+    await j.page.locator(`.kd-page-top ${row}`).first().waitFor({ timeout: 60000 })
+    const first = Date.now() - start
+    const r = await scrollThrough(j.page, path, row, total)
+    console.log(`${label} (${total} in pages of ${PAGE}): first rows after ${first} ms`)
+    console.log(`  pages loaded by scrolling: ${r.pages.length}; per page ${timeStats(r.pages)}`)
+    console.log(
+      `  scroll back, frame times: ${timeStats(r.frames)}; rows in the page at the top: ${r.rendered}`,
+    )
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
+    )
+    await j.page.waitForTimeout(500)
+  }
+} finally {
+  await j.close()
+}
