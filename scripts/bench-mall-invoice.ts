@@ -18,7 +18,6 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, tota
     async ({ path, rowSelector, total }) => {
       const scroller = document.querySelector<HTMLElement>('.kd-page-top [data-testid="refresh"]')!
       const times: number[] = []
-      const asked = () => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
       for (let guard = 0; guard < 200; guard++) {
         const footer = scroller.querySelector('[data-testid="refresh-footer"]')
         if (footer?.getAttribute('data-state') === 'noMore') break

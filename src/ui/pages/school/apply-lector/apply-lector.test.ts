@@ -29,7 +29,7 @@ beforeEach(async () => {
 })
 
 async function openLector(): Promise<KDApplyLectorController> {
-  void KDNav.toNamed('/main/applyLector' as never)
+  void KDNav.toNamed('/main/applyLector' as never, {} as never)
   await KDNav.stack.at(-1)!.whenBound
   const c = KDDeps.find(KDApplyLectorController)!
   await c._fetchTeacherStatus()
