@@ -141,7 +141,6 @@ export function exposeTestHooks(): void {
      * "taobao://" address counts as taken over by the shopping app (the page goes to the background).
      */
     recordLaunches: async (shopAppOpens: boolean) => {
-      const { kdUrlLauncher } = await import('../core/utils/base/base-util')
       launched.length = 0
       kdUrlLauncher.launch = (url: string) => {
         launched.push(url)
