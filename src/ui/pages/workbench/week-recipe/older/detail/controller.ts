@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import { KDController, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import { KDRecipeCreateModel } from '@/core/model/recipe/recipe-create-models'
 import { KDRecipePlanModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRecipeCreateType } from '../create/controller'
+import { KDOlderRecipeDetailController } from '../detail-kit'
 
 export class KDWeekRecipeDetailStatus {
   _recipeId = 0
@@ -23,10 +23,10 @@ export class KDWeekRecipeDetailStatus {
 }
 
 /** An older weekly recipe or plan day by day, with edit and delete. */
-export class KDWeekRecipeDetailController extends KDController {
+export class KDWeekRecipeDetailController extends KDOlderRecipeDetailController {
   readonly state = new KDWeekRecipeDetailStatus()
   private sequence = 0
-  private deleting = false
+  protected readonly delMsg = 'recipeDetailDelMsg'
 
   override onInit(): void {
     const args = this.routeArguments
@@ -71,28 +71,12 @@ export class KDWeekRecipeDetailController extends KDController {
     })
   }
 
-  toDel(): void {
-    void KDAlertUtil.showAlert('recipeDetailDelMsg', {
-      leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
-      rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
-    })
-  }
-
-  async _determineDel(): Promise<void> {
-    await KDNav.back()
-    if (this.deleting) return
-    this.deleting = true
-    try {
-      const id = this.state._detailModel.id
-      if (!(await KDRecipeService.postRecipeDel(id))) return
-      KDChanges.publish('recipe', { action: 'deleted', kind: this.isPlan ? 'plan' : 'week', id, older: true })
-      // A recipe saved also as a template may take that template along: an open template list reloads too.
-      KDChanges.publish('recipe', { action: 'deleted', kind: 'template', older: true })
-      if (!this.isClosed) await KDNav.back()
-    } finally {
-      this.deleting = false
-    }
+  protected async deleteRecord(): Promise<boolean> {
+    const id = this.state._detailModel.id
+    if (!(await KDRecipeService.postRecipeDel(id))) return false
+    KDChanges.publish('recipe', { action: 'deleted', kind: this.isPlan ? 'plan' : 'week', id, older: true })
+    // A recipe saved also as a template may take that template along: an open template list reloads too.
+    KDChanges.publish('recipe', { action: 'deleted', kind: 'template', older: true })
+    return true
   }
 }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import { KDController, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDRecipeCreateModel } from '@/core/model/recipe/recipe-create-models'
 import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRecipeCreateType } from '../create/controller'
+import { KDOlderRecipeDetailController } from '../detail-kit'
 
 export class KDRecipeTemplateDetailStatus {
   _baseModel = new KDRecipeTemplateModel()
@@ -24,10 +24,10 @@ export class KDRecipeTemplateDetailStatus {
 }
 
 /** One older template day by day; edit and delete unless opened to choose or from the recycle bin. */
-export class KDRecipeTemplateDetailController extends KDController {
+export class KDRecipeTemplateDetailController extends KDOlderRecipeDetailController {
   readonly state = new KDRecipeTemplateDetailStatus()
   private sequence = 0
-  private deleting = false
+  protected readonly delMsg = 'delTemplateMsg'
 
   override onInit(): void {
     const args = this.routeArguments
@@ -73,26 +73,10 @@ export class KDRecipeTemplateDetailController extends KDController {
     })
   }
 
-  toDel(): void {
-    void KDAlertUtil.showAlert('delTemplateMsg', {
-      leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
-      rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
-    })
-  }
-
-  async _determineDel(): Promise<void> {
-    await KDNav.back()
-    if (this.deleting) return
-    this.deleting = true
-    try {
-      const id = this.state._baseModel.id
-      if (!(await KDRecipeService.postRecipeTemplateDel(id))) return
-      KDChanges.publish('recipe', { action: 'deleted', kind: 'template', id, older: true })
-      if (!this.isClosed) await KDNav.back()
-    } finally {
-      this.deleting = false
-    }
+  protected async deleteRecord(): Promise<boolean> {
+    const id = this.state._baseModel.id
+    if (!(await KDRecipeService.postRecipeTemplateDel(id))) return false
+    KDChanges.publish('recipe', { action: 'deleted', kind: 'template', id, older: true })
+    return true
   }
 }
