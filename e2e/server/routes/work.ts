@@ -100,26 +100,309 @@ function workCount(ctx: FixtureContext, seconds: Row[]): number {
 const usedBy = (w: Row, groupId: number | undefined) =>
   !Array.isArray(w.groups) || (groupId !== undefined && w.groups.includes(groupId))
 
+// ---------------------------------------------------------------------------------------------------------
+// The class's catalogue: zones (a zone's id is its `top_id`), first-level areas (id and code alike) and
+// second-level areas (id and code alike). Ids of new entries are unique across the three levels.
+
+function nextCatalogueId(ctx: FixtureContext): number {
+  const n = typeof ctx.state['workCatalogueNextId'] === 'number' ? ctx.state['workCatalogueNextId'] : 5001
+  ctx.state['workCatalogueNextId'] = n + 1
+  return n
+}
+
+function classZones(ctx: FixtureContext, groupId: number | undefined): Row[] {
+  if (groupId === undefined) throw new FixtureRefusal(1, '缺少参数')
+  return areaTypes(ctx).filter((t) => t.groupId === groupId)
+}
+
+const firstAreas = (zone: Row) => (zone.work_area ??= []) as Row[]
+const secondAreas = (area: Row) => (area.seconds ??= []) as Row[]
+
+interface Placed {
+  list: Row[]
+  row: Row
+  level: 1 | 2 | 3
+}
+
+/** Every entry of a class's catalogue with the list it sits in. */
+function placedEntries(ctx: FixtureContext, groupId: number | undefined): Placed[] {
+  const out: Placed[] = []
+  const zones = classZones(ctx, groupId)
+  for (const z of zones) {
+    out.push({ list: areaTypes(ctx), row: z, level: 1 })
+    for (const a of firstAreas(z)) {
+      out.push({ list: firstAreas(z), row: a, level: 2 })
+      for (const s of secondAreas(a)) out.push({ list: secondAreas(a), row: s, level: 3 })
+    }
+  }
+  return out
+}
+
+const entryId = (p: Placed) => (p.level === 1 ? p.row.top_id : p.level === 2 ? p.row.id : p.row.code)
+
+function categoryRow(p: Placed): Row {
+  const id = entryId(p) ?? null
+  if (p.level === 1)
+    return {
+      area: 1,
+      id,
+      code: p.row.code ?? null,
+      title: p.row.title ?? null,
+      system: p.row.system ?? 0,
+      visible: p.row.visible ?? 1,
+    }
+  return {
+    area: p.level,
+    id,
+    code: id,
+    title: p.row.title ?? null,
+    icon: p.level === 2 ? (p.row.icon ?? null) : null,
+    system: 0,
+  }
+}
+
+function findEntry(ctx: FixtureContext, groupId: number | undefined, id: number | undefined): Placed {
+  const found = placedEntries(ctx, groupId).find((p) => entryId(p) === id)
+  if (!found) throw new FixtureRefusal(1, '分类不存在')
+  return found
+}
+
+/** A name as the server takes it: trimmed and present. */
+function categoryTitle(ctx: FixtureContext): string {
+  const title = (field(ctx.form, 'title') ?? '').trim()
+  if (title === '') throw new FixtureRefusal(1, '请输入名称')
+  return title
+}
+
+/** The covers offered for first-level areas. */
+export const firstAreaCovers = [1, 2, 3, 4, 5, 6].map((n) => `https://img.fixture.test/work/cover-${n}.jpg`)
+
+/** The second-level area a work is filed under, found by the codes of its place. */
+function secondOf(ctx: FixtureContext, groupType: Json, globalId: Json, specificId: Json): Row | undefined {
+  for (const z of areaTypes(ctx)) {
+    if (z.code !== groupType) continue
+    for (const a of firstAreas(z)) {
+      if (a.id !== globalId) continue
+      return secondAreas(a).find((s) => s.code === specificId)
+    }
+  }
+  return undefined
+}
+
+function jsonField(ctx: FixtureContext, name: string): Json | undefined {
+  const text = field(ctx.form, name)
+  if (text === undefined) return undefined
+  try {
+    return JSON.parse(text) as Json
+  } catch {
+    throw new FixtureRefusal(1, `${name}格式错误`)
+  }
+}
+
+/** Stores a create or edit request into the work `w`, and files it under its second-level area. */
+function writeWork(ctx: FixtureContext, w: Row): void {
+  const area = jsonField(ctx, 'area')
+  if (!area || typeof area !== 'object' || Array.isArray(area)) throw new FixtureRefusal(1, '请选择工作区域')
+  const title = (field(ctx.form, 'title') ?? '').trim()
+  if (title === '') throw new FixtureRefusal(1, '请输入工作名称')
+  const second = secondOf(ctx, area.groupType ?? null, area.areaGlobalId ?? null, area.areaSpecificId ?? null)
+  if (!second) throw new FixtureRefusal(1, '工作区域不存在')
+  for (const z of areaTypes(ctx))
+    for (const a of firstAreas(z))
+      for (const s of secondAreas(a)) s.works = ((s.works ?? []) as Json[]).filter((id) => id !== w.id)
+  second.works = [...((second.works ?? []) as Json[]), w.id ?? null]
+  const zone = areaTypes(ctx).find((z) => z.code === area.groupType)
+  Object.assign(w, {
+    title,
+    groupType: area.groupType ?? null,
+    groupDesc: zone?.title ?? null,
+    areaGlobalId: area.areaGlobalId ?? null,
+    areaGlobalDesc: area.areaGlobalDesc ?? null,
+    areaSpecificId: area.areaSpecificId ?? null,
+    areaSpecificDesc: area.areaSpecificDesc ?? null,
+    area_specific_desc: area.areaSpecificDesc ?? null,
+    cover: field(ctx.form, 'cover') ?? null,
+    ageDesc: field(ctx.form, 'ageDesc') ?? null,
+    purposesDirect: field(ctx.form, 'purposesDirect') ?? null,
+    purposesIndirect: field(ctx.form, 'purposesIndirect') ?? null,
+    errorControl: field(ctx.form, 'errorControl') ?? null,
+    languagePoint: field(ctx.form, 'languagePoint') ?? null,
+    material: jsonField(ctx, 'material') ?? [],
+    procedure: jsonField(ctx, 'procedure') ?? [],
+    change: jsonField(ctx, 'change') ?? [],
+    extend: jsonField(ctx, 'extend') ?? [],
+    preparatory: jsonField(ctx, 'preparatory') ?? [],
+    cognitionPoint: (field(ctx.form, 'cognitionPoint') ?? '').split('\n').filter((p) => p !== ''),
+    images: jsonField(ctx, 'images') ?? [],
+    records: jsonField(ctx, 'records') ?? [],
+  })
+}
+
 export const handlers: FixtureRoutes = {
+  'GET /work/v6/category/list': (ctx) => {
+    requireAccount(ctx)
+    const groupId = intField(ctx.query, 'groupId')
+    const topId = intField(ctx.query, 'topId')
+    const firstId = intField(ctx.query, 'firstId')
+    const entries = placedEntries(ctx, groupId)
+    if (firstId !== undefined) {
+      const parent = entries.find((p) => p.level === 2 && entryId(p) === firstId)
+      return parent ? secondAreas(parent.row).map((s) => categoryRow({ list: [], row: s, level: 3 })) : []
+    }
+    if (topId !== undefined) {
+      const parent = entries.find((p) => p.level === 1 && entryId(p) === topId)
+      return parent ? firstAreas(parent.row).map((a) => categoryRow({ list: [], row: a, level: 2 })) : []
+    }
+    return entries.filter((p) => p.level === 1).map(categoryRow)
+  },
+
+  'POST /work/v6/category/add': (ctx) => {
+    requireAccount(ctx)
+    const groupId = intField(ctx.form, 'groupId')
+    const title = categoryTitle(ctx)
+    if (intField(ctx.form, 'priority') === undefined) throw new FixtureRefusal(1, '缺少排序')
+    const topId = intField(ctx.form, 'topId')
+    const firstId = intField(ctx.form, 'firstId')
+    const entries = placedEntries(ctx, groupId)
+    const id = nextCatalogueId(ctx)
+    if (firstId !== undefined) {
+      const parent = entries.find((p) => p.level === 2 && entryId(p) === firstId)
+      if (!parent) throw new FixtureRefusal(1, '一级区域不存在')
+      secondAreas(parent.row).push({ code: id, title, works: [] })
+    } else if (topId !== undefined) {
+      const parent = entries.find((p) => p.level === 1 && entryId(p) === topId)
+      if (!parent) throw new FixtureRefusal(1, '类型不存在')
+      const icon = field(ctx.form, 'icon')
+      if (!icon) throw new FixtureRefusal(1, '请选择封面图')
+      firstAreas(parent.row).push({ id, title, icon, work_count: 0, seconds: [] })
+    } else {
+      areaTypes(ctx).push({
+        groupId: groupId!,
+        code: id,
+        title,
+        top_id: id,
+        system: 0,
+        visible: 1,
+        work_area: [],
+      })
+    }
+    return null
+  },
+
+  'POST /work/v6/category/edit': (ctx) => {
+    requireAccount(ctx)
+    const entry = findEntry(ctx, intField(ctx.form, 'groupId'), intField(ctx.form, 'id'))
+    if (entry.level === 1 && entry.row.system === 1) throw new FixtureRefusal(1, '系统类型不可修改')
+    entry.row.title = categoryTitle(ctx)
+    const icon = field(ctx.form, 'icon')
+    if (entry.level === 2 && icon) entry.row.icon = icon
+    return null
+  },
+
+  'POST /work/v6/category/del': (ctx) => {
+    requireAccount(ctx)
+    const entry = findEntry(ctx, intField(ctx.form, 'groupId'), intField(ctx.form, 'id'))
+    if (entry.level === 1 && entry.row.system === 1) throw new FixtureRefusal(1, '系统类型不可删除')
+    entry.list.splice(entry.list.indexOf(entry.row), 1)
+    return null
+  },
+
+  'POST /work/v6/category/shift': (ctx) => {
+    requireAccount(ctx)
+    const entry = findEntry(ctx, intField(ctx.form, 'groupId'), intField(ctx.form, 'id'))
+    const visible = intField(ctx.form, 'visible')
+    if (entry.level !== 1 || (visible !== 0 && visible !== 1)) throw new FixtureRefusal(1, '参数错误')
+    entry.row.visible = visible
+    return null
+  },
+
+  // The order of one list of the catalogue, named by its entries' ids ("12_1,15_0").
+  'POST /work/v6/category/top/sort': (ctx) => {
+    requireAccount(ctx)
+    const ids = (field(ctx.form, 'ids') ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((e) => Number(e.split('_')[0]))
+    const all = areaTypes(ctx).flatMap((z) => placedEntries(ctx, z.groupId as number))
+    const first = all.find((p) => entryId(p) === ids[0])
+    if (!first) throw new FixtureRefusal(1, '分类不存在')
+    const siblings = first.list.filter((r) => all.some((p) => p.row === r && p.level === first.level))
+    const ordered = ids.map((id) => siblings.find((r) => entryId({ ...first, row: r }) === id))
+    if (ordered.some((r) => r === undefined) || ordered.length !== siblings.length)
+      throw new FixtureRefusal(1, '排序参数错误')
+    const slots = siblings.map((r) => first.list.indexOf(r)).sort((a, b) => a - b)
+    slots.forEach((slot, i) => (first.list[slot] = ordered[i]!))
+    return null
+  },
+
+  'GET /work/v6/area/first/icon/list': (ctx) => {
+    requireAccount(ctx)
+    return firstAreaCovers
+  },
+
+  'GET /work/v6/listGroupAllArea': (ctx) => {
+    requireAccount(ctx)
+    return classZones(ctx, intField(ctx.query, 'groupId')).map((z) => ({
+      code: z.code ?? null,
+      title: z.title ?? null,
+      children: firstAreas(z).map((a) => ({
+        code: a.id ?? null,
+        title: a.title ?? null,
+        children: secondAreas(a).map((s) => ({ code: s.code ?? null, title: s.title ?? null })),
+      })),
+    }))
+  },
+
+  'POST /work/v6/create': (ctx) => {
+    requireAccount(ctx)
+    if (intField(ctx.form, 'groupId') === undefined) throw new FixtureRefusal(1, '缺少参数')
+    const list = works(ctx)
+    const n = typeof ctx.state['workNextId'] === 'number' ? ctx.state['workNextId'] : 3001
+    ctx.state['workNextId'] = n + 1
+    const w: Row = { id: `w${n}`, type: 2, stus: 0, join: 0, desc: '' }
+    writeWork(ctx, w)
+    w.detail_url = `https://h5.fixture.test/work/${String(w.id)}`
+    list.push(w)
+    return null
+  },
+
+  'POST /work/v6/edit/:id': (ctx) => {
+    requireAccount(ctx)
+    const w = findWork(ctx, ctx.params.id)
+    if (field(ctx.form, 'workId') !== ctx.params.id) throw new FixtureRefusal(1, '参数错误')
+    writeWork(ctx, w)
+    return null
+  },
+
+  'POST /work/v6/records/edit': (ctx) => {
+    requireAccount(ctx)
+    if (field(ctx.form, 'gartenId') === undefined) throw new FixtureRefusal(1, '缺少参数')
+    const w = findWork(ctx, field(ctx.form, 'workId'))
+    w.records = jsonField(ctx, 'records') ?? []
+    return null
+  },
+
   'GET /work/v6/listGroupFirst': (ctx) => {
     requireAccount(ctx)
     const groupId = intField(ctx.query, 'groupId')
     const types = areaTypes(ctx).filter((t) => t.groupId === groupId)
-    // A class without its own areas sees the kindergarten's first class's.
+    // A class without its own areas sees the kindergarten's first class's; hidden zones show no works.
     const shown =
       types.length > 0 ? types : areaTypes(ctx).filter((t) => t.groupId === areaTypes(ctx)[0]?.groupId)
-    return shown.map((t) => ({
-      code: t.code ?? null,
-      title: t.title ?? null,
-      top_id: t.top_id ?? null,
-      selected: t.selected ?? false,
-      work_area: ((t.work_area ?? []) as Row[]).map((a) => ({
-        id: a.id ?? null,
-        title: a.title ?? null,
-        icon: a.icon ?? null,
-        work_count: Array.isArray(a.seconds) ? workCount(ctx, a.seconds as Row[]) : (a.work_count ?? 0),
-      })),
-    }))
+    return shown
+      .filter((t) => t.visible !== 0)
+      .map((t) => ({
+        code: t.code ?? null,
+        title: t.title ?? null,
+        top_id: t.top_id ?? null,
+        selected: t.selected ?? false,
+        work_area: ((t.work_area ?? []) as Row[]).map((a) => ({
+          id: a.id ?? null,
+          title: a.title ?? null,
+          icon: a.icon ?? null,
+          work_count: Array.isArray(a.seconds) ? workCount(ctx, a.seconds as Row[]) : (a.work_count ?? 0),
+        })),
+      }))
   },
 
   'GET /work/v6/listGroupSecond': (ctx) => {
@@ -227,9 +510,9 @@ export const handlers: FixtureRoutes = {
     return {
       ...w,
       cognitionPoint: ((w.cognitionPoint ?? []) as Json[]).join('\n'),
-      material: [],
-      procedure: [],
-      images: [],
+      material: w.material ?? [],
+      procedure: w.procedure ?? [],
+      images: w.images ?? [],
     }
   },
 

@@ -1,9 +1,15 @@
 import type { KDExportFormArguments } from '@/ui/widgets/data-export/export-task-list-controller'
 import type { KDPlanDetailModel } from '@/core/model/plan/plan-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import type { KDEachCourseModel, KDWorkAreaModel } from '@/core/model/work/work-area-models'
+import type {
+  KDEachCourseModel,
+  KDWorkAreaModel,
+  KDWorkCategoryModel,
+} from '@/core/model/work/work-area-models'
 import type { KDCourseDescSetArguments } from '@/core/model/feed/course-desc-set-model'
 import type { KDResListModel } from '@/core/model/res/res-models'
+import type { KDWorkCreateAreaModel } from '@/core/model/work/work-create-model'
+import type { KDCourseDescSetOptionsArguments } from '@/core/model/work/work-route-arguments'
 import type {
   KDBusDeliveryArguments,
   KDBusRouteDetailArguments,
@@ -220,11 +226,11 @@ declare module '@/core/frame/route-map' {
     '/main/course': undefined
     '/main/courseCreate': string | undefined
     '/main/courseCreate/courseCreateDescSet': KDCourseDescSetArguments | undefined
-    '/main/courseCreate/courseCreateDescSet/courseCreateDescSetOptions': undefined
-    '/main/chooseArea': undefined
-    '/main/areaManage': undefined
-    '/main/areaManage/firstAreaManage': undefined
-    '/main/areaManage/firstAreaManage/secondAreaManage': undefined
+    '/main/courseCreate/courseCreateDescSet/courseCreateDescSetOptions': KDCourseDescSetOptionsArguments
+    '/main/chooseArea': KDWorkCreateAreaModel | undefined
+    '/main/areaManage': boolean | undefined
+    '/main/areaManage/firstAreaManage': KDWorkCategoryModel
+    '/main/areaManage/firstAreaManage/secondAreaManage': KDWorkCategoryModel
     '/main/courseDetail': KDWorkSecondChildrenModel | undefined
     '/main/plan': undefined
     '/main/eachCourse': undefined

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describeContracts, withFixtureServer } from './service-test-harness'
-import { KDWorkService } from './work-service'
+import { KDCourseDescSetModel } from '../model/feed/course-desc-set-model'
+import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '../model/work/work-area-models'
+import { KDWorkCreateAreaModel, KDWorkCreateModel } from '../model/work/work-create-model'
+import { kdCategorySortIds, KDWorkService } from './work-service'
 
 const h = withFixtureServer()
 
@@ -105,5 +108,291 @@ describe('KDWorkService', () => {
       ['w1103', 0],
       ['w1104', 0],
     ])
+  })
+})
+
+const category = (init: Partial<KDWorkCategoryModel>) => Object.assign(new KDWorkCategoryModel(), init)
+
+function newWork(id?: string): KDWorkCreateModel {
+  const w = new KDWorkCreateModel()
+  w.id = id
+  w.title = '舀豆子'
+  w.area = Object.assign(new KDWorkCreateAreaModel(), {
+    groupType: 1,
+    groupDesc: '蒙氏课程',
+    areaGlobalId: 202,
+    areaGlobalDesc: '日常生活',
+    areaSpecificId: 2021,
+    areaSpecificDesc: '动作协调',
+  })
+  return w
+}
+
+function question(desc: string, options: string[]): KDCourseDescSetModel {
+  const q = KDCourseDescSetModel.init(false)
+  q.desc = desc
+  q.choices = options.map((o) => KDCourseDescSetModel.option(o))
+  return q
+}
+
+describeContracts(h, [
+  {
+    name: 'zones of the class',
+    call: () => KDWorkService.getWorkCategoryList(),
+    method: 'GET',
+    path: '/work/v6/category/list',
+    keys: ['groupId'],
+    overlay: true,
+    refused: [],
+    malformed: { data: { rows: [] }, value: [] },
+    needsGroup: true,
+  },
+  {
+    name: 'first-level areas of a zone',
+    call: () => KDWorkService.getWorkCategoryList({ topId: 100 }),
+    method: 'GET',
+    path: '/work/v6/category/list',
+    keys: ['groupId', 'topId'],
+    values: { topId: '100' },
+    overlay: true,
+    refused: [],
+  },
+  {
+    name: 'second-level areas of a first-level area',
+    call: () => KDWorkService.getWorkCategoryList({ firstId: 201 }),
+    method: 'GET',
+    path: '/work/v6/category/list',
+    keys: ['groupId', 'firstId'],
+    overlay: true,
+    refused: [],
+  },
+  {
+    name: 'a new zone',
+    call: () => KDWorkService.postWorkCategoryAdd(new KDWorkCategoryAddModel({ title: '自然', priority: 2 })),
+    method: 'POST',
+    path: '/work/v6/category/add',
+    keys: ['groupId', 'title', 'priority'],
+    values: { priority: '2' },
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'a new first-level area with its cover',
+    call: () =>
+      KDWorkService.postWorkCategoryAdd(
+        new KDWorkCategoryAddModel({ title: '数学', topId: 100, icon: 'https://a/c.jpg', priority: 3 }),
+      ),
+    method: 'POST',
+    path: '/work/v6/category/add',
+    keys: ['groupId', 'title', 'topId', 'icon', 'priority'],
+    overlay: true,
+    refused: false,
+  },
+  {
+    name: 'a new second-level area',
+    call: () =>
+      KDWorkService.postWorkCategoryAdd(
+        new KDWorkCategoryAddModel({ title: '数数', firstId: 201, priority: 3 }),
+      ),
+    method: 'POST',
+    path: '/work/v6/category/add',
+    keys: ['groupId', 'title', 'firstId', 'priority'],
+    overlay: true,
+    refused: false,
+  },
+  {
+    name: 'a renamed first-level area',
+    call: () =>
+      KDWorkService.postWorkCategoryEdit(
+        category({ area: 2, id: 201, code: 201, title: '感官区', icon: 'https://a/c.jpg' }),
+        { topId: 100 },
+      ),
+    method: 'POST',
+    path: '/work/v6/category/edit',
+    keys: ['area', 'id', 'title', 'code', 'groupId', 'topId', 'icon'],
+    values: { title: '感官区' },
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'a renamed second-level area',
+    call: () =>
+      KDWorkService.postWorkCategoryEdit(category({ area: 3, id: 2011, code: 2011, title: '颜色' }), {
+        firstId: 201,
+      }),
+    method: 'POST',
+    path: '/work/v6/category/edit',
+    keys: ['area', 'id', 'title', 'code', 'groupId', 'firstId'],
+    overlay: true,
+    refused: false,
+  },
+  {
+    name: 'a deleted area',
+    call: () => KDWorkService.postWorkCategoryDel(category({ area: 3, id: 2011, code: 2011 })),
+    method: 'POST',
+    path: '/work/v6/category/del',
+    keys: ['groupId', 'area', 'id'],
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'a zone shown or hidden',
+    call: () => KDWorkService.postWorkCategoryShift(100, 0),
+    method: 'POST',
+    path: '/work/v6/category/shift',
+    keys: ['groupId', 'id', 'visible'],
+    values: { id: '100', visible: '0' },
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'the order of a list',
+    call: () =>
+      KDWorkService.postWorkCategorySort([
+        category({ id: 2012, system: 0 }),
+        category({ id: 2011, system: 0 }),
+      ]),
+    method: 'POST',
+    path: '/work/v6/category/top/sort',
+    keys: ['ids'],
+    values: { ids: '2012_0,2011_0' },
+    overlay: true,
+    refused: false,
+  },
+  {
+    name: 'covers of first-level areas',
+    call: () => KDWorkService.getWorkAreaFirstIconList(),
+    method: 'GET',
+    path: '/work/v6/area/first/icon/list',
+    keys: [],
+    overlay: true,
+    refused: [],
+    malformed: { data: 'cover', value: [] },
+  },
+  {
+    name: 'the whole area tree',
+    call: () => KDWorkService.getWorkListGroupAllArea(),
+    method: 'GET',
+    path: '/work/v6/listGroupAllArea',
+    keys: ['groupId'],
+    overlay: true,
+    refused: [],
+    malformed: { data: { code: 1 }, value: [] },
+    needsGroup: true,
+  },
+  {
+    name: 'a work to edit',
+    call: () => KDWorkService.getWorkDetail('w1105'),
+    method: 'GET',
+    path: '/work/v6/detail/w1105',
+    keys: [],
+    overlay: true,
+    refused: undefined,
+  },
+  {
+    name: 'a new work',
+    call: () => KDWorkService.postWorkCreate(newWork()),
+    method: 'POST',
+    path: '/work/v6/create',
+    keys: ['groupId', 'area', 'title'],
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'an edited work',
+    call: () => KDWorkService.postWorkCreate(newWork('w1105')),
+    method: 'POST',
+    path: '/work/v6/edit/w1105',
+    keys: ['groupId', 'area', 'title', 'workId'],
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'the record questions of a work',
+    call: () => KDWorkService.postWorkRecordsEdit('w1001', [question('会吗', ['会', '不会'])]),
+    method: 'POST',
+    path: '/work/v6/records/edit',
+    keys: ['workId', 'gartenId', 'records'],
+    overlay: true,
+    refused: false,
+    needsGroup: true,
+  },
+  {
+    name: 'a work without record questions',
+    call: () => KDWorkService.postWorkRecordsEdit('w1001', []),
+    method: 'POST',
+    path: '/work/v6/records/edit',
+    keys: ['workId', 'gartenId'],
+    overlay: true,
+    refused: false,
+  },
+])
+
+describe('catalogue', () => {
+  it.each([
+    [
+      [category({ id: 12, system: 1 }), category({ id: 15, system: 0 }), category({ id: 9, system: 0 })],
+      '12_1,15_0,9_0',
+    ],
+    [[category({ id: 12 }), category({ id: 3, system: 0 })], '12_null,3_0'],
+    [[], ''],
+  ])('names the order of a list by id and system: %#', (list, ids) => {
+    expect(kdCategorySortIds(list)).toBe(ids)
+  })
+
+  it('keeps what is added, renamed, hidden and sorted, and tells the area tree', async () => {
+    await KDWorkService.postWorkCategoryAdd(new KDWorkCategoryAddModel({ title: '自然', priority: 2 }))
+    const zones = await KDWorkService.getWorkCategoryList()
+    expect(zones.map((z) => [z.title, z.system, z.visible])).toEqual([
+      ['蒙氏课程', 1, 1],
+      ['主题课程', 0, 1],
+      ['自然', 0, 1],
+    ])
+    const custom = zones.at(-1)!
+    await KDWorkService.postWorkCategoryAdd(
+      new KDWorkCategoryAddModel({ title: '植物', topId: custom.id, icon: 'https://a/c.jpg', priority: 1 }),
+    )
+    const [area] = await KDWorkService.getWorkCategoryList({ topId: custom.id })
+    expect(area).toMatchObject({ title: '植物', icon: 'https://a/c.jpg', area: 2 })
+    await KDWorkService.postWorkCategoryAdd(
+      new KDWorkCategoryAddModel({ title: '叶子', firstId: area!.id, priority: 1 }),
+    )
+    await KDWorkService.postWorkCategoryAdd(
+      new KDWorkCategoryAddModel({ title: '花', firstId: area!.id, priority: 2 }),
+    )
+    const seconds = await KDWorkService.getWorkCategoryList({ firstId: area!.id })
+    expect(await KDWorkService.postWorkCategorySort([seconds[1]!, seconds[0]!])).toBe(true)
+    expect(await KDWorkService.postWorkCategoryShift(100, 0)).toBe(true)
+    const tree = await KDWorkService.getWorkListGroupAllArea()
+    expect(tree.map((z) => z.title)).toEqual(['蒙氏课程', '主题课程', '自然'])
+    expect(tree.at(-1)!.children?.[0]?.children?.map((s) => s.title)).toEqual(['花', '叶子'])
+    expect((await KDWorkService.getWorkCategoryList())[0]?.visible).toBe(0)
+    expect((await KDWorkService.getWorkListGroupFirst(9001)).map((z) => z.title)).toEqual([
+      '主题课程',
+      '自然',
+    ])
+  })
+
+  it('stores a saved work and its record questions, and gives them back in the detail', async () => {
+    const w = newWork()
+    w.material = [' 勺子 ']
+    w.records = [question('会舀吗', ['会', '不会'])]
+    expect(await KDWorkService.postWorkCreate(w)).toBe(true)
+    const created = h.requests().find((r) => r.path === '/work/v6/create')!
+    const id = 'w3001'
+    const detail = await KDWorkService.getWorkDetail(id)
+    expect(detail?.title).toBe('舀豆子')
+    expect(detail?.material).toEqual(['勺子'])
+    expect(detail?.area?.areaSpecificId).toBe(2021)
+    expect(detail?.records?.[0]?.choices.map((c) => c.desc)).toEqual(['会', '不会'])
+    expect(created.form['records']).toContain('"selected"')
+    expect(await KDWorkService.postWorkRecordsEdit(id, [])).toBe(true)
+    expect((await KDWorkService.getWorkDetail(id))?.records).toEqual([])
   })
 })

@@ -16,6 +16,11 @@ import { KDWorkCreateModel } from '../model/work/work-create-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/** The order of a catalogue list as the sort request names it: "id_system" per entry, an absent value "null". */
+export function kdCategorySortIds(list: readonly KDWorkCategoryModel[]): string {
+  return list.map((c) => `${c.id ?? 'null'}_${c.system ?? 'null'}`).join(',')
+}
+
 /** A path segment made of an id. */
 const seg = (value: string | number) => String(value)
 
@@ -61,7 +66,7 @@ export class KDWorkService {
   }
 
   static async postWorkCategorySort(list: readonly KDWorkCategoryModel[]): Promise<boolean> {
-    const ids = list.map((c) => `${c.id ?? ''}_${c.system ?? ''}`).join(',')
+    const ids = kdCategorySortIds(list)
     const ok = await kdRequestOk(
       '/work/v6/category/top/sort',
       'post',

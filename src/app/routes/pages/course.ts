@@ -1,23 +1,28 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '../route-helpers'
+import { page } from '../route-helpers'
 
 export const coursePages: KDRouteEntry[] = [
   page('/course', () => import('@/ui/pages/course/main'), { binding: 'KDCourseMainBinding' }),
-  page('/courseCreate', standIn, {
+  page('/courseCreate', () => import('@/ui/pages/course/course-create'), {
     children: [
-      page('/courseCreateDescSet', standIn, {
-        children: [page('/courseCreateDescSetOptions', standIn)],
+      page('/courseCreateDescSet', () => import('@/ui/pages/course/course-create/desc-set/main'), {
+        children: [
+          page(
+            '/courseCreateDescSetOptions',
+            () => import('@/ui/pages/course/course-create/desc-set/options'),
+          ),
+        ],
       }),
     ],
   }),
-  page('/chooseArea', standIn, {
+  page('/chooseArea', () => import('@/ui/pages/course/course-create/choose-area'), {
     screen: 'KDCourseCreateChooseAreaScreen',
     binding: 'KDCourseCreateChooseAreaBinding',
   }),
-  page('/areaManage', standIn, {
+  page('/areaManage', () => import('@/ui/pages/course/area-manage'), {
     children: [
-      page('/firstAreaManage', standIn, {
-        children: [page('/secondAreaManage', standIn)],
+      page('/firstAreaManage', () => import('@/ui/pages/course/area-manage/first'), {
+        children: [page('/secondAreaManage', () => import('@/ui/pages/course/area-manage/second'))],
       }),
     ],
   }),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { KDDeps, KDNav } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { kdTeacher, startStorageWorld, type KDStorageWorld } from '@/core/utils/oss/oss-test-kit'
@@ -99,5 +100,18 @@ describe('the work picker', () => {
     const w = Object.assign(new KDWorkSecondChildrenModel(), { id: 'w1003', title: '倒水' })
     await search.setWork(w)
     expect(form.feed.work).toBe(w)
+  })
+
+  it('shows a work saved by the work editor in the chosen area at once', async () => {
+    await openForm()
+    const picker = await openPicker({})
+    const asked = world.server.fixture.log().filter((r) => r.path === '/work/v6/listGroupSecond').length
+    KDChanges.publish('work', { action: 'saved' })
+    await vi.waitFor(() =>
+      expect(world.server.fixture.log().filter((r) => r.path === '/work/v6/listGroupSecond')).toHaveLength(
+        asked + 1,
+      ),
+    )
+    expect(picker.state._secondModel.title).toBe('视觉辨别')
   })
 })

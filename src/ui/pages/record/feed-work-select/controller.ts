@@ -76,6 +76,10 @@ export class KDFeedWorkSelectController extends KDController {
 
   override onInit(): void {
     this._setBaseData()
+    // A work saved by the work editor (opened from here to add one) shows in the chosen area at once.
+    this.listen('work', (change) => {
+      if (change.action === 'saved') return this._fetchListGroupSecond()
+    })
   }
 
   override onReady(): void {

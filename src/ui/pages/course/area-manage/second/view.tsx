@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/ui/frame'
+import { KDAreaDeleteSlidable, KDAreaLevelScreen } from '../widgets/area-level-body'
+import { KDAreaManageItem } from '../widgets/area-manage-item'
+import { KDSecondAreaManageController } from './controller'
+
+/** The second-level areas ("二级区域"); the rows open nothing. */
+export const KDSecondAreaManageScreen = observer(function KDSecondAreaManageScreen() {
+  const c = useController(KDSecondAreaManageController)
+  return (
+    <KDAreaLevelScreen
+      controller={c}
+      title="twoArea"
+      addTitle="addTwoArea"
+      onAdd={() => void c.toCategoryAdd()}
+      rowKey={(r, i) => `s${r.id ?? `-${i}`}`}
+      row={(r) => (
+        <KDAreaDeleteSlidable
+          id={String(r.id ?? '')}
+          onDelete={() => void c.fetchCategoryDel(r)}
+          child={<KDAreaManageItem title={r.title} onEdit={() => void c.toCategoryEdit(r)} />}
+        />
+      )}
+    />
+  )
+})

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/ui/frame'
+import { KDAreaManageController } from './controller'
+import { KDAreaDeleteSlidable, KDAreaLevelScreen } from './widgets/area-level-body'
+import { KDAreaManageItem } from './widgets/area-manage-item'
+
+/** The class's work zones ("类型"). */
+export const KDAreaManageScreen = observer(function KDAreaManageScreen() {
+  const c = useController(KDAreaManageController)
+  return (
+    <KDAreaLevelScreen
+      controller={c}
+      title="type"
+      addTitle="addType"
+      onAdd={() => void c.toCategoryAdd()}
+      rowKey={(r, i) => `z${r.code ?? `-${i}`}`}
+      row={(r) =>
+        r.system === 1 ? (
+          <KDAreaManageItem
+            title={r.title}
+            system={r.system}
+            visible={r.visible}
+            onShift={() => void c.toCategoryShift(r)}
+          />
+        ) : (
+          <KDAreaDeleteSlidable
+            id={String(r.code ?? r.id ?? '')}
+            onDelete={() => void c.fetchCategoryDel(r)}
+            child={
+              <KDAreaManageItem
+                title={r.title}
+                system={r.system}
+                onTap={() => c.toFirstArea(r)}
+                onEdit={() => void c.toCategoryEdit(r)}
+                showArrow
+              />
+            }
+          />
+        )
+      }
+    />
+  )
+})

@@ -1,0 +1,3 @@
+// The page module of the work editor: the screen and the binding the route table loads together.
+export { KDCourseCreateScreen } from './view'
+export { KDCourseCreateBinding } from './controller'
