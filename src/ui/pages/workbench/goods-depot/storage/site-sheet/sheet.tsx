@@ -6,10 +6,9 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDDepotSiteFace } from '@/ui/widgets/goods/depot-site-face'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGoodsStorageSiteSheetController, searchMap, titleMap, type KDChooseSiteType } from './controller'
@@ -22,8 +21,6 @@ const DepotRow = observer(function DepotRow({
   depot: KDDepotListModel
 }) {
   const picked = c.state._selectDepot.id !== undefined && c.state._selectDepot.id === depot.id
-  const member = depot.type === 2
-  const size = px(36)
   return (
     <KDBaseGestureDetector
       onTap={() => c.depotSelect(depot)}
@@ -43,20 +40,7 @@ const DepotRow = observer(function DepotRow({
           <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(22)} />
         )}
       </span>
-      {member ? (
-        <KDNetworkImage url={depot.head_img} width={size} height={size} radius={px(6)} />
-      ) : depot.icon ? (
-        <KDImageAsset name={depot.icon} width={size} height={size} />
-      ) : (
-        <span style={{ width: size, height: size }} />
-      )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <KDBaseText text={depot.name ?? ''} style={KDTextStyles.f15Regular} />
-        <KDBaseText
-          text={member ? (depot.mobile ?? '') : depot.typeTitle ? t(depot.typeTitle) : ''}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-        />
-      </div>
+      <KDDepotSiteFace depot={depot} nameStyle={KDTextStyles.f15Regular} />
     </KDBaseGestureDetector>
   )
 })

@@ -5,10 +5,9 @@ import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDDepotSiteFace } from '@/ui/widgets/goods/depot-site-face'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
@@ -62,8 +61,6 @@ const DepotRow = observer(function DepotRow({
   depot: KDDepotListModel
 }) {
   const picked = c.isHighlighted(depot)
-  const member = depot.type === 2
-  const size = px(36)
   return (
     <KDBaseGestureDetector
       onTap={() => c.repoPress(depot)}
@@ -76,20 +73,7 @@ const DepotRow = observer(function DepotRow({
         background: KDColor.css(picked ? KDColor.background : KDColor.white),
       }}
     >
-      {member ? (
-        <KDNetworkImage url={depot.head_img} width={size} height={size} radius={px(6)} />
-      ) : depot.icon ? (
-        <KDImageAsset name={depot.icon} width={size} height={size} />
-      ) : (
-        <span style={{ width: size, height: size }} />
-      )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <KDBaseText text={depot.name ?? ''} style={KDTextStyles.f15Weight600} />
-        <KDBaseText
-          text={member ? (depot.mobile ?? '') : depot.typeTitle ? t(depot.typeTitle) : ''}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-        />
-      </div>
+      <KDDepotSiteFace depot={depot} nameStyle={KDTextStyles.f15Weight600} />
       <span data-testid="site-depot" data-selected={picked}>
         {picked ? (
           <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
