@@ -86,11 +86,13 @@ function nativeWechat(): KDWechatSdk {
 
 /**
  * An outcome the browser stand-in plays instead of its default (journeys set it): WeChat "installed", and
- * the answer it then gives to an authorisation.
+ * the answers it then gives to an authorisation and to a payment.
  */
 export interface KDWechatPlay {
   installed?: boolean
   auth?: { errCode: number; code?: string | null }
+  /** The error code WeChat answers a payment with (0 paid, -2 cancelled …). */
+  pay?: { errCode: number }
 }
 
 /**
@@ -120,7 +122,10 @@ export class KDWebWechat implements KDWechatSdk {
   }
   async pay(order: KDWechatPayRequest) {
     this.calls.push(`pay:${order.prepayId}`)
-    return false
+    const answer = this.play.pay
+    if (!this.play.installed || !answer) return false
+    setTimeout(() => this.deliver({ type: 'pay', errCode: answer.errCode }), 30)
+    return true
   }
   private listeners = new Set<(response: KDWechatResponse) => void>()
   onResponse(listener: (response: KDWechatResponse) => void) {

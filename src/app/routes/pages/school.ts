@@ -3,20 +3,20 @@ import { page, standIn } from '../route-helpers'
 
 export const schoolPages: KDRouteEntry[] = [
   page('/mineMallDetail', () => import('@/ui/pages/school/mine-mall/detail')),
-  page('/schoolCollection', standIn),
-  page('/schoolSearchCourse', standIn),
+  page('/schoolCollection', () => import('@/ui/pages/school/collection')),
+  page('/schoolSearchCourse', () => import('@/ui/pages/school/search-course')),
   page('/mall', () => import('@/ui/pages/school/mall'), {
     binding: 'KDMallBindings',
     children: [
       page('/mallDetail', () => import('@/ui/pages/school/mall/detail'), { binding: 'KDMallDetailBindings' }),
     ],
   }),
-  page('/schoolSpecific', standIn, {
-    children: [page('/stuAskList', standIn)],
+  page('/schoolSpecific', () => import('@/ui/pages/school/specific'), {
+    children: [page('/stuAskList', () => import('@/ui/pages/school/ask-list'))],
   }),
-  page('/stuAskDetail', standIn),
-  page('/mySchool', standIn),
-  page('/myCollect', standIn),
+  page('/stuAskDetail', () => import('@/ui/pages/school/ask-detail')),
+  page('/mySchool', () => import('@/ui/pages/school/my-school')),
+  page('/myCollect', () => import('@/ui/pages/school/my-collect')),
   page('/courseOrder', () => import('@/ui/pages/school/course-order'), {
     children: [page('/courseOrderDetail', () => import('@/ui/pages/school/course-order/detail'))],
   }),

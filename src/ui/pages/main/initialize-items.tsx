@@ -55,7 +55,16 @@ const workbenchPage = () => (
   </Suspense>
 )
 const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: workbenchPage }
-const school: KDTabItem = { label: 'school', icon: 'i_course', page: tabPage('school') }
+// The school tab comes with its own chunk; until it is there its place stays empty.
+const KDSchoolMainScreen = lazy(() =>
+  import('../school/school-main/view').then((m) => ({ default: m.KDSchoolMainScreen })),
+)
+const schoolPage = () => (
+  <Suspense fallback={<div data-tab="school" />}>
+    <KDSchoolMainScreen />
+  </Suspense>
+)
+const school: KDTabItem = { label: 'school', icon: 'i_course', page: schoolPage }
 const KDMineMallScreen = lazy(() =>
   import('../school/mine-mall/view').then((m) => ({ default: m.KDMineMallScreen })),
 )

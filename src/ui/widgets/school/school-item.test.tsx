@@ -12,9 +12,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 const row = (json: Record<string, unknown>) =>
-  Object.assign(KDPlateListModel.fromJson({ id: 5, title: '绘本精读', price: '99.00', sales: 12, ...json })!, {
-    duration: '12个月',
-  })
+  Object.assign(
+    KDPlateListModel.fromJson({ id: 5, title: '绘本精读', price: '99.00', sales: 12, ...json })!,
+    {
+      duration: '12个月',
+    },
+  )
 
 describe('KDSchoolItem', () => {
   it.each([

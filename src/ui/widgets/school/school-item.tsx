@@ -40,7 +40,9 @@ function foot(type: KDSchoolItemType, m: KDPlateListModel) {
     case 3:
       return (
         <>
-          <span style={{ ...KDTextStyles.f14Weight600, flex: 1, minWidth: 0 }}>{`实付: ￥${m.price ?? ''}`}</span>
+          <span
+            style={{ ...KDTextStyles.f14Weight600, flex: 1, minWidth: 0 }}
+          >{`实付: ￥${m.price ?? ''}`}</span>
           <span style={{ ...KDTextStyles.f11Regular, color: grey }}>{m.duration ?? ''}</span>
         </>
       )
@@ -72,13 +74,18 @@ export function KDSchoolItem({ type, model, onTap }: KDSchoolItemProps) {
       data-id={model.id}
       role={tap ? 'button' : undefined}
       onClick={tap}
-      style={{ display: 'flex', alignItems: 'flex-start', height: px(86), cursor: tap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        height: px(86),
+        cursor: tap ? 'pointer' : undefined,
+      }}
     >
       <div style={{ position: 'relative', width: px(144), height: px(86), flexShrink: 0 }}>
         {album ? (
           <KDImageAsset
             name="i_collection_bg"
-           
+
             width={px(144)}
             height={px(86)}
             style={{ position: 'absolute', inset: 0 }}

@@ -11,6 +11,11 @@ export class KDSchoolAskState extends KDRefreshState<KDInformationAskModel> {}
 export class KDSchoolAskController extends KDRefreshPageController {
   readonly state = new KDSchoolAskState()
 
+  /** A question of the course school changed (asked, answered, deleted): the notices reload. */
+  override onInit(): void {
+    this.listen('plate', (change) => (change.action === 'commentsChanged' ? this.callRefresh() : undefined))
+  }
+
   override onClose(): void {
     void KDDeps.find(KDTaskMainController)?.fetchInformationSummary()
   }

@@ -7,23 +7,19 @@ import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { kdAgreementPageHost } from '@/ui/pages/index/widgets/user-agreement'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
+import { KDPayAgreementNote } from '@/ui/widgets/shared/pay-agreement-note'
 import { KDPayTypeItem } from '@/ui/widgets/shared/shared-widgets'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
 import { KDGartenGCoinController } from './controller'
 
 const ORANGE = 0xffff8a00
 const GOLD = 0xffffe08a
 const GREY = KDColor.css(KDColor.textTertiary)
-
-/** The service agreement of the paid features. */
-export const KD_SERVICE_AGREEMENT_PATH = '/page/service.html'
 
 function coinIcon(size: number) {
   return <KDImageAsset name="i_g_coin" width={px(size)} height={px(size)} />
@@ -208,22 +204,7 @@ export const KDGartenGCoinPaySheet = observer(function KDGartenGCoinPaySheet({
           onTap={() => c.setPayType(3)}
         />
       </div>
-      <div style={{ textAlign: 'center', ...KDTextStyles.f12Regular, color: GREY, padding: px(8) }}>
-        {t('payRemindDesc1')}
-        <KDBaseGestureDetector
-          style={{ display: 'inline', color: KDColor.css(KDColor.accent) }}
-          onTap={() =>
-            void KDNav.toNamed('/webScaffold', {
-              arguments: new KDWebViewModel({
-                title: 'detail',
-                url: kdAgreementPageHost() + KD_SERVICE_AGREEMENT_PATH,
-              }),
-            })
-          }
-        >
-          {t('payRemindDesc2')}
-        </KDBaseGestureDetector>
-      </div>
+      <KDPayAgreementNote />
       <KDBaseBottomWidget
         title="rechargeConfirm"
         onPressed={() => void (isTrade ? c.fetchCoinCharge(close) : c.fetchRechargeCoinCharge(close))}

@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite'
+import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useController } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDAppTheme } from '@/ui/shared/theme'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
+import { KDSchoolItem } from '@/ui/widgets/school/school-item'
+import { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
+import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
+import { KD_SCHOOL_HANDLERS, KDSchoolMainController, type KDSchoolHandlerRoute } from './controller'
+
+type C = { c: KDSchoolMainController }
+
+const HANDLER_ITEMS = KD_SCHOOL_HANDLERS.map((h) => new KDHandlerIconModel(h.icon, h.name, h.route))
+
+/** The lecturer badge: wide while the user has not applied, small otherwise; both open the application. */
+const KDLectorBadge = observer(function KDLectorBadge({ c }: C) {
+  const none = c.state.statusModel.status === -1
+  return (
+    <KDBaseGestureDetector
+      label={t('applyLector')}
+      onTap={() => void c.toApplyLector()}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <span
+        data-testid="school-lector"
+        data-status={c.state.statusModel.status ?? ''}
+        style={{ display: 'flex' }}
+      >
+        {none ? (
+          <KDImageAsset name="i_lector_def" width={px(52)} height={px(24)} />
+        ) : (
+          <KDImageAsset name="i_lector" width={px(24)} height={px(24)} />
+        )}
+      </span>
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The search row: a bar that opens the course search, then the lecturer badge. */
+function KDSchoolSearchRow({ c }: C) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <KDBaseGestureDetector
+        label={t('searchCourse')}
+        onTap={() => void c.toSearch()}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: px(36),
+          borderRadius: px(18),
+          background: KDColor.css(0xffeeeeee),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${KDAppTheme.mainPadding}px`,
+        }}
+      >
+        <span data-testid="school-search" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <KDImageAsset name="i_search2" width={px(20)} height={px(20)} />
+          <span style={{ width: px(8), flexShrink: 0 }} />
+          <span
+            style={{
+              ...KDTextStyles.f15Regular,
+              color: KDColor.css(0xffcccccc),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {t('searchCourse')}
+          </span>
+        </span>
+      </KDBaseGestureDetector>
+      <span style={{ width: px(10), flexShrink: 0 }} />
+      <KDLectorBadge c={c} />
+    </div>
+  )
+}
+
+/** The course types as a row of tabs scrolling sideways, the chosen one underlined. */
+const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
+  const tabs = c.state._tabList
+  if (tabs.length === 0) return null
+  const current = c.state.currentIndex
+  return (
+    <div
+      role="tablist"
+      data-testid="school-type-tabs"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        flexShrink: 0,
+        padding: `0 ${px(4)}px`,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {tabs.map((tab) => {
+        const chosen = tab.index === current
+        return (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            aria-selected={chosen}
+            className="kd-btn"
+            onClick={() => c.setCurrentIndex(tab.index)}
+            style={{
+              flexShrink: 0,
+              background: 'none',
+              border: 'none',
+              padding: `${px(12)}px ${px(12)}px 0`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              ...(chosen ? KDTextStyles.f15Weight600 : KDTextStyles.f15Regular),
+              color: KDColor.css(chosen ? KDColor.accent : 0xff333333),
+            }}
+          >
+            <span style={{ whiteSpace: 'nowrap' }}>{tab.title}</span>
+            <span
+              style={{
+                marginTop: px(6),
+                height: px(2),
+                width: '100%',
+                background: chosen ? KDColor.css(KDColor.accent) : 'transparent',
+              }}
+            />
+          </button>
+        )
+      })}
+    </div>
+  )
+})
+
+/** The courses and albums of the chosen type, page by page. */
+const KDSchoolList = observer(function KDSchoolList({ c }: C) {
+  const rows = c.state.rows
+  return (
+    <KDRefresh
+      controller={c.refreshController}
+      onRefresh={c.onRefresh}
+      onLoad={c.onLoad}
+      showEmpty={rows.length === 0}
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      <div data-testid="school-list" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
+        <KDVirtualList
+          itemCount={rows.length}
+          itemHeight={px(106)}
+          itemKey={(i) => `${rows[i]?.category ?? ''}-${rows[i]?.id ?? i}`}
+          renderItem={(i) => (
+            <div style={{ paddingBottom: px(20) }}>
+              <KDSchoolItem model={rows[i]} onTap={(m) => void c.toDetail(m)} />
+            </div>
+          )}
+        />
+      </div>
+    </KDRefresh>
+  )
+})
+
+/** The school tab: search and lecturer badge, the five entries, the course types and their courses. */
+export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
+  const c = useController(KDSchoolMainController)
+  return (
+    <KDBaseScaffold
+      title=""
+      centerTitle={false}
+      titleWidget={<KDSchoolSearchRow c={c} />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div data-testid="school-tab" style={{ display: 'contents' }}>
+        <div style={{ padding: `0 ${px(16)}px`, flexShrink: 0 }}>
+          <KDRowHandlerIcon
+            items={HANDLER_ITEMS}
+            iconPrefix="icon/school/"
+            iconRadius={0}
+            onTap={(route) => void c.toHandler(route as KDSchoolHandlerRoute)}
+          />
+        </div>
+        <div style={{ height: KDAppTheme.mainPadding, flexShrink: 0 }} />
+        <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9), flexShrink: 0 }} />
+        <KDSchoolTabBar c={c} />
+        <KDSchoolList c={c} />
+      </div>
+    </KDBaseScaffold>
+  )
+})

@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { KDNav } from '@/core/frame'
+import type { KDPlateListModel } from '@/core/model/plate/plate-list-model'
+import { KDPlatePriceModel } from '@/core/model/plate/plate-price-model'
+import { isJsonMap } from '@/core/model/reader'
+import { KDPlateService } from '@/core/services/plate-service'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { wechatSdk } from '@/platform/wechat/wechat'
+import { KDAliPayUtil } from '@/ui/utils/alipay/alipay-util'
+import { KDWechatAuthFlow } from '@/ui/utils/wechat/wechat-auth-flow'
+import { KDWechatUtil } from '@/ui/utils/wechat/wechat-util'
+import { KDBaseGetSheet } from '../sheet/get-sheet'
+import { KD_PAY_ALIPAY, KD_PAY_WECHAT, KDSchoolBuySheet } from './school-buy-sheet'
+
+/** The page that sells an album or a course through the buy sheet. */
+export interface KDSchoolPurchaseHost {
+  /** What is bought, as the sheet's course row (its `category` and `id` go into the order). */
+  item(): KDPlateListModel
+  /** The purchase options of the loaded album or course. */
+  prices(): KDPlatePriceModel[] | undefined
+  /** A payment succeeded: the page loads its data again (the server decides what is open now). */
+  paid(): Promise<void>
+}
+
+/**
+ * The buying of one page: the chosen period and payment type, the sheet, the order and its payment. Only a
+ * WeChat answer to a payment this page handed over is taken (the album and the course page may both be
+ * open and both hear WeChat), and none once the page closed.
+ */
+export class KDSchoolPurchase {
+  /** 1 WeChat, 2 Alipay; kept between openings of the sheet. */
+  payType = KD_PAY_WECHAT
+  selectPriceModel = new KDPlatePriceModel()
+  private readonly payFlow = new KDWechatAuthFlow()
+  private readonly stopListening: () => void
+  private confirming = false
+
+  constructor(private readonly host: KDSchoolPurchaseHost) {
+    makeObservable(this, {
+      payType: observable,
+      selectPriceModel: observableRef,
+      setSelectPriceModel: action,
+      pricePress: action,
+      payTypePress: action,
+    })
+    this.stopListening = wechatSdk().onResponse(
+      (r) => void KDWechatUtil.listenPayResp(this.payFlow, r, () => void this.host.paid()),
+    )
+  }
+
+  /** Ignores an absent option. */
+  setSelectPriceModel(price: KDPlatePriceModel | undefined): void {
+    if (price) this.selectPriceModel = price
+  }
+
+  /** Opens the sheet with the first period chosen (the payment type stays as chosen before). */
+  pushBuySheet(): Promise<unknown> {
+    this.setSelectPriceModel(this.host.prices()?.[0])
+    const Sheet = observer(() => (
+      <KDSchoolBuySheet
+        model={this.host.item()}
+        priceList={this.host.prices()}
+        payType={this.payType}
+        selectPriceModel={this.selectPriceModel}
+        payTypePress={(type) => this.payTypePress(type)}
+        pricePress={(price) => this.pricePress(price)}
+        confirmPayPress={() => void this.confirmPayPress()}
+      />
+    ))
+    return KDBaseGetSheet.showSheet(() => <Sheet />, { isScrollControlled: true })
+  }
+
+  pricePress(price: KDPlatePriceModel): void {
+    if (price.month !== this.selectPriceModel.month) this.selectPriceModel = price
+  }
+
+  payTypePress(type: number): void {
+    if (type !== this.payType) this.payType = type
+  }
+
+  /**
+   * Orders the chosen period; on a reply the sheet closes and the payment starts. A failed order keeps the
+   * sheet open. A second tap while the order is being made sends nothing.
+   */
+  async confirmPayPress(): Promise<void> {
+    if (this.confirming) return
+    this.confirming = true
+    const item = this.host.item()
+    const payType = this.payType
+    let reply: unknown
+    try {
+      reply = await KDPlateService.postPlateOrderCreate(
+        item.category ?? 0,
+        item.id ?? 0,
+        this.selectPriceModel.month,
+        payType,
+      )
+    } finally {
+      this.confirming = false
+    }
+    if (reply === undefined || this.payFlow.isClosed) return
+    await KDNav.back()
+    if (payType === KD_PAY_WECHAT) {
+      if (isJsonMap(reply)) await KDWechatUtil.wechatPay(this.payFlow, reply)
+      else KDEasyDialog.showToast('payFail')
+      return
+    }
+    if (payType === KD_PAY_ALIPAY) {
+      if (typeof reply !== 'string') {
+        KDEasyDialog.showToast('payFail')
+        return
+      }
+      if ((await KDAliPayUtil.alipayPay(reply)) && !this.payFlow.isClosed) await this.host.paid()
+    }
+  }
+
+  /** The page closed: no answer of WeChat reaches it any more. */
+  close(): void {
+    this.payFlow.close()
+    this.stopListening()
+  }
+}
