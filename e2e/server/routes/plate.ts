@@ -66,6 +66,8 @@ interface PlateAlbum {
   details: { url: string; width: number; height: number }[]
   price_array: PlatePrice[]
   plates: number[]
+  /** Its courses are sold only with it (the catalogue lists the album, not them). */
+  bundled: boolean
   top: number
   created_at: string
 }
@@ -147,6 +149,12 @@ const ALBUM = 1
 const COURSE = 2
 
 const plate = (ctx: FixtureContext) => ctx.state['plate'] as Plate
+
+/** Rows a page of the catalogue (benchmarks ask for larger pages through the state). */
+const catalogueSize = (ctx: FixtureContext) => {
+  const size = (ctx.state['plate'] as { pageSize?: unknown }).pageSize
+  return typeof size === 'number' && size > 0 ? size : 10
+}
 
 /** The key and vector the app is built with (its defaults unless the environment says otherwise). */
 const videoKey = process.env['VITE_VIDEO_KEY'] || 'q7Xk25Lm83Pt60Rw'
@@ -408,7 +416,7 @@ export const handlers: FixtureRoutes = {
     const words = (field(ctx.query, 'param') ?? '').trim()
     const priceSort = Number(field(ctx.query, 'priceSort') ?? 0)
     const saleSort = Number(field(ctx.query, 'saleSort') ?? 0)
-    const inAlbum = new Set(p.albums.flatMap((a) => a.plates))
+    const inAlbum = new Set(p.albums.filter((a) => a.bundled).flatMap((a) => a.plates))
     let rows = [
       ...p.albums.map((a) => ({ typeId: a.typeId, row: albumRow(ctx, a) })),
       ...p.courses
@@ -420,7 +428,7 @@ export const handlers: FixtureRoutes = {
       .map((r) => r.row)
     const sort = sortBy(priceSort, (r) => Number(r.price)) ?? sortBy(saleSort, (r) => r.sales)
     if (sort) rows = [...rows].sort(sort)
-    return paged(rows, field(ctx.query, 'page'))
+    return paged(rows, field(ctx.query, 'page'), catalogueSize(ctx))
   },
   'GET /plate/mine/list': (ctx) => {
     const account = requireAccount(ctx)
