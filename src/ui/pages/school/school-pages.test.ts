@@ -46,11 +46,7 @@ const ROUTES: KDRouteEntry[] = [
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 
 /** Pushes a page, makes its controller and runs its first frame. */
-async function open<C extends KDController>(
-  name: string,
-  type: KDClass<C>,
-  args?: unknown,
-): Promise<C> {
+async function open<C extends KDController>(name: string, type: KDClass<C>, args?: unknown): Promise<C> {
   void KDNav.toNamed(name as never, { arguments: args } as never)
   await vi.waitFor(() => expect(KDDeps.isRegistered(type)).toBe(true))
   const c = KDDeps.find(type)!

@@ -100,7 +100,8 @@ export class KDSchoolPurchase {
       this.confirming = false
     }
     if (reply === undefined || this.payFlow.isClosed) return
-    await KDNav.back()
+    // The sheet closes (unless the user closed it while the order was being made).
+    if (KDNav.isDialogOpen) await KDNav.back()
     if (payType === KD_PAY_WECHAT) {
       if (isJsonMap(reply)) await KDWechatUtil.wechatPay(this.payFlow, reply)
       else KDEasyDialog.showToast('payFail')
