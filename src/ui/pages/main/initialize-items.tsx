@@ -1,6 +1,4 @@
-import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, type ComponentType } from 'react'
-import { t } from '@/core/locales/translate'
 import type { KDMainState } from './state'
 
 export interface KDTabItem {
@@ -9,18 +7,6 @@ export interface KDTabItem {
   icon: string
   page: ComponentType
   badge?: (s: KDMainState) => number
-}
-
-// The tab pages are built by their own features; until then each tab shows its name.
-function tabPage(label: string): ComponentType {
-  const Page = observer(function KDTabPlaceholder() {
-    return (
-      <div className="kd-tab-placeholder" data-tab={label}>
-        {t(label)}
-      </div>
-    )
-  })
-  return Page
 }
 
 // The home tab comes with its own chunk; until it is there its place stays empty.
