@@ -91,7 +91,10 @@ describe('school tab', () => {
     const rows = top().getByTestId('school-list').getByTestId('school-item')
     await expect.poll(() => rows.count()).toBeGreaterThan(3)
     expect((await listQueries())[0]).toEqual({ page: '1' })
-    await expect.poll(() => top().getByTestId('school-item-badge').allTextContents()).toEqual(['学习中'])
+    // The second album and two courses are bought (the grant of 103 shows no badge).
+    await expect
+      .poll(() => top().getByTestId('school-item-badge').allTextContents())
+      .toEqual(['学习中', '学习中', '学习中'])
 
     await tabs.nth(2).click()
     await expect.poll(async () => (await listQueries()).at(-1)).toEqual({ page: '1', typeId: '2' })
