@@ -1,5 +1,5 @@
 import type { KDRouteEntry } from '@/core/frame'
-import { page, standIn } from '../route-helpers'
+import { page } from '../route-helpers'
 
 export const schoolPages: KDRouteEntry[] = [
   page('/mineMallDetail', () => import('@/ui/pages/school/mine-mall/detail')),
