@@ -129,6 +129,31 @@ describe('the class lesson plan', () => {
     await expect.poll(() => count('/work/v6/listGroupFirst')).toBe(firsts + 1)
   })
 
+  it('the areas reload when the zone page closes; an own work edited from its detail reloads the content page', async () => {
+    await openCourse()
+    const firsts = await count('/work/v6/listGroupFirst')
+    await top().getByText('课程分类', { exact: true }).click()
+    await expect.poll(route).toBe('/main/areaManage')
+    await top().getByText('蒙氏课程', { exact: true }).first().waitFor()
+    await back()
+    await expect.poll(route).toBe('/main/course')
+    await expect.poll(() => count('/work/v6/listGroupFirst')).toBe(firsts + 1)
+
+    await openArea('数学')
+    await works('数字符号').filter({ hasText: '彩色串珠' }).click()
+    await expect.poll(route).toBe('/main/courseDetail')
+    const web = j.page.frameLocator('[data-testid="course-detail-web"] iframe')
+    await web.getByText('彩色串珠').waitFor()
+    await top().getByText('编辑', { exact: true }).click()
+    await expect.poll(route).toBe('/main/courseCreate')
+    const name = top().getByRole('textbox', { name: '工作名称' })
+    await expect.poll(() => name.inputValue()).toBe('彩色串珠')
+    await name.fill('彩色串珠二')
+    await top().getByTestId('app-bar-action').getByText('保存').click()
+    await expect.poll(route).toBe('/main/courseDetail')
+    await web.getByText('彩色串珠二').waitFor()
+  })
+
   it('a system work opens its record questions from "描述型设置"', async () => {
     await openCourse()
     await openArea('数学')
