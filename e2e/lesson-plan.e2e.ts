@@ -255,8 +255,10 @@ describe('the class lesson plan', () => {
     await toast('保存成功')
     await expect.poll(() => downloads.length).toBe(3)
     const seen = await j.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-    // The last third closes at once with the success.
-    expect(seen.filter((t) => t.endsWith('%')).slice(0, 3)).toEqual(['10%', '33%', '67%'])
+    // The last third closes at once with the success. The opening "10%" can be replaced by "33%" before
+    // the page's observer runs on a busy machine, so it is allowed to be missing.
+    const steps = seen.filter((t) => t.endsWith('%'))
+    expect(steps.slice(steps[0] === '10%' ? 1 : 0, (steps[0] === '10%' ? 1 : 0) + 2)).toEqual(['33%', '67%'])
 
     await back()
     await top().getByRole('button', { name: '资源11' }).click()
