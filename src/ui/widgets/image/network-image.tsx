@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
+import '../base/kit.css'
 import { KDBrokenImageIcon } from '../media/media-icons'
 import { kdImageCache } from './image-cache'
 import { kdBoxSize, kdThumbnailUrl } from './thumbnail-url'
@@ -148,10 +148,12 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading
+      {/* A ring turned by the compositor: a list of many loading pictures costs no script or layout per frame. */}
+      <span
+        className="kd-image-spinner"
         data-testid="image-spinner"
         data-radius={r}
-        style={{ '--size': `${r * 2}px` } as CSSProperties}
+        style={{ width: r * 2, height: r * 2 }}
       />
     </div>
   )
