@@ -121,19 +121,15 @@ describe('contacting families', () => {
 
     await child(1).getByTestId('fam-item').first().getByRole('button', { name: '复制号码' }).click()
     await expect.poll(() => j.page.evaluate(() => navigator.clipboard.readText())).toBe('13900000011')
-    await j.page.evaluate(() => {
-      const w = window as unknown as {
-        __kd: { urlLauncher: { launch(u: string): void } }
-        __launched?: string
-      }
-      w.__kd.urlLauncher.launch = (u: string) => {
-        w.__launched = u
-      }
-    })
+    const launched = (page: typeof j.page) =>
+      page.evaluate(() => (window as unknown as { __kd: { launchedUrls: string[] } }).__kd.launchedUrls)
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { recordLaunches(open: boolean): Promise<void> } }).__kd.recordLaunches(
+        false,
+      ),
+    )
     await child(1).getByTestId('fam-item').nth(1).getByTestId('phone-call').click()
-    await expect
-      .poll(() => j.page.evaluate(() => (window as unknown as { __launched?: string }).__launched))
-      .toBe('tel:13900000012')
+    await expect.poll(() => launched(j.page)).toEqual(['tel:13900000012'])
 
     // Tapping the unfolded child folds it.
     await child(1).getByTestId('stu-item').click()

@@ -2,7 +2,6 @@ import { KDSettings } from '../core/config/settings'
 import { KDNav, KDDeps } from '../core/frame'
 import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
-import { kdUrlLauncher } from '../core/utils/base/base-util'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../core/utils/base/local-cache-util'
 import { KDSpUtil } from '../core/utils/preferences/sp-util'
@@ -38,8 +37,6 @@ export function exposeTestHooks(): void {
     KDNav,
     KDDeps,
     KDEasyDialog,
-    /** How addresses leave the app: journeys replace `launch` to see the "tel:" a call hands on. */
-    urlLauncher: kdUrlLauncher,
     KDSpUtil,
     t,
     switchLocale: (i: number) => new KDLocales().switchLocale(i),
