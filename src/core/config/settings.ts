@@ -34,9 +34,12 @@ export const KDSettings = {
   famDownloadUrl: read('VITE_FAM_DOWNLOAD_URL', ''),
   /** The lecturers' web site, where an approved lecturer logs in with the app's password to upload courses. */
   lectorSiteUrl: read('VITE_LECTOR_SITE_URL', 'https://lector.bramble.example'),
-  /** Key and initialisation vector (16 characters each) of the course school's encrypted video addresses. */
-  videoKey: read('VITE_VIDEO_KEY', 'q7Xk25Lm83Pt60Rw'),
-  videoIv: read('VITE_VIDEO_IV', 'h3Vb58Jn29Cs74Ye'),
+  /**
+   * Key and initialisation vector (16 characters each) of the course school's encrypted video addresses.
+   * None is built in: a build without them plays no encrypted video.
+   */
+  videoKey: read('VITE_VIDEO_KEY', ''),
+  videoIv: read('VITE_VIDEO_IV', ''),
   /** Development and test builds only: lets a query parameter or env value pick the platform. */
   allowPlatformOverride: env.DEV === 'true' || Boolean(env.DEV) || env.VITE_ALLOW_PLATFORM_OVERRIDE === '1',
 }
