@@ -11,6 +11,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
+import { figure, note } from './bench-figures.ts'
 
 if (!existsSync(`${E2E_DIST}/index.html`)) {
   console.error(`no ${E2E_DIST}/index.html: build the e2e bundle first`)
@@ -54,10 +55,11 @@ try {
   await top.getByText('全选', { exact: true }).waitFor({ timeout: 60000 })
   const cleared = Date.now()
 
-  console.log('approval member picker, 800 staff members, CPU ×4 slower')
-  console.log(`  opening to first row: ${shown - start} ms (rows built: ${rows} of 800)`)
-  console.log(`  select all of 800: ${selected - selectStart} ms`)
-  console.log(`  unselect all: ${cleared - selected} ms`)
+  note('approval member picker, 800 staff members, CPU slowed 4x')
+  figure('approval member, opening to first row', shown - start)
+  figure('approval member, rows built of 800', rows, 'n')
+  figure('approval member, select all of 800', selected - selectStart)
+  figure('approval member, unselect all', cleared - selected)
 } finally {
   await j.close()
 }

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { figure, note } from './bench-figures.ts'
 
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
@@ -11,7 +12,6 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
 const initial = new Set<string>()
 for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(m[1]!)
@@ -36,18 +36,18 @@ for (const f of readdirSync(join(dist, 'assets')))
   if (/^zh-cn-[\w-]+\.js$/.test(f)) initial.add(join('assets', f))
 
 let total = 0
-console.log('Loaded before the first screen:')
+note('loaded before the first screen (gzip), budget 150.0 KB in all')
 for (const f of [...initial].sort()) {
   const n = gz(f)
   total += n
-  console.log(`  ${f.padEnd(52)} ${kb(n).padStart(10)}`)
+  figure(`first screen, ${f}`, n / 1024, 'KB')
 }
-console.log(`  ${'total'.padEnd(52)} ${kb(total).padStart(10)}   (budget 150.0 KB)`)
+figure('first screen, total', total / 1024, 'KB')
 
 const lazy = readdirSync(join(dist, 'assets'))
   .map((f) => join('assets', f))
   .filter((f) => f.endsWith('.js') && !initial.has(f))
   .map((f) => [f, gz(f)] as const)
   .sort((a, b) => b[1] - a[1])
-console.log(`Lazy chunks (${lazy.length}):`)
-for (const [f, n] of lazy) console.log(`  ${f.padEnd(52)} ${kb(n).padStart(10)}`)
+figure('lazy chunks', lazy.length, 'n')
+for (const [f, n] of lazy) figure(`lazy chunk, ${f}`, n / 1024, 'KB')

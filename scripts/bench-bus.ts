@@ -15,6 +15,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
+import { answerPictures, figure, flingFrames, note, timeFigures } from './bench-kit.ts'
 
 const dist = process.argv[2] ?? E2E_DIST
 if (!existsSync(`${dist}/index.html`)) {
@@ -78,23 +79,8 @@ try {
     busPaths: paths,
     busTrips: { closedDates: [], runs },
   })
-  // The avatars come from a host that does not exist here: answer them with a small JPEG.
-  const jpeg = Buffer.from(
-    await j.page.evaluate(async () => {
-      const c = document.createElement('canvas')
-      c.width = 96
-      c.height = 96
-      const g = c.getContext('2d')!
-      const img = g.createImageData(96, 96)
-      for (let k = 0; k < img.data.length; k++) img.data[k] = k % 4 === 3 ? 255 : (k * 7919) % 256
-      g.putImageData(img, 0, 0)
-      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.8))
-      return [...new Uint8Array(await blob.arrayBuffer())]
-    }),
-  )
-  await j.context.route(/^https:\/\/img\.(fixture|example)\.test\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
-  )
+  // The avatars come from a host that does not exist here.
+  await answerPictures(j, 96)
   await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
   const cdp = await j.context.newCDPSession(j.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -135,27 +121,13 @@ try {
     return { times }
   })
 
-  const frames = await j.page.evaluate(async () => {
-    const scroller = document
-      .querySelector('.kd-page-top [data-testid="bus-trip"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    const times: number[] = []
-    scroller.scrollTop = 0
-    let last = performance.now()
-    const steps = Math.ceil(scroller.scrollHeight / 60)
-    for (let i = 1; i <= steps; i++) {
-      scroller.scrollTop = i * 60
-      await new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const now = performance.now()
-          times.push(now - last)
-          last = now
-          resolve()
-        }),
-      )
-    }
-    return { times, cards: scroller.querySelectorAll('[data-testid="bus-trip"]').length }
-  })
+  const frames = await flingFrames(
+    j.page,
+    '.kd-page-top [data-testid="refresh"]:has([data-testid="bus-trip"])',
+    60,
+    'end',
+    '.kd-page-top [data-testid="bus-trip"]',
+  )
 
   const detailStart = Date.now()
   await pushRoute(j, '/main/busRouteDetail', {
@@ -167,24 +139,12 @@ try {
     { timeout: 60000, polling: 16 },
   )
   const detail = Date.now() - detailStart
-  const detailFrames = await j.page.evaluate(async () => {
-    const el = document.querySelector('.kd-page-top [data-testid="route-detail-header"]')!.parentElement!
-    const times: number[] = []
-    let last = performance.now()
-    const steps = Math.ceil(el.scrollHeight / 60)
-    for (let i = 1; i <= steps; i++) {
-      el.scrollTop = i * 60
-      await new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const now = performance.now()
-          times.push(now - last)
-          last = now
-          resolve()
-        }),
-      )
-    }
-    return times
-  })
+  const { times: detailFrames } = await flingFrames(
+    j.page,
+    '.kd-page-top :has(> [data-testid="route-detail-header"])',
+    60,
+    'end',
+  )
 
   // How long the fixture server took for each page, from the browser's timing of the requests.
   const replies = await j.page.evaluate(() =>
@@ -193,23 +153,15 @@ try {
       .filter((e) => e.name.includes('/transfer/list'))
       .map((e) => (e as PerformanceResourceTiming).responseEnd - e.startTime),
   )
-  const stats = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b)
-    const pct = (p: number) =>
-      (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
-    const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
-    return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
-  }
-  console.log(`school bus, ${TRIPS} trips of ${CHILDREN} children on ${STOPS} stops, CPU slowed 4x`)
-  console.log(`  time to the first trip cards, from the push: ${firstCards} ms`)
-  console.log(
-    `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${stats(pages.times)}`,
-  )
-  console.log(`  trip list requests: ${replies.length}, ${stats(replies)}`)
-  console.log(`  trip list scroll frames: ${frames.times.length}, ${stats(frames.times)}`)
-  console.log(`  trip cards in the document during the scroll: ${frames.cards}`)
-  console.log(`  time to a trip detail's ${CHILDREN} children, from the push: ${detail} ms`)
-  console.log(`  trip detail scroll frames: ${detailFrames.length}, ${stats(detailFrames)}`)
+  note(`school bus, ${TRIPS} trips of ${CHILDREN} children on ${STOPS} stops, CPU slowed 4x`)
+  figure('trips, first trip cards after the push', firstCards)
+  figure('trips, pages loaded by scrolling to the end', pages.times.length + 1, 'n')
+  timeFigures('trips, per page scrolled to', pages.times)
+  timeFigures('trips, list request', replies)
+  timeFigures('trips, scroll frame', frames.times)
+  figure('trips, cards in the document during the scroll', frames.rows, 'n')
+  figure(`trip detail, ${CHILDREN} children shown after the push`, detail)
+  timeFigures('trip detail, scroll frame', detailFrames)
 } finally {
   await j.close()
 }

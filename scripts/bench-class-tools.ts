@@ -14,7 +14,7 @@ import {
   TEACHER_PREFS,
   type Journey,
 } from '../e2e/support.ts'
-import { benchDist, timeStats } from './bench-kit.ts'
+import { benchDist, figure, note, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 
@@ -96,8 +96,6 @@ async function measure(
   return { firstRows, times, rows, peak, pages }
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
-
 const j = await startJourney({ staticDir: dist })
 try {
   await setFixtureState(j, { feedRecords: records, galleryPageSize: 100, feedPageSize: 10 })
@@ -114,17 +112,21 @@ try {
     '[data-testid="album-grid-row"]',
     '/group/v2/gallery/list',
   )
-  console.log(`class album, ${RECORDS * PICTURES_PER_RECORD} pictures in pages of 100, CPU slowed 4x`)
-  console.log(`  time to the first rows, from the push: ${album.firstRows} ms`)
-  console.log(`  pages loaded: ${album.pages}; per scroll to the end: ${timeStats(album.times)}`)
-  console.log(`  grid rows in the document at the end: ${album.rows}; peak JS heap: ${mb(album.peak)}`)
+  note(`class album, ${RECORDS * PICTURES_PER_RECORD} pictures in pages of 100, CPU slowed 4x`)
+  figure('class album, first rows after the push', album.firstRows)
+  figure('class album, pages loaded', album.pages, 'n')
+  timeFigures('class album, per scroll to the end', album.times)
+  figure('class album, grid rows in the document at the end', album.rows, 'n')
+  figure('class album, peak JS heap', album.peak / 1048576, 'MB')
 
   await j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
   const search = await measure(j, cdp, '/main/filterFeed', '[data-testid="feed-item"]', '/feed/v4/list')
-  console.log(`record search, ${RECORDS} records in pages of 10, CPU slowed 4x`)
-  console.log(`  time to the first cards, from the push: ${search.firstRows} ms`)
-  console.log(`  pages loaded: ${search.pages}; per scroll to the end: ${timeStats(search.times)}`)
-  console.log(`  cards in the document at the end: ${search.rows}; peak JS heap: ${mb(search.peak)}`)
+  note(`record search, ${RECORDS} records in pages of 10, CPU slowed 4x`)
+  figure('record search, first cards after the push', search.firstRows)
+  figure('record search, pages loaded', search.pages, 'n')
+  timeFigures('record search, per scroll to the end', search.times)
+  figure('record search, cards in the document at the end', search.rows, 'n')
+  figure('record search, peak JS heap', search.peak / 1048576, 'MB')
 } finally {
   await j.close()
 }

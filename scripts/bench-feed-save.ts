@@ -11,6 +11,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+import { figure, note } from './bench-figures.ts'
 
 type Kd = {
   KDNav: {
@@ -137,18 +138,14 @@ try {
   const saved = Date.now() - t1
   await sample()
   const ms = Math.round(stored.ms)
-  console.log(
-    `photos: 9 × ${mb.toFixed(1)} MB PNG (Chromium ${j.browser.version()}, e2e build, CPU slowed 4x)`,
-  )
-  console.log(
-    `storing the picked photos (change event → nine tiles): ${ms} ms, ${(ms / 9).toFixed(0)} ms a photo`,
-  )
-  console.log(`longest main-thread task meanwhile: ${stored.longest.toFixed(0)} ms`)
-  console.log(`tap on save → row in the local table: ${saved} ms`)
-  console.log(`pick to stored record: ${ms + saved} ms`)
-  console.log(
-    `peak page heap growth over the ${(before / 1024 / 1024).toFixed(1)} MB before the pick: ${((peak - before) / 1024 / 1024).toFixed(1)} MB`,
-  )
+  note(`photos: 9 × ${mb.toFixed(1)} MB PNG (Chromium ${j.browser.version()}, e2e build, CPU slowed 4x)`)
+  figure('feed save, storing the picked photos (change event to nine tiles)', ms)
+  figure('feed save, storing a photo', ms / 9)
+  figure('feed save, longest main-thread task meanwhile', stored.longest)
+  figure('feed save, tap on save to row in the local table', saved)
+  figure('feed save, pick to stored record', ms + saved)
+  figure('feed save, page heap before the pick', before / 1024 / 1024, 'MB')
+  figure('feed save, peak page heap growth', (peak - before) / 1024 / 1024, 'MB')
 } finally {
   if (sampler) clearInterval(sampler)
   if (dir) rmSync(dir, { recursive: true, force: true })

@@ -4,7 +4,7 @@
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
 import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
+import { benchDist, figure, note, openSlowedMain, timeFigures } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -100,16 +100,12 @@ try {
     return { times, renders, shown }
   }, TYPINGS)
 
-  console.log(`stock-taking, ${GOODS} goods in pages of ${PAGE}, CPU slowed 4x`)
-  console.log(
-    `  pages appended by scrolling to the end: ${pages.times.length}; per page: ${timeStats(pages.times)}`,
-  )
-  console.log(
-    `  a count typed on one place, to the next frame (${TYPINGS} times): ${timeStats(typing.times)}`,
-  )
-  console.log(
-    `  rows redrawn per count: ${[...new Set(typing.renders)].join(', ')} (of ${typing.shown} rows in the document)`,
-  )
+  note(`stock-taking, ${GOODS} goods in pages of ${PAGE}, CPU slowed 4x`)
+  figure('stock-taking, pages appended by scrolling to the end', pages.times.length, 'n')
+  timeFigures('stock-taking, per page', pages.times)
+  timeFigures(`stock-taking, a count typed on one place to the next frame (${TYPINGS} times)`, typing.times)
+  figure('stock-taking, most rows redrawn per count', Math.max(0, ...typing.renders), 'n')
+  figure('stock-taking, rows in the document', typing.shown, 'n')
 } finally {
   await j.close()
 }

@@ -4,7 +4,7 @@
 // give another build's folder as the argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
+import { benchDist, figure, flingFrames, note, openSlowedMain, timeFigures } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -71,34 +71,20 @@ try {
     return { times, height }
   })
 
-  const frames = await j.page.evaluate(async () => {
-    const scroller = document
-      .querySelector('[data-testid="depot-goods-row"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    const times: number[] = []
-    scroller.scrollTop = 0
-    let last = performance.now()
-    // A steady fling: 60 logical pixels a frame for 400 frames.
-    for (let i = 1; i <= 400; i++) {
-      scroller.scrollTop = i * 60
-      await new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const now = performance.now()
-          times.push(now - last)
-          last = now
-          resolve()
-        }),
-      )
-    }
-    return { times, rows: scroller.querySelectorAll('[data-testid="depot-goods-row"]').length }
-  })
-  console.log(`depot home, ${GOODS} goods, CPU slowed 4x`)
-  console.log(`  time to the first rows, from the push: ${firstRows} ms`)
-  console.log(
-    `  pages loaded by scrolling to the end: ${pages.times.length + 1}; per page: ${timeStats(pages.times)}`,
+  // A steady fling: 60 logical pixels a frame for 400 frames.
+  const frames = await flingFrames(
+    j.page,
+    '[data-testid="refresh"]:has([data-testid="depot-goods-row"])',
+    60,
+    400,
+    '[data-testid="depot-goods-row"]',
   )
-  console.log(`  scroll frames: ${frames.times.length}, ${timeStats(frames.times)}`)
-  console.log(`  rows in the document during the scroll: ${frames.rows}`)
+  note(`depot home, ${GOODS} goods, CPU slowed 4x`)
+  figure('depot, first rows after the push', firstRows)
+  figure('depot, pages loaded by scrolling to the end', pages.times.length + 1, 'n')
+  timeFigures('depot, per page', pages.times)
+  timeFigures('depot, scroll frame', frames.times)
+  figure('depot, rows in the document during the scroll', frames.rows, 'n')
 } finally {
   await j.close()
 }

@@ -10,6 +10,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
+import { figure, note } from './bench-figures.ts'
 
 type KD = {
   KDNav: {
@@ -69,14 +70,12 @@ try {
   await j.page.locator('.kd-page-top').getByText('取消全选', { exact: true }).waitFor({ timeout: 60000 })
   const selected = Date.now()
 
-  console.log(`home tab, 500 students, CPU ×4 slower`)
-  console.log(
-    `  app start to first student row: ${homeShown - start} ms (from the frame's routing: ${homeShown - listAsked} ms)`,
-  )
-  console.log(`  student rows built: ${homeRows} of 500`)
-  console.log(`student picker`)
-  console.log(`  opening to first row: ${pickerShown - pickerStart} ms`)
-  console.log(`  select all of 500: ${selected - selectStart} ms`)
+  note('home tab, 500 students, CPU slowed 4x')
+  figure('home tab, app start to first student row', homeShown - start)
+  figure("home tab, the frame's routing to first student row", homeShown - listAsked)
+  figure('home tab, student rows built of 500', homeRows, 'n')
+  figure('student picker, opening to first row', pickerShown - pickerStart)
+  figure('student picker, select all of 500', selected - selectStart)
 } finally {
   await j.close()
 }

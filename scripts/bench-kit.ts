@@ -1,8 +1,10 @@
 // What the benchmark scripts share: the build they measure, the app opened at the main frame on a slowed
 // CPU, and the summary of a series of times. The scripts print; they assert nothing.
 import { existsSync } from 'node:fs'
-import type { CDPSession } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, type Journey } from '../e2e/support.ts'
+
+export { figure, note, timeFigures } from './bench-figures.ts'
 
 /** The build folder given as command-line argument `at` (or `fallback`); stops when it holds no index.html. */
 export function benchDist(at = 2, fallback = E2E_DIST): string {
@@ -12,15 +14,6 @@ export function benchDist(at = 2, fallback = E2E_DIST): string {
     process.exit(1)
   }
   return dist
-}
-
-/** "mean …, median …, p95 …, max …" of times in milliseconds. */
-export function timeStats(xs: readonly number[]): string {
-  const sorted = [...xs].sort((a, b) => a - b)
-  const pct = (p: number) =>
-    (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0).toFixed(1)
-  const avg = xs.reduce((s, x) => s + x, 0) / Math.max(1, xs.length)
-  return `mean ${avg.toFixed(1)} ms, median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${pct(1)} ms`
 }
 
 type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
@@ -55,4 +48,63 @@ export async function openSlowedMain(
     { timeout: 60000 },
   )
   return cdp
+}
+
+/**
+ * Answers the pictures of the object-storage hosts that do not exist here (img.fixture.test,
+ * img.example.test) with one photo-like JPEG of `size` pixels square, so they load as on a phone.
+ */
+export async function answerPictures(j: Journey, size: number): Promise<void> {
+  const jpeg = Buffer.from(
+    await j.page.evaluate(async (n) => {
+      const c = document.createElement('canvas')
+      c.width = n
+      c.height = n
+      const g = c.getContext('2d')!
+      const img = g.createImageData(n, n)
+      for (let k = 0; k < img.data.length; k++) img.data[k] = k % 4 === 3 ? 255 : (k * 7919) % 256
+      g.putImageData(img, 0, 0)
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.8))
+      return [...new Uint8Array(await blob.arrayBuffer())]
+    }, size),
+  )
+  await j.context.route(/^https:\/\/img\.(fixture|example)\.test\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
+  )
+}
+
+/**
+ * A steady fling of the first element of `scroller` from its top: `step` logical pixels a frame for
+ * `frames` frames (or to its end); answers each frame's time and how many elements of `rows` the document
+ * then holds.
+ */
+export function flingFrames(
+  page: Page,
+  scroller: string,
+  step: number,
+  frames: number | 'end',
+  rows = '',
+): Promise<{ times: number[]; rows: number }> {
+  return page.evaluate(
+    async ([sel, px, n, rowSel]) => {
+      const el = document.querySelector<HTMLElement>(sel)!
+      const times: number[] = []
+      el.scrollTop = 0
+      let last = performance.now()
+      const steps = n === 'end' ? Math.ceil(el.scrollHeight / px) : n
+      for (let i = 1; i <= steps; i++) {
+        el.scrollTop = i * px
+        await new Promise<void>((resolve) =>
+          requestAnimationFrame(() => {
+            const now = performance.now()
+            times.push(now - last)
+            last = now
+            resolve()
+          }),
+        )
+      }
+      return { times, rows: rowSel ? document.querySelectorAll(rowSel).length : 0 }
+    },
+    [scroller, step, frames, rows] as const,
+  )
 }

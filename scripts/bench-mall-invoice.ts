@@ -5,7 +5,7 @@
 // folder as the argument). It prints, it does not assert.
 import type { Page } from 'playwright-core'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
+import { benchDist, figure, openSlowedMain, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 const GOODS = 600
@@ -105,11 +105,11 @@ try {
     await j.page.locator(`.kd-page-top ${row}`).first().waitFor({ timeout: 60000 })
     const first = Date.now() - start
     const r = await scrollThrough(j.page, path, row, total)
-    console.log(`${label} (${total} in pages of ${PAGE}): first rows after ${first} ms`)
-    console.log(`  pages loaded by scrolling: ${r.pages.length}; per page ${timeStats(r.pages)}`)
-    console.log(
-      `  scroll back, frame times: ${timeStats(r.frames)}; rows in the page at the top: ${r.rendered}`,
-    )
+    figure(`${label} (${total} in pages of ${PAGE}), first rows after the push`, first)
+    figure(`${label}, pages loaded by scrolling`, r.pages.length, 'n')
+    timeFigures(`${label}, per page`, r.pages)
+    timeFigures(`${label}, scroll back frame`, r.frames)
+    figure(`${label}, rows in the page at the top`, r.rendered, 'n')
     await j.page.evaluate(() =>
       (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
     )

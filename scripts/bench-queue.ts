@@ -10,6 +10,7 @@ import { KDFeedSaveUtil } from '../src/core/utils/feed-save/feed-save-util.ts'
 import { KDFileUtil } from '../src/core/utils/media/file-util.ts'
 import { kdTeacher, startStorageWorld } from '../src/core/utils/oss/oss-test-kit.ts'
 import { KDFeedDB } from '../src/core/utils/database/feed-db.ts'
+import { figure, note } from './bench-figures.ts'
 
 const records = Number(process.argv[2] ?? 100)
 const photos = Number(process.argv[3] ?? 3)
@@ -22,7 +23,6 @@ const sample = () => {
   peakRss = Math.max(peakRss, m.rss)
   peakHeap = Math.max(peakHeap, m.heapUsed)
 }
-const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
 
 async function main(): Promise<void> {
   const world = await startStorageWorld({
@@ -63,13 +63,16 @@ async function main(): Promise<void> {
     const rows = await KDFeedDB.ownRows()
     const sent = rows.filter((r) => r.status === 2).length
     const posted = collection<string>(world.server.fixture.state, 'synced').length
-    console.log(`records: ${records}, photos each: ${photos}, photo size: ${photoKb} KB`)
-    console.log(`stored in: ${(setupMs / 1000).toFixed(2)} s`)
-    console.log(
-      `drained in: ${(drainMs / 1000).toFixed(2)} s (${(drainMs / records).toFixed(1)} ms per record)`,
-    )
-    console.log(`sent: ${sent} of ${rows.length} rows; posts: ${posted}; objects: ${world.objects().length}`)
-    console.log(`peak memory: rss ${mb(peakRss)}, heap ${mb(peakHeap)}`)
+    note(`records: ${records}, photos each: ${photos}, photo size: ${photoKb} KB`)
+    figure('queue, stored in', setupMs)
+    figure('queue, drained in', drainMs)
+    figure('queue, drained per record', drainMs / records)
+    figure('queue, rows sent', sent, 'n')
+    figure('queue, rows', rows.length, 'n')
+    figure('queue, posts', posted, 'n')
+    figure('queue, objects stored', world.objects().length, 'n')
+    figure('queue, peak rss', peakRss / 1048576, 'MB')
+    figure('queue, peak heap', peakHeap / 1048576, 'MB')
   } finally {
     await world.close()
   }

@@ -12,6 +12,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
+import { figure, timeFigures } from './bench-figures.ts'
 
 type Editor = {
   state: { board: { _children: unknown[] }; controller: { clear(): void } }
@@ -24,13 +25,6 @@ const dist = process.argv[2] ?? E2E_DIST
 if (!existsSync(`${dist}/index.html`)) {
   console.error(`no ${dist}/index.html: build the e2e bundle first`)
   process.exit(1)
-}
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0
-  const mean = s.reduce((a, b) => a + b, 0) / Math.max(1, s.length)
-  return `mean ${mean.toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${at(1).toFixed(1)} ms (${s.length} frames)`
 }
 
 const j = await startJourney({ staticDir: dist, width: 375, height: 812 })
@@ -76,9 +70,9 @@ try {
   sampling = false
   await sampler
   const stored = (await requestsTo(j, '/report/v4/canvas/store', 'POST')).length - before
-  console.log(
-    `store a page of ten pictures: ${storeMs.toFixed(0)} ms (stored ${stored}), peak JS heap ${(peak / 1048576).toFixed(1)} MB`,
-  )
+  figure('report page, store a page of ten pictures', storeMs)
+  figure('report page, pictures stored', stored, 'n')
+  figure('report page, peak JS heap', peak / 1048576, 'MB')
 
   // Twenty items; the top one is dragged across the page while every frame is timed.
   await j.page.evaluate(async () => {
@@ -110,7 +104,7 @@ try {
     window.framing = false
     return window.frames_.slice(1)
   })()`)) as number[]
-  console.log(`drag over twenty items: ${stats(frames)}`)
+  timeFigures('report page, drag over twenty items, frame', frames)
 } finally {
   await j.close()
 }

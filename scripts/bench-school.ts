@@ -5,7 +5,7 @@
 // prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, openSlowedMain, timeStats } from './bench-kit.ts'
+import { benchDist, figure, flingFrames, openSlowedMain, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 const j = await startJourney({ staticDir: dist })
@@ -45,7 +45,8 @@ try {
   )
   const shown = Date.now() - start
   const rendered = await j.page.locator('[data-testid="school-list"] [data-testid="school-item"]').count()
-  console.log(`school tab, 500 courses: first rows shown ${shown} ms after start (${rendered} rows rendered)`)
+  figure('school tab 500 courses, first rows shown after start', shown)
+  figure('school tab 500 courses, rows rendered', rendered, 'n')
 
   await pushRoute(j, '/main/schoolSpecific', { arguments: { sId: 101, category: 2 } })
   const page = j.page.locator('.kd-page-top')
@@ -64,24 +65,8 @@ try {
     body.scrollTop = 0
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
   })
-  const frames = await j.page.evaluate(async () => {
-    const body = document.querySelector<HTMLElement>('.kd-page-top [data-testid="specific-body"]')!
-    const times: number[] = []
-    let last = performance.now()
-    for (let i = 1; i <= 300; i++) {
-      body.scrollTop = i * 40
-      await new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const now = performance.now()
-          times.push(now - last)
-          last = now
-          resolve()
-        }),
-      )
-    }
-    return times
-  })
-  console.log(`course page, 30 chapters of 20 videos, scroll frames: ${timeStats(frames)}`)
+  const { times: frames } = await flingFrames(j.page, '.kd-page-top [data-testid="specific-body"]', 40, 300)
+  timeFigures('course page 30 chapters of 20 videos, scroll frame', frames)
 } finally {
   await j.close()
 }

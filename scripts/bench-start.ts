@@ -13,6 +13,7 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium, startJourney, type Journey } from '../e2e/support.ts'
+import { figure, note } from './bench-figures.ts'
 
 const runs = Number(process.argv[2] ?? 3)
 const dist = process.argv[3] ?? 'dist'
@@ -186,18 +187,19 @@ try {
     const v = all.map((f) => f[k]).sort((a, b) => a - b)
     return v[Math.floor(v.length / 2)]!
   }
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
-  console.log(`login screen, ${dist}, CPU slowed 4x, slow 4G; median of ${runs} cold loads`)
-  console.log(
-    `  FCP ${s(median('fcp'))}, LCP ${s(median('lcp'))} (${all[0]!.lcpElement}), CLS ${median('cls').toFixed(3)}`,
-  )
-  console.log(
-    `  TBT ${median('tbt').toFixed(0)} ms, requests ${median('requests')}, login button after ${s(median('settled'))}`,
-  )
-  console.log(
-    `  runs: ${all.map((f) => `FCP ${s(f.fcp)} LCP ${s(f.lcp)} CLS ${f.cls.toFixed(3)}`).join(' | ')}`,
-  )
-  console.log(`  Lighthouse mobile: ${await lighthouseScore(host.url + '?platform=web')}`)
+  note(`login screen, ${dist}, CPU slowed 4x, slow 4G; median of ${runs} cold loads`)
+  note(`largest contentful element: ${all[0]!.lcpElement}`)
+  figure('login screen, FCP', median('fcp'))
+  figure('login screen, LCP', median('lcp'))
+  figure('login screen, CLS', median('cls'), 'score')
+  figure('login screen, TBT', median('tbt'))
+  figure('login screen, requests', median('requests'), 'n')
+  figure('login screen, login button after', median('settled'))
+  all.forEach((f, i) => {
+    figure(`login screen run ${i + 1}, FCP`, f.fcp)
+    figure(`login screen run ${i + 1}, LCP`, f.lcp)
+  })
+  note(`Lighthouse mobile: ${await lighthouseScore(host.url + '?platform=web')}`)
 } finally {
   host.server.close()
   await j.close()

@@ -12,7 +12,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
-import { benchDist, timeStats } from './bench-kit.ts'
+import { answerPictures, benchDist, figure, flingFrames, note, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 
@@ -32,23 +32,8 @@ try {
     groupIds: [[9001, 9002, 9003][i % 3]],
   }))
   await setFixtureState(j, { schoolStudents: students, coinStuPageSize: PAGE })
-  // The avatars come from a host that does not exist here: answer them with a small JPEG.
-  const jpeg = Buffer.from(
-    await j.page.evaluate(async () => {
-      const c = document.createElement('canvas')
-      c.width = 96
-      c.height = 96
-      const g = c.getContext('2d')!
-      const img = g.createImageData(96, 96)
-      for (let k = 0; k < img.data.length; k++) img.data[k] = k % 4 === 3 ? 255 : (k * 7919) % 256
-      g.putImageData(img, 0, 0)
-      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.8))
-      return [...new Uint8Array(await blob.arrayBuffer())]
-    }),
-  )
-  await j.context.route(/^https:\/\/img\.(fixture|example)\.test\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg }),
-  )
+  // The avatars come from a host that does not exist here.
+  await answerPictures(j, 96)
   // Room for every request's timing entry (the list's pages are counted from them).
   await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
   const cdp = await j.context.newCDPSession(j.page)
@@ -100,38 +85,24 @@ try {
     return { times, height }
   })
 
-  const frames = await j.page.evaluate(async () => {
-    const scroller = document
-      .querySelector('[data-testid="stu-manage-list"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    const times: number[] = []
-    scroller.scrollTop = 0
-    let last = performance.now()
-    // A steady fling: 60 logical pixels a frame until the end of the list.
-    const steps = Math.ceil(scroller.scrollHeight / 60)
-    for (let i = 1; i <= steps; i++) {
-      scroller.scrollTop = i * 60
-      await new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const now = performance.now()
-          times.push(now - last)
-          last = now
-          resolve()
-        }),
-      )
-    }
-    return { times, rows: scroller.querySelectorAll('[data-testid="stu-item"]').length }
-  })
+  // A steady fling: 60 logical pixels a frame until the end of the list.
+  const frames = await flingFrames(
+    j.page,
+    '[data-testid="refresh"]:has([data-testid="stu-manage-list"])',
+    60,
+    'end',
+    '[data-testid="stu-manage-list"] [data-testid="stu-item"]',
+  )
   const loaded = await j.page.evaluate(
     () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/coin/v2/stu/list')).length,
   )
-  console.log(`student management, ${STUDENTS} students in pages of ${PAGE}, CPU slowed 4x`)
-  console.log(`  time to the first rows, from the push: ${firstRows} ms`)
-  console.log(
-    `  pages loaded by scrolling to the end: ${pages.times.length + 1} (list requests: ${loaded}); per page: ${timeStats(pages.times)}`,
-  )
-  console.log(`  scroll frames: ${frames.times.length}, ${timeStats(frames.times)}`)
-  console.log(`  rows in the document during the scroll: ${frames.rows}`)
+  note(`student management, ${STUDENTS} students in pages of ${PAGE}, CPU slowed 4x`)
+  figure('student management, first rows after the push', firstRows)
+  figure('student management, pages loaded by scrolling to the end', pages.times.length + 1, 'n')
+  figure('student management, list requests', loaded, 'n')
+  timeFigures('student management, per page', pages.times)
+  timeFigures('student management, scroll frame', frames.times)
+  figure('student management, rows in the document during the scroll', frames.rows, 'n')
 } finally {
   await j.close()
 }
