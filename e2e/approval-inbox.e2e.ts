@@ -1,9 +1,13 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
-
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
-  useFixtureStorage(): Promise<void>
-}
+import {
+  currentRoute,
+  type Journey,
+  navBack,
+  openMainFrame,
+  requestsTo,
+  startJourney,
+  TEACHER_PREFS,
+  toastText,
+} from './support.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -14,12 +18,8 @@ afterEach(async () => {
 })
 
 const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const back = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
-const count = async (path: string) => (await calls(path)).length
+const count = async (path: string) => (await requestsTo(j, path)).length
 const tab = (name: string) => top().getByRole('tab', { name: new RegExp(`^${name}`) })
 const card = (title: string) => top().getByTestId('approval-card').filter({ hasText: title })
 const dialogConfirm = () => j.page.getByRole('button', { name: '确认', exact: true }).click()
@@ -37,18 +37,15 @@ async function pngFile() {
 
 /** Opens the task tab's approvals, then the inbox of the row named `row`. */
 async function openInbox(row: string): Promise<void> {
-  await seedPreferences(j.page, {
-    ...TEACHER_PREFS,
-    group: GROUP,
-    userProfile: { id: 1001, username: '王老师' },
-  })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    await k.useFixtureStorage()
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(
+    j,
+    {
+      ...TEACHER_PREFS,
+      group: GROUP,
+      userProfile: { id: 1001, username: '王老师' },
+    },
+    { fixtureStorage: true },
+  )
   const taskTab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
   const shown = j.page.locator('[data-tab="task"][data-task-section]')
   await expect
@@ -59,7 +56,7 @@ async function openInbox(row: string): Promise<void> {
     .toBe(true)
   await j.page.locator('[data-testid="task-section-3"]').click()
   await j.page.getByText(row, { exact: true }).click()
-  await expect.poll(route).toBe('/main/taskApprovalList')
+  await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
 }
 
 describe('the approval inbox', () => {
@@ -74,7 +71,7 @@ describe('the approval inbox', () => {
     await tab('抄送我').click()
     await expect.poll(() => count('/ks/purchase/order/read')).toBe(1)
     await expect
-      .poll(async () => (await calls('/ks/purchase/order/list')).map((r) => r.query['type']))
+      .poll(async () => (await requestsTo(j, '/ks/purchase/order/list')).map((r) => r.query['type']))
       .toEqual(['1', '3'])
 
     await tab('我的申购').click()
@@ -83,7 +80,7 @@ describe('the approval inbox', () => {
     await search.fill(' 绘画 ')
     await search.press('Enter')
     await expect
-      .poll(async () => (await calls('/ks/purchase/order/list')).at(-1)?.query['param'])
+      .poll(async () => (await requestsTo(j, '/ks/purchase/order/list')).at(-1)?.query['param'])
       .toBe('绘画')
     await expect.poll(() => card('申购清洁用品').count()).toBe(0)
 
@@ -93,7 +90,7 @@ describe('the approval inbox', () => {
     await days.filter({ hasText: /^20$/ }).first().click()
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
     await expect
-      .poll(async () => (await calls('/ks/purchase/order/list')).at(-1)?.query['endDate'])
+      .poll(async () => (await requestsTo(j, '/ks/purchase/order/list')).at(-1)?.query['endDate'])
       .toBe('2000-01-20')
     await expect.poll(() => top().getByTestId('time-filter').textContent()).toContain('~')
   })
@@ -101,32 +98,34 @@ describe('the approval inbox', () => {
   it('passes a purchase and refreshes the list once on the way back; withdraws two lines of a take', async () => {
     await openInbox('申购审批')
     await card('申购彩笔').click()
-    await expect.poll(route).toBe('/main/taskApprovalList/taskApprovalDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList/taskApprovalDetail')
     await top().getByText('库存: x8 单价: ￥30.00').waitFor()
     await top().getByText('确认通过').click()
     await dialogConfirm()
     await top().getByTestId('status-chip').filter({ hasText: '待确认' }).waitFor()
     expect(await top().getByTestId('approval-detail-bar').count()).toBe(0)
     const lists = await count('/ks/purchase/order/list')
-    await back()
-    await expect.poll(route).toBe('/main/taskApprovalList')
+    await navBack(j)
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
     await expect.poll(() => count('/ks/purchase/order/list')).toBe(lists + 1)
     await j.page.waitForTimeout(400)
     expect(await count('/ks/purchase/order/list')).toBe(lists + 1)
 
-    await back()
+    await navBack(j)
     await j.page.getByText('领用审批', { exact: true }).click()
-    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
     await tab('我的领用').click()
     await card('领用绘画用品').click()
     await top().getByText('去撤单').click()
-    await expect.poll(route).toBe('/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods')
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/taskApprovalList/taskApprovalDetail/taskApprovalChooseReturnGoods')
     await top().getByRole('button', { name: '消毒液' }).click()
     await top().getByRole('button', { name: '彩色铅笔' }).click()
     await top().getByText('撤单2个物品').click()
     await dialogConfirm()
-    await expect.poll(route).toBe('/main/taskApprovalList/taskApprovalDetail')
-    const [cancel] = await calls('/ks/take/order/cancel')
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList/taskApprovalDetail')
+    const [cancel] = await requestsTo(j, '/ks/take/order/cancel')
     expect(cancel!.form).toEqual({
       orderId: '6302',
       outRepoId: '401',
@@ -146,7 +145,7 @@ describe('the approval inbox', () => {
     await sheet.getByRole('button', { name: 'delete' }).first().click()
     await sheet.getByRole('button', { name: 'delete' }).first().click()
     await sheet.getByText('提交', { exact: true }).click()
-    await toast('请添加发票凭证')
+    await toastText(j, '请添加发票凭证').waitFor()
     expect(await count('/ks/payment/order/confirm')).toBe(0)
     const files = j.page.waitForEvent('filechooser')
     await sheet.getByRole('button', { name: 'addPhoto' }).click()
@@ -157,13 +156,15 @@ describe('the approval inbox', () => {
     await sheet.getByText('提交', { exact: true }).click()
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => count('/ks/payment/order/detail')).toBe(details + 1)
-    expect(String((await calls('/ks/payment/order/confirm'))[0]!.form['invoiceImgs'])).toMatch(/pay\/img/)
+    expect(String((await requestsTo(j, '/ks/payment/order/confirm'))[0]!.form['invoiceImgs'])).toMatch(
+      /pay\/img/,
+    )
     await top().getByTestId('status-chip').filter({ hasText: '已结单' }).waitFor()
 
-    await back()
+    await navBack(j)
     await card('支付维修费').click()
     await top().getByText('重新提交').click()
-    await expect.poll(route).toBe('/main/applyPay')
+    await expect.poll(() => currentRoute(j)).toBe('/main/applyPay')
     expect(await top().getByPlaceholder('请输入开户行').inputValue()).toBe('建设银行科技园支行')
     await top().getByText('提交', { exact: true }).click()
     const submitSheet = j.page.getByTestId('submit-sheet')
@@ -173,8 +174,8 @@ describe('the approval inbox', () => {
     await submitSheet.getByPlaceholder('请输入申请事由').fill('重新报价')
     const lists = await count('/ks/payment/order/list')
     await submitSheet.getByText('提交', { exact: true }).click()
-    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
     await expect.poll(() => count('/ks/payment/order/list')).toBeGreaterThan(lists)
-    expect((await calls('/ks/payment/submit'))[0]!.form['name']).toBe('空调维修')
+    expect((await requestsTo(j, '/ks/payment/submit'))[0]!.form['name']).toBe('空调维修')
   })
 })

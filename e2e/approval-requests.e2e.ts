@@ -1,13 +1,13 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: object): unknown
-  }
-  useFixtureStorage(): Promise<void>
-}
+import {
+  currentRoute,
+  type Journey,
+  type KDWindow,
+  openMainFrame,
+  requestsTo,
+  startJourney,
+  TEACHER_PREFS,
+  toastText,
+} from './support.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -18,12 +18,9 @@ afterEach(async () => {
 })
 
 const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
 const top = () => j.page.locator('.kd-page-top')
 const sheet = () => j.page.getByTestId('submit-sheet')
 const chooser = () => j.page.getByTestId('approver-chooser')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
 const fault = (method: 'POST' | 'DELETE', body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method,
@@ -63,24 +60,21 @@ async function pngFile() {
 
 /** Opens the frame logged in as the teacher, then the page of `name` with `args`. */
 async function openPage(name: string, args?: unknown): Promise<void> {
-  await seedPreferences(j.page, {
-    ...TEACHER_PREFS,
-    group: GROUP,
-    userProfile: { id: 1001, username: '王老师' },
-  })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    await k.useFixtureStorage()
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await expect.poll(route).toBe('/main')
+  await openMainFrame(
+    j,
+    {
+      ...TEACHER_PREFS,
+      group: GROUP,
+      userProfile: { id: 1001, username: '王老师' },
+    },
+    { fixtureStorage: true },
+  )
+  await expect.poll(() => currentRoute(j)).toBe('/main')
   await j.page.evaluate(
-    ([n, a]) => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed(n as string, { arguments: a }),
+    ([n, a]) => void (window as unknown as KDWindow).__kd.KDNav.toNamed(n as string, { arguments: a }),
     [name, args],
   )
-  await expect.poll(route).toBe(name)
+  await expect.poll(() => currentRoute(j)).toBe(name)
 }
 
 async function addPhoto(scope: ReturnType<typeof top>): Promise<void> {
@@ -94,7 +88,7 @@ describe('a payment request', () => {
   it('goes out with the template of its fee, a photo and the chosen approvers; the result page leads back', async () => {
     await openPage('/main/applyPay')
     await top().getByText('提交', { exact: true }).click()
-    await toast('请输入申付项目')
+    await toastText(j, '请输入申付项目').waitFor()
 
     await top().getByPlaceholder('请输入申付项目').fill('教具采购')
     await top().getByPlaceholder('请输入申付金额').fill('2000')
@@ -105,7 +99,7 @@ describe('a payment request', () => {
 
     // The fee of 2000 gets the template of large payments.
     await sheet().getByText('财务审批').waitFor()
-    expect((await calls('/ks/payment/submission/init'))[0]!.query['fee']).toBe('2000.00')
+    expect((await requestsTo(j, '/ks/payment/submission/init'))[0]!.query['fee']).toBe('2000.00')
     await addPhoto(sheet())
     await sheet().getByTestId('img-edit').waitFor()
 
@@ -120,8 +114,8 @@ describe('a payment request', () => {
     await expect.poll(() => sheet().getByTestId('person-chip').count()).toBe(5)
 
     await sheet().getByText('提交', { exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsSubmitResult')
-    const [post] = await calls('/ks/payment/submit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsSubmitResult')
+    const [post] = await requestsTo(j, '/ks/payment/submit')
     const { imgs, ...form } = post!.form
     expect(String(imgs)).toMatch(/^http.*pay\/img/)
     expect(form).toEqual({
@@ -145,7 +139,7 @@ describe('a payment request', () => {
 
     await top().getByText('任务-审批-申付').waitFor()
     await top().getByText('返回工作台').click()
-    await expect.poll(route).toBe('/main')
+    await expect.poll(() => currentRoute(j)).toBe('/main')
   })
 })
 
@@ -154,10 +148,10 @@ describe('a payment request when the server is in trouble', () => {
     await openPage('/main/applyPay')
     await fault('POST', { route: 'GET /ks/payment/submission/init', kind: 'refuse', msg: '模板加载失败' })
     await fillPayment('200')
-    await toast('模板加载失败')
+    await toastText(j, '模板加载失败').waitFor()
     await sheet().getByText('提交', { exact: true }).click()
-    await expect.poll(async () => (await calls('/ks/payment/submission/init')).length).toBe(2)
-    expect(await calls('/ks/payment/submit')).toHaveLength(0)
+    await expect.poll(async () => (await requestsTo(j, '/ks/payment/submission/init')).length).toBe(2)
+    expect(await requestsTo(j, '/ks/payment/submit')).toHaveLength(0)
 
     await fault('DELETE', {})
     await fault('POST', { route: 'POST /ks/payment/submit', kind: 'refuse', msg: '提交失败', times: 1 })
@@ -166,12 +160,12 @@ describe('a payment request when the server is in trouble', () => {
     await sheet().getByPlaceholder('请输入申请事由').fill('购买教具')
     await choose(0, '李老师')
     await sheet().getByText('提交', { exact: true }).click()
-    await toast('提交失败')
+    await toastText(j, '提交失败').waitFor()
     expect(await sheet().getByPlaceholder('请输入申请事由').inputValue()).toBe('购买教具')
     expect(await sheet().getByTestId('person-chip').filter({ hasText: '李老师' }).count()).toBeGreaterThan(0)
     await sheet().getByText('提交', { exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsSubmitResult')
-    expect(await calls('/ks/payment/submit')).toHaveLength(2)
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsSubmitResult')
+    expect(await requestsTo(j, '/ks/payment/submit')).toHaveLength(2)
   })
 })
 
@@ -179,12 +173,12 @@ describe('a reimbursement', () => {
   it('sends its sections as items with the fee', async () => {
     await openPage('/main/reimbursement')
     await top().getByText('添加报销项').click()
-    await expect.poll(route).toBe('/main/reimbursement/reimbursementEdit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit')
     await top().getByRole('button', { name: '从已申购中选择' }).click()
-    await expect.poll(route).toBe('/main/reimbursement/reimbursementEdit/selectToPurchase')
+    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit/selectToPurchase')
     await top().getByRole('button', { name: '彩色铅笔', exact: true }).click()
     await top().getByText('确定', { exact: true }).click()
-    await expect.poll(route).toBe('/main/reimbursement/reimbursementEdit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit')
     await top().getByRole('button', { name: '报销新物品' }).click()
     await top().getByPlaceholder('请输入物品名称').first().fill('胶水')
     await top().getByPlaceholder('输入数量').first().fill('3')
@@ -192,7 +186,7 @@ describe('a reimbursement', () => {
     await top().getByTestId('unit-price').filter({ hasText: '3.33' }).waitFor()
     await top().getByPlaceholder('请输入申请事由').fill('美术课')
     await top().getByText('保存', { exact: true }).click()
-    await expect.poll(route).toBe('/main/reimbursement')
+    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement')
     await top().getByText('(合计: ￥13.00)').waitFor()
 
     await top().getByText('添加报销项').click()
@@ -206,11 +200,11 @@ describe('a reimbursement', () => {
 
     await top().getByText('提交', { exact: true }).click()
     await sheet().waitFor()
-    expect((await calls('/ks/reimburse/submission/init')).at(-1)!.query['fee']).toBe('38.00')
+    expect((await requestsTo(j, '/ks/reimburse/submission/init')).at(-1)!.query['fee']).toBe('38.00')
     await choose(0, '李老师')
     await sheet().getByText('提交', { exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsSubmitResult')
-    const [post] = await calls('/ks/reimburse/submit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsSubmitResult')
+    const [post] = await requestsTo(j, '/ks/reimburse/submit')
     expect(post!.form['fee']).toBe('38.00')
     const items = JSON.parse(String(post!.form['items'])) as Array<Record<string, unknown>>
     expect(
@@ -221,6 +215,6 @@ describe('a reimbursement', () => {
       [2, 0, '剪刀', '25.00', '手工课'],
     ])
     await top().getByText('返回工作台').click()
-    await expect.poll(route).toBe('/main')
+    await expect.poll(() => currentRoute(j)).toBe('/main')
   })
 })

@@ -1,19 +1,15 @@
 import {
+  currentRoute,
+  type Journey,
+  openMainFrame,
   pngFiles,
-  requestLog,
-  seedPreferences,
+  requestsTo,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
 } from './support.ts'
 
 // The attendance settings of a grade and year, their quick and day-by-day calendar pages, as the principal of
 // 阳光幼儿园 against the fixture server.
-
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> }
-  useFixtureStorage(): Promise<void>
-}
 
 let j: Journey
 beforeEach(async () => {
@@ -23,10 +19,8 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
 const saves = async () =>
-  (await calls('/garten/checkin/default/config')).map(
+  (await requestsTo(j, '/garten/checkin/default/config')).map(
     (r) => JSON.parse(String(r.form['param'])) as Record<string, unknown>,
   )
 const fault = (body: object) =>
@@ -39,14 +33,11 @@ const row = (name: string) => j.page.getByRole('button', { name })
 
 /** Opens the workbench as the principal and taps its attendance settings tool. */
 async function openSettings(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    await k.useFixtureStorage()
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(
+    j,
+    { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } },
+    { fixtureStorage: true },
+  )
   const tab = j.page.getByTestId('workbench-tab')
   const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
   await expect
@@ -56,7 +47,7 @@ async function openSettings(): Promise<void> {
     })
     .toBe(true)
   await tab.getByText('考勤设置').first().click()
-  await expect.poll(route).toBe('/main/signInSettings')
+  await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings')
   await j.page.getByTestId('settings-calendar').waitFor()
 }
 
@@ -116,38 +107,40 @@ describe('the attendance settings', () => {
 
   it('sets the calendar quickly and day by day; leaving makes the workbench load its sections again', async () => {
     await openSettings()
-    const details = (await calls('/garten/checkin/detail')).length
+    const details = (await requestsTo(j, '/garten/checkin/detail')).length
     await j.page.getByText('快捷设置').click()
-    await expect.poll(route).toBe('/main/signInSettings/signInSettingsQuick')
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings/signInSettingsQuick')
     for (const name of ['三月', '四月', '周二', '周一', '校休'])
       await j.page.getByRole('radio', { name }).click()
     await j.page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main/signInSettings')
-    expect((await calls('/garten/checkin/quick/attendance/config')).map((r) => r.form)).toEqual([
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings')
+    expect((await requestsTo(j, '/garten/checkin/quick/attendance/config')).map((r) => r.form)).toEqual([
       expect.objectContaining({ months: '3,4', weeks: '3,2', status: '2', gsId: '301' }),
     ])
-    await expect.poll(async () => (await calls('/garten/checkin/detail')).length).toBe(details + 1)
+    await expect.poll(async () => (await requestsTo(j, '/garten/checkin/detail')).length).toBe(details + 1)
 
     await j.page.getByTestId('month-5').getByText('设置').click()
-    await expect.poll(route).toBe('/main/signInSettings/signInSettingsSingle')
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings/signInSettingsSingle')
     await j.page.getByRole('checkbox', { name: '5', exact: true }).click()
     await j.page.getByRole('checkbox', { name: '6', exact: true }).click()
     await j.page.getByRole('radio', { name: '寒假' }).click()
     await j.page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await calls('/garten/checkin/attendance/config')).length).toBe(1)
-    const [day] = await calls('/garten/checkin/attendance/config')
+    await expect.poll(async () => (await requestsTo(j, '/garten/checkin/attendance/config')).length).toBe(1)
+    const [day] = await requestsTo(j, '/garten/checkin/attendance/config')
     expect(JSON.parse(String(day!.form['days']))).toEqual([
       { day: '5', status: 11 },
       { day: '6', status: 11 },
     ])
     await expect.poll(() => j.page.getByRole('checkbox', { checked: true }).count()).toBe(0)
-    expect(await route()).toBe('/main/signInSettings/signInSettingsSingle')
+    expect(await currentRoute(j)).toBe('/main/signInSettings/signInSettingsSingle')
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/signInSettings')
-    const rights = (await calls('/garten/admin/v4/rights')).length
+    await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings')
+    const rights = (await requestsTo(j, '/garten/admin/v4/rights')).length
     await j.page.goBack()
-    await expect.poll(route).toBe('/main')
-    await expect.poll(async () => (await calls('/garten/admin/v4/rights')).length).toBeGreaterThan(rights)
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    await expect
+      .poll(async () => (await requestsTo(j, '/garten/admin/v4/rights')).length)
+      .toBeGreaterThan(rights)
   })
 
   it('a refused save changes nothing; a failed load for another grade leaves nothing to save', async () => {

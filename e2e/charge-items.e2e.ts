@@ -1,12 +1,13 @@
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: { arguments?: unknown }): Promise<unknown>
-  }
-}
+import {
+  currentRoute,
+  type Journey,
+  type KDWindow,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
+  startJourney,
+  TEACHER_PREFS,
+} from './support.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -16,9 +17,6 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (method: string, path: string) =>
-  (await requestLog(j)).filter((r) => r.path === path && r.method === method)
 const titles = () =>
   j.page
     .getByTestId('charged-list')
@@ -34,21 +32,11 @@ const fault = (body: object) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
-const push = (name: string, args?: unknown) =>
-  j.page.evaluate(
-    ([n, a]) => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed(n as string, { arguments: a }),
-    [name, args] as const,
-  )
+const push = (name: string, args?: unknown) => pushRoute(j, name, { arguments: args })
 
 /** The app logged in at the frame, then the catalogue opened by its tool on the workbench tab. */
 async function openCatalogue(): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   // A tap that lands while the frame is still being built is tapped again.
   const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
   const tool = j.page.getByTestId('workbench-tab').getByTestId('workbench-tool-31')
@@ -59,7 +47,7 @@ async function openCatalogue(): Promise<void> {
     })
     .toBe(true)
   await tool.click()
-  await expect.poll(route).toBe('/main/chargedMain')
+  await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
   await j.page.getByTestId('charged-item').first().waitFor()
 }
 
@@ -71,7 +59,10 @@ describe('charge items', () => {
     await sheet().getByText('课时计费').click()
     await expect.poll(() => j.page.getByTestId('charge-type-filter').textContent()).toBe('课时计费')
     await expect.poll(titles).toEqual(['美术课课时计费', '舞蹈课课时计费'])
-    expect((await calls('GET', '/ks/charge/list')).at(-1)!.query).toMatchObject({ type: '2', page: '1' })
+    expect((await requestsTo(j, '/ks/charge/list', 'GET')).at(-1)!.query).toMatchObject({
+      type: '2',
+      page: '1',
+    })
 
     await j.page.getByPlaceholder('计费项目/创建者').fill('舞蹈')
     await j.page.getByPlaceholder('计费项目/创建者').press('Enter')
@@ -82,7 +73,7 @@ describe('charge items', () => {
     await expect.poll(() => j.page.getByTestId('charge-type-filter').textContent()).toBe('全部')
     // The label turns before the new request reaches the server: wait for it.
     await expect
-      .poll(async () => (await calls('GET', '/ks/charge/list')).at(-1)!.query)
+      .poll(async () => (await requestsTo(j, '/ks/charge/list', 'GET')).at(-1)!.query)
       .toMatchObject({ type: '0', param: '舞蹈' })
   })
 
@@ -90,7 +81,7 @@ describe('charge items', () => {
     await openCatalogue()
     await j.page.getByText('新增计费项目').click()
     await j.page.getByRole('menu').getByText('新建项目').click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
     await j.page.getByRole('heading', { name: '新建计费项目' }).waitFor()
 
     await field('项目名称').fill('托管费')
@@ -101,7 +92,7 @@ describe('charge items', () => {
     await field('赠送天数').fill('2')
     await j.page.locator('[data-testid="charged-create-rule"][data-rule="2"]').click()
     await j.page.getByRole('button', { name: '退费规则', exact: true }).click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedCreate/chargedRefundRulesMain')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate/chargedRefundRulesMain')
 
     // Two conditions: 1–10 days refund 50 %, 11–20 days no refund.
     for (const [begin, end, value] of [
@@ -109,19 +100,19 @@ describe('charge items', () => {
       ['11', '20', undefined],
     ] as const) {
       await j.page.getByText('添加退费条件', { exact: true }).click()
-      await expect.poll(route).toBe('/main/chargedMain/chargedRefundRulesCondition')
+      await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedRefundRulesCondition')
       await j.page.getByRole('textbox', { name: 'beginDay' }).fill(begin)
       await j.page.getByRole('textbox', { name: 'endDay' }).fill(end)
       if (value) await field('退费百分比').fill(value)
       else await tap('不退费')
       await tap('保存')
-      await expect.poll(route).toBe('/main/chargedMain/chargedCreate/chargedRefundRulesMain')
+      await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate/chargedRefundRulesMain')
     }
     await expect
       .poll(() => j.page.getByTestId('refund-condition').allTextContents())
       .toEqual(['月上课天数介于1-10天 退 50.00%', '月上课天数介于11-20天 不退'])
     await tap('保存')
-    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
     await expect
       .poll(() => j.page.getByTestId('charged-create-refund-lines').innerText())
       .toBe(
@@ -129,8 +120,8 @@ describe('charge items', () => {
       )
 
     await j.page.getByText('完成', { exact: true }).click()
-    await expect.poll(route).toBe('/main/chargedMain')
-    const saved = (await calls('POST', '/ks/charge/save')).at(-1)!
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
+    const saved = (await requestsTo(j, '/ks/charge/save', 'POST')).at(-1)!
     expect(saved.form).toEqual({
       gartenId: '501',
       type: '1',
@@ -150,11 +141,11 @@ describe('charge items', () => {
   it('a rule by leave: "事假 全退", then "病假 连续式" with a leave condition from the types still free', async () => {
     await openCatalogue()
     await push('/main/chargedMain/chargedCreate')
-    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
     await tap('退费规则')
     await top().getByTestId('charge-two-options').first().getByRole('button', { name: '月请假天数' }).click()
     await tap('添加请假类型')
-    await expect.poll(route).toMatch(/chargedRefundRulesLeaveType$/)
+    await expect.poll(() => currentRoute(j)).toMatch(/chargedRefundRulesLeaveType$/)
     await tap('请假类型')
     expect(await sheet().getByRole('button').allTextContents()).toEqual([
       '事假',
@@ -165,7 +156,7 @@ describe('charge items', () => {
     ])
     await sheet().getByText('事假', { exact: true }).click()
     await tap('保存')
-    await expect.poll(route).toMatch(/chargedRefundRulesMain$/)
+    await expect.poll(() => currentRoute(j)).toMatch(/chargedRefundRulesMain$/)
 
     await tap('添加请假类型')
     await tap('请假类型')
@@ -176,7 +167,7 @@ describe('charge items', () => {
     await tap('保存')
     await top().getByText('添加请假条件').waitFor()
     await tap('添加请假条件')
-    await expect.poll(route).toBe('/main/chargedMain/chargedRefundRulesCondition')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedRefundRulesCondition')
     await top().getByRole('heading', { name: '请假条件' }).waitFor()
     await top().getByRole('textbox', { name: 'beginDay' }).fill('1')
     await top().getByRole('textbox', { name: 'endDay' }).fill('3')
@@ -200,46 +191,46 @@ describe('charge items', () => {
   it('an edit from the detail shows the new fee there and in the list; a deleted item leaves the list', async () => {
     await openCatalogue()
     await top().locator('[data-testid="charged-item"][data-id="3"]').click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
     await top().getByText('￥300.00').waitFor()
     await tap('编辑')
     await top().getByRole('heading', { name: '编辑计费项目' }).waitFor()
     expect(await top().getByTestId('charged-create-types').count()).toBe(0)
     await field('收费金额').fill('320')
     await top().getByText('完成', { exact: true }).click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
     await top().getByText('￥320.00').waitFor()
-    expect((await calls('POST', '/ks/charge/save')).at(-1)!.form).toMatchObject({
+    expect((await requestsTo(j, '/ks/charge/save', 'POST')).at(-1)!.form).toMatchObject({
       chargeId: '3',
       totalFee: '320.00',
     })
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/chargedMain')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
     await top().locator('[data-testid="charged-item"][data-id="3"]').getByText('￥320.00').waitFor()
 
     await top().locator('[data-testid="charged-item"][data-id="3"]').click()
     await tap('删除')
     await j.page.getByText('您确定要删除该计费项目吗？').waitFor()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main/chargedMain')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
     await expect.poll(async () => (await titles()).some((t) => t?.startsWith('校服费'))).toBe(false)
-    expect(await calls('POST', '/ks/charge/del')).toHaveLength(1)
+    expect(await requestsTo(j, '/ks/charge/del', 'POST')).toHaveLength(1)
   })
 
   it('a copy of a rule-2 item opens as a new item with its rule and returns to the list; a failing detail keeps the copy page', async () => {
     await openCatalogue()
     await j.page.getByText('新增计费项目').click()
     await j.page.getByRole('menu').getByText('复制已有项目').click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedCopy')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCopy')
     await fault({ route: 'GET /ks/charge/detail', kind: 'refuse', msg: '服务繁忙', times: 1 })
     await top().locator('[data-testid="charged-copy-item"][data-id="1"]').click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
     await j.page.getByText('服务繁忙').waitFor()
-    expect(await route()).toBe('/main/chargedMain/chargedCopy')
+    expect(await currentRoute(j)).toBe('/main/chargedMain/chargedCopy')
 
     await top().locator('[data-testid="charged-copy-item"][data-id="1"]').click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
     await top().getByRole('heading', { name: '新建计费项目' }).waitFor()
     expect(
       await top().locator('[data-testid="charged-create-types"] [data-chosen="true"]').textContent(),
@@ -254,8 +245,8 @@ describe('charge items', () => {
     )
     await field('项目名称').fill('保育费(复制)')
     await top().getByText('完成', { exact: true }).click()
-    await expect.poll(route).toBe('/main/chargedMain')
-    const form = (await calls('POST', '/ks/charge/save')).at(-1)!.form
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
+    const form = (await requestsTo(j, '/ks/charge/save', 'POST')).at(-1)!.form
     expect(form['chargeId']).toBeUndefined()
     expect(JSON.parse(String(form['refund']))).toMatchObject({ type: 1, standard: 1 })
     await expect.poll(async () => (await titles())[0]).toBe('保育费(复制)按月计费')
@@ -265,9 +256,9 @@ describe('charge items', () => {
     await openCatalogue()
     await top().locator('[data-testid="charged-item"][data-id="7"]').click()
     await tap('点击查看')
-    await expect.poll(route).toBe('/main/chargedMain/chargedDetail/chargedDetailUse')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail/chargedDetailUse')
     await expect.poll(() => top().getByTestId('charged-use-stu').count()).toBe(20)
-    const stuList = async () => (await calls('GET', '/ks/charge/gs/stu/list')).at(-1)!.query
+    const stuList = async () => (await requestsTo(j, '/ks/charge/gs/stu/list', 'GET')).at(-1)!.query
     expect(await stuList()).toEqual({ gartenId: '501', chargeId: '7', page: '1', tag: '-2' })
     // The student with only a begin date.
     await top().getByText('开始时间:').first().waitFor()
@@ -293,10 +284,10 @@ describe('charge items', () => {
     expect(await top().getByTestId('charged-use-time').textContent()).toBe('时间')
 
     // The billing pages open it on their own path; here it is opened afresh above the frame.
-    await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.offAllNamed('/main'))
-    await expect.poll(route).toBe('/main')
+    await j.page.evaluate(() => void (window as unknown as KDWindow).__kd.KDNav.offAllNamed('/main'))
+    await expect.poll(() => currentRoute(j)).toBe('/main')
     await push('/main/chargedMain/chargedDetail', { id: 1, fromType: 'tuitionType' })
-    await expect.poll(route).toBe('/main/chargedMain/chargedDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
     await top().getByTestId('charged-detail-info').waitFor()
     expect(await top().getByTestId('charged-detail-actions').count()).toBe(0)
   })
@@ -311,7 +302,7 @@ describe('charge items', () => {
     await fault({ route: 'POST /ks/charge/save', kind: 'refuse', msg: '名称已存在', times: 1 })
     await top().getByText('完成', { exact: true }).click()
     await j.page.getByText('名称已存在').waitFor()
-    expect(await route()).toBe('/main/chargedMain/chargedCreate')
+    expect(await currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
     expect(await field('项目名称').inputValue()).toBe('书本费')
     expect(await field('收费金额').inputValue()).toBe('80.00')
   })

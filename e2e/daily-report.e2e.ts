@@ -1,20 +1,14 @@
 import { readFileSync } from 'node:fs'
 import {
+  type Journey,
+  type KDWindow,
+  openMainFrame,
   requestLog,
-  seedPreferences,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
+  toastText,
 } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: { arguments?: unknown }): Promise<unknown>
-  }
-}
 
 const SEEDED = 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80'
 let j: Journey
@@ -28,20 +22,13 @@ afterEach(async () => {
 
 /** Opens the app logged in as the teacher of class 9001 and then the daily-care page with `args`. */
 async function openReport(args?: object, group: object = TEACHER_PREFS.group): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, group })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const kd = (window as unknown as { __kd: KD }).__kd
-    if (kd.KDNav.currentRoute === '/') void kd.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, group })
   await j.page.getByRole('tablist').waitFor()
   await pushReport(args)
 }
 
 const page = () => j.page.locator('.kd-page-top')
 const section = (code: string) => page().getByTestId(`report-section-${code}`)
-const toast = (text: string) => j.page.locator('.adm-toast-main').getByText(text)
 const detailLoads = async () =>
   (await requestLog(j)).filter((r) => r.path.endsWith('/physiology/v3/detail')).map((r) => r.query)
 const syncs = async () => (await requestLog(j)).filter((r) => r.path.endsWith('/physiology/v3/sync'))
@@ -65,11 +52,9 @@ async function pickToday(force: boolean): Promise<string> {
 /** Pushes the daily-care page with `args` once the tab frame is settled. */
 async function pushReport(args?: object): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
-    await j.page.waitForFunction(
-      () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
-    )
+    await j.page.waitForFunction(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute === '/main')
     await j.page.evaluate((a) => {
-      void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/dailyReportCreate', { arguments: a })
+      void (window as unknown as KDWindow).__kd.KDNav.toNamed('/main/dailyReportCreate', { arguments: a })
     }, args)
     const shown = await page()
       .getByRole('heading', { name: '每日报告' })
@@ -89,7 +74,7 @@ describe('daily-care record page', () => {
     )
     await expect(page().locator('[data-testid^="report-section-"]').count()).resolves.toBe(0)
     await page().getByRole('button', { name: '保存' }).click()
-    await toast('请选择记录孩子').waitFor()
+    await toastText(j, '请选择记录孩子').waitFor()
     expect(await syncs()).toEqual([])
     expect(j.errors).toEqual([])
   })
@@ -136,7 +121,7 @@ describe('daily-care record page', () => {
       body: JSON.stringify({ route: 'GET /physiology/v3/detail', kind: 'slow', delayMs: 1500, times: 1 }),
     })
     await j.page.evaluate(() => {
-      void (window as unknown as { __kd: KD }).__kd.KDNav.offAllNamed('/main')
+      void (window as unknown as KDWindow).__kd.KDNav.offAllNamed('/main')
     })
     await j.page.getByRole('tablist').waitFor()
     await pushReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: '2024-05-16' })
@@ -148,7 +133,7 @@ describe('daily-care record page', () => {
     await expect.poll(() => page().getByLabel('身高(cm)').inputValue()).toBe('')
     await expect(section('pee_status').getByTestId('report-entry').count()).resolves.toBe(0)
     await page().getByRole('button', { name: '保存' }).click()
-    await toast('保存成功').waitFor()
+    await toastText(j, '保存成功').waitFor()
     const [sent] = await syncs()
     expect(sent!.form.recordDate).toBe(later)
     expect(sent!.form.feedCode).not.toBe(SEEDED)
@@ -177,7 +162,7 @@ describe('daily-care record page', () => {
     let sheet = j.page.getByTestId('report-other-status-sheet')
     await sheet.getByPlaceholder('请输入饮水量').fill('12.5')
     await sheet.getByRole('button', { name: '确定' }).click()
-    await toast('请输入饮水量').waitFor()
+    await toastText(j, '请输入饮水量').waitFor()
     await sheet.getByPlaceholder('请输入饮水量').fill('150')
     await sheet.getByRole('button', { name: '确定' }).click()
     await sheet.waitFor({ state: 'detached' })
@@ -189,7 +174,7 @@ describe('daily-care record page', () => {
     await section('milk_intake').getByRole('button', { name: '添加 喝奶' }).click()
     sheet = j.page.getByTestId('report-other-status-sheet')
     await sheet.getByRole('button', { name: '确定' }).click()
-    await toast('请输入喝奶量').waitFor()
+    await toastText(j, '请输入喝奶量').waitFor()
     await sheet.getByRole('button', { name: '取消' }).click()
     await sheet.waitFor({ state: 'detached' })
 
@@ -216,11 +201,11 @@ describe('daily-care record page', () => {
 
     // "abnormal" needs a typed temperature.
     await page().getByRole('button', { name: '保存' }).click()
-    await toast('请输入体温').waitFor()
+    await toastText(j, '请输入体温').waitFor()
     expect(await syncs()).toEqual([])
     await section('noon_temp_status').getByPlaceholder('请输入体温').fill('37.8')
     await page().getByRole('button', { name: '保存' }).click()
-    await toast('保存成功').waitFor()
+    await toastText(j, '保存成功').waitFor()
     await page().getByRole('heading', { name: '每日报告' }).waitFor({ state: 'detached' })
 
     const [sent] = await syncs()

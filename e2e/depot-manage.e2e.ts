@@ -1,19 +1,15 @@
 import {
   CLASS_9003,
-  requestLog,
-  seedPreferences,
-  startJourney,
-  TEACHER_PREFS,
+  currentRoute,
   type Journey,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
+  startJourney,
+  tapButton,
+  TEACHER_PREFS,
+  toastText,
 } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: object): Promise<unknown>
-  }
-}
 
 let j: Journey
 beforeEach(async () => {
@@ -23,11 +19,7 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
 const top = () => j.page.locator('.kd-page-top')
-const button = (name: string) => top().getByRole('button', { name, exact: true })
-const toast = (text: string) => j.page.getByText(text, { exact: true })
 const depots = () =>
   top()
     .getByTestId('depot-manage-row')
@@ -45,23 +37,17 @@ async function confirmAlert(): Promise<void> {
 
 /** Logged in as the manager of 阳光幼儿园, on the depot list opened from the depot home's "物资管理". */
 async function openDepotManage(): Promise<void> {
-  await seedPreferences(j.page, {
+  await openMainFrame(j, {
     ...TEACHER_PREFS,
     group: CLASS_9003,
     userProfile: { id: 1001, username: '王老师' },
   })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await expect.poll(route).toBe('/main')
-  await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
-  await expect.poll(route).toBe('/main/goodsDepot')
+  await expect.poll(() => currentRoute(j)).toBe('/main')
+  await pushRoute(j, '/main/goodsDepot')
+  await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
   await j.page.getByRole('button', { name: '物资管理' }).click()
   await j.page.getByTestId('goods-workbench').getByRole('button', { name: '仓库管理' }).click()
-  await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+  await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
   await expect
     .poll(depots)
     .toEqual(['总仓可跨园领用仓库: 货架数 2', '教具仓仓库: 货架数 0', '保健室部门仓库: 货架数 1'])
@@ -70,18 +56,18 @@ async function openDepotManage(): Promise<void> {
 describe('depot management', () => {
   it('creates a depot with shelves, layers, a renamed shelf and a new order; the home offers it', async () => {
     await openDepotManage()
-    await button('新增仓库').click()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotCreate')
-    await button('添加货架').click()
-    await expect.poll(() => toast('请输入仓库名称').count()).toBe(1)
-    expect(await calls('/ks/repo/admin/create')).toHaveLength(0)
+    await tapButton(j, '新增仓库', top())
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotCreate')
+    await tapButton(j, '添加货架', top())
+    await expect.poll(() => toastText(j, '请输入仓库名称').count()).toBe(1)
+    expect(await requestsTo(j, '/ks/repo/admin/create')).toHaveLength(0)
 
     await top().getByPlaceholder('请输入仓库名称').fill('器材仓')
-    await button('添加货架').click()
-    await expect.poll(async () => (await calls('/ks/repo/admin/create')).length).toBe(1)
+    await tapButton(j, '添加货架', top())
+    await expect.poll(async () => (await requestsTo(j, '/ks/repo/admin/create')).length).toBe(1)
     expect(await top().getByTestId('depot-create-shelf').count()).toBe(0)
-    await button('添加货架').click()
-    await button('添加货架').click()
+    await tapButton(j, '添加货架', top())
+    await tapButton(j, '添加货架', top())
     await expect.poll(shelfNames).toEqual(['货架1···', '货架2···'])
 
     // Two layers on the first shelf with their position counts; a bad count is refused.
@@ -93,16 +79,16 @@ describe('depot management', () => {
     const counts = sheet.getByPlaceholder('请输入货架位数')
     await counts.nth(0).fill('-3')
     await counts.nth(0).press('Enter')
-    await expect.poll(() => toast('请输入货架位数').count()).toBe(1)
+    await expect.poll(() => toastText(j, '请输入货架位数').count()).toBe(1)
     await counts.nth(0).fill('3')
     await counts.nth(0).press('Enter')
     // The sheet shows the saved layers again once the first count is stored; the second is typed after.
-    await expect.poll(async () => (await calls('/ks/repo/shelf/editDrawer')).length).toBe(1)
+    await expect.poll(async () => (await requestsTo(j, '/ks/repo/shelf/editDrawer')).length).toBe(1)
     await expect.poll(() => counts.nth(0).inputValue()).toBe('3')
     await counts.nth(1).fill('2.9')
     await counts.nth(1).press('Enter')
     await expect
-      .poll(async () => (await calls('/ks/repo/shelf/editDrawer')).map((r) => r.form['drawer']))
+      .poll(async () => (await requestsTo(j, '/ks/repo/shelf/editDrawer')).map((r) => r.form['drawer']))
       .toEqual(['3', '2'])
     await sheet.getByRole('button', { name: '确定' }).click()
     await sheet.waitFor({ state: 'detached' })
@@ -118,7 +104,7 @@ describe('depot management', () => {
     await j.page.getByRole('button', { name: '确认' }).click()
     await expect.poll(shelfNames).toEqual(['货架1···第1层: 3位第2层: 2位', '器材架···'])
     await operate(0, '调整排序')
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotCreate/depotShelfSort')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotCreate/depotShelfSort')
     const item = top().getByTestId('depot-sort-item').first()
     // Picked up, moved and put down from the keyboard; a long press does the same by touch.
     await expect.poll(async () => (await item.boundingBox())?.x).toBeLessThan(20)
@@ -128,8 +114,8 @@ describe('depot management', () => {
       await j.page.waitForTimeout(120)
     }
     await expect.poll(() => top().getByTestId('depot-sort-item').first().textContent()).toBe('器材架')
-    await button('保存').click()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotCreate')
+    await tapButton(j, '保存', top())
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotCreate')
     await expect.poll(shelfNames).toEqual(['器材架···', '货架1···第1层: 3位第2层: 2位'])
 
     // A refused shelf keeps the page and what was typed.
@@ -143,16 +129,16 @@ describe('depot management', () => {
         times: 1,
       }),
     })
-    await button('添加货架').click()
-    await expect.poll(() => toast('货架已满').count()).toBe(1)
-    expect(await route()).toBe('/main/goodsDepot/depotManage/depotCreate')
+    await tapButton(j, '添加货架', top())
+    await expect.poll(() => toastText(j, '货架已满').count()).toBe(1)
+    expect(await currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotCreate')
     expect(await top().getByPlaceholder('请输入仓库名称').inputValue()).toBe('器材仓')
 
-    await button('完成').click()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+    await tapButton(j, '完成', top())
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
     await expect.poll(depots).toContain('器材仓可跨园领用仓库: 货架数 2')
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     await j.page.getByTestId('depot-target').click()
     await expect
       .poll(() => j.page.getByTestId('depot-switch-sheet').getByRole('button', { name: '器材仓' }).count())
@@ -162,25 +148,25 @@ describe('depot management', () => {
   it("a depot's detail shows its shelves; deleting it removes it from the list", async () => {
     await openDepotManage()
     await top().getByTestId('depot-manage-row').first().click()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotDetail')
     await expect.poll(() => top().getByTestId('depot-detail-shelf').count()).toBe(2)
     expect(await top().getByText('仓库负责人').count()).toBe(1)
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
 
     await top().getByTestId('depot-manage-row').nth(1).click()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage/depotDetail')
-    await button('操作').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotDetail')
+    await tapButton(j, '操作', top())
     await j.page.getByText('删除仓库', { exact: true }).click()
     await confirmAlert()
-    await expect.poll(route).toBe('/main/goodsDepot/depotManage')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
     await expect.poll(depots).toEqual(['总仓可跨园领用仓库: 货架数 2', '保健室部门仓库: 货架数 1'])
   })
 
   it('keeps the goods categories and the depreciation schemes', async () => {
     await openDepotManage()
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     const rows = (testId: string) =>
       top()
         .getByTestId(testId)
@@ -192,7 +178,7 @@ describe('depot management', () => {
 
     await j.page.getByRole('button', { name: '物资管理' }).click()
     await j.page.getByTestId('goods-workbench').getByRole('button', { name: '物品分类' }).click()
-    await expect.poll(route).toBe('/main/goodsDepot/goodsCategory')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/goodsCategory')
     await expect.poll(() => rows('goods-category-row')).toEqual(['文具', '清洁用品', '电子设备', '教具'])
     await top().getByRole('button', { name: '添加分类' }).click()
     await j.page.getByPlaceholder('请输入内容').fill(' 玩具 ')
@@ -206,13 +192,13 @@ describe('depot management', () => {
     await expect.poll(() => j.page.getByText('您确定要删除该物品分类吗？').count()).toBe(1)
     await confirmAlert()
     await expect.poll(() => rows('goods-category-row')).toEqual(['文具', '清洁用品', '电子设备', '教具'])
-    expect((await calls('/ks/category/del')).map((r) => r.form['id'])).toHaveLength(1)
+    expect((await requestsTo(j, '/ks/category/del')).map((r) => r.form['id'])).toHaveLength(1)
 
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     await j.page.getByRole('button', { name: '物资管理' }).click()
     await j.page.getByTestId('goods-workbench').getByRole('button', { name: '折旧设置' }).click()
-    await expect.poll(route).toBe('/main/goodsDepot/depreciationSetup')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depreciationSetup')
     await expect
       .poll(() => rows('depreciation-row'))
       .toEqual(['电子设备折旧期: 36个月', '家具折旧期: 60个月'])
@@ -221,12 +207,12 @@ describe('depot management', () => {
     await sheet.getByPlaceholder('请输入折旧类目名称').fill('电脑')
     await sheet.getByPlaceholder('请输入折旧期').fill('abc')
     await sheet.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toast('请输入折旧期').count()).toBe(1)
+    await expect.poll(() => toastText(j, '请输入折旧期').count()).toBe(1)
     await sheet.getByPlaceholder('请输入折旧期').fill('36')
     await sheet.getByRole('button', { name: '确定' }).click()
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => rows('depreciation-row')).toContain('电脑折旧期: 36个月')
-    expect((await calls('/ks/goods/depreciation/add')).map((r) => r.form)).toMatchObject([
+    expect((await requestsTo(j, '/ks/goods/depreciation/add')).map((r) => r.form)).toMatchObject([
       { name: '电脑', duration: '36' },
     ])
 
@@ -238,14 +224,16 @@ describe('depot management', () => {
     await sheet.getByRole('button', { name: '取消' }).click()
     await sheet.waitFor({ state: 'detached' })
     expect(await rows('depreciation-row')).toContain('电脑折旧期: 36个月')
-    expect(await calls('/ks/goods/depreciation/edit')).toHaveLength(0)
+    expect(await requestsTo(j, '/ks/goods/depreciation/edit')).toHaveLength(0)
 
     await operate('depreciation-row', '电脑', '编辑')
     await sheet.getByPlaceholder('请输入折旧期').fill('48.5')
     await sheet.getByRole('button', { name: '确定' }).click()
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => rows('depreciation-row')).toContain('电脑折旧期: 48个月')
-    expect((await calls('/ks/goods/depreciation/edit')).map((r) => r.form['duration'])).toEqual(['48'])
+    expect((await requestsTo(j, '/ks/goods/depreciation/edit')).map((r) => r.form['duration'])).toEqual([
+      '48',
+    ])
 
     await operate('depreciation-row', '电脑', '删除')
     await confirmAlert()

@@ -1,18 +1,21 @@
 import {
+  currentRoute,
+  type Journey,
+  type KDWindow,
+  navBack,
   openMainFrame,
-  requestLog,
-  showTab,
+  requestsTo,
   setFault,
   setFixtureState,
+  showTab,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
+  toastText,
 } from './support.ts'
 
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+type Hooks = KDWindow<{
   playAlipay(play: { installed?: boolean; pay?: Record<string, string> }): Promise<void>
-}
+}>
 type WechatHook = {
   WebWechat: new () => { deliver(r: unknown): void; calls: string[] }
   set(sdk: unknown): void
@@ -26,11 +29,7 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (method: string, path: string) =>
-  (await requestLog(j)).filter((r) => r.path === path && r.method === method)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.getByText(text, { exact: true })
 const balance = () => j.page.getByTestId('g-coin-balance').textContent()
 const sheet = () => j.page.getByTestId('g-coin-pay-sheet')
 
@@ -41,7 +40,7 @@ async function openCoin(setup?: () => void): Promise<void> {
   const tool = j.page.getByTestId('workbench-tab').getByTestId('top-handle-i_l_bean')
   await showTab(j, '工作台', tool)
   await tool.click()
-  await expect.poll(route).toBe('/main/gartenGCoin')
+  await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin')
   await expect.poll(balance).toBe('1,234,567')
 }
 
@@ -87,7 +86,7 @@ describe('the coin account', () => {
     })
     await openCoin(
       () =>
-        void (window as unknown as { __kd: KD }).__kd.playAlipay({
+        void (window as unknown as Hooks).__kd.playAlipay({
           installed: true,
           pay: { resultStatus: '9000' },
         }),
@@ -96,7 +95,7 @@ describe('the coin account', () => {
     expect(await top().getByTestId('g-coin-extra').first().textContent()).toBe('送50豆')
     await amount().fill('99')
     await top().getByRole('button', { name: '立即充值' }).click()
-    await expect.poll(() => toast('不低于100豆').count()).toBe(1)
+    await expect.poll(() => toastText(j, '不低于100豆').count()).toBe(1)
 
     // 300 coins cost ￥300 and the wallet holds ￥299.99: nothing is charged, the sheet stays.
     await amount().fill('300')
@@ -105,23 +104,23 @@ describe('the coin account', () => {
     expect(await sheet().getByTestId('g-coin-pay-price').textContent()).toBe('￥300')
     await sheet().getByText('园所钱包').click()
     await sheet().getByRole('button', { name: '确认充值' }).click()
-    await expect.poll(() => toast('园所钱包余额不足').count()).toBe(1)
-    expect(await calls('POST', '/coin/v2/charge')).toEqual([])
-    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+    await expect.poll(() => toastText(j, '园所钱包余额不足').count()).toBe(1)
+    expect(await requestsTo(j, '/coin/v2/charge', 'POST')).toEqual([])
+    await navBack(j)
 
     // A package paid by Alipay answering "9000": the pay-success page, then the reloaded account.
     await top().getByTestId('g-coin-trade').first().click()
     await top().getByRole('button', { name: '立即充值' }).click()
     await sheet().getByText('支付宝').click()
     await sheet().getByRole('button', { name: '确认充值' }).click()
-    await expect.poll(route).toBe('/paySuccess')
+    await expect.poll(() => currentRoute(j)).toBe('/paySuccess')
     expect(await balance()).toBe('1,234,567')
     // Alipay tells the server, which credits the 100 coins; the account shows them once reloaded.
     await fetch(`${j.server.url}api/coin/v2/pay/notify`, { method: 'POST' })
-    const loads = (await calls('GET', '/coin/v2/detail')).length
-    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
-    await expect.poll(route).toBe('/main/gartenGCoin')
-    await expect.poll(async () => (await calls('GET', '/coin/v2/detail')).length).toBe(loads + 1)
+    const loads = (await requestsTo(j, '/coin/v2/detail', 'GET')).length
+    await navBack(j)
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin')
+    await expect.poll(async () => (await requestsTo(j, '/coin/v2/detail', 'GET')).length).toBe(loads + 1)
     await expect.poll(balance).toBe('1,234,667')
   })
 
@@ -139,26 +138,29 @@ describe('the coin account', () => {
       }
       hook.set(new Installed())
     })
-    const loads = (await calls('GET', '/coin/v2/detail')).length
+    const loads = (await requestsTo(j, '/coin/v2/detail', 'GET')).length
     await top().getByTestId('g-coin-trade').first().click()
     await top().getByRole('button', { name: '立即充值' }).click()
     await sheet().getByRole('button', { name: '确认充值' }).click()
-    await expect.poll(() => toast('支付失败').count()).toBe(1)
-    expect((await calls('GET', '/coin/v2/detail')).length).toBe(loads)
+    await expect.poll(() => toastText(j, '支付失败').count()).toBe(1)
+    expect((await requestsTo(j, '/coin/v2/detail', 'GET')).length).toBe(loads)
   })
 
   it('lists the recharges with their invoice state, first page 1 without dates, by range', async () => {
     await openCoin()
     await top().getByRole('button', { name: '充值记录' }).click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord')
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin/gCoinRechargeRecord')
     await expect
       .poll(async () => (await buttons()).slice(0, 3))
       .toEqual(['申请发票', '申请中', '开票成功，已发送到: finance@sun.test'])
     // Twelve recharges over two pages.
     await expect.poll(async () => (await buttons()).length).toBe(12)
-    expect((await calls('GET', '/coin/v2/charge/list')).map((r) => r.query['page'])).toEqual(['1', '2'])
+    expect((await requestsTo(j, '/coin/v2/charge/list', 'GET')).map((r) => r.query['page'])).toEqual([
+      '1',
+      '2',
+    ])
     expect(await top().getByTestId('g-coin-recharge-date').textContent()).toBe('开始时间-结束时间')
-    expect((await calls('GET', '/coin/v2/charge/list'))[0]!.query).toMatchObject({
+    expect((await requestsTo(j, '/coin/v2/charge/list', 'GET'))[0]!.query).toMatchObject({
       page: '1',
       startDate: '',
       endDate: '',
@@ -170,7 +172,7 @@ describe('the coin account', () => {
       .poll(() => top().getByTestId('g-coin-recharge-date').textContent())
       .toBe('2024/03/01~2024/03/31')
     await expect
-      .poll(async () => (await calls('GET', '/coin/v2/charge/list')).at(-1)!.query)
+      .poll(async () => (await requestsTo(j, '/coin/v2/charge/list', 'GET')).at(-1)!.query)
       .toMatchObject({ page: '1', startDate: '2024-03-01', endDate: '2024-03-31' })
     await expect.poll(buttons).toEqual(['申请发票'])
     // Dismissing the picker clears the range.
@@ -178,19 +180,23 @@ describe('the coin account', () => {
     await j.page.getByTestId('calendar-picker').getByText('取消').click()
     await expect.poll(() => top().getByTestId('g-coin-recharge-date').textContent()).toBe('开始时间-结束时间')
     await expect.poll(async () => (await buttons()).length).toBe(12)
-    expect((await calls('GET', '/coin/v2/charge/list')).at(-1)!.query).toMatchObject({ startDate: '' })
+    expect((await requestsTo(j, '/coin/v2/charge/list', 'GET')).at(-1)!.query).toMatchObject({
+      startDate: '',
+    })
   })
 
   it('asks for an invoice from a saved title: each missing value first, then the order and four values', async () => {
     await openRecords()
     await top().getByRole('button', { name: '申请发票' }).first().click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
     expect(await top().getByTestId('g-coin-invoice-invoiceFe').textContent()).toBe('发票金额￥50.00')
     expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe(
       '发票抬头请选择发票抬头',
     )
     await top().getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast('请输入发票抬头').count()).toBe(1)
+    await expect.poll(() => toastText(j, '请输入发票抬头').count()).toBe(1)
     // The chooser closed without a pick changes nothing.
     await top().getByRole('button', { name: '发票抬头' }).click()
     await j.page.getByTestId('invoice-title-sheet').getByRole('button', { name: 'close' }).click()
@@ -205,21 +211,21 @@ describe('the coin account', () => {
       '邮箱地址zhang@sun.test',
     )
     await top().getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast('请输入税号').count()).toBe(1)
-    expect(await calls('POST', '/coin/v2/invoice/apply')).toEqual([])
+    await expect.poll(() => toastText(j, '请输入税号').count()).toBe(1)
+    expect(await requestsTo(j, '/coin/v2/invoice/apply', 'POST')).toEqual([])
 
     // Refused: the server's message, the form keeps its values.
     await pickTitle('阳光幼儿园')
     await setFault(j, { route: 'POST /coin/v2/invoice/apply', kind: 'refuse', msg: '发票服务繁忙', times: 1 })
     await top().getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast('发票服务繁忙').count()).toBe(1)
-    expect(await route()).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
+    await expect.poll(() => toastText(j, '发票服务繁忙').count()).toBe(1)
+    expect(await currentRoute(j)).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
     expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe('发票抬头阳光幼儿园')
 
     await top().getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast('提交成功').count()).toBe(1)
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord')
-    expect((await calls('POST', '/coin/v2/invoice/apply')).at(-1)!.form).toEqual({
+    await expect.poll(() => toastText(j, '提交成功').count()).toBe(1)
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin/gCoinRechargeRecord')
+    expect((await requestsTo(j, '/coin/v2/invoice/apply', 'POST')).at(-1)!.form).toEqual({
       gartenId: '501',
       title: '阳光幼儿园',
       number: '91310000MA1FL0001X',
@@ -233,47 +239,57 @@ describe('the coin account', () => {
   it('shows an invoice being issued; asking again reloads the detail under the form and the records', async () => {
     await openRecords()
     await top().getByRole('button', { name: '申请中' }).first().click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail')
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail')
     await expect
       .poll(() => top().getByTestId('g-coin-invoice-detail-invoiceFe').textContent())
       .toBe('发票金额￥100.00')
     expect(await top().getByText('将需1-3个工作日，请耐心等候').count()).toBe(1)
     await top().getByRole('button', { name: '重新申请' }).click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice')
     expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe('发票抬头阳光幼儿园')
-    const details = (await calls('GET', '/coin/v2/invoice/detail')).length
-    const lists = (await calls('GET', '/coin/v2/charge/list')).length
+    const details = (await requestsTo(j, '/coin/v2/invoice/detail', 'GET')).length
+    const lists = (await requestsTo(j, '/coin/v2/charge/list', 'GET')).length
     await top().getByRole('button', { name: '提交' }).click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail')
-    expect((await calls('POST', '/coin/v2/invoice/apply')).at(-1)!.form).toMatchObject({
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoiceDetail')
+    expect((await requestsTo(j, '/coin/v2/invoice/apply', 'POST')).at(-1)!.form).toMatchObject({
       orderId: 'C20240215001',
       title: '阳光幼儿园',
     })
-    await expect.poll(async () => (await calls('GET', '/coin/v2/invoice/detail')).length).toBe(details + 1)
-    await expect.poll(async () => (await calls('GET', '/coin/v2/charge/list')).length).toBeGreaterThan(lists)
+    await expect
+      .poll(async () => (await requestsTo(j, '/coin/v2/invoice/detail', 'GET')).length)
+      .toBe(details + 1)
+    await expect
+      .poll(async () => (await requestsTo(j, '/coin/v2/charge/list', 'GET')).length)
+      .toBeGreaterThan(lists)
   })
 
   it('lists the coin movements signed by their type; a detail shows the plain number and its rows', async () => {
     await openCoin()
     await top().getByRole('button', { name: '使用明细' }).click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinUseDesc')
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin/gCoinUseDesc')
     await expect
       .poll(() => top().getByTestId('g-coin-use-fee').allTextContents())
       .toEqual(['-20', '+20', '', '+550'])
     await top().getByTestId('g-coin-use-row').filter({ hasText: '星币调整' }).click()
-    await expect.poll(route).toBe('/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail')
     await expect.poll(() => top().getByTestId('g-coin-use-detail-fee').textContent()).toBe('20')
-    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+    await navBack(j)
     await top().getByTestId('g-coin-use-row').filter({ hasText: '开通学员星币服务' }).click()
     await expect.poll(() => top().getByTestId('g-coin-use-detail-fee').textContent()).toBe('20')
     const rows = await top().getByTestId('wallet-detail-row').allTextContents()
     expect(rows[0]).toBe('支出说明开通学员星币服务')
     expect(rows.at(-1)).toBe('创建时间2024-03-12 10:00:00')
 
-    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+    await navBack(j)
     await pickMarch2024(top().getByTestId('g-coin-use-date'))
     await expect
-      .poll(async () => (await calls('GET', '/coin/v3/trade/list')).at(-1)!.query)
+      .poll(async () => (await requestsTo(j, '/coin/v3/trade/list', 'GET')).at(-1)!.query)
       .toMatchObject({ page: '1', startDate: '2024-03-01', endDate: '2024-03-31' })
   })
 
@@ -283,7 +299,7 @@ describe('the coin account', () => {
     await top().getByRole('button', { name: '立即充值' }).click()
     await setFault(j, { route: 'POST /coin/v2/charge', kind: 'refuse', msg: '充值服务繁忙', times: 1 })
     await sheet().getByRole('button', { name: '确认充值' }).click()
-    await expect.poll(() => toast('充值服务繁忙').count()).toBe(1)
+    await expect.poll(() => toastText(j, '充值服务繁忙').count()).toBe(1)
     await expect.poll(() => sheet().count()).toBe(0)
     expect(await amount().inputValue()).toBe('300')
   })

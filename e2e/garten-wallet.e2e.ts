@@ -1,19 +1,21 @@
 import { readFileSync } from 'node:fs'
 import {
+  currentRoute,
+  type Journey,
+  type KDWindow,
+  navBack,
   openMainFrame,
-  requestLog,
-  showTab,
+  requestsTo,
   setFault,
   setFixtureState,
+  showTab,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
 } from './support.ts'
 
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
+type Hooks = KDWindow<{
   playAlipay(play: { installed?: boolean; auth?: Record<string, string> }): Promise<void>
-}
+}>
 
 let j: Journey
 beforeEach(async () => {
@@ -23,9 +25,6 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (method: string, path: string) =>
-  (await requestLog(j)).filter((r) => r.path === path && r.method === method)
 const top = () => j.page.locator('.kd-page-top')
 const fees = () => top().getByTestId('wallet-row-fee').allTextContents()
 
@@ -35,7 +34,7 @@ async function openWallet(profile: object = { id: 1001, username: '王老师' })
   const tile = j.page.getByTestId('workbench-tab').getByTestId('top-handle-i_l_wallet')
   await showTab(j, '工作台', tile)
   await tile.click()
-  await expect.poll(route).toBe('/main/gartenWallet')
+  await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet')
 }
 
 describe('the wallet', () => {
@@ -48,17 +47,20 @@ describe('the wallet', () => {
     expect((await fees()).every((f) => f.startsWith('+'))).toBe(true)
     await top().getByRole('tab', { name: '支出明细' }).click()
     await expect.poll(async () => (await fees()).every((f) => f.startsWith('-'))).toBe(true)
-    expect((await calls('GET', '/garten/tip/v3/list')).at(-1)!.query).toMatchObject({ type: '1', page: '1' })
+    expect((await requestsTo(j, '/garten/tip/v3/list', 'GET')).at(-1)!.query).toMatchObject({
+      type: '1',
+      page: '1',
+    })
 
     // The withdrawal record of ￥100 to Alipay.
     await top().getByTestId('wallet-row').filter({ hasText: '2024-03-06' }).click()
-    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletDetail')
     await expect.poll(() => top().getByTestId('wallet-detail-fee').textContent()).toBe('-100')
     const rows = await top().getByTestId('wallet-detail-row').allTextContents()
     expect(rows).toContain('提现到支付宝')
     expect(rows.some((r) => r.includes('￥99.40') && r.includes('手续费￥0.60'))).toBe(true)
     expect(rows.at(-1)).toMatch(/^创建时间/)
-    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
+    await navBack(j)
 
     // An income record paid by two parents for one student.
     await top().getByRole('tab', { name: '收入明细' }).click()
@@ -83,7 +85,7 @@ describe('the wallet', () => {
     await expect.poll(fees).toEqual(['+1500.00'])
     await top().getByRole('tab', { name: '支出明细' }).click()
     await expect.poll(fees).toEqual(['-100'])
-    expect((await calls('GET', '/garten/tip/v3/list')).at(-1)!.query).toMatchObject({
+    expect((await requestsTo(j, '/garten/tip/v3/list', 'GET')).at(-1)!.query).toMatchObject({
       type: '1',
       page: '1',
       startDate: '2024-03-05',
@@ -111,7 +113,7 @@ describe('the wallet', () => {
     await setFault(j, { route: 'POST /garten/tip/v2/fetch', kind: 'refuse', msg: '提现服务繁忙', times: 1 })
     await top().getByRole('button', { name: '确认提现' }).click()
     await j.page.getByText('提现服务繁忙', { exact: true }).waitFor()
-    expect(await route()).toBe('/main/gartenWallet/gartenWalletWithdraw')
+    expect(await currentRoute(j)).toBe('/main/gartenWallet/gartenWalletWithdraw')
     expect(await amount.inputValue()).toBe('50')
   })
 
@@ -122,7 +124,7 @@ describe('the wallet', () => {
     await openWallet()
     await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥100.30')
     await top().getByRole('button', { name: '提现' }).click()
-    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletWithdraw')
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletWithdraw')
     const amount = top().getByTestId('withdraw-amount').locator('input')
     expect(await amount.getAttribute('placeholder')).toBe('账号余额￥100.30')
     await amount.fill('500')
@@ -130,27 +132,31 @@ describe('the wallet', () => {
     expect(await top().getByTestId('withdraw-fee').textContent()).toBe('手续费率0.6% (￥0.60)')
 
     await j.page.evaluate(() =>
-      (window as unknown as { __kd: KD }).__kd.playAlipay({
+      (window as unknown as Hooks).__kd.playAlipay({
         installed: true,
         auth: { resultStatus: '9000', result: 'success=true&user_id=2088000000009999' },
       }),
     )
     await top().getByRole('button', { name: '确认提现' }).click()
     await j.page.getByText('请先绑定支付宝后再进行支付宝提现').waitFor()
-    expect(await calls('POST', '/garten/tip/v2/fetch')).toEqual([])
+    expect(await requestsTo(j, '/garten/tip/v2/fetch', 'POST')).toEqual([])
     await j.page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await calls('POST', '/user/bindThirdPlat')).length).toBe(1)
-    await expect.poll(async () => (await calls('GET', '/user/v2/garten/profile')).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await requestsTo(j, '/user/bindThirdPlat', 'POST')).length).toBe(1)
+    await expect
+      .poll(async () => (await requestsTo(j, '/user/v2/garten/profile', 'GET')).length)
+      .toBeGreaterThan(0)
     await top().getByRole('button', { name: '确认提现' }).click()
-    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletWithdraw/withdrawSuccess')
-    expect((await calls('POST', '/garten/tip/v2/fetch'))[0]!.form).toMatchObject({ fee: '100', type: '2' })
+    await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletWithdraw/withdrawSuccess')
+    expect((await requestsTo(j, '/garten/tip/v2/fetch', 'POST'))[0]!.form).toMatchObject({
+      fee: '100',
+      type: '2',
+    })
     await top().getByText('提现成功').waitFor()
     // Back (as the title bar's and the system's) leads to the wallet, past the withdrawal form.
     await expect
       .poll(async () => {
-        if ((await route()).endsWith('/withdrawSuccess'))
-          await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
-        return route()
+        if ((await currentRoute(j)).endsWith('/withdrawSuccess')) await navBack(j)
+        return currentRoute(j)
       })
       .toBe('/main/gartenWallet')
     await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥0.30')

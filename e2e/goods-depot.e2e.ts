@@ -1,19 +1,15 @@
 import {
   CLASS_9003,
-  requestLog,
-  seedPreferences,
-  startJourney,
-  TEACHER_PREFS,
+  currentRoute,
   type Journey,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
+  startJourney,
+  tapButton,
+  TEACHER_PREFS,
+  toastText,
 } from './support.ts'
-
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: object): Promise<unknown>
-  }
-}
 
 let j: Journey
 beforeEach(async () => {
@@ -23,30 +19,20 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
 const names = () =>
   j.page.getByTestId('depot-goods-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')))
 const sheet = (id: string) => j.page.getByTestId(id)
-const button = (name: string) => j.page.getByRole('button', { name, exact: true })
-const toast = (text: string) => j.page.getByText(text, { exact: true })
 
 /** Logged in as the teacher of 阳光幼儿园, on the depot home opened by its route. */
 async function openDepot(): Promise<void> {
-  await seedPreferences(j.page, {
+  await openMainFrame(j, {
     ...TEACHER_PREFS,
     group: CLASS_9003,
     userProfile: { id: 1001, username: '王老师' },
   })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
-  await expect.poll(route).toBe('/main')
-  await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
-  await expect.poll(route).toBe('/main/goodsDepot')
+  await expect.poll(() => currentRoute(j)).toBe('/main')
+  await pushRoute(j, '/main/goodsDepot')
+  await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
   await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 }
 
@@ -70,13 +56,13 @@ describe('the goods depot', () => {
     await search.fill('  笔 ')
     await search.press('Enter')
     await expect.poll(names).toEqual(['811'])
-    expect((await calls('/ks/repo/goods/list')).at(-1)!.query['param']).toBe('笔')
+    expect((await requestsTo(j, '/ks/repo/goods/list')).at(-1)!.query['param']).toBe('笔')
     await search.fill('')
     await search.press('Enter')
     await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 
     // Category, property, price range and a shelf position.
-    await button('筛选').click()
+    await tapButton(j, '筛选')
     const filter = sheet('goods-filter-sheet')
     await filter.getByTestId('filter-category').getByRole('button', { name: '文具' }).click()
     await filter.getByTestId('filter-property').getByRole('button', { name: '消耗品' }).click()
@@ -90,7 +76,7 @@ describe('the goods depot', () => {
     await filter.getByRole('button', { name: '确定' }).click()
     await filter.waitFor({ state: 'detached' })
     await expect.poll(names).toEqual(['811'])
-    expect((await calls('/ks/repo/goods/list')).at(-1)!.query).toEqual({
+    expect((await requestsTo(j, '/ks/repo/goods/list')).at(-1)!.query).toEqual({
       repoId: '401',
       page: '1',
       categoryId: '31',
@@ -119,7 +105,7 @@ describe('the goods depot', () => {
     await expect.poll(names).toEqual(['831'])
     expect(await j.page.getByTestId('depot-goods-menu').count()).toBe(0)
     expect(await j.page.getByTestId('depot-goods-tag').count()).toBe(0)
-    await button('筛选').click()
+    await tapButton(j, '筛选')
     await expect
       .poll(() => filter.getByTestId('filter-category').getByRole('button').allTextContents())
       .toEqual(['文具', '清洁用品', '电子设备', '教具'])
@@ -135,7 +121,7 @@ describe('the goods depot', () => {
     await confirmAlert()
     await expect.poll(() => row('813').getByTestId('depot-goods-tag').count()).toBe(1)
     expect(await row('813').getByTestId('depot-goods-stock').textContent()).toBe('库存:x6（即将过期）')
-    expect((await calls('/ks/repo/goods/off')).map((r) => r.form)).toEqual([
+    expect((await requestsTo(j, '/ks/repo/goods/off')).map((r) => r.form)).toEqual([
       { repoId: '401', goodsId: '813' },
     ])
 
@@ -144,14 +130,14 @@ describe('the goods depot', () => {
     await confirmAlert()
     await expect.poll(names).toEqual(['811', '813', '814', '816'])
     // Neither action reloads the list.
-    expect(await calls('/ks/repo/goods/list')).toHaveLength(1)
+    expect(await requestsTo(j, '/ks/repo/goods/list')).toHaveLength(1)
     expect(j.errors).toEqual([])
   })
 
   it('opens a goods with its covers, rows, places and movements, and puts waiting pieces on shelves', async () => {
     await openDepot()
     await j.page.locator('[data-goods-id="811"]').click()
-    await expect.poll(route).toBe('/main/goodsDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDetail')
     await expect.poll(() => j.page.getByTestId('goods-covers-counter').textContent()).toBe('1/2')
     const info = await j.page.getByTestId('goods-info-row').allTextContents()
     expect(info.slice(0, 4)).toEqual(['物品价格￥12.50', '物品类别文具', '物品属性消耗品', '物品来源采购'])
@@ -165,7 +151,7 @@ describe('the goods depot', () => {
     await j.page.getByRole('button', { name: '筛选' }).click()
     await j.page.getByRole('button', { name: '入库', exact: true }).click()
     await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(1)
-    expect((await calls('/ks/repo/goods/track')).at(-1)!.query['code']).toBe('6')
+    expect((await requestsTo(j, '/ks/repo/goods/track')).at(-1)!.query['code']).toBe('6')
     await j.page.getByRole('button', { name: '全部时间' }).click()
     const calendar = j.page.getByTestId('calendar-picker')
     const december = calendar
@@ -178,7 +164,7 @@ describe('the goods depot', () => {
       .poll(() => j.page.getByTestId('goods-track-dates').textContent())
       .toBe('2026-12-10 ~ 2026-12-20')
     await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(0)
-    expect((await calls('/ks/repo/goods/track')).at(-1)!.query).toMatchObject({
+    expect((await requestsTo(j, '/ks/repo/goods/track')).at(-1)!.query).toMatchObject({
       beginDate: '2026-12-10',
       endDate: '2026-12-20',
       code: '6',
@@ -187,7 +173,7 @@ describe('the goods depot', () => {
     // Put 3 of the 5 waiting pieces on two places; more than waits is refused, and so is a refused put.
     await j.page.getByRole('button', { name: '操作' }).click()
     await j.page.getByRole('button', { name: '上架(5)' }).click()
-    await expect.poll(route).toBe('/main/goodsDepot/goodsPut')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/goodsPut')
     expect(await j.page.getByTestId('goods-put-waiting').textContent()).toBe('待上架数量: x5')
     const addPlace = async (wheel: number, quantity: string) => {
       await j.page.getByRole('button', { name: '添加货架位置' }).click()
@@ -213,33 +199,33 @@ describe('the goods depot', () => {
       'A-1层-2位数量: x4',
       'A-1层-3位数量: x2',
     ])
-    await button('确定').click()
-    await expect.poll(() => toast('请小于或等于待上架数量').count()).toBe(1)
+    await tapButton(j, '确定')
+    await expect.poll(() => toastText(j, '请小于或等于待上架数量').count()).toBe(1)
     await j.page.getByTestId('goods-shelf-row').first().getByText('A-1层-2位').click()
     const edit = sheet('goods-shelf-sheet')
     await edit.getByLabel('物品数量').fill('1')
     await edit.getByRole('button', { name: '确定' }).click()
     await edit.waitFor({ state: 'detached' })
 
-    const detailLoads = (await calls('/ks/repo/goods/detail')).length
+    const detailLoads = (await requestsTo(j, '/ks/repo/goods/detail')).length
     await fetch(`${j.server.url}__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ route: 'POST /ks/repo/goods/on', kind: 'refuse', msg: '货架已满', times: 1 }),
     })
-    await button('确定').click()
-    await expect.poll(() => toast('货架已满').count()).toBe(1)
-    expect(await route()).toBe('/main/goodsDepot/goodsPut')
+    await tapButton(j, '确定')
+    await expect.poll(() => toastText(j, '货架已满').count()).toBe(1)
+    expect(await currentRoute(j)).toBe('/main/goodsDepot/goodsPut')
     expect(await j.page.getByTestId('goods-shelf-row').count()).toBe(2)
-    expect(await calls('/ks/repo/goods/detail')).toHaveLength(detailLoads)
-    const homeLoads = (await calls('/ks/repo/goods/list')).length
-    await button('确定').click()
-    await expect.poll(route).toBe('/main/goodsDetail')
-    expect((await calls('/ks/repo/goods/on')).at(-1)!.form['coordinates']).toBe(
+    expect(await requestsTo(j, '/ks/repo/goods/detail')).toHaveLength(detailLoads)
+    const homeLoads = (await requestsTo(j, '/ks/repo/goods/list')).length
+    await tapButton(j, '确定')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDetail')
+    expect((await requestsTo(j, '/ks/repo/goods/on')).at(-1)!.form['coordinates']).toBe(
       '[{"location":"11_111_2","quantity":1},{"location":"11_111_3","quantity":2}]',
     )
-    await expect.poll(async () => (await calls('/ks/repo/goods/detail')).length).toBe(detailLoads + 1)
-    await expect.poll(async () => (await calls('/ks/repo/goods/list')).length).toBe(homeLoads + 1)
+    await expect.poll(async () => (await requestsTo(j, '/ks/repo/goods/detail')).length).toBe(detailLoads + 1)
+    await expect.poll(async () => (await requestsTo(j, '/ks/repo/goods/list')).length).toBe(homeLoads + 1)
     await j.page.getByRole('tab', { name: '物品信息' }).click()
     await expect
       .poll(() => j.page.getByTestId('goods-place').allTextContents())
@@ -250,10 +236,10 @@ describe('the goods depot', () => {
   it('edits name, category and a place; the detail and the home show the change', async () => {
     await openDepot()
     await j.page.locator('[data-goods-id="811"]').click()
-    await expect.poll(route).toBe('/main/goodsDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDetail')
     await j.page.getByRole('button', { name: '操作' }).click()
     await j.page.getByRole('button', { name: '编辑', exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsEdit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsEdit')
     const form = j.page.getByTestId('goods-edit-form')
     await expect.poll(() => form.getByLabel('物品名称').inputValue()).toBe('彩色铅笔')
     await j.page.screenshot({ path: '/tmp/w34/shots/edit.png' })
@@ -277,8 +263,8 @@ describe('the goods depot', () => {
     await place.waitFor({ state: 'detached' })
     expect(await form.getByTestId('goods-shelf-row').allTextContents()).toEqual(['B-1层-1位数量: x3'])
     await j.page.getByRole('button', { name: '完成' }).click()
-    await expect.poll(route).toBe('/main/goodsDetail')
-    const sent = (await calls('/ks/repo/goods/edit')).at(-1)!.form
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDetail')
+    const sent = (await requestsTo(j, '/ks/repo/goods/edit')).at(-1)!.form
     expect(sent).toMatchObject({ repoId: '401', goodsId: '811', name: '水彩笔', categoryId: '34' })
     expect(sent['coordinates']).toBe('[{"location":"12_121_1","quantity":3}]')
     await expect.poll(() => j.page.getByTestId('goods-name').textContent()).toBe('水彩笔')
@@ -287,7 +273,7 @@ describe('the goods depot', () => {
       .toEqual(['待上架x5', 'B-1层-1位x3'])
     expect((await j.page.getByTestId('goods-info-row').allTextContents())[1]).toBe('物品类别教具')
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     await expect.poll(() => j.page.locator('[data-goods-id="811"]').textContent()).toContain('水彩笔教具')
     expect(j.errors).toEqual([])
   })

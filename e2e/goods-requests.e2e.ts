@@ -1,13 +1,14 @@
 import {
   CLASS_9003,
   currentRoute,
+  type Journey,
   openMainFrame,
   pushRoute,
-  showTab,
   requestsTo,
+  showTab,
   startJourney,
+  tapButton,
   TEACHER_PREFS,
-  type Journey,
 } from './support.ts'
 
 let j: Journey
@@ -18,9 +19,6 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => currentRoute(j)
-const calls = (path: string) => requestsTo(j, path)
-const button = (name: string) => j.page.getByRole('button', { name, exact: true })
 const alert = () => j.page.getByRole('alertdialog')
 const top = () => j.page.locator('.kd-page-top')
 const fault = (route: string, msg: string) =>
@@ -37,11 +35,11 @@ async function open(from: string, name: string, args?: unknown): Promise<void> {
     group: CLASS_9003,
     userProfile: { id: 1001, username: '王老师' },
   })
-  await expect.poll(route).toBe('/main')
+  await expect.poll(() => currentRoute(j)).toBe('/main')
   for (const r of [from, name]) {
     if (r === '/main') continue
     await pushRoute(j, r, r === name && args !== undefined ? { arguments: args } : undefined)
-    await expect.poll(route).toBe(r)
+    await expect.poll(() => currentRoute(j)).toBe(r)
   }
 }
 
@@ -63,7 +61,7 @@ async function submitSheet(): Promise<void> {
   await chooser.getByText('确定').click()
   await chooser.waitFor({ state: 'detached' })
   await sheet.getByText('提交', { exact: true }).click()
-  await expect.poll(route).toBe('/main/goodsSubmitResult')
+  await expect.poll(() => currentRoute(j)).toBe('/main/goodsSubmitResult')
 }
 
 describe('the goods requests', () => {
@@ -80,59 +78,59 @@ describe('the goods requests', () => {
     await field.fill('2.9')
     await expect.poll(total).toBe('合计(2件):￥25.00')
     await field.fill('0')
-    await button('确认').click()
+    await tapButton(j, '确认')
     await expect.poll(() => j.page.getByText('输入数量', { exact: true }).count()).toBeGreaterThan(0)
     await field.fill('3')
     await expect.poll(total).toBe('合计(3件):￥37.50')
 
     // An existing goods: the picker, then the edit form in its purchase mode.
-    await button('申购已有物品').click()
-    await expect.poll(route).toBe('/main/goodsSelect')
+    await tapButton(j, '申购已有物品')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsSelect')
     await top().getByTestId('goods-select-row').first().waitFor()
     await top().getByRole('button', { name: '绘画纸', exact: true }).click()
     await top().getByRole('button', { name: '确定', exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsEdit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsEdit')
     await top().getByPlaceholder('请输入申购数量').fill('2')
     await top().getByRole('button', { name: '完成', exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsPurchase')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
     await expect.poll(() => item.count()).toBe(2)
     await expect.poll(total).toBe('合计(5件):￥53.50')
 
-    await button('确认').click()
+    await tapButton(j, '确认')
     await j.page.getByTestId('submit-sheet').waitFor()
     await submitSheet()
-    const [sent] = await calls('/ks/purchase/submit')
+    const [sent] = await requestsTo(j, '/ks/purchase/submit')
     expect(sent!.form).toMatchObject({
       repoId: '402',
       items: '[{"goodsId":801,"quantity":3},{"goodsId":812,"quantity":2}]',
       goodsIds: '801,812',
     })
     // Back from the result page: the list is empty, the depot stays.
-    await button('back').click()
-    await expect.poll(route).toBe('/main/goodsPurchase')
+    await tapButton(j, 'back')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
     await expect.poll(() => item.count()).toBe(0)
     expect(await top().getByTestId('goods-site-name').textContent()).toBe('保健室仓库')
 
     // Leaving stores the draft and then closes the page; a refused store keeps it once.
     await fault('POST /ks/purchase/temp/store', '保存失败')
-    await button('back').click()
+    await tapButton(j, 'back')
     await expect.poll(() => j.page.getByText('保存失败').count()).toBeGreaterThan(0)
-    expect(await route()).toBe('/main/goodsPurchase')
-    await button('back').click()
-    await expect.poll(route).toBe('/main')
+    expect(await currentRoute(j)).toBe('/main/goodsPurchase')
+    await tapButton(j, 'back')
+    await expect.poll(() => currentRoute(j)).toBe('/main')
     await pushRoute(j, '/main/goodsPurchase')
     await chooseDepot('总仓')
-    await button('申购已有物品').click()
-    await expect.poll(route).toBe('/main/goodsSelect')
+    await tapButton(j, '申购已有物品')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsSelect')
     await top().getByRole('button', { name: '彩色铅笔', exact: true }).click()
     await top().getByRole('button', { name: '确定', exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsEdit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsEdit')
     await top().getByPlaceholder('请输入申购数量').fill('4')
     await top().getByRole('button', { name: '完成', exact: true }).click()
-    await expect.poll(route).toBe('/main/goodsPurchase')
-    await button('back').click()
-    await expect.poll(route).toBe('/main')
-    const stored = await calls('/ks/purchase/temp/store')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
+    await tapButton(j, 'back')
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    const stored = await requestsTo(j, '/ks/purchase/temp/store')
     expect(stored.at(-1)!.form).toMatchObject({
       repoId: '401',
       info: expect.stringContaining('"quantity":4'),
@@ -146,23 +144,23 @@ describe('the goods requests', () => {
     await expect.poll(() => j.page.getByTestId('storage-place').count()).toBe(2)
     // A refused booking keeps the list.
     await fault('POST /ks/goods/store', '入库失败')
-    await button('提交').click()
+    await tapButton(j, '提交')
     await expect.poll(() => alert().textContent()).toContain('您确认要提交入库单吗？')
     await alert().getByRole('button', { name: '确认' }).click()
     await expect.poll(() => j.page.getByText('入库失败').count()).toBeGreaterThan(0)
     expect(await j.page.getByTestId('storage-place').count()).toBe(2)
-    await button('提交').click()
+    await tapButton(j, '提交')
     await expect.poll(() => alert().textContent()).toContain('您确认要提交入库单吗？')
     await alert().getByRole('button', { name: '确认' }).click()
     await expect.poll(() => j.page.getByText('入库成功').count()).toBeGreaterThan(0)
     await expect.poll(() => j.page.getByTestId('storage-item').count()).toBe(0)
-    const booked = await calls('/ks/goods/store')
+    const booked = await requestsTo(j, '/ks/goods/store')
     expect(booked).toHaveLength(2)
     expect(Object.keys(booked[1]!.form)).toEqual(['repoId', 'ksGartenId', 'info'])
-    const lists = (await calls('/ks/repo/goods/list')).length
-    await button('back').click()
-    await expect.poll(route).toBe('/main/goodsDepot')
-    await expect.poll(async () => (await calls('/ks/repo/goods/list')).length).toBeGreaterThan(lists)
+    const lists = (await requestsTo(j, '/ks/repo/goods/list')).length
+    await tapButton(j, 'back')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
+    await expect.poll(async () => (await requestsTo(j, '/ks/repo/goods/list')).length).toBeGreaterThan(lists)
   })
 
   it('transfer: out site here, in site in another garten, a shelf filter and a keyword, quantities capped at the stock', async () => {
@@ -201,16 +199,16 @@ describe('the goods requests', () => {
       .poll(() => rows.filter({ hasText: '彩色铅笔' }).getByPlaceholder('输入数量').inputValue())
       .toBe('40')
     await rows.filter({ hasText: '绘画纸' }).getByPlaceholder('输入数量').fill('3')
-    const shelfQuery = (await calls('/ks/transfer/goods/list')).at(-1)!.query
+    const shelfQuery = (await requestsTo(j, '/ks/transfer/goods/list')).at(-1)!.query
     expect(shelfQuery).toMatchObject({ repoId: '401', shelfId: '11', layerId: '111', drawerId: '1' })
 
     // The in site: the out depot is not offered; a depot of the other garten.
-    await button('确认').click()
+    await tapButton(j, '确认')
     await expect.poll(() => j.page.getByText('选择调入场地').count()).toBeGreaterThan(1)
     await top().getByRole('button', { name: '调入场地' }).click()
     await sites.getByRole('button', { name: '保健室仓库', exact: true }).waitFor()
     expect(await sites.getByRole('button', { name: '总仓', exact: true }).count()).toBe(0)
-    expect((await calls('/ks/transfer/repo/list')).at(-1)!.query['exRepoId']).toBe('401')
+    expect((await requestsTo(j, '/ks/transfer/repo/list')).at(-1)!.query['exRepoId']).toBe('401')
     await sites.getByRole('button', { name: '彩虹托育中心' }).click()
     await sites.getByRole('button', { name: '彩虹总仓', exact: true }).click()
     await sites.getByRole('button', { name: '确定', exact: true }).click()
@@ -222,10 +220,10 @@ describe('the goods requests', () => {
     await expect.poll(() => chosen.getByTestId('move-goods-row').count()).toBe(2)
     await j.page.goBack()
     await chosen.waitFor({ state: 'detached' })
-    await button('确认').click()
+    await tapButton(j, '确认')
     await j.page.getByTestId('submit-sheet').waitFor()
     await submitSheet()
-    const [sent] = await calls('/ks/transfer/submit')
+    const [sent] = await requestsTo(j, '/ks/transfer/submit')
     expect(sent!.form).toMatchObject({
       outKsGartenId: '7501',
       outRepoId: '401',
@@ -246,13 +244,13 @@ describe('the goods requests', () => {
     await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section]'))
     await j.page.locator('[data-testid="task-section-3"]').click()
     await j.page.getByText('领用审批', { exact: true }).click()
-    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
     await top()
       .getByRole('tab', { name: /^我的领用/ })
       .click()
     await top().getByTestId('approval-card').filter({ hasText: '领用彩笔' }).click()
     await top().getByText('重新提交').click()
-    await expect.poll(route).toBe('/main/goodsReceive')
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsReceive')
     const sites = j.page.getByTestId('transfer-site-sheet')
     await expect
       .poll(() => sites.getByTestId('site-depot').and(sites.locator('[data-selected="true"]')).count())
@@ -270,8 +268,8 @@ describe('the goods requests', () => {
           .inputValue(),
       )
       .toBe('3')
-    await button('确认').click()
-    const lists = (await calls('/ks/take/order/list')).length
+    await tapButton(j, '确认')
+    const lists = (await requestsTo(j, '/ks/take/order/list')).length
     const sheet = j.page.getByTestId('submit-sheet')
     await sheet.getByPlaceholder('请输入申请事由').fill('重新领用')
     await sheet.getByRole('button', { name: '选择审批人' }).first().click()
@@ -279,9 +277,9 @@ describe('the goods requests', () => {
     await chooser.getByRole('button', { name: '王园长' }).click()
     await chooser.getByText('确定').click()
     await sheet.getByText('提交', { exact: true }).click()
-    await expect.poll(route).toBe('/main/taskApprovalList')
-    await expect.poll(async () => (await calls('/ks/take/order/list')).length).toBeGreaterThan(lists)
-    const [sent] = await calls('/ks/take/submit')
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
+    await expect.poll(async () => (await requestsTo(j, '/ks/take/order/list')).length).toBeGreaterThan(lists)
+    const [sent] = await requestsTo(j, '/ks/take/submit')
     expect(sent!.form).toMatchObject({
       outGartenId: '501',
       outKsGartenId: '7501',
@@ -306,7 +304,7 @@ describe('the goods requests', () => {
     await tabs.nth(1).click()
     await expect.poll(() => j.page.getByText('保存成功').count()).toBeGreaterThan(0)
     await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(0)', '盈亏(2)', '完整(1)'])
-    const [save] = await calls('/ks/checking/temp/save')
+    const [save] = await requestsTo(j, '/ks/checking/temp/save')
     expect(JSON.parse(String(save!.form['info']))).toEqual([
       { goodsId: 801, location: '11_1_1', checkingQuantity: 30, quantity: 0 },
       { goodsId: 801, location: '0_0_0', checkingQuantity: 11, quantity: 1 },
@@ -318,11 +316,11 @@ describe('the goods requests', () => {
     await j.page.goBack()
     await sheet.waitFor({ state: 'detached' })
 
-    await button('取消盘点').click()
+    await tapButton(j, '取消盘点')
     await expect.poll(() => alert().textContent()).toContain('您确定要取消该场地的物资盘点吗？')
     await alert().getByRole('button', { name: '确定' }).click()
     await expect.poll(() => j.page.getByText('取消盘点成功').count()).toBeGreaterThan(0)
-    expect((await calls('/ks/checking/cancel'))[0]!.form).toEqual({ orderId: '6202' })
+    expect((await requestsTo(j, '/ks/checking/cancel'))[0]!.form).toEqual({ orderId: '6202' })
     await expect.poll(() => top().getByText('提交', { exact: true }).count()).toBe(0)
   })
 })

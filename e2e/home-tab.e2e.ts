@@ -1,18 +1,18 @@
 import {
   CLASS_9003,
   currentRoute,
+  type Journey,
+  type KDWindow,
   openMainFrame,
   requestLog,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
-  type KDJourneyHooks,
 } from './support.ts'
 
 type Row = Record<string, unknown>
-type KD = KDJourneyHooks & {
+type Hooks = KDWindow<{
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
-}
+}>
 
 let j: Journey
 beforeEach(async () => {
@@ -22,9 +22,8 @@ afterEach(async () => {
   await j.close()
 })
 
-const kd = <T>(fn: (k: KD) => T | Promise<T>) =>
+const kd = <T>(fn: (k: Hooks['__kd']) => T | Promise<T>) =>
   j.page.evaluate(`(${fn.toString()})(window.__kd)`) as Promise<T>
-const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const homeRows = () => j.page.locator('[data-tab="home"] [data-testid="stu-item"]')
 /** The names of the whole home list (its rows are built only on screen: scrolls it through). */
@@ -57,7 +56,7 @@ const fault = (body: object) =>
 /** Opens a student's centre from the home list. */
 async function openCentre(name: string): Promise<void> {
   await j.page.locator('[data-tab="home"]').getByRole('button', { name }).first().click()
-  await expect.poll(route).toBe('/main/stuCenter')
+  await expect.poll(() => currentRoute(j)).toBe('/main/stuCenter')
 }
 
 /** Opens the frame on the home tab of 小二班 with its students shown. */
@@ -104,7 +103,7 @@ describe('home tab', () => {
   it('a student opens the centre with the local unsent record on top', async () => {
     await openHome()
     const ok = await j.page.evaluate(() =>
-      (window as unknown as { __kd: KD }).__kd.putLocalFeed(
+      (window as unknown as Hooks).__kd.putLocalFeed(
         {
           feedCode: '9999999999999999999999999999cccc',
           publishType: 1,
@@ -118,7 +117,7 @@ describe('home tab', () => {
     )
     expect(ok).toBe(true)
     await j.page.getByText('王一诺').first().click()
-    await expect.poll(route).toBe('/main/stuCenter')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCenter')
     const cards = top().locator('[data-testid="feed-item"]')
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().getAttribute('data-feed-code')).toBe('9999999999999999999999999999cccc')
@@ -129,7 +128,7 @@ describe('home tab', () => {
   it('another class chosen on the switch page rebuilds the tab; a failed verification shows no close; a drag posts the order', async () => {
     await openHome()
     await j.page.getByTestId('home-title').click()
-    await expect.poll(route).toBe('/main/switchGarten')
+    await expect.poll(() => currentRoute(j)).toBe('/main/switchGarten')
     const rows = top().getByTestId('switch-group-row')
     await expect.poll(() => rows.count()).toBe(3)
     // The first class is dragged to the end (picked up, moved and put down from the keyboard; a long
@@ -160,21 +159,21 @@ describe('home tab', () => {
     await kd((k) => k.KDNav.back())
     await expect.poll(() => dialog.count()).toBe(1)
     await dialog.getByRole('button', { name: '切换园所' }).click()
-    await expect.poll(route).toBe('/main/switchGarten')
+    await expect.poll(() => currentRoute(j)).toBe('/main/switchGarten')
   })
 
   it('"editInfo" saves a new name, shown on the profile, in the centre header and in the home list', async () => {
     await openHome()
     await openCentre('王一诺')
     await top().getByRole('button', { name: '王一诺' }).first().click()
-    await expect.poll(route).toBe('/main/stuInfo')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByTestId('stu-info-list').getByText('王一诺').waitFor()
     await top().getByRole('button', { name: '编辑信息' }).click()
-    await expect.poll(route).toBe('/main/stuCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCreate')
     const name = top().getByLabel('学员姓名')
     await name.fill('王一诺诺')
     await top().getByRole('button', { name: '保存' }).click()
-    await expect.poll(route).toBe('/main/stuInfo')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByTestId('stu-info-list').getByText('王一诺诺').waitFor()
     await kd((k) => k.KDNav.back())
     await expect.poll(() => top().getByTestId('stu-center-name').textContent()).toBe('王一诺诺')
@@ -188,7 +187,7 @@ describe('home tab', () => {
     await openHome()
     await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
     await j.page.getByRole('button', { name: '创建园所新生' }).click()
-    await expect.poll(route).toBe('/main/stuCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCreate')
     await top().getByTestId('stu-create-groups').getByText('小二班 | 小班').waitFor()
     const name = top().getByLabel('学员姓名')
     await name.fill('   ')
@@ -200,7 +199,7 @@ describe('home tab', () => {
     // The picker opens on today, a valid birthday.
     await j.page.getByTestId('calendar-picker').getByRole('button', { name: '确定' }).click()
     await top().getByRole('button', { name: '保存' }).click()
-    await expect.poll(route).toBe('/main')
+    await expect.poll(() => currentRoute(j)).toBe('/main')
     await expect.poll(async () => (await homeNames()).some((t) => t.includes('新来的小朋友'))).toBe(true)
     const [sent] = await posts('/student/v2/admin/add')
     expect(sent!.form).toMatchObject({ username: '新来的小朋友', groups: '0_8903', gartenId: '501' })
@@ -210,7 +209,7 @@ describe('home tab', () => {
     await openHome()
     await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
     await j.page.getByRole('button', { name: '园所孩子入本班' }).click()
-    await expect.poll(route).toBe('/main/groupStuAdd')
+    await expect.poll(() => currentRoute(j)).toBe('/main/groupStuAdd')
     const search = top().getByPlaceholder('搜索学员昵称')
     await search.fill('李')
     await search.press('Enter')
@@ -220,7 +219,7 @@ describe('home tab', () => {
     await top().getByText('确认添加').click()
     await toast('添加成功')
     await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(0)
-    expect(await route()).toBe('/main/groupStuAdd')
+    expect(await currentRoute(j)).toBe('/main/groupStuAdd')
     await kd((k) => k.KDNav.back())
     await expect.poll(async () => (await homeNames()).filter((t) => /李小米|李小明/.test(t)).length).toBe(2)
   })
@@ -229,21 +228,21 @@ describe('home tab', () => {
     await openHome()
     await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
     await j.page.getByRole('button', { name: '本班孩子升换班' }).click()
-    await expect.poll(route).toBe('/main/promotionGroup')
+    await expect.poll(() => currentRoute(j)).toBe('/main/promotionGroup')
     await top().getByRole('button', { name: '确定' }).click()
     await toast('请选择孩子')
     await top().getByTestId('promotion-stu').getByRole('button').click()
-    await expect.poll(route).toBe('/main/groupStuAdd')
+    await expect.poll(() => currentRoute(j)).toBe('/main/groupStuAdd')
     await top().getByRole('button', { name: '李子涵' }).click()
     await top().getByRole('button', { name: '陈欣怡' }).click()
     await top().getByText('确定', { exact: true }).click()
-    await expect.poll(route).toBe('/main/promotionGroup')
+    await expect.poll(() => currentRoute(j)).toBe('/main/promotionGroup')
     await top().getByText('李子涵,陈欣怡').waitFor()
     await top().getByTestId('promotion-group').getByRole('button').click()
-    await expect.poll(route).toBe('/main/stuCreateToGroup')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCreateToGroup')
     await top().getByRole('button', { name: '中一班' }).click()
     await top().getByText('确认', { exact: true }).click()
-    await expect.poll(route).toBe('/main/promotionGroup')
+    await expect.poll(() => currentRoute(j)).toBe('/main/promotionGroup')
     await top().getByText('中一班 | 中班').waitFor()
     await top().getByRole('button', { name: '确定' }).click()
     await toast('升换班成功')
@@ -259,7 +258,7 @@ describe('home tab', () => {
     await openHome()
     await openCentre('王一诺')
     await top().getByTestId('stu-center-tools').getByRole('button', { name: '家长', exact: true }).click()
-    await expect.poll(route).toBe('/main/parents')
+    await expect.poll(() => currentRoute(j)).toBe('/main/parents')
     const common = () => top().getByTestId('parents-common').getByTestId('parent-card')
     const others = () => top().getByTestId('parents-other').getByTestId('parent-card')
     await expect.poll(() => common().count()).toBe(1)
@@ -267,7 +266,7 @@ describe('home tab', () => {
     await expectNoPlaceholder()
     // Add a relative with a relation of one's own.
     await top().getByRole('button', { name: '添加家长' }).click()
-    await expect.poll(route).toBe('/main/parentsAdd')
+    await expect.poll(() => currentRoute(j)).toBe('/main/parentsAdd')
     await top().getByRole('button', { name: '亲属关系' }).click()
     const sheet = j.page.getByTestId('relation-sheet')
     await sheet.getByLabel('其他称呼').fill('干妈')
@@ -275,11 +274,11 @@ describe('home tab', () => {
     await top().getByText('干妈').waitFor()
     await top().getByLabel('电话号码').fill('13912345678')
     await top().getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main/parents')
+    await expect.poll(() => currentRoute(j)).toBe('/main/parents')
     await expect.poll(() => others().count()).toBe(2)
     // Make the father a main contact: refused once, the switch shows the old value.
     await others().filter({ hasText: '爸爸' }).click()
-    await expect.poll(route).toBe('/main/parentsAdd')
+    await expect.poll(() => currentRoute(j)).toBe('/main/parentsAdd')
     await fault({
       route: 'POST /student/v2/kinsfolk/common/config',
       kind: 'refuse',
@@ -298,7 +297,7 @@ describe('home tab', () => {
     await others().filter({ hasText: '干妈' }).click()
     await top().getByRole('button', { name: '删除' }).click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main/parents')
+    await expect.poll(() => currentRoute(j)).toBe('/main/parents')
     await expect.poll(() => others().count()).toBe(0)
   })
 
@@ -306,10 +305,10 @@ describe('home tab', () => {
     await openHome()
     await openCentre('李子涵')
     await top().getByRole('button', { name: '李子涵' }).first().click()
-    await expect.poll(route).toBe('/main/stuInfo')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByRole('button', { name: '移出班级' }).click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main')
+    await expect.poll(() => currentRoute(j)).toBe('/main')
     await expect.poll(() => kd((k) => (k.KDNav as unknown as { stack: unknown[] }).stack.length)).toBe(1)
     await homeRows().first().waitFor()
     await expect.poll(async () => (await homeNames()).some((t) => t.includes('李子涵'))).toBe(false)

@@ -1,21 +1,21 @@
 import { readFileSync } from 'node:fs'
 import {
   currentRoute,
+  type Journey,
+  type KDWindow,
   openMainFrame,
   requestLog,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
-  type KDJourneyHooks,
 } from './support.ts'
 
 type Row = Record<string, unknown>
-type KD = KDJourneyHooks & {
+type Hooks = KDWindow<{
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
   localFeedCodes(): Promise<string[]>
   refreshFeedLists(): Promise<void>
-}
+}>
 
 const PERSONAL = '6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9'
 const TEAM = 'a7b6c5d4e3f24a1b9c8d7e6f5a4b3c2d'
@@ -36,7 +36,6 @@ afterEach(async () => {
 })
 
 const card = (code: string) => j.page.locator(`[data-testid="feed-item"][data-feed-code="${code}"]`)
-const route = () => currentRoute(j)
 
 /** Opens the frame logged in, on the record tab, with its first page shown. */
 async function openRecordTab(): Promise<void> {
@@ -48,7 +47,7 @@ async function openRecordTab(): Promise<void> {
 async function putLocal(code: string, status: 1 | 3): Promise<void> {
   const ok = await j.page.evaluate(
     ([c, s]) =>
-      (window as unknown as { __kd: KD }).__kd.putLocalFeed(
+      (window as unknown as Hooks).__kd.putLocalFeed(
         {
           feedCode: c,
           publishType: 2,
@@ -86,21 +85,21 @@ describe('record tab', () => {
     await expect(card(TEAM).locator('[data-testid="feed-handler"]').count()).resolves.toBe(0)
     await card(PERSONAL).locator('[data-testid="feed-stu"]').click()
     await j.page.waitForFunction(
-      () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main/feedDetail',
+      () => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main/feedDetail',
     )
     await j.page.getByText('个人工作详情').waitFor()
     await j.page.getByTestId('detail-work').getByText('粉红塔').waitFor()
     await j.page.goBack()
     // A diet record shows its meals as the recipe pages show a day: dish lines and the meal's photos.
     await card(DIET).locator('[data-testid="feed-stu"]').click()
-    await expect.poll(route).toBe('/main/feedDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/feedDetail')
     const meal = j.page.locator('.kd-page-top').getByTestId('recipe-meal')
     await meal.getByText('午餐', { exact: true }).waitFor()
     await meal.getByText('番茄炒蛋: 番茄50克, 鸡蛋1个').waitFor()
     await expect.poll(() => meal.getByTestId('recipe-day-photos').getByTestId('img-video').count()).toBe(1)
     await j.page.goBack()
     await card(ACTIVITY).locator('[data-testid="feed-stu"]').click()
-    await expect.poll(route).toBe('/webScaffold')
+    await expect.poll(() => currentRoute(j)).toBe('/webScaffold')
   })
 
   it('likes in place, deletes a server record, replies to a parent and deletes the own comment', async () => {
@@ -162,7 +161,7 @@ describe('record tab', () => {
     await openRecordTab()
     await putLocal(PENDING, 1)
     await putLocal(FAILED, 3)
-    await j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.refreshFeedLists())
+    await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
     await card(PENDING).waitFor()
     const codes = await j.page
       .locator('[data-testid="feed-item"]')
@@ -185,9 +184,9 @@ describe('record tab', () => {
     await expect.poll(() => card(FAILED).count()).toBe(0)
     const after = await requestLog(j)
     expect(after.slice(before).filter((r) => r.path.startsWith('/feed/v4/delete'))).toEqual([])
-    await expect(
-      j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.localFeedCodes()),
-    ).resolves.toEqual([PENDING])
+    await expect(j.page.evaluate(() => (window as unknown as Hooks).__kd.localFeedCodes())).resolves.toEqual([
+      PENDING,
+    ])
   })
 
   it('opens a record from the messages page and reloads the badge when it closes', async () => {
@@ -197,9 +196,9 @@ describe('record tab', () => {
     await j.page.getByRole('button', { name: '互动' }).click()
     await j.page.getByTestId('msg-row').first().waitFor()
     await j.page.getByTestId('msg-row').first().click()
-    await expect.poll(route).toBe('/main/feedDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/feedDetail')
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/recordMsg')
+    await expect.poll(() => currentRoute(j)).toBe('/main/recordMsg')
     const unread = async () =>
       (await requestLog(j)).filter((r) => r.path === '/message/v2/getUnreadTotal').length
     const before = await unread()

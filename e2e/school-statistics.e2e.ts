@@ -1,21 +1,17 @@
 import {
   currentRoute,
+  type Journey,
+  navBack,
+  openMainFrame,
   openWorkbenchTab,
-  requestLog,
   requestsTo,
-  seedPreferences,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
 } from './support.ts'
 
 // The school's statistics: the data dashboard, behaviour by class or teacher and a class's heat, as the
 // principal of 阳光幼儿园 against the fixture server.
-
-type KD = {
-  KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown>; back(): Promise<boolean> }
-}
 
 let j: Journey
 beforeEach(async () => {
@@ -25,18 +21,8 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const back = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.back())
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
-
 async function openTool(name: string): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(() => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   const tab = j.page.getByTestId('workbench-tab')
   const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
   await expect
@@ -51,7 +37,7 @@ async function openTool(name: string): Promise<void> {
 describe('the school statistics', () => {
   it('the dashboard leads to behaviour by teacher over the same period and to the tapped class heat', async () => {
     await openTool('数据看板')
-    await expect.poll(route).toBe('/main/dataAnalyze')
+    await expect.poll(() => currentRoute(j)).toBe('/main/dataAnalyze')
     await expect.poll(() => j.page.getByTestId('data-grade').count()).toBe(3)
     expect(await j.page.getByTestId('data-grade-cell').first().textContent()).toMatch(/^应到: \d+$/)
     // A grade the server sends without figures shows its title and no cells.
@@ -59,12 +45,12 @@ describe('the school statistics', () => {
     expect(await grade.textContent()).toBe('托班')
     expect(await grade.getByTestId('data-grade-cell').count()).toBe(0)
     await j.page.getByRole('button', { name: '行为数据' }).click()
-    await expect.poll(route).toBe('/main/behaviorData')
+    await expect.poll(() => currentRoute(j)).toBe('/main/behaviorData')
     await expect.poll(() => j.page.getByTestId('behavior-row').count()).toBe(1)
     expect(await j.page.getByTestId('behavior-row').textContent()).toContain('小一班 | 小班')
     await j.page.getByRole('tab', { name: '教师' }).click()
     await expect.poll(() => j.page.getByTestId('behavior-row').count()).toBe(2)
-    const [byClass, byTeacher] = (await calls('/statistics/v4/behavior/list')).map((r) => r.query)
+    const [byClass, byTeacher] = (await requestsTo(j, '/statistics/v4/behavior/list')).map((r) => r.query)
     expect(byClass).toMatchObject({ type: '1' })
     expect(byTeacher).toMatchObject({
       type: '2',
@@ -73,12 +59,12 @@ describe('the school statistics', () => {
     })
     const period = await j.page.getByTestId('period-row').getByRole('tab').first().textContent()
     expect(period).toMatch(/^\d{4}\.\d\d\.\d\d~\d{4}\.\d\d\.\d\d$/)
-    await back()
-    await expect.poll(route).toBe('/main/dataAnalyze')
+    await navBack(j)
+    await expect.poll(() => currentRoute(j)).toBe('/main/dataAnalyze')
     await j.page.getByTestId('data-heat-row').first().click()
-    await expect.poll(route).toBe('/main/groupHeatData')
+    await expect.poll(() => currentRoute(j)).toBe('/main/groupHeatData')
     await expect.poll(() => j.page.getByTestId('heat-row').count()).toBe(1)
-    expect((await calls('/statistics/v4/heat/list')).map((r) => r.query['groupId'])).toEqual(['9001'])
+    expect((await requestsTo(j, '/statistics/v4/heat/list')).map((r) => r.query['groupId'])).toEqual(['9001'])
     expect(await j.page.getByTestId('heat-row').textContent()).toContain('6人')
     expect(j.errors).toEqual([])
   })
@@ -120,7 +106,7 @@ describe('the attendance pages', () => {
     await dayRows().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInStatistics')
     expect(await topArguments()).toMatchObject({ id: 9001, gsId: 301, ksGroupId: 8901, gartenId: 501 })
-    await back()
+    await navBack(j)
     await expect.poll(() => currentRoute(j)).toBe('/main/signInData')
 
     await chooseMonth()
@@ -143,8 +129,8 @@ describe('the attendance pages', () => {
     await child.click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signIn/stuSignIn')
     expect(await topArguments()).toEqual({ stuId: 1, username: '张豆豆', gsId: 301, groupName: '小一班' })
-    await back()
-    await back()
+    await navBack(j)
+    await navBack(j)
     await expect.poll(() => currentRoute(j)).toBe('/main/signInData')
 
     // The month's reply is held back; the day chosen at once is what the page shows, also afterwards.
@@ -184,8 +170,8 @@ describe('the attendance pages', () => {
       ksGartenId: 7501,
       title: '小一班',
     })
-    await back()
-    await back()
+    await navBack(j)
+    await navBack(j)
     await expect.poll(() => currentRoute(j)).toBe('/main')
 
     // Once the school no longer has families confirm, the classes open the daily sign-in.

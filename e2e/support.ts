@@ -143,9 +143,30 @@ export interface KDJourneyHooks {
   useFixtureStorage(): Promise<void>
 }
 
+/**
+ * The window of the e2e build as a journey sees it: the navigator's hooks and the further hooks `T` that
+ * journey uses (`(window as unknown as KDWindow<{ playAlipay(…): … }>).__kd.playAlipay(…)`).
+ */
+export type KDWindow<T extends object = object> = { __kd: KDJourneyHooks & T }
+
 /** The route on top of the navigator's stack. */
 export function currentRoute(j: Journey): Promise<string> {
-  return j.page.evaluate(() => (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.currentRoute)
+  return j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute)
+}
+
+/** Closes the top entry of the navigator's stack, as the Android back button does. */
+export async function navBack(j: Journey): Promise<void> {
+  await j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.back())
+}
+
+/** Taps the button named exactly `name`, inside `within` (the whole page when not given). */
+export async function tapButton(j: Journey, name: string, within?: Locator): Promise<void> {
+  await (within ?? j.page).getByRole('button', { name, exact: true }).click()
+}
+
+/** The toast (antd-mobile's toast box) whose text is exactly `text`. */
+export function toastText(j: Journey, text: string): Locator {
+  return j.page.locator('.adm-toast-main').getByText(text, { exact: true })
 }
 
 /** Pushes a route as the app's own tap would, without waiting for the page to close. */

@@ -1,22 +1,16 @@
 import {
+  currentRoute,
   FINANCE_GROUP,
+  type Journey,
+  type KDWindow,
+  openMainFrame,
   pngFiles,
-  requestLog,
-  seedPreferences,
+  requestsTo,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
 } from './support.ts'
 
-type KD = {
-  KDNav: {
-    currentRoute: string
-    offAllNamed(n: string): Promise<unknown>
-    toNamed(n: string, o?: { arguments?: unknown }): Promise<unknown>
-  }
-  useFixtureStorage(): Promise<void>
-  stuModel(json: Record<string, unknown>): Promise<unknown>
-}
+type Hooks = KDWindow<{ stuModel(json: Record<string, unknown>): Promise<unknown> }>
 
 let j: Journey
 beforeEach(async () => {
@@ -26,9 +20,6 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate(() => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute)
-const calls = async (method: string, path: string) =>
-  (await requestLog(j)).filter((r) => r.path === path && r.method === method)
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',
@@ -45,19 +36,16 @@ const ids = () =>
 async function openTuition(): Promise<void> {
   // As the start-up settings of a school whose tuition forms offer the pay condition store it: new lines
   // start waiting for payment.
-  await seedPreferences(j.page, {
-    ...TEACHER_PREFS,
-    paySituationShown: 1,
-    group: FINANCE_GROUP,
-    userProfile: { id: 1001, username: '王老师' },
-  })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const k = (window as unknown as { __kd: KD }).__kd
-    await k.useFixtureStorage()
-    if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
-  })
+  await openMainFrame(
+    j,
+    {
+      ...TEACHER_PREFS,
+      paySituationShown: 1,
+      group: FINANCE_GROUP,
+      userProfile: { id: 1001, username: '王老师' },
+    },
+    { fixtureStorage: true },
+  )
   const item = j.page.getByRole('tablist').getByRole('tab', { name: '工作台' })
   const tool = j.page.getByTestId('workbench-tab').getByTestId('workbench-tool-32')
   await expect
@@ -67,30 +55,30 @@ async function openTuition(): Promise<void> {
     })
     .toBe(true)
   await tool.click()
-  await expect.poll(route).toBe('/main/tuitionMain')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain')
   await top().getByTestId('tuition-stu-item').first().waitFor()
 }
 
 describe('the tuition student list', () => {
   it('lists the students; a class filter and a submitted search reload it; the empty search lists all', async () => {
     await openTuition()
-    expect((await calls('GET', '/ks/tuition/stu/list'))[0]!.query).not.toHaveProperty('page')
+    expect((await requestsTo(j, '/ks/tuition/stu/list', 'GET'))[0]!.query).not.toHaveProperty('page')
     // Loading more asks for the stored next pages.
     await expect.poll(async () => (await ids()).slice(0, 4)).toEqual([1, 2, 3, 30001])
-    expect((await calls('GET', '/ks/tuition/stu/list')).map((r) => r.query['page']).slice(0, 3)).toEqual([
-      undefined,
-      '2',
-      '3',
-    ])
+    expect(
+      (await requestsTo(j, '/ks/tuition/stu/list', 'GET')).map((r) => r.query['page']).slice(0, 3),
+    ).toEqual([undefined, '2', '3'])
     await expect.poll(() => top().getByTestId('tuition-stu-text').first().textContent()).toBe('有待缴费项目')
 
     await top().getByTestId('tuition-group-filter').click()
-    await expect.poll(route).toBe('/main/stuManage/gCoinStuGroup')
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuManage/gCoinStuGroup')
     await j.page.locator('.kd-page-top').getByRole('button', { name: '中一班', exact: true }).click()
-    await expect.poll(route).toBe('/main/tuitionMain')
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain')
     await expect.poll(() => top().getByTestId('tuition-group-filter').textContent()).toBe('中一班')
     await expect.poll(ids).toEqual([3, 30101])
-    expect((await calls('GET', '/ks/tuition/stu/list')).at(-1)!.query).toMatchObject({ groupId: '9002' })
+    expect((await requestsTo(j, '/ks/tuition/stu/list', 'GET')).at(-1)!.query).toMatchObject({
+      groupId: '9002',
+    })
 
     const search = top().getByPlaceholder('搜索学员名称')
     await search.fill('果果')
@@ -105,7 +93,7 @@ describe('the tuition student list', () => {
     await search.fill('')
     await search.press('Enter')
     await expect.poll(async () => (await ids()).slice(0, 2)).toEqual([1, 2])
-    const last = (await calls('GET', '/ks/tuition/stu/list')).at(-1)!.query
+    const last = (await requestsTo(j, '/ks/tuition/stu/list', 'GET')).at(-1)!.query
     expect(last).not.toHaveProperty('groupId')
     expect(last).not.toHaveProperty('param')
   })
@@ -135,18 +123,18 @@ async function pickRange(from: number, to: number): Promise<void> {
 async function payFor张豆豆(): Promise<void> {
   await openTuition()
   await top().getByRole('button', { name: '交学费' }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
   await top().getByRole('button', { name: '合同对象' }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionStuChoose')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionStuChoose')
   await top().locator('[data-testid="tuition-stu-choose-row"][data-id="1"]').click()
   await top().getByText('确定', { exact: true }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
   await top().getByRole('button', { name: '接收家长' }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionFamChoose')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionFamChoose')
   await top().locator('[data-testid="tuition-fam-row"][data-id="11"]').click()
   await top().locator('[data-testid="tuition-fam-row"][data-id="12"]').click()
   await top().getByText('确定', { exact: true }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
   await expect
     .poll(() => top().getByRole('button', { name: '接收家长' }).textContent())
     .toContain('妈妈,爸爸')
@@ -155,15 +143,17 @@ async function payFor张豆豆(): Promise<void> {
 /** A new monthly line of 延时服务费 in 小班 over this month, fee 1000, waiting. */
 async function addMonthlyLine(): Promise<{ begin: string; end: string }> {
   await top().getByRole('button', { name: '新计费项目' }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
   await top().getByTestId('tuition-project-item').click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+  await expect
+    .poll(() => currentRoute(j))
+    .toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
   await top()
     .locator('[data-testid="select-charge-item"][data-id="7"]')
     .getByRole('button', { name: '请选择计费项目' })
     .click()
   await top().getByText('确定', { exact: true }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
   await top().getByRole('button', { name: '计费班组' }).click()
   await j.page.getByTestId('photo-sheet').getByText('小班', { exact: true }).click()
   await top().getByRole('button', { name: '计费周期' }).click()
@@ -173,7 +163,7 @@ async function addMonthlyLine(): Promise<{ begin: string; end: string }> {
   await pickRange(1, end.getDate())
   await top().getByRole('textbox', { name: '缴费金额' }).fill('1000')
   await tapText('保存')
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
   return { begin: ymd(begin), end: ymd(end) }
 }
 
@@ -183,7 +173,7 @@ describe('taking a payment', () => {
     const first = await addMonthlyLine()
 
     await top().getByRole('button', { name: '项目续费' }).click()
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
     await top().getByRole('button', { name: '续费项目' }).click()
     const card = j.page.locator('[data-testid="renewal-charge-item"][data-tuition-id="101"]')
     await card.getByRole('button', { name: '保育费', exact: true }).first().click()
@@ -191,16 +181,18 @@ describe('taking a payment', () => {
     await expect.poll(() => top().getByRole('button', { name: '续费项目' }).textContent()).toContain('保育费')
     await tapText('不延用')
     await top().getByTestId('tuition-project-item').click()
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
     await expect
-      .poll(async () => (await calls('GET', '/ks/tuition/new/charge/list')).at(-1)?.query)
+      .poll(() => currentRoute(j))
+      .toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+    await expect
+      .poll(async () => (await requestsTo(j, '/ks/tuition/new/charge/list', 'GET')).at(-1)?.query)
       .toMatchObject({ type: '1', exChargeIds: '7,1' })
     await top()
       .locator('[data-testid="select-charge-item"][data-id="4"]')
       .getByRole('button', { name: '请选择计费项目' })
       .click()
     await top().getByText('确定', { exact: true }).click()
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
     await top().getByRole('button', { name: '计费周期' }).click()
     // The current item ends on 2024-08-31: the first day offered is 2024-09-01.
     await pickRange(1, 30)
@@ -209,7 +201,7 @@ describe('taking a payment', () => {
     await top().getByRole('textbox', { name: '已缴金额' }).fill('200')
     await expect.poll(() => top().getByTestId('tuition-surplus-paid').textContent()).toContain('300.00')
     await tapText('保存')
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
 
     await expect
       .poll(() => top().getByTestId('tuition-pay-total').textContent())
@@ -226,7 +218,7 @@ describe('taking a payment', () => {
     }
     await confirm.getByText('发送', { exact: true }).click()
     await j.page.getByText('发送成功').waitFor()
-    const save = (await calls('POST', '/ks/tuition/save')).at(-1)!
+    const save = (await requestsTo(j, '/ks/tuition/save', 'POST')).at(-1)!
     const imgs = String(save.form['imgs']).split(',')
     expect(imgs).toHaveLength(2)
     expect(Object.keys(save.form)).toEqual([
@@ -274,14 +266,14 @@ describe('taking a payment', () => {
 /** A one-off line of 校服费 (its price 300) starting on day 1 of this month, fee `fee`. */
 async function addOneOffLine(fee: string): Promise<void> {
   await top().getByRole('button', { name: '新计费项目' }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
   await top().getByTestId('tuition-project-item').click()
   await top()
     .locator('[data-testid="select-charge-item"][data-id="3"]')
     .getByRole('button', { name: '请选择计费项目' })
     .click()
   await top().getByText('确定', { exact: true }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject')
   await top().getByRole('button', { name: '计费班组' }).click()
   await j.page.getByTestId('photo-sheet').getByText('小班', { exact: true }).click()
   await top().getByRole('button', { name: '开始时间' }).click()
@@ -294,7 +286,7 @@ async function addOneOffLine(fee: string): Promise<void> {
   await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
   await top().getByRole('textbox', { name: '缴费金额' }).fill(fee)
   await tapText('保存')
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
 }
 
 const lineTitles = () => top().getByTestId('tuition-pay-item-title').allTextContents()
@@ -302,14 +294,14 @@ const lineTitles = () => top().getByTestId('tuition-pay-item-title').allTextCont
 /** Chooses another student on the payment page, found by a submitted search. */
 async function chooseStudent(name: string): Promise<void> {
   await top().getByRole('button', { name: '合同对象' }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionStuChoose')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionStuChoose')
   const search = top().getByPlaceholder('搜索学员名称')
   await search.fill(name)
   await search.press('Enter')
   await expect.poll(() => top().getByTestId('tuition-stu-choose-row').count()).toBe(1)
   await top().getByTestId('tuition-stu-choose-row').click()
   await top().getByText('确定', { exact: true }).click()
-  await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
 }
 
 describe('the lines of a payment', () => {
@@ -345,7 +337,7 @@ describe('the lines of a payment', () => {
     await top().getByRole('button', { name: '续费项目' }).click()
     await j.page.getByText('暂无可续费项目').waitFor()
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
 
     // 罗皓轩 is in no class.
     await chooseStudent('罗皓轩')
@@ -364,14 +356,18 @@ describe('the lines of a payment', () => {
     await payFor张豆豆()
     await top().getByRole('button', { name: '新计费项目' }).click()
     await top().getByTestId('tuition-project-item').click()
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
     await top().getByRole('button', { name: '创建全新计费项目' }).click()
-    await expect.poll(route).toBe('/main/chargedMain/chargedCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
     await top().getByRole('textbox', { name: '项目名称', exact: true }).fill('托管费')
     await top().getByRole('textbox', { name: '每月费用', exact: true }).fill('300')
     await top().getByRole('textbox', { name: '计费基数', exact: true }).fill('22')
     await top().getByText('完成', { exact: true }).click()
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
+    await expect
+      .poll(() => currentRoute(j))
+      .toBe('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem')
     const search = top().getByPlaceholder('计费项目/创建者')
     await search.fill('托管')
     await search.press('Enter')
@@ -412,21 +408,21 @@ describe('sending', () => {
     await send.click()
     await send.click({ force: true, timeout: 1000 }).catch(() => undefined)
     await j.page.getByText('发送成功').waitFor()
-    expect(await calls('POST', '/ks/tuition/save')).toHaveLength(2)
-    expect((await calls('POST', '/ks/tuition/save')).at(-1)!.form).toMatchObject({ remark: '校服' })
+    expect(await requestsTo(j, '/ks/tuition/save', 'POST')).toHaveLength(2)
+    expect((await requestsTo(j, '/ks/tuition/save', 'POST')).at(-1)!.form).toMatchObject({ remark: '校服' })
   })
 
   it('opened for a student, the student is fixed and a send closes the page', async () => {
     await openTuition()
     await j.page.evaluate(async () => {
-      const k = (window as unknown as { __kd: KD }).__kd
+      const k = (window as unknown as Hooks).__kd
       const stu = await k.stuModel({ id: 1, username: '张豆豆', head_img: '' })
       void k.KDNav.toNamed('/main/tuitionMain/tuitionPay', { arguments: stu })
     })
-    await expect.poll(route).toBe('/main/tuitionMain/tuitionPay')
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
     // The student row shows the name without an arrow, and a tap opens nothing.
     await top().getByText('张豆豆', { exact: true }).click()
-    expect(await route()).toBe('/main/tuitionMain/tuitionPay')
+    expect(await currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
     expect(await top().getByRole('button', { name: '合同对象' }).count()).toBe(0)
     await top().getByRole('button', { name: '接收家长' }).click()
     await top().locator('[data-testid="tuition-fam-row"][data-id="11"]').click()
@@ -434,8 +430,8 @@ describe('sending', () => {
     await addOneOffLine('300')
     await top().getByRole('button', { name: '发送至家长' }).click()
     await j.page.getByTestId('tuition-pay-confirm').getByText('发送', { exact: true }).click()
-    await expect.poll(route).toBe('/main/tuitionMain')
-    expect((await calls('POST', '/ks/tuition/save')).at(-1)!.form).toMatchObject({
+    await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain')
+    expect((await requestsTo(j, '/ks/tuition/save', 'POST')).at(-1)!.form).toMatchObject({
       stuId: '1',
       kinsfolkIds: '11',
     })

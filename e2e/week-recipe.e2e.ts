@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core'
 import {
-  requestLog,
-  seedPreferences,
+  currentRoute,
+  type Journey,
+  openMainFrame,
+  pushRoute,
+  requestsTo,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
-  type Journey,
+  toastText,
 } from './support.ts'
-
-type KD = { KDNav: { currentRoute: string } }
 
 let j: Journey
 beforeEach(async () => {
@@ -25,28 +26,20 @@ afterEach(async () => {
   await j.close()
 })
 
-const route = () => j.page.evaluate('window.__kd.KDNav.currentRoute') as Promise<string>
 /** The arguments of the top page, as JSON (none: null). */
 const args = () =>
   j.page.evaluate('JSON.parse(JSON.stringify(window.__kd.KDNav.arguments ?? null))') as Promise<unknown>
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const calls = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
 
 /** A manager of 小一班 with the garten's second identifier, which the estimation sends. */
 const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1 } }
 
 /** Opens the app logged in and pushes `name` (the workbench tool grid opens the weekly page this way). */
 async function open(name: string): Promise<void> {
-  await seedPreferences(j.page, { ...MANAGER, userProfile: { id: 1001, username: '王老师' } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
-  await j.page.evaluate(
-    `void (window.__kd.KDNav.currentRoute === '/' && window.__kd.KDNav.offAllNamed('/main'))`,
-  )
-  await expect.poll(route).toBe('/main')
-  await j.page.evaluate(`void window.__kd.KDNav.toNamed(${JSON.stringify(name)})`)
-  await expect.poll(route).toBe(name)
+  await openMainFrame(j, { ...MANAGER, userProfile: { id: 1001, username: '王老师' } })
+  await expect.poll(() => currentRoute(j)).toBe('/main')
+  await pushRoute(j, name)
+  await expect.poll(() => currentRoute(j)).toBe(name)
 }
 
 /**
@@ -74,17 +67,17 @@ describe('this week’s recipe', () => {
     await days.nth(2).getByText('今日不供餐').waitFor()
     await days.nth(2).click()
     await j.page.waitForTimeout(300)
-    expect(await route()).toBe('/main/weekRecipe')
+    expect(await currentRoute(j)).toBe('/main/weekRecipe')
 
     await days.nth(1).getByText('午菜1、午菜2、午菜3、午菜4、午菜5').click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeDayDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeDayDetail')
     expect(await args()).toEqual({ index: 1, id: 7101, type: 'planType' })
     await top().getByText('星期二').waitFor()
     await expect.poll(() => top().getByTestId('day-meal').count()).toBe(3)
     await top().getByText('青菜30g').first().waitFor()
-    expect((await calls('/recipe/v2/week/detail'))[0]!.query).toEqual({ id: '7101', index: '1' })
+    expect((await requestsTo(j, '/recipe/v2/week/detail'))[0]!.query).toEqual({ id: '7101', index: '1' })
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/weekRecipe')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe')
 
     await top().getByText('营养分析').click()
     const analysis = j.page.getByTestId('analysis-sheet')
@@ -102,7 +95,7 @@ describe('this week’s recipe', () => {
     await expect
       .poll(() => analysis.getByTestId('figures-page').nth(2).getByText('今日不供餐').isVisible())
       .toBe(true)
-    expect((await calls('/recipe/v2/nutrition/detail'))[0]!.query).toEqual({ id: '7101' })
+    expect((await requestsTo(j, '/recipe/v2/nutrition/detail'))[0]!.query).toEqual({ id: '7101' })
     await analysis.getByText('知道了').click()
     await analysis.waitFor({ state: 'detached' })
 
@@ -112,42 +105,45 @@ describe('this week’s recipe', () => {
       .poll(() => dosage.locator('.adm-tabs-tab').allTextContents())
       .toEqual(['一周合计', '周一', '周二', '周三', '周四', '周五'])
     await dosage.getByText('按在园人数120人、容错量10%估算').waitFor()
-    expect((await calls('/recipe/v2/dosage/detail'))[0]!.query).toEqual({ id: '7101', ksGartenId: '7501' })
+    expect((await requestsTo(j, '/recipe/v2/dosage/detail'))[0]!.query).toEqual({
+      id: '7101',
+      ksGartenId: '7501',
+    })
   })
 
   it('an older week opens its detail; an empty week adds a plan as the server says', async () => {
     await setFixtureState(j, { recipes: { weekPlanId: 7102 } })
     await open('/main/weekRecipe')
     await top().getByText('查看详情').click()
-    await expect.poll(route).toBe('/main/weekRecipe/weekRecipeDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/weekRecipeDetail')
     expect(await args()).toEqual({ id: 7102 })
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/weekRecipe')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe')
 
     // No plan this week: verify 0 does nothing, 1 opens the new-style editor, 2 offers a choice.
     await setFixtureState(j, { recipes: { weekPlanId: 0, verify: 0 } })
     await j.page.goBack()
-    await expect.poll(route).not.toBe('/main/weekRecipe')
-    await j.page.evaluate(`void window.__kd.KDNav.toNamed('/main/weekRecipe')`)
+    await expect.poll(() => currentRoute(j)).not.toBe('/main/weekRecipe')
+    await pushRoute(j, '/main/weekRecipe')
     const add = top().getByText('立即添加')
     await add.waitFor()
     await top().getByText('还没有菜呢~').waitFor()
     await add.click()
-    await expect.poll(async () => (await calls('/recipe/v2/verify')).length).toBe(1)
+    await expect.poll(async () => (await requestsTo(j, '/recipe/v2/verify')).length).toBe(1)
     await j.page.waitForTimeout(300)
-    expect(await route()).toBe('/main/weekRecipe')
+    expect(await currentRoute(j)).toBe('/main/weekRecipe')
 
     await setFixtureState(j, { recipes: { verify: 1 } })
     await add.click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeNewTemplateCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeNewTemplateCreate')
     expect(await args()).toEqual({ type: 'planType' })
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/weekRecipe')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe')
 
     await setFixtureState(j, { recipes: { verify: 2 } })
     await add.click()
     await j.page.getByText('添加旧版食谱计划').click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeCreate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeCreate')
     expect(await args()).toBeNull()
   })
 })
@@ -162,10 +158,10 @@ describe('plans, templates and the export', () => {
       .getByTestId('refresh')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => cards.count()).toBe(13)
-    expect((await calls('/recipe/v2/plan/list')).map((r) => r.query['page'])).toContain('2')
+    expect((await requestsTo(j, '/recipe/v2/plan/list')).map((r) => r.query['page'])).toContain('2')
 
     await top().getByText('导出食谱').click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipePlan/recipeDataExport')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipePlan/recipeDataExport')
     const tasks = top().getByTestId('export-task')
     await expect.poll(() => tasks.count()).toBe(6)
 
@@ -173,21 +169,21 @@ describe('plans, templates and the export', () => {
     const sheet = j.page.getByTestId('period-sheet')
     await expect.poll(() => sheet.getByTestId('period-row').count()).toBeGreaterThan(0)
     await sheet.getByText('确认').click()
-    await toast('选择导出周期')
-    expect(await calls('/recipe/v2/task/export')).toEqual([])
+    await toastText(j, '选择导出周期').waitFor()
+    expect(await requestsTo(j, '/recipe/v2/task/export')).toEqual([])
     await sheet.getByText('2024/01/12~2024/01/12').click()
     await expect.poll(() => sheet.locator('[data-selected="true"]').count()).toBe(1)
     await sheet.getByText('确认').click()
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => tasks.count()).toBe(7)
-    expect((await calls('/recipe/v2/task/export')).map((r) => r.form)).toEqual([
+    expect((await requestsTo(j, '/recipe/v2/task/export')).map((r) => r.form)).toEqual([
       { gartenId: '501', recipeId: '7110' },
     ])
 
-    const listed = (await calls('/recipe/v2/task/list')).length
+    const listed = (await requestsTo(j, '/recipe/v2/task/list')).length
     await top().getByText('重新导出', { exact: true }).click()
-    await expect.poll(async () => (await calls('/recipe/v2/task/list')).length).toBe(listed + 1)
-    expect((await calls('/recipe/v2/task/reexport'))[0]!.form).toEqual({
+    await expect.poll(async () => (await requestsTo(j, '/recipe/v2/task/list')).length).toBe(listed + 1)
+    expect((await requestsTo(j, '/recipe/v2/task/reexport'))[0]!.form).toEqual({
       gartenId: '501',
       recipeId: '7102',
       taskId: '7302',
@@ -195,7 +191,7 @@ describe('plans, templates and the export', () => {
     await expect.poll(() => top().getByText('重新导出', { exact: true }).count()).toBe(0)
 
     await top().getByText('复制下载链接').first().click()
-    await toast('复制成功')
+    await toastText(j, '复制成功').waitFor()
     await expect
       .poll(() => j.page.evaluate(() => navigator.clipboard.readText()))
       .toContain('/recipe/7301.xlsx')
@@ -211,14 +207,14 @@ describe('plans, templates and the export', () => {
 
     // Not allowed to operate on the second template.
     await cards.nth(1).click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeNewTemplateDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeNewTemplateDetail')
     await top().getByText('夏季食谱模板').waitFor()
     expect(await top().getByText('操作').count()).toBe(0)
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeTemplate')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeTemplate')
 
     await cards.nth(0).click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeNewTemplateDetail')
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeNewTemplateDetail')
     expect(await args()).toEqual({ id: 7201 })
     await top().getByText('春季食谱模板').waitFor()
     await top().getByText('模板名称').waitFor()
@@ -233,17 +229,17 @@ describe('plans, templates and the export', () => {
     await j.page.getByText('删除模板').click()
     await j.page.getByText('您确定要删除该食谱模板吗？').waitFor()
     await j.page.getByText('确定', { exact: true }).click()
-    await toast('模板正在使用')
-    expect(await route()).toBe('/main/weekRecipe/recipeNewTemplateDetail')
+    await toastText(j, '模板正在使用').waitFor()
+    expect(await currentRoute(j)).toBe('/main/weekRecipe/recipeNewTemplateDetail')
     await top().getByText('春季食谱模板').waitFor()
 
     await fetch(`${j.server.url}__control/fault`, { method: 'DELETE' })
-    const listed = (await calls('/recipe/v3/template/list')).length
+    const listed = (await requestsTo(j, '/recipe/v3/template/list')).length
     await top().getByText('操作').click()
     await j.page.getByText('删除模板').click()
     await j.page.getByText('确定', { exact: true }).click()
-    await expect.poll(route).toBe('/main/weekRecipe/recipeTemplate')
-    await expect.poll(async () => (await calls('/recipe/v3/template/list')).length).toBe(listed + 1)
+    await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeTemplate')
+    await expect.poll(async () => (await requestsTo(j, '/recipe/v3/template/list')).length).toBe(listed + 1)
     await expect.poll(() => cards.count()).toBe(4)
     expect(await top().getByText('春季食谱模板').count()).toBe(0)
   })
