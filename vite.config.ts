@@ -2,6 +2,8 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { firstScreenPreload } from './scripts/first-screen-preload.ts'
+import { packagedPictures } from './scripts/packaged-pictures.ts'
+import { routeLoaders } from './scripts/route-loaders.ts'
 import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
@@ -17,6 +19,9 @@ export const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./s
 export default defineConfig({
   plugins: [
     react(),
+    packagedPictures(),
+    // The login's table stays in the entry: its page is preloaded with it.
+    routeLoaders(/\/src\/app\/routes\/pages\/.*\.ts$/, ['/src/app/routes/pages/login.ts']),
     // The launch and login pages with the default locale's texts: what a fresh start shows first.
     firstScreenPreload([
       '@capacitor/preferences/dist/esm/web',

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { srcAlias } from './vite.config.ts'
+import { packagedPictures } from './scripts/packaged-pictures.ts'
 
 // Every unit test runs with the device clock in UTC+8; files named *.tz.test.ts run once more in UTC.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedPictures()],
   resolve: { alias: srcAlias },
   test: {
     projects: [

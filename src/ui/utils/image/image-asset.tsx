@@ -1,24 +1,18 @@
 import type { CSSProperties } from 'react'
 import { KDColor } from '@/ui/shared/colors'
+import { pictureBase, pictureFiles } from 'virtual:kd-pictures'
 
-// Every picture packaged under src/assets/images (sub-folders included), by its path without extension.
-const files = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,jpeg,gif,webp,svg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-})
-
-const PREFIX = '../../../assets/images/'
-const byPath = new Map<string, string>()
+// Every picture packaged under src/assets/images (sub-folders included), by its path without extension:
+// plain files fetched when shown, the bundle holds only their names.
+const byPath = new Set<string>()
 const byName = new Map<string, string>()
-for (const [file, url] of Object.entries(files)) {
-  const rel = file.slice(PREFIX.length)
-  byPath.set(rel, url)
-  const dot = rel.lastIndexOf('.')
-  const base = rel.slice(0, dot)
+for (const rel of pictureFiles) {
+  byPath.add(rel)
+  const base = rel.slice(0, rel.lastIndexOf('.'))
   // A raster file wins over a drawn stand-in of the same name.
-  if (!byName.has(base) || rel.endsWith('.svg') === false) byName.set(base, url)
+  if (!byName.has(base) || rel.endsWith('.svg') === false) byName.set(base, rel)
 }
+const urlOf = (rel: string) => pictureBase + rel
 
 const warned = new Set<string>()
 
@@ -36,15 +30,15 @@ export function hasAsset(name: string, suffix?: string): boolean {
  */
 export function resolveAssetUrl(name: string | null | undefined, suffix?: string): string {
   const n = (name ?? '').replace(/^assets\/images\//, '')
-  const exact = byPath.get(`${n}.${suffix ?? 'png'}`)
-  if (exact) return exact
+  const exact = `${n}.${suffix ?? 'png'}`
+  if (byPath.has(exact)) return urlOf(exact)
   const found = byName.get(n)
-  if (found) return found
+  if (found) return urlOf(found)
   if (import.meta.env.DEV && n !== '' && !warned.has(n)) {
     warned.add(n)
     console.warn(`picture "${n}" is not packaged: the placeholder is shown`)
   }
-  return byName.get(KD_PLACEHOLDER_ASSET)!
+  return urlOf(byName.get(KD_PLACEHOLDER_ASSET)!)
 }
 
 export interface KDImageAssetProps {
