@@ -265,7 +265,7 @@ describe('the daily sign-in page', () => {
     await kd((h) => h.KDNav.back())
     await sheet().waitFor({ state: 'detached' })
     await kd((h, e) => h.deliverPush(e as string), JSON.stringify({ result: { extrasMap: { type: '4' } } }))
-    // The reload is refused: the list keeps what it showed (the client answers a failed read from its cache).
+    // The reload is refused: its message shows and the list keeps what it showed.
     await expect.poll(async () => (await log('/checkin/v3/stu/list')).length).toBe(2)
     await j.page.waitForTimeout(300)
     await row('李小米').getByRole('button', { name: '入园' }).waitFor()

@@ -5,7 +5,9 @@ import {
   type KDWindow,
   openMainFrame,
   requestLog,
+  setFault,
   setFixtureState,
+  showTab,
   startJourney,
   TEACHER_PREFS,
 } from './support.ts'
@@ -223,6 +225,31 @@ describe('record tab', () => {
     const sync = (await requestLog(j)).find((r) => r.path === '/feed/v4/syncToFam')!
     expect(sync.form.feedCodes).toBe(`${DIET},${ACTIVITY}`)
     await j.page.getByTestId('refresh-empty').waitFor()
+  })
+
+  it('a refused list says so and shows no stored rows; a dropped connection shows the stored rows', async () => {
+    await openRecordTab()
+    await expect.poll(() => j.page.locator('[data-testid="feed-item"]').count()).toBe(5)
+    const lists = async () => (await requestLog(j)).filter((r) => r.path === '/feed/v4/list').length
+    const tab = j.page.locator('[data-tab="record"]')
+    /** The frame built anew (as at the next start), with the record tab shown and its list asked for. */
+    const reopen = async () => {
+      const before = await lists()
+      await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.offAllNamed('/main'))
+      await showTab(j, '记录', tab.getByTestId('refresh'))
+      await expect.poll(lists).toBeGreaterThan(before)
+    }
+
+    await setFault(j, { route: 'GET /feed/v4/list', kind: 'refuse', msg: '无权限查看记录' })
+    await reopen()
+    await j.page.locator('.adm-toast-main', { hasText: '无权限查看记录' }).waitFor()
+    await tab.getByTestId('refresh-empty').waitFor()
+    await expect(tab.locator('[data-testid="feed-item"]').count()).resolves.toBe(0)
+
+    await setFault(j, { route: 'GET /feed/v4/list', kind: 'transport' })
+    await reopen()
+    await expect.poll(() => tab.locator('[data-testid="feed-item"]').count()).toBe(5)
+    await card(PERSONAL).waitFor()
   })
 
   it('renders only the cards on screen of a list of 2,000 records', async () => {

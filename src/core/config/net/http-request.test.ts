@@ -52,6 +52,8 @@ const envelope =
   (res) =>
     send(res, 200, body)
 const never: Reply = () => {}
+// The connection drops before any reply: a failure of transport.
+const dropped: Reply = (res) => res.socket?.destroy()
 
 function recordingNavigator(route: string, follows = true) {
   const nav = {
@@ -186,11 +188,18 @@ describe('KDHttpRequest: envelope and transport failures', () => {
       cached: 0,
       result: 0,
     },
+    { name: 'a dropped GET with a cache entry', reply: dropped, cached: ['c'], result: ['c'] },
     {
-      name: 'a refused GET with a cache entry',
-      reply: envelope({ code: 1, msg: 'm' }),
-      cached: 'c',
-      result: 'c',
+      name: 'a refused GET with a cache entry gives none and its message',
+      reply: envelope({ code: 1, msg: '无权限查看记录' }),
+      cached: ['c'],
+      toasts: () => ['无权限查看记录'],
+    },
+    {
+      name: 'a GET without a code, with a cache entry, is a refusal',
+      reply: envelope({ msg: '缺少', data: 1 }),
+      cached: ['c'],
+      toasts: () => ['缺少'],
     },
     { name: 'a timed-out POST', method: 'post', reply: never, cached: ['c'], toasts: () => [t('error2')] },
     {
@@ -424,7 +433,7 @@ describe('KDHttpRequest: response cache', () => {
       KDDBProvider.setOpener(open)
       reply = envelope({ code: 0, data: { rows: [7] } })
       expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
-      // Nothing written yet: a refusal now is answered from memory.
+      // Nothing written yet: a failure of transport now is answered from memory.
       expect((await (await KDDBProvider.db).query('SELECT key FROM net_cache')).length).toBe(0)
       reply = never
       expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
@@ -466,11 +475,11 @@ describe('KDHttpRequest: response cache', () => {
     )
   })
 
-  it('temporary credentials are never stored, so a refusal gives no old secret', async () => {
+  it('temporary credentials are never stored, so a failure gives no old secret', async () => {
     reply = envelope({ code: 0, data: { accessKeySecret: 's' } })
     await get('/aliyun/getStsToken', { data: 'data' })
     expect(await cacheRows()).toEqual([])
-    reply = envelope({ code: 1, msg: 'm' })
+    reply = dropped
     expect(await get('/aliyun/getStsToken', { data: 'data' })).toBeUndefined()
   })
 
@@ -480,40 +489,51 @@ describe('KDHttpRequest: response cache', () => {
     expect(await cacheRows()).toEqual([])
   })
 
-  it('a refused GET gives the stored data without a toast, and the message without an entry', async () => {
+  it('a dropped GET gives the stored data without a toast, and the failure without an entry', async () => {
     reply = ok
     await get('/list', { page: 1 })
     await get('/list', { page: 2 })
-    reply = envelope({ code: 1, msg: '维护中' })
+    reply = dropped
     expect(await get('/list', { page: 1 })).toEqual({ rows: [1] })
     expect(toasts()).toEqual([])
     expect(await get('/list', { page: 2 })).toBeUndefined()
+    expect(toasts()).toEqual([t('noNet')])
+  })
+
+  it('a refused GET gives no data and its message, and leaves the stored data for a later failure', async () => {
+    reply = ok
+    await get('/list', { page: 1 })
+    reply = envelope({ code: 1, msg: '维护中' })
+    expect(await get('/list', { page: 1 })).toBeUndefined()
+    expect(toasts()).toEqual(['维护中'])
+    expect(await cacheRows()).toEqual([{ key: cacheKey('/list?page=1'), value: '{"rows":[1]}' }])
+    reply = dropped
+    expect(await get('/list', { page: 1 })).toEqual({ rows: [1] })
     expect(toasts()).toEqual(['维护中'])
   })
 
   it('a stored "null" counts as no entry and does not block the next save', async () => {
-    const refused = envelope({ code: 1, msg: 'm' })
     reply = envelope({ code: 0 })
     expect(await get('/p')).toBe(1)
     expect(await cacheRows()).toEqual([{ key: cacheKey('/p'), value: 'null' }])
-    reply = refused
+    reply = dropped
     expect(await get('/p')).toBeUndefined()
     reply = envelope({ code: 0, data: [2] })
     await get('/p')
-    reply = refused
+    reply = dropped
     expect(await get('/p')).toEqual([2])
-    expect(toasts()).toEqual(['m'])
+    expect(toasts()).toEqual([t('noNet')])
   })
 
   it('the login token is part of the key', async () => {
     reply = ok
     await get('/me')
     await KDSpUtil.put('token', 'T2')
-    reply = envelope({ code: 1, msg: 'm' })
+    reply = dropped
     expect(await get('/me')).toBeUndefined()
     await KDSpUtil.put('token', 'T1')
     expect(await get('/me')).toEqual({ rows: [1] })
-    expect(toasts()).toEqual(['m'])
+    expect(toasts()).toEqual([t('noNet')])
   })
 })
 

@@ -8,13 +8,7 @@ import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDSettings } from '../settings'
 import { KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
 import { buildAddress, encodeForm, type KDParams } from './query-encoding'
-import {
-  isCachedReply,
-  netCacheKey,
-  requestMeta,
-  type KDRequestConfig,
-  type KDRequestMeta,
-} from './request-meta'
+import { netCacheKey, requestMeta, type KDRequestConfig, type KDRequestMeta } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
 
 interface KDClientOptions {
@@ -68,9 +62,11 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
   }
 }
 
-/** The envelope step: unwraps `data` of a successful envelope, toasts the server's message otherwise. */
+/**
+ * The envelope step: unwraps `data` of a successful envelope; a refusal toasts the server's message and gives
+ * no data (never the cached data: only a failure of transport is answered from the cache).
+ */
 function envelopeStep(response: AxiosResponse): AxiosResponse {
-  if (isCachedReply(response)) return response
   const body: unknown = response.data
   if (!isJsonMap(body)) throw notAnObject(response)
   let envelope: ResponseData
@@ -128,7 +124,8 @@ function startLogout(): void {
 export class KDHttpRequest {
   /**
    * Sends a request and gives the envelope's `data` (1 for a success without data), or none on a failure
-   * (after its toast). A failed GET is answered from the response cache when it holds the address.
+   * (after its toast). A GET that fails in transport is answered from the response cache when it holds the
+   * address; a refusal (envelope code not 0) never is.
    */
   static async request<T = unknown>(
     path: string,

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { isJsonMap } from './response-data'
-import { cachedReply, netCacheKey, requestMeta } from './request-meta'
+import { netCacheKey, requestMeta } from './request-meta'
 
 /** Fails a reply whose body is not a JSON object, as a failure of the HTTP layer. */
 export function notAnObject(response: AxiosResponse): AxiosError {
@@ -24,10 +24,11 @@ function isUncached(address: string): boolean {
 
 /**
  * The response-cache step: keeps the `data` of every successful first-page GET (written after the reply was
- * handed on) and answers a refused GET from the kept data.
+ * handed on). A refusal passes on untouched: the envelope step shows its message and gives no data. Only a
+ * GET that fails in transport is answered from the kept data (see `KDHttpRequest.request`).
  */
 export class KDNetCacheInterceptor {
-  static async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  static onResponse(response: AxiosResponse): AxiosResponse {
     const meta = requestMeta(response.config)
     if ((response.config.method ?? 'get').toLowerCase() !== 'get' || !meta || isUncached(meta.address))
       return response
@@ -42,9 +43,7 @@ export class KDNetCacheInterceptor {
       }
       // The reply goes on at once; the cache is written when the page is idle.
       KDNetCacheDB.write(key, body['data'])
-      return response
     }
-    const cached = await KDNetCacheDB.findByKey(key)
-    return cached === undefined ? response : cachedReply(response, cached)
+    return response
   }
 }

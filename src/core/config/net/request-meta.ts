@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios'
+import type { AxiosRequestConfig } from 'axios'
 import { md5Hex } from '@/core/utils/base/md5'
 import type { KDParams } from './query-encoding'
 
@@ -25,17 +25,4 @@ export function requestMeta(config: AxiosRequestConfig): KDRequestMeta | undefin
 /** The response-cache key of a request: MD5 of its full address, "_" and the login token. */
 export function netCacheKey(address: string, token: string): string {
   return md5Hex(`${address}_${token}`)
-}
-
-const servedFromCache = new WeakSet<AxiosResponse>()
-
-/** A reply that carries cached data in place of the server's envelope. */
-export function cachedReply(response: AxiosResponse, data: unknown): AxiosResponse {
-  const replaced: AxiosResponse = { ...response, data }
-  servedFromCache.add(replaced)
-  return replaced
-}
-
-export function isCachedReply(response: AxiosResponse): boolean {
-  return servedFromCache.has(response)
 }

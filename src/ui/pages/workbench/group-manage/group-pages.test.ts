@@ -97,9 +97,9 @@ describe('the class editor', () => {
     await Promise.all([c._fetchGroupDepartmentList(), c._fetchGroupDetail()])
     expect(c.canSave).toBe(true)
     expect(c.model.superior?.ksGroupId).toBe(8801)
-    // (A refused GET is answered from the response cache when it holds the address: another class.)
+    // The same class as above: a refusal is never answered from the stored reply.
     h.refuse('GET /group/v3/detail', '班级不存在')
-    const failed = editor({ ...args, groupModel: row({ id: 9002, title: '中一班' }) })
+    const failed = editor(args)
     await failed._fetchGroupDetail()
     expect(h.toasts()).toEqual(['班级不存在'])
     expect([failed.state.load, failed.canSave]).toEqual(['failed', false])

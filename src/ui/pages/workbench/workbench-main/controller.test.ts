@@ -145,7 +145,7 @@ describe('loading', () => {
 
   it('failed summaries: check-in and behaviour keep their figures, heat and goods empty, none stays loading', async () => {
     const c = await loadedTab()
-    // Unreadable replies: a refused GET would be answered from the response cache.
+    // Unreadable replies (a success whose data is not a summary).
     for (const kind of ['checkin', 'behavior', 'heat', 'goods'])
       h.shapes.set(`GET /statistics/v5/${kind}/summary`, '不是统计')
     await c.fetchGartenAdminRights()

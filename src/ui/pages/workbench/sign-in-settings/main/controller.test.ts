@@ -133,10 +133,13 @@ describe('the attendance settings page', () => {
 
   it('refuses a change while a save runs, and builds the next one on what was sent when the reload fails', async () => {
     const c = await openSettings()
-    h.server.fixture.setFault({ route: 'GET /garten/checkin/detail', kind: 'refuse', times: 1 })
+    h.server.fixture.setFault({ route: 'GET /garten/checkin/detail', kind: 'refuse', msg: '加载失败', times: 1 })
     const first = c._save({ beginTime: '07:30' })
     expect(await c._save({ endTime: '18:00' })).toBe(false)
     expect(await first).toBe(true)
+    // The refused reload says so and gives nothing: the page keeps what was saved, not the stored reply.
+    expect(h.toasts()).toEqual(['加载失败'])
+    expect(c.record?.beginTime).toBe('07:30')
     await c._save({ endTime: '18:00' })
     expect(saves().map((s) => [s['beginTime'], s['endTime']])).toEqual([
       ['07:30', '17:00'],

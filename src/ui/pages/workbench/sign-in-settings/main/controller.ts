@@ -222,13 +222,10 @@ export class KDSignInSettingsController extends KDController {
     try {
       const ok = await KDCheckinService.postGartenCheckinDefaultConfig({ ...sent }, year)
       if (!ok || this.isClosed) return false
-      // The server keeps the object as sent. A reload that fails is answered from the network cache with
-      // the values from before the save, so the held record takes the sent values whatever the reload gives.
-      const same = () => s.groupModel === group && s.year === year
-      if (same()) {
+      // The server keeps the object as sent: the page holds it, so a reload that fails leaves what was saved.
+      if (s.groupModel === group && s.year === year) {
         this._holdSent(sent)
         await this.fetchCheckinDetail()
-        if (same()) this._holdSent(sent)
       }
       return true
     } finally {
