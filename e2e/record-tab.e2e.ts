@@ -10,6 +10,7 @@ import {
   showTab,
   startJourney,
   TEACHER_PREFS,
+  toastText,
 } from './support.ts'
 
 type Row = Record<string, unknown>
@@ -235,14 +236,14 @@ describe('record tab', () => {
     /** The frame built anew (as at the next start), with the record tab shown and its list asked for. */
     const reopen = async () => {
       const before = await lists()
-      await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.offAllNamed('/main'))
+      await j.page.evaluate(() => void (window as unknown as KDWindow).__kd.KDNav.offAllNamed('/main'))
       await showTab(j, '记录', tab.getByTestId('refresh'))
       await expect.poll(lists).toBeGreaterThan(before)
     }
 
     await setFault(j, { route: 'GET /feed/v4/list', kind: 'refuse', msg: '无权限查看记录' })
     await reopen()
-    await j.page.locator('.adm-toast-main', { hasText: '无权限查看记录' }).waitFor()
+    await toastText(j, '无权限查看记录').waitFor()
     await tab.getByTestId('refresh-empty').waitFor()
     await expect(tab.locator('[data-testid="feed-item"]').count()).resolves.toBe(0)
 
