@@ -149,6 +149,37 @@ describe('the stock-taking page', () => {
     expect(posts('/ks/checking/goods/total').length).toBe(totals)
   })
 
+  it.each([
+    ['a saved correction opens the sheet', false, true],
+    ['a refused save opens nothing', true, false],
+  ])('saves a count corrected on the 盈亏 tab before submitting: %s', async (_, refuse, opens) => {
+    const c = await opened()
+    await c.siteSelectSuccess(depot(401))
+    await c.onRefresh()
+    const pencil = c.state.rows[0]!
+    c.checkQuantityOnChanged(pencil, '30', 0, 0)
+    c.checkQuantityOnChanged(pencil, '11', 0, 1)
+    await c.setCurrentIndex(1)
+    expect(c.state._totalModel.unchecked).toBe(0)
+    const corrected = c.state.rows.find((r) => r.id === 801)!
+    c.checkQuantityOnChanged(corrected, '29', c.state.rows.indexOf(corrected), 0)
+    if (refuse) h.refuse('POST /ks/checking/temp/save')
+    await c.confirmPress()
+    expect(posts('/ks/checking/temp/save').at(-1)!.form['info']).toContain(
+      '{"goodsId":801,"location":"11_1_1","checkingQuantity":29,"quantity":-1}',
+    )
+    expect(KDNav.isDialogOpen).toBe(opens)
+    if (!opens) return
+    // With nothing corrected since, the submit opens the sheet again without another save.
+    const saves = posts('/ks/checking/temp/save').length
+    await KDNav.back()
+    await vi.waitFor(async () => {
+      await c.confirmPress()
+      expect(KDNav.isDialogOpen).toBe(true)
+    })
+    expect(posts('/ks/checking/temp/save').length).toBe(saves)
+  })
+
   it('asks for a depot, cancels the open order and empties itself after the result page', async () => {
     const c = await opened()
     await c.confirmPress()

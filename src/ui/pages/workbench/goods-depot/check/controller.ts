@@ -68,6 +68,8 @@ export class KDGoodsCheckController extends KDRefreshPageController {
   private posting = false
   private sheetOpen = false
   private totalSequence = 0
+  /** A count was typed since the last successful save: the order on the server does not hold it yet. */
+  private corrected = false
 
   override onInit(): void {
     this.listen('goodsRequest', (change) => {
@@ -100,6 +102,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (depot.id === s._depotModel.id) return undefined
     s.setDepotModel(depot)
     s.setSearchModel(kdKeywordOnly(s._searchModel))
+    this.corrected = false
     return this._fetchCheckingGoodsTotal()
   }
 
@@ -166,9 +169,9 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (this.posting) return 'busy'
     this.posting = true
     try {
-      return (await KDGoodsCheckingService.postCheckingTempSave(orderId, this.state.rows))
-        ? 'saved'
-        : 'failed'
+      if (!(await KDGoodsCheckingService.postCheckingTempSave(orderId, this.state.rows))) return 'failed'
+      this.corrected = false
+      return 'saved'
     } finally {
       this.posting = false
     }
@@ -205,6 +208,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     const place = row.coordinates[placeIndex]
     if (!place) return
     place.checking_quantity = kdCheckCount(text)
+    this.corrected = true
     this.state.bumpRow(rowIndex)
   }
 
@@ -217,13 +221,23 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     return this.orderId === undefined
   }
 
-  /** "提交" opens the submit sheet with the order and the depot; "暂存盘点数据" saves and reloads. */
+  /**
+   * "提交" opens the submit sheet with the order and the depot; counts corrected on the 盈亏 or 完整 tab are
+   * saved first, so the order goes for approval as the screen shows it (a failed save opens nothing).
+   * "暂存盘点数据" saves and reloads.
+   */
   async confirmPress(): Promise<void> {
     KDBaseUtil.unFocus()
     if (this._checkNull()) return
     const s = this.state
     if ((s._totalModel.unchecked ?? 0) < 1) {
       if (this.sheetOpen) return
+      if (this.corrected) {
+        const saved = await this._fetchCheckingTempSave()
+        if (saved === 'failed' || saved === 'busy') return
+        if (saved === 'saved') await this._fetchCheckingGoodsTotal(true)
+        if (this._checkNull() || (s._totalModel.unchecked ?? 0) >= 1 || this.sheetOpen) return
+      }
       this.sheetOpen = true
       const { KDGoodsHandlerSubmitSheet } = await import('../submit-sheet/sheet')
       const form = kdCheckForm(this.orderId, s._depotModel.id)
@@ -266,6 +280,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     s.setDepotModel(new KDDepotListModel())
     s.setSearchModel(kdKeywordOnly(s._searchModel))
     s.setTotalModel(kdEmptyCheckTotal())
+    this.corrected = false
     this.setNoMore('')
   }
 }
