@@ -249,4 +249,61 @@ describe('approval flows', () => {
       cc: {},
     })
   })
+
+  it('backing out of a step or the copy-to leaves the flow as it was', async () => {
+    await openProcess('物品领用')
+    await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
+    await cards().first().getByText('请选择审批人').click()
+    await top().getByText('请选择审批人类型').click()
+    await sheetAction('指定成员')
+    await top().getByText('请选择成员').click()
+    await member('李老师').click()
+    await top().getByText('确认添加').click()
+    await top().getByText('李老师', { exact: true }).waitFor()
+    await save()
+    await cards().first().getByText('指定成员或签: 李老师(教师)').waitFor()
+
+    await cards().first().getByText('指定成员或签: 李老师(教师)').click()
+    await expect.poll(route).toBe(`${BASE}/approverSettings`)
+    await top().getByText('会签', { exact: true }).click()
+    await top().getByText('须所有成员同意').waitFor()
+    await j.page.goBack()
+    await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
+    await top().getByTestId('cc-card').getByText('请选择可抄送人员').click()
+    await expect.poll(route).toBe(`${BASE}/ccSettings`)
+    for (const n of [1, 2]) {
+      await top().getByText('添加部门负责人').click()
+      await expect.poll(() => top().getByTestId('cc-leader').count()).toBe(n)
+    }
+    await j.page.goBack()
+    await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
+    await cards().first().getByText('指定成员或签: 李老师(教师)').waitFor()
+    await top().getByTestId('cc-card').getByText('请选择可抄送人员').waitFor()
+    await save()
+    await expect.poll(route).toBe(BASE)
+    const [saved] = await requestsTo(j, '/ks/audit/template/process/save')
+    expect(JSON.parse(String(saved!.form['process']))).toEqual({
+      audit: [{ type: 3, name: '审批人', member_ids: '1003', multiple: 1 }],
+      cc: {},
+    })
+  })
+
+  it('a branch refused for want of an approver and then left is not saved', async () => {
+    await openProcess('付款申请')
+    await expect.poll(route).toBe(`${BASE}/approvalConditionProcess`)
+    const branches = () => top().getByTestId('branch-card')
+    await branches().first().getByText('设置条件').click()
+    await top().getByText('选择限制方式').click()
+    await sheetAction('介于')
+    await top().getByTestId('fee-begin').locator('input').fill('50')
+    await top().getByTestId('fee-end').locator('input').fill('100')
+    await save()
+    await toast('设置审批人')
+    await j.page.goBack()
+    await expect.poll(route).toBe(`${BASE}/approvalConditionProcess`)
+    await branches().first().getByText('设置条件').waitFor()
+    await save()
+    await toast('选择限制方式')
+    expect(await requestsTo(j, '/ks/audit/template/process/save')).toHaveLength(0)
+  })
 })

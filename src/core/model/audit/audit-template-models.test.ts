@@ -122,7 +122,7 @@ describe('the process body', () => {
     expect(Object.entries(s.toJson())).toEqual(Object.entries(json))
   })
 
-  it('writes the chain, the branches with a limit and the copies', () => {
+  it('writes the chain, the branches with a condition and an approver, and the copies', () => {
     const p = KDAuditTemplateProcessDetailModel.init()
     p.audit = [step(3, { members: [member(1)] }), new KDAuditTemplateProcessModel()]
     const between = Object.assign(KDAuditTemplateConditionProcessModel.init(), {
@@ -142,7 +142,6 @@ describe('the process body', () => {
       audit: [{ type: 3, name: 'step3', member_ids: '1', multiple: 1 }],
       conditions: [
         { limit: 6, fees: ['100', '500'], audit: [{ type: 1, name: 'step1', department: 2 }] },
-        { limit: 1, fees: ['100'] },
       ],
       cc: { member_ids: '3,4' },
     })

@@ -134,6 +134,10 @@ export class KDAuditTemplateProcessLeaderModel {
     if (!isJsonMap(json)) return undefined
     return new KDAuditTemplateProcessLeaderModel({ code: readInt(json['code']), name: readStr(json['name']) })
   }
+
+  copy(): KDAuditTemplateProcessLeaderModel {
+    return new KDAuditTemplateProcessLeaderModel({ code: this.code, name: this.name })
+  }
 }
 
 const members = (value: unknown) => readList(value, KDMemberVipModel.fromProcess) ?? []
@@ -193,6 +197,14 @@ export class KDAuditTemplateProcessModel {
     return m
   }
 
+  /** A copy to edit: its own leader choice and member list (the members themselves are shared). */
+  copy(): KDAuditTemplateProcessModel {
+    const m = Object.assign(new KDAuditTemplateProcessModel(), this)
+    m.department = this.department?.copy()
+    m.members = [...this.members]
+    return m
+  }
+
   toJson(): KDJsonOut {
     const out: KDJsonOut = { type: this.type ?? null, name: this.name ?? null }
     if (this.type === 1 || this.type === 2) out['department'] = this.department?.code ?? null
@@ -243,6 +255,18 @@ export class KDAuditTemplateConditionProcessModel {
     return m
   }
 
+  /** Whether the branch goes into the saved process: it has a condition and a step with a kind. */
+  get isWritten(): boolean {
+    return this.limit !== undefined && this.audit.some((s) => s.type !== undefined)
+  }
+
+  /** A copy to edit: its own steps. */
+  copy(): KDAuditTemplateConditionProcessModel {
+    const m = Object.assign(new KDAuditTemplateConditionProcessModel(), this)
+    m.audit = this.audit.map((s) => s.copy())
+    return m
+  }
+
   toJson(): KDJsonOut {
     const out: KDJsonOut = { limit: this.limit ?? null }
     out['fees'] = this.limit === 6 ? [this.firstFee ?? null, this.secondFee ?? null] : [this.firstFee ?? null]
@@ -263,6 +287,14 @@ export class KDAuditTemplateProcessCcModel {
     const m = new KDAuditTemplateProcessCcModel()
     m.members = members(json['members'])
     m.departments = readList(json['department_list'], KDAuditTemplateProcessLeaderModel.fromJson) ?? []
+    return m
+  }
+
+  /** A copy to edit: its own lists. */
+  copy(): KDAuditTemplateProcessCcModel {
+    const m = new KDAuditTemplateProcessCcModel()
+    m.members = [...this.members]
+    m.departments = this.departments.map((d) => d.copy())
     return m
   }
 }
@@ -291,7 +323,7 @@ export class KDAuditTemplateProcessDetailModel {
     const out: KDJsonOut = {}
     const steps = writtenSteps(this.audit)
     if (steps.length > 0) out['audit'] = steps
-    const branches = this.conditions.filter((c) => c.limit !== undefined).map((c) => c.toJson())
+    const branches = this.conditions.filter((c) => c.isWritten).map((c) => c.toJson())
     if (branches.length > 0) out['conditions'] = branches
     const cc: KDJsonOut = {}
     if (this.cc) {

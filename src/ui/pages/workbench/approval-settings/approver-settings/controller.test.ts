@@ -66,7 +66,7 @@ describe('the step settings', () => {
     expect(kdMultipleDesc(multiple)).toBe(key)
   })
 
-  it('options and members change the opener’s own step; the leaders are asked on every tap', async () => {
+  it('options and members change a copy of the opener’s step; the leaders are asked on every tap', async () => {
     const given = named({ type: 2, up: 1, multiple: 1 })
     const c = settings(given)
     c.noLeaderOnChange(false)
@@ -74,7 +74,8 @@ describe('the step settings', () => {
     pick(0)
     await c.departmentLeaderPress()
     await c.departmentLeaderPress()
-    expect(given).toMatchObject({ up: 0, multiple: 2, department: { code: 11, name: '教务处负责人' } })
+    expect(c.step).toMatchObject({ up: 0, multiple: 2, department: { code: 11, name: '教务处负责人' } })
+    expect(given).toMatchObject({ up: 1, multiple: 1, department: undefined })
     const asked = h.requests().filter((r) => r.path === '/ks/audit/template/process/leaders')
     expect(asked.map((r) => r.query['type'])).toEqual(['2', '2'])
     kdApprovalMemberReceivers.deliver(ApprovalMemberType.kType1, [new KDMemberVipModel({ id: 7 })])

@@ -29,8 +29,8 @@ export function kdStepRefusal(step: KDAuditTemplateProcessModel): string | undef
 }
 
 /**
- * One approver step: its kind and the options of that kind. Options change the opener's own step at once;
- * a new kind makes a new step that reaches the opener only through "保存".
+ * One approver step: its kind and the options of that kind, edited on a copy of the opener's step that
+ * reaches the opener only through "保存"; backing out leaves the flow as it was.
  */
 export class KDApproverSettingsController extends KDController {
   readonly state = new KDApproverSettingsState()
@@ -43,7 +43,7 @@ export class KDApproverSettingsController extends KDController {
   override onInit(): void {
     const arg = this.routeArguments as Partial<KDApproverSettingsArguments> | undefined
     if (arg && typeof arg === 'object') {
-      if (arg.model instanceof KDAuditTemplateProcessModel) this.state.setProcessModel(arg.model)
+      if (arg.model instanceof KDAuditTemplateProcessModel) this.state.setProcessModel(arg.model.copy())
       if (typeof arg.index === 'number') this.state.index = arg.index
       if (arg.type === KDApproverSettingsType.type2) this.state.type = arg.type
     }

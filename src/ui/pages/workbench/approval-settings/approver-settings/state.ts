@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDApproverSettingsType } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
 
-/** The step being set up (the opener's own record until its kind changes) and who opened the page. */
+/** The step being set up (a copy of the opener's step) and who opened the page. */
 export class KDApproverSettingsState {
   processModel = new KDAuditTemplateProcessModel()
   index = 0

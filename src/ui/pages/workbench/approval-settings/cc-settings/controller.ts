@@ -12,7 +12,7 @@ import { KDApprovalConditionProcessController } from '../condition-process/contr
 import { KDApprovalSettingsProcessController } from '../process/controller'
 import { kdApprovalMemberReceivers } from '../receivers'
 
-/** The copy-to part being set up (the flow's own one, or a new one with empty lists) and its opener. */
+/** The copy-to part being set up (a copy of the flow's one, or a new one with empty lists) and its opener. */
 export class KDCcSettingsState {
   ccModel = new KDAuditTemplateProcessCcModel()
   type: KDCcSettingsType = KDCcSettingsType.type1
@@ -32,7 +32,7 @@ export class KDCcSettingsState {
   }
 }
 
-/** Who receives a copy: chosen staff, and department leaders level by level. */
+/** Who receives a copy: chosen staff, and department leaders level by level; the flow gets them on "保存". */
 export class KDCcSettingsController extends KDController {
   readonly state = new KDCcSettingsState()
   private readonly receivers: Array<() => void> = []
@@ -45,7 +45,7 @@ export class KDCcSettingsController extends KDController {
   override onInit(): void {
     const arg = this.routeArguments as KDCcSettingsArguments | undefined
     if (arg && typeof arg === 'object') {
-      if (arg.cc instanceof KDAuditTemplateProcessCcModel) this.state.ccModel = arg.cc
+      if (arg.cc instanceof KDAuditTemplateProcessCcModel) this.state.ccModel = arg.cc.copy()
       if (arg.type === KDCcSettingsType.type2) this.state.type = arg.type
     }
     this.receivers.push(

@@ -95,7 +95,7 @@ export class KDApprovalConditionProcessController extends KDController {
 
   async checkPress(): Promise<void> {
     if (this.saving) return
-    if (!this.branches.some((b) => b.limit !== undefined)) {
+    if (!this.branches.some((b) => b.isWritten)) {
       KDEasyDialog.showToast('limitTypeMsg')
       return
     }

@@ -29,8 +29,10 @@ describe('a fee branch', () => {
     ['between two others', 1, 2, '200'],
   ])('%s: the second bound %j', (_, from, to, second) => {
     const b = branch({ limit: from, firstFee: '100', secondFee: '200' })
-    settings(b).setLimit(to)
-    expect([b.limit, b.firstFee, b.secondFee]).toEqual([to, '100', second])
+    const c = settings(b)
+    c.setLimit(to)
+    expect([c.branch.limit, c.branch.firstFee, c.branch.secondFee]).toEqual([to, '100', second])
+    expect([b.limit, b.secondFee]).toEqual([from, '200'])
   })
 
   it.each([
@@ -44,9 +46,9 @@ describe('a fee branch', () => {
   })
 
   it('leaving a range field compares the bounds and toasts an end below the start', () => {
-    const b = branch({ limit: 6, firstFee: '500', secondFee: '100' })
-    settings(b).focusChangeEvent()
-    expect([b.firstFee, b.secondFee, h.toasts()]).toEqual([
+    const c = settings(branch({ limit: 6, firstFee: '500', secondFee: '100' }))
+    c.focusChangeEvent()
+    expect([c.branch.firstFee, c.branch.secondFee, h.toasts()]).toEqual([
       undefined,
       '100.00',
       ['结束金额需大于等于开始金额'],
@@ -74,10 +76,11 @@ describe('a fee branch', () => {
     const receiver = { conditionSetUpSuccess: vi.fn() }
     const find = vi.spyOn(KDDeps, 'find').mockReturnValue(receiver)
     vi.spyOn(KDNav, 'back').mockResolvedValue(true)
-    settings(b).checkPress()
-    expect(b.firstFee).toBe('12.00')
+    const c = settings(b)
+    c.checkPress()
+    expect([c.branch.firstFee, b.firstFee]).toEqual(['12.00', '12.'])
     expect(find).toHaveBeenCalledWith(KDApprovalConditionProcessController)
-    expect(receiver.conditionSetUpSuccess).toHaveBeenCalledWith(b, 1)
+    expect(receiver.conditionSetUpSuccess).toHaveBeenCalledWith(c.branch, 1)
   })
 })
 

@@ -16,7 +16,7 @@ import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { kdHasTypedStep, KDStepChainController } from '../step-chain'
 
-/** The branch being edited (the flow's own one) and its place in the flow. */
+/** The branch being edited (a copy of the flow's one) and its place in the flow. */
 export class KDApprovalConditionSettingsState {
   _index = 0
   _processModel = KDAuditTemplateConditionProcessModel.init()
@@ -67,8 +67,9 @@ export function kdBranchRefusal(b: KDAuditTemplateConditionProcessModel): string
 }
 
 /**
- * One fee branch: its condition with one or two bounds, and its chain of steps. Edits change the flow's own
- * branch at once; "保存" checks the branch, writes its bounds with two decimals and hands it back.
+ * One fee branch: its condition with one or two bounds, and its chain of steps, edited on a copy of the flow's
+ * branch; "保存" checks the branch, writes its bounds with two decimals and hands it back. Backing out leaves
+ * the flow's branch as it was.
  */
 export class KDApprovalConditionSettingsController extends KDStepChainController {
   readonly state = new KDApprovalConditionSettingsState()
@@ -96,7 +97,7 @@ export class KDApprovalConditionSettingsController extends KDStepChainController
     const arg = this.routeArguments as Partial<KDApprovalConditionSettingsArguments> | undefined
     if (!arg || typeof arg !== 'object') return
     if (typeof arg.index === 'number') this.state._index = arg.index
-    if (arg.model instanceof KDAuditTemplateConditionProcessModel) this.state._processModel = arg.model
+    if (arg.model instanceof KDAuditTemplateConditionProcessModel) this.state._processModel = arg.model.copy()
   }
 
   override addPress(position: number): void {
