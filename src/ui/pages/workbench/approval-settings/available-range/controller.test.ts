@@ -64,16 +64,29 @@ describe('the range page', () => {
     expect(ids(c.state._siteList)).toEqual([8801, 1001])
   })
 
-  it('picks through the server, unpicks locally by id across kinds, never touches entries marked 2', async () => {
+  it('picks through the server, unpicks locally, never touches entries marked 2', async () => {
     const c = await range([site(8901, 1), site(1001, 2)])
     await c.selectPress(site(8801, 0))
     expect(ids(c.state._selectList)).toEqual([1001, 8801])
-    await c.selectPress(site(8801, 2))
+    await c.selectPress(site(8801, 0))
     expect(ids(c.state._selectList)).toEqual([1001])
     await c.selectPress(site(555, 0, { mark: 2 }))
     expect(ids(c.state._selectList)).toEqual([1001])
     expect(h.requests().filter((r) => r.path === '/ks/audit/template/site/filter')).toHaveLength(1)
-    expect(c.checkIsSelect(site(1001, 0))).toBe(true)
+  })
+
+  it.each([
+    ['a member beside the department of its id', site(8801, 2), true, ['1001_2', '8801_0', '8801_2']],
+    ['the department itself', site(8801, 0), false, ['1001_2']],
+    ['a class of the member’s id', site(1001, 1), true, ['1001_2', '8801_0', '1001_1']],
+  ])('with a department and a member chosen, a tap on %s', async (_, tapped, asks, after) => {
+    const c = await range([site(1001, 2)])
+    await c.selectPress(site(8801, 0))
+    expect(c.checkIsSelect(tapped)).toBe(!asks)
+    const filters = () => h.requests().filter((r) => r.path === '/ks/audit/template/site/filter')
+    await c.selectPress(tapped)
+    expect(c.state._selectList.map((s) => `${s.id}_${s.area}`)).toEqual(after)
+    expect(filters()).toHaveLength(asks ? 2 : 1)
   })
 
   it('a failed pick keeps the range as it was', async () => {

@@ -5,6 +5,11 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDApprovalSettingsCreateController } from '../create/controller'
 import { KDApprovalSettingsAvailableRangeState } from './state'
 
+/** Whether two entries are the same site: a department, a class and a member may share an id. */
+export function kdSameSite(a: KDAuditTemplateSiteModel, b: KDAuditTemplateSiteModel): boolean {
+  return a.id === b.id && a.area === b.area
+}
+
 /**
  * The range of a template: the garten's departments, classes and staff level by level, with a breadcrumb
  * and a search. A pick asks the server what the range becomes; an unpick is local. "confirm" hands the
@@ -56,14 +61,14 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
   /** Back to a level of the breadcrumb (the last one: the level is loaded again). */
   topPress(entry: KDAuditTemplateSiteModel): void {
     const top = this.state._topList
-    const i = top.findIndex((x) => x.id === entry.id)
+    const i = top.findIndex((x) => kdSameSite(x, entry))
     if (i < 0) return
     this.state.setTopList(top.slice(0, i + 1))
     void this._fetchAuditTemplateSiteList()
   }
 
   checkIsSelect(site: KDAuditTemplateSiteModel): boolean {
-    return this.state._selectList.some((x) => x.id === site.id)
+    return this.state._selectList.some((x) => kdSameSite(x, site))
   }
 
   /**
@@ -73,7 +78,7 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
   async selectPress(site: KDAuditTemplateSiteModel): Promise<void> {
     if (site.mark === 2 || this.filtering) return
     const s = this.state
-    const i = s._selectList.findIndex((x) => x.id === site.id)
+    const i = s._selectList.findIndex((x) => kdSameSite(x, site))
     if (i >= 0) {
       s.setSelectList(s._selectList.filter((_, j) => j !== i))
       return
