@@ -21,6 +21,11 @@ afterEach(async () => {
 const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
 const route = () => currentRoute(j)
 const back = () => j.page.evaluate(() => (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back())
+/** The back button: the form of a fresh copy asks first, so this does not wait for the page to close. */
+const leave = () =>
+  j.page.evaluate(() => {
+    void (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back()
+  })
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const calls = (path: string) => requestsTo(j, path)
@@ -136,22 +141,48 @@ describe('approval templates', () => {
     await rows().filter({ hasText: '物品领用' }).waitFor()
   })
 
-  it('a copy opens the form on the copy, whose back returns to the list', async () => {
-    await openSettings()
-    await top().getByText('添加模板').click()
-    await top().getByTestId('template-row').filter({ hasText: '教具付款' }).click()
-    await j.page.getByRole('alertdialog').getByText('取消').click()
-    expect(await calls('/ks/audit/template/copy')).toHaveLength(0)
-    await top().getByTestId('template-row').filter({ hasText: '教具付款' }).click()
-    await confirm()
-    await expect.poll(route).toBe('/main/approvalSettings/approvalSettingsCreate')
-    await expect.poll(() => top().getByLabel('模板名称').inputValue()).toBe('教具付款(副本)')
-    await top().getByText('编辑', { exact: true }).waitFor()
-    await top().getByText('查看并设置').waitFor()
-    expect((await calls('/ks/audit/template/copy'))[0]!.form).toEqual({ tId: '72', gartenId: '501' })
-    await back()
-    await expect.poll(route).toBe('/main/approvalSettings')
-  })
+  it.each([
+    ['保留', false, '/main/approvalSettings', true],
+    ['不保留', false, '/main/approvalSettings', false],
+    ['不保留', true, '/main/approvalSettings/approvalSettingsCreate', true],
+  ])(
+    'a copy is listed at once; leaving its form answered %s (delete refused: %s) lands on %s',
+    async (answer, refused, landing, kept) => {
+      await openSettings()
+      await top().getByText('添加模板').click()
+      await top().getByTestId('template-row').filter({ hasText: '教具付款' }).click()
+      await j.page.getByRole('alertdialog').getByText('取消').click()
+      expect(await calls('/ks/audit/template/copy')).toHaveLength(0)
+      await top().getByTestId('template-row').filter({ hasText: '教具付款' }).click()
+      await confirm()
+      await expect.poll(route).toBe('/main/approvalSettings/approvalSettingsCreate')
+      await expect.poll(() => top().getByLabel('模板名称').inputValue()).toBe('教具付款(副本)')
+      await top().getByText('编辑', { exact: true }).waitFor()
+      await top().getByText('查看并设置').waitFor()
+      expect((await calls('/ks/audit/template/copy'))[0]!.form).toEqual({ tId: '72', gartenId: '501' })
+      // The list under the form already holds the copy.
+      const copyRow = j.page.getByTestId('template-row').filter({ hasText: '教具付款(副本)' })
+      await expect.poll(() => copyRow.count()).toBe(1)
+
+      // A dismissed question stays on the form.
+      await leave()
+      await j.page.getByRole('alertdialog').getByText('该模板副本已创建，是否保留？').waitFor()
+      await leave()
+      await expect.poll(() => j.page.getByRole('alertdialog').count()).toBe(0)
+      expect(await route()).toBe('/main/approvalSettings/approvalSettingsCreate')
+
+      if (refused)
+        await fault('POST', { route: 'POST /ks/audit/template/del', kind: 'refuse', msg: '删除失败' })
+      await leave()
+      await j.page.getByRole('alertdialog').getByText(answer, { exact: true }).click()
+      if (refused) await toast('删除失败')
+      await expect.poll(route).toBe(landing)
+      await expect.poll(() => copyRow.count()).toBe(kept ? 1 : 0)
+      const deleted = (await calls('/ks/audit/template/del')).map((r) => r.form['tId'])
+      expect(deleted).toHaveLength(answer === '不保留' ? 1 : 0)
+      expect(deleted).not.toContain('72')
+    },
+  )
 
   it('the detail: both tabs, off and on, an edit published and one left, then the deletion', async () => {
     await openSettings()

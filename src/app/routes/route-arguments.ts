@@ -41,6 +41,7 @@ import type { KDReportListModel } from '@/core/model/report/report-list-models'
 import type {
   KDApprovalConditionProcessArguments,
   KDApprovalConditionSettingsArguments,
+  KDApprovalFreshCopyArguments,
   KDApprovalMemberArguments,
   KDApprovalProcessArguments,
   KDApproverSettingsArguments,
@@ -293,7 +294,10 @@ declare module '@/core/frame/route-map' {
     '/main/approvalSettings': undefined
     '/main/approvalSettings/approvalSettingsDetail': number
     '/main/approvalSettings/approvalCreateBefore': undefined
-    '/main/approvalSettings/approvalSettingsCreate': KDAuditTemplateSyncModel | undefined
+    '/main/approvalSettings/approvalSettingsCreate':
+      | KDAuditTemplateSyncModel
+      | KDApprovalFreshCopyArguments
+      | undefined
     '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange': readonly KDAuditTemplateSiteModel[]
     '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess': KDApprovalProcessArguments
     '/main/approvalSettings/approvalSettingsCreate/approverSort': KDApproverSortArguments

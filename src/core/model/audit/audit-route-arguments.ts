@@ -4,7 +4,13 @@ import type {
   KDAuditTemplateConditionProcessModel,
   KDAuditTemplateProcessCcModel,
   KDAuditTemplateProcessModel,
+  KDAuditTemplateSyncModel,
 } from './audit-template-models'
+
+/** A copy the server has just made of a template: the form asks before it is left whether to keep it. */
+export interface KDApprovalFreshCopyArguments {
+  freshCopy: KDAuditTemplateSyncModel
+}
 
 /** Who opened the member picker: a step's approvers, the copy-to members, or the template's one handler. */
 export const ApprovalMemberType = {

@@ -1,6 +1,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateListModel } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDApprovalCreateBeforeState } from './state'
@@ -9,7 +10,8 @@ const FORM = '/main/approvalSettings/approvalSettingsCreate'
 
 /**
  * Before a new template: start from an empty one or from a copy of an existing one. Both replace this page
- * by the form, so that the form's back returns to the template list.
+ * by the form, so that the form's back returns to the template list. A copy exists on the server as soon as
+ * it is made: the list shows it at once, and the form asks before it is left whether to keep it.
  */
 export class KDApprovalCreateBeforeController extends KDRefreshPageController {
   readonly state = new KDApprovalCreateBeforeState()
@@ -43,7 +45,9 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
     this.copying = true
     try {
       const copy = await KDAuditService.postAuditTemplateCopy(row.id)
-      if (copy && !this.isClosed) void KDNav.offNamed(FORM, { arguments: copy })
+      if (!copy) return
+      KDChanges.publish('approval', { action: 'templateSaved', tId: copy.id })
+      if (!this.isClosed) void KDNav.offNamed(FORM, { arguments: { freshCopy: copy } })
     } finally {
       this.copying = false
     }

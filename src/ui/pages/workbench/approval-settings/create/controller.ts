@@ -10,6 +10,7 @@ import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { kdApprovalMemberReceivers } from '../receivers'
 import { KDApprovalSettingsCreateState } from './state'
@@ -52,6 +53,11 @@ export class KDApprovalSettingsCreateController extends KDController {
   /** A save is on its way: further taps on "publish" or the process row send nothing. */
   private saving = false
   private readonly receivers: Array<() => void> = []
+  /**
+   * The form shows a copy the server has just made and nobody published yet: leaving asks whether to keep
+   * it, and "不保留" deletes it.
+   */
+  private freshCopy = false
 
   get model(): KDAuditTemplateSyncModel {
     return this.state.model
@@ -76,10 +82,38 @@ export class KDApprovalSettingsCreateController extends KDController {
 
   _setBaseData(): void {
     const arg = this.routeArguments
-    if (arg instanceof KDAuditTemplateSyncModel) {
-      this.state.setSyncModel(arg.copy())
+    const fresh =
+      arg && typeof arg === 'object' && 'freshCopy' in arg && arg.freshCopy instanceof KDAuditTemplateSyncModel
+        ? arg.freshCopy
+        : undefined
+    const given = fresh ?? (arg instanceof KDAuditTemplateSyncModel ? arg : undefined)
+    if (given) {
+      this.state.setSyncModel(given.copy())
+      this.freshCopy = fresh?.id !== undefined
       void this._fetchAuditTemplateProcessCheck()
     } else this.state.setNameText('')
+  }
+
+  /**
+   * Leaving the form of a fresh copy: "保留" keeps it as it is on the server, "不保留" deletes it (the list
+   * reloads); a dismissed question or a refused delete stays on the form. Any other form just closes.
+   */
+  readonly willPop = async (): Promise<boolean> => {
+    const id = this.model.id
+    if (!this.freshCopy || id === undefined) return true
+    const answer = await KDAlertUtil.showAlert<'keep' | 'discard'>('approvalCopyKeepMsg', {
+      leftTitle: 'approvalCopyDiscard',
+      leftPress: () => void KDNav.back('discard'),
+      rightTitle: 'approvalCopyKeep',
+      rightPress: () => void KDNav.back('keep'),
+    })
+    if (answer === undefined || this.isClosed || !this.freshCopy) return false
+    if (answer === 'discard') {
+      if (!(await KDAuditService.postAuditTemplateDel(id))) return false
+      KDChanges.publish('approval', { action: 'templateDeleted', tId: id })
+    }
+    this.freshCopy = false
+    return true
   }
 
   /** Whether the template's process is set up; 0 (also a failure) keeps what was known. */
@@ -241,6 +275,7 @@ export class KDApprovalSettingsCreateController extends KDController {
     try {
       const id = await KDAuditService.postAuditTemplateSync(this.model)
       if (id === 0 || this.isClosed) return
+      this.freshCopy = false
       if (toProcess) {
         this.model.id = id
         this.state.touch()

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import { useController } from '@/ui/frame'
+import { useController, useWillPop } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -277,6 +277,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
 /** The approval-template form: a new template, a copy or an edit. */
 export const KDApprovalSettingsCreateScreen = observer(function KDApprovalSettingsCreateScreen() {
   const c = useController(KDApprovalSettingsCreateController)
+  useWillPop(c.willPop)
   return (
     <KDBaseScaffold title={c.model.id === undefined ? 'createNewTemplate' : 'edit'}>
       <KDApprovalSettingsCreateContent />
