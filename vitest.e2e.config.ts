@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import { srcAlias } from './vite.config.ts'
 
@@ -11,7 +12,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 90000,
-    maxWorkers: 4,
+    // Each worker runs one journey file at a time with its own fixture server (own port, own state) and its
+    // own Chromium; half the machine's cores leaves the other half to the browsers' renderers.
+    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     // A journey's polls wait for the page under a busy machine as long as its steps may take, not one second.
     expect: { poll: { timeout: 10000 } },
   },

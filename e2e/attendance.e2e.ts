@@ -1,5 +1,13 @@
 import { mkdirSync } from 'node:fs'
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  monthsBack,
+  pickMonth,
+  requestLog,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 let j: Journey
 
@@ -275,34 +283,8 @@ describe('the daily sign-in page', () => {
 
 /** Chooses the month before the current one in the open month picker. */
 async function pickPreviousMonth(): Promise<string> {
-  const now = new Date()
-  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  const picker = j.page.getByTestId('month-picker')
-  await picker.waitFor()
-  const column = (i: number) => picker.locator('.adm-picker-view-column').nth(i)
-  if (prev.getFullYear() !== now.getFullYear())
-    await column(0)
-      .locator('.adm-picker-view-column-item', { hasText: String(prev.getFullYear()) })
-      .click()
-  await j.page.waitForTimeout(500)
-  // One row down the month wheel, dragged with a finger.
-  const box = (await column(1).boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + box.height / 2)
-  const cdp = await j.context.newCDPSession(j.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
-    })
-  await touch('touchStart', y)
-  for (let i = 1; i <= 6; i++) await touch('touchMove', y + i * 5)
-  // A pause before lifting the finger: no fling.
-  await j.page.waitForTimeout(300)
-  await touch('touchEnd', y + 30)
-  await j.page.waitForTimeout(800)
-  await picker.getByRole('button', { name: await text('determine') }).click()
-  await picker.waitFor({ state: 'detached' })
+  const prev = monthsBack(1)
+  await pickMonth(j, prev)
   return `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`
 }
 

@@ -118,7 +118,7 @@ describe('goods statistics', () => {
 
     // A month without figures.
     await top().getByRole('button', { name: thisMonth }).click()
-    await pickMonth(j, new Date(), monthsBack(3))
+    await pickMonth(j, monthsBack(3))
     await expect.poll(() => top().getByTestId('goods-statistics-month').textContent()).toBe(ym(monthsBack(3)))
     await expect.poll(() => top().getByText('暂无数据').count()).toBe(1)
     await expect.poll(() => texts('goods-statistics-total')).toEqual(['0总申购物品(件)', '￥0.00物品总金额'])
@@ -147,9 +147,9 @@ describe('goods statistics', () => {
 
     // The end month moves back, then a begin month after it is refused and set to the end month.
     await top().getByRole('button', { name: '选择结束月份' }).click()
-    await pickMonth(j, new Date(), monthsBack(1))
+    await pickMonth(j, monthsBack(1))
     await top().getByRole('button', { name: '选择开始月份' }).click()
-    await pickMonth(j, monthsBack(6), new Date())
+    await pickMonth(j, new Date())
     await expect.poll(() => toast('开始月份不可大于结束月份').count()).toBe(1)
     await expect
       .poll(() => texts('goods-statistics-months'))

@@ -6,6 +6,7 @@ import {
   setFault,
   showTab,
   startJourney,
+  turnWheelTo,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
@@ -64,22 +65,11 @@ async function openBill(tcId: number): Promise<void> {
   await top().getByTestId('inventory-row').first().waitFor()
 }
 
-/** Drags the open year wheel one row down (the year before this one) and confirms. */
+/** Turns the open year wheel to the year before this one and confirms. */
 async function pickPreviousYear(): Promise<void> {
   const picker = j.page.getByTestId('year-picker')
   await picker.waitFor()
-  await j.page.waitForTimeout(300)
-  const box = (await picker.locator('.adm-picker-view-column').first().boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + box.height / 2)
-  const cdp = await j.context.newCDPSession(j.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
-  await touch('touchStart', y)
-  for (let i = 1; i <= 6; i++) await touch('touchMove', y + i * 5)
-  await j.page.waitForTimeout(300)
-  await touch('touchEnd', y + 30)
-  await j.page.waitForTimeout(800)
+  await turnWheelTo(picker, 0, `${new Date().getFullYear() - 1}年`)
   await picker.getByRole('button', { name: '确定' }).click()
   await picker.waitFor({ state: 'detached' })
 }

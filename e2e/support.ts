@@ -342,35 +342,49 @@ export async function recordWebm(page: Page, ms = 1200): Promise<Buffer> {
   return Buffer.from(base64, 'base64')
 }
 
-/** Turns wheel `i` of the open month picker by `rows` entries (later entries for a positive count) with a finger. */
-async function turnMonthWheel(j: Journey, i: number, rows: number): Promise<void> {
-  if (rows === 0) return
-  const column = j.page.getByTestId('month-picker').locator('.adm-picker-view-column').nth(i)
-  const rowHeight = (await column.locator('.adm-picker-view-column-item').first().boundingBox())!.height
-  const box = (await column.boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + box.height / 2)
-  const cdp = await j.context.newCDPSession(j.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
-  const distance = -rows * rowHeight
-  await touch('touchStart', y)
-  for (let k = 1; k <= 10; k++) await touch('touchMove', y + Math.round((distance * k) / 10))
-  // A pause before lifting the finger: no fling.
-  await j.page.waitForTimeout(300)
-  await touch('touchEnd', y + Math.round(distance))
-  await j.page.waitForTimeout(700)
+/**
+ * Turns wheel `i` of the open picker `picker` to the entry labelled `label`, as a finger taps the rows of a
+ * wheel: each tap is on a row at most two from the chosen one (always inside the wheel's window), and the next
+ * waits until the wheel has taken the row.
+ */
+export async function turnWheelTo(picker: Locator, i: number, label: string): Promise<void> {
+  const items = picker.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item')
+  const chosen = () => items.evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-selected') === 'true'))
+  for (;;) {
+    const labels = (await items.allTextContents()).map((l) => l.trim())
+    const target = labels.indexOf(label)
+    if (target < 0) throw new Error(`wheel ${i} has no entry "${label}": ${labels.join(' ')}`)
+    const current = await chosen()
+    if (current === target) return
+    const next = current < 0 ? target : current + Math.max(-2, Math.min(2, target - current))
+    await items.nth(next).tap()
+    await expect.poll(chosen).toBe(next)
+  }
 }
 
-/** Turns the open month picker from `from` to `month` and confirms. */
-export async function pickMonth(j: Journey, from: Date, month: Date): Promise<void> {
+/** Turns the open month picker to `month` (its year and month wheels) and confirms. */
+export async function pickMonth(j: Journey, month: Date): Promise<void> {
   const picker = j.page.getByTestId('month-picker')
   await picker.waitFor()
-  await j.page.waitForTimeout(300)
-  await turnMonthWheel(j, 0, month.getFullYear() - from.getFullYear())
-  await turnMonthWheel(j, 1, month.getMonth() - from.getMonth())
+  await turnWheelTo(picker, 0, String(month.getFullYear()))
+  await turnWheelTo(picker, 1, String(month.getMonth() + 1))
   await picker.getByRole('button', { name: '确定' }).click()
   await picker.waitFor({ state: 'detached' })
+}
+
+/**
+ * Chooses day `day` of the first month the open calendar offers. A day already chosen (the calendar opens on
+ * today) is left as it is: a second tap on it would clear it.
+ */
+export async function pickCalendarDay(j: Journey, day: number): Promise<void> {
+  const cell = j.page
+    .getByTestId('calendar-picker')
+    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+    .filter({ hasText: new RegExp(`^\\D*${day}\\D*$`) })
+    .first()
+  const selected = () => cell.evaluate((e) => e.classList.contains('adm-calendar-picker-view-cell-selected'))
+  if (!(await selected())) await cell.click()
+  await expect.poll(selected).toBe(true)
 }
 
 /** The first day of the month `n` months before this one. */

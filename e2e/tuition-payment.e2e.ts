@@ -4,6 +4,7 @@ import {
   type Journey,
   type KDWindow,
   openMainFrame,
+  pickCalendarDay,
   pngFiles,
   requestsTo,
   startJourney,
@@ -277,12 +278,7 @@ async function addOneOffLine(fee: string): Promise<void> {
   await top().getByRole('button', { name: '计费班组' }).click()
   await j.page.getByTestId('photo-sheet').getByText('小班', { exact: true }).click()
   await top().getByRole('button', { name: '开始时间' }).click()
-  await j.page
-    .getByTestId('calendar-picker')
-    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
-    .filter({ hasText: /^\D*1\D*$/ })
-    .first()
-    .click()
+  await pickCalendarDay(j, 1)
   await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
   await top().getByRole('textbox', { name: '缴费金额' }).fill(fee)
   await tapText('保存')

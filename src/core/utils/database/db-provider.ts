@@ -18,7 +18,8 @@ const defaultOpener: KDSqlOpener = async (name) => {
   return openBrowserDatabase(name)
 }
 
-let opener: KDSqlOpener = defaultOpener
+let fallbackOpener: KDSqlOpener = defaultOpener
+let opener: KDSqlOpener = fallbackOpener
 let opening: Promise<KDSqlDatabase> | undefined
 
 /** Owns the app's one SQLite file: opened at the first use, then kept open for the life of the process. */
@@ -57,9 +58,18 @@ export class KDDBProvider {
 
   /** Start-up or tests: how the file is opened. Forgets an already opened database (without closing it). */
   static setOpener(next: KDSqlOpener | undefined): void {
-    opener = next ?? defaultOpener
+    opener = next ?? fallbackOpener
     opening = undefined
     KDDBProvider.generation += 1
+  }
+
+  /**
+   * Unit tests: what `setOpener(undefined)` returns to, so that a write still under way after a test's end
+   * opens a test database, never the browser's.
+   */
+  static setDefaultOpener(next: KDSqlOpener | undefined): void {
+    fallbackOpener = next ?? defaultOpener
+    KDDBProvider.setOpener(undefined)
   }
 
   /** Counts the databases set up by `setOpener`: what was meant for an earlier one is dropped. */
