@@ -5,6 +5,7 @@ import {
   requestsTo,
   setFault,
   startJourney,
+  tapCalendarDay,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
@@ -28,15 +29,6 @@ const day = (offset: number) => {
   const d = new Date(Date.now() + offset * 86_400_000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** Taps the day `offset` days from today in the open calendar. */
-async function pickDay(offset: number): Promise<void> {
-  const d = new Date(Date.now() + offset * 86_400_000)
-  await j.page
-    .locator(`[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`)
-    .getByText(String(d.getDate()), { exact: true })
-    .click()
 }
 
 /** The teacher of 小一班 on 李小明's growth reports, opened from the student centre. */
@@ -71,8 +63,8 @@ describe('the fast report', () => {
 
     // A period of more than 180 days is cut; its records are fetched.
     await top().getByRole('button', { name: '时间周期' }).click()
-    await pickDay(-199)
-    await pickDay(0)
+    await tapCalendarDay(j, -199)
+    await tapCalendarDay(j, 0)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await toast('选择的时间周期请勿大于180天~')
     await j.page.getByText('您是否需要快速获取该时间周期内孩子的所有记录？').waitFor()

@@ -3,6 +3,7 @@ import {
   openMainFrame,
   requestsTo,
   startJourney,
+  tapCalendarDay,
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
@@ -142,9 +143,8 @@ describe('growth reports', () => {
     await top().getByTestId('pic-tile').first().waitFor()
     await top().getByRole('tab', { name: '个人' }).click()
     await top().getByText('时间筛选').click()
-    const days = j.page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
-    await days.nth(-2).click()
-    await days.nth(-1).click()
+    await tapCalendarDay(j, -1)
+    await tapCalendarDay(j, 0)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await expect
       .poll(async () => (await requestsTo(j, '/report/v4/gallery/list')).at(-1)?.query)

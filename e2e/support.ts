@@ -372,6 +372,15 @@ export async function pickMonth(j: Journey, month: Date): Promise<void> {
   await picker.waitFor({ state: 'detached' })
 }
 
+/** Taps the day `offset` days from today in the open calendar (its month found by the month's own block). */
+export async function tapCalendarDay(j: Journey, offset: number): Promise<void> {
+  const d = new Date(Date.now() + offset * 86_400_000)
+  await j.page
+    .locator(`[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`)
+    .getByText(String(d.getDate()), { exact: true })
+    .click()
+}
+
 /**
  * Chooses day `day` of the first month the open calendar offers. A day already chosen (the calendar opens on
  * today) is left as it is: a second tap on it would clear it.
