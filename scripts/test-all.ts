@@ -57,7 +57,7 @@ const vite = (mode: string | undefined, outDir: string): Step => ({
 
 const first: Step[] = [
   { name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] },
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
   { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run'] },
   vite(undefined, 'dist'),
   vite('e2e', E2E_DIST),
