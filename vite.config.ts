@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
 import { routeLoaders } from './scripts/route-loaders.ts'
+import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
 import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
@@ -29,6 +30,8 @@ export default defineConfig({
       'src/core/services/user-service.ts',
       'src/ui/pages/login/index.ts',
     ]),
+    // After the preloads: the login page drawn into index.html, its styles in the page.
+    firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
   ],
   resolve: { alias: srcAlias },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },

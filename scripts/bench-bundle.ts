@@ -4,45 +4,21 @@ import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { figure, note } from './bench-figures.ts'
+import { firstScreenBytes } from './first-screen-files.ts'
 
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`no ${dist}/index.html: run npm run build first`)
   process.exit(1)
 }
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const first = firstScreenBytes(dist)
+const initial = new Set(first.files.keys())
 
-const initial = new Set<string>()
-for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(m[1]!)
-// Static imports of the entry chunks are loaded before the first screen as well.
-const queue = [...initial].filter((f) => f.endsWith('.js'))
-while (queue.length) {
-  const f = queue.pop()!
-  const code = readFileSync(join(dist, f), 'utf8')
-  for (const m of code.matchAll(
-    /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    const dep = join('assets', m[1]!)
-    if (!initial.has(dep)) {
-      initial.add(dep)
-      queue.push(dep)
-    }
-  }
-}
-
-// Start-up awaits the current locale's text tables (zh_CN on a fresh install) before the first render.
-for (const f of readdirSync(join(dist, 'assets')))
-  if (/^zh-cn-[\w-]+\.js$/.test(f)) initial.add(join('assets', f))
-
-let total = 0
 note('loaded before the first screen (gzip), budget 150.0 KB in all')
-for (const f of [...initial].sort()) {
-  const n = gz(f)
-  total += n
-  figure(`first screen, ${f}`, n / 1024, 'KB')
-}
-figure('first screen, total', total / 1024, 'KB')
+for (const [f, n] of first.files) figure(`first screen, ${f}`, n / 1024, 'KB')
+figure('first screen, total', first.total / 1024, 'KB')
+figure('first screen, index.html', first.html / 1024, 'KB')
 
 const lazy = readdirSync(join(dist, 'assets'))
   .map((f) => join('assets', f))

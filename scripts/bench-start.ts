@@ -5,7 +5,9 @@
 // - the blocking time of the long tasks after the first paint (TBT), the requests before the screen settled
 //   and the longest chain of them;
 // The build is served gzipped, as a web host serves it.
-// - Lighthouse's mobile score and its figures (simulated throttling), where lighthouse is installed.
+// - Lighthouse's mobile score, FCP, LCP, TBT and CLS (simulated throttling, median of the runs), one a line,
+//   where lighthouse is installed;
+// - the first screen's bytes: the scripts and styles loaded before it, and index.html (gzip).
 // Usage: npx tsx scripts/bench-start.ts [runs] [dist]
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
@@ -13,6 +15,7 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium, startJourney, type Journey } from '../e2e/support.ts'
+import { firstScreenBytes } from './first-screen-files.ts'
 import { figure, note } from './bench-figures.ts'
 
 const runs = Number(process.argv[2] ?? 3)
@@ -66,7 +69,11 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   page.on('request', () => (requests += 1))
   const t0 = Date.now()
   await page.goto(appUrl)
-  await page.getByText('登录').first().waitFor({ timeout: 60000 })
+  // The app's own login button (the login drawn in index.html is not in the accessibility tree).
+  await page
+    .locator('.kd-page-top')
+    .getByRole('button', { name: '登录', exact: true })
+    .waitFor({ timeout: 60000 })
   const settled = Date.now() - t0
   // LCP is final at the first input; wait for late paints, then end it as a tap would.
   await page.waitForTimeout(1500)
@@ -130,10 +137,13 @@ async function lighthouseScore(url: string): Promise<string> {
     if (got.length === 0) return 'no result'
     const med = (k: keyof (typeof got)[number]) =>
       got.map((g) => g[k]).sort((x, y) => x - y)[Math.floor(got.length / 2)]!
-    return (
-      `${med('score')} (runs ${got.map((g) => g.score).join(', ')}), FCP ${(med('fcp') / 1000).toFixed(2)} s, ` +
-      `LCP ${(med('lcp') / 1000).toFixed(2)} s, TBT ${med('tbt').toFixed(0)} ms, CLS ${med('cls').toFixed(3)}`
-    )
+    note(`Lighthouse mobile, median of ${got.length} runs (scores ${got.map((g) => g.score).join(', ')})`)
+    figure('Lighthouse mobile, score', med('score'), 'points')
+    figure('Lighthouse mobile, FCP', med('fcp'))
+    figure('Lighthouse mobile, LCP', med('lcp'))
+    figure('Lighthouse mobile, TBT', med('tbt'))
+    figure('Lighthouse mobile, CLS', med('cls'), 'score')
+    return 'done'
   } finally {
     await chrome.kill()
   }
@@ -199,7 +209,11 @@ try {
     figure(`login screen run ${i + 1}, FCP`, f.fcp)
     figure(`login screen run ${i + 1}, LCP`, f.lcp)
   })
-  note(`Lighthouse mobile: ${await lighthouseScore(host.url + '?platform=web')}`)
+  const lighthouse = await lighthouseScore(host.url + '?platform=web')
+  if (lighthouse !== 'done') note(`Lighthouse mobile: ${lighthouse}`)
+  const bytes = firstScreenBytes(dist)
+  figure('first screen, scripts and styles (gzip)', bytes.total / 1024, 'KB')
+  figure('first screen, index.html (gzip)', bytes.html / 1024, 'KB')
 } finally {
   host.server.close()
   await j.close()

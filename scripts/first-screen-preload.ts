@@ -3,7 +3,7 @@
 // dynamic import after another.
 import type { Plugin } from 'vite'
 
-interface BuiltChunk {
+export interface BuiltChunk {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null

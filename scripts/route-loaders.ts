@@ -28,8 +28,16 @@ export function routeLoaders(tables: RegExp, keep: readonly string[] = []): Plug
       }
       if (specs.length === 0) return undefined
       // The loader module's name gives its chunk's: "routes-workbench-approval".
-      const name = 'routes-' + id.replace(/^.*\/routes\/pages\//, '').replace(/\.ts$/, '').replace(/\//g, '-')
-      loaders.set(name, specs.map((s) => s.target))
+      const name =
+        'routes-' +
+        id
+          .replace(/^.*\/routes\/pages\//, '')
+          .replace(/\.ts$/, '')
+          .replace(/\//g, '-')
+      loaders.set(
+        name,
+        specs.map((s) => s.target),
+      )
       let out = ''
       let from = 0
       specs.forEach((s, i) => {

@@ -15,6 +15,7 @@ import { KDPlatform } from './platform/device/platform'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
+import { takeOverFirstScreen } from './app/first-screen'
 import 'antd-mobile/es/global'
 import './ui/shared/theme.css'
 import './app/app.css'
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   // Sizes are design units of a 375-wide screen: measured before the first render, and again on resize.
   KDSizeFit.initialize()
   window.addEventListener('resize', () => KDSizeFit.initialize())
+  takeOverFirstScreen()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void KDNav.offAllNamed('/')
 }

@@ -1,0 +1,42 @@
+// What a browser loads before the first screen of a build: the scripts and styles index.html names, the
+// chunks those import statically, and the current locale's text table (zh_CN on a fresh install), which
+// start-up awaits before the first render. Sizes are gzip, as a web host sends them.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export interface KDFirstScreenBytes {
+  /** Each file's gzip bytes, by its path in the build. */
+  files: Map<string, number>
+  /** The scripts and styles in all. */
+  total: number
+  /** index.html itself (with the styles and the markup it carries). */
+  html: number
+}
+
+export function firstScreenBytes(dist: string): KDFirstScreenBytes {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  const initial = new Set<string>()
+  for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(m[1]!)
+  const queue = [...initial].filter((f) => f.endsWith('.js'))
+  while (queue.length) {
+    const f = queue.pop()!
+    const code = readFileSync(join(dist, f), 'utf8')
+    for (const m of code.matchAll(
+      /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
+      const dep = join('assets', m[1]!)
+      if (!initial.has(dep)) {
+        initial.add(dep)
+        queue.push(dep)
+      }
+    }
+  }
+  for (const f of readdirSync(join(dist, 'assets')))
+    if (/^zh-cn-[\w-]+\.js$/.test(f)) initial.add(join('assets', f))
+  const files = new Map([...initial].sort().map((f) => [f, gz(f)] as const))
+  let total = 0
+  for (const n of files.values()) total += n
+  return { files, total, html: gzipSync(html, { level: 9 }).length }
+}

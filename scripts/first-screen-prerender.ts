@@ -1,0 +1,199 @@
+// A build step that writes the first screen a new user sees (the login page, default locale) into index.html as
+// static markup with its styles, drawn at build time by the app's own components (src/app/first-screen-render.tsx
+// through react-dom's prerender), so that its largest paint needs no script. The page's sizes are design units
+// scaled to the screen: the page is drawn at two scales, and every length that follows the scale becomes a CSS
+// length of the screen's width (`--kd-u`, one design unit), so the markup fits any phone before a script ran.
+// The inline script of index.html hides it for a user it is not meant for; the app takes over from it
+// (src/app/first-screen.ts).
+import react from '@vitejs/plugin-react'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { createServer, type Alias, type Plugin } from 'vite'
+import type { BuiltChunk } from './first-screen-preload.ts'
+import { packagedPictures, picturesDir } from './packaged-pictures.ts'
+
+interface BuiltAsset {
+  type: 'asset'
+  fileName: string
+  source: string | Uint8Array
+}
+type BuiltFile = BuiltChunk | BuiltAsset
+
+export const FIRST_SCREEN_MARK = '<!--kd-first-screen-->'
+const RENDER_MODULE = '/src/app/first-screen-render.tsx'
+/** Pictures this small go into the markup itself: the logo paints with the page, without a request. */
+const INLINE_PICTURE_BYTES = 4096
+
+const NUMBER = /-?\d*\.?\d+(?:e-?\d+)?(px)?/g
+
+/**
+ * The markup drawn at scale 1 and at scale 2, merged: a length that doubled is a design-unit length and is
+ * written as `calc(var(--kd-u) * n)`; a size attribute that doubled is dropped (the style sizes the element);
+ * anything else must be the same in both, or the build stops (the page drew something the merge cannot scale).
+ */
+export function mergeScaled(one: string, two: string): string {
+  const a = [...one.matchAll(NUMBER)]
+  const b = [...two.matchAll(NUMBER)]
+  const textA = one.replace(NUMBER, '#')
+  const textB = two.replace(NUMBER, '#')
+  if (a.length !== b.length || textA !== textB)
+    throw new Error('first-screen prerender: the page draws differently at another scale')
+  let out = ''
+  let from = 0
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i]!
+    const y = b[i]!
+    out += one.slice(from, x.index)
+    from = x.index + x[0].length
+    const n = Number(x[0].replace('px', ''))
+    const m = Number(y[0].replace('px', ''))
+    if (n === m || x[1] !== y[1]) {
+      out += x[0]
+      continue
+    }
+    if (Math.abs(m - 2 * n) > 1e-6 * Math.abs(n))
+      throw new Error(`first-screen prerender: ${x[0]} became ${y[0]} at twice the scale`)
+    if (x[1]) {
+      out += `calc(var(--kd-u) * ${n})`
+      continue
+    }
+    // A width or height attribute ("width=\"100\""): drop it with its name.
+    const attr = /\s(width|height)="$/.exec(out)
+    if (!attr) throw new Error(`first-screen prerender: a unitless ${x[0]} follows the scale`)
+    out = out.slice(0, attr.index)
+    if (one[from] !== '"') throw new Error('first-screen prerender: unexpected attribute form')
+    from += 1
+  }
+  return out + one.slice(from)
+}
+
+const MIME: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
+
+/** Pointing the prerendered pictures at the built ones, the small ones written into the markup. */
+function addressPictures(html: string, devBase: string, builtBase: string): string {
+  const dev = devBase.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  // The preloads React writes keep the built files: the app's own page shows those.
+  html = html.replace(new RegExp(`(<link rel="preload" as="image" href=")${dev}`, 'g'), `$1${builtBase}`)
+  return html.replace(new RegExp(`(?<=src=")${dev}([^"]+)`, 'g'), (_, rel) => {
+    const file = readFileSync(join(picturesDir, rel as string))
+    const ext = (rel as string).slice((rel as string).lastIndexOf('.') + 1).toLowerCase()
+    if (file.length <= INLINE_PICTURE_BYTES && MIME[ext])
+      return `data:${MIME[ext]};base64,${file.toString('base64')}`
+    return builtBase + (rel as string)
+  })
+}
+
+/** The first screen's markup, its lengths in design units, its pictures where development serves them. */
+export async function drawFirstScreen(alias: Alias[], mode: string, root: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    resolve: { alias },
+    // Packages shipped as extensionless ES modules, which Node cannot load by itself.
+    ssr: { noExternal: ['antd-mobile'] },
+    plugins: [react(), packagedPictures()],
+  })
+  try {
+    // Each scale in modules of its own: the app computes some sizes once, at their first read.
+    const draw = async (scale: number) => {
+      server.environments.ssr.moduleGraph.invalidateAll()
+      const mod = (await server.ssrLoadModule(RENDER_MODULE)) as {
+        renderFirstScreen(scale: number): Promise<string>
+      }
+      return mod.renderFirstScreen(scale)
+    }
+    const one = await draw(1)
+    const two = await draw(2)
+    return mergeScaled(one, two)
+  } finally {
+    await server.close()
+  }
+}
+
+export function firstScreenPrerender(options: { alias: Alias[]; page: string }): Plugin {
+  let base = '/'
+  let mode = 'production'
+  let root = process.cwd()
+  return {
+    name: 'kd-first-screen-prerender',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+      mode = config.mode
+      root = config.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, BuiltFile> | undefined
+        if (!bundle || !html.includes(FIRST_SCREEN_MARK)) return html
+        const drawn = await drawFirstScreen(options.alias, mode, root)
+        const files = Object.values(bundle)
+        const pictures = files.find((f) => f.fileName.startsWith('assets/images-'))
+        const builtBase = pictures
+          ? base + pictures.fileName.slice(0, pictures.fileName.indexOf('/', 7) + 1)
+          : ''
+        const addressed = addressPictures(drawn, '/src/assets/images/', builtBase)
+        // React's image preloads go to the head; the page loses what names the app's own pages (journeys and
+        // the app look pages up by them) and becomes a picture: not focusable, not in the accessibility tree.
+        const preloads = addressed.match(/<link rel="preload"[^>]*>/g) ?? []
+        const markup = addressed
+          .replace(/<link rel="preload"[^>]*>/g, '')
+          .replace(/\s(data-route|data-screen|aria-hidden)="[^"]*"/g, '')
+          .replace(/\bkd-page-top\b/g, '')
+
+        // The styles of the entry and of the page's chunks, in the page itself: no request before the paint.
+        const chunks = files.filter((f): f is BuiltChunk => f.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const seen = new Set<string>()
+        const walk = (file: string) => {
+          if (seen.has(file)) return
+          seen.add(file)
+          for (const dep of byFile.get(file)?.imports ?? []) walk(dep)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c.fileName)
+        const pageChunk = chunks.find((c) =>
+          (c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds).some((id) => id.includes(options.page)),
+        )
+        if (!pageChunk) throw new Error(`first-screen prerender: no chunk holds ${options.page}`)
+        walk(pageChunk.fileName)
+        const css: string[] = []
+        for (const f of [...seen].sort((x, y) =>
+          byFile.get(x)!.isEntry ? -1 : byFile.get(y)!.isEntry ? 1 : 0,
+        ))
+          for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) if (!css.includes(s)) css.push(s)
+        const text = css
+          .map((file) => {
+            const asset = bundle[file] as BuiltAsset | undefined
+            if (!asset) throw new Error(`first-screen prerender: no ${file}`)
+            return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          })
+          .join('\n')
+        let out = html
+        for (const file of css) {
+          const href = (base + file).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+          out = out.replace(
+            new RegExp(`\\s*<link rel="(?:stylesheet|preload)"[^>]*href="${href}"[^>]*>`, 'g'),
+            '',
+          )
+        }
+        out = out.replace('</head>', `${preloads.join('')}<style data-kd-first>${text}</style>\n</head>`)
+        return out.replace(
+          FIRST_SCREEN_MARK,
+          `<div id="kd-first" class="kd-first" inert aria-hidden="true">${markup}</div>`,
+        )
+      },
+    },
+  }
+}
