@@ -234,6 +234,54 @@ describe('the record form', () => {
     await top().getByText('感官 视觉辨别 粉红塔').waitFor()
   })
 
+  it('an activity keeps a block of text alone through the save, a refused sync and the resend', async () => {
+    const second = '第二项：孩子们一起捡落叶，很开心'
+    type Block = { multimedia: unknown[]; desc: string | null }
+    const blocksOf = (post: { form: Record<string, unknown> } | undefined) =>
+      (JSON.parse(String(post?.form['activities'])) as Block[]).map((b) => [b.multimedia.length, b.desc])
+    await openApp()
+    await control('POST', { route: 'POST /feed/v4/sync', kind: 'refuse', msg: '服务繁忙', times: 1 })
+    await openForm({ type: 4 })
+    await top().getByTestId('row-stuIds').click()
+    await top().getByText('张豆豆').click()
+    await top().getByText('确定').click()
+    await top().getByTestId('row-activityTitle').getByRole('textbox').fill('秋天的落叶')
+    await addPhotos(1)
+    await j.page.waitForFunction(
+      () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 1,
+    )
+    await top().getByText('再添加一项记录').click()
+    await expect.poll(() => top().getByTestId('activity-block').count()).toBe(2)
+    await top().getByTestId('activity-block').nth(1).getByRole('textbox').fill(second)
+    await top().getByText('保存').click()
+
+    // The refused sync leaves the record failed on the phone, its second block kept.
+    await waitStatus(3)
+    const [row] = await rows()
+    const stored = JSON.parse(row!.content) as { activities: Block[] }
+    expect(stored.activities.map((b) => [b.multimedia.length, b.desc])).toEqual([
+      [1, ''],
+      [0, second],
+    ])
+    expect(blocksOf((await syncs(row!.code))[0])).toEqual([
+      [1, ''],
+      [0, second],
+    ])
+
+    // Sent again when the frame opens: the text goes with it.
+    await control('DELETE', {})
+    await j.page.evaluate(() => {
+      void (
+        globalThis as unknown as { __kd: { KDNav: { offAllNamed(n: string): Promise<unknown> } } }
+      ).__kd.KDNav.offAllNamed('/main')
+    })
+    await waitStatus(2)
+    expect(blocksOf((await syncs(row!.code)).at(-1))).toEqual([
+      [1, ''],
+      [0, second],
+    ])
+  })
+
   it('edits a server record from its detail, stops at 9 photos and asks before deleting one', async () => {
     await openApp()
     await openForm({ type: 1, feedCode: '6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9' })

@@ -294,14 +294,22 @@ describe('KDFeedModel: the stored form', () => {
       expect(KDFeedModel.fromSqlite({ ...content, publishType: type }, 1)!.work !== undefined).toBe(hasWork)
   })
 
-  it('drops activity blocks without media when writing', () => {
+  it('keeps an activity block of text alone when writing, and drops one with neither media nor text', () => {
     const f = KDFeedModel.create(4)
     f.activities = [
       new KDFeedActivityMediaModel([media(1, 'a.jpg')], '一'),
-      new KDFeedActivityMediaModel([], '二'),
+      new KDFeedActivityMediaModel([], '第二项：孩子们一起捡落叶，很开心'),
+      new KDFeedActivityMediaModel([], '  '),
+      new KDFeedActivityMediaModel([]),
     ]
     expect(f.toJson()['activities']).toEqual([
       { multimedia: [{ type: 1, imgUrl: 'a.jpg', screenUrl: null, videoUrl: null }], desc: '一' },
+      { multimedia: [], desc: '第二项：孩子们一起捡落叶，很开心' },
+    ])
+    const read = KDFeedModel.fromSqlite(f.toJson(), 1)!
+    expect(read.activities!.map((a) => [a.multimedia.length, a.desc])).toEqual([
+      [1, '一'],
+      [0, '第二项：孩子们一起捡落叶，很开心'],
     ])
   })
 
@@ -416,7 +424,7 @@ describe('KDFeedModel.toRequestParam: the upload body', () => {
       { ...head(4), groupId: 9001, workRemark: '', activityTitle: '春游' },
     ],
     [
-      'an activity sends only blocks with uploaded media',
+      'an activity sends its uploaded media and every typed text, a block of text alone included',
       () =>
         Object.assign(base(4), {
           activities: [
@@ -424,6 +432,8 @@ describe('KDFeedModel.toRequestParam: the upload body', () => {
             new KDFeedActivityMediaModel([media(2, 'local')], '第二'),
             new KDFeedActivityMediaModel([media(22, 'https://x/v')]),
             new KDFeedActivityMediaModel([], '空'),
+            new KDFeedActivityMediaModel([], ' '),
+            new KDFeedActivityMediaModel([media(1, 'local.jpg')]),
           ],
         }),
       {
@@ -431,15 +441,17 @@ describe('KDFeedModel.toRequestParam: the upload body', () => {
         groupId: 9001,
         activities:
           '[{"multimedia":[{"type":1,"img_url":"u1"}],"desc":"第一"},' +
-          '{"multimedia":[{"type":2,"screen_url":"https://x/v.jpg","video_url":"https://x/v.mp4"}],"desc":null}]',
+          '{"multimedia":[],"desc":"第二"},' +
+          '{"multimedia":[{"type":2,"screen_url":"https://x/v.jpg","video_url":"https://x/v.mp4"}],"desc":null},' +
+          '{"multimedia":[],"desc":"空"}]',
       },
     ],
     [
-      'media all still local send an empty list; no blocks with uploads send an empty list',
+      'media all still local send an empty list; no blocks with uploads or text send an empty list',
       () =>
         Object.assign(base(4), {
           multimedia: [media(1, 'a.jpg')],
-          activities: [new KDFeedActivityMediaModel([media(1, 'b.jpg')], 'x')],
+          activities: [new KDFeedActivityMediaModel([media(1, 'b.jpg')])],
         }),
       { ...head(4), groupId: 9001, multimedia: '[]', activities: '[]' },
     ],

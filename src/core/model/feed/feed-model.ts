@@ -363,7 +363,7 @@ export class KDFeedModel {
       workId: this.work ? this.work.toFeedWork() : null,
       multimedia: mapList(this.multimedia, (m) => m.toJson()),
       activities: this.activities
-        ? this.activities.filter((a) => a.multimedia.length > 0).map((a) => a.toJson())
+        ? this.activities.filter((a) => a.hasContent).map((a) => a.toJson())
         : null,
       tagNames: mapList(this.tags, (tag) => tag.toJson()),
       origin: this.origin ?? null,

@@ -157,9 +157,18 @@ export class KDFeedActivityMediaModel {
     return { multimedia: this.multimedia.map((m) => m.toJson()), desc: this.desc ?? null }
   }
 
-  /** The block as uploaded: only its uploaded media; none when that leaves no media. */
+  /** Whether the block holds anything the teacher gave it: media, or a description that is not blank. */
+  get hasContent(): boolean {
+    return this.multimedia.length > 0 || (this.desc ?? '').trim() !== ''
+  }
+
+  /**
+   * The block as uploaded: its uploaded media and its description. A block of text alone goes with an empty
+   * media list, so typed text is never dropped; a block with neither media nor text is none.
+   */
   toUpload(): KDFeedActivityUpload | undefined {
     const multimedia = this.multimedia.flatMap((m) => m.toUpload() ?? [])
-    return multimedia.length > 0 ? { multimedia, desc: this.desc ?? null } : undefined
+    if (multimedia.length === 0 && (this.desc ?? '').trim() === '') return undefined
+    return { multimedia, desc: this.desc ?? null }
   }
 }
