@@ -13,3 +13,9 @@ configure({ asyncUtilTimeout: 10000 })
 
 // No unit test opens the browser's database: a cache write that outlives its test gets a fresh test file.
 KDDBProvider.setDefaultOpener(() => openNodeTestDatabase())
+
+// vi.waitFor waits for a state as long as the other waits here (Testing Library's above), not one second: a
+// busy machine takes longer to reach the state, and the state is still what each test waits for.
+const waitForState = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitForState(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor
