@@ -14,10 +14,40 @@ const layers = [
   },
   { target: './src/core', from: ['./src/ui', './src/app'], message: 'core/ may import platform/ only.' },
   { target: './src/ui', from: ['./src/app'], message: 'ui/ may not import app/.' },
+  // The kit serves the pages and never reaches into one: a widget asks its opener through a callback, a
+  // receiver or a change kind, and what several pages share lives in the kit.
+  {
+    target: ['./src/ui/widgets', './src/ui/utils'],
+    from: './src/ui/pages',
+    message: 'the kit (ui/widgets, ui/utils) may not import a page.',
+  },
 ]
 
+// What ships never reaches the journeys or their fixture server; the test kits that start it live in src/test/.
+const shipped = [
+  ...layers,
+  {
+    target: './src',
+    from: './e2e',
+    message: 'shipped code may not import e2e/ (test kits live in src/test/).',
+  },
+]
+const testOnly = ['src/**/*.test.{ts,tsx}', 'src/test/**']
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-demo', 'node_modules', 'android', 'ios', 'test-results', '.tmp', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-demo',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      '.tmp',
+      'coverage',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -47,6 +77,11 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: layers }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: shipped }] },
   },
   {
     files: ['**/*.{js,mjs}'],

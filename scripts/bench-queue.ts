@@ -8,7 +8,7 @@ import { KDFeedMultimediaModel } from '../src/core/model/feed/feed-multimedia-mo
 import { KDStuModel } from '../src/core/model/stu/stu-model.ts'
 import { KDFeedSaveUtil } from '../src/core/utils/feed-save/feed-save-util.ts'
 import { KDFileUtil } from '../src/core/utils/media/file-util.ts'
-import { kdTeacher, startStorageWorld } from '../src/core/utils/oss/oss-test-kit.ts'
+import { kdTeacher, startStorageWorld } from '../src/test/oss-test-kit.ts'
 import { KDFeedDB } from '../src/core/utils/database/feed-db.ts'
 import { figure, note } from './bench-figures.ts'
 

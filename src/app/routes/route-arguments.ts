@@ -109,7 +109,7 @@ import type {
   KDWeekRecipeDetailArguments,
 } from '@/core/model/recipe/recipe-route-arguments'
 import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
-import type { KDPermissionArguments } from '@/ui/pages/permission/controller'
+import type { KDPermissionArguments } from '@/ui/utils/permission/permission-util'
 import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
 import type { KDStuPickerArguments } from '@/ui/widgets/stu-picker/controller'
 import type { KDGartenAdminDetailModel } from '@/core/model/garten/garten-admin-detail-model'

@@ -9,7 +9,7 @@ import {
 } from '../model/audit/audit-template-models'
 import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { KDAuditService } from './audit-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

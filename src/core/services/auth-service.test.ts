@@ -4,7 +4,7 @@ import { KDWebPush, setPushSdk } from '@/platform/push/push'
 import { KDPlatformUtils, type KDDeviceInfo } from '../utils/base/platform-utils'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDAuthService } from './auth-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const device = ['deviceType', 'deviceId', 'registrationId']

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDChanges } from '../utils/event/change-registry'
 import { KDCertificateService } from './certificate-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from './user-service'
 
 const h = withFixtureServer()

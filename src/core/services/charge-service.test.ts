@@ -6,7 +6,7 @@ import {
   KDChargeStuModel,
 } from '../model/charged/charge-list-model'
 import { KDChargeService } from './charge-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)

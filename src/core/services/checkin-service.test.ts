@@ -7,7 +7,7 @@ import { KDCheckinLeaveModel } from '../model/checkin/checkin-leave-model'
 import { CheckType, KDCheckinStuModel } from '../model/checkin/checkin-stu-model'
 import { KDSignInModel } from '../model/checkin/sign-in-model'
 import { KDCheckinService } from './checkin-service'
-import { describeContracts, shown, teacherGroup, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))

@@ -2,7 +2,7 @@
 import { KDCoinChargeListModel, KDCoinInvoiceModel } from '../model/coin/coin-model'
 import { KDCoinSearchStuModel } from '../model/coin/coin-search-stu-model'
 import { KDCoinService } from './coin-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)

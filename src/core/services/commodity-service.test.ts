@@ -6,7 +6,7 @@ import {
 } from '../model/commodity/commodity-condition-model'
 import { KDCommodityDetailModel } from '../model/commodity/commodity-detail-model'
 import { KDCommodityService, kdCommodityListParams } from './commodity-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -4,7 +4,7 @@ import { KDWebSms, setSmsSdk, type KDSmsSdk } from '@/platform/sms/sms'
 import { setUpgradeFacility } from '@/platform/upgrade/upgrade'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDCommonService } from './common-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
 
 const h = withFixtureServer()

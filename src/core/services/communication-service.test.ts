@@ -2,7 +2,7 @@
 import { KDCommunicateModel } from '../model/feed/communicate-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDCommunicationService } from './communication-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -3,7 +3,7 @@ import { KDDepartmentListModel } from '../model/department/department-list-model
 import { KDGroupDetailModel } from '../model/group/group-detail-model'
 import { KDGroupManageModel } from '../model/group/group-manage-model'
 import { KDDepartmentService } from './department-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -14,7 +14,7 @@ import { KDCategoryService } from './category-service'
 import { KDDepreciationService } from './depreciation-service'
 import { KDGoodsService } from './goods-service'
 import { KDRepoService } from './repo-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDShelfService } from './shelf-service'
 
 const h = withFixtureServer()

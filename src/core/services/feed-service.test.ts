@@ -2,7 +2,7 @@
 import { KDFeedModel } from '../model/feed/feed-model'
 import { KDFeedSearchModel } from '../model/feed/feed-search-model'
 import { KDFeedService } from './feed-service'
-import { describeContracts, shown, withFixtureServer, type KDContractCase } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDFileService, setOssUploader, type KDOssUploader } from './file-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 afterEach(() => setOssUploader(undefined))

@@ -6,7 +6,7 @@ import { KDGartenDocModel } from '../model/garten/garten-doc-model'
 import type { KDWorkbenchModel } from '../model/garten/workbench-model'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { KDGartenService } from './garten-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

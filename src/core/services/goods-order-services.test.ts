@@ -8,7 +8,7 @@ import { KDGoodsTakeService } from './goods-take-service'
 import { KDGoodsTransferService } from './goods-transfer-service'
 import { KDPaymentService } from './payment-service'
 import { KDReimburseService } from './reimburse-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

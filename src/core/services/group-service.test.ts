@@ -2,7 +2,7 @@
 import { KDFilterFeedModel } from '../model/feed/feed-search-model'
 import { KDTeacherModel } from '../model/teacher/teacher-model'
 import { KDGroupService, kdCleanTagName } from './group-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -3,7 +3,7 @@ import { KDGroupDetailModel } from '../model/group/group-detail-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
 import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { KDGroupSetService } from './group-set-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

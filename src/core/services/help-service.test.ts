@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDHelpModel } from '../model/base/help-model'
 import { KDHelpService } from './help-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

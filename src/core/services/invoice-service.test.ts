@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDInvoiceListModel, KDInvoiceModel } from '../model/invoice/invoice-model'
 import { KDInvoiceService } from './invoice-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)

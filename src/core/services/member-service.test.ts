@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDMemberService } from './member-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDMsgModel } from '../model/feed/msg-model'
 import { KDMessageService } from './message-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

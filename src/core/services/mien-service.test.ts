@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDGardenStyleItemModel, KDGardenStyleModel } from '../model/garden_style/garden-style-model'
 import { KDMienService } from './mien-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -10,7 +10,7 @@ import {
 import { t } from '../locales/translate'
 import { KDInformationService } from './information-service'
 import { KDMissionService } from './mission-service'
-import { describeContracts, shown, teacherGroup, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -4,7 +4,7 @@ import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { KDPathListModel, KDPathModel, KDPathSiteModel } from '../model/path/path-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDPathService } from './path-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

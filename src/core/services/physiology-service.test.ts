@@ -5,7 +5,7 @@ import { KDPhysiologyItemModel } from '../model/physiology/physiology-item-model
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDFeedService } from './feed-service'
 import { KDPhysiologyService } from './physiology-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

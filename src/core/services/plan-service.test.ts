@@ -2,7 +2,7 @@
 import { KDWorkSecondChildrenModel } from '../model/work/work-second-children-model'
 import { KDTeachingPlanModel, kdPlanPaths } from '../model/plan/plan-models'
 import { KDPlanService } from './plan-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWorkService } from './work-service'
 
 const h = withFixtureServer()

@@ -3,7 +3,7 @@ import { createCipheriv } from 'node:crypto'
 import { KDSettings } from '../config/settings'
 import { KDTrainLectorApplyModel } from '../model/video/train-lector-apply-model'
 import { KDPlateService } from './plate-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)

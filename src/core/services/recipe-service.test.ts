@@ -12,7 +12,7 @@ import {
 } from '../model/recipe/recipe-template-models'
 import { KDTaskStatus } from '../model/task/task-models'
 import { KDRecipeService as S } from './recipe-service'
-import { describeContracts, withFixtureServer, type KDContractCase } from './service-test-harness'
+import { describeContracts, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)

@@ -6,7 +6,7 @@ import { KDReportFastModel } from '../model/report/report-fast-model'
 import { KDReportItemDetailModel, KDReportItemModel } from '../model/report/report-item-model'
 import { KDReportExpressionModel, KDReportListModel } from '../model/report/report-list-models'
 import { KD_REPORT_RECORD_LOADING, KDReportService } from './report-service'
-import { describeContracts, shown, withFixtureServer, type KDContractCase } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

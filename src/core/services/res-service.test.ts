@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDResCategoriesModel, KDResListModel } from '../model/res/res-models'
 import { KDResService } from './res-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -8,7 +8,7 @@ import {
   teacherGroup,
   withFixtureServer,
   type KDContractCase,
-} from './service-test-harness'
+} from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))

@@ -6,7 +6,7 @@ import { KDParentsModel } from '../model/stu/parents-model'
 import { KDStuInfoModel, StuInfoGroupsModel } from '../model/stu/stu-info-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDStuService } from './stu-service'
-import { describeContracts, shown, teacherGroup, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 

@@ -18,6 +18,17 @@ import { KDStuModel } from '../model/stu/stu-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/** Children of the kindergarten were brought into the current class (`stuGather`); its lists reload. */
+export interface KDClassStudentsChange {
+  action: 'added'
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    classStudents: KDClassStudentsChange
+  }
+}
+
 /** The path of a student save by mode: 1 added, 2 edited in student management, else edited from a class. */
 export function kdStudentSavePath(mode: KDStuSaveMode): string {
   if (mode === 1) return '/student/v2/admin/add'

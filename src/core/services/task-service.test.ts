@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDTaskListModel, KDTaskStatus } from '../model/task/task-models'
 import { KDTaskService } from './task-service'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const RANGE = '{"start_date":"2026-12-01","end_date":"2026-12-31","date_desc":"2026-12-01至2026-12-31"}'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDTipListModel } from '../model/tip/tip-model'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { KDTipService } from './tip-service'
 
 const h = withFixtureServer()

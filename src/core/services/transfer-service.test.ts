@@ -3,7 +3,7 @@ import { KDSiteStuModel } from '../model/path/path-model'
 import { KDTransferModel } from '../model/transfer/transfer-model'
 import { KDDateUtil } from '../utils/base/date-util'
 import { KDTransferService } from './transfer-service'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const today = KDDateUtil.formatDate(new Date())

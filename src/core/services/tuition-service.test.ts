@@ -15,7 +15,7 @@ import {
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
 import { KDAlerts } from '../utils/base/alert-host'
-import { describeContracts, shown, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDTuitionService } from './tuition-service'
 
 const h = withFixtureServer()

@@ -4,7 +4,7 @@ import { KDGroupModel } from '../model/base/group-model'
 import { KDUserProfileModel } from '../model/base/user-profile-model'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
-import { describeContracts, shown, teacherGroup, withFixtureServer } from './service-test-harness'
+import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '../utils/event/change-registry'
 import { KDUserService } from './user-service'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDPlatform } from '@/platform/device/platform'
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
 import { KDVersionService } from './version-service'
 

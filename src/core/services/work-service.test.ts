@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeContracts, withFixtureServer } from './service-test-harness'
+import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { KDCourseDescSetModel } from '../model/feed/course-desc-set-model'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '../model/work/work-area-models'
 import { KDWorkCreateAreaModel, KDWorkCreateModel } from '../model/work/work-create-model'

@@ -4,7 +4,7 @@ import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
 import { kdFileSystem } from '@/platform/filesystem/filesystem'
 import type { KDMediaAsset } from '../media/file-util'
 import { setImageCompressor } from '@/platform/media/image-compress'
-import { startStorageWorld, kdTeacher, type KDStorageWorld } from './oss-test-kit'
+import { startStorageWorld, kdTeacher, type KDStorageWorld } from '@/test/oss-test-kit'
 import { KDOssError, KDOssUtil } from './oss-util'
 
 let world: KDStorageWorld

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
 import { KDWorkAreaModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDCourseDetailBinding } from './course-detail/binding'
 import { kdCourseDetailActions, KDCourseDetailController } from './course-detail/controller'
 import { KDEachCourseBinding } from './each-course/binding'

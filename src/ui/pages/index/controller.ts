@@ -18,7 +18,7 @@ export const kdLaunchSteps = {
   },
   /** The notification permission page; settles when it closed. */
   async askNotification(): Promise<void> {
-    const { KDPermissionUtil } = await import('../permission/permission-util')
+    const { KDPermissionUtil } = await import('@/ui/utils/permission/permission-util')
     await KDPermissionUtil.request('notification', '拒绝')
   },
   async userAgent(): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWechatSettings } from '@/ui/utils/wechat/wechat-settings'
 import { startFakeWechatApi, type FakeWechatApi } from '@/ui/utils/wechat/wechat-api-fake'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'

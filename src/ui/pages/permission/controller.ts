@@ -6,13 +6,7 @@ import {
   type KDPermissionKind,
   type KDPermissionStatus,
 } from '@/platform/permission/permission'
-
-/** What the permission page is pushed with. */
-export interface KDPermissionArguments {
-  permission: KDPermissionKind
-  /** Label of the deny action ("拒绝" when absent). */
-  denyText?: string
-}
+import type { KDPermissionArguments } from '@/ui/utils/permission/permission-util'
 
 /** What the user chose in the permission alert. */
 export type KDPermissionAlertChoice = 'deny' | 'action'

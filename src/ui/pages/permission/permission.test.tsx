@@ -10,7 +10,7 @@ import {
 } from '@/platform/permission/permission'
 import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
 import { KDPermissionBinding } from './binding'
-import { KD_PERMISSION_ROUTE, KDPermissionUtil } from './permission-util'
+import { KD_PERMISSION_ROUTE, KDPermissionUtil } from '@/ui/utils/permission/permission-util'
 import { KDPermissionScreen } from './view'
 
 let sys: KDWebPermission

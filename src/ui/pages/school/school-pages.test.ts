@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDClass, type KDController, type KDRouteEntry } from '@/core/frame'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdPlatePeriod } from '@/ui/widgets/school/school-buy-sheet'
 import { KDStuAskDetailBinding } from './ask-detail/binding'

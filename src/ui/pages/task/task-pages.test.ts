@@ -5,7 +5,7 @@ import {
   KDMissionReceiverModel,
   KDMissionReceiverUsers,
 } from '@/core/model/mission/mission-models'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDMyTaskController } from './my-task/controller'
 import { KDNoticeCreateController } from './notice-create/controller'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { setAlipaySdk, type KDAlipaySdk } from '@/platform/alipay/alipay'
 import { KDAliPayUtil } from './alipay-util'

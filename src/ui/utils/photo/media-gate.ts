@@ -1,7 +1,7 @@
 import { Device } from '@capacitor/device'
 import { KDPlatform, type KDPlatformName } from '@/platform/device/platform'
 import type { KDPermissionKind } from '@/platform/permission/permission'
-import { KDPermissionUtil } from '@/ui/pages/permission/permission-util'
+import { KDPermissionUtil } from '@/ui/utils/permission/permission-util'
 
 /** Where the gate runs, and whether the camera may record a video. */
 export interface KDMediaGateContext {

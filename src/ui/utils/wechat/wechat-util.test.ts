@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { startFakeWechatApi, type FakeWechatApi } from './wechat-api-fake'

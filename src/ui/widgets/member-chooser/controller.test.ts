@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGroupMemberChooseController } from './controller'
 import {

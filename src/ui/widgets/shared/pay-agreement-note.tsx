@@ -3,12 +3,9 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { kdAgreementPageHost } from '@/ui/pages/index/widgets/user-agreement'
 import { KDBaseGestureDetector } from '../base/text'
 import { KDWebViewModel } from '../web/web-view-model'
-
-/** The value-added service agreement, on the static page host. */
-export const KD_SERVICE_AGREEMENT_PATH = '/page/service.html'
+import { kdAgreementPageHost, KD_SERVICE_AGREEMENT_PATH } from './agreement-pages'
 
 /** "购买即视为同意《…增值服务协议》" under a pay sheet; the agreement opens in the in-app web page. */
 export function KDPayAgreementNote() {

@@ -2,9 +2,8 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
-import { KDHomeController } from '@/ui/pages/home/home-main/controller'
-import { KDFeedCreateController } from '@/ui/pages/record/feed-create/controller'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import {
   KDGroupStuAddBinding,
   KDGroupStuAddController,
@@ -42,10 +41,10 @@ beforeEach(async () => {
 })
 
 describe('the modes: arguments, list source, receiver', () => {
-  it.each<[string, object | undefined, string, KDStuPickMode | 'record' | 'add']>([
+  it.each<[string, object | undefined, string, KDStuPickMode | 'add']>([
     ['no arguments', undefined, '/student/v3/specific/list', 'add'],
     ['the record form', { isAdd: false, isSingle: true }, '/student/list', 'record'],
-    ['helpmates', { isAdd: false, isHelpmates: true }, '/student/list', 'record'],
+    ['helpmates', { isAdd: false, isHelpmates: true }, '/student/list', 'recordHelpmates'],
     ['the daily-care record', { isAdd: false, isSingle: true, type: 6 }, '/student/list', 'dailyReport'],
     ['promotion', { isAdd: false, isPromotion: true }, '/student/list', 'promotion'],
     ['record export', { isAdd: false, isRecordExport: true }, '/student/list', 'recordExport'],
@@ -57,6 +56,8 @@ describe('the modes: arguments, list source, receiver', () => {
     const got: string[] = []
     const offs = (
       [
+        'record',
+        'recordHelpmates',
         'reportExport',
         'recordExport',
         'promotion',
@@ -66,8 +67,6 @@ describe('the modes: arguments, list source, receiver', () => {
         'dailyReport',
       ] as const
     ).map((m) => kdRegisterStuPickReceiver(m, (list) => got.push(`${m}:${list.map((s) => s.id).join(',')}`)))
-    const form = KDDeps.put(KDFeedCreateController, new KDFeedCreateController())
-    const setStu = vi.spyOn(form, 'setStu').mockImplementation(() => {})
     const c = await openPicker(args)
     await c.onRefresh()
     expect(h.requests().at(-1)!.path).toBe(path)
@@ -76,11 +75,6 @@ describe('the modes: arguments, list source, receiver', () => {
     await c.confirmSubmit()
     const first = c.state.stuList[0]!.id
     if (receiver === 'add') expect(h.requests().at(-1)!.path).toBe('/student/v3/gather')
-    else if (receiver === 'record')
-      expect(setStu).toHaveBeenCalledWith(
-        [expect.objectContaining({ id: first })],
-        'isHelpmates' in (args ?? {}),
-      )
     else expect(got).toEqual([`${receiver}:${first}`])
     // Every mode but adding and the archives export closes the picker.
     expect(KDNav.currentRoute).toBe(
@@ -148,6 +142,23 @@ describe('choosing', () => {
     expect(c.state.selectedStuList).toEqual([])
   })
 
+  it('an opener above another of the same mode takes the children until it leaves', async () => {
+    const got: string[] = []
+    const offBelow = kdRegisterStuPickReceiver('promotion', () => got.push('below'))
+    const offAbove = kdRegisterStuPickReceiver('promotion', () => got.push('above'))
+    for (const off of [offAbove, offBelow]) {
+      const c = await openPicker({ isAdd: false, isPromotion: true })
+      c.setSelectedStu(stu(1))
+      await c.confirmSubmit()
+      await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
+      off()
+    }
+    const c = await openPicker({ isAdd: false, isPromotion: true })
+    c.setSelectedStu(stu(1))
+    await c.confirmSubmit()
+    expect(got).toEqual(['above', 'below'])
+  })
+
   it('cancelStu removes that entry and closes the review sheet when none is left', async () => {
     const c = await openPicker({ isAdd: false })
     const a = stu(5)
@@ -160,9 +171,9 @@ describe('choosing', () => {
     expect(KDNav.currentRoute).toBe('/main/groupStuAdd')
   })
 
-  it('nothing picked toasts "chooseStuMsg"; adding stays open, empties the pick and refreshes home on leave', async () => {
-    const home = KDDeps.put(KDHomeController, new KDHomeController())
-    const reloads = vi.spyOn(home, 'stuListRefresh')
+  it('nothing picked toasts "chooseStuMsg"; adding stays open, empties the pick and tells the class lists on leave', async () => {
+    const told: unknown[] = []
+    const off = KDChanges.subscribe('classStudents', (change) => void told.push(change))
     const c = await openPicker()
     await c.confirmSubmit()
     expect(h.toasts()).toEqual(['请选择学员'])
@@ -173,7 +184,9 @@ describe('choosing', () => {
     expect(h.requests().find((r) => r.path === '/student/v3/gather')!.form).toMatchObject({ groupId: '9003' })
     expect(c.state.selectedStuList).toEqual([])
     expect(c.state.status).toBe(true)
+    expect(told).toEqual([])
     await KDNav.back()
-    expect(reloads).toHaveBeenCalledOnce()
+    expect(told).toEqual([{ action: 'added' }])
+    off()
   })
 })

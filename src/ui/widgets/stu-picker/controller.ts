@@ -7,24 +7,41 @@ import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import { KDCoinService } from '@/core/services/coin-service'
 import { KDPathService } from '@/core/services/path-service'
 import { KDStuService } from '@/core/services/stu-service'
-import { KDHomeController } from '@/ui/pages/home/home-main/controller'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDFeedCreateController } from '@/ui/pages/record/feed-create/controller'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDUpdateKeys } from '../base/update-keys'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { KDRefreshState } from '../refresh/refresh-state'
 
-/** Openers other than the record form that take the picked children: by mode. */
+/**
+ * The openers that take the picked children, by mode: the record form takes them as its children
+ * (`record`) or as the helpers of a team work (`recordHelpmates`).
+ */
 export type KDStuPickMode =
-  'reportExport' | 'recordExport' | 'promotion' | 'docExport' | 'busSite' | 'communicate' | 'dailyReport'
+  | 'record'
+  | 'recordHelpmates'
+  | 'reportExport'
+  | 'recordExport'
+  | 'promotion'
+  | 'docExport'
+  | 'busSite'
+  | 'communicate'
+  | 'dailyReport'
 export type KDStuPickReceiver = (picked: KDStuModel[]) => void
-const receivers = new Map<KDStuPickMode, KDStuPickReceiver>()
+/** The receivers of each mode, oldest first: the last is the opener nearest the top of the stack. */
+const receivers = new Map<KDStuPickMode, KDStuPickReceiver[]>()
 
-/** An opener page registers how it takes the picked children while it is open; gives the removal. */
+/**
+ * An opener page registers how it takes the picked children while it is open; gives the removal. An opener
+ * pushed above another of the same mode takes them until it leaves, then the one below does again.
+ */
 export function kdRegisterStuPickReceiver(mode: KDStuPickMode, receiver: KDStuPickReceiver): () => void {
-  receivers.set(mode, receiver)
+  const list = receivers.get(mode) ?? []
+  receivers.set(mode, [...list, receiver])
   return () => {
-    if (receivers.get(mode) === receiver) receivers.delete(mode)
+    const now = receivers.get(mode)?.filter((r) => r !== receiver) ?? []
+    if (now.length > 0) receivers.set(mode, now)
+    else receivers.delete(mode)
   }
 }
 
@@ -170,9 +187,9 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     this.updater.update(['groupStuAddKey'])
   }
 
-  /** Leaving after students were added to the class shows them on the home tab. */
+  /** Leaving after students were added to the class tells the lists of the class's students. */
   override onClose(): void {
-    if (this.state.status) void KDDeps.find(KDHomeController)?.stuListRefresh()
+    if (this.state.status) KDChanges.publish('classStudents', { action: 'added' })
   }
 
   searchStu(text: string): Promise<void> {
@@ -214,7 +231,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     if (list.length === 0 && KDNav.isDialogOpen) void KDNav.back()
   }
 
-  private mode(): KDStuPickMode | undefined {
+  private mode(): KDStuPickMode {
     const s = this.state
     if (s.isReportExport) return 'reportExport'
     if (s.isRecordExport) return 'recordExport'
@@ -223,7 +240,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     if (s.isBusSite) return 'busSite'
     if (s.isCommunicate) return 'communicate'
     if (s.type === 6) return 'dailyReport'
-    return undefined
+    return s.isHelpmates ? 'recordHelpmates' : 'record'
   }
 
   async confirmSubmit(): Promise<void> {
@@ -244,8 +261,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
       return
     }
     const mode = this.mode()
-    if (mode === undefined) KDDeps.find(KDFeedCreateController)?.setStu(picked, s.isHelpmates)
-    else receivers.get(mode)?.(picked)
+    receivers.get(mode)?.at(-1)?.(picked)
     if (mode !== 'docExport') void KDNav.back()
   }
 }

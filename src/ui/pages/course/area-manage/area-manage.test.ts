@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { kdMoveEntry } from '../course-sort'
 import { KDAreaManageController, kdShiftedVisible } from './controller'
 import { KDFirstAreaManageController } from './first/controller'

@@ -16,7 +16,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /** Photos one illustration block holds at most. */
 export const KD_BLOCK_PHOTOS = 9

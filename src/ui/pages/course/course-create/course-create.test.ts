@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { KDWorkCreateAreaModel, KDWorkImagesModel } from '@/core/model/work/work-create-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'

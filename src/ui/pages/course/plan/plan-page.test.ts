@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupPlanModel } from '@/core/model/plan/plan-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDPlanBinding } from './binding'
 import { KDPlanController } from './controller'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDResCategoriesModel, KDResListModel } from '@/core/model/res/res-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDResBindings } from './binding'
 import { kdToggleCategory, KDResController } from './controller'
 import { KDResDetailBindings } from './detail/binding'

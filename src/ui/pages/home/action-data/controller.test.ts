@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDActionDataBinding, KDActionDataController } from './controller'
 

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDCommunicateDetailBinding, KDCommunicateDetailController } from './detail/controller'

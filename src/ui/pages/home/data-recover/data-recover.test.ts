@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRecoverHandler } from '@/ui/widgets/shared/recover-handler'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

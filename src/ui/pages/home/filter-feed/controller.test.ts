@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

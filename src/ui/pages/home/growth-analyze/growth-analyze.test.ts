@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDClass } from '@/core/frame'
 import { KDStuAnalysisListModel, kdGroupAnalysis } from '@/core/model/stu/stu-analysis-model'
-import { withFixtureServer, shown } from '@/core/services/service-test-harness'
+import { withFixtureServer, shown } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDCourseProgressDetailController } from './course-progress-detail/controller'
 import { kdFilterAnalysis } from './course-progress-detail/state'

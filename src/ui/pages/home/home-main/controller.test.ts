@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDHomeController, kdGartenAuthAction, kdStuAddEntries } from './controller'
 
 const h = withFixtureServer()
@@ -129,6 +130,17 @@ describe('the tools and the student list', () => {
     await h.signIn({ group: null })
     await c.stuListRefresh()
     expect(c.state.stuList).toEqual([])
+    expect(h.requests().filter((r) => r.path === '/student/list')).toHaveLength(1)
+  })
+
+  it('children brought into the class (the student picker) reload the list while the tab lives', async () => {
+    await h.signIn()
+    const c = KDDeps.put(KDHomeController, new KDHomeController())
+    KDChanges.publish('classStudents', { action: 'added' })
+    await vi.waitFor(() => expect(c.state.stuList).toHaveLength(5))
+    KDDeps.delete(KDHomeController)
+    KDChanges.publish('classStudents', { action: 'added' })
+    expect(KDChanges.subscriberCount('classStudents')).toBe(0)
     expect(h.requests().filter((r) => r.path === '/student/list')).toHaveLength(1)
   })
 

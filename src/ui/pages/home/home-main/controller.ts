@@ -62,6 +62,11 @@ export class KDHomeController extends KDController {
     this.state = state
   }
 
+  override onInit(): void {
+    // Children brought into the class elsewhere (the student picker) show in the list.
+    this.listen('classStudents', () => this.stuListRefresh())
+  }
+
   override onReady(): void {
     this.checkGartenAuth()
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import {
   KDParentBinding,

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupStuAddBinding } from '@/ui/widgets/stu-picker/controller'
 import { KDHomeController } from '../home-main/controller'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from './controller'

@@ -2,7 +2,7 @@
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { kdAppendPhotos } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDSignInNewController } from './controller'
 import { kdSignInNewSheetBlocks, kdSignInNewSubmit } from './sheet-rules'

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDSignInStatisticController } from './controller'
 
 const h = withFixtureServer()

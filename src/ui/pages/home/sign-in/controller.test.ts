@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { CheckType, KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDSignInController } from './controller'
 import { kdArrivalBtn, kdDepartureBtn } from './rules'
 

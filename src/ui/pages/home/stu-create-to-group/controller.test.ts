@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from '../promotion-group/controller'
 import { KDStuCreateBinding, KDStuCreateController } from '../stu-create/controller'
 import { KDStuCreateToGroupBinding, KDStuCreateToGroupController, kdChooseGroup } from './controller'

@@ -3,7 +3,7 @@ import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDHomeController } from '../home-main/controller'
 import { KDStuInfoBinding, KDStuInfoController } from '../stu-info/controller'
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDHomeController } from '../home-main/controller'
 import { KDStuCenterBinding } from '../stu-center/binding'
 import { KDStuCenterController } from '../stu-center/controller'

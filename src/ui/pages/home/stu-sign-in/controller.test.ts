@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDStuSignInController } from './controller'
 
 const h = withFixtureServer()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSwitchGartenBinding, KDSwitchGartenController, kdMoved } from './controller'
 

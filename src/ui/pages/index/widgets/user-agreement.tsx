@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
-import { KDSettings } from '@/core/config/settings'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { useWillPop } from '@/ui/frame'
@@ -9,17 +8,12 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import {
+  kdAgreementPageHost,
+  KD_PRIVACY_PATH,
+  KD_USER_AGREEMENT_PATH,
+} from '@/ui/widgets/shared/agreement-pages'
 import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
-
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-
-/** The host of the agreement pages (a build setting; the static file address when unset). */
-export function kdAgreementPageHost(): string {
-  return env.VITE_PAGE_HOST || KDSettings.staticBase
-}
-
-export const KD_USER_AGREEMENT_PATH = '/page/privacy.html'
-export const KD_PRIVACY_PATH = '/page/privacy2.html'
 
 /** Opens one of the agreement pages above the dialog; each tap opens another page. */
 export function kdOpenAgreementPage(title: 'userAgreementTitle' | 'privacyTitle'): Promise<unknown> {

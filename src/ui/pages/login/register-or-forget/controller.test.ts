@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { openPage, pageNames, resetNav } from '../login-test-kit'
 import { KDScreenType, type KDRegisterArguments } from '../screen-type'

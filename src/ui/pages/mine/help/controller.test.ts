@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { openMinePage, resetMineNav } from '../mine-test-kit'
 import { KDHelpController } from './controller'
 

@@ -6,7 +6,7 @@ import {
   KDInvoiceModel,
   kdInvoiceTitleMissing,
 } from '@/core/model/invoice/invoice-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDInvoiceChange } from '@/core/utils/event/change-registry'
 import { KDInvoiceTitleChooseController } from '@/ui/widgets/invoice/invoice-title-choose-controller'
 import { KDInvoiceApplyBinding } from './apply/binding'

@@ -2,7 +2,7 @@
 import { KDDeps } from '@/core/frame'
 import { KDAttestModel } from '@/core/model/base/attest-model'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMineAttestController } from '../mine-attest/controller'

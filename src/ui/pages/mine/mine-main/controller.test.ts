@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'

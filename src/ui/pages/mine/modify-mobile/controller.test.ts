@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { openMinePage, resetMineNav } from '../mine-test-kit'
 import { KDModifyMobileController } from './controller'
 import { KDNav } from '@/core/frame'

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { openMinePage, resetMineNav } from '../mine-test-kit'
 import { kdPasswordCheck, KDModifyPwdController } from './controller'

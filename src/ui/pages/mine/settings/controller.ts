@@ -18,7 +18,7 @@ import {
   kdAgreementPageHost,
   KD_PRIVACY_PATH,
   KD_USER_AGREEMENT_PATH,
-} from '@/ui/pages/index/widgets/user-agreement'
+} from '@/ui/widgets/shared/agreement-pages'
 import { presentUpdatePrompt } from '@/ui/pages/main/update-alert'
 import { kdSettingsRows } from './rows'
 import { KDSettingsState } from './state'

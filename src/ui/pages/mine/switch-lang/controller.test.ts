@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { kdCurrentLocale } from '@/core/locales/locales'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDStorageManager, KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openMinePage, pageNames, resetMineNav } from '../mine-test-kit'

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGartenSpecialModel } from '@/core/model/base/garten-special-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDReportCreateBinding } from './binding'
 import { KDReportCreateController } from './controller'
 import { setReportChildPicker } from './widgets/child-picker'

@@ -9,9 +9,10 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import { KDFileUtil } from '@/core/utils/media/file-util'
-import { kdTeacher, startStorageWorld, type KDStorageWorld } from '@/core/utils/oss/oss-test-kit'
+import { kdTeacher, startStorageWorld, type KDStorageWorld } from '@/test/oss-test-kit'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
+import { KDGroupStuAddBinding, KDGroupStuAddController } from '@/ui/widgets/stu-picker/controller'
 import { KDFeedCreateController, type KDFeedCreateArgs } from './controller'
 import type { FixtureRoutes } from '../../../../../e2e/server/fixture-kit.ts'
 
@@ -332,6 +333,32 @@ describe('opening', () => {
     const again = await open({ type: 1, feedCode: c.feed.feedCode, status: 3 })
     expect(again.state.loadFailed).toBe(false)
     expect(again.feed.overall).toBe('stored text')
+  })
+
+  it('the student picker hands the open form its children or its helpers, and nothing once it left', async () => {
+    KDNav.setRoutes([
+      {
+        name: '/main',
+        screen: () => null,
+        children: [{ name: '/groupStuAdd', screen: () => null, binding: KDGroupStuAddBinding }],
+      },
+    ])
+    void KDNav.offAllNamed('/main')
+    const pick = async (args: { isAdd: false; isHelpmates?: boolean }, picked: KDStuModel[]) => {
+      void KDNav.toNamed('/main/groupStuAdd', { arguments: args })
+      const picker = await vi.waitFor(() => KDDeps.find(KDGroupStuAddController)!)
+      picker.state.set('selectedStuList', picked)
+      await picker.confirmSubmit()
+      await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
+    }
+    const c = await open({ type: 2 })
+    await pick({ isAdd: false }, [stu(1), stu(2)])
+    await pick({ isAdd: false, isHelpmates: true }, [stu(3)])
+    expect(c.feed.students?.map((s) => s.id)).toEqual([1, 2])
+    expect(c.feed.helpmates?.map((s) => s.id)).toEqual([3])
+    leave()
+    await pick({ isAdd: false }, [stu(4)])
+    expect(c.feed.students?.map((s) => s.id)).toEqual([1, 2])
   })
 
   it('a diet record changing day drops the old meals before the new day answers', async () => {

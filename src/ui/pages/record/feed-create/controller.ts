@@ -23,7 +23,8 @@ import { KDFeedDB } from '@/core/utils/database/feed-db'
 import type { KDFeedEditTile } from '@/ui/widgets/feed-media/feed-media-tile'
 import '@/ui/widgets/feed-media/media-file-lookup'
 import { KDFeedCreateState } from './state'
-import { KDUpdateKeys } from './update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
+import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -105,6 +106,8 @@ export class KDFeedCreateController extends KDController {
   private readonly addedFiles = new Set<string>()
   /** Files of entries removed during this visit: deleted once the record is saved without them. */
   private readonly removedFiles = new Set<string>()
+  /** Removes this form's receivers of the student picker's children and helpers. */
+  private leavePicker: Array<() => void> = []
   private saved = false
   private saving = false
   private recipeSeq = 0
@@ -129,11 +132,16 @@ export class KDFeedCreateController extends KDController {
 
   override onInit(): void {
     this.ready = this._getCreateData()
+    this.leavePicker = [
+      kdRegisterStuPickReceiver('record', (picked) => this.setStu(picked, false)),
+      kdRegisterStuPickReceiver('recordHelpmates', (picked) => this.setStu(picked, true)),
+    ]
     super.onInit()
   }
 
   /** Leaving without saving: the files picked in this visit go (the stored record never named them). */
   override onClose(): void {
+    for (const leave of this.leavePicker.splice(0)) leave()
     if (!this.saved) void this.deleteFiles([...this.addedFiles])
     this.addedFiles.clear()
     this.removedFiles.clear()

@@ -5,7 +5,7 @@ import { KDGroupService } from '@/core/services/group-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
-import { KDUpdateKeys } from '../feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 export class KDFeedCreateTagManagerState {
   _tagList: KDTagModel[] = []

@@ -4,7 +4,7 @@ import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDGroupService } from '@/core/services/group-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFeedCreateController } from '../feed-create/controller'
-import { KDUpdateKeys } from '../feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 export class KDFeedCreateTagSelectState {
   _tagList: KDTagModel[] = []

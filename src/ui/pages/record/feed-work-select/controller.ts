@@ -8,7 +8,7 @@ import { KDWorkService } from '@/core/services/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedCreateController } from '../feed-create/controller'
-import { KDUpdateKeys } from '../feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /** The work picker's state. */
 export class KDFeedWorkSelectState {

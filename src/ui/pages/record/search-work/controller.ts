@@ -6,7 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KD_FEED_CREATE_ROUTE, KDFeedCreateController } from '../feed-create/controller'
-import { KDUpdateKeys } from '../feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /** The work search's rows and keyword. */
 export class KDSearchWorkState extends KDRefreshState<KDWorkSecondChildrenModel> {

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDTrainLectorApplyModel } from '@/core/model/video/train-lector-apply-model'
 import { KDFileService } from '@/core/services/file-service'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDApplyLectorBinding } from './binding'
 import { KDApplyLectorController, kdLectorCardSide, kdLectorFolder, kdLectorMissing } from './controller'

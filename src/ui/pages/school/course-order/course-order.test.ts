@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDInvoiceChange } from '@/core/utils/event/change-registry'
 import { KDCourseOrderBinding } from './binding'
 import { KDCourseOrderController } from './controller'

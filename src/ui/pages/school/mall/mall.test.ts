@@ -6,7 +6,7 @@ import {
   type KDCommoditySelectMap,
 } from '@/core/model/commodity/commodity-condition-model'
 import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDMineMallDetailBinding } from '../mine-mall/detail/binding'
 import { KDMineMallDetailController } from '../mine-mall/detail/controller'
 import { KDMallBindings } from './binding'

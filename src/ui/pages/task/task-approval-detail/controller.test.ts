@@ -2,7 +2,7 @@
 import { KDNav } from '@/core/frame'
 import { KDApprovalGoodsModel, KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDTaskApprovalChooseReturnGoodsController } from '../task-approval-choose-return-goods/controller'

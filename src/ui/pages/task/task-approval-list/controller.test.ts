@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDInformationSummaryModel } from '@/core/model/information/information-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdInboxTabs, KDTaskApprovalListController, kdTabBadge } from './controller'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGartenDetailModel } from '@/core/model/garten/garten-detail-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'

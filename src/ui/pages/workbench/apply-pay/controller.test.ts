@@ -2,7 +2,7 @@
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDApplyPayController } from './controller'
 

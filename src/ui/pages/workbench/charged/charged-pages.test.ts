@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { openCharged, resetChargedNav } from './charged-test-kit'
 import { KDChargedCopyController } from './copy/controller'

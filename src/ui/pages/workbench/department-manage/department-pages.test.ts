@@ -3,7 +3,7 @@ import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDGroupManageModel } from '@/core/model/group/group-manage-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDDepartmentCreateController } from './create/controller'
 import { KDDepartmentManageController, kdDepartmentMenu, kdNodeKey, kdPageKey } from './main/controller'
 

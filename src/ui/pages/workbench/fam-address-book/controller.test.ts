@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGCoinStuGroupBinding } from '../stu-manage/g-coin-stu-group/binding'
 import { KDGCoinStuGroupController } from '../stu-manage/g-coin-stu-group/controller'
 import { KDAddressBookBinding } from '../address-book/binding'

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDPhysiologyItemModel } from '@/core/model/physiology/physiology-item-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDReportSettingsBinding, KDReportSettingsController } from '../report-settings/controller'
 import { KDFeedChangeSetBinding, KDFeedChangeSetController } from './change/controller'
 import { KDFeedSetBinding, KDFeedSetController } from './main/controller'

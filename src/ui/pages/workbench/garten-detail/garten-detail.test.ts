@@ -5,7 +5,7 @@ import {
   KDGartenAdminIntroductionModel,
   KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGartenDetailBinding } from './binding'

@@ -2,7 +2,7 @@
 import { KDGroupManageModel } from '@/core/model/group/group-manage-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDGroupChange } from '@/core/utils/event/change-registry'
 import { KDGroupCreateController } from './group-create/controller'
 import { KDGroupManageController, kdGroupManageMenu } from './group/controller'

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsReceiveBinding } from './binding'
 import { KDGoodsReceiveController } from './controller'
 

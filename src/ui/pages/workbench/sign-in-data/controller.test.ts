@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDStatisticsCheckinModel } from '@/core/model/statistics/statistics-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDGroupSignInBinding } from '../group-sign-in/binding'

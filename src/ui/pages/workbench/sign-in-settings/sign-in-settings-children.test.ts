@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSignInSettingsBinding } from './main/binding'
 import { KDSignInSettingsController } from './main/controller'
 import { KDSignInSettingsQuickBinding } from './quick/binding'

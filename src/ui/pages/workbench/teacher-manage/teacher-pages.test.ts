@@ -2,7 +2,7 @@
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDTeacherModel } from '@/core/model/teacher/teacher-model'
 import { KDVipRightsModel } from '@/core/model/teacher/vip-rights-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDMemberChange } from '@/core/utils/event/change-registry'
 import { KDTeacherChooseDepartmentController } from './choose-department/controller'
 import { KD_TEACHING_NEEDS_CLASS, KDTeacherCreateController } from './create/controller'

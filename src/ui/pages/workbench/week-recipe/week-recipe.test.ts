@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
 import { KDTaskListModel } from '@/core/model/task/task-models'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { kdCopyTaskFile } from '@/ui/widgets/data-export/data-export-list-item'
 import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
 import { KDRecipeDataExportController, KDRecipePeriodChooseSheetController } from './data-export/controller'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDWorkbenchApplicationSearchBinding } from './binding'
 import { KDWorkbenchApplicationSearchController } from './controller'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDWorkbenchModel } from '@/core/model/garten/workbench-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDWorkbenchSetupBinding } from './binding'
 import { kdMovedTags, kdSetupChangeText, kdSetupLinks, KDWorkbenchSetupController } from './controller'

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDCourseCreateAreaModel } from '@/core/model/work/work-area-models'
 import { KDWorkCreateAreaModel } from '@/core/model/work/work-create-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDWorkCategoryAddModel } from '@/core/model/work/work-area-models'
 import { KDCourseCreateChooseAreaController, kdFindPlace } from './controller'

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDFastReportAreaModel } from '@/core/model/report/report-list-models'
 import type { KDAddWorkFeedResult } from '@/core/model/report/report-route-arguments'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAddWorkFeedBinding, KDAddWorkFeedController, kdAreaSections } from './controller'
 

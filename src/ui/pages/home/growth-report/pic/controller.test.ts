@@ -5,7 +5,7 @@ import { KDAlbumItemModel } from '@/core/model/report/album-models'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
 import type { KDGrowthReportPicArguments } from '@/core/model/report/report-route-arguments'
 import { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import {
   KDGrowthReportDetailBinding,
   KDGrowthReportDetailController,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
-import { teacherGroup, withFixtureServer, shown } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer, shown } from '@/test/service-test-harness'
 import { KDChanges, type KDAttendanceChange } from '@/core/utils/event/change-registry'
 import { KDSignInNewBinding } from '../binding'
 import { KDSignInNewController } from '../controller'

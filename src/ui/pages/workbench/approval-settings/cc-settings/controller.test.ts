@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { KDCcSettingsController } from './controller'
 

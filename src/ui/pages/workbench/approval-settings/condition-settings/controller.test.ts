@@ -4,7 +4,7 @@ import {
   KDAuditTemplateConditionProcessModel,
   KDAuditTemplateProcessModel,
 } from '@/core/model/audit/audit-template-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { kdBranchRefusal, kdCompareFees, KDApprovalConditionSettingsController } from './controller'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
 import { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDApprovalSettingsController } from '../main/controller'

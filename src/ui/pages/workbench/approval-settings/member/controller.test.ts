@@ -2,7 +2,7 @@
 import { KDNav } from '@/core/frame'
 import { ApprovalMemberType, type KDApprovalMemberArguments } from '@/core/model/audit/audit-route-arguments'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { kdApprovalMemberReceivers } from '../receivers'
 import { KDApprovalMemberController } from './controller'
 

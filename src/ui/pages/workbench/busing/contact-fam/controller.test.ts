@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import type { KDContactFamArguments } from '@/core/model/transfer/bus-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDContactFamBinding } from './binding'
 import { KDContactFamController } from './controller'
 

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDSiteStuModel } from '@/core/model/path/path-model'
 import { KDDeliveryType, type KDBusDeliveryArguments } from '@/core/model/transfer/bus-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDBusDeliveryBinding } from './binding'

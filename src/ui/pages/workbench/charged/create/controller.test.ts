@@ -4,7 +4,7 @@ import {
   KDChargedCreateRefundModel,
   KDChargedCreateRefundRulesModel,
 } from '@/core/model/charged/charge-list-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDChargeItemChange } from '@/core/utils/event/change-registry'
 import { KDChargedCreateController } from './controller'
 

@@ -11,7 +11,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KD_CHARGED_REFUND_RULES_ROUTE } from '../charged-routes'
 import { KDChargedCreateState } from './state'
 

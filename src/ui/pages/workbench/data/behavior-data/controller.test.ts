@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDStatisticsSummaryHeatModel } from '@/core/model/statistics/statistics-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupHeatDataBinding } from '../../group-heat/binding'
 import { KDGroupHeatDataController } from '../../group-heat/controller'
 import { KDBehaviorDataBinding } from './binding'

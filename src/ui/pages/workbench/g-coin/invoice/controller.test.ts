@@ -2,7 +2,7 @@
 import { KDNav } from '@/core/frame'
 import { KDCoinChargeListModel, KDCoinInvoiceModel } from '@/core/model/coin/coin-model'
 import { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDCoinInvoiceChange } from '@/core/utils/event/change-registry'
 import { kdInvoiceButton } from '../recharge-record/controller'
 import { KDGCoinRechargeInvoiceController, kdInvoiceMissing } from './controller'

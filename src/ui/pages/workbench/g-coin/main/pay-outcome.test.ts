@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
 import { KDCoinTradeModel } from '@/core/model/coin/coin-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { setAlipaySdk } from '@/platform/alipay/alipay'
 import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { KDGartenGCoinController } from './controller'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGardenStyleItemModel, KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDMienChange } from '@/core/utils/event/change-registry'
 import { KDGardenStylePublishBinding } from './binding'
 import {

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDDepotChange } from '@/core/utils/event/change-registry'
 import { KDDepotDetailBinding } from '../depot-detail/binding'
 import { KDDepotDetailController } from '../depot-detail/controller'

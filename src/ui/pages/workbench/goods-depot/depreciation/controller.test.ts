@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDGoodsDepreciationModel } from '@/core/model/depreciation/goods-depreciation-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
 import { KDDepreciationSetupController, kdDepreciationCopy } from './controller'
 

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDDepotType } from '@/core/model/depot/depot-models'
 import type { KDGoodsDetailArguments as KDArgs } from '@/core/model/depot/goods-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDGoodsDetailBinding } from './binding'

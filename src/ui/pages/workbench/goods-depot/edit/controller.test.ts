@@ -8,7 +8,7 @@ import {
   type KDDepotGoodsStorageModel,
 } from '@/core/model/depot/depot-goods-models'
 import { GoodsEditType, type KDGoodsEditArguments } from '@/core/model/depot/goods-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
 import {
   kdRegisterGoodsEntryReceiver,

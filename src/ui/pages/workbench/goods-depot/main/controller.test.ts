@@ -7,7 +7,7 @@ import {
   KDDepotType,
   KDReposSwitchModel,
 } from '@/core/model/depot/depot-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGoodsDepotBinding } from './binding'
 import {

@@ -6,7 +6,7 @@ import {
   KDDepotGoodsStorageModel,
 } from '@/core/model/depot/depot-goods-models'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
 import { kdGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsStorageBinding } from './binding'

@@ -2,7 +2,7 @@
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDDepotSubmitTemplateModel, KDDepotSubmitUsersModel } from '@/core/model/depot/submit-template-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdAuditorsJson, KDGoodsHandlerSubmitSheetController, kdStepGridHeight } from './controller'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDStatisticsOneModel, KDStatisticsTwoModel } from '@/core/model/statistics/goods-statistics-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsStatisticsDetailController } from '../detail/controller'
 import { KDGoodsStatisticsGoodsDetailController } from './controller'
 

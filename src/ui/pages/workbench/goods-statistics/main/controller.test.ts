@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsStatisticsMainController } from './controller'
 
 const h = withFixtureServer()

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js'
 import { KDDepotSubmitTemplateModel } from '@/core/model/depot/submit-template-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDReimburseGoodsModel, KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDNav } from '@/core/frame'
 import {

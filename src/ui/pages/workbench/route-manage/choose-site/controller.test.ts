@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDPathSiteModel } from '@/core/model/path/path-model'
 import type { KDRouteChooseSiteArguments } from '@/core/model/transfer/bus-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDRouteChooseSiteBinding } from './binding'
 import { KDRouteChooseSiteController } from './controller'
 

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDPathModel, KDPathSiteModel } from '@/core/model/path/path-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRouteManageEditBinding } from './binding'
 import { KDRouteManageEditController, kdMoveSite, kdRouteSaveError } from './controller'

@@ -5,7 +5,7 @@ import { KDPathService } from '@/core/services/path-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRouteManageEditState } from './state'
 

@@ -6,7 +6,7 @@ import {
   KDRouteDetailType,
   type KDBusRouteDetailArguments,
 } from '@/core/model/transfer/bus-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

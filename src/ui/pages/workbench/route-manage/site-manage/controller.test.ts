@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDPathSiteModel, KDSiteStuModel } from '@/core/model/path/path-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBusSiteManageBinding } from './binding'
 import { KDBusSiteManageController, kdSiteSaveError } from './controller'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCheckInSettingsDetailBaseModel } from '@/core/model/checkin/checkin-settings-model'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSignInSettingsBinding } from './binding'
 import { KDSignInSettingsController } from './controller'

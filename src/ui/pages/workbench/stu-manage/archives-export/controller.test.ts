@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTaskListModel, KDTaskStatus } from '@/core/model/task/task-models'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import {
   KDArchivesExportBinding,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDStuManageDetailBinding, KDStuManageDetailController } from './controller'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
-import { teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDDocDetailBinding, KDDocDetailController, kdDocItemShown } from './controller'
 
 const h = withFixtureServer()

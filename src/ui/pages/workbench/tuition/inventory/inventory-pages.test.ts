@@ -9,7 +9,7 @@ import {
   KDTuitionCreditTListModel,
 } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionResetModel } from '@/core/model/tuition/tuition-pay-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { openTuition, resetTuitionNav } from '../tuition-test-kit'

@@ -13,7 +13,7 @@ import {
   KDTuitionStuConfirmListModel,
   KDTuitionTerminateModel,
 } from '@/core/model/tuition/tuition-ledger-model'
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'

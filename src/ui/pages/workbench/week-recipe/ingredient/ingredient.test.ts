@@ -6,7 +6,7 @@ import {
   KDRecipeIngredientSortModel,
 } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { kdIngredientCategoryLabel } from '../widgets/ingredient-category'
 import { KDRecipeIngredientCategorySelectController } from './category-select/controller'
 import {

@@ -8,7 +8,7 @@ import {
   KDRecipeNewTemplateModel,
   KDRecipeTemplateCreateType,
 } from '@/core/model/recipe/recipe-template-models'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
 import { KDRecipeDishCreateController } from '../dish/create/controller'
 import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'

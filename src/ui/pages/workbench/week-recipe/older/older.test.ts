@@ -12,7 +12,7 @@ import {
   KDRecipeMealModel,
 } from '@/core/model/recipe/recipe-create-models'
 import { KDRecipePlanModel, KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
-import { shown, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KD_RECIPE_MAX_DAYS, KDRecipeCreateController } from './create/controller'

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { shown, teacherGroup, withFixtureServer } from '@/core/services/service-test-harness'
+import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAdaptiveText } from '@/core/utils/board/board-items'
 import { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
 import { kdRippleCircles } from './animation-icon'

@@ -4,7 +4,7 @@ import { KDChargedCreateRefundDetails } from '@/core/model/charged/charge-list-m
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /**
  * The condition page's route argument: the condition and its place (-1 new); the refund rule's standard and

@@ -5,7 +5,7 @@ import {
   KDChargedCreateRefundRulesModel,
 } from '@/core/model/charged/charge-list-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KD_CHARGED_CONDITION_ROUTE } from '../../charged-routes'
 import { kdNewRefundCondition, kdPutAt } from '../refund-kit'

@@ -6,7 +6,7 @@ import {
   KDChargedCreateRefundRulesModel,
 } from '@/core/model/charged/charge-list-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDUpdateKeys } from '@/ui/pages/record/feed-create/update-keys'
+import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KD_CHARGED_CONDITION_ROUTE, KD_CHARGED_LEAVE_TYPE_ROUTE } from '../../charged-routes'
 import { kdCanAddLeaveType, kdFreeLeaveTypes, kdNewRefundCondition, kdPutAt } from '../refund-kit'
 

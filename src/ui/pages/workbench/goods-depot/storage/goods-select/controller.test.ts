@@ -8,7 +8,7 @@ import {
   KDGoodsSelectType,
   type KDGoodsSelectArguments,
 } from '@/core/model/depot/goods-route-arguments'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsSelectBinding } from './binding'
 import { KDGoodsSelectController, kdSelectEditType } from './controller'
 

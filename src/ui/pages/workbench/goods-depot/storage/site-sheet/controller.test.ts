@@ -2,7 +2,7 @@
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
-import { withFixtureServer } from '@/core/services/service-test-harness'
+import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChooseSiteType, KDGoodsStorageSiteSheetController, searchMap, titleMap } from './controller'
 
 const h = withFixtureServer()

@@ -1,6 +1,12 @@
 import { KDNav } from '@/core/frame'
 import type { KDPermissionKind } from '@/platform/permission/permission'
-import type { KDPermissionArguments } from './controller'
+
+/** What the permission page takes: the permission it asks for and the label of its deny action. */
+export interface KDPermissionArguments {
+  permission: KDPermissionKind
+  /** Label of the deny action ("拒绝" when absent). */
+  denyText?: string
+}
 
 /** The route of the permission page. */
 export const KD_PERMISSION_ROUTE = '/permissionUtil'

@@ -1,21 +1,21 @@
 /// <reference types="node" />
 // Tests only: the fixture API server started in the test process, the real network client pointed at it,
 // a fresh preference store and response cache per test, and a recorder of overlays and toasts.
-import type { FixtureHandler, FixtureRoutes } from '../../../e2e/server/fixture-kit.ts'
-import type { LoggedRequest } from '../../../e2e/server/app.ts'
-import { routeModules } from '../../../e2e/server/route-table.ts'
-import { startFixtureServer, type FixtureServer } from '../../../e2e/server/serve.ts'
+import type { FixtureHandler, FixtureRoutes } from '../../e2e/server/fixture-kit.ts'
+import type { LoggedRequest } from '../../e2e/server/app.ts'
+import { routeModules } from '../../e2e/server/route-table.ts'
+import { startFixtureServer, type FixtureServer } from '../../e2e/server/serve.ts'
 import { KDPlatform } from '@/platform/device/platform'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
-import { KDHttpRequest } from '../config/net/http-request'
-import { KDGroupModel } from '../model/base/group-model'
-import { t } from '../locales/translate'
-import { setLogoutNavigator, type KDLogoutNavigator } from '../utils/base/account-util'
-import { createRecordingHost, KDEasyDialog } from '../utils/base/easy-dialog'
-import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
-import { KDSpUtil, KDStorageManager } from '../utils/preferences/sp-util'
-import { KDDBProvider } from '../utils/database/db-provider'
+import { KDHttpRequest } from '@/core/config/net/http-request'
+import { KDGroupModel } from '@/core/model/base/group-model'
+import { t } from '@/core/locales/translate'
+import { setLogoutNavigator, type KDLogoutNavigator } from '@/core/utils/base/account-util'
+import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
+import { KDDBProvider } from '@/core/utils/database/db-provider'
 
 export const TEACHER_TOKEN = 'fixture-token-13800000001'
 

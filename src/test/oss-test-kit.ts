@@ -2,15 +2,15 @@
 // Tests and benchmarks only: the fixture server with its object storage, the preferences of a logged-in
 // teacher, the browser's file system (over fake-indexeddb) and a SQLite file that survives a "restart".
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb'
-import type { FixtureRoutes } from '../../../../e2e/server/fixture-kit.ts'
+import type { FixtureRoutes } from '../../e2e/server/fixture-kit.ts'
 import {
   fixtureOssBucket,
   fixtureOssEndpoint,
   fixtureOssStaticHost,
   storedObjects,
   type FixtureOssObject,
-} from '../../../../e2e/server/routes/oss.ts'
-import { startFixtureServer, type FixtureServer } from '../../../../e2e/server/serve.ts'
+} from '../../e2e/server/routes/oss.ts'
+import { startFixtureServer, type FixtureServer } from '../../e2e/server/serve.ts'
 import { setFileSystem, type KDFileSystem } from '@/platform/filesystem/filesystem'
 import { createIndexedDbFileSystem } from '@/platform/filesystem/indexeddb-filesystem'
 import { createMemoryStore } from '@/platform/preferences/store'
@@ -18,10 +18,10 @@ import type { KDSqlDatabase } from '@/platform/sqlite/database'
 import type { KDSqlFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDHttpRequest } from '@/core/config/net/http-request'
-import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
-import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
-import { KDDBProvider } from '../database/db-provider'
-import { KDOssUtil } from './oss-util'
+import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
+import { KDDBProvider } from '@/core/utils/database/db-provider'
+import { KDOssUtil } from '@/core/utils/oss/oss-util'
 
 export interface KDTestAccount {
   token: string

@@ -4,11 +4,11 @@ import { KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { t } from '@/core/locales/translate'
 import { setWebViewMode } from '@/platform/webview/webview'
-import { KDWebScaffoldBinding } from '@/ui/pages/web-scaffold/binding'
-import { KDWebScaffoldController } from '@/ui/pages/web-scaffold/controller'
-import { KDWebScaffoldScreen } from '@/ui/pages/web-scaffold/view'
-import { navAct, renderWithNav } from '../base/testing'
-import { KDWebViewModel } from './web-view-model'
+import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
+import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
+import { KDWebScaffoldBinding } from './binding'
+import { KDWebScaffoldController } from './controller'
+import { KDWebScaffoldScreen } from './view'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator
