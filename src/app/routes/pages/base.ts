@@ -1,7 +1,9 @@
 import type { KDRouteEntry } from '@/core/frame'
 import * as indexModule from '@/ui/pages/index'
-import { KD_PERMISSION_ROUTE } from '@/ui/utils/permission/permission-util'
 import { page, startPage } from '../route-helpers'
+
+/** Where the permission page is pushed (it has no name of its own in the tables). */
+export const KD_PERMISSION_ROUTE = '/permissionUtil'
 
 export const indexPage: KDRouteEntry = startPage('/', indexModule, {
   screen: 'KDIndexScreen',
