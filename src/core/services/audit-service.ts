@@ -19,6 +19,25 @@ import {
   kdRequestRecord,
 } from './service-kit'
 
+/**
+ * An order of the approval inbox changed. `handled`: an action on the order `orderId` succeeded (its detail
+ * reloads); `detailClosed`: a detail on which something was done closed; `resubmitted`: a request made again
+ * from the inbox was sent. The inbox reloads its counts and its list on the last two. An approval template
+ * changed: `templateSaved` (the form published the template `tId`; the template list and its detail reload)
+ * and `templateDeleted` (the template list reloads).
+ */
+export interface KDApprovalChange {
+  action: 'handled' | 'detailClosed' | 'resubmitted' | 'templateSaved' | 'templateDeleted'
+  orderId?: number
+  tId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    approval: KDApprovalChange
+  }
+}
+
 /** Approval templates: their list, types, range, process and life cycle. */
 export class KDAuditService {
   /** One page of the garten's templates; rows read as `KDAuditTemplateListModel`. */

@@ -1,7 +1,19 @@
 import { KDAttestModel } from '../model/base/attest-model'
 import { kdParams } from '../model/params'
-import { KDChanges, type KDCertificateChange } from '../utils/event/change-registry'
+import { KDChanges } from '../utils/event/change-registry'
 import { kdRequestList, kdRequestOk } from './service-kit'
+
+/** One of the user's certificates changed: submitted for verification, or put on or off the profile. */
+export interface KDCertificateChange {
+  action: 'submitted' | 'adjusted'
+  certificateId: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    certificate: KDCertificateChange
+  }
+}
 
 /** The request's success, told to the pages that list the certificates once it came. */
 async function told(

@@ -5,6 +5,22 @@ import { KDGroupSetModel } from '../model/group/group-set-model'
 import { kdParams } from '../model/params'
 import { kdPeriodDates } from '../model/tuition/tuition-codes'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import type { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
+
+/** A charge item of the catalogue was created, saved after an edit, or deleted. */
+export interface KDChargeItemChange {
+  action: 'created' | 'edited' | 'deleted'
+  /** The item's id; none for a new item (the server gives it no id in its reply). */
+  chargeId?: number
+  /** For a created item: who opened the form, which decides the list that shows it. */
+  fromType?: KDChargedCreateFromType
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    chargeItem: KDChargeItemChange
+  }
+}
 
 export class KDChargeService {
   /** A page of the catalogue, type 0 for all types; rows read with `KDChargeListModel`. */

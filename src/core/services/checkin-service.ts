@@ -26,6 +26,22 @@ import { isJsonMap, readInt, type KDJsonMap } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
 
+/**
+ * Days of a child's attendance were corrected. `tcdId` is the tuition bill line the correction was made for
+ * (a charged line, whose bill must reload); none when it was made from the sign-in pages.
+ */
+export interface KDAttendanceChange {
+  action: 'corrected'
+  stuId: number
+  tcdId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    attendance: KDAttendanceChange
+  }
+}
+
 /** The month names by number, as translation keys (September is "sept"). */
 export const KD_MONTH_MAP: ReadonlyMap<number, string> = new Map([
   [1, 'jan'],

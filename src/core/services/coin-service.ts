@@ -10,6 +10,22 @@ import { KDTipListModel } from '../model/tip/tip-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * The invoice of a coin recharge was asked for (again, from its detail, when `fromDetail`); the recharge
+ * records reload, and so does the invoice's detail when the request was made from it.
+ */
+export interface KDCoinInvoiceChange {
+  action: 'applied'
+  orderId: string
+  fromDetail: boolean
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    coinInvoice: KDCoinInvoiceChange
+  }
+}
+
 /** How a recharge is paid: 1 WeChat Pay, 2 Alipay, 3 the kindergarten wallet. */
 export type KDCoinPayType = 1 | 2 | 3
 

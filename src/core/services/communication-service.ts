@@ -3,6 +3,21 @@ import type { KDCommunicateModel } from '../model/feed/communicate-model'
 import { kdParams } from '../model/params'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * A record of a talk with parents was saved or deleted; `record` is the saved record (its id set when it
+ * was edited). The list reloads; the detail of an edited record shows it.
+ */
+export interface KDCommunicationChange {
+  action: 'saved' | 'deleted'
+  record?: KDCommunicateModel
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    communication: KDCommunicationChange
+  }
+}
+
 /** The class's records of talks with parents. */
 export class KDCommunicationService {
   /** One page of records, optionally searched and limited to a period [first day, last day]. */

@@ -4,6 +4,22 @@ import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { kdParams } from '../model/params'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * The staff-tree editor saved an item (a department or a class) under a node, or the node itself
+ * (`edited`), with the saved name; `ksGroupId`: that node's tree id (none for the top level).
+ */
+export interface KDDepartmentChange {
+  action: 'created' | 'edited'
+  title?: string
+  ksGroupId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    department: KDDepartmentChange
+  }
+}
+
 /** The department tree of the kindergarten. */
 export class KDDepartmentService {
   static async getDepartmentDetail(ksGroupId?: number): Promise<KDGroupDetailModel | undefined> {

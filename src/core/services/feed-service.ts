@@ -18,6 +18,27 @@ import {
   kdRequestRecord,
 } from './service-kit'
 
+/** A record (feed) changed: stored on the phone, accepted by the server, edited or deleted. */
+export interface KDFeedChange {
+  action: 'saved' | 'sent' | 'edited' | 'deleted'
+  /** The record's code; none when several records changed at once. */
+  feedCode?: string
+  /** The record's kind (`publishType`), when known. */
+  publishType?: number
+}
+
+/** The record mode of classes was saved; the mode list reloads. */
+export interface KDFeedSetChange {
+  action: 'saved'
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    feed: KDFeedChange
+    feedSet: KDFeedSetChange
+  }
+}
+
 /** A path segment made of an id or a code. */
 const seg = (value: string | number) => encodeURIComponent(String(value))
 

@@ -10,6 +10,36 @@ import { readInt } from '../model/reader'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * The kindergarten's profile was saved (name, logo, cover, introduction …). Told once when the profile page
+ * closes after one or more saves; pages that show the kindergarten (the workbench header) reload it.
+ */
+export interface KDGartenChange {
+  action: 'profileSaved'
+  gartenId: number
+}
+
+/** The student archive was switched on or off (told when its settings page closes); its check reloads. */
+export interface KDStudentArchiveChange {
+  action: 'configChanged'
+}
+
+/**
+ * What the workbench offers may have changed: its set-up or the attendance settings saved something while
+ * they were open (announced when they close).
+ */
+export interface KDWorkbenchChange {
+  source: 'setup' | 'signInSettings'
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    garten: KDGartenChange
+    studentArchive: KDStudentArchiveChange
+    workbench: KDWorkbenchChange
+  }
+}
+
 /** The name of a kindergarten for personal use. */
 export const KD_PERSONAL_GARTEN_NAME = '我的园所'
 

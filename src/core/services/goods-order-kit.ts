@@ -7,6 +7,23 @@ import type { KDFormParams, KDParamsBuilder, KDRequestParams } from '../model/pa
 import { kdParams } from '../model/params'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * A goods or expense request went through: the user left its result page by the back arrow (`resultBack`),
+ * so the request page of `kind` empties itself for the next one, and the depot home reloads after a
+ * transfer or stock-taking (`depotChanged`).
+ */
+export interface KDGoodsRequestChange {
+  action: 'resultBack' | 'depotChanged'
+  /** The request kind (a `SubmitResultType`). */
+  kind: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    goodsRequest: KDGoodsRequestChange
+  }
+}
+
 /** The segment of the order list and detail of a kind (stock checks and unknown kinds: "checking"). */
 export function kdOrderListSegment(kind: number | undefined): string {
   switch (kind) {

@@ -4,6 +4,24 @@ import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * Goods of a depot changed: edited, put on or taken off shelves, deleted, or stocked in (by the goods
+ * pages and the goods requests).
+ */
+export interface KDGoodsChange {
+  action: 'edited' | 'put' | 'off' | 'deleted' | 'stored'
+  /** The depot whose goods changed; none when unknown (the goods of several depots changed). */
+  repoId?: number
+  /** The goods; none when several goods changed. */
+  goodsId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    goods: KDGoodsChange
+  }
+}
+
 /** The entries of a stock-in list that hold places, as the one JSON text the server takes. */
 function storageInfo(entries: readonly KDDepotGoodsStorageModel[]): { info: string; kept: number } {
   const kept = entries.filter((e) => e.coordinates.length > 0)

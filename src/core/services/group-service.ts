@@ -7,6 +7,20 @@ import type { KDTeacherModel } from '../model/teacher/teacher-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/** A class was created, saved after an edit or deleted (by the class pages or the staff tree). */
+export interface KDGroupChange {
+  action: 'created' | 'edited' | 'deleted'
+  groupId?: number
+  /** The saved name. */
+  title?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    group: KDGroupChange
+  }
+}
+
 /** A new tag as it is sent: no line breaks, a blank for every comma (also the full-width one). */
 export function kdCleanTagName(text: string): string {
   return text.replace(/\n/g, '').replace(/[,，]/g, ' ')

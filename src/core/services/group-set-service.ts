@@ -5,6 +5,23 @@ import { KDMemberVipModel } from '../model/member/member-vip-model'
 import { kdParams } from '../model/params'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * A class set was created, renamed or deleted; `classesChanged`: a class set's list of classes closed after
+ * one of its classes was deleted (the class-set counts reload).
+ */
+export interface KDGroupSetChange {
+  action: 'created' | 'edited' | 'deleted' | 'classesChanged'
+  gsId?: number
+  /** The saved name of a renamed set. */
+  title?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    groupSet: KDGroupSetChange
+  }
+}
+
 /** Classes and group sets (grades) of the kindergarten. */
 export class KDGroupSetService {
   /** One class as its editing page holds it. */

@@ -7,6 +7,23 @@ import { kdParams } from '../model/params'
 import { kdPeriodDates } from '../model/tuition/tuition-codes'
 import { kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
 
+/**
+ * An invoice was asked for an order (or asked again). `target` names the page that opened the application
+ * and reloads: the course order detail or list, the invoice detail or list; the details also check the order.
+ */
+export interface KDInvoiceChange {
+  action: 'applied'
+  target: 'courseOrderDetail' | 'courseOrderList' | 'invoiceDetail' | 'invoiceList'
+  orderId?: number
+  category?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    invoice: KDInvoiceChange
+  }
+}
+
 export class KDInvoiceService {
   static async getInvoiceCoreList(): Promise<KDInvoiceModel[]> {
     return kdRequestList('/invoice/core/list', 'get', null, false, KDInvoiceModel.fromJson)

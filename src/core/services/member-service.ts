@@ -4,6 +4,23 @@ import { KDTeacherModel } from '../model/teacher/teacher-model'
 import { KDVipRightsModel } from '../model/teacher/vip-rights-model'
 import { kdGroupParams, kdRequestList, kdRequestRecord } from './service-kit'
 
+/**
+ * A staff member was created or saved by the member editor (`userId`: the user id the save returned;
+ * `editedId`: the id of the edited record), or deleted from the member detail; `detailClosed`: a member
+ * detail on which something was changed closed (the staff list reloads once).
+ */
+export interface KDMemberChange {
+  action: 'created' | 'edited' | 'deleted' | 'detailClosed'
+  userId?: number
+  editedId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    member: KDMemberChange
+  }
+}
+
 /** The kindergarten's staff members. */
 export class KDMemberService {
   /** The staff, filtered by a search text when one is given. */

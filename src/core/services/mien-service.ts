@@ -4,6 +4,23 @@ import { kdParams } from '../model/params'
 import { readInt, readMap, type KDJsonMap } from '../model/reader'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * Showcase articles changed: each save in the editor (`saved`, `id` the article's: an open detail of it
+ * reloads its page), the editor closed after saving (`editorClosed`), an article deleted on its detail, or
+ * drafts deleted on the drafts page. The list reloads its draft count and page 1 on all but `saved`; an open
+ * drafts page reloads when the editor closed after saving.
+ */
+export interface KDMienChange {
+  action: 'saved' | 'editorClosed' | 'deleted' | 'draftsDeleted'
+  id?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    mien: KDMienChange
+  }
+}
+
 /** The kindergarten's showcase articles and their drafts. */
 export class KDMienService {
   /** One page of the published articles (`release` 1) or of the drafts (0). */

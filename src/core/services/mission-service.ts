@@ -11,6 +11,22 @@ import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdRequestPage } from './goods-order-kit'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * A staff task, notice or request changed: published, edited, handled (done, agreed, a dose given) or
+ * deleted. The task lists reload from their first page.
+ */
+export interface KDMissionChange {
+  action: 'published' | 'edited' | 'handled' | 'deleted'
+  /** The task's code; none for a new one. */
+  feedCode?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    mission: KDMissionChange
+  }
+}
+
 /** Staff missions: duty tasks, notices, leave requests and medicine entrustings. */
 export class KDMissionService {
   /** The count of open missions shown as the task badge; 0 on failure. */

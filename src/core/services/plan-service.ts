@@ -13,6 +13,22 @@ import { KDWorkSecondChildrenModel } from '../model/work/work-second-children-mo
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * A child's teaching plan was created, edited or deleted, or a work was added to plans: the child's plan
+ * list reloads from page 1 and an open week view of the plan reloads its detail.
+ */
+export interface KDTeachingPlanChange {
+  action: 'saved' | 'deleted' | 'worksAdded'
+  stuId?: number
+  planId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    teachingPlan: KDTeachingPlanChange
+  }
+}
+
 /** "planWork" and "recentWork", each only when its list is not empty. */
 export type KDPlanByDate = {
   planWork?: KDWorkSecondChildrenModel[]

@@ -120,7 +120,10 @@ describe('KDPlateService', () => {
       keys: ['id'],
       overlay: true,
       refused: undefined,
-      malformed: { data: { id: 1, plates: [{ contents: [{ videos: [{ watch_status: '1' }] }] }] }, value: undefined },
+      malformed: {
+        data: { id: 1, plates: [{ contents: [{ videos: [{ watch_status: '1' }] }] }] },
+        value: undefined,
+      },
     },
     {
       name: 'getPlateVideoFind',
@@ -361,7 +364,11 @@ describe('KDPlateService.aesDecode', () => {
 
   it.each([
     ['the standard alphabet', encrypt(Buffer.from(address)), address],
-    ['the URL-safe alphabet', urlSafeSource.text.replace(/\+/g, '-').replace(/\//g, '_'), urlSafeSource.plain],
+    [
+      'the URL-safe alphabet',
+      urlSafeSource.text.replace(/\+/g, '-').replace(/\//g, '_'),
+      urlSafeSource.plain,
+    ],
     ['malformed UTF-8', encrypt(Buffer.from([0x68, 0xff, 0x69])), 'h\uFFFDi'],
     ['nothing', undefined, undefined],
     ['an empty text', '', undefined],

@@ -21,6 +21,25 @@ import {
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
 
+/**
+ * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
+ * reloads); `paid`: a payment of the course or album `category`/`id` was confirmed on the course page (an
+ * open album page reloads); `commentsChanged`: questions of the course `ptId` (none when unknown) were asked,
+ * answered or deleted (the question list, the course page's preview and count and the question notices
+ * reload); `lectorSubmitted`: the lecturer application was sent (the school tab reloads its badge).
+ */
+export type KDPlateChange =
+  | { action: 'storeChanged' }
+  | { action: 'paid'; category: number; id: number }
+  | { action: 'commentsChanged'; ptId?: number }
+  | { action: 'lectorSubmitted' }
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    plate: KDPlateChange
+  }
+}
+
 /** A page whose every row `row` reads; a reply with one unreadable row is no page. */
 function pageOf(row: (element: unknown) => unknown) {
   return (data: unknown): KDRefreshModel | undefined => {

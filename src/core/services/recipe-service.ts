@@ -27,6 +27,35 @@ import {
 import { KDTaskListModel } from '../model/task/task-models'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * A recipe template or plan (this week's recipe is a plan) changed. `saved`: an editor saved it (`id`: the one
+ * edited, none for a new one; a detail showing that id reloads); `edited` / `deleted`: a detail on which it was
+ * edited or deleted closed; `exported`: a plan was sent for export. The weekly recipe page, the plan and
+ * template lists and the export tasks reload.
+ */
+export interface KDRecipeChange {
+  action: 'saved' | 'edited' | 'deleted' | 'exported'
+  /** `week`: an older weekly recipe that is no plan (the weekly recipe page shows it). */
+  kind: 'template' | 'plan' | 'week'
+  id?: number
+  /** The older single-form generation, whose ids are its own: only its details compare them. */
+  older?: boolean
+}
+
+/** A dish or an ingredient of the garten's libraries was saved or deleted; the lists that show them reload. */
+export interface KDRecipeLibraryChange {
+  action: 'saved' | 'deleted'
+  kind: 'dish' | 'ingredient'
+  id?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    recipe: KDRecipeChange
+    recipeLibrary: KDRecipeLibraryChange
+  }
+}
+
 /** The recipe of a record's day: its id and its meals. */
 export interface KDRecipeForRecord {
   id?: number

@@ -11,6 +11,18 @@ import {
 import { kdParams } from '../model/params'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/** A depot was created, renamed or deleted. */
+export interface KDDepotChange {
+  action: 'created' | 'edited' | 'deleted'
+  repoId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    depot: KDDepotChange
+  }
+}
+
 /** The depots of the garten and the goods in one depot. */
 export class KDRepoService {
   /** The depots, departments' goods and members' goods the user may switch between. */

@@ -17,6 +17,22 @@ import {
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
 
+/**
+ * A child's growth report changed: `edited` when the page editor, the title page or a sort stored something
+ * of it (the report's list reloads from its first page, its detail reloads its web page); `deleted` when it
+ * was deleted (the list reloads).
+ */
+export interface KDReportChange {
+  action: 'edited' | 'deleted'
+  reportId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    report: KDReportChange
+  }
+}
+
 /** The waiting text of the automatic record load of a quick report. */
 export const KD_REPORT_RECORD_LOADING = '成长记录自动获取中...'
 

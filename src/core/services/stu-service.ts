@@ -18,6 +18,33 @@ import { KDStuModel } from '../model/stu/stu-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * Students of the kindergarten changed in student management; told when the page that changed them closes.
+ * `detailClosed`: a student's detail on which something was saved closed (the list shows its first page
+ * again); `graduatesClosed`: the graduates page closed after a student came back or a batch graduated (the
+ * list and its total reload); `batchGraduated`: the batch graduation page closed after a graduation (the
+ * graduates reload).
+ */
+export interface KDStudentChange {
+  action: 'detailClosed' | 'graduatesClosed' | 'batchGraduated'
+}
+
+/**
+ * A child's progress on works was set or reset, or the progress detail closed: the growth analysis
+ * reloads its totals and the progress detail its list.
+ */
+export interface KDStudentProgressChange {
+  action: 'shifted' | 'detailClosed'
+  stuId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    student: KDStudentChange
+    studentProgress: KDStudentProgressChange
+  }
+}
+
 /** Children of the kindergarten were brought into the current class (`stuGather`); its lists reload. */
 export interface KDClassStudentsChange {
   action: 'added'

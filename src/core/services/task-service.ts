@@ -8,6 +8,18 @@ import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdRequestPage } from './goods-order-kit'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestListOrNone, kdRequestOk } from './service-kit'
 
+/** An export task was created by a form: the class list (`garten` false) or the garten-wide list reloads. */
+export interface KDExportTaskChange {
+  action: 'created'
+  garten: boolean
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    exportTask: KDExportTaskChange
+  }
+}
+
 /** A task id as the path segment: a whole number in decimal, or none. */
 function taskIdSegment(id: unknown): string | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : undefined

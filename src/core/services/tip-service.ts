@@ -3,6 +3,17 @@ import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDTipListModel, KDTipModel } from '../model/tip/tip-model'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/** Money went in or out of the kindergarten wallet (a withdrawal, a recharge paid from it). */
+export interface KDWalletChange {
+  action: 'withdrawn' | 'paid'
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    wallet: KDWalletChange
+  }
+}
+
 export class KDTipService {
   static async getGartenTipFind(): Promise<KDTipModel | undefined> {
     const p = kdGroupParams('gartenId')

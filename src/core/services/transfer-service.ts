@@ -11,6 +11,22 @@ import {
   kdRequestRecord,
 } from './service-kit'
 
+/**
+ * A bus trip changed on the server (departed, cancelled, children delivered) or a route or stop was saved,
+ * deleted or restored: the day's trips, the trip detail and the route list reload.
+ */
+export interface KDBusChange {
+  action:
+    'departed' | 'cancelled' | 'delivered' | 'routeSaved' | 'routeDeleted' | 'routeRestored' | 'siteSaved'
+  pdId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    bus: KDBusChange
+  }
+}
+
 /** The school bus's trips of a day. */
 export class KDTransferService {
   /** The check of a day: 0 trips to list, 1 closed, 2 no route set up, 3 no route that day. */

@@ -41,6 +41,35 @@ import {
 } from './service-kit'
 import { KDAlerts } from '../utils/base/alert-host'
 
+/**
+ * The student's charge items changed: a payment was sent (`paid`), an item deleted, its balance moved or
+ * its charging ended; the student's ledger reloads its charge items. After a drop-out (`droppedOut`) it
+ * reloads its total as well.
+ */
+export interface KDTuitionChange {
+  action: 'paid' | 'deleted' | 'transferred' | 'terminated' | 'droppedOut'
+  stuId: number
+  /** A transfer made from an item's page: that page reloads, the ledger only when the page closes. */
+  fromItem?: boolean
+}
+
+/**
+ * A monthly bill was changed from its page (sent, an other charge added or deleted, a row reset, its
+ * attendance corrected); told when that page closes, so the bill list reloads.
+ */
+export interface KDTuitionBillChange {
+  action: 'edited'
+  stuId?: number
+  tcId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    tuition: KDTuitionChange
+    tuitionBill: KDTuitionBillChange
+  }
+}
+
 /** Both dates of a period, when it holds both. */
 function putPeriod(p: KDParamsBuilder, period: ReadonlyArray<string> | null | undefined): KDParamsBuilder {
   const dates = kdPeriodDates(period)

@@ -10,6 +10,18 @@ import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDChanges } from '../utils/event/change-registry'
 import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/** The user's profile was loaded again and stored in the preference "userProfile". */
+export interface KDProfileChange {
+  /** The profile as stored. */
+  profile: KDUserProfileModel
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    profile: KDProfileChange
+  }
+}
+
 function toMain(): void {
   // The navigation's promise settles when "/main" closes again: not awaited.
   void KDNav.offAllNamed('/main').catch(() => undefined)

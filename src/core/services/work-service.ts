@@ -16,6 +16,25 @@ import { KDWorkCreateModel } from '../model/work/work-create-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
 
+/**
+ * The class's works or their areas changed. `saved`: the work editor saved a work (`workId` the edited one,
+ * none for a new one; a work detail showing it reloads its content page); `areasChanged`: the area
+ * management closed (the course main page reloads its area groups); `detailChanged`: a work detail on which
+ * its work was edited or deleted closed (the class areas page below reloads its works); `classAreasChanged`:
+ * a class areas page on which works were edited or deleted closed. The course main page reloads on all but
+ * `detailChanged`.
+ */
+export interface KDWorkChange {
+  action: 'saved' | 'areasChanged' | 'detailChanged' | 'classAreasChanged'
+  workId?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    work: KDWorkChange
+  }
+}
+
 /** The order of a catalogue list as the sort request names it: "id_system" per entry, an absent value "null". */
 export function kdCategorySortIds(list: readonly KDWorkCategoryModel[]): string {
   return list.map((c) => `${c.id ?? 'null'}_${c.system ?? 'null'}`).join(',')

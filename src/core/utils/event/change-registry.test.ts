@@ -1,4 +1,5 @@
-import { KDChanges, type KDFeedChange } from './change-registry'
+import { KDChanges } from './change-registry'
+import type { KDFeedChange } from '@/core/services/feed-service'
 
 describe('KDChanges', () => {
   it('delivers a change to the current subscribers of its kind, in order, even when one of them fails', async () => {

@@ -15,7 +15,8 @@ import { KDOssUtil } from '../oss/oss-util'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KDDBProvider } from '../database/db-provider'
 import { KDFeedDB } from '../database/feed-db'
-import { KDChanges, type KDFeedChange } from '../event/change-registry'
+import { KDChanges } from '../event/change-registry'
+import type { KDFeedChange } from '@/core/services/feed-service'
 import { KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {

@@ -7,7 +7,8 @@ import {
   kdInvoiceTitleMissing,
 } from '@/core/model/invoice/invoice-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { KDChanges, type KDInvoiceChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDInvoiceChange } from '@/core/services/invoice-service'
 import { KDInvoiceTitleChooseController } from '@/ui/widgets/invoice/invoice-title-choose-controller'
 import { KDInvoiceApplyBinding } from './apply/binding'
 import { KDInvoiceApplyController, kdInvoiceApplyTarget } from './apply/controller'

@@ -9,7 +9,8 @@ import {
 } from '@/core/model/mission/mission-models'
 import { t } from '@/core/locales/translate'
 import { KDMissionService } from '@/core/services/mission-service'
-import { KDChanges, type KDMissionChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDMissionChange } from '@/core/services/mission-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 
 /** The receivers' count text: "(r/n已读)" on a notice, "(r/n已办理)" otherwise. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { teacherGroup, withFixtureServer, shown } from '@/test/service-test-harness'
-import { KDChanges, type KDAttendanceChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDAttendanceChange } from '@/core/services/checkin-service'
 import { KDSignInNewBinding } from '../binding'
 import { KDSignInNewController } from '../controller'
 import { KDSignInNewStatisticsBinding } from './binding'

@@ -5,7 +5,8 @@ import {
   KDChargedCreateRefundRulesModel,
 } from '@/core/model/charged/charge-list-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { KDChanges, type KDChargeItemChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDChargeItemChange } from '@/core/services/charge-service'
 import { KDChargedCreateController } from './controller'
 
 const h = withFixtureServer()

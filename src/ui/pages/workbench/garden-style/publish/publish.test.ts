@@ -2,7 +2,8 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGardenStyleItemModel, KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { KDChanges, type KDMienChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDMienChange } from '@/core/services/mien-service'
 import { KDGardenStylePublishBinding } from './binding'
 import {
   kdStyleMoves,

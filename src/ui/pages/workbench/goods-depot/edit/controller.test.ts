@@ -9,7 +9,8 @@ import {
 } from '@/core/model/depot/depot-goods-models'
 import { GoodsEditType, type KDGoodsEditArguments } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/test/service-test-harness'
-import { KDChanges, type KDGoodsChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDGoodsChange } from '@/core/services/goods-service'
 import {
   kdRegisterGoodsEntryReceiver,
   type KDGoodsEntryReceiver,

@@ -4,7 +4,8 @@ import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDChanges, type KDTuitionChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDTuitionChange } from '@/core/services/tuition-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 
 /** The student of the pages that take a `KDStuModel`: id, head image and name only. */

@@ -9,7 +9,8 @@ import {
   KDRecipeTemplateCreateType,
 } from '@/core/model/recipe/recipe-template-models'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { KDChanges, type KDRecipeChange } from '@/core/utils/event/change-registry'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import type { KDRecipeChange } from '@/core/services/recipe-service'
 import { KDRecipeDishCreateController } from '../dish/create/controller'
 import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
 import { kdRecipeDosageInput } from '../widgets/dosage'

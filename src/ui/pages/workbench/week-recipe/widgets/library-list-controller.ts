@@ -6,7 +6,7 @@ import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/mod
 import type { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 import { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
-import type { KDRecipeLibraryChange } from '@/core/utils/event/change-registry'
+import type { KDRecipeLibraryChange } from '@/core/services/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import {
