@@ -46,7 +46,8 @@ export function createCapacitorFileSystem(): KDFileSystem {
       const { data } = await Filesystem.readFile({ path: p, directory })
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer())
     },
-    async writeFile(path, bytes) {
+    async writeFile(path, data) {
+      const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer())
       await Filesystem.writeFile({
         path: kdNormalizePath(path),
         data: toBase64(bytes),

@@ -9,8 +9,11 @@ export interface KDFileSystem {
   exists(path: string): Promise<boolean>
   /** The bytes of the file, or none when there is no file at the path. */
   readFile(path: string): Promise<Uint8Array | undefined>
-  /** Writes (replaces) the file, creating its missing parent folders; resolves once the bytes are stored. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>
+  /**
+   * Writes (replaces) the file, creating its missing parent folders; resolves once the bytes are stored.
+   * A Blob is stored as it is where the storage can (no copy of its bytes on the page).
+   */
+  writeFile(path: string, data: Uint8Array | Blob): Promise<void>
   /** Deletes the file; true when there was one. */
   deleteFile(path: string): Promise<boolean>
   /** Deletes the folder with everything in it; nothing happens when it does not exist. */

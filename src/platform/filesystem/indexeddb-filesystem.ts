@@ -2,7 +2,8 @@ import { kdNormalizePath, kdPathSegments, type KDFileSystem } from './file-paths
 
 const STORE = 'entries'
 
-type Entry = { kind: 'dir' } | { kind: 'file'; bytes: Uint8Array }
+/** A file holds its bytes, or a Blob (written as one: the browser keeps its data outside the page). */
+type Entry = { kind: 'dir' } | { kind: 'file'; bytes: Uint8Array } | { kind: 'file'; blob: Blob }
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -75,16 +76,22 @@ export function createIndexedDbFileSystem(
     },
     async readFile(path) {
       const entry = await get(kdNormalizePath(path))
-      return entry?.kind === 'file' ? entry.bytes : undefined
+      if (entry?.kind !== 'file') return undefined
+      return 'blob' in entry ? new Uint8Array(await entry.blob.arrayBuffer()) : entry.bytes
     },
-    async writeFile(path, bytes) {
+    async writeFile(path, data) {
       const p = kdNormalizePath(path)
       const db = await idb()
       const tx = db.transaction(STORE, 'readwrite')
       const store = tx.objectStore(STORE)
       for (const dir of parents(p)) store.put({ kind: 'dir' } satisfies Entry, dir)
-      // A copy: the caller may reuse its buffer after the write.
-      store.put({ kind: 'file', bytes: bytes.slice() } satisfies Entry, p)
+      // The store copies the value when it is put: the caller may reuse its buffer afterwards.
+      store.put(
+        (data instanceof Uint8Array
+          ? { kind: 'file', bytes: data }
+          : { kind: 'file', blob: data }) satisfies Entry,
+        p,
+      )
       await done(tx)
     },
     async deleteFile(path) {

@@ -1,10 +1,14 @@
 /// <reference lib="webworker" />
 // The compression worker: one picture at a time, decoded, scaled and encoded off the page's thread.
-import { kdCompressImageBlobHere, type KDImageBlobOptions } from './image-compress-here'
+import {
+  kdCompressImageBlobHere,
+  kdCompressSourceBlob,
+  type KDCompressSource,
+  type KDImageBlobOptions,
+} from './image-compress-here'
 
-export interface KDCompressRequest {
+export type KDCompressRequest = KDCompressSource & {
   id: number
-  file: Blob
   options: KDImageBlobOptions
 }
 
@@ -15,8 +19,8 @@ export interface KDCompressReply {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope
 scope.onmessage = (e: MessageEvent<KDCompressRequest>) => {
-  const { id, file, options } = e.data
-  void kdCompressImageBlobHere(file, options)
+  const { id, options } = e.data
+  void kdCompressImageBlobHere(kdCompressSourceBlob(e.data), options)
     .catch(() => undefined)
     .then((out) => scope.postMessage({ id, out } satisfies KDCompressReply))
 }

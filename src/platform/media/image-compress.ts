@@ -1,5 +1,8 @@
-/** Pictures compressed at the same time (each is held decoded, several megapixels, while it is). */
-export const KD_COMPRESS_AT_ONCE = 2
+/**
+ * Pictures compressed at the same time (each is held decoded, several megapixels, while it is): three where
+ * the device has at least four cores, else two.
+ */
+export const KD_COMPRESS_AT_ONCE = (globalThis.navigator?.hardwareConcurrency ?? 0) >= 4 ? 3 : 2
 
 /** What the image compressor is asked for. */
 export interface KDImageCompressOptions {
@@ -9,11 +12,15 @@ export interface KDImageCompressOptions {
   quality: number
 }
 
-/** Re-encodes an image as JPEG (orientation applied, metadata dropped); none when it cannot. */
+/**
+ * Re-encodes an image as JPEG (orientation applied, metadata dropped); none when it cannot. The bytes are
+ * handed over: a compressor may move their buffer to a worker, so the caller does not read them afterwards.
+ * The JPEG comes as bytes or as a Blob (which goes to storage as it is).
+ */
 export type KDImageCompressor = (
   bytes: Uint8Array,
   options: KDImageCompressOptions,
-) => Promise<Uint8Array | undefined>
+) => Promise<Uint8Array | Blob | undefined>
 
 /** The scale the image is divided by: it keeps at least the minimum width or the minimum height. */
 export function kdCompressScale(width: number, height: number, minWidth: number, minHeight: number): number {
@@ -24,8 +31,9 @@ export function kdCompressScale(width: number, height: number, minWidth: number,
 /** The browser's and the web view's compressor: decode, draw onto a canvas, encode as JPEG. */
 const canvasCompressor: KDImageCompressor = async (bytes, options) => {
   if (typeof createImageBitmap !== 'function') return undefined
+  let bitmap: ImageBitmap | undefined
   try {
-    const bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'from-image' })
+    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' })
     const scale = kdCompressScale(bitmap.width, bitmap.height, options.minWidth, options.minHeight)
     const width = Math.max(1, Math.round(bitmap.width / scale))
     const height = Math.max(1, Math.round(bitmap.height / scale))
@@ -43,10 +51,11 @@ const canvasCompressor: KDImageCompressor = async (bytes, options) => {
         canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
       )
     }
-    bitmap.close()
-    return blob && blob.size > 0 ? new Uint8Array(await blob.arrayBuffer()) : undefined
+    return blob && blob.size > 0 ? blob : undefined
   } catch {
     return undefined
+  } finally {
+    bitmap?.close()
   }
 }
 

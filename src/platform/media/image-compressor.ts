@@ -1,5 +1,10 @@
 import { KD_COMPRESS_AT_ONCE, type KDImageCompressor } from './image-compress'
-import { kdCompressImageBlobHere, type KDImageBlobOptions } from './image-compress-here'
+import {
+  kdCompressImageBlobHere,
+  kdCompressSourceBlob,
+  type KDCompressSource,
+  type KDImageBlobOptions,
+} from './image-compress-here'
 import type { KDCompressReply, KDCompressRequest } from './image-compress-worker'
 
 /** An idle worker is ended after this long, giving its memory back. */
@@ -42,10 +47,7 @@ function startWorker(): Slot | undefined {
       const job = slot.job
       slot.job = undefined
       end(slot)
-      if (job)
-        void kdCompressImageBlobHere(job.request.file, job.request.options).then(job.resolve, () =>
-          job.resolve(undefined),
-        )
+      if (job) compressHere(job)
       pump()
     }
     slots.push(slot)
@@ -54,6 +56,12 @@ function startWorker(): Slot | undefined {
     workersFailed = true
     return undefined
   }
+}
+
+function compressHere(job: Job): void {
+  void kdCompressImageBlobHere(kdCompressSourceBlob(job.request), job.request.options).then(job.resolve, () =>
+    job.resolve(undefined),
+  )
 }
 
 function end(slot: Slot): void {
@@ -66,10 +74,7 @@ function end(slot: Slot): void {
 function pump(): void {
   while (queue.length > 0) {
     if (!canUseWorkers()) {
-      for (const job of queue.splice(0))
-        void kdCompressImageBlobHere(job.request.file, job.request.options).then(job.resolve, () =>
-          job.resolve(undefined),
-        )
+      for (const job of queue.splice(0)) compressHere(job)
       return
     }
     const slot = slots.find((s) => !s.job) ?? (slots.length < KD_COMPRESS_AT_ONCE ? startWorker() : undefined)
@@ -77,7 +82,9 @@ function pump(): void {
     const job = queue.shift()!
     clearTimeout(slot.idle)
     slot.job = job
-    slot.worker.postMessage(job.request)
+    // Bytes go with their buffer: moved to the worker, never copied on the page.
+    const r = job.request
+    slot.worker.postMessage(r, 'bytes' in r ? [r.bytes.buffer as ArrayBuffer] : [])
   }
   for (const slot of slots)
     if (!slot.job) {
@@ -92,15 +99,29 @@ function pump(): void {
  * None when the picture cannot be decoded.
  */
 export function kdCompressImageBlob(file: Blob, options: KDImageBlobOptions): Promise<Blob | undefined> {
-  if (!canUseWorkers()) return kdCompressImageBlobHere(file, options)
+  return compress({ file }, options)
+}
+
+function compress(source: KDCompressSource, options: KDImageBlobOptions): Promise<Blob | undefined> {
+  if (!canUseWorkers()) return kdCompressImageBlobHere(kdCompressSourceBlob(source), options)
   return new Promise((resolve) => {
-    queue.push({ request: { id: nextId++, file, options }, resolve })
+    queue.push({ request: { id: nextId++, ...source, options }, resolve })
     pump()
   })
 }
 
-/** The same compressor in the shape the media files use (install with `setImageCompressor`). */
-export const kdBrowserImageCompressor: KDImageCompressor = async (bytes, options) => {
-  const out = await kdCompressImageBlob(new Blob([bytes.slice()]), options)
-  return out ? new Uint8Array(await out.arrayBuffer()) : undefined
+/** Bytes that own their whole buffer can be moved to a worker; others go as a Blob (a copy). */
+function movable(bytes: Uint8Array): KDCompressSource {
+  const whole =
+    bytes.buffer instanceof ArrayBuffer &&
+    bytes.byteOffset === 0 &&
+    bytes.byteLength === bytes.buffer.byteLength
+  return whole ? { bytes } : { file: new Blob([bytes as BlobPart]) }
 }
+
+/**
+ * The same compressor in the shape the media files use (install with `setImageCompressor`): the bytes'
+ * buffer is moved to the worker, the JPEG comes back as a Blob for storage.
+ */
+export const kdBrowserImageCompressor: KDImageCompressor = (bytes, options) =>
+  compress(movable(bytes), options)

@@ -46,15 +46,26 @@ function plainNameOrThrow(name: string): string {
  * none when the asset has no file or the compression gives nothing.
  */
 export async function kdCompressedImageOf(asset: KDMediaAsset): Promise<KDAssetFile | undefined> {
+  const file = await compressedImageOf(asset)
+  if (!file) return undefined
+  const { name, data } = file
+  return { name, bytes: data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer()) }
+}
+
+/** `kdCompressedImageOf` with the JPEG as the compressor gave it (a Blob goes to storage without a copy). */
+async function compressedImageOf(
+  asset: KDMediaAsset,
+): Promise<{ name: string; data: Uint8Array | Blob } | undefined> {
   const own = await asset.file()
-  if (KDLocalCacheUtil.selectGroup?.unzip === 1) return own
+  if (KDLocalCacheUtil.selectGroup?.unzip === 1) return own && { name: own.name, data: own.bytes }
   if (!own) return undefined
-  const bytes = await kdImageCompressor()(own.bytes, { minWidth: 1920, minHeight: 1080, quality: 98 })
-  if (!bytes || bytes.length === 0) return undefined
+  // The bytes are handed to the compressor (its worker takes their buffer): not read here afterwards.
+  const jpeg = await kdImageCompressor()(own.bytes, { minWidth: 1920, minHeight: 1080, quality: 98 })
+  if (!jpeg || (jpeg instanceof Blob ? jpeg.size : jpeg.length) === 0) return undefined
   const name = `${KDBaseUtil.getUuid()}.jpg`
   const fs = await kdFileSystem()
-  await fs.writeFile(`${await KDFileUtil.getSaveDir(KD_COMPRESS_DIR)}/${name}`, bytes)
-  return { name, bytes }
+  await fs.writeFile(`${await KDFileUtil.getSaveDir(KD_COMPRESS_DIR)}/${name}`, jpeg)
+  return { name, data: jpeg }
 }
 
 /** The app's media files in named folders below the documents folder. */
@@ -92,7 +103,7 @@ export class KDFileUtil {
 
   /** Writes the bytes under a generated name + "." + `suffix`; the file name, once the bytes are stored. */
   static async writeUint8List(
-    bytes: Uint8Array,
+    bytes: Uint8Array | Blob,
     dirPath: string = KD_SHARE_IMG,
     suffix = 'jpg',
   ): Promise<string> {
@@ -107,9 +118,9 @@ export class KDFileUtil {
    * the source's extension; the new file name, or none when there is no file.
    */
   static async writeImg(asset: KDMediaAsset, dir: string): Promise<string | undefined> {
-    const file = await kdCompressedImageOf(asset)
+    const file = await compressedImageOf(asset)
     if (!file) return undefined
-    return KDFileUtil.writeUint8List(file.bytes, dir, kdExtensionOf(file.name))
+    return KDFileUtil.writeUint8List(file.data, dir, kdExtensionOf(file.name))
   }
 
   /**

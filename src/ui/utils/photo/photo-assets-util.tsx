@@ -211,8 +211,9 @@ export class KDPhotoAssetsUtil {
       let suffix = png.type === 'image/jpeg' ? 'jpg' : 'png'
       if (options.isCompress && suffix === 'png') {
         const jpeg = await kdImageCompressor()(bytes, { minWidth: 1920, minHeight: 1080, quality: 95 })
-        if (!jpeg || jpeg.length === 0) throw new Error('compression gave nothing')
-        bytes = jpeg
+        const out = jpeg instanceof Blob ? new Uint8Array(await jpeg.arrayBuffer()) : jpeg
+        if (!out || out.length === 0) throw new Error('compression gave nothing')
+        bytes = out
         suffix = 'jpg'
       }
       written = await KDFileUtil.writeUint8List(bytes, KD_REPORT_IMG, suffix)
