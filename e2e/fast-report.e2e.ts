@@ -1,4 +1,5 @@
 import {
+  afterOverlayClosed,
   currentRoute,
   openMainFrame,
   pngFiles,
@@ -159,6 +160,7 @@ describe('the fast report', () => {
     const start = { x: from.x + from.width / 2, y: from.y + 12 }
     // Its middle comes to lie on the middle of the second.
     const end = { x: start.x, y: start.y + to.y + to.height / 2 - (from.y + from.height / 2) }
+    await afterOverlayClosed(j)
     await j.page.mouse.move(start.x, start.y)
     await j.page.mouse.down()
     await j.page.waitForTimeout(500)

@@ -1,4 +1,5 @@
 import {
+  afterOverlayClosed,
   currentRoute,
   openMainFrame,
   requestsTo,
@@ -62,6 +63,7 @@ const boardItems = () =>
 /** A drag with the mouse from one board point to another, in small steps. */
 async function drag(from: { x: number; y: number }, to: { x: number; y: number }) {
   const b = await stageBox()
+  await afterOverlayClosed(j)
   await j.page.mouse.move(b.x + from.x, b.y + from.y)
   await j.page.mouse.down()
   for (let i = 1; i <= 8; i++)

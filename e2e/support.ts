@@ -349,7 +349,8 @@ export async function recordWebm(page: Page, ms = 1200): Promise<Buffer> {
  */
 export async function turnWheelTo(picker: Locator, i: number, label: string): Promise<void> {
   const items = picker.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item')
-  const chosen = () => items.evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-selected') === 'true'))
+  const chosen = () =>
+    items.evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-selected') === 'true'))
   for (;;) {
     const labels = (await items.allTextContents()).map((l) => l.trim())
     const target = labels.indexOf(label)
@@ -400,4 +401,12 @@ export async function pickCalendarDay(j: Journey, day: number): Promise<void> {
 export function monthsBack(n: number): Date {
   const now = new Date()
   return new Date(now.getFullYear(), now.getMonth() - n, 1)
+}
+
+/**
+ * Waits until the shield that a closing dialog or sheet leaves for a moment is gone: a finger placed by
+ * coordinates (a drag, a long press) would land on it.
+ */
+export async function afterOverlayClosed(j: Journey): Promise<void> {
+  await j.page.getByTestId('tap-shield').waitFor({ state: 'detached' })
 }

@@ -326,3 +326,33 @@ describe('stacking', () => {
     expect(Number(page.style.zIndex)).toBeGreaterThan(Number(dialog.style.zIndex))
   })
 })
+
+describe('closing a sheet or dialog', () => {
+  it.each(['sheet', 'dialog'] as const)(
+    'a %s that closes leaves a shield over the page for a moment, which takes the next tap',
+    async (kind) => {
+      vi.useFakeTimers()
+      try {
+        const below = vi.fn()
+        render(<KDNavigatorView />)
+        const open = () =>
+          kind === 'sheet'
+            ? KDNav.bottomSheet(() => <button onClick={() => void KDNav.back(1)}>确定</button>)
+            : KDNav.dialog(() => <button onClick={() => void KDNav.back(1)}>确定</button>)
+        await act(async () => void open())
+        expect(screen.queryByTestId('tap-shield')).toBeNull()
+        await act(async () => screen.getByText('确定').click())
+        const shield = screen.getByTestId('tap-shield')
+        const page = document.querySelector('[data-route="/"]') as HTMLElement
+        page.addEventListener('click', below)
+        expect(Number(shield.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex))
+        shield.click()
+        expect(below).not.toHaveBeenCalled()
+        await act(async () => void vi.advanceTimersByTime(400))
+        expect(screen.queryByTestId('tap-shield')).toBeNull()
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
+})

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, type ReactNode } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import './frame.css'
 
 const ENTER_MS = 300
+/** How long the taps of a finger that closed a dialog or sheet are kept from what lay under it. */
+export const KD_CLOSE_SHIELD_MS = 350
 
 function ReadyProbe({ entry }: { entry: KDStackEntry }) {
   // Runs after the first frame of the screen (inside the Suspense boundary, so after the lazy screen came in).
@@ -79,6 +81,27 @@ function OverlayHost({ entry, layer }: { entry: KDStackEntry; layer: number }) {
   )
 }
 
+/**
+ * True for a moment after a dialog or sheet left the stack: a quick second tap on its 确定 lands on a shield,
+ * never on the page that lay under it. Set before the browser paints the stack without the sheet.
+ */
+function useCloseShield(overlayKeys: string): boolean {
+  const previous = useRef(overlayKeys)
+  const [closedAt, setClosedAt] = useState(0)
+  useLayoutEffect(() => {
+    const now = new Set(overlayKeys.split(',').filter(Boolean))
+    const closed = previous.current.split(',').some((k) => k !== '' && !now.has(k))
+    previous.current = overlayKeys
+    if (closed) setClosedAt((n) => n + 1)
+  }, [overlayKeys])
+  useEffect(() => {
+    if (closedAt === 0) return
+    const t = setTimeout(() => setClosedAt(0), KD_CLOSE_SHIELD_MS)
+    return () => clearTimeout(t)
+  }, [closedAt])
+  return closedAt > 0
+}
+
 /** Renders the stack: pages below the top stay mounted and hidden; dialogs and sheets above their page. */
 export const KDNavigatorView = observer(function KDNavigatorView() {
   const stack = KDNav.stack
@@ -88,6 +111,12 @@ export const KDNavigatorView = observer(function KDNavigatorView() {
   const topEntering =
     topPage !== undefined && (stack[topPage]!.entering || stack[topPage]!.route?.opaque === false)
   const underTop = pageIdx[pageIdx.length - 2]
+  const shield = useCloseShield(
+    stack
+      .filter((e) => e.kind !== 'page')
+      .map((e) => e.key)
+      .join(','),
+  )
   return (
     <div className="kd-navigator">
       {stack.map((e, i) =>
@@ -103,6 +132,14 @@ export const KDNavigatorView = observer(function KDNavigatorView() {
           <OverlayHost key={e.key} entry={e} layer={i + 1} />
         ),
       )}
+      {shield ? (
+        <div
+          className="kd-tap-shield"
+          data-testid="tap-shield"
+          style={{ zIndex: stack.length + 1 }}
+          onClickCapture={(e) => e.stopPropagation()}
+        />
+      ) : null}
     </div>
   )
 })

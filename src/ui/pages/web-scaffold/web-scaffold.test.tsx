@@ -59,7 +59,9 @@ describe('the /webScaffold page', () => {
     expect(within(page).getByRole('button', { name: 'custom' })).toBeInTheDocument()
     expect(within(page).queryByRole('button', { name: 'share' })).toBeNull()
     expect(within(page).getByRole('heading')).toHaveTextContent('')
-    expect(within(page).getByTestId('web-frame')).toHaveAttribute('src', 'about:blank')
+    // A page without an address shows the failed state, not an empty frame.
+    expect(within(page).getByTestId('web-failed')).toBeInTheDocument()
+    expect(within(page).queryByTestId('web-frame')).toBeNull()
     expect(screen.getAllByRole('button', { name: 'back' }).length).toBeGreaterThan(0)
   })
 })

@@ -17,6 +17,7 @@ import { KDMediaSteps } from '@/platform/media/media-steps'
 import { kdMediaText, kdTooManyText } from '@/core/utils/photo/media-texts'
 import { kdShowPhotoSheet, type KDShowSheetOptions } from './photo-sheet'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
+import { KDOssError } from '@/core/utils/oss/oss-util'
 
 /** A picked photo or video; a video also carries its length in seconds and its cover picture. */
 export interface KDPickedAsset extends KDPickedMedia {
@@ -113,6 +114,9 @@ async function pickCamera(enableRecording: boolean, isAvatar: boolean): Promise<
 }
 
 /** The permission gate, the pickers, the cropper and saving captured pictures. */
+/** A capture that drew nothing, or an upload that gave no address. */
+class KDNothingToUpload extends Error {}
+
 export class KDPhotoAssetsUtil {
   /**
    * The photo action sheet (title `selectPhotoType`, actions `takePictures` and `fromAlbum` unless
@@ -188,7 +192,7 @@ export class KDPhotoAssetsUtil {
 
   /**
    * Captures the picture and uploads it into `ossPath` of the current garten: PNG, or with `isCompress`
-   * JPEG at quality 95 (at least 1920 × 1080 kept); a capture that is a JPEG already is uploaded as it is. The address, or null after any failure. Only the file
+   * JPEG at quality 95 (at least 1920 × 1080 kept); a capture that is a JPEG already is uploaded as it is. The address, or null after any failure (told by a toast). Only the file
    * this call wrote is removed afterwards, so calls running side by side keep their files.
    */
   static async saveImgWithWidgetAndUpload(
@@ -202,10 +206,7 @@ export class KDPhotoAssetsUtil {
       for (const step of [0.01, 0.02, 0.1]) KDEasyDialog.showProgress(step, SAVING_STATUS)
       const png = await capture.capture()
       KDEasyDialog.showProgress(0.2, SAVING_STATUS)
-      if (!png) {
-        await KDEasyDialog.dismiss()
-        return null
-      }
+      if (!png) throw new KDNothingToUpload('nothing was drawn')
       let bytes: Uint8Array = new Uint8Array(await png.arrayBuffer())
       // A capture drawn as the kept JPEG already (a report page) is not encoded a second time.
       let suffix = png.type === 'image/jpeg' ? 'jpg' : 'png'
@@ -222,10 +223,15 @@ export class KDPhotoAssetsUtil {
       KDEasyDialog.showProgress(0.7, SAVING_STATUS)
       const urls = await KDPhotoUpload.updateFiles([written], ossPath, gartenId, KD_REPORT_IMG)
       KDEasyDialog.showProgress(1, SAVING_STATUS)
+      if (!urls[0]) throw new KDNothingToUpload('no address came back')
       await KDEasyDialog.dismiss()
-      return urls[0] ?? null
-    } catch {
+      return urls[0]
+    } catch (error) {
+      // The progress goes and the user is told, as every failed upload tells; the caller keeps its page.
       await KDEasyDialog.dismiss()
+      KDEasyDialog.showToast(
+        error instanceof KDOssError || error instanceof KDNothingToUpload ? 'unknown' : 'noNet',
+      )
       return null
     } finally {
       if (written) await KDFileUtil.delFile(written, KD_REPORT_IMG).catch(() => false)

@@ -111,6 +111,7 @@ function Handle({
   angle = 0,
   name,
   onDown,
+  onTap,
 }: {
   x: number
   y: number
@@ -120,10 +121,12 @@ function Handle({
   angle?: number
   name: string
   onDown: (e: Konva.KonvaEventObject<PointerEvent>) => void
+  /** A tap: the finger came down and was lifted on this handle. */
+  onTap?: (e: Konva.KonvaEventObject<PointerEvent>) => void
 }) {
   const r = KD_CASE_MARGIN
   return (
-    <Group x={x} y={y} name={name} onPointerDown={onDown}>
+    <Group x={x} y={y} name={name} onPointerDown={onDown} onPointerClick={onTap}>
       <Circle radius={r} fill={color} />
       <Path
         data={icon}
@@ -163,7 +166,12 @@ const ItemCase = observer(function ItemCase({
     e.cancelBubble = true
     press(kind, e.evt)
   }
-  const tapDown = (handle: 'edit' | 'done' | 'del') => (e: Konva.KonvaEventObject<PointerEvent>) => {
+  // Done, delete and edit act on a tap: a finger that lands on one and moves off does nothing. Its touch-down
+  // is kept from the board, which would take it for a drag.
+  const keep = (e: Konva.KonvaEventObject<PointerEvent>) => {
+    e.cancelBubble = true
+  }
+  const tap = (handle: 'edit' | 'done' | 'del') => (e: Konva.KonvaEventObject<PointerEvent>) => {
     e.cancelBubble = true
     onHandleTap(handle)
   }
@@ -198,7 +206,8 @@ const ItemCase = observer(function ItemCase({
               icon={ICONS.edit}
               color={borderColor}
               iconColor={state === KDOperatState.editing ? borderColor : ICON_COLOR}
-              onDown={tapDown('edit')}
+              onDown={keep}
+              onTap={tap('edit')}
             />
           ) : null}
           <Handle
@@ -216,7 +225,8 @@ const ItemCase = observer(function ItemCase({
             name="handle-done"
             icon={ICONS.check}
             color={borderColor}
-            onDown={tapDown('done')}
+            onDown={keep}
+            onTap={tap('done')}
           />
           <Handle
             x={w - m}
@@ -224,7 +234,8 @@ const ItemCase = observer(function ItemCase({
             name="handle-del"
             icon={ICONS.clear}
             color={borderColor}
-            onDown={tapDown('del')}
+            onDown={keep}
+            onTap={tap('del')}
           />
           <Handle
             x={w - m}

@@ -1,5 +1,13 @@
 import { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
-import { kdLineBottomLabel, kdPieColorOf, kdPieLegend, kdPieSections, pieColor } from './report-chart-options'
+import {
+  bgGradientColors,
+  gradientColors,
+  kdLineBottomLabel,
+  kdPieColorOf,
+  kdPieLegend,
+  kdPieSections,
+  pieColor,
+} from './report-chart-options'
 
 const line = (n: number) =>
   KDReportLineModel.fromJson({
@@ -35,5 +43,14 @@ describe('report charts', () => {
     const sections = kdPieSections(m)
     expect(sections).toHaveLength(10)
     expect(sections.map((s) => s.itemStyle.color)).not.toContain('#FEE65E')
+  })
+})
+
+describe('chart colours', () => {
+  it('read alpha first: the line is opaque green, its area the same greens at 0.2', () => {
+    expect(gradientColors).toEqual(['#78F2BA', '#00C9A7'])
+    expect(bgGradientColors).toEqual(['rgba(120, 242, 186, 0.2)', 'rgba(0, 201, 167, 0.2)'])
+    expect(pieColor[0]).toBe('#00D8B4')
+    expect(pieColor).toHaveLength(10)
   })
 })

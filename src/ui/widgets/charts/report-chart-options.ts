@@ -1,27 +1,24 @@
 // The settings of the report charts: what the line and the ring show, built from the models.
 import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
+import { KDColor } from '@/ui/shared/colors'
+
+// Colours are given as 0xAARRGGBB (alpha first) and turned into CSS once, by KDColor.css: an eight-digit
+// '#' colour would be read alpha last by the chart library.
+const cssOf = (argb: readonly number[]) => argb.map((c) => KDColor.css(c))
 
 /** The line, left to right. */
-export const gradientColors = ['#78F2BA', '#00C9A7'] as const
+export const gradientColors = cssOf([0xff78f2ba, 0xff00c9a7])
 /** The area under the line, at 0.2 opacity. */
-export const bgGradientColors = ['#3378F2BA', '#3300C9A7'] as const
+export const bgGradientColors = cssOf([0x3378f2ba, 0x3300c9a7])
 /** Entry i takes colour i modulo 10. */
-export const pieColor = [
-  '#00D8B4',
-  '#755BFF',
-  '#FF8B1E',
-  '#FEE65E',
-  '#FF6262',
-  '#3777FF',
-  '#B1ED8E',
-  '#F24FFF',
-  '#5FA900',
-  '#442CFC',
-] as const
+export const pieColor = cssOf([
+  0xff00d8b4, 0xff755bff, 0xffff8b1e, 0xfffee65e, 0xffff6262, 0xff3777ff, 0xffb1ed8e, 0xfff24fff, 0xff5fa900,
+  0xff442cfc,
+])
 
 export const kdPieColorOf = (i: number) => pieColor[i % pieColor.length]!
 
-const GREY = '#999999'
+const GREY = KDColor.css(0xff999999)
 
 /**
  * The bottom label at position i of a line of `n` points: with more than 7 points only every

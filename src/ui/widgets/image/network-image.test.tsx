@@ -87,6 +87,29 @@ describe('KDNetworkImage', () => {
       expect(await screen.findByTestId('gallery-counter')).toHaveTextContent('2/2')
     })
 
+    it("is the picture's own: the row around it does not run", async () => {
+      const row = vi.fn()
+      render(
+        <div onClick={row}>
+          <KDNetworkImage url="u2" width={40} height={40} heroTag="album" imgList={['u1', 'u2']} />
+        </div>,
+      )
+      fireEvent.click(screen.getAllByTestId('network-image').at(-1)!)
+      expect(await screen.findByTestId('gallery-counter')).toHaveTextContent('2/2')
+      expect(row).not.toHaveBeenCalled()
+    })
+
+    it('without a hero tag goes to the row around it', () => {
+      const row = vi.fn()
+      render(
+        <div onClick={row}>
+          <KDNetworkImage url="u2" width={40} height={40} imgList={['u1', 'u2']} />
+        </div>,
+      )
+      fireEvent.click(screen.getAllByTestId('network-image').at(-1)!)
+      expect(row).toHaveBeenCalledTimes(1)
+    })
+
     it('without a hero tag does nothing', () => {
       render(<KDNetworkImage url="u2" width={40} height={40} imgList={['u1', 'u2']} />)
       fireEvent.click(screen.getAllByTestId('network-image').at(-1)!)

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import '../base/kit.css'
 import { KDBrokenImageIcon } from '../media/media-icons'
@@ -185,8 +193,10 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   }
 
   const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
+  // The picture's tap is its own: the row it sits in (a tick, a push) never runs with it.
   const onTap = hero
-    ? () => {
+    ? (e: MouseEvent) => {
+        e.stopPropagation()
         void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) => {
           if (p.imgList && hero.position !== -1) {
             KDSeeUtil.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })

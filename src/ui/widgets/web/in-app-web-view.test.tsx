@@ -8,7 +8,7 @@ import {
   type KDWebViewOpenOptions,
   type KDWebViewSession,
 } from '@/platform/webview/webview'
-import { KD_WEB_LOADING_LIMIT_MS, KDBaseInAppWebView } from './in-app-web-view'
+import { KD_WEB_LOADING_LIMIT_MS, KDBaseInAppWebView, kdOpenableWebAddress } from './in-app-web-view'
 
 let host: ReturnType<typeof createRecordingHost>
 const overlay = () => host.calls.map(([k]) => k)
@@ -56,6 +56,32 @@ describe('KDBaseInAppWebView in the browser', () => {
     act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS))
     unmount()
     expect(overlay()).toEqual(['loading', 'clear'])
+  })
+
+  it.each([
+    ['no address', undefined],
+    ['an empty one', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['a data page', 'data:text/html,<p>x</p>'],
+    ['a file', 'file:///etc/hosts'],
+  ])('%s shows the failed state at once: no frame, no bar, no overlay', (_, url) => {
+    render(<KDBaseInAppWebView url={url} isShowLoading />)
+    expect(screen.getByTestId('web-failed')).toHaveTextContent('加载失败')
+    expect(screen.queryByTestId('web-frame')).toBeNull()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(overlay()).toEqual([])
+  })
+
+  it.each([
+    ['https://example.test/a?b=1', 'https://example.test/a?b=1'],
+    ['http://example.test/', 'http://example.test/'],
+    ['  https://example.test/x  ', 'https://example.test/x'],
+    ['/static/page/agreement.html', `${location.origin}/static/page/agreement.html`],
+    ['javascript:void(0)', null],
+    ['about:blank', null],
+    ['', null],
+  ])('opens %j as %j', (url, opened) => {
+    expect(kdOpenableWebAddress(url)).toBe(opened)
   })
 
   it('without isShowLoading leaves the overlay alone', () => {

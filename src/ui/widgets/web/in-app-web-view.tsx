@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { kdCurrentLocale } from '@/core/locales/locales'
+import { t } from '@/core/locales/translate'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import {
   iframeController,
@@ -14,6 +15,32 @@ import '../base/kit.css'
 
 /** The loading overlay never outlives this, even for a page that never finishes loading. */
 export const KD_WEB_LOADING_LIMIT_MS = 15_000
+
+/**
+ * The address a web view may open: an http or https address (a relative one is read against the app's own
+ * address), else null. A server's `javascript:`, `data:` or `file:` address, or none, is never loaded.
+ */
+export function kdOpenableWebAddress(url: string | null | undefined): string | null {
+  const text = (url ?? '').trim()
+  if (text === '') return null
+  try {
+    const address = new URL(text, globalThis.location?.href)
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null
+  } catch {
+    return null
+  }
+}
+
+function FailedView() {
+  return (
+    <div
+      data-testid="web-failed"
+      style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span style={{ color: KDColor.css(0xff999999), fontSize: 14 }}>{t('loadFailedText')}</span>
+    </div>
+  )
+}
 
 /** The language the server is told for the first request. */
 export function kdAcceptLanguage(): string {
@@ -117,7 +144,8 @@ export function KDBaseInAppWebView({
   onPageLoaded,
   style,
 }: KDBaseInAppWebViewProps) {
-  const [isLoading, setLoading] = useState(true)
+  const address = kdOpenableWebAddress(url)
+  const [isLoading, setLoading] = useState(address !== null)
   const overlayUp = useRef(false)
   const frame = useRef<HTMLIFrameElement>(null)
   const loadedCb = useRef(onPageLoaded)
@@ -131,7 +159,7 @@ export function KDBaseInAppWebView({
   }
   // Shown once when the view starts; taken down at the latest after the time limit or when it goes away.
   useEffect(() => {
-    if (!isShowLoading) return
+    if (!isShowLoading || address === null) return
     overlayUp.current = true
     KDEasyDialog.show()
     const timer = setTimeout(dismissOverlay, KD_WEB_LOADING_LIMIT_MS)
@@ -168,18 +196,18 @@ export function KDBaseInAppWebView({
     return () => el.removeEventListener('error', onError)
   }, [])
   const mode = webViewMode()
-  const address = url ?? ''
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...style }}>
       {isLoading ? <ProgressBar /> : null}
-      {mode.kind === 'native' ? (
+      {address === null ? (
+        <FailedView />
+      ) : mode.kind === 'native' ? (
         <NativeWebView facility={mode.facility} url={address} report={report} />
       ) : (
         <iframe
           ref={frame}
           title="web"
-          // An empty address would load the app itself into the frame.
-          src={address === '' ? 'about:blank' : address}
+          src={address}
           data-testid="web-frame"
           onLoad={() => {
             report.progress(100)
