@@ -161,4 +161,46 @@ describe('the wallet', () => {
       .toBe('/main/gartenWallet')
     await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥0.30')
   })
+
+  it.each([
+    ['words and overflows', { cost: 'NaN', income: '1e400', tip: 'abc' }, '12,50'],
+    ['an exponent', { cost: '1e3', income: '0.00', tip: '1e3' }, '1e3'],
+    [
+      'a float past the cent',
+      { cost: 0.30000000000000004, income: '5.555', tip: '12.345' },
+      0.30000000000000004,
+    ],
+  ])('a summary of %s shows no amount and offers no withdrawal', async (_, summary, fee) => {
+    await setFixtureState(j, {
+      moneyTips: {
+        summary: [{ gartenId: 501, ...summary }],
+        moves: [
+          {
+            id: 1,
+            gartenId: 501,
+            tag_id: 1,
+            type: 2,
+            desc: '家长缴费',
+            fee,
+            created_at: '2024-03-02 10:00:00',
+          },
+          {
+            id: 2,
+            gartenId: 501,
+            tag_id: 1,
+            type: 2,
+            desc: '家长缴费',
+            fee: '12.5',
+            created_at: '2024-03-01 10:00:00',
+          },
+        ],
+      },
+    })
+    await openWallet()
+    await expect.poll(fees).toEqual(['', '+12.5'])
+    expect(await top().getByTestId('wallet-balance').textContent()).toBe('￥0.00')
+    expect(await top().getByTestId('wallet-cost').textContent()).toBe('￥0.00')
+    expect(await top().getByTestId('wallet-income').textContent()).toBe('￥0.00')
+    expect(await top().getByRole('button', { name: '提现' }).getAttribute('aria-disabled')).toBe('true')
+  })
 })

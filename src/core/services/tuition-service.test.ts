@@ -654,11 +654,16 @@ describe('KDTuitionService edge cases', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('keeps an amount sent as a number as its decimal text', async () => {
-    h.shapes.set('GET /ks/tuition/stu/fund/total', 1200.5)
-    expect(await S.getTuitionCreditTotal(1)).toBe('1200.5')
-    h.shapes.set('GET /ks/tuition/stu/fund/total', '6,800.00')
-    expect(await S.getTuitionCreditTotal(1)).toBe('6,800.00')
+  it.each([
+    [1200.5, '1200.5'],
+    ['6800.00', '6800.00'],
+    ['6,800.00', undefined],
+    ['1e3', undefined],
+    [0.30000000000000004, undefined],
+    ['abc', undefined],
+  ])('reads the total %j as %j', async (sent, read) => {
+    h.shapes.set('GET /ks/tuition/stu/fund/total', sent)
+    expect(await S.getTuitionCreditTotal(1)).toBe(read)
   })
 
   it('moves a balance and ends an item on the server', async () => {

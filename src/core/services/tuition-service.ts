@@ -91,7 +91,7 @@ const page = (path: string, params: KDRequestParams) =>
 
 /** A money text as the reply gives it (a number kept as its decimal text). */
 const moneyText = (path: string, params: KDRequestParams, isShow: boolean) =>
-  kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readText)
+  kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount)
 
 /**
  * Asks whether the next step may go on: true unless the server's data carries a "msg", which is then shown

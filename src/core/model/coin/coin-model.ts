@@ -18,7 +18,7 @@ export class KDCoinTradeModel {
     m.id = readInt(json['id'])
     m.coin = readInt(json['coin'])
     m.extraCoin = readInt(json['extra_coin'])
-    m.fee = KDMoneyUtil.readText(json['fee'])
+    m.fee = KDMoneyUtil.readAmount(json['fee'])
     return m
   }
 }
@@ -50,7 +50,7 @@ export class KDCoinChargeListModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDCoinChargeListModel()
     m.orderId = readStr(json['order_id'])
-    m.fee = KDMoneyUtil.readText(json['fee'])
+    m.fee = KDMoneyUtil.readAmount(json['fee'])
     m.remark = readStr(json['remark'])
     m.status = readInt(json['status'])
     m.createdAt = readStr(json['created_at'])
@@ -80,7 +80,7 @@ export class KDCoinInvoiceModel {
     m.email = readStr(json['email'])
     m.mobile = readStr(json['mobile'])
     m.orderId = readStr(json['order_id'])
-    m.fee = KDMoneyUtil.readText(json['fee'])
+    m.fee = KDMoneyUtil.readAmount(json['fee'])
     return m
   }
 

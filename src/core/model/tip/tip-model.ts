@@ -17,9 +17,9 @@ export class KDTipModel {
   static fromJson(json: unknown): KDTipModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTipModel()
-    m.cost = KDMoneyUtil.readText(json['cost'])
-    m.income = KDMoneyUtil.readText(json['income'])
-    m.tip = KDMoneyUtil.readText(json['tip'])
+    m.cost = KDMoneyUtil.readAmount(json['cost'])
+    m.income = KDMoneyUtil.readAmount(json['income'])
+    m.tip = KDMoneyUtil.readAmount(json['tip'])
     return m
   }
 }
@@ -71,12 +71,12 @@ export class KDTipListModel {
     m.id = readInt(json['id'])
     m.tagId = readInt(json['tag_id'])
     m.desc = readStr(json['desc'])
-    m.fee = KDMoneyUtil.readText(json['fee'])
+    m.fee = KDMoneyUtil.readAmount(json['fee'])
     m.createdAt = readStr(json['created_at'])
     m.fetchWay = readInt(json['fetch_way'])
     const type = options.type ?? readInt(json['type'])
-    if (type === 1) m.amountText = `-${m.fee ?? ''}`
-    else if (type === 2) m.amountText = `+${m.fee ?? ''}`
+    if (m.fee !== undefined && type === 1) m.amountText = `-${m.fee}`
+    else if (m.fee !== undefined && type === 2) m.amountText = `+${m.fee}`
     const users = readList(json['users'], KDInformationUserModel.fromJson) ?? []
     const stus = readList(json['stus'], KDInformationUserModel.fromJson) ?? []
     m.detailList = m.rows(users, stus, readStr(json['remark']))

@@ -16,7 +16,7 @@ import {
   type KDTuitionTagModel,
 } from './tuition-codes'
 
-const readMoney = KDMoneyUtil.readText
+const readMoney = KDMoneyUtil.readAmount
 
 /** One monthly bill of the bill list. */
 export class KDTuitionCreditModel {

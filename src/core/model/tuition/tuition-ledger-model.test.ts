@@ -127,18 +127,20 @@ describe('payment confirmations', () => {
     expect(line({ type: 3, renewal: -1, situation: 3, fund: 0.1, paid_fund: 0.2 }).descList[1]!.desc).toBe(
       '￥0.30',
     )
-    expect(line({ type: 3, renewal: -1, situation: 3, fund: '1.005' }).descList[1]!.desc).toBe('￥1.01')
   })
 
-  it('drops only the amount row when an amount is no number', () => {
-    const l = line({ type: 3, renewal: -1, situation: 3, fund: 'abc', paid_fund: '1' })
-    expect(l.descList.map((d) => d.title)).toEqual([
-      'beginDate',
-      'tuitionPayConditionTitle',
-      'amountPaid',
-      'surplusPaid',
-    ])
-  })
+  it.each([['abc'], ['1e3'], ['1.005'], ['12,50'], [0.30000000000000004], ['NaN']])(
+    'counts the amount %j as absent',
+    (fund) => {
+      const l = line({ type: 3, renewal: -1, situation: 3, fund, paid_fund: '1' })
+      expect(pairs(l.descList).slice(1)).toEqual([
+        ['payAmount', '￥1.00'],
+        ['tuitionPayConditionTitle', '已部分缴费'],
+        ['amountPaid', '￥1'],
+        ['surplusPaid', '￥'],
+      ])
+    },
+  )
 })
 
 describe('transactions', () => {
@@ -281,19 +283,19 @@ describe('balances', () => {
   it('formats the balances, a missing one as 0.00', () => {
     const f = KDTuitionStuFundModel.fromJson({
       total_refund: '1234.5',
-      details: [{ type: 4, total_fund: 0.125 }, 1],
+      details: [{ type: 4, total_fund: 0.5 }, 1],
     })!
     expect([f.total_fund, f.total_refund]).toEqual(['0.00', '1,234.50'])
     expect(f.details).toHaveLength(1)
     expect([f.details[0]!.typeText, f.details[0]!.total_fund, f.details[0]!.total_refund]).toEqual([
       'chargedType4',
-      '0.13',
+      '0.50',
       '0.00',
     ])
   })
 
-  it('leaves a balance that is no number empty', () => {
-    expect(KDTuitionStuFundModel.fromJson({ total_fund: 'abc' })!.total_fund).toBeUndefined()
+  it.each([['abc'], ['1e400'], [0.125], ['6,800.00']])('shows the balance %j as none', (total_fund) => {
+    expect(KDTuitionStuFundModel.fromJson({ total_fund })!.total_fund).toBe('0.00')
   })
 
   it('reads a drop-out item with the three-type text', () => {

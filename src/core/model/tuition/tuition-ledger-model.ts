@@ -9,7 +9,7 @@ import { KDParentsModel } from '../stu/parents-model'
 import { kdCycleText, kdPayConditionText, kdTuitionThreeTypeText, kdTuitionTypeText } from './tuition-codes'
 import type { KDTuitionCreditOtherDeductionModel } from './tuition-credit-model'
 
-const readMoney = KDMoneyUtil.readText
+const readMoney = KDMoneyUtil.readAmount
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value))
 const filled = (s: string | undefined): s is string => s !== undefined && s !== ''
 

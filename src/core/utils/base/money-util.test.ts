@@ -143,3 +143,44 @@ describe('KDMoneyUtil.readText', () => {
     expect(KDMoneyUtil.readText(input)).toBe(text)
   })
 })
+
+describe('KDMoneyUtil.readAmount', () => {
+  it.each([
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['12.50', '12.50'],
+    [' 7.05 ', '7.05'],
+    ['-3.05', '-3.05'],
+    [12.5, '12.5'],
+    [1200, '1200'],
+    [0.3, '0.3'],
+    ['abc', undefined],
+    ['NaN', undefined],
+    ['1e400', undefined],
+    ['1e3', undefined],
+    ['12,50', undefined],
+    ['12.555', undefined],
+    ['12.', undefined],
+    ['.5', undefined],
+    ['+5', undefined],
+    ['0x10', undefined],
+    ['', undefined],
+    [0.30000000000000004, undefined],
+    [1e21, '1000000000000000000000'],
+    [Infinity, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('reads %j as %j', (input, text) => {
+    expect(KDMoneyUtil.readAmount(input)).toBe(text)
+  })
+
+  it.each([
+    ['12.555', true],
+    ['0.001 ', true],
+    ['12.55', false],
+    ['12.', false],
+    ['', false],
+  ])('a typed %j goes past the cent: %j', (text, past) => {
+    expect(KDMoneyUtil.isPastCents(text)).toBe(past)
+  })
+})

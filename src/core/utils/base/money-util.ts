@@ -9,6 +9,10 @@ export type KDMoneyInput = string | number | Decimal | null | undefined
 
 // Plain decimal texts only: no hex, no "Infinity" or "NaN", no trailing letters. "05." and "1e1" read.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+// An amount as a page may show it: digits with at most two decimals, in plain notation.
+const AMOUNT_TEXT = /^-?\d+(\.\d{1,2})?$/
+// A typed amount that goes past the cent ("12.555").
+const PAST_CENTS = /\.\d{3,}\s*$/
 
 export class KDMoneyUtil {
   /**
@@ -25,6 +29,11 @@ export class KDMoneyUtil {
     if (!DECIMAL_TEXT.test(text)) return undefined
     const d = new Decimal(text)
     return d.isFinite() ? d : undefined
+  }
+
+  /** Whether a typed amount has more than two decimals: it is refused, not rounded. */
+  static isPastCents(text: string): boolean {
+    return PAST_CENTS.test(text)
   }
 
   /** Whether the amount can be read (a blank one counts as 0 and can). */
@@ -108,7 +117,18 @@ export class KDMoneyUtil {
   }
 
   /**
-   * An amount as a reply holds it, kept as text: a text unchanged, a finite number as its decimal text
+   * An amount of money as a reply holds it, read strictly: a decimal in plain notation with at most two
+   * decimals ("12", "12.5", "-3.05"), or a finite number that is one (12.5 → "12.5"). Anything else ("1e3",
+   * "12,50", "NaN", "abc", 0.30000000000000004, a blank text) is no amount: the page shows it as absent and
+   * nothing that depends on it acts.
+   */
+  static readAmount(value: unknown): string | undefined {
+    const text = KDMoneyUtil.readText(value)?.trim()
+    return text !== undefined && AMOUNT_TEXT.test(text) ? text : undefined
+  }
+
+  /**
+   * A decimal value as a reply holds it, kept as text: a text unchanged, a finite number as its decimal text
    * (12.5 → "12.5"); anything else is no amount.
    */
   static readText(value: unknown): string | undefined {

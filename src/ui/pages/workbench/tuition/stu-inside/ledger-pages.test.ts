@@ -321,8 +321,12 @@ describe('a balance transfer', () => {
     ['12abc', '50.00', '', false],
     ['Infinity', '50.00', '', false],
     ['5', '0', '0.00', true],
+    ['12.555', '50.00', '12.55', false],
+    ['12.5551', '50.00', '12.55', false],
+    ['80.001', '50.00', '12.55', false],
+    ['12.55', '50.00', '12.55', false],
   ])('typing %s with a balance of %s keeps %s', (typed, left, fee, capped) => {
-    expect(kdTransferFee(typed, left)).toEqual({ fee, capped })
+    expect(kdTransferFee(typed, left, '12.55')).toEqual({ fee, capped })
   })
 
   it('checks in order and sends the amount with two decimals, once', async () => {
@@ -343,6 +347,9 @@ describe('a balance transfer', () => {
     c.feeOnChanged('0')
     expect(c.confirmPress()).toBe(false)
     expect(lastToast()).toBe(shown('errorFeeMsg'))
+    c.feeOnChanged('12.55')
+    c.feeOnChanged('12.555') // a third decimal is refused: the field keeps what it had
+    expect(c.state.inputFee).toBe('12.55')
     c.feeOnChanged('05.')
     expect(c.confirmPress()).toBe(true)
     const both = await Promise.all([c._fetchTuitionDealTransfer(), c._fetchTuitionDealTransfer()])

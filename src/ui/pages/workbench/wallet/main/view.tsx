@@ -75,12 +75,18 @@ export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () =>
 export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
   const c = useController(KDGartenWalletController)
   const s = c.state
+  // Without a balance that reads as an amount there is nothing to withdraw.
+  const hasBalance = s.tipModel.tip !== undefined
   return (
     <KDBaseScaffold title="gartenManageHandle2" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: px(16), display: 'flex', flexDirection: 'column', gap: px(8) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, ...KDTextStyles.f14Regular, color: GREY }}>{t('gartenFee')} (RMB)</span>
-          <KDBaseLineBtn title="withdraw" onPressed={() => void c.toWithdraw()} />
+          <KDBaseLineBtn
+            title="withdraw"
+            lineColor={hasBalance ? undefined : KDColor.hint}
+            onPressed={hasBalance ? () => void c.toWithdraw() : undefined}
+          />
         </div>
         <span data-testid="wallet-balance" style={{ fontSize: px(30), fontWeight: 700 }}>
           ￥{s.tipModel.tip || '0.00'}

@@ -46,10 +46,16 @@ export class KDTuitionStuInsideBalanceTransferState {
 }
 
 /**
- * The typed amount as the field keeps it: "" when it is no decimal number (".", "1..2", "0x10", "12abc",
- * "Infinity"); the balance with two decimals (and true) when above it; else the text as typed.
+ * The typed amount as the field keeps it: the amount before (`previous`) when the text has more than two
+ * decimals; "" when it is no decimal number (".", "1..2", "0x10", "12abc", "Infinity"); the balance with two
+ * decimals (and true) when above it; else the text as typed.
  */
-export function kdTransferFee(text: string, leftFund: string): { fee: string; capped: boolean } {
+export function kdTransferFee(
+  text: string,
+  leftFund: string,
+  previous = '',
+): { fee: string; capped: boolean } {
+  if (KDMoneyUtil.isPastCents(text)) return { fee: previous, capped: false }
   const amount = KDMoneyUtil.parse(text)
   if (text.trim() === '' || amount === undefined) return { fee: '', capped: false }
   if (KDMoneyUtil.compare(amount, leftFund) === 1)
@@ -90,7 +96,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
   }
 
   feeOnChanged(text: string): void {
-    const { fee, capped } = kdTransferFee(text, this.state.leftFund)
+    const { fee, capped } = kdTransferFee(text, this.state.leftFund, this.state.inputFee)
     if (capped) KDEasyDialog.showToast('balanceTransferFeeMsg')
     this.state.setFee(fee)
   }
@@ -101,7 +107,8 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     const s = this.state
     if (s.selectItem.tuition_id === undefined) return this.refuse('teacherTransferChooseTransfer')
     if (s.inputFee === '') return this.refuse('singleHourFeeMsg')
-    if (KDMoneyUtil.compare(s.inputFee, 0) !== 1) return this.refuse('errorFeeMsg')
+    if (KDMoneyUtil.isPastCents(s.inputFee) || KDMoneyUtil.compare(s.inputFee, 0) !== 1)
+      return this.refuse('errorFeeMsg')
     void KDAlertUtil.showAlert('balanceTransferMsg', {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(),
