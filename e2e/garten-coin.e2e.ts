@@ -91,11 +91,11 @@ describe('the coin account', () => {
           pay: { resultStatus: '9000' },
         }),
     )
-    expect(await top().getByTestId('g-coin-trade').allTextContents()).toContain('任意豆')
-    expect(await top().getByTestId('g-coin-extra').first().textContent()).toBe('送50豆')
+    expect(await top().getByTestId('g-coin-trade').allTextContents()).toContain('任意星币')
+    expect(await top().getByTestId('g-coin-extra').first().textContent()).toBe('送50星币')
     await amount().fill('99')
     await top().getByRole('button', { name: '立即充值' }).click()
-    await expect.poll(() => toastText(j, '不低于100豆').count()).toBe(1)
+    await expect.poll(() => toastText(j, '不低于100星币').count()).toBe(1)
 
     // 300 coins cost ￥300 and the wallet holds ￥299.99: nothing is charged, the sheet stays.
     await amount().fill('300')

@@ -301,7 +301,7 @@ async function chooseStudent(name: string): Promise<void> {
 }
 
 describe('the lines of a payment', () => {
-  it('edits a line in place and deletes after asking; another student empties parents and lines', async () => {
+  it('edits a line in place and deletes after asking; another student empties the parents and keeps new lines', async () => {
     await payFor张豆豆()
     await addMonthlyLine()
     await addOneOffLine('300')
@@ -324,9 +324,11 @@ describe('the lines of a payment', () => {
     expect(await top().getByTestId('tuition-pay-total').textContent()).toBe('合计(1项) 待缴金额: ￥350.00')
 
     await chooseStudent('陈乐乐')
-    await expect.poll(lineTitles).toEqual([])
-    expect(await top().getByRole('button', { name: '接收家长' }).textContent()).toContain('请选择接收家长')
-    expect(await top().getByTestId('tuition-pay-total').textContent()).toBe('合计(0项)')
+    await expect
+      .poll(() => top().getByRole('button', { name: '接收家长' }).textContent())
+      .toContain('请选择接收家长')
+    expect(await lineTitles()).toEqual(['校服费'])
+    expect(await top().getByTestId('tuition-pay-total').textContent()).toBe('合计(1项) 待缴金额: ￥350.00')
 
     // 陈乐乐 has nothing to renew.
     await top().getByRole('button', { name: '项目续费' }).click()

@@ -1292,6 +1292,7 @@ export const KD_TEXT_KEYS = [
   'approvalCopyKeepMsg',
   'approvalCopyKeep',
   'approvalCopyDiscard',
+  'tuitionRenewalDroppedMsg',
   'goodsManagement',
   'goodsWorkbench1',
   'goodsWorkbench2',

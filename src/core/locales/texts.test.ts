@@ -37,7 +37,7 @@ describe('table layout', () => {
     ['record', 99, 99, 'record', 'teachingTarget'],
     ['task', 103, 104, 'task', 'taskApprovalMyReimburse'],
     ['mine', 56, 57, 'mine', 'newCreateGarten'],
-    ['manage', 1263, 1262, 'data', 'feedDescSetup'],
+    ['manage', 1264, 1263, 'data', 'feedDescSetup'],
     ['record_detail', 73, 73, 'workDescSuffix', 'activityRecordStu'],
     ['report', 61, 61, 'reportInfo', 'selectedWorkFeedTip'],
     ['school', 62, 62, 'myCollect', 'dataDownload'],
@@ -57,12 +57,12 @@ describe('table layout', () => {
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2213)
-    expect(zhTw().size).toBe(2214)
+    expect(zhCn().size).toBe(2214)
+    expect(zhTw().size).toBe(2215)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2213)
-    expect(sum(zhTWTables)).toBe(2214)
+    expect(sum(zhCNTables)).toBe(2214)
+    expect(sum(zhTWTables)).toBe(2215)
     expect([...zhCn().keys()][0]).toBe('home')
     expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
   })
@@ -99,7 +99,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2214)
+    expect(KD_TEXT_KEYS).toHaveLength(2215)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })
@@ -150,7 +150,8 @@ describe('fixed texts', () => {
     ['ingredientContentTitle2', '主要维生素含量', '主要維他命含量'],
     ['recipeDate0', '星期一', '星期一'],
     ['recipeDate6', '星期日', '星期日'],
-    ['coin', '豆', '豆'],
+    ['coin', '星币', '星幣'],
+    ['otherGCoinTip', '不低于100星币', '不低於100星幣'],
     ['onTime', '准时', '準時'],
     ['late', '迟到', '遲到'],
     ['absent', '缺课', '缺課'],

@@ -83,20 +83,37 @@ describe('bill rows by type', () => {
     expect(r.situationText).toBe('chargeSituation1')
   })
 
-  it('gives a tagged monthly item two "totalRefund" rows and no issue period', () => {
-    const r = row({
-      ...monthly,
-      tag: 1,
-      situation: 1,
-      total_fee: '1000',
-      daily_fee: '50',
-      total_refund: '80',
-    })
-    expect(titles(r)).not.toContain('issuePeriod')
-    expect(titles(r).filter((x) => x === 'totalRefund')).toHaveLength(2)
-    expect(titles(r).slice(-4)).toEqual(['monthFee', 'singleDayFee', 'totalRefund', 'surplusFee'])
-    expect(r.tagModel?.text).toBe('chargeStatus1')
-  })
+  it.each([
+    [1, ['periodRefund', 'totalRefund', 'monthFee', 'singleDayFee', 'surplusFee']],
+    [
+      2,
+      [
+        'chargedRules',
+        t('tuitionSettlementStandard'),
+        'monthFee',
+        'singleDayFee',
+        'totalRefund',
+        'surplusFee',
+      ],
+    ],
+  ])(
+    'gives a tagged monthly item of situation %i one "totalRefund" row and no issue period',
+    (situation, tail) => {
+      const r = row({
+        ...monthly,
+        tag: 1,
+        situation,
+        total_fee: '1000',
+        daily_fee: '50',
+        total_refund: '80',
+      })
+      expect(titles(r)).not.toContain('issuePeriod')
+      expect(titles(r).filter((x) => x === 'totalRefund')).toHaveLength(1)
+      expect(titles(r).slice(-tail.length)).toEqual(tail)
+      expect(rowOf(r, 'totalRefund')).toBe('￥80')
+      expect(r.tagModel?.text).toBe('chargeStatus1')
+    },
+  )
 
   it('adds the gift period, the termination and the deduction lines in order', () => {
     const r = row({

@@ -227,7 +227,8 @@ export class KDTuitionCreditTListModel {
         if (tagged) {
           add('monthFee', kdYen(this.total_fee))
           add('singleDayFee', kdYen(this.daily_fee))
-          add('totalRefund', kdYen(this.total_refund))
+          // An issued row shows the total refund in its attendance block already.
+          if (this.situation !== 1) add('totalRefund', kdYen(this.total_refund))
         }
         add('surplusFee', kdYen(this.left_fund))
         break

@@ -111,19 +111,30 @@ describe('the payment', () => {
     expect(c.checkResult()).toBe(false)
   })
 
-  it('another student empties the parents and the lines; the same student keeps them', async () => {
-    const c = await openTuition(PAY, KDTuitionPayController)
-    c.chooseStuSuccess(stu(1, '张豆豆'))
-    c.chooseFamSuccess([parent(11, '妈妈'), parent(12, '爸爸')])
-    c.editItemSuccess(line({ chargeModel: item({ id: 1 }) }), -1)
-    c.chooseStuSuccess(stu(1, '张豆豆'))
-    expect(c.state.payModel.contracts).toHaveLength(1)
-    expect(c.state.payModel.kinsfolkList).toHaveLength(2)
-    c.chooseStuSuccess(stu(2, '李小米'))
-    expect(c.state.payModel.stuModel?.id).toBe(2)
-    expect(c.state.payModel.kinsfolkList).toEqual([])
-    expect(c.state.payModel.contracts).toEqual([])
-  })
+  it.each([
+    ['only new lines', [undefined, undefined], [1, 2], undefined],
+    ['a renewal among them', [undefined, 1, undefined], [1, 3], 'tuitionRenewalDroppedMsg'],
+    ['only renewals', [1, 1], [], 'tuitionRenewalDroppedMsg'],
+  ])(
+    'another student empties the parents and keeps the lines but renewals: %s',
+    async (_, marks, kept, toast) => {
+      const c = await openTuition(PAY, KDTuitionPayController)
+      c.chooseStuSuccess(stu(1, '张豆豆'))
+      c.chooseFamSuccess([parent(11, '妈妈'), parent(12, '爸爸')])
+      marks.forEach((renewalMark, i) =>
+        c.editItemSuccess(line({ renewalMark, chargeModel: item({ id: i + 1 }) }), -1),
+      )
+      c.chooseStuSuccess(stu(1, '张豆豆'))
+      expect(c.state.payModel.contracts).toHaveLength(marks.length)
+      expect(c.state.payModel.kinsfolkList).toHaveLength(2)
+      const toasts = h.toasts().length
+      c.chooseStuSuccess(stu(2, '李小米'))
+      expect(c.state.payModel.stuModel?.id).toBe(2)
+      expect(c.state.payModel.kinsfolkList).toEqual([])
+      expect(c.state.payModel.contracts.map((l) => l.chargeModel?.id)).toEqual(kept)
+      expect(h.toasts().slice(toasts)).toEqual(toast ? [shown(toast)] : [])
+    },
+  )
 
   it('appends a new line and replaces an edited one in place', async () => {
     const c = await openTuition(PAY, KDTuitionPayController)

@@ -64,11 +64,17 @@ export class KDTuitionPayController extends KDController {
    * Another student: the parents and the lines go too, since the renewals name the previous student's
    * items and the new lines its group sets. The same student keeps everything.
    */
+  /**
+   * Another student: the receiving parents go; the lines stay, except renewals, which name the previous
+   * student's own items (a toast says they were dropped).
+   */
   chooseStuSuccess(stu: KDStuModel): void {
     if (stu.id === this.stuId) return
     this.pay.stuModel = stu
     this.pay.kinsfolkList = []
-    this.pay.contracts = []
+    const kept = this.pay.contracts.filter((l) => l.renewalMark !== 1)
+    if (kept.length < this.pay.contracts.length) KDEasyDialog.showToast('tuitionRenewalDroppedMsg')
+    this.pay.contracts = kept
     this.state.touch()
   }
 
