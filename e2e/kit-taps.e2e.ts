@@ -77,6 +77,47 @@ describe('a picture’s tap', () => {
   })
 })
 
+describe('a closing sheet', () => {
+  it('takes a quick double tap on its 确定 once: the report is shared once and 编辑 under it stays untouched', async () => {
+    await openMainFrame(j, PRINCIPAL, { fixtureStorage: true })
+    // WeChat is installed here, so the share asks for its title and text on the sheet first.
+    await j.page.evaluate(() => {
+      const w = window as unknown as {
+        __shares: unknown[]
+        __kdWechat: { WebWechat: new () => object; set(sdk: unknown): void }
+      }
+      w.__shares = []
+      class Installed extends w.__kdWechat.WebWechat {
+        async isInstalled() {
+          return true
+        }
+        async shareWebPage(page: { url: string }) {
+          w.__shares.push(page.url)
+          return true
+        }
+      }
+      w.__kdWechat.set(new Installed())
+    })
+    const home = j.page.locator('[data-tab="home"]')
+    await home.locator('[data-testid="stu-item"]').first().waitFor()
+    await home.getByRole('button', { name: '李小明' }).first().click()
+    await expect.poll(route).toBe('/main/stuCenter')
+    await top().getByText('成长报告').click()
+    await expect.poll(route).toBe('/main/growthReport')
+    await top().getByText('李小明的春季成长册').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await top().getByRole('button', { name: 'i_share' }).click()
+    const confirm = j.page.locator('[data-entry="sheet"]').getByText('确定', { exact: true })
+    await confirm.dblclick()
+    await expect
+      .poll(() => j.page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares.length))
+      .toBe(1)
+    await afterOverlayClosed(j)
+    expect(await route()).toBe('/main/growthReport/growthReportDetail')
+    expect(await j.page.locator('[data-entry="sheet"]').count()).toBe(0)
+  })
+})
+
 describe('the report board and its sheets', () => {
   it('a touch that lands on the delete handle and moves off deletes nothing; a tap on it deletes', async () => {
     await openReportEditor({ fixtureStorage: true })
