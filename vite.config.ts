@@ -27,7 +27,6 @@ export default defineConfig({
     firstScreenPreload([
       '@capacitor/preferences/dist/esm/web',
       'src/core/locales/lang/zh-cn.ts',
-      'src/core/services/user-service.ts',
       'src/ui/pages/login/index.ts',
     ]),
     // After the preloads: the login page drawn into index.html, its styles in the page.

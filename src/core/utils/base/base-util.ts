@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import type Decimal from 'decimal.js'
 import { KDPlatform } from '@/platform/device/platform'
 import { KDDateUtil } from './date-util'
 import { KDEasyDialog } from './easy-dialog'
@@ -95,6 +95,37 @@ async function writeClipboard(text: string): Promise<boolean> {
   }
 }
 
+/**
+ * A decimal number's text (as a number or a Decimal prints it: digits, a point, an exponent) rounded to two
+ * decimals half away from zero, on its digits (no binary fractions): "1.005" → 1.01, "999.995" → 1000.00.
+ * None for any other text. (Digits, so that the start-up bundle does not need the decimal library for it.)
+ */
+function kdRoundHalfUp2(text: string): { negative: boolean; whole: string; fraction: string } | undefined {
+  const m = /^([+-]?)(\d+\.?\d*|\.\d+)(?:e([+-]?\d+))?$/i.exec(text)
+  if (!m) return undefined
+  const [int = '', frac = ''] = m[2]!.split('.')
+  let digits = int + frac
+  let point = int.length + Number(m[3] ?? 0)
+  if (point < 1) {
+    digits = '0'.repeat(1 - point) + digits
+    point = 1
+  }
+  digits = digits.padEnd(point + 3, '0')
+  // The whole part and two decimals as one string of digits, plus one when the next digit is 5 or more.
+  let kept = digits.slice(0, point + 2)
+  if (digits[point + 2]! >= '5') {
+    const up = kept.split('')
+    let i = up.length - 1
+    while (i >= 0 && up[i] === '9') up[i--] = '0'
+    kept =
+      i < 0
+        ? '1' + up.join('')
+        : up.slice(0, i).join('') + String(Number(up[i]) + 1) + up.slice(i + 1).join('')
+  }
+  const whole = kept.slice(0, -2).replace(/^0+(?=\d)/, '')
+  return { negative: m[1] === '-', whole, fraction: kept.slice(-2) }
+}
+
 export class KDBaseUtil {
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex characters. */
   static getMd5FromKey(text: string): string {
@@ -182,19 +213,12 @@ export class KDBaseUtil {
    * no number gives "0.00".
    */
   static getFormatStepCount(amount: number | string | Decimal | null | undefined): string {
-    let d: Decimal
-    try {
-      if (amount === null || amount === undefined || amount === '') return '0.00'
-      d = new Decimal(amount)
-    } catch {
-      return '0.00'
-    }
-    if (!d.isFinite()) return '0.00'
-    const fixed = d.abs().toFixed(2, Decimal.ROUND_HALF_UP)
-    const [whole, fraction] = fixed.split('.')
-    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-    const negative = d.isNegative() && fixed !== '0.00'
-    return `${negative ? '-' : ''}${grouped}.${fraction}`
+    if (amount === null || amount === undefined || amount === '') return '0.00'
+    const rounded = kdRoundHalfUp2(typeof amount === 'object' ? amount.toString() : String(amount))
+    if (!rounded) return '0.00'
+    const grouped = rounded.whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+    const negative = rounded.negative && `${rounded.whole}.${rounded.fraction}` !== '0.00'
+    return `${negative ? '-' : ''}${grouped}.${rounded.fraction}`
   }
 
   /** Hides the keyboard: blurs the focused input, text area or editable element. */

@@ -1,4 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
+import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEventBusInit, KDEventBusPushInitModel } from '@/core/utils/event/event-bus'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPlatform } from '@/platform/device/platform'
@@ -8,6 +9,12 @@ import { pushSdk } from '@/platform/push/push'
 export const kdLaunchSteps = {
   /** The post-login routing, unless `stillWanted` says the launch page has gone meanwhile. */
   async routeOn(stillWanted: () => boolean = () => true): Promise<void> {
+    // Not logged in: "/main" sends the user to the login without the user service (nor the network client,
+    // which the login loads when it is used).
+    if (!KDAccountUtil.isLogin) {
+      if (stillWanted()) void KDNav.offAllNamed('/main').catch(() => undefined)
+      return
+    }
     const { KDUserService } = await import('@/core/services/user-service')
     await KDUserService.getGroupList(stillWanted)
   },

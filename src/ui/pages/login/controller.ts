@@ -1,7 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDAuthService, type KDThirdInfo } from '@/core/services/auth-service'
-import { KDCommonService } from '@/core/services/common-service'
-import { KDUserService } from '@/core/services/user-service'
+import type { KDThirdInfo } from '@/core/services/auth-service'
+import { kdWhenIdle } from '@/core/utils/base/idle'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDWechatAuthFlow } from '@/ui/utils/wechat/wechat-auth-flow'
@@ -14,6 +13,8 @@ import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './scr
 import { KDLoginState } from './state'
 
 export const KD_APPLE_LOGIN_FAILED = 'apple登录失败'
+
+const services = () => import('./login-services')
 
 /** The login page: password, SMS code, WeChat and Sign in with Apple. */
 export class KDLoginController extends KDController {
@@ -28,6 +29,7 @@ export class KDLoginController extends KDController {
       KDWechatUtil.loginListenResp(this.wechatFlow, response, (info) => void this._weChatAuthSuccess(info)),
     )
     void this._setBaseData()
+    kdWhenIdle(() => void services().catch(() => undefined))
   }
 
   override onClose(): void {
@@ -80,6 +82,7 @@ export class KDLoginController extends KDController {
     const { mobile, pwd } = this.state
     if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
     if (KDBaseUtil.checkNull(pwd, 'inputPwd')) return
+    const { KDAuthService } = await services()
     if (await KDAuthService.authLogin(mobile, pwd)) await this.routeOn()
   }
 
@@ -89,6 +92,7 @@ export class KDLoginController extends KDController {
     const { mobile, code } = this.state
     if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
     if (KDBaseUtil.checkNull(code, 'inputCode')) return
+    const { KDAuthService } = await services()
     if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code)) await this.routeOn()
   }
 
@@ -101,6 +105,7 @@ export class KDLoginController extends KDController {
     if (this.sending) return
     this.sending = true
     try {
+      const { KDCommonService } = await services()
       await KDCommonService.sendSms(mobile, this.state.confirmArea.code, () => {
         if (!this.isClosed) kdStartSmsCountdown(this.state)
       })
@@ -125,6 +130,7 @@ export class KDLoginController extends KDController {
     }
     if (!credential.user || this.isClosed) return
     const info: KDThirdInfo = { platform: 'apple', uid: credential.user }
+    const { KDAuthService } = await services()
     await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
   }
 
@@ -135,6 +141,7 @@ export class KDLoginController extends KDController {
   async _weChatAuthSuccess(identity: KDWechatIdentity): Promise<void> {
     if (this.isClosed) return
     const info: KDThirdInfo = { platform: 'weixin', uid: identity.uid, wxOpenId: identity.wxOpenId }
+    const { KDAuthService } = await services()
     await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
   }
 
@@ -157,6 +164,8 @@ export class KDLoginController extends KDController {
   }
 
   private async routeOn(): Promise<void> {
-    if (!this.isClosed) await KDUserService.getGroupList(() => !this.isClosed)
+    if (this.isClosed) return
+    const { KDUserService } = await services()
+    await KDUserService.getGroupList(() => !this.isClosed)
   }
 }

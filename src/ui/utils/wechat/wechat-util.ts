@@ -1,6 +1,5 @@
 import { KDNav } from '@/core/frame'
 import { isJsonMap, readStr } from '@/core/model/reader'
-import { KDUserService } from '@/core/services/user-service'
 import { wechatSdk, type KDWechatPayRequest, type KDWechatResponse } from '@/platform/wechat/wechat'
 import { KDAlertUtil } from '../alert/alert-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -119,6 +118,8 @@ export class KDWechatUtil {
     params: Readonly<Record<string, string>>,
     boundCallBack?: () => void,
   ): Promise<void> {
+    // The user service (and the network client) is loaded when it is used: the login page imports this file.
+    const { KDUserService } = await import('@/core/services/user-service')
     if (await KDUserService.postUserBindThirdPlat(params)) boundCallBack?.()
   }
 
@@ -165,6 +166,7 @@ export class KDWechatUtil {
       leftPress: () => void KDNav.back(),
       rightTitle: 'confirm',
       rightPress: async () => {
+        const { KDUserService } = await import('@/core/services/user-service')
         if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: wxUid }))) return
         await KDNav.back()
         untiePress()
