@@ -15,8 +15,8 @@ describe('KDCertificateService', () => {
       path: '/certificate/list',
       keys: [],
       overlay: true,
-      refused: [],
-      malformed: { data: { list: [] }, value: [] },
+      refused: undefined,
+      malformed: { data: { list: [] }, value: undefined },
     },
     {
       name: 'postCertificateAuthenticate with an order',
@@ -50,7 +50,7 @@ describe('KDCertificateService', () => {
   ])
 
   it('lists every certificate with its badges', async () => {
-    const list = await KDCertificateService.getCertificateList()
+    const list = (await KDCertificateService.getCertificateList())!
     expect(list.map((c) => [c.id, c.status, c.handleBadge.title, c.statusBadge.title])).toEqual([
       [11, 2, 'useImmediately', 'verified'],
       [12, 1, 'attestFail', 'attestFail'],
@@ -63,7 +63,7 @@ describe('KDCertificateService', () => {
   it('putting a certificate on show changes the profile', async () => {
     expect(await KDCertificateService.postCertificateAdjust(11)).toBe(true)
     expect((await KDUserService.getUserProfile())?.certificates).toBe('教师资格证')
-    const shownOne = (await KDCertificateService.getCertificateList())[0]!
+    const shownOne = (await KDCertificateService.getCertificateList())![0]!
     expect(shownOne.handleBadge.title).toBe('useCancel')
   })
 

@@ -1,7 +1,7 @@
 import { KDAttestModel } from '../model/base/attest-model'
 import { kdParams } from '../model/params'
 import { KDChanges } from '../utils/event/change-registry'
-import { kdRequestList, kdRequestOk } from './service-kit'
+import { kdRequestListOrNone, kdRequestOk } from './service-kit'
 
 /** One of the user's certificates changed: submitted for verification, or put on or off the profile. */
 export interface KDCertificateChange {
@@ -28,9 +28,9 @@ async function told(
 
 /** The user's qualification certificates. */
 export class KDCertificateService {
-  /** The certificates in the server's order; an empty list when the request failed. */
-  static getCertificateList(): Promise<KDAttestModel[]> {
-    return kdRequestList('/certificate/list', 'get', null, true, KDAttestModel.fromJson)
+  /** The certificates in the server's order; none when the request failed (its toast has been shown). */
+  static getCertificateList(): Promise<KDAttestModel[] | undefined> {
+    return kdRequestListOrNone('/certificate/list', 'get', null, true, KDAttestModel.fromJson)
   }
 
   /** Submits a certificate for checking; the holder name is sent without surrounding blanks. */

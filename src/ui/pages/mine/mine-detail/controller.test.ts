@@ -106,6 +106,33 @@ describe('the detail page', () => {
     })
   })
 
+  it.each([
+    ['refused', () => h.refuse('GET /certificate/list', '服务繁忙'), '服务繁忙'],
+    ['unreadable', () => h.shapes.set('GET /certificate/list', { list: [] }), shown('unknown')],
+  ])(
+    'a %s reload keeps the medals and certificates, says so, and the poster still opens',
+    async (_n, fail, toast) => {
+      const c = await openDetail()
+      const before = c.state.attestList
+      fail()
+      await c.fetchCertificateList()
+      expect(h.toasts()).toEqual([toast])
+      expect(c.state.attestList).toBe(before)
+      expect(c.state.attestList.map((a) => a.status)).toEqual([2, 1, -1, 0])
+      c.toPoster()
+      await vi.waitFor(() => expect(pageNames().at(-1)).toBe('/main/mineDetail/minePoster'))
+    },
+  )
+
+  it('a reload refused after a certificate was put on show keeps the list and shows the new profile', async () => {
+    const c = await openDetail()
+    h.refuse('GET /certificate/list', '无权限')
+    await c.fetchCertificateAdjust(c.state.attestList[0]!)
+    await vi.waitFor(() => expect(h.toasts()).toContain('无权限'))
+    expect(c.state.attestList).toHaveLength(4)
+    expect(c.state.userProfileModel.certificates).toBe('教师资格证')
+  })
+
   it('a certificate that has not passed sends nothing', async () => {
     const c = await openDetail()
     await c.fetchCertificateAdjust(c.state.attestList[1]!)

@@ -53,10 +53,13 @@ export class KDMineDetailController extends KDController {
     if (profile) this.state.setUserProfileModel(profile)
   }
 
-  /** The certificates (an empty list when the request failed). Also run after a submission. */
+  /**
+   * The certificates. A failed load (the network client has said why) keeps the medals and certificates
+   * shown, so the poster still opens with them. Also run after a submission and an adjustment.
+   */
   async fetchCertificateList(): Promise<void> {
     const list = await KDCertificateService.getCertificateList()
-    if (!this.isClosed) this.state.setAttestList(list)
+    if (list && !this.isClosed) this.state.setAttestList(list)
   }
 
   toPoster(): void {

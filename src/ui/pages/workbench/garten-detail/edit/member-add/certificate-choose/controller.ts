@@ -31,7 +31,7 @@ export class KDGartenDetailMemberCertificateController extends KDController {
 
   async _fetchCertificateList(): Promise<void> {
     const list = await KDCertificateService.getCertificateList()
-    if (!this.isClosed) this.state.setAttestList(list)
+    if (list && !this.isClosed) this.state.setAttestList(list)
   }
 
   isSelect(title: string | undefined): boolean {
