@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDClass, type KDController, type KDRouteEntry } from '@/core/frame'
-import { withFixtureServer } from '@/test/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdPlatePeriod } from '@/ui/widgets/school/school-buy-sheet'
 import { KDStuAskDetailBinding } from './ask-detail/binding'
@@ -186,6 +186,23 @@ describe('course page', () => {
     [undefined, 100, undefined],
   ])('the inline bar at %j under a body at %i shows the floating one: %s', (box, bodyTop, shown) => {
     expect(kdShowFloatingTab(box, bodyTop)).toBe(shown)
+  })
+
+  it.each([
+    ['no prices', []],
+    ['no price list', undefined],
+    ['a price without months', [{ price: '9.90' }]],
+  ])('a course with %s offers no period and sends no order', async (_n, prices) => {
+    const courses = (h.server.fixture.state['plate'] as { courses: Array<Record<string, unknown>> }).courses
+    courses.find((x) => x['id'] === 101)!['price_array'] = prices
+    const c = await open('/main/schoolSpecific', KDSchoolSpecificController, { sId: 101, category: 2 })
+    await vi.waitFor(() => expect(c.state.detailModel.id).toBe(101))
+    void c.pushBuySheet()
+    expect(c.purchase.selectPriceModel.month).toBeUndefined()
+    await c.purchase.confirmPayPress()
+    expect(h.toasts()).toEqual([shown('chooseCourseTime')])
+    expect(sent('/plate/order/create')).toEqual([])
+    expect(KDNav.isDialogOpen).toBe(true)
   })
 
   it('plays the video tapped last, whatever order the addresses come back in', async () => {

@@ -54,9 +54,12 @@ export class KDSchoolPurchase {
     if (price) this.selectPriceModel = price
   }
 
-  /** Opens the sheet with the first period chosen (the payment type stays as chosen before). */
+  /**
+   * Opens the sheet with the first period chosen (the payment type stays as chosen before). Without prices
+   * no period is chosen, so nothing can be ordered.
+   */
   pushBuySheet(): Promise<unknown> {
-    this.setSelectPriceModel(this.host.prices()?.[0])
+    this.setSelectPriceModel(this.host.prices()?.[0] ?? new KDPlatePriceModel())
     const Sheet = observer(() => (
       <KDSchoolBuySheet
         model={this.host.item()}
@@ -81,10 +84,15 @@ export class KDSchoolPurchase {
 
   /**
    * Orders the chosen period; on a reply the sheet closes and the payment starts. A failed order keeps the
-   * sheet open. A second tap while the order is being made sends nothing.
+   * sheet open. Without a chosen period (a course without prices) nothing is sent and the sheet asks for
+   * one. A second tap while the order is being made sends nothing.
    */
   async confirmPayPress(): Promise<void> {
     if (this.confirming) return
+    if (this.selectPriceModel.month === undefined) {
+      KDEasyDialog.showToast('chooseCourseTime')
+      return
+    }
     this.confirming = true
     const item = this.host.item()
     const payType = this.payType
