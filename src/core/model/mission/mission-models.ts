@@ -164,6 +164,15 @@ export class KDMissionReceiverModel {
     return KDMissionReceiverModel.read(json, 'users')
   }
 
+  /** The same group folded the other way, as a new record (a view handed the old one draws again). */
+  withOpenToggled(): KDMissionReceiverModel {
+    const m = new KDMissionReceiverModel()
+    m.title = this.title
+    m.users = this.users
+    m.isOpen = !this.isOpen
+    return m
+  }
+
   static fromStuJson(json: unknown): KDMissionReceiverModel | undefined {
     return KDMissionReceiverModel.read(json, 'stus')
   }

@@ -90,11 +90,12 @@ export class KDReceiverController extends KDController {
     this.state.setSelectList(list)
   }
 
+  /** Folds or unfolds a group; the group is replaced, so its header (handed the group) draws again. */
   setOpen(index: number): void {
     const groups = [...this.state.receiverList]
     const g = groups[index]
     if (!g) return
-    g.isOpen = !g.isOpen
+    groups[index] = g.withOpenToggled()
     this.state.setReceiverList(groups)
   }
 

@@ -81,7 +81,10 @@ const ReceiverHeader = observer(function ReceiverHeader({
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={group.title ?? ''} maxLines={3} style={KDTextStyles.f15Weight600} />
         </div>
-        <span style={{ display: 'flex', transform: group.isOpen ? 'rotate(90deg)' : undefined }}>
+        <span
+          data-testid="receiver-fold"
+          style={{ display: 'flex', transform: group.isOpen ? 'rotate(90deg)' : undefined }}
+        >
           {KDImageUtil.arrowForward(group.isOpen ? { color: KDColor.accent } : {})}
         </span>
       </KDBaseGestureDetector>
