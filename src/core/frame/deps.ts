@@ -14,7 +14,11 @@ interface Registration {
 let currentOwner: string | undefined
 let currentArguments: unknown
 
-const registry = new Map<KDClass<unknown>, Registration>()
+/**
+ * Registrations by class, oldest first. A class has at most one registration per owner: the same route pushed
+ * twice registers its controller twice, one for each stack entry.
+ */
+const registry = new Map<KDClass<unknown>, Registration[]>()
 
 function initInstance(reg: Registration, instance: unknown): void {
   reg.instance = instance
@@ -24,25 +28,50 @@ function initInstance(reg: Registration, instance: unknown): void {
   }
 }
 
+function ownRegistration(cls: KDClass<unknown>, owner: string | undefined): Registration | undefined {
+  return registry.get(cls)?.find((r) => r.owner === owner)
+}
+
+function add(cls: KDClass<unknown>, reg: Registration): void {
+  const list = registry.get(cls)
+  if (list) list.push(reg)
+  else registry.set(cls, [reg])
+}
+
+function materialise(reg: Registration): unknown {
+  if (reg.instance === undefined && reg.factory) initInstance(reg, reg.factory())
+  return reg.instance
+}
+
+function closeRegistration(reg: Registration): void {
+  const inst = reg.instance
+  if (inst instanceof KDController) {
+    inst.markClosed()
+    inst.onClose()
+  }
+}
+
 /** The dependency container: controllers and services live here while their route is on the stack. */
 export const KDDeps = {
-  /** Registers and creates at once. A live instance of the same class is kept, not replaced. */
+  /**
+   * Registers and creates at once, for the stack entry whose bindings run now. A live instance of the same class
+   * registered by the same entry is kept, not replaced.
+   */
   put<T>(cls: KDClass<T>, instance: T): T {
-    const existing = registry.get(cls)
-    if (existing?.instance !== undefined) return existing.instance as T
-    if (existing?.factory) return KDDeps.find(cls) as T
+    const existing = ownRegistration(cls, currentOwner)
+    if (existing) return materialise(existing) as T
     const reg: Registration = { owner: currentOwner, ready: false }
-    registry.set(cls, reg)
+    add(cls, reg)
     if (instance instanceof KDController) instance.routeArguments = currentArguments
     initInstance(reg, instance)
     return instance
   },
 
-  /** Registers a factory run at the first `find`. Never replaces a live registration of the same class. */
+  /** Registers a factory run at the first `find`. Never replaces a registration of the same class and entry. */
   lazyPut<T>(cls: KDClass<T>, factory: () => T): void {
-    if (registry.has(cls)) return
+    if (ownRegistration(cls, currentOwner)) return
     const args = currentArguments
-    registry.set(cls, {
+    add(cls, {
       owner: currentOwner,
       ready: false,
       factory: () => {
@@ -53,28 +82,32 @@ export const KDDeps = {
     })
   },
 
-  /** The live instance (created now when registered lazily), or undefined. */
-  find<T>(cls: KDClass<T>): T | undefined {
-    const reg = registry.get(cls)
-    if (!reg) return undefined
-    if (reg.instance === undefined && reg.factory) initInstance(reg, reg.factory())
-    return reg.instance as T | undefined
+  /**
+   * The live instance (created now when registered lazily), or undefined: the one `owner` registered when it did,
+   * otherwise the most recent registration (the entry highest on the stack).
+   */
+  find<T>(cls: KDClass<T>, owner?: string): T | undefined {
+    const list = registry.get(cls)
+    if (!list || list.length === 0) return undefined
+    const reg =
+      (owner === undefined ? undefined : list.find((r) => r.owner === owner)) ?? list[list.length - 1]!
+    return materialise(reg) as T | undefined
   },
 
-  isRegistered(cls: KDClass<unknown>): boolean {
-    return registry.has(cls)
+  /** Whether `owner` registered `cls`; without an owner, whether anyone did. */
+  isRegistered(cls: KDClass<unknown>, owner?: string): boolean {
+    const list = registry.get(cls)
+    if (!list) return false
+    return owner === undefined ? list.length > 0 : list.some((r) => r.owner === owner)
   },
 
-  /** Removes the registration; a created controller gets `onClose`. */
+  /** Removes the most recent registration of the class; a created controller gets `onClose`. */
   delete(cls: KDClass<unknown>): boolean {
-    const reg = registry.get(cls)
-    if (!reg) return false
-    registry.delete(cls)
-    const inst = reg.instance
-    if (inst instanceof KDController) {
-      inst.markClosed()
-      inst.onClose()
-    }
+    const list = registry.get(cls)
+    const reg = list?.pop()
+    if (!list || !reg) return false
+    if (list.length === 0) registry.delete(cls)
+    closeRegistration(reg)
     return true
   },
 
@@ -94,21 +127,30 @@ export const KDDeps = {
 
   /** @internal: deletes every registration the entry made. */
   deleteOwnedBy(owner: string): void {
-    for (const [cls, reg] of [...registry]) if (reg.owner === owner) KDDeps.delete(cls)
+    for (const [cls, list] of [...registry]) {
+      const mine = list.filter((r) => r.owner === owner)
+      if (mine.length === 0) continue
+      const rest = list.filter((r) => r.owner !== owner)
+      if (rest.length === 0) registry.delete(cls)
+      else registry.set(cls, rest)
+      mine.forEach(closeRegistration)
+    }
   },
 
   /** @internal: runs `onReady` once for the created controllers the entry owns. */
   readyOwnedBy(owner: string): void {
-    for (const reg of registry.values()) {
-      if (reg.owner !== owner || reg.ready || reg.instance === undefined) continue
-      reg.ready = true
-      if (reg.instance instanceof KDController) reg.instance.onReady()
+    for (const list of [...registry.values()]) {
+      for (const reg of list) {
+        if (reg.owner !== owner || reg.ready || reg.instance === undefined) continue
+        reg.ready = true
+        if (reg.instance instanceof KDController) reg.instance.onReady()
+      }
     }
   },
 
   /** Tests only. */
   resetForTests(): void {
-    for (const cls of [...registry.keys()]) KDDeps.delete(cls)
+    for (const cls of [...registry.keys()]) while (KDDeps.delete(cls));
     registry.clear()
   },
 }

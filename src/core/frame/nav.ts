@@ -311,7 +311,12 @@ class KDNavigator<M = KDRouteArguments> {
     return true
   }
 
+  /** Pops down to the highest page `predicate` holds for; with no such page on the stack it pops nothing. */
   private popUntil(predicate: (route: string) => boolean): void {
+    if (!this.stack.some((e) => e.kind === 'page' && predicate(e.name))) {
+      if (import.meta.env?.DEV) console.warn(`KDNav.until: no page on the stack matches; nothing popped`)
+      return
+    }
     while (this.stack.length > 0) {
       const top = this.stack[this.stack.length - 1]!
       if (top.kind === 'page' && predicate(top.name)) return

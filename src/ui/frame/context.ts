@@ -20,11 +20,28 @@ export function useRouteArguments<N extends KDRouteName<M>, M = KDRouteArguments
   return useContext(KDEntryContext)?.arguments as KDRouteArgs<N, M> | undefined
 }
 
-/** The page's controller; its binding registered it when the route was pushed. */
+/**
+ * The page's controller; its binding registered it when the route was pushed. Each stack entry finds its own:
+ * the one its entry registered, else the one of the nearest entry beneath it (a sheet over its page).
+ */
 export function useController<T>(cls: KDClass<T>): T {
-  const c = KDDeps.find(cls)
+  const c = useOptionalController(cls)
   if (c === undefined) throw new Error(`${cls.name} is not registered`)
   return c
+}
+
+/** `useController` for widgets that also render where no entry registered the class: undefined there. */
+export function useOptionalController<T>(cls: KDClass<T>): T | undefined {
+  const entry = useStackEntry()
+  return KDDeps.find(cls, entry === undefined ? undefined : ownerBeneath(cls, entry))
+}
+
+function ownerBeneath(cls: KDClass<unknown>, entry: KDStackEntry): string | undefined {
+  const stack = KDNav.stack
+  const from = stack.indexOf(entry)
+  if (from < 0) return KDDeps.isRegistered(cls, entry.key) ? entry.key : undefined
+  for (let i = from; i >= 0; i--) if (KDDeps.isRegistered(cls, stack[i]!.key)) return stack[i]!.key
+  return undefined
 }
 
 /** A hook that may refuse the closing of this screen's entry (back button, browser back, `KDNav.back`). */

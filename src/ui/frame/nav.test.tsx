@@ -173,19 +173,61 @@ describe('KDNav', () => {
     expect(KDNav.canPop).toBe(false)
   })
 
-  it('lets a route pushed on top of itself share the first entry’s controller', async () => {
-    void nav.toNamed('/main/dept')
+  it('gives the same route pushed twice two controllers; popping the top leaves the first as it was', async () => {
+    void nav.toNamed('/main/dept', { arguments: { id: 1 } })
     const first = KDDeps.find(DeptController)!
-    void nav.toNamed('/main/dept')
-    expect(KDDeps.find(DeptController)).toBe(first)
+    void nav.toNamed('/main/dept', { arguments: { id: 2 } })
+    const second = KDDeps.find(DeptController)!
+    expect(second).not.toBe(first)
+    expect([first.routeArguments, second.routeArguments]).toEqual([{ id: 1 }, { id: 2 }])
     await KDNav.back()
-    expect(KDDeps.find(DeptController)).toBe(first)
+    expect(second.isClosed).toBe(true)
     expect(first.isClosed).toBe(false)
+    expect(KDDeps.find(DeptController)).toBe(first)
     await KDNav.back()
     expect(KDDeps.isRegistered(DeptController)).toBe(false)
     expect(first.isClosed).toBe(true)
   })
 
+  it.each([
+    ['the lower entry closed first', [0, 1]],
+    ['the top entry closed first', [1, 0]],
+  ] as const)('keeps each entry’s controller until its own entry leaves (%s)', (_, order) => {
+    void nav.toNamed('/a')
+    void nav.toNamed('/a')
+    const entries = KDNav.stack.slice(1)
+    const controllers = entries.map((e) => KDDeps.find(AController, e.key)!)
+    expect(new Set(controllers).size).toBe(2)
+    KDNav.remove(entries[order[0]]!)
+    // Removing an entry removes everything above it too.
+    const gone = order[0] === 0 ? [0, 1] : [1]
+    controllers.forEach((c, i) => expect(c.isClosed).toBe(gone.includes(i)))
+    expect(KDDeps.isRegistered(AController)).toBe(gone.length < 2)
+  })
+
+  it('lets a page find the controller of the page under it, the nearest one when a route is twice on the stack', () => {
+    void nav.toNamed('/a')
+    const lower = KDDeps.find(AController)!
+    void nav.toNamed('/a')
+    const upper = KDDeps.find(AController)!
+    void nav.toNamed('/b')
+    expect(KDDeps.find(AController)).toBe(upper)
+    expect(KDDeps.find(AController, KDNav.stack[1]!.key)).toBe(lower)
+    // An owner that registered nothing of the class gets the nearest one.
+    expect(KDDeps.find(AController, KDNav.stack[3]!.key)).toBe(upper)
+  })
+
+  it('keeps a registration its entry already made rather than adding a second one', () => {
+    void nav.toNamed('/main')
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    const kept = KDDeps.find(BController)!
+    const again = KDDeps.withOwner(entry.key, undefined, () => KDDeps.put(BController, new BController()))
+    expect(again).toBe(kept)
+    KDDeps.withOwner(entry.key, undefined, () => KDDeps.lazyPut(BController, () => new BController()))
+    expect(KDDeps.find(BController)).toBe(kept)
+    void KDNav.back()
+    expect(KDDeps.isRegistered(BController)).toBe(false)
+  })
   it('pushes a child beneath its parent with its arguments, through the guards of the parent', () => {
     loggedIn = true
     void nav.toChild('/main', '/dept/deep', { arguments: { id: 4 } })
@@ -208,6 +250,36 @@ describe('KDNav', () => {
     void KDNav.dialog(() => 'x')
     KDNav.until((r) => r === '/a')
     expect(names()).toEqual(['/', '/a'])
+    expect(KDDeps.isRegistered(BController)).toBe(false)
+    expect(KDDeps.isRegistered(AController)).toBe(true)
+  })
+
+  it('pops to the highest match when the route is on the stack twice', () => {
+    void nav.toNamed('/a')
+    void nav.toNamed('/b')
+    void nav.toNamed('/a')
+    void nav.toNamed('/b')
+    KDNav.until((r) => r === '/a')
+    expect(names()).toEqual(['/', '/a', '/b', '/a'])
+  })
+
+  it.each([
+    ['until', (): void => KDNav.until((r) => r === '/nowhere'), ['/', '/a', '/b', 'dialog']],
+    [
+      'offNamedUntil',
+      (): void => void nav.offNamedUntil('/login', (r) => r === '/nowhere'),
+      ['/', '/a', '/b', 'dialog', '/login'],
+    ],
+  ] as const)('pops nothing and warns when no page matches (%s)', (_, run, stack) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    void nav.toNamed('/a')
+    void nav.toNamed('/b')
+    void KDNav.dialog(() => 'x')
+    run()
+    expect(names()).toEqual(stack)
+    expect(KDDeps.isRegistered(AController)).toBe(true)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('nothing popped'))
+    warn.mockRestore()
   })
 })
 
@@ -232,6 +304,35 @@ describe('KDNavigatorView', () => {
       await KDNav.back()
     })
     expect(screen.getByText('A:2:3')).toBeVisible()
+  })
+})
+
+describe('the same route twice in the view', () => {
+  it('draws each entry with its own controller, a sheet over one with that one’s', async () => {
+    const Counter = observer(() => <span>count:{useController(AController).state.count}</span>)
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void nav.toNamed('/a', { arguments: { id: 1 } })
+    })
+    await act(async () => {
+      KDDeps.find(AController)!.state.count = 4
+      void nav.toNamed('/a', { arguments: { id: 2 } })
+    })
+    expect(await screen.findByText('A:0:2')).toBeInTheDocument()
+    await act(async () => {
+      void KDNav.bottomSheet(() => <Counter />)
+    })
+    expect(screen.getByText('count:0')).toBeInTheDocument()
+    await act(async () => {
+      KDDeps.find(AController)!.state.count = 6
+    })
+    expect(screen.getByText('count:6')).toBeInTheDocument()
+    expect(document.querySelectorAll('[data-route="/a"]')[0]).toHaveTextContent('A:4:1')
+    await act(async () => {
+      await KDNav.back()
+      await KDNav.back()
+    })
+    expect(screen.getByText('A:4:1')).toBeVisible()
   })
 })
 

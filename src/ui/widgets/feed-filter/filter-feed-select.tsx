@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
@@ -121,7 +121,7 @@ export const KDFilterFeedTagOrAreaSheet = observer(function KDFilterFeedTagOrAre
 
 /** The filter bar of the record lists: time, and areas and tags by mode. */
 export const KDFilterFeedSelect = observer(function KDFilterFeedSelect(p: KDFilterFeedSelectProps) {
-  const c = KDDeps.find(KDFilterFeedSelectController)
+  const c = useOptionalController(KDFilterFeedSelectController)
   const dateSelect = async () => {
     const dates = await KDPickerUtil.dateRangePicker({
       startDate: p.startDate,

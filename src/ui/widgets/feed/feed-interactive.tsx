@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDFeedCommentsModel } from '@/core/model/feed/feed-comments-model'
 import type { KDFeedPraisesModel } from '@/core/model/feed/feed-praises-model'
@@ -80,7 +80,7 @@ export const KDFeedItemComment = observer(function KDFeedItemComment({
   feedCode,
   style,
 }: KDFeedItemCommentProps) {
-  const controller = KDDeps.find(KDFeedListController)
+  const controller = useOptionalController(KDFeedListController)
   if (!comments) return null
   controller?.commentRevisionOf(comments)
   return (
@@ -142,7 +142,7 @@ export const KDFeedItemInteractive = observer(function KDFeedItemInteractive({
   comments,
   feedCode,
 }: KDFeedItemInteractiveProps) {
-  const controller = KDDeps.find(KDFeedListController)
+  const controller = useOptionalController(KDFeedListController)
   if (comments) controller?.commentRevisionOf(comments)
   const hasLikes = !!praises && praises.length > 0
   const hasComments = !!comments && comments.length > 0

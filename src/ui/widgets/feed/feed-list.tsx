@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -26,7 +26,7 @@ interface RowProps {
 
 /** One card, built again only when the controller says its record changed. */
 const KDFeedListRow = observer(function KDFeedListRow({ model, list, isFromRecover, onRecover }: RowProps) {
-  const controller = KDDeps.find(KDFeedListController)
+  const controller = useOptionalController(KDFeedListController)
   controller?.revisionOf(model)
   const index = () => list.indexOf(model)
   const right = isFromRecover ? (
@@ -80,7 +80,7 @@ export const KDFeedList = observer(function KDFeedList({
   isFromRecover = false,
   onRecover,
 }: KDFeedListProps) {
-  KDDeps.find(KDFeedListController)?.revisionOf(list)
+  useOptionalController(KDFeedListController)?.revisionOf(list)
   // Read every row here, so that any change of the list builds the window again.
   const items = list.slice()
   const seen = new Set<string>()

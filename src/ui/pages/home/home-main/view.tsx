@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { KDDeps, KDNav, type KDRoutesTaking } from '@/core/frame'
+import { KDNav, type KDRoutesTaking } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -111,7 +112,7 @@ export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeC
 
 /** The home tab: the class as title, the data menu, the tools and the students. */
 export const KDHomeScreen = observer(function KDHomeScreen() {
-  const c = KDDeps.find(KDHomeController)
+  const c = useOptionalController(KDHomeController)
   return (
     <div data-tab="home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {c ? (

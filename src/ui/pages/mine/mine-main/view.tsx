@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
-import { useController } from '@/ui/frame'
+import { useController, useOptionalController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -151,7 +150,7 @@ const KDMineHandlerList = observer(function KDMineHandlerList() {
 
 /** The mine tab: the blurred picture of the user behind the header, the card and the entries. */
 export const KDMineScreen = observer(function KDMineScreen() {
-  const c = KDDeps.find(KDMineMainController)
+  const c = useOptionalController(KDMineMainController)
   if (!c) return <div data-tab="mine" />
   const p = c.state.userProfile
   return (

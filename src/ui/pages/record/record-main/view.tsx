@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -142,7 +143,7 @@ const KDRecordContent = observer(function KDRecordContent({ c }: { c: KDRecordMa
 
 /** The record tab: search, messages and sharing in the app bar; the create menu; the class's records. */
 export const KDRecordScreen = observer(function KDRecordScreen() {
-  const c = KDDeps.find(KDRecordMainController)
+  const c = useOptionalController(KDRecordMainController)
   return (
     <div data-tab="record" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {c ? (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import { KDDeps } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -167,7 +167,7 @@ const KDSchoolList = observer(function KDSchoolList({ c }: C) {
 
 /** The school tab: search and lecturer badge, the five entries, the course types and their courses. */
 export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
-  const c = KDDeps.find(KDSchoolMainController)
+  const c = useOptionalController(KDSchoolMainController)
   if (!c) return <div data-tab="school" />
   return (
     <KDBaseScaffold

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDMissionDetailMedicines } from '@/core/model/mission/mission-models'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -163,7 +163,7 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
 
 /** The detail of one task, notice or request. */
 export const KDTaskDetailScreen = observer(function KDTaskDetailScreen() {
-  const c = KDDeps.find(KDTaskDetailController)
+  const c = useOptionalController(KDTaskDetailController)
   return (
     <KDBaseScaffold title="detail" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {c ? <KDTaskDetailContent c={c} /> : null}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { KDDeps, type KDRoutesTaking, type KDRouteUnder } from '@/core/frame'
+import { type KDRoutesTaking, type KDRouteUnder } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -229,7 +230,7 @@ async function publish(c: KDTaskMainController): Promise<void> {
 
 /** The task tab: messages, tasks and approvals under one app bar. */
 export const KDTaskScreen = observer(function KDTaskScreen() {
-  const c = KDDeps.find(KDTaskMainController)
+  const c = useOptionalController(KDTaskMainController)
   if (!c) return <div data-tab="task" />
   const s = c.state
   const onTasks = s.currentIndex === KDTaskSection.tasks

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px, KDSizeFit } from '@/core/extension/px'
-import { KDDeps } from '@/core/frame'
+import { useOptionalController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -163,7 +163,7 @@ const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
 
 /** The workbench tab. */
 export const KDWorkbenchScreen = observer(function KDWorkbenchScreen() {
-  const c = KDDeps.find(KDWorkbenchController)
+  const c = useOptionalController(KDWorkbenchController)
   if (!c) return <div data-tab="workbench" />
   const pad = KDAppTheme.mainPadding
   return (
