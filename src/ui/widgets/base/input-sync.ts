@@ -44,10 +44,11 @@ function putText(el: Field, text: string): void {
 }
 
 /**
- * A DOM input whose text comes from the caller: on every render where `text` is given and differs from
- * what the input holds, the input takes it with the caret at its end; a render that drops a text given
- * before empties the input. Changes reach `onChange`, but not while an input method is composing (the
- * composed text follows when it ends).
+ * A DOM input whose text the caller may set: when `text` differs from the text it gave at the previous render,
+ * the input takes it with the caret at its end; a render that drops a text given before empties the input.
+ * A render with the same `text` leaves the input alone, so what the user typed survives any redraw (a field
+ * without a change handler keeps its typed text until the caller gives another one; read it with `read`).
+ * Changes reach `onChange`, but not while an input method is composing (the composed text follows when it ends).
  */
 export function useSyncedText<T extends Field>(
   text: string | null | undefined,
@@ -55,19 +56,18 @@ export function useSyncedText<T extends Field>(
 ) {
   const ref = useRef<T>(null)
   const composing = useRef(false)
-  const hadText = useRef(false)
+  /** The caller's text the input last took (null: none given). */
+  const applied = useRef<string | null>(null)
   const latest = useRef(onChange)
   useLayoutEffect(() => {
     latest.current = onChange
     const el = ref.current
-    if (!el) return
-    if (text !== undefined && text !== null) {
-      hadText.current = true
-      if (el.value !== text && !composing.current) putText(el, text)
-    } else if (hadText.current) {
-      hadText.current = false
-      if (!composing.current) putText(el, '')
-    }
+    if (!el || composing.current) return
+    const given = text ?? null
+    if (given === applied.current) return
+    applied.current = given
+    const next = given ?? ''
+    if (el.value !== next) putText(el, next)
   })
   const handlers = {
     onInput: (e: FormEvent<T>) => {

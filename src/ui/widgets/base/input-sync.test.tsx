@@ -1,0 +1,97 @@
+import { act, render } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { KDCourseCreateTextArea } from './course-create-text-area'
+import { KDBaseEditItemField } from './edit-item'
+import { KDLoginTextField } from './login-text-field'
+import {
+  KDBaseCupertinoTextField,
+  KDBaseSearchTextField,
+  KDBaseTextArea,
+  KDTextController,
+} from './text-field'
+
+beforeAll(() => loadLocaleTables(0))
+
+/** Something of the page that changes and redraws the field's parent. */
+class Page {
+  ticks = 0
+  saved = 'saved'
+  constructor() {
+    makeAutoObservable(this)
+  }
+}
+
+type Build = (text: string, onChange?: (v: string) => void) => ReactNode
+
+// Every text field of the kit, once without a change handler (the page reads the text on save) and once with
+// one that keeps the typed text somewhere the field does not read back.
+const fields: Array<[string, Build]> = [
+  ['KDBaseEditItemField', (text, on) => <KDBaseEditItemField title="name" text={text} onChanged={on} />],
+  ['KDBaseCupertinoTextField', (text, on) => <KDBaseCupertinoTextField text={text} onChanged={on} />],
+  [
+    'KDBaseTextArea',
+    (text, on) => <KDBaseTextArea hintText="hint" maxLines={3} initText={text} onChange={on} />,
+  ],
+  [
+    'KDCourseCreateTextArea',
+    (text, on) => <KDCourseCreateTextArea title="title" hintText="hint" initText={text} onChange={on} />,
+  ],
+  ['KDLoginTextField', (text, on) => <KDLoginTextField hint="hint" initText={text} onChanged={on} />],
+]
+
+function field(): HTMLInputElement | HTMLTextAreaElement {
+  return document.querySelector('input, textarea') as HTMLInputElement | HTMLTextAreaElement
+}
+
+describe('typed text survives a redraw', () => {
+  it.each(
+    fields.flatMap(([name, build]) => [
+      [`${name} without a change handler`, build, false] as const,
+      [`${name} with a change handler`, build, true] as const,
+    ]),
+  )('%s', async (_, build, withHandler) => {
+    const user = userEvent.setup()
+    const page = new Page()
+    const typed: string[] = []
+    const Host = observer(() => (
+      <div data-ticks={page.ticks}>{build(page.saved, withHandler ? (v) => typed.push(v) : undefined)}</div>
+    ))
+    render(<Host />)
+    expect(field().value).toBe('saved')
+    await user.clear(field())
+    await user.type(field(), 'new name')
+    act(() => {
+      page.ticks++
+    })
+    expect(field().value).toBe('new name')
+    if (withHandler) expect(typed[typed.length - 1]).toBe('new name')
+    // A text the page gives afresh still replaces it.
+    act(() => {
+      page.saved = 'loaded'
+    })
+    expect(field().value).toBe('loaded')
+  })
+
+  it('the search field keeps what was typed when its page redraws, and its controller still clears it', async () => {
+    const user = userEvent.setup()
+    const page = new Page()
+    const controller = new KDTextController()
+    const Host = observer(() => (
+      <div data-ticks={page.ticks}>
+        <KDBaseSearchTextField controller={controller} />
+      </div>
+    ))
+    render(<Host />)
+    await user.type(field(), 'abc')
+    act(() => {
+      page.ticks++
+    })
+    expect(field().value).toBe('abc')
+    act(() => controller.clear())
+    expect(field().value).toBe('')
+  })
+})
