@@ -115,3 +115,45 @@ describe('KDPickerUtil', () => {
     expect(KDPickerUtil.getMonthFirstLastDay(date)).toEqual(expected)
   })
 })
+
+describe('a calendar opens on its month', () => {
+  const now = new Date()
+  const ym = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}`
+  // jsdom lays nothing out: each month is drawn 300 px below the one before it.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const months = [...document.querySelectorAll('[data-year-month]')]
+      const i = months.indexOf(this)
+      return {
+        top: i < 0 ? 0 : i * 300 - (this.closest('[data-testid=calendar-picker] > div')?.scrollTop ?? 0),
+      } as DOMRect
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a range without a preset', () => KDPickerUtil.dateRangePicker(), ym(now)],
+    [
+      'a range with a preset',
+      () => KDPickerUtil.dateRangePicker({ startDate: '2024-02-03', endDate: '2024-02-10' }),
+      '2024-2',
+    ],
+    [
+      'a range ending before today',
+      () => KDPickerUtil.dateRangePicker({ restraintLastDate: '2023-07-20' }),
+      '2023-7',
+    ],
+    ['a single date without a preset', () => KDPickerUtil.datePicker(), ym(now)],
+  ] as const)('%s', async (_, open, month) => {
+    act(() => {
+      void open()
+    })
+    const sheet = await screen.findByTestId('calendar-picker')
+    const box = sheet.querySelector(':scope > div:not(:first-child)') as HTMLElement
+    const months = [...sheet.querySelectorAll('[data-year-month]')].map((e) =>
+      e.getAttribute('data-year-month'),
+    )
+    expect(box.scrollTop).toBe(months.indexOf(month) * 300)
+    expect(box.scrollTop).toBeGreaterThan(0)
+  })
+})

@@ -9,7 +9,7 @@ import {
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -76,8 +76,27 @@ function openSheet<T>(render: () => ReactNode): Promise<T | undefined> {
   return KDBaseGetSheet.showSheet<T>(() => <PickerLocale>{render()}</PickerLocale>, { enableDrag: false })
 }
 
+/** The month a calendar opens on: that of its first chosen day, else the current one, within its bounds. */
+function openingMonth(min: Date, max: Date, initial: Date | [Date, Date] | null): Date {
+  const day = Array.isArray(initial) ? initial[0] : (initial ?? new Date())
+  const t = Math.min(max.getTime(), Math.max(min.getTime(), day.getTime()))
+  return new Date(t)
+}
+
 function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: Date | [Date, Date] | null }) {
   const [value, setValue] = useState<Date | [Date, Date] | null>(props.initial)
+  const scroller = useRef<HTMLDivElement>(null)
+  // The calendar lists every month from its first day on: scroll to the opening month rather than the first.
+  useLayoutEffect(() => {
+    const box = scroller.current
+    if (!box) return
+    const m = openingMonth(props.min, props.max, props.initial)
+    const month = box.querySelector(`[data-year-month="${m.getFullYear()}-${m.getMonth() + 1}"]`)
+    if (!month) return
+    box.scrollTop += month.getBoundingClientRect().top - box.getBoundingClientRect().top
+    // Only when the sheet opens: later choices keep the user's scroll position.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   const confirm = () => {
     if (value === null) return
     void KDNav.back(value)
@@ -85,7 +104,7 @@ function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: D
   return (
     <div data-testid="calendar-picker">
       <PickerHead onConfirm={confirm} cancelStyle={monthCancel} confirmStyle={monthConfirm} />
-      <div style={{ maxHeight: KDSizeFit.screenHeight * 0.5, overflowY: 'auto' }}>
+      <div ref={scroller} style={{ maxHeight: KDSizeFit.screenHeight * 0.5, overflowY: 'auto' }}>
         {props.range ? (
           <CalendarPickerView
             selectionMode="range"
