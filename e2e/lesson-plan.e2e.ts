@@ -243,7 +243,7 @@ describe('the class lesson plan', () => {
     await j.page.evaluate(() => {
       const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
       new MutationObserver(() => {
-        for (const el of document.querySelectorAll('.adm-toast-main')) {
+        for (const el of document.querySelectorAll('.adm-toast-main, .kd-loading-box')) {
           const text = el.textContent ?? ''
           if (seen.at(-1) !== text) seen.push(text)
         }

@@ -1,43 +1,90 @@
 import { t } from '@/core/locales/translate'
 
-/** What shows the overlay; the app installs antd-mobile's Toast, tests may install a recorder. */
+/**
+ * What shows the loading overlay and the toasts; the app installs antd-mobile's Toast, tests may install a
+ * recorder. The overlay (`loading`, `progress`, `clear`) and the toasts (`success`, `error`, `toast`) are
+ * apart: `clear` hides the overlay only, so a toast outlives the overlay of a request that follows it.
+ */
 export interface KDOverlayHost {
   loading(status?: string): void
   success(text: string): void
   error(text: string): void
   progress(value: number, status?: string): void
   toast(text: string): void
+  /** Hides the loading overlay; a toast on screen stays until its own time is up. */
   clear(): void
 }
 
 let host: KDOverlayHost | undefined
 let shown = false
 
+const SPIN_STYLE_ID = 'kd-loading-overlay-style'
+
+/**
+ * The loading overlay: a veil that holds taps back while a request runs, with a spinner and a status. It is
+ * drawn under the toasts, so a toast stays readable over it.
+ */
+function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clear'> {
+  let root: HTMLDivElement | undefined
+  let label: HTMLDivElement | undefined
+  const mount = () => {
+    if (!document.getElementById(SPIN_STYLE_ID)) {
+      const style = document.createElement('style')
+      style.id = SPIN_STYLE_ID
+      style.textContent = [
+        '.kd-loading-overlay{position:fixed;inset:0;z-index:999;display:flex;align-items:center;justify-content:center}',
+        '.kd-loading-box{min-width:150px;max-width:204px;padding:35px 12px;box-sizing:border-box;border-radius:8px;',
+        'background:rgba(0,0,0,.7);color:#fff;font-size:15px;line-height:1.5;text-align:center;word-break:break-all}',
+        '.kd-loading-spin{width:36px;height:36px;margin:0 auto 8px;border-radius:50%;border:3px solid rgba(255,255,255,.3);',
+        'border-top-color:#fff;animation:kd-loading-turn .8s linear infinite}',
+        '.kd-loading-text:empty{display:none}',
+        '@keyframes kd-loading-turn{to{transform:rotate(360deg)}}',
+      ].join('')
+      document.head.appendChild(style)
+    }
+    if (!root) {
+      root = document.createElement('div')
+      root.className = 'kd-loading-overlay'
+      root.setAttribute('role', 'status')
+      root.setAttribute('aria-live', 'polite')
+      const box = document.createElement('div')
+      box.className = 'kd-loading-box'
+      const spin = document.createElement('div')
+      spin.className = 'kd-loading-spin'
+      label = document.createElement('div')
+      label.className = 'kd-loading-text'
+      box.append(spin, label)
+      root.append(box)
+    }
+    if (!root.isConnected) document.body.appendChild(root)
+  }
+  const show = (text: string) => {
+    mount()
+    label!.textContent = text
+  }
+  return {
+    loading: (status) => show(status ?? ''),
+    progress: (value, status) => {
+      const pct = `${Math.round(Math.max(0, Math.min(1, value)) * 100)}%`
+      show(status ? `${status} ${pct}` : pct)
+    },
+    clear: () => root?.remove(),
+  }
+}
+
 async function antdHost(): Promise<KDOverlayHost> {
   const { default: Toast } = await import('antd-mobile/es/components/toast')
   return {
-    loading: (status) => {
-      Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false })
-    },
+    ...domLoadingOverlay(),
     success: (text) => {
-      Toast.show({ icon: 'success', content: text, maskClickable: false })
+      Toast.show({ icon: 'success', content: text })
     },
     error: (text) => {
-      Toast.show({ icon: 'fail', content: text, maskClickable: false })
-    },
-    progress: (value, status) => {
-      const pct = `${Math.round(Math.max(0, Math.min(1, value)) * 100)}%`
-      Toast.show({
-        icon: 'loading',
-        content: status ? `${status} ${pct}` : pct,
-        duration: 0,
-        maskClickable: false,
-      })
+      Toast.show({ icon: 'fail', content: text })
     },
     toast: (text) => {
       Toast.show({ content: text })
     },
-    clear: () => Toast.clear(),
   }
 }
 
@@ -57,7 +104,7 @@ function deferredHost(pending: Array<(h: KDOverlayHost) => void>, load: () => vo
   }
 }
 
-/** Toasts and the loading overlay, with the one global shown-flag. */
+/** Toasts and the loading overlay, with the one global shown-flag (the overlay's). */
 export class KDEasyDialog {
   /**
    * Start-up: style and host of the overlay; clears the shown-flag. The overlay's code comes in its own
@@ -96,13 +143,15 @@ export class KDEasyDialog {
     host?.loading(status)
   }
 
+  /** A success toast; it takes the place of the loading overlay, which closes. */
   static showSuccess(key: string): void {
-    shown = true
+    KDEasyDialog.closeOverlay()
     host?.success(t(key))
   }
 
+  /** A failure toast; it takes the place of the loading overlay, which closes. */
   static showError(): void {
-    shown = true
+    KDEasyDialog.closeOverlay()
     host?.error(t('saveError'))
   }
 
@@ -111,13 +160,23 @@ export class KDEasyDialog {
     host?.progress(value, status)
   }
 
+  /** Closes the loading overlay; toasts stay for their own time. */
   static async dismiss(): Promise<void> {
+    KDEasyDialog.closeOverlay()
+  }
+
+  private static closeOverlay(): void {
+    if (!shown) return
     shown = false
     host?.clear()
   }
 
-  /** Shows the text of `key` in the current locale; a text that is no key shows unchanged. */
+  /**
+   * Shows the text of `key` in the current locale; a text that is no key shows unchanged. It takes the place of
+   * the loading overlay, which closes.
+   */
   static showToast(key: string): void {
+    KDEasyDialog.closeOverlay()
     host?.toast(t(key))
   }
 }

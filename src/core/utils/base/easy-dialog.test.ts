@@ -1,0 +1,105 @@
+/// <reference types="node" />
+import { createServer, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { waitFor } from '@testing-library/react'
+import axios from 'axios'
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
+import { createRoot } from 'react-dom/client'
+import { KDHttpRequest } from '@/core/config/net/http-request'
+import { loadLocaleTables } from '@/core/locales/lang'
+import { KDDBProvider } from '@/core/utils/database/db-provider'
+import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
+import { createMemoryStore } from '@/platform/preferences/store'
+import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
+import { KDEasyDialog } from './easy-dialog'
+
+// The app's own overlay host (antd-mobile's Toast and the loading veil) in the DOM, with requests that go to a
+// real HTTP server and answer when the test says so.
+let pending: ServerResponse[] = []
+const server = createServer((req, res) => {
+  req.resume()
+  pending.push(res)
+})
+const release = () =>
+  pending.splice(0).forEach((res) => {
+    res.writeHead(200, { 'content-type': 'application/json' })
+    res.end(JSON.stringify({ code: 0, data: { ok: true } }))
+  })
+
+beforeAll(async () => {
+  // As the app does at start under React 19: antd-mobile's imperative toasts render through a root of their own.
+  unstableSetRender((node, container) => {
+    const root = createRoot(container)
+    root.render(node)
+    return async () => root.unmount()
+  })
+  axios.defaults.adapter = 'http'
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  await loadLocaleTables(0)
+  await new KDEasyDialog().init()
+})
+afterAll(async () => {
+  axios.defaults.adapter = undefined
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+beforeEach(async () => {
+  await KDStorageManager.init({ store: createMemoryStore(), secure: null })
+  await KDSpUtil.put('token', 'T')
+  KDDBProvider.setOpener(() => openNodeTestDatabase())
+  KDHttpRequest.resetForTests({
+    baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    connectTimeout: 5000,
+  })
+})
+afterEach(async () => {
+  release()
+  await KDEasyDialog.dismiss()
+  KDDBProvider.setOpener(undefined)
+})
+
+const overlay = () => document.querySelector('.kd-loading-overlay')
+const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent)
+
+describe('toasts and the loading overlay', () => {
+  it.each([
+    ['a success toast', () => KDEasyDialog.showSuccess('paySuccess'), '支付成功'],
+    ['a failure toast', () => KDEasyDialog.showError(), '保存失败'],
+    ['a plain toast', () => KDEasyDialog.showToast('modifySuccess'), '修改成功'],
+  ])(
+    '%s shown just before a request with the overlay is still on screen after the overlay closed',
+    async (_, show, text) => {
+      show()
+      await waitFor(() => expect(toastTexts()).toEqual([expect.stringContaining(text)]))
+      const request = KDHttpRequest.request('/next', 'get', {}, true)
+      await waitFor(() => expect(pending).toHaveLength(1))
+      expect(overlay()).not.toBeNull()
+      expect(toastTexts()).toEqual([expect.stringContaining(text)])
+      release()
+      await expect(request).resolves.toEqual({ ok: true })
+      expect(overlay()).toBeNull()
+      expect(KDEasyDialog.isShown).toBe(false)
+      expect(toastTexts()).toEqual([expect.stringContaining(text)])
+    },
+  )
+
+  it('a toast lets taps through to the page; the loading overlay holds them back', async () => {
+    KDEasyDialog.showSuccess('paySuccess')
+    await waitFor(() => expect(toastTexts()).toHaveLength(1))
+    const mask = document.querySelector('.adm-toast-mask') as HTMLElement
+    expect(mask.style.pointerEvents).toBe('none')
+    KDEasyDialog.show()
+    expect(overlay()).not.toBeNull()
+    expect(getComputedStyle(overlay()!).pointerEvents).not.toBe('none')
+  })
+
+  it('a toast asked for while the overlay shows takes its place', async () => {
+    KDEasyDialog.show('上传中')
+    expect(overlay()?.textContent).toBe('上传中')
+    KDEasyDialog.showProgress(0.5, '上传中')
+    expect(overlay()?.textContent).toBe('上传中 50%')
+    KDEasyDialog.showToast('paySuccess')
+    expect(overlay()).toBeNull()
+    await waitFor(() => expect(toastTexts()).toEqual([expect.stringContaining('支付成功')]))
+  })
+})
