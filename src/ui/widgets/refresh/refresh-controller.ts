@@ -15,6 +15,8 @@ export class KDRefreshController {
   loadState: KDLoadState = 'idle'
   /** The last load of a next page failed: the list waits for the next scroll before it tries again. */
   loadFailed = false
+  /** A refresh has ended (with rows, none or a failure): until then the list shows that it is loading. */
+  answered = false
   private handler: (() => Promise<void> | void) | undefined
   private loadHandler: (() => Promise<void> | void) | undefined
   private running: Promise<void> | undefined
@@ -89,6 +91,7 @@ export class KDRefreshController {
         if (generation === this.generation) {
           this.setRefreshing(false)
           this.running = undefined
+          this.setAnswered()
         }
       }
     }
@@ -130,6 +133,10 @@ export class KDRefreshController {
   /** The user scrolled: a failed load may be tried again. */
   clearLoadFailed(): void {
     this.loadFailed = false
+  }
+
+  private setAnswered(): void {
+    this.answered = true
   }
 
   private setRefreshing(value: boolean): void {

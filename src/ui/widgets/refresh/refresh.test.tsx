@@ -28,6 +28,8 @@ type PageReply = Record<string, unknown> | 'refuse'
 let server: FixtureServer
 let pages: Record<string, PageReply>
 let asked: string[]
+/** While set, the server holds its answers until it settles. */
+let gate: Promise<void> | undefined
 
 const rowsOf = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}` }))
@@ -59,9 +61,10 @@ beforeAll(async () => {
     staticDir: null,
     warn: () => undefined,
     handlers: {
-      'GET /test/page': (ctx: FixtureContext) => {
+      'GET /test/page': async (ctx: FixtureContext) => {
         const page = String(ctx.query['page'] ?? '')
         asked.push(page)
+        await gate
         const reply = pages[page]
         if (reply === undefined || reply === 'refuse') throw new FixtureRefusal(500, '加载失败了')
         return reply
@@ -76,6 +79,7 @@ afterAll(async () => {
 beforeEach(async () => {
   pages = {}
   asked = []
+  gate = undefined
   kdCurrentLocale.set(0)
   await KDStorageManager.init({ store: createMemoryStore(), secure: null })
   await KDSpUtil.put('token', 'test-token')
@@ -289,6 +293,60 @@ describe('paged list against the server', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(names()).toEqual(['row 1', 'row 2'])
     expect(asked).toEqual([])
+  })
+})
+
+describe('loading, empty and the next page', () => {
+  it.each([
+    ['no rows', { next_page: null }, 'refresh-empty'],
+    ['rows', { rows: rowsOf(1, 2) }, 'row'],
+    ['a refusal', 'refuse' as const, 'refresh-empty'],
+  ])('shows its loading state, never its empty view, until the first reply (%s)', async (_, reply, after) => {
+    let open!: () => void
+    gate = new Promise((r) => (open = r))
+    pages['1'] = reply
+    const { c } = openList()
+    await waitFor(() => expect(asked).toEqual(['1']))
+    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+    expect(screen.queryByTestId('refresh-empty')).toBeNull()
+    expect(screen.queryByText(t('noData'))).toBeNull()
+    open()
+    await settle(c)
+    await screen.findAllByTestId(after)
+    expect(screen.queryByTestId('refresh-loading')).toBeNull()
+  })
+
+  it('shows its empty view at once when it loads nothing by itself', () => {
+    const c = new RowController()
+    render(<KDRefresh controller={c.refreshController} refreshOnShow={false} showEmpty />)
+    expect(screen.getByTestId('refresh-empty')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['fills the screen', { clientHeight: 600, scrollHeight: 5000, scrollTop: 0 }, ['1']],
+    ['is not displayed', { clientHeight: 0, scrollHeight: 0, scrollTop: 0 }, ['1']],
+    ['leaves room below its rows', { clientHeight: 600, scrollHeight: 400, scrollTop: 0 }, ['1', '2']],
+  ])('asks for page 2 only near its end: not while page 1 %s', async (_, geometry, expected) => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    pages['2'] = { rows: rowsOf(3, 2) }
+    const c = new RowController()
+    render(<RowList c={c} />)
+    layOut(screen.getByTestId('refresh'), geometry)
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await settle(c)
+    // Two frames after the page came in, the list has decided whether it needs another page.
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+    await settle(c)
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+    expect(asked).toEqual(expected)
+    if (expected.length === 1) {
+      geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('refresh'))
+      })
+      await settle(c)
+      expect(asked).toEqual(geometry.clientHeight > 0 ? ['1', '2'] : ['1'])
+    }
   })
 })
 

@@ -118,29 +118,43 @@ export const KDRefresh = observer(function KDRefresh({
 
   useEffect(() => {
     if (!scroller) return
+    // A list that is not displayed (a hidden tab or page) has no height: it is never near its end.
+    const shownNow = () => scroller.clientHeight > 0
     const nearEnd = () =>
+      shownNow() &&
       scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= KD_LOAD_MORE_DISTANCE
+    // Rows that leave no room to scroll can never bring the end nearer: the next page is asked for at once.
+    const cannotScroll = () => shownNow() && scroller.scrollHeight <= scroller.clientHeight + 1
     const onScroll = () => {
       ctrl.clearLoadFailed()
       if (nearEnd()) void ctrl.callLoad()
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
-    // After a page came in the rows may still not fill the screen: ask for the next one.
-    let timer: ReturnType<typeof setTimeout> | undefined
+    let frame: number | undefined
+    const checkFill = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      // Two frames: the rows of the page that just came are laid out by then.
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined
+          if (!ctrl.loadFailed && !ctrl.refreshing && !ctrl.loading && cannotScroll()) void ctrl.callLoad()
+        })
+      })
+    }
     const stop = reaction(
       () => ctrl.refreshing || ctrl.loading,
       (busy) => {
-        if (busy) return
-        clearTimeout(timer)
-        timer = setTimeout(() => {
-          if (!ctrl.loadFailed && nearEnd()) void ctrl.callLoad()
-        }, 0)
+        if (!busy) checkFill()
       },
     )
+    // A list shown again (its tab chosen, the page above it closed) or given another height checks again.
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => checkFill())
+    resized?.observe(scroller)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       stop()
-      clearTimeout(timer)
+      resized?.disconnect()
+      if (frame !== undefined) cancelAnimationFrame(frame)
     }
   }, [scroller, ctrl])
 
@@ -175,7 +189,21 @@ export const KDRefresh = observer(function KDRefresh({
     }
   }
 
-  const body = showEmpty ? (emptyView ?? <KDRefreshEmpty text={emptyText} />) : children
+  // Until the first reply an empty list is a list still loading, never an empty one.
+  const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing)
+  let body: ReactNode = children
+  if (showEmpty && firstPending) {
+    body = (
+      <div
+        data-testid="refresh-loading"
+        role="status"
+        aria-label={t('loadingText')}
+        style={{ ...footerText, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <DotLoading color="currentColor" />
+      </div>
+    )
+  } else if (showEmpty) body = emptyView ?? <KDRefreshEmpty text={emptyText} />
   return (
     <div
       ref={setScroller}
