@@ -11,7 +11,6 @@ describe('KDTextStyles', () => {
     expect(KDTextStyles.f6Regular).toEqual(KDTextStyles.f8Regular)
     expect(KDTextStyles.f6Regular.fontSize).toBeCloseTo(8 * 1.104, 12)
     expect(KDTextStyles.f6Regular).toEqual({
-      color: '#333333',
       fontSize: KDAppTheme.fontSize8,
       fontWeight: 400,
     })
@@ -24,7 +23,6 @@ describe('KDTextStyles', () => {
       const [, n, kind, w] = /^f(\d+)(Regular|Weight(\d+))$/.exec(name) ?? []
       const size = n === '6' ? 8 : Number(n)
       expect(KDTextStyles[name], name).toEqual({
-        color: '#333333',
         fontSize: size * 1.104,
         fontWeight: kind === 'Regular' ? 400 : Number(w),
       })

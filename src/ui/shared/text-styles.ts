@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react'
-import { KDColor } from './colors'
 import { KDAppTheme, kdLazy } from './theme'
 
 type KDFontSizeName = {
@@ -8,7 +7,9 @@ type KDFontSizeName = {
 
 type Weight = 400 | 500 | 600
 
-// Every style: main text colour, a font size of KDAppTheme and a weight. f6Regular is the 8-unit style.
+// Every style: a font size of KDAppTheme and a weight, never a colour, so that spreading a style after an
+// element's own colour cannot undo it; text takes its colour from the element or, by inheritance, from the page
+// (the main text colour). f6Regular is the 8-unit style.
 const table = {
   f6Regular: ['fontSize8', 400],
   f8Regular: ['fontSize8', 400],
@@ -46,14 +47,14 @@ const table = {
 
 export type KDTextStyleName = keyof typeof table
 
-/** The named text styles, each computed once at its first read. Copy one to change colour or weight. */
+/** The named text styles (size and weight), each computed once at its first read. */
 export const KDTextStyles = {} as { readonly [K in KDTextStyleName]: Readonly<CSSProperties> }
 
 for (const [name, [size, weight]] of Object.entries(table) as Array<
   [KDTextStyleName, (typeof table)[KDTextStyleName]]
 >) {
   const style = kdLazy((): Readonly<CSSProperties> =>
-    Object.freeze({ color: KDColor.css(KDColor.text), fontSize: KDAppTheme[size], fontWeight: weight }),
+    Object.freeze({ fontSize: KDAppTheme[size], fontWeight: weight }),
   )
   Object.defineProperty(KDTextStyles, name, { get: style, enumerable: true })
 }

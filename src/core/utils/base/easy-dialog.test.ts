@@ -15,7 +15,7 @@ import { KDEasyDialog } from './easy-dialog'
 
 // The app's own overlay host (antd-mobile's Toast and the loading veil) in the DOM, with requests that go to a
 // real HTTP server and answer when the test says so.
-let pending: ServerResponse[] = []
+const pending: ServerResponse[] = []
 const server = createServer((req, res) => {
   req.resume()
   pending.push(res)

@@ -94,9 +94,9 @@ const KDParentsAddSheet = observer(function KDParentsAddSheet({ initial }: { ini
                   alignItems: 'center',
                   justifyContent: 'center',
                   background: KDColor.css(on ? KDColor.accent : KDColor.greyFill),
+                  ...KDTextStyles.f14Regular,
                   color: on ? '#fff' : KDColor.css(0xff333333),
                   fontWeight: on ? 600 : 400,
-                  ...KDTextStyles.f14Regular,
                 }}
               >
                 <span data-chosen={on}>{r}</span>
