@@ -93,12 +93,15 @@ describe('toasts and the loading overlay', () => {
     expect(getComputedStyle(overlay()!).pointerEvents).not.toBe('none')
   })
 
-  it('a toast asked for while the overlay shows takes its place', async () => {
+  it('a result toast takes the place of the overlay; a plain one shows above the overlay of a request still running', async () => {
     KDEasyDialog.show('上传中')
     expect(overlay()?.textContent).toBe('上传中')
     KDEasyDialog.showProgress(0.5, '上传中')
     expect(overlay()?.textContent).toBe('上传中 50%')
-    KDEasyDialog.showToast('paySuccess')
+    KDEasyDialog.showToast('modifySuccess')
+    await waitFor(() => expect(toastTexts()).toEqual([expect.stringContaining('修改成功')]))
+    expect(overlay()).not.toBeNull()
+    KDEasyDialog.showSuccess('paySuccess')
     expect(overlay()).toBeNull()
     await waitFor(() => expect(toastTexts()).toEqual([expect.stringContaining('支付成功')]))
   })

@@ -172,11 +172,10 @@ export class KDEasyDialog {
   }
 
   /**
-   * Shows the text of `key` in the current locale; a text that is no key shows unchanged. It takes the place of
-   * the loading overlay, which closes.
+   * Shows the text of `key` in the current locale; a text that is no key shows unchanged. The loading overlay of
+   * a request still running stays: the toast shows above it.
    */
   static showToast(key: string): void {
-    KDEasyDialog.closeOverlay()
     host?.toast(t(key))
   }
 }
