@@ -4,6 +4,7 @@ import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDMediaSteps } from '@/platform/media/media-steps'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import '@/ui/widgets/media/media.css'
 
 export interface KDCropScreenProps {
@@ -13,6 +14,7 @@ export interface KDCropScreenProps {
 
 /** The full-screen cropper: drag and pinch the picture under the frame; confirm closes with the crop. */
 export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
+  useKDLocale()
   const url = useMemo(
     () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(picture) : ''),
     [picture],

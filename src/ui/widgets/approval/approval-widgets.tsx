@@ -14,6 +14,7 @@ import { KDBaseImgEdit } from '../avatar/photo-tiles'
 import { KDCameraIcon } from '../media/media-icons'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The orange of withdrawals and returns. */
 export const KD_ORANGE = 0xffff7f53
@@ -215,6 +216,7 @@ export function KDSelectAllRow({
   size?: number
   color?: number
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -12,11 +12,13 @@ import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ORANGE = 0xfffb5e09
 const LINE = 0xfff9f9f9
 
 function WayButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+  useKDLocale()
   return (
     <button
       type="button"
@@ -75,6 +77,7 @@ export const KDBusWayFilterBar = observer(function KDBusWayFilterBar({
 
 /** A picture and a label: one action of a route or stop card. */
 export function KDRowEditBtn({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -145,6 +148,7 @@ export function KDBusManageEmpty({
   button: string
   onAdd: () => void
 }) {
+  useKDLocale()
   return (
     <div
       data-testid="bus-manage-empty"
@@ -183,6 +187,7 @@ export function KDSiteManageAction({
   vertical?: boolean
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

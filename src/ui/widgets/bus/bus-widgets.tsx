@@ -5,6 +5,7 @@ import type { KDTripStatusStyle } from '@/core/model/path/path-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const GREY = 0xff666666
 
@@ -39,6 +40,7 @@ export function KDWayIcon({ way, size = px(16) }: { way?: number; size?: number 
 
 /** A label row: the label and ":" in a 76-unit column, then the value. */
 export function KDBusDescItem({ label, children }: { label: string; children: React.ReactNode }) {
+  useKDLocale()
   return (
     <div
       style={{
@@ -82,6 +84,7 @@ export function KDBusButton({
   onTap: () => void
   disabled?: boolean
 }) {
+  useKDLocale()
   const accent = KDColor.css(KDColor.accent)
   const orange = '#FB5E09'
   const look = {

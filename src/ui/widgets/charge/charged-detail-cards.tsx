@@ -10,6 +10,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseLineBtn } from '../base/buttons'
 import { KDBaseText } from '../base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The students page of an item, under the item's detail. */
 export const KD_CHARGED_DETAIL_USE_ROUTE = '/main/chargedMain/chargedDetail/chargedDetailUse' as const
@@ -30,6 +31,7 @@ const valueStyle: CSSProperties = { ...KDTextStyles.f13Regular, color: KDColor.c
 
 /** The type tag of a charge item: its translated type in the type's colour on the type's light background. */
 export function KDChargeTypeTag({ item }: { item: KDChargeListModel }) {
+  useKDLocale()
   if (!item.typeText) return null
   return (
     <span
@@ -131,6 +133,7 @@ function RuleCard({
   testId: string
   children: ReactNode
 }) {
+  useKDLocale()
   return (
     <div data-testid={testId} data-default={isDefault} style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>

@@ -3,9 +3,11 @@ import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The hint of a tuition page that waits for a choice (the item to renew, the student of the bills). */
 export function KDProjectRenewalEmptyWidget({ text = 'renewalProjectSelectMsg' }: { text?: string }) {
+  useKDLocale()
   return (
     <div
       data-testid="renewal-empty"

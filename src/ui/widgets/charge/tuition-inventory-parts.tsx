@@ -5,6 +5,7 @@ import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-cre
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** "已出: 3项", four tabs, "待出: 1项"; a count the server left out shows as 0. */
 export function kdIssueCounts(done: number | undefined, raw: number | undefined): string {
@@ -13,6 +14,7 @@ export function kdIssueCounts(done: number | undefined, raw: number | undefined)
 
 /** A bill's state: its text in its colour inside a thin border of that colour (the accent when none). */
 export function KDTuitionStateBadge({ text, color }: { text?: string; color?: number }) {
+  useKDLocale()
   const c = KDColor.css(color ?? KDColor.accent)
   return (
     <span
@@ -34,6 +36,7 @@ export function KDTuitionStateBadge({ text, color }: { text?: string; color?: nu
 
 /** A small picture and, 8 units after it, a translated text. */
 export function KDTuitionInventoryShowIcon({ img, title }: { img: string; title: string }) {
+  useKDLocale()
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
       <KDImageAsset name={img} width={px(20)} height={px(20)} />
@@ -44,6 +47,7 @@ export function KDTuitionInventoryShowIcon({ img, title }: { img: string; title:
 
 /** Label-and-value lines of a charge item or its renewal: the translated label, ":", the wrapping value. */
 export function KDTuitionInventoryDescRows({ rows }: { rows: ReadonlyArray<KDChargeDescModel> }) {
+  useKDLocale()
   return (
     <>
       {rows.map((r, i) => (
@@ -65,6 +69,7 @@ export function KDTuitionInventoryDescRows({ rows }: { rows: ReadonlyArray<KDCha
 
 /** The renewal of a charge item: its picture, title and type, then its lines; nothing without renewal lines. */
 export function KDTuitionInventoryRenewal({ row }: { row: KDTuitionCreditTListModel }) {
+  useKDLocale()
   if (row.renewalDescList.length === 0) return null
   return (
     <div data-testid="inventory-renewal" style={{ display: 'flex', flexDirection: 'column', gap: px(8) }}>
@@ -82,6 +87,7 @@ export function KDTuitionInventoryRenewal({ row }: { row: KDTuitionCreditTListMo
 
 /** The head of a student's charge item: its title, its type in grey and its status chip. */
 export function KDTuitionLedgerItemHead({ item }: { item: KDTuitionCreditTListModel }) {
+  useKDLocale()
   const tag = item.tagModel
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(8), minWidth: 0 }}>

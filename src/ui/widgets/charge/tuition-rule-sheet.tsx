@@ -15,6 +15,7 @@ import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDChargedDetailDescItem } from './charged-detail-cards'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export class KDTuitionInventoryResetRuleState {
   _rule = 0
@@ -83,6 +84,7 @@ function RuleCard({
   c: KDTuitionInventoryResetRuleController
   children: ReactNode
 }) {
+  useKDLocale()
   const s = c.state
   const marked = s._rule === rule
   return (

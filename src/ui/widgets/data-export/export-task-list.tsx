@@ -12,6 +12,7 @@ import { KDBaseBottomWidget } from '../sheet/bottom-bars'
 import { KDDataExportListItem } from './data-export-list-item'
 import type { KDTaskListModel } from '@/core/model/task/task-models'
 import { kdExportTaskDeletable, type KDExportTaskListController } from './export-task-list-controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** Export task rows: each ended task (success, fail, no data) slides to reveal "del". */
 export const KDExportTaskRows = observer(function KDExportTaskRows({
@@ -70,6 +71,7 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
 
 /** The tip over every export list. */
 export function KDExportTaskTip() {
+  useKDLocale()
   return (
     <div style={{ padding: `${px(10)}px ${px(16)}px`, flexShrink: 0 }}>
       <KDBaseText

@@ -2,6 +2,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseSearchTextField } from '../base/text-field'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The outlined search field in the title bar of the record search and the class album. */
 export function KDFeedSearchTitle({
@@ -11,6 +12,7 @@ export function KDFeedSearchTitle({
   hint: string
   onSubmitted: (text: string) => void
 }) {
+  useKDLocale()
   return (
     <div style={{ height: px(36), flex: 1, minWidth: 0, marginRight: px(16) }}>
       <KDBaseSearchTextField

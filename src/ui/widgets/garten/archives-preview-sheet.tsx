@@ -8,6 +8,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The sample pictures of the archive's sections, one under the other: all of them, or the enabled ones. */
 export const KDArchivesPreviewSheet = Object.assign(
@@ -51,6 +52,7 @@ export const KDArchivesPreviewSheet = Object.assign(
 
 /** The heading strip of the archive cards. */
 export function KDArchivesTopTitle({ title }: { title: string }) {
+  useKDLocale()
   return (
     <div
       style={{

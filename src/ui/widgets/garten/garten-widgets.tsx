@@ -10,6 +10,7 @@ import { KDBaseOnePhoto } from '../avatar/photo-tiles'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '../base/edit-item'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDUserGartenCreateLogoProps {
   url?: string | null
@@ -20,6 +21,7 @@ export interface KDUserGartenCreateLogoProps {
 
 /** A photo section of the kindergarten forms: its heading and one photo tile (the photo, or the add tile). */
 export function KDUserGartenCreateLogo({ url, onTap, title = 'gartenLogo' }: KDUserGartenCreateLogoProps) {
+  useKDLocale()
   return (
     <section aria-label={t(title)} style={{ padding: `${px(20)}px ${KDAppTheme.mainPadding}px ${px(12)}px` }}>
       <div style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text), marginBottom: px(12) }}>

@@ -6,6 +6,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseText } from '@/ui/widgets/base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const AMBER = 0xffffa000
 
@@ -27,6 +28,7 @@ export function KDDepotHeadline(p: {
   typeTitle?: string
   shelves?: number
 }) {
+  useKDLocale()
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10), flex: 1, minWidth: 0 }}>
       {p.icon ? <KDImageAsset name={p.icon} width={px(36)} height={px(36)} /> : null}
@@ -91,6 +93,7 @@ export function KDShelfLayersBox(p: {
 
 /** A value over a grey title. */
 export function KDDepotTile({ value, title }: { value: string; title: string }) {
+  useKDLocale()
   return (
     <div
       style={{
@@ -111,7 +114,6 @@ export function KDDepotTile({ value, title }: { value: string; title: string }) 
     </div>
   )
 }
-
 
 /**
  * A count typed by the user: the trimmed text as a decimal number cut to its integer part ("2.9" gives 2);

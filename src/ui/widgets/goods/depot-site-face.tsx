@@ -7,12 +7,14 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /**
  * A site of the depot sheets: a member's picture or the depot's icon, its name, and the member's mobile or
  * the depot's type.
  */
 export function KDDepotSiteFace({ depot, nameStyle }: { depot: KDDepotListModel; nameStyle: CSSProperties }) {
+  useKDLocale()
   const member = depot.type === 2
   const size = px(36)
   return (

@@ -9,6 +9,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector } from '../base/text'
 import { KDBaseSearchTextField } from '../base/text-field'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const KD_REQUEST_BLUE = 0xff3d8bff
 
@@ -82,6 +83,7 @@ function HandleItem({
   blue: boolean
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -5,6 +5,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDGoodsSettingRow {
   key: string | number
@@ -24,6 +25,7 @@ export function KDGoodsSettingsList(p: {
   onOperate: (index: number) => void
   testId: string
 }) {
+  useKDLocale()
   return (
     <div
       style={{

@@ -12,6 +12,7 @@ import { KDBaseBottomWidget } from '../sheet/bottom-bars'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDInvoiceTitleChooseController } from './invoice-title-choose-controller'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** Share of the screen height the chooser takes. */
 const SHEET_SHARE = 0.6
@@ -26,6 +27,7 @@ function KDInvoiceTitleCard({
   onTap: () => void
   onEdit: () => void
 }) {
+  useKDLocale()
   return (
     <div
       style={{

@@ -11,6 +11,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseRadio } from '../base/choice'
 import { KDBaseEditItem } from '../base/edit-item'
 import { KDBaseText } from '../base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** An amount as the invoice pages show it: "￥" and two decimals. */
 export function kdInvoiceFee(fee: unknown): string {
@@ -39,6 +40,7 @@ export const KDInvoiceTypeRow = observer(function KDInvoiceTypeRow({
 
 /** A label and its value in the invoice cards: the grey label 60 wide, 8 apart. */
 export function KDInvoiceInfoRow({ label, value }: { label: string; value: ReactNode }) {
+  useKDLocale()
   return (
     <div data-testid="invoice-info-row" style={{ display: 'flex', gap: px(8), alignItems: 'baseline' }}>
       <div style={{ width: px(60), flexShrink: 0 }}>
@@ -64,6 +66,7 @@ export function KDInvoiceInfoRow({ label, value }: { label: string; value: React
 
 /** The rows of an invoice's title data and amount; the tax number for a company only. */
 export function KDInvoiceInfoRows({ fee, invoice }: { fee: unknown; invoice: KDInvoiceModel | undefined }) {
+  useKDLocale()
   const m = invoice
   return (
     <div
@@ -86,6 +89,7 @@ export function KDInvoiceInfoRows({ fee, invoice }: { fee: unknown; invoice: KDI
 
 /** The in-progress notice: the picture, "申请中" and the expected time. */
 export function KDInvoiceApplyingNotice() {
+  useKDLocale()
   return (
     <div
       data-testid="invoice-applying"

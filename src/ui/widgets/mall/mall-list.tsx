@@ -6,9 +6,11 @@ import { KDBaseSearchTextField } from '../base/text-field'
 import { KDRefresh } from '../refresh/refresh'
 import { KDMallGrid } from './mall-item'
 import type { KDMallListController } from './mall-list-controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The search field of a goods list's app bar: it searches on the keyboard's search key only. */
 export function KDMallSearchTitle({ c }: { c: KDMallListController }) {
+  useKDLocale()
   return (
     <div data-testid="mall-search" style={{ height: px(36), width: '100%' }}>
       <KDBaseSearchTextField placeholder={t('mallSearch')} onSubmitted={(text) => void c.searchParam(text)} />

@@ -6,9 +6,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseImgVideo } from '../avatar/photo-tiles'
 import { KDBaseText } from '../base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The placeholder of a day that serves no meal. */
 export function KDWeekRecipeNoMeal() {
+  useKDLocale()
   return (
     <div data-testid="recipe-no-meal" style={{ padding: `${px(20)}px 0`, textAlign: 'center' }}>
       <KDBaseText

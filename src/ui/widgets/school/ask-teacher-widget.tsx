@@ -4,9 +4,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseGestureDetector } from '../base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The ask bar: a grey field "问问老师吧..." beside the accent "提问"; a tap anywhere asks. */
 export function KDAskTeacherWidget({ onTap }: { onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -6,9 +6,11 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDRefreshEmpty } from '../refresh/refresh-empty'
 import { kdPlateToDetail } from './plate-navigation'
 import { KDSchoolItem } from './school-item'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The recommended courses of a course page, or "暂无课程推荐". */
 export function KDSchoolCourseRecommend({ recommended }: { recommended?: readonly KDPlateListModel[] }) {
+  useKDLocale()
   return (
     <div
       data-testid="course-recommend"

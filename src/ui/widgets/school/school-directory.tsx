@@ -13,6 +13,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
 import { KDBaseGestureDetector } from '../base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '../image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** `watch_status` of a locked video (a tap offers to buy). */
 export const KD_VIDEO_LOCKED = 1
@@ -85,6 +86,7 @@ export function KDDirectoryLevelTwo({ isOpen, title, onTap }: KDDirectoryRowProp
 
 /** A video: its title and the mark of its state (try, lock, nothing). */
 export function KDDirectoryLevelThree({ video, onTap }: { video?: KDPlateVideos; onTap: () => void }) {
+  useKDLocale()
   if (!video) return null
   const status = video.watch_status
   return (
@@ -136,6 +138,7 @@ export function KDDirectoryLevelThree({ video, onTap }: { video?: KDPlateVideos;
 
 /** The see-more line: its text and an arrow pointing down; the user wraps it in a tap area. */
 export function KDSeeMore({ text = 'seeMoreCourse' }: { text?: string }) {
+  useKDLocale()
   return (
     <div
       style={{

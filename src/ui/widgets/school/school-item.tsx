@@ -6,6 +6,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /**
  * What a course row shows at its foot: none (or any other value) the price and the learners; 1 the learners
@@ -63,6 +64,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 /** One course or album of a course list: the cover (a pile for an album, the badge while learning) and its texts. */
 export function KDSchoolItem({ type, model, onTap }: KDSchoolItemProps) {
+  useKDLocale()
   if (!model) return null
   const album = model.category === KD_PLATE_ALBUM
   const colors = model.statusColors

@@ -5,6 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseGestureDetector } from '../base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ORANGE = '#FB5E09'
 
@@ -25,6 +26,7 @@ export function KDSchoolPriceRow({ price, sales }: { price?: string; sales?: num
 
 /** The favourite control: the filled star and "已收藏" when `store` is 1, else the outline and "收藏". */
 export function KDStoreButton({ store, onTap }: { store?: number; onTap: () => void }) {
+  useKDLocale()
   const stored = store === 1
   return (
     <KDBaseGestureDetector

@@ -5,6 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '../base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '../image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The asker (or answerer) of a question: picture, name over time, "自己" when it is the user. */
 export function KDAskUserRow({
@@ -44,6 +45,7 @@ export function KDSchoolStuAskItem({
   comment?: KDPlateCommentModel
   onTap: (comment: KDPlateCommentModel) => void
 }) {
+  useKDLocale()
   if (!comment) return null
   const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
   return (

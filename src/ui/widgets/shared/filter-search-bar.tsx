@@ -7,6 +7,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDBaseSearchTextField } from '../base/text-field'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDDropDownBoxProps {
   /** The shown choice (already translated). */
@@ -63,6 +64,7 @@ export function KDFilterSearchBar({
   placeholder: string
   onSearch: (text: string) => void
 }) {
+  useKDLocale()
   return (
     <div
       style={{

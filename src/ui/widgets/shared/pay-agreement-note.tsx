@@ -6,9 +6,11 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '../base/text'
 import { KDWebViewModel } from '../web/web-view-model'
 import { kdAgreementPageHost, KD_SERVICE_AGREEMENT_PATH } from './agreement-pages'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** "购买即视为同意《…增值服务协议》" under a pay sheet; the agreement opens in the in-app web page. */
 export function KDPayAgreementNote() {
+  useKDLocale()
   return (
     <div
       style={{

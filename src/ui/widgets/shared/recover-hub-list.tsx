@@ -4,6 +4,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
 import { KDBaseDividerList, KDBaseSingleListItem } from '../rows/list-rows'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** One row of a recycle bin's hub: a picture of the static file address, a title key and what it opens. */
 export interface KDRecoverHubItem {
@@ -19,6 +20,7 @@ export interface KDRecoverHubListProps<T extends KDRecoverHubItem> {
 
 /** The rows of a recycle bin's hub: a round picture from "icon/recover/", the title and an arrow. */
 export function KDRecoverHubList<T extends KDRecoverHubItem>({ items, onTap }: KDRecoverHubListProps<T>) {
+  useKDLocale()
   return (
     <KDBaseDividerList
       itemCount={items.length}

@@ -14,6 +14,7 @@ import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
 import { KDRefresh } from '../refresh/refresh'
 import { KD_MAX_PHOTOS } from './attendance-kit'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ACCENT = 0xff00d8b4
 
@@ -296,6 +297,7 @@ export const KDCheckinPhotoGrid = observer(function KDCheckinPhotoGrid({
 
 /** A section heading in 15 semi-bold. */
 export function KDSignInSection({ title, children }: { title: string; children?: ReactNode }) {
+  useKDLocale()
   return (
     <section aria-label={t(title)} style={{ paddingTop: px(12) }}>
       <div role="heading" aria-level={3} style={{ paddingBottom: px(10), ...KDTextStyles.f15Weight600 }}>

@@ -4,9 +4,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The record of an edit could not be loaded: said so, a tap tries again; the page offers no save. */
 export function KDRecordLoadFailed({ onRetry }: { onRetry: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onRetry}

@@ -7,9 +7,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The name line of a staff row: name (or mobile), " | " and the role, then the "负责人" badge of a leader. */
 export function KDTeacherInfo({ member }: { member: KDMemberVipModel }) {
+  useKDLocale()
   const name = member.username ?? member.mobile ?? ''
   const text = member.role ? `${name} | ${member.role}` : name
   return (

@@ -4,9 +4,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A text button of the app bar in the accent colour ("新增", "操作"). */
 export function KDAppBarTextAction({ title, onTap }: { title: string; onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

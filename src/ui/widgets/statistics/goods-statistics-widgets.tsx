@@ -9,6 +9,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
 import type { KDGoodsStatisticsPicture } from './goods-statistics-tables'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A total tile: the value over its grey label; white with a soft shadow unless told otherwise. */
 export function KDGoodsStatisticsTotalData({
@@ -23,6 +24,7 @@ export function KDGoodsStatisticsTotalData({
   color?: number
   shadow?: boolean
 }) {
+  useKDLocale()
   return (
     <div
       data-testid="goods-statistics-total"
@@ -84,6 +86,7 @@ export function KDGoodsStatisticsMonthFilter({
   /** Accessible name. */
   label?: string
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -116,6 +119,7 @@ export function KDGoodsStatisticsMonthLine(p: {
   onEnd: () => void
   color?: number
 }) {
+  useKDLocale()
   return (
     <div
       data-testid="goods-statistics-months"

@@ -8,10 +8,12 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const filled = (v: string | undefined): v is string => v !== undefined && v !== ''
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  useKDLocale()
   return (
     <div data-row={label} style={{ display: 'flex', padding: `${px(12)}px ${px(16)}px`, gap: px(8) }}>
       <span

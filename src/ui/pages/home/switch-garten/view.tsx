@@ -11,6 +11,7 @@ import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDSwitchGartenController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A long press this long starts a drag, so that a tap still chooses and a swipe still scrolls. */
 const PRESS_DELAY_MS = 400
@@ -26,6 +27,7 @@ function KDSwitchGartenItem({
   status?: { text: string; color: number }
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -26,6 +26,7 @@ import { KDFeedMediaGrid } from '@/ui/widgets/feed-media/feed-media-tile'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import type { KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary) }
 const BLUE = 0xff5674d8
@@ -76,6 +77,7 @@ export function KDFeedDetailWork({ title, remark }: { title?: string; remark?: s
 
 /** The children under a heading, seven to a row. */
 export function KDFeedDetailStus({ title, stus }: { title: string; stus?: readonly KDStuModel[] | null }) {
+  useKDLocale()
   if (!stus) return null
   return (
     <div>
@@ -115,6 +117,7 @@ export function KDFeedDetailStus({ title, stus }: { title: string; stus?: readon
 
 /** A heading on one line, the text below it in grey. */
 export function KDFeedDetailPurposes({ title, text }: { title: string; text?: string }) {
+  useKDLocale()
   return (
     <div>
       <KDBaseText text={t(title)} style={KDTextStyles.f15Weight600} />
@@ -125,6 +128,7 @@ export function KDFeedDetailPurposes({ title, text }: { title: string; text?: st
 
 /** A bold heading, the text below it in grey. */
 export function KDFeedDetailOperateDesc({ title, text }: { title: string; text?: string }) {
+  useKDLocale()
   return (
     <div>
       <KDBaseText text={t(title)} style={KDTextStyles.f15Weight600} />

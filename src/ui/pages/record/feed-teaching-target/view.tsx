@@ -10,6 +10,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDFeedTeachingTargetController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const pad = () => px(16)
 
@@ -21,6 +22,7 @@ export function kdIsChosen(selected: string | undefined, key: string | undefined
 
 /** The work's cover, title, sub-title and purposes. */
 export function KDFeedTeachingTargetInfo({ m }: { m: KDFeedTeachingModel }) {
+  useKDLocale()
   const grey = { ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary) }
   return (
     <div data-testid="teaching-info">
@@ -98,6 +100,7 @@ function Option({ text, chosen, centred }: { text: string; chosen: boolean; cent
 }
 
 function Question({ q, n }: { q: KDCourseDescSetModel; n: number }) {
+  useKDLocale()
   const few = q.choices.length > 0 && q.choices.length <= 2
   return (
     <div

@@ -16,6 +16,7 @@ import { KDFeedList } from '@/ui/widgets/feed/feed-list'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRecordMainController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** One entry of the create menu: icon name, label key and target. */
 export interface KDHandlerIconModel {
@@ -75,6 +76,7 @@ function ActionBtn({
   onTap: () => void
   badge?: ReactNode
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

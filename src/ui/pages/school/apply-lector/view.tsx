@@ -16,6 +16,7 @@ import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApplyLectorController, type KDLectorCardType } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const CARD_RATIO = 1.586
 const TILES: Record<KDLectorCardType, { label: string; picture: string }> = {
@@ -43,6 +44,7 @@ const chip = (text: string, bg: string, radius: number) => (
 
 /** One identity-card tile: the placeholder with its label, or the photo with "重新上传". */
 function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: string; onTap: () => void }) {
+  useKDLocale()
   const tile = TILES[type]
   return (
     <KDBaseGestureDetector
@@ -208,6 +210,7 @@ function KDLectorState({
   title: string
   children?: ReactNode
 }) {
+  useKDLocale()
   return (
     <div
       data-testid={`lector-${picture}`}

@@ -24,6 +24,7 @@ import { KDSchoolItem } from '@/ui/widgets/school/school-item'
 import { KDStoreButton, KDSchoolPriceRow } from '@/ui/widgets/school/school-parts'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { kdDirectoryCount, KD_DIRECTORY_FIRST_COURSES, KDSchoolCollectionController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = { c: KDSchoolCollectionController }
 
@@ -107,6 +108,7 @@ const KDSchoolCourseDirectoryTree = observer(function KDSchoolCourseDirectoryTre
 })
 
 function KDSchoolCourseDirectory({ c, album }: C & { album: KDPlateAlbumModel }) {
+  useKDLocale()
   if (!album.plates || album.plates.length === 0) return null
   return (
     <KDSchoolCard style={{ padding: `${px(20)}px 0` }}>
@@ -131,6 +133,7 @@ function KDAboutCourse({
   plates?: KDPlateListModel[]
   onTap: (m: KDPlateListModel) => void
 }) {
+  useKDLocale()
   if (!plates || plates.length === 0) return null
   return (
     <KDSchoolCard testId="collection-about" style={{ padding: `${px(20)}px ${KDAppTheme.mainPadding}px` }}>

@@ -14,6 +14,7 @@ import { KDSchoolItem } from '@/ui/widgets/school/school-item'
 import { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
 import { KD_SCHOOL_HANDLERS, KDSchoolMainController, type KDSchoolHandlerRoute } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = { c: KDSchoolMainController }
 
@@ -45,6 +46,7 @@ const KDLectorBadge = observer(function KDLectorBadge({ c }: C) {
 
 /** The search row: a bar that opens the course search, then the lecturer badge. */
 function KDSchoolSearchRow({ c }: C) {
+  useKDLocale()
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <KDBaseGestureDetector

@@ -18,6 +18,7 @@ import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDSchoolItem } from '@/ui/widgets/school/school-item'
 import { KDSchoolSearchCourseController } from './controller'
 import type { KDSearchSort } from './state'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = { c: KDSchoolSearchCourseController }
 
@@ -110,6 +111,7 @@ function SortCell({
   onTap: () => void
   testId: string
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

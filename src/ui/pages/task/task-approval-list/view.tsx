@@ -15,6 +15,7 @@ import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { kdApproverBadge, kdInboxTabs, KDTaskApprovalListController, kdTabBadge } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** An ARGB colour as CSS, the accent when there is none. */
 export const statusCss = (color: number | undefined) => KDColor.css(color ?? KDColor.accent)
@@ -130,6 +131,7 @@ export function KDPeopleBlock({
   label: string
   people: ReadonlyArray<{ uuid: string; head_img?: string; username?: string; icon?: number }>
 }) {
+  useKDLocale()
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(6), margin: `${px(8)}px 0 ${px(6)}px` }}>
@@ -154,6 +156,7 @@ export function KDPeopleBlock({
 
 /** The status chip of an order: its translated title in its colour. */
 export function KDStatusChip({ order }: { order: KDApprovalListModel }) {
+  useKDLocale()
   if (order.status === undefined) return null
   const color = statusCss(order.statusColor)
   return (

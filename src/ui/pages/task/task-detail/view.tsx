@@ -12,10 +12,12 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDTaskPublisher } from '../widgets/task-list'
 import { kdCanEditMission, kdReceiversCount, KDTaskDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
 
 function MedicineCard({ m, onFeed }: { m: KDMissionDetailMedicines; onFeed: () => void }) {
+  useKDLocale()
   const rows: Array<[string, string | undefined]> = [
     ['feedingTime', m.feed_time],
     ['drugName', m.drug],

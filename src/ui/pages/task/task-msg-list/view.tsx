@@ -18,6 +18,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDPagedRows } from '../widgets/paged-rows'
 import { KDMessageUserItem } from '@/ui/widgets/shared/message-user-item'
 import { KDTaskMsgListController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
 const blue = KDColor.css(0xff3c7cfc)
@@ -136,6 +137,7 @@ function DetailRow({ d }: { d: KDInformationDetailsModel }) {
 
 /** A system message: its content, then its detail lines, or a link to the lecturer application. */
 export function KDTaskMsgSystemItem({ m }: { m: KDInformationModel }) {
+  useKDLocale()
   const apply = m.type === 1
   const body = (
     <KDTaskMsgItem time={m.createdAt} title={m.title}>

@@ -12,9 +12,11 @@ import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDTaskListRefresh } from '../widgets/task-list'
 import { KDTaskSearchController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The date row: the picked range, or its placeholder; a tap opens the range picker. */
 export function KDSearchDateSelect({ onTap, text }: { onTap: () => void; text?: string }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -13,12 +13,14 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDPagedRows } from '../widgets/paged-rows'
 import { KDTuitionNoticeController, kdNoticeStudent } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const LEDGER = '/main/tuitionMain/tuitionStuInsideMain'
 const grey = KDColor.css(KDColor.textTertiary)
 
 /** One notice: the student (to the ledger) and the charge item with its text (to the item). */
 export function KDTaskTuitionNoticeItem({ m }: { m: KDTaskTuitionModel }) {
+  useKDLocale()
   const stuModel = kdNoticeStudent(m)
   return (
     <div

@@ -12,6 +12,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import type { KDMissionEditorController } from './mission-editor-controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The photos of a task or notice: thumbnails with their delete badges, then always the add tile. */
 export function KDTaskCreatePhoto({
@@ -23,6 +24,7 @@ export function KDTaskCreatePhoto({
   onAdd: () => void
   onDelete: (index: number) => void
 }) {
+  useKDLocale()
   return (
     <div style={{ borderBottom: `${px(12)}px solid ${KDColor.css(KDColor.background)}` }}>
       <div style={{ padding: KDAppTheme.mainPadding }}>
@@ -55,6 +57,7 @@ export function KDTaskCreateTextArea({
   initText?: string | null
   onSaved: (text: string) => void
 }) {
+  useKDLocale()
   return (
     <div style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
       <KDBaseText text={t(title)} style={{ ...KDTextStyles.f15Weight600, marginBottom: px(8) }} />

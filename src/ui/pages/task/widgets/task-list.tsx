@@ -13,6 +13,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDStickyGroupList } from '@/ui/widgets/refresh/sticky-group-list'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import type { KDTaskListController } from './task-list-controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
 
@@ -36,6 +37,7 @@ export function KDTaskPublisher({
   statusText?: string
   operation?: number
 }) {
+  useKDLocale()
   if (username === undefined) return null
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>

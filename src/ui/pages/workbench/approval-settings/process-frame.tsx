@@ -15,6 +15,7 @@ import {
 } from '@/ui/widgets/approval/process-show'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A process page: `title`, "save" in the bar, and its parts between the start and the end of the process. */
 export function KDApprovalProcessPage({
@@ -62,6 +63,7 @@ export function KDProcessCcCard({
   cc: KDAuditTemplateProcessCcModel | undefined
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDProcessCard testId="cc-card">
       <KDProcessTitleItem icon="i_cc" text={t('approvalCc')} />

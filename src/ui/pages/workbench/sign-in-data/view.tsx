@@ -13,6 +13,7 @@ import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDSignInDataTabItem } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDSignInDataController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const
 /** The figures are set apart by tab characters: two spaces wide each, so the five fit on a phone. */
@@ -57,6 +58,7 @@ export function KDSignInDataMonthItem({
   list: KDStatisticsCheckinModel[]
   onTap: (m: KDStatisticsCheckinModel) => void
 }) {
+  useKDLocale()
   const cell = { flex: 1, ...ellipsis } as const
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -17,6 +17,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDWorkbenchToolIcon } from '@/ui/widgets/workbench/workbench-widgets'
 import { kdSetupLinks, KDWorkbenchSetupController, type KDSetupLink } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 interface KDSetupLinkItem {
   title: string
@@ -25,6 +26,7 @@ interface KDSetupLinkItem {
 
 /** Green text links separated by thin upright lines. */
 function KDSetupLinks({ links }: { links: readonly KDSetupLinkItem[] }) {
+  useKDLocale()
   const pad = KDAppTheme.mainPadding
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>

@@ -17,6 +17,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import type { KDAreaLevelController } from '../area-level-controller'
 import { kdDropPlace } from '../../course-sort'
 import { KDAreaManageSortItem } from './area-manage-item'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A row that slides open to its one red delete action, run at once. */
 export function KDAreaDeleteSlidable({
@@ -28,6 +29,7 @@ export function KDAreaDeleteSlidable({
   onDelete: () => void
   child: ReactNode
 }) {
+  useKDLocale()
   return (
     <KDBaseSlidable
       id={id}

@@ -11,6 +11,7 @@ import { KDBaseRadio } from '@/ui/widgets/base/choice'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDCourseCreateChooseAreaController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 function AreaGroup({
   title,
@@ -23,6 +24,7 @@ function AreaGroup({
   chosen: number | undefined
   onTap: (n: KDCourseCreateAreaModel) => void
 }) {
+  useKDLocale()
   return (
     <div data-testid="area-group" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
       <KDBaseText text={t(title)} style={KDTextStyles.f15Weight600} />

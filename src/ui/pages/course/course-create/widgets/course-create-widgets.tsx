@@ -19,6 +19,7 @@ import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KD_BLOCK_PHOTOS, KDCourseCreateController } from '../controller'
 import { KDCourseCreateRecordPreviewSheet } from './record-preview-sheet'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export { KDCourseCreateTextArea }
 
@@ -41,6 +42,7 @@ export function KDCourseCreateMultiLines({
   onEdit,
   onDelete,
 }: KDCourseCreateMultiLinesProps) {
+  useKDLocale()
   const add = async () => onAdd(await KDInputDialog.show())
   const edit = async (text: string, index: number) =>
     onEdit(await KDInputDialog.show({ initText: text }), index)

@@ -9,6 +9,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** Up to two options sit side by side in a row of three; more go one under the other. */
 export function kdPreviewLayout(options: number): 'none' | 'grid' | 'list' {
@@ -40,6 +41,7 @@ function Tag({ text, centred }: { text?: string; centred: boolean }) {
 }
 
 function Question({ q, index }: { q: KDCourseDescSetModel; index: number }) {
+  useKDLocale()
   const layout = kdPreviewLayout(q.choices.length)
   return (
     <div data-testid="preview-question">

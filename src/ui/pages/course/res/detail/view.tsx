@@ -12,10 +12,12 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDResDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const blue = KDColor.css(0xff2f7bff)
 
 function KDResDetailSubTitle({ title }: { title: string }) {
+  useKDLocale()
   return (
     <div style={{ paddingTop: KDAppTheme.mainPadding, paddingBottom: px(8) }}>
       <KDBaseText text={t(title)} style={KDTextStyles.f15Weight600} />

@@ -11,6 +11,7 @@ import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { kdAreaSections, type KDAddWorkFeedController, type KDAreaSection } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type Props = { c: KDAddWorkFeedController }
 const ORANGE = '#FB5E09'
@@ -100,6 +101,7 @@ function AreaChip({ area, onTap }: { area: KDFastReportAreaModel; onTap: () => v
 }
 
 function AreaSection({ c, section }: Props & { section: KDAreaSection }) {
+  useKDLocale()
   const columns = section.level === 2 ? 4 : 6
   const ratio = section.level === 2 ? 5 : 3.5
   const width = (KDSizeFit.screenWidth - px(32) - (columns - 1) * px(8)) / columns

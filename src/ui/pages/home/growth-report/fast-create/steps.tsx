@@ -16,6 +16,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseInAppWebView } from '@/ui/widgets/web/in-app-web-view'
 import type { KDGrowthReportFastCreateController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type Props = { c: KDGrowthReportFastCreateController }
 
@@ -157,6 +158,7 @@ function LetterField({
   onChange: (text: string) => void
   testId: string
 }) {
+  useKDLocale()
   const field = useSyncedText<HTMLTextAreaElement>(text ?? '', onChange)
   return (
     <textarea

@@ -15,11 +15,13 @@ import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDGrowthReportController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const RADIUS = 14
 
 /** The cover of a report still being generated. */
 function GeneratingTile() {
+  useKDLocale()
   return (
     <div
       data-testid="report-generating"
@@ -56,6 +58,7 @@ const badge = (diy: boolean): CSSProperties => ({
 })
 
 function ReportCell({ report, onTap }: { report: KDReportListModel; onTap: () => void }) {
+  useKDLocale()
   const diy = report.editable === 1
   return (
     <KDBaseGestureDetector onTap={onTap} label={report.reportName ?? ''} style={{ minWidth: 0 }}>

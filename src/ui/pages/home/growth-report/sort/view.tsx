@@ -14,6 +14,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDGrowthReportSortController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const idOf = (m: KDReportSortModel) => String(m.index ?? 0)
 
@@ -41,6 +42,7 @@ function KDGrowthReportPicSortItem({
   order: number
   c: KDGrowthReportSortController
 }) {
+  useKDLocale()
   const index = model.index ?? 0
   return (
     <KDSortableItem

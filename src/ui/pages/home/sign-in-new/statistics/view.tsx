@@ -14,6 +14,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { _buildWeekWidget, KDSignInMonthSwitch } from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInNewStatisticsController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const GREEN = 0xff00d8b4
 const ORANGE = 0xffff7f53
@@ -176,6 +177,7 @@ function eventContent(e: KDCheckInAttendanceDayDetailItemModel) {
 }
 
 const ConfirmLine = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) => {
+  useKDLocale()
   const key = e.confirmKey
   if (!key) return null
   const ok = e.confirm === 1
@@ -250,15 +252,18 @@ const KDCheckInMark = ({
   label: string
   count: number | undefined
   color: number
-}) => (
-  <span style={{ display: 'inline-flex', alignItems: 'center', gap: px(4), flexShrink: 0 }}>
-    <span style={{ width: px(8), height: px(8), backgroundColor: KDColor.css(color) }} />
-    <span style={KDTextStyles.f12Regular}>{t(label)}</span>
-    <span
-      style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-    >{` ${count ?? 0}天`}</span>
-  </span>
-)
+}) => {
+  useKDLocale()
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: px(4), flexShrink: 0 }}>
+      <span style={{ width: px(8), height: px(8), backgroundColor: KDColor.css(color) }} />
+      <span style={KDTextStyles.f12Regular}>{t(label)}</span>
+      <span
+        style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+      >{` ${count ?? 0}天`}</span>
+    </span>
+  )
+}
 
 const KDCheckInCalendar = observer(function KDCheckInCalendar({ c }: { c: KDSignInNewStatisticsController }) {
   const cells = c.state.detailModel.details

@@ -16,6 +16,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDInvoiceController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const DIVIDER = 0xfff9f9f9
 
@@ -31,6 +32,7 @@ function FilterHalf({
   onTap: () => void
   id: string
 }) {
+  useKDLocale()
   const color = active ? KDColor.accent : 0xff333333
   return (
     <KDBaseGestureDetector

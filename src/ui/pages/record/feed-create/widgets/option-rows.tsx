@@ -7,6 +7,7 @@ import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseRadio, KDBaseText } from '@/ui/widgets/base'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { color: KDColor.css(KDColor.textTertiary) }
 
@@ -58,6 +59,7 @@ export interface KDFeedCreateOptProps {
 }
 
 function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean }) {
+  useKDLocale()
   if (row.title === undefined) return null
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(4), marginBottom: px(12) }}>

@@ -22,6 +22,7 @@ import { KDSchoolStuAskItem } from '@/ui/widgets/school/stu-ask-item'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDSchoolSpecificController } from '../controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const lowerCard = {
   background: '#fff',
@@ -30,6 +31,7 @@ const lowerCard = {
 }
 
 export function KDSchoolSpecificSubTitle({ title }: { title: string }) {
+  useKDLocale()
   return (
     <div
       style={{

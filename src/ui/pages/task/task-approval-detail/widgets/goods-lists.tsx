@@ -11,6 +11,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE, KDImageGrid } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
 
@@ -94,6 +95,7 @@ export function KDTaskApprovalSubmitGoods({
   totalAmount?: string
   kind?: number
 }) {
+  useKDLocale()
   if (goods.length === 0) return null
   const title = kdSubmitGoodsTitle(kind)
   return (
@@ -123,6 +125,7 @@ export function KDTaskApprovalCheckGoods({
   goods: readonly KDApprovalGoodsModel[]
   totalQuantity?: number
 }) {
+  useKDLocale()
   if (goods.length === 0) return null
   return (
     <Card testId="check-goods">
@@ -166,6 +169,7 @@ export function KDTaskApprovalCheckGoods({
 }
 
 export function KDTaskApprovalReturnGoods({ goods }: { goods: readonly KDApprovalGoodsModel[] }) {
+  useKDLocale()
   if (goods.length === 0) return null
   return (
     <Card testId="return-goods">
@@ -200,6 +204,7 @@ export function KDReimburseLineBox({
   line: { name?: string; quantity?: number; price?: string; amount?: string }
   dim?: boolean
 }) {
+  useKDLocale()
   const detail = {
     ...KDTextStyles.f12Regular,
     color: KDColor.css(dim ? KDColor.textTertiary : KDColor.textSecondary),

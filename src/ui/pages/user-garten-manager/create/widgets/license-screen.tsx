@@ -5,6 +5,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAddPhotoBtn, KDBaseImgEdit } from '@/ui/widgets/avatar/photo-tiles'
 import { KD_MAX_LICENSE } from '../controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDGartenLicenseScreenProps {
   list?: readonly string[] | null
@@ -17,6 +18,7 @@ export interface KDGartenLicenseScreenProps {
  * tile. It keeps no state: the form rebuilds it with its list.
  */
 export function KDGartenLicenseScreen({ list, onDelete, onAdd }: KDGartenLicenseScreenProps) {
+  useKDLocale()
   const photos = list ?? []
   return (
     <section

@@ -12,6 +12,7 @@ import { KDBaseEditItem, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-ite
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
 import { kdMultipleDesc, KDApproverSettingsController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = KDApproverSettingsController
 
@@ -26,11 +27,13 @@ const band = {
 
 /** A grey band with a section title. */
 export function KDApproverSettingsTitleItem({ title }: { title: string }) {
+  useKDLocale()
   return <div style={band}>{t(title)}</div>
 }
 
 /** A grey band with a note in grey; an empty band without one. */
 export function KDApproverSettingsDescItem({ text }: { text?: string }) {
+  useKDLocale()
   return (
     <div
       data-testid="desc-band"

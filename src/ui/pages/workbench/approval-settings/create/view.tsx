@@ -19,6 +19,7 @@ import { KDCameraIcon } from '@/ui/widgets/media/media-icons'
 import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { kdAutoAuditKey, KDApprovalSettingsCreateController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = KDApprovalSettingsCreateController
 
@@ -27,6 +28,7 @@ const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertia
 
 /** A section heading on a light teal band. */
 function KDSectionTitle({ title }: { title: string }) {
+  useKDLocale()
   return (
     <div
       style={{
@@ -45,6 +47,7 @@ function KDSectionTitle({ title }: { title: string }) {
 
 /** A note in small grey text on the grey ground. */
 function KDDesc({ text }: { text: string }) {
+  useKDLocale()
   return (
     <div
       style={{
@@ -63,6 +66,7 @@ function KDDesc({ text }: { text: string }) {
 
 /** A row with a value of its own drawing and a forward arrow. */
 function KDTapRow({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>
       <KDBaseEditItem title={title}>

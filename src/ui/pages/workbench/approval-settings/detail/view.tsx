@@ -24,6 +24,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDCameraIcon } from '@/ui/widgets/media/media-icons'
 import { kdDetailRuleRows, KDApprovalSettingsDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = KDApprovalSettingsDetailController
 
@@ -32,6 +33,7 @@ const card = { background: KDColor.css(KDColor.white), borderRadius: px(8), boxS
 
 /** The icon, the title, and the state with the creator. */
 function KDApprovalSettingsDetailTitle({ m }: { m: KDAuditTemplateSyncModel }) {
+  useKDLocale()
   const on = m.active === 1
   return (
     <div
@@ -171,6 +173,7 @@ function KDApprovalSettingsDetailInfo({ m }: { m: KDAuditTemplateSyncModel }) {
 }
 
 function KDInfoItem({ title, value }: { title: string; value: string }) {
+  useKDLocale()
   return (
     <div
       data-testid="rule-row"
@@ -212,6 +215,7 @@ function KDFlowStep({ children }: { children: ReactNode }) {
 
 /** The process from top to bottom: start, branches, steps, copies, end. */
 function KDProcessItem({ m }: { m: KDAuditTemplateSyncModel }) {
+  useKDLocale()
   const p = m.process!
   return (
     <div data-testid="detail-process" style={{ ...card, padding: px(16) }}>

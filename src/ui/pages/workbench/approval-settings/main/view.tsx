@@ -11,9 +11,11 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApprovalSettingsController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** No template yet: the picture, the two lines and the way straight to an empty form. */
 function KDApprovalSettingsEmpty({ c }: { c: KDApprovalSettingsController }) {
+  useKDLocale()
   return (
     <div
       data-testid="approval-settings-empty"

@@ -15,11 +15,13 @@ import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDChargeCreateBtn, KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDChargedCreateController, KDChargedCreateKeys as K } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const PALE_GREEN = 0xffe5faf6
 
 /** A section strip: the title in small accent text on a pale green band. */
 export function KDChargedCreateTitle({ title }: { title: string }) {
+  useKDLocale()
   return (
     <div
       style={{
@@ -114,6 +116,7 @@ const Watch = observer(function Watch({
 })
 
 function Remark({ c }: C) {
+  useKDLocale()
   return (
     <div
       style={{
@@ -196,6 +199,7 @@ export const KDChargedCreateRefundDesc = observer(function KDChargedCreateRefund
 })
 
 function RuleRow({ c, rule, icon, title }: C & { rule: number; icon: string; title: string }) {
+  useKDLocale()
   return (
     <Watch c={c} keys={[K.rule]}>
       {() => {
@@ -228,6 +232,7 @@ function RuleRow({ c, rule, icon, title }: C & { rule: number; icon: string; tit
 }
 
 function Rules({ c }: C) {
+  useKDLocale()
   const block = {
     backgroundColor: KDColor.css(KDColor.white),
     padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px`,

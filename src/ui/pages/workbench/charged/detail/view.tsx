@@ -14,6 +14,7 @@ import {
   KDChargedDetailSingleInfo,
 } from '@/ui/widgets/charge/charged-detail-cards'
 import { KDChargedDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const DEL_COLOR = 0xffff7f53
 
@@ -28,6 +29,7 @@ function ActionBtn({
   color: number
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

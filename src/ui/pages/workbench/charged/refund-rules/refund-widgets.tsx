@@ -8,6 +8,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The green of the refund-rule pages' add rows and save button. */
 export const KD_REFUND_GREEN = 0xff00d8b4
@@ -18,6 +19,7 @@ export const KD_REFUND_PAGE_BG = 0xfff9f9f9
 
 /** A grey note under a block: 12-point #999999 text of a translation key. */
 export function KDRefundRulesBottomDesc({ text }: { text: string }) {
+  useKDLocale()
   return (
     <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px ${px(12)}px` }}>
       <KDBaseText
@@ -31,6 +33,7 @@ export function KDRefundRulesBottomDesc({ text }: { text: string }) {
 
 /** A white row 45 high with the green add-circle and its text. */
 export function KDChargedRefundRulesAddItem({ title, onTap }: { title: string; onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

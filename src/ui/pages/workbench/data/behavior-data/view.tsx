@@ -10,6 +10,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDStatisticsPeriodRow } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDBehaviorDataController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 function KDBehaviorTabItem({
   label,
@@ -20,6 +21,7 @@ function KDBehaviorTabItem({
   selected: boolean
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
       <div

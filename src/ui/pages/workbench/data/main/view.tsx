@@ -16,6 +16,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDActionDataGrid } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDDataController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 const band = <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
@@ -31,6 +32,7 @@ export function KDDataTitle({
   onTap?: () => void
   hideMore?: boolean
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>
       <div
@@ -68,6 +70,7 @@ export function KDDataSignInItem({
   list: readonly KDStatisticsSummaryCheckinModel[] | undefined
   onTitle: () => void
 }) {
+  useKDLocale()
   return (
     <div data-testid="data-sign-in">
       <KDDataTitle title="signInStatistics" subtitle="today" onTap={onTitle} />

@@ -13,11 +13,13 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDNav } from '@/core/frame'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const GREY = 0xff999999
 
 /** A class with its set and record mode; `leading` goes before the picture (the change page's check). */
 export function KDFeedSetGroupRow({ group, leading }: { group: KDGroupModel; leading?: React.ReactNode }) {
+  useKDLocale()
   return (
     <div
       data-testid="feed-set-row"
@@ -53,6 +55,7 @@ export function KDFeedSetGroupRow({ group, leading }: { group: KDGroupModel; lea
 
 /** One example of each record mode, side by side. */
 function KDFeedSetSeeSheet() {
+  useKDLocale()
   const width = (KDSizeFit.screenWidth - KDAppTheme.mainPadding * 3) / 2
   const column = (label: string, name: string) => (
     <div style={{ width, display: 'flex', flexDirection: 'column', gap: px(8) }}>

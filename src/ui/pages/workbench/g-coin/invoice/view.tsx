@@ -6,6 +6,7 @@ import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGCoinRechargeInvoiceController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A read-only row: the value, or its hint in light grey while empty. */
 function Row({
@@ -19,6 +20,7 @@ function Row({
   hint: string
   arrow?: boolean
 }) {
+  useKDLocale()
   const has = (value ?? '') !== ''
   return (
     <div data-testid={`g-coin-invoice-${title}`}>

@@ -25,6 +25,7 @@ import {
   kdStyleTextNumbers,
   KDGardenStylePublishController,
 } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The blue of the "add text block" button. */
 const ADD_TEXT_BLUE = 0xff3d8af7
@@ -44,6 +45,7 @@ function itemKey(item: KDGardenStyleItemModel): number {
 }
 
 function KDGardenStylePreviewAction({ onTap }: { onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -63,6 +65,7 @@ function KDGardenStylePreviewAction({ onTap }: { onTap: () => void }) {
 }
 
 function KDGardenStylePublishAddBtn({ c }: { c: KDGardenStylePublishController }) {
+  useKDLocale()
   const btn = (title: string, color: number, onTap: () => void) => (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -136,6 +139,7 @@ function KDStyleItemButtons({
   index: number
   count: number
 }) {
+  useKDLocale()
   const moves = kdStyleMoves(index, count)
   const icon = (name: string, label: string, testId: string, onTap: () => void) => (
     <button
@@ -177,6 +181,7 @@ function KDStyleTextItem({
   count: number
   number: number
 }) {
+  useKDLocale()
   return (
     <div data-testid="style-item" data-type="text" style={{ padding: `0 ${KDAppTheme.mainPadding}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -15,6 +15,7 @@ import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDGartenIconBtn, KDGartenMemberCard, KDIntroductionPhotos, kdPanelStyle } from '../widgets'
 import { KDGartenDetailEditController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const pad = { paddingLeft: KDAppTheme.mainPadding, paddingRight: KDAppTheme.mainPadding }
 
@@ -29,6 +30,7 @@ function KDGartenEditSection({
   onAdd: () => void
   children: ReactNode
 }) {
+  useKDLocale()
   return (
     <section aria-label={t(title)} style={{ ...pad, paddingTop: px(20), paddingBottom: px(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: px(12) }}>

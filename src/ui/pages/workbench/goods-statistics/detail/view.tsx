@@ -22,6 +22,7 @@ import {
 } from '@/ui/widgets/statistics/goods-statistics-widgets'
 import { KDBaseInAppWebView } from '@/ui/widgets/web/in-app-web-view'
 import { KDGoodsStatisticsDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const card = {
   background: KDColor.css(KDColor.white),
@@ -72,6 +73,7 @@ const KDGoodsStatisticsDetailFeeWidget = observer(function KDGoodsStatisticsDeta
 })
 
 function GoodsLine({ g }: { g: KDGoodsStatisticsDetailGoodsListModel }) {
+  useKDLocale()
   return (
     <div
       data-testid="goods-statistics-detail-goods"

@@ -19,6 +19,7 @@ import {
   KDWorkbenchLinearProgress,
 } from '@/ui/widgets/workbench/workbench-widgets'
 import type { KDGoodsStatisticsMainController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** Quantity and money colours of the two families. */
 const TAKE_COLORS = { quantity: KDColor.accent, money: KD_PROGRESS_DEFAULT_COLOR }
@@ -48,6 +49,7 @@ function KDGoodsPlaceCard({
   cross: boolean
   onOpen: () => void
 }) {
+  useKDLocale()
   const view = kdGoodsStatisticsPlace(isPurchase, index, row)
   const colors = isPurchase ? PURCHASE_COLORS : TAKE_COLORS
   const depot = isPurchase && index === 0
@@ -139,6 +141,7 @@ function KDGoodsStatisticsGoodsRow({
   isPurchase: boolean
   onOpen: () => void
 }) {
+  useKDLocale()
   return (
     <div data-testid="goods-statistics-goods" style={{ display: 'flex', gap: px(10), height: px(80) }}>
       <KDNetworkImage

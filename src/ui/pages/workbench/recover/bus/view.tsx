@@ -15,9 +15,11 @@ import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDBusRouteRecoverController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A label and its value on one line of a route card. */
 function KDBusDescItem({ title, desc }: { title: string; desc: ReactNode }) {
+  useKDLocale()
   return (
     <div style={{ display: 'flex', padding: `${px(5)}px 0` }}>
       <span

@@ -12,6 +12,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDReimbursementEditController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 function HandleTile({
   icon,
@@ -24,6 +25,7 @@ function HandleTile({
   color?: number
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

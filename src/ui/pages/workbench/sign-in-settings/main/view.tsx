@@ -14,6 +14,7 @@ import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDSignInSettingsSpecificInfo, KDWeekdayHeader } from '../widgets/day-grid'
 import { KDSignInSettingsController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const pad = `0 ${px(16)}px`
 
@@ -28,6 +29,7 @@ function SwitchRow({
   value: boolean
   onChanged: (v: boolean) => void
 }) {
+  useKDLocale()
   return (
     <div
       data-testid={`row-${title}`}
@@ -43,6 +45,7 @@ function SwitchRow({
 }
 
 function PhraseRow({ title, value, onTap }: { title: string; value: string | undefined; onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(14)}px ${px(16)}px` }}>

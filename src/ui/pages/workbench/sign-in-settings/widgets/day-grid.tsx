@@ -5,6 +5,7 @@ import { t } from '@/core/locales/translate'
 import type { KDCheckInSettingsDetailDaysModel } from '@/core/model/checkin/checkin-settings-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
 
@@ -15,6 +16,7 @@ export function kdDayColor(day: KDCheckInSettingsDetailDaysModel): string {
 
 /** The seven weekday labels, Monday first, in equal columns. */
 export function KDWeekdayHeader() {
+  useKDLocale()
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: `${px(10)}px 0` }}>
       {WEEKDAYS.map((w) => (
@@ -69,6 +71,7 @@ export function KDSignInSettingsSpecificInfo({
 }: {
   days: readonly KDCheckInSettingsDetailDaysModel[] | undefined
 }) {
+  useKDLocale()
   return (
     <KDDayGrid
       days={days}

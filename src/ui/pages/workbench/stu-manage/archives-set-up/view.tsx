@@ -11,6 +11,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDArchivesTopTitle } from '@/ui/widgets/garten/archives-preview-sheet'
 import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDArchivesSetUpController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const card = { background: '#fff', borderRadius: px(12), overflow: 'hidden' } as const
 const filled = (v: string | undefined): v is string => v !== undefined && v !== ''
@@ -45,6 +46,7 @@ export function KDArchivesContent({ list }: { list: readonly KDGartenDocContent[
 
 /** The clause, the declaration and the kindergarten's name, address and phone. */
 export function KDTermsStatements({ model }: { model: KDGartenDocModel }) {
+  useKDLocale()
   const grey = { ...KDTextStyles.f14Regular, color: '#666666', whiteSpace: 'pre-wrap' } as const
   const heading = { ...KDTextStyles.f15Weight600, textAlign: 'center', margin: `${px(8)}px 0` } as const
   const strong = { ...KDTextStyles.f14Weight600, color: '#333333' }

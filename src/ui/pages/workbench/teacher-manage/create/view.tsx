@@ -22,6 +22,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDTeacherCreateController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ROLES: Array<[number, string]> = [
   [KDRoleType.teacher, 'teacher'],
@@ -31,6 +32,7 @@ const ROLES: Array<[number, string]> = [
 
 /** What granting the teaching section means, with a picture of both cases. */
 function KDTeacherTeachingSheet() {
+  useKDLocale()
   return (
     <div style={{ height: KDSizeFit.screenHeight * 0.7, display: 'flex', flexDirection: 'column' }}>
       <KDBaseSheetTitle title="authorizedTeachingIllustrate" centred />

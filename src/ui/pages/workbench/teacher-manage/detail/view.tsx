@@ -12,10 +12,12 @@ import { KD_APP_BAR_HEIGHT, KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDTeacherDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const HEADER_BAND = 0xff00d8b4
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  useKDLocale()
   return (
     <div
       data-testid="teacher-detail-row"

@@ -14,10 +14,12 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDFilterSearchBar } from '@/ui/widgets/shared/filter-search-bar'
 import { KDTuitionMainController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
 function Tile({ icon, title, bg, onTap }: { icon: string; title: string; bg: string; onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

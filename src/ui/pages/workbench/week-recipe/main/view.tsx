@@ -16,6 +16,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeNewTemplateDetailItem } from '../widgets/day-item'
 import { KDWeekRecipeController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The four tools of the page, each opening its list below this page. */
 const tools = () => [
@@ -67,6 +68,7 @@ const TitlePanel = observer(function TitlePanel({ c }: { c: KDWeekRecipeControll
 
 /** No recipe this week: a picture, a line and "nowAdd". */
 function KDWeekRecipeEmpty({ onAdd }: { onAdd: () => void }) {
+  useKDLocale()
   return (
     <div
       data-testid="week-empty"

@@ -10,9 +10,11 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeNewTemplateDetailItem } from '../widgets/day-item'
 import { KDRecipeNewTemplateDetailController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The two figures, side by side at the foot. */
 function KDRecipeNewTemplateDetailBottomWidget({ c }: { c: KDRecipeNewTemplateDetailController }) {
+  useKDLocale()
   const half = (icon: string, label: string, onTap: () => void) => (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -8,6 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The band between the days of a list. */
 export const KD_RECIPE_BAND = 0xfff9f9f9
@@ -48,6 +49,7 @@ export function KDRecipeShowListItem({
   onSort,
   onDelete,
 }: KDRecipeShowListItemProps) {
+  useKDLocale()
   if (!day) return null
   return (
     <div data-testid="recipe-create-day" style={{ padding: `0 ${px(16)}px ${KDAppTheme.mainPadding}px` }}>

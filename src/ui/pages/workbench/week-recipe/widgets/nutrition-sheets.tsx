@@ -14,6 +14,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget, KDBaseGetSheet, KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDRecipeAnalysisSheetController, KDRecipeDosageSheetController } from './nutrition-sheet-controllers'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type AnyController = KDRecipeAnalysisSheetController | KDRecipeDosageSheetController
 
@@ -22,6 +23,7 @@ const cell = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteS
 const columns = '2fr 1fr 1fr 1fr 1fr'
 
 function NoMeal() {
+  useKDLocale()
   return (
     <div style={{ padding: `${px(40)}px 0`, textAlign: 'center' }}>
       <KDBaseText
@@ -59,6 +61,7 @@ function AnalysisRow({ row }: { row: KDRecipeNutritionTextsModel }) {
 }
 
 function AnalysisPage({ page }: { page: KDRecipeNutritionModel }) {
+  useKDLocale()
   if (page.texts.length === 0) return <NoMeal />
   return (
     <>

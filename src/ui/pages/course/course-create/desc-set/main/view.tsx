@@ -13,6 +13,7 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDCourseCreateDescSetController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const BLUE = 0xff4b8bff
 
@@ -36,6 +37,7 @@ export function kdQuestionButtons(index: number, count: number): Array<'up' | 'd
 const ICONS = { up: 'i_d_sort_up', down: 'i_d_sort_down', del: 'i_d_sort_del' } as const
 
 function AddBtn({ title, color, onTap }: { title: string; color: number; onTap: () => void }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

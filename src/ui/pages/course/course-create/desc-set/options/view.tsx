@@ -15,6 +15,7 @@ import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { kdDropPlace } from '../../../course-sort'
 import { KDCourseCreateDescSetOptionsController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ORANGE_RED = '#FF5722'
 const rowStyle = {
@@ -42,6 +43,7 @@ export function KDCourseCreateDescSetOptionsItem({
   onChange: (text: string, index: number) => void
   onDelete: (index: number) => void
 }) {
+  useKDLocale()
   const label = kdDefaultOptionLabel(index)
   return (
     <div data-testid="desc-option" style={rowStyle}>

@@ -3,6 +3,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The dark panel of the editor's sheets, `share` of the screen high. */
 export function KDDarkSheetPanel({
@@ -48,6 +49,7 @@ export function KDDarkSheetTabs({
   translate?: boolean
   scrollable?: boolean
 }) {
+  useKDLocale()
   return (
     <div
       role="tablist"

@@ -13,6 +13,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KD_REFUND_PAGE_BG, KDRefundSaveAction } from '../refund-widgets'
 import { KDChargedRefundRulesConditionController, KDConditionKeys as K } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = { c: KDChargedRefundRulesConditionController }
 
@@ -30,6 +31,7 @@ function DayBox({
   onChanged: (text: string) => void
   onFocusChange: () => void
 }) {
+  useKDLocale()
   const field = useSyncedText<HTMLInputElement>(text ?? '', onChanged)
   const kb = kdKeyboardProps('number')
   return (

@@ -18,6 +18,7 @@ import {
   KDRefundSaveAction,
 } from '../refund-widgets'
 import { KDChargedRefundRulesMainController, KDRefundRulesKeys as K } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = { c: KDChargedRefundRulesMainController }
 
@@ -62,6 +63,7 @@ const KDRefundRulesBeginDays = observer(function KDRefundRulesBeginDays({ c }: C
 })
 
 function FormulaRow({ c, value }: C & { value: number }) {
+  useKDLocale()
   const chosen = c.state.refundModel.formula === value
   return (
     <KDBaseGestureDetector

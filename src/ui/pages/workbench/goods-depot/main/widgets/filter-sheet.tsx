@@ -20,6 +20,7 @@ import { kdPickShelfPosition } from '@/ui/widgets/goods/depot-shelf-sheet'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGoodsFilterForm } from './filter-form'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDGoodsFilterSheetProps {
   options: readonly KDGoodsCategoryModel[]
@@ -33,6 +34,7 @@ export interface KDGoodsFilterSheetProps {
 const accentBorder = `${px(1)}px solid ${KDColor.css(KDColor.accent)}`
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  useKDLocale()
   return (
     <section style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0` }}>
       <div style={{ marginBottom: px(10) }}>
@@ -52,6 +54,7 @@ function PriceField({
   value?: string
   onChange: (t: string) => void
 }) {
+  useKDLocale()
   return (
     <input
       className="kd-input"

@@ -14,9 +14,11 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KDTuitionInventoryResetController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** An item's title and, in grey, its type. */
 function ItemText({ item }: { item: KDChargeListModel | undefined }) {
+  useKDLocale()
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: px(6) }}>
       <div style={{ minWidth: 0 }}>

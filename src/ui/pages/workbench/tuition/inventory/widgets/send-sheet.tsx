@@ -16,6 +16,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDTuitionInventoryDetailController } from '../detail/controller'
 import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const sheetStyle = {
   height: KDSizeFit.screenHeight * 0.8,
@@ -31,6 +32,7 @@ const plus = (
 
 /** A chosen parent: avatar and relation on grey, with the delete mark in its corner. */
 function ParentCell({ parent, onDelete }: { parent: KDParentsModel; onDelete: () => void }) {
+  useKDLocale()
   return (
     <div
       data-testid="inventory-send-parent"

@@ -13,6 +13,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDTuitionPayItem } from '../widgets/pay-item'
 import { KDTuitionPayController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const BLUE = 0xff729afc
 
@@ -27,6 +28,7 @@ function AddTile({
   color: number
   onTap: () => void
 }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -5,11 +5,13 @@ import type { KDTuitionStuConfirmListModel } from '@/core/model/tuition/tuition-
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey12 = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecondary) }
 
 /** The head of a confirmation: when it was made, "创建的学费" and its payment badge. */
 export function KDConfirmTitle({ model }: { model: KDTuitionStuConfirmListModel }) {
+  useKDLocale()
   const c = KDColor.css(model.statusColor)
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>

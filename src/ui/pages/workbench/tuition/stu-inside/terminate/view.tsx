@@ -14,6 +14,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDTuitionSettleItemCard } from '../settle-item-card'
 import { KDTuitionStuInsideTerminateController } from './controller'
 import { KDTerminateThreeBtn } from './terminate-three-btn'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export const KD_REFUND_TYPE_KEYS = ['alipay', 'wechat', 'bankCard'] as const
 
@@ -25,6 +26,7 @@ export function KDTuitionRemarkBlock({
   text?: string
   onChange: (text: string) => void
 }) {
+  useKDLocale()
   return (
     <div
       style={{

@@ -14,6 +14,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeSortHeader } from '../../widgets/sort-card'
 import { KDRecipeDishCreateController } from './controller'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDRecipeDishIngredientItemProps {
   ingredient: KDRecipeDishIngredientModel
@@ -33,6 +34,7 @@ export function KDRecipeDishIngredientItem({
   onDelete,
   onDosage,
 }: KDRecipeDishIngredientItemProps) {
+  useKDLocale()
   return (
     <div
       data-testid="dish-ingredient-row"

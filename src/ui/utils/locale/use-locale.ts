@@ -1,0 +1,14 @@
+import { reaction } from 'mobx'
+import { useSyncExternalStore } from 'react'
+import { kdCurrentLocale } from '@/core/locales/locales'
+
+const subscribe = (redraw: () => void) => reaction(() => kdCurrentLocale.index, redraw)
+const current = () => kdCurrentLocale.index
+
+/**
+ * The current locale's index, for a component that looks texts up with `t()` without being an `observer`: it
+ * draws again on a language switch, like every observer that reads a text.
+ */
+export function useKDLocale(): number {
+  return useSyncExternalStore(subscribe, current, current)
+}
