@@ -5,6 +5,7 @@ import {
   navBack,
   openMainFrame,
   requestsTo,
+  scrollListToEnd,
   setFault,
   setFixtureState,
   showTab,
@@ -47,10 +48,12 @@ async function openCoin(setup?: () => void): Promise<void> {
 const amount = () => top().getByTestId('g-coin-amount').locator('input')
 const buttons = () => top().getByTestId('g-coin-invoice-button').allTextContents()
 
-/** The coin page, then its recharge records with their first page. */
+/** The coin page, then its recharge records, both pages (the second once the list is scrolled to its end). */
 async function openRecords(): Promise<void> {
   await openCoin()
   await top().getByRole('button', { name: '充值记录' }).click()
+  await expect.poll(async () => (await buttons()).length).toBe(10)
+  await scrollListToEnd(j)
   await expect.poll(async () => (await buttons()).length).toBe(12)
 }
 
@@ -153,7 +156,10 @@ describe('the coin account', () => {
     await expect
       .poll(async () => (await buttons()).slice(0, 3))
       .toEqual(['申请发票', '申请中', '开票成功，已发送到: finance@sun.test'])
-    // Twelve recharges over two pages.
+    // Twelve recharges over two pages: the second comes once the list is scrolled to its end.
+    await expect.poll(async () => (await buttons()).length).toBe(10)
+    expect((await requestsTo(j, '/coin/v2/charge/list', 'GET')).map((r) => r.query['page'])).toEqual(['1'])
+    await scrollListToEnd(j)
     await expect.poll(async () => (await buttons()).length).toBe(12)
     expect((await requestsTo(j, '/coin/v2/charge/list', 'GET')).map((r) => r.query['page'])).toEqual([
       '1',
@@ -179,6 +185,8 @@ describe('the coin account', () => {
     await top().getByTestId('g-coin-recharge-date').click()
     await j.page.getByTestId('calendar-picker').getByText('取消').click()
     await expect.poll(() => top().getByTestId('g-coin-recharge-date').textContent()).toBe('开始时间-结束时间')
+    await expect.poll(async () => (await buttons()).length).toBe(10)
+    await scrollListToEnd(j)
     await expect.poll(async () => (await buttons()).length).toBe(12)
     expect((await requestsTo(j, '/coin/v2/charge/list', 'GET')).at(-1)!.query).toMatchObject({
       startDate: '',

@@ -149,6 +149,14 @@ export interface KDJourneyHooks {
  */
 export type KDWindow<T extends object = object> = { __kd: KDJourneyHooks & T }
 
+/** Scrolls the paged list of the top page to its end, as a swipe would: the list asks for its next page. */
+export async function scrollListToEnd(j: Journey): Promise<void> {
+  await j.page
+    .locator('.kd-page-top [data-testid="refresh"]')
+    .first()
+    .evaluate((el) => (el.scrollTop = el.scrollHeight))
+}
+
 /** The route on top of the navigator's stack. */
 export function currentRoute(j: Journey): Promise<string> {
   return j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute)
