@@ -226,6 +226,13 @@ describe('KDMissionService', () => {
     ])
   })
 
+  it('counts 0 without asking or toasting while the cached record names no class', async () => {
+    await h.signIn({ group: Object.assign(teacherGroup(), { id: undefined, gartenId: 502 }) })
+    expect(await KDMissionService.getMissionTotal()).toBe(0)
+    expect(sent('/mission/total')).toEqual([])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('publishes with "publishSuccess" only on success; the duty is then counted', async () => {
     const before = await KDMissionService.getMissionTotal()
     expect(await KDMissionService.postMissionDutySync(duty())).toBe(true)

@@ -29,8 +29,12 @@ declare module '@/core/utils/event/change-registry' {
 
 /** Staff missions: duty tasks, notices, leave requests and medicine entrustings. */
 export class KDMissionService {
-  /** The count of open missions shown as the task badge; 0 on failure. */
+  /**
+   * The count of open missions shown as the task badge; 0 on failure, and 0 without asking while the cached
+   * record names no class (a kindergarten without classes), whose refusal the badge would only toast.
+   */
   static async getMissionTotal(): Promise<number> {
+    if (kdCurrentGroup()?.id === undefined) return 0
     const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.build()
     if (!params) return 0
     return (await kdRequestRecord('/mission/total', 'get', params, false, readInt)) ?? 0
