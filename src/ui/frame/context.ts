@@ -1,3 +1,4 @@
+import { untracked } from 'mobx'
 import { createContext, useContext, useEffect } from 'react'
 import { KDDeps, type KDClass } from '@/core/frame/deps'
 import { KDNav, type KDStackEntry, type KDWillPop } from '@/core/frame/nav'
@@ -37,7 +38,8 @@ export function useOptionalController<T>(cls: KDClass<T>): T | undefined {
 }
 
 function ownerBeneath(cls: KDClass<unknown>, entry: KDStackEntry): string | undefined {
-  const stack = KDNav.stack
+  // Read without tracking: a screen draws again for its own data, not for every push or pop of the stack.
+  const stack = untracked(() => KDNav.stack)
   const from = stack.indexOf(entry)
   if (from < 0) return KDDeps.isRegistered(cls, entry.key) ? entry.key : undefined
   for (let i = from; i >= 0; i--) if (KDDeps.isRegistered(cls, stack[i]!.key)) return stack[i]!.key

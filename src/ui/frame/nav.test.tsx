@@ -336,6 +336,39 @@ describe('the same route twice in the view', () => {
   })
 })
 
+describe('finding the controller', () => {
+  it('does not draw a screen again when another page is pushed or popped', async () => {
+    let draws = 0
+    const Counted = observer(() => {
+      draws++
+      return <span>count:{useController(AController).state.count}</span>
+    })
+    KDNav.setRoutes([
+      ...routes,
+      {
+        name: '/counted',
+        screen: Counted,
+        binding: () => KDDeps.lazyPut(AController, () => new AController()),
+      },
+    ])
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void nav.toNamed('/counted')
+    })
+    await screen.findByText('count:0')
+    await act(async () => KDNav.stack.forEach((e) => KDNav.markEntered(e)))
+    const before = draws
+    await act(async () => {
+      void nav.toNamed('/b')
+      void KDNav.dialog(() => 'd')
+    })
+    await act(async () => {
+      await KDNav.back()
+    })
+    expect(draws).toBe(before)
+  })
+})
+
 describe('lazy bindings', () => {
   it('registers a controller from a loaded chunk before the screen is built', async () => {
     KDNav.setRoutes([
