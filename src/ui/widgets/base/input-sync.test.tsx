@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { KDCourseCreateTextArea } from './course-create-text-area'
 import { KDBaseEditItemField } from './edit-item'
+import { KDBaseForm, KDFormKey } from './form'
 import { KDLoginTextField } from './login-text-field'
 import {
   KDBaseCupertinoTextField,
@@ -94,4 +95,47 @@ describe('typed text survives a redraw', () => {
     act(() => controller.clear())
     expect(field().value).toBe('')
   })
+})
+
+describe('a form saved, then typed on', () => {
+  it.each([
+    [
+      'KDBaseEditItemField',
+      (text: string, onSaved: (v: string) => void) => (
+        <KDBaseEditItemField title="name" text={text} onSaved={onSaved} />
+      ),
+    ],
+    [
+      'KDBaseTextArea',
+      (text: string, onSaved: (v: string) => void) => (
+        <KDBaseTextArea hintText="hint" maxLines={3} initText={text} onSaved={onSaved} />
+      ),
+    ],
+  ])(
+    '%s keeps the text typed after a save when the page draws again with the saved one',
+    async (_, build) => {
+      const user = userEvent.setup()
+      // The page keeps the record it saves into, changed in place, and draws again on another change.
+      const record = { name: '' }
+      const page = new Page()
+      const form = new KDFormKey()
+      const Host = observer(() => (
+        <KDBaseForm formKey={form}>
+          <div data-ticks={page.ticks}>{build(record.name, (v) => (record.name = v))}</div>
+        </KDBaseForm>
+      ))
+      render(<Host />)
+      await user.type(field(), '   ')
+      act(() => form.save())
+      expect(record.name).toBe('   ')
+      await user.clear(field())
+      await user.type(field(), '新来的小朋友')
+      act(() => {
+        page.ticks++
+      })
+      expect(field().value).toBe('新来的小朋友')
+      act(() => form.save())
+      expect(record.name).toBe('新来的小朋友')
+    },
+  )
 })

@@ -47,7 +47,9 @@ function putText(el: Field, text: string): void {
  * A DOM input whose text the caller may set: when `text` differs from the text it gave at the previous render,
  * the input takes it with the caret at its end; a render that drops a text given before empties the input.
  * A render with the same `text` leaves the input alone, so what the user typed survives any redraw (a field
- * without a change handler keeps its typed text until the caller gives another one; read it with `read`).
+ * without a change handler keeps its typed text until the caller gives another one; read it with `read`). A text
+ * read by `read` (a form's save) counts as given: when the page stores it and draws again with it, the input,
+ * meanwhile typed on, keeps what it holds.
  * Changes reach `onChange`, but not while an input method is composing (the composed text follows when it ends).
  */
 export function useSyncedText<T extends Field>(
@@ -81,5 +83,11 @@ export function useSyncedText<T extends Field>(
       latest.current?.(e.currentTarget.value)
     },
   }
-  return { ref, handlers, read: () => ref.current?.value ?? '' }
+  // What the page reads (a form's save) is what it will give back: that text is no new one to write.
+  const read = () => {
+    const value = ref.current?.value ?? ''
+    applied.current = value
+    return value
+  }
+  return { ref, handlers, read }
 }
