@@ -87,6 +87,23 @@ describe('buttons', () => {
   })
 })
 
+describe('readable buttons', () => {
+  it.each([
+    ['no colours', {}, 'rgb(0, 216, 180)', 'rgb(255, 255, 255)'],
+    ['a fill of its own', { bgColor: 0xffff6600 }, 'rgb(255, 102, 0)', 'rgb(255, 255, 255)'],
+    ['another line colour', { lineColor: 0xffff6600 }, 'rgb(255, 102, 0)', 'rgb(255, 255, 255)'],
+    ['a text style of its own', { textStyle: { color: '#00d8b4' } }, 'rgba(0, 0, 0, 0)', 'rgb(0, 216, 180)'],
+  ] as const)(
+    'the app bar action with %s draws its text on a fill of another colour',
+    (_, props, fill, text) => {
+      render(<KDBaseAppBarActionBtn title="save" {...props} />)
+      const button = screen.getByRole('button', { name: '保存' })
+      expect(getComputedStyle(button).backgroundColor).toBe(fill)
+      expect(getComputedStyle(screen.getByText('保存')).color).toBe(text)
+    },
+  )
+})
+
 describe('small widgets', () => {
   it('KDBaseText ends in an ellipsis on one line and clamps several lines', () => {
     render(

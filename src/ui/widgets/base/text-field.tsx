@@ -131,7 +131,7 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
         enterKeyHint="done"
         placeholder={placeholder === undefined ? undefined : t(placeholder)}
         onKeyDown={onEnter(() => onSubmitted?.(field.read()))}
-        style={{ fontSize: px(fontSize), color: KDColor.css(KDColor.text), textAlign, flex: 1 }}
+        style={{ fontSize: px(fontSize), color: KDColor.css(KDColor.text), textAlign, flex: 1, minWidth: 0 }}
       />
       {suffix}
     </div>

@@ -116,26 +116,44 @@ const LineCard = observer(function LineCard({
         }}
       >
         <label
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: px(4), ...KDTextStyles.f13Regular }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: px(4),
+            ...KDTextStyles.f13Regular,
+          }}
         >
-          {`${t('quantity')}:`}
-          <KDBaseCupertinoTextField
-            placeholder="goodsPurchaseQuantity"
-            keyboardType="decimal"
-            text={c.quantityText(line)}
-            onChanged={(text) => c.quantityOnChange(line, text)}
-          />
+          <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{`${t('quantity')}:`}</span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <KDBaseCupertinoTextField
+              placeholder="goodsPurchaseQuantity"
+              keyboardType="decimal"
+              text={c.quantityText(line)}
+              onChanged={(text) => c.quantityOnChange(line, text)}
+            />
+          </div>
         </label>
         <label
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: px(4), ...KDTextStyles.f13Regular }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: px(4),
+            ...KDTextStyles.f13Regular,
+          }}
         >
-          {`${t('totalPrice')}:`}
-          <KDBaseCupertinoTextField
-            placeholder="inputFee"
-            keyboardType="decimal"
-            text={line.amount ?? ''}
-            onChanged={(text) => c.amountOnChange(line, text)}
-          />
+          <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{`${t('totalPrice')}:`}</span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <KDBaseCupertinoTextField
+              placeholder="inputFee"
+              keyboardType="decimal"
+              text={line.amount ?? ''}
+              onChanged={(text) => c.amountOnChange(line, text)}
+            />
+          </div>
         </label>
       </div>
     </div>
