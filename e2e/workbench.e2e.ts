@@ -183,13 +183,14 @@ describe('the school switch', () => {
 })
 
 describe('the application search', () => {
-  it('lists the tools found by "考勤" and opens one; an empty search shows "暂无数据"', async () => {
+  it('opens on no "暂无数据", lists the tools found by "考勤" and opens one; an empty search shows "暂无数据"', async () => {
     await openWorkbench()
-    await tab().getByRole('button', { name: 'search' }).click()
+    await tab().getByRole('button', { name: '搜索' }).click()
     await expect.poll(route).toBe('/main/workbenchApplicationSearch')
     const field = j.page.locator('input[type="search"]')
     await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true)
-    await j.page.getByText('暂无数据').waitFor()
+    // Nothing was searched yet: no "暂无数据".
+    expect(await j.page.getByText('暂无数据').count()).toBe(0)
     await field.fill('考勤')
     await field.press('Enter')
     await j.page.getByTestId('application-search-list').waitFor()

@@ -392,6 +392,7 @@ export const KD_TEXT_KEYS = [
   'personUseMsg',
   'selectTime',
   'copyFail',
+  'search',
   'guide1Title',
   'guide2Title',
   'guide3Title',

@@ -44,11 +44,11 @@ export const KDApplicationItem = observer(function KDApplicationItem({
   )
 })
 
-/** The found tools, or the empty view. */
+/** The found tools, or the empty view once a search found none; nothing before anything was searched. */
 export const KDWorkbenchApplicationSearchContent = observer(function KDWorkbenchApplicationSearchContent() {
   const c = useController(KDWorkbenchApplicationSearchController)
   const list = c.state.searchList
-  if (list.length === 0) return <KDRefreshEmpty />
+  if (list.length === 0) return c.state.searched ? <KDRefreshEmpty /> : null
   return (
     <div data-testid="application-search-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {list.map((tool, i) => (

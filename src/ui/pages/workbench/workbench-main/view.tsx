@@ -51,7 +51,7 @@ const KDWorkbenchAppBar = observer(function KDWorkbenchAppBar({ c }: C) {
         onTap={() => void c.gartenSwitchPress()}
       />
       <div style={{ flex: 1 }} />
-      <BarButton icon="i_workbench_search" label="search" onTap={() => void c.toSearch()} />
+      <BarButton icon="i_workbench_search" label={t('search')} onTap={() => void c.toSearch()} />
       <BarButton icon="i_workbench_setup" label={t('applicationSetup')} onTap={() => void c.toSetup()} />
     </div>
   )
