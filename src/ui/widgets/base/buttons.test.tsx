@@ -92,6 +92,7 @@ describe('readable buttons', () => {
     ['no colours', {}, 'rgb(0, 216, 180)', 'rgb(255, 255, 255)'],
     ['a fill of its own', { bgColor: 0xffff6600 }, 'rgb(255, 102, 0)', 'rgb(255, 255, 255)'],
     ['another line colour', { lineColor: 0xffff6600 }, 'rgb(255, 102, 0)', 'rgb(255, 255, 255)'],
+    ['a text colour of its own', { textColor: 0xff00d8b4 }, 'rgba(0, 0, 0, 0)', 'rgb(0, 216, 180)'],
     ['a text style of its own', { textStyle: { color: '#00d8b4' } }, 'rgba(0, 0, 0, 0)', 'rgb(0, 216, 180)'],
   ] as const)(
     'the app bar action with %s draws its text on a fill of another colour',

@@ -300,9 +300,9 @@ export const KDBaseAppBarActionBtn = observer(function KDBaseAppBarActionBtn({
       <KDBaseLineBtn
         title={title}
         onPressed={onPressed}
-        // Its text is white unless the caller styles it: without a fill of its own it is filled in its line colour,
-        // never white text on an unfilled pill.
-        bgColor={bgColor ?? (textStyle === undefined ? lineColor : undefined)}
+        // White text without a fill of its own is filled in the line colour, never white text on an unfilled pill;
+        // a text in another colour keeps the outlined pill.
+        bgColor={bgColor ?? (textStyle === undefined && textColor === KDColor.white ? lineColor : undefined)}
         lineColor={lineColor}
         radius={40}
         textStyle={textStyle ?? { ...KDTextStyles.f15Weight600, color: KDColor.css(textColor) }}
