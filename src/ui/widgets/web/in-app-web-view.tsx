@@ -11,6 +11,7 @@ import {
   type KDWebViewSession,
 } from '@/platform/webview/webview'
 import { KDColor } from '@/ui/shared/colors'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import '../base/kit.css'
 
 /** The loading overlay never outlives this, even for a page that never finishes loading. */
@@ -32,6 +33,7 @@ export function kdOpenableWebAddress(url: string | null | undefined): string | n
 }
 
 function FailedView() {
+  useKDLocale()
   return (
     <div
       data-testid="web-failed"
