@@ -272,6 +272,8 @@ describe('growth reports', () => {
     await rows().filter({ hasText: '今天非常开心' }).locator('[aria-label="删除"]').dispatchEvent('click')
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => rows().count()).toBe(before)
+    // The question has left the stack (and its history entry) before the page is left by back.
+    await expect.poll(() => j.page.locator('.kd-overlay').count()).toBe(0)
     await j.page.goBack()
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate')
 

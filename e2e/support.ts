@@ -36,26 +36,60 @@ export interface Journey {
   close(): Promise<void>
 }
 
-/** A fixture server with the e2e build, and a phone-sized Chromium page. */
-export async function startJourney(
-  options: { width?: number; height?: number; staticDir?: string } = {},
-): Promise<Journey> {
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** Chromium with its own empty profile folders, removed when it closes. */
+async function launchChromium(): Promise<{ browser: Browser; close(): Promise<void> }> {
   const home = mkdtempSync(join(tmpdir(), 'kd-chromium-'))
   process.env.XDG_CONFIG_HOME = join(home, 'config')
   process.env.XDG_CACHE_HOME = join(home, 'cache')
-  const server = await startFixtureServer({ port: 0, staticDir: options.staticDir ?? E2E_DIST })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
+  return {
+    browser,
+    async close() {
+      await browser.close().catch(() => {})
+      rmSync(home, { recursive: true, force: true })
+    },
+  }
+}
+
+// Inside a journey file one Chromium serves all its journeys, each in a browser context of its own (its own
+// storage, cookies and pages), and closes after the file's last journey; a script launches one per journey.
+const inJourneyFile = typeof afterAll === 'function'
+let fileChromium: ReturnType<typeof launchChromium> | undefined
+if (inJourneyFile) {
+  afterAll(async () => {
+    const running = fileChromium
+    fileChromium = undefined
+    await (await running?.catch(() => undefined))?.close()
+  })
+}
+
+/** A fixture server of its own with the e2e build, and a phone-sized Chromium page in a fresh context. */
+export async function startJourney(
+  options: { width?: number; height?: number; staticDir?: string } = {},
+): Promise<Journey> {
+  const server = await startFixtureServer({ port: 0, staticDir: options.staticDir ?? E2E_DIST })
+  let own: Awaited<ReturnType<typeof launchChromium>> | undefined
+  let browser: Browser
+  if (inJourneyFile) {
+    fileChromium ??= launchChromium()
+    browser = (await fileChromium).browser
+  } else {
+    own = await launchChromium()
+    browser = own.browser
+  }
   const context = await browser.newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
     deviceScaleFactor: 2,
@@ -79,9 +113,8 @@ export async function startJourney(
     appUrl: (platform = 'web') => `${server.url}?platform=${platform}`,
     async close() {
       await context.close().catch(() => {})
-      await browser.close().catch(() => {})
+      await own?.close()
       await server.close().catch(() => {})
-      rmSync(home, { recursive: true, force: true })
     },
   }
 }

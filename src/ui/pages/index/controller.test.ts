@@ -116,3 +116,33 @@ describe('the launch', () => {
     expect(KDSpUtil.getString('userAgent')).toBe('')
   })
 })
+
+describe('a launch page that has gone', () => {
+  it('asks for no notification permission over the page that replaced it', async () => {
+    const asked: boolean[] = []
+    Object.assign(kdLaunchSteps, {
+      askNotification: async (stillWanted: () => boolean) => void asked.push(stillWanted()),
+    })
+    await KDSpUtil.put('isAgreement', true)
+    KDPlatform.setOverride('android')
+    void KDNav.offAllNamed('/')
+    const c = KDDeps.find(KDIndexController)!
+    void KDNav.offAllNamed('/guide')
+    await c.launch()
+    expect(asked).toEqual([false])
+  })
+
+  it('still opens the permission page while it is shown', async () => {
+    KDNav.setRoutes([
+      { name: '/', screen: Empty, binding: KDIndexBinding },
+      { name: '/permissionUtil', screen: () => null },
+    ])
+    Object.assign(kdLaunchSteps, { askNotification: original.askNotification })
+    await KDSpUtil.put('isAgreement', true)
+    KDPlatform.setOverride('android')
+    void KDNav.offAllNamed('/')
+    const c = KDDeps.find(KDIndexController)!
+    void c._checkAppAuth()
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/permissionUtil'))
+  })
+})

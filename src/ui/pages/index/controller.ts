@@ -23,9 +23,10 @@ export const kdLaunchSteps = {
     const { kdShowUserAgreement } = await import('./widgets/user-agreement')
     void kdShowUserAgreement(agreePress)
   },
-  /** The notification permission page; settles when it closed. */
-  async askNotification(): Promise<void> {
+  /** The notification permission page, unless `stillWanted` says the launch page has gone; settles when it closed. */
+  async askNotification(stillWanted: () => boolean = () => true): Promise<void> {
     const { KDPermissionUtil } = await import('@/ui/utils/permission/permission-util')
+    if (!stillWanted()) return
     await KDPermissionUtil.request('notification', '拒绝')
   },
   async userAgent(): Promise<string | undefined> {
@@ -76,7 +77,8 @@ export class KDIndexController extends KDController {
 
   /** Android: the notification permission; then the User-Agent; then the guide check. */
   async _checkAppAuth(): Promise<void> {
-    if (KDPlatform.isAndroid) await kdLaunchSteps.askNotification()
+    // A launch page that has gone meanwhile (the stack replaced) asks nothing over the page that replaced it.
+    if (KDPlatform.isAndroid) await kdLaunchSteps.askNotification(() => !this.isClosed)
     let ua: string | undefined
     try {
       ua = await kdLaunchSteps.userAgent()
