@@ -18,6 +18,17 @@ import { KDPaymentConfirmSheetController } from './payment-confirm-controller'
 
 const h = withFixtureServer()
 
+/** Resolves once a handled order's change has been told: its reply came back, nothing of it is left in flight. */
+function handled(orderId: number): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = KDChanges.subscribe('approval', (e) => {
+      if (e.action !== 'handled' || e.orderId !== orderId) return
+      stop()
+      resolve()
+    })
+  })
+}
+
 const order = (json: object, code: number, listType = 1) =>
   KDApprovalListModel.fromJson(json, listType, code, { fromDetail: true })!
 const posted = (path: string) => h.requests().filter((r) => r.path === path)
@@ -210,8 +221,10 @@ describe('the choosers', () => {
     const goods = [line(801, 2), line(802, 3), line(803, 1)]
     const c = goodsChooser({ action: 2, goods, orderId: 6302, code: 5, outRepoId: 401 })
     for (const i of taps) c.goodsSelectPress(goods[i - 1]!)
+    const told = handled(6302)
     await c.confirmPress()
-    await vi.waitFor(() => expect(posted('/ks/take/order/cancel')).toHaveLength(1))
+    await told
+    expect(posted('/ks/take/order/cancel')).toHaveLength(1)
     const form = posted('/ks/take/order/cancel')[0]!.form
     expect(form).toEqual({ orderId: '6302', outRepoId: '401', info, all: String(all) })
   })
@@ -224,8 +237,10 @@ describe('the choosers', () => {
     expect(c.getSelectAll()).toBe(true)
     c.goodsSelectPress(goods[1]!)
     expect(c.getSelectAll()).toBe(false)
+    const told = handled(6401)
     await c.confirmPress()
-    await vi.waitFor(() => expect(posted('/ks/purchase/order/reject')).toHaveLength(1))
+    await told
+    expect(posted('/ks/purchase/order/reject')).toHaveLength(1)
     expect(posted('/ks/purchase/order/reject')[0]!.form).toEqual({
       orderId: '6401',
       all: '0',
@@ -253,8 +268,10 @@ describe('the choosers', () => {
     c.routeArguments = { action, items, orderId: 6601 }
     c.onInit()
     for (const n of taps) c.goodsSelectPress(items.find((s) => s.section === n)!)
+    const told = handled(6601)
     await c.confirmPress()
-    await vi.waitFor(() => expect(posted(`/ks/reimburse/order/${verb}`)).toHaveLength(1))
+    await told
+    expect(posted(`/ks/reimburse/order/${verb}`)).toHaveLength(1)
     expect(posted(`/ks/reimburse/order/${verb}`)[0]!.form).toEqual({ orderId: '6601', sections, all })
   })
 })
