@@ -4,10 +4,34 @@ import { t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChargeDescModel, kdYen } from '../charged/charge-desc-model'
 import { kdParams, type KDRequestParams } from '../params'
-import { isJsonMap, readBool, readInt, readList, readStr, readStrList } from '../reader'
+import { isJsonMap, readBool, readInt, readList, readStr, readStrList, type KDJsonMap } from '../reader'
 import { KDParentsModel } from '../stu/parents-model'
 import { kdCycleText, kdPayConditionText, kdTuitionThreeTypeText, kdTuitionTypeText } from './tuition-codes'
 import type { KDTuitionCreditOtherDeductionModel } from './tuition-credit-model'
+
+/** An item of the ledger named by its title and charge type, with the type's text. */
+interface KDTypedItem {
+  title?: string
+  type?: number
+  typeText?: string
+}
+
+/** Reads the title, the type and, by `typeText`, the type's text of an item of the ledger into `m`. */
+function readTypedItem(
+  m: KDTypedItem,
+  json: KDJsonMap,
+  typeText: (type?: number) => string | undefined,
+): void {
+  m.title = readStr(json['title'])
+  m.type = readInt(json['type'])
+  m.typeText = typeText(m.type)
+}
+
+/** Reads the refundable and the total balance of the student or of one item into `m`. */
+function readBalances(m: { total_refund?: string; total_fund?: string }, json: KDJsonMap): void {
+  m.total_refund = balance(json['total_refund'])
+  m.total_fund = balance(json['total_fund'])
+}
 
 const readMoney = KDMoneyUtil.readAmount
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value))
@@ -40,9 +64,7 @@ export class KDTuitionStuConfirmListItemModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionStuConfirmListItemModel()
     m.id = readInt(json['id'])
-    m.title = readStr(json['title'])
-    m.type = readInt(json['type'])
-    m.typeText = kdTuitionTypeText(m.type)
+    readTypedItem(m, json, kdTuitionTypeText)
     m.gs_title = readStr(json['gs_title'])
     m.begin_date = readStr(json['begin_date'])
     m.end_date = readStr(json['end_date'])
@@ -285,9 +307,7 @@ export class KDTuitionDealInnerDetailModel {
   static fromJson(json: unknown): KDTuitionDealInnerDetailModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionDealInnerDetailModel()
-    m.title = readStr(json['title'])
-    m.type = readInt(json['type'])
-    m.typeText = kdTuitionThreeTypeText(m.type)
+    readTypedItem(m, json, kdTuitionThreeTypeText)
     m.gs_title = readStr(json['gs_title'])
     m.begin_date = readStr(json['begin_date'])
     m.end_date = readStr(json['end_date'])
@@ -325,11 +345,8 @@ export class KDTuitionStuFundDetailModel {
   static fromJson(json: unknown): KDTuitionStuFundDetailModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionStuFundDetailModel()
-    m.title = readStr(json['title'])
-    m.type = readInt(json['type'])
-    m.typeText = kdTuitionTypeText(m.type)
-    m.total_refund = balance(json['total_refund'])
-    m.total_fund = balance(json['total_fund'])
+    readTypedItem(m, json, kdTuitionTypeText)
+    readBalances(m, json)
     return m
   }
 }
@@ -343,8 +360,7 @@ export class KDTuitionStuFundModel {
   static fromJson(json: unknown): KDTuitionStuFundModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionStuFundModel()
-    m.total_refund = balance(json['total_refund'])
-    m.total_fund = balance(json['total_fund'])
+    readBalances(m, json)
     m.details = readList(json['details'], KDTuitionStuFundDetailModel.fromJson) ?? []
     return m
   }
@@ -361,9 +377,7 @@ export class KDTuitionDropoutListModel {
   static fromJson(json: unknown): KDTuitionDropoutListModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionDropoutListModel()
-    m.title = readStr(json['title'])
-    m.type = readInt(json['type'])
-    m.typeText = kdTuitionThreeTypeText(m.type)
+    readTypedItem(m, json, kdTuitionThreeTypeText)
     m.gs_title = readStr(json['gs_title'])
     m.total_fund = readMoney(json['total_fund'])
     return m

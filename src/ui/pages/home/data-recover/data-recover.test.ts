@@ -115,10 +115,10 @@ describe('the growth bin', () => {
     c.recoverIconHandler(KDRecoverHandler.select)
     const ids = c.state.rows.map((r) => r.id)
     expect(ids.length).toBeGreaterThan(0)
-    expect(c.state.selectId).toEqual(ids)
+    expect(c.state.selectedIds).toEqual(ids)
     // Select-all again keeps the same selection.
     c.recoverIconHandler(KDRecoverHandler.select)
-    expect(c.state.selectId).toEqual(ids)
+    expect(c.state.selectedIds).toEqual(ids)
     await c.recoverIconHandler(KDRecoverHandler.recover)
     const sent = h.requests().filter((r) => r.path === '/report/v5/recovery')
     expect(sent.at(-1)!.form['reportIds']).toBe(ids.join(','))
@@ -139,7 +139,7 @@ describe('the course bin', () => {
     expect(c.countText).toBe('')
     c.recoverIconHandler(KDRecoverHandler.select)
     expect(h.toasts()).toContain(shown('recoverCourseMax'))
-    expect(c.state._selectList.map((m) => m.id)).toEqual(c.state.rows.slice(0, 200).map((m) => m.id))
+    expect(c.state.selectedIds).toEqual(c.state.rows.slice(0, 200).map((m) => m.id))
     expect(c.countText).toBe(`${t('selected')} 200 ${t('item')}`)
     const first = c.state.rows[0]!
     const extra = c.state.rows[200]!
@@ -151,7 +151,7 @@ describe('the course bin', () => {
     c.selectPress(extra)
     expect(c.selectStatus(first.id)).toBe(false)
     expect(c.selectStatus(extra.id)).toBe(true)
-    expect(c.state._selectList).toHaveLength(200)
+    expect(c.state.selectedIds).toHaveLength(200)
     await c.recoverIconHandler(KDRecoverHandler.recover)
     expect(h.toasts()).toContain(shown('recoverSuccess'))
     const sent = h.requests().filter((r) => r.path === '/work/v6/recover')
