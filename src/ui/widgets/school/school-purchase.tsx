@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { KDNav } from '@/core/frame'
-import type { KDPlateListModel } from '@/core/model/plate/plate-list-model'
+import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import { KDPlatePriceModel } from '@/core/model/plate/plate-price-model'
 import { isJsonMap } from '@/core/model/reader'
 import { KDPlateService } from '@/core/services/plate-service'
@@ -13,12 +13,24 @@ import { KDWechatUtil } from '@/ui/utils/wechat/wechat-util'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KD_PAY_ALIPAY, KD_PAY_WECHAT, KDSchoolBuySheet } from './school-buy-sheet'
 
+/** What the buy sheet shows of the loaded album or course, and its purchase options. */
+export interface KDSchoolPurchaseDetail {
+  id?: number
+  cover_url?: string
+  title?: string
+  price?: string
+  sales?: number
+  price_array?: KDPlatePriceModel[]
+}
+
 /** The page that sells an album or a course through the buy sheet. */
 export interface KDSchoolPurchaseHost {
-  /** What is bought, as the sheet's course row (its `category` and `id` go into the order). */
-  item(): KDPlateListModel
-  /** The purchase options of the loaded album or course. */
-  prices(): KDPlatePriceModel[] | undefined
+  /** 1 album, 2 single course (goes into the order with the detail's `id`). */
+  category(): number | undefined
+  /** The loaded album or course. */
+  detail(): KDSchoolPurchaseDetail
+  /** For an album: the number of its courses, shown in the sheet's row. */
+  courses?(): number
   /** A payment succeeded: the page loads its data again (the server decides what is open now). */
   paid(): Promise<void>
 }
@@ -35,6 +47,24 @@ export class KDSchoolPurchase {
   private readonly payFlow = new KDWechatAuthFlow()
   private readonly stopListening: () => void
   private confirming = false
+
+  /** What is bought, as the sheet's course row (its `category` and `id` go into the order). */
+  private item(): KDPlateListModel {
+    const d = this.host.detail()
+    return new KDPlateListModel({
+      category: this.host.category(),
+      id: d.id,
+      cover_url: d.cover_url,
+      title: d.title,
+      price: d.price,
+      sales: d.sales,
+      courses: this.host.courses?.(),
+    })
+  }
+
+  private prices(): KDPlatePriceModel[] | undefined {
+    return this.host.detail().price_array
+  }
 
   constructor(private readonly host: KDSchoolPurchaseHost) {
     makeObservable(this, {
@@ -59,11 +89,11 @@ export class KDSchoolPurchase {
    * no period is chosen, so nothing can be ordered.
    */
   pushBuySheet(): Promise<unknown> {
-    this.setSelectPriceModel(this.host.prices()?.[0] ?? new KDPlatePriceModel())
+    this.setSelectPriceModel(this.prices()?.[0] ?? new KDPlatePriceModel())
     const Sheet = observer(() => (
       <KDSchoolBuySheet
-        model={this.host.item()}
-        priceList={this.host.prices()}
+        model={this.item()}
+        priceList={this.prices()}
         payType={this.payType}
         selectPriceModel={this.selectPriceModel}
         payTypePress={(type) => this.payTypePress(type)}
@@ -94,7 +124,7 @@ export class KDSchoolPurchase {
       return
     }
     this.confirming = true
-    const item = this.host.item()
+    const item = this.item()
     const payType = this.payType
     let reply: unknown
     try {

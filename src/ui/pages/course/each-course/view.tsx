@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import type { KDEachCourseModel } from '@/core/model/work/work-area-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { useController } from '@/ui/frame'
+import { KDSearchedList, KDSearchedListPage } from '../widgets/searched-list-page'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseDivider, KDBaseMoreArrow } from '@/ui/widgets/base/small'
+import { KDBaseMoreArrow } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
 import { KDEachCourseController } from './controller'
 
 /** The works a class uses, three to a row; a work opens its detail. */
@@ -94,32 +90,18 @@ const KDEachCourseEntry = observer(function KDEachCourseEntry({
 })
 
 const KDEachCourseList = observer(function KDEachCourseList({ c }: { c: KDEachCourseController }) {
-  const list = c.state._courseList
-  if (list.length === 0) return <KDRefreshEmpty />
-  return (
-    <KDBaseDividerList
-      itemCount={list.length}
-      dividerHeight={12}
-      itemBuilder={(i) => <KDEachCourseEntry entry={list[i]!} c={c} />}
-    />
-  )
+  return <KDSearchedList entries={c.state._courseList} entry={(e) => <KDEachCourseEntry entry={e} c={c} />} />
 })
 
 /** "工作共享": every class with the works it uses, searched by class name. */
 export const KDEachCourseScreen = observer(function KDEachCourseScreen() {
   const c = useController(KDEachCourseController)
   return (
-    <KDBaseScaffold title="eachCourse" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0`, flexShrink: 0 }}>
-        <div style={{ width: '80%', height: px(36) }}>
-          <KDBaseSearchTextField
-            placeholder={t('searchGroupName')}
-            onSubmitted={(text) => void c.searchCourse(text)}
-          />
-        </div>
-      </div>
-      <KDBaseDivider height={12} />
-      <KDEachCourseList c={c} />
-    </KDBaseScaffold>
+    <KDSearchedListPage
+      title="eachCourse"
+      placeholder="searchGroupName"
+      onSearch={(text) => void c.searchCourse(text)}
+      list={<KDEachCourseList c={c} />}
+    />
   )
 })

@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import type { KDGroupPlanModel } from '@/core/model/plan/plan-models'
 import { useController } from '@/ui/frame'
+import { KDSearchedList, KDSearchedListPage } from '../widgets/searched-list-page'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseDivider, KDBaseMoreArrow } from '@/ui/widgets/base/small'
+import { KDBaseMoreArrow } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDTeachingPlanItem } from '@/ui/widgets/plan/teaching-plan-item'
-import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
 import { KDPlanController } from './controller'
 
 export interface KDPlanItemProps {
@@ -71,13 +67,10 @@ export const KDPlanItem = observer(function KDPlanItem({ entry, onTap }: KDPlanI
 })
 
 const KDPlanList = observer(function KDPlanList({ c }: { c: KDPlanController }) {
-  const list = c.state._groupPlanList
-  if (list.length === 0) return <KDRefreshEmpty />
   return (
-    <KDBaseDividerList
-      itemCount={list.length}
-      dividerHeight={12}
-      itemBuilder={(i) => <KDPlanItem entry={list[i]!} onTap={(e) => void c.toStuPlan(e)} />}
+    <KDSearchedList
+      entries={c.state._groupPlanList}
+      entry={(e) => <KDPlanItem entry={e} onTap={(x) => void c.toStuPlan(x)} />}
     />
   )
 })
@@ -86,17 +79,11 @@ const KDPlanList = observer(function KDPlanList({ c }: { c: KDPlanController }) 
 export const KDPlanScreen = observer(function KDPlanScreen() {
   const c = useController(KDPlanController)
   return (
-    <KDBaseScaffold title="plan" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0`, flexShrink: 0 }}>
-        <div style={{ width: '80%', height: px(36) }}>
-          <KDBaseSearchTextField
-            placeholder={t('searchStu')}
-            onSubmitted={(text) => void c.searchStu(text)}
-          />
-        </div>
-      </div>
-      <KDBaseDivider height={12} />
-      <KDPlanList c={c} />
-    </KDBaseScaffold>
+    <KDSearchedListPage
+      title="plan"
+      placeholder="searchStu"
+      onSearch={(text) => void c.searchStu(text)}
+      list={<KDPlanList c={c} />}
+    />
   )
 })

@@ -23,19 +23,9 @@ export function kdDirectoryCount(total: number, isSeeMore: boolean): number {
 export class KDSchoolCollectionController extends KDController {
   readonly state = new KDSchoolCollectionState()
   readonly purchase = new KDSchoolPurchase({
-    item: () => {
-      const d = this.state.detailModel
-      return new KDPlateListModel({
-        category: this.state._category,
-        id: d.id,
-        cover_url: d.cover_url,
-        title: d.title,
-        price: d.price,
-        sales: d.sales,
-        courses: d.plates?.length ?? 0,
-      })
-    },
-    prices: () => this.state.detailModel.price_array,
+    category: () => this.state._category,
+    detail: () => this.state.detailModel,
+    courses: () => this.state.detailModel.plates?.length ?? 0,
     paid: () => this.fetchPlateAlbumDetail(),
   })
   private albumRequest = 0

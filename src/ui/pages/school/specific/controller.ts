@@ -44,18 +44,8 @@ export const KD_DOWNLOAD_COPIED = '已复制下载链接，快去浏览器中粘
 export class KDSchoolSpecificController extends KDController {
   readonly state = new KDSchoolSpecificState()
   readonly purchase = new KDSchoolPurchase({
-    item: () => {
-      const d = this.state.detailModel
-      return new KDPlateListModel({
-        category: this.state._category,
-        id: d.id,
-        cover_url: d.cover_url,
-        title: d.title,
-        price: d.price,
-        sales: d.sales,
-      })
-    },
-    prices: () => this.state.detailModel.price_array,
+    category: () => this.state._category,
+    detail: () => this.state.detailModel,
     paid: () => this._paySuccess(),
   })
   /** Scrolls the body to its top (the view's scroller). */
