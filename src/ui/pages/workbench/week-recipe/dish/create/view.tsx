@@ -4,12 +4,11 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
+import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseOnePhoto } from '@/ui/widgets/avatar/photo-tiles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeSortHeader } from '../../widgets/sort-card'
@@ -168,21 +167,8 @@ export const KDRecipeDishCreateScreen = observer(function KDRecipeDishCreateScre
   const c = useController(KDRecipeDishCreateController)
   const [title] = useState(() => c.title)
   return (
-    <KDBaseScaffold
-      title={title}
-      backgroundColor={KDColor.background}
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="save"
-          title="save"
-          lineColor={KDColor.accent}
-          textColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
-        />,
-      ]}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-    >
+    <KDRecipeEditorScaffold title={title} action="save" onAction={() => void c.checkSave()}>
       <KDRecipeDishCreateContent c={c} />
-    </KDBaseScaffold>
+    </KDRecipeEditorScaffold>
   )
 })

@@ -5,11 +5,10 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDIngredientGroupKind } from '@/core/model/recipe/recipe-dish-models'
 import { useController } from '@/ui/frame'
+import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeIngredientCreateController } from './controller'
 
@@ -122,21 +121,8 @@ export const KDRecipeIngredientCreateScreen = observer(function KDRecipeIngredie
   const c = useController(KDRecipeIngredientCreateController)
   const [title] = useState(() => c.title)
   return (
-    <KDBaseScaffold
-      title={title}
-      backgroundColor={KDColor.background}
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="complete"
-          title="complete"
-          lineColor={KDColor.accent}
-          textColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
-        />,
-      ]}
-      bodyStyle={{ overflowY: 'auto' }}
-    >
+    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => void c.checkSave()} scrolls>
       <KDRecipeIngredientCreateContent c={c} />
-    </KDBaseScaffold>
+    </KDRecipeEditorScaffold>
   )
 })

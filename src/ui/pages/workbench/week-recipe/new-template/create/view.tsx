@@ -4,11 +4,10 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { kdRecipeWeekName } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
+import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeSortCard } from '../../widgets/sort-card'
@@ -125,21 +124,8 @@ export const KDRecipeNewTemplateCreateScreen = observer(function KDRecipeNewTemp
   // The title is fixed when the page first shows.
   const [title] = useState(() => c.title)
   return (
-    <KDBaseScaffold
-      title={title}
-      backgroundColor={KDColor.background}
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="complete"
-          title="complete"
-          lineColor={KDColor.accent}
-          textColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
-        />,
-      ]}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-    >
+    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => void c.checkSave()}>
       <KDRecipeNewTemplateCreateContent c={c} />
-    </KDBaseScaffold>
+    </KDRecipeEditorScaffold>
   )
 })

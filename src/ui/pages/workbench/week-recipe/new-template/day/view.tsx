@@ -3,10 +3,9 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { kdRecipeWeekName } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
+import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
@@ -76,21 +75,12 @@ const KDRecipeNewTemplateCreateDayContent = observer(function KDRecipeNewTemplat
 export const KDRecipeNewTemplateCreateDayScreen = observer(function KDRecipeNewTemplateCreateDayScreen() {
   const c = useController(KDRecipeNewTemplateCreateDayController)
   return (
-    <KDBaseScaffold
+    <KDRecipeEditorScaffold
       title={kdRecipeWeekName(c.state.index)}
-      backgroundColor={KDColor.background}
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="save"
-          title="save"
-          lineColor={KDColor.accent}
-          textColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
-        />,
-      ]}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      action="save"
+      onAction={() => void c.checkSave()}
     >
       <KDRecipeNewTemplateCreateDayContent c={c} />
-    </KDBaseScaffold>
+    </KDRecipeEditorScaffold>
   )
 })

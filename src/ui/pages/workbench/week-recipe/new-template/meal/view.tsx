@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
+import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
@@ -78,22 +77,13 @@ export const KDRecipeNewTemplateCreateDayMealScreen = observer(
   function KDRecipeNewTemplateCreateDayMealScreen() {
     const c = useController(KDRecipeNewTemplateCreateDayMealController)
     return (
-      <KDBaseScaffold
+      <KDRecipeEditorScaffold
         title={c.state.mealModel.meal_desc ?? ''}
-        backgroundColor={KDColor.background}
-        actions={[
-          <KDBaseAppBarActionBtn
-            key="save"
-            title="save"
-            lineColor={KDColor.accent}
-            textColor={KDColor.accent}
-            onPressed={() => void c.checkSave()}
-          />,
-        ]}
-        bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+        action="save"
+        onAction={() => void c.checkSave()}
       >
         <KDRecipeNewTemplateCreateDayMealContent c={c} />
-      </KDBaseScaffold>
+      </KDRecipeEditorScaffold>
     )
   },
 )
