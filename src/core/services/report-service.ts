@@ -90,6 +90,25 @@ export interface KDReportWorkRecordFilter {
   param?: string | null
 }
 
+/** The charts of a child in a period (`reportId` 0: none in particular) that have data; empty on a failure. */
+async function chartsWithData<T extends { data?: readonly unknown[] }>(
+  path: string,
+  read: (json: unknown) => T | undefined,
+  reportId: number,
+  studentId: number,
+  startDate?: string,
+  endDate?: string,
+): Promise<T[]> {
+  const params = kdParams()
+    .put('reportId', reportId)
+    .put('studentId', studentId)
+    .put('startDate', startDate)
+    .put('endDate', endDate)
+    .build()
+  const list = await requestEvery(path, params, true, read)
+  return list.filter((m) => (m.data?.length ?? 0) > 0)
+}
+
 /** Growth reports: pages, stickers, phrases, charts, quick reports, the export list and the recycle bin. */
 export class KDReportService {
   /** One page of a report; none on a failure. */
@@ -136,37 +155,37 @@ export class KDReportService {
   }
 
   /** The line charts of a child in a period that have points; empty on a failure. */
-  static async getReportLineSelect(
+  static getReportLineSelect(
     reportId: number,
     studentId: number,
     startDate?: string,
     endDate?: string,
   ): Promise<KDReportLineModel[]> {
-    const params = kdParams()
-      .put('reportId', reportId)
-      .put('studentId', studentId)
-      .put('startDate', startDate)
-      .put('endDate', endDate)
-      .build()
-    const list = await requestEvery('/report/v4/line/select', params, true, KDReportLineModel.fromJson)
-    return list.filter((m) => (m.data?.length ?? 0) > 0)
+    return chartsWithData(
+      '/report/v4/line/select',
+      KDReportLineModel.fromJson,
+      reportId,
+      studentId,
+      startDate,
+      endDate,
+    )
   }
 
   /** The pie charts of a child in a period that have slices; empty on a failure. */
-  static async getReportPieSelect(
+  static getReportPieSelect(
     reportId: number,
     studentId: number,
     startDate?: string,
     endDate?: string,
   ): Promise<KDReportPieModel[]> {
-    const params = kdParams()
-      .put('reportId', reportId)
-      .put('studentId', studentId)
-      .put('startDate', startDate)
-      .put('endDate', endDate)
-      .build()
-    const list = await requestEvery('/report/v4/pie/select', params, true, KDReportPieModel.fromJson)
-    return list.filter((m) => (m.data?.length ?? 0) > 0)
+    return chartsWithData(
+      '/report/v4/pie/select',
+      KDReportPieModel.fromJson,
+      reportId,
+      studentId,
+      startDate,
+      endDate,
+    )
   }
 
   /** One page of a child's reports (rows read with `KDReportListModel`); none on a failure. */
