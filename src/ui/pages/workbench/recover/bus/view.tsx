@@ -4,16 +4,15 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDPathListModel } from '@/core/model/path/path-model'
 import { useController } from '@/ui/frame'
+import { KDRecoverCardPage } from '../widgets/recover-card-page'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDBusRouteRecoverController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -98,24 +97,10 @@ export const KDBusRouteRecoverScreen = observer(function KDBusRouteRecoverScreen
   const c = useController(KDBusRouteRecoverController)
   const rows = c.state.rows
   return (
-    <KDBaseScaffold
-      title="busRouteRecover"
-      backgroundColor={KDColor.background}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div style={{ padding: px(KDAppTheme.mainPadding) }}>
-          {rows.map((r, i) => (
-            <RouteCard key={r.id ?? `row_${i}`} route={r} />
-          ))}
-        </div>
-      </KDRefresh>
-    </KDBaseScaffold>
+    <KDRecoverCardPage title="busRouteRecover" controller={c} count={rows.length}>
+      {rows.map((r, i) => (
+        <RouteCard key={r.id ?? `row_${i}`} route={r} />
+      ))}
+    </KDRecoverCardPage>
   )
 })

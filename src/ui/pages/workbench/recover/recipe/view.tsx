@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
+import { KDRecoverCardPage } from '../widgets/recover-card-page'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDGartenRecoverRecipeController } from './controller'
 
 /** The school's deleted recipe templates as cards. */
@@ -18,55 +17,41 @@ export const KDGartenRecoverRecipeScreen = observer(function KDGartenRecoverReci
   const c = useController(KDGartenRecoverRecipeController)
   const rows = c.state.rows
   return (
-    <KDBaseScaffold
-      title="recipeTemplate"
-      backgroundColor={KDColor.background}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div style={{ padding: px(KDAppTheme.mainPadding) }}>
-          {rows.map((r, i) => (
-            <div
-              key={r.id ?? `row_${i}`}
-              data-testid="recover-recipe"
-              style={{
-                background: KDColor.css(KDColor.white),
-                borderRadius: px(KDAppTheme.mainPadding),
-                marginBottom: px(10),
-              }}
-            >
-              <KDBaseGestureDetector
-                onTap={() => void c.toDetail(r)}
-                style={{ display: 'flex', alignItems: 'center', padding: px(14) }}
-              >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <KDBaseText text={r.name ?? ''} style={KDTextStyles.f15Weight600} />
-                  <KDBaseText
-                    text={`${t('dayCount')}: ${r.day ?? 0}${t('day')}`}
-                    style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }}
-                  />
-                </div>
-                {KDImageUtil.arrowForward()}
-              </KDBaseGestureDetector>
-              <KDBaseDivider height={1} />
-              <div style={{ display: 'flex', justifyContent: 'flex-end', padding: px(12) }}>
-                <KDBaseLineBtn
-                  title="recover"
-                  radius={14}
-                  style={{ height: px(28), display: 'flex', alignItems: 'center' }}
-                  onPressed={() => void c.toRecover(r.id)}
-                />
-              </div>
+    <KDRecoverCardPage title="recipeTemplate" controller={c} count={rows.length}>
+      {rows.map((r, i) => (
+        <div
+          key={r.id ?? `row_${i}`}
+          data-testid="recover-recipe"
+          style={{
+            background: KDColor.css(KDColor.white),
+            borderRadius: px(KDAppTheme.mainPadding),
+            marginBottom: px(10),
+          }}
+        >
+          <KDBaseGestureDetector
+            onTap={() => void c.toDetail(r)}
+            style={{ display: 'flex', alignItems: 'center', padding: px(14) }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <KDBaseText text={r.name ?? ''} style={KDTextStyles.f15Weight600} />
+              <KDBaseText
+                text={`${t('dayCount')}: ${r.day ?? 0}${t('day')}`}
+                style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }}
+              />
             </div>
-          ))}
+            {KDImageUtil.arrowForward()}
+          </KDBaseGestureDetector>
+          <KDBaseDivider height={1} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: px(12) }}>
+            <KDBaseLineBtn
+              title="recover"
+              radius={14}
+              style={{ height: px(28), display: 'flex', alignItems: 'center' }}
+              onPressed={() => void c.toRecover(r.id)}
+            />
+          </div>
         </div>
-      </KDRefresh>
-    </KDBaseScaffold>
+      ))}
+    </KDRecoverCardPage>
   )
 })
