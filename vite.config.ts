@@ -5,6 +5,7 @@ import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
 import { routeLoaders } from './scripts/route-loaders.ts'
 import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
+import { releaseSecrets } from './scripts/release-secrets.ts'
 import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
@@ -19,6 +20,7 @@ export const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./s
 
 export default defineConfig({
   plugins: [
+    releaseSecrets(),
     react(),
     packagedPictures(),
     // The login's table stays in the entry: its page is preloaded with it.

@@ -8,18 +8,23 @@ export interface FakeWechatApi {
   /** Authorisation codes it knows: code → [union id, open id]. */
   codes: Map<string, [string, string]>
   paths: string[]
+  /** The query of each request, in the order of `paths`. */
+  queries: Array<Record<string, string>>
   close(): Promise<void>
 }
 
 export async function startFakeWechatApi(): Promise<FakeWechatApi> {
   const codes = new Map<string, [string, string]>()
   const paths: string[] = []
+  const queries: Array<Record<string, string>> = []
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     paths.push(url.pathname)
+    queries.push(Object.fromEntries(url.searchParams))
     res.setHeader('content-type', 'application/json')
     res.setHeader('access-control-allow-origin', '*')
-    if (url.pathname === '/sns/oauth2/access_token') {
+    // "/exchange/token" stands for the operator's exchange, which answers as WeChat's own endpoint.
+    if (url.pathname === '/sns/oauth2/access_token' || url.pathname === '/exchange/token') {
       const ids = codes.get(url.searchParams.get('code') ?? '')
       const ok = ids && url.searchParams.get('grant_type') === 'authorization_code'
       res.end(
@@ -45,6 +50,7 @@ export async function startFakeWechatApi(): Promise<FakeWechatApi> {
     base: `http://127.0.0.1:${port}`,
     codes,
     paths,
+    queries,
     close: () => new Promise<void>((r) => server.close(() => r())),
   }
 }

@@ -6,25 +6,43 @@ const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 const DEFAULT_API_BASE = 'https://api.weixin.qq.com'
 
 let apiBaseOverride: string | undefined
+let tokenUrlOverride: string | undefined
 
 /**
- * The WeChat settings of the OAuth code exchange. The app secret is a build setting kept outside the
- * repository (`VITE_WECHAT_APP_SECRET`, empty by default): it is read here only, never logged or shown.
+ * The WeChat settings of the OAuth code exchange. A release holds no app secret: its code goes to the
+ * exchange address (`VITE_WECHAT_TOKEN_URL`), the operator's server, which adds the secret and answers as
+ * the WeChat API does. Development, demo and journey builds may set `VITE_WECHAT_APP_SECRET` and ask WeChat
+ * itself; any other build refuses to start with it (scripts/release-secrets.ts).
  */
 export const KDWechatSettings = {
   get appId(): string {
     return KDSettings.wechatAppId
   },
-  get appSecret(): string {
-    return env.VITE_WECHAT_APP_SECRET ?? ''
+  /**
+   * The query of the code exchange. The secret goes only from a build that has one (never a release); it is
+   * never logged or shown.
+   */
+  tokenQuery(code: string): Record<string, string> {
+    const grant = { code, grant_type: 'authorization_code' }
+    return import.meta.env.VITE_WECHAT_APP_SECRET
+      ? { appid: this.appId, secret: String(import.meta.env.VITE_WECHAT_APP_SECRET), ...grant }
+      : { appid: this.appId, ...grant }
   },
   /** Host of the WeChat OAuth web API. */
   get apiBase(): string {
     return apiBaseOverride ?? (env.VITE_WECHAT_API_BASE || DEFAULT_API_BASE)
   },
+  /** Where an authorisation code is exchanged for an access token; WeChat's own endpoint when unset. */
+  get tokenUrl(): string {
+    return tokenUrlOverride ?? (env.VITE_WECHAT_TOKEN_URL || `${this.apiBase}/sns/oauth2/access_token`)
+  },
   /** Tests only. */
   setApiBaseForTests(base: string | undefined): void {
     apiBaseOverride = base
+  },
+  /** Tests only. */
+  setTokenUrlForTests(url: string | undefined): void {
+    tokenUrlOverride = url
   },
 }
 

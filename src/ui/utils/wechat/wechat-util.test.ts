@@ -22,6 +22,7 @@ afterAll(async () => {
 beforeEach(() => {
   api.codes.clear()
   api.paths.length = 0
+  api.queries.length = 0
   KDNav.resetForTests()
   KDNav.setRoutes([
     { name: '/', screen: () => null },
@@ -55,6 +56,24 @@ describe('the identity of an authorisation code', () => {
   it('gives none for a code WeChat refuses, without asking for the user', async () => {
     expect(await KDWechatUtil.getWechatId('bad')).toBeUndefined()
     expect(api.paths).toEqual(['/sns/oauth2/access_token'])
+  })
+
+  it.each([
+    ['WeChat itself with the build’s secret', 'dev-secret', undefined, ['/sns/oauth2/access_token']],
+    ['the operator’s exchange, without a secret', '', '/exchange/token?v=2', ['/exchange/token']],
+  ])('exchanges the code at %s', async (_, secret, exchange, tokenPaths) => {
+    vi.stubEnv('VITE_WECHAT_APP_SECRET', secret)
+    KDWechatSettings.setTokenUrlForTests(exchange && `${api.base}${exchange}`)
+    try {
+      api.codes.set('c1', ['union-1', 'open-1'])
+      expect(await KDWechatUtil.getWechatId('c1')).toEqual({ uid: 'union-1', wxOpenId: 'open-1' })
+    } finally {
+      vi.unstubAllEnvs()
+      KDWechatSettings.setTokenUrlForTests(undefined)
+    }
+    expect(api.paths).toEqual([...tokenPaths, '/sns/userinfo'])
+    const sent = { code: 'c1', grant_type: 'authorization_code', appid: '' }
+    expect(api.queries[0]).toEqual(secret ? { ...sent, secret } : exchange ? { ...sent, v: '2' } : sent)
   })
 
   it('gives none when the host cannot be reached', async () => {

@@ -124,18 +124,15 @@ export class KDWechatUtil {
   }
 
   /**
-   * The identity for an authorisation code through the WeChat OAuth web API: the code for an access
-   * token, then the user information; none when a step fails or the reply has no union id.
+   * The identity for an authorisation code: the code for an access token at the exchange address (the
+   * operator's server in a release, which holds the secret), then the user information from the WeChat
+   * OAuth web API; none when a step fails or the reply has no union id.
    */
   static async getWechatId(code: string): Promise<KDWechatIdentity | undefined> {
     const base = KDWechatSettings.apiBase
+    const exchange = KDWechatSettings.tokenUrl
     const token = await kdGetJson(
-      `${base}/sns/oauth2/access_token?${query({
-        appid: KDWechatSettings.appId,
-        secret: KDWechatSettings.appSecret,
-        code,
-        grant_type: 'authorization_code',
-      })}`,
+      `${exchange}${exchange.includes('?') ? '&' : '?'}${query(KDWechatSettings.tokenQuery(code))}`,
     )
     if (!isJsonMap(token) || errCode(token) !== 0) return undefined
     const accessToken = readStr(token['access_token'])
