@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http'
+import { createServer, type IncomingHttpHeaders, type RequestListener, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { createMemoryStore } from '@/platform/preferences/store'
@@ -42,6 +42,21 @@ const server = createServer((req, res) => {
   })
 })
 let base = ''
+
+/** A further server on 127.0.0.1 for the suite that calls this; its address once the suite started. */
+function extraServer(handler: RequestListener): { base: string } {
+  const s = createServer(handler)
+  const at = { base: '' }
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve))
+    at.base = `http://127.0.0.1:${(s.address() as AddressInfo).port}`
+  })
+  afterAll(async () => {
+    s.closeAllConnections()
+    await new Promise((resolve) => s.close(resolve))
+  })
+  return at
+}
 
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'content-type': type })
@@ -326,6 +341,23 @@ describe('KDHttpRequest: headers', () => {
   })
 })
 
+describe('KDHttpRequest: the login token', () => {
+  // The same handler on another port: another origin.
+  const elsewhere = extraServer((req, res) => server.emit('request', req, res))
+
+  it.each([
+    ['a path of the API', () => '/h', 'T1'],
+    ['an address on the API’s origin', () => `${base}/h`, 'T1'],
+    ['an address on another port', () => `${elsewhere.base}/h`, undefined],
+    ['an address on another port, posted', () => `${elsewhere.base}/h`, undefined, 'post'],
+  ])('goes with %s: %j', async (_, address, authorization, method = 'get') => {
+    reply = envelope({ code: 0 })
+    await KDHttpRequest.request(address(), method, method === 'post' ? { a: 1 } : null, false)
+    expect(seen).toHaveLength(1)
+    expect(seen[0]!.headers['authorization']).toBe(authorization)
+  })
+})
+
 describe('KDHttpRequest: wire encodings', () => {
   const params: KDParams = {
     a: 'x y&z=中',
@@ -574,17 +606,8 @@ describe('KDHttpRequest: the time-out is one of silence', () => {
   // Answers slowly, as each case asks. (Upload progress restarts the limit the same way; Node's HTTP adapter
   // reports a body as one chunk, so that side is not observable here.)
   let handle: (req: import('node:http').IncomingMessage, res: ServerResponse) => void = () => {}
-  const slow = createServer((req, res) => handle(req, res))
-  let slowBase = ''
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve))
-    slowBase = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`
-  })
-  afterAll(async () => {
-    slow.closeAllConnections()
-    await new Promise((resolve) => slow.close(resolve))
-  })
-  beforeEach(() => KDHttpRequest.resetForTests({ baseUrl: slowBase, connectTimeout: limit }))
+  const slow = extraServer((req, res) => handle(req, res))
+  beforeEach(() => KDHttpRequest.resetForTests({ baseUrl: slow.base, connectTimeout: limit }))
 
   const ok = JSON.stringify({ code: 0, msg: 'success', data: { done: true } })
 

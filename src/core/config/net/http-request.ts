@@ -7,7 +7,7 @@ import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDSettings } from '../settings'
 import { KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
-import { buildAddress, encodeForm, type KDParams } from './query-encoding'
+import { buildAddress, encodeForm, isApiOrigin, type KDParams } from './query-encoding'
 import { netCacheKey, requestMeta, type KDRequestConfig, type KDRequestMeta } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
 
@@ -141,6 +141,8 @@ export class KDHttpRequest {
     const isPost = method === 'post'
     const query = isPost ? undefined : (params ?? undefined)
     const address = buildAddress(options.baseUrl, path, query)
+    // The login token goes to the API's own origin only, never to an address elsewhere.
+    const credential = isApiOrigin(address, options.baseUrl) ? { Authorization: token } : {}
     const meta: KDRequestMeta = { isShow, address, token, params: query }
     const data = isPost && params ? encodeForm(params) : undefined
     if (isShow) {
@@ -166,8 +168,8 @@ export class KDHttpRequest {
       method,
       // A request without a body carries no content type.
       headers: data
-        ? { Authorization: token, 'Accept-Language': language }
-        : { Authorization: token, 'Accept-Language': language, 'Content-Type': false },
+        ? { ...credential, 'Accept-Language': language }
+        : { ...credential, 'Accept-Language': language, 'Content-Type': false },
       data,
       kd: meta,
       signal: silence.signal,

@@ -1,4 +1,4 @@
-import { buildAddress, encodeQuery, encodeQueryComponent } from './query-encoding'
+import { buildAddress, encodeQuery, encodeQueryComponent, isApiOrigin } from './query-encoding'
 
 describe('wire form of addresses', () => {
   it.each([
@@ -9,6 +9,20 @@ describe('wire form of addresses', () => {
     ['https://api.example.com', 'http://other.example.com/y', 'http://other.example.com/y'],
   ])('%s + %s', (base, path, address) => {
     expect(buildAddress(base, path)).toBe(address)
+  })
+
+  it.each([
+    ['https://api.example.com', 'https://api.example.com/user/info', true],
+    ['https://api.example.com/v1', 'https://api.example.com:443/x', true],
+    ['https://api.example.com', 'https://cdn.example.com/x.json', false],
+    ['https://api.example.com', 'http://api.example.com/x', false],
+    ['https://api.example.com', 'https://api.example.com.evil.example/x', false],
+    ['/api', '/api/user', true],
+    ['/api', `${location.origin}/upload`, true],
+    ['/api', 'https://elsewhere.example/x', false],
+    ['/api', 'javascript:alert(1)', false],
+  ])('with the base %s, %s is on the API origin: %j', (base, address, same) => {
+    expect(isApiOrigin(address, base)).toBe(same)
   })
 
   it('appends the query with "?" or "&", and nothing for no parameters', () => {

@@ -63,6 +63,20 @@ export function encodeForm(params: KDParams): FormData {
 }
 
 /**
+ * Whether an address built by `buildAddress` lies on the API's own origin (a relative base is the page's),
+ * so that it may carry the login token. An http(s) address elsewhere never does.
+ */
+export function isApiOrigin(address: string, base: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return true
+  try {
+    const page = (globalThis as { location?: { href?: string } }).location?.href
+    return new URL(address).origin === new URL(base, page).origin
+  } catch {
+    return false
+  }
+}
+
+/**
  * The full address of a request: base + path with every "//" after the scheme collapsed; a path that is
  * itself an http(s) address is used as it is. The query string is appended with "?" or "&".
  */
