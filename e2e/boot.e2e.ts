@@ -45,7 +45,8 @@ describe('boot', () => {
     const { page } = j
     await page.goto(j.appUrl('web'))
     // On the web the launch goes straight to the routing, which ends on the login page.
-    await page.getByText('忘记密码?').waitFor()
+    // The app's own login page (the page also carries a drawn copy of it, shown before the scripts).
+    await page.locator('.kd-page-top').getByText('忘记密码?').waitFor()
     await page.evaluate(() => {
       void (
         window as unknown as { __kd: { KDNav: { toNamed(n: string): Promise<unknown> } } }

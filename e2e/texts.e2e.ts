@@ -47,7 +47,8 @@ async function switchLocale(page: Page, index: number) {
 describe('texts in both languages', () => {
   it('the login page shows texts, not key names, in zh_CN and zh_TW', async () => {
     await j.page.goto(j.appUrl('web'))
-    await j.page.getByText('忘记密码?').waitFor()
+    // The app's own login page (the page also carries a drawn copy of it, shown before the scripts).
+    await j.page.locator('.kd-page-top').getByText('忘记密码?').waitFor()
     expect(await keysShown(j.page)).toEqual([])
     await j.page.screenshot({ path: 'test-results/login-zh-cn.png' })
     await switchLocale(j.page, 1)

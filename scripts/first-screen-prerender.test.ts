@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mergeScaled } from './first-screen-prerender.ts'
+import { loadScriptsAfterPaint, mergeScaled } from './first-screen-prerender.ts'
 
 describe('mergeScaled', () => {
   it.each([
@@ -43,5 +43,28 @@ describe('mergeScaled', () => {
     ['a unitless number that doubles', '<div style="flex:1">', '<div style="flex:2">'],
   ])('stops the build on %s', (_, one, two) => {
     expect(() => mergeScaled(one, two)).toThrow(/first-screen prerender/)
+  })
+})
+
+describe('loadScriptsAfterPaint', () => {
+  const page = (head: string) => `<html><head>${head}</head><body><p>drawn</p></body></html>`
+
+  it('asks for the entry and its preloads from an inline script that runs after the first paint', () => {
+    const out = loadScriptsAfterPaint(
+      page(
+        '<script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+          '<link rel="modulepreload" crossorigin href="/assets/login-b.js">\n' +
+          '<link rel="modulepreload" crossorigin href="/assets/kit-c.js">',
+      ),
+    )
+    expect(out).not.toMatch(/<script type="module"|<link rel="modulepreload"/)
+    const inline = /<p>drawn<\/p><script>(requestAnimationFrame\(.*)<\/script>\s*<\/body>/.exec(out)
+    expect(inline).not.toBeNull()
+    expect(inline![1]).toContain('"/assets/index-a.js"')
+    expect(inline![1]).toContain('["/assets/login-b.js","/assets/kit-c.js"]')
+  })
+
+  it('stops the build without an entry script', () => {
+    expect(() => loadScriptsAfterPaint(page(''))).toThrow(/no entry script/)
   })
 })

@@ -121,6 +121,31 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
   }
 }
 
+/**
+ * The app's scripts (the entry and the first screen's preloads) are asked for once the page has painted: the
+ * page already shows the first screen, and its first paint waits for none of them.
+ */
+export function loadScriptsAfterPaint(html: string): string {
+  const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
+  if (!entry) throw new Error('first-screen prerender: no entry script in index.html')
+  const preloads: string[] = []
+  let out = html
+    .replace(entry[0], '')
+    .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href) => {
+      preloads.push(href as string)
+      return ''
+    })
+  const loader =
+    `<script>requestAnimationFrame(function () { setTimeout(function () {` +
+    `var add = function (tag, attrs) { var e = document.createElement(tag); e.crossOrigin = ''; ` +
+    `for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
+    `add('script', { type: 'module', src: ${JSON.stringify(entry[1])} });` +
+    `${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }) })` +
+    `}, 0) })</script>`
+  out = out.replace('</body>', `${loader}\n  </body>`)
+  return out
+}
+
 export function firstScreenPrerender(options: { alias: Alias[]; page: string }): Plugin {
   let base = '/'
   let mode = 'production'
@@ -189,10 +214,11 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
           )
         }
         out = out.replace('</head>', `${preloads.join('')}<style data-kd-first>${text}</style>\n</head>`)
-        return out.replace(
+        out = out.replace(
           FIRST_SCREEN_MARK,
           `<div id="kd-first" class="kd-first" inert aria-hidden="true">${markup}</div>`,
         )
+        return loadScriptsAfterPaint(out)
       },
     },
   }
