@@ -93,6 +93,33 @@ describe('data export', () => {
     expect(await requestsTo(j, '/task/reExecute/9501')).toHaveLength(1)
   })
 
+  it('a kind of a free period opens its form: the period is asked for, then the task is made', async () => {
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await pushRoute(j, '/main/dataExportList')
+    await expect.poll(route).toBe('/main/dataExportList')
+    await taskRow(9503).waitFor()
+
+    await chooseKind('班级记录导出')
+    await expect.poll(route).toBe('/main/dataExportOther')
+    await top().getByText('班级记录导出').first().waitFor()
+    await top().getByText('导出', { exact: true }).click()
+    await toast('请选择时间周期')
+    await top().getByRole('button', { name: '时间周期' }).click()
+    const days = j.page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+    await days.nth(-3).click()
+    await days.nth(-1).click()
+    await j.page.getByTestId('calendar-picker').getByText('确定').click()
+    await expect.poll(() => top().textContent()).toMatch(/\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}/)
+    await top().getByText('导出', { exact: true }).click()
+    await expect.poll(route).toBe('/main/dataExportList')
+    const create = (await requestsTo(j, '/task/create')).at(-1)!
+    expect(create.form).toMatchObject({ taskId: '1', groupId: '9001' })
+    const params = JSON.parse(String(create.form['params'])) as Record<string, string>
+    expect(Object.keys(params)).toEqual(['start_date', 'end_date', 'date_desc'])
+    expect(params['date_desc']).toBe(`${params['start_date']}~${params['end_date']}`)
+    expect(params['start_date']! < params['end_date']!).toBe(true)
+  })
+
   it('a manager exports the records of two children of a chosen class, and three stock checks (an eleventh refused)', async () => {
     await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
     await pushRoute(j, '/main/dataOutput')

@@ -5,6 +5,7 @@ import {
   pngFiles,
   requestsTo,
   setFault,
+  setFixtureState,
   startJourney,
   tapCalendarDay,
   TEACHER_PREFS,
@@ -211,6 +212,43 @@ describe('the fast report', () => {
     await expect.poll(() => feeds().count()).toBe(6)
     await step('教师寄语').click()
     await expect.poll(() => top().getByTestId('fast-send-word').inputValue()).toBe('继续加油！')
+  })
+
+  it('editing a stored report keeps a record of twelve pictures and a record without pictures', async () => {
+    const state = (await (await fetch(`${j.server.url}__control/state`)).json()) as {
+      reportReports: { id: number; fast: { records: { images: string[] }[] } }[]
+    }
+    const twelve = Array.from(
+      { length: 12 },
+      (_, i) => `https://img.example.test/feed/${(i % 4) + 1}.png?n=${i}`,
+    )
+    state.reportReports.find((r) => r.id === 702)!.fast.records[0]!.images = twelve
+    await setFixtureState(j, { reportReports: state.reportReports })
+    await openReports()
+    await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await top().getByText('编辑').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
+
+    await step('记录编辑').click()
+    const feeds = () => top().getByTestId('fast-feed')
+    await expect.poll(() => feeds().count()).toBe(2)
+    expect(await feeds().nth(0).getByTestId('fast-feed-picture').count()).toBe(12)
+    expect(await feeds().nth(1).textContent()).toContain('串珠')
+    expect(await feeds().nth(1).getByTestId('fast-feed-picture').count()).toBe(0)
+    await step('教师寄语').click()
+    await expect.poll(() => step('教师寄语').getAttribute('aria-selected')).toBe('true')
+    const saved = (await requestsTo(j, '/report/v5/sync', 'POST')).map(
+      (r) => JSON.parse(String(r.form['records'])) as { images: string[]; comment: string }[],
+    )
+    expect(saved).toHaveLength(2)
+    // The fixture hands the pictures out from its storage: each keeps its own query.
+    for (const records of saved)
+      expect(records.map((r) => [r.images.map((u) => new URL(u).search), r.comment])).toEqual([
+        [twelve.map((u) => new URL(u).search), '专注地完成了倒水工作。'],
+        [[], '没有图片的记录'],
+      ])
   })
 
   it('a refused save keeps the step and its input; a refused build keeps the wizard open', async () => {

@@ -236,6 +236,22 @@ describe('growth reports', () => {
     await cells().filter({ hasText: '李小明的秋季成长册' }).waitFor()
   })
 
+  it('an untouched stored page without a background is not stored again: "添加页面" and "完成" send nothing', async () => {
+    await openReports()
+    await cells().filter({ hasText: '李小明的春季成长册' }).click()
+    await top().getByText('编辑').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportCreate')
+    await expect.poll(() => top().getByTestId('report-page-size').textContent()).toBe('2/2')
+    await expect.poll(() => boardItems().then((l) => l.map((i) => i['desc']))).toEqual(['和小伙伴一起种豆子'])
+
+    await top().getByText('添加页面').click()
+    await expect.poll(() => top().getByTestId('report-page-size').textContent()).toBe('3/3')
+    await top().getByText('完成').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    expect(await requestsTo(j, '/report/v4/canvas/store', 'POST')).toEqual([])
+    expect(await j.page.locator('.adm-toast-main', { hasText: '成功' }).count()).toBe(0)
+  })
+
   it('edits a stored report: the phrases page adds, edits and deletes; a refused store keeps the page and its items', async () => {
     await openReports()
     await cells().filter({ hasText: '李小明的春季成长册' }).click()

@@ -144,6 +144,23 @@ describe('the profile detail', () => {
     await top().getByTestId('mine-info').getByText('王园长').waitFor()
   })
 
+  it('a cleared nickname and introduction are sent empty and stay cleared', async () => {
+    await openDetail()
+    await top().getByTestId('mine-detail-info').getByText('小一班班主任').waitFor()
+    await top().getByText('编辑资料').click()
+    await waitRoute('/main/mineDetail/mineEdit')
+    await expect.poll(() => top().getByLabel('个人昵称').inputValue()).toBe('王老师')
+    await top().getByLabel('个人昵称').fill('')
+    await top().getByPlaceholder('请输入个人简介').fill('')
+    await top().getByText('提交修改').click()
+    await toast('编辑成功')
+    await waitRoute('/main/mineDetail')
+    const edit = (await requestLog(j)).find((r) => r.path === '/user/v2/edit')!
+    expect(edit.form).toMatchObject({ username: '', introduction: '' })
+    await expect.poll(() => top().getByTestId('mine-detail-info').textContent()).not.toContain('小一班班主任')
+    expect(await top().getByTestId('mine-detail-info').textContent()).not.toContain('王老师')
+  })
+
   it('choosing a passed certificate shows it as verified', async () => {
     await openDetail()
     await top().getByTestId('mine-medals').getByText('立即使用').click()

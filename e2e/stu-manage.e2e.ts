@@ -79,6 +79,8 @@ describe('student management', () => {
     await alertOk()
     await expect.poll(route).toBe('/main/stuManage')
     await expect.poll(() => top().getByRole('button', { name: '李小明', exact: true }).count()).toBe(0)
+    // The count follows the list.
+    await expect.poll(count).toBe('全部(59)')
   })
 
   it('brings a graduate back and graduates students of two classes in one batch', async () => {

@@ -408,7 +408,10 @@ export const handlers: FixtureRoutes = {
   },
   'GET /checkin/v3/group/list': (ctx) => {
     const garten = memberGarten(ctx)
-    const famVerify = field(ctx.query, 'famVerify') === 'true'
+    // 1: only the classes whose families confirm check-ins; 0: every class. Anything else is refused.
+    const flag = field(ctx.query, 'famVerify')
+    if (flag !== '1' && flag !== '0') throw new FixtureRefusal(1, '参数错误')
+    const famVerify = flag === '1'
     return collection<Record<string, Json>>(ctx.state, 'checkinClasses')
       .filter((c) => c['garten_id'] === garten.id && (!famVerify || c['famVerify'] === true))
       .map((c) => {

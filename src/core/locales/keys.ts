@@ -648,6 +648,8 @@ export const KD_TEXT_KEYS = [
   'taskPhotoMax',
   'exportMonth',
   'exportMonthMsg',
+  'exportDay',
+  'exportDayMsg',
   'clickSeeDetail',
   'taskApprovalMyPurchase',
   'goodsCheckGoods',

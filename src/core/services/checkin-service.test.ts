@@ -121,7 +121,7 @@ describe('KDCheckinService', () => {
       method: 'GET',
       path: '/checkin/v3/group/list',
       keys: ['gartenId', 'famVerify'],
-      values: { famVerify: 'true' },
+      values: { famVerify: '1' },
       overlay: true,
       refused: [],
       malformed: { data: 1, value: [] },

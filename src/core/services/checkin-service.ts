@@ -255,10 +255,10 @@ export class KDCheckinService {
     )
   }
 
-  /** The classes offered for check-in; "famVerify" travels as "true" or "false". */
+  /** The classes offered for check-in; "famVerify" travels as 1 or 0. */
   static getCheckinV3GroupList(famVerify: boolean): Promise<KDCheckinGroupModel[]> {
     const params = kdGroupParams('gartenId')
-      ?.put('famVerify', famVerify ? 'true' : 'false')
+      ?.put('famVerify', famVerify ? 1 : 0)
       .build()
     if (!params) return Promise.resolve([])
     return kdRequestList('/checkin/v3/group/list', 'get', params, true, KDCheckinGroupModel.fromJson)

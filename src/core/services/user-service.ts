@@ -127,12 +127,15 @@ export class KDUserService {
     return profile
   }
 
-  /** Saves the edited head picture, name and introduction (each only when set and not empty). */
+  /**
+   * Saves the edited head picture (only when there is one), name and introduction; a cleared name or
+   * introduction is sent as the empty text, so the server clears it too.
+   */
   static async postUserEdit(edit: KDUserProfileModel): Promise<boolean> {
     const params = kdParams()
       .text('headImg', edit.headImg)
-      .text('username', edit.username)
-      .text('introduction', edit.introduction)
+      .put('username', edit.username)
+      .put('introduction', edit.introduction)
       .build()
     if (!(await kdRequestOk('/user/v2/edit', 'post', params, true))) return false
     await KDUserService.getUserProfile({ isShow: true })

@@ -2,7 +2,7 @@ import { KDReportFastFeedModel, KDReportFastModel } from './report-fast-model'
 import { KDReportExpressionModel } from './report-list-models'
 
 describe('KDReportFastModel', () => {
-  it('reads a quick report and keeps only records with pictures', () => {
+  it('reads a quick report and keeps every record, with pictures or without', () => {
     const m = KDReportFastModel.fromJson({
       id: 702,
       report_name: '学期报告',
@@ -16,8 +16,12 @@ describe('KDReportFastModel', () => {
       ],
     })!
     expect(m.periodList).toEqual(['2024-03-01', '2024-06-30'])
-    expect(m.records.map((r) => r.feedCode)).toEqual(['c1'])
-    expect(m.records[0]!.isSelected).toBe(true)
+    expect(m.records.map((r) => [r.feedCode, r.images, r.comment])).toEqual([
+      ['c1', ['a.png'], '很好'],
+      ['c2', [], '无图'],
+      [undefined, [], '没有图片列表'],
+    ])
+    expect(m.records.every((r) => r.isSelected)).toBe(true)
   })
 
   it('writes the body of the save in order', () => {

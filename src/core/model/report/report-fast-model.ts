@@ -1,7 +1,7 @@
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
 
-/** The most pictures one record of a quick report holds. */
+/** The most pictures the photo and work-record pickers add to one record of a quick report. */
 export const KD_FAST_RECORD_PICTURES = 9
 
 /** One record picked into a quick report. */
@@ -48,7 +48,7 @@ export class KDReportFastModel {
     return new KDReportFastModel()
   }
 
-  /** Records without pictures are left out. None for a reply that is no object. */
+  /** None for a reply that is no object. */
   static fromJson(json: unknown): KDReportFastModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDReportFastModel()
@@ -61,9 +61,8 @@ export class KDReportFastModel {
     m.cover = readStr(json['cover'])
     m.logo = readStr(json['logo'])
     m.toParent = readStr(json['to_parent'])
-    m.records = (readList(json['records'], KDReportFastFeedModel.fromJson) ?? []).filter(
-      (r) => r.images.length > 0,
-    )
+    // A record without pictures keeps its title and comment: the report shows it as text.
+    m.records = readList(json['records'], KDReportFastFeedModel.fromJson) ?? []
     m.analysis = readStr(json['analysis'])
     m.sendWord = readStr(json['send_word'])
     m.images = readStr(json['images'])

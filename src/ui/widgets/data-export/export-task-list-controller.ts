@@ -36,7 +36,10 @@ export interface KDExportFormArguments {
   groupList?: KDGroupModel[]
 }
 
-/** Where choosing an export kind leads: a form route (with the garten's classes or not), creation now, or nothing. */
+/**
+ * Where choosing an export kind leads: a form route (with the garten's classes or not), creation now, or
+ * nothing (a time range this app does not know: such a kind is not offered).
+ */
 export type KDExportChoice =
   { kind: 'form'; route: KDExportFormRoute; withGroups: boolean } | { kind: 'create' } | { kind: 'none' }
 
@@ -55,8 +58,10 @@ export function kdExportChoice(model: KDTaskManageModel, garten: boolean): KDExp
   if (garten && model.id === 10)
     return { kind: 'form', route: '/main/dataExportReimburse', withGroups: false }
   switch (model.timeRange) {
+    case KDTaskTimeRange.day:
     case KDTaskTimeRange.week:
     case KDTaskTimeRange.month:
+    case KDTaskTimeRange.customize:
       return { kind: 'form', route: '/main/dataExportOther', withGroups: garten }
     case KDTaskTimeRange.none:
       return { kind: 'create' }
@@ -134,12 +139,18 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
     )
   }
 
+  /** The export kinds the menu offers: those whose choice leads somewhere. */
+  get offeredKinds(): KDTaskManageModel[] {
+    return this.state.itemList.filter((m) => kdExportChoice(m, this.garten).kind !== 'none')
+  }
+
   async exportClick(): Promise<void> {
-    const items = this.state.itemList
-    if (items.length === 0) return
-    const index = await KDExportTaskListController.chooseKind(items.map((m) => m.taskName ?? ''))
-    if (index === undefined || this.isClosed) return
-    await this._selectExport(index)
+    const offered = this.offeredKinds
+    if (offered.length === 0) return
+    const index = await KDExportTaskListController.chooseKind(offered.map((m) => m.taskName ?? ''))
+    const chosen = index === undefined ? undefined : offered[index]
+    if (!chosen || this.isClosed) return
+    await this._selectExport(this.state.itemList.indexOf(chosen))
   }
 
   async _selectExport(index: number): Promise<void> {

@@ -36,6 +36,7 @@ import {
 vi.mock('@/ui/utils/picker/picker-util', () => ({
   KDPickerUtil: {
     dateRangePicker: vi.fn(),
+    datePicker: vi.fn(),
     monthPicker: vi.fn(),
     getMonthFirstLastDay: (d: Date) => {
       const f = new Date(d.getFullYear(), d.getMonth(), 1)
@@ -61,13 +62,14 @@ const ROUTES: KDRouteEntry[] = [
       { name: '/dataExportRecord', screen: Empty, binding: KDDataExportRecordBinding },
       { name: '/dataExportOther', screen: Empty, binding: KDDataExportOtherBinding },
       { name: '/dataExportCheck', screen: Empty, binding: KDDataExportCheckBinding },
+      { name: '/dataExportReimburse', screen: Empty },
       { name: '/groupStuAdd', screen: Empty },
     ],
   },
 ]
 const created = () => h.requests().filter((r) => r.path === '/task/create')
 const params = (i = 0) => JSON.parse(String(created()[i]!.form['params'])) as Record<string, string>
-const kind = (id: number, timeRange: KDTaskTimeRange, taskName = `kind${id}`) =>
+const kind = (id: number, timeRange: KDTaskTimeRange | undefined, taskName = `kind${id}`) =>
   Object.assign(new KDTaskManageModel(), { id, timeRange, taskName })
 const group = (id: number, title: string) => Object.assign(new KDGroupModel(), { id, title })
 const stu = (id: number) => Object.assign(new KDStuModel(), { id, username: `s${id}` })
@@ -97,12 +99,14 @@ describe('export kinds', () => {
     [10, R.none, true, { kind: 'form', route: '/main/dataExportReimburse', withGroups: false }],
     [9, R.week, false, { kind: 'form', route: '/main/dataExportOther', withGroups: false }],
     [10, R.none, false, { kind: 'create' }],
-    [9, R.day, false, { kind: 'none' }],
+    [9, R.day, false, { kind: 'form', route: '/main/dataExportOther', withGroups: false }],
     [7, R.month, true, { kind: 'form', route: '/main/dataExportOther', withGroups: true }],
     [8, R.week, false, { kind: 'form', route: '/main/dataExportOther', withGroups: false }],
     [11, R.none, true, { kind: 'create' }],
-    [1, R.customize, false, { kind: 'none' }],
-    [1, R.day, true, { kind: 'none' }],
+    [1, R.customize, false, { kind: 'form', route: '/main/dataExportOther', withGroups: false }],
+    [1, R.day, true, { kind: 'form', route: '/main/dataExportOther', withGroups: true }],
+    [3, undefined, false, { kind: 'none' }],
+    [3, undefined, true, { kind: 'none' }],
   ])('kind %i of range %i on the garten page %s leads to %j', (id, range, garten, choice) => {
     expect(kdExportChoice(kind(id, range), garten)).toEqual(choice)
   })
@@ -135,6 +139,40 @@ describe('export kinds', () => {
     expect(created()[0]!.form).toMatchObject({ groupId: '9001', taskId: '11' })
     expect(Object.keys(params())).toEqual(['start_date', 'end_date', 'date_desc'])
   })
+
+  it.each([
+    ['class', '/main/dataExportList', KDDataExportListController],
+    ['garten-wide', '/main/dataOutput', KDDataOutputController],
+  ] as const)(
+    'every kind the %s menu offers opens its form or is created; one of unknown range is left out',
+    async (_, route, type) => {
+      const c: KDExportTaskListController = await open<KDExportTaskListController>(route, type)
+      c.refreshController.attach(() => c.onRefresh())
+      await c._fetchTaskListDefinition()
+      const known = c.state.itemList.map((k) => k.taskName)
+      c.state.setItemList([
+        ...c.state.itemList,
+        Object.assign(new KDTaskManageModel(), { id: 3, taskName: '未知' }),
+      ])
+      const names: string[][] = []
+      for (const [i, name] of known.entries()) {
+        KDExportTaskListController.chooseKind = (list) => {
+          names.push(list)
+          return Promise.resolve(i)
+        }
+        const before = created().length
+        void c.exportClick()
+        // The form opens (and is closed again), or the task is created at once.
+        await vi.waitFor(() => expect(KDNav.currentRoute !== route || created().length > before).toBe(true))
+        if (KDNav.currentRoute !== route) {
+          expect(KDNav.currentRoute, name).toMatch(/^\/main\/dataExport/)
+          await KDNav.back()
+        } else expect(created().at(-1)!.form['taskId']).toBe(String(c.state.itemList[i]!.id))
+        await vi.waitFor(() => expect(KDNav.currentRoute).toBe(route))
+      }
+      expect(names.every((list) => list.join() === known.join())).toBe(true)
+    },
+  )
 
   it('deletes only ended tasks, after asking', async () => {
     const c = await open('/main/dataExportList', KDDataExportListController)
@@ -209,6 +247,50 @@ describe('export forms', () => {
     ])
     expect(lists).toEqual([true])
     expect(kdRecordExportParams([], []).studentId).toBe('')
+  })
+
+  it('a day kind exports today or the picked day', async () => {
+    const c = await open('/main/dataExportOther', KDDataExportOtherController, {
+      taskModel: kind(13, KDTaskTimeRange.day, '日报导出'),
+    })
+    const today = kdTodayTaskParams()
+    expect(c.periodText).toBe(JSON.parse(today).start_date)
+    await c.checkConfirm()
+    expect(params(0)).toEqual(JSON.parse(today))
+    vi.mocked(KDPickerUtil.datePicker)
+      .mockResolvedValueOnce(new Date(2026, 11, 3))
+      .mockResolvedValueOnce(null)
+    await c.selectExportPeriod()
+    await c.selectExportPeriod()
+    await c.checkConfirm()
+    expect(params(1)).toEqual({ start_date: '2026-12-03', end_date: '2026-12-03', date_desc: '2026-12-03' })
+    expect(created().map((r) => r.form['taskId'])).toEqual(['13', '13'])
+  })
+
+  it('a free-period kind needs its period; a cancelled picker keeps it; the class is asked first in garten-wide mode', async () => {
+    const c = await open('/main/dataExportOther', KDDataExportOtherController, {
+      taskModel: kind(1, KDTaskTimeRange.customize, '班级记录导出'),
+      fromGarten: true,
+      groupList: [group(9003, '小二班')],
+    })
+    await c.checkConfirm()
+    vi.mocked(kdChooseExportGroup).mockResolvedValue(group(9003, '小二班'))
+    await c.selectGroup()
+    await c.checkConfirm()
+    expect(h.toasts()).toEqual([shown('selectGroupMsg'), shown('reportPeriodMsg')])
+    vi.mocked(KDPickerUtil.dateRangePicker)
+      .mockResolvedValueOnce(['2026-11-01', '2026-11-20'])
+      .mockResolvedValueOnce([])
+    await c.selectExportPeriod()
+    await c.selectExportPeriod()
+    expect(c.periodText).toBe('2026-11-01~2026-11-20')
+    await c.checkConfirm()
+    expect(created()[0]!.form).toMatchObject({ groupId: '9003', taskId: '1' })
+    expect(Object.entries(params())).toEqual([
+      ['start_date', '2026-11-01'],
+      ['end_date', '2026-11-20'],
+      ['date_desc', '2026-11-01~2026-11-20'],
+    ])
   })
 
   it('a week kind needs a plan period; its class fetches the periods again', async () => {

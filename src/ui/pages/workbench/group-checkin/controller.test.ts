@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
-import { withFixtureServer } from '@/test/service-test-harness'
+import { TEACHER_TOKEN, withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupCheckinBinding } from './binding'
 import { KDGroupCheckinController } from './controller'
 
@@ -38,9 +38,9 @@ const top = () => KDNav.stack.at(-1)!
 
 describe('check-in overview by class', () => {
   it.each([
-    { answer: 1, sent: 'true', route: '/main/signInNew', classes: ['小一班', '托育班'] },
-    { answer: 0, sent: 'false', route: '/main/signIn', classes: ['小一班', '中一班', '托育班'] },
-    { answer: 2, sent: 'false', route: '/main/signIn', classes: ['小一班', '中一班', '托育班'] },
+    { answer: 1, sent: '1', route: '/main/signInNew', classes: ['小一班', '托育班'] },
+    { answer: 0, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '托育班'] },
+    { answer: 2, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '托育班'] },
   ])(
     'asks for the setting first, then the classes with it ($answer); a class opens $route',
     async ({ answer, sent, route, classes }) => {
@@ -61,6 +61,22 @@ describe('check-in overview by class', () => {
     },
   )
 
+  it.each([
+    ['1', 0, 2],
+    ['0', 0, 3],
+    ['true', 1, undefined],
+    ['false', 1, undefined],
+    ['', 1, undefined],
+  ])('the class list reads famVerify %j as the server does (code %i)', async (flag, code, classes) => {
+    const q = new URLSearchParams({ gartenId: '501', famVerify: flag })
+    const reply = await fetch(`${h.base}/checkin/v3/group/list?${q}`, {
+      headers: { Authorization: TEACHER_TOKEN },
+    })
+    const body = (await reply.json()) as { code: number; data?: unknown[] }
+    expect(body.code).toBe(code)
+    expect(body.data?.length).toBe(classes)
+  })
+
   it('a failed setting request still lists the classes, as without confirmation', async () => {
     h.refuse('GET /garten/checkin/fam/verify')
     const c = await open()
@@ -74,6 +90,6 @@ describe('check-in overview by class', () => {
     await c.fetchGroupCheckin()
     expect(paths().filter((p) => p === '/garten/checkin/fam/verify')).toHaveLength(1)
     const lists = h.requests().filter((r) => r.path === '/checkin/v3/group/list')
-    expect(lists.map((r) => r.query['famVerify'])).toEqual(['true', 'true'])
+    expect(lists.map((r) => r.query['famVerify'])).toEqual(['1', '1'])
   })
 })

@@ -17,17 +17,26 @@ export class KDDataExportOtherState {
   planDateList: KDListPlanDateModel[] = []
   /** Blank (no `dateDesc`) until a period is chosen. */
   dateModel = new KDListPlanDateModel()
+  /** The chosen day of a day kind: today until another is picked. */
+  dayTime = new Date()
+  /** The chosen period of a free-period kind: [start, end] as "yyyy-MM-dd", empty until chosen. */
+  dateList: string[] = []
 
   constructor() {
     makeObservable(this, {
       monthTime: observableRef,
       planDateList: observableRef,
       dateModel: observableRef,
+      dayTime: observableRef,
+      dateList: observableRef,
       set: action,
     })
   }
 
-  set<K extends 'monthTime' | 'planDateList' | 'dateModel'>(field: K, value: this[K]): void {
+  set<K extends 'monthTime' | 'planDateList' | 'dateModel' | 'dayTime' | 'dateList'>(
+    field: K,
+    value: this[K],
+  ): void {
     this[field] = value
   }
 
@@ -42,7 +51,15 @@ export function kdMonthExportParams(month: Date): Record<string, string> {
   return { start_date: first, end_date: last, date_desc: `${first}~${last}` }
 }
 
-/** An export of one teaching-plan period (week kinds) or one month (month kinds). */
+/** The parameters of a period from `start` to `end`; one day is written once in its text. */
+export function kdPeriodExportParams(start: string, end: string): Record<string, string> {
+  return { start_date: start, end_date: end, date_desc: start === end ? start : `${start}~${end}` }
+}
+
+/**
+ * An export of one teaching-plan period (week kinds), one month (month kinds), one day (day kinds) or a
+ * period the user picks (free-period kinds).
+ */
 export class KDDataExportOtherController extends KDController {
   readonly state = new KDDataExportOtherState()
   /** Picks one period text in an action sheet; its index, or undefined. */
@@ -87,6 +104,18 @@ export class KDDataExportOtherController extends KDController {
       if (month && !this.isClosed) s.set('monthTime', month)
       return
     }
+    if (s.timeRange === KDTaskTimeRange.day) {
+      const day = await KDPickerUtil.datePicker({ initDate: s.dayTime })
+      if (day && !this.isClosed) s.set('dayTime', day)
+      return
+    }
+    if (s.timeRange === KDTaskTimeRange.customize) {
+      const [startDate, endDate] = s.dateList
+      const range = await KDPickerUtil.dateRangePicker({ startDate, endDate })
+      // A cancelled picker keeps the period chosen before.
+      if (range.length > 0 && !this.isClosed) s.set('dateList', range)
+      return
+    }
     if (s.timeRange !== KDTaskTimeRange.week || !s.target.checkGroup()) return
     const list = s.planDateList
     const index = await KDDataExportOtherController.choosePeriod(list.map((p) => p.dateDesc ?? ''))
@@ -94,10 +123,12 @@ export class KDDataExportOtherController extends KDController {
     if (chosen && !this.isClosed) s.set('dateModel', chosen)
   }
 
-  /** The month or the period as the row shows it ("" when none is chosen). */
+  /** The month, the day or the period as the row shows it ("" when none is chosen). */
   get periodText(): string {
     const s = this.state
     if (s.timeRange === KDTaskTimeRange.month) return KDDateUtil.formatDate(s.monthTime, 'yyyy-MM')
+    if (s.timeRange === KDTaskTimeRange.day) return KDDateUtil.formatDate(s.dayTime)
+    if (s.timeRange === KDTaskTimeRange.customize) return s.dateList.join('~')
     return s.dateModel.dateDesc ?? ''
   }
 
@@ -106,6 +137,20 @@ export class KDDataExportOtherController extends KDController {
     if (!s.target.checkGroup()) return
     if (s.timeRange === KDTaskTimeRange.month) {
       await this._fetchTaskCreate(kdMonthExportParams(s.monthTime))
+      return
+    }
+    if (s.timeRange === KDTaskTimeRange.day) {
+      const day = KDDateUtil.formatDate(s.dayTime)
+      await this._fetchTaskCreate(kdPeriodExportParams(day, day))
+      return
+    }
+    if (s.timeRange === KDTaskTimeRange.customize) {
+      const [start, end] = s.dateList
+      if (start === undefined || end === undefined) {
+        KDEasyDialog.showToast('reportPeriodMsg')
+        return
+      }
+      await this._fetchTaskCreate(kdPeriodExportParams(start, end))
       return
     }
     if (s.timeRange !== KDTaskTimeRange.week) return

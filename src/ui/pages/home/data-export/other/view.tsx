@@ -7,11 +7,19 @@ import { KDExportGroupRow } from '@/ui/widgets/data-export/export-form-rows'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDDataExportOtherController } from './controller'
 
-/** The export of one plan period (week kinds) or one month (month kinds), titled by the kind. */
+/** The period row of each time range: its title and its hint while nothing is chosen. */
+const PERIOD_ROWS: Partial<Record<number, { title: string; hint: string }>> = {
+  [KDTaskTimeRange.day]: { title: 'exportDay', hint: 'exportDayMsg' },
+  [KDTaskTimeRange.week]: { title: 'reportPeriod', hint: 'reportPeriodMsg' },
+  [KDTaskTimeRange.month]: { title: 'exportMonth', hint: 'exportMonthMsg' },
+  [KDTaskTimeRange.customize]: { title: 'reportPeriod', hint: 'reportPeriodMsg' },
+}
+
+/** The export of one plan period, one month, one day or a picked period, titled by the kind. */
 export const KDDataExportOtherScreen = observer(function KDDataExportOtherScreen() {
   const c = useController(KDDataExportOtherController)
   const s = c.state
-  const month = s.timeRange === KDTaskTimeRange.month
+  const row = PERIOD_ROWS[s.timeRange ?? -1]
   const text = c.periodText
   return (
     <KDBaseScaffold
@@ -20,10 +28,10 @@ export const KDDataExportOtherScreen = observer(function KDDataExportOtherScreen
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KDExportGroupRow target={s.target} onTap={() => void c.selectGroup()} />
-        {month || s.timeRange === KDTaskTimeRange.week ? (
+        {row ? (
           <KDBaseEditItemPicker
-            title={month ? 'exportMonth' : 'reportPeriod'}
-            value={text || (month ? 'exportMonthMsg' : 'reportPeriodMsg')}
+            title={row.title}
+            value={text || row.hint}
             hasValue={text !== ''}
             onTap={() => void c.selectExportPeriod()}
           />

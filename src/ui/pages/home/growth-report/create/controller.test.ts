@@ -335,17 +335,56 @@ describe('KDGrowthReportCreateController', () => {
     expect(KDNav.currentRoute).toBe('/main/growthReport')
   })
 
-  it('after deleting an emptied page on "add a page" it reloads as after a sort', async () => {
+  it.each([
+    ['next', KDReportHandleStatus.next, '/main/growthReport/growthReportCreate'],
+    ['sort', KDReportHandleStatus.sort, '/main/growthReport/growthReportCreate/growthReportSort'],
+  ])('after deleting an emptied page, %s still does its work', async (_, status, route) => {
     seedReport(804, [textPage, textPage])
     const c = await openEditor(804)
     const alert = vi.spyOn(KDAlertUtil, 'showAlert')
     c.state.controller.clear()
-    const leave = c._generateReport(KDReportHandleStatus.next)
+    const leave = c._generateReport(status)
     await vi.waitFor(() => expect(alert).toHaveBeenCalled())
     alert.mock.calls[0]![1]!.rightPress!()
     await leave
-    expect([c.state.index, c.state.totalSize]).toEqual([0, 1])
-    expect(c.state.board._children.map((i) => (i as KDAdaptiveText).text)).toEqual(['一'])
+    expect(sent('/report/v4/canvas/del')[0]!.form).toMatchObject({ reportId: '804', index: '1' })
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe(route))
+    if (status === KDReportHandleStatus.next) {
+      // One page is left and holds something: a new page follows it.
+      expect([c.state.index, c.state.totalSize]).toEqual([1, 2])
+      expect(c.state.board._children).toHaveLength(0)
+    } else {
+      // The sort closed without a change: the editor shows the last page that is left.
+      await KDNav.back()
+      await vi.waitFor(() => expect([c.state.index, c.state.totalSize]).toEqual([0, 1]))
+      await vi.waitFor(() =>
+        expect(c.state.board._children.map((i) => (i as KDAdaptiveText).text)).toEqual(['一']),
+      )
+    }
+    expect(sent('/report/v4/canvas/store')).toHaveLength(0)
+  })
+
+  it.each([
+    ['next', KDReportHandleStatus.next, '/main/growthReport/growthReportCreate'],
+    ['sort', KDReportHandleStatus.sort, '/main/growthReport/growthReportCreate/growthReportSort'],
+    ['complete', undefined, '/main/growthReport'],
+  ])('an untouched page stored without a background is not stored again on %s', async (_, status, route) => {
+    seedReport(807, [textPage, { ...textPage, bg: null }])
+    const c = await openEditor(807)
+    // Placing its items gave it the white background.
+    expect(c.state.bgUrl).toBe(KD_REPORT_BG_WHITE)
+    await c._generateReport(status)
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe(route))
+    expect(sent('/report/v4/canvas/store')).toHaveLength(0)
+    expect(h.toasts()).not.toContain(shown('success'))
+  })
+
+  it('a page stored without a background is stored once the user chose one', async () => {
+    seedReport(808, [{ ...textPage, bg: null }])
+    const c = await openEditor(808)
+    c.setReportBg(KD_REPORT_BG_WHITE)
+    await c._generateReport(KDReportHandleStatus.next)
+    expect(sent('/report/v4/canvas/store').map((r) => r.form['bg'])).toEqual([KD_REPORT_BG_WHITE])
   })
 
   it('drops a page load overtaken by a later one', async () => {

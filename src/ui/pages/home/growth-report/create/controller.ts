@@ -79,6 +79,11 @@ export class KDGrowthReportCreateState {
   chartPeriodList: string[] = []
   /** The shown page was loaded from the server with something on it. */
   pageStored = false
+  /**
+   * The white background was given by placing the first item, not chosen: the page as loaded had none, so
+   * an untouched page still equals what was loaded.
+   */
+  bgByPlacing = false
   /** A page is being stored: the buttons that leave the page do nothing meanwhile. */
   saving = false
 
@@ -202,12 +207,15 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   setReportBg(url: string): void {
+    this.state.bgByPlacing = false
     this.state.set('bgUrl', url)
   }
 
   /** Before anything lies on a page without background, it gets the white one. */
   private ensureBg(): void {
-    if (this.state.bgUrl === '') this.setReportBg(KD_REPORT_BG_WHITE)
+    if (this.state.bgUrl !== '') return
+    this.state.set('bgUrl', KD_REPORT_BG_WHITE)
+    this.state.bgByPlacing = true
   }
 
   /** One picture per address: stickers, uploaded photos, a loaded page's pictures. */
@@ -362,7 +370,8 @@ export class KDGrowthReportCreateController extends KDController {
         else await this.leaveEmpty(status)
         return
       }
-      const key = KDReportItemDetailModel.fingerprint(this.state.bgUrl, items)
+      const shownBg = this.state.bgByPlacing ? '' : this.state.bgUrl
+      const key = KDReportItemDetailModel.fingerprint(shownBg, items)
       if (key !== this.state.md5Key) {
         const imgUrl = await KDPhotoAssetsUtil.saveImgWithWidgetAndUpload(this.capture, {
           ossPath: 'report/img',
@@ -408,11 +417,25 @@ export class KDGrowthReportCreateController extends KDController {
     if (!(await KDReportService.postReportCanvasDel(this.state.index, this.reportId))) return
     this.state.isEdit = true
     this.state.md5Key = ''
-    if (status === undefined) await KDNav.back()
-    else await this.sortSuccess()
+    if (status === undefined) {
+      await KDNav.back()
+      return
+    }
+    // The page is gone: with the count of what is left, the leave goes where it was asked to.
+    const length = await KDReportService.getReportCanvasLength(this.reportId)
+    if (this.isClosed) return
+    const total = length && length > 0 ? length : 1
+    this.state.set('totalSize', total)
+    this.state.set('index', Math.min(this.state.index, total - 1))
+    this.state.pageStored = false
+    await this.afterLeave(status, true)
   }
 
-  private async afterLeave(status?: KDReportHandleStatus): Promise<void> {
+  /**
+   * Where a leave goes once the page is stored (or was unchanged). After the shown page was deleted
+   * (`deleted`), a page sheet or sort closed without a choice shows the report's last page.
+   */
+  private async afterLeave(status?: KDReportHandleStatus, deleted = false): Promise<void> {
     if (status === KDReportHandleStatus.next) {
       const last = await KDReportService.getReportCanvasDetail(this.state.totalSize - 1, this.reportId)
       if (this.isClosed) return
@@ -422,25 +445,27 @@ export class KDGrowthReportCreateController extends KDController {
       this.state.controller.clear()
       this.state.set('remarkList', [])
       this.state.pageStored = false
-    } else if (status === KDReportHandleStatus.page) await this.openPageSheet()
-    else if (status === KDReportHandleStatus.sort) this.openSort()
+    } else if (status === KDReportHandleStatus.page) await this.openPageSheet(deleted)
+    else if (status === KDReportHandleStatus.sort) this.openSort(deleted)
     else await KDNav.back()
   }
 
-  private async openPageSheet(): Promise<void> {
+  private async openPageSheet(deleted = false): Promise<void> {
     const chosen = await this.views.pageSheet(this.state.totalSize, this.state.index)
-    if (chosen !== undefined && !this.isClosed) await this.selectNewPage(chosen)
+    if (this.isClosed) return
+    if (chosen !== undefined) await this.selectNewPage(chosen)
+    else if (deleted) await this.sortSuccess()
   }
 
   /** The page sort; what it changed is handled when it closes, after this page's store is done. */
-  private openSort(): void {
+  private openSort(deleted = false): void {
     void KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportSort', {
       arguments: this.reportId,
     }).then(async (r) => {
       const result = r as KDGrowthReportSortResult | undefined
-      if (!result || this.isClosed) return
-      if (result.chosen !== undefined) await this.selectNewPage(result.chosen)
-      if (result.edited) await this.sortSuccess()
+      if (this.isClosed) return
+      if (result?.chosen !== undefined) await this.selectNewPage(result.chosen)
+      if (result?.edited || (deleted && result?.chosen === undefined)) await this.sortSuccess()
     })
   }
 }

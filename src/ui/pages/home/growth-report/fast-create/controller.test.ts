@@ -109,8 +109,8 @@ describe('the period rule', () => {
     c.state.createModel.records = [record(['x'])]
     answerFetch(true)
     await c.setPeriod(['2024-05-15', '2024-05-17'])
-    // A record without pictures has nothing to show in a report.
-    expect(c.state.createModel.records.map((r) => r.title)).toEqual(['倒水', '串珠'])
+    // A record without pictures stays: its title and comment are the report's text.
+    expect(c.state.createModel.records.map((r) => r.title)).toEqual(['倒水', '串珠', '色板'])
     const first = c._fetchReportRecordList()
     c.state.createModel.periodList = ['2023-05-01', '2023-05-31']
     await Promise.all([first, c._fetchReportRecordList()])
@@ -254,8 +254,7 @@ describe('loading a report to edit', () => {
       '继续加油！',
       ['2024-03-01', '2024-06-30'],
     ])
-    // The picture-less record is left out.
-    expect(m.records.map((r) => r.title)).toEqual(['倒水'])
+    expect(m.records.map((r) => r.title)).toEqual(['倒水', '串珠'])
   })
 })
 
@@ -269,7 +268,7 @@ describe('the records', () => {
     const m = c.state.createModel
     expect(m.records.map((r) => [r.images.length, r.comment])).toEqual([
       [3, '倒水'],
-      [9, undefined],
+      [12, undefined],
     ])
     expect(m.records[0]!.images).toEqual(['a', '', 'c'])
     m.records[0]!.comment = '自己写的'
@@ -312,7 +311,7 @@ describe('the records', () => {
       record([]),
       record(Array.from({ length: 10 }, (_, i) => `x${i}`)),
     ])
-    expect(m.records.map((r) => r.images.length)).toEqual([1, 1, 9])
+    expect(m.records.map((r) => r.images.length)).toEqual([1, 1, 0, 10])
   })
 
   it.each([

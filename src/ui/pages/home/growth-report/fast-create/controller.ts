@@ -1,11 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDAlbumItemModel } from '@/core/model/report/album-models'
-import {
-  KD_FAST_RECORD_PICTURES,
-  KDReportFastFeedModel,
-  KDReportFastModel,
-} from '@/core/model/report/report-fast-model'
+import { KDReportFastFeedModel, KDReportFastModel } from '@/core/model/report/report-fast-model'
 import { KDReportCreateInitModel, type KDReportStyles } from '@/core/model/report/report-list-models'
 import type {
   KDAddWorkFeedResult,
@@ -96,13 +92,6 @@ export function kdFastSort<T>(list: readonly T[], from: number, to: number): T[]
   const [item] = out.splice(from, 1)
   out.splice(Math.min(from < to ? to - 1 : to, out.length), 0, item!)
   return out
-}
-
-/** A record of at most nine pictures. */
-function capped(record: KDReportFastFeedModel): KDReportFastFeedModel {
-  if (record.images.length > KD_FAST_RECORD_PICTURES)
-    record.images = record.images.slice(0, KD_FAST_RECORD_PICTURES)
-  return record
 }
 
 /** The parts of the page that show the draft, each redrawn when its counter moves. */
@@ -231,7 +220,6 @@ export class KDGrowthReportFastCreateController extends KDController {
     detail.id ??= id
     // A report saved without a logo keeps the school's.
     detail.logo ??= init.logo
-    detail.records = detail.records.map(capped)
     s.set('createModel', detail)
     s.touch('reportName', 'period', 'cover', 'logo', 'styleCode', 'feedList', 'texts')
     if (detail.periodList.length > 0) await this.setPeriod(detail.periodList)
@@ -267,7 +255,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     const seq = ++this.recordSeq
     const records = await KDReportService.getReportRecordList(this.state.stuId, this.model.periodList)
     if (seq !== this.recordSeq || this.isClosed) return
-    this.model.records = records.filter((r) => r.images.length > 0).map(capped)
+    this.model.records = records
     this.state.touch('feedList')
   }
 
@@ -546,7 +534,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     const i = this.state.addIndex
     const target = i >= 0 && i < records.length ? i : -1
     const record = new KDReportFastFeedModel()
-    record.images = pictures.map((p) => p.imgUrl ?? '').slice(0, KD_FAST_RECORD_PICTURES)
+    record.images = pictures.map((p) => p.imgUrl ?? '')
     record.comment = target === -1 ? undefined : records[target]!.comment
     if (!record.comment) record.comment = pictures.find((p) => !!p.remark)?.remark ?? record.comment
     if (target === -1) {
@@ -560,7 +548,7 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   /** The work-record picker's records are appended. */
   selectWorkFeedSuccess(list: readonly KDReportFastFeedModel[]): void {
-    this.model.records = [...this.model.records, ...list.filter((r) => r.images.length > 0).map(capped)]
+    this.model.records = [...this.model.records, ...list]
     this.state.touch('feedList')
     this.scrollLater()
   }

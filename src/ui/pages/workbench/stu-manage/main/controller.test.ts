@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDStuService } from '@/core/services/stu-service'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGCoinStuGroupBinding } from '../g-coin-stu-group/binding'
@@ -99,17 +100,24 @@ describe('KDStuManageController', () => {
     expect(kdStuManageTools(1).at(-1)!.name).toBe('archivesExport')
   })
 
-  it('a closed detail shows page 1 again; a closed graduates page also reloads the total', async () => {
-    const c = await openList()
-    await vi.waitFor(() => expect(sent('/coin/v2/stu/list')).toHaveLength(1))
-    await vi.waitFor(() => expect(sent('/coin/v2/stu/total')).toHaveLength(1))
-    KDChanges.publish('student', { action: 'detailClosed' })
-    await vi.waitFor(() => expect(sent('/coin/v2/stu/list')).toHaveLength(2))
-    expect(sent('/coin/v2/stu/total')).toHaveLength(1)
-    KDChanges.publish('student', { action: 'graduatesClosed' })
-    await vi.waitFor(() => expect(sent('/coin/v2/stu/total')).toHaveLength(2))
-    await vi.waitFor(() => expect(c.state.rows.length).toBeGreaterThan(0))
-  })
+  it.each([
+    ['deleted', (id: number) => KDStuService.postStudentAdminDel(id), 'detailClosed'],
+    ['graduated', (id: number) => KDStuService.postStudentAdminGraduate(String(id)), 'detailClosed'],
+    ['graduated', (id: number) => KDStuService.postStudentAdminGraduate(String(id)), 'graduatesClosed'],
+  ] as const)(
+    'a student %s before the %s change shows page 1 and the total again',
+    async (_, act, action) => {
+      const c = await openList()
+      await vi.waitFor(() => expect(c.state.rows.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(c.state.stuCount.all).toBeGreaterThan(0))
+      const before = c.state.stuCount.all!
+      const lists = sent('/coin/v2/stu/list').length
+      expect(await act(c.state.rows[0]!.id!)).toBe(true)
+      KDChanges.publish('student', { action })
+      await vi.waitFor(() => expect(sent('/coin/v2/stu/list').length).toBe(lists + 1))
+      await vi.waitFor(() => expect(c.state.stuCount.all).toBe(before - 1))
+    },
+  )
 })
 
 describe('KDGCoinStuGroupController', () => {

@@ -67,8 +67,8 @@ export class KDStuManageController extends KDRefreshPageController {
       kdRegisterStuSavedReceiver('manageList', () => void this.fetchStuData()),
     )
     this.listen('student', (change) => {
-      if (change.action === 'detailClosed') return this.callRefresh()
-      if (change.action === 'graduatesClosed') return this.fetchStuData()
+      // A student deleted, graduated or moved on the detail changes the total as well as the list.
+      if (change.action === 'detailClosed' || change.action === 'graduatesClosed') return this.fetchStuData()
       return undefined
     })
     this.listen('studentArchive', () => this.fetchGartenDocCheck())
