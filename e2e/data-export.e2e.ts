@@ -117,7 +117,7 @@ describe('data export', () => {
     const params = JSON.parse(String(create.form['params'])) as Record<string, string>
     expect(Object.keys(params)).toEqual(['start_date', 'end_date', 'date_desc'])
     expect(params['date_desc']).toBe(`${params['start_date']}~${params['end_date']}`)
-    expect(params['start_date']! < params['end_date']!).toBe(true)
+    expect(params['start_date']! <= params['end_date']!).toBe(true)
   })
 
   it('a manager exports the records of two children of a chosen class, and three stock checks (an eleventh refused)', async () => {

@@ -3,6 +3,7 @@ import {
   openMainFrame,
   pushRoute,
   requestsTo,
+  setFault,
   setFixtureState,
   showTab,
   startJourney,
@@ -216,6 +217,24 @@ describe('album and buying', () => {
     await expect.poll(route).toBe('/main/schoolCollection')
     await expect.poll(albumLoads).toBe(loads + 1)
     await expect.poll(() => top().getByText('加入学习').count()).toBe(0)
+  })
+
+  it('the favourite shows the state the server accepted: a tap adds, a second tap takes it out, a refused one keeps it', async () => {
+    await open('/main/schoolCollection', ALBUM)
+    const star = () => top().getByTestId('collection-info').getByTestId('school-store')
+    const stored = () => star().getAttribute('data-stored')
+    await expect.poll(stored).toBe('false')
+    await star().click()
+    await expect.poll(stored).toBe('true')
+    await expect.poll(() => top().getByTestId('collection-info').textContent()).toContain('已收藏')
+    await star().click()
+    await expect.poll(stored).toBe('false')
+    const shifts = await requestsTo(j, '/plate/store/shift', 'POST')
+    expect(shifts.map((r) => r.form['action'])).toEqual(['1', '0'])
+    await setFault(j, { route: 'POST /plate/store/shift', kind: 'refuse', msg: '收藏失败', times: 1 })
+    await star().click()
+    await toast('收藏失败')
+    expect(await stored()).toBe('false')
   })
 
   it('shows "支付失败" when WeChat answers -2, and reloads nothing', async () => {

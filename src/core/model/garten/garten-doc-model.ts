@@ -63,15 +63,18 @@ export class KDGartenDocModel {
       const codes = this.docContent.filter((c) => c.enable === 1 && c.code !== undefined).map((c) => c.code)
       p.put('content', codes.join(','))
     }
-    return p
-      .textOrEmpty('name', this.name)
-      .textOrEmpty('province', this.province)
-      .text('city', this.city)
-      .text('district', this.district)
-      .text('detailAddress', this.detailAddress)
-      .text('phone', this.docPhone)
-      .text('clause', this.docClause)
-      .text('declaration', this.docDeclaration)
-      .build()
+    return (
+      p
+        .textOrEmpty('name', this.name)
+        .textOrEmpty('province', this.province)
+        .text('city', this.city)
+        .text('district', this.district)
+        .text('detailAddress', this.detailAddress)
+        // The phone is optional: a cleared one is sent empty, so the server clears it too.
+        .put('phone', this.docPhone)
+        .text('clause', this.docClause)
+        .text('declaration', this.docDeclaration)
+        .build()
+    )
   }
 }

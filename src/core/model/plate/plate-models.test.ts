@@ -78,9 +78,17 @@ describe('course orders', () => {
     if (has) expect([d.invoiceModel!.title, d.invoiceModel!.fee]).toEqual(['王小明', 99])
   })
 
-  it('fails an order detail with an invoice whose price is no amount', () => {
-    expect(KDPlateOrderDetailModel.fromJson({ id: 7, invoice_status: 2, price: '免费' })).toBeUndefined()
-    expect(KDPlateOrderDetailModel.fromJson({ id: 7, invoice_status: 0, price: '免费' })).toBeDefined()
+  it.each([
+    ['no amount', '免费'],
+    ['absent', undefined],
+    ['empty', ''],
+  ])('reads an invoiced order whose price is %s, with the invoice amount absent', (_, price) => {
+    const d = KDPlateOrderDetailModel.fromJson({ id: 7, invoice_status: 2, price, title: '王小明', type: 2 })!
+    expect(d.id).toBe(7)
+    expect(d.invoiceModel).toMatchObject({ title: '王小明', fee: undefined })
+    expect(
+      KDPlateOrderDetailModel.fromJson({ id: 7, invoice_status: 0, price })!.invoiceModel,
+    ).toBeUndefined()
   })
 })
 

@@ -35,12 +35,8 @@ export class KDPlateOrderDetailModel {
     m.duration = r.str('duration')
     m.course_title = r.str('course_title')
     m.end_date = r.str('end_date')
-    if (m.invoice_status !== 0) {
-      // The invoice's amount is the order's price: without a readable one the reply cannot be shown.
-      const invoice = KDInvoiceModel.fromCourseOrderJson(json)
-      if (invoice?.fee === undefined) return undefined
-      m.invoiceModel = invoice
-    }
+    // The invoice's amount is the order's price; an order whose price cannot be read shows it absent.
+    if (m.invoice_status !== 0) m.invoiceModel = KDInvoiceModel.fromCourseOrderJson(json)
     return r.result(m)
   }
 }

@@ -101,7 +101,8 @@ export const KDGartenDetailTeacherAddItem = observer(function KDGartenDetailTeac
       <KDNetworkImage url={item.headImg} width={size} height={size} radius={px(8)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
         <KDBaseText text={item.username ?? ''} style={{ ...KDTextStyles.f15Weight600 }} />
-        {item.certificate !== undefined ? (
+        {/* The server answers an empty text for a member without a certificate. */}
+        {item.certificate ? (
           <KDBaseText
             text={`${t('verified')}: ${item.certificate}`}
             style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}

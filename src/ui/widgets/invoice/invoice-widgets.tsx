@@ -77,7 +77,10 @@ export function KDInvoiceInfoRows({ fee, invoice }: { fee: unknown; invoice: KDI
         padding: `0 ${KDAppTheme.mainPadding}px`,
       }}
     >
-      <KDInvoiceInfoRow label="invoiceFe" value={kdInvoiceFee(fee)} />
+      <KDInvoiceInfoRow
+        label="invoiceFe"
+        value={fee === undefined || fee === null ? '' : kdInvoiceFee(fee)}
+      />
       <KDInvoiceInfoRow label="invoiceType" value={t(m?.type === 1 ? 'company' : 'people')} />
       <KDInvoiceInfoRow label="invoiceTitle" value={m?.title ?? ''} />
       {m?.type === 1 ? <KDInvoiceInfoRow label="invoiceNumber" value={m.number ?? ''} /> : null}

@@ -255,6 +255,25 @@ describe('the invoice list', () => {
 })
 
 describe('the invoice detail', () => {
+  it.each<[string, () => void]>([
+    ['refused', () => h.refuse('GET /invoice/detail', '发票不存在')],
+    ['answered with no record', () => h.shapes.set('GET /invoice/detail', [1, 2])],
+  ])('a load %s shows the failed state, no title data; a tap loads again', async (_, fail) => {
+    const list = await open('/main/invoice', KDInvoiceController)
+    await list.onRefresh()
+    const row = list.state.rows.find((r) => r.invoiceStatus === 1)!
+    fail()
+    const c = await open('/main/invoice/invoiceDetail', KDInvoiceDetailController, row)
+    await c._fetchInvoiceDetail()
+    expect(c.state._loadState).toBe('failed')
+    expect(c.state._detailModel.title).toBeUndefined()
+    h.shapes.clear()
+    h.server.fixture.clearFaults()
+    await c.retry()
+    expect(c.state._loadState).toBe('loaded')
+    expect(c.state._detailModel.title).toBe('张老师')
+  })
+
   it('reloads after its own re-application, and the list only when it is left after one', async () => {
     const list = await open('/main/invoice', KDInvoiceController)
     await list.onRefresh()

@@ -1,5 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
+import { KDPlateAlbumModel } from '@/core/model/plate/plate-album-model'
 import type { KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import type { KDSchoolCollectionArguments } from '@/core/model/plate/plate-route-arguments'
@@ -29,6 +30,7 @@ export class KDSchoolCollectionController extends KDController {
     paid: () => this.fetchPlateAlbumDetail(),
   })
   private albumRequest = 0
+  private storing = false
 
   override onInit(): void {
     const args = this.routeArguments as KDSchoolCollectionArguments | undefined
@@ -61,15 +63,25 @@ export class KDSchoolCollectionController extends KDController {
     )
   }
 
+  /**
+   * Adds the album to the favourites or takes it out; the screen shows the state the server accepted (a
+   * copy of the album with it, so the views that were handed the album redraw). A tap while one is sent
+   * is ignored.
+   */
   async storePress(): Promise<void> {
     const s = this.state
     const d = s.detailModel
-    if (s._category === 0 || d.id === undefined) return
-    const ok = await KDPlateService.postPlateStoreShift(d.store === 1 ? 0 : 1, s._category, d.id)
-    if (!ok || this.isClosed || s.detailModel !== d) return
-    d.store = d.store === 1 ? 0 : 1
+    if (s._category === 0 || d.id === undefined || this.storing) return
+    const next = d.store === 1 ? 0 : 1
+    this.storing = true
+    try {
+      const ok = await KDPlateService.postPlateStoreShift(next, s._category, d.id)
+      if (!ok || this.isClosed || s.detailModel !== d) return
+    } finally {
+      this.storing = false
+    }
     s.setHandleStore()
-    s.setDetailModel(d)
+    s.setDetailModel(Object.assign(new KDPlateAlbumModel(), d, { store: next }))
   }
 
   seeMorePress(): void {

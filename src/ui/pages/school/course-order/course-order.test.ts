@@ -146,6 +146,32 @@ describe('the course order detail', () => {
     expect(told.at(-1)).toEqual({ action: 'applied', target: 'courseOrderList' })
   })
 
+  it.each([
+    ['no amount', { price: '免费' }],
+    ['absent', {}],
+    ['empty', { price: '' }],
+  ])('an invoiced order whose price is %s opens with the amount absent', async (_, price) => {
+    h.shapes.set('GET /plate/order/detail', {
+      id: 7003,
+      order_id: 'PT7003',
+      invoice_status: 2,
+      title: '阳光幼儿园',
+      type: 2,
+      created_at: '2026-12-01 10:00:00',
+      ...price,
+    })
+    const c = await open('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, 7003)
+    await c._fetchOrderDetail()
+    const d = c.state.detailModel
+    expect([d.id, d.order_id, d.invoiceModel?.title, d.invoiceModel?.fee]).toEqual([
+      7003,
+      'PT7003',
+      '阳光幼儿园',
+      undefined,
+    ])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('loads nothing for an argument that is no id', async () => {
     const c = await open('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, '7003')
     await c._fetchOrderDetail()

@@ -51,9 +51,9 @@ export function kdMonthExportParams(month: Date): Record<string, string> {
   return { start_date: first, end_date: last, date_desc: `${first}~${last}` }
 }
 
-/** The parameters of a period from `start` to `end`; one day is written once in its text. */
+/** The parameters of a period from `start` to `end`, "start~end" its text. */
 export function kdPeriodExportParams(start: string, end: string): Record<string, string> {
-  return { start_date: start, end_date: end, date_desc: start === end ? start : `${start}~${end}` }
+  return { start_date: start, end_date: end, date_desc: `${start}~${end}` }
 }
 
 /**
@@ -140,8 +140,9 @@ export class KDDataExportOtherController extends KDController {
       return
     }
     if (s.timeRange === KDTaskTimeRange.day) {
+      // One day, as a kind without a range gives today: the day is its own text.
       const day = KDDateUtil.formatDate(s.dayTime)
-      await this._fetchTaskCreate(kdPeriodExportParams(day, day))
+      await this._fetchTaskCreate({ start_date: day, end_date: day, date_desc: day })
       return
     }
     if (s.timeRange === KDTaskTimeRange.customize) {

@@ -33,8 +33,17 @@ export class KDInvoiceDetailController extends KDController {
   async _fetchInvoiceDetail(): Promise<void> {
     const row = this.state._baseModel
     if (row.id === undefined) return
+    // A reload keeps what was shown until its answer; a failed first load shows the failed state.
     const detail = await KDInvoiceService.getInvoiceDetail(row.id, row.category ?? 0)
-    if (detail && !this.isClosed) this.state.setDetailModel(detail)
+    if (this.isClosed) return
+    if (detail) this.state.setDetailModel(detail)
+    else if (this.state._loadState !== 'loaded') this.state.setLoadState('failed')
+  }
+
+  /** A tap on the failed state asks again. */
+  retry(): Promise<void> {
+    this.state.setLoadState('loading')
+    return this._fetchInvoiceDetail()
   }
 
   /** "重新申请": the application with the row and a copy of the loaded invoice. */

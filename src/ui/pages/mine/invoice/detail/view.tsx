@@ -9,6 +9,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDInvoiceApplyingNotice, KDInvoiceInfoRows } from '@/ui/widgets/invoice/invoice-widgets'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
+import { KDRecordLoadFailed } from '@/ui/widgets/staff/record-load-failed'
 import { KDInvoiceDetailController } from './controller'
 
 export const KDInvoiceDetailContent = observer(function KDInvoiceDetailContent() {
@@ -28,8 +29,9 @@ export const KDInvoiceDetailContent = observer(function KDInvoiceDetailContent()
       <div style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
         <KDBaseText text={t('invoiceInfo')} style={KDTextStyles.f15Weight600} />
       </div>
-      <div data-testid="invoice-detail-info">
-        <KDInvoiceInfoRows fee={row.fee} invoice={s._detailModel} />
+      <div data-testid="invoice-detail-info" data-state={s._loadState}>
+        {s._loadState === 'loaded' ? <KDInvoiceInfoRows fee={row.fee} invoice={s._detailModel} /> : null}
+        {s._loadState === 'failed' ? <KDRecordLoadFailed onRetry={() => void c.retry()} /> : null}
       </div>
     </div>
   )

@@ -109,9 +109,21 @@ describe('the archive editor', () => {
     expect(p['content']).toBe((keys as { content?: string }).content)
   })
 
-  it('leaves out an empty district and phone', () => {
-    const p = doc({ ...FULL, district: '', doc_phone: '' }).toParma()
-    expect(Object.keys(p)).toEqual(['name', 'province', 'city', 'detailAddress', 'clause', 'declaration'])
+  it.each([
+    [
+      'a cleared phone is sent empty',
+      '',
+      ['name', 'province', 'city', 'detailAddress', 'phone', 'clause', 'declaration'],
+    ],
+    [
+      'no phone is not sent',
+      undefined,
+      ['name', 'province', 'city', 'detailAddress', 'clause', 'declaration'],
+    ],
+  ])('leaves out an empty district; %s', (_, phone, keys) => {
+    const p = doc({ ...FULL, district: '', doc_phone: phone }).toParma()
+    expect(Object.keys(p)).toEqual(keys)
+    if (phone !== undefined) expect(p['phone']).toBe('')
   })
 
   it('works on a copy: leaving unsaved changes nothing on the settings page', async () => {
@@ -137,17 +149,20 @@ describe('the archive editor', () => {
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchivesEditController)).toBe(true))
     const c = KDDeps.find(KDArchivesEditController)!
     for (const s of [...c.state.docModel.docContent!]) if (s.code === 1 || s.code === 4) c.docContentPress(s)
+    expect(setUp.state.docModel.docPhone).not.toBe('')
     c.saved.phone('  ')
     expect(await c.saveCheck()).toBe(true)
     const form = sent('/garten/doc/edit')[0]!.form
     expect(form['content']).toBe('3,4')
-    expect(form).not.toHaveProperty('phone')
+    // The cleared phone is sent empty and stays cleared after the reload.
+    expect(form['phone']).toBe('')
     expect(KDNav.currentRoute).toBe('/main/stuManage/archivesSetUp')
     await vi.waitFor(() =>
       expect(setUp.state.docModel.docContent?.filter((s) => s.enable === 1).map((s) => s.code)).toEqual([
         3, 4,
       ]),
     )
+    expect(setUp.state.docModel.docPhone).toBe('')
   })
 })
 
