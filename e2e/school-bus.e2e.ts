@@ -130,9 +130,15 @@ describe('contacting families', () => {
     )
     await child(1).getByTestId('fam-item').nth(1).getByTestId('phone-call').click()
     await expect.poll(() => launched(j.page)).toEqual(['tel:13900000012'])
+    // Copying and calling keep the child unfolded.
+    expect(await child(1).getAttribute('data-open')).toBe('true')
 
-    // Tapping the unfolded child folds it.
+    // Tapping the unfolded child folds it; so does a tap on a relative's row outside its controls.
     await child(1).getByTestId('stu-item').click()
+    await expect.poll(() => child(1).getByTestId('fam-item').count()).toBe(0)
+    await child(1).click()
+    await expect.poll(() => child(1).getByTestId('fam-item').count()).toBe(2)
+    await child(1).getByTestId('fam-item').first().getByText('13900000011').click()
     await expect.poll(() => child(1).getByTestId('fam-item').count()).toBe(0)
   })
 })

@@ -12,10 +12,13 @@ import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 
+/** Keeps a control's tap to itself: a tappable block around it does not see it. */
+const keepTap = (e: { stopPropagation(): void }) => e.stopPropagation()
+
 /** "复制号码": copies the number ("复制失败" when there is none). */
 export function KDCopyMobileButton({ mobile }: { mobile: string | undefined }) {
   return (
-    <div data-testid="copy-mobile" style={{ display: 'flex' }}>
+    <div data-testid="copy-mobile" style={{ display: 'flex' }} onClick={keepTap}>
       <KDBaseLineBtn title="copyMobile" radius={4} onPressed={() => void KDBaseUtil.copyText(mobile)} />
     </div>
   )
@@ -24,15 +27,17 @@ export function KDCopyMobileButton({ mobile }: { mobile: string | undefined }) {
 /** The phone picture: dials the number (nothing without one). */
 export function KDPhoneCallButton({ mobile }: { mobile: string | undefined }) {
   return (
-    <KDBaseGestureDetector
-      onTap={() => KDBaseUtil.makePhoneCall(mobile)}
-      label={mobile ?? ''}
-      style={{ flexShrink: 0, display: 'flex' }}
-    >
-      <span data-testid="phone-call" style={{ display: 'flex' }}>
-        <KDImageAsset name="i_teacher_phone" suffix="svg" width={px(36)} height={px(36)} />
-      </span>
-    </KDBaseGestureDetector>
+    <span style={{ flexShrink: 0, display: 'flex' }} onClick={keepTap}>
+      <KDBaseGestureDetector
+        onTap={() => KDBaseUtil.makePhoneCall(mobile)}
+        label={mobile ?? ''}
+        style={{ display: 'flex' }}
+      >
+        <span data-testid="phone-call" style={{ display: 'flex' }}>
+          <KDImageAsset name="i_teacher_phone" suffix="svg" width={px(36)} height={px(36)} />
+        </span>
+      </KDBaseGestureDetector>
+    </span>
   )
 }
 
@@ -82,19 +87,22 @@ export function KDFamItem({ model }: { model: KDStuKinsfolkModel | null | undefi
 
 /**
  * One child of a family list: the student row with the number of relatives and an arrow that points down
- * while unfolded, then (unfolded) one relative row per relative. A tap on the row runs `onTap`.
+ * while unfolded, then (unfolded) one relative row per relative. A tap on the row runs `onTap`; with
+ * `relativesTap` so does a tap on the relatives' rows outside their call and copy controls.
  */
 export const KDFamStuEntry = observer(function KDFamStuEntry({
   stu,
   open,
   onTap,
   bottomLine,
+  relativesTap = false,
 }: {
   stu: KDStuModel
   open: boolean
   onTap: () => void
   /** Shown in place of the last record time (none: the time is hidden). */
   bottomLine?: string
+  relativesTap?: boolean
 }) {
   const kinsfolk = stu.kinsfolk ?? []
   return (
@@ -123,7 +131,13 @@ export const KDFamStuEntry = observer(function KDFamStuEntry({
           }
         />
       </KDBaseGestureDetector>
-      {open ? kinsfolk.map((k, i) => <KDFamItem key={i} model={k} />) : null}
+      {open ? (
+        <div data-testid="fam-relatives" onClick={relativesTap ? onTap : undefined}>
+          {kinsfolk.map((k, i) => (
+            <KDFamItem key={i} model={k} />
+          ))}
+        </div>
+      ) : null}
     </div>
   )
 })
@@ -137,11 +151,14 @@ export const KDFamStuList = observer(function KDFamStuList({
   currentId,
   onTap,
   endDate = false,
+  relativesTap = false,
 }: {
   rows: readonly KDStuModel[]
   currentId: number
   onTap: (stu: KDStuModel) => void
   endDate?: boolean
+  /** A tap on an unfolded child's relatives (outside their controls) folds it too. */
+  relativesTap?: boolean
 }) {
   return (
     <KDVirtualList
@@ -156,6 +173,7 @@ export const KDFamStuList = observer(function KDFamStuList({
             open={stu.id !== undefined && stu.id === currentId}
             onTap={() => onTap(stu)}
             bottomLine={endDate ? (stu.endDate ?? '') : undefined}
+            relativesTap={relativesTap}
           />
         ) : null
       }}

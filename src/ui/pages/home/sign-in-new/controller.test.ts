@@ -42,7 +42,7 @@ const posted = () => h.requests().filter((r) => r.method === 'POST')
 
 describe('handleClick: the action of a child state', () => {
   it.each([
-    // status, page class, cached class, alert answer, expected: [posted path or none, sheets, alerts]
+    // status, the page's and the cached class, alert answer, expected: [posted path or none, sheets, alerts]
     ['-1 cancels after the alert', -1, kind(0), true, '/checkin/v3/cancel', 0, 1],
     ['-1 left alone when the alert is cancelled', -1, kind(0), false, undefined, 0, 1],
     ['1 in a class of kind 0 opens the sheet', 1, kind(0), true, undefined, 1, 0],
@@ -50,6 +50,7 @@ describe('handleClick: the action of a child state', () => {
     ['3 confirms the family’s arrival', 3, kind(0), true, '/checkin/v3/enter/confirm', 0, 0],
     ['0 opens the sheet', 0, kind(0), true, undefined, 1, 0],
   ] as const)('%s', async (_, status, group, answer, path, sheets, alerts) => {
+    await h.signIn({ group })
     const { c, seen } = page(group, answer)
     await c.handleClick(stu(status, status === 1 ? { stuId: 2, checkinId: undefined } : {}))
     expect(posted().map((r) => r.path)).toEqual(path ? [path] : [])
@@ -64,8 +65,8 @@ describe('handleClick: the action of a child state', () => {
   })
 
   it.each([
-    ['the page’s class of kind 0 wins over a cached class of another kind', kind(0), kind(1), 1, false],
-    ['the page’s class of another kind wins over a cached class of kind 0', kind(1), kind(0), 0, true],
+    ['a cached class of another kind decides over the page’s class of kind 0', kind(0), kind(1), 0, true],
+    ['a cached class of kind 0 decides over the page’s class of another kind', kind(1), kind(0), 1, false],
     ['without a page class the cached class of kind 0 decides', undefined, kind(0), 1, false],
     ['without a page class the cached class of another kind decides', undefined, kind(1), 0, true],
     ['without any class the child arrives at once', undefined, null, 0, true],
@@ -78,6 +79,7 @@ describe('handleClick: the action of a child state', () => {
   })
 
   it('a direct arrival sends the state, the child, the check type and the page’s class ids', async () => {
+    await h.signIn({ group: Object.assign(kind(1), { id: 9100, ksGroupId: 9200 }) })
     const { c } = page(kind(1))
     await c.handleClick(stu(1, { stuId: 2, checkinId: undefined }))
     expect(posted()[0]!.form).toEqual({

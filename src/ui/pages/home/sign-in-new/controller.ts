@@ -103,12 +103,6 @@ export class KDSignInNewController extends KDController {
     this.toNewStatistics(student)
   }
 
-  /** The class whose kind decides a direct arrival: the page's, else the cached one. */
-  private kindGroup(): KDGroupModel | undefined {
-    const own = this.state.groupModel
-    return own.id !== undefined ? own : KDLocalCacheUtil.selectGroup
-  }
-
   /** The action of a child's button by its state. */
   async handleClick(student: KDCheckInNewStuModel): Promise<void> {
     this.state.handleStu = student
@@ -124,7 +118,8 @@ export class KDSignInNewController extends KDController {
       return
     }
     if (status === 1) {
-      const g = this.kindGroup()
+      // The cached current class decides whether an arrival needs the sheet; it is sent for the page's.
+      const g = KDLocalCacheUtil.selectGroup
       if (!g || g.removable !== 0) {
         const params: Record<string, number> = { status }
         if (student.stuId !== undefined) params['stuId'] = student.stuId

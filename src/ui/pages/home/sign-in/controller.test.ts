@@ -46,6 +46,12 @@ describe('the older sign-in page', () => {
       '准时 | 36.5',
     ],
     ['late shows the temperature', { check_type: 4, check_type_desc: '迟到', enter_temp: '37' }, '迟到 | 37'],
+    [
+      'on time without a temperature shows the state alone',
+      { check_type: 1, check_type_desc: '准时' },
+      '准时',
+    ],
+    ['an empty temperature neither', { check_type: 1, check_type_desc: '准时', enter_temp: '' }, '准时'],
     ['leave shows the state alone', { check_type: 5, check_type_desc: '事假', enter_temp: '36' }, '事假'],
     ['an absent text shows empty', { check_type: -1 }, ''],
   ])('arrival text: %s', (_, json, text) => {
@@ -57,6 +63,18 @@ describe('the older sign-in page', () => {
       'after the arrival, with a departure',
       { checkin_id: 7, check_out_type: 2, check_out_type_desc: '提前', leave_temp: '36.6' },
       '提前 | 36.6',
+      'green',
+    ],
+    [
+      'a departure without a temperature',
+      { checkin_id: 7, check_out_type: 1, check_out_type_desc: '按时', leave_temp: null },
+      '按时',
+      'green',
+    ],
+    [
+      'a departure with an empty temperature',
+      { checkin_id: 7, check_out_type: 1, check_out_type_desc: '按时', leave_temp: '' },
+      '按时',
       'green',
     ],
     ['after the arrival, before the departure', { checkin_id: 7, check_out_type_desc: '' }, '', 'green'],

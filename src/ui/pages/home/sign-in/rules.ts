@@ -13,18 +13,23 @@ export interface KDSignInBtn {
 const noSignIn = (s: CheckType | undefined) =>
   s === CheckType.rest || s === CheckType.sickness || s === CheckType.stop
 
+/** A state's text, with " | " and the temperature when `withTemp` and there is one. */
+function stateText(desc: string | undefined, withTemp: boolean, temp: string | undefined): string {
+  return `${desc ?? ''}${withTemp && temp ? ` | ${temp}` : ''}`
+}
+
 /** The arrival button: the state's text (with the temperature once arrived) in the state's colours. */
 export function kdArrivalBtn(stu: KDCheckinStuModel): KDSignInBtn {
   const s = stu.checkTypeStatus
   const arrived = s === CheckType.onTime || s === CheckType.late
-  const text = `${stu.checkTypeDesc ?? ''}${arrived ? ` | ${stu.enterTemp ?? ''}` : ''}`
+  const text = stateText(stu.checkTypeDesc, arrived, stu.enterTemp)
   const style: KDSignInBtnStyle = s === CheckType.noCheckIn ? 'gradient' : noSignIn(s) ? 'grey' : 'green'
   return { text, style }
 }
 
 /** The departure button: green once the child arrived, grey before. */
 export function kdDepartureBtn(stu: KDCheckinStuModel): KDSignInBtn {
-  const text = `${stu.checkOutTypeDesc ?? ''}${stu.checkOutType !== undefined ? ` | ${stu.leaveTemp ?? ''}` : ''}`
+  const text = stateText(stu.checkOutTypeDesc, stu.checkOutType !== undefined, stu.leaveTemp)
   return { text, style: (stu.checkinId ?? 0) !== 0 ? 'green' : 'grey' }
 }
 

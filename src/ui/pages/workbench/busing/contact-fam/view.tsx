@@ -26,7 +26,13 @@ const KDContactFamContent = observer(function KDContactFamContent({ c }: { c: KD
         />
       </div>
       <div data-testid="contact-fam-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDFamStuList rows={rows} currentId={c.state.currentId} onTap={(stu) => c.tapStudent(stu)} endDate />
+        <KDFamStuList
+          rows={rows}
+          currentId={c.state.currentId}
+          onTap={(stu) => c.tapStudent(stu)}
+          endDate
+          relativesTap
+        />
       </div>
     </div>
   )
