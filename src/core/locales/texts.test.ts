@@ -35,7 +35,7 @@ describe('table layout', () => {
     ['guide', 7, 7, 'guide1Title', 'useNow'],
     ['course', 98, 98, 'course', 'showCourse'],
     ['record', 99, 99, 'record', 'teachingTarget'],
-    ['task', 103, 104, 'task', 'taskApprovalMyReimburse'],
+    ['task', 105, 106, 'task', 'taskApprovalMyReimburse'],
     ['mine', 56, 57, 'mine', 'newCreateGarten'],
     ['manage', 1264, 1263, 'data', 'feedDescSetup'],
     ['record_detail', 73, 73, 'workDescSuffix', 'activityRecordStu'],
@@ -57,12 +57,12 @@ describe('table layout', () => {
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2215)
-    expect(zhTw().size).toBe(2216)
+    expect(zhCn().size).toBe(2217)
+    expect(zhTw().size).toBe(2218)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2215)
-    expect(sum(zhTWTables)).toBe(2216)
+    expect(sum(zhCNTables)).toBe(2217)
+    expect(sum(zhTWTables)).toBe(2218)
     expect([...zhCn().keys()][0]).toBe('home')
     expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
   })
@@ -99,7 +99,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2216)
+    expect(KD_TEXT_KEYS).toHaveLength(2218)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })

@@ -227,7 +227,7 @@ describe('KDGartenService', () => {
         ),
       method: 'POST',
       path: '/garten/doc/edit',
-      keys: ['gartenId', 'name', 'province'],
+      keys: ['gartenId', 'name', 'province', 'phone'],
       overlay: true,
       refused: false,
       needsGroup: true,

@@ -241,7 +241,7 @@ describe('KDPlateService', () => {
       keys: ['id'],
       overlay: true,
       refused: undefined,
-      malformed: { data: { id: 7002, invoice_status: 1, price: 'free' }, value: undefined },
+      malformed: { data: [7002], value: undefined },
     },
     {
       name: 'postPlateOrderCreate',

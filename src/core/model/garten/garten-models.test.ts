@@ -138,6 +138,7 @@ describe('KDGartenDocModel', () => {
         ['content', ''],
         ['name', '阳光'],
         ['province', ''],
+        ['phone', ''],
       ],
     ],
     [

@@ -156,7 +156,7 @@ describe('the detail page', () => {
 })
 
 describe('editing the profile', () => {
-  it('saves the picture, name and introduction, then the detail and the tab show them', async () => {
+  it('saves the picture, name and a cleared introduction, then the detail and the tab show them', async () => {
     const detail = await openDetail()
     const edit = await openMinePage('/main/mineDetail/mineEdit', KDMineEditController)
     expect(edit.state.userProfileModel.username).toBe('王老师')
@@ -170,10 +170,11 @@ describe('editing the profile', () => {
     expect(h.requests().find((r) => r.path === '/user/v2/edit')?.form).toEqual({
       headImg: 'https://oss/a.jpg',
       username: '王园长',
+      introduction: '',
     })
     expect(h.toasts()).toEqual([shown('editSuccess')])
     expect(detail.state.userProfileModel.username).toBe('王园长')
-    expect(detail.state.userProfileModel.introduction).toBe('小一班班主任')
+    expect(detail.state.userProfileModel.introduction).toBe('')
     expect(KDDeps.find(KDMineMainController)!.state.userProfile.headImg).toBe('https://oss/a.jpg')
     expect(pageNames().at(-1)).toBe('/main/mineDetail')
   })
