@@ -1,5 +1,6 @@
-// Every check CI runs, as `npm test`: the type check, lint, unit tests and the three builds side by side
-// (each one's output is printed whole when it ends), then the journeys against the e2e and demo builds.
+// Every check CI runs, as `npm test`: first the three builds side by side, then the type check, lint, unit
+// tests and the journeys (against the e2e and demo builds) side by side. Each step's output is printed whole
+// when it ends, and a table of every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
 
@@ -28,20 +29,12 @@ function runQuiet(step: Step): Promise<Outcome> {
     child.stderr.on('data', (c: Buffer) => chunks.push(c))
     child.on('close', (code) => {
       const seconds = elapsed(from)
-      process.stdout.write(`\n===== ${step.name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s =====\n`)
+      process.stdout.write(
+        `\n===== ${step.name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s =====\n`,
+      )
       process.stdout.write(Buffer.concat(chunks))
       resolve({ name: step.name, code: code ?? 1, seconds })
     })
-  })
-}
-
-/** Runs a step with its output streamed as it comes (the journeys, the longest step). */
-function runLive(step: Step): Promise<Outcome> {
-  const from = Date.now()
-  process.stdout.write(`\n===== ${step.name} =====\n`)
-  return new Promise((resolve) => {
-    const child = spawn(step.cmd, step.args, { stdio: 'inherit', env: process.env })
-    child.on('close', (code) => resolve({ name: step.name, code: code ?? 1, seconds: elapsed(from) }))
   })
 }
 
@@ -52,30 +45,35 @@ function report(outcomes: Outcome[]): void {
 const vite = (mode: string | undefined, outDir: string): Step => ({
   name: `build ${mode ?? 'release'}`,
   cmd: 'npx',
-  args: ['vite', 'build', ...(mode ? ['--mode', mode] : []), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  args: [
+    'vite',
+    'build',
+    ...(mode ? ['--mode', mode] : []),
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ],
 })
 
-const first: Step[] = [
+const builds: Step[] = [vite(undefined, 'dist'), vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
+
+// Half the machine for the unit tests: the journeys' browsers run beside them.
+const checks: Step[] = [
   { name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
-  { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run'] },
-  vite(undefined, 'dist'),
-  vite('e2e', E2E_DIST),
-  vite('demo', DEMO_DIST),
+  { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
+  {
+    name: 'journeys',
+    cmd: 'npx',
+    args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+  },
 ]
 
-const outcomes = await Promise.all(first.map(runQuiet))
-if (outcomes.some((o) => o.code !== 0)) {
-  report(outcomes)
-  console.log(`\nnpm test failed after ${elapsed(started)} s`)
-  process.exit(1)
-}
-const journeys = await runLive({
-  name: 'journeys',
-  cmd: 'npx',
-  args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-})
-outcomes.push(journeys)
+const outcomes = await Promise.all(builds.map(runQuiet))
+if (outcomes.every((o) => o.code === 0)) outcomes.push(...(await Promise.all(checks.map(runQuiet))))
 report(outcomes)
-console.log(`\nnpm test ${journeys.code === 0 ? 'passed' : 'failed'} in ${elapsed(started)} s`)
-process.exit(journeys.code)
+const passed = outcomes.every((o) => o.code === 0)
+console.log(`\nnpm test ${passed ? 'passed' : 'failed'} in ${elapsed(started)} s`)
+process.exit(passed ? 0 : 1)

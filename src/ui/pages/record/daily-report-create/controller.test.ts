@@ -46,18 +46,13 @@ async function open(args?: Record<string, unknown>): Promise<KDReportCreateContr
   void KDNav.toNamed('/main/dailyReportCreate', { arguments: args })
   const c = KDDeps.find(KDReportCreateController)!
   await c._getInit()
-  await settled()
+  await c.detailLoads
   return c
 }
 
 const detailLoads = () => h.requests().filter((r) => r.path === '/physiology/v3/detail')
 const syncs = () => h.requests().filter((r) => r.path === '/physiology/v3/sync')
 const pageNames = () => KDNav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
-
-/** Lets replies that were not awaited arrive. */
-async function settled(ms = 150): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms))
-}
 
 /** The day picked in the record-date row's picker. */
 async function pickDate(c: KDReportCreateController, date: string): Promise<void> {
@@ -109,7 +104,7 @@ describe('changing the child or the day', () => {
     const c = await open({ stuModel: child(30002), recordDate: '2024-05-17' })
     expect(c.state.createModel.feedCode).toBeUndefined()
     await pickDate(c, '2024-05-16')
-    await settled()
+    await c.detailLoads
     expect(detailLoads().map((r) => [r.query.studentId, r.query.recordDate])).toEqual([
       ['30002', '2024-05-17'],
       ['30002', '2024-05-16'],
@@ -136,9 +131,11 @@ describe('changing the child or the day', () => {
     const c = KDDeps.find(KDReportCreateController)!
     void c._getInit()
     await vi.waitFor(() => expect(detailLoads()).toHaveLength(1))
+    const first = c.detailLoads
     await change(c)
     await vi.waitFor(() => expect(detailLoads()).toHaveLength(2))
-    await settled(600)
+    // Both loads have ended: the slow first reply came in after the change and was dropped.
+    await Promise.all([first, c.detailLoads])
     const m = c.state.createModel
     expect({ studentId: m.student?.id, recordDate: m.recordDate }).toEqual(expected)
     expect(m.feedCode).toBeUndefined()
@@ -150,7 +147,7 @@ describe('changing the child or the day', () => {
     c.setDesc('今天很好', 'behavior')
     h.refuse('GET /physiology/v3/detail')
     await pickDate(c, '2024-05-18')
-    await settled()
+    await c.detailLoads
     const m = c.state.createModel
     expect([m.feedCode, m.recordDate, m.student?.id, m.behavior, m.height]).toEqual([
       undefined,
@@ -174,7 +171,8 @@ describe('changing the child or the day', () => {
     })
     const c = await open({ recordDate: '2024-05-16' })
     c.selectHandlerPress('studentId')
-    await settled()
+    await vi.waitFor(() => expect(detailLoads()).toHaveLength(1))
+    await c.detailLoads
     expect(c.getDesc('studentId')).toBe('王小红')
     expect(detailLoads().map((r) => r.query.studentId)).toEqual(['30003'])
   })

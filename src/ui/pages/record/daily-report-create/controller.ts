@@ -131,7 +131,15 @@ export class KDReportCreateController extends KDController {
    * Loads the record of the page's child and date. A reply is applied only when it answers the latest
    * load and the child and date are still those chosen; a failed load leaves the record as it is.
    */
-  async _fetchDetail(): Promise<void> {
+  _fetchDetail(): Promise<void> {
+    this.detailLoads = this._loadDetail()
+    return this.detailLoads
+  }
+
+  /** Settles when the latest load of the record (if any) has been applied or dropped. */
+  detailLoads: Promise<void> = Promise.resolve()
+
+  private async _loadDetail(): Promise<void> {
     const studentId = this.model.student?.id
     const recordDate = this.model.recordDate
     if (studentId === undefined || !filled(recordDate)) return
