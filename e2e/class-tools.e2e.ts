@@ -8,6 +8,7 @@ import {
   TEACHER_PREFS,
   type Journey,
 } from './support.ts'
+import { seedRecordDay } from './server/seed-days.ts'
 
 // The class tools a teacher opens from the record tab and the home tab: the record search, the class album
 // and the records of talks with parents.
@@ -87,15 +88,20 @@ describe('class tools', () => {
     await j.page.getByTestId('home-tools').getByRole('button', { name: '班级相册' }).click()
     await expect.poll(route).toBe('/main/groupAlbum')
     const titles = () => top().getByTestId('album-day-title').allTextContents()
-    await expect.poll(titles).toContain('5月20日2024')
-    // Scrolling loads the further pages; the third picture of 20 May joins its day.
+    // The title of a day of the seed's records, whose days follow the server's start day.
+    const title = (seedDay: string) => {
+      const [y, m, d] = seedRecordDay(seedDay).split('-').map(Number)
+      return `${m}月${d}日${y}`
+    }
+    await expect.poll(titles).toContain(title('2024-05-20'))
+    // Scrolling loads the further pages; the third picture of the first day joins its day.
     for (let i = 0; i < 5 && (await titles()).length < 3; i++) {
       await top()
         .getByTestId('refresh')
         .evaluate((el) => el.scrollBy(0, 2000))
       await j.page.waitForTimeout(300)
     }
-    await expect.poll(titles).toEqual(['5月20日2024', '5月19日2024', '5月17日2024'])
+    await expect.poll(titles).toEqual([title('2024-05-20'), title('2024-05-19'), title('2024-05-17')])
     const tiles = top().getByTestId('album-grid-row').first().getByTestId('img-video')
     expect(await tiles.count()).toBe(3)
     // The video of the day is left out of its gallery: two pictures.

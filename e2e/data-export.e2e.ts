@@ -85,8 +85,9 @@ describe('data export', () => {
     await taskRow(9506).waitFor({ state: 'detached' })
     await taskRow(newId).getByText('复制下载链接').click()
     await toast('复制成功')
+    // The fixture names its own address for the worker's file.
     await expect(j.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
-      'https://static.example.com/exports/new.zip',
+      `${j.server.url}static/seed/static.example.com/exports/new.zip`,
     )
     await taskRow(9501).getByText('重新导出').click()
     await taskRow(9501).getByText('待执行').waitFor()

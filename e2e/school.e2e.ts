@@ -326,7 +326,7 @@ describe('course page', () => {
     await page.getByTestId('specific-download').click()
     await toast('已复制下载链接，快去浏览器中粘贴下载吧~')
     expect(await j.page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'https://files.bramble.test/plate/101/handout.pdf',
+      `${j.server.url}static/seed/files.bramble.test/plate/101/handout.pdf`,
     )
 
     // Asking switches to the questions tab, which then shows the first three of five.

@@ -2,8 +2,8 @@
 import {
   currentRoute,
   openWorkbenchTab,
-  pushRoute,
   requestsTo,
+  setFixtureState,
   startJourney,
   type Journey,
   type KDJourneyHooks,
@@ -40,15 +40,10 @@ const memberNames = () =>
     .getByTestId('teacher-item')
     .evaluateAll((els) => els.map((e) => e.textContent ?? ''))
 
-/**
- * A page of the staff pages opened from the workbench: by its tool where the fixture's workbench offers it
- * (the staff tree), else as the tool would open it (the fixture's principal lacks the staff and class tools).
- */
+/** A page of the staff pages opened by its tool on the principal's workbench. */
 async function openTool(code: number, name: string): Promise<void> {
   await openWorkbenchTab(j)
-  const tool = j.page.getByTestId('workbench-tab').getByTestId(`workbench-tool-${code}`)
-  if (code === 18) await tool.click()
-  else await pushRoute(j, name)
+  await j.page.getByTestId('workbench-tab').getByTestId(`workbench-tool-${code}`).click()
   await expect.poll(route).toBe(name)
 }
 
@@ -277,6 +272,13 @@ describe('the staff', () => {
 
     await back()
     await top().getByRole('heading', { name: '部门管理' }).waitFor()
+    // A top level whose principal left cannot be saved without one.
+    const state = (await (await fetch(`${j.server.url}__control/state`)).json()) as {
+      schoolDepartments: Array<{ root?: boolean; leaderUserId: number | null }>
+    }
+    await setFixtureState(j, {
+      schoolDepartments: state.schoolDepartments.map((d) => (d.root ? { ...d, leaderUserId: null } : d)),
+    })
     await tap('操作')
     expect(await j.page.getByRole('menu').getByText('删除').count()).toBe(0)
     await j.page.getByRole('menu').getByText('编辑').click()

@@ -1,4 +1,11 @@
-import { currentRoute, openWorkbenchTab, requestsTo, startJourney, type Journey } from './support.ts'
+import {
+  currentRoute,
+  openWorkbenchTab,
+  requestsTo,
+  setFixtureState,
+  startJourney,
+  type Journey,
+} from './support.ts'
 
 // The workbench tab, its set-up, the application search and the school switch, logged in as the principal
 // of 阳光幼儿园 against the fixture server.
@@ -46,6 +53,8 @@ async function openWorkbench(): Promise<void> {
 
 describe('the workbench tab', () => {
   it('shows the school, the tiles, the tool sections and the four dashboards; tools open or explain', async () => {
+    // This principal may not manage the classes and does not see the showcase.
+    await setFixtureState(j, { workbenchMembers: { '1001': { '501': { locked: [7], hidden: [34] } } } })
     await openWorkbench()
     await expect.poll(() => tab().getByTestId('workbench-header').textContent()).toContain('阳光幼儿园')
     expect(await tab().getByTestId('workbench-attest').textContent()).toBe('已认证')

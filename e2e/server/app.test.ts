@@ -315,6 +315,9 @@ describe('static pictures', () => {
       expect((await fetch(`${server.url}static/img/nope.png`)).status).toBe(404)
       expect((await fetch(`${server.url}static/img/..%2Fpackage.json`)).status).toBe(404)
       expect((await fetch(`${server.url}static/img/icon/record/i_personal_work.png`)).status).toBe(200)
+      // Pictures the server hosts and the app does not package: the record modes' previews.
+      for (const n of [1, 2])
+        expect((await fetch(`${server.url}static/img/icon/workbench/i_see_${n}.png`)).status).toBe(200)
       expect((await fetch(`${server.url}static/img/icon/../../../package.json`)).status).toBe(404)
       expect((await fetch(`${server.url}static/img/share_def.jpg`)).headers.get('content-type')).toBe(
         'image/jpeg',

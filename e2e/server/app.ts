@@ -14,7 +14,9 @@ import {
   type Json,
 } from './fixture-kit.ts'
 import { routeModules } from './route-table.ts'
-import { mountObjectStorage, seedPicturePrefix } from './routes/oss.ts'
+import { mountObjectStorage } from './routes/oss.ts'
+import { servedAddresses } from './seed-addresses.ts'
+import { followStartDay } from './seed-days.ts'
 import { defaultSeedDir, loadSeed, mergeInto } from './state.ts'
 
 export { FixtureHttpError, FixtureRefusal } from './fixture-kit.ts'
@@ -150,30 +152,10 @@ async function readBody(
   return { form: fieldsOf(texts), files }
 }
 
-/** The hosts the seeds name their pictures on; replies name the fixture storage's seed pictures instead. */
-const seedPictureHosts = /https:\/\/img\.(?:fixture|example)\.test\//g
-
-/** The host the seeds name finished reports on; replies name the fixture's own report page instead. */
-const seedReportPages = /https:\/\/h5\.example\.test\/report\/(\d+)/g
-
-/** The host showcase articles are rendered on; replies name the fixture's own article page instead. */
-const seedMienPages = /https:\/\/h5\.example\.test\/mien\/(\d+)/g
-
-/** The host the seeds name the growth-analysis chart pages on; replies name the fixture's own pages. */
-const seedChartPages = /https:\/\/h5\.example\.test\/chart\/(statistics|tendency)/g
-
-/** The host the seeds name works' content pages on; replies name the fixture's own work page instead. */
-const seedWorkPages = /https:\/\/h5\.fixture\.test\/work\/(\w+)/g
-
 function envelope(status: number, body: Record<string, unknown>, origin?: string): Response {
   let text = JSON.stringify(body)
-  if (origin !== undefined)
-    text = text
-      .replace(seedPictureHosts, `${origin}/${seedPicturePrefix}`)
-      .replace(seedReportPages, `${origin}/static/report/$1`)
-      .replace(seedMienPages, `${origin}/static/mien/$1`)
-      .replace(seedChartPages, `${origin}/static/chart/$1`)
-      .replace(seedWorkPages, `${origin}/static/work/$1`)
+  // The seeds' addresses become the fixture server's own.
+  if (origin !== undefined) text = servedAddresses(text, origin)
   return new Response(text, {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
@@ -198,6 +180,7 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
   const seedDir = options.seedDir ?? defaultSeedDir
   const warn = options.warn ?? ((line: string) => console.warn(line))
   const seed = loadSeed(seedDir)
+  followStartDay(seed)
   const routes = compileRoutes(Object.values(routeModules), options.handlers)
   const board = new FaultBoard()
   /** Until when each dropped request (by method and path) is dropped again. */

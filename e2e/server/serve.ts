@@ -11,7 +11,7 @@ import {
   type FixtureAppOptions,
   type FixtureControl,
 } from './app.ts'
-import { seedPicturePrefix } from './routes/oss.ts'
+import { seedPagePrefix, seedPageStandIn, servedAddress } from './seed-addresses.ts'
 import { buildHint, hasBuiltApp, staticFiles } from './static-files.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
@@ -31,17 +31,21 @@ function escapeHtml(v: unknown): string {
   )
 }
 
-/** The app's picture of that name (path under src/assets/images, without extension). */
+/**
+ * The picture of that name (a path without extension): the app's own (src/assets/images), else one the
+ * server hosts that the app does not package (e2e/server/pictures/static), such as the record-mode previews.
+ */
 async function pictureFile(name: string): Promise<{ path: string; type: string } | undefined> {
-  for (const [ext, type] of Object.entries(pictureTypes)) {
-    const path = resolve(projectRoot, 'src/assets/images', `${name}.${ext}`)
-    try {
-      await access(path)
-      return { path, type }
-    } catch {
-      // next extension
+  for (const dir of ['src/assets/images', 'e2e/server/pictures/static'])
+    for (const [ext, type] of Object.entries(pictureTypes)) {
+      const path = resolve(projectRoot, dir, `${name}.${ext}`)
+      try {
+        await access(path)
+        return { path, type }
+      } catch {
+        // next extension
+      }
     }
-  }
   return undefined
 }
 
@@ -73,7 +77,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir
   const root = staticDir === null ? null : isAbsolute(staticDir) ? staticDir : resolve(projectRoot, staticDir)
   // The static file address: pictures by name ("/static/img/<name>.png", also under folders such as
-  // "icon/record/") are the app's drawn pictures of that name; pages ("/static/page/<name>.html") are the
+  // "icon/record/") are the drawn pictures of that name; pages ("/static/page/<name>.html") are the
   // fixture's own.
   app.get('/static/img/*', async (c) => {
     const name = c.req.path.slice('/static/img/'.length).replace(/\.(png|jpe?g|svg)$/, '')
@@ -96,18 +100,25 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
       return c.notFound()
     }
   })
+  // The seeds' other pages and files: stand-ins that name them.
+  app.get(`/${seedPagePrefix}*`, (c) => {
+    const [host = '', ...rest] = c.req.path.slice(seedPagePrefix.length + 1).split('/')
+    let path: string
+    try {
+      path = decodeURIComponent(rest.join('/'))
+    } catch {
+      return c.notFound()
+    }
+    const standIn = seedPageStandIn(host, path)
+    if (!standIn) return c.notFound()
+    return c.body(standIn.body, 200, { 'content-type': standIn.type, 'cache-control': 'max-age=3600' })
+  })
   // A showcase article (published or draft) as the server renders it: title, cover, text blocks and pictures.
   app.get('/static/mien/:id', (c) => {
     const id = Number(c.req.param('id'))
     const origin = new URL(c.req.url).origin
     // The seeds' picture addresses, as the API's replies name them.
-    const picture = (v: unknown) =>
-      escapeHtml(
-        String(v ?? '').replace(
-          /https:\/\/img\.(?:fixture|example)\.test\//,
-          `${origin}/${seedPicturePrefix}`,
-        ),
-      )
+    const picture = (v: unknown) => escapeHtml(servedAddress(String(v ?? ''), origin))
     const articles = (app.fixture.state['schoolMien'] ?? []) as { [k: string]: unknown }[]
     const a = articles.find((x) => x.id === id)
     if (!a) return c.notFound()
@@ -132,13 +143,15 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   // A finished growth report as the server renders it: its name and the pictures of its stored pages.
   app.get('/static/report/:id', (c) => {
     const id = Number(c.req.param('id'))
+    const origin = new URL(c.req.url).origin
     const reports = (app.fixture.state['reportReports'] ?? []) as { [k: string]: unknown }[]
     const r = reports.find((x) => x.id === id && x.deleted === 0)
     if (!r) return c.notFound()
     const pages = Array.isArray(r.pages) ? (r.pages as { image?: unknown }[]) : []
     const imgs = pages
       .map(
-        (p, i) => `<img alt="page ${i + 1}" src="${escapeHtml(p.image)}" style="width:100%;display:block">`,
+        (p, i) =>
+          `<img alt="page ${i + 1}" src="${escapeHtml(servedAddress(String(p.image ?? ''), origin))}" style="width:100%;display:block">`,
       )
       .join('')
     return c.html(
@@ -172,8 +185,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     if (!w) return c.notFound()
     const esc = escapeHtml
     // The seeds' pictures are the fixture storage's, on this origin.
-    const picture = (url: unknown) =>
-      esc(String(url ?? '').replace(/^https:\/\/img\.(?:fixture|example)\.test\//, `/${seedPicturePrefix}`))
+    const picture = (url: unknown) => esc(servedAddress(String(url ?? ''), ''))
     return c.html(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(w.title)}</title></head>` +
         `<body style="margin:0;font:15px sans-serif"><h1 data-work-id="${esc(id)}" style="font-size:18px;padding:12px">${esc(w.title)}</h1>` +

@@ -150,7 +150,10 @@ function byStatus<T>(list: CheckinRow[], map: (r: CheckinRow) => T) {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The days of a month "yyyy-MM" with the empty cells before the first (weeks start on Sunday). */
+/**
+ * The days of a month "yyyy-MM" (`week` 0 for Sunday to 6 for Saturday) and the number of empty cells before
+ * the first, which place day 1 under its weekday in the app's grids, which start on Monday.
+ */
 function monthDays(ym: string): { blanks: number; days: Array<{ day: number; week: number; date: string }> } {
   const m = /^(\d{4})-(\d{1,2})$/.exec(ym)
   if (!m) throw new FixtureRefusal(1, '月份格式错误')
@@ -161,7 +164,7 @@ function monthDays(ym: string): { blanks: number; days: Array<{ day: number; wee
     const week = new Date(Date.UTC(year, month - 1, i + 1)).getUTCDay()
     return { day: i + 1, week, date: `${year}-${pad(month)}-${pad(i + 1)}` }
   })
-  return { blanks: days[0]!.week, days }
+  return { blanks: (days[0]!.week + 6) % 7, days }
 }
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']

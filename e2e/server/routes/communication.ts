@@ -10,6 +10,7 @@ import {
   type Json,
 } from '../fixture-kit.ts'
 import { page } from './feed.ts'
+import { schoolStudents } from './school-kit.ts'
 
 type Row = { [key: string]: Json }
 
@@ -21,11 +22,15 @@ function fill(ctx: FixtureContext, row: Row): void {
   if (result === '') throw new FixtureRefusal(1, '请输入沟通结果')
   const ids = (field(ctx.form, 'stuIds') ?? '').split(',').filter((s) => s !== '')
   if (ids.length === 0) throw new FixtureRefusal(1, '请选择孩子')
-  const known = new Map<string, Row>()
-  for (const r of records(ctx)) for (const s of (r.stus ?? []) as Row[]) known.set(String(s.id), s)
-  row.stus = ids.map(
-    (id) => known.get(id) ?? { id: Number(id), username: `学员${id}`, head_img: '', gender: 1 },
-  )
+  // The children as the school's list names them.
+  const known = new Map(schoolStudents(ctx).map((s) => [String(s.id), s]))
+  const stus: Row[] = []
+  for (const id of ids) {
+    const s = known.get(id)
+    if (!s) throw new FixtureRefusal(1, '学员不存在')
+    stus.push({ id: s.id, username: s.username, head_img: s.head_img, gender: s.gender })
+  }
+  row.stus = stus
   row.issue = issue
   row.result = result
   row.imgs = (field(ctx.form, 'imgs') ?? '').split(',').filter((s) => s !== '')

@@ -90,8 +90,13 @@ function repo(ctx: FixtureContext, id = requireInt(ctx, 'repoId')): Repo {
   return r
 }
 
-function goodsOf(ctx: FixtureContext, id = requireInt(ctx, 'goodsId')): Goods {
-  const g = data(ctx).goods.find((x) => x.id === id)
+/** The catalogue's goods by id, for a handler that looks up many of them. */
+function goodsIndex(ctx: FixtureContext): Map<number, Goods> {
+  return new Map(data(ctx).goods.map((g) => [g.id, g]))
+}
+
+function goodsOf(ctx: FixtureContext, id = requireInt(ctx, 'goodsId'), index?: Map<number, Goods>): Goods {
+  const g = index ? index.get(id) : data(ctx).goods.find((x) => x.id === id)
   if (!g) throw new FixtureRefusal(1, '物品不存在')
   return g
 }
@@ -167,8 +172,8 @@ function track(ctx: FixtureContext, s: Stock, code: number, text: string, amount
 }
 
 /** The goods row of a depot's list. */
-function goodsRow(ctx: FixtureContext, r: Repo, s: Stock): JsonMap {
-  const g = goodsOf(ctx, s.goodsId)
+function goodsRow(ctx: FixtureContext, r: Repo, s: Stock, index?: Map<number, Goods>): JsonMap {
+  const g = goodsOf(ctx, s.goodsId, index)
   const placed = s.locations.filter((p) => p.location !== WAITING && p.quantity > 0)
   return {
     id: g.id,
@@ -200,9 +205,9 @@ function goodsDetail(ctx: FixtureContext, g: Goods, r?: Repo, s?: Stock): JsonMa
 }
 
 /** Filters of the goods list, as the client sends them. */
-function matches(ctx: FixtureContext, s: Stock): boolean {
+function matches(ctx: FixtureContext, s: Stock, index?: Map<number, Goods>): boolean {
   const q = ctx.query
-  const g = goodsOf(ctx, s.goodsId)
+  const g = goodsOf(ctx, s.goodsId, index)
   const category = intField(q, 'categoryId')
   if (category === -3) {
     if (total(s) !== 0) return false
@@ -410,10 +415,12 @@ export const handlers: FixtureRoutes = {
 
   'GET /ks/repo/goods/list': (ctx) => {
     const r = repo(ctx)
-    const rows = data(ctx)
-      .stock.filter((s) => s.repoId === r.id && matches(ctx, s))
-      .map((s) => goodsRow(ctx, r, s))
-    return paged(rows, field(ctx.query, 'page'))
+    const index = goodsIndex(ctx)
+    const page = paged(
+      data(ctx).stock.filter((s) => s.repoId === r.id && matches(ctx, s, index)),
+      field(ctx.query, 'page'),
+    )
+    return { ...page, rows: page.rows.map((s) => goodsRow(ctx, r, s, index)) }
   },
   'GET /ks/repo/goods/detail': (ctx) => {
     const r = repo(ctx)

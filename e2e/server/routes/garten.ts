@@ -28,6 +28,38 @@ function workbenchOf(ctx: FixtureContext, gartenId: number): WorkbenchSection[] 
   return (all[String(gartenId)] ??= [])
 }
 
+/** What one member may not open (`locked`) or does not see (`hidden`) of a kindergarten's tools, by code. */
+export interface WorkbenchMemberRights {
+  locked?: number[]
+  hidden?: number[]
+}
+
+/** The default texts of the dialog a locked tool shows, when the tool has none of its own. */
+const LOCKED_TITLE = '暂无权限'
+const LOCKED_DESC = '请联系园长开通'
+
+/** The rights of an account in a kindergarten (seed/workbench-members.json: account id → garten id). */
+function memberRights(ctx: FixtureContext, gartenId: number): WorkbenchMemberRights {
+  const all = (ctx.state['workbenchMembers'] ?? {}) as Record<string, Record<string, WorkbenchMemberRights>>
+  return all[String(requireAccount(ctx).id)]?.[String(gartenId)] ?? {}
+}
+
+/** A kindergarten's tools as one member gets them: a locked tool is not highlighted, a hidden one not shown. */
+function toolsFor(rights: WorkbenchMemberRights, tools: WorkbenchTool[]): WorkbenchTool[] {
+  return tools.map((tool) => {
+    const locked = rights.locked?.includes(tool.code) ?? false
+    const hidden = rights.hidden?.includes(tool.code) ?? false
+    if (!locked && !hidden) return tool
+    return {
+      ...tool,
+      ...(locked
+        ? { highlight: 0, title: tool['title'] ?? LOCKED_TITLE, desc: tool['desc'] ?? LOCKED_DESC }
+        : {}),
+      ...(hidden ? { visible: 0 } : {}),
+    }
+  })
+}
+
 /** The kindergarten whose workbench the account asked for last (the set-up saves into that one). */
 function workbenchGartenOf(ctx: FixtureContext): number {
   const account = requireAccount(ctx)
@@ -158,12 +190,14 @@ export const handlers: FixtureRoutes = {
       .map((m) => ({ id: m.user_id, username: m.username, headImg: m.head_img, mobile: m.mobile }))
   },
 
-  // Without `config` (the workbench tab) the server still sends every tool: the client filters.
+  // Without `config` (the workbench tab) the server still sends every tool: the client filters. Each member
+  // gets the kindergarten's tools with its own rights.
   'GET /garten/admin/v4/rights': (ctx) => {
     const garten = memberGarten(ctx)
     requireText(ctx, 'version')
     ;((ctx.state['workbenchAsked'] ??= {}) as Record<string, number>)[String(ctx.account!.id)] = garten.id
-    const sections = workbenchOf(ctx, garten.id)
+    const rights = memberRights(ctx, garten.id)
+    const sections = workbenchOf(ctx, garten.id).map((x) => ({ ...x, codes: toolsFor(rights, x.codes) }))
     // The set-up arranges the list below the tiles: it gets no top section.
     return field(ctx.query, 'config') === '1' ? sections.filter((x) => x.tag !== 0) : sections
   },
@@ -242,7 +276,11 @@ export const handlers: FixtureRoutes = {
     const garten = memberGarten(ctx)
     const param = requireText(ctx, 'param')
     const found = new Map<number, WorkbenchTool>()
-    for (const tool of workbenchOf(ctx, garten.id).flatMap((x) => x.codes))
+    const rights = memberRights(ctx, garten.id)
+    for (const tool of toolsFor(
+      rights,
+      workbenchOf(ctx, garten.id).flatMap((x) => x.codes),
+    ))
       if (String(tool['name'] ?? '').includes(param) && !found.has(tool.code)) found.set(tool.code, tool)
     return [...found.values()]
   },

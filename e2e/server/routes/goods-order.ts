@@ -242,6 +242,22 @@ function feeTemplate(ctx: FixtureContext, segment: string): JsonMap {
   return found[0]?.template ?? data(ctx).template
 }
 
+/**
+ * The pieces and money of a take's or a purchase's goods lines, as its detail counts them: the sum of the
+ * quantities, and of quantity × price rounded half up to the cent.
+ */
+function lineTotals(json: JsonMap): { total_quantity: number; total_amount: string } {
+  let pieces = 0
+  let micros = 0
+  for (const l of (json['goods_list'] ?? []) as JsonMap[]) {
+    const quantity = Number(l['total_quantity'] ?? 0) || 0
+    pieces += quantity
+    micros += quantity * Math.round((Number(l['price'] ?? 0) || 0) * 1e6)
+  }
+  const cents = Math.floor((micros + 5000) / 10000)
+  return { total_quantity: pieces, total_amount: (cents / 100).toFixed(2) }
+}
+
 const segments = Object.keys(SEGMENT_KINDS)
 const countSegments = ['take', 'purchase', 'payment', 'reimburse']
 
@@ -274,7 +290,7 @@ export const handlers: FixtureRoutes = {
                 payee_bank: _b,
                 ...row
               } = o.json
-              return row
+              return o.kind === 5 || o.kind === 7 ? { ...row, ...lineTotals(o.json) } : row
             })
           return paged(rows, field(ctx.query, 'page'))
         },

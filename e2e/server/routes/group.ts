@@ -59,6 +59,7 @@ function classDetail(ctx: FixtureContext, groupId: number) {
   }
 }
 
+/** A class of the class list: its children and teachers counted as its detail lists them. */
 function manageRow(ctx: FixtureContext, groupId: number) {
   const g = ctx.state.groups.find((x) => x.id === groupId)!
   const extra = schoolClassExtras(ctx).find((e) => e.groupId === groupId)
@@ -66,8 +67,8 @@ function manageRow(ctx: FixtureContext, groupId: number) {
     id: g.id,
     ks_group_id: g.ksGroupId,
     title: g.title,
-    stus: extra?.stus ?? 0,
-    users: extra?.users ?? 0,
+    stus: schoolStudents(ctx).filter((s) => s.state === 0 && s.groupIds.includes(groupId)).length,
+    users: (extra?.userIds ?? []).filter((id) => memberRow(ctx, id) !== undefined).length,
   }
 }
 
@@ -232,9 +233,10 @@ export const handlers: FixtureRoutes = {
     requireAccount(ctx)
     requireInt(ctx, 'groupId')
     for (const k of ['wStartDate', 'wEndDate', 'mStartDate', 'mEndDate']) requireText(ctx, k)
+    // `label` is the text shown under a count; `title` names the figure.
     const bars = (scale: number) => [
-      { quantity: 3 * scale, label: 'feed', title: '记录' },
-      { quantity: 1 * scale, label: 'praise', title: '点赞' },
+      { quantity: 3 * scale, label: '观察记录', title: 'feed' },
+      { quantity: 1 * scale, label: '点赞', title: 'praise' },
     ]
     return { week: bars(1), month: bars(4) }
   },

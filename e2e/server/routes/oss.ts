@@ -136,14 +136,14 @@ const seedPhotos = ['photo-1', 'photo-2', 'photo-3', 'photo-4', 'photo-5', 'phot
 const seedAvatars = ['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']
 
 /**
- * The drawn picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar")
+ * The drawn picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar", "head")
  * are faces, everything else a scene; the same path always gives the same picture. Videos and pictures
  * under "gone/" have none.
  */
 export function seedPictureFile(seedPath: string): string | undefined {
   if (/\.(mp4|mov|webm)$/i.test(seedPath)) return undefined
   if (seedPath.startsWith('gone/')) return undefined
-  const pool = /^(u|s|a|avatar)\//.test(seedPath) ? seedAvatars : seedPhotos
+  const pool = /^(u|s|a|avatar|head)\//.test(seedPath) ? seedAvatars : seedPhotos
   const hash = [...createHash('md5').update(seedPath).digest()].reduce((a, b) => (a * 31 + b) >>> 0, 0)
   return `${pool[hash % pool.length]}.svg`
 }

@@ -1,5 +1,12 @@
 // The school bus's routes and stops (seed/bus-paths.json, seed/bus-sites.json).
-import { collection, field, FixtureRefusal, type FixtureContext, type FixtureRoutes } from '../fixture-kit.ts'
+import {
+  collection,
+  field,
+  FixtureRefusal,
+  type FixtureContext,
+  type FixtureGroup,
+  type FixtureRoutes,
+} from '../fixture-kit.ts'
 import {
   fields,
   freshId,
@@ -11,6 +18,7 @@ import {
   requireText,
   schoolMembers,
   schoolStudents,
+  type SchoolStudent,
 } from './school-kit.ts'
 
 export interface BusPath {
@@ -36,9 +44,35 @@ export interface BusSite {
 export const busPaths = (ctx: FixtureContext) => collection<BusPath>(ctx.state, 'busPaths')
 export const busSites = (ctx: FixtureContext) => collection<BusSite>(ctx.state, 'busSites')
 
+/** The stops, children and classes by id, for a handler that looks up many of them. */
+export interface BusLookups {
+  sites: Map<number, BusSite>
+  students: Map<number, SchoolStudent>
+  groups: Map<number, FixtureGroup>
+}
+
+export function busLookups(ctx: FixtureContext): BusLookups {
+  return {
+    sites: new Map(busSites(ctx).map((s) => [s.id, s])),
+    students: new Map(schoolStudents(ctx).map((s) => [s.id, s])),
+    groups: new Map(ctx.state.groups.map((g) => [g.id, g])),
+  }
+}
+
 /** A child as the stops and trips list it; `extra` adds the trip's states. */
-export function busChild(ctx: FixtureContext, stuId: number, extra: Record<string, number> = {}) {
-  const s = schoolStudents(ctx).find((x) => x.id === stuId)
+export function busChild(
+  ctx: FixtureContext,
+  stuId: number,
+  extra: Record<string, number> = {},
+  at?: BusLookups,
+) {
+  const s = at ? at.students.get(stuId) : schoolStudents(ctx).find((x) => x.id === stuId)
+  const groupId = s?.groupIds[0]
+  const group = at
+    ? groupId === undefined
+      ? undefined
+      : at.groups.get(groupId)
+    : ctx.state.groups.find((g) => g.id === groupId)
   return {
     id: stuId,
     head_img: s?.head_img ?? '',
@@ -48,7 +82,7 @@ export function busChild(ctx: FixtureContext, stuId: number, extra: Record<strin
     gender: s?.gender ?? 0,
     hand_trend: s?.hand_trend ?? 0,
     group_id: s?.groupIds[0] ?? 0,
-    ks_group_id: ctx.state.groups.find((g) => g.id === s?.groupIds[0])?.ksGroupId ?? 0,
+    ks_group_id: group?.ksGroupId ?? 0,
     tag: 0,
     ...extra,
   }
@@ -156,8 +190,9 @@ export const handlers: FixtureRoutes = {
         way: p.way,
         number: p.number,
         departure_time: p.departure_time,
+        // A member without a name goes by the mobile, as the staff list names it.
         teachers: teachersJson(ctx, p.teacherIds)
-          .map((t) => t.username)
+          .map((t) => t.username || t.mobile)
           .join('、'),
         stus: sitesJson(ctx, p.siteIds).reduce((n, s) => n + s.stus.length, 0),
         sites: sitesJson(ctx, p.siteIds).map((s) => s.name),

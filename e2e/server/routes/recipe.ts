@@ -162,6 +162,11 @@ function editForm(ctx: FixtureContext, e: RecipeEntry) {
   }
 }
 
+function unitName(ctx: FixtureContext, code: unknown): string {
+  return String(recipes(ctx).config.units.find((u) => u['code'] === code)?.['name'] ?? '')
+}
+
+/** An older plan's form: each meal and each ingredient's unit named (a save sends the codes only). */
 function oldForm(ctx: FixtureContext, e: RecipeEntry) {
   return {
     id: e.id,
@@ -170,7 +175,23 @@ function oldForm(ctx: FixtureContext, e: RecipeEntry) {
     end_date: e.end_date ?? null,
     details: oldDays(e).map((d) => ({
       ...d,
-      contents: (d.contents ?? []).map((m) => ({ ...m, meal_desc: m.meal_desc ?? mealName(ctx, m.meal) })),
+      contents: (d.contents ?? []).map((m) => ({
+        ...m,
+        meal_desc: m.meal_desc ?? mealName(ctx, m.meal),
+        ...(m.recipes && {
+          recipes: m.recipes.map((r) =>
+            Array.isArray(r['components'])
+              ? {
+                  ...r,
+                  components: (r['components'] as Row[]).map((c) => ({
+                    ...c,
+                    unit_desc: c['unit_desc'] || unitName(ctx, c['unit']),
+                  })),
+                }
+              : r,
+          ),
+        }),
+      })),
     })),
   }
 }

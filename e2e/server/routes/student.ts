@@ -8,6 +8,7 @@ import {
   type FieldMap,
   type FixtureContext,
   type FixtureRoutes,
+  type JsonMap,
 } from '../fixture-kit.ts'
 import {
   freshId,
@@ -37,7 +38,27 @@ function studentOf(ctx: FixtureContext, id: number): SchoolStudent {
 }
 
 /** A row of the student lists (camel-case keys). */
-export function studentRow(s: SchoolStudent) {
+/** Each child's newest record time ("yyyy-MM-dd HH:mm") among the records of the state. */
+export function lastRecordTimes(ctx: FixtureContext): Map<number, string> {
+  const times = new Map<number, string>()
+  for (const r of collection<JsonMap>(ctx.state, 'feedRecords')) {
+    const time = typeof r['work_time'] === 'string' ? r['work_time'].slice(0, 16) : ''
+    if (r['deleted'] === 1 || time === '') continue
+    for (const h of (r['head_img_list'] ?? []) as JsonMap[]) {
+      const id = Number(h['studentId'])
+      if (time > (times.get(id) ?? '')) times.set(id, time)
+    }
+  }
+  return times
+}
+
+/** Rows of the children with their newest record times, read once. */
+function studentRows(ctx: FixtureContext): (s: SchoolStudent) => ReturnType<typeof studentRow> {
+  const times = lastRecordTimes(ctx)
+  return (s) => studentRow(s, times)
+}
+
+export function studentRow(s: SchoolStudent, lastRecords: Map<number, string> = new Map()) {
   return {
     id: s.id,
     headImg: s.head_img,
@@ -58,7 +79,7 @@ export function studentRow(s: SchoolStudent) {
     allergy: s.allergy_food || s.allergy_drug ? 1 : 0,
     allergyFood: s.allergy_food,
     allergyDrug: s.allergy_drug,
-    lastFeedTime: '2024-05-20 10:00',
+    lastFeedTime: lastRecords.get(s.id) ?? null,
     kinsfolk: s.kinsfolk.map((k) => ({ mobile: k.mobile, relation: k.relation })),
   }
 }
@@ -150,7 +171,7 @@ export const handlers: FixtureRoutes = {
     const param = field(ctx.query, 'param')
     return schoolStudents(ctx)
       .filter((s) => s.state === 0 && s.groupIds.includes(g.id) && (!param || s.username.includes(param)))
-      .map(studentRow)
+      .map(studentRows(ctx))
   },
 
   'GET /student/v3/specific/list': (ctx) => {
@@ -162,7 +183,7 @@ export const handlers: FixtureRoutes = {
       // The kindergarten's children who are not in this class yet.
       .filter((s) => s.gartenId === garten.id && s.state === 0 && !s.groupIds.includes(g.id))
       .filter((s) => !param || s.username.includes(param))
-      .map(studentRow)
+      .map(studentRows(ctx))
     return paged(rows, requireText(ctx, 'page'))
   },
 
@@ -176,7 +197,7 @@ export const handlers: FixtureRoutes = {
         (s) =>
           (!param || s.username.includes(param)) && (groupId === undefined || s.groupIds.includes(groupId)),
       )
-      .map(studentRow)
+      .map(studentRows(ctx))
     return paged(rows, requireText(ctx, 'page'))
   },
 
@@ -187,7 +208,7 @@ export const handlers: FixtureRoutes = {
     const param = field(ctx.query, 'param')
     const rows = schoolStudents(ctx)
       .filter((s) => s.gartenId === garten.id && s.state === status && (!param || s.username.includes(param)))
-      .map(studentRow)
+      .map(studentRows(ctx))
     return paged(rows, requireText(ctx, 'page'))
   },
 

@@ -7,7 +7,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
 } from '../fixture-kit.ts'
-import { busChild, busPaths, busSites, pathOf, teachersJson, type BusPath } from './path.ts'
+import { busChild, busLookups, busPaths, busSites, pathOf, teachersJson, type BusPath } from './path.ts'
 import { idList, memberGarten, paged, requireInt, requireText, schoolStudents } from './school-kit.ts'
 
 interface BusRun {
@@ -84,25 +84,28 @@ export const handlers: FixtureRoutes = {
     const garten = memberGarten(ctx)
     const day = date(ctx)
     const status = requireInt(ctx, 'status')
-    const rows = busPaths(ctx)
+    const trips = busPaths(ctx)
       .filter((p) => p.gartenId === garten.id && p.deleted === 0)
       .map((p) => ({ p, r: run(ctx, day, p.id) }))
       .filter(({ r }) => status === -1 || r.status === status)
-      .map(({ p, r }) => {
-        const ids = childIds(ctx, p)
-        return {
-          id: p.id,
-          way: p.way,
-          title: p.title,
-          status: r.status,
-          sites: p.siteIds.map((id) => busSites(ctx).find((s) => s.id === id)?.name ?? ''),
-          stus: ids.map((id) => tripChild(ctx, r, id)),
-          stu_ids: ids.join(','),
-          depart_times: r.depart_times.join(','),
-          departure_time: p.departure_time,
-        }
-      })
-    return paged(rows, field(ctx.query, 'page'))
+    // Only the page's trips are drawn, each stop and child looked up by id.
+    const page = paged(trips, field(ctx.query, 'page'))
+    const at = busLookups(ctx)
+    const rows = page.rows.map(({ p, r }) => {
+      const ids = p.siteIds.flatMap((id) => at.sites.get(id)?.stuIds ?? [])
+      return {
+        id: p.id,
+        way: p.way,
+        title: p.title,
+        status: r.status,
+        sites: p.siteIds.map((id) => at.sites.get(id)?.name ?? ''),
+        stus: ids.map((id) => busChild(ctx, id, tagsOf(r, id), at)),
+        stu_ids: ids.join(','),
+        depart_times: r.depart_times.join(','),
+        departure_time: p.departure_time,
+      }
+    })
+    return { ...page, rows }
   },
   'GET /transfer/detail': (ctx) => {
     const garten = memberGarten(ctx)

@@ -43,3 +43,10 @@ export const KDSettings = {
   /** Development and test builds only: lets a query parameter or env value pick the platform. */
   allowPlatformOverride: env.DEV === 'true' || Boolean(env.DEV) || env.VITE_ALLOW_PLATFORM_OVERRIDE === '1',
 }
+
+/** A setting that starts with "/" is an address on the app's own origin (the demo backend serves both). */
+export function kdOnOrigin(address: string): string {
+  if (!address.startsWith('/') || typeof location === 'undefined' || !/^https?:$/.test(location.protocol))
+    return address
+  return (location.origin + address).replace(/\/+$/, '')
+}

@@ -555,6 +555,27 @@ describe('KDCheckinService', () => {
     ])
   })
 
+  // The grids start on Monday: the empty cells before day 1 put it under its weekday.
+  it.each([
+    ['2026-01', 3],
+    ['2026-03', 6],
+    ['2026-06', 0],
+  ])('every calendar of %s puts day 1 after %i empty cells', async (ym, blanks) => {
+    const [year, month] = ym.split('-')
+    const firstDay = (days: ReadonlyArray<{ day?: string }> | undefined) =>
+      (days ?? []).findIndex((d) => d.day === '1')
+    const older = await KDCheckinService.checkinAttendanceDetail(1, ym, 302)
+    const newer = await KDCheckinService.getCheckInV3AttendanceDetail(group, 1, ym)
+    const admin = await KDCheckinService.getCheckinV3AttendanceAdminDetail(group, 1, ym)
+    const settings = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(301, Number(month), year!)
+    expect([older.details, newer?.details, admin, settings?.days].map(firstDay)).toEqual([
+      blanks,
+      blanks,
+      blanks,
+      blanks,
+    ])
+  })
+
   it('a saved day type shows in the calendar', async () => {
     expect(
       await KDCheckinService.postGartenCheckinAttendanceConfig('[{"day":"2","status":3}]', 1, 301, 9, '2024'),

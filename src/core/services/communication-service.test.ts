@@ -98,6 +98,16 @@ describe('KDCommunicationService results', () => {
       ['已与家长沟通，建议在家也保持规律作息。', 1],
     ])
   })
+  it('a saved record names its children as the school lists them, and refuses an unknown child', async () => {
+    const m = record()
+    m.stus = [1, 2].map((id) => Object.assign(new KDStuModel(), { id }))
+    expect(await KDCommunicationService.postCommunicationAdd(m)).toBe(true)
+    const page = (await KDCommunicationService.getCommunicationList('1', '午睡', []))!
+    const saved = KDCommunicateModel.fromJson(page.rows[0]!)!
+    expect(saved.stus.map((s) => s.username)).toEqual(['张豆豆', '李小米'])
+    m.stus = [Object.assign(new KDStuModel(), { id: 99999 })]
+    expect(await KDCommunicationService.postCommunicationAdd(m)).toBe(false)
+  })
 })
 
 describe('KDCommunicateModel', () => {

@@ -101,6 +101,12 @@ describe('KDDepartmentService', () => {
     expect(inner.members.map((m) => m.username)).toEqual(['王园长', '李老师'])
   })
 
+  it('the top level names its leader, and saves unchanged', async () => {
+    const top = (await KDDepartmentService.getDepartmentDetail(8800))!
+    expect([top.title, top.leader?.username]).toEqual(['阳光幼儿园', '王园长'])
+    expect(await KDDepartmentService.postDepartmentEdit(top)).toBe(true)
+  })
+
   it('reads a department detail; a created department appears at the top level', async () => {
     const d = await KDDepartmentService.getDepartmentDetail(8802)
     expect([d?.title, d?.superior?.ksGroupId, d?.leader]).toEqual(['保健室', 8801, undefined])

@@ -250,10 +250,17 @@ describe('KDGartenService', () => {
     expect(h.requests()).toEqual([])
   })
 
-  const offices = ['/signInSettings', '/groupManage', '/departmentManage', '/addressBook', '/famAddressBook']
+  const offices = [
+    '/signInSettings',
+    '/gardenStyleMain',
+    '/groupManage',
+    '/departmentManage',
+    '/addressBook',
+    '/famAddressBook',
+  ]
   it.each([
     [undefined, [0, -1, 4, 5, 6, 7, 1, 3, 8], offices],
-    [1, [-1, 4, 5, 6, 7, 1, 3, 8], ['/signInSettings', '/gardenStyleMain', ...offices.slice(1)]],
+    [1, [-1, 4, 5, 6, 7, 1, 3, 8], offices],
   ])('the rights with config %s give the sections %j and the routes %j', async (config, tags, routes) => {
     const result = await KDGartenService.getGartenAdminRights({ config })
     // The section whose only tool has no page is dropped; a dashboard keeps its tool without a page.
@@ -262,16 +269,31 @@ describe('KDGartenService', () => {
     expect(result.find((s) => s.tag === 1)!.codes!.map((c) => c.route)).toEqual(routes)
   })
 
+  it.each([
+    ['the principal', 'fixture-token-13800000001', []],
+    ['a teacher', 'fixture-token-13800000003', [1, 2, 6, 7, 9, 11, 12, 13, 17, 18, 19, 20, 28, 31, 32, 34]],
+  ])(
+    '%s (%s) gets the tools with its own rights: the locked ones %j explain why',
+    async (_who, token, locked) => {
+      await h.signIn({ token })
+      const tools = (await KDGartenService.getGartenAdminRights()).flatMap((s) => s.codes ?? [])
+      const closed = tools.filter((t) => t.highlight !== 1)
+      expect([...new Set(closed.map((t) => t.code))].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(locked)
+      for (const t of closed) expect([t.title, t.desc].every((x) => (x ?? '') !== '')).toBe(true)
+      expect(tools.find((t) => t.code === 5)?.highlight).toBe(1)
+    },
+  )
+
   it('hiding a tool takes it off the workbench tab but not off the set-up page', async () => {
     expect(await KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":9}' })).toBe(
       true,
     )
     const tab = await KDGartenService.getGartenAdminRights()
-    expect(tab.find((s) => s.tag === 1)?.codes?.map((c) => c.code)).toEqual([7, 18, 14, 15])
+    expect(tab.find((s) => s.tag === 1)?.codes?.map((c) => c.code)).toEqual([34, 7, 18, 14, 15])
     const setUp = await KDGartenService.getGartenAdminRights({ config: 1 })
     expect(setUp.find((s) => s.tag === 1)?.codes?.map((c) => [c.code, c.visible])).toEqual([
       [9, 0],
-      [34, 0],
+      [34, 1],
       [7, 1],
       [18, 1],
       [14, 1],

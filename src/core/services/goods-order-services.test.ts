@@ -184,6 +184,30 @@ describe('KDGoodsCheckingService', () => {
     ])
   })
 
+  it.each([
+    [5, 6301, 6, ['toChargeback', 'confirmExecution']],
+    [7, 6401, 5, ['toChargeback', 'confirmPass']],
+  ])(
+    'an inbox row of kind %i (order %i) counts its lines as its detail does and offers action %i',
+    async (kind, id, action) => {
+      const page = (await KDGoodsCheckingService.getCheckingOrderList(kind, '1', undefined, [], 1))!
+      const row = page.rows.map((r) => KDApprovalListModel.fromJson(r, 1, kind)!).find((r) => r.id === id)!
+      const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(row))!
+      expect([row.total_quantity, row.total_amount, row.action]).toEqual([
+        detail.total_quantity,
+        detail.total_amount,
+        action,
+      ])
+      expect(row.showDetails.map((r) => r.desc)).toEqual(detail.showDetails.map((r) => r.desc))
+    },
+  )
+
+  it('the take awaiting its execution is executed', async () => {
+    expect(await KDGoodsTakeService.postTakeOrderExecute(lines, 1003, 6301, 401)).toBe(true)
+    const done = (await KDGoodsCheckingService.getCheckingOrderDetail(listed(6301, 2, 5)))!
+    expect([done.status, done.action]).toEqual([3, 0])
+  })
+
   it('saves only counted places and says so; nothing counted sends nothing', async () => {
     const rows = [
       KDGoodsCheckModel.fromJson({

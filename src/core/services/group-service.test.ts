@@ -168,7 +168,7 @@ describe('KDGroupService', () => {
     expect(h.host.calls.some((c) => c[0] === 'success')).toBe(false)
   })
 
-  it('reads the statistics of a week and a month', async () => {
+  it('reads the statistics of a week and a month, each count labelled with its shown text', async () => {
     const s = await KDGroupService.getGroupStatisticsList(
       '2024-05-20',
       '2024-05-26',
@@ -176,8 +176,8 @@ describe('KDGroupService', () => {
       '2024-05-31',
     )
     expect(s?.week?.map((v) => v.toJson())).toEqual([
-      { quantity: 3, label: 'feed', title: '记录' },
-      { quantity: 1, label: 'praise', title: '点赞' },
+      { quantity: 3, label: '观察记录', title: 'feed' },
+      { quantity: 1, label: '点赞', title: 'praise' },
     ])
     expect(s?.month?.[0]?.quantity).toBe(12)
   })

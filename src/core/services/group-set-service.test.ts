@@ -2,6 +2,7 @@
 import { KDGroupDetailModel } from '../model/group/group-detail-model'
 import { KDGroupSetModel } from '../model/group/group-set-model'
 import { KDMemberVipModel } from '../model/member/member-vip-model'
+import { KDGroupService } from './group-service'
 import { KDGroupSetService } from './group-set-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 
@@ -166,6 +167,18 @@ describe('KDGroupSetService', () => {
       refused: false,
     },
   ])
+
+  it('a class of the list counts the children and teachers its people list names', async () => {
+    const classes = await KDGroupSetService.getGroupList(301, 0)
+    expect(classes.length).toBeGreaterThan(1)
+    for (const g of classes) {
+      const people = (await KDGroupService.getGroupPeopleList(g.id!, 301, g.ksGroupId!, 0))!
+      expect([g.stus, g.users]).toEqual([
+        (people['stus'] as unknown[]).length,
+        (people['teachers'] as unknown[]).length,
+      ])
+    }
+  })
 
   it('reads a class detail with its superior, leader and members', async () => {
     const d = await KDGroupSetService.getGroupDetail(9001)

@@ -13,6 +13,8 @@ import { KDMissionService } from './mission-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
+/** Where replies name the seeds' pictures: the fixture storage on the server's origin. */
+const seedPictures = () => `${h.base.replace(/\/api$/, '')}/oss-fixture/seed/`
 
 const duty = () =>
   Object.assign(KDMissionCreateModel.init(), {
@@ -251,7 +253,7 @@ describe('KDMissionService', () => {
     const groups = await KDMissionService.getMissionDutyUserList()
     expect(groups[0]!.users.map((u) => u.id)).toEqual([1001, 1003])
     expect(groups[1]!.users.map((u) => [u.displayName, u.img])).toEqual([
-      ['李老师', 'https://static.example.com/head/1003-s.png'],
+      ['李老师', `${seedPictures()}head/1003-s.png`],
       ['13800000004', undefined],
     ])
   })
@@ -339,7 +341,7 @@ describe('KDInformationService', () => {
       [5, 2],
     ])
     const tuition = (await KDInformationService.getInformationTuitionList('1'))!
-    expect(tuition.rows.map((r) => KDTaskTuitionModel.fromJson(r)!.username)).toEqual(['小明', '小红'])
+    expect(tuition.rows.map((r) => KDTaskTuitionModel.fromJson(r)!.username)).toEqual(['张豆豆', '李小米'])
     await KDInformationService.postInformationTuitionRead(summary[4]!.t_ids)
     expect((await KDInformationService.getInformationSummary())[4]).toMatchObject({ count: 0, t_ids: '' })
   })
@@ -351,7 +353,7 @@ describe('KDInformationService', () => {
     expect(m.details!.map((d) => [d.color, d.text ?? d.users?.[0]?.username ?? d.texts])).toEqual([
       [0xffff7f53, '3.2.0'],
       [undefined, '王园长'],
-      [undefined, ['https://static.example.com/info/fix.png', 'https://static.example.com/info/tune.png']],
+      [undefined, [`${seedPictures()}info/fix.png`, `${seedPictures()}info/tune.png`]],
     ])
   })
 })

@@ -142,6 +142,11 @@ describe('KDPathService', () => {
     expect(page!.rows.map((r) => KDPathListModel.fromJson(r)?.title)).toEqual(titles)
   })
 
+  it('a route card names every escort teacher, one without a name by the mobile', async () => {
+    const page = await KDPathService.getPathList(0, '1', { way: 2 })
+    expect(page!.rows.map((r) => KDPathListModel.fromJson(r)?.teachers)).toEqual(['李老师、13800000004'])
+  })
+
   it('the deleted routes can be restored', async () => {
     const deleted = await KDPathService.getPathList(1, '1')
     expect(deleted!.rows.map((r) => KDPathListModel.fromJson(r)?.id)).toEqual([803])

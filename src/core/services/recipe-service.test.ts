@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { KDRecipeCreateDetailModel, KDRecipeCreateModel } from '../model/recipe/recipe-create-models'
-import { KDRecipeDishDetailModel, KDRecipeIngredientDetailModel } from '../model/recipe/recipe-dish-models'
+import {
+  KD_INGREDIENT_GROUP_KINDS,
+  KDRecipeDishDetailModel,
+  KDRecipeIngredientDetailModel,
+} from '../model/recipe/recipe-dish-models'
 import {
   KDRecipeDishIngredientModel,
   KDRecipeNewTemplateDayContentDishesModel,
@@ -449,6 +453,34 @@ describe('KDRecipeService', () => {
     expect(tasks[1]!.fileUrl).toBeUndefined()
     expect(await S.postRecipeTaskExport(7110)).toBe(true)
     expect((await S.getRecipeTaskList())[0]).toMatchObject({ recipeId: 7110, statusKey: 'taskStatus0' })
+  })
+
+  it.each(['i1', 'i2', 'i3', 'i4', 'i5'])(
+    'ingredient %s has every value its template requires, so a save of its name alone passes',
+    async (id) => {
+      const template = (await S.getRecipeIngredientFragmentDetail())!
+      const ingredient = (await S.getRecipeIngredientDetail(id))!
+      for (const kind of KD_INGREDIENT_GROUP_KINDS) {
+        const values = new Map((ingredient.valuesOf(kind) ?? []).map((v) => [v.key, v.value ?? '']))
+        for (const field of template.valuesOf(kind).filter((f) => f.requirement === true))
+          expect([kind, field.key, values.get(field.key) ?? '']).not.toEqual([kind, field.key, ''])
+      }
+      ingredient.name = `${ingredient.name ?? ''}（新）`
+      expect(await S.postRecipeIngredientSave(ingredient)).toBe(true)
+    },
+  )
+
+  it('an older recipe saved unchanged keeps the units of its ingredients', async () => {
+    const before = (await S.getRecipeDetail(7102))!
+    const units = (m: KDRecipeCreateModel) =>
+      m.details.flatMap((d) =>
+        (d.contents ?? []).flatMap((c) =>
+          (c.recipes ?? []).flatMap((r) => (r.components ?? []).map((x) => x.unit?.name)),
+        ),
+      )
+    expect(units(before)).toEqual(['克'])
+    expect(await S.postRecipeSync(before, false)).toBe(true)
+    expect(units((await S.getRecipeDetail(7102))!)).toEqual(['克'])
   })
 
   it('reads the diet record recipe with its meals', async () => {

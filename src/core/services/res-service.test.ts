@@ -61,7 +61,7 @@ describe('KDResService', () => {
     expect(rows.find((r) => r.title === '资源10')).toMatchObject({
       cTitle: '教具制作',
       username: '王老师',
-      shareUrl: 'https://h5.example.test/res/509',
+      shareUrl: `${h.base.replace(/\/api$/, '')}/static/seed/h5.example.test/res/509`,
     })
   })
 })

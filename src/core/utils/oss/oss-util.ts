@@ -1,5 +1,5 @@
 import type OSS from 'ali-oss'
-import { KDSettings } from '@/core/config/settings'
+import { KDSettings, kdOnOrigin } from '@/core/config/settings'
 import type { KDStsToken } from '@/core/model/base/sts-token-model'
 import { KDAliYunService } from '@/core/services/aliyun-service'
 import { KDFileService, setOssUploader } from '@/core/services/file-service'
@@ -21,18 +21,11 @@ export interface KDOssConfig {
   staticHost: string
 }
 
-/** A setting that starts with "/" is an address on the app's own origin (the demo backend serves both). */
-function onOrigin(address: string): string {
-  if (!address.startsWith('/') || typeof location === 'undefined' || !/^https?:$/.test(location.protocol))
-    return address
-  return (location.origin + address).replace(/\/+$/, '')
-}
-
 function defaultConfig(): KDOssConfig {
   return {
-    endpoint: onOrigin(KDSettings.ossEndpoint),
+    endpoint: kdOnOrigin(KDSettings.ossEndpoint),
     bucket: KDSettings.ossBucket,
-    staticHost: KDSettings.ossStaticHost ? onOrigin(KDSettings.ossStaticHost) : KDSettings.staticBase,
+    staticHost: KDSettings.ossStaticHost ? kdOnOrigin(KDSettings.ossStaticHost) : KDSettings.staticBase,
   }
 }
 

@@ -6,6 +6,7 @@ import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { seedRecordDay } from '../../../../../e2e/server/seed-days.ts'
 import { KDGroupAlbumBinding, KDGroupAlbumController } from '../group-album/controller'
 import { KDFilterFeedBinding, KDFilterFeedController } from './controller'
 
@@ -71,14 +72,16 @@ describe('record search', () => {
   it('sends the child of the opening centre, the keyword and the range with every page; a cancelled range clears it', async () => {
     const c = await open('/main/filterFeed', KDFilterFeedController, 30001)
     await c.setSearchParam('粉红塔')
-    await c.setDate(['2024-05-01', '2024-05-31'])
+    // The records' days follow the server's start day: a range of a month around the record's.
+    const [from, to] = [seedRecordDay('2024-05-01'), seedRecordDay('2024-05-31')]
+    await c.setDate([from, to])
     expect(last('/feed/v4/list')).toMatchObject({
       stuId: '30001',
       keyword: '粉红塔',
-      startDate: '2024-05-01',
-      endDate: '2024-05-31',
+      startDate: from,
+      endDate: to,
     })
-    expect(c.state.timeText).toBe('2024/05/01-2024/05/31')
+    expect(c.state.timeText).toBe(`${from.replace(/-/g, '/')}-${to.replace(/-/g, '/')}`)
     expect(c.state.rows.map((r) => r.feedCode)).toContain('6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9')
     await c.setDate([])
     expect(last('/feed/v4/list')).not.toHaveProperty('startDate')
@@ -121,18 +124,23 @@ describe('class album', () => {
     h.server.fixture.mergeState({ galleryPageSize: 2 })
     const c = await open('/main/groupAlbum', KDGroupAlbumController)
     const days = () => c.state.rows.map((g) => [g.dayLabel, g.items.length])
+    // The records' days follow the server's start day.
+    const label = (seedDay: string) => {
+      const [, m, d] = seedRecordDay(seedDay).split('-').map(Number)
+      return `${m}月${d}日`
+    }
     await c.onRefresh()
-    expect(days()).toEqual([['5月20日', 2]])
+    expect(days()).toEqual([[label('2024-05-20'), 2]])
     await c.onLoad()
     expect(days()).toEqual([
-      ['5月20日', 3],
-      ['5月19日', 1],
+      [label('2024-05-20'), 3],
+      [label('2024-05-19'), 1],
     ])
     await c.onLoad()
     expect(days()).toEqual([
-      ['5月20日', 3],
-      ['5月19日', 1],
-      ['5月17日', 1],
+      [label('2024-05-20'), 3],
+      [label('2024-05-19'), 1],
+      [label('2024-05-17'), 1],
     ])
     expect(c.state.nextPage).toBe('')
     // The day's video is left out of its gallery.

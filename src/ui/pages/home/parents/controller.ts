@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
-import { KDSettings } from '@/core/config/settings'
+import { KDSettings, kdOnOrigin } from '@/core/config/settings'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -17,13 +17,16 @@ export function kdSplitParents(list: readonly KDParentsModel[]): {
   }
 }
 
-/** Copies the companion app's download page; a build without that address says so. */
+/**
+ * Copies the companion app's download page (a setting starting with "/" is a page of the app's origin); a
+ * build without that address says so.
+ */
 export async function kdCopyDownloadUrl(url: string = KDSettings.famDownloadUrl): Promise<boolean> {
   if (url.trim() === '') {
     KDEasyDialog.showToast('copyFail')
     return false
   }
-  return KDBaseUtil.copyText(url)
+  return KDBaseUtil.copyText(kdOnOrigin(url.trim()))
 }
 
 export class KDParentState {

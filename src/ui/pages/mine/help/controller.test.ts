@@ -32,7 +32,8 @@ describe('the help centre', () => {
     void c.open(c.state.rows[0]!)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/webScaffold'))
     expect(KDNav.stack.at(-1)!.arguments).toMatchObject({
-      url: 'https://help.example.com/1.html',
+      // The fixture names its own stand-in of the article's page.
+      url: `${h.base.replace(/\/api$/, '')}/static/seed/help.example.com/1.html`,
       isShare: true,
     })
   })

@@ -201,7 +201,7 @@ describe('submitting a certificate', () => {
     const { c } = await openAttest(1)
     expect([c.state.name, c.state.photoUrl, c.state.baseModel.reason]).toEqual([
       '王芳',
-      'https://static.example.com/upload/cert/1001_12.jpg',
+      `${h.base.replace(/\/api$/, '')}/oss-fixture/seed/upload/cert/1001_12.jpg`,
       '照片不清晰，请重新上传',
     ])
   })

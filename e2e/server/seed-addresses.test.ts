@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { servedAddress } from './seed-addresses.ts'
+import { startFixtureServer, type FixtureServer } from './serve.ts'
+import { defaultSeedDir } from './state.ts'
+
+/** Every text of a JSON value that is an absolute address, with where it stands (a deleted record's none). */
+function addressesOf(value: unknown, at: string, out: Array<{ at: string; url: string }>): void {
+  if (typeof value === 'string') {
+    if (/^https?:\/\//.test(value)) out.push({ at, url: value })
+  } else if (Array.isArray(value)) value.forEach((v, i) => addressesOf(v, `${at}[${i}]`, out))
+  else if (value && typeof value === 'object' && (value as { deleted?: unknown }).deleted !== 1)
+    for (const [k, v] of Object.entries(value)) addressesOf(v, `${at}.${k}`, out)
+}
+
+const seedAddresses = readdirSync(defaultSeedDir)
+  .filter((f) => f.endsWith('.json'))
+  .sort()
+  .flatMap((file) => {
+    const out: Array<{ at: string; url: string }> = []
+    addressesOf(JSON.parse(readFileSync(join(defaultSeedDir, file), 'utf8')), file, out)
+    return out
+  })
+
+/**
+ * Addresses the fixture deliberately does not serve: shop links belong to the shopping app they open, a
+ * picture under "gone/" stands for one deleted from storage, and the fixture draws no videos.
+ */
+const notServed = (url: string) =>
+  /^https:\/\/item\.taobao\.com\//.test(url) || /\/gone\//.test(url) || /\.(mp4|mov|webm)$/i.test(url)
+
+let server: FixtureServer
+let origin: string
+beforeAll(async () => {
+  server = await startFixtureServer({ port: 0, staticDir: null, warn: () => {} })
+  origin = server.url.replace(/\/$/, '')
+})
+afterAll(() => server.close())
+
+describe('the seeds’ addresses', () => {
+  it('are many, on the seed hosts', () => {
+    expect(seedAddresses.length).toBeGreaterThan(700)
+  })
+
+  it('each picture and page a seed names is served by the fixture server itself', async () => {
+    const failures: string[] = []
+    const served = seedAddresses.filter((a) => !notServed(a.url))
+    // The pages and pictures are few; one request each.
+    const seen = new Map<string, number>()
+    for (const { at, url } of served) {
+      const address = servedAddress(url, origin)
+      if (!address.startsWith(`${origin}/`)) {
+        failures.push(`${at}: ${url} is not an address of the fixture server`)
+        continue
+      }
+      let status = seen.get(address)
+      if (status === undefined) {
+        status = (await fetch(address)).status
+        seen.set(address, status)
+      }
+      if (status !== 200) failures.push(`${at}: ${url} → ${address} answers ${status}`)
+    }
+    expect(failures).toEqual([])
+    expect(seen.size).toBeGreaterThan(300)
+  })
+
+  it('a shop link keeps the address in its query; a picture of a page host is a drawn picture', () => {
+    const shop = 'https://item.taobao.com/item.htm?id=1001&from=https://mall.fixture.test/share'
+    expect(servedAddress(shop, origin)).toBe(shop)
+    expect(servedAddress('https://static.example.com/head/1003.png', origin)).toBe(
+      `${origin}/oss-fixture/seed/head/1003.png`,
+    )
+    expect(servedAddress('https://help.example.com/articles/1.html', origin)).toBe(
+      `${origin}/static/seed/help.example.com/articles/1.html`,
+    )
+    expect(servedAddress('https://h5.example.test/report/701', '')).toBe('/static/report/701')
+  })
+
+  it('answers nothing for a host that is no seed host', async () => {
+    expect((await fetch(`${origin}/static/seed/evil.example/x.html`)).status).toBe(404)
+  })
+})
