@@ -1,0 +1,283 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { ROUTE_NAMES } from '../src/app/routes/route-names.fixture.ts'
+import { openMainFrame, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
+
+// Walks routes of the app at phone size and looks, on every page, for what a user would see broken: a picture
+// that did not load, a text in (nearly) the colour behind it, a script error.
+
+type Hooks = { __kd: KDJourneyHooks & { switchLocale(i: number): Promise<boolean>; localeIndex: number } }
+
+/** The argument line of every route in the route table's argument map. */
+function argumentTypes(): Map<string, string> {
+  const text = readFileSync(join(process.cwd(), 'src/app/routes/route-arguments.ts'), 'utf8')
+  const out = new Map<string, string>()
+  const re = /^\s+'(\/[^']*)':\s*([\s\S]*?)(?=\n\s+(?:'\/|\/\*\*|\}))/gm
+  for (const m of text.matchAll(re)) out.set(m[1]!, m[2]!.replace(/\s+/g, ' ').trim())
+  return out
+}
+
+/** Fixture arguments of routes that need one: ids and names of the seeds. */
+const FIXTURE_ARGUMENTS: Record<string, unknown> = {
+  '/main/stuInfo': 10001,
+  '/main/recommendList': 10001,
+  '/main/stuManage/stuManageDetail': 10001,
+  '/main/stuManage/stuManageDetail/docDetail': 10001,
+  '/main/teachingPlan': { stuId: 10001, name: '张豆豆' },
+  '/main/weekPlanList': { stuId: 10001 },
+  '/main/growthAnalyze': { stuId: 10001 },
+  '/main/signIn/stuSignIn': { stuId: 10001, username: '张豆豆', gsId: 301, groupName: '小一班' },
+}
+
+/** Pages left out of the walk, with the reason. */
+const LEFT_OUT: Record<string, string> = {
+  '/': 'the launch page decides where to go and replaces the stack',
+  '/guide': 'the first-start guide replaces the stack',
+  '/login': 'the login page logs the user out',
+  '/login/registerOrForget': 'part of the login',
+  '/main': 'the frame the walk starts from; its tabs are walked by the language walk',
+  '/userGartenManager': 'only for an account without a kindergarten',
+  '/userGartenCreate': 'only for an account without a kindergarten',
+}
+
+/** The routes to walk: those that take no argument (or may be opened without one) and those with a fixture one. */
+export function walkableRoutes(): Array<{ name: string; args?: unknown }> {
+  const types = argumentTypes()
+  const out: Array<{ name: string; args?: unknown }> = []
+  for (const name of ROUTE_NAMES as readonly string[]) {
+    if (name in LEFT_OUT) continue
+    if (name in FIXTURE_ARGUMENTS) {
+      out.push({ name, args: FIXTURE_ARGUMENTS[name] })
+      continue
+    }
+    const type = types.get(name) ?? ''
+    if (type === 'undefined' || /\|\s*undefined$/.test(type)) out.push({ name })
+  }
+  return out
+}
+
+/** The routes that need an argument the walk has no fixture for. */
+export function routesWithoutFixture(): string[] {
+  const walked = new Set(walkableRoutes().map((r) => r.name))
+  return (ROUTE_NAMES as readonly string[]).filter((n) => !walked.has(n) && !(n in LEFT_OUT))
+}
+
+export interface KDPageFault {
+  route: string
+  kind: 'picture' | 'contrast' | 'script' | 'stuck'
+  detail: string
+}
+
+/** Pictures of the seeds' own addresses that the fixture server does not serve: the demo backend's to mend. */
+export const SEED_PICTURE_HOSTS = ['static.example.com']
+
+/** What the page on top shows broken right now. */
+async function pageFaults(j: Journey): Promise<Array<Omit<KDPageFault, 'route'>>> {
+  return j.page.evaluate(() => {
+    const out: Array<{ kind: 'picture' | 'contrast'; detail: string }> = []
+    const top = document.querySelector('.kd-page-top') ?? document.body
+    const scopes = [top, ...document.querySelectorAll('.kd-overlay')]
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= innerHeight) return false
+      const s = getComputedStyle(el)
+      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05
+    }
+    for (const scope of scopes) {
+      for (const img of scope.querySelectorAll('img')) {
+        if (!img.getAttribute('src') || !visible(img)) continue
+        if (img.complete && img.naturalWidth === 0)
+          out.push({ kind: 'picture', detail: img.currentSrc || img.src })
+      }
+    }
+    const rgba = (c: string) => {
+      const m = /rgba?\(([^)]+)\)/.exec(c)
+      if (!m) return null
+      const [r, g, b, a] = m[1]!
+        .split(/[ ,/]+/)
+        .filter(Boolean)
+        .map(Number)
+      return { r: r!, g: g!, b: b!, a: a ?? 1 }
+    }
+    const lum = (c: { r: number; g: number; b: number }) => {
+      const f = (v: number) => {
+        const s = v / 255
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      }
+      return 0.2126 * f(c.r) + 0.7152 * f(c.g) + 0.0722 * f(c.b)
+    }
+    // The colour painted behind a text: the topmost element under its middle that is not the text itself; a
+    // picture or a gradient there makes the check unsure, and the text is skipped.
+    const behind = (el: Element): { r: number; g: number; b: number } | null => {
+      const r = el.getBoundingClientRect()
+      const x = Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2))
+      const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2))
+      const stack = document.elementsFromPoint(x, y)
+      const at = stack.findIndex((e) => e === el || el.contains(e))
+      // Covered by something else (a row over its swipe buttons, a sheet): not seen, not judged.
+      if (at < 0 || stack.slice(0, at).some((e) => !e.contains(el))) return null
+      for (const e of stack.slice(at)) {
+        // The text's own element counts (a filled pill), what lies inside it does not.
+        if (e !== el && el.contains(e)) continue
+        if (e instanceof HTMLImageElement || e instanceof HTMLVideoElement || e instanceof HTMLCanvasElement)
+          return null
+        const s = getComputedStyle(e)
+        if (s.backgroundImage !== 'none' || e instanceof SVGElement) return null
+        const c = rgba(s.backgroundColor)
+        if (c && c.a > 0.9 && Number(s.opacity) > 0.9) return c
+        if (c && c.a > 0.05) return null
+      }
+      return { r: 255, g: 255, b: 255 }
+    }
+    const seen = new Set<string>()
+    for (const scope of scopes) {
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').trim()
+        const el = n.parentElement
+        if (!text || !el || !visible(el) || el.closest('input, textarea, [aria-hidden="true"] svg')) continue
+        const color = rgba(getComputedStyle(el).color)
+        const back = behind(el)
+        if (!color || !back || color.a < 0.1) continue
+        const mixed = {
+          r: color.r * color.a + back.r * (1 - color.a),
+          g: color.g * color.a + back.g * (1 - color.a),
+          b: color.b * color.a + back.b * (1 - color.a),
+        }
+        const [hi, lo] = [lum(mixed), lum(back)].sort((a, b) => b - a) as [number, number]
+        const ratio = (hi + 0.05) / (lo + 0.05)
+        if (ratio < 1.5 && !seen.has(text)) {
+          seen.add(text)
+          out.push({
+            kind: 'contrast',
+            detail: `"${text.slice(0, 30)}" ${getComputedStyle(el).color} on rgb(${back.r}, ${back.g}, ${back.b})`,
+          })
+        }
+      }
+    }
+    return out
+  })
+}
+
+/**
+ * Texts sized by an inline style without a colour of their own, drawn in another colour than the main text:
+ * where a text style's former colour stood, the colour now comes from around the text. Reported for review.
+ */
+async function inheritedColours(j: Journey): Promise<string[]> {
+  return j.page.evaluate(() => {
+    const out = new Set<string>()
+    const top = document.querySelector('.kd-page-top') ?? document.body
+    for (const el of top.querySelectorAll<HTMLElement>('[style*="font-size"]')) {
+      if (el.style.color || !el.textContent?.trim()) continue
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const c = getComputedStyle(el).color
+      if (c !== 'rgb(51, 51, 51)') out.add(`"${el.textContent.trim().slice(0, 20)}" ${c}`)
+    }
+    return [...out]
+  })
+}
+
+/** Waits until the top page is drawn and has loaded what it asks for first; what it still waits for, else. */
+async function settled(j: Journey, name: string): Promise<string | undefined> {
+  const waiting = () =>
+    j.page.evaluate((route) => {
+      const w = window as unknown as Hooks
+      if (w.__kd.KDNav.currentRoute !== route) return undefined
+      const top = document.querySelector('.kd-page-top')
+      if (!top) return 'no page drawn'
+      if (top.querySelector('.kd-page-loading')) return 'the page is still loading'
+      if (top.querySelector('[data-testid="refresh-loading"]')) return 'a list is still loading'
+      if (document.querySelector('.kd-loading-overlay')) return 'the loading overlay stays'
+      // Pictures on screen still coming in are not judged yet.
+      const pending = [...top.querySelectorAll('img')].filter((i) => {
+        const r = i.getBoundingClientRect()
+        return !i.complete && r.width > 0 && r.bottom > 0 && r.top < innerHeight
+      })
+      return pending.length > 0 ? `pictures still loading: ${pending[0]!.src}` : undefined
+    }, name)
+  try {
+    await j.page.waitForFunction(
+      (route) => {
+        const w = window as unknown as Hooks
+        if (w.__kd.KDNav.currentRoute !== route) return true
+        const top = document.querySelector('.kd-page-top')
+        if (!top || top.querySelector('.kd-page-loading, [data-testid="refresh-loading"]')) return false
+        if (document.querySelector('.kd-loading-overlay')) return false
+        return [...top.querySelectorAll('img')].every((i) => {
+          const r = i.getBoundingClientRect()
+          return i.complete || r.width === 0 || r.bottom <= 0 || r.top >= innerHeight
+        })
+      },
+      name,
+      { timeout: 8000 },
+    )
+    return undefined
+  } catch {
+    return (await waiting()) ?? 'unsettled'
+  }
+}
+
+/** Opens the frame as the principal of 阳光幼儿园 and walks `routes`, one after the other, from the frame. */
+export async function walk(
+  j: Journey,
+  routes: Array<{ name: string; args?: unknown }>,
+  inherited: string[] = [],
+): Promise<KDPageFault[]> {
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+  const faults: KDPageFault[] = []
+  for (const { name, args } of routes) {
+    const errorsBefore = j.errors.length
+    await j.page.evaluate(([n, a]) => void (window as unknown as Hooks).__kd.KDNav.toNamed(n as string, a), [
+      name,
+      args,
+    ] as const)
+    const stuck = await settled(j, name)
+    if (stuck) faults.push({ route: name, kind: 'stuck', detail: stuck })
+    for (const c of await inheritedColours(j)) inherited.push(`${name} ${c}`)
+    const found = await pageFaults(j)
+    for (const f of found) faults.push({ route: name, ...f })
+    if (found.length > 0)
+      await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
+    for (const e of j.errors.slice(errorsBefore)) faults.push({ route: name, kind: 'script', detail: e })
+    // Back to the frame: down the stack, or the frame afresh when the page replaced it.
+    await j.page.evaluate(() => {
+      const nav = (window as unknown as Hooks).__kd.KDNav
+      const onStack = (nav.stack as Array<{ name: string; kind: string }>).some(
+        (e) => e.kind === 'page' && e.name === '/main',
+      )
+      if (onStack) (nav as unknown as { until(p: (r: string) => boolean): void }).until((r) => r === '/main')
+      else void nav.offAllNamed('/main')
+    })
+    await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+  }
+  return faults
+}
+
+/** Faults the walk finds that belong to a page's own colours, left to that page's owner. */
+export const KNOWN_PAGE_FAULTS: ReadonlyArray<Pick<KDPageFault, 'route' | 'kind'> & { text: string }> = [
+  // The "待认证" mark of a certificate: grey 0xFFCCCCCC on the grey pill 0xFFEEEEEE.
+  { route: '/main/mineDetail', kind: 'contrast', text: '"待认证"' },
+]
+
+const isKnown = (f: KDPageFault) =>
+  KNOWN_PAGE_FAULTS.some((k) => k.route === f.route && k.kind === f.kind && f.detail.startsWith(k.text))
+
+/**
+ * Splits the faults into the app's and those of the seeds' addresses: pictures on hosts the fixture server does
+ * not serve, which the browser cannot even resolve (its console names no address for those).
+ */
+export function sortFaults(faults: KDPageFault[]): { app: KDPageFault[]; seeds: KDPageFault[] } {
+  const isSeed = (f: KDPageFault) =>
+    (f.kind === 'picture' && SEED_PICTURE_HOSTS.some((h) => f.detail.includes(h))) ||
+    (f.kind === 'script' && f.detail.includes('net::ERR_NAME_NOT_RESOLVED'))
+  return { app: faults.filter((f) => !isSeed(f) && !isKnown(f)), seeds: faults.filter(isSeed) }
+}
+
+/** The routes of part `index` (0-based) of `parts`, so that the walk runs as several journeys side by side. */
+export function routePart(index: number, parts: number): Array<{ name: string; args?: unknown }> {
+  const all = walkableRoutes()
+  const size = Math.ceil(all.length / parts)
+  return all.slice(index * size, (index + 1) * size)
+}
