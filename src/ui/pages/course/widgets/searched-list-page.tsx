@@ -7,6 +7,7 @@ import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A page of one list under a search field: the field searches on submit, the list shows what it found. */
 export function KDSearchedListPage(p: {
@@ -16,6 +17,7 @@ export function KDSearchedListPage(p: {
   onSearch: (text: string) => void
   list: ReactNode
 }) {
+  useKDLocale()
   return (
     <KDBaseScaffold title={p.title} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0`, flexShrink: 0 }}>
