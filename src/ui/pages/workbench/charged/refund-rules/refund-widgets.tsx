@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -7,6 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -104,5 +106,26 @@ export function KDRefundSaveAction({ onPressed }: { onPressed: () => void }) {
       textStyle={{ ...KDTextStyles.f12Weight600, color: KDColor.css(KDColor.white) }}
       onPressed={onPressed}
     />
+  )
+}
+
+/** The page of a refund rule, condition or leave type: the title, the green save of the bar, the scrolled body. */
+export function KDRefundRulesScaffold(p: {
+  title: string
+  testId: string
+  onSave: () => void
+  children: ReactNode
+}) {
+  return (
+    <KDBaseScaffold
+      title={p.title}
+      backgroundColor={KD_REFUND_PAGE_BG}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      actions={[<KDRefundSaveAction key="save" onPressed={p.onSave} />]}
+    >
+      <div data-testid={p.testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {p.children}
+      </div>
+    </KDBaseScaffold>
   )
 }

@@ -8,10 +8,9 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { kdKeyboardProps, useSyncedText } from '@/ui/widgets/base/input-sync'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
-import { KD_REFUND_PAGE_BG, KDRefundSaveAction } from '../refund-widgets'
+import { KD_REFUND_PAGE_BG, KDRefundRulesScaffold } from '../refund-widgets'
 import { KDChargedRefundRulesConditionController, KDConditionKeys as K } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -179,15 +178,12 @@ const Body = observer(function Body({ c }: C) {
 export const KDChargedRefundRulesConditionScreen = observer(function KDChargedRefundRulesConditionScreen() {
   const c = useController(KDChargedRefundRulesConditionController)
   return (
-    <KDBaseScaffold
+    <KDRefundRulesScaffold
       title={c.state._isLeave ? 'leaveCondition' : 'refundCondition'}
-      backgroundColor={KD_REFUND_PAGE_BG}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      actions={[<KDRefundSaveAction key="save" onPressed={() => c.checkSave()} />]}
+      testId="refund-condition-page"
+      onSave={() => c.checkSave()}
     >
-      <div data-testid="refund-condition-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Body c={c} />
-      </div>
-    </KDBaseScaffold>
+      <Body c={c} />
+    </KDRefundRulesScaffold>
   )
 })

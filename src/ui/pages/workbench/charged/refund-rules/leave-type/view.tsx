@@ -6,7 +6,6 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateBtn, KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KD_LEAVE_TYPE_KEYS } from '../refund-kit'
@@ -15,7 +14,7 @@ import {
   KDChargedRefundRulesAddItem,
   KDRefundRulesBottomDesc,
   KDRefundRulesCItem,
-  KDRefundSaveAction,
+  KDRefundRulesScaffold,
 } from '../refund-widgets'
 import { KDChargedRefundRulesLeaveTypeController, KDLeaveTypeKeys as K } from './controller'
 
@@ -167,16 +166,9 @@ const Mode = observer(function Mode({ c }: C) {
 export const KDChargedRefundRulesLeaveTypeScreen = observer(function KDChargedRefundRulesLeaveTypeScreen() {
   const c = useController(KDChargedRefundRulesLeaveTypeController)
   return (
-    <KDBaseScaffold
-      title="leaveType"
-      backgroundColor={KD_REFUND_PAGE_BG}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      actions={[<KDRefundSaveAction key="save" onPressed={() => c.checkSave()} />]}
-    >
-      <div data-testid="leave-type-rule" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <TypeRow c={c} />
-        <Mode c={c} />
-      </div>
-    </KDBaseScaffold>
+    <KDRefundRulesScaffold title="leaveType" testId="leave-type-rule" onSave={() => c.checkSave()}>
+      <TypeRow c={c} />
+      <Mode c={c} />
+    </KDRefundRulesScaffold>
   )
 })

@@ -6,16 +6,14 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import {
   KD_REFUND_GREEN,
-  KD_REFUND_PAGE_BG,
   KDChargedRefundRulesAddItem,
   KDRefundRulesBottomDesc,
   KDRefundRulesCItem,
-  KDRefundSaveAction,
+  KDRefundRulesScaffold,
 } from '../refund-widgets'
 import { KDChargedRefundRulesMainController, KDRefundRulesKeys as K } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -142,15 +140,8 @@ const Body = observer(function Body({ c }: C) {
 export const KDChargedRefundRulesMainScreen = observer(function KDChargedRefundRulesMainScreen() {
   const c = useController(KDChargedRefundRulesMainController)
   return (
-    <KDBaseScaffold
-      title="refundFeeRulesTitle"
-      backgroundColor={KD_REFUND_PAGE_BG}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      actions={[<KDRefundSaveAction key="save" onPressed={() => c.checkSave()} />]}
-    >
-      <div data-testid="refund-rules" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Body c={c} />
-      </div>
-    </KDBaseScaffold>
+    <KDRefundRulesScaffold title="refundFeeRulesTitle" testId="refund-rules" onSave={() => c.checkSave()}>
+      <Body c={c} />
+    </KDRefundRulesScaffold>
   )
 })
