@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
-import { KDCloseIcon } from '@/ui/utils/image/icons'
+import { KDTagRemoveButton } from '@/ui/widgets/feed/tag-remove-button'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseAppBarActionBtn, KDBaseScaffold } from '@/ui/widgets/base'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
@@ -92,20 +91,7 @@ export const KDFeedCreateTagManagerContent = observer(function KDFeedCreateTagMa
               {tag.name ?? ''}
             </span>
             {tag.operation === 1 ? (
-              <button
-                type="button"
-                aria-label={`${t('del')} ${tag.name ?? ''}`}
-                onClick={() => void c.delTag(i)}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  display: 'inline-flex',
-                  cursor: 'pointer',
-                }}
-              >
-                <KDCloseIcon color={KDColor.white} size={px(16)} />
-              </button>
+              <KDTagRemoveButton name={tag.name} onRemove={() => void c.delTag(i)} />
             ) : null}
           </span>
         ))}

@@ -4,7 +4,7 @@ import { KDNav } from '@/core/frame'
 import { useController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
-import { KDCloseIcon } from '@/ui/utils/image/icons'
+import { KDTagRemoveButton } from '@/ui/widgets/feed/tag-remove-button'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider, KDBaseDottedBtn, KDBaseText } from '@/ui/widgets/base'
@@ -57,20 +57,7 @@ export const KDFeedCreateTag = observer(function KDFeedCreateTag({ row }: { row:
                 }}
               >
                 {tag.name ?? ''}
-                <button
-                  type="button"
-                  aria-label={`${t('del')} ${tag.name ?? ''}`}
-                  onClick={() => void c.delTag(i)}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    padding: 0,
-                    display: 'inline-flex',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <KDCloseIcon color={KDColor.white} size={px(16)} />
-                </button>
+                <KDTagRemoveButton name={tag.name} onRemove={() => void c.delTag(i)} />
               </span>
             ))}
           </div>
