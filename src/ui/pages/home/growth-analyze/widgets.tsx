@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import type { KDStuAnalysisListModel } from '@/core/model/stu/stu-analysis-model'
+import type { KDStuAnalysisListModel, KDStuAnalysisModel } from '@/core/model/stu/stu-analysis-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
 import { KDBaseText } from '@/ui/widgets/base'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDStickyGroupList } from '@/ui/widgets/refresh/sticky-group-list'
 
 /** One work of a child's progress: cover, title and the stage in its colour. */
 export const KDCourseProgressItem = observer(function KDCourseProgressItem({
@@ -94,3 +96,29 @@ export const kdWorkRowStyle = {
   padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
   background: KDColor.css(KDColor.white),
 } as const
+
+/** The area groups of a child's works, each under a header that stays pinned while its works scroll beneath it. */
+export function KDWorkGroupList(p: {
+  testId: string
+  groups: readonly KDStuAnalysisModel[]
+  renderHeader: (group: KDStuAnalysisModel, g: number) => ReactNode
+  renderWork: (work: KDStuAnalysisListModel | undefined) => ReactNode
+}) {
+  const groups = p.groups
+  return (
+    <div data-testid={p.testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <KDStickyGroupList
+        groupCount={groups.length}
+        itemCount={(g) => (groups[g]?.isOpen ? (groups[g]?.list.length ?? 0) : 0)}
+        groupKey={(g) => `${groups[g]?.groupType ?? ''}_${groups[g]?.areaGlobalId ?? ''}`}
+        itemKey={(g, i) => groups[g]?.list[i]?.workId ?? i}
+        estimatedItemHeight={px(68)}
+        renderHeader={(g) => {
+          const group = groups[g]
+          return group ? p.renderHeader(group, g) : null
+        }}
+        renderItem={(g, i) => p.renderWork(groups[g]?.list[i])}
+      />
+    </div>
+  )
+}

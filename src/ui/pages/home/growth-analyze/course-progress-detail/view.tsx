@@ -16,7 +16,6 @@ import {
   KDBaseText,
 } from '@/ui/widgets/base'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDStickyGroupList } from '@/ui/widgets/refresh/sticky-group-list'
 import {
   KDBaseGetSheet,
   KDBaseSheetBottom,
@@ -29,6 +28,7 @@ import {
   KDCourseProgressItem,
   kdGroupHeaderStyle,
   kdWorkRowStyle,
+  KDWorkGroupList,
 } from '../widgets'
 import { KDCourseProgressDetailController } from './controller'
 import { kdAreaTitle } from './state'
@@ -109,38 +109,26 @@ export const KDCourseProgressDetailList = observer(function KDCourseProgressDeta
   const groups = c.filterList
   if (groups.length === 0) return <KDRefreshEmpty />
   return (
-    <div
-      data-testid="course-progress-list"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <KDStickyGroupList
-        groupCount={groups.length}
-        itemCount={(g) => (groups[g]?.isOpen ? (groups[g]?.list.length ?? 0) : 0)}
-        groupKey={(g) => `${groups[g]?.groupType ?? ''}_${groups[g]?.areaGlobalId ?? ''}`}
-        itemKey={(g, i) => groups[g]?.list[i]?.workId ?? i}
-        estimatedItemHeight={px(68)}
-        renderHeader={(g) => {
-          const group = groups[g]
-          if (!group) return null
-          return (
-            <KDBaseGestureDetector
-              onTap={() => c.handleHeader(group)}
-              label={group.title ?? ''}
-              style={kdGroupHeaderStyle}
-            >
-              <div data-testid="course-progress-header" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-                <KDCourseProgressHeaderTitleItem title={group.title ?? ''} isOpen={group.isOpen} />
-              </div>
-            </KDBaseGestureDetector>
-          )
-        }}
-        renderItem={(g, i) => (
-          <div style={kdWorkRowStyle}>
-            <KDCourseProgressItem model={groups[g]?.list[i]} />
+    <KDWorkGroupList
+      testId="course-progress-list"
+      groups={groups}
+      renderHeader={(group) => (
+        <KDBaseGestureDetector
+          onTap={() => c.handleHeader(group)}
+          label={group.title ?? ''}
+          style={kdGroupHeaderStyle}
+        >
+          <div data-testid="course-progress-header" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <KDCourseProgressHeaderTitleItem title={group.title ?? ''} isOpen={group.isOpen} />
           </div>
-        )}
-      />
-    </div>
+        </KDBaseGestureDetector>
+      )}
+      renderWork={(w) => (
+        <div style={kdWorkRowStyle}>
+          <KDCourseProgressItem model={w} />
+        </div>
+      )}
+    />
   )
 })
 

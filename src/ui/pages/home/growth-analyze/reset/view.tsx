@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { KDSizeFit, px } from '@/core/extension/px'
+import { KDSizeFit } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector, KDBaseScaffold } from '@/ui/widgets/base'
-import { KDStickyGroupList } from '@/ui/widgets/refresh/sticky-group-list'
 import { KDBaseGetSheet, KDBaseHaveNumBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import {
   KDCourseProgressHeaderTitleItem,
   KDCourseProgressItem,
   kdGroupHeaderStyle,
   kdWorkRowStyle,
+  KDWorkGroupList,
 } from '../widgets'
 import { KDCourseProgressResetController } from './controller'
 
@@ -47,55 +47,44 @@ export const KDCourseProgressResetContent = observer(function KDCourseProgressRe
   const groups = c.state._analysisList
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="reset-list"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <KDStickyGroupList
-          groupCount={groups.length}
-          itemCount={(g) => (groups[g]?.isOpen ? (groups[g]?.list.length ?? 0) : 0)}
-          groupKey={(g) => `${groups[g]?.groupType ?? ''}_${groups[g]?.areaGlobalId ?? ''}`}
-          itemKey={(g, i) => groups[g]?.list[i]?.workId ?? i}
-          estimatedItemHeight={px(68)}
-          renderHeader={(g) => {
-            const group = groups[g]
-            if (!group) return null
-            const all = c.getEntrySelectAll(g)
-            return (
-              <div style={kdGroupHeaderStyle} data-testid="reset-header">
-                <KDBaseGestureDetector onTap={() => c.selectAll(g)} label={group.title ?? ''}>
-                  <span role="checkbox" aria-checked={all} style={{ display: 'inline-flex' }}>
-                    {mark(all)}
-                  </span>
-                </KDBaseGestureDetector>
-                <KDBaseGestureDetector
-                  onTap={() => c.openPress(group)}
-                  style={{ flex: 1, minWidth: 0, display: 'flex' }}
-                >
-                  <KDCourseProgressHeaderTitleItem title={group.title ?? ''} isOpen={group.isOpen} />
-                </KDBaseGestureDetector>
-              </div>
-            )
-          }}
-          renderItem={(g, i) => {
-            const w = groups[g]?.list[i]
-            if (!w) return null
-            const on = c.getSelect(w)
-            return (
-              <KDBaseGestureDetector
-                onTap={() => c.resetEntryClick(w)}
-                label={w.title ?? ''}
-                style={kdWorkRowStyle}
-              >
-                <span role="checkbox" aria-checked={on} style={{ display: 'inline-flex' }}>
-                  {mark(on)}
+      <KDWorkGroupList
+        testId="reset-list"
+        groups={groups}
+        renderHeader={(group, g) => {
+          const all = c.getEntrySelectAll(g)
+          return (
+            <div style={kdGroupHeaderStyle} data-testid="reset-header">
+              <KDBaseGestureDetector onTap={() => c.selectAll(g)} label={group.title ?? ''}>
+                <span role="checkbox" aria-checked={all} style={{ display: 'inline-flex' }}>
+                  {mark(all)}
                 </span>
-                <KDCourseProgressItem model={w} />
               </KDBaseGestureDetector>
-            )
-          }}
-        />
-      </div>
+              <KDBaseGestureDetector
+                onTap={() => c.openPress(group)}
+                style={{ flex: 1, minWidth: 0, display: 'flex' }}
+              >
+                <KDCourseProgressHeaderTitleItem title={group.title ?? ''} isOpen={group.isOpen} />
+              </KDBaseGestureDetector>
+            </div>
+          )
+        }}
+        renderWork={(w) => {
+          if (!w) return null
+          const on = c.getSelect(w)
+          return (
+            <KDBaseGestureDetector
+              onTap={() => c.resetEntryClick(w)}
+              label={w.title ?? ''}
+              style={kdWorkRowStyle}
+            >
+              <span role="checkbox" aria-checked={on} style={{ display: 'inline-flex' }}>
+                {mark(on)}
+              </span>
+              <KDCourseProgressItem model={w} />
+            </KDBaseGestureDetector>
+          )
+        }}
+      />
       <KDBaseHaveNumBottom
         count={c.state._selectList.length}
         unit="item"
