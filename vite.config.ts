@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { firstScreenPreload } from './scripts/first-screen-preload.ts'
@@ -18,6 +18,24 @@ const apiTarget = process.env.KD_API_TARGET ?? 'http://127.0.0.1:8787'
 /** `@/x` is `src/x`, for imports that leave their feature folder. */
 export const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
 
+/**
+ * SQLite's WebAssembly build fetches its wasm file by name beside its own module (a runtime address the
+ * bundler cannot follow): the file is put there under that name.
+ */
+function sqliteWasmBeside(): Plugin {
+  return {
+    name: 'kd-sqlite-wasm-beside',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'assets/sqlite3.wasm',
+        source: readFileSync(fileURLToPath(import.meta.resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm'))),
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     releaseSecrets(),
@@ -25,6 +43,7 @@ export default defineConfig({
     packagedPictures(),
     // The login's table stays in the entry: its page is preloaded with it.
     routeLoaders(/\/src\/app\/routes\/pages\/.*\.ts$/, ['/src/app/routes/pages/login.ts']),
+    sqliteWasmBeside(),
     // The launch and login pages with the default locale's texts: what a fresh start shows first.
     firstScreenPreload([
       '@capacitor/preferences/dist/esm/web',
@@ -43,6 +62,9 @@ export default defineConfig({
       ['/api', '/static', '/oss-fixture'].map((path) => [path, { target: apiTarget, changeOrigin: true }]),
     ),
   },
+  // Workers are modules: the database worker loads SQLite's WebAssembly build by its module address.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

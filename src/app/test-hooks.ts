@@ -7,6 +7,7 @@ import { KDEasyDialog } from '../core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../core/utils/base/local-cache-util'
 import { KDSpUtil } from '../core/utils/preferences/sp-util'
 import { KDDBProvider } from '../core/utils/database/db-provider'
+import { KDNetCacheDB } from '../core/utils/database/net-cache-db'
 import { KDWebPush, pushSdk } from '../platform/push/push'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
 import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
@@ -112,6 +113,12 @@ export function exposeTestHooks(): void {
     /** The rows of the local record queue. */
     feedRows: async () => {
       return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')
+    },
+    /** Writes the replies the response cache still holds; answers how many its table then has. */
+    cachedReplies: async () => {
+      await KDNetCacheDB.flush()
+      const rows = await (await KDDBProvider.db).query<{ n: number }>('SELECT count(*) AS n FROM net_cache')
+      return Number(rows[0]?.n ?? 0)
     },
     /** WeChat answers as installed with this outcome (the browser stand-in). */
     playWechat: (play: KDWechatPlay) => {

@@ -59,6 +59,10 @@ export function memoryFileStore(): KDSqlFileStore & { bytes?: Uint8Array } {
       store.bytes = bytes.slice()
       return Promise.resolve()
     },
+    remove: () => {
+      delete store.bytes
+      return Promise.resolve()
+    },
   }
   return store
 }

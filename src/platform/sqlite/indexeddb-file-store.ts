@@ -2,6 +2,8 @@
 export interface KDSqlFileStore {
   load(): Promise<Uint8Array | undefined>
   save(bytes: Uint8Array): Promise<void>
+  /** Deletes the kept file (once it has moved elsewhere). */
+  remove(): Promise<void>
 }
 
 const OBJECT_STORE = 'files'
@@ -39,6 +41,17 @@ export function createIndexedDbFileStore(
     })
     return opened
   }
+  /** Runs `change` in a transaction; resolves once it has committed. */
+  const write = async (change: (files: IDBObjectStore) => void) => {
+    const db = await idb()
+    const tx = db.transaction(OBJECT_STORE, 'readwrite')
+    change(tx.objectStore(OBJECT_STORE))
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve()
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'))
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'))
+    })
+  }
   return {
     async load() {
       const db = await idb()
@@ -50,14 +63,10 @@ export function createIndexedDbFileStore(
       return undefined
     },
     async save(bytes) {
-      const db = await idb()
-      const tx = db.transaction(OBJECT_STORE, 'readwrite')
-      tx.objectStore(OBJECT_STORE).put(bytes, fileName)
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve()
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'))
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'))
-      })
+      await write((files) => files.put(bytes, fileName))
+    },
+    async remove() {
+      await write((files) => files.delete(fileName))
     },
   }
 }

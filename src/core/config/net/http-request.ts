@@ -6,7 +6,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDSettings } from '../settings'
-import { KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
+import { keepReplyText, KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
 import { buildAddress, encodeForm, isApiOrigin, type KDParams } from './query-encoding'
 import { netCacheKey, requestMeta, type KDRequestConfig, type KDRequestMeta } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
@@ -56,7 +56,9 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
   if (typeof data !== 'string') return data
   if (!isJsonType(String(headers?.['content-type'] ?? ''))) return data
   try {
-    return JSON.parse(data) as unknown
+    const body = JSON.parse(data) as unknown
+    keepReplyText(body, data)
+    return body
   } catch {
     return data
   }

@@ -14,6 +14,14 @@ export function notAnObject(response: AxiosResponse): AxiosError {
   )
 }
 
+// The text each decoded reply body was parsed from: the cache keeps a reply by its own text.
+const replyTexts = new WeakMap<object, string>()
+
+/** Remembers the text `body` was parsed from (for the response cache). */
+export function keepReplyText(body: unknown, text: string): void {
+  if (typeof body === 'object' && body !== null) replyTexts.set(body, text)
+}
+
 // Replies that carry credentials are never written to the cache (it is kept in the clear).
 const UNCACHED_PATHS = ['/aliyun/getStsToken']
 
@@ -41,8 +49,9 @@ export class KDNetCacheInterceptor {
       if (params && Object.hasOwn(params, 'page') && params['page'] !== '1' && params['page'] !== 1) {
         return response
       }
-      // The reply goes on at once; the cache is written when the page is idle.
-      KDNetCacheDB.write(key, body['data'])
+      // The reply goes on at once; the cache is written, from the reply's text, when the page is idle.
+      KDNetCacheDB.write(key, replyTexts.get(body) ?? JSON.stringify(body))
+      return response
     }
     return response
   }

@@ -1,4 +1,3 @@
-import { KDPlatform } from '../../../platform/device/platform'
 import { kdWhenIdle } from '../base/idle'
 import { KDDBProvider } from './db-provider'
 
@@ -9,18 +8,22 @@ function decodeValue(value: unknown): unknown {
 }
 
 const SAVE = 'INSERT OR REPLACE INTO net_cache (key, value) VALUES (?, ?)'
-const utf8 = new TextEncoder()
+// A reply is kept by its own text: SQLite takes its `data` out (as JSON text) where the database runs, so
+// the page neither turns the parsed reply back into JSON nor encodes it.
+// A reply without `data` is kept as "null", as no entry.
+const SAVE_REPLY =
+  "INSERT OR REPLACE INTO net_cache (key, value) VALUES (?, coalesce(? -> '$.data', 'null'))"
 
-// Replies handed to `write` and not yet in the table, by key (a later reply of a key replaces an earlier one),
-// and the chain of their writes.
-const pending = new Map<string, unknown>()
+// Reply texts handed to `write` and not yet in the table, by key (a later reply of a key replaces an
+// earlier one), and the chain of their writes.
+const pending = new Map<string, string>()
 let pendingFor = KDDBProvider.generation
 let scheduled = false
 let writing: Promise<void> = Promise.resolve()
 let schedule: (run: () => void) => void = (run) => kdWhenIdle(run, 1000)
 
 /** The held replies, emptied when another database was set up since they were held. */
-function held(): Map<string, unknown> {
+function held(): Map<string, string> {
   if (pendingFor !== KDDBProvider.generation) {
     pending.clear()
     pendingFor = KDDBProvider.generation
@@ -28,16 +31,29 @@ function held(): Map<string, unknown> {
   return pending
 }
 
+/** The `data` of a held reply text. */
+function dataOf(reply: string): unknown {
+  try {
+    const body: unknown = JSON.parse(reply)
+    return typeof body === 'object' && body !== null
+      ? ((body as { data?: unknown }).data ?? undefined)
+      : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** The table `net_cache`: the last successful `data` of each cached GET, by cache key. */
 export class KDNetCacheDB {
   /**
-   * Keeps `data` (a reply's decoded `data`) under `key` without holding the caller up: the replies of a
-   * moment are turned into JSON and written together once the page is idle, in one transaction that the
-   * database stores lazily. Until then `findByKey` answers from memory.
+   * Keeps the `data` of a successful reply under `key` without holding the caller up: `reply` is the
+   * reply's own text (its envelope). The replies of a moment are written together once the page is idle,
+   * in one transaction that the database may store lazily; in the browser the database runs in a worker,
+   * so nothing of the write runs on the page's thread. Until then `findByKey` answers from memory.
    */
-  static write(key: string, data: unknown): void {
+  static write(key: string, reply: string): void {
     held().delete(key)
-    pending.set(key, data)
+    pending.set(key, reply)
     if (scheduled) return
     scheduled = true
     schedule(() => void KDNetCacheDB.flush())
@@ -47,23 +63,11 @@ export class KDNetCacheDB {
   static flush(): Promise<void> {
     scheduled = false
     if (held().size === 0) return writing
-    const entries = [...pending]
+    const statements = [...pending].map(([key, reply]) => ({ sql: SAVE_REPLY, params: [key, reply] }))
     pending.clear()
     const generation = KDDBProvider.generation
     writing = writing.then(async () => {
       if (generation !== KDDBProvider.generation) return
-      const statements = []
-      for (const [key, data] of entries) {
-        try {
-          const json = JSON.stringify(data ?? null)
-          // In the browser the text goes in as its UTF-8 bytes (the column is a blob; a read decodes
-          // both): the encoder is native, while sql.js encodes a bound text in script, slowly for a long
-          // list. The phone's plugin takes the text.
-          statements.push({ sql: SAVE, params: [key, KDPlatform.isNative ? json : utf8.encode(json)] })
-        } catch {
-          // a value JSON cannot hold is not cached
-        }
-      }
       try {
         const db = await KDDBProvider.db
         await db.batch(statements, { lazy: true })
@@ -81,11 +85,8 @@ export class KDNetCacheDB {
 
   /** The decoded cached value, or none (a stored "null" counts as none). */
   static async findByKey(key: string): Promise<unknown> {
-    if (held().has(key)) {
-      const data = pending.get(key)
-      // a copy, as a read from the table gives
-      return data === undefined || data === null ? undefined : (JSON.parse(JSON.stringify(data)) as unknown)
-    }
+    const reply = held().get(key)
+    if (reply !== undefined) return dataOf(reply) ?? undefined
     try {
       await writing
       const db = await KDDBProvider.db
