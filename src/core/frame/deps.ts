@@ -1,3 +1,4 @@
+import { kdYield } from '../utils/base/idle'
 import { KDController } from './controller'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -137,15 +138,28 @@ export const KDDeps = {
     }
   },
 
-  /** @internal: runs `onReady` once for the created controllers the entry owns. */
+  /**
+   * @internal: runs `onReady` once for the created controllers the entry owns, the first at once and each
+   * further one in a task of its own (a frame's tab controllers start their work without one long task);
+   * a controller deleted meanwhile is left out.
+   */
   readyOwnedBy(owner: string): void {
+    const due: KDController[] = []
     for (const list of [...registry.values()]) {
       for (const reg of list) {
         if (reg.owner !== owner || reg.ready || reg.instance === undefined) continue
         reg.ready = true
-        if (reg.instance instanceof KDController) reg.instance.onReady()
+        if (reg.instance instanceof KDController) due.push(reg.instance)
       }
     }
+    const live = (c: KDController) =>
+      [...registry.values()].some((list) => list.some((r) => r.instance === c))
+    void (async () => {
+      for (const [i, c] of due.entries()) {
+        if (i > 0) await kdYield()
+        if (live(c)) c.onReady()
+      }
+    })()
   },
 
   /** Tests only. */

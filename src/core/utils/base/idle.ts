@@ -11,3 +11,15 @@ export function kdWhenIdle(fn: () => void, timeout = 1500): void {
   if (typeof ric === 'function') ric(fn, { timeout })
   else setTimeout(fn, Math.min(timeout, 200))
 }
+
+type YieldingScheduler = { scheduler?: { yield?: () => Promise<void> } }
+
+/**
+ * Lets the browser handle input and paint before the caller goes on: `scheduler.yield()` where the
+ * browser has it (the caller keeps its place ahead of other tasks), else a new macrotask.
+ */
+export function kdYield(): Promise<void> {
+  const scheduler = (globalThis as YieldingScheduler).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

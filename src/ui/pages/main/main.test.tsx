@@ -105,14 +105,19 @@ describe('tab frame', () => {
     setPushSdk(undefined)
   })
 
-  it('selects the task tab by layout and keeps every tab page built', async () => {
+  it('selects the task tab by layout, builds each tab page on its first visit and keeps it built', async () => {
     const c = await openFrame({ group: { education: 1 } })
     await screen.findAllByRole('tab')
+    const built = () => [...document.querySelectorAll('[data-tab]')].map((e) => e.getAttribute('data-tab'))
+    expect(built()).toEqual(['home'])
     act(() => c.selectTask())
     expect(c.state.currentIndex).toBe(4)
-    expect(document.querySelectorAll('[data-tab]')).toHaveLength(6)
+    expect(built()).toEqual(['home', 'task'])
     act(() => screen.getAllByRole('tab')[1]!.click())
     expect(c.state.currentIndex).toBe(1)
+    expect(built()).toEqual(['home', 'record', 'task'])
+    for (const tab of screen.getAllByRole('tab')) act(() => tab.click())
+    expect(built()).toHaveLength(6)
   })
 })
 
