@@ -7,7 +7,7 @@ import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
-import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence, kdShowFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
 import { KD_FEED_KIND_TABS, kdFeedKindFilter, kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -134,11 +134,14 @@ export class KDFilterFeedController extends KDRefreshPageController {
       this.refreshController.setLoadFailed()
       return
     }
-    const rows = await kdFeedListRows(reply.rows)
-    if (!this.loads.isCurrent(seq) || this.isClosed) return
-    this.state.setNextPage(reply.nextPage ?? '')
-    if (refresh) this.state.setRows(rows)
-    else this.state.appendRows(rows)
+    // The first screenful shows at once; the rest of a long page follows in slices.
+    const complete = await kdShowFeedPage(
+      reply,
+      this.state,
+      refresh,
+      () => this.loads.isCurrent(seq) && !this.isClosed,
+    )
+    if (!complete) return
     this.setNoMore(reply.nextPage)
   }
 }

@@ -4,7 +4,7 @@ import { KDFeedService } from '@/core/services/feed-service'
 import { KDMessageService } from '@/core/services/message-service'
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
-import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence, kdShowFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDRecordMainState } from './state'
@@ -44,11 +44,14 @@ export class KDRecordMainController extends KDRefreshPageController {
       if (refresh) await this._getLocalFeed(seq)
       return
     }
-    const rows = await kdFeedListRows(reply.rows)
-    if (!this.loads.isCurrent(seq) || this.isClosed) return
-    this.state.setNextPage(reply.nextPage ?? '')
-    if (refresh) this.state.setRows(rows)
-    else this.state.appendRows(rows)
+    // The first screenful shows at once; the rest of a long page follows in slices.
+    const complete = await kdShowFeedPage(
+      reply,
+      this.state,
+      refresh,
+      () => this.loads.isCurrent(seq) && !this.isClosed,
+    )
+    if (!complete) return
     this.setNoMore(reply.nextPage)
     if (refresh) await this._getLocalFeed(seq)
   }
