@@ -9,6 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react'
+import './virtual-list.css'
 
 /** The scrolling element of the surrounding paged list; rows of a window list position against it. */
 export const KDScrollContainerContext = createContext<HTMLElement | null>(null)
@@ -133,6 +134,7 @@ function WindowedRows({
             key={row.key}
             data-index={row.index}
             data-row-index={row.index}
+            className="kd-virtual-row"
             ref={itemHeight === undefined ? virtualizer.measureElement : undefined}
             style={itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' }}
           >
