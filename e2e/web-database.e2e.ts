@@ -132,7 +132,8 @@ describe('the browser database', () => {
   it('keeps a queued record across a reload made the moment its call returns', async () => {
     // The queue cannot send while the frame runs, so the record stays in the table.
     await setFault(j, { route: 'POST /feed/v4/sync', kind: 'transport', times: 1000 })
-    await openMainFrame(j, TEACHER_PREFS)
+    // The queue keeps the records of the logged-in account (its profile).
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
     await j.page.waitForFunction(
       () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
     )
