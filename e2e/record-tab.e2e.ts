@@ -109,6 +109,12 @@ describe('record tab', () => {
     await openRecordTab()
     const personal = card(PERSONAL)
     await personal.waitFor()
+    // The tab is built on its first visit: its pictures have come in before the watch starts.
+    await j.page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-tab="record"] [data-testid="network-image"][data-state="loading"]')
+          .length === 0,
+    )
     // Watch which cards change while the like runs.
     await j.page.evaluate(() => {
       const w = window as unknown as { __changed: Set<string> }
