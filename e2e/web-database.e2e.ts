@@ -164,6 +164,10 @@ describe('the browser database', () => {
     await openMainFrame(j, TEACHER_PREFS)
     const cards = j.page.locator('[data-tab="record"] [data-testid="feed-item"]')
     await showTab(j, '记录', cards.first())
+    // The frame stores the class as the server describes it, which the list's address carries: the list
+    // is cached after a start with the stored class, as every later start asks for it.
+    await j.page.reload()
+    await showTab(j, '记录', cards.first())
     const codes = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
     // The list's reply was held for the cache before the cards were shown: written now.
     expect(await kd(j.page)(() => (window as unknown as { __kd: KD }).__kd.cachedReplies())).toBeGreaterThan(
