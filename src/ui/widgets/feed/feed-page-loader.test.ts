@@ -43,15 +43,14 @@ describe('feed pages in slices', () => {
     expect(await kdShowFeedPage({ rows: [], nextPage: '' }, state, true, () => true)).toBe(true)
     expect(calls).toEqual(['next ', 'set 0'])
     calls.length = 0
-    let current = true
-    const page = kdShowFeedPage({ rows: reply(4000), nextPage: '3' }, state, false, () => current)
-    // A newer load starts while the first slices are shown.
-    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(1))
-    current = false
-    expect(await page).toBe(false)
-    const shown = calls.length
-    expect(calls.slice(0, 2)).toEqual(['next 3', `append ${KD_FEED_FIRST_SCREENFUL}`])
-    await new Promise((r) => setTimeout(r, 20))
-    expect(calls).toHaveLength(shown)
+    // A newer load starts as soon as the first slice is shown: nothing more is added.
+    const shown = await kdShowFeedPage(
+      { rows: reply(4000), nextPage: '3' },
+      state,
+      false,
+      () => calls.length < 2,
+    )
+    expect(shown).toBe(false)
+    expect(calls).toEqual(['next 3', `append ${KD_FEED_FIRST_SCREENFUL}`])
   })
 })
