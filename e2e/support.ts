@@ -134,15 +134,10 @@ export async function seedPreferences(
   }, raw)
 }
 
-/** The teacher of class 9001 (garten 501, education 1), logged in and past the first start. */
-export const TEACHER_PREFS = {
-  token: 'fixture-token-13800000001',
-  isAgreement: true,
-  guide: '1',
-  group: { id: 9001, title: '小一班', gartenId: 501, gsId: 301, education: 1 },
-}
-
-/** The finance staff of garten 501 in class 9001 (the class with both kindergarten ids, for tuition). */
+/**
+ * Class 9001 (garten 501) as the launch stores it from the user's kindergarten list, with both kindergarten ids:
+ * a journey that opens the frame at once must not depend on the launch refreshing it first.
+ */
 export const FINANCE_GROUP = {
   id: 9001,
   title: '小一班',
@@ -153,6 +148,14 @@ export const FINANCE_GROUP = {
   ksGartenId: 7501,
   removable: 0,
   education: 1,
+}
+
+/** The teacher of class 9001 (garten 501, education 1), logged in and past the first start. */
+export const TEACHER_PREFS = {
+  token: 'fixture-token-13800000001',
+  isAgreement: true,
+  guide: '1',
+  group: FINANCE_GROUP,
 }
 
 /** Switches on a fault of the fixture server (see e2e/server/faults.ts). */
