@@ -231,7 +231,8 @@ describe('record tab', () => {
     await expect.poll(lists).toBe(before + 1)
     const sync = (await requestLog(j)).find((r) => r.path === '/feed/v4/syncToFam')!
     expect(sync.form.feedCodes).toBe(`${DIET},${ACTIVITY}`)
-    await j.page.getByTestId('refresh-empty').waitFor()
+    // The sharing page, asked again, has no record left to share.
+    await j.page.locator('.kd-page-top').getByTestId('refresh-empty').waitFor()
   })
 
   it('a refused list says so and shows no stored rows; a dropped connection shows the stored rows', async () => {
