@@ -2,9 +2,11 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The white cross on a record tag's chip that takes the tag away ("删除 <name>" to a screen reader). */
 export function KDTagRemoveButton({ name, onRemove }: { name: string | undefined; onRemove: () => void }) {
+  useKDLocale()
   return (
     <button
       type="button"
