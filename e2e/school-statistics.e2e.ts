@@ -178,7 +178,7 @@ describe('the attendance pages', () => {
     await setFixtureState(j, { checkinCalendar: { famVerify: { '7501': 0 } } })
     await j.page.getByTestId('workbench-tab').getByText('班级考勤').first().click()
     await expect.poll(() => rows().count()).toBe(3)
-    expect((await requestsTo(j, '/checkin/v3/group/list')).at(-1)!.query['famVerify']).toBe('false')
+    expect((await requestsTo(j, '/checkin/v3/group/list')).at(-1)!.query['famVerify']).toBe('0')
     await rows().nth(1).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signIn')
     expect(await topArguments()).toMatchObject({ id: 9002, title: '中一班' })
