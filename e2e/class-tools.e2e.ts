@@ -27,13 +27,7 @@ const lastQuery = async (path: string) => (await requestsTo(j, path)).at(-1)?.qu
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 
 async function openApp(): Promise<void> {
-  // The class as the kindergarten's list names it: the album and the class's children are asked with its
-  // department id and removable flag.
-  await openMainFrame(j, {
-    ...TEACHER_PREFS,
-    group: { ...TEACHER_PREFS.group, ksGroupId: 8901, removable: 0 },
-    userProfile: { id: 1001, username: '王老师' },
-  })
+  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   await j.page.getByTestId('home-tools').waitFor()
 }
 
