@@ -23,3 +23,22 @@ export function kdYield(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield()
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/**
+ * Waits until the browser has painted what was just rendered (the next frame, then a task after it); where
+ * there are no frames (no window, a hidden page) it waits at most a short while.
+ */
+export function kdAfterPaint(): Promise<void> {
+  const raf = (globalThis as { requestAnimationFrame?: (fn: () => void) => number }).requestAnimationFrame
+  if (typeof raf !== 'function') return kdYield()
+  return new Promise((resolve) => {
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
+      resolve()
+    }
+    raf(() => setTimeout(finish, 0))
+    setTimeout(finish, 100)
+  })
+}

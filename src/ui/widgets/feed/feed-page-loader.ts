@@ -1,5 +1,5 @@
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
-import { kdYield } from '@/core/utils/base/idle'
+import { kdAfterPaint, kdYield } from '@/core/utils/base/idle'
 
 /**
  * Numbers the loads of a list, so that a reply that comes back after a newer load started (another page,
@@ -36,8 +36,11 @@ const SLICE_MS = 8
 
 /**
  * Builds the rows of a long feed page in slices: the first screenful at once, handed to `onSlice` to be
- * shown, then the rest in slices of a few milliseconds each, with a yield between them. Stops (answering
- * false) as soon as `isCurrent` says the load was overtaken; answers true once every row was handed on.
+ * shown, then, once it has painted, the rest in slices of a few milliseconds each with a yield between
+ * them. The later rows are handed on in batches that grow with the list (each at least as long as what is
+ * shown already), so that the list is laid out again only a few times whatever the page's length. Stops
+ * (answering false) as soon as `isCurrent` says the load was overtaken; answers true once every row was
+ * handed on.
  */
 export async function kdFeedListSlices(
   rows: readonly unknown[],
@@ -45,23 +48,34 @@ export async function kdFeedListSlices(
   isCurrent: () => boolean,
 ): Promise<boolean> {
   let at = 0
-  let first = true
-  while (first || at < rows.length) {
-    const slice: KDFeedListModel[] = []
-    const started = performance.now()
-    while (
-      at < rows.length &&
-      (first ? slice.length < KD_FEED_FIRST_SCREENFUL : performance.now() - started < SLICE_MS)
-    ) {
-      const m = KDFeedListModel.fromJson(rows[at++])
-      if (!m) continue
-      await m.getMediaWidget()
-      slice.push(m)
-    }
+  const next = async (): Promise<KDFeedListModel | undefined> => {
+    const m = KDFeedListModel.fromJson(rows[at++])
+    if (m) await m.getMediaWidget()
+    return m
+  }
+  const first: KDFeedListModel[] = []
+  while (at < rows.length && first.length < KD_FEED_FIRST_SCREENFUL) {
+    const m = await next()
+    if (m) first.push(m)
+  }
+  if (!isCurrent()) return false
+  onSlice(first, true)
+  let shown = first.length
+  let pending: KDFeedListModel[] = []
+  while (at < rows.length) {
+    // What was just handed on is drawn before more is built; between slices input goes first.
+    await (pending.length === 0 ? kdAfterPaint() : kdYield())
     if (!isCurrent()) return false
-    onSlice(slice, first)
-    first = false
-    if (at < rows.length) await kdYield()
+    const started = performance.now()
+    while (at < rows.length && performance.now() - started < SLICE_MS) {
+      const m = await next()
+      if (m) pending.push(m)
+    }
+    if (pending.length > 0 && (pending.length >= shown || at >= rows.length)) {
+      onSlice(pending, false)
+      shown += pending.length
+      pending = []
+    }
   }
   return isCurrent()
 }
