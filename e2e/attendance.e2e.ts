@@ -225,6 +225,48 @@ describe('the daily sign-in page', () => {
     expect(j.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
   })
 
+  it('the arrival sheet draws the ℃ beside the temperature; a relative added from it reloads the relatives once', async () => {
+    await openApp()
+    await openWithClass('/main/signInNew')
+    await row('李小米').getByRole('button', { name: '入园' }).click()
+    await sheet().waitFor()
+    const field = sheet().getByTestId('temperature-field')
+    const unit = field.getByText('℃', { exact: true })
+    await unit.waitFor()
+    await unit.scrollIntoViewIfNeeded()
+    // Measured in one frame (the sheet may still be sliding in): the sign has a size, lies within the
+    // field, and is what the page draws at its centre (not covered, not clipped away).
+    const drawn = () =>
+      unit.evaluate((e) => {
+        const u = e.getBoundingClientRect()
+        const f = e.closest('[data-testid="temperature-field"]')!.getBoundingClientRect()
+        const hit = document.elementFromPoint(u.x + u.width / 2, u.y + u.height / 2)
+        return {
+          sized: u.width > 0 && u.height > 0,
+          inside: u.left >= f.left && u.right <= f.right && u.top >= f.top && u.bottom <= f.bottom,
+          onTop: hit === e || e.contains(hit),
+          opaque: !/rgba\(.*, 0\)|transparent/.test(getComputedStyle(e).color),
+        }
+      })
+    await expect.poll(drawn).toEqual({ sized: true, inside: true, onTop: true, opaque: true })
+
+    await expect.poll(async () => (await log('/student/v2/kinsfolk/list')).length).toBe(1)
+    await sheet()
+      .getByRole('button', { name: await text('addOtherRelatives') })
+      .click()
+    await expect.poll(() => kd((h) => h.KDNav.currentRoute)).toBe('/main/parentsAdd')
+    await top().getByRole('button', { name: '亲属关系' }).click()
+    const relation = j.page.getByTestId('relation-sheet')
+    await relation.getByLabel('其他称呼').fill('干妈')
+    await relation.getByRole('button', { name: '确定' }).click()
+    await top().getByText('干妈').waitFor()
+    await top().getByLabel('电话号码').fill('13912345678')
+    await top().getByRole('button', { name: '确定' }).click()
+    await sheet().getByRole('button', { name: '干妈 13912345678' }).waitFor()
+    expect(await log('/student/v2/kinsfolk/bind')).toHaveLength(1)
+    await expect(log('/student/v2/kinsfolk/list')).resolves.toHaveLength(2)
+  })
+
   it('a check-in push reloads the open page and changes nothing once it is closed', async () => {
     await openApp()
     await openWithClass('/main/signInNew')

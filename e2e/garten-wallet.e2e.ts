@@ -72,6 +72,16 @@ describe('the wallet', () => {
     ).toBe(2)
   })
 
+  it('asks once for the summary and once for the first page of records on opening', async () => {
+    await openWallet()
+    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥1840.00')
+    await expect.poll(fees).toContain('+1500.00')
+    await top().getByTestId('refresh-indicator').waitFor({ state: 'detached' })
+    const pages = (await requestsTo(j, '/garten/tip/v3/list', 'GET')).map((r) => r.query.page)
+    expect(pages).toEqual(['1'])
+    await expect(requestsTo(j, '/garten/tip/v2/find', 'GET')).resolves.toHaveLength(1)
+  })
+
   it('keeps a date range across the tabs: each tab asks for its own type in that range', async () => {
     await openWallet()
     await expect.poll(fees).toContain('+1500.00')

@@ -60,6 +60,27 @@ describe('task tab', () => {
     await expect.poll(() => taskBadge().textContent()).toBe(String(unread + pending + tasks.summary.length))
   })
 
+  it('asks once for the task count on opening, also once its list has loaded all it shows', async () => {
+    const information = seed('information') as { summary: Array<Row & { count: number }> }
+    const missions = seed('missions') as { missions: Array<Row & { operation: number }> }
+    const tasks = seed('tasks') as { summary: Row[] }
+    await setFixtureState(j, { tasks: { ...tasks, summary: tasks.summary.map((r) => ({ ...r, count: 0 })) } })
+    await openTaskTab()
+    const unread = information.summary.reduce((n, r) => n + r.count, 0)
+    const pending = missions.missions.filter((m) => m.operation === 0).length
+    await expect.poll(() => taskBadge().textContent()).toBe(String(unread + pending))
+    await section(1).click()
+    await j.page.getByTestId('task-item').first().waitFor()
+    await j.page.getByTestId('refresh-indicator').waitFor({ state: 'detached' })
+    // The list has settled: no page is on its way.
+    const list = j.page.getByTestId('refresh').filter({ has: j.page.getByTestId('task-item') })
+    const footer = list.getByTestId('refresh-footer')
+    await expect
+      .poll(async () => ['more', 'noMore'].includes((await footer.getAttribute('data-state'))!))
+      .toBe(true)
+    await expect(calls('/mission/total')).resolves.toHaveLength(1)
+  })
+
   it('on the tasks section, "待办理" filters and reloads; the shortcuts and publish menu show', async () => {
     await openTaskTab()
     await section(1).click()

@@ -202,10 +202,9 @@ export class KDSignInNewController extends KDController {
     this.state.editSignIn((m) => (m.imgList = m.imgList.filter((_, i) => i !== index)))
   }
 
-  /** Opens the parent-adding page; the relatives reload when it closes. */
+  /** Opens the parent-adding page; its closing reloads the relatives (once). */
   async toParentsAdd(): Promise<void> {
     await KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.handleStu.stuId } })
-    if (!this.isClosed) await this.fetchStuKinsfolkList()
   }
 
   /** The sheet's submit; a success closes the sheet and reloads, a failure keeps the sheet's input. */

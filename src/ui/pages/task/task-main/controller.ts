@@ -21,6 +21,8 @@ export function kdSummaryCount(rows: readonly KDInformationSummaryModel[]): numb
  */
 export class KDTaskMainController extends KDTaskListController {
   readonly state = new KDTaskMainState()
+  /** The count was asked for on opening: the first page of the list does not ask again. */
+  private totalAsked = false
 
   override onInit(): void {
     super.onInit()
@@ -31,6 +33,8 @@ export class KDTaskMainController extends KDTaskListController {
 
   override onReady(): void {
     void this.fetchInformationSummary()
+    // The first page of the list comes with the count asked for here, not with a second request.
+    this.totalAsked = true
     void this._fetchMissionTotal()
     void this.fetchApprovalSummary()
   }
@@ -98,9 +102,15 @@ export class KDTaskMainController extends KDTaskListController {
     void this.reload()
   }
 
-  /** One page of the filtered tasks; the task count reloads with every page. */
+  /**
+   * One page of the filtered tasks. The task count reloads with the first page (a pull, another filter),
+   * not with the pages that follow; the first page after opening uses the count `onReady` asked for.
+   */
   async getData(): Promise<void> {
-    void this._fetchMissionTotal()
+    if (this.isRefresh) {
+      if (this.totalAsked) this.totalAsked = false
+      else void this._fetchMissionTotal()
+    }
     const search = this.state.searchModel
     await this.loadTasks((page) => {
       runInAction(() => (search.page = page))

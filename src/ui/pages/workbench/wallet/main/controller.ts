@@ -26,15 +26,22 @@ export class KDGartenWalletController extends KDRefreshPageController {
     this.listen('wallet', () => void this.fetchGartenTipFind())
   }
 
+  /** The list asks for its first page itself when it is first shown: here only the summary. */
   override onReady(): void {
-    void this.fetchGartenTipFind()
+    void this.fetchTip()
   }
 
-  /** The summary first, then the list from page 1. */
-  async fetchGartenTipFind(): Promise<void> {
+  /** The balance and this month's figures. */
+  async fetchTip(): Promise<void> {
     const m = await KDTipService.getGartenTipFind()
     if (this.isClosed) return
     if (m) this.state.setTipModel(m)
+  }
+
+  /** The wallet changed: the summary first, then the list from page 1. */
+  async fetchGartenTipFind(): Promise<void> {
+    await this.fetchTip()
+    if (this.isClosed) return
     await this.restartRefresh()
   }
 
