@@ -65,7 +65,7 @@ describe('a picture’s tap', () => {
   it('on a dish of the library shows it large instead of opening the dish', async () => {
     await openMainFrame(j, {
       ...PRINCIPAL,
-      group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1 },
+      group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true },
     })
     await expect.poll(route).toBe('/main')
     await pushRoute(j, '/main/weekRecipe/recipeDishMain')

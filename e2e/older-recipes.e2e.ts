@@ -29,7 +29,7 @@ const fault = (body: object) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
-const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1 } }
+const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true } }
 const W = '/main/weekRecipe'
 const CREATE = `${W}/recipeCreate`
 const SUB = `${CREATE}/recipeSubCreate`

@@ -29,7 +29,7 @@ const fault = (body: object) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
-const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1 } }
+const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true } }
 const CREATE = '/main/weekRecipe/recipeNewTemplateCreate'
 const DAY = `${CREATE}/recipeNewTemplateCreateDay`
 const INGREDIENTS = '/main/weekRecipe/recipeIngredientMain'

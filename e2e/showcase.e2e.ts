@@ -28,7 +28,7 @@ const tap = (name: string) => top().getByRole('button', { name, exact: true }).c
 /** A principal of the garten, in 小一班. */
 const PRINCIPAL = {
   ...TEACHER_PREFS,
-  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1, roleType: 3 },
+  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
 }
 
 async function open(name: string): Promise<void> {

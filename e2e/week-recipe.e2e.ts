@@ -32,7 +32,7 @@ const args = () =>
 const top = () => j.page.locator('.kd-page-top')
 
 /** A manager of 小一班 with the garten's second identifier, which the estimation sends. */
-const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1 } }
+const MANAGER = { ...TEACHER_PREFS, group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true } }
 
 /** Opens the app logged in and pushes `name` (the workbench tool grid opens the weekly page this way). */
 async function open(name: string): Promise<void> {
