@@ -45,7 +45,8 @@ export class KDBusingController extends KDRefreshPageController {
     const seq = ++this.loadSeq
     const s = this.state
     const { departDate, isNow, currentIndex } = s
-    const type = await KDTransferService.getTransferVerify(departDate)
+    // The day's verification is asked with its first page; a later page of the same list goes on from it.
+    const type = refresh ? await KDTransferService.getTransferVerify(departDate) : s.verifyType
     if (seq !== this.loadSeq || this.isClosed) return
     if (refresh) s.setRows([])
     if (type === undefined) {
