@@ -14,6 +14,38 @@ import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text
 import { KDReimbursementEditController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
+/** A labelled number field of a goods line: its label stays on one line beside a field that narrows. */
+function KDLineField(props: {
+  label: string
+  placeholder: string
+  text: string
+  onChanged: (text: string) => void
+}) {
+  useKDLocale()
+  return (
+    <label
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(4),
+        ...KDTextStyles.f13Regular,
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{`${t(props.label)}:`}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <KDBaseCupertinoTextField
+          placeholder={props.placeholder}
+          keyboardType="decimal"
+          text={props.text}
+          onChanged={props.onChanged}
+        />
+      </div>
+    </label>
+  )
+}
+
 function HandleTile({
   icon,
   label,
@@ -115,46 +147,18 @@ const LineCard = observer(function LineCard({
           padding: px(8),
         }}
       >
-        <label
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: px(4),
-            ...KDTextStyles.f13Regular,
-          }}
-        >
-          <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{`${t('quantity')}:`}</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KDBaseCupertinoTextField
-              placeholder="goodsPurchaseQuantity"
-              keyboardType="decimal"
-              text={c.quantityText(line)}
-              onChanged={(text) => c.quantityOnChange(line, text)}
-            />
-          </div>
-        </label>
-        <label
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: px(4),
-            ...KDTextStyles.f13Regular,
-          }}
-        >
-          <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{`${t('totalPrice')}:`}</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KDBaseCupertinoTextField
-              placeholder="inputFee"
-              keyboardType="decimal"
-              text={line.amount ?? ''}
-              onChanged={(text) => c.amountOnChange(line, text)}
-            />
-          </div>
-        </label>
+        <KDLineField
+          label="quantity"
+          placeholder="goodsPurchaseQuantity"
+          text={c.quantityText(line)}
+          onChanged={(text) => c.quantityOnChange(line, text)}
+        />
+        <KDLineField
+          label="totalPrice"
+          placeholder="inputFee"
+          text={line.amount ?? ''}
+          onChanged={(text) => c.amountOnChange(line, text)}
+        />
       </div>
     </div>
   )
