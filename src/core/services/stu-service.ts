@@ -45,9 +45,13 @@ declare module '@/core/utils/event/change-registry' {
   }
 }
 
-/** Children of the kindergarten were brought into the current class (`stuGather`); its lists reload. */
+/**
+ * The children of the current class changed; its lists reload. `added`: children of the kindergarten were
+ * brought into the class (`stuGather`); `created`: a new child was entered in the class; `edited`: a child's
+ * profile was saved; `left`: a child left the class; `moved`: children were moved to other classes.
+ */
 export interface KDClassStudentsChange {
-  action: 'added'
+  action: 'added' | 'created' | 'edited' | 'left' | 'moved'
 }
 
 declare module '@/core/utils/event/change-registry' {

@@ -4,7 +4,7 @@ import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupStuAddBinding } from '@/ui/widgets/stu-picker/controller'
-import { KDHomeController } from '../home-main/controller'
+import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from './controller'
 
 const h = withFixtureServer()
@@ -58,8 +58,7 @@ describe('class promotion', () => {
   })
 
   it('moves the picked children, empties both rows and reloads home only after a move', async () => {
-    const home = KDDeps.put(KDHomeController, new KDHomeController())
-    const reloads = vi.spyOn(home, 'stuListRefresh')
+    const tab = liveHomeTab(h)
     const c = await openPage()
     void c.toChooseStu()
     expect(KDNav.arguments).toEqual({ isAdd: false, isSingle: false, selectStu: [], isPromotion: true })
@@ -81,8 +80,10 @@ describe('class promotion', () => {
       [],
       [],
     ])
+    expect(tab.told).toEqual([])
     await KDNav.back()
-    expect(reloads).toHaveBeenCalledOnce()
+    expect(tab.told).toEqual([{ action: 'moved' }])
+    await tab.studentsReloaded()
   })
 
   it('the picker hands its children to the page through the promotion receiver', async () => {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
-import { KDHomeController } from '../home-main/controller'
 
 export class KDPromotionGroupState {
   selectStuList: KDStuModel[] = []
@@ -44,7 +44,7 @@ export class KDPromotionGroupController extends KDController {
 
   override onClose(): void {
     this.offPick?.()
-    if (this.state.isEdit) void KDDeps.find(KDHomeController)?.stuListRefresh()
+    if (this.state.isEdit) KDChanges.publish('classStudents', { action: 'moved' })
   }
 
   setSelectStu(list: readonly KDStuModel[]): void {

@@ -8,7 +8,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
-import { KDHomeController } from '../home-main/controller'
+import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDStuCenterBinding } from './binding'
 import { KDStuCenterController, kdMergeLocalFeeds } from './controller'
 
@@ -166,13 +166,14 @@ describe('the page', () => {
   })
 
   it('an edited profile shows in the header and refreshes the home list on close', async () => {
-    const home = KDDeps.put(KDHomeController, new KDHomeController())
+    const tab = liveHomeTab(h)
     const c = await opened()
     const info = KDStuInfoModel.fromJson({ id: 40001, username: '王一诺诺', gender: 2 })!
     c.setNewInfo(info)
     expect(c.state.stuModel.username).toBe('王一诺诺')
-    const reloads = vi.spyOn(home, 'stuListRefresh')
+    expect(tab.told).toEqual([])
     await KDNav.back()
-    expect(reloads).toHaveBeenCalledOnce()
+    expect(tab.told).toEqual([{ action: 'edited' }])
+    await tab.studentsReloaded()
   })
 })

@@ -1,4 +1,5 @@
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
@@ -9,7 +10,6 @@ import { KDFeedService } from '@/core/services/feed-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDHomeController } from '../home-main/controller'
 import { KDStuCenterState } from './state'
 
 /** The header's tools: icon code, title key, page opened with the child's id. */
@@ -65,7 +65,7 @@ export class KDStuCenterController extends KDRefreshPageController {
   }
 
   override onClose(): void {
-    if (this.state.isEdit) void KDDeps.find(KDHomeController)?.stuListRefresh()
+    if (this.state.isEdit) KDChanges.publish('classStudents', { action: 'edited' })
   }
 
   async getData(): Promise<void> {

@@ -4,7 +4,7 @@ import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
-import { KDHomeController } from '../home-main/controller'
+import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDStuInfoBinding, KDStuInfoController } from '../stu-info/controller'
 import {
   KDStuCreateBinding,
@@ -75,8 +75,7 @@ describe('the checks, in order', () => {
 
 describe('the save by mode', () => {
   it('from the home tab (mode 1, class fixed): the current class, billing, the kindergarten; home reloads', async () => {
-    const home = KDDeps.put(KDHomeController, new KDHomeController())
-    const reloads = vi.spyOn(home, 'stuListRefresh')
+    const tab = liveHomeTab(h)
     const c = await openForm({ type: 1, manual: true })
     expect(c.toGroup()).toBeUndefined()
     Object.assign(c.state.stuInfoModel, { username: ' 新同学 ', birthday: '2021-01-02', nickname: '' })
@@ -94,7 +93,8 @@ describe('the save by mode', () => {
       'ksGartenId',
     ])
     expect(sent.form).toMatchObject({ username: '新同学', groups: '0_8903', autoPay: '1', gartenId: '501' })
-    expect(reloads).toHaveBeenCalledOnce()
+    expect(tab.told).toEqual([{ action: 'created' }])
+    await tab.studentsReloaded()
     expect(KDNav.currentRoute).toBe('/main')
   })
 

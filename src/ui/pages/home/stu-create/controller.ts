@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
 import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel, StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
@@ -12,7 +13,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { KDHomeController } from '../home-main/controller'
 import { KDStuInfoController } from '../stu-info/controller'
 
 /** Most entrance check-up photos a student keeps. */
@@ -242,7 +242,7 @@ export class KDStuCreateController extends KDController {
   /** The opener that reloads: the home tab (class fixed), student management, or the student info page. */
   reloadOpener(): void {
     const s = this.state
-    if (s.manual) void KDDeps.find(KDHomeController)?.stuListRefresh()
+    if (s.manual) KDChanges.publish('classStudents', { action: 'created' })
     else if (s.type === 1) savedReceivers.get('manageList')?.()
     else if (s.type === 2) savedReceivers.get('manageDetail')?.()
     else void KDDeps.find(KDStuInfoController)?.editSuccess()

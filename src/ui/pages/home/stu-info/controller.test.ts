@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
-import { KDHomeController } from '../home-main/controller'
+import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDStuCenterBinding } from '../stu-center/binding'
 import { KDStuCenterController } from '../stu-center/controller'
 import { KDStuInfoBinding, KDStuInfoController } from './controller'
@@ -67,12 +67,15 @@ describe('KDStuInfoController', () => {
   })
 
   it('removing the child refreshes the home list and returns to the main screen', async () => {
-    const home = KDDeps.put(KDHomeController, new KDHomeController())
-    const reloads = vi.spyOn(home, 'stuListRefresh')
+    const tab = liveHomeTab(h)
     const c = await openInfo(2)
     await c._determineMoveGroup()
-    expect(h.requests().at(-1)).toMatchObject({ path: '/student/v2/group/exit', form: { stuId: '2' } })
-    expect(reloads).toHaveBeenCalled()
+    expect(h.requests().find((r) => r.method === 'POST')).toMatchObject({
+      path: '/student/v2/group/exit',
+      form: { stuId: '2' },
+    })
+    expect(tab.told).toEqual([{ action: 'left' }])
+    await tab.studentsReloaded()
     expect(KDNav.stack.map((e) => e.name)).toEqual(['/main'])
   })
 

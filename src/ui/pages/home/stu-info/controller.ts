@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDJsonParse } from '@/core/services/json-parse'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDHomeController } from '../home-main/controller'
 import { KDStuCenterController } from '../stu-center/controller'
 
 export class KDStuInfoState {
@@ -81,7 +81,7 @@ export class KDStuInfoController extends KDController {
 
   async _determineMoveGroup(): Promise<void> {
     if (!(await KDStuService.postStudentGroupExit(this.state.stuId))) return
-    void KDDeps.find(KDHomeController)?.stuListRefresh()
+    KDChanges.publish('classStudents', { action: 'left' })
     void KDJumpPageUtil.toMain()
   }
 }
