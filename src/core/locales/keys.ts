@@ -1679,6 +1679,7 @@ export const KD_TEXT_KEYS = [
   'leaveMonthMsg1',
   'leaveMonthMsg2',
   'errorFeeMsg',
+  'amountCentsMsg',
   'errorCardinalityMsg',
   'chargeDelMsg',
   'tuition',

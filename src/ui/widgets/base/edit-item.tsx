@@ -7,7 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { useKDFormField } from './form'
-import { kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
+import { kdAcceptAmount, kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
 import { KDBaseGestureDetector, KDBaseText } from './text'
 import './kit.css'
 
@@ -70,6 +70,8 @@ export interface KDBaseEditItemFieldProps {
   /** Translation key of the hint. */
   hintText?: string
   keyboardType?: KDKeyboardType
+  /** A money amount: a text past the cent is refused as it is typed. */
+  money?: boolean
   enabled?: boolean
   textAlign?: CSSProperties['textAlign']
   onChanged?: (text: string) => void
@@ -85,13 +87,14 @@ export const KDBaseEditItemField = observer(function KDBaseEditItemField({
   title,
   hintText = '',
   keyboardType = 'text',
+  money = false,
   enabled = true,
   textAlign = 'start',
   onChanged,
   onSaved,
   width,
 }: KDBaseEditItemFieldProps) {
-  const field = useSyncedText<HTMLInputElement>(text, onChanged)
+  const field = useSyncedText<HTMLInputElement>(text, onChanged, money ? kdAcceptAmount : undefined)
   useKDFormField(field.read, onSaved)
   const kb = kdKeyboardProps(keyboardType)
   return (

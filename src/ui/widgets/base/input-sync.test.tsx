@@ -4,6 +4,8 @@ import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { loadLocaleTables } from '@/core/locales/lang'
+import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDCourseCreateTextArea } from './course-create-text-area'
 import { KDBaseEditItemField } from './edit-item'
 import { KDBaseForm, KDFormKey } from './form'
@@ -138,4 +140,75 @@ describe('a form saved, then typed on', () => {
       expect(record.name).toBe('新来的小朋友')
     },
   )
+})
+
+describe('a money field refuses a text past the cent as it is typed', () => {
+  let toasts: Array<[string, string?]>
+  beforeEach(() => {
+    const host = createRecordingHost()
+    toasts = host.calls
+    KDEasyDialog.setHost(host)
+  })
+
+  const moneyFields: Array<[string, (text: string, on?: (v: string) => void) => ReactNode]> = [
+    [
+      'KDBaseEditItemField',
+      (text, on) => <KDBaseEditItemField title="name" text={text} money onChanged={on} />,
+    ],
+    ['KDBaseCupertinoTextField', (text, on) => <KDBaseCupertinoTextField text={text} money onChanged={on} />],
+  ]
+
+  it.each(
+    moneyFields.flatMap(([name, build]) =>
+      (
+        [
+          // typed, what the field holds, what the page was told last, toasts
+          ['12.555', '12.55', '12.55', 1],
+          ['0.001', '0.00', '0.00', 1],
+          ['12.5', '12.5', '12.5', 0],
+          ['100', '100', '100', 0],
+        ] as const
+      ).map(([typed, held, told, n]) => [name, build, typed, held, told, n] as const),
+    ),
+  )('%s: typing %s', async (_, build, typed, held, told, n) => {
+    const user = userEvent.setup()
+    const seen: string[] = []
+    render(<>{build('', (v) => seen.push(v))}</>)
+    await user.type(field(), typed)
+    expect(field().value).toBe(held)
+    expect(seen.at(-1)).toBe(told)
+    expect(seen.some((v) => KDMoneyUtil.isPastCents(v))).toBe(false)
+    expect(toasts.filter(([k]) => k === 'toast')).toEqual(Array(n).fill(['toast', '金额最多保留两位小数']))
+  })
+
+  it('a pasted amount past the cent leaves the amount before it, and the page may then set another', async () => {
+    const user = userEvent.setup()
+    const page = new (class {
+      fee = '8.00'
+      constructor() {
+        makeAutoObservable(this)
+      }
+    })()
+    const seen: string[] = []
+    const Host = observer(() => (
+      <KDBaseEditItemField title="name" text={page.fee} money onChanged={(v) => seen.push(v)} />
+    ))
+    render(<Host />)
+    await user.clear(field())
+    await user.paste('3.14159')
+    expect(field().value).toBe('')
+    expect(seen).toEqual([''])
+    act(() => {
+      page.fee = '9.99'
+    })
+    expect(field().value).toBe('9.99')
+  })
+
+  it('a field that is no money field keeps any decimals', async () => {
+    const user = userEvent.setup()
+    render(<KDBaseEditItemField title="name" text="" />)
+    await user.type(field(), '36.555')
+    expect(field().value).toBe('36.555')
+    expect(toasts).toEqual([])
+  })
 })

@@ -5,6 +5,8 @@ import {
   type FormEvent,
   type HTMLInputTypeAttribute,
 } from 'react'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 
 export type KDKeyboardType =
   'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'visiblePassword' | 'search'
@@ -34,6 +36,16 @@ export function kdKeyboardProps(type: KDKeyboardType): {
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 
+/**
+ * Whether a typed money amount may stand: one past the cent ("12.555") is refused as it is typed, with a
+ * toast that says why, so that no amount is ever rounded or cut behind the user's back.
+ */
+export function kdAcceptAmount(text: string): boolean {
+  if (!KDMoneyUtil.isPastCents(text)) return true
+  KDEasyDialog.showToast('amountCentsMsg')
+  return false
+}
+
 function putText(el: Field, text: string): void {
   el.value = text
   try {
@@ -51,18 +63,24 @@ function putText(el: Field, text: string): void {
  * read by `read` (a form's save) counts as given: when the page stores it and draws again with it, the input,
  * meanwhile typed on, keeps what it holds.
  * Changes reach `onChange`, but not while an input method is composing (the composed text follows when it ends).
+ * A change that `accept` refuses does not: the input goes back to the text it held before.
  */
 export function useSyncedText<T extends Field>(
   text: string | null | undefined,
   onChange?: (text: string) => void,
+  accept?: (text: string) => boolean,
 ) {
   const ref = useRef<T>(null)
   const composing = useRef(false)
   /** The caller's text the input last took (null: none given). */
   const applied = useRef<string | null>(null)
   const latest = useRef(onChange)
+  const accepts = useRef(accept)
+  /** The last text the input held that was not refused. */
+  const kept = useRef('')
   useLayoutEffect(() => {
     latest.current = onChange
+    accepts.current = accept
     const el = ref.current
     if (!el || composing.current) return
     const given = text ?? null
@@ -70,17 +88,27 @@ export function useSyncedText<T extends Field>(
     applied.current = given
     const next = given ?? ''
     if (el.value !== next) putText(el, next)
+    kept.current = next
   })
+  const changed = (el: T) => {
+    const value = el.value
+    if (accepts.current && value !== kept.current && !accepts.current(value)) {
+      putText(el, kept.current)
+      return
+    }
+    kept.current = value
+    latest.current?.(value)
+  }
   const handlers = {
     onInput: (e: FormEvent<T>) => {
-      if (!composing.current) latest.current?.(e.currentTarget.value)
+      if (!composing.current) changed(e.currentTarget)
     },
     onCompositionStart: () => {
       composing.current = true
     },
     onCompositionEnd: (e: CompositionEvent<T>) => {
       composing.current = false
-      latest.current?.(e.currentTarget.value)
+      changed(e.currentTarget)
     },
   }
   // What the page reads (a form's save) is what it will give back: that text is no new one to write.

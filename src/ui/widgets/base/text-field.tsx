@@ -9,7 +9,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { kdPadding, kdRadius, type KDBorderRadius, type KDEdgeInsets } from './buttons'
 import { useKDFormField } from './form'
-import { kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
+import { kdAcceptAmount, kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
 import { KDBaseGestureDetector, KDBaseText } from './text'
 import './kit.css'
 
@@ -67,6 +67,8 @@ export interface KDBaseCupertinoTextFieldProps {
   text?: string | null
   focusNode?: KDFocusNode
   keyboardType?: KDKeyboardType
+  /** A money amount: a text past the cent is refused as it is typed. */
+  money?: boolean
   /** Translation key. */
   placeholder?: string
   /** Design units (default 15). */
@@ -93,6 +95,7 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
   text,
   focusNode,
   keyboardType = 'text',
+  money = false,
   placeholder,
   fontSize = 15,
   borderColor = KDColor.greyFill,
@@ -105,10 +108,14 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
   onChanged,
   onSubmitted,
 }: KDBaseCupertinoTextFieldProps) {
-  const field = useSyncedText<HTMLInputElement>(controller ? controller.text : text, (v) => {
-    controller?.setText(v)
-    onChanged?.(v)
-  })
+  const field = useSyncedText<HTMLInputElement>(
+    controller ? controller.text : text,
+    (v) => {
+      controller?.setText(v)
+      onChanged?.(v)
+    },
+    money ? kdAcceptAmount : undefined,
+  )
   useFocusNode(focusNode, () => field.ref.current)
   const kb = kdKeyboardProps(keyboardType)
   return (

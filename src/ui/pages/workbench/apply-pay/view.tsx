@@ -32,6 +32,7 @@ export const KDApplyPayContent = observer(function KDApplyPayContent({ c }: { c:
           text={m.fee ?? ''}
           textAlign="end"
           keyboardType="decimal"
+          money
           onSaved={(text) => (m.fee = text.trim())}
         />
         <KDBaseEditItemField

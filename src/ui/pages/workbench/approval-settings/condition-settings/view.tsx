@@ -31,6 +31,7 @@ function KDFees({ c }: { c: C }) {
         text={b.firstFee ?? ''}
         textAlign="end"
         keyboardType="decimal"
+        money
         onChanged={(text) => c.firstOnChange(text)}
       />
     )
@@ -45,6 +46,7 @@ function KDFees({ c }: { c: C }) {
           <KDBaseCupertinoTextField
             text={b.firstFee ?? ''}
             keyboardType="decimal"
+            money
             placeholder="inputFee"
             fontSize={14}
             borderWidth={0}
@@ -57,6 +59,7 @@ function KDFees({ c }: { c: C }) {
           <KDBaseCupertinoTextField
             text={b.secondFee ?? ''}
             keyboardType="decimal"
+            money
             placeholder="inputFee"
             fontSize={14}
             borderWidth={0}

@@ -76,6 +76,7 @@ function Field({
   hint,
   value,
   keyboard = 'decimal',
+  money = false,
   onChanged,
 }: C & {
   watch: string
@@ -84,6 +85,8 @@ function Field({
   /** Read when the row redraws. */
   value: () => string | undefined
   keyboard?: 'decimal' | 'number' | 'text'
+  /** A money amount: a text past the cent is refused as it is typed. */
+  money?: boolean
   onChanged: (text: string) => void
 }) {
   return (
@@ -94,6 +97,7 @@ function Field({
           hintText={hint}
           text={value() ?? ''}
           keyboardType={keyboard}
+          money={money}
           textAlign="right"
           onChanged={onChanged}
         />
@@ -286,6 +290,7 @@ const KDChargedCreateBlocks = observer(function KDChargedCreateBlocks({ c }: C) 
           watch={K.totalAmount}
           title="monthFee"
           hint="singleHourFeeMsg"
+          money
           value={() => c.state.createModel.totalFee}
           onChanged={(v) => c.totalAmountOnChanged(v)}
         />
@@ -302,6 +307,7 @@ const KDChargedCreateBlocks = observer(function KDChargedCreateBlocks({ c }: C) 
           watch={K.hourFee}
           title="singleDayFee"
           hint="singleHourFeeMsg"
+          money
           value={() => c.state.createModel.dailyFee}
           onChanged={(v) => c.dailyFeeOnChanged(v)}
         />
@@ -318,6 +324,7 @@ const KDChargedCreateBlocks = observer(function KDChargedCreateBlocks({ c }: C) 
           watch={K.hourFee}
           title="singleHourFee"
           hint="singleHourFeeMsg"
+          money
           value={() => c.state.createModel.dailyFee}
           onChanged={(v) => c.dailyFeeOnChanged(v)}
         />
@@ -332,6 +339,7 @@ const KDChargedCreateBlocks = observer(function KDChargedCreateBlocks({ c }: C) 
         watch={K.totalAmount}
         title="chargeAmount"
         hint="chargeAmountMsg"
+        money
         value={() => c.state.createModel.totalFee}
         onChanged={(v) => c.totalAmountOnChanged(v)}
       />

@@ -253,6 +253,7 @@ export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
             <KDBaseCupertinoTextField
               text={s._inputFee}
               keyboardType="number"
+              money
               placeholder="otherGCoinTip"
               borderWidth={0}
               onChanged={(v) => c.amountOnChange(v)}

@@ -64,12 +64,14 @@ function Field({
   title,
   hint,
   keyboard = 'text',
+  money = false,
 }: {
   c: KDGoodsEditController
   field: KDGoodsEditText
   title: string
   hint: string
   keyboard?: 'text' | 'number' | 'decimal' | 'url'
+  money?: boolean
 }) {
   return (
     <KDBaseEditItemField
@@ -77,6 +79,7 @@ function Field({
       hintText={hint}
       text={c.state.texts[field]}
       keyboardType={keyboard}
+      money={money}
       textAlign="end"
       onChanged={(text) => c.textChanged(field, text)}
     />
@@ -116,7 +119,15 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
   const rows: ReactNode[] = [
     <KDGoodsEditCovers key="covers" c={c} />,
     <Field key="name" c={c} field="name" title="goodsName" hint="goodsNameMsg" />,
-    <Field key="price" c={c} field="price" title="goodsPrice" hint="goodsPriceMsg" keyboard="decimal" />,
+    <Field
+      key="price"
+      c={c}
+      field="price"
+      title="goodsPrice"
+      hint="goodsPriceMsg"
+      keyboard="decimal"
+      money
+    />,
   ]
   if (purchase)
     rows.push(

@@ -19,6 +19,7 @@ function KDLineField(props: {
   label: string
   placeholder: string
   text: string
+  money?: boolean
   onChanged: (text: string) => void
 }) {
   useKDLocale()
@@ -38,6 +39,7 @@ function KDLineField(props: {
         <KDBaseCupertinoTextField
           placeholder={props.placeholder}
           keyboardType="decimal"
+          money={props.money}
           text={props.text}
           onChanged={props.onChanged}
         />
@@ -157,6 +159,7 @@ const LineCard = observer(function LineCard({
           label="totalPrice"
           placeholder="inputFee"
           text={line.amount ?? ''}
+          money
           onChanged={(text) => c.amountOnChange(line, text)}
         />
       </div>

@@ -141,6 +141,7 @@ const Value = observer(function Value({ c }: C) {
         width={px(100)}
         hintText={s._standard === 1 ? 'refundPercentageMsg' : 'singleHourFeeMsg'}
         keyboardType="decimal"
+        money={s._standard === 2}
         textAlign="right"
         text={s.detailModel.value ?? ''}
         onChanged={(v) => c.detailValueOnChanged(v)}

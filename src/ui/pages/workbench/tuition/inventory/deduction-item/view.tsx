@@ -76,6 +76,7 @@ export const KDTuitionInventoryDeductionItemScreen = observer(
                 text={s._fee}
                 placeholder="inputDeductibleFee"
                 keyboardType="decimal"
+                money
                 borderWidth={0}
                 fontSize={22}
                 padding={{ left: 0, right: 0, top: px(4), bottom: px(4) }}

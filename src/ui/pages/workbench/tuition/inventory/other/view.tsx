@@ -52,6 +52,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
           hintText="chargeFeeMsg"
           text={m.totalFund ?? ''}
           keyboardType="decimal"
+          money
           textAlign="end"
           onChanged={(text) => c.feeOnChanged(text)}
         />

@@ -19,6 +19,7 @@ export const KDTuitionLineAmounts = observer(function KDTuitionLineAmounts({
         text={line.paidFund ?? ''}
         textAlign="end"
         keyboardType="decimal"
+        money
         onChanged={(text) => c.paidFeeOnChanged(text)}
       />
       {line.lackFund ? (

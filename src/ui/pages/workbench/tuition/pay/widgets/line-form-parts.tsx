@@ -118,6 +118,7 @@ export const KDTuitionLineFeeItems = observer(function KDTuitionLineFeeItems({
         text={line.payFund ?? ''}
         textAlign="end"
         keyboardType="decimal"
+        money
         onChanged={(text) => c.feeOnChange(text)}
       />
       {s._paySituationShown !== 0 ? (

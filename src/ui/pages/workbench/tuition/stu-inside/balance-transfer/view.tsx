@@ -54,6 +54,7 @@ export const KDTuitionStuInsideBalanceTransferScreen = observer(
                 hintText="singleHourFeeMsg"
                 text={s.inputFee}
                 keyboardType="decimal"
+                money
                 textAlign="end"
                 onChanged={(text) => c.feeOnChanged(text)}
               />
