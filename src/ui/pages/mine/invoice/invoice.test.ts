@@ -6,6 +6,7 @@ import {
   KDInvoiceModel,
   kdInvoiceTitleMissing,
 } from '@/core/model/invoice/invoice-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDInvoiceChange } from '@/core/services/invoice-service'
@@ -23,38 +24,26 @@ import { KDInvoiceController } from './main/controller'
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
-  { name: '/', screen: Empty },
+  { name: '/', screen: kdNoScreen },
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/invoice',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDInvoiceBinding,
-        children: [{ name: '/invoiceDetail', screen: Empty, binding: KDInvoiceDetailBinding }],
+        children: [{ name: '/invoiceDetail', screen: kdNoScreen, binding: KDInvoiceDetailBinding }],
       },
-      { name: '/invoiceApply', screen: Empty, binding: KDInvoiceApplyBinding },
-      { name: '/invoiceTitleCreate', screen: Empty, binding: KDInvoiceTitleCreateBinding },
+      { name: '/invoiceApply', screen: kdNoScreen, binding: KDInvoiceApplyBinding },
+      { name: '/invoiceTitleCreate', screen: kdNoScreen, binding: KDInvoiceTitleCreateBinding },
     ],
   },
 ]
 
-beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  await KDNav.stack.at(-1)!.whenBound
-})
+withPageStack(ROUTES)
 
-async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name as never, { arguments: args } as never)
-  await KDNav.stack.at(-1)!.whenBound
-  return KDDeps.find(cls)!
-}
 const pages = () => KDNav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const FULL = { type: 1, title: '阳光幼儿园', number: '9131', email: 'a@b.cn', mobile: '138' }
@@ -165,7 +154,10 @@ describe('the invoice application', () => {
   it('fills the default title, submits a copy and tells exactly its opener', async () => {
     const told: KDInvoiceChange[] = []
     const leave = KDChanges.subscribe('invoice', (c) => told.push(c))
-    const c = await open('/main/invoiceApply', KDInvoiceApplyController, { baseModel: order(), pushType: 2 })
+    const c = await openPage('/main/invoiceApply', KDInvoiceApplyController, {
+      baseModel: order(),
+      pushType: 2,
+    })
     await vi.waitFor(() => expect(c.state._invoiceModel.title).toBe('阳光幼儿园'))
     c.setType(2)
     await c.checkSubmit()
@@ -181,7 +173,7 @@ describe('the invoice application', () => {
     const told: KDInvoiceChange[] = []
     const leave = KDChanges.subscribe('invoice', (c) => told.push(c))
     const given = new KDInvoiceModel({ ...FULL })
-    const c = await open('/main/invoiceApply', KDInvoiceApplyController, {
+    const c = await openPage('/main/invoiceApply', KDInvoiceApplyController, {
       baseModel: order(),
       detailModel: given,
     })
@@ -200,7 +192,7 @@ describe('the invoice list', () => {
   const lastQuery = () => sent('/invoice/list').at(-1)!.query
 
   it('sends the tab, the kindergartens only on their tab and the dates only when set', async () => {
-    const c = await open('/main/invoice', KDInvoiceController)
+    const c = await openPage('/main/invoice', KDInvoiceController)
     await c.onRefresh()
     expect(lastQuery()).toEqual({ tab: '1', page: '1' })
     c.gartenFilterSubmit([new KDInvoiceGartenModel(), Object.assign(new KDInvoiceGartenModel(), { id: 501 })])
@@ -220,7 +212,7 @@ describe('the invoice list', () => {
   })
 
   it('drops the reply of a tab no longer shown', async () => {
-    const c = await open('/main/invoice', KDInvoiceController)
+    const c = await openPage('/main/invoice', KDInvoiceController)
     const first = c.onRefresh()
     c.state.setCurrentIndex(1)
     await Promise.all([first, c.onRefresh()])
@@ -228,7 +220,7 @@ describe('the invoice list', () => {
   })
 
   it('opens the application only from a status-0 button and the detail only for other states', async () => {
-    const c = await open('/main/invoice', KDInvoiceController)
+    const c = await openPage('/main/invoice', KDInvoiceController)
     await c.onRefresh()
     const [asked, open0] = [
       c.state.rows.find((r) => r.invoiceStatus === 1)!,
@@ -259,11 +251,11 @@ describe('the invoice detail', () => {
     ['refused', () => h.refuse('GET /invoice/detail', '发票不存在')],
     ['answered with no record', () => h.shapes.set('GET /invoice/detail', [1, 2])],
   ])('a load %s shows the failed state, no title data; a tap loads again', async (_, fail) => {
-    const list = await open('/main/invoice', KDInvoiceController)
+    const list = await openPage('/main/invoice', KDInvoiceController)
     await list.onRefresh()
     const row = list.state.rows.find((r) => r.invoiceStatus === 1)!
     fail()
-    const c = await open('/main/invoice/invoiceDetail', KDInvoiceDetailController, row)
+    const c = await openPage('/main/invoice/invoiceDetail', KDInvoiceDetailController, row)
     await c._fetchInvoiceDetail()
     expect(c.state._loadState).toBe('failed')
     expect(c.state._detailModel.title).toBeUndefined()
@@ -275,10 +267,10 @@ describe('the invoice detail', () => {
   })
 
   it('reloads after its own re-application, and the list only when it is left after one', async () => {
-    const list = await open('/main/invoice', KDInvoiceController)
+    const list = await openPage('/main/invoice', KDInvoiceController)
     await list.onRefresh()
     const row = list.state.rows.find((r) => r.invoiceStatus === 1)!
-    const c = await open('/main/invoice/invoiceDetail', KDInvoiceDetailController, row)
+    const c = await openPage('/main/invoice/invoiceDetail', KDInvoiceDetailController, row)
     await c._fetchInvoiceDetail()
     expect(c.state._detailModel.title).toBe('张老师')
     const told: KDInvoiceChange[] = []

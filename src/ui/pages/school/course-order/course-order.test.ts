@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDInvoiceChange } from '@/core/services/invoice-service'
@@ -15,37 +16,25 @@ import {
 } from './detail/controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
-  { name: '/', screen: Empty },
+  { name: '/', screen: kdNoScreen },
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/courseOrder',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDCourseOrderBinding,
-        children: [{ name: '/courseOrderDetail', screen: Empty, binding: KDCourseOrderDetailBinding }],
+        children: [{ name: '/courseOrderDetail', screen: kdNoScreen, binding: KDCourseOrderDetailBinding }],
       },
-      { name: '/invoiceApply', screen: Empty },
+      { name: '/invoiceApply', screen: kdNoScreen },
     ],
   },
 ]
 
-beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  await KDNav.stack.at(-1)!.whenBound
-})
+withPageStack(ROUTES)
 
-async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name as never, { arguments: args } as never)
-  await KDNav.stack.at(-1)!.whenBound
-  return KDDeps.find(cls)!
-}
 const top = () => KDNav.stack.at(-1)!
 const order = (json: Record<string, unknown>) => KDPlateOrderModel.fromJson({ id: 7, ...json })!
 
@@ -64,7 +53,7 @@ describe('the course order list', () => {
     ['an order being invoiced opens nothing', { invoice_status: 1, price: '12' }, undefined],
     ['an issued one neither', { invoice_status: 2, price: '12' }, undefined],
   ])('the invoice button: %s', async (_n, json, fee) => {
-    const c = await open('/main/courseOrder', KDCourseOrderController)
+    const c = await openPage('/main/courseOrder', KDCourseOrderController)
     void c.invoiceClick(order(json))
     if (fee === undefined) {
       expect(top().name).toBe('/main/courseOrder')
@@ -81,14 +70,14 @@ describe('the course order list', () => {
   })
 
   it('a price that is no number opens nothing and says so', async () => {
-    const c = await open('/main/courseOrder', KDCourseOrderController)
+    const c = await openPage('/main/courseOrder', KDCourseOrderController)
     await c.invoiceClick(order({ invoice_status: 0, price: '12元' }))
     expect(top().name).toBe('/main/courseOrder')
     expect(h.toasts()).toEqual([shown('unknown')])
   })
 
   it('reloads from page 1 when its own application was sent, not for another opener', async () => {
-    const c = await open('/main/courseOrder', KDCourseOrderController)
+    const c = await openPage('/main/courseOrder', KDCourseOrderController)
     const asked = () => h.requests().filter((r) => r.path === '/plate/order/list').length
     c.refreshController.attach(c.onRefresh)
     KDChanges.publish('invoice', { action: 'applied', target: 'invoiceList' })
@@ -124,7 +113,7 @@ describe('the course order detail', () => {
   })
 
   it('opens the application with a copy of the order invoice; reloads after its own; the list when left', async () => {
-    const c = await open('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, 7003)
+    const c = await openPage('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, 7003)
     await c._fetchOrderDetail()
     const invoice = c.state.detailModel.invoiceModel!
     expect([invoice.title, invoice.fee]).toEqual(['阳光幼儿园', 199])
@@ -160,7 +149,7 @@ describe('the course order detail', () => {
       created_at: '2026-12-01 10:00:00',
       ...price,
     })
-    const c = await open('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, 7003)
+    const c = await openPage('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, 7003)
     await c._fetchOrderDetail()
     const d = c.state.detailModel
     expect([d.id, d.order_id, d.invoiceModel?.title, d.invoiceModel?.fee]).toEqual([
@@ -173,7 +162,7 @@ describe('the course order detail', () => {
   })
 
   it('loads nothing for an argument that is no id', async () => {
-    const c = await open('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, '7003')
+    const c = await openPage('/main/courseOrder/courseOrderDetail', KDCourseOrderDetailController, '7003')
     await c._fetchOrderDetail()
     expect(h.requests().filter((r) => r.path === '/plate/order/detail')).toEqual([])
   })

@@ -6,6 +6,7 @@ import {
   type KDCommoditySelectMap,
 } from '@/core/model/commodity/commodity-condition-model'
 import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDMineMallDetailBinding } from '../mine-mall/detail/binding'
 import { KDMineMallDetailController } from '../mine-mall/detail/controller'
@@ -17,37 +18,24 @@ import { KDMallFilterSheetController } from './filter-sheet/controller'
 
 const h = withFixtureServer()
 
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
-  { name: '/', screen: Empty },
+  { name: '/', screen: kdNoScreen },
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/mineMallDetail', screen: Empty, binding: KDMineMallDetailBinding },
+      { name: '/mineMallDetail', screen: kdNoScreen, binding: KDMineMallDetailBinding },
       {
         name: '/mall',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDMallBindings,
-        children: [{ name: '/mallDetail', screen: Empty, binding: KDMallDetailBindings }],
+        children: [{ name: '/mallDetail', screen: kdNoScreen, binding: KDMallDetailBindings }],
       },
     ],
   },
 ]
 
-beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  await KDNav.stack.at(-1)!.whenBound
-})
-
-async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name as never, { arguments: args } as never)
-  await KDNav.stack.at(-1)!.whenBound
-  return KDDeps.find(cls)!
-}
+withPageStack(ROUTES)
 
 const o = (code: string, title = `t${code}`) => new Option({ code, title })
 const GROUPS = [
@@ -116,7 +104,7 @@ describe('the mall page', () => {
       .map((r) => r.query)
 
   it('pages with the search words and the filter in force, and drops a reply for old words', async () => {
-    const c = await open('/main/mall', KDMallController)
+    const c = await openPage('/main/mall', KDMallController)
     await c.onRefresh()
     expect(c.state.rows).toHaveLength(10)
     await c.onLoad()
@@ -143,7 +131,7 @@ describe('the mall page', () => {
   })
 
   it('fetches the groups once while they come, then lets the sheet apply or keep the filter', async () => {
-    const c = await open('/main/mall', KDMallController)
+    const c = await openPage('/main/mall', KDMallController)
     const opened = c.toFilterSheet()
     await vi.waitFor(() => expect(KDNav.stack.at(-1)!.kind).not.toBe('page'))
     expect(c.state._conditionList.map((g) => g.key)).toEqual(['category', 'age', 'more'])
@@ -163,7 +151,7 @@ describe('the mall page', () => {
 
   it('opens the detail, whose similar goods replace it with the mall page detail', async () => {
     const item = new KDCommodityListModel({ id: 1, title: '七巧板' })
-    const c = await open('/main/mineMallDetail', KDMineMallDetailController, item)
+    const c = await openPage('/main/mineMallDetail', KDMineMallDetailController, item)
     expect(c.state.commodityModel).toBe(item)
     await c._fetchCommodityDetail()
     const similar = c.state.detailModel.similarList!

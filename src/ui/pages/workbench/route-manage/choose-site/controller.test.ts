@@ -2,21 +2,21 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDPathSiteModel } from '@/core/model/path/path-model'
 import type { KDRouteChooseSiteArguments } from '@/core/model/transfer/bus-route-arguments'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDRouteChooseSiteBinding } from './binding'
 import { KDRouteChooseSiteController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/routeManageEdit',
-        screen: Empty,
-        children: [{ name: '/routeChooseSite', screen: Empty, binding: KDRouteChooseSiteBinding }],
+        screen: kdNoScreen,
+        children: [{ name: '/routeChooseSite', screen: kdNoScreen, binding: KDRouteChooseSiteBinding }],
       },
     ],
   },
@@ -41,12 +41,7 @@ async function opened(args?: KDRouteChooseSiteArguments): Promise<KDRouteChooseS
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/routeManageEdit')
-})
+withPageStack(ROUTES, '/main/routeManageEdit')
 
 describe('KDRouteChooseSiteController', () => {
   it('a new route asks by direction without "pathId"; an existing one names itself', async () => {

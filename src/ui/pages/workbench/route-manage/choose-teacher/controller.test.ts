@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDBusChooseTeacherBinding } from './binding'
 import { KDBusChooseTeacherController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/routeManageEdit', screen: Empty },
-      { name: '/busChooseTeacher', screen: Empty, binding: KDBusChooseTeacherBinding },
-      { name: '/teacherCreate', screen: Empty },
+      { name: '/routeManageEdit', screen: kdNoScreen },
+      { name: '/busChooseTeacher', screen: kdNoScreen, binding: KDBusChooseTeacherBinding },
+      { name: '/teacherCreate', screen: kdNoScreen },
     ],
   },
 ]
@@ -33,12 +33,7 @@ async function opened(args?: KDMemberVipModel[]): Promise<KDBusChooseTeacherCont
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/routeManageEdit')
-})
+withPageStack(ROUTES, '/main/routeManageEdit')
 
 describe('KDBusChooseTeacherController', () => {
   it('lists every teacher without "param"; a search is sent as typed, blanks too', async () => {

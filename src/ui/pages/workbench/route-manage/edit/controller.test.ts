@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDPathModel, KDPathSiteModel } from '@/core/model/path/path-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRouteManageEditBinding } from './binding'
@@ -10,20 +11,19 @@ import { KDRouteManageEditController, kdMoveSite, kdRouteSaveError } from './con
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { onlyTimePicker: vi.fn() } }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/busRouteManage', screen: Empty },
+      { name: '/busRouteManage', screen: kdNoScreen },
       {
         name: '/routeManageEdit',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDRouteManageEditBinding,
-        children: [{ name: '/routeChooseSite', screen: Empty }],
+        children: [{ name: '/routeChooseSite', screen: kdNoScreen }],
       },
-      { name: '/busChooseTeacher', screen: Empty },
+      { name: '/busChooseTeacher', screen: kdNoScreen },
     ],
   },
 ]
@@ -32,17 +32,10 @@ const teacher = (id: number) => new KDMemberVipModel({ id })
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 
 async function opened(id?: number): Promise<KDRouteManageEditController> {
-  void KDNav.toNamed('/main/routeManageEdit', { arguments: id })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDRouteManageEditController)).toBe(true))
-  return KDDeps.find(KDRouteManageEditController)!
+  return openPage('/main/routeManageEdit', KDRouteManageEditController, id)
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/busRouteManage')
-})
+withPageStack(ROUTES, '/main/busRouteManage')
 
 describe('the checks of a save', () => {
   const full = () =>

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { type KDRouteEntry } from '@/core/frame'
+import { kdNoScreen, openListPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -7,32 +8,21 @@ import { KDBusRouteManageBinding } from './binding'
 import { KDBusRouteManageController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
-    children: [{ name: '/busRouteManage', screen: Empty, binding: KDBusRouteManageBinding }],
+    screen: kdNoScreen,
+    children: [{ name: '/busRouteManage', screen: kdNoScreen, binding: KDBusRouteManageBinding }],
   },
 ]
 const ids = (list: readonly { id?: number }[]) => list.map((s) => s.id)
 const listed = () => h.requests().filter((r) => r.path === '/path/list')
 
 async function opened(): Promise<KDBusRouteManageController> {
-  void KDNav.toNamed('/main/busRouteManage')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDBusRouteManageController)).toBe(true))
-  const c = KDDeps.find(KDBusRouteManageController)!
-  c.refreshController.attach(() => c.onRefresh())
-  await c.onRefresh()
-  return c
+  return openListPage('/main/busRouteManage', KDBusRouteManageController)
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('KDBusRouteManageController', () => {
   it('lists routes in use; a direction tapped twice drops "way"; a search is sent as typed', async () => {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDPathModel } from '@/core/model/path/path-model'
 import {
   KDDeliveryType,
   KDRouteDetailType,
   type KDBusRouteDetailArguments,
 } from '@/core/model/transfer/bus-route-arguments'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -20,17 +21,16 @@ import {
 } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/busRouteManage', screen: Empty },
-      { name: '/busRouteDetail', screen: Empty, binding: KDBusRouteDetailBinding },
-      { name: '/busDelivery', screen: Empty },
-      { name: '/contactFam', screen: Empty },
-      { name: '/routeManageEdit', screen: Empty },
+      { name: '/busRouteManage', screen: kdNoScreen },
+      { name: '/busRouteDetail', screen: kdNoScreen, binding: KDBusRouteDetailBinding },
+      { name: '/busDelivery', screen: kdNoScreen },
+      { name: '/contactFam', screen: kdNoScreen },
+      { name: '/routeManageEdit', screen: kdNoScreen },
     ],
   },
 ]
@@ -38,9 +38,7 @@ const today = KDDateUtil.formatDate(new Date())
 const paths = () => h.requests().map((r) => r.path)
 
 async function opened(args?: KDBusRouteDetailArguments): Promise<KDBusRouteDetailController> {
-  void KDNav.toNamed('/main/busRouteDetail', { arguments: args })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDBusRouteDetailController)).toBe(true))
-  return KDDeps.find(KDBusRouteDetailController)!
+  return openPage('/main/busRouteDetail', KDBusRouteDetailController, args)
 }
 
 async function loaded(args: KDBusRouteDetailArguments): Promise<KDBusRouteDetailController> {
@@ -49,12 +47,7 @@ async function loaded(args: KDBusRouteDetailArguments): Promise<KDBusRouteDetail
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/busRouteManage')
-})
+withPageStack(ROUTES, '/main/busRouteManage')
 
 describe('the bottom bar and the trip values', () => {
   it.each([

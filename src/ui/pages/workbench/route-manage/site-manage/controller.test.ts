@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDPathSiteModel, KDSiteStuModel } from '@/core/model/path/path-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdNoScreen, openListPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBusSiteManageBinding } from './binding'
@@ -10,15 +11,14 @@ import { KDBusSiteManageController, kdSiteSaveError } from './controller'
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/busRouteManage', screen: Empty },
-      { name: '/busSiteManage', screen: Empty, binding: KDBusSiteManageBinding },
-      { name: '/groupStuAdd', screen: Empty },
+      { name: '/busRouteManage', screen: kdNoScreen },
+      { name: '/busSiteManage', screen: kdNoScreen, binding: KDBusSiteManageBinding },
+      { name: '/groupStuAdd', screen: kdNoScreen },
     ],
   },
 ]
@@ -27,20 +27,10 @@ const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const stu = (id: number, username = `孩子${id}`) => Object.assign(new KDStuModel(), { id, username })
 
 async function opened(): Promise<KDBusSiteManageController> {
-  void KDNav.toNamed('/main/busSiteManage')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDBusSiteManageController)).toBe(true))
-  const c = KDDeps.find(KDBusSiteManageController)!
-  c.refreshController.attach(() => c.onRefresh())
-  await c.onRefresh()
-  return c
+  return openListPage('/main/busSiteManage', KDBusSiteManageController)
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/busRouteManage')
-})
+withPageStack(ROUTES, '/main/busRouteManage')
 
 describe('the stop list', () => {
   it('a second tap on a direction lists both again; a search of blanks sends no "param"', async () => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import { KDGartenDocModel } from '@/core/model/garten/garten-doc-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
+import { stuManageRoutes } from '../stu-manage-test-kit'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDArchivesSetUpBinding, KDArchivesSetUpController } from '../archives-set-up/controller'
@@ -15,27 +17,14 @@ vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker
 vi.mock('@/ui/widgets/garten/archives-preview-sheet', () => ({ KDArchivesPreviewSheet: { show: vi.fn() } }))
 
 const h = withFixtureServer()
-const Empty = () => null
-const ROUTES: KDRouteEntry[] = [
+const ROUTES = stuManageRoutes([
   {
-    name: '/main',
-    screen: Empty,
-    children: [
-      {
-        name: '/stuManage',
-        screen: Empty,
-        children: [
-          {
-            name: '/archivesSetUp',
-            screen: Empty,
-            binding: KDArchivesSetUpBinding,
-            children: [{ name: '/archivesEdit', screen: Empty, binding: KDArchivesEditBinding }],
-          },
-        ],
-      },
-    ],
+    name: '/archivesSetUp',
+    screen: kdNoScreen,
+    binding: KDArchivesSetUpBinding,
+    children: [{ name: '/archivesEdit', screen: kdNoScreen, binding: KDArchivesEditBinding }],
   },
-]
+])
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const doc = (json: object) => KDGartenDocModel.fromJson(json)!
 const FULL = {
@@ -49,19 +38,13 @@ const FULL = {
 }
 
 async function openSetUp(): Promise<KDArchivesSetUpController> {
-  void KDNav.toNamed('/main/stuManage/archivesSetUp')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchivesSetUpController)).toBe(true))
-  const c = KDDeps.find(KDArchivesSetUpController)!
+  const c = await openPage('/main/stuManage/archivesSetUp', KDArchivesSetUpController)
   await c.fetchGartenDocDetail()
   return c
 }
 
+withPageStack(ROUTES, '/main', '/main/stuManage')
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  void KDNav.toNamed('/main/stuManage')
   await h.signIn({ group: teacherGroup() })
 })
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTaskListModel, KDTaskStatus } from '@/core/model/task/task-models'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
+import { stuManageRoutes } from '../stu-manage-test-kit'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import {
@@ -12,37 +14,23 @@ import {
 } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
-const ROUTES: KDRouteEntry[] = [
+const ROUTES = stuManageRoutes(
+  [{ name: '/archivesExport', screen: kdNoScreen, binding: KDArchivesExportBinding }],
   {
-    name: '/main',
-    screen: Empty,
-    children: [
-      {
-        name: '/stuManage',
-        screen: Empty,
-        children: [{ name: '/archivesExport', screen: Empty, binding: KDArchivesExportBinding }],
-      },
-      { name: '/groupStuAdd', screen: Empty },
-    ],
+    besides: [{ name: '/groupStuAdd', screen: kdNoScreen }],
   },
-]
+)
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 
 async function openExport(): Promise<KDArchiveExportController> {
-  void KDNav.toNamed('/main/stuManage/archivesExport')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDArchiveExportController)).toBe(true))
-  const c = KDDeps.find(KDArchiveExportController)!
+  const c = await openPage('/main/stuManage/archivesExport', KDArchiveExportController)
   c.refreshController.attach(() => c.onRefresh())
   await c.callRefresh()
   return c
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 afterEach(() => vi.restoreAllMocks())

@@ -1,44 +1,29 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
+import { stuManageRoutes } from '../stu-manage-test-kit'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDStuManageDetailBinding, KDStuManageDetailController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
-const ROUTES: KDRouteEntry[] = [
-  {
-    name: '/main',
-    screen: Empty,
-    children: [
-      {
-        name: '/stuManage',
-        screen: Empty,
-        children: [{ name: '/stuManageDetail', screen: Empty, binding: KDStuManageDetailBinding }],
-      },
-    ],
-  },
-]
+const ROUTES = stuManageRoutes([
+  { name: '/stuManageDetail', screen: kdNoScreen, binding: KDStuManageDetailBinding },
+])
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const cls = (groupId: string, ksGroupId: string, title: string, gsId: number) =>
   Object.assign(new KDCoinGroupModel(), { groupId, ksGroupId, title, gsId, removable: 0, gsTitle: '中班' })
 
 async function openDetail(id: number): Promise<KDStuManageDetailController> {
-  void KDNav.toNamed('/main/stuManage/stuManageDetail', { arguments: id })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuManageDetailController)).toBe(true))
-  const c = KDDeps.find(KDStuManageDetailController)!
+  const c = await openPage('/main/stuManage/stuManageDetail', KDStuManageDetailController, id)
   await c._fetchStuInfo()
   return c
 }
 
+withPageStack(ROUTES, '/main', '/main/stuManage')
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  void KDNav.toNamed('/main/stuManage')
   await h.signIn({ group: teacherGroup() })
 })
 afterEach(() => vi.restoreAllMocks())

@@ -1,37 +1,23 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import { KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
+import { stuManageRoutes } from '../stu-manage-test-kit'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDDocDetailBinding, KDDocDetailController, kdDocItemShown } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
-const ROUTES: KDRouteEntry[] = [
+const ROUTES = stuManageRoutes([
   {
-    name: '/main',
-    screen: Empty,
-    children: [
-      {
-        name: '/stuManage',
-        screen: Empty,
-        children: [
-          {
-            name: '/stuManageDetail',
-            screen: Empty,
-            children: [{ name: '/docDetail', screen: Empty, binding: KDDocDetailBinding }],
-          },
-        ],
-      },
-    ],
+    name: '/stuManageDetail',
+    screen: kdNoScreen,
+    children: [{ name: '/docDetail', screen: kdNoScreen, binding: KDDocDetailBinding }],
   },
-]
+])
 const details = () => h.requests().filter((r) => r.path === '/stu/document/preview/detail')
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
+import { stuManageRoutes } from '../stu-manage-test-kit'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -9,27 +11,14 @@ import { KDGraduatesBinding, KDGraduatesController } from '../graduates/controll
 import { kdAllPicked, kdToggleStu, KDStuGraduatesSetBinding, KDStuGraduatesSetController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
-const ROUTES: KDRouteEntry[] = [
+const ROUTES = stuManageRoutes([
   {
-    name: '/main',
-    screen: Empty,
-    children: [
-      {
-        name: '/stuManage',
-        screen: Empty,
-        children: [
-          {
-            name: '/graduates',
-            screen: Empty,
-            binding: KDGraduatesBinding,
-            children: [{ name: '/stuGraduatesSet', screen: Empty, binding: KDStuGraduatesSetBinding }],
-          },
-        ],
-      },
-    ],
+    name: '/graduates',
+    screen: kdNoScreen,
+    binding: KDGraduatesBinding,
+    children: [{ name: '/stuGraduatesSet', screen: kdNoScreen, binding: KDStuGraduatesSetBinding }],
   },
-]
+])
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const stu = (id: number) => KDStuModel.fromJson({ id, username: `学员${id}` })!
 const ids = (list: readonly KDStuModel[]) => list.map((s) => s.id)
@@ -47,12 +36,8 @@ async function open<T extends KDGraduatesController | KDStuGraduatesSetControlle
   return c
 }
 
+withPageStack(ROUTES, '/main', '/main/stuManage')
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  void KDNav.toNamed('/main/stuManage')
   await h.signIn({ group: teacherGroup() })
 })
 afterEach(() => vi.restoreAllMocks())

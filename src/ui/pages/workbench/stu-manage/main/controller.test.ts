@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuService } from '@/core/services/stu-service'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
+import { stuManageRoutes } from '../stu-manage-test-kit'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGCoinStuGroupBinding } from '../g-coin-stu-group/binding'
@@ -10,34 +12,20 @@ import { KDStuManageBinding } from './binding'
 import { KDStuManageController, kdStuManageTools } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
-const ROUTES: KDRouteEntry[] = [
-  {
-    name: '/main',
-    screen: Empty,
-    children: [
-      {
-        name: '/stuManage',
-        screen: Empty,
-        binding: KDStuManageBinding,
-        children: [
-          { name: '/gCoinStuGroup', screen: Empty, binding: KDGCoinStuGroupBinding },
-          { name: '/stuManageDetail', screen: Empty },
-        ],
-      },
-      { name: '/stuCreate', screen: Empty },
-    ],
-  },
-]
+const ROUTES = stuManageRoutes(
+  [
+    { name: '/gCoinStuGroup', screen: kdNoScreen, binding: KDGCoinStuGroupBinding },
+    { name: '/stuManageDetail', screen: kdNoScreen },
+  ],
+  { binding: KDStuManageBinding, besides: [{ name: '/stuCreate', screen: kdNoScreen }] },
+)
 
 const set = (gsId: number, removable: number) => Object.assign(new KDCoinStuGroupModel(), { gsId, removable })
 const cls = (groupId: string, ksGroupId: string, title: string, gsId: number) =>
   Object.assign(new KDCoinGroupModel(), { groupId, ksGroupId, title, gsId })
 
 async function openList(): Promise<KDStuManageController> {
-  void KDNav.toNamed('/main/stuManage')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuManageController)).toBe(true))
-  const c = KDDeps.find(KDStuManageController)!
+  const c = await openPage('/main/stuManage', KDStuManageController)
   c.refreshController.attach(() => c.onRefresh())
   c.onReady()
   return c
@@ -45,11 +33,8 @@ async function openList(): Promise<KDStuManageController> {
 
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 
