@@ -6,6 +6,8 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  dropOnto,
+  pickUp,
 } from './support.ts'
 
 let j: Journey
@@ -81,12 +83,10 @@ describe('approval flows', () => {
     await expect.poll(route).toBe(`${BASE}/approverSort`)
     const from = (await top().getByTestId('sort-item').nth(1).boundingBox())!
     const to = (await top().getByTestId('sort-item').first().boundingBox())!
-    await j.page.mouse.move(from.x + from.width / 2, from.y + 20)
-    await j.page.mouse.down()
-    await j.page.waitForTimeout(400)
+    await pickUp(j, top().getByTestId('sort-item').nth(1), { x: from.x + from.width / 2, y: from.y + 20 })
     for (let i = 1; i <= 10; i++)
       await j.page.mouse.move(from.x + from.width / 2, from.y + 20 - ((from.y - to.y + 10) * i) / 10)
-    await j.page.mouse.up()
+    await dropOnto(j, top().getByTestId('sort-item').first())
     await expect.poll(() => top().getByTestId('sort-item').first().textContent()).toContain('指定部门负责人')
     // The drop settles before "保存" takes a tap; a tap swallowed by the ending drag is given again, only
     // while the sort page is still on top.

@@ -1,5 +1,4 @@
 import {
-  afterOverlayClosed,
   currentRoute,
   openMainFrame,
   pngFiles,
@@ -10,6 +9,8 @@ import {
   tapCalendarDay,
   TEACHER_PREFS,
   type Journey,
+  dropOnto,
+  pickUp,
 } from './support.ts'
 
 let j: Journey
@@ -161,16 +162,9 @@ describe('the fast report', () => {
     const start = { x: from.x + from.width / 2, y: from.y + 12 }
     // Its middle comes to lie on the middle of the second.
     const end = { x: start.x, y: start.y + to.y + to.height / 2 - (from.y + from.height / 2) }
-    await afterOverlayClosed(j)
-    await j.page.mouse.move(start.x, start.y)
-    await j.page.mouse.down()
-    await j.page.waitForTimeout(500)
-    for (let i = 1; i <= 12; i++) {
-      await j.page.mouse.move(start.x, start.y + ((end.y - start.y) * i) / 12)
-      await j.page.waitForTimeout(30)
-    }
-    await j.page.waitForTimeout(200)
-    await j.page.mouse.up()
+    await pickUp(j, feeds().nth(0), start)
+    for (let i = 1; i <= 12; i++) await j.page.mouse.move(start.x, start.y + ((end.y - start.y) * i) / 12)
+    await dropOnto(j, feeds().nth(1))
     await expect.poll(() => feeds().nth(0).textContent()).toContain('擦桌子')
     expect(await feeds().nth(1).textContent()).toContain('倒水（近期）')
 

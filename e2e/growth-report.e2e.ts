@@ -7,6 +7,8 @@ import {
   tapCalendarDay,
   TEACHER_PREFS,
   type Journey,
+  dropOnto,
+  pickUp,
 } from './support.ts'
 
 let j: Journey
@@ -210,16 +212,11 @@ describe('growth reports', () => {
     const to = (await first.boundingBox())!
     const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 }
     const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 }
-    await j.page.mouse.move(start.x, start.y)
-    await j.page.mouse.down()
     // The long press picks the page up; then it travels over the first one.
-    await j.page.waitForTimeout(500)
-    for (let i = 1; i <= 12; i++) {
+    await pickUp(j, second, start)
+    for (let i = 1; i <= 12; i++)
       await j.page.mouse.move(start.x + ((end.x - start.x) * i) / 12, start.y + ((end.y - start.y) * i) / 12)
-      await j.page.waitForTimeout(30)
-    }
-    await j.page.waitForTimeout(200)
-    await j.page.mouse.up()
+    await dropOnto(j, first)
     await expect
       .poll(async () => (await requestsTo(j, '/report/v4/canvas/sort', 'POST')).at(-1)?.form['indexes'])
       .toBe('1,0')

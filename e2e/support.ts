@@ -454,3 +454,23 @@ export function monthsBack(n: number): Date {
 export async function afterOverlayClosed(j: Journey): Promise<void> {
   await j.page.getByTestId('tap-shield').waitFor({ state: 'detached' })
 }
+
+/** The sortable item (a `KDSortableItem`) that holds `inner`, or `inner` itself. */
+const sortableOf = (inner: Locator) => inner.locator('xpath=ancestor-or-self::*[@data-sortable][1]')
+
+/**
+ * Presses the mouse at `at` (a page point on `item`) and holds it there until the long press has picked the
+ * item up: a finger that moves before then scrolls instead.
+ */
+export async function pickUp(j: Journey, item: Locator, at: { x: number; y: number }): Promise<void> {
+  await afterOverlayClosed(j)
+  await j.page.mouse.move(at.x, at.y)
+  await j.page.mouse.down()
+  await expect.poll(() => sortableOf(item).first().getAttribute('data-dragging')).toBe('true')
+}
+
+/** Lets go of a dragged item once its drop would land on `onto`'s place. */
+export async function dropOnto(j: Journey, onto: Locator): Promise<void> {
+  await expect.poll(() => sortableOf(onto).first().getAttribute('data-drag-over')).toBe('true')
+  await j.page.mouse.up()
+}

@@ -66,9 +66,11 @@ describe('the tuition student list', () => {
     expect((await requestsTo(j, '/ks/tuition/stu/list', 'GET'))[0]!.query).not.toHaveProperty('page')
     // Loading more asks for the stored next pages.
     await expect.poll(async () => (await ids()).slice(0, 4)).toEqual([1, 2, 3, 30001])
-    expect(
-      (await requestsTo(j, '/ks/tuition/stu/list', 'GET')).map((r) => r.query['page']).slice(0, 3),
-    ).toEqual([undefined, '2', '3'])
+    await expect
+      .poll(async () =>
+        (await requestsTo(j, '/ks/tuition/stu/list', 'GET')).map((r) => r.query['page']).slice(0, 3),
+      )
+      .toEqual([undefined, '2', '3'])
     await expect.poll(() => top().getByTestId('tuition-stu-text').first().textContent()).toBe('有待缴费项目')
 
     await top().getByTestId('tuition-group-filter').click()

@@ -7,6 +7,8 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  dropOnto,
+  pickUp,
 } from './support.ts'
 
 let j: Journey
@@ -46,12 +48,10 @@ async function openZones(): Promise<void> {
 async function dragAbove(from: number, to: number): Promise<void> {
   const a = (await top().getByTestId('sort-item').nth(from).boundingBox())!
   const b = (await top().getByTestId('sort-item').nth(to).boundingBox())!
-  await j.page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
-  await j.page.mouse.down()
-  await j.page.waitForTimeout(400)
+  await pickUp(j, top().getByTestId('sort-item').nth(from), { x: a.x + a.width / 2, y: a.y + a.height / 2 })
   for (let i = 1; i <= 10; i++)
     await j.page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 - ((a.y - b.y + 10) * i) / 10)
-  await j.page.mouse.up()
+  await dropOnto(j, top().getByTestId('sort-item').nth(to))
 }
 
 describe('work catalogue', () => {

@@ -1,6 +1,6 @@
-// Every check CI runs, as `npm test`: first the three builds side by side, then the type check, lint, unit
-// tests and the journeys (against the e2e and demo builds) side by side. Each step's output is printed whole
-// when it ends, and a table of every step's outcome and time closes the run.
+// Every check CI runs, as `npm test`: the three builds, the type check, lint and the unit tests start side by
+// side; the journeys (against the e2e and demo builds) start as soon as those two builds are made. Each step's
+// output is printed whole when it ends, and a table of every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
 
@@ -57,22 +57,32 @@ const vite = (mode: string | undefined, outDir: string): Step => ({
   ],
 })
 
-const builds: Step[] = [vite(undefined, 'dist'), vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
+const release = vite(undefined, 'dist')
+const journeyBuilds: Step[] = [vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
 
 // Half the machine for the unit tests: the journeys' browsers run beside them.
 const checks: Step[] = [
   { name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
   { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
-  {
-    name: 'journeys',
-    cmd: 'npx',
-    args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-  },
 ]
+const journeys: Step = {
+  name: 'journeys',
+  cmd: 'npx',
+  args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+}
 
-const outcomes = await Promise.all(builds.map(runQuiet))
-if (outcomes.every((o) => o.code === 0)) outcomes.push(...(await Promise.all(checks.map(runQuiet))))
+// Nothing but the journeys needs a build, so only they wait, and only for the builds they load.
+const journeyRun = Promise.all(journeyBuilds.map(runQuiet)).then(async (built) =>
+  built.every((o) => o.code === 0) ? [...built, await runQuiet(journeys)] : built,
+)
+const outcomes = (
+  await Promise.all([
+    runQuiet(release).then((o) => [o]),
+    ...checks.map(async (c) => [await runQuiet(c)]),
+    journeyRun,
+  ])
+).flat()
 report(outcomes)
 const passed = outcomes.every((o) => o.code === 0)
 console.log(`\nnpm test ${passed ? 'passed' : 'failed'} in ${elapsed(started)} s`)

@@ -123,7 +123,17 @@ function outsideFields(listeners: Listeners): Listeners {
 
 /** One item of a `KDSortableList`: the whole item is the handle, except the text fields in it. */
 export function KDSortableItem({ id, style, lift = false, children, ...rest }: KDSortableItemProps) {
-  const { attributes, listeners: all, setNodeRef, transform, transition, isDragging } = useSortable({ id })
+  const {
+    attributes,
+    listeners: all,
+    setNodeRef,
+    transform,
+    transition,
+    isDragging,
+    isOver,
+  } = useSortable({
+    id,
+  })
   const listeners = outsideFields(all)
   const own = typeof style === 'function' ? style(isDragging) : style
   return (
@@ -132,6 +142,10 @@ export function KDSortableItem({ id, style, lift = false, children, ...rest }: K
       {...attributes}
       {...listeners}
       {...rest}
+      // What the item is doing, for a finger's test to wait on: picked up, or the place a drop lands on.
+      data-sortable=""
+      data-dragging={isDragging || undefined}
+      data-drag-over={isOver || undefined}
       style={{
         position: 'relative',
         touchAction: 'manipulation',
