@@ -78,6 +78,62 @@ export function KDBaseBottomWidget({
   )
 }
 
+export interface KDBaseTotalBottomProps {
+  /**
+   * The total line, while there is something to total: what is summed and how many ("合计(3件):") and the
+   * amount in yuan as it is shown after "￥".
+   */
+  total?: { label: string; amount: string }
+  testId: string
+  /** Text style of the amount (its colour is `amountColor`). */
+  amountStyle: CSSProperties
+  amountColor: number
+  /** Translation key of the button. */
+  title: string
+  onPressed: () => void
+}
+
+/** The foot of an order-like form: the total on the left, the button that sends the form on the right. */
+export function KDBaseTotalBottom({
+  total,
+  testId,
+  amountStyle,
+  amountColor,
+  title,
+  onPressed,
+}: KDBaseTotalBottomProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(12),
+        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+        borderTop: `1px solid ${KDColor.css(KDColor.divider)}`,
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {total ? (
+          <span data-testid={testId} style={KDTextStyles.f14Regular}>
+            {total.label}
+            <span style={{ ...amountStyle, color: KDColor.css(amountColor) }}>{`￥${total.amount}`}</span>
+          </span>
+        ) : null}
+      </div>
+      <KDBaseBtn
+        title={title}
+        onPressed={onPressed}
+        radius={20}
+        bgColor={KDColor.accent}
+        textColor={KDColor.buttonText}
+        style={{ width: px(120), height: px(40) }}
+      />
+    </div>
+  )
+}
+
 export interface KDBaseTwoHandlerBottomProps {
   leftTitle: string
   leftBgColor?: number

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js'
-import { KDNav } from '@/core/frame'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
@@ -11,7 +10,6 @@ import { kdCurrentGroup, kdGroupParams } from '@/core/services/service-kit'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdPieceQuantity } from '@/ui/widgets/goods/goods-chosen-list'
 import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import {
@@ -71,6 +69,8 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
     addType: GoodsEditType.purchaseAdd,
     editType: GoodsEditType.purchaseEdit,
     selectType: KDGoodsSelectType.purchaseType,
+    siteType: KDChooseSiteType.purchaseType,
+    marksChosenDepot: true,
     merge: kdMergePurchase,
     editArguments: (entry) => ({ purchaseQuantity: entry.quantity }),
   }
@@ -127,30 +127,13 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
     return this.state._purchaseList
   }
 
-  async depotPress(): Promise<unknown> {
-    const { KDGoodsStorageSiteSheet } = await import('../goods-depot/storage/site-sheet/sheet')
-    return KDGoodsStorageSiteSheet.show(
-      this.siteSheet,
-      KDChooseSiteType.purchaseType,
-      (d) => void this.siteSelectSuccess(d),
-      { selectModel: this.state._depotModel },
-    )
-  }
-
   /** Another depot: its draft is offered; the list stays unless the user takes the draft. */
-  async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
+  override async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
     if (depot.id === this.state._depotModel.id) return
     this.state.setDepot(depot)
     const draft = await KDGoodsPurchaseService.getPurchaseTempLoad(depot.id ?? 0)
     if (this.isClosed || draft.length === 0) return
-    await KDAlertUtil.showAlert('goodsPurchaseGoodsLoadMsg', {
-      leftTitle: 'cancel',
-      rightTitle: 'goodsPurchaseGoodsLoadMsgRight',
-      rightPress: () => {
-        void KDNav.back()
-        this.state.setList(draft)
-      },
-    })
+    await this.offerKeptList('goodsPurchaseGoodsLoadMsg', 'goodsPurchaseGoodsLoadMsgRight', draft)
   }
 
   purchaseQuantityOnChange(entry: KDDepotGoodsStorageModel, text: string): void {

@@ -8,12 +8,12 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDGoodsHandleItems, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDBaseTotalBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGoodsPurchaseController, kdPieceQuantity } from './controller'
 
 const KD_ORANGE_TOTAL = 0xffff6a00
@@ -92,36 +92,14 @@ export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({
 const BottomBar = observer(function BottomBar({ c }: { c: KDGoodsPurchaseController }) {
   const any = c.state._purchaseList.length > 0
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(12),
-        padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
-        background: KDColor.css(KDColor.white),
-        borderTop: `1px solid ${KDColor.css(KDColor.divider)}`,
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {any ? (
-          <span data-testid="purchase-total" style={KDTextStyles.f14Regular}>
-            {`合计(${c.purchaseCount}件):`}
-            <span
-              style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KD_ORANGE_TOTAL) }}
-            >{`￥${c.totalFee}`}</span>
-          </span>
-        ) : null}
-      </div>
-      <KDBaseBtn
-        title="confirm"
-        onPressed={() => void c.checkSubmit()}
-        radius={20}
-        bgColor={KDColor.accent}
-        textColor={KDColor.buttonText}
-        style={{ width: px(120), height: px(40) }}
-      />
-    </div>
+    <KDBaseTotalBottom
+      total={any ? { label: `合计(${c.purchaseCount}件):`, amount: c.totalFee } : undefined}
+      testId="purchase-total"
+      amountStyle={KDTextStyles.f18Weight600}
+      amountColor={KD_ORANGE_TOTAL}
+      title="confirm"
+      onPressed={() => void c.checkSubmit()}
+    />
   )
 })
 

@@ -5,7 +5,7 @@ import { t } from '@/core/locales/translate'
 import type { KDFastReportAreaModel } from '@/core/model/report/report-list-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDPickVeil } from '@/ui/widgets/avatar/pick-veil'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
@@ -30,39 +30,7 @@ export const KDFastAddWorkPhotoItem = observer(function KDFastAddWorkPhotoItem({
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: px(15) }}>
         <KDNetworkImage url={url} radius={px(15)} fit="cover" />
       </div>
-      {on ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: px(15),
-            background: 'rgba(0,0,0,0.6)',
-            pointerEvents: 'none',
-          }}
-        />
-      ) : null}
-      <KDBaseGestureDetector
-        label={on ? 'selected' : 'select'}
-        onTap={() => c.mediaPress(feedCode, url)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span role="checkbox" aria-checked={on} style={{ display: 'contents' }}>
-          {on ? (
-            <KDCheckCircleIcon color={KDColor.accent} size={24} />
-          ) : (
-            <KDCheckCircleOutlineIcon color={KDColor.white} size={24} />
-          )}
-        </span>
-      </KDBaseGestureDetector>
+      <KDPickVeil on={on} radius={px(15)} onTap={() => c.mediaPress(feedCode, url)} />
     </div>
   )
 })

@@ -7,8 +7,8 @@ import type { KDReportStyles } from '@/core/model/report/report-list-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
+import { KDPickVeil } from '@/ui/widgets/avatar/pick-veil'
 import { KDBaseOnePhoto } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { useSyncedText } from '@/ui/widgets/base/input-sync'
@@ -42,39 +42,7 @@ const StyleTile = observer(function StyleTile({ c, style }: Props & { style: KDR
       >
         <KDNetworkImage url={style.previewImgUrl} radius={px(10)} fit="cover" />
       </KDBaseGestureDetector>
-      {on ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: px(10),
-            background: 'rgba(0,0,0,0.6)',
-            pointerEvents: 'none',
-          }}
-        />
-      ) : null}
-      <KDBaseGestureDetector
-        label={on ? 'selected' : 'select'}
-        onTap={() => c.reportStyleSelect(style)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span role="checkbox" aria-checked={on} style={{ display: 'contents' }}>
-          {on ? (
-            <KDCheckCircleIcon color={KDColor.accent} size={24} />
-          ) : (
-            <KDCheckCircleOutlineIcon color={KDColor.white} size={24} />
-          )}
-        </span>
-      </KDBaseGestureDetector>
+      <KDPickVeil on={on} radius={px(10)} onTap={() => c.reportStyleSelect(style)} />
     </div>
   )
 })

@@ -5,7 +5,7 @@ import type { KDAlbumItemModel } from '@/core/model/report/album-models'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDPickVeil } from '@/ui/widgets/avatar/pick-veil'
 import { KDBaseImgVideo } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
@@ -48,39 +48,7 @@ const PicTile = observer(function PicTile({
         radius={15}
         needDownload
       />
-      {on ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 15,
-            background: 'rgba(0,0,0,0.6)',
-            pointerEvents: 'none',
-          }}
-        />
-      ) : null}
-      <KDBaseGestureDetector
-        label={on ? 'selected' : 'select'}
-        onTap={() => c.selectItem(item)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span role="checkbox" aria-checked={on} style={{ display: 'contents' }}>
-          {on ? (
-            <KDCheckCircleIcon color={KDColor.accent} size={24} />
-          ) : (
-            <KDCheckCircleOutlineIcon color={KDColor.white} size={24} />
-          )}
-        </span>
-      </KDBaseGestureDetector>
+      <KDPickVeil on={on} radius={15} onTap={() => c.selectItem(item)} />
     </div>
   )
 })

@@ -37,6 +37,8 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     addType: GoodsEditType.storageAdd,
     editType: GoodsEditType.storageEdit,
     selectType: KDGoodsSelectType.storageType,
+    siteType: KDChooseSiteType.storageType,
+    marksChosenDepot: false,
     merge: kdMergeStorage,
     editArguments: (entry) => ({ locations: entry.coordinates }),
   }
@@ -59,20 +61,11 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     return this.state._storageList
   }
 
-  async depotPress(): Promise<unknown> {
-    const { KDGoodsStorageSiteSheet } = await import('./site-sheet/sheet')
-    return KDGoodsStorageSiteSheet.show(
-      this.siteSheet,
-      KDChooseSiteType.storageType,
-      (d) => void this.siteSelectSuccess(d),
-    )
-  }
-
   /**
    * Another depot: its temporary list is offered ("继续入库"); a list that came back empty strips the
    * places of the entries (they were for the old depot). A failed load changes nothing.
    */
-  async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
+  override async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
     if (depot.id === this.state._depotModel.id) {
       this.state.setDepot(depot)
       return
@@ -86,14 +79,7 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
       this.state.setList(this.state._storageList.slice())
       return
     }
-    await KDAlertUtil.showAlert('goodsStorageGoodsLoadMsg', {
-      leftTitle: 'cancel',
-      rightTitle: 'goodsStorageGoodsLoadMsgRight',
-      rightPress: () => {
-        void KDNav.back()
-        this.state.setList(temp)
-      },
-    })
+    await this.offerKeptList('goodsStorageGoodsLoadMsg', 'goodsStorageGoodsLoadMsgRight', temp)
   }
 
   /** The checks, the confirmation, then the booking. */

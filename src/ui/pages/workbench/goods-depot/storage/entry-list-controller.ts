@@ -12,7 +12,7 @@ import type {
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
-import { KDGoodsStorageSiteSheetController } from './site-sheet/controller'
+import { KDGoodsStorageSiteSheetController, type KDChooseSiteType } from './site-sheet/controller'
 
 /** What the list pages' states have in common: the chosen depot and the way to a new list. */
 export interface KDGoodsEntryListState {
@@ -29,6 +29,10 @@ export interface KDGoodsEntryListRules {
   addType: GoodsEditType
   editType: GoodsEditType
   selectType: KDGoodsSelectType
+  /** The depots the depot sheet offers. */
+  siteType: KDChooseSiteType
+  /** The depot sheet marks the depot chosen before. */
+  marksChosenDepot: boolean
   /** The list with `entry` added: how a listed entry of the same goods takes it. */
   merge(
     list: readonly KDDepotGoodsStorageModel[],
@@ -46,6 +50,35 @@ export abstract class KDGoodsEntryListController extends KDController implements
   abstract get hasDepot(): boolean
   /** The entries as the page lists them. */
   protected abstract get entries(): readonly KDDepotGoodsStorageModel[]
+
+  /** What choosing `depot` in the depot sheet does to the page. */
+  abstract siteSelectSuccess(depot: KDDepotListModel): Promise<void>
+
+  async depotPress(): Promise<unknown> {
+    const { KDGoodsStorageSiteSheet } = await import('./site-sheet/sheet')
+    return KDGoodsStorageSiteSheet.show(
+      this.siteSheet,
+      this.rules.siteType,
+      (d) => void this.siteSelectSuccess(d),
+      this.rules.marksChosenDepot ? { selectModel: this.state._depotModel } : {},
+    )
+  }
+
+  /** The list kept on the server for the new depot is offered; taking it replaces the page's list. */
+  protected offerKeptList(
+    msg: string,
+    rightTitle: string,
+    kept: KDDepotGoodsStorageModel[],
+  ): Promise<unknown> {
+    return KDAlertUtil.showAlert(msg, {
+      leftTitle: 'cancel',
+      rightTitle,
+      rightPress: () => {
+        void KDNav.back()
+        this.state.setList(kept)
+      },
+    })
+  }
 
   /** True with a depot chosen; otherwise the page's toast says to choose one. */
   protected checkDepot(): boolean {

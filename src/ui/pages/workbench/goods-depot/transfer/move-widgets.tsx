@@ -6,11 +6,9 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
-import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDGoodsSearchFilterRow, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDGoodsInfoColumn, KDGoodsRowsList } from '@/ui/widgets/goods/goods-rows-list'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import type { KDGoodsMoveController } from './move-controller'
 
@@ -56,20 +54,7 @@ export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
         heroTag={row.cover ? row.uuid : undefined}
         imgList={row.cover ? [row.cover] : undefined}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <KDBaseText text={row.name ?? ''} style={KDTextStyles.f15Weight600} />
-        <KDBaseText
-          text={row.category_name ?? ''}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-        />
+      <KDGoodsInfoColumn row={row}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
           <span style={{ flex: 1, ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }}>
             {`${t('stock')}: x${row.quantity ?? ''}`}
@@ -87,7 +72,7 @@ export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
             />
           </div>
         </div>
-      </div>
+      </KDGoodsInfoColumn>
     </div>
   )
 })
@@ -127,21 +112,13 @@ export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
         onSearch={(text) => void c.searchParam(text)}
         onFilter={() => void c.filterPress()}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <KDRefresh
-          controller={c.refreshController}
-          onRefresh={c.onRefresh}
-          onLoad={c.onLoad}
-          showEmpty={s.started && rows.length === 0}
-        >
-          <KDVirtualList
-            itemCount={rows.length}
-            itemHeight={KD_MOVE_ROW_HEIGHT}
-            itemKey={(i) => rows[i]?.uuid ?? i}
-            renderItem={(i) => <KDMoveGoodsItem c={c} row={rows[i]!} hint={c.quantityHint} />}
-          />
-        </KDRefresh>
-      </div>
+      <KDGoodsRowsList
+        c={c}
+        rows={rows}
+        started={s.started}
+        itemHeight={KD_MOVE_ROW_HEIGHT}
+        renderRow={(row) => <KDMoveGoodsItem c={c} row={row} hint={c.quantityHint} />}
+      />
       <KDBaseHaveNumBottom
         count={count}
         unit="件"

@@ -7,9 +7,9 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE, KDImageGrid } from '@/ui/widgets/approval/approval-widgets'
-import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDBaseTotalBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { kdSectionTotal } from '@/ui/pages/task/task-approval-detail/widgets/goods-lists'
 import { KDReimbursementController } from './controller'
@@ -100,36 +100,14 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
           <SectionCard key={i} c={c} section={s} index={i} />
         ))}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(12),
-          padding: `${px(10)}px ${px(16)}px`,
-          background: KDColor.css(KDColor.white),
-          borderTop: `1px solid ${KDColor.css(KDColor.divider)}`,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {list.length > 0 ? (
-            <span data-testid="reimburse-total" style={KDTextStyles.f14Regular}>
-              {`总计(${list.length}项):`}
-              <span
-                style={{ ...KDTextStyles.f20Weight600, color: KDColor.css(KD_ORANGE) }}
-              >{`￥${c.totalAmount}`}</span>
-            </span>
-          ) : null}
-        </div>
-        <KDBaseBtn
-          title="submit"
-          onPressed={() => void c.checkSubmit()}
-          radius={20}
-          bgColor={KDColor.accent}
-          textColor={KDColor.buttonText}
-          style={{ width: px(120), height: px(40) }}
-        />
-      </div>
+      <KDBaseTotalBottom
+        total={list.length > 0 ? { label: `总计(${list.length}项):`, amount: c.totalAmount } : undefined}
+        testId="reimburse-total"
+        amountStyle={KDTextStyles.f20Weight600}
+        amountColor={KD_ORANGE}
+        title="submit"
+        onPressed={() => void c.checkSubmit()}
+      />
     </div>
   )
 })

@@ -8,9 +8,8 @@ import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/ic
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDGoodsSearchFilterRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDGoodsInfoColumn, KDGoodsRowsList } from '@/ui/widgets/goods/goods-rows-list'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGoodsSelectController } from './controller'
 
@@ -55,22 +54,9 @@ export const KDGoodsSelectItem = observer(function KDGoodsSelectItem({
         style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(12), paddingRight: px(16) }}
       >
         <KDNetworkImage url={row.cover} width={px(80)} height={px(80)} radius={px(6)} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <KDBaseText text={row.name ?? ''} style={KDTextStyles.f15Weight600} />
-          <KDBaseText
-            text={row.category_name ?? ''}
-            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-          />
+        <KDGoodsInfoColumn row={row}>
           <KDBaseText text={`￥${row.price ?? ''}`} style={KDTextStyles.f14Regular} />
-        </div>
+        </KDGoodsInfoColumn>
       </KDBaseGestureDetector>
     </div>
   )
@@ -90,21 +76,13 @@ export const KDGoodsSelectContent = observer(function KDGoodsSelectContent({
         onSearch={(text) => void c.searchParam(text)}
         onFilter={() => void c.typePress()}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <KDRefresh
-          controller={c.refreshController}
-          onRefresh={c.onRefresh}
-          onLoad={c.onLoad}
-          showEmpty={s.started && rows.length === 0}
-        >
-          <KDVirtualList
-            itemCount={rows.length}
-            itemHeight={ROW_HEIGHT}
-            itemKey={(i) => rows[i]?.uuid ?? i}
-            renderItem={(i) => <KDGoodsSelectItem c={c} row={rows[i]!} />}
-          />
-        </KDRefresh>
-      </div>
+      <KDGoodsRowsList
+        c={c}
+        rows={rows}
+        started={s.started}
+        itemHeight={ROW_HEIGHT}
+        renderRow={(row) => <KDGoodsSelectItem c={c} row={row} />}
+      />
       <KDBaseBottomWidget title="determine" widthFactor={0.9} onPressed={() => void c.checkSubmit()} />
     </div>
   )
