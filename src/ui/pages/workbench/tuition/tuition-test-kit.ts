@@ -1,5 +1,6 @@
 // Tests only: the tuition routes with their real bindings and empty screens.
-import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDRouteName } from '@/core/frame'
+import type { KDClass, KDRouteEntry, KDRouteName } from '@/core/frame'
+import { attachListHandle, kdTestPage as page, openPage, resetPageStack } from '@/test/page-stack'
 import { KDGCoinStuGroupBinding } from '../stu-manage/g-coin-stu-group/binding'
 import { KDTuitionInventoryDeductionItemBinding } from './inventory/deduction-item/binding'
 import { KDTuitionInventoryDetailBinding } from './inventory/detail/binding'
@@ -20,14 +21,6 @@ import { KDTuitionNewProjectBinding } from './pay/new-project/binding'
 import { KDTuitionProjectRenewalBinding } from './pay/project-renewal/binding'
 import { KDTuitionSelectChargeItemBinding } from './pay/select-charge-item/binding'
 import { KDTuitionStuChooseBinding } from './pay/stu-choose/binding'
-
-const Empty = () => null
-const page = (name: string, binding?: () => void, children?: KDRouteEntry[]): KDRouteEntry => ({
-  name,
-  screen: Empty,
-  binding,
-  children,
-})
 
 export const TUITION_TEST_ROUTES: KDRouteEntry[] = [
   page('/main', undefined, [
@@ -67,21 +60,10 @@ export const TUITION_TEST_ROUTES: KDRouteEntry[] = [
 
 /** A fresh stack with "/main" open. */
 export function resetTuitionNav(): void {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(TUITION_TEST_ROUTES)
-  void KDNav.offAllNamed('/main')
+  void resetPageStack(TUITION_TEST_ROUTES)
 }
 
 /** Pushes a route and answers the controller its binding registered, its list handle attached. */
 export async function openTuition<T>(name: KDRouteName, cls: KDClass<T>, args?: unknown): Promise<T> {
-  void (KDNav.toNamed as (n: string, o: { arguments?: unknown }) => Promise<unknown>)(name, {
-    arguments: args,
-  })
-  await KDNav.stack.at(-1)!.whenBound
-  const c = KDDeps.find(cls)
-  if (!c) throw new Error(`${cls.name} not registered`)
-  const list = c as { refreshController?: { attach(f: () => unknown): void }; onRefresh?: () => unknown }
-  if (list.refreshController && list.onRefresh) list.refreshController.attach(list.onRefresh)
-  return c
+  return attachListHandle(await openPage(name, cls, args))
 }
