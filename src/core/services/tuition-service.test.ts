@@ -17,6 +17,7 @@ import { KDGroupSetModel } from '../model/group/group-set-model'
 import { KDAlerts } from '../utils/base/alert-host'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDTuitionService } from './tuition-service'
+import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
 
 const h = withFixtureServer()
 const S = KDTuitionService
@@ -416,21 +417,7 @@ describe('KDTuitionService ledger', () => {
       call: () => S.postTuitionDealFundFetch(Object.assign(terminate(), { payeeParent: { id: 11 } })),
       method: 'POST',
       path: '/ks/tuition/deal/fund/fetch',
-      keys: [
-        'gartenId',
-        'ksGartenId',
-        'stuId',
-        'gsId',
-        'tcdId',
-        'tuitionId',
-        'type',
-        'startDate',
-        'stopDate',
-        'rule',
-        'refundKinsfolkId',
-        'refundType',
-        'refundRemark',
-      ],
+      keys: ['gartenId', 'ksGartenId', ...TERMINATE_KEYS.monthlyFetch],
       overlay: true,
       refused: false,
       needsGroup: true,
@@ -441,19 +428,7 @@ describe('KDTuitionService ledger', () => {
         S.postTuitionDealFundTransfer(Object.assign(terminate(), { transferItem: { tuition_id: 102 } })),
       method: 'POST',
       path: '/ks/tuition/deal/fund/transfer',
-      keys: [
-        'gartenId',
-        'ksGartenId',
-        'stuId',
-        'gsId',
-        'tcdId',
-        'tuitionId',
-        'type',
-        'startDate',
-        'stopDate',
-        'rule',
-        'inTuitionId',
-      ],
+      keys: ['gartenId', 'ksGartenId', ...TERMINATE_KEYS.monthlyTransfer],
       overlay: true,
       refused: false,
       needsGroup: true,
@@ -463,7 +438,7 @@ describe('KDTuitionService ledger', () => {
       call: () => S.postTuitionDealFundTerminate(Object.assign(terminate(), { type: 2 })),
       method: 'POST',
       path: '/ks/tuition/deal/fund/terminate',
-      keys: ['gartenId', 'ksGartenId', 'stuId', 'gsId', 'tcdId'],
+      keys: ['gartenId', 'ksGartenId', ...TERMINATE_KEYS.perLessonStop],
       overlay: true,
       refused: false,
       needsGroup: true,

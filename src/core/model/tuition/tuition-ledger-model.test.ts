@@ -11,6 +11,7 @@ import {
   KDTuitionStuFundModel,
   KDTuitionTerminateModel,
 } from './tuition-ledger-model'
+import { TERMINATE_KEYS } from './tuition-terminate-test-keys'
 
 const line = (json: Record<string, unknown>) => KDTuitionStuConfirmListItemModel.fromJson(json)!
 const pairs = (rows: ReadonlyArray<{ title: string; desc: string }>) => rows.map((r) => [r.title, r.desc])
@@ -324,34 +325,14 @@ describe('ending an item', () => {
     })
 
   it.each([
-    ['a per-lesson item, only stopping', () => form(2).toJsonFromType1(), ['stuId', 'gsId', 'tcdId']],
-    [
-      'a monthly item, only stopping',
-      () => form(1).toJsonFromType1(),
-      ['stuId', 'gsId', 'tcdId', 'startDate', 'stopDate', 'rule'],
-    ],
+    ['a per-lesson item, only stopping', () => form(2).toJsonFromType1(), TERMINATE_KEYS.perLessonStop],
+    ['a monthly item, only stopping', () => form(1).toJsonFromType1(), TERMINATE_KEYS.monthlyStop],
     [
       'a per-lesson item, moving the balance',
       () => form(2).toJsonFromType2(),
-      ['stuId', 'gsId', 'tcdId', 'tuitionId', 'type', 'inTuitionId'],
+      TERMINATE_KEYS.perLessonTransfer,
     ],
-    [
-      'a monthly item, returning the balance',
-      () => form(1).toJsonFromType3(),
-      [
-        'stuId',
-        'gsId',
-        'tcdId',
-        'tuitionId',
-        'type',
-        'startDate',
-        'stopDate',
-        'rule',
-        'refundKinsfolkId',
-        'refundType',
-        'refundRemark',
-      ],
-    ],
+    ['a monthly item, returning the balance', () => form(1).toJsonFromType3(), TERMINATE_KEYS.monthlyFetch],
   ])('%s sends its keys', (_name, build, keys) => {
     expect(Object.keys(build())).toEqual(keys)
   })

@@ -24,6 +24,7 @@ import { kdDropoutTotal, KDTuitionStuInsideDropOutController } from './drop-out/
 import { kdLedgerItemButtons } from './ledger-kit'
 import { KDTuitionStuInsideMainController } from './main/controller'
 import { kdTerminateRefusal, KDTuitionStuInsideTerminateController } from './terminate/controller'
+import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
 
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
 vi.mock('@/ui/utils/picker/picker-util', () => ({
@@ -256,29 +257,9 @@ describe('ending an item', () => {
   })
 
   it.each([
-    [1, 'terminate', ['stuId', 'gsId', 'tcdId', 'startDate', 'stopDate', 'rule']],
-    [
-      2,
-      'transfer',
-      ['stuId', 'gsId', 'tcdId', 'tuitionId', 'type', 'startDate', 'stopDate', 'rule', 'inTuitionId'],
-    ],
-    [
-      3,
-      'fetch',
-      [
-        'stuId',
-        'gsId',
-        'tcdId',
-        'tuitionId',
-        'type',
-        'startDate',
-        'stopDate',
-        'rule',
-        'refundKinsfolkId',
-        'refundType',
-        'refundRemark',
-      ],
-    ],
+    [1, 'terminate', TERMINATE_KEYS.monthlyStop],
+    [2, 'transfer', TERMINATE_KEYS.monthlyTransfer],
+    [3, 'fetch', TERMINATE_KEYS.monthlyFetch],
   ])('handling %s sends only its own request, once', async (handle, path, keys) => {
     const c = await open(monthly())
     Object.assign(c.state.terminateModel, {
