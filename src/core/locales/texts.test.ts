@@ -37,7 +37,7 @@ describe('table layout', () => {
     ['record', 99, 99, 'record', 'teachingTarget'],
     ['task', 105, 106, 'task', 'taskApprovalMyReimburse'],
     ['mine', 56, 57, 'mine', 'newCreateGarten'],
-    ['manage', 1264, 1263, 'data', 'feedDescSetup'],
+    ['manage', 1265, 1264, 'data', 'feedDescSetup'],
     ['record_detail', 73, 73, 'workDescSuffix', 'activityRecordStu'],
     ['report', 61, 61, 'reportInfo', 'selectedWorkFeedTip'],
     ['school', 62, 62, 'myCollect', 'dataDownload'],
@@ -57,12 +57,12 @@ describe('table layout', () => {
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2217)
-    expect(zhTw().size).toBe(2218)
+    expect(zhCn().size).toBe(2218)
+    expect(zhTw().size).toBe(2219)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2217)
-    expect(sum(zhTWTables)).toBe(2218)
+    expect(sum(zhCNTables)).toBe(2218)
+    expect(sum(zhTWTables)).toBe(2219)
     expect([...zhCn().keys()][0]).toBe('home')
     expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
   })
@@ -99,7 +99,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2218)
+    expect(KD_TEXT_KEYS).toHaveLength(2219)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })
