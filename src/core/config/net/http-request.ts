@@ -107,6 +107,9 @@ function createClient(): { instance: AxiosInstance; options: KDClientOptions } {
     headers,
     responseType: 'text',
     transformResponse: [decodeBody],
+    // The API authenticates by its token header, never by cookies: no XSRF cookie is read (in the browser
+    // that read is an asynchronous cookie-store call that held every request back by a task or more).
+    xsrfCookieName: '',
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
   })
   instance.interceptors.response.use((r) => KDNetCacheInterceptor.onResponse(r))

@@ -126,6 +126,30 @@ describe('KDFeedListModel derived texts of server rows', () => {
     expect(video).toMatchObject({ kind: 'video', imageUrl: 's', videoUrl: 'v' })
   })
 
+  it('makes the likes, comments and media tiles of a row when they are first read, once', async () => {
+    const row = serverRow({
+      publish_type: 1,
+      praises: [{ code: 'p1', username: '小明妈妈' }],
+      comments: [{ comment_id: 7, content: '真棒' }],
+      multimedia: [{ type: 1, img_url: 'u1' }],
+    })
+    const m = KDFeedListModel.fromJson(row)!
+    expect(m.mediaNeedsLookup).toBe(false)
+    const [praises, comments, tiles] = [m.praises, m.comments, m.mediaWidget]
+    expect(praises).toMatchObject([{ code: 'p1', username: '小明妈妈' }])
+    expect(comments).toMatchObject([{ comment_id: 7, content: '真棒' }])
+    // Read again, the same lists (a card's controller keys its redraws by them).
+    expect([m.praises, m.comments, m.mediaWidget]).toEqual([praises, comments, tiles])
+    expect(m.comments).toBe(comments)
+    expect(m.mediaWidget).toBe(tiles)
+    // The tiles are those the lookup makes.
+    await m.getMediaWidget()
+    expect(m.mediaWidget).toEqual(tiles)
+    m.praises = []
+    m.comments = undefined
+    expect([m.praises, m.comments]).toEqual([[], undefined])
+  })
+
   it('leaves optional lists unset when the row has none', () => {
     const m = KDFeedListModel.fromJson({ feedCode: 'c', publish_type: 1 })!
     expect([m.creator, m.stus, m.multimedia, m.praises, m.comments, m.physiology]).toEqual([
@@ -180,6 +204,8 @@ describe('KDFeedListModel from unsent local records', () => {
     f.activityTitle = 'not shown on a personal work'
     const m = KDFeedListModel.fromFeedModel(f)
     expect(m.activityTitle).toBeUndefined()
+    // Local files are looked up before their tiles are made.
+    expect([m.mediaNeedsLookup, m.mediaWidget]).toEqual([true, undefined])
     await m.getMediaWidget()
     expect(m.mediaWidget).toMatchObject([{ kind: 'localImage', localFile: 'local.jpg' }])
     expect(m.mediaWidget![0]!.images).toBeUndefined()

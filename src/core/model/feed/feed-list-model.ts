@@ -1,6 +1,7 @@
 import { t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDLazyValue } from '@/core/utils/base/lazy-value'
 import { isJsonMap, readBool, readInt, readList, readStr, readStrList } from '../reader'
 import { KDStuModel } from '../stu/stu-model'
 import { KDFeedCommentsModel } from './feed-comments-model'
@@ -20,6 +21,9 @@ export const KD_PUBLISH_TYPE_ICONS: Readonly<Record<number, string>> = {
   5: 'i_feed_diet',
   6: 'i_feed_biology',
 }
+
+/** The hero of a card's tile: the entry's own. */
+const listHero = (entry: KDFeedMultimediaModel): string => `feedListImg_${entry.uuid}`
 
 /** One record as the record lists and cards show it, with its display texts. */
 export class KDFeedListModel {
@@ -48,17 +52,53 @@ export class KDFeedListModel {
   /** The work's cover, shown on cards of descriptive records. */
   workCover?: string
   physiology?: KDFeedListPhysiologyModel[]
-  praises?: KDFeedPraisesModel[]
-  comments?: KDFeedCommentsModel[]
   publishTypeIcon?: string
   workTimeDesc?: string
   recordStu?: string
   workDesc?: string
   showDesc?: string
-  mediaWidget?: KDFeedMediaTile[]
   /** Sync status of an unsent record (1 pending, 3 failed); unset for server rows. */
   status?: number
   recordType?: number
+
+  // What only the card shows (its likes, comments and media tiles) is made from the row the first time the
+  // card reads it: a long page becomes records quickly, and rows never drawn cost nothing more.
+  private readonly lazyPraises = new KDLazyValue<KDFeedPraisesModel[]>()
+  private readonly lazyComments = new KDLazyValue<KDFeedCommentsModel[]>()
+  private readonly lazyTiles = new KDLazyValue<KDFeedMediaTile[]>()
+
+  get praises(): KDFeedPraisesModel[] | undefined {
+    return this.lazyPraises.get()
+  }
+
+  set praises(value: KDFeedPraisesModel[] | undefined) {
+    this.lazyPraises.set(value)
+  }
+
+  get comments(): KDFeedCommentsModel[] | undefined {
+    return this.lazyComments.get()
+  }
+
+  set comments(value: KDFeedCommentsModel[] | undefined) {
+    this.lazyComments.set(value)
+  }
+
+  /**
+   * The card's media tiles (uploaded pictures form the preview gallery): made when first read, except those
+   * that show local files, which `getMediaWidget` makes once it looked the files up.
+   */
+  get mediaWidget(): KDFeedMediaTile[] | undefined {
+    return this.lazyTiles.get()
+  }
+
+  set mediaWidget(value: KDFeedMediaTile[] | undefined) {
+    this.lazyTiles.set(value)
+  }
+
+  /** Whether the media tiles wait for `getMediaWidget` (they show local files, which it looks up). */
+  get mediaNeedsLookup(): boolean {
+    return KDFeedMediaItem.needsFileLookup(this.multimedia ?? [])
+  }
 
   /** One row of a server page. None for a row that is no map. */
   static fromJson(json: unknown): KDFeedListModel | undefined {
@@ -78,9 +118,9 @@ export class KDFeedListModel {
     m.multimedia = readList(json['multimedia'], KDFeedMultimediaModel.fromListJson)
     m.tagNames = readStrList(json['tag_names']) ?? []
     m.recipe = readList(json['recipe'], KDRecipeWeekDetailContentsModel.fromJson)
-    m.praises = readList(json['praises'], KDFeedPraisesModel.fromJson)
+    m.lazyPraises.defer(() => readList(json['praises'], KDFeedPraisesModel.fromJson))
     m.physiology = readList(json['physiology'], KDFeedListPhysiologyModel.fromJson)
-    m.comments = readList(json['comments'], KDFeedCommentsModel.fromJson)
+    m.lazyComments.defer(() => readList(json['comments'], KDFeedCommentsModel.fromJson))
     m.publishType = readInt(json['publish_type'])
     m.shareUrl = readStr(json['share_url'])
     m.workTime = readStr(json['work_time'])
@@ -127,14 +167,13 @@ export class KDFeedListModel {
     return m
   }
 
-  /** The card's media tiles (uploaded pictures form the preview gallery). */
+  /** Makes the card's media tiles now, looking up the local files they show. */
   async getMediaWidget(): Promise<void> {
-    this.mediaWidget = await KDFeedMediaItem.tilesOf(this.multimedia ?? [], {
-      heroPrefix: (entry) => `feedListImg_${entry.uuid}`,
-    })
+    this.mediaWidget = await KDFeedMediaItem.tilesOf(this.multimedia ?? [], { heroPrefix: listHero })
   }
 
   private setDerived(): void {
+    this.lazyTiles.defer(() => KDFeedMediaItem.tilesOfNow(this.multimedia ?? [], { heroPrefix: listHero }))
     const type = this.publishType
     this.publishTypeIcon = type === undefined ? undefined : KD_PUBLISH_TYPE_ICONS[type]
     if (this.workTime !== undefined) {

@@ -55,6 +55,20 @@ export interface KDFeedMediaItemOptions {
   images?: string[]
 }
 
+/** How `tilesOf` names the tiles of a list: the hero of each entry, the activity block of the list. */
+export interface KDFeedTilesOptions {
+  heroPrefix?: (entry: KDFeedMultimediaModel) => string
+  activityIndex?: number
+}
+
+function tileOptions(
+  entry: KDFeedMultimediaModel,
+  images: string[],
+  options: KDFeedTilesOptions,
+): KDFeedMediaItemOptions {
+  return { images, activityIndex: options.activityIndex, heroPrefix: options.heroPrefix?.(entry) }
+}
+
 /** Whether a file of the app's folder exists; the file layer installs the real lookup at start. */
 export type KDMediaFileLookup = (name: string, dir: string) => Promise<boolean>
 
@@ -79,20 +93,29 @@ export class KDFeedMediaItem {
    */
   static async tilesOf(
     media: readonly KDFeedMultimediaModel[],
-    options: { heroPrefix?: (entry: KDFeedMultimediaModel) => string; activityIndex?: number } = {},
+    options: KDFeedTilesOptions = {},
   ): Promise<KDFeedMediaTile[]> {
     const images = KDFeedMediaItem.galleryOf(media)
     const tiles: KDFeedMediaTile[] = []
     for (const [i, entry] of media.entries()) {
-      tiles.push(
-        await KDFeedMediaItem.getMediaItem(entry, i, {
-          images,
-          activityIndex: options.activityIndex,
-          heroPrefix: options.heroPrefix?.(entry),
-        }),
-      )
+      tiles.push(await KDFeedMediaItem.getMediaItem(entry, i, tileOptions(entry, images, options)))
     }
     return tiles
+  }
+
+  /** Whether a tile of the list shows a local file, whose presence must be looked up first. */
+  static needsFileLookup(media: readonly KDFeedMultimediaModel[]): boolean {
+    return media.some((m) => m.isLocal)
+  }
+
+  /** As `tilesOf`, at once, for a list without local files (`needsFileLookup`); none for one with them. */
+  static tilesOfNow(
+    media: readonly KDFeedMultimediaModel[],
+    options: KDFeedTilesOptions = {},
+  ): KDFeedMediaTile[] | undefined {
+    if (KDFeedMediaItem.needsFileLookup(media)) return undefined
+    const images = KDFeedMediaItem.galleryOf(media)
+    return media.map((entry, i) => KDFeedMediaItem.remoteTile(entry, i, tileOptions(entry, images, options)))
   }
 
   /** One tile. A local entry whose file is missing, and an entry of any other type, give an empty box. */
@@ -101,33 +124,33 @@ export class KDFeedMediaItem {
     index: number,
     options: KDFeedMediaItemOptions = {},
   ): Promise<KDFeedMediaTile> {
+    if (!media?.isLocal) return KDFeedMediaItem.remoteTile(media, index, options)
     const heroPrefix = options.heroPrefix ?? KD_DEFAULT_HERO_PREFIX
     const base = { media, index, activityIndex: options.activityIndex, heroPrefix }
-    const empty: KDFeedMediaTile = { ...base, kind: 'empty', playable: false }
-    if (!media) return empty
-    const delPress = options.delPress
-    switch (media.type) {
-      case KDMediaType.localImage:
-      case KDMediaType.localVideo: {
-        const video = media.type === KDMediaType.localVideo
-        const name = video ? media.screenUrl : media.imgUrl
-        if (!name || !(await KDFeedMediaItem.exists(name))) return empty
-        return {
-          ...base,
-          kind: video ? 'localVideo' : 'localImage',
-          localDir: KD_FEED_IMG_DIR,
-          localFile: name,
-          localVideoFile: video ? media.videoUrl : undefined,
-          playable: video,
-          delPress,
-        }
-      }
-      case KDMediaType.image:
-      case KDMediaType.video:
-        return KDFeedMediaItem.uploadedTile(media, index, options)
-      default:
-        return empty
+    const video = media.type === KDMediaType.localVideo
+    const name = video ? media.screenUrl : media.imgUrl
+    if (!name || !(await KDFeedMediaItem.exists(name))) return { ...base, kind: 'empty', playable: false }
+    return {
+      ...base,
+      kind: video ? 'localVideo' : 'localImage',
+      localDir: KD_FEED_IMG_DIR,
+      localFile: name,
+      localVideoFile: video ? media.videoUrl : undefined,
+      playable: video,
+      delPress: options.delPress,
     }
+  }
+
+  /** The tile of an entry that is no local file: an uploaded picture or video, else an empty box. */
+  private static remoteTile(
+    media: KDFeedMultimediaModel | undefined,
+    index: number,
+    options: KDFeedMediaItemOptions,
+  ): KDFeedMediaTile {
+    if (media?.type === KDMediaType.image || media?.type === KDMediaType.video)
+      return KDFeedMediaItem.uploadedTile(media, index, options)
+    const heroPrefix = options.heroPrefix ?? KD_DEFAULT_HERO_PREFIX
+    return { media, index, activityIndex: options.activityIndex, heroPrefix, kind: 'empty', playable: false }
   }
 
   /** The tile of an uploaded picture or video (type 11 or 22), at once: it needs no file lookup. */

@@ -1,5 +1,5 @@
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
-import { kdAfterPaint, kdYield } from '@/core/utils/base/idle'
+import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 
 /**
  * Numbers the loads of a list, so that a reply that comes back after a newer load started (another page,
@@ -17,67 +17,40 @@ export class KDLoadSequence {
   }
 }
 
-/** The rows of a feed page as list records with their media tiles, built one after the other. */
+/**
+ * One row of a feed page as a list record. Its media tiles are made when its card first reads them, except
+ * those of local files, which are looked up here.
+ */
+async function feedRow(raw: unknown): Promise<KDFeedListModel | undefined> {
+  const m = KDFeedListModel.fromJson(raw)
+  if (m?.mediaNeedsLookup) await m.getMediaWidget()
+  return m
+}
+
+/** The rows of a feed page as list records, built one after the other. */
 export async function kdFeedListRows(rows: readonly unknown[]): Promise<KDFeedListModel[]> {
   const out: KDFeedListModel[] = []
   for (const raw of rows) {
-    const m = KDFeedListModel.fromJson(raw)
-    if (!m) continue
-    await m.getMediaWidget()
-    out.push(m)
+    const m = await feedRow(raw)
+    if (m) out.push(m)
   }
   return out
 }
 
 /** The records of a phone's first screen of a feed list (a few more than fit). */
 export const KD_FEED_FIRST_SCREENFUL = 8
-/** How long one later slice may build rows before it yields to input and paint. */
-const SLICE_MS = 8
 
 /**
- * Builds the rows of a long feed page in slices: the first screenful at once, handed to `onSlice` to be
- * shown, then, once it has painted, the rest in slices of a few milliseconds each with a yield between
- * them. The later rows are handed on in batches that grow with the list (each at least as long as what is
- * shown already), so that the list is laid out again only a few times whatever the page's length. Stops
- * (answering false) as soon as `isCurrent` says the load was overtaken; answers true once every row was
+ * Builds the rows of a long feed page in slices (`kdRowsInSlices`): the first screenful at once, the rest
+ * after it painted. Answers false when `isCurrent` says the load was overtaken, true once every row was
  * handed on.
  */
-export async function kdFeedListSlices(
+export function kdFeedListSlices(
   rows: readonly unknown[],
   onSlice: (slice: KDFeedListModel[], first: boolean) => void,
   isCurrent: () => boolean,
 ): Promise<boolean> {
-  let at = 0
-  const next = async (): Promise<KDFeedListModel | undefined> => {
-    const m = KDFeedListModel.fromJson(rows[at++])
-    if (m) await m.getMediaWidget()
-    return m
-  }
-  const first: KDFeedListModel[] = []
-  while (at < rows.length && first.length < KD_FEED_FIRST_SCREENFUL) {
-    const m = await next()
-    if (m) first.push(m)
-  }
-  if (!isCurrent()) return false
-  onSlice(first, true)
-  let shown = first.length
-  let pending: KDFeedListModel[] = []
-  while (at < rows.length) {
-    // What was just handed on is drawn before more is built; between slices input goes first.
-    await (pending.length === 0 ? kdAfterPaint() : kdYield())
-    if (!isCurrent()) return false
-    const started = performance.now()
-    while (at < rows.length && performance.now() - started < SLICE_MS) {
-      const m = await next()
-      if (m) pending.push(m)
-    }
-    if (pending.length > 0 && (pending.length >= shown || at >= rows.length)) {
-      onSlice(pending, false)
-      shown += pending.length
-      pending = []
-    }
-  }
-  return isCurrent()
+  return kdRowsInSlices(rows, feedRow, onSlice, isCurrent, KD_FEED_FIRST_SCREENFUL)
 }
 
 /** What a paged feed list shows: the next page's number and the rows so far. */
