@@ -372,6 +372,16 @@ describe('KDCheckinService', () => {
 
   describe('checkinSave', () => {
     const sent = () => h.requests().find((r) => r.path === '/checkin/v2/save')!.form
+    // What every departure sends, before the fields of whoever fetched the child.
+    const DEPARTURE_KEYS = [
+      'groupId',
+      'studentId',
+      'checkinId',
+      'checkOutType',
+      'leaveTempStatus',
+      'leaveTemp',
+      'others',
+    ]
 
     it.each([
       [1, true],
@@ -395,46 +405,14 @@ describe('KDCheckinService', () => {
       [
         'someone else',
         { others: 1, leaveRemark: '舅舅', leaveImg: 'https://img.example.test/u.png' },
-        [
-          'groupId',
-          'studentId',
-          'checkinId',
-          'checkOutType',
-          'leaveTempStatus',
-          'leaveTemp',
-          'others',
-          'leaveRemark',
-          'leaveImg',
-        ],
+        [...DEPARTURE_KEYS, 'leaveRemark', 'leaveImg'],
       ],
       [
         'a relative',
         { others: 0, leaveKinsfolkId: 11, leaveRemark: 'x' },
-        [
-          'groupId',
-          'studentId',
-          'checkinId',
-          'checkOutType',
-          'leaveTempStatus',
-          'leaveTemp',
-          'others',
-          'leaveKinsfolkId',
-        ],
+        [...DEPARTURE_KEYS, 'leaveKinsfolkId'],
       ],
-      [
-        'a relative (others unset)',
-        { leaveKinsfolkId: 12 },
-        [
-          'groupId',
-          'studentId',
-          'checkinId',
-          'checkOutType',
-          'leaveTempStatus',
-          'leaveTemp',
-          'others',
-          'leaveKinsfolkId',
-        ],
-      ],
+      ['a relative (others unset)', { leaveKinsfolkId: 12 }, [...DEPARTURE_KEYS, 'leaveKinsfolkId']],
     ])('a departure fetched by %s', async (_, who: Partial<KDSignInModel>, keys) => {
       const entry = new KDSignInModel({
         stuId: 1,

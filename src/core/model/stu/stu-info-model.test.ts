@@ -40,48 +40,21 @@ describe('KDStuInfoModel', () => {
     ])
   })
 
+  // The profile every mode sends, in its order; the modes differ in the id and the classes around it.
+  const PROFILE = {
+    username: '张豆豆',
+    gender: 1,
+    handTrend: 2,
+    height: ' 105 ',
+    allergyFood: '花生',
+    attendSchoolTime: '2024-06-03',
+    checkupImg: 'a.png,b.png',
+  }
+
   it.each([
-    [
-      1,
-      {
-        username: '张豆豆',
-        gender: 1,
-        handTrend: 2,
-        height: ' 105 ',
-        allergyFood: '花生',
-        attendSchoolTime: '2024-06-03',
-        checkupImg: 'a.png,b.png',
-        autoPay: 1,
-        groups: '1_35,0_36',
-      },
-    ],
-    [
-      2,
-      {
-        stuId: 12,
-        username: '张豆豆',
-        gender: 1,
-        handTrend: 2,
-        height: ' 105 ',
-        allergyFood: '花生',
-        attendSchoolTime: '2024-06-03',
-        checkupImg: 'a.png,b.png',
-        groups: '1_35,0_36',
-      },
-    ],
-    [
-      0,
-      {
-        stuId: 12,
-        username: '张豆豆',
-        gender: 1,
-        handTrend: 2,
-        height: ' 105 ',
-        allergyFood: '花生',
-        attendSchoolTime: '2024-06-03',
-        checkupImg: 'a.png,b.png',
-      },
-    ],
+    [1, { ...PROFILE, autoPay: 1, groups: '1_35,0_36' }],
+    [2, { stuId: 12, ...PROFILE, groups: '1_35,0_36' }],
+    [0, { stuId: 12, ...PROFILE }],
   ])('saves in mode %i with exactly these parameters in order', (mode, params) => {
     const sent = student().toParam(mode)
     expect(Object.entries(sent)).toEqual(Object.entries(params))
