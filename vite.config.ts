@@ -68,5 +68,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    // A lazy chunk's own imports are not announced as <link rel="modulepreload"> ahead of it: Chromium handles
+    // each inserted link on the main thread (50-100 ms a chunk at a phone's speed), a long task at every first
+    // push, while the files come from the app's own package (or a nearby server) and their imports follow
+    // quickly. Stylesheets of lazy chunks still load before them.
+    modulePreload: { resolveDependencies: () => [] },
   },
 })

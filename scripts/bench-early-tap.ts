@@ -21,6 +21,9 @@ async function painted(page: Page, selector: string): Promise<void> {
   )
 }
 
+/** The tab frame's bar (the login page has a tab list of its own). */
+const tabBar = (page: Page) => page.locator('[data-route="/main"]').getByRole('tablist')
+
 /** Logs in through the login page and answers the time the tab bar appeared (the page's clock). */
 async function logIn(page: Page, url: string): Promise<number> {
   // Every main-thread task over 50 ms, from the first document on.
@@ -37,7 +40,7 @@ async function logIn(page: Page, url: string): Promise<number> {
   await top.getByLabel('请输入手机号').fill('13800000001', { timeout: 60000 })
   await top.getByLabel('请输入密码').fill('123456')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByRole('tablist').waitFor({ timeout: 60000 })
+  await tabBar(page).waitFor({ timeout: 60000 })
   return page.evaluate(() => performance.now())
 }
 
@@ -69,7 +72,7 @@ async function run(label: string, taps: (page: Page) => Promise<void>): Promise<
 note('taps the moment the tab bar appears after a login, CPU slowed 4x')
 await run('工作台 then 学生管理', async (page) => {
   let start = Date.now()
-  await page.getByRole('tablist').getByRole('tab', { name: '工作台' }).click()
+  await tabBar(page).getByRole('tab', { name: '工作台' }).click()
   const entry = page.locator('[data-tab="workbench"]').getByText('学生管理', { exact: true }).first()
   await painted(page, '[data-tab="workbench"] [data-testid="workbench-sections"] > *')
   figure('early tap 工作台, first rows painted after the tap', Date.now() - start)
@@ -81,7 +84,7 @@ await run('工作台 then 学生管理', async (page) => {
 })
 await run('记录', async (page) => {
   const start = Date.now()
-  await page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
+  await tabBar(page).getByRole('tab', { name: '记录' }).click()
   await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
   figure('early tap 记录, first card painted after the tap', Date.now() - start)
 })

@@ -299,20 +299,30 @@ describe('the guard of "/main"', () => {
 describe('"/main" and its pages', () => {
   beforeEach(logIn)
 
-  it('registers the nine tab controllers before its screen is built, and drops them when it leaves', async () => {
-    void KDJumpPageUtil.toMain()
+  it('registers the frame controller before its screen is built, the tab controllers once it painted, and drops them when it leaves', async () => {
+    render(<KDNavigatorView />)
+    act(() => void KDJumpPageUtil.toMain())
     const entry = KDNav.stack[KDNav.stack.length - 1]!
-    // The screen is built only once the bindings have run (they come with the tab pages' chunks).
+    // The screen is built only once the frame's binding has run (it comes with the frame's chunk).
     expect(entry.bound).toBe(false)
-    await entry.whenBound
-    expect(entry.bound).toBe(true)
-    for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(true)
+    await act(() => entry.whenBound)
+    expect(KDDeps.isRegistered(KDMainController)).toBe(true)
+    // Only the shown tab's page is bound before the frame has painted.
+    const early = MAIN_CONTROLLERS.filter((c) => KDDeps.isRegistered(c) && c !== KDMainController)
+    expect([[], [KDHomeController]]).toContainEqual(early)
+    await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDMainScreen'))
+    await waitFor(
+      () => {
+        for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(true)
+      },
+      { timeout: 5000 },
+    )
     const frame = KDDeps.find(KDMainController)
-    void KDNav.offAllNamed('/login')
+    act(() => void KDNav.offAllNamed('/login'))
     for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(false)
     expect(frame?.isClosed).toBe(true)
-    void KDJumpPageUtil.toMain()
-    await KDNav.stack[KDNav.stack.length - 1]!.whenBound
+    act(() => void KDJumpPageUtil.toMain())
+    await waitFor(() => expect(KDDeps.isRegistered(KDTaskMainController)).toBe(true), { timeout: 5000 })
     expect(KDDeps.find(KDMainController)).not.toBe(frame)
   })
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactNode } from 'react'
 import { KDDeps } from './deps'
-import { flattenRoutes, type KDResolvedRoute, type KDRouteEntry } from './route'
+import { flattenRoutes, type KDBinding, type KDResolvedRoute, type KDRouteEntry } from './route'
 import type { KDNavArgs, KDRouteArguments, KDRouteName, KDRouteUnder } from './route-map'
 
 export type KDEntryKind = 'page' | 'dialog' | 'sheet'
@@ -209,6 +209,23 @@ class KDNavigator<M = KDRouteArguments> {
       const i = entry.willPop.indexOf(hook)
       if (i >= 0) entry.willPop.splice(i, 1)
     }
+  }
+
+  /**
+   * Runs one more binding for a page whose screen is already built (a tab frame binds each tab page when it
+   * is first needed, or once the frame has painted): its controllers belong to `entry` as if its route had
+   * named the binding, and get `onReady` once registered. Answers false when the entry left the stack first.
+   */
+  async bindLater(entry: KDStackEntry, binding: KDBinding): Promise<boolean> {
+    if (!this.stack.includes(entry)) return false
+    const pending = KDDeps.withOwner(entry.key, entry.arguments, binding)
+    if (pending instanceof Promise) {
+      const registrar = (await pending) as () => void
+      if (!this.stack.includes(entry)) return false
+      KDDeps.withOwner(entry.key, entry.arguments, registrar)
+    }
+    KDDeps.readyOwnedBy(entry.key)
+    return true
   }
 
   markBound(entry: KDStackEntry): void {

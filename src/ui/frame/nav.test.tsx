@@ -418,6 +418,29 @@ describe('lazy bindings', () => {
     await entry.whenBound
     expect(KDDeps.isRegistered(AController)).toBe(false)
   })
+  it('binds later for a built page: the entry owns the controllers, which get ready; nothing once it left', async () => {
+    KDNav.setRoutes(routes)
+    void nav.toNamed('/b')
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    log.length = 0
+    const later = lazyBinding(
+      async () => ({ AController }),
+      (m) => KDDeps.put(m.AController, new m.AController()),
+    )
+    await expect(KDNav.bindLater(entry, later)).resolves.toBe(true)
+    expect(KDDeps.isRegistered(AController, entry.key)).toBe(true)
+    expect(log).toEqual(['A.init', 'A.ready'])
+    await KDNav.back()
+    expect(log).toEqual(['A.init', 'A.ready', 'A.close'])
+    // A frame that left the stack before the chunk came in registers nothing.
+    void nav.toNamed('/b')
+    const next = KDNav.stack[KDNav.stack.length - 1]!
+    const pending = KDNav.bindLater(next, later)
+    await KDNav.back()
+    await expect(pending).resolves.toBe(false)
+    await expect(KDNav.bindLater(next, later)).resolves.toBe(false)
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+  })
 })
 
 describe('overlay hooks', () => {

@@ -1,84 +1,108 @@
 import { lazy, Suspense, type ComponentType } from 'react'
+import type { KDBinding } from '@/core/frame'
 import type { KDMainState } from './state'
 
+/** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
+export type KDTabBindingLoad = () => Promise<KDBinding>
+
 export interface KDTabItem {
-  /** Translation key of the label ("商城" has none and shows as it is). */
+  /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
   label: string
   icon: string
   page: ComponentType
+  /** Starts loading the page's screen chunk ahead of its first drawing. */
+  preload: () => void
+  binding: KDTabBindingLoad
   badge?: (s: KDMainState) => number
 }
 
-// The home tab comes with its own chunk; until it is there its place stays empty.
-const KDHomeScreen = lazy(() => import('../home/home-main/view').then((m) => ({ default: m.KDHomeScreen })))
-const homePage = () => (
-  <Suspense fallback={<div data-tab="home" />}>
-    <KDHomeScreen />
-  </Suspense>
-)
-const home: KDTabItem = { label: 'home', icon: 'i_home', page: homePage }
-// The record tab comes with its own chunk; until it is there its place stays empty.
-const KDRecordScreen = lazy(() =>
-  import('../record/record-main/view').then((m) => ({ default: m.KDRecordScreen })),
-)
-const recordPage = () => (
-  <Suspense fallback={<div data-tab="record" />}>
-    <KDRecordScreen />
-  </Suspense>
-)
-const record: KDTabItem = {
-  label: 'record',
-  icon: 'i_record',
-  page: recordPage,
-  badge: (s) => s.messageReadCount,
+/**
+ * One tab page: its screen comes with its own chunk (until it is there its place stays empty), and so does
+ * its binding.
+ */
+function tabItem<V, B>(
+  label: string,
+  icon: string,
+  view: () => Promise<V>,
+  screen: (m: V) => ComponentType,
+  binding: () => Promise<B>,
+  bindingOf: (m: B) => KDBinding,
+  badge?: (s: KDMainState) => number,
+): KDTabItem {
+  const Screen = lazy(() => view().then((m) => ({ default: screen(m) })))
+  const page = () => (
+    <Suspense fallback={<div data-tab={label} />}>
+      <Screen />
+    </Suspense>
+  )
+  return {
+    label,
+    icon,
+    page,
+    preload: () => void view().catch(() => undefined),
+    binding: () => binding().then(bindingOf),
+    badge,
+  }
 }
-const KDWorkbenchScreen = lazy(() =>
-  import('../workbench/workbench-main/view').then((m) => ({ default: m.KDWorkbenchScreen })),
+
+const home = tabItem(
+  'home',
+  'i_home',
+  () => import('../home/home-main/view'),
+  (m) => m.KDHomeScreen,
+  () => import('../home/home-main/binding'),
+  (m) => m.KDHomeMainBinding,
 )
-const workbenchPage = () => (
-  <Suspense fallback={<div data-tab="workbench" />}>
-    <KDWorkbenchScreen />
-  </Suspense>
+const record = tabItem(
+  'record',
+  'i_record',
+  () => import('../record/record-main/view'),
+  (m) => m.KDRecordScreen,
+  () => import('../record/record-main/binding'),
+  (m) => m.KDRecordMainBinding,
+  (s) => s.messageReadCount,
 )
-const workbench: KDTabItem = { label: 'workbench', icon: 'i_workbench', page: workbenchPage }
-// The school tab comes with its own chunk; until it is there its place stays empty.
-const KDSchoolMainScreen = lazy(() =>
-  import('../school/school-main/view').then((m) => ({ default: m.KDSchoolMainScreen })),
+const workbench = tabItem(
+  'workbench',
+  'i_workbench',
+  () => import('../workbench/workbench-main/view'),
+  (m) => m.KDWorkbenchScreen,
+  () => import('../workbench/workbench-main/binding'),
+  (m) => m.KDWorkbenchBinding,
 )
-const schoolPage = () => (
-  <Suspense fallback={<div data-tab="school" />}>
-    <KDSchoolMainScreen />
-  </Suspense>
+const school = tabItem(
+  'school',
+  'i_course',
+  () => import('../school/school-main/view'),
+  (m) => m.KDSchoolMainScreen,
+  () => import('../school/school-main/binding'),
+  (m) => m.KDSchoolMainBinding,
 )
-const school: KDTabItem = { label: 'school', icon: 'i_course', page: schoolPage }
-const KDMineMallScreen = lazy(() =>
-  import('../school/mine-mall/view').then((m) => ({ default: m.KDMineMallScreen })),
+const mall = tabItem(
+  '商城',
+  'i_mall',
+  () => import('../school/mine-mall/view'),
+  (m) => m.KDMineMallScreen,
+  () => import('../school/mine-mall/binding'),
+  (m) => m.KDMineMallBindings,
 )
-const mallPage = () => (
-  <Suspense fallback={<div data-tab="商城" />}>
-    <KDMineMallScreen />
-  </Suspense>
+const task = tabItem(
+  'task',
+  'i_task',
+  () => import('../task/task-main/view'),
+  (m) => m.KDTaskScreen,
+  () => import('../task/task-main/binding'),
+  (m) => m.KDTaskMainBinding,
+  (s) => s.taskReadCount,
 )
-const mall: KDTabItem = { label: '商城', icon: 'i_mall', page: mallPage }
-const KDTaskScreen = lazy(() => import('../task/task-main/view').then((m) => ({ default: m.KDTaskScreen })))
-const taskPage = () => (
-  <Suspense fallback={<div data-tab="task" />}>
-    <KDTaskScreen />
-  </Suspense>
+const mine = tabItem(
+  'mine',
+  'i_mine',
+  () => import('../mine/mine-main/view'),
+  (m) => m.KDMineScreen,
+  () => import('../mine/mine-main/binding'),
+  (m) => m.KDMineMainBinding,
 )
-const task: KDTabItem = {
-  label: 'task',
-  icon: 'i_task',
-  page: taskPage,
-  badge: (s) => s.taskReadCount,
-}
-const KDMineScreen = lazy(() => import('../mine/mine-main/view').then((m) => ({ default: m.KDMineScreen })))
-const minePage = () => (
-  <Suspense fallback={<div data-tab="mine" />}>
-    <KDMineScreen />
-  </Suspense>
-)
-const mine: KDTabItem = { label: 'mine', icon: 'i_mine', page: minePage }
 
 /** The four tab lists, each page one constant instance for the life of the process. */
 export const KDTabLists = {
@@ -87,6 +111,13 @@ export const KDTabLists = {
   short: [workbench, school, task, mine],
   shortReduced: [workbench, mall, task, mine],
 }
+
+/**
+ * Every tab page whatever the layout, in the order the frame binds them after its first paint: the
+ * controllers of all of them live as long as the frame (a layout switch keeps them), the record and task
+ * pages early since they bring the bar's counts.
+ */
+export const KDAllTabs: readonly KDTabItem[] = [home, record, task, workbench, school, mall, mine]
 
 export function tabsFor(state: Pick<KDMainState, 'education' | 'isMine'>): KDTabItem[] {
   if (state.education === 1) return state.isMine ? KDTabLists.fullReduced : KDTabLists.full

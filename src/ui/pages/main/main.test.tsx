@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { KDStorageManager, KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
@@ -10,6 +10,8 @@ import { KDMainController } from './controller'
 import { KDMainScreen } from './view'
 import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
+import type { KDTabItem } from './initialize-items'
+import { KDTabBinder } from './tab-binder'
 // What the frame loads in the background when it opens, loaded here so it is in before the file ends.
 import '@/core/utils/feed-save/feed-save-util'
 import '@/core/services/common-service'
@@ -118,6 +120,76 @@ describe('tab frame', () => {
     expect(built()).toEqual(['home', 'record', 'task'])
     for (const tab of screen.getAllByRole('tab')) act(() => tab.click())
     expect(built()).toHaveLength(6)
+  })
+})
+
+describe('tab pages', () => {
+  const started: string[] = []
+  const controllers = new Map<string, new () => KDController>()
+  const tab = (label: string): KDTabItem => {
+    class TabController extends KDController {
+      override onReady(): void {
+        started.push(`${label} ready`)
+      }
+    }
+    controllers.set(label, TabController)
+    return {
+      label,
+      icon: 'i_home',
+      page: () => null,
+      preload: () => undefined,
+      binding: async () => () => {
+        started.push(label)
+        KDDeps.put(TabController, new TabController())
+      },
+    }
+  }
+  const frame = () => {
+    KDNav.setRoutes([
+      { name: '/', screen: () => null },
+      { name: '/main', screen: () => null },
+    ])
+    void KDNav.offAllNamed('/main')
+    return KDNav.stack[KDNav.stack.length - 1]!
+  }
+
+  it('binds a tab asked for at once, the others one at a time after the frame painted, each once', async () => {
+    started.length = 0
+    const entry = frame()
+    const tabs = ['home', 'record', 'task'].map(tab)
+    const binder = new KDTabBinder(entry, tabs)
+    const rest = binder.bindRest()
+    await binder.bind(tabs[2]!)
+    expect(started).toEqual(['task', 'task ready'])
+    await rest
+    expect(started).toEqual(['task', 'task ready', 'home', 'home ready', 'record', 'record ready'])
+    expect([...binder.bound]).toEqual(['task', 'home', 'record'])
+    await binder.bind(tabs[0]!)
+    expect(started).toHaveLength(6)
+    for (const cls of controllers.values()) expect(KDDeps.isRegistered(cls, entry.key)).toBe(true)
+  })
+
+  it('binds nothing for a frame that left, and asks again for a chunk that failed to load', async () => {
+    started.length = 0
+    const entry = frame()
+    let fail = true
+    const flaky: KDTabItem = {
+      ...tab('mine'),
+      binding: async () => {
+        if (fail) throw new Error('offline')
+        return () => started.push('mine')
+      },
+    }
+    const binder = new KDTabBinder(entry, [flaky])
+    await expect(binder.bind(flaky)).resolves.toBe(false)
+    fail = false
+    await expect(binder.bind(flaky)).resolves.toBe(true)
+    expect(started).toEqual(['mine'])
+    const left = new KDTabBinder(frame(), [tab('home')])
+    void KDNav.offAllNamed('/')
+    await left.bindRest()
+    await expect(left.bind(tab('home'))).resolves.toBe(false)
+    expect(started).toEqual(['mine'])
   })
 })
 

@@ -1,22 +1,43 @@
+import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
-import { useController } from '@/ui/frame'
+import { startTransition, useEffect, useRef, useState } from 'react'
+import { useController, useStackEntry } from '@/ui/frame'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
-import { tabsFor } from './initialize-items'
+import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
+import { KDTabBinder } from './tab-binder'
 import './main.css'
 
 /**
- * The tab frame: a tab page is built on its first visit (the first tab only, before the frame's first
- * paint) and then stays built; the bar switches which one shows.
+ * The tab frame: a tab page is built on its first visit and then stays built; the bar switches which one
+ * shows. The shown page's controllers are registered first (its chunk loading beside the frame's first
+ * paint); the other pages' follow once the frame has painted, one per task, or at once when tapped. A page
+ * is built in a transition, so that building it yields to input (a tap on the bar is answered at once).
  */
 export const KDMainScreen = observer(function KDMainScreen() {
   const c = useController(KDMainController)
   const s = c.state
+  const entry = useStackEntry()
+  const [binder] = useState(() => new KDTabBinder(entry, KDAllTabs))
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set())
   const tabs = tabsFor(s)
   const visited = useRef(new Set<string>()).current
-  const shown = tabs[s.currentIndex]
+  const shown: KDTabItem | undefined = tabs[s.currentIndex]
   if (shown) visited.add(shown.label)
+  useEffect(() => {
+    if (!shown) return
+    shown.preload()
+    void binder.bind(shown)
+    const label = shown.label
+    return reaction(
+      () => binder.bound.has(label),
+      (bound) => {
+        if (bound) startTransition(() => setBuilt((b) => (b.has(label) ? b : new Set([...b, label]))))
+      },
+      { fireImmediately: true },
+    )
+  }, [binder, shown])
+  useEffect(() => void binder.bindRest(), [binder])
   return (
     <div className="kd-main">
       <div className="kd-main-body">
@@ -27,7 +48,11 @@ export const KDMainScreen = observer(function KDMainScreen() {
             style={i === s.currentIndex ? undefined : { display: 'none' }}
             aria-hidden={i !== s.currentIndex}
           >
-            {visited.has(tab.label) ? <tab.page /> : null}
+            {built.has(tab.label) ? (
+              <tab.page />
+            ) : visited.has(tab.label) ? (
+              <div data-tab={tab.label} />
+            ) : null}
           </div>
         ))}
       </div>

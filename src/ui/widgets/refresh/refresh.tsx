@@ -13,6 +13,8 @@ import { KDScrollContainerContext } from './virtual-list'
 /** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
 export const KD_LOAD_MORE_DISTANCE = 250
 const HEAD_HEIGHT = 40
+// antd's own default, given here: without it the pull measures a tester element (a forced layout) at every render.
+const PULL_THRESHOLD = 60
 
 export interface KDRefreshProps {
   /** The rows (as a rule a `KDVirtualList` once the list can grow past a few hundred rows). */
@@ -236,7 +238,12 @@ export const KDRefresh = observer(function KDRefresh({
         </div>
       ) : null}
       <div style={{ flexGrow: showEmpty ? 1 : 0, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-        <PullToRefresh onRefresh={pull} renderText={pullText} headHeight={HEAD_HEIGHT}>
+        <PullToRefresh
+          onRefresh={pull}
+          renderText={pullText}
+          headHeight={HEAD_HEIGHT}
+          threshold={PULL_THRESHOLD}
+        >
           <KDScrollContainerContext.Provider value={scroller}>
             <div
               style={{

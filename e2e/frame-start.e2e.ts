@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs'
+import { currentRoute, requestsTo, seedPreferences, startJourney, type Journey } from './support.ts'
+
+type Row = Record<string, unknown>
+const seed = (name: string) =>
+  JSON.parse(readFileSync(new URL(`./server/seed/${name}.json`, import.meta.url), 'utf8')) as Row
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const bar = () => j.page.locator('[data-route="/main"]').getByRole('tablist')
+const builtTabs = () =>
+  j.page.locator('[data-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')))
+
+/** Logs in through the login page and waits for the tab frame's bar. */
+async function logIn(): Promise<void> {
+  await seedPreferences(j.page, { isAgreement: true, guide: '1' })
+  await j.page.goto(j.appUrl('web'))
+  const top = j.page.locator('.kd-page-top')
+  await top.getByLabel('请输入手机号').fill('13800000001')
+  await top.getByLabel('请输入密码').fill('123456')
+  await j.page.getByRole('button', { name: '登录', exact: true }).click()
+  await bar().waitFor()
+}
+
+describe('the tab frame after a login', () => {
+  it('builds only its first tab, and starts every other tab page behind it: each asks for its data, the task count reaches the bar', async () => {
+    await logIn()
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor()
+
+    // The tab pages not shown still load what they load, the bar's count with them.
+    const information = seed('information') as { summary: Array<Row & { count: number }> }
+    const missions = seed('missions') as { missions: Array<Row & { operation: number }> }
+    const tasks = seed('tasks') as { summary: Array<Row & { count: number }> }
+    const count =
+      information.summary.reduce((n, r) => n + r.count, 0) +
+      missions.missions.filter((m) => m.operation === 0).length +
+      tasks.summary.reduce((n, r) => n + r.count, 0)
+    const taskBadge = bar().getByRole('tab', { name: '任务' }).getByTestId('tab-badge')
+    await expect.poll(() => taskBadge.textContent()).toBe(String(count))
+    for (const path of [
+      '/information/v3/summary',
+      '/mission/total',
+      '/ks/task/summary',
+      '/garten/admin/v4/rights',
+      '/statistics/v5/checkin/summary',
+      '/plate/type/list',
+      '/plate/teacher/authentication/status/mine',
+    ])
+      await expect.poll(async () => (await requestsTo(j, path)).length, { message: path }).toBe(1)
+    expect(await builtTabs()).toEqual(['home'])
+  })
+
+  it('shows a tab tapped the moment the bar appears', async () => {
+    await logIn()
+    await bar().getByRole('tab', { name: '工作台' }).click()
+    await j.page.locator('[data-tab="workbench"]').getByTestId('workbench-sections').waitFor()
+    expect(await bar().getByRole('tab', { name: '工作台' }).getAttribute('aria-selected')).toBe('true')
+    await bar().getByRole('tab', { name: '任务' }).click()
+    await j.page.locator('[data-tab="task"][data-task-section]').waitFor()
+    expect(await builtTabs()).toEqual(expect.arrayContaining(['home', 'workbench', 'task']))
+  })
+})
