@@ -99,3 +99,26 @@ export const KDLoginTextField = observer(function KDLoginTextField({
     </div>
   )
 })
+
+export interface KDLoginPasswordFieldProps extends Omit<
+  KDLoginTextFieldProps,
+  'textInputType' | 'isHide' | 'suffixPath' | 'press'
+> {
+  /** The password shows as dots. */
+  hidden: boolean
+  /** A tap on the eye: show or hide the password. */
+  onToggle: () => void
+}
+
+/** A password row of the login forms: hidden text and the eye at its end that shows or hides it. */
+export function KDLoginPasswordField({ hidden, onToggle, ...field }: KDLoginPasswordFieldProps) {
+  return (
+    <KDLoginTextField
+      {...field}
+      textInputType="visiblePassword"
+      isHide={hidden}
+      suffixPath={hidden ? 'eye_closed' : 'eye_open'}
+      press={onToggle}
+    />
+  )
+}

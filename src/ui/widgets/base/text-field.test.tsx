@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { t } from '@/core/locales/translate'
 import { KDBaseForm, KDFormKey } from './form'
-import { KDLoginTextField } from './login-text-field'
+import { KDLoginPasswordField, KDLoginTextField } from './login-text-field'
 import {
   KDBaseCupertinoTextField,
   KDBasePressSearch,
@@ -51,6 +51,24 @@ describe('KDLoginTextField', () => {
     expect(press).toHaveBeenCalledTimes(1)
     act(() => form.save())
     expect(saved).toHaveBeenCalledWith('pw1')
+  })
+})
+
+describe('KDLoginPasswordField', () => {
+  it('shows dots and the closed eye while hidden, the text and the open eye once shown; the eye toggles', async () => {
+    const user = userEvent.setup()
+    const toggle = vi.fn()
+    const { rerender } = render(
+      <KDLoginPasswordField hint="inputPwd" initText="secret" hidden onToggle={toggle} />,
+    )
+    const input = document.querySelector('input')!
+    expect(input.type).toBe('password')
+    await user.click(screen.getByRole('button', { name: 'eye_closed' }))
+    expect(toggle).toHaveBeenCalledTimes(1)
+    rerender(<KDLoginPasswordField hint="inputPwd" initText="secret" hidden={false} onToggle={toggle} />)
+    expect(input.type).not.toBe('password')
+    expect(input.value).toBe('secret')
+    expect(screen.getByRole('button', { name: 'eye_open' })).toBeInTheDocument()
   })
 })
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { KDLoginTextField } from '../base/login-text-field'
+import { KDLoginPasswordField, KDLoginTextField } from '../base/login-text-field'
 import { KDAreaRow } from './area-row'
 import { kdDefaultArea, type KDArea } from './areas'
 import { KDTimerSMSWidget } from './timer-sms'
@@ -14,14 +14,7 @@ export const KDLoginGallerySection = observer(function KDLoginGallerySection() {
     <section data-testid="gallery-login" style={{ display: 'flex', flexDirection: 'column', gap: px(12) }}>
       <KDAreaRow area={area} prefixPath="login_area" onArea={setArea} />
       <KDLoginTextField hint="inputMobile" prefixPath="mobile" initText="13800000001" />
-      <KDLoginTextField
-        hint="inputPwd"
-        prefixPath="pwd"
-        textInputType="visiblePassword"
-        isHide={hide}
-        suffixPath={hide ? 'eye_closed' : 'eye_open'}
-        press={() => setHide(!hide)}
-      />
+      <KDLoginPasswordField hint="inputPwd" prefixPath="pwd" hidden={hide} onToggle={() => setHide(!hide)} />
       <div style={{ display: 'flex', gap: px(12) }}>
         <div style={{ width: px(95), height: px(28) }}>
           <KDTimerSMSWidget seconds={60} onSend={() => undefined} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { KDBaseForm } from '@/ui/widgets/base/form'
-import { KDLoginTextField } from '@/ui/widgets/base/login-text-field'
+import { KDLoginPasswordField, KDLoginTextField } from '@/ui/widgets/base/login-text-field'
 import { KDLoginController } from '../controller'
 import { KDLoginHandler } from './handler'
 
@@ -20,14 +20,12 @@ export const KDLoginMobile = observer(function KDLoginMobile() {
         onSave={c.saveMobile}
       />
       <div style={{ height: px(20) }} />
-      <KDLoginTextField
+      <KDLoginPasswordField
         hint="inputPwd"
         prefixPath="pwd"
-        textInputType="visiblePassword"
         initText={s.pwd}
-        isHide={s.hidePwd}
-        suffixPath={s.hidePwd ? 'eye_closed' : 'eye_open'}
-        press={() => c.setHidePwd(!s.hidePwd)}
+        hidden={s.hidePwd}
+        onToggle={() => c.setHidePwd(!s.hidePwd)}
         onSave={c.savePwd}
       />
       <div style={{ height: px(40) }} />

@@ -3,7 +3,7 @@ import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseForm } from '@/ui/widgets/base/form'
-import { KDLoginTextField } from '@/ui/widgets/base/login-text-field'
+import { KDLoginPasswordField } from '@/ui/widgets/base/login-text-field'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDModifyPwdController } from './controller'
 
@@ -18,17 +18,7 @@ const KDModifyPwdContent = observer(function KDModifyPwdContent() {
     text: string,
     onSave: (t: string) => void,
     flip: () => void,
-  ) => (
-    <KDLoginTextField
-      hint={hint}
-      textInputType="visiblePassword"
-      initText={text}
-      isHide={hidden}
-      suffixPath={hidden ? 'eye_closed' : 'eye_open'}
-      press={flip}
-      onSave={onSave}
-    />
-  )
+  ) => <KDLoginPasswordField hint={hint} initText={text} hidden={hidden} onToggle={flip} onSave={onSave} />
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
       <KDBaseForm formKey={s.formKey} style={{ margin: px(40), display: 'flex', flexDirection: 'column' }}>

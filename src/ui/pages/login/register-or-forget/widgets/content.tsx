@@ -6,7 +6,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseForm } from '@/ui/widgets/base/form'
-import { KDLoginTextField } from '@/ui/widgets/base/login-text-field'
+import { KDLoginPasswordField, KDLoginTextField } from '@/ui/widgets/base/login-text-field'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDAreaRow } from '@/ui/widgets/login/area-row'
 import { KDScreenType } from '@/ui/pages/login/screen-type'
@@ -34,23 +34,19 @@ export const KDRegisterContent = observer(function KDRegisterContent() {
         <Gap h={30} />
         <KDCodeRow code={s.code} onSave={c.saveCode} seconds={s.seconds} onSend={() => void c.startTimer()} />
         <Gap h={30} />
-        <KDLoginTextField
+        <KDLoginPasswordField
           hint="inputPwd"
-          textInputType="visiblePassword"
           initText={s.pwd}
-          isHide={s.hidePwd}
-          suffixPath={s.hidePwd ? 'eye_closed' : 'eye_open'}
-          press={() => c.setHidePwd(!s.hidePwd)}
+          hidden={s.hidePwd}
+          onToggle={() => c.setHidePwd(!s.hidePwd)}
           onSave={c.savePwd}
         />
         <Gap h={30} />
-        <KDLoginTextField
+        <KDLoginPasswordField
           hint="confirmPwd"
-          textInputType="visiblePassword"
           initText={s.confirmPwd}
-          isHide={s.confirmHide}
-          suffixPath={s.confirmHide ? 'eye_closed' : 'eye_open'}
-          press={() => c.setConfirmHide(!s.confirmHide)}
+          hidden={s.confirmHide}
+          onToggle={() => c.setConfirmHide(!s.confirmHide)}
           onSave={c.saveConfirmPwd}
         />
         <Gap h={60} />

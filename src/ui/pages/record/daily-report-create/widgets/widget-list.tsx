@@ -61,6 +61,13 @@ const TextAreaRow = observer(function TextAreaRow({
   )
 })
 
+/** The items written as free text, by code: the hint, and the title where it is not the item's name. */
+const TEXT_AREAS = new Map<string, { title?: string; hint: string }>([
+  ['behavior', { title: 'todayPerformance', hint: 'todayPerformanceMsg' }],
+  ['physical_desc', { hint: 'physicalDescMsg' }],
+  ['prepared', { hint: 'preparedMsg' }],
+])
+
 /** One section per item, in the items' order; only the date and child rows until a child is set. */
 export function kdBuildWidgetList(
   c: KDReportCreateController,
@@ -77,43 +84,22 @@ export function kdBuildWidgetList(
       return
     }
     if (!hasChild) return
+    const area = TEXT_AREAS.get(code ?? '')
     if (code === 'height' || code === 'weight') out.push(<HeightWeight key={key} c={c} item={item} />)
     else if (isReportMealCode(code))
       out.push(<KDReportMealSituation key={key} c={c} item={item} showHeading={code === firstMeal} />)
     else if (isReportTempCode(code)) out.push(<KDReportTemp key={key} c={c} item={item} />)
     else if (code === 'noon_nap_status') out.push(<KDReportNoonNap key={key} c={c} item={item} />)
     else if (code === 'emotion') out.push(<KDReportEmotion key={key} c={c} item={item} />)
-    else if (code === 'behavior')
+    else if (area !== undefined && code !== undefined)
       out.push(
         <TextAreaRow
           key={key}
           c={c}
           item={item}
-          title="todayPerformance"
-          hint="todayPerformanceMsg"
-          textKey="behavior"
-        />,
-      )
-    else if (code === 'physical_desc')
-      out.push(
-        <TextAreaRow
-          key={key}
-          c={c}
-          item={item}
-          title={item.name ?? ''}
-          hint="physicalDescMsg"
-          textKey="physical_desc"
-        />,
-      )
-    else if (code === 'prepared')
-      out.push(
-        <TextAreaRow
-          key={key}
-          c={c}
-          item={item}
-          title={item.name ?? ''}
-          hint="preparedMsg"
-          textKey="prepared"
+          title={area.title ?? item.name ?? ''}
+          hint={area.hint}
+          textKey={code}
         />,
       )
     else if (isReportEntryCode(code))
