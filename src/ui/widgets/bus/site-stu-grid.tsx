@@ -5,6 +5,7 @@ import type { KDSiteStuModel } from '@/core/model/path/path-model'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDNetworkImage } from '../image/network-image'
+import './site-stu-grid.css'
 
 /** Children per row of the bus pages' grids. */
 export const KD_SITE_STU_COLUMNS = 6
@@ -14,59 +15,37 @@ export function kdSiteStuRows(count: number): number {
   return Math.ceil(Math.max(0, count) / KD_SITE_STU_COLUMNS)
 }
 
+/** The whole-box picture of a tile (its box is the tile's square). */
+const FILL = { width: '100%', height: '100%' }
+
 /** One child of a stop: avatar, on a trip veiled with its bus state, and the name. */
 export const KDSiteStuItem = observer(function KDSiteStuItem({ stu }: { stu?: KDSiteStuModel }) {
   const tag = stu?.tagStyle
   return (
-    <div data-testid="site-stu-item" data-stu-id={stu?.id} style={{ minWidth: 0 }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
+    <div data-testid="site-stu-item" data-stu-id={stu?.id} className="kd-site-stu">
+      <div className="kd-site-stu-picture">
         <KDNetworkImage
           url={stu?.headImg}
           width={px(100)}
           height={px(100)}
           radius={px(6)}
           heroTag={stu?.uuid}
-          style={{ width: '100%', height: '100%' }}
+          style={FILL}
         />
         {tag ? (
           <>
-            <div
-              style={{ position: 'absolute', inset: 0, borderRadius: px(6), background: 'rgba(0,0,0,0.6)' }}
-            />
+            <div className="kd-site-stu-veil" />
             <span
               data-testid="site-stu-tag"
-              style={{
-                position: 'absolute',
-                right: 0,
-                bottom: 0,
-                height: px(12),
-                lineHeight: `${px(12)}px`,
-                padding: `0 ${px(2)}px`,
-                fontSize: px(8),
-                color: '#fff',
-                whiteSpace: 'nowrap',
-                background: KDColor.css(tag.color),
-                borderTopLeftRadius: px(6),
-                borderBottomRightRadius: px(6),
-              }}
+              className="kd-site-stu-tag"
+              style={{ background: KDColor.css(tag.color) }}
             >
               {t(tag.title)}
             </span>
           </>
         ) : null}
       </div>
-      <div style={{ height: px(6) }} />
-      <div
-        style={{
-          fontSize: px(11),
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {stu?.username ?? ''}
-      </div>
+      <div className="kd-site-stu-name">{stu?.username ?? ''}</div>
     </div>
   )
 })

@@ -8,7 +8,7 @@ import {
   type RefObject,
 } from 'react'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
-import '../base/kit.css'
+import './network-image.css'
 import { KDBrokenImageIcon } from '../media/media-icons'
 import { kdImageCache } from './image-cache'
 import { kdBoxSize, kdThumbnailUrl } from './thumbnail-url'
@@ -100,6 +100,20 @@ function useVisible(ref: RefObject<HTMLElement | null>, enabled: boolean): boole
 
 type LoadState = 'loading' | 'loaded' | 'error'
 
+const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }]
+
+/**
+ * Turns a spinner for as long as it is shown. An animation of the element itself, not of its style sheet:
+ * it runs on the compositor all the same, but sends no animation events, which the page's root listens to
+ * and would otherwise handle for every loading picture of a list every turn. It ends with the spinner, so
+ * the document's timeline never goes on ticking for a removed one.
+ */
+function kdSpin(el: HTMLElement | null): (() => void) | undefined {
+  if (!el || typeof el.animate !== 'function') return undefined
+  const turn = el.animate(SPIN, { duration: 800, iterations: Infinity })
+  return () => turn.cancel()
+}
+
 /** A network picture: resized thumbnail, lazy, cached on the phone, with placeholder and error views. */
 export function KDNetworkImage(p: KDNetworkImageProps) {
   const url = p.url ?? ''
@@ -127,43 +141,34 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
 
   const boxW = Number.isFinite(width) ? width : '100%'
   const boxH = Number.isFinite(height) ? height : '100%'
-  const corners = cornersOf(p.borderRadius, p.radius ?? 0)
   const box: CSSProperties = {
-    position: 'relative',
     width: boxW,
     height: boxH,
-    overflow: 'hidden',
-    border: '0 solid transparent',
-    flexShrink: 0,
-    ...corners,
+    ...cornersOf(p.borderRadius, p.radius ?? 0),
     ...p.style,
   }
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-  }
+  const fitStyle = fit === 'cover' ? undefined : { objectFit: fit }
   const minSide = Math.min(Number.isFinite(width) ? width : 48, Number.isFinite(height) ? height : 48)
   const spinner = (r: number) => (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {/* A ring turned by the compositor: a list of many loading pictures costs no script or layout per frame. */}
-      <span
-        className="kd-image-spinner"
-        data-testid="image-spinner"
-        data-radius={r}
-        style={{ width: r * 2, height: r * 2 }}
-      />
-    </div>
+    <span
+      ref={kdSpin}
+      className="kd-image-spinner"
+      data-testid="image-spinner"
+      data-radius={r}
+      style={{ width: r * 2, height: r * 2 }}
+    />
+  )
+
+  // The placeholder picture over the whole box, as the loading or the error view.
+  const placeholderView = (view: 'placeholder' | 'error') => (
+    <img
+      src={assetOf(placeholder)}
+      alt=""
+      aria-hidden
+      className="kd-image-layer"
+      style={fitStyle}
+      data-view={view}
+    />
   )
 
   let overlay: ReactNode = null
@@ -174,7 +179,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
         spinner(Math.min(w / 3, 16))
       ) : (
         <>
-          <img src={assetOf(placeholder)} alt="" aria-hidden style={layer} data-view="placeholder" />
+          {placeholderView('placeholder')}
           {spinner(Math.min(w / 3, 12))}
         </>
       )
@@ -182,13 +187,14 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
     overlay =
       placeholder === '' ? (
         <div
-          style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="kd-image-layer"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           data-view="error"
         >
           <KDBrokenImageIcon size={minSide} />
         </div>
       ) : (
-        <img src={assetOf(placeholder)} alt="" aria-hidden style={layer} data-view="error" />
+        placeholderView('error')
       )
   }
 
@@ -211,7 +217,8 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   return (
     <div
       ref={boxRef}
-      style={{ ...box, cursor: onTap ? 'pointer' : undefined }}
+      className={onTap ? 'kd-image kd-image-tap' : 'kd-image'}
+      style={box}
       data-testid="network-image"
       data-state={current}
       data-hero-tag={hero?.tag}
@@ -225,7 +232,8 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
           loading="lazy"
           decoding="async"
           draggable={false}
-          style={{ ...layer, opacity: current === 'loaded' ? 1 : 0 }}
+          className={current === 'loaded' ? 'kd-image-layer' : 'kd-image-layer kd-image-pending'}
+          style={fitStyle}
           onLoad={() => setState({ src, value: 'loaded' })}
           onError={() => setState({ src, value: 'error' })}
         />

@@ -386,4 +386,36 @@ describe('a long list', () => {
     expect(shown).toContain('row 1000')
     expect(shown).not.toContain('row 0')
   })
+
+  it('sizes rows not drawn yet by their own estimate, and draws tall rows about a screen ahead, not six rows', async () => {
+    const rows = rowsOf(0, 40)
+    // Rows alternately 750 and 250 high, as a list of cards of different sizes.
+    const estimate = (i: number) => (i % 2 === 0 ? 750 : 250)
+    render(
+      <KDRefresh refreshOnShow={false}>
+        <KDVirtualList
+          itemCount={rows.length}
+          estimatedItemHeight={estimate}
+          renderItem={(i) => <div data-testid="row">{rows[i]!.name}</div>}
+        />
+      </KDRefresh>,
+    )
+    const geometry = layOut(screen.getByTestId('refresh'), {
+      clientHeight: 600,
+      scrollHeight: 20000,
+      scrollTop: 0,
+    })
+    screen.getByTestId('virtual-list').getBoundingClientRect = () =>
+      new DOMRect(0, -geometry.scrollTop, 375, 20000)
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh'))
+    })
+    expect(screen.getByTestId('virtual-list').style.height).toBe(`${20 * 750 + 20 * 250}px`)
+    // Row 10 (5,000 to 5,750) fills the view from 5,100; rows of 500 on average: two more on either side.
+    geometry.scrollTop = 5100
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh'))
+    })
+    expect(names()).toEqual(['row 8', 'row 9', 'row 10', 'row 11', 'row 12'])
+  })
 })

@@ -19,9 +19,15 @@ export interface KDVirtualListProps {
   renderItem: (index: number) => ReactNode
   /** Every row this high (logical pixels); without it rows are measured once shown. */
   itemHeight?: number
-  /** The height assumed for a row not measured yet (logical pixels, default 80). */
-  estimatedItemHeight?: number
-  /** Rows rendered above and below the visible ones (default 6). */
+  /**
+   * The height assumed for a row not measured yet (logical pixels, default 80), or one per row: rows far
+   * from it are drawn, measured and dropped again when they first show.
+   */
+  estimatedItemHeight?: number | ((index: number) => number)
+  /**
+   * Rows rendered above and below the visible ones at most (default 6); tall rows get fewer, about
+   * `OVERSCAN_PX` of them, since every row drawn ahead is work done before it is seen.
+   */
   overscan?: number
   itemKey?: (index: number) => Key
   style?: CSSProperties
@@ -75,6 +81,9 @@ function observeViewport(
   }
 }
 
+/** About how far (logical pixels) rows are drawn ahead of the visible ones, above and below. */
+const OVERSCAN_PX = 600
+
 function WindowedRows({
   itemCount,
   renderItem,
@@ -95,22 +104,27 @@ function WindowedRows({
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
     setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
   }, [scroller, itemCount])
-  const estimate = itemHeight ?? estimatedItemHeight
+  const estimateOf = (index: number) =>
+    itemHeight ?? (typeof estimatedItemHeight === 'number' ? estimatedItemHeight : estimatedItemHeight(index))
+  // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
+  const rowSize = useRef(itemCount > 0 ? estimateOf(0) : 80)
+  const ahead = Math.max(1, Math.min(overscan, Math.ceil(OVERSCAN_PX / Math.max(1, rowSize.current))))
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    overscan,
+    estimateSize: estimateOf,
+    overscan: ahead,
     scrollMargin: margin,
     getItemKey: itemKey,
     observeElementRect: observeViewport,
     // Only rendered rows are measured; a row that has no height yet keeps the estimate.
     measureElement: (el, entry) => {
       const h = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
-      return h > 0 ? h : estimate
+      return h > 0 ? h : estimateOf(Number(el.getAttribute('data-index')))
     },
   })
   const rows = virtualizer.getVirtualItems()
+  if (rows.length > 0) rowSize.current = rows.reduce((sum, r) => sum + r.size, 0) / rows.length
   const shift = (rows[0]?.start ?? margin) - margin
   return (
     <div

@@ -11,7 +11,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDBusingController, kdBusingTabs } from './controller'
-import { KDBusTripCard } from './widgets/trip-card'
+import { KDBusTripCard, kdBusTripCardHeight } from './widgets/trip-card'
 
 /** The day shown; a tap picks another. */
 const KDBusingDataChoose = observer(function KDBusingDataChoose({ c }: { c: KDBusingController }) {
@@ -49,7 +49,7 @@ const KDBusingList = observer(function KDBusingList({ c }: { c: KDBusingControll
         >
           <KDVirtualList
             itemCount={rows.length}
-            estimatedItemHeight={px(260)}
+            estimatedItemHeight={(i) => (rows[i] ? kdBusTripCardHeight(rows[i]) : px(260))}
             itemKey={(i) => `${rows[i]?.id ?? i}:${s.departDate}`}
             renderItem={(i) => <KDBusTripCard c={c} trip={rows[i]!} />}
           />

@@ -14,7 +14,7 @@ import {
   KDWayIcon,
   type KDBusButtonKind,
 } from '@/ui/widgets/bus/bus-widgets'
-import { KDSiteStuGrid } from '@/ui/widgets/bus/site-stu-grid'
+import { KDSiteStuGrid, kdSiteStuRows } from '@/ui/widgets/bus/site-stu-grid'
 import { kdBusingActions } from '@/ui/widgets/bus/bus-trip-actions'
 import type { KDBusingController } from '../controller'
 
@@ -27,6 +27,14 @@ const LOOK: Readonly<Record<string, KDBusButtonKind>> = {
   confirmDelivery: 'filled',
   busAgain: 'text',
   busAgainStart: 'filled',
+}
+
+/**
+ * About how high a trip's card stands in the list (logical pixels, its top margin included): its header,
+ * stops and actions, and a grid row for every six children.
+ */
+export function kdBusTripCardHeight(trip: KDTransferModel): number {
+  return px(190 + (trip.departTimes ? 18 : 0) + 80 * kdSiteStuRows(trip.stus.length))
 }
 
 /** One trip of the day: header, direction and stops, the children with their states, the actions. */
