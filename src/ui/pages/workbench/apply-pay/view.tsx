@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { kdPayTypeKey } from '@/core/model/depot/approval-list-model'
+import type { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -12,6 +13,32 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApplyPayController } from './controller'
 
+/** A typed entry of the form, right-aligned, kept trimmed; the fee is a decimal amount. */
+function FormRow({
+  m,
+  field,
+  title,
+  hint,
+  money = false,
+}: {
+  m: KDApplyPayModel
+  field: 'name' | 'fee' | 'payee' | 'payeeBank' | 'payeeAccount'
+  title: string
+  hint: string
+  money?: boolean
+}) {
+  return (
+    <KDBaseEditItemField
+      title={title}
+      hintText={hint}
+      text={m[field] ?? ''}
+      textAlign="end"
+      {...(money ? { keyboardType: 'decimal', money: true } : {})}
+      onSaved={(text) => (m[field] = text.trim())}
+    />
+  )
+}
+
 export const KDApplyPayContent = observer(function KDApplyPayContent({ c }: { c: KDApplyPayController }) {
   void c.state.version
   const m = c.state._payModel
@@ -19,29 +46,9 @@ export const KDApplyPayContent = observer(function KDApplyPayContent({ c }: { c:
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
       <KDBaseForm formKey={c.state._formKey}>
-        <KDBaseEditItemField
-          title="applyPayProject"
-          hintText="applyPayProjectMsg"
-          text={m.name ?? ''}
-          textAlign="end"
-          onSaved={(text) => (m.name = text.trim())}
-        />
-        <KDBaseEditItemField
-          title="applyPayFee"
-          hintText="applyPayFeeMsg"
-          text={m.fee ?? ''}
-          textAlign="end"
-          keyboardType="decimal"
-          money
-          onSaved={(text) => (m.fee = text.trim())}
-        />
-        <KDBaseEditItemField
-          title="payee"
-          hintText="payeeMsg"
-          text={m.payee ?? ''}
-          textAlign="end"
-          onSaved={(text) => (m.payee = text.trim())}
-        />
+        <FormRow m={m} field="name" title="applyPayProject" hint="applyPayProjectMsg" />
+        <FormRow m={m} field="fee" title="applyPayFee" hint="applyPayFeeMsg" money />
+        <FormRow m={m} field="payee" title="payee" hint="payeeMsg" />
         <KDBaseEditItemPicker
           title="paymentMethod"
           value={method ?? 'paymentMethodMsg'}
@@ -50,21 +57,9 @@ export const KDApplyPayContent = observer(function KDApplyPayContent({ c }: { c:
           onTap={() => void c.paymentMethodPress()}
         />
         {m.payType === 3 ? (
-          <KDBaseEditItemField
-            title="bankOfDeposit"
-            hintText="bankOfDepositMsg"
-            text={m.payeeBank ?? ''}
-            textAlign="end"
-            onSaved={(text) => (m.payeeBank = text.trim())}
-          />
+          <FormRow m={m} field="payeeBank" title="bankOfDeposit" hint="bankOfDepositMsg" />
         ) : null}
-        <KDBaseEditItemField
-          title="collectionAccount"
-          hintText="collectionAccountMsg"
-          text={m.payeeAccount ?? ''}
-          textAlign="end"
-          onSaved={(text) => (m.payeeAccount = text.trim())}
-        />
+        <FormRow m={m} field="payeeAccount" title="collectionAccount" hint="collectionAccountMsg" />
       </KDBaseForm>
       <div style={{ padding: px(16), background: KDColor.css(KDColor.white) }}>
         <div style={{ ...KDTextStyles.f15Regular, marginBottom: px(10) }}>{t('invoiceVoucher')}</div>

@@ -22,6 +22,35 @@ type C = { c: KDChargedRefundRulesMainController }
 
 const white = { backgroundColor: KDColor.css(KDColor.white) }
 
+/** A choice of the rule between its first (1) and second (2) way, on a white band. */
+function OneOfTwo({
+  title,
+  first,
+  second,
+  value,
+  onPress,
+}: {
+  title: string
+  first: string
+  second: string
+  value: number | null | undefined
+  onPress: (value: number) => void
+}) {
+  return (
+    <div style={white}>
+      <KDChargeCreateEditTwoBtn
+        title={title}
+        leftTitle={first}
+        leftValue={1}
+        rightTitle={second}
+        rightValue={2}
+        groupValue={value}
+        onPress={onPress}
+      />
+    </div>
+  )
+}
+
 /** The conditions of a rule by the days attended, with its standard. */
 const KDRefundRulesBeginDays = observer(function KDRefundRulesBeginDays({ c }: C) {
   c.updater.watch(K.standard)
@@ -29,17 +58,13 @@ const KDRefundRulesBeginDays = observer(function KDRefundRulesBeginDays({ c }: C
   const rule = c.state.refundModel
   return (
     <>
-      <div style={white}>
-        <KDChargeCreateEditTwoBtn
-          title="refundStandard"
-          leftTitle="refundStandardDesc1"
-          leftValue={1}
-          rightTitle="refundStandardDesc2"
-          rightValue={2}
-          groupValue={rule.standard}
-          onPress={(v) => c.standardPress(v)}
-        />
-      </div>
+      <OneOfTwo
+        title="refundStandard"
+        first="refundStandardDesc1"
+        second="refundStandardDesc2"
+        value={rule.standard}
+        onPress={(v) => c.standardPress(v)}
+      />
       <KDRefundRulesBottomDesc
         text={rule.standard === 1 ? 'refundStandardBottomDesc1' : 'refundStandardBottomDesc2'}
       />
@@ -119,17 +144,13 @@ const Body = observer(function Body({ c }: C) {
   const rule = c.state.refundModel
   return (
     <>
-      <div style={white}>
-        <KDChargeCreateEditTwoBtn
-          title="refundType"
-          leftTitle="refundTypeDesc1"
-          leftValue={1}
-          rightTitle="refundTypeDesc2"
-          rightValue={2}
-          groupValue={rule.type}
-          onPress={(v) => c.typePress(v)}
-        />
-      </div>
+      <OneOfTwo
+        title="refundType"
+        first="refundTypeDesc1"
+        second="refundTypeDesc2"
+        value={rule.type}
+        onPress={(v) => c.typePress(v)}
+      />
       <KDRefundRulesBottomDesc text="refundTypeBottomDesc1" />
       {rule.type === 1 ? <KDRefundRulesBeginDays c={c} /> : <KDRefundRulesLeaveDays c={c} />}
     </>
