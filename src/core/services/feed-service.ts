@@ -1,4 +1,4 @@
-import { KDHttpRequest } from '../config/net/http-request'
+import { KDHttpRequest, type KDReplyWatch } from '../config/net/http-request'
 import { KDRefreshModel } from '../model/base/refresh-model'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDCourseDescSetModel } from '../model/feed/course-desc-set-model'
@@ -47,7 +47,13 @@ export class KDFeedService {
   /** One page of the class's records; none without a class, on a failure or on a reply that is no page. */
   static async getFeedList(
     page: string,
-    options: { searchModel?: KDFeedSearchModel; deleted?: number; opened?: number } = {},
+    options: {
+      searchModel?: KDFeedSearchModel
+      deleted?: number
+      opened?: number
+      /** Sees the reply's text while it comes in. */
+      watch?: KDReplyWatch
+    } = {},
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.put(
       'page',
@@ -56,7 +62,7 @@ export class KDFeedService {
     if (!p) return undefined
     if (options.searchModel) p.all(options.searchModel.toJson())
     p.put('deleted', options.deleted).put('opened', options.opened)
-    return kdRequestRecord('/feed/v4/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/feed/v4/list', 'get', p.build(), false, KDRefreshModel.fromJson, options.watch)
   }
 
   /** One record in the server's form; `isDetail` also builds its narrative. */

@@ -1,6 +1,6 @@
 // What every data service builds on: requests whose replies are read into records, with the failure values
 // of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
-import { KDHttpRequest } from '../config/net/http-request'
+import { KDHttpRequest, type KDReplyWatch } from '../config/net/http-request'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../model/params'
 import { readList } from '../model/reader'
@@ -21,9 +21,11 @@ export async function kdRequestRecord<T>(
   params: KDRequestParams | null,
   isShow: boolean,
   parse: (data: unknown) => T | undefined,
+  /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
+  watch?: KDReplyWatch,
 ): Promise<T | undefined> {
   // A success without data is no record (and no "1" read as a true switch).
-  const { ok, data } = await KDHttpRequest.requestData<unknown>(path, method, params, isShow)
+  const { ok, data } = await KDHttpRequest.requestData<unknown>(path, method, params, isShow, watch)
   if (!ok) return undefined
   const record = data === undefined ? undefined : parse(data)
   if (record === undefined) kdUnreadableReply()

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios'
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+} from 'axios'
 import { KDPlatform } from '@/platform/device/platform'
 import { KDLocales } from '@/core/locales/locales'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
@@ -62,6 +68,21 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
   } catch {
     return data
   }
+}
+
+/**
+ * Watches a reply's text while it comes in: given the text received so far each time more came, answers
+ * whether it wants to see more.
+ */
+export type KDReplyWatch = (textSoFar: string) => boolean
+
+/** The text a download has received so far, where the transport shows it (a browser's XMLHttpRequest). */
+function textSoFar(event: AxiosProgressEvent): string | undefined {
+  const request = (event.event as { target?: unknown } | undefined)?.target
+  if (typeof XMLHttpRequest === 'undefined' || !(request instanceof XMLHttpRequest)) return undefined
+  if (request.readyState < XMLHttpRequest.LOADING) return undefined
+  if (request.responseType !== '' && request.responseType !== 'text') return undefined
+  return request.responseText
 }
 
 /**
@@ -139,6 +160,8 @@ export class KDHttpRequest {
     isShow = true,
     /** Receives whether the server answered success without data. */
     outcome?: { withoutData?: boolean },
+    /** Sees the reply's text while it comes in (in the browser), until it wants no more. */
+    watch?: KDReplyWatch,
   ): Promise<T | undefined> {
     client ??= createClient()
     const { instance, options } = client
@@ -168,6 +191,13 @@ export class KDHttpRequest {
         silence.abort()
       }, options.connectTimeout)
     }
+    let watching = watch
+    const onDownload = (event: AxiosProgressEvent) => {
+      arm()
+      if (!watching) return
+      const text = textSoFar(event)
+      if (text !== undefined && !watching(text)) watching = undefined
+    }
     const config: KDRequestConfig = {
       url: address,
       method,
@@ -179,7 +209,7 @@ export class KDHttpRequest {
       kd: meta,
       signal: silence.signal,
       onUploadProgress: arm,
-      onDownloadProgress: arm,
+      onDownloadProgress: onDownload,
     }
     arm()
     try {
@@ -218,9 +248,10 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     isShow = true,
+    watch?: KDReplyWatch,
   ): Promise<{ ok: boolean; data: T | undefined }> {
     const meta: { withoutData?: boolean } = {}
-    const value = await KDHttpRequest.request<T>(path, method, params, isShow, meta)
+    const value = await KDHttpRequest.request<T>(path, method, params, isShow, meta, watch)
     if (value === undefined) return { ok: false, data: undefined }
     return { ok: true, data: meta.withoutData ? undefined : value }
   }

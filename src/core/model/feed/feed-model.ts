@@ -362,9 +362,7 @@ export class KDFeedModel {
       groupId: this.groupId ?? null,
       workId: this.work ? this.work.toFeedWork() : null,
       multimedia: mapList(this.multimedia, (m) => m.toJson()),
-      activities: this.activities
-        ? this.activities.filter((a) => a.hasContent).map((a) => a.toJson())
-        : null,
+      activities: this.activities ? this.activities.filter((a) => a.hasContent).map((a) => a.toJson()) : null,
       tagNames: mapList(this.tags, (tag) => tag.toJson()),
       origin: this.origin ?? null,
       operationType: this.operationType ?? null,

@@ -8,8 +8,9 @@ const SLICE_MS = 8
  * shown, then, once they have painted, the rest in slices of a few milliseconds each with a yield between
  * them. The later rows are handed on in batches that grow with the list (each at least as long as what is
  * shown already), so that the list is laid out again only a few times whatever the reply's length. `read`
- * turns one raw row into a row (none leaves it out). Stops (answering false) as soon as `isCurrent` says
- * the load was overtaken; answers true once every row was handed on.
+ * turns one raw row into a row (none leaves it out). `built` gives the first slice already made (the
+ * rows made from the first `count` raw rows). Stops (answering false) as soon as `isCurrent` says the load
+ * was overtaken; answers true once every row was handed on.
  */
 export async function kdRowsInSlices<T>(
   raws: readonly unknown[],
@@ -17,10 +18,11 @@ export async function kdRowsInSlices<T>(
   onSlice: (slice: T[], first: boolean) => void,
   isCurrent: () => boolean,
   firstCount: number,
+  built?: { rows: readonly T[]; count: number },
 ): Promise<boolean> {
-  let at = 0
-  const first: T[] = []
-  while (at < raws.length && first.length < firstCount) {
+  let at = built?.count ?? 0
+  const first: T[] = built ? built.rows.slice() : []
+  while (!built && at < raws.length && first.length < firstCount) {
     const row = await read(raws[at++])
     if (row !== undefined) first.push(row)
   }

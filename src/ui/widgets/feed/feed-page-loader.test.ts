@@ -1,4 +1,5 @@
-import { KD_FEED_FIRST_SCREENFUL, kdFeedListSlices, kdShowFeedPage } from './feed-page-loader'
+import { KDRefreshModel } from '@/core/model/base/refresh-model'
+import { KD_FEED_FIRST_SCREENFUL, kdFeedListSlices, kdLoadFeedPage, kdShowFeedPage } from './feed-page-loader'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 
 // Records as the list reply gives them: a personal record with one picture; every fifth one is malformed.
@@ -36,6 +37,7 @@ describe('feed pages in slices', () => {
   it('shows an empty first page as no rows, and stops a page whose load was overtaken', async () => {
     const calls: string[] = []
     const state = {
+      rows: [] as KDFeedListModel[],
       setNextPage: (p: string) => calls.push(`next ${p}`),
       setRows: (rows: KDFeedListModel[]) => calls.push(`set ${rows.length}`),
       appendRows: (rows: KDFeedListModel[]) => calls.push(`append ${rows.length}`),
@@ -52,5 +54,82 @@ describe('feed pages in slices', () => {
     )
     expect(shown).toBe(false)
     expect(calls).toEqual(['next 3', `append ${KD_FEED_FIRST_SCREENFUL}`])
+  })
+})
+
+describe('a first page of records from its first bytes', () => {
+  const codes = (rows: readonly KDFeedListModel[]) => rows.map((m) => m.feedCode)
+  const rowsOf = (n: number, tag = '') =>
+    Array.from({ length: n }, (_, i) => ({ feedCode: `${tag}${i}`, publishType: 1 }))
+
+  /** A list state that records each set of its rows. */
+  function listState() {
+    const sets: (string | undefined)[][] = []
+    const state = {
+      rows: [] as KDFeedListModel[],
+      setNextPage: () => undefined,
+      setRows(rows: KDFeedListModel[]) {
+        state.rows = rows
+        sets.push(codes(rows))
+      },
+      appendRows(rows: KDFeedListModel[]) {
+        state.rows = [...state.rows, ...rows]
+      },
+    }
+    return { state, sets }
+  }
+
+  /** A fetch whose reply text comes in two halves before `answer` is given. */
+  function arriving(rows: unknown[], answer: unknown[] | undefined) {
+    const text = JSON.stringify({ code: 0, message: '', data: { nextPage: '', rows } })
+    return async (watch: ((text: string) => boolean) | undefined) => {
+      if (watch?.(text.slice(0, text.length / 2))) watch(text)
+      return answer === undefined ? undefined : KDRefreshModel.fromJson({ rows: answer, nextPage: '' })
+    }
+  }
+
+  it('shows the first screenful before the reply is there, and keeps those rows', async () => {
+    const { state, sets } = listState()
+    const rows = rowsOf(40)
+    const shown: KDFeedListModel[][] = []
+    const page = await kdLoadFeedPage(
+      async (watch) => {
+        const reply = await arriving(rows, rows)(watch)
+        shown.push(state.rows)
+        return reply
+      },
+      state,
+      true,
+      () => true,
+    )
+    expect(page.complete).toBe(true)
+    // When the reply was handed over, its first screenful was on the list already.
+    expect(codes(shown[0]!)).toEqual(rows.slice(0, KD_FEED_FIRST_SCREENFUL).map((r) => r.feedCode))
+    expect(codes(state.rows)).toEqual(rows.map((r) => r.feedCode))
+    // The early cards stay the same records.
+    expect(state.rows.slice(0, KD_FEED_FIRST_SCREENFUL)).toEqual(shown[0])
+    expect(state.rows[0]).toBe(shown[0]![0])
+    expect(sets[0]).toHaveLength(KD_FEED_FIRST_SCREENFUL)
+  })
+
+  it.each([
+    ['the request fails', undefined, ['old'], ['old']],
+    ['the reply is another (the stored one)', rowsOf(3, 's'), ['old'], ['s0', 's1', 's2']],
+  ])('when %s, the list shows what it should', async (_, answer, before, after) => {
+    const { state } = listState()
+    state.rows = before.map((feedCode) => Object.assign(Object.create(null), { feedCode }) as KDFeedListModel)
+    await kdLoadFeedPage(arriving(rowsOf(40), answer), state, true, () => true)
+    expect(codes(state.rows)).toEqual(after)
+  })
+
+  it('shows nothing early for a later page or an overtaken load', async () => {
+    for (const [refresh, current] of [
+      [false, true],
+      [true, false],
+    ]) {
+      const { state, sets } = listState()
+      await kdLoadFeedPage(arriving(rowsOf(40), undefined), state, refresh!, () => current!)
+      expect(sets).toEqual([])
+    }
   })
 })

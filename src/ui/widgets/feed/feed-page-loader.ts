@@ -1,3 +1,6 @@
+import type { KDReplyWatch } from '@/core/config/net/http-request'
+import { KDReplyRows } from '@/core/config/net/reply-rows'
+import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 
@@ -49,12 +52,14 @@ export function kdFeedListSlices(
   rows: readonly unknown[],
   onSlice: (slice: KDFeedListModel[], first: boolean) => void,
   isCurrent: () => boolean,
+  shown?: { rows: readonly KDFeedListModel[]; count: number },
 ): Promise<boolean> {
-  return kdRowsInSlices(rows, feedRow, onSlice, isCurrent, KD_FEED_FIRST_SCREENFUL)
+  return kdRowsInSlices(rows, feedRow, onSlice, isCurrent, KD_FEED_FIRST_SCREENFUL, shown)
 }
 
 /** What a paged feed list shows: the next page's number and the rows so far. */
 export interface KDFeedPageState {
+  readonly rows: KDFeedListModel[]
   setNextPage(page: string): void
   setRows(rows: KDFeedListModel[]): void
   appendRows(rows: KDFeedListModel[]): void
@@ -69,6 +74,7 @@ export function kdShowFeedPage(
   state: KDFeedPageState,
   refresh: boolean,
   isCurrent: () => boolean,
+  shown?: { rows: readonly KDFeedListModel[]; count: number },
 ): Promise<boolean> {
   return kdFeedListSlices(
     reply.rows,
@@ -78,5 +84,74 @@ export function kdShowFeedPage(
       else state.appendRows(slice)
     },
     isCurrent,
+    shown,
   )
+}
+
+/**
+ * The first screenful of a first page, shown from the reply's first bytes while the rest still comes in
+ * (the reply of a long page takes a while to arrive and to be decoded).
+ */
+class KDEarlyFeedRows {
+  private readonly reader = new KDReplyRows(KD_FEED_FIRST_SCREENFUL)
+  private shown: { rows: KDFeedListModel[]; before: KDFeedListModel[] } | undefined
+
+  constructor(
+    private readonly state: KDFeedPageState,
+    private readonly isCurrent: () => boolean,
+  ) {}
+
+  readonly watch: KDReplyWatch = (text) => {
+    const more = this.reader.feed(text)
+    if (this.reader.ready) this.show()
+    return more
+  }
+
+  private show(): void {
+    if (this.shown || !this.isCurrent()) return
+    const rows: KDFeedListModel[] = []
+    for (const raw of this.reader.rows) {
+      const m = KDFeedListModel.fromJson(raw)
+      // Tiles of local files wait for their lookup: such a page shows once it is all there.
+      if (m?.mediaNeedsLookup) return
+      if (m) rows.push(m)
+    }
+    this.shown = { rows, before: this.state.rows }
+    this.state.setRows(rows)
+  }
+
+  /** The rows shown, when they are those of the first rows of `rows` (the whole reply's). */
+  shownOf(rows: readonly unknown[]): { rows: readonly KDFeedListModel[]; count: number } | undefined {
+    const raws = this.reader.rows
+    if (!this.shown || raws.length > rows.length) return undefined
+    const same = raws.every((raw, i) => JSON.stringify(raw) === JSON.stringify(rows[i]))
+    return same ? { rows: this.shown.rows, count: raws.length } : undefined
+  }
+
+  /** Shows again what was there before (the request failed after its first bytes). */
+  undo(): void {
+    if (this.shown && this.isCurrent()) this.state.setRows(this.shown.before)
+  }
+}
+
+/**
+ * Asks `fetch` for a page of records and shows it in `state` (`kdShowFeedPage`); a first page shows its
+ * first screenful as soon as the reply's first bytes came in. Answers the reply (none when the request
+ * failed: the rows are then as before) and whether the whole page was shown before the load was overtaken.
+ */
+export async function kdLoadFeedPage(
+  fetch: (watch: KDReplyWatch | undefined) => Promise<KDRefreshModel | undefined>,
+  state: KDFeedPageState,
+  refresh: boolean,
+  isCurrent: () => boolean,
+): Promise<{ reply: KDRefreshModel | undefined; complete: boolean }> {
+  const early = refresh ? new KDEarlyFeedRows(state, isCurrent) : undefined
+  const reply = await fetch(early?.watch)
+  if (!reply) {
+    early?.undo()
+    return { reply, complete: false }
+  }
+  if (!isCurrent()) return { reply, complete: false }
+  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, early?.shownOf(reply.rows))
+  return { reply, complete }
 }

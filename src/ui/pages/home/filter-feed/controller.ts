@@ -7,7 +7,7 @@ import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
-import { KDLoadSequence, kdShowFeedPage } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence, kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
 import { KD_FEED_KIND_TABS, kdFeedKindFilter, kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -126,21 +126,23 @@ export class KDFilterFeedController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const refresh = this.isRefresh
     const seq = this.loads.next()
-    const reply = await KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, {
-      searchModel: this.searchFor(),
-    })
-    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    const isCurrent = () => this.loads.isCurrent(seq) && !this.isClosed
+    // A first page's first screenful shows from the reply's first bytes; the rest follows in slices.
+    const { reply, complete } = await kdLoadFeedPage(
+      (watch) =>
+        KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, {
+          searchModel: this.searchFor(),
+          watch,
+        }),
+      this.state,
+      refresh,
+      isCurrent,
+    )
+    if (!isCurrent()) return
     if (!reply) {
       this.refreshController.setLoadFailed()
       return
     }
-    // The first screenful shows at once; the rest of a long page follows in slices.
-    const complete = await kdShowFeedPage(
-      reply,
-      this.state,
-      refresh,
-      () => this.loads.isCurrent(seq) && !this.isClosed,
-    )
     if (!complete) return
     this.setNoMore(reply.nextPage)
   }

@@ -4,7 +4,7 @@ import { KDFeedService } from '@/core/services/feed-service'
 import { KDMessageService } from '@/core/services/message-service'
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
-import { KDLoadSequence, kdShowFeedPage } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence, kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDRecordMainState } from './state'
@@ -36,21 +36,21 @@ export class KDRecordMainController extends KDRefreshPageController {
     const refresh = this.isRefresh
     if (refresh) void this.fetchMessageGetUnreadTotal()
     const seq = this.loads.next()
-    const reply = await KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage)
-    if (!this.loads.isCurrent(seq) || this.isClosed) return
+    const isCurrent = () => this.loads.isCurrent(seq) && !this.isClosed
+    // A first page's first screenful shows from the reply's first bytes; the rest follows in slices.
+    const { reply, complete } = await kdLoadFeedPage(
+      (watch) => KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, { watch }),
+      this.state,
+      refresh,
+      isCurrent,
+    )
+    if (!isCurrent()) return
     if (!reply) {
       // The rows stay; a failed next page may be asked for again.
       this.refreshController.setLoadFailed()
       if (refresh) await this._getLocalFeed(seq)
       return
     }
-    // The first screenful shows at once; the rest of a long page follows in slices.
-    const complete = await kdShowFeedPage(
-      reply,
-      this.state,
-      refresh,
-      () => this.loads.isCurrent(seq) && !this.isClosed,
-    )
     if (!complete) return
     this.setNoMore(reply.nextPage)
     if (refresh) await this._getLocalFeed(seq)
