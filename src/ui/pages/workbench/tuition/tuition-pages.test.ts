@@ -5,7 +5,7 @@ import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
-import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
@@ -19,7 +19,7 @@ import { KDTuitionProjectRenewalController, kdRenewalLowerBound } from './pay/pr
 import { kdTuitionFamReceivers } from './pay/receivers'
 import { KDTuitionSelectChargeItemController } from './pay/select-charge-item/controller'
 import { KDTuitionStuChooseController } from './pay/stu-choose/controller'
-import { openTuition, resetTuitionNav } from './tuition-test-kit'
+import { openTuition, withTuitionPages } from './tuition-test-kit'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
@@ -28,18 +28,7 @@ vi.mock('@/ui/utils/picker/picker-util', () => ({
 }))
 
 const h = withFixtureServer()
-beforeAll(() => {
-  // A save drops the keyboard focus first; there is no page here.
-  vi.stubGlobal('document', { activeElement: null })
-  vi.stubGlobal('HTMLElement', class {})
-})
-afterAll(() => vi.unstubAllGlobals())
-beforeEach(async () => {
-  const g = teacherGroup()
-  await h.signIn({ group: g })
-  resetTuitionNav()
-})
-afterEach(() => vi.restoreAllMocks())
+withTuitionPages(h)
 
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const lastToast = () => h.toasts().at(-1)

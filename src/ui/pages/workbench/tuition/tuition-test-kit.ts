@@ -1,6 +1,7 @@
 // Tests only: the tuition routes with their real bindings and empty screens.
 import type { KDClass, KDRouteEntry, KDRouteName } from '@/core/frame'
 import { attachListHandle, kdTestPage as page, openPage, resetPageStack } from '@/test/page-stack'
+import { teacherGroup, type KDHarness } from '@/test/service-test-harness'
 import { KDGCoinStuGroupBinding } from '../stu-manage/g-coin-stu-group/binding'
 import { KDTuitionInventoryDeductionItemBinding } from './inventory/deduction-item/binding'
 import { KDTuitionInventoryDetailBinding } from './inventory/detail/binding'
@@ -66,4 +67,21 @@ export function resetTuitionNav(): void {
 /** Pushes a route and answers the controller its binding registered, its list handle attached. */
 export async function openTuition<T>(name: KDRouteName, cls: KDClass<T>, args?: unknown): Promise<T> {
   return attachListHandle(await openPage(name, cls, args))
+}
+
+/**
+ * The set-up of a tuition page test: before each test the teacher signs in and the stack is fresh; after it the
+ * mocks are restored. There is no page: a save drops the keyboard focus first, so the focus globals are stubbed.
+ */
+export function withTuitionPages(h: KDHarness): void {
+  beforeAll(() => {
+    vi.stubGlobal('document', { activeElement: null })
+    vi.stubGlobal('HTMLElement', class {})
+  })
+  afterAll(() => vi.unstubAllGlobals())
+  beforeEach(async () => {
+    await h.signIn({ group: teacherGroup() })
+    resetTuitionNav()
+  })
+  afterEach(() => vi.restoreAllMocks())
 }

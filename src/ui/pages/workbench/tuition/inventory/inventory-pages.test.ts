@@ -12,7 +12,7 @@ import { KDTuitionResetModel } from '@/core/model/tuition/tuition-pay-model'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
-import { openTuition, resetTuitionNav } from '../tuition-test-kit'
+import { openTuition, withTuitionPages } from '../tuition-test-kit'
 import { KDTuitionInventoryDeductionItemController } from './deduction-item/controller'
 import { KDTuitionInventoryDetailController } from './detail/controller'
 import {
@@ -38,17 +38,7 @@ vi.mock('@/ui/utils/picker/picker-util', () => ({
 }))
 
 const h = withFixtureServer()
-beforeAll(() => {
-  // A save drops the keyboard focus first; there is no page here.
-  vi.stubGlobal('document', { activeElement: null })
-  vi.stubGlobal('HTMLElement', class {})
-})
-afterAll(() => vi.unstubAllGlobals())
-beforeEach(async () => {
-  await h.signIn({ group: teacherGroup() })
-  resetTuitionNav()
-})
-afterEach(() => vi.restoreAllMocks())
+withTuitionPages(h)
 
 const YEAR = new Date().getFullYear()
 const LIST = '/main/tuitionMain/tuitionInventory'

@@ -13,11 +13,11 @@ import {
   KDTuitionStuConfirmListModel,
   KDTuitionTerminateModel,
 } from '@/core/model/tuition/tuition-ledger-model'
-import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { openTuition, resetTuitionNav } from '../tuition-test-kit'
+import { openTuition, withTuitionPages } from '../tuition-test-kit'
 import { kdTransferFee, KDTuitionStuInsideBalanceTransferController } from './balance-transfer/controller'
 import { kdConfirmTuitionIds } from './contract-detail/controller'
 import { kdDropoutTotal, KDTuitionStuInsideDropOutController } from './drop-out/controller'
@@ -33,16 +33,7 @@ vi.mock('@/ui/utils/picker/picker-util', () => ({
 vi.mock('@/ui/utils/photo/photo-assets-util', () => ({ KDPhotoAssetsUtil: { showCupertinoModal: vi.fn() } }))
 
 const h = withFixtureServer()
-beforeAll(() => {
-  vi.stubGlobal('document', { activeElement: null })
-  vi.stubGlobal('HTMLElement', class {})
-})
-afterAll(() => vi.unstubAllGlobals())
-beforeEach(async () => {
-  await h.signIn({ group: teacherGroup() })
-  resetTuitionNav()
-})
-afterEach(() => vi.restoreAllMocks())
+withTuitionPages(h)
 
 const LEDGER = '/main/tuitionMain/tuitionStuInsideMain'
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
