@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { when } from 'mobx'
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
@@ -120,6 +121,28 @@ describe('loading', () => {
       false,
       false,
     ])
+  })
+
+  it('shows every dashboard loading together, then asks for their summaries one after another', async () => {
+    const c = await openTab()
+    const s = c.state
+    const flags = () => [s.checkinLoading, s.behaviorLoading, s.heatLoading, s.goodsLoading]
+    const together = new Promise<boolean[]>((resolve) =>
+      when(
+        () => s.checkinLoading,
+        () => resolve(flags()),
+      ),
+    )
+    await c.fetchGartenAdminRights()
+    expect(await together).toEqual([true, true, true, true])
+    expect(flags()).toEqual([false, false, false, false])
+    const summaries = h
+      .requests()
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/statistics/v5/'))
+    expect(summaries).toEqual(
+      ['checkin', 'behavior', 'heat', 'goods'].map((k) => `/statistics/v5/${k}/summary`),
+    )
   })
 
   it('asks only for the summaries of the dashboards present', async () => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import type { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
@@ -10,6 +11,7 @@ import { KDUserService } from '@/core/services/user-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDWorkbenchState } from './state'
 
@@ -112,11 +114,42 @@ export class KDWorkbenchController extends KDController {
       this.state.setHandleList(list.filter((s) => s !== top))
     }
     const tags = new Set(list.map((s) => s.tag))
+    const s = this.state
+    const dashboards: Array<[boolean, (loading: boolean) => void, () => Promise<void>]> = [
+      [
+        tags.has(KDWorkbenchTag.checkin),
+        (v) => s.setCheckinLoading(v),
+        () => this._fetchStatisticsCheckinSummary(),
+      ],
+      [
+        tags.has(KDWorkbenchTag.behavior),
+        (v) => s.setBehaviorLoading(v),
+        () => this._fetchStatisticsBehaviorSummary(),
+      ],
+      [
+        tags.has(KDWorkbenchTag.areaHeat),
+        (v) => s.setHeatLoading(v),
+        () => this._fetchStatisticsHeatSummary(),
+      ],
+      [
+        tags.has(KDWorkbenchTag.goods),
+        (v) => s.setGoodsLoading(v),
+        () => this._fetchGoodsStatisticsSummary(),
+      ],
+    ]
+    const due = dashboards.filter(([shown]) => shown)
+    // The cards show as loading at once; their requests go out one per task, so that the sections paint and
+    // a tap is answered in between.
+    runInAction(() => due.forEach(([, setLoading]) => setLoading(true)))
     const loads: Promise<void>[] = []
-    if (tags.has(KDWorkbenchTag.checkin)) loads.push(this._fetchStatisticsCheckinSummary())
-    if (tags.has(KDWorkbenchTag.behavior)) loads.push(this._fetchStatisticsBehaviorSummary())
-    if (tags.has(KDWorkbenchTag.areaHeat)) loads.push(this._fetchStatisticsHeatSummary())
-    if (tags.has(KDWorkbenchTag.goods)) loads.push(this._fetchGoodsStatisticsSummary())
+    for (const [, setLoading, load] of due) {
+      await kdYield()
+      if (!this.rightsLoads.isCurrent(seq) || this.isClosed) {
+        setLoading(false)
+        continue
+      }
+      loads.push(load())
+    }
     await Promise.all(loads)
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px, KDSizeFit } from '@/core/extension/px'
-import { useOptionalController } from '@/ui/frame'
+import { useOptionalController, useTransitionValue } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -139,7 +139,8 @@ function KDWorkbenchSection({ c, section }: C & { section: KDWorkbenchModel }) {
 
 /** The sections the server grants, pulled down to reload. */
 const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
-  const list = c.state.handleList
+  // The sections are many widgets: they are built in slices when they arrive.
+  const list = useTransitionValue(() => c.state.handleList)
   const pad = KDAppTheme.mainPadding
   return (
     <KDRefresh
