@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openMainFrame, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { chooseTab, openMainFrame, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 type Hooks = { __kd: { switchLocale(i: number): Promise<boolean>; localeIndex: number } }
 
@@ -81,17 +81,6 @@ const TABS: Array<[string, string]> = [
   ['我的', '我的'],
 ]
 
-/** Taps a tab of the frame until it is the chosen one (a tap while the frame is built is lost). */
-async function choose(name: string): Promise<void> {
-  const tab = j.page.getByRole('tablist').getByRole('tab', { name })
-  await expect
-    .poll(async () => {
-      await tab.click()
-      return tab.getAttribute('aria-selected')
-    })
-    .toBe('true')
-}
-
 describe('a language switch on every tab', () => {
   it('leaves no text of the other language on the tab shown', async () => {
     await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
@@ -99,7 +88,7 @@ describe('a language switch on every tab', () => {
     for (const t of seedTexts()) simplified.delete(t)
     const left: string[] = []
     for (const [cn, tw] of TABS) {
-      await choose(cn)
+      await chooseTab(j, cn)
       await j.page.evaluate(() => (window as unknown as Hooks).__kd.switchLocale(1))
       await j.page.getByRole('tablist').getByRole('tab', { name: tw }).waitFor()
       for (const text of await shownTexts()) if (simplified.has(text)) left.push(`${cn}: ${text}`)

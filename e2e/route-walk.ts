@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROUTE_NAMES } from '../src/app/routes/route-names.fixture.ts'
-import { openMainFrame, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
 
 // Walks routes of the app at phone size and looks, on every page, for what a user would see broken: a picture
 // that did not load, a text in (nearly) the colour behind it, a script error.
@@ -17,33 +18,36 @@ function argumentTypes(): Map<string, string> {
   return out
 }
 
-/** Fixture arguments of routes that need one: ids and names of the seeds. */
+/**
+ * Fixture arguments of routes that need one, as their openers pass them: 李小明 (30001) of 小一班, the student
+ * the fixture server seeds plans, reports and works for.
+ */
 const FIXTURE_ARGUMENTS: Record<string, unknown> = {
-  '/main/stuInfo': 10001,
-  '/main/recommendList': 10001,
-  '/main/stuManage/stuManageDetail': 10001,
-  '/main/stuManage/stuManageDetail/docDetail': 10001,
-  '/main/teachingPlan': { stuId: 10001, name: '张豆豆' },
-  '/main/weekPlanList': { stuId: 10001 },
-  '/main/growthAnalyze': { stuId: 10001 },
-  '/main/signIn/stuSignIn': { stuId: 10001, username: '张豆豆', gsId: 301, groupName: '小一班' },
+  '/main/stuInfo': 30001,
+  '/main/recommendList': 30001,
+  '/main/stuManage/stuManageDetail': 30001,
+  '/main/stuManage/stuManageDetail/docDetail': 30001,
+  '/main/teachingPlan': { stuId: 30001, name: '李小明' },
+  '/main/weekPlanList': { stuId: 30001 },
+  '/main/growthAnalyze': { stuId: 30001 },
+  '/main/signIn/stuSignIn': { stuId: 30001, username: '李小明', gsId: 301, groupName: '小一班' },
 }
 
 /** Pages left out of the walk, with the reason. */
 const LEFT_OUT: Record<string, string> = {
-  '/': 'the launch page decides where to go and replaces the stack',
-  '/guide': 'the first-start guide replaces the stack',
-  '/login': 'the login page logs the user out',
-  '/login/registerOrForget': 'part of the login',
-  '/main': 'the frame the walk starts from; its tabs are walked by the language walk',
-  '/userGartenManager': 'only for an account without a kindergarten',
-  '/userGartenCreate': 'only for an account without a kindergarten',
+  '/': 'the launch page decides where to go and replaces the stack: walked as the first start',
+  '/guide': 'the first-start guide replaces the stack: walked as the first start',
+  '/login': 'the login page logs the user out: walked as the first start',
+  '/login/registerOrForget': 'part of the login: walked as the first start',
+  '/main': 'the frame the walk starts from: its tabs are walked one by one',
+  '/userGartenManager': 'only for an account without a kindergarten: walked as the first start',
+  '/userGartenCreate': 'only for an account without a kindergarten: walked as the first start',
 }
 
 /** The routes to walk: those that take no argument (or may be opened without one) and those with a fixture one. */
-export function walkableRoutes(): Array<{ name: string; args?: unknown }> {
+export function walkableRoutes(): KDWalkRoute[] {
   const types = argumentTypes()
-  const out: Array<{ name: string; args?: unknown }> = []
+  const out: KDWalkRoute[] = []
   for (const name of ROUTE_NAMES as readonly string[]) {
     if (name in LEFT_OUT) continue
     if (name in FIXTURE_ARGUMENTS) {
@@ -80,6 +84,8 @@ async function pageFaults(j: Journey): Promise<Array<Omit<KDPageFault, 'route'>>
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect()
       if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= innerHeight) return false
+      // A copy drawn beside the screen (a poster rendered for saving) is not seen.
+      if (r.right <= 0 || r.left >= innerWidth) return false
       const s = getComputedStyle(el)
       return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05
     }
@@ -88,6 +94,12 @@ async function pageFaults(j: Journey): Promise<Array<Omit<KDPageFault, 'route'>>
         if (!img.getAttribute('src') || !visible(img)) continue
         if (img.complete && img.naturalWidth === 0)
           out.push({ kind: 'picture', detail: img.currentSrc || img.src })
+      }
+      // A picture that failed gives way to its placeholder: the placeholder stands where a picture was sent.
+      for (const box of scope.querySelectorAll<HTMLElement>(
+        '[data-testid="network-image"][data-state="error"][data-url]',
+      )) {
+        if (visible(box)) out.push({ kind: 'picture', detail: `placeholder for ${box.dataset.url ?? ''}` })
       }
     }
     const rgba = (c: string) => {
@@ -179,7 +191,7 @@ async function inheritedColours(j: Journey): Promise<string[]> {
 }
 
 /** Waits until the top page is drawn and has loaded what it asks for first; what it still waits for, else. */
-async function settled(j: Journey, name: string): Promise<string | undefined> {
+export async function settled(j: Journey, name: string): Promise<string | undefined> {
   const waiting = () =>
     j.page.evaluate((route) => {
       const w = window as unknown as Hooks
@@ -187,12 +199,20 @@ async function settled(j: Journey, name: string): Promise<string | undefined> {
       const top = document.querySelector('.kd-page-top')
       if (!top) return 'no page drawn'
       if (top.querySelector('.kd-page-loading')) return 'the page is still loading'
-      if (top.querySelector('[data-testid="refresh-loading"]')) return 'a list is still loading'
+      if (top.querySelector('[data-testid="refresh-loading"], [data-testid="refresh-indicator"]'))
+        return 'a list is still loading'
       if (document.querySelector('.kd-loading-overlay')) return 'the loading overlay stays'
       // Pictures on screen still coming in are not judged yet.
       const pending = [...top.querySelectorAll('img')].filter((i) => {
         const r = i.getBoundingClientRect()
-        return !i.complete && r.width > 0 && r.bottom > 0 && r.top < innerHeight
+        return (
+          !i.complete &&
+          r.width > 0 &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          r.right > 0 &&
+          r.left < innerWidth
+        )
       })
       return pending.length > 0 ? `pictures still loading: ${pending[0]!.src}` : undefined
     }, name)
@@ -202,11 +222,19 @@ async function settled(j: Journey, name: string): Promise<string | undefined> {
         const w = window as unknown as Hooks
         if (w.__kd.KDNav.currentRoute !== route) return true
         const top = document.querySelector('.kd-page-top')
-        if (!top || top.querySelector('.kd-page-loading, [data-testid="refresh-loading"]')) return false
+        const loading = '.kd-page-loading, [data-testid="refresh-loading"], [data-testid="refresh-indicator"]'
+        if (!top || top.querySelector(loading)) return false
         if (document.querySelector('.kd-loading-overlay')) return false
         return [...top.querySelectorAll('img')].every((i) => {
           const r = i.getBoundingClientRect()
-          return i.complete || r.width === 0 || r.bottom <= 0 || r.top >= innerHeight
+          return (
+            i.complete ||
+            r.width === 0 ||
+            r.bottom <= 0 ||
+            r.top >= innerHeight ||
+            r.right <= 0 ||
+            r.left >= innerWidth
+          )
         })
       },
       name,
@@ -218,28 +246,138 @@ async function settled(j: Journey, name: string): Promise<string | undefined> {
   }
 }
 
-/** Opens the frame as the principal of 阳光幼儿园 and walks `routes`, one after the other, from the frame. */
+/**
+ * A step on the way to a page, as a user takes it: a route pushed with its argument (as its opener pushes it),
+ * or a tap on a text (or a button's name) of the page or sheet on top, which opens the next page or sheet with
+ * what the app hands it; a tap that `stays` changes the page in place (a tab, a segment, a choice).
+ */
+export type KDWalkStep =
+  | { push: string; args?: unknown }
+  | { tap: string; exact?: boolean; button?: boolean; nth?: number; stays?: boolean }
+
+/** A route to walk: pushed from the frame with `args`, or reached through `via` as the app reaches it. */
+export interface KDWalkRoute {
+  name: string
+  args?: unknown
+  via?: KDWalkStep[]
+}
+
+/** Pushes `name` with `args` as its route argument. */
+async function push(j: Journey, name: string, args: unknown): Promise<void> {
+  await j.page.evaluate(
+    ([n, a]) => void (window as unknown as Hooks).__kd.KDNav.toNamed(n as string, { arguments: a }),
+    [name, args] as const,
+  )
+}
+
+const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as Hooks).__kd.KDNav.currentRoute)
+
+/** The keys of the navigator's stack: they change when a page or sheet opens or closes. */
+const stackKeys = (j: Journey) =>
+  j.page.evaluate(() =>
+    ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>).map((e) => e.key).join(' '),
+  )
+
+/** Taps what `step` names on the entry on top; what kept it from opening the next page or sheet, else undefined. */
+async function tapStep(j: Journey, step: Extract<KDWalkStep, { tap: string }>): Promise<string | undefined> {
+  // A tap while a page or sheet still slides in lands on its veil.
+  await j.page.waitForFunction(() =>
+    ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ entering: boolean }>).every((e) => !e.entering),
+  )
+  const before = await stackKeys(j)
+  const within = j.page.locator('.kd-page-top, .kd-overlay').last()
+  const exact = step.exact ?? true
+  const target = (
+    step.button
+      ? within.getByRole('button', { name: step.tap, exact })
+      : within.getByText(step.tap, { exact })
+  ).nth(step.nth ?? 0)
+  try {
+    await target.click({ timeout: 5000 })
+  } catch (e) {
+    if (process.env.KD_WALK_DEBUG) console.warn(e)
+    return `no "${step.tap}" to tap on ${await topRoute(j)}`
+  }
+  if (step.stays) return undefined
+  try {
+    await j.page.waitForFunction(
+      (keys) => {
+        const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>
+        return stack.map((e) => e.key).join(' ') !== keys
+      },
+      before,
+      { timeout: 5000 },
+    )
+  } catch {
+    return `a tap on "${step.tap}" opened nothing on ${await topRoute(j)}`
+  }
+  return undefined
+}
+
+/** Takes the steps to `route`; what kept it from the page, else undefined. */
+export async function reach(j: Journey, route: KDWalkRoute): Promise<string | undefined> {
+  for (const step of route.via ?? [{ push: route.name, args: route.args }]) {
+    if ('push' in step) {
+      await push(j, step.push, step.args)
+      if (step.push === route.name) continue
+      const stuck = await settled(j, step.push)
+      if (stuck) return `${step.push}: ${stuck}`
+    } else {
+      const failed = await tapStep(j, step)
+      if (failed) return failed
+    }
+  }
+  try {
+    await j.page.waitForFunction(
+      (n) => (window as unknown as Hooks).__kd.KDNav.currentRoute === n,
+      route.name,
+      {
+        timeout: 5000,
+      },
+    )
+  } catch {
+    return `not reached: ${await topRoute(j)}`
+  }
+  return undefined
+}
+
+/**
+ * What the page `name` on top shows broken once it has loaded what it asks for first (script errors aside,
+ * which the caller counts from its own start); texts in an inherited colour go to `inherited`.
+ */
+export async function inspect(j: Journey, name: string, inherited: string[] = []): Promise<KDPageFault[]> {
+  const faults: KDPageFault[] = []
+  const stuck = await settled(j, name)
+  if (stuck) faults.push({ route: name, kind: 'stuck', detail: stuck })
+  for (const c of await inheritedColours(j)) inherited.push(`${name} ${c}`)
+  const found = await pageFaults(j)
+  for (const f of found) faults.push({ route: name, ...f })
+  if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
+  return faults
+}
+
+/** The principal of 阳光幼儿园, whom the walk is logged in as unless told. */
+const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
+
+/**
+ * Opens the frame as the principal of 阳光幼儿园 (or as `user`: the token and profile of another account) and
+ * walks `routes`, one after the other, from the frame.
+ */
 export async function walk(
   j: Journey,
-  routes: Array<{ name: string; args?: unknown }>,
+  routes: KDWalkRoute[],
   inherited: string[] = [],
+  user: { token: string; userProfile: object } = PRINCIPAL,
 ): Promise<KDPageFault[]> {
-  await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+  await openMainFrame(j, { ...TEACHER_PREFS, ...user })
   await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
   const faults: KDPageFault[] = []
-  for (const { name, args } of routes) {
+  for (const route of routes) {
+    const { name } = route
     const errorsBefore = j.errors.length
-    await j.page.evaluate(([n, a]) => void (window as unknown as Hooks).__kd.KDNav.toNamed(n as string, a), [
-      name,
-      args,
-    ] as const)
-    const stuck = await settled(j, name)
-    if (stuck) faults.push({ route: name, kind: 'stuck', detail: stuck })
-    for (const c of await inheritedColours(j)) inherited.push(`${name} ${c}`)
-    const found = await pageFaults(j)
-    for (const f of found) faults.push({ route: name, ...f })
-    if (found.length > 0)
-      await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
+    const unreached = await reach(j, route)
+    if (unreached) faults.push({ route: name, kind: 'stuck', detail: unreached })
+    else faults.push(...(await inspect(j, name, inherited)))
     for (const e of j.errors.slice(errorsBefore)) faults.push({ route: name, kind: 'script', detail: e })
     // Back to the frame: down the stack, or the frame afresh when the page replaced it.
     await j.page.evaluate(() => {
@@ -275,9 +413,42 @@ export function sortFaults(faults: KDPageFault[]): { app: KDPageFault[]; seeds: 
   return { app: faults.filter((f) => !isSeed(f) && !isKnown(f)), seeds: faults.filter(isSeed) }
 }
 
-/** The routes of part `index` (0-based) of `parts`, so that the walk runs as several journeys side by side. */
-export function routePart(index: number, parts: number): Array<{ name: string; args?: unknown }> {
-  const all = walkableRoutes()
+/**
+ * The routes of part `index` (0-based) of `parts` of `all` (the routes opened from the frame unless told), so
+ * that the walk runs as several journeys side by side.
+ */
+export function routePart(
+  index: number,
+  parts: number,
+  all: KDWalkRoute[] = walkableRoutes(),
+): KDWalkRoute[] {
   const size = Math.ceil(all.length / parts)
   return all.slice(index * size, (index + 1) * size)
+}
+
+/** A journey at phone size (390 × 844) for the describe block it is called in: the accessor of its journey. */
+export function phoneJourney(): () => Journey {
+  let j: Journey | undefined
+  beforeAll(async () => {
+    j = await startJourney({ width: 390, height: 844 })
+  })
+  afterAll(async () => {
+    await j?.close()
+  })
+  return () => j!
+}
+
+/** A journey of its own that walks `routes` (as `user` when told) and finds no fault of the app on any. */
+export function describeWalk(title: string, routes: KDWalkRoute[], user?: Parameters<typeof walk>[3]): void {
+  describe(title, () => {
+    const journey = phoneJourney()
+    it('shows no picture that failed, no text in its background colour and no script error', async () => {
+      const inherited: string[] = []
+      const { app, seeds } = sortFaults(await walk(journey(), routes, inherited, user))
+      if (process.env.KD_WALK_COLOURS) console.warn('texts in an inherited colour', inherited)
+      if (seeds.length > 0)
+        console.warn('pictures of the seeds that the fixture server does not serve', seeds)
+      expect(app).toEqual([])
+    })
+  })
 }

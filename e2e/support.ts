@@ -240,6 +240,17 @@ export async function openMainFrame(
   }, options.fixtureStorage ?? false)
 }
 
+/** Taps a tab of the frame until it is the chosen one (a tap that lands while the frame is built is lost). */
+export async function chooseTab(j: Journey, name: string): Promise<void> {
+  const tab = j.page.getByRole('tablist').getByRole('tab', { name })
+  await expect
+    .poll(async () => {
+      await tab.click()
+      return tab.getAttribute('aria-selected')
+    })
+    .toBe('true')
+}
+
 /** Taps a tab of the frame until its content shows (a tap that lands while the frame is built is lost). */
 export async function showTab(j: Journey, name: string, shown: Locator): Promise<void> {
   const tab = j.page.getByRole('tablist').getByRole('tab', { name })

@@ -301,7 +301,8 @@ export const KDBasePressSearch = observer(function KDBasePressSearch({
       <div style={{ flex: 1, minWidth: 0 }}>
         <KDBaseText
           text={t('searchFeed')}
-          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.hint) }}
+          // The hint colour of a white field is lost on the grey fill; the tertiary grey reads on it.
+          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textTertiary) }}
         />
       </div>
       <KDImageAsset name="i_search2" width={px(20)} height={px(20)} />

@@ -221,6 +221,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
       style={box}
       data-testid="network-image"
       data-state={current}
+      data-url={url || undefined}
       data-hero-tag={hero?.tag}
       role={onTap ? 'button' : undefined}
       onClick={onTap}

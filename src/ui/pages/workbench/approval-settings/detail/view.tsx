@@ -141,7 +141,8 @@ function KDApprovalSettingsDetailInfo({ m }: { m: KDAuditTemplateSyncModel }) {
       <div
         style={{
           ...KDTextStyles.f13Regular,
-          color: KDColor.css(KDColor.hint),
+          // The hint colour of an empty field is lost on this grey; the tertiary grey reads on it.
+          color: KDColor.css(KDColor.textTertiary),
           background: KDColor.css(KDColor.background),
           borderRadius: px(6),
           padding: `${px(10)}px ${px(12)}px`,
