@@ -2,21 +2,21 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupStuAddBinding } from '@/ui/widgets/stu-picker/controller'
 import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/promotionGroup', screen: Empty, binding: KDPromotionGroupBinding },
-      { name: '/groupStuAdd', screen: Empty, binding: KDGroupStuAddBinding },
-      { name: '/stuCreateToGroup', screen: Empty },
+      { name: '/promotionGroup', screen: kdNoScreen, binding: KDPromotionGroupBinding },
+      { name: '/groupStuAdd', screen: kdNoScreen, binding: KDGroupStuAddBinding },
+      { name: '/stuCreateToGroup', screen: kdNoScreen },
     ],
   },
 ]
@@ -29,17 +29,12 @@ const target = Object.assign(new KDCoinGroupModel(), {
   gsTitle: '中班',
 })
 
-async function openPage(): Promise<KDPromotionGroupController> {
-  void KDNav.toNamed('/main/promotionGroup')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDPromotionGroupController)).toBe(true))
-  return KDDeps.find(KDPromotionGroupController)!
+async function openPromotion(): Promise<KDPromotionGroupController> {
+  return openPage('/main/promotionGroup', KDPromotionGroupController)
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: Object.assign(teacherGroup(), { id: 9003, ksGroupId: 8903 }) })
 })
 
@@ -49,7 +44,7 @@ describe('class promotion', () => {
     [false, true, '请选择孩子'],
     [true, false, '请选择班级'],
   ])('children %s, class %s toasts %s and sends nothing', async (kids, cls, toast) => {
-    const c = await openPage()
+    const c = await openPromotion()
     if (kids) c.setSelectStu([KDStuModel.fromJson({ id: 5, username: '王一诺' })!])
     if (cls) c.chooseGroupSuccess([target])
     expect(await c.checkDetermine()).toBe(false)
@@ -59,7 +54,7 @@ describe('class promotion', () => {
 
   it('moves the picked children, empties both rows and reloads home only after a move', async () => {
     const tab = liveHomeTab(h)
-    const c = await openPage()
+    const c = await openPromotion()
     void c.toChooseStu()
     expect(KDNav.arguments).toEqual({ isAdd: false, isSingle: false, selectStu: [], isPromotion: true })
     await KDNav.back()
@@ -87,7 +82,7 @@ describe('class promotion', () => {
   })
 
   it('the picker hands its children to the page through the promotion receiver', async () => {
-    const c = await openPage()
+    const c = await openPromotion()
     void c.toChooseStu()
     const { KDGroupStuAddController } = await import('@/ui/widgets/stu-picker/controller')
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDGroupStuAddController)).toBe(true))

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
@@ -13,16 +14,15 @@ import { KDStuCenterBinding } from './binding'
 import { KDStuCenterController, kdMergeLocalFeeds } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/stuCenter', screen: Empty, binding: KDStuCenterBinding },
+      { name: '/stuCenter', screen: kdNoScreen, binding: KDStuCenterBinding },
       ...['/stuInfo', '/feedCreate', '/dailyReportCreate', '/parents'].map((name) => ({
         name,
-        screen: Empty,
+        screen: kdNoScreen,
       })),
     ],
   },
@@ -53,16 +53,11 @@ async function saveLocal(code: string, stuId = 40001): Promise<void> {
 }
 
 async function opened(stu = child()): Promise<KDStuCenterController> {
-  void KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCenterController)).toBe(true))
-  return KDDeps.find(KDStuCenterController)!
+  return openPage('/main/stuCenter', KDStuCenterController, stu)
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: CLASS_9003 })
   const me = new KDUserProfileModel()
   me.id = 1001

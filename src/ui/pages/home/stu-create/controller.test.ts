@@ -3,6 +3,7 @@ import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDStuInfoBinding, KDStuInfoController } from '../stu-info/controller'
@@ -14,23 +15,20 @@ import {
 } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/stuInfo', screen: Empty, binding: KDStuInfoBinding },
-      { name: '/stuCreate', screen: Empty, binding: KDStuCreateBinding },
+      { name: '/stuInfo', screen: kdNoScreen, binding: KDStuInfoBinding },
+      { name: '/stuCreate', screen: kdNoScreen, binding: KDStuCreateBinding },
     ],
   },
 ]
 const CLASS_9003 = Object.assign(teacherGroup(), { id: 9003, ksGroupId: 8903, title: '小二班' })
 
 async function openForm(args?: object): Promise<KDStuCreateController> {
-  void KDNav.toNamed('/main/stuCreate', { arguments: args })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCreateController)).toBe(true))
-  return KDDeps.find(KDStuCreateController)!
+  return openPage('/main/stuCreate', KDStuCreateController, args)
 }
 
 const complete = (init: Partial<KDStuInfoModel> = {}) =>
@@ -40,11 +38,8 @@ const complete = (init: Partial<KDStuInfoModel> = {}) =>
     init,
   )
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: CLASS_9003 })
   // No keyboard to hide here.
   vi.spyOn(KDBaseUtil, 'unFocus').mockImplementation(() => {})

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { liveHomeTab } from '../home-main/home-tab-test-kit'
 import { KDStuCenterBinding } from '../stu-center/binding'
@@ -8,30 +9,24 @@ import { KDStuCenterController } from '../stu-center/controller'
 import { KDStuInfoBinding, KDStuInfoController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/stuCenter', screen: Empty, binding: KDStuCenterBinding },
-      { name: '/stuInfo', screen: Empty, binding: KDStuInfoBinding },
-      { name: '/stuCreate', screen: Empty },
+      { name: '/stuCenter', screen: kdNoScreen, binding: KDStuCenterBinding },
+      { name: '/stuInfo', screen: kdNoScreen, binding: KDStuInfoBinding },
+      { name: '/stuCreate', screen: kdNoScreen },
     ],
   },
 ]
 
 async function openInfo(id: number): Promise<KDStuInfoController> {
-  void KDNav.toNamed('/main/stuInfo', { arguments: id })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuInfoController)).toBe(true))
-  return KDDeps.find(KDStuInfoController)!
+  return openPage('/main/stuInfo', KDStuInfoController, id)
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuService } from '@/core/services/stu-service'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
@@ -106,11 +106,8 @@ describe('KDStuManageController', () => {
 })
 
 describe('KDGCoinStuGroupController', () => {
-  async function openChooser(args: Record<string, unknown>) {
-    void KDNav.toNamed('/main/stuManage/gCoinStuGroup', { arguments: args })
-    await vi.waitFor(() => expect(KDDeps.isRegistered(KDGCoinStuGroupController)).toBe(true))
-    return KDDeps.find(KDGCoinStuGroupController)!
-  }
+  const openChooser = (args: Record<string, unknown>) =>
+    openPage('/main/stuManage/gCoinStuGroup', KDGCoinStuGroupController, args)
 
   it.each([
     [
