@@ -16,7 +16,7 @@ const line = (total_quantity: number | undefined, price: unknown) => ({ goods_id
 describe('KDApprovalListModel', () => {
   it.each([
     ['take, server totals replaced', 5, [line(2, '1.5'), line(3, '2')], 5, '9.00'],
-    ['purchase, half up on the exact value', 7, [line(3, '1.005')], 3, '3.02'],
+    ['purchase, on the exact value', 7, [line(3, '1.01'), line(7, '0.1')], 10, '3.73'],
     [
       'take, a bad or absent price counts 0',
       5,
@@ -181,6 +181,48 @@ describe('KDApprovalListModel', () => {
     expect(KDApprovalAuditorModel.fromJson({ status })).toMatchObject({ title, color })
     expect(t(title ?? 'approvalAuditorStatus6')).not.toBe('')
   })
+})
+
+describe('the money of an order read strictly', () => {
+  // What a server may send where an amount belongs; none of it is an amount.
+  const malformed: unknown[] = ['abc', 'NaN', '1e3', '12,50', 0.30000000000000004, '1.005', '']
+
+  it.each(malformed.map((v) => [v]))('a line priced %j shows no price and counts 0', (price) => {
+    const m = KDApprovalListModel.fromJson({ goods_list: [line(2, '1.50'), line(3, price)] }, 1, 5)!
+    expect([m.total_quantity, m.total_amount]).toEqual([5, '3.00'])
+    expect(m.goods_list[1]!.priceAmount).toBeUndefined()
+    // A request made again from the order hands the price back as the server wrote it.
+    if (typeof price === 'string') expect(m.goods_list[1]!.price).toBe(price)
+  })
+
+  it.each(malformed.map((v) => [v]))('an order total or fee of %j is absent', (sent) => {
+    const transfer = KDApprovalListModel.fromJson({ total_quantity: 2, total_amount: sent }, 2, 2)!
+    expect([transfer.total_amount, rows(transfer)]).toEqual([
+      undefined,
+      [['transferGoods', `2${pieces}(总计￥)`]],
+    ])
+    const payment = KDApprovalListModel.fromJson({ name: '教具', fee: sent }, 1, 9)!
+    expect([payment.fee, rows(payment)]).toEqual([undefined, [['applyPayProject', '教具']]])
+    const reimburse = KDApprovalListModel.fromJson({ quantity: 2, total_amount: sent }, 1, 10)!
+    expect(rows(reimburse)).toEqual([['reimburseQuantity', '2项']])
+  })
+
+  it.each([
+    ['12', '￥12'],
+    ['1280.50', '￥1280.50'],
+    [12.5, '￥12.5'],
+  ])('a fee of %j reads %s', (fee, shown) => {
+    expect(rows(KDApprovalListModel.fromJson({ fee }, 1, 9))).toEqual([['applyPayFee', shown]])
+  })
+
+  it.each(malformed.map((v) => [v]))(
+    'a reimbursed line of %j is left out of its section total and makes the total unreadable',
+    (amount) => {
+      const m = KDReimburseModel.fromJson({ goods: [{ amount: '3.00', price: amount }, { amount }] })!
+      expect([m.total?.toFixed(2), m.totalReadable]).toEqual(['3.00', amount === '' ? true : false])
+      expect([m.goods[0]!.priceAmount, m.goods[1]!.amountValue]).toEqual([undefined, undefined])
+    },
+  )
 })
 
 describe('KDReimburseModel', () => {

@@ -111,7 +111,7 @@ export class KDApprovalGoodsModel {
   goods_id?: number
   name?: string
   cover?: string
-  /** A decimal text. */
+  /** The unit price as the server wrote it: a request made again from the order hands it back unchanged. */
   price?: string
   /** Pieces of this goods in the order; what the confirm, execute and cancel calls send. */
   total_quantity?: number
@@ -127,13 +127,18 @@ export class KDApprovalGoodsModel {
   locations: KDApprovalGoodsLocationsModel[] = []
   uuid: string = KDBaseUtil.getUuid()
 
+  /** The unit price as an amount; none when the server's text is no amount. */
+  get priceAmount(): string | undefined {
+    return KDMoneyUtil.readAmount(this.price)
+  }
+
   static fromJson(json: unknown): KDApprovalGoodsModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDApprovalGoodsModel()
     m.goods_id = readInt(json['goods_id'])
     m.name = readStr(json['name'])
     m.cover = readStr(json['cover'])
-    m.price = readStr(json['price'])
+    m.price = KDMoneyUtil.readText(json['price'])
     m.total_quantity = readInt(json['total_quantity'])
     m.repo_quantity = readInt(json['repo_quantity'])
     m.total_stored_quantity = readInt(json['total_stored_quantity'])
@@ -269,7 +274,7 @@ export class KDApprovalListModel {
     this.invoice_imgs = readStrList(json['invoice_imgs']) ?? []
     this.created_at = readStr(json['created_at'])
     this.total_quantity = readInt(json['total_quantity'])
-    this.total_amount = readStr(json['total_amount'])
+    this.total_amount = KDMoneyUtil.readAmount(json['total_amount'])
     this.status = readInt(json['status'])
     this.out_repo_id = readInt(json['out_repo_id'])
     this.out_repo_name = readStr(json['out_repo_name'])
@@ -287,14 +292,14 @@ export class KDApprovalListModel {
     this.executor_ids = readStr(json['executor_ids'])
   }
 
-  /** Takes and purchases count their pieces and money from their goods lines (a bad price counts 0). */
+  /** Takes and purchases count their pieces and money from their goods lines (a price that is no amount counts 0). */
   private recomputeTotals(): void {
     let pieces = 0
     let money = new Decimal(0)
     for (const line of this.goods_list) {
       const quantity = line.total_quantity ?? 0
       pieces += quantity
-      money = money.plus(new Decimal(quantity).times(KDMoneyUtil.parse(line.price) ?? 0))
+      money = money.plus(new Decimal(quantity).times(line.priceAmount ?? 0))
     }
     this.total_quantity = pieces
     this.total_amount = KDMoneyUtil.format(money)
@@ -345,7 +350,7 @@ export class KDApprovalListModel {
 
   private readPayment(json: KDJsonMap, fromDetail: boolean): void {
     this.name = readStr(json['name'])
-    this.fee = readStr(json['fee'])
+    this.fee = KDMoneyUtil.readAmount(json['fee'])
     if (this.name !== undefined) this.row('applyPayProject', this.name)
     if (this.fee !== undefined) this.row('applyPayFee', `￥${this.fee}`)
     if (!fromDetail) return

@@ -3,11 +3,20 @@ import { t } from '@/core/locales/translate'
 import {
   KDDepotGoodsDetailLocationsModel,
   KDDepotGoodsDetailModel,
+  KDDepotGoodsModel,
   KDDepotGoodsSearchModel,
   KDDepotGoodsStorageModel,
   KDDepotGoodsTrackModel,
 } from './depot-goods-models'
-import { KDDepotListModel, KDDepotShelfModel, KDDepotSwitchModel, KDDepotType } from './depot-models'
+import {
+  KDDepotDetailModel,
+  KDDepotDetailPropertyModel,
+  KDDepotDetailRowsModel,
+  KDDepotListModel,
+  KDDepotShelfModel,
+  KDDepotSwitchModel,
+  KDDepotType,
+} from './depot-models'
 
 beforeAll(() => {
   // The cover height is taken once, from a screen 400 logical pixels wide.
@@ -187,4 +196,63 @@ describe('depots', () => {
     })!
     expect([m.tone_font, m.tone_bg, m.goods!.infoList[0]!.value]).toEqual([0xffff0000, undefined, '￥2'])
   })
+})
+
+describe('money of the depot read strictly', () => {
+  // What a server may send where an amount belongs; none of it is an amount.
+  const malformed: unknown[] = [
+    'abc',
+    'NaN',
+    '1e3',
+    '12,50',
+    0.30000000000000004,
+    '1.005',
+    '',
+    '  ',
+    Number.NaN,
+    true,
+  ]
+  const amounts: Array<[unknown, string]> = [
+    ['12', '12'],
+    ['12.5', '12.5'],
+    [' 30.00 ', '30.00'],
+    ['-3.05', '-3.05'],
+    [12.5, '12.5'],
+  ]
+
+  it.each(amounts)('%j is the amount %s in every record', (sent, amount) => {
+    expect(KDDepotGoodsModel.fromJson({ price: sent })!.price).toBe(amount)
+    const detail = KDDepotGoodsDetailModel.fromJson({ price: sent })!
+    expect([detail.price, detail.infoList[0]?.value]).toEqual([amount, `￥${amount}`])
+    expect(KDDepotGoodsStorageModel.fromLoadJson({ goods: { price: sent } })!.priceAmount).toBe(amount)
+    expect(KDDepotDetailRowsModel.fromJson({ total_money: sent })!.total_money).toBe(amount)
+    expect(KDDepotDetailModel.fromJson({ total_fund: sent })!.total_fund).toBe(amount)
+    const p = KDDepotDetailPropertyModel.fromJson({ vulnerable: sent, fixed: sent, total_fund: sent })!
+    expect([p.vulnerable, p.fixed, p.total_fund]).toEqual([amount, amount, amount])
+  })
+
+  it.each(malformed.map((v) => [v]))('%j is no amount: absent wherever it is shown', (sent) => {
+    expect(KDDepotGoodsModel.fromJson({ price: sent })!.price).toBeUndefined()
+    const detail = KDDepotGoodsDetailModel.fromJson({ price: sent, category_name: '文具' })!
+    expect(detail.price).toBeUndefined()
+    // The price row is left out, as for a goods without a price.
+    expect(detail.infoList.map((r) => r.title)).toEqual(['goodsType'])
+    expect(detail.toJson()).not.toHaveProperty('price')
+    expect(KDDepotDetailRowsModel.fromJson({ total_money: sent })!.total_money).toBeUndefined()
+    expect(KDDepotDetailModel.fromJson({ total_fund: sent })!.total_fund).toBeUndefined()
+    const p = KDDepotDetailPropertyModel.fromJson({ vulnerable: sent, fixed: sent, total_fund: sent })!
+    expect([p.vulnerable, p.fixed, p.total_fund]).toEqual([undefined, undefined, undefined])
+  })
+
+  it.each(malformed.filter((v) => typeof v === 'string').map((v) => [v]))(
+    'a stock-in entry priced %j shows no price and hands the text back as it came',
+    (sent) => {
+      const stored = KDDepotGoodsStorageModel.fromLoadJson({ goods: { id: 801, price: sent }, quantity: 2 })!
+      const saved = KDDepotGoodsStorageModel.fromJson({ id: 801, price: sent }, [], 2)!
+      for (const e of [stored, saved]) {
+        expect(e.priceAmount).toBeUndefined()
+        expect(e.toJson().goods.price).toBe(sent)
+      }
+    },
+  )
 })

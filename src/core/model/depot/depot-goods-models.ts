@@ -3,6 +3,7 @@
 import { KDSizeFit } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type { KDDepotShelfModel } from './depot-models'
 import { isJsonMap, readInt, readList, readMap, readStr, readStrList } from '../reader'
 
@@ -26,6 +27,7 @@ export class KDDepotGoodsModel {
   id?: number
   cover?: string
   name?: string
+  /** The unit price, read strictly as an amount: none when the server's text is no amount. */
   price?: string
   category_name?: string
   /** Display place in this depot; cleared by the depot home after taking the item off its shelves. */
@@ -43,7 +45,7 @@ export class KDDepotGoodsModel {
     m.id = readInt(json['id'])
     m.cover = readStr(json['cover'])
     m.name = readStr(json['name'])
-    m.price = readStr(json['price'])
+    m.price = KDMoneyUtil.readAmount(json['price'])
     m.category_name = readStr(json['category_name'])
     m.position = readStr(json['position'])
     m.quantity = readInt(json['quantity'])
@@ -124,6 +126,7 @@ export class KDDepotGoodsDetailModel {
   category_id?: number
   category_name?: string
   name?: string
+  /** The unit price: read strictly as an amount (none when the server's text is no amount), then as typed. */
   price?: string
   /** 2 a fixed asset, 0 a consumable. */
   attribute?: number
@@ -166,7 +169,7 @@ export class KDDepotGoodsDetailModel {
     m.category_id = readInt(json['category_id'])
     m.category_name = readStr(json['category_name'])
     m.name = readStr(json['name'])
-    m.price = readStr(json['price'])
+    m.price = KDMoneyUtil.readAmount(json['price'])
     m.attribute = readInt(json['attribute'])
     m.source = readInt(json['source'])
     m.taken = readInt(json['taken'])
@@ -266,11 +269,17 @@ export interface KDDepotGoodsStorageJson {
 export class KDDepotGoodsStorageModel {
   id?: number
   cover?: string
+  /** The unit price as the server wrote it: the list hands it back unchanged. */
   price?: string
   name?: string
   quantity?: number
   coordinates: KDDepotGoodsDetailLocationsModel[] = []
   uuid: string = KDBaseUtil.getUuid()
+
+  /** The unit price as an amount; none when the server's text is no amount. */
+  get priceAmount(): string | undefined {
+    return KDMoneyUtil.readAmount(this.price)
+  }
 
   /** From the reply of a goods save: the places are taken as they are, not copied. */
   static fromJson(
@@ -282,7 +291,7 @@ export class KDDepotGoodsStorageModel {
     const m = new KDDepotGoodsStorageModel()
     m.id = readInt(json['id'])
     m.cover = readStr(json['cover'])
-    m.price = readStr(json['price'])
+    m.price = KDMoneyUtil.readText(json['price'])
     m.name = readStr(json['name'])
     m.coordinates = coordinates
     m.quantity = quantity
@@ -297,7 +306,7 @@ export class KDDepotGoodsStorageModel {
     if (goods) {
       m.id = readInt(goods['id'])
       m.cover = readStr(goods['cover'])
-      m.price = readStr(goods['price'])
+      m.price = KDMoneyUtil.readText(goods['price'])
       m.name = readStr(goods['name'])
     }
     m.quantity = readInt(json['quantity'])

@@ -1,4 +1,5 @@
 // The depots of a garten: shelf trees, depot rows and details, and the depots the user may switch between.
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readList, readStr, type KDJsonMap } from '../reader'
 import { KDApprovalUserModel } from './approval-user-model'
 
@@ -103,7 +104,7 @@ export class KDDepotCreateModel {
   }
 }
 
-/** One shelf of a depot detail. */
+/** One shelf of a depot detail; its money is read strictly as an amount (none when it is no amount). */
 export class KDDepotDetailRowsModel {
   name?: string
   total_quantity?: number
@@ -115,7 +116,7 @@ export class KDDepotDetailRowsModel {
     const m = new KDDepotDetailRowsModel()
     m.name = readStr(json['name'])
     m.total_quantity = readInt(json['total_quantity'])
-    m.total_money = readStr(json['total_money'])
+    m.total_money = KDMoneyUtil.readAmount(json['total_money'])
     m.total_layer = readInt(json['total_layer'])
     return m
   }
@@ -146,14 +147,14 @@ export class KDDepotDetailModel {
     m.type = readInt(json['type'])
     Object.assign(m, kdDepotKindDisplay(m.type))
     m.total_amount = readStr(json['total_amount'])
-    m.total_fund = readStr(json['total_fund'])
+    m.total_fund = KDMoneyUtil.readAmount(json['total_fund'])
     m.rows = listOf(json['rows'], KDDepotDetailRowsModel.fromJson)
     m.owners = listOf(json['owners'], KDApprovalUserModel.fromJson)
     return m
   }
 }
 
-/** The asset totals of a depot. */
+/** The asset totals of a depot, each read strictly as an amount (none when it is no amount). */
 export class KDDepotDetailPropertyModel {
   /** Value of the consumables. */
   vulnerable?: string
@@ -164,9 +165,9 @@ export class KDDepotDetailPropertyModel {
   static fromJson(json: unknown): KDDepotDetailPropertyModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDDepotDetailPropertyModel()
-    m.vulnerable = readStr(json['vulnerable'])
-    m.fixed = readStr(json['fixed'])
-    m.total_fund = readStr(json['total_fund'])
+    m.vulnerable = KDMoneyUtil.readAmount(json['vulnerable'])
+    m.fixed = KDMoneyUtil.readAmount(json['fixed'])
+    m.total_fund = KDMoneyUtil.readAmount(json['total_fund'])
     return m
   }
 }

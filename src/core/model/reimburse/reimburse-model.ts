@@ -11,12 +11,28 @@ export class KDReimburseGoodsModel {
   goods_id?: number
   cover?: string
   name?: string
+  /** The unit price as the server wrote it (or as the section editor worked it out); handed back unchanged. */
   price?: string
   quantity?: number
-  /** Money, as the server writes it. */
+  /** The line's money as the server wrote it, or as typed; handed back unchanged. */
   amount?: string
   repo_id?: number
   uuid: string = KDBaseUtil.getUuid()
+
+  /** The unit price as an amount; none when it is no amount. */
+  get priceAmount(): string | undefined {
+    return KDMoneyUtil.readAmount(this.price)
+  }
+
+  /** The line's money as an amount; none when it is absent or no amount. */
+  get amountValue(): string | undefined {
+    return KDMoneyUtil.readAmount(this.amount)
+  }
+
+  /** Whether the line's money can be counted: it is absent or an amount. */
+  get amountReadable(): boolean {
+    return this.amount === undefined || this.amount.trim() === '' || this.amountValue !== undefined
+  }
 
   static fromJson(json: unknown): KDReimburseGoodsModel | undefined {
     if (!isJsonMap(json)) return undefined
@@ -25,9 +41,9 @@ export class KDReimburseGoodsModel {
     m.goods_id = readInt(json['goods_id'])
     m.cover = readStr(json['cover'])
     m.name = readStr(json['name'])
-    m.price = readStr(json['price'])
+    m.price = KDMoneyUtil.readText(json['price'])
     m.quantity = readInt(json['quantity'])
-    m.amount = readStr(json['amount'])
+    m.amount = KDMoneyUtil.readText(json['amount'])
     m.repo_id = readInt(json['repo_id'])
     return m
   }
@@ -62,14 +78,19 @@ export class KDReimburseModel {
     return m
   }
 
-  /** An absent amount counts 0; an amount that is no number is skipped. */
+  /** An absent amount counts 0; an amount that is no amount ("1e3", "12,50", "abc") is skipped. */
   static sum(goods: readonly KDReimburseGoodsModel[]): Decimal | undefined {
     if (goods.length === 0) return undefined
     let total = new Decimal(0)
     for (const g of goods) {
-      const d = KDMoneyUtil.parse(g.amount)
-      if (d) total = total.plus(d)
+      const amount = g.amountValue
+      if (amount !== undefined) total = total.plus(amount)
     }
     return total
+  }
+
+  /** Whether every line's money can be counted, so that the section's total is the sum of its lines. */
+  get totalReadable(): boolean {
+    return this.goods.every((g) => g.amountReadable)
   }
 }

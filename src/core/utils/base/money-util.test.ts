@@ -183,4 +183,24 @@ describe('KDMoneyUtil.readAmount', () => {
   ])('a typed %j goes past the cent: %j', (text, past) => {
     expect(KDMoneyUtil.isPastCents(text)).toBe(past)
   })
+
+  it.each([
+    ['12', true],
+    ['12.5', true],
+    [' 12.50 ', true],
+    ['12.', true],
+    ['.5', true],
+    ['-3', true],
+    ['12.555', false],
+    ['1e3', false],
+    ['12,50', false],
+    ['NaN', false],
+    ['Infinity', false],
+    ['0x10', false],
+    ['.', false],
+    ['', false],
+    [undefined, false],
+  ])('a typed %j is an amount: %j', (text, amount) => {
+    expect(KDMoneyUtil.isTypedAmount(text)).toBe(amount)
+  })
 })

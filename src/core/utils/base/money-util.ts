@@ -11,6 +11,8 @@ export type KDMoneyInput = string | number | Decimal | null | undefined
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 // An amount as a page may show it: digits with at most two decimals, in plain notation.
 const AMOUNT_TEXT = /^-?\d+(\.\d{1,2})?$/
+// An amount as it is typed: plain notation, at most two decimals, the point may stand at either end ("12.", ".5").
+const TYPED_AMOUNT = /^[+-]?(\d+\.?\d{0,2}|\.\d{1,2})$/
 // A typed amount that goes past the cent ("12.555").
 const PAST_CENTS = /\.\d{3,}\s*$/
 
@@ -34,6 +36,14 @@ export class KDMoneyUtil {
   /** Whether a typed amount has more than two decimals: it is refused, not rounded. */
   static isPastCents(text: string): boolean {
     return PAST_CENTS.test(text)
+  }
+
+  /**
+   * Whether a typed text is an amount: plain notation with at most two decimals ("12", "12.5", "12.", ".5",
+   * "-3"); "1e3", "12,50", "12.555" and a blank text are not.
+   */
+  static isTypedAmount(text: string | undefined): boolean {
+    return text !== undefined && TYPED_AMOUNT.test(text.trim())
   }
 
   /** Whether the amount can be read (a blank one counts as 0 and can). */

@@ -1,6 +1,7 @@
 // The texts that summarise an approval process: one approver step, one fee branch and the copy-to part. Each
 // is a list of parts, so that the views can draw the roles lighter and the hints in the accent colour.
 import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type {
   KDAuditTemplateConditionProcessModel,
   KDAuditTemplateProcessCcModel,
@@ -70,11 +71,11 @@ export function kdApproverParts(step: KDAuditTemplateProcessModel | undefined): 
   }
 }
 
-/** The condition of a branch: "限制费用金额:" with the relation and the fee(s). */
+/** The condition of a branch: "限制费用金额:" with the relation and the fee(s); a bound that is no amount shows none. */
 function conditionText(branch: KDAuditTemplateConditionProcessModel): string {
   const head = `${t('limitFee')}:`
-  const first = branch.firstFee ?? ''
-  if (branch.limit === 6) return `${head}介于￥${first}到￥${branch.secondFee ?? ''}`
+  const first = KDMoneyUtil.readAmount(branch.firstFee) ?? ''
+  if (branch.limit === 6) return `${head}介于￥${first}到￥${KDMoneyUtil.readAmount(branch.secondFee) ?? ''}`
   const relation = branch.limit !== undefined && branch.limit >= 1 && branch.limit <= 5
   // A relation this client does not know shows the fee alone.
   return `${head}${relation ? t(`conditionLimit${branch.limit}`) : ''}￥${first}`

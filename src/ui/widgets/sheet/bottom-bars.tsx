@@ -90,7 +90,8 @@ export interface KDBaseTotalBottomProps {
   amountColor: number
   /** Translation key of the button. */
   title: string
-  onPressed: () => void
+  /** None: the button is shown disabled. */
+  onPressed?: () => void
 }
 
 /** The foot of an order-like form: the total on the left, the button that sends the form on the right. */

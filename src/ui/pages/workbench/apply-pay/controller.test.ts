@@ -4,9 +4,24 @@ import { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
+import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
 import { KDApplyPayController } from './controller'
 
-withFixtureServer()
+const h = withFixtureServer()
+
+/** The fixture's payment order 6501, its fee replaced by what a faulty server might send. */
+function paymentOrder(fee: unknown): KDApprovalListModel {
+  h.shapes.set('GET /ks/payment/order/detail', {
+    id: 6501,
+    name: '教具采购款',
+    fee,
+    payee: '童乐教具店',
+    pay_type: 1,
+    payee_account: '6222',
+    invoice_imgs: [],
+  })
+  return KDApprovalListModel.fromJson({ id: 6501 }, 1, 9)!
+}
 
 const filled = (): Partial<KDApplyPayModel> => ({
   name: '教具',
@@ -25,6 +40,19 @@ function formWith(fields: Partial<KDApplyPayModel>) {
 }
 
 describe('the payment request form', () => {
+  it.each([['NaN'], ['1e3'], ['12,50'], [0.30000000000000004], ['12.555']])(
+    'a payment order of the server with the fee %j starts a form without a fee, which is not sent',
+    async (fee) => {
+      const order = (await KDGoodsCheckingService.getCheckingOrderDetail(paymentOrder(fee)))!
+      const c = new KDApplyPayController()
+      c.routeArguments = order
+      c.onInit()
+      expect([c.state._payModel.name, c.state._payModel.fee]).toEqual(['教具采购款', undefined])
+      expect(order.showDetails.map((r) => r.title)).not.toContain('applyPayFee')
+      expect(c.checkData()).toBe('applyPayFeeMsg')
+    },
+  )
+
   it.each([
     ['an empty form', {}, 'applyPayProjectMsg'],
     ['a project of blanks', { name: '  ' }, 'applyPayProjectMsg'],
@@ -32,6 +60,12 @@ describe('the payment request form', () => {
     ['a fee that is no number', { fee: '12元' }, 'applyPayFeeMsg'],
     ['a fee of 0', { fee: '0.00' }, 'applyPayFeeMsg'],
     ['a negative fee', { fee: '-5' }, 'applyPayFeeMsg'],
+    ['a fee in exponent notation', { fee: '1e3' }, 'applyPayFeeMsg'],
+    ['a fee with a decimal comma', { fee: '12,50' }, 'applyPayFeeMsg'],
+    ['a fee of NaN', { fee: 'NaN' }, 'applyPayFeeMsg'],
+    ['a fee past the cent', { fee: '12.555' }, 'amountCentsMsg'],
+    ['a float past the cent', { fee: '0.30000000000000004' }, 'amountCentsMsg'],
+    ['a fee of two decimals', { fee: '12.55' }, undefined],
     ['a payee of blanks', { payee: ' ' }, 'payeeMsg'],
     ['no method', { payType: 0 }, 'paymentMethodMsg'],
     ['bank transfer without a bank', { payeeBank: ' ' }, 'bankOfDepositMsg'],

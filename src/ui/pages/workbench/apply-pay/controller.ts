@@ -109,8 +109,9 @@ export class KDApplyPayController extends KDController {
   checkData(): string | undefined {
     const m = this.state._payModel
     if (blank(m.name)) return 'applyPayProjectMsg'
-    // The fee is a number above zero, or the request is not made at all.
-    if (blank(m.fee) || (KDMoneyUtil.compare(m.fee, 0) ?? 0) <= 0) return 'applyPayFeeMsg'
+    // The fee is an amount above zero in plain notation, or the request is not made at all.
+    if (m.fee !== undefined && KDMoneyUtil.isPastCents(m.fee)) return 'amountCentsMsg'
+    if (!KDMoneyUtil.isTypedAmount(m.fee) || KDMoneyUtil.compare(m.fee, 0) !== 1) return 'applyPayFeeMsg'
     if (blank(m.payee)) return 'payeeMsg'
     if (!m.payType) return 'paymentMethodMsg'
     if (m.payType === 3 && blank(m.payeeBank)) return 'bankOfDepositMsg'

@@ -5,6 +5,7 @@ import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
+import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsPurchaseBinding } from './binding'
@@ -131,6 +132,28 @@ describe('the purchase page', () => {
     expect(await c.purchaseBack()).toBe(false)
     expect(await c.purchaseBack()).toBe(true)
   })
+
+  it.each([['abc'], ['1e3'], ['12,50'], ['1.005'], ['NaN'], ['']])(
+    'a draft price of %j shows no price, counts 0 in the total and is stored back as it came',
+    async (price) => {
+      h.shapes.set('GET /ks/purchase/temp/load', [
+        { goods: { id: 801, name: '彩色铅笔', cover: '', price }, quantity: 2 },
+        { goods: { id: 802, name: '剪刀', cover: '', price: '6.80' }, quantity: 1 },
+      ])
+      const c = await opened()
+      c.state.setDepot(depot(401))
+      c.state.setList(await KDGoodsPurchaseService.getPurchaseTempLoad(401))
+      expect(c.state._purchaseList.map((e) => e.priceAmount)).toEqual([undefined, '6.80'])
+      expect([c.purchaseCount, c.totalFee]).toEqual(['3', '6.80'])
+      h.shapes.delete('GET /ks/purchase/temp/load')
+      expect(await c.purchaseBack()).toBe(true)
+      const stored = await KDGoodsPurchaseService.getPurchaseTempLoad(401)
+      expect(stored.map((e) => [e.id, e.price])).toEqual([
+        [801, price],
+        [802, '6.80'],
+      ])
+    },
+  )
 
   it('opened from the inbox takes the order depot and its returned lines', async () => {
     const order = KDApprovalListModel.fromJson(

@@ -27,11 +27,11 @@ export function kdPurchaseCount(list: readonly KDDepotGoodsStorageModel[]): numb
   return list.reduce((n, e) => n + (e.quantity ?? 0), 0)
 }
 
-/** Price times quantity over the entries, with two decimals; a price that cannot be read counts 0. */
+/** Price times quantity over the entries, with two decimals; a price that is no amount counts as absent, 0. */
 export function kdPurchaseTotal(list: readonly KDDepotGoodsStorageModel[]): string {
   const sum = list.reduce((acc, e) => {
     if (!e.quantity) return acc
-    return acc.plus(KDMoneyUtil.times(KDMoneyUtil.parse(e.price) ?? 0, e.quantity) ?? 0)
+    return acc.plus(KDMoneyUtil.times(e.priceAmount ?? 0, e.quantity) ?? 0)
   }, new Decimal(0))
   return KDMoneyUtil.formatOrZero(sum)
 }

@@ -49,7 +49,7 @@ export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
           <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
-            {`${t('unitPrice')}: ￥${entry.price ?? ''}`}
+            {`${t('unitPrice')}: ￥${entry.priceAmount ?? ''}`}
           </div>
         </div>
         <KDBaseGestureDetector onTap={onEdit} label="edit" style={{ padding: px(4) }}>

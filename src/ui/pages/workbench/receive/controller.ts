@@ -50,7 +50,7 @@ export function kdReceiveFromOrder(order: KDApprovalListModel): {
       id: line.goods_id,
       cover: line.cover,
       name: line.name,
-      price: line.price,
+      price: line.priceAmount,
       category_name: line.category_name,
       quantity: line.repo_quantity,
       uuid: line.uuid,

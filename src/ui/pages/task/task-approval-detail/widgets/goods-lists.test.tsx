@@ -7,6 +7,9 @@ describe('the goods lines of an order', () => {
   it.each([
     [{ price: '30.00', repo_quantity: 8 }, '库存: x8 单价: ￥30.00'],
     [{ price: '30.00' }, '单价: ￥30.00'],
+    [{ price: '1e3', repo_quantity: 8 }, '库存: x8 单价: ￥'],
+    [{ price: '30.005' }, '单价: ￥'],
+    [{ price: 'NaN' }, '单价: ￥'],
   ])('%j reads %s', (line, text) => {
     expect(kdGoodsPriceText(line)).toBe(text)
   })
@@ -21,8 +24,9 @@ describe('the goods lines of an order', () => {
   })
 
   it.each([
-    [[{ amount: '3.00' }, { amount: '6.005' }], '9.01'],
+    [[{ amount: '3.00' }, { amount: '6.05' }], '9.05'],
     [[{ amount: '10' }, { amount: 'x' }], '10.00'],
+    [[{ amount: '10' }, { amount: '6.005' }, { amount: '1e3' }, { amount: '12,50' }], '10.00'],
     [[], '0.00'],
   ])('a section of %j totals %s', (goods, total) => {
     const s = KDReimburseModel.fromJson({ section: 1, goods })!

@@ -15,9 +15,12 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
 
+/** An amount as a line shows it after "￥": as sent when it is an amount, else nothing. */
+const shown = (amount: string | undefined): string => KDMoneyUtil.readAmount(amount) ?? ''
+
 /** "单价: ￥30.00", with the depot's stock before it when known: "库存: x8 单价: ￥30.00". */
 export function kdGoodsPriceText(line: Pick<KDApprovalGoodsModel, 'price' | 'repo_quantity'>): string {
-  const price = `${t('unitPrice')}: ￥${line.price ?? ''}`
+  const price = `${t('unitPrice')}: ￥${shown(line.price)}`
   return line.repo_quantity === undefined ? price : `${t('stock')}: x${line.repo_quantity} ${price}`
 }
 
@@ -186,7 +189,7 @@ export function KDTaskApprovalReturnGoods({ goods }: { goods: readonly KDApprova
           }
           second={
             <>
-              <span style={{ flex: 1 }}>{`${t('unitPrice')}: ￥${line.price ?? ''}`}</span>
+              <span style={{ flex: 1 }}>{`${t('unitPrice')}: ￥${shown(line.price)}`}</span>
               <span style={{ color: KDColor.css(KD_ORANGE) }}>{line.text ?? ''}</span>
             </>
           }
@@ -228,8 +231,8 @@ export function KDReimburseLineBox({
       </div>
       <div style={{ display: 'flex', gap: px(6), marginTop: px(4) }}>
         <span style={detail}>{`${t('reimbursementQuantity')}: ${line.quantity ?? ''}`}</span>
-        <span style={detail}>{`${t('unitPrice')}: ￥${line.price ?? ''}`}</span>
-        <span style={detail}>{`${t('totalPrice')}: ￥${line.amount ?? ''}`}</span>
+        <span style={detail}>{`${t('unitPrice')}: ￥${shown(line.price)}`}</span>
+        <span style={detail}>{`${t('totalPrice')}: ￥${shown(line.amount)}`}</span>
       </div>
     </div>
   )

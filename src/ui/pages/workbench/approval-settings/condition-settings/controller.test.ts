@@ -40,6 +40,9 @@ describe('a fee branch', () => {
     ['100', '100', '100.00', '100.00', undefined],
     ['12.5', '100', '12.50', '100.00', undefined],
     ['1.2.3', '100', '1.2.3', '100', undefined],
+    ['1e3', '100', '1e3', '100', undefined],
+    ['50', '1e3', '50', '1e3', undefined],
+    ['12,50', '100', '12,50', '100', undefined],
     ['', '100', '', '100', undefined],
   ])('bounds %s and %s become %s and %s', (first, second, a, b, toast) => {
     expect(kdCompareFees(first, second)).toEqual({ first: a, second: b, ...(toast ? { toast } : {}) })
@@ -60,6 +63,15 @@ describe('a fee branch', () => {
     ['no bound', { limit: 2 }, 'specificFeeMsg'],
     ['no end of a range', { limit: 6, firstFee: '1' }, 'specificFeeMsg'],
     ['a bound that is no number', { limit: 2, firstFee: '1.2.3' }, 'specificFeeMsg'],
+    ['a bound in exponent notation', { limit: 2, firstFee: '1e3', audit: [typed()] }, 'specificFeeMsg'],
+    ['a bound with a decimal comma', { limit: 2, firstFee: '12,50', audit: [typed()] }, 'specificFeeMsg'],
+    ['an end of NaN', { limit: 6, firstFee: '1', secondFee: 'NaN', audit: [typed()] }, 'specificFeeMsg'],
+    ['a bound past the cent', { limit: 2, firstFee: '12.555', audit: [typed()] }, 'amountCentsMsg'],
+    [
+      'an end past the cent',
+      { limit: 6, firstFee: '1', secondFee: '0.001', audit: [typed()] },
+      'amountCentsMsg',
+    ],
     ['an end below the start', { limit: 6, firstFee: '5', secondFee: '1' }, 'compareFeesMsg'],
     ['no configured step', { limit: 2, firstFee: '12.' }, 'approverSettings'],
     ['a configured step', { limit: 2, firstFee: '12.', audit: [typed()] }, undefined],

@@ -40,14 +40,15 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 
 /**
  * The two bounds of a "between" branch once a field lost its focus: an end below the start empties the start
- * (with a toast); what remains is written with two decimals. A bound that is not a number leaves both as
- * typed. Gives the bounds and the toast to show.
+ * (with a toast); what remains is written with two decimals. A bound that is no amount in plain notation
+ * ("1e3", "12,50") leaves both as typed. Gives the bounds and the toast to show.
  */
 export function kdCompareFees(
   first: string | undefined,
   second: string | undefined,
 ): { first: string | undefined; second: string | undefined; toast?: string } {
   if (!filled(first) || !filled(second)) return { first, second }
+  if (!KDMoneyUtil.isTypedAmount(first) || !KDMoneyUtil.isTypedAmount(second)) return { first, second }
   const cmp = KDMoneyUtil.compare(second, first)
   if (cmp === undefined) return { first, second }
   if (cmp < 0) return { first: undefined, second: KDMoneyUtil.format(second), toast: 'compareFeesMsg' }
@@ -59,8 +60,9 @@ export function kdBranchRefusal(b: KDAuditTemplateConditionProcessModel): string
   if (b.limit === undefined) return 'limitTypeMsg'
   if (!filled(b.firstFee)) return 'specificFeeMsg'
   if (b.limit === 6 && !filled(b.secondFee)) return 'specificFeeMsg'
-  if (!KDMoneyUtil.isReadable(b.firstFee) || (b.limit === 6 && !KDMoneyUtil.isReadable(b.secondFee)))
-    return 'specificFeeMsg'
+  const bounds = b.limit === 6 ? [b.firstFee, b.secondFee] : [b.firstFee]
+  if (bounds.some((fee) => KDMoneyUtil.isPastCents(fee ?? ''))) return 'amountCentsMsg'
+  if (bounds.some((fee) => !KDMoneyUtil.isTypedAmount(fee))) return 'specificFeeMsg'
   if (b.limit === 6 && KDMoneyUtil.compare(b.secondFee, b.firstFee) === -1) return 'compareFeesMsg'
   if (!kdHasTypedStep(b.audit)) return 'approverSettings'
   return undefined

@@ -61,9 +61,9 @@ export function kdGoodsEditCheck(m: KDDepotGoodsDetailModel, type: GoodsEditType
   const purchase = kdIsPurchaseMode(type)
   if (purchase) m.source = kdSourceList()[0]!.id
   if (!m.name) return 'goodsNameMsg'
-  // A price must be a decimal number; what was typed is sent as it stands.
-  if (m.price === undefined || m.price.trim() === '' || !KDMoneyUtil.isReadable(m.price))
-    return 'goodsPriceMsg'
+  // A price must be an amount in plain notation; what was typed is sent as it stands.
+  if (m.price !== undefined && KDMoneyUtil.isPastCents(m.price)) return 'amountCentsMsg'
+  if (KDMoneyUtil.readAmount(m.price) === undefined) return 'goodsPriceMsg'
   if (m.category_id === undefined) return 'goodsTypeMsg'
   if (m.attribute === undefined) return 'goodsPropertyMsg'
   if (m.source === undefined) return 'goodsSourceMsg'

@@ -42,7 +42,7 @@ const StorageItem = observer(function StorageItem({
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
         </div>
-        <span style={grey}>{`￥${entry.price ?? ''}`}</span>
+        <span style={grey}>{`￥${entry.priceAmount ?? ''}`}</span>
         <KDBaseGestureDetector onTap={onDelete} label="delete" style={{ padding: px(4) }}>
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>

@@ -13,9 +13,13 @@ import type { KDReimburseEditResult } from '../reimbursement/controller'
 
 export const KD_SELECT_TO_PURCHASE_ROUTE = '/main/reimbursement/reimbursementEdit/selectToPurchase'
 
-/** A line's unit price: amount ÷ quantity with two decimals; 0.00 without a quantity or a readable amount. */
+/**
+ * A line's unit price: amount ÷ quantity with two decimals; 0.00 without a quantity or without an amount in
+ * plain notation ("1e3", "12,50" and "10.005" are none).
+ */
 export function kdUnitPrice(quantity: number | undefined, amount: string | undefined): string {
-  const a = KDMoneyUtil.parse(amount ?? '0')
+  const text = amount ?? '0'
+  const a = KDMoneyUtil.isTypedAmount(text) ? KDMoneyUtil.parse(text) : undefined
   if (!quantity || a === undefined || a.isZero()) return '0.00'
   return KDMoneyUtil.format(a.div(quantity)) ?? '0.00'
 }
@@ -26,7 +30,9 @@ export function kdWholeNumber(text: string): number | undefined {
   return /^\d+$/.test(t) ? Number(t) : undefined
 }
 
-const positive = (text: string | undefined) => (KDMoneyUtil.compare(text ?? '0', 0) ?? 0) > 0
+/** An amount in plain notation above zero (an absent one is 0). */
+const positive = (text: string | undefined) =>
+  KDMoneyUtil.isTypedAmount(text ?? '0') && KDMoneyUtil.compare(text, 0) === 1
 
 /** A line that may be reimbursed: a name, a quantity and an amount and unit price above zero. */
 export function kdIsCompleteLine(line: KDReimburseGoodsModel): boolean {

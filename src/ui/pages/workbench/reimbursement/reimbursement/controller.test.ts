@@ -4,6 +4,8 @@ import { KDDepotSubmitTemplateModel } from '@/core/model/depot/submit-template-m
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDReimburseGoodsModel, KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { withFixtureServer } from '@/test/service-test-harness'
+import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
+import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDNav } from '@/core/frame'
 import {
@@ -89,6 +91,53 @@ describe('the reimbursement request', () => {
     c.markClosed()
   })
 
+  /** The sections of the fixture's reimbursement 6601, its second line's money as a faulty server might send it. */
+  async function resubmitted(amount: unknown): Promise<KDReimbursementController> {
+    h.shapes.set('GET /ks/reimburse/order/detail', {
+      id: 6601,
+      quantity: 2,
+      total_amount: '12.02',
+      details: [
+        {
+          section: 1,
+          goods: [{ p_detail_id: 9101, name: '彩色铅笔', price: '1.5', quantity: 2, amount: '3.00' }],
+        },
+        { section: 2, goods: [{ p_detail_id: 9103, name: '消毒液', price: '1.01', quantity: 3, amount }] },
+      ],
+    })
+    const order = await KDGoodsCheckingService.getCheckingOrderDetail(
+      KDApprovalListModel.fromJson({ id: 6601 }, 1, 10)!,
+    )
+    const c = new KDReimbursementController()
+    c.routeArguments = order!.details
+    c.onInit()
+    return c
+  }
+
+  it.each([['abc'], ['NaN'], ['1e3'], ['12,50'], ['3.015'], [0.30000000000000004]])(
+    'a resubmitted line of %j leaves the total unreadable and the request unsent',
+    async (amount) => {
+      const c = await resubmitted(amount)
+      expect(c.state._reimburseList.map((s) => s.totalReadable)).toEqual([true, false])
+      expect(c.totalAmount).toBeUndefined()
+      await c.checkSubmit()
+      expect(h.toasts()).toEqual(['请输入正确的金额'])
+      expect(h.requests().map((r) => r.path)).toEqual(['/ks/reimburse/order/detail'])
+      c.markClosed()
+    },
+  )
+
+  it.each([
+    ['3.02', '6.02'],
+    [3.02, '6.02'],
+    ['', '3.00'],
+  ])('a resubmitted line of %j totals %s with the other', async (amount, total) => {
+    const c = await resubmitted(amount)
+    expect(c.totalAmount).toBe(total)
+    expect(JSON.parse(c._submitMap()['items'] as string)[1].goodsPrice).toBe('1.01')
+    c.markClosed()
+  })
+
   it('refuses an empty request; resubmitted sections come from the inbox; the result page empties it', async () => {
     const c = new KDReimbursementController()
     c.routeArguments = worked()
@@ -124,6 +173,10 @@ describe('the section editor', () => {
     [2, 'x', '0.00'],
     [1, '0.001', '0.00'],
     [8, '1', '0.13'],
+    [2, '1e3', '0.00'],
+    [2, '12,50', '0.00'],
+    [2, '10.005', '0.00'],
+    [2, 'NaN', '0.00'],
   ])('%s pieces for %s cost %s each', (quantity, amount, price) => {
     expect(kdUnitPrice(quantity, amount)).toBe(price)
   })
@@ -202,6 +255,15 @@ describe('the section editor', () => {
     c.selectGoodsSuccess([line({ p_detail_id: 9103, name: '液' })])
     expect(c.section.goods.map((g) => g.p_detail_id)).toEqual([9103, 9102])
     expect(kdIsCompleteLine(line({ name: ' ', quantity: 1, amount: '1', price: '1' }))).toBe(false)
+  })
+
+  it.each([
+    ['the server amount 1e3', { amount: '1e3', price: '1.00' }, false],
+    ['the server unit price 12,50', { amount: '12.50', price: '12,50' }, false],
+    ['a unit price past the cent', { amount: '3.02', price: '1.005' }, false],
+    ['an amount and unit price of two decimals', { amount: '3.02', price: '1.01' }, true],
+  ])('a picked line with %s is complete: %s', (_, money, complete) => {
+    expect(kdIsCompleteLine(line({ name: '液', quantity: 3, ...money }))).toBe(complete)
   })
 
   it('holds nine photos at most', () => {

@@ -32,8 +32,12 @@ export function kdReimburseItems(sections: readonly KDReimburseModel[]): string 
   )
 }
 
-/** The sum of the sections' totals with two decimals (a section without a total counts 0). */
-export function kdReimburseTotal(sections: readonly KDReimburseModel[]): string {
+/**
+ * The sum of the sections' totals with two decimals (a section without a total counts 0); none when a line's
+ * money is no amount, so that the request is not sent with a fee that leaves it out.
+ */
+export function kdReimburseTotal(sections: readonly KDReimburseModel[]): string | undefined {
+  if (!sections.every((s) => s.totalReadable)) return undefined
   const sum = sections.reduce((acc, s) => acc.plus(s.total ?? 0), new Decimal(0))
   return KDMoneyUtil.format(sum) ?? '0.00'
 }
@@ -93,7 +97,7 @@ export class KDReimbursementController extends KDController {
     if (t && !this.isClosed) this.setTemplate(t)
   }
 
-  get totalAmount(): string {
+  get totalAmount(): string | undefined {
     return kdReimburseTotal(this.state._reimburseList)
   }
 
@@ -141,7 +145,7 @@ export class KDReimbursementController extends KDController {
   }
 
   _submitMap(): KDSubmitMap {
-    return { items: kdReimburseItems(this.state._reimburseList), fee: this.totalAmount }
+    return { items: kdReimburseItems(this.state._reimburseList), fee: this.totalAmount ?? '' }
   }
 
   /** The submit sheet is open: a second tap opens no second one. */
@@ -151,6 +155,10 @@ export class KDReimbursementController extends KDController {
     if (this.sheetOpen) return
     if (this.state._reimburseList.length === 0) {
       KDEasyDialog.showToast('reimbursementAdd')
+      return
+    }
+    if (this.totalAmount === undefined) {
+      KDEasyDialog.showToast('errorFeeMsg')
       return
     }
     this.sheetOpen = true

@@ -64,8 +64,8 @@ const SectionCard = observer(function SectionCard({
           <div style={KDTextStyles.f14Regular}>{g.name ?? ''}</div>
           <div style={{ display: 'flex', gap: px(8), ...grey }}>
             <span style={{ flex: 1 }}>{`${t('reimbursementQuantity')}: ${g.quantity ?? ''}`}</span>
-            <span style={{ flex: 1 }}>{`${t('unitPrice')}: ￥${g.price ?? ''}`}</span>
-            <span style={{ flex: 1 }}>{`${t('totalPrice')}: ￥${g.amount ?? ''}`}</span>
+            <span style={{ flex: 1 }}>{`${t('unitPrice')}: ￥${g.priceAmount ?? ''}`}</span>
+            <span style={{ flex: 1 }}>{`${t('totalPrice')}: ￥${g.amountValue ?? ''}`}</span>
           </div>
         </KDBaseGestureDetector>
       ))}
@@ -101,12 +101,14 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
         ))}
       </div>
       <KDBaseTotalBottom
-        total={list.length > 0 ? { label: `总计(${list.length}项):`, amount: c.totalAmount } : undefined}
+        total={
+          list.length > 0 ? { label: `总计(${list.length}项):`, amount: c.totalAmount ?? '' } : undefined
+        }
         testId="reimburse-total"
         amountStyle={KDTextStyles.f20Weight600}
         amountColor={KD_ORANGE}
         title="submit"
-        onPressed={() => void c.checkSubmit()}
+        onPressed={c.totalAmount === undefined ? undefined : () => void c.checkSubmit()}
       />
     </div>
   )

@@ -71,9 +71,9 @@ export const KDSelectToPurchaseContent = observer(function KDSelectToPurchaseCon
                     whiteSpace: 'pre',
                   }}
                 >
-                  {`${t('quantity')}: ${line.quantity ?? ''}\t\t\t\t${t('unitPrice')}: ￥${line.price ?? ''}`}
+                  {`${t('quantity')}: ${line.quantity ?? ''}\t\t\t\t${t('unitPrice')}: ￥${line.priceAmount ?? ''}`}
                 </span>
-                <span style={KDTextStyles.f13Regular}>{`${t('totalPrice')}: ￥${line.amount ?? ''}`}</span>
+                <span style={KDTextStyles.f13Regular}>{`${t('totalPrice')}: ￥${line.amountValue ?? ''}`}</span>
               </KDBaseGestureDetector>
             </div>
           ))

@@ -23,7 +23,7 @@ export const kdDetailCard = {
   margin: `${px(12)}px ${px(16)}px 0`,
 } as const
 
-/** The value a display row shows: the price with two decimals (as the server wrote it when unreadable). */
+/** The value a display row shows: the price (the record holds it only when it is an amount) with two decimals. */
 export function kdInfoValue(row: KDDepotGoodsInfoModel): string {
   if (row.title !== 'goodsPrice') return row.value
   const amount = KDMoneyUtil.format(row.value.replace(/^￥/, ''))
