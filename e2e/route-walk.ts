@@ -66,6 +66,12 @@ export function routesWithoutFixture(): string[] {
   return (ROUTE_NAMES as readonly string[]).filter((n) => !walked.has(n) && !(n in LEFT_OUT))
 }
 
+/** The routes neither opened from the frame nor reached along one of `paths`. */
+export function routesNotWalked(paths: readonly KDWalkRoute[]): string[] {
+  const reached = new Set(paths.map((r) => r.name))
+  return routesWithoutFixture().filter((n) => !reached.has(n))
+}
+
 export interface KDPageFault {
   route: string
   kind: 'picture' | 'contrast' | 'script' | 'stuck'
