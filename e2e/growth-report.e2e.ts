@@ -278,10 +278,14 @@ describe('growth reports', () => {
     await dialog.getByText('确认').click()
     await rows().filter({ hasText: '今天非常开心' }).waitFor()
     const row = (await rows().filter({ hasText: '今天非常开心' }).boundingBox())!
+    // The finger lands on the row, not on the shield the closing dialog leaves.
+    await afterOverlayClosed(j)
     await j.page.mouse.move(row.x + row.width - 20, row.y + row.height / 2)
     await j.page.mouse.down()
     await j.page.mouse.move(row.x + 40, row.y + row.height / 2, { steps: 8 })
     await j.page.mouse.up()
+    // The swipe opened the row's actions and is no tap on the phrase: no editor opens.
+    expect(await j.page.locator('.kd-overlay').count()).toBe(0)
     await rows().filter({ hasText: '今天非常开心' }).locator('[aria-label="删除"]').dispatchEvent('click')
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => rows().count()).toBe(before)

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react'
-import { KDBaseDividerList } from './list-rows'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { KDBaseDividerList, KDBaseSlidable } from './list-rows'
 
 describe('KDBaseDividerList', () => {
   it.each([
@@ -28,5 +28,37 @@ describe('KDBaseDividerList', () => {
       />,
     )
     expect(screen.getByTestId('divider-list').dataset.scrolls).toBe(scrolls)
+  })
+})
+
+describe('KDBaseSlidable', () => {
+  it.each([
+    ['a tap', 0, 1],
+    ['a press that wobbles a little', 6, 1],
+    ['a swipe', -60, 0],
+  ])('%s (%i px sideways) taps the row %i times', (_, dx, taps) => {
+    const onTap = vi.fn()
+    render(
+      <KDBaseSlidable
+        id="1"
+        child={
+          <button type="button" onClick={onTap}>
+            row
+          </button>
+        }
+        actions={[<span key="del">删除</span>]}
+      />,
+    )
+    const row = screen.getByRole('button', { name: 'row' })
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 20 })
+    fireEvent.pointerMove(row, { clientX: 200 + dx, clientY: 20 })
+    fireEvent.pointerUp(row, { clientX: 200 + dx, clientY: 20 })
+    fireEvent.click(row)
+    expect(onTap).toHaveBeenCalledTimes(taps)
+    // The next press starts afresh.
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 20 })
+    fireEvent.pointerUp(row, { clientX: 200, clientY: 20 })
+    fireEvent.click(row)
+    expect(onTap).toHaveBeenCalledTimes(taps + 1)
   })
 })

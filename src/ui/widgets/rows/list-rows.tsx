@@ -22,10 +22,16 @@ export interface KDBaseSlidableProps {
   actions: ReactNode[]
 }
 
+/** How far a pressed pointer moves sideways before its press is a swipe and no longer a tap. */
+const SWIPE_SLOP_PX = 10
+
 /** A row that slides towards the start to reveal its actions; scrolling the list closes it again. */
 export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
   const ref = useRef<SwipeActionRef>(null)
   const box = useRef<HTMLDivElement>(null)
+  // A mouse that drags the row open ends with a click on the row: that click is the swipe's, not a tap.
+  const pressedAt = useRef<number | null>(null)
+  const swiped = useRef(false)
   useEffect(() => {
     const target = scrollParentOf(box.current)
     const close = () => ref.current?.close()
@@ -33,7 +39,27 @@ export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
     return () => target.removeEventListener('scroll', close)
   }, [])
   return (
-    <div ref={box} data-slidable-id={id}>
+    <div
+      ref={box}
+      data-slidable-id={id}
+      onPointerDownCapture={(e) => {
+        pressedAt.current = e.clientX
+        swiped.current = false
+      }}
+      onPointerMoveCapture={(e) => {
+        if (pressedAt.current !== null && Math.abs(e.clientX - pressedAt.current) > SWIPE_SLOP_PX)
+          swiped.current = true
+      }}
+      onPointerUpCapture={() => {
+        pressedAt.current = null
+      }}
+      onClickCapture={(e) => {
+        if (!swiped.current) return
+        swiped.current = false
+        e.stopPropagation()
+        e.preventDefault()
+      }}
+    >
       <SwipeAction
         ref={ref}
         rightActions={[
