@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { px } from '@/core/extension/px'
+import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDTuitionCreditOtherDeductionModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseBtn } from '../base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 
 const small = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
@@ -56,5 +58,64 @@ export const KDDeductionItemCard = observer(function KDDeductionItemCard({
         </div>
       </span>
     </KDBaseGestureDetector>
+  )
+})
+
+/** A choice sheet's body: its title, the student's items on the grey ground and "confirm". */
+export const KDDeductionItemSheet = observer(function KDDeductionItemSheet({
+  testId,
+  title,
+  rows,
+  isMarked,
+  onTap,
+  onConfirm,
+  listPadding,
+}: {
+  testId: string
+  /** Translation key of the sheet's title. */
+  title: string
+  rows: readonly KDTuitionCreditOtherDeductionModel[]
+  isMarked: (row: KDTuitionCreditOtherDeductionModel) => boolean
+  onTap: (row: KDTuitionCreditOtherDeductionModel) => void
+  onConfirm: () => void
+  /** Padding around the items (CSS); none by default. */
+  listPadding?: string
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
+    >
+      <KDBaseSheetTitle title={title} centred />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          backgroundColor: KDColor.css(KDColor.background),
+          ...(listPadding === undefined ? null : { padding: listPadding }),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(4),
+        }}
+      >
+        {rows.map((row, i) => (
+          <KDDeductionItemCard
+            key={`${row.tuition_id}-${i}`}
+            row={row}
+            marked={isMarked(row)}
+            onTap={() => onTap(row)}
+          />
+        ))}
+      </div>
+      <div style={{ flexShrink: 0, padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}>
+        <KDBaseBtn
+          title="confirm"
+          radius={20}
+          onPressed={onConfirm}
+          style={{ width: '100%', height: px(40) }}
+        />
+      </div>
+    </div>
   )
 })

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
+import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseText } from '../base'
+import { KDBaseGestureDetector, KDBaseText } from '../base'
 import { KDNetworkImage } from '../image/network-image'
+import { KDVirtualList } from '../refresh/virtual-list'
 
 export interface KDPlanSheetItemProps {
   cover?: string | null
@@ -165,3 +168,67 @@ export const KDPlanCreateTopHandler = observer(function KDPlanCreateTopHandler({
     </div>
   )
 })
+
+export interface KDWorksSelectAllProps {
+  all: boolean
+  onTap: () => void
+  /** Translation key shown while every work is picked. */
+  cancelTitle: string
+  /** Text style while every work is picked; the regular 13 otherwise. */
+  allStyle: CSSProperties
+}
+
+/** Above the works of a second level, at the right: select all, or let them all go. */
+export const KDWorksSelectAll = observer(function KDWorksSelectAll({
+  all,
+  onTap,
+  cancelTitle,
+  allStyle,
+}: KDWorksSelectAllProps) {
+  const title = t(all ? cancelTitle : 'allSelect')
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      label={title}
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: px(6),
+        padding: px(10),
+      }}
+    >
+      <KDBaseText text={title} style={all ? allStyle : KDTextStyles.f13Regular} />
+      {all ? (
+        <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
+      ) : (
+        <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
+      )}
+    </KDBaseGestureDetector>
+  )
+})
+
+/** The works of the shown second level, drawn as they scroll into view. */
+export function KDWorksList({
+  testId,
+  works,
+  renderWork,
+}: {
+  testId: string
+  works: readonly KDWorkSecondChildrenModel[]
+  renderWork: (work: KDWorkSecondChildrenModel) => ReactNode
+}) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <KDVirtualList
+        itemCount={works.length}
+        estimatedItemHeight={px(72)}
+        itemKey={(i) => works[i]?.id ?? i}
+        renderItem={(i) => {
+          const w = works[i]
+          return w ? renderWork(w) : null
+        }}
+      />
+    </div>
+  )
+}

@@ -6,13 +6,17 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDArrowForwardIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
+import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
 import { KDBaseDivider, KDBaseGestureDetector, KDBaseScaffold, KDBaseText } from '@/ui/widgets/base'
 import { KDSelectGroupSheet } from '@/ui/widgets/chooser/choosers'
 import { KDYearWeekView } from '@/ui/widgets/picker/year-week-sheet'
-import { KDPlanCreateTopHandler, KDPlanSheetItem } from '@/ui/widgets/plan/plan-widgets'
+import {
+  KDPlanCreateTopHandler,
+  KDPlanSheetItem,
+  KDWorksList,
+  KDWorksSelectAll,
+} from '@/ui/widgets/plan/plan-widgets'
 import { KDWorkCatalogueView } from '@/ui/widgets/plan/work-catalogue-view'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseGetSheet, KDBaseHaveNumBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDNav } from '@/core/frame'
 import { KDPlanCreateController } from './controller'
@@ -72,38 +76,17 @@ export const KDPlanCreateCourse = observer(function KDPlanCreateCourse() {
   const all = c.checkAllSelect(works)
   return (
     <>
-      <KDBaseGestureDetector
+      <KDWorksSelectAll
+        all={all}
         onTap={() => c.selectAllOrCancel(works, !all)}
-        label={t(all ? 'cancel' : 'allSelect')}
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: px(6),
-          padding: px(10),
-        }}
-      >
-        <KDBaseText
-          text={t(all ? 'cancel' : 'allSelect')}
-          style={all ? KDTextStyles.f13Weight600 : KDTextStyles.f13Regular}
-        />
-        {all ? (
-          <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
-        ) : (
-          <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
-        )}
-      </KDBaseGestureDetector>
-      <div data-testid="plan-create-works" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDVirtualList
-          itemCount={works.length}
-          estimatedItemHeight={px(72)}
-          itemKey={(i) => works[i]?.id ?? i}
-          renderItem={(i) => {
-            const w = works[i]
-            return w ? <WorkRow work={w} selected={c.checkSelect(w)} onTap={() => c.selectCourse(w)} /> : null
-          }}
-        />
-      </div>
+        cancelTitle="cancel"
+        allStyle={KDTextStyles.f13Weight600}
+      />
+      <KDWorksList
+        testId="plan-create-works"
+        works={works}
+        renderWork={(w) => <WorkRow work={w} selected={c.checkSelect(w)} onTap={() => c.selectCourse(w)} />}
+      />
     </>
   )
 })

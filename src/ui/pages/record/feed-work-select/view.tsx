@@ -6,16 +6,16 @@ import { KDNav } from '@/core/frame'
 import { useController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon, KDSearchIcon } from '@/ui/utils/image/icons'
+import { KDSearchIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn, KDBaseGestureDetector, KDBaseScaffold, KDBaseText } from '@/ui/widgets/base'
+import { KDBaseAppBarActionBtn, KDBaseGestureDetector, KDBaseScaffold } from '@/ui/widgets/base'
 import {
   KDPlanCreateSecondLevel,
   KDPlanCreateTopHandler,
   KDPlanSheetItem,
 } from '@/ui/widgets/plan/plan-widgets'
-import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet'
+import { KDWorkZoneSheetBody } from '@/ui/widgets/plan/work-zone-sheet'
 import { KDFeedWorkSelectController } from './controller'
 
 const WorkRow = observer(function WorkRow({
@@ -126,41 +126,15 @@ export const KDFeedWorkAreaSheet = observer(function KDFeedWorkAreaSheet() {
         background: KDColor.css(KDColor.white),
       }}
     >
-      <KDBaseSheetTitle title="workAreaMsg" centred />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {s._zoneList.map((z, i) => {
-          const on = i === s._zoneIndex
-          return (
-            <KDBaseGestureDetector
-              key={`${z.code ?? ''}_${i}`}
-              onTap={() => c.setZoneIndex(i)}
-              label={z.title ?? ''}
-              style={{
-                padding: `${px(12)}px ${px(16)}px`,
-                borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
-                background: KDColor.css(on ? KDColor.accent : KDColor.white),
-                color: KDColor.css(on ? KDColor.white : KDColor.textSecondary),
-              }}
-            >
-              {z.title ?? ''}
-            </KDBaseGestureDetector>
-          )
-        })}
-      </div>
-      <KDBaseGestureDetector
-        onTap={() => c.setSelectIndex(s._zoneIndex)}
-        style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(12)}px ${px(16)}px` }}
-      >
-        <span role="checkbox" aria-checked={isDefault} style={{ display: 'inline-flex' }}>
-          {isDefault ? (
-            <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
-          ) : (
-            <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(18)} />
-          )}
-        </span>
-        <KDBaseText text={t('setUpArea')} style={KDTextStyles.f14Regular} />
-      </KDBaseGestureDetector>
-      <KDBaseSheetBottom onConfirm={() => void c.confirmSelectArea()} />
+      <KDWorkZoneSheetBody
+        zones={s._zoneList}
+        zoneIndex={s._zoneIndex}
+        onZone={(i) => c.setZoneIndex(i)}
+        isDefault={isDefault}
+        onDefault={() => c.setSelectIndex(s._zoneIndex)}
+        onConfirm={() => void c.confirmSelectArea()}
+        defaultStyle={KDTextStyles.f14Regular}
+      />
     </div>
   )
 })

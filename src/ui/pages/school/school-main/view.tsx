@@ -8,9 +8,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
-import { KDSchoolItem } from '@/ui/widgets/school/school-item'
+import { KDPlateCourseList } from '@/ui/widgets/school/plate-course-list'
 import { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
 import { KD_SCHOOL_HANDLERS, KDSchoolMainController, type KDSchoolHandlerRoute } from './controller'
@@ -142,29 +140,7 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
 
 /** The courses and albums of the chosen type, page by page. */
 const KDSchoolList = observer(function KDSchoolList({ c }: C) {
-  const rows = c.state.rows
-  return (
-    <KDRefresh
-      controller={c.refreshController}
-      onRefresh={c.onRefresh}
-      onLoad={c.onLoad}
-      showEmpty={rows.length === 0}
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <div data-testid="school-list" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-        <KDVirtualList
-          itemCount={rows.length}
-          itemHeight={px(106)}
-          itemKey={(i) => `${rows[i]?.category ?? ''}-${rows[i]?.id ?? i}`}
-          renderItem={(i) => (
-            <div style={{ paddingBottom: px(20) }}>
-              <KDSchoolItem model={rows[i]} onTap={(m) => void c.toDetail(m)} />
-            </div>
-          )}
-        />
-      </div>
-    </KDRefresh>
-  )
+  return <KDPlateCourseList controller={c} gap={20} testId="school-list" onTap={(m) => void c.toDetail(m)} />
 })
 
 /** The school tab: search and lecturer badge, the five entries, the course types and their courses. */

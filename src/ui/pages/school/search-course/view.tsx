@@ -13,9 +13,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import '@/ui/widgets/menu/menu.css'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
-import { KDSchoolItem } from '@/ui/widgets/school/school-item'
+import { KDPlateCourseList } from '@/ui/widgets/school/plate-course-list'
 import { KDSchoolSearchCourseController } from './controller'
 import type { KDSearchSort } from './state'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -180,28 +178,14 @@ const KDSearchFilterRow = observer(function KDSearchFilterRow({ c }: C) {
 })
 
 const KDSearchResults = observer(function KDSearchResults({ c }: C) {
-  const rows = c.state.rows
   return (
-    <KDRefresh
-      controller={c.refreshController}
-      onRefresh={c.onRefresh}
-      onLoad={c.onLoad}
-      showEmpty={rows.length === 0}
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <div data-testid="search-list" style={{ padding: `0 ${KDAppTheme.mainPadding}px` }}>
-        <KDVirtualList
-          itemCount={rows.length}
-          itemHeight={px(106)}
-          itemKey={(i) => `${rows[i]?.category ?? ''}-${rows[i]?.id ?? i}`}
-          renderItem={(i) => (
-            <div style={{ paddingBottom: px(20) }}>
-              <KDSchoolItem model={rows[i]} onTap={(m) => void c.itemPress(m)} />
-            </div>
-          )}
-        />
-      </div>
-    </KDRefresh>
+    <KDPlateCourseList
+      controller={c}
+      gap={20}
+      edge={0}
+      testId="search-list"
+      onTap={(m) => void c.itemPress(m)}
+    />
   )
 })
 

@@ -1,16 +1,11 @@
-import { action, makeObservable, observable } from 'mobx'
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDDeps } from '@/core/frame'
 import { KDApprovalGoodsModel, KDOrderKind } from '@/core/model/depot/approval-list-model'
 import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
 import { KDGoodsTakeService } from '@/core/services/goods-take-service'
-import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
+import { kdIsInt, KDReturnPickController } from '../widgets/return-pick-controller'
 
-/** Actions 5 and 6 return an order; every other action withdraws it. */
-export const kdIsReturn = (action: number | undefined) => action === 5 || action === 6
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+export { kdIsReturn } from '../widgets/return-pick-controller'
 
 export class KDTaskApprovalChooseReturnGoodsState {
   _action = 0
@@ -21,13 +16,11 @@ export class KDTaskApprovalChooseReturnGoodsState {
 }
 
 /** Withdraws or returns chosen goods lines of a take or purchase order, each line whole. */
-export class KDTaskApprovalChooseReturnGoodsController extends KDController {
+export class KDTaskApprovalChooseReturnGoodsController extends KDReturnPickController<KDApprovalGoodsModel> {
   readonly state = new KDTaskApprovalChooseReturnGoodsState()
-  busy = false
-
-  constructor() {
-    super()
-    makeObservable(this, { busy: observable, setBusy: action })
+  protected readonly questions = {
+    returnMsg: 'confirmChargebackMessage',
+    cancelMsg: 'confirmCancellationMessage',
   }
 
   override onInit(): void {
@@ -35,32 +28,13 @@ export class KDTaskApprovalChooseReturnGoodsController extends KDController {
   }
 
   _setBaseData(): void {
-    const arg = this.routeArguments
-    if (typeof arg !== 'object' || arg === null) return
-    const m = arg as Record<string, unknown>
+    const m = this.readRoute()
+    if (!m) return
     const s = this.state
-    if (isInt(m['action'])) s._action = m['action']
-    if (isInt(m['orderId'])) s._orderId = m['orderId']
-    if (isInt(m['code'])) s._code = m['code']
-    if (isInt(m['outRepoId'])) s._outRepoId = m['outRepoId']
+    if (kdIsInt(m['code'])) s._code = m['code']
+    if (kdIsInt(m['outRepoId'])) s._outRepoId = m['outRepoId']
     const goods = m['goods']
     if (Array.isArray(goods)) s.selection.setOffered(goods.filter((g) => g instanceof KDApprovalGoodsModel))
-  }
-
-  setBusy(v: boolean): void {
-    this.busy = v
-  }
-
-  getSelectAll(): boolean {
-    return this.state.selection.all
-  }
-
-  selectAll(): void {
-    this.state.selection.toggleAll()
-  }
-
-  goodsSelectPress(line: KDApprovalGoodsModel): void {
-    this.state.selection.toggle(line)
   }
 
   /** The request of the order's kind; none outside takes and purchases. */
@@ -73,39 +47,6 @@ export class KDTaskApprovalChooseReturnGoodsController extends KDController {
     if (s._code === KDOrderKind.purchase)
       return () => KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(s._action, all, lines, s._orderId)
     return undefined
-  }
-
-  confirmPress(): Promise<unknown> {
-    if (this.busy) return Promise.resolve()
-    return KDAlertUtil.showAlert(
-      kdIsReturn(this.state._action) ? 'confirmChargebackMessage' : 'confirmCancellationMessage',
-      {
-        leftTitle: 'cancel',
-        leftPress: () => void KDNav.back(),
-        rightTitle: 'confirm',
-        rightPress: () => {
-          void KDNav.back()
-          void this._send()
-        },
-      },
-    )
-  }
-
-  async _send(): Promise<void> {
-    const request = this.request()
-    if (!request || this.busy) return
-    this.setBusy(true)
-    try {
-      this._handleSuccess(await request())
-    } finally {
-      this.setBusy(false)
-    }
-  }
-
-  _handleSuccess(ok: boolean): void {
-    if (!ok) return
-    KDChanges.publish('approval', { action: 'handled', orderId: this.state._orderId })
-    void KDNav.back()
   }
 }
 

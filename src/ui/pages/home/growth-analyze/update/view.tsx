@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
-import { KDBaseGestureDetector, KDBaseLineBtn, KDBaseScaffold, KDBaseText } from '@/ui/widgets/base'
-import { KDPlanCreateTopHandler, KDPlanSheetItem } from '@/ui/widgets/plan/plan-widgets'
+import { KDBaseGestureDetector, KDBaseLineBtn, KDBaseScaffold } from '@/ui/widgets/base'
+import {
+  KDPlanCreateTopHandler,
+  KDPlanSheetItem,
+  KDWorksList,
+  KDWorksSelectAll,
+} from '@/ui/widgets/plan/plan-widgets'
+import { KDWorkZoneSheetBody } from '@/ui/widgets/plan/work-zone-sheet'
 import { KDWorkCatalogueView } from '@/ui/widgets/plan/work-catalogue-view'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
-import { KDBaseGetSheet, KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet'
+import { KDBaseGetSheet } from '@/ui/widgets/sheet'
 import { KDGrowthAnalyzeUpdateController } from './controller'
 
 const STAGES = [
@@ -29,46 +32,16 @@ export const KDGrowthAnalyzeUpdateSheet = observer(function KDGrowthAnalyzeUpdat
       data-testid="update-zone-sheet"
       style={{ height: KDSizeFit.screenHeight * 0.6, display: 'flex', flexDirection: 'column' }}
     >
-      <KDBaseSheetTitle title="workAreaMsg" centred />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.catalogue.zoneList.map((z, i) => {
-          const on = i === s._zoneIndex
-          return (
-            <KDBaseGestureDetector
-              key={`${z.code ?? ''}_${i}`}
-              onTap={() => c.setZoneIndex(i)}
-              label={z.title ?? ''}
-              style={{
-                padding: `${px(12)}px ${px(16)}px`,
-                textAlign: 'center',
-                ...KDTextStyles.f18Regular,
-                borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
-                background: KDColor.css(on ? KDColor.accent : KDColor.white),
-                color: KDColor.css(on ? KDColor.white : KDColor.textSecondary),
-              }}
-            >
-              {z.title ?? ''}
-            </KDBaseGestureDetector>
-          )
-        })}
-      </div>
-      <KDBaseGestureDetector
-        onTap={() => c.setSelectIndex(s._zoneIndex)}
-        style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(12)}px ${px(16)}px` }}
-      >
-        <span role="checkbox" aria-checked={isDefault} style={{ display: 'inline-flex' }}>
-          {isDefault ? (
-            <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
-          ) : (
-            <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(18)} />
-          )}
-        </span>
-        <KDBaseText
-          text={t('setUpArea')}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-        />
-      </KDBaseGestureDetector>
-      <KDBaseSheetBottom onConfirm={() => void c.confirmSelectArea()} />
+      <KDWorkZoneSheetBody
+        zones={c.catalogue.zoneList}
+        zoneIndex={s._zoneIndex}
+        onZone={(i) => c.setZoneIndex(i)}
+        isDefault={isDefault}
+        onDefault={() => c.setSelectIndex(s._zoneIndex)}
+        onConfirm={() => void c.confirmSelectArea()}
+        zoneStyle={{ textAlign: 'center', ...KDTextStyles.f18Regular }}
+        defaultStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
+      />
     </div>
   )
 })
@@ -80,47 +53,28 @@ const Works = observer(function Works() {
   const all = c.getAllSelect
   return (
     <>
-      <KDBaseGestureDetector
+      <KDWorksSelectAll
+        all={all}
         onTap={() => c.selectAllOrCancel()}
-        label={t(all ? 'cancelSelectAll' : 'allSelect')}
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: px(6),
-          padding: px(10),
-        }}
-      >
-        <KDBaseText text={t(all ? 'cancelSelectAll' : 'allSelect')} style={KDTextStyles.f13Regular} />
-        {all ? (
-          <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
-        ) : (
-          <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(20)} />
+        cancelTitle="cancelSelectAll"
+        allStyle={KDTextStyles.f13Regular}
+      />
+      <KDWorksList
+        testId="update-works"
+        works={works}
+        renderWork={(w) => (
+          <KDBaseGestureDetector onTap={() => c.setWork(w)} label={w.title ?? ''}>
+            <KDPlanSheetItem
+              cover={w.cover}
+              title={w.title}
+              selected={c.getWorkSelect(w.id)}
+              showCover
+              tag={w.progressTitle}
+              tagColor={w.progressColor}
+            />
+          </KDBaseGestureDetector>
         )}
-      </KDBaseGestureDetector>
-      <div data-testid="update-works" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDVirtualList
-          itemCount={works.length}
-          estimatedItemHeight={px(72)}
-          itemKey={(i) => works[i]?.id ?? i}
-          renderItem={(i) => {
-            const w = works[i]
-            if (!w) return null
-            return (
-              <KDBaseGestureDetector onTap={() => c.setWork(w)} label={w.title ?? ''}>
-                <KDPlanSheetItem
-                  cover={w.cover}
-                  title={w.title}
-                  selected={c.getWorkSelect(w.id)}
-                  showCover
-                  tag={w.progressTitle}
-                  tagColor={w.progressColor}
-                />
-              </KDBaseGestureDetector>
-            )
-          }}
-        />
-      </div>
+      />
     </>
   )
 })

@@ -6,10 +6,8 @@ import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDGCoinDateBar } from '../shared/period-list'
+import { KDGCoinPeriodPage } from '../shared/period-page'
 import { KDGCoinRechargeRecordController, kdInvoiceButton } from './controller'
 
 const GREY = KDColor.css(KDColor.textTertiary)
@@ -72,23 +70,14 @@ const KDRechargeRow = observer(function KDRechargeRow({
 /** The coin recharges by date range. */
 export const KDGCoinRechargeRecordScreen = observer(function KDGCoinRechargeRecordScreen() {
   const c = useController(KDGCoinRechargeRecordController)
-  const s = c.state
   return (
-    <KDBaseScaffold title="rechargeRecord" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDGCoinDateBar c={c} testId="g-coin-recharge-date" />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={s.rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div>
-          {s.rows.map((row, i) => (
-            <KDRechargeRow key={`${row.orderId}-${i}`} row={row} onInvoice={() => void c.openInvoice(row)} />
-          ))}
-        </div>
-      </KDRefresh>
-    </KDBaseScaffold>
+    <KDGCoinPeriodPage
+      c={c}
+      title="rechargeRecord"
+      dateTestId="g-coin-recharge-date"
+      renderRow={(row, i) => (
+        <KDRechargeRow key={`${row.orderId}-${i}`} row={row} onInvoice={() => void c.openInvoice(row)} />
+      )}
+    />
   )
 })

@@ -6,10 +6,8 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDGCoinDateBar } from '../shared/period-list'
+import { KDGCoinPeriodPage } from '../shared/period-page'
 import { KDGCoinUseDescController } from './controller'
 
 /** One movement: what it was for and when, its signed number of coins. */
@@ -46,23 +44,14 @@ function KDGCoinUseRow({ row, onTap }: { row: KDTipListModel; onTap: () => void 
 /** The coin movements by date range. */
 export const KDGCoinUseDescScreen = observer(function KDGCoinUseDescScreen() {
   const c = useController(KDGCoinUseDescController)
-  const s = c.state
   return (
-    <KDBaseScaffold title="usageDetails" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDGCoinDateBar c={c} testId="g-coin-use-date" />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={s.rows.length === 0}
-        style={{ flex: 1 }}
-      >
-        <div>
-          {s.rows.map((row, i) => (
-            <KDGCoinUseRow key={`${row.id ?? ''}-${i}`} row={row} onTap={() => void c.openDetail(row)} />
-          ))}
-        </div>
-      </KDRefresh>
-    </KDBaseScaffold>
+    <KDGCoinPeriodPage
+      c={c}
+      title="usageDetails"
+      dateTestId="g-coin-use-date"
+      renderRow={(row, i) => (
+        <KDGCoinUseRow key={`${row.id ?? ''}-${i}`} row={row} onTap={() => void c.openDetail(row)} />
+      )}
+    />
   )
 })

@@ -6,6 +6,8 @@ import type { KDRecipeCreateDetailModel } from '@/core/model/recipe/recipe-creat
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -28,6 +30,36 @@ export function KDRecipeIconBtn({
     <KDBaseGestureDetector label={label} onTap={onTap} style={{ display: 'flex', padding: px(2) }}>
       {children}
     </KDBaseGestureDetector>
+  )
+}
+
+/** An older editor's page: its title, "确定" in the app bar and the form scrolling below. */
+export function KDRecipeOlderEditScaffold({
+  title,
+  onDetermine,
+  children,
+}: {
+  /** Title key. */
+  title: string
+  onDetermine: () => void
+  children: ReactNode
+}) {
+  return (
+    <KDBaseScaffold
+      title={title}
+      actions={[
+        <KDBaseAppBarActionBtn
+          key="determine"
+          title="determine"
+          lineColor={KDColor.accent}
+          textColor={KDColor.accent}
+          onPressed={onDetermine}
+        />,
+      ]}
+      bodyStyle={{ overflowY: 'auto' }}
+    >
+      {children}
+    </KDBaseScaffold>
   )
 }
 

@@ -2,17 +2,14 @@
 // that moves the rest); it closes with the chosen item.
 import { action, makeObservable, observableRef, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { KDSizeFit, px } from '@/core/extension/px'
+import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { KDTuitionCreditOtherDeductionModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDBaseBtn } from '@/ui/widgets/base/buttons'
-import { KDDeductionItemCard } from '@/ui/widgets/charge/deduction-item-card'
+import { KDDeductionItemSheet } from '@/ui/widgets/charge/deduction-item-card'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
-import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 
 export class KDTuitionStuInsideBalanceTransferItemSheetController {
   itemList: KDTuitionCreditOtherDeductionModel[] = []
@@ -57,41 +54,15 @@ const KDBalanceTransferItemSheet = observer(function KDBalanceTransferItemSheet(
   c: KDTuitionStuInsideBalanceTransferItemSheetController
 }) {
   return (
-    <div
-      data-testid="transfer-item-sheet"
-      style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
-    >
-      <KDBaseSheetTitle title="transferItem" centred />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundColor: KDColor.css(KDColor.background),
-          padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(4),
-        }}
-      >
-        {c.itemList.map((row, i) => (
-          <KDDeductionItemCard
-            key={`${row.tuition_id}-${i}`}
-            row={row}
-            marked={c.checkSelect(row)}
-            onTap={() => c.itemPress(row)}
-          />
-        ))}
-      </div>
-      <div style={{ flexShrink: 0, padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}>
-        <KDBaseBtn
-          title="confirm"
-          radius={20}
-          onPressed={() => c.confirmPress()}
-          style={{ width: '100%', height: px(40) }}
-        />
-      </div>
-    </div>
+    <KDDeductionItemSheet
+      testId="transfer-item-sheet"
+      title="transferItem"
+      rows={c.itemList}
+      isMarked={(row) => c.checkSelect(row)}
+      onTap={(row) => c.itemPress(row)}
+      onConfirm={() => c.confirmPress()}
+      listPadding={`${px(8)}px ${KDAppTheme.mainPadding}px`}
+    />
   )
 })
 

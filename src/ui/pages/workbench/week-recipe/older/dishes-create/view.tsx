@@ -6,11 +6,9 @@ import { useController } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDRecipeIconBtn } from '../widgets'
+import { KDRecipeIconBtn, KDRecipeOlderEditScaffold } from '../widgets'
 import { KDRecipeDishesCreateController } from './controller'
 
 const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateContent({
@@ -83,20 +81,8 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
 export const KDRecipeDishesCreateScreen = observer(function KDRecipeDishesCreateScreen() {
   const c = useController(KDRecipeDishesCreateController)
   return (
-    <KDBaseScaffold
-      title="dishesEdit"
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="determine"
-          title="determine"
-          lineColor={KDColor.accent}
-          textColor={KDColor.accent}
-          onPressed={() => c.checkDishes()}
-        />,
-      ]}
-      bodyStyle={{ overflowY: 'auto' }}
-    >
+    <KDRecipeOlderEditScaffold title="dishesEdit" onDetermine={() => c.checkDishes()}>
       <KDRecipeDishesCreateContent c={c} />
-    </KDBaseScaffold>
+    </KDRecipeOlderEditScaffold>
   )
 })

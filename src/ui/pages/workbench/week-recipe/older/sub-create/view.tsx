@@ -9,13 +9,12 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAddPhotoBtn } from '@/ui/widgets/avatar/photo-tiles'
-import { KDBaseAppBarActionBtn, KDBaseDottedBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseDottedBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseSwitch } from '@/ui/widgets/base/choice'
 import { KDBaseEditItem, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDFeedMediaGrid } from '@/ui/widgets/feed-media/feed-media-tile'
-import { KD_RECIPE_BAND, KDRecipeIconBtn } from '../widgets'
+import { KDRecipeIconBtn, KDRecipeOlderEditScaffold, KD_RECIPE_BAND } from '../widgets'
 import { KDRecipeSubCreateController } from './controller'
 
 /** The elements of a dish on one line: "番茄50克, 鸡蛋2个". */
@@ -149,20 +148,8 @@ export const KDRecipeSubCreateScreen = observer(function KDRecipeSubCreateScreen
   const c = useController(KDRecipeSubCreateController)
   const [title] = useState(() => `recipeDate${c.state._editIndex}`)
   return (
-    <KDBaseScaffold
-      title={title}
-      actions={[
-        <KDBaseAppBarActionBtn
-          key="determine"
-          title="determine"
-          lineColor={KDColor.accent}
-          textColor={KDColor.accent}
-          onPressed={() => c.checkSubmit()}
-        />,
-      ]}
-      bodyStyle={{ overflowY: 'auto' }}
-    >
+    <KDRecipeOlderEditScaffold title={title} onDetermine={() => c.checkSubmit()}>
       <KDRecipeCreateSubContent c={c} />
-    </KDBaseScaffold>
+    </KDRecipeOlderEditScaffold>
   )
 })
