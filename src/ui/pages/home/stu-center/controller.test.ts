@@ -131,6 +131,21 @@ describe('merging the unsent local records', () => {
   })
 })
 
+describe('the bar over the header', () => {
+  it('shows its collapsed look while the list refreshes, and once scrolled past the header', async () => {
+    const c = await opened()
+    await c.onRefresh()
+    expect(c.barDark).toBe(false)
+    h.server.fixture.setFault({ route: 'GET /feed/v4/list', kind: 'slow', delayMs: 150, times: 1 })
+    const refresh = c.refreshController.callRefresh()
+    expect(c.barDark).toBe(true)
+    await refresh
+    expect(c.barDark).toBe(false)
+    c.setShowBlack(10000)
+    expect(c.barDark).toBe(true)
+  })
+})
+
 describe('the page', () => {
   it.each([
     [0, '/main/feedCreate', 1],

@@ -127,6 +127,14 @@ export class KDStuCenterController extends KDRefreshPageController {
     if (show !== this.state.showBlack) this.state.setShowBlack(show)
   }
 
+  /**
+   * Whether the bar over the header shows its collapsed look (white, dark title): once scrolled past the
+   * header, and while the list refreshes, whose indicator slides the header down and bares the white page.
+   */
+  get barDark(): boolean {
+    return this.state.showBlack || this.refreshController.refreshing
+  }
+
   scrollToTop(): void {
     this.scrollTop?.()
   }

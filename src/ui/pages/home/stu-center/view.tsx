@@ -87,9 +87,7 @@ const KDStuCenterHeader = observer(function KDStuCenterHeader({ c }: { c: KDStuC
 
 /** The toolbar over the header: back, the title and, once collapsed, the scroll-to-top button. */
 const KDStuCenterAppBar = observer(function KDStuCenterAppBar({ c }: { c: KDStuCenterController }) {
-  // A refresh slides the header down for its indicator and bares the white page behind the bar: the bar shows
-  // its collapsed look until the header is back.
-  const dark = c.state.showBlack || c.refreshController.refreshing
+  const dark = c.barDark
   const colour = dark ? 0xff333333 : 0xffffffff
   return (
     <div
