@@ -2,6 +2,7 @@
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry } from '@/core/frame'
 import { KDWorkAreaModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDCourseDetailBinding } from './course-detail/binding'
 import { kdCourseDetailActions, KDCourseDetailController } from './course-detail/controller'
@@ -13,17 +14,20 @@ import { KDSpecificCourseBinding } from './specific-course/binding'
 import { kdShownWorks, kdSpecificCourseTitle, KDSpecificCourseController } from './specific-course/controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/course', screen: Empty, binding: KDCourseMainBinding },
-      { name: '/specificCourse', screen: Empty, binding: KDSpecificCourseBinding },
-      { name: '/courseDetail', screen: Empty, binding: KDCourseDetailBinding },
-      { name: '/eachCourse', screen: Empty, binding: KDEachCourseBinding },
-      { name: '/courseCreate', screen: Empty, children: [{ name: '/courseCreateDescSet', screen: Empty }] },
+      { name: '/course', screen: kdNoScreen, binding: KDCourseMainBinding },
+      { name: '/specificCourse', screen: kdNoScreen, binding: KDSpecificCourseBinding },
+      { name: '/courseDetail', screen: kdNoScreen, binding: KDCourseDetailBinding },
+      { name: '/eachCourse', screen: kdNoScreen, binding: KDEachCourseBinding },
+      {
+        name: '/courseCreate',
+        screen: kdNoScreen,
+        children: [{ name: '/courseCreateDescSet', screen: kdNoScreen }],
+      },
     ],
   },
 ]
@@ -64,12 +68,7 @@ async function answerAlert(right: boolean): Promise<void> {
   void KDNav.back(right)
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('the work detail', () => {
   it.each([

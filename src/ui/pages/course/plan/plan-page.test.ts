@@ -1,38 +1,31 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupPlanModel } from '@/core/model/plan/plan-models'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDPlanBinding } from './binding'
 import { KDPlanController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/plan', screen: Empty, binding: KDPlanBinding },
-      { name: '/teachingPlan', screen: Empty },
+      { name: '/plan', screen: kdNoScreen, binding: KDPlanBinding },
+      { name: '/teachingPlan', screen: kdNoScreen },
     ],
   },
 ]
 const sent = () => h.requests().filter((r) => r.path === '/work/v6/group/plan/list')
 
 async function openPlan(): Promise<KDPlanController> {
-  void KDNav.toNamed('/main/plan')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDPlanController)).toBe(true))
-  const c = KDDeps.find(KDPlanController)!
+  const c = await openPage('/main/plan', KDPlanController)
   await c._fetchWorkGroupPlanList()
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('the class plan page', () => {
   it.each([

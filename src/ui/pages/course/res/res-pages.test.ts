@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDResCategoriesModel, KDResListModel } from '@/core/model/res/res-models'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDResBindings } from './binding'
 import { kdToggleCategory, KDResController } from './controller'
@@ -8,17 +9,16 @@ import { KDResDetailBindings } from './detail/binding'
 import { KDResDetailController } from './detail/controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/res',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDResBindings,
-        children: [{ name: '/resDetail', screen: Empty, binding: KDResDetailBindings }],
+        children: [{ name: '/resDetail', screen: kdNoScreen, binding: KDResDetailBindings }],
       },
     ],
   },
@@ -27,9 +27,7 @@ const lists = () => h.requests().filter((r) => r.path === '/res/list')
 const cat = (id: string) => Object.assign(new KDResCategoriesModel(), { id, title: `c${id}` })
 
 async function openRes(): Promise<KDResController> {
-  void KDNav.toNamed('/main/res')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDResController)).toBe(true))
-  const c = KDDeps.find(KDResController)!
+  const c = await openPage('/main/res', KDResController)
   await c.fetchResAreaListAll()
   // The grid appears with the tabs and loads page 1 when first shown.
   c.refreshController.attach(() => c.onRefresh())
@@ -45,12 +43,7 @@ async function settled(c: KDResController, n: number): Promise<Record<string, un
   return lists().at(-1)!.query
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('teaching resources', () => {
   it.each([

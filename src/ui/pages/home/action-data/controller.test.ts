@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { type KDRouteEntry } from '@/core/frame'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDActionDataBinding, KDActionDataController } from './controller'
@@ -8,29 +9,23 @@ vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { monthPicker: v
 vi.mock('@/ui/widgets/picker/year-week-sheet', () => ({ showYearWeekSheet: vi.fn() }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
-    children: [{ name: '/actionData', screen: Empty, binding: KDActionDataBinding }],
+    screen: kdNoScreen,
+    children: [{ name: '/actionData', screen: kdNoScreen, binding: KDActionDataBinding }],
   },
 ]
 const sent = () => h.requests().filter((r) => r.path === '/group/v2/statistics/list')
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 afterEach(() => vi.restoreAllMocks())
 
 async function open(): Promise<KDActionDataController> {
-  void KDNav.toNamed('/main/actionData')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDActionDataController)).toBe(true))
-  const c = KDDeps.find(KDActionDataController)!
+  const c = await openPage('/main/actionData', KDActionDataController)
   await vi.waitFor(() => expect(sent()).toHaveLength(1))
   return c
 }

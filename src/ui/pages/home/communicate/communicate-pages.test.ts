@@ -2,6 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
@@ -12,20 +13,19 @@ import { KDCommunicateBinding, KDCommunicateController } from './main/controller
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/communicate',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDCommunicateBinding,
-        children: [{ name: '/communicateDetail', screen: Empty, binding: KDCommunicateDetailBinding }],
+        children: [{ name: '/communicateDetail', screen: kdNoScreen, binding: KDCommunicateDetailBinding }],
       },
-      { name: '/communicateEdit', screen: Empty, binding: KDCommunicateEditBinding },
-      { name: '/groupStuAdd', screen: Empty },
+      { name: '/communicateEdit', screen: kdNoScreen, binding: KDCommunicateEditBinding },
+      { name: '/groupStuAdd', screen: kdNoScreen },
     ],
   },
 ]
@@ -33,9 +33,7 @@ const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const stu = (id: number, username: string) => Object.assign(new KDStuModel(), { id, username })
 
 async function openList(): Promise<KDCommunicateController> {
-  void KDNav.toNamed('/main/communicate')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDCommunicateController)).toBe(true))
-  const c = KDDeps.find(KDCommunicateController)!
+  const c = await openPage('/main/communicate', KDCommunicateController)
   c.refreshController.attach(() => c.onRefresh())
   await c.callRefresh()
   return c
@@ -47,11 +45,8 @@ async function openEdit(record?: KDCommunicateModel): Promise<KDCommunicateEditC
   return KDDeps.find(KDCommunicateEditController)!
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 afterEach(() => vi.restoreAllMocks())

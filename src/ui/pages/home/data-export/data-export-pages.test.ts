@@ -4,6 +4,7 @@ import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDReportExportModel } from '@/core/model/report/report-list-models'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTaskManageModel, KDTaskTimeRange } from '@/core/model/task/task-models'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -50,20 +51,19 @@ vi.mock('@/ui/utils/picker/picker-util', () => ({
 vi.mock('@/ui/widgets/data-export/data-export-group-sheet', () => ({ kdChooseExportGroup: vi.fn() }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/dataExportList', screen: Empty, binding: KDDataExportListBinding },
-      { name: '/dataOutput', screen: Empty, binding: KDDataOutputBinding },
-      { name: '/dataExportReport', screen: Empty, binding: KDDataExportReportBinding },
-      { name: '/dataExportRecord', screen: Empty, binding: KDDataExportRecordBinding },
-      { name: '/dataExportOther', screen: Empty, binding: KDDataExportOtherBinding },
-      { name: '/dataExportCheck', screen: Empty, binding: KDDataExportCheckBinding },
-      { name: '/dataExportReimburse', screen: Empty },
-      { name: '/groupStuAdd', screen: Empty },
+      { name: '/dataExportList', screen: kdNoScreen, binding: KDDataExportListBinding },
+      { name: '/dataOutput', screen: kdNoScreen, binding: KDDataOutputBinding },
+      { name: '/dataExportReport', screen: kdNoScreen, binding: KDDataExportReportBinding },
+      { name: '/dataExportRecord', screen: kdNoScreen, binding: KDDataExportRecordBinding },
+      { name: '/dataExportOther', screen: kdNoScreen, binding: KDDataExportOtherBinding },
+      { name: '/dataExportCheck', screen: kdNoScreen, binding: KDDataExportCheckBinding },
+      { name: '/dataExportReimburse', screen: kdNoScreen },
+      { name: '/groupStuAdd', screen: kdNoScreen },
     ],
   },
 ]
@@ -80,11 +80,8 @@ async function open<T>(name: string, type: abstract new () => T, args?: unknown)
   return KDDeps.find(type as never) as T
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 afterEach(() => vi.restoreAllMocks())

@@ -2,6 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRecoverHandler } from '@/ui/widgets/shared/recover-handler'
@@ -12,19 +13,18 @@ import { KD_DATA_RECOVER_ITEMS, kdDataRecoverTarget, kdWorkRecoverTitle } from '
 import { KDWorkRecoverBinding, KDWorkRecoverController } from './work/controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/dataRecover',
-        screen: Empty,
+        screen: kdNoScreen,
         children: [
-          { name: '/workRecover', screen: Empty, binding: KDWorkRecoverBinding },
-          { name: '/growthRecord', screen: Empty, binding: KDGrowthRecoverBinding },
-          { name: '/courseRecord', screen: Empty, binding: KDCourseRecoverBinding },
+          { name: '/workRecover', screen: kdNoScreen, binding: KDWorkRecoverBinding },
+          { name: '/growthRecord', screen: kdNoScreen, binding: KDGrowthRecoverBinding },
+          { name: '/courseRecord', screen: kdNoScreen, binding: KDCourseRecoverBinding },
         ],
       },
     ],
@@ -51,12 +51,8 @@ async function loadAll(c: KDRefreshPageController): Promise<void> {
 }
 
 afterEach(() => vi.restoreAllMocks())
+withPageStack(ROUTES, '/main', '/main/dataRecover')
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-  void KDNav.toNamed('/main/dataRecover')
   await h.signIn({ group: teacherGroup() })
 })
 

@@ -2,6 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDWorkAreaModel } from '@/core/model/work/work-area-models'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
@@ -11,14 +12,13 @@ import { KDGroupAlbumBinding, KDGroupAlbumController } from '../group-album/cont
 import { KDFilterFeedBinding, KDFilterFeedController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/filterFeed', screen: Empty, binding: KDFilterFeedBinding },
-      { name: '/groupAlbum', screen: Empty, binding: KDGroupAlbumBinding },
+      { name: '/filterFeed', screen: kdNoScreen, binding: KDFilterFeedBinding },
+      { name: '/groupAlbum', screen: kdNoScreen, binding: KDGroupAlbumBinding },
     ],
   },
 ]
@@ -43,11 +43,8 @@ async function open<T extends KDRefreshPageController>(
   return c
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 

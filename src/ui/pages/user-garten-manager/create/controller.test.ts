@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGartenDetailModel } from '@/core/model/garten/garten-detail-model'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -13,17 +14,14 @@ import { KDUserGartenCreateController, kdGartenCreateCheck } from './controller'
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
-  { name: '/userGartenManager', screen: Empty },
-  { name: '/userGartenCreate', screen: Empty, binding: KDUserGartenCreateBinding },
-  { name: '/main', screen: Empty },
+  { name: '/userGartenManager', screen: kdNoScreen },
+  { name: '/userGartenCreate', screen: kdNoScreen, binding: KDUserGartenCreateBinding },
+  { name: '/main', screen: kdNoScreen },
 ]
 
 async function openForm(args?: object): Promise<KDUserGartenCreateController> {
-  void KDNav.toNamed('/userGartenCreate', { arguments: args })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDUserGartenCreateController)).toBe(true))
-  return KDDeps.find(KDUserGartenCreateController)!
+  return openPage('/userGartenCreate', KDUserGartenCreateController, args)
 }
 
 const complete = (values: Partial<KDGartenDetailModel> = {}) =>
@@ -42,11 +40,8 @@ const complete = (values: Partial<KDGartenDetailModel> = {}) =>
     values,
   )
 
+withPageStack(ROUTES, '/userGartenManager')
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/userGartenManager')
   await h.signIn({ token: 'fixture-token-13800000002', group: null })
   vi.spyOn(KDBaseUtil, 'unFocus').mockImplementation(() => {})
 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGCoinStuGroupBinding } from '../stu-manage/g-coin-stu-group/binding'
 import { KDGCoinStuGroupController } from '../stu-manage/g-coin-stu-group/controller'
@@ -10,18 +11,17 @@ import { KDFamAddressBookBinding } from './binding'
 import { KDFamAddressBookController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/famAddressBook', screen: Empty, binding: KDFamAddressBookBinding },
-      { name: '/addressBook', screen: Empty, binding: KDAddressBookBinding },
+      { name: '/famAddressBook', screen: kdNoScreen, binding: KDFamAddressBookBinding },
+      { name: '/addressBook', screen: kdNoScreen, binding: KDAddressBookBinding },
       {
         name: '/stuManage',
-        screen: Empty,
-        children: [{ name: '/gCoinStuGroup', screen: Empty, binding: KDGCoinStuGroupBinding }],
+        screen: kdNoScreen,
+        children: [{ name: '/gCoinStuGroup', screen: kdNoScreen, binding: KDGCoinStuGroupBinding }],
       },
     ],
   },
@@ -46,12 +46,7 @@ async function open<C extends KDAddressBookController | KDFamAddressBookControll
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('KDFamAddressBookController', () => {
   it('asks for nothing but the kindergarten and the page first; filter and search then add up', async () => {

@@ -2,25 +2,25 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDPhysiologyItemModel } from '@/core/model/physiology/physiology-item-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDReportSettingsBinding, KDReportSettingsController } from '../report-settings/controller'
 import { KDFeedChangeSetBinding, KDFeedChangeSetController } from './change/controller'
 import { KDFeedSetBinding, KDFeedSetController } from './main/controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/feedSet',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDFeedSetBinding,
-        children: [{ name: '/feedChangeSet', screen: Empty, binding: KDFeedChangeSetBinding }],
+        children: [{ name: '/feedChangeSet', screen: kdNoScreen, binding: KDFeedChangeSetBinding }],
       },
-      { name: '/reportSettings', screen: Empty, binding: KDReportSettingsBinding },
+      { name: '/reportSettings', screen: kdNoScreen, binding: KDReportSettingsBinding },
     ],
   },
 ]
@@ -37,11 +37,8 @@ async function open<T>(
   return c
 }
 
+withPageStack(ROUTES)
 beforeEach(async () => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
   await h.signIn({ group: teacherGroup() })
 })
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { kdNoScreen, openListPage, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGardenStyleDetailBinding } from './detail/binding'
@@ -10,20 +11,19 @@ import { KDGardenStyleMainBinding } from './main/binding'
 import { kdDraftBadgeText, KDGardenStyleMainController } from './main/controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/gardenStyleMain',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDGardenStyleMainBinding,
         children: [
-          { name: '/gardenStyleDraft', screen: Empty, binding: KDGardenStyleDraftBinding },
-          { name: '/gardenStyleDetail', screen: Empty, binding: KDGardenStyleDetailBinding },
-          { name: '/gardenStylePublish', screen: Empty },
+          { name: '/gardenStyleDraft', screen: kdNoScreen, binding: KDGardenStyleDraftBinding },
+          { name: '/gardenStyleDetail', screen: kdNoScreen, binding: KDGardenStyleDetailBinding },
+          { name: '/gardenStylePublish', screen: kdNoScreen },
         ],
       },
     ],
@@ -32,9 +32,7 @@ const ROUTES: KDRouteEntry[] = [
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 
 async function openMain(): Promise<KDGardenStyleMainController> {
-  void KDNav.toNamed('/main/gardenStyleMain')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDGardenStyleMainController)).toBe(true))
-  const c = KDDeps.find(KDGardenStyleMainController)!
+  const c = await openPage('/main/gardenStyleMain', KDGardenStyleMainController)
   c.refreshController.attach(() => c.onRefresh())
   c.refreshController.attachLoad(() => c.onLoad())
   c.onReady()
@@ -44,12 +42,7 @@ async function openMain(): Promise<KDGardenStyleMainController> {
 }
 
 async function openDrafts(): Promise<KDGardenStyleDraftController> {
-  void KDNav.toNamed('/main/gardenStyleMain/gardenStyleDraft')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDGardenStyleDraftController)).toBe(true))
-  const c = KDDeps.find(KDGardenStyleDraftController)!
-  c.refreshController.attach(() => c.onRefresh())
-  await c.onRefresh()
-  return c
+  return openListPage('/main/gardenStyleMain/gardenStyleDraft', KDGardenStyleDraftController)
 }
 
 async function answerAlert(right: boolean): Promise<void> {
@@ -57,12 +50,7 @@ async function answerAlert(right: boolean): Promise<void> {
   void KDNav.back(right)
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('showcase pages', () => {
   it.each([

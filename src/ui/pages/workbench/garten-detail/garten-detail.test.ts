@@ -5,6 +5,7 @@ import {
   KDGartenAdminIntroductionModel,
   KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -30,43 +31,46 @@ import { KDGartenTransferMemberController } from './transfer-member/controller'
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/gartenDetail',
-        screen: Empty,
+        screen: kdNoScreen,
         binding: KDGartenDetailBinding,
         children: [
           {
             name: '/gartenDetailEdit',
-            screen: Empty,
+            screen: kdNoScreen,
             binding: KDGartenDetailEditBinding,
             children: [
               {
                 name: '/gartenDetailIntroduceAdd',
-                screen: Empty,
+                screen: kdNoScreen,
                 binding: KDGartenDetailIntroduceAddBinding,
               },
-              { name: '/gartenDetailTeacherAdd', screen: Empty, binding: KDGartenDetailTeacherAddBinding },
+              {
+                name: '/gartenDetailTeacherAdd',
+                screen: kdNoScreen,
+                binding: KDGartenDetailTeacherAddBinding,
+              },
               {
                 name: '/gartenDetailMemberAdd',
-                screen: Empty,
+                screen: kdNoScreen,
                 binding: KDGartenDetailMemberAddBinding,
                 children: [
                   {
                     name: '/gartenDetailMemberCertificate',
-                    screen: Empty,
+                    screen: kdNoScreen,
                     binding: KDGartenDetailMemberCertificateBinding,
                   },
                 ],
               },
             ],
           },
-          { name: '/gartenTransferMember', screen: Empty, binding: KDGartenTransferMemberBinding },
+          { name: '/gartenTransferMember', screen: kdNoScreen, binding: KDGartenTransferMemberBinding },
         ],
       },
     ],
@@ -95,11 +99,8 @@ async function openEditor(): Promise<{ view: KDGartenDetailController; edit: KDG
   return { view, edit }
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
+withPageStack(ROUTES)
+beforeEach(async () => {
   vi.spyOn(KDBaseUtil, 'unFocus').mockImplementation(() => {})
 })
 afterEach(() => vi.restoreAllMocks())

@@ -1,18 +1,18 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { type KDRouteEntry } from '@/core/frame'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsReceiveBinding } from './binding'
 import { KDGoodsReceiveController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
-    children: [{ name: '/goodsReceive', screen: Empty, binding: KDGoodsReceiveBinding }],
+    screen: kdNoScreen,
+    children: [{ name: '/goodsReceive', screen: kdNoScreen, binding: KDGoodsReceiveBinding }],
   },
 ]
 
@@ -34,17 +34,10 @@ const order = (lines: object[]) =>
   KDApprovalListModel.fromJson({ ...ORDER, discard_goods_list: lines }, 1, 5)!
 
 async function opened(args?: KDApprovalListModel): Promise<KDGoodsReceiveController> {
-  void KDNav.toNamed('/main/goodsReceive', { arguments: args })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDGoodsReceiveController)).toBe(true))
-  return KDDeps.find(KDGoodsReceiveController)!
+  return openPage('/main/goodsReceive', KDGoodsReceiveController, args)
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('the receive request', () => {
   it('opened with a take order takes both sites and its returned goods, and sends only goods id and quantity', async () => {

@@ -1,40 +1,33 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { type KDRouteEntry } from '@/core/frame'
 import type { KDContactFamArguments } from '@/core/model/transfer/bus-route-arguments'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDContactFamBinding } from './binding'
 import { KDContactFamController } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/busing', screen: Empty },
-      { name: '/contactFam', screen: Empty, binding: KDContactFamBinding },
+      { name: '/busing', screen: kdNoScreen },
+      { name: '/contactFam', screen: kdNoScreen, binding: KDContactFamBinding },
     ],
   },
 ]
 const asked = () => h.requests().filter((r) => r.path === '/transfer/fam/list')
 
 async function opened(args?: KDContactFamArguments): Promise<KDContactFamController> {
-  void KDNav.toNamed('/main/contactFam', { arguments: args })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDContactFamController)).toBe(true))
-  const c = KDDeps.find(KDContactFamController)!
+  const c = await openPage('/main/contactFam', KDContactFamController, args)
   c.onReady()
   await vi.waitFor(() => expect(asked().length).toBeGreaterThan(0))
   await vi.waitFor(() => expect(c.state.stuList.length > 0 || args === undefined).toBe(true))
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/busing')
-})
+withPageStack(ROUTES, '/main/busing')
 
 describe('KDContactFamController', () => {
   it('without an argument asks with an empty "stuIds"', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDSiteStuModel } from '@/core/model/path/path-model'
 import { KDDeliveryType, type KDBusDeliveryArguments } from '@/core/model/transfer/bus-route-arguments'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -9,14 +10,13 @@ import { KDBusDeliveryBinding } from './binding'
 import { KDBusDeliveryController, kdIsPreTicked, kdIsTickable } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/busing', screen: Empty },
-      { name: '/busDelivery', screen: Empty, binding: KDBusDeliveryBinding },
+      { name: '/busing', screen: kdNoScreen },
+      { name: '/busDelivery', screen: kdNoScreen, binding: KDBusDeliveryBinding },
     ],
   },
 ]
@@ -42,21 +42,14 @@ function run(pathId: number, status: number, tags: Record<number, [number, numbe
 }
 
 async function opened(args: KDBusDeliveryArguments): Promise<KDBusDeliveryController> {
-  void KDNav.toNamed('/main/busDelivery', { arguments: args })
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDBusDeliveryController)).toBe(true))
-  const c = KDDeps.find(KDBusDeliveryController)!
+  const c = await openPage('/main/busDelivery', KDBusDeliveryController, args)
   // The screen is not built here: the load that its first frame starts runs by hand.
   c.onReady()
   await vi.waitFor(() => expect(c.state.stuList.length > 0 || c.state.loadFailed).toBe(true))
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/busing')
-})
+withPageStack(ROUTES, '/main/busing')
 
 describe('which children may be ticked', () => {
   const { startBus, delivery } = KDDeliveryType

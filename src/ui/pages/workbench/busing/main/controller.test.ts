@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDDeliveryType, KDRouteDetailType } from '@/core/model/transfer/bus-route-arguments'
+import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -10,16 +11,15 @@ import { kdBusingActions, kdCancelBusMessage } from '@/ui/widgets/bus/bus-trip-a
 import { KDBusingController, kdBusingStatus, kdBusingTabs } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
-      { name: '/busing', screen: Empty, binding: KDBusingBinding },
-      { name: '/busRouteDetail', screen: Empty },
-      { name: '/busDelivery', screen: Empty },
-      { name: '/contactFam', screen: Empty },
+      { name: '/busing', screen: kdNoScreen, binding: KDBusingBinding },
+      { name: '/busRouteDetail', screen: kdNoScreen },
+      { name: '/busDelivery', screen: kdNoScreen },
+      { name: '/contactFam', screen: kdNoScreen },
     ],
   },
 ]
@@ -28,21 +28,14 @@ const lists = () => h.requests().filter((r) => r.path === '/transfer/list')
 const ids = (c: KDBusingController) => c.state.rows.map((r) => r.id)
 
 async function opened(): Promise<KDBusingController> {
-  void KDNav.toNamed('/main/busing')
-  await vi.waitFor(() => expect(KDDeps.isRegistered(KDBusingController)).toBe(true))
-  const c = KDDeps.find(KDBusingController)!
+  const c = await openPage('/main/busing', KDBusingController)
   c.refreshController.attach(() => c.onRefresh())
   c.refreshController.attachLoad(() => c.onLoad())
   await c.callRefresh()
   return c
 }
 
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main')
-})
+withPageStack(ROUTES)
 
 describe('the tabs and the actions', () => {
   it.each([

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGardenStyleItemModel, KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
+import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDMienChange } from '@/core/services/mien-service'
@@ -13,16 +14,15 @@ import {
 } from './controller'
 
 const h = withFixtureServer()
-const Empty = () => null
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
-    screen: Empty,
+    screen: kdNoScreen,
     children: [
       {
         name: '/gardenStyleMain',
-        screen: Empty,
-        children: [{ name: '/gardenStylePublish', screen: Empty, binding: KDGardenStylePublishBinding }],
+        screen: kdNoScreen,
+        children: [{ name: '/gardenStylePublish', screen: kdNoScreen, binding: KDGardenStylePublishBinding }],
       },
     ],
   },
@@ -36,11 +36,8 @@ const article = (title: string | undefined, contents: KDGardenStyleItemModel[]) 
 
 let changes: KDMienChange[]
 let leave: () => void
-beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes(ROUTES)
-  void KDNav.offAllNamed('/main/gardenStyleMain')
+withPageStack(ROUTES, '/main/gardenStyleMain')
+beforeEach(async () => {
   changes = []
   leave = KDChanges.subscribe('mien', (c) => void changes.push(c))
 })
