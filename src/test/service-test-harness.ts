@@ -154,6 +154,8 @@ export interface KDContractCase {
   malformed?: { data: unknown; value: unknown }
   /** No request and the refused answer without a current class. */
   needsGroup?: boolean
+  /** A refusal or a reply of the wrong shape gives the failure value without any toast. */
+  quiet?: boolean
   /** Runs before the call. */
   before?: () => void | Promise<void>
 }
@@ -185,7 +187,8 @@ export function describeContracts(h: KDHarness, cases: KDContractCase[]): void {
       h.refuse(`${c.method} ${c.path}`, '服务器拒绝了')
       const value = await settle(c)
       expect(value).toEqual(c.refused)
-      await vi.waitFor(() => expect(h.toasts()).toContain('服务器拒绝了'))
+      if (c.quiet) expect(h.toasts()).toEqual([])
+      else await vi.waitFor(() => expect(h.toasts()).toContain('服务器拒绝了'))
     })
   })
   const malformed = cases.filter((c) => c.malformed)
@@ -195,7 +198,8 @@ export function describeContracts(h: KDHarness, cases: KDContractCase[]): void {
         h.shapes.set(`${c.method} ${c.path}`, c.malformed!.data)
         const value = await settle(c)
         expect(value).toEqual(c.malformed!.value)
-        expect(h.toasts()).toContain(shown('unknown'))
+        if (c.quiet) expect(h.toasts()).toEqual([])
+        else expect(h.toasts()).toContain(shown('unknown'))
       })
     })
   const grouped = cases.filter((c) => c.needsGroup)

@@ -31,6 +31,7 @@ describe('KDCommonService', () => {
       values: { platform: 'android', newApp: '1' },
       overlay: false,
       refused: 'none',
+      quiet: true,
       malformed: { data: 'force', value: 'none' },
     },
     {
@@ -43,6 +44,7 @@ describe('KDCommonService', () => {
       values: { platform: 'ios' },
       overlay: false,
       refused: 'none',
+      quiet: true,
     },
     {
       name: 'commonCaptchaVerify',

@@ -5,7 +5,7 @@ import { kdParams } from '../model/params'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { KDSpUtil } from '../utils/preferences/sp-util'
-import { kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdQuiet, kdRequestOk, kdRequestRecord } from './service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
 
 /** The prompt of an update decision; none for "none". */
@@ -41,7 +41,9 @@ export class KDCommonService {
       .put('version', await KDPlatformUtils.getAppVersion())
       .put('newApp', '1')
       .build()
-    const init = await kdRequestRecord('/common/init', 'get', params, false, KDCommonInitModel.fromJson)
+    // Asked on entry and on every return to the foreground, whatever page is shown: a failure offers nothing
+    // and tells nothing.
+    const init = await kdRequestRecord('/common/init', 'get', params, kdQuiet, KDCommonInitModel.fromJson)
     if (init?.paySituationShown !== undefined) await KDSpUtil.put('paySituationShown', init.paySituationShown)
     const decision = init?.decision ?? 'none'
     const prompt = kdCommonUpdatePrompt(decision)

@@ -16,6 +16,7 @@ import {
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
+  type KDShow,
 } from './service-kit'
 
 /** A record (feed) changed: stored on the phone, accepted by the server, edited or deleted. */
@@ -53,6 +54,7 @@ export class KDFeedService {
       opened?: number
       /** Sees the reply's text while it comes in. */
       watch?: KDReplyWatch
+      isShow?: KDShow
     } = {},
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.put(
@@ -62,7 +64,14 @@ export class KDFeedService {
     if (!p) return undefined
     if (options.searchModel) p.all(options.searchModel.toJson())
     p.put('deleted', options.deleted).put('opened', options.opened)
-    return kdRequestRecord('/feed/v4/list', 'get', p.build(), false, KDRefreshModel.fromJson, options.watch)
+    return kdRequestRecord(
+      '/feed/v4/list',
+      'get',
+      p.build(),
+      options.isShow ?? false,
+      KDRefreshModel.fromJson,
+      options.watch,
+    )
   }
 
   /** One record in the server's form; `isDetail` also builds its narrative. */

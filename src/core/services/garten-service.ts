@@ -8,7 +8,7 @@ import { KDHandlerIconModel, KDWorkbenchModel } from '../model/garten/workbench-
 import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, type KDShow } from './service-kit'
 
 /**
  * The kindergarten's profile was saved (name, logo, cover, introduction …). Told once when the profile page
@@ -58,14 +58,17 @@ export class KDGartenService {
   /** The registration record of a kindergarten (no current class needed). */
   static async getGartenDetail(
     gartenId: number,
-    { isShow = true }: { isShow?: boolean } = {},
+    { isShow = true }: { isShow?: KDShow } = {},
   ): Promise<KDGartenDetailModel | undefined> {
     return kdRequestRecord(`/garten/detail/${gartenId}`, 'get', null, isShow, KDGartenDetailModel.fromJson)
   }
 
   /** Activates a certified kindergarten; the reply is not looked at. */
-  static async postGartenActivate(gartenId: number): Promise<void> {
-    await kdRequestOk('/garten/activate', 'post', kdParams().put('gartenId', gartenId).build(), false)
+  static async postGartenActivate(
+    gartenId: number,
+    { isShow = false }: { isShow?: KDShow } = {},
+  ): Promise<void> {
+    await kdRequestOk('/garten/activate', 'post', kdParams().put('gartenId', gartenId).build(), isShow)
   }
 
   static async getGartenAdminDetail(): Promise<KDGartenAdminDetailModel | undefined> {
@@ -98,17 +101,16 @@ export class KDGartenService {
    * The workbench sections with their tools; sections left without tools are not returned. The set-up page
    * passes `config` 1 and then sees hidden tools too.
    */
-  static async getGartenAdminRights({ config }: { config?: number } = {}): Promise<KDWorkbenchModel[]> {
+  static async getGartenAdminRights({
+    config,
+    isShow = config === 1,
+  }: { config?: number; isShow?: KDShow } = {}): Promise<KDWorkbenchModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
     const version = await KDPlatformUtils.getAppVersion()
     const params = p.put('version', version).put('config', config)
-    const sections = await kdRequestList(
-      '/garten/admin/v4/rights',
-      'get',
-      params.build(),
-      config === 1,
-      (e) => KDWorkbenchModel.fromJson(e, config),
+    const sections = await kdRequestList('/garten/admin/v4/rights', 'get', params.build(), isShow, (e) =>
+      KDWorkbenchModel.fromJson(e, config),
     )
     return sections.filter((s) => s.codes !== undefined && s.codes.length > 0)
   }

@@ -5,7 +5,7 @@ import { KDApprovalGoodsModel, KDOrderKind } from '../model/depot/approval-list-
 import { KDDepotSubmitTemplateModel } from '../model/depot/submit-template-model'
 import type { KDFormParams, KDParamsBuilder, KDRequestParams } from '../model/params'
 import { kdParams } from '../model/params'
-import { kdGroupParams, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord, type KDShow } from './service-kit'
 
 /**
  * A goods or expense request went through: the user left its result page by the back arrow (`resultBack`),
@@ -76,8 +76,12 @@ export function kdPutPeriod(params: KDParamsBuilder, periodList: readonly string
 }
 
 /** One page of a paged list, without the overlay. */
-export function kdRequestPage(path: string, params: KDRequestParams): Promise<KDRefreshModel | undefined> {
-  return kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson)
+export function kdRequestPage(
+  path: string,
+  params: KDRequestParams,
+  isShow: KDShow = false,
+): Promise<KDRefreshModel | undefined> {
+  return kdRequestRecord(path, 'get', params, isShow, KDRefreshModel.fromJson)
 }
 
 /** The submit template of an order form of the chosen depot's garten. */

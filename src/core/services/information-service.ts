@@ -2,24 +2,32 @@ import type { KDRefreshModel } from '../model/base/refresh-model'
 import { KDInformationSummaryModel } from '../model/information/information-models'
 import { kdParams } from '../model/params'
 import { kdRequestPage } from './goods-order-kit'
-import { kdGroupParams, kdRequestListOrNone, kdRequestOk } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestListOrNone, kdRequestOk, type KDShow } from './service-kit'
 
 /** The garten's messages to the user. */
 export class KDInformationService {
   /** The categories with their unread counts. */
-  static async getInformationSummary(): Promise<KDInformationSummaryModel[]> {
-    return (await KDInformationService.getInformationSummaryOrNone()) ?? []
+  static async getInformationSummary(
+    options: { isShow?: KDShow } = {},
+  ): Promise<KDInformationSummaryModel[]> {
+    return (await KDInformationService.getInformationSummaryOrNone(options)) ?? []
   }
 
-  /** As `getInformationSummary`, but none when no class is cached or the request failed. */
-  static async getInformationSummaryOrNone(): Promise<KDInformationSummaryModel[] | undefined> {
+  /**
+   * As `getInformationSummary`, but none when no class is cached or the request failed. The summary is one
+   * class's: while the cached record names no class (a kindergarten without classes) nothing is asked.
+   */
+  static async getInformationSummaryOrNone({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    KDInformationSummaryModel[] | undefined
+  > {
+    if (kdCurrentGroup()?.id === undefined) return undefined
     const params = kdGroupParams('groupId', 'gartenId')?.build()
     if (!params) return undefined
     return kdRequestListOrNone(
       '/information/v3/summary',
       'get',
       params,
-      false,
+      isShow,
       KDInformationSummaryModel.fromJson,
     )
   }

@@ -1,14 +1,16 @@
 import { KDRefreshModel } from '../model/base/refresh-model'
 import { readInt } from '../model/reader'
-import { kdGroupParams, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestRecord, type KDShow } from './service-kit'
 
 /** The record tab's interactive messages. */
 export class KDMessageService {
   /** The number of unread messages; none without a class or on a failure. */
-  static async getMessageGetUnreadTotal(): Promise<number | undefined> {
+  static async getMessageGetUnreadTotal({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    number | undefined
+  > {
     const params = kdGroupParams('gartenId', 'groupId', 'removable', 'ksGroupId')?.build()
     if (!params) return undefined
-    return kdRequestRecord('/message/v2/getUnreadTotal', 'get', params, false, readInt)
+    return kdRequestRecord('/message/v2/getUnreadTotal', 'get', params, isShow, readInt)
   }
 
   /** One page of messages (rows read with `KDMsgModel.listFromRows`). */

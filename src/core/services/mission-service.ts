@@ -9,7 +9,14 @@ import { kdParams } from '../model/params'
 import { readInt } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import {
+  kdCurrentGroup,
+  kdGroupParams,
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+  type KDShow,
+} from './service-kit'
 
 /**
  * A staff task, notice or request changed: published, edited, handled (done, agreed, a dose given) or
@@ -33,15 +40,18 @@ export class KDMissionService {
    * The count of open missions shown as the task badge; 0 on failure, and 0 without asking while the cached
    * record names no class (a kindergarten without classes), whose refusal the badge would only toast.
    */
-  static async getMissionTotal(): Promise<number> {
+  static async getMissionTotal({ isShow = false }: { isShow?: KDShow } = {}): Promise<number> {
     if (kdCurrentGroup()?.id === undefined) return 0
     const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.build()
     if (!params) return 0
-    return (await kdRequestRecord('/mission/total', 'get', params, false, readInt)) ?? 0
+    return (await kdRequestRecord('/mission/total', 'get', params, isShow, readInt)) ?? 0
   }
 
   /** One page of the filtered mission list; rows read as `KDMissionModel`. */
-  static async getMissionList(search: KDMissionSearchModel): Promise<KDRefreshModel | undefined> {
+  static async getMissionList(
+    search: KDMissionSearchModel,
+    { isShow = false }: { isShow?: KDShow } = {},
+  ): Promise<KDRefreshModel | undefined> {
     const g = kdCurrentGroup()
     if (!g) return undefined
     const params = kdParams()
@@ -50,7 +60,7 @@ export class KDMissionService {
       .put('groupId', g.id ?? 0)
       .put('ksGroupId', g.ksGroupId ?? 0)
       .all(search.toJson())
-    return kdRequestPage('/mission/list', params.build())
+    return kdRequestPage('/mission/list', params.build(), isShow)
   }
 
   /** One page of the missions entrusted for a student (`stuId` 0 for all) in the tab `type` (1 or 2). */

@@ -19,7 +19,7 @@ import {
   KDTrainLectorApplyStatusModel,
 } from '../model/video/train-lector-apply-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
+import { kdRequestOk, kdRequestRecord, kdUnreadableReply, type KDShow } from './service-kit'
 
 /**
  * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
@@ -93,17 +93,23 @@ export class KDPlateService {
   static async getPlateList(
     page: string,
     typeId: number | undefined,
-    options: { param?: string; priceSort?: number; saleSort?: number } = {},
+    options: { param?: string; priceSort?: number; saleSort?: number; isShow?: KDShow } = {},
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams().text('page', page)
     if (typeId !== undefined && typeId !== 0) p.put('typeId', typeId)
     p.text('param', options.param).put('priceSort', options.priceSort).put('saleSort', options.saleSort)
-    return kdRequestRecord('/plate/list', 'get', p.build(), false, pageOf(KDPlateListModel.fromJson))
+    return kdRequestRecord(
+      '/plate/list',
+      'get',
+      p.build(),
+      options.isShow ?? false,
+      pageOf(KDPlateListModel.fromJson),
+    )
   }
 
   /** "全部" (id 0) and the server's types; no type at all when the request failed. */
-  static async getPlateTypeList(): Promise<KDPlateTypeModel[]> {
-    const types = await kdRequestRecord('/plate/type/list', 'get', null, false, (data) =>
+  static async getPlateTypeList({ isShow = false }: { isShow?: KDShow } = {}): Promise<KDPlateTypeModel[]> {
+    const types = await kdRequestRecord('/plate/type/list', 'get', null, isShow, (data) =>
       kdReadEvery(data, KDPlateTypeModel.fromJson),
     )
     if (!types) return []
@@ -240,7 +246,7 @@ export class KDPlateService {
   }
 
   static async getPlateTeacherStatus(
-    options: { isShow?: boolean } = {},
+    options: { isShow?: KDShow } = {},
   ): Promise<KDTrainLectorApplyStatusModel | undefined> {
     return kdRequestRecord(
       '/plate/teacher/authentication/status/mine',

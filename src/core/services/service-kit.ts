@@ -1,6 +1,6 @@
 // What every data service builds on: requests whose replies are read into records, with the failure values
 // of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
-import { KDHttpRequest, type KDReplyWatch } from '../config/net/http-request'
+import { KDHttpRequest, kdMayToast, type KDReplyWatch, type KDShow } from '../config/net/http-request'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../model/params'
 import { readList } from '../model/reader'
@@ -9,9 +9,14 @@ import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 
 export type KDMethod = 'get' | 'post'
 
-/** Tells the user that the reply could not be read (the client has toasted every other failure). */
-export function kdUnreadableReply(): void {
-  KDEasyDialog.showToast('unknown')
+export { kdQuiet, type KDShow } from '../config/net/http-request'
+
+/**
+ * Tells the user that the reply could not be read (the client has toasted every other failure), unless the
+ * request was one that tells nothing now (`show`).
+ */
+export function kdUnreadableReply(show: KDShow = true): void {
+  if (kdMayToast(show)) KDEasyDialog.showToast('unknown')
 }
 
 /** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */
@@ -19,7 +24,7 @@ export async function kdRequestRecord<T>(
   path: string,
   method: KDMethod,
   params: KDRequestParams | null,
-  isShow: boolean,
+  isShow: KDShow,
   parse: (data: unknown) => T | undefined,
   /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
   watch?: KDReplyWatch,
@@ -28,7 +33,7 @@ export async function kdRequestRecord<T>(
   const { ok, data } = await KDHttpRequest.requestData<unknown>(path, method, params, isShow, watch)
   if (!ok) return undefined
   const record = data === undefined ? undefined : parse(data)
-  if (record === undefined) kdUnreadableReply()
+  if (record === undefined) kdUnreadableReply(isShow)
   return record
 }
 
@@ -37,7 +42,7 @@ export async function kdRequestList<T>(
   path: string,
   method: KDMethod,
   params: KDRequestParams | null,
-  isShow: boolean,
+  isShow: KDShow,
   item: (element: unknown) => T | undefined,
 ): Promise<T[]> {
   return (await kdRequestListOrNone(path, method, params, isShow, item)) ?? []
@@ -48,7 +53,7 @@ export async function kdRequestListOrNone<T>(
   path: string,
   method: KDMethod,
   params: KDRequestParams | null,
-  isShow: boolean,
+  isShow: KDShow,
   item: (element: unknown) => T | undefined,
 ): Promise<T[] | undefined> {
   return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item))
@@ -59,7 +64,7 @@ export async function kdRequestOk(
   path: string,
   method: KDMethod,
   params: KDRequestParams | KDFormParams | null,
-  isShow: boolean,
+  isShow: KDShow,
 ): Promise<boolean> {
   return (await KDHttpRequest.request<unknown>(path, method, params, isShow)) !== undefined
 }

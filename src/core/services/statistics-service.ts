@@ -26,7 +26,7 @@ import {
 } from '../model/statistics/workbench-chart-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDDateUtil, KDMonthUtil } from '../utils/base/date-util'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestRecord } from './service-kit'
+import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestRecord, type KDShow } from './service-kit'
 
 /** The kindergarten's dashboards and the lists behind their drill-down pages. */
 export class KDStatisticsService {
@@ -44,46 +44,55 @@ export class KDStatisticsService {
   }
 
   /** The workbench's check-in chart. */
-  static getStatisticsCheckinSummary(): Promise<KDWorkbenchCheckinModel | undefined> {
+  static getStatisticsCheckinSummary({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    KDWorkbenchCheckinModel | undefined
+  > {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/statistics/v5/checkin/summary',
       'get',
       params.build(),
-      false,
+      isShow,
       KDWorkbenchCheckinModel.fromJson,
     )
   }
 
   /** The workbench's behaviour charts. */
-  static getStatisticsBehaviorSummary(): Promise<KDWorkbenchBehaviorModel | undefined> {
+  static getStatisticsBehaviorSummary({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    KDWorkbenchBehaviorModel | undefined
+  > {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
       '/statistics/v5/behavior/summary',
       'get',
       params.build(),
-      false,
+      isShow,
       KDWorkbenchBehaviorModel.fromJson,
     )
   }
 
   /** The workbench's area heat by class. */
-  static getStatisticsHeatSummary(): Promise<KDStatisticsSummaryHeatModel[]> {
+  static getStatisticsHeatSummary({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    KDStatisticsSummaryHeatModel[]
+  > {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve([])
     return kdRequestList(
       '/statistics/v5/heat/summary',
       'get',
       params.build(),
-      false,
+      isShow,
       KDStatisticsSummaryHeatModel.fromJson,
     )
   }
 
   /** The goods bars of this month, each against the largest amount. */
-  static async getStatisticsGoodsSummary(today: Date = new Date()): Promise<KDWorkbenchCheckinDataModel[]> {
+  static async getStatisticsGoodsSummary(
+    today: Date = new Date(),
+    { isShow = false }: { isShow?: KDShow } = {},
+  ): Promise<KDWorkbenchCheckinDataModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return []
     const range = KDMonthUtil.getMonthFirstAndEndDay(KDDateUtil.formatDate(today, 'yyyy-MM'))
@@ -92,7 +101,7 @@ export class KDStatisticsService {
       '/statistics/v5/goods/summary',
       'get',
       params.build(),
-      false,
+      isShow,
       (data) => (Array.isArray(data) ? kdGoodsSummaryRows(data) : undefined),
     )
     return rows ?? []

@@ -16,7 +16,14 @@ import type { StuInfoGroupsModel } from '../model/stu/stu-info-model'
 import { KDStuInfoModel, type KDStuSaveMode } from '../model/stu/stu-info-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from './service-kit'
+import {
+  kdCurrentGroup,
+  kdGroupParams,
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+  type KDShow,
+} from './service-kit'
 
 /**
  * Students of the kindergarten changed in student management; told when the page that changed them closes.
@@ -94,9 +101,11 @@ export class KDStuService {
    * The children of a class: of `groupModel` when it is given with an id (a picker's class), else of the
    * current class; filtered by `param` when it is not empty.
    */
-  static async stuList({ groupModel, param }: { groupModel?: KDGroupModel; param?: string } = {}): Promise<
-    KDStuModel[]
-  > {
+  static async stuList({
+    groupModel,
+    param,
+    isShow = false,
+  }: { groupModel?: KDGroupModel; param?: string; isShow?: KDShow } = {}): Promise<KDStuModel[]> {
     const g = groupModel?.id !== undefined ? groupModel : kdCurrentGroup()
     if (!g) return []
     const params = kdParams()
@@ -104,7 +113,7 @@ export class KDStuService {
       .put('group_id', g.id)
       .put('ksGroupId', g.ksGroupId)
       .text('param', param)
-    return kdRequestList('/student/list', 'get', params.build(), false, (e) => KDStuModel.fromJson(e))
+    return kdRequestList('/student/list', 'get', params.build(), isShow, (e) => KDStuModel.fromJson(e))
   }
 
   /** One page of the current class's children. */

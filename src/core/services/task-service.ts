@@ -6,7 +6,14 @@ import { KDTaskManageModel } from '../model/task/task-models'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { kdRequestPage } from './goods-order-kit'
-import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestListOrNone, kdRequestOk } from './service-kit'
+import {
+  kdCurrentGroup,
+  kdGroupParams,
+  kdRequestList,
+  kdRequestListOrNone,
+  kdRequestOk,
+  type KDShow,
+} from './service-kit'
 
 /** An export task was created by a form: the class list (`garten` false) or the garten-wide list reloads. */
 export interface KDExportTaskChange {
@@ -28,15 +35,17 @@ function taskIdSegment(id: unknown): string | undefined {
 /** Data exports run as server tasks, and the approval summary of the task tab. */
 export class KDTaskService {
   /** One row per approval kind with its unread count and the kind in `code`. */
-  static async getTaskSummary(): Promise<KDInformationSummaryModel[]> {
-    return (await KDTaskService.getTaskSummaryOrNone()) ?? []
+  static async getTaskSummary(options: { isShow?: KDShow } = {}): Promise<KDInformationSummaryModel[]> {
+    return (await KDTaskService.getTaskSummaryOrNone(options)) ?? []
   }
 
   /** As `getTaskSummary`, but none when no class is cached or the request failed. */
-  static async getTaskSummaryOrNone(): Promise<KDInformationSummaryModel[] | undefined> {
+  static async getTaskSummaryOrNone({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    KDInformationSummaryModel[] | undefined
+  > {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return undefined
-    return kdRequestListOrNone('/ks/task/summary', 'get', params, false, KDInformationSummaryModel.fromJson)
+    return kdRequestListOrNone('/ks/task/summary', 'get', params, isShow, KDInformationSummaryModel.fromJson)
   }
 
   /** The exports offered: the class's (`group` 1) or the garten's (0). */

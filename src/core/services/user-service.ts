@@ -8,7 +8,7 @@ import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDChanges } from '../utils/event/change-registry'
-import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from './service-kit'
+import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord, type KDShow } from './service-kit'
 
 /** The user's profile was loaded again and stored in the preference "userProfile". */
 export interface KDProfileChange {
@@ -107,7 +107,7 @@ export class KDUserService {
   }
 
   /** The profile within the current kindergarten; none without a current class (no request) or on failure. */
-  static userProfile(isShow = false): Promise<KDUserProfileModel | undefined> {
+  static userProfile(isShow: KDShow = false): Promise<KDUserProfileModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return Promise.resolve(undefined)
     // A profile without its id names nobody: it never replaces the stored one.
@@ -118,7 +118,7 @@ export class KDUserService {
   }
 
   /** Loads the profile, stores it in "userProfile" and tells the pages that show it. */
-  static async getUserProfile(options: { isShow?: boolean } = {}): Promise<KDUserProfileModel | undefined> {
+  static async getUserProfile(options: { isShow?: KDShow } = {}): Promise<KDUserProfileModel | undefined> {
     const profile = await KDUserService.userProfile(options.isShow ?? false)
     if (!profile) return undefined
     await KDLocalCacheUtil.setUserProfile(profile)

@@ -14,7 +14,7 @@ import { md5Hex } from '@/core/utils/base/md5'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KD_DB_FILE, KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
-import { KDHttpRequest } from './http-request'
+import { KDHttpRequest, kdQuiet } from './http-request'
 import type { KDParams } from './query-encoding'
 
 interface Seen {
@@ -450,6 +450,61 @@ describe('KDHttpRequest: loading overlay', () => {
     expect(KDEasyDialog.isShown).toBe(true)
     send(held[0]!, 200, { code: 0 })
     expect(await shown).toBe(1)
+  })
+})
+
+describe('KDHttpRequest: a request that tells its failure only while it may', () => {
+  // A tab in the background, a badge or a page already left asks with a function: the failure reaches the
+  // caller as no data, and a toast only when the function answers true once the failure has come.
+  const refused = envelope({ code: 1, msg: '参数removable有误' })
+  const failures: Array<[string, Reply, string]> = [
+    ['a refusal', refused, '参数removable有误'],
+    ['a time-out', never, t('error2')],
+    ['an HTTP failure', (res) => send(res, 500, {}), t('error9')],
+    ['a dropped connection', dropped, t('noNet')],
+  ]
+  it.each(failures)('%s: no toast while it may not, its toast while it may', async (_n, r, text) => {
+    reply = r
+    expect(await KDHttpRequest.request('/count', 'get', null, kdQuiet)).toBeUndefined()
+    expect(await KDHttpRequest.request('/count', 'post', null, () => false)).toBeUndefined()
+    expect(host.calls).toEqual([])
+    expect(await KDHttpRequest.request('/count', 'get', null, () => true)).toBeUndefined()
+    // Never the loading overlay, either way.
+    expect(host.calls).toEqual([['toast', text]])
+  })
+
+  it('asks when the failure arrives: a request sent while shown and failing after it was left tells nothing', async () => {
+    const held: ServerResponse[] = []
+    reply = (res) => held.push(res)
+    let shown = true
+    const asked = KDHttpRequest.request('/badge', 'get', null, () => shown)
+    await vi.waitFor(() => expect(held.length).toBe(1))
+    shown = false
+    send(held[0]!, 200, { code: 1, msg: '参数goodsId有误' })
+    expect(await asked).toBeUndefined()
+    // And the other way round: hidden when sent, shown when its failure comes.
+    const later = KDHttpRequest.request('/badge', 'get', null, () => shown)
+    await vi.waitFor(() => expect(held.length).toBe(2))
+    shown = true
+    send(held[1]!, 200, { code: 1, msg: '无权限' })
+    expect(await later).toBeUndefined()
+    expect(toasts()).toEqual(['无权限'])
+  })
+
+  it('a quiet GET that fails in transport still gives the stored reply; a quiet success gives its data', async () => {
+    await KDNetCacheDB.saveData(cacheKey('/list'), '["c"]')
+    reply = dropped
+    expect(await KDHttpRequest.request('/list', 'get', null, kdQuiet)).toEqual(['c'])
+    reply = envelope({ code: 0, data: 3 })
+    expect(await KDHttpRequest.requestData('/list', 'get', null, kdQuiet)).toEqual({ ok: true, data: 3 })
+    expect(host.calls).toEqual([])
+  })
+
+  it('an expired login is told and ends the session even for a quiet request', async () => {
+    reply = (res) => send(res, 401, { code: 401 })
+    expect(await KDHttpRequest.request('/count', 'get', null, kdQuiet)).toBeUndefined()
+    expect(toasts()).toEqual([t('tokenExpired')])
+    await vi.waitFor(() => expect(nav.calls).toEqual(['/login']))
   })
 })
 

@@ -22,6 +22,27 @@ interface KDClientOptions {
   connectTimeout: number
 }
 
+/**
+ * How a request shows itself: `true` the loading overlay while it runs and a toast on failure; `false` no
+ * overlay, a toast on failure; a function: no overlay, and a failure is told by a toast only when the function
+ * answers true at the moment the failure arrives (a tab not shown, a page already left, a badge in the
+ * background tell nothing: the caller gets no data, as with every failure). `kdQuiet` never toasts.
+ */
+export type KDShow = boolean | (() => boolean)
+
+/** A request whose failure reaches its caller only (no overlay, no toast). */
+export const kdQuiet: KDShow = () => false
+
+/** Whether a request shown this way shows the loading overlay. */
+function showsOverlay(show: KDShow): boolean {
+  return show === true
+}
+
+/** Whether a failure of a request shown this way is told now. */
+export function kdMayToast(show: KDShow): boolean {
+  return typeof show === 'function' ? show() : true
+}
+
 let overrides: Partial<KDClientOptions> = {}
 let client: { instance: AxiosInstance; options: KDClientOptions } | undefined
 let logoutInFlight: Promise<void> | undefined
@@ -104,8 +125,9 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
     response.data = envelope.data ?? 1
     return response
   }
-  if (requestMeta(response.config)?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
-  KDEasyDialog.showToast(envelope.message || 'unknown')
+  const meta = requestMeta(response.config)
+  if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
+  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(envelope.message || 'unknown')
   response.data = undefined
   return response
 }
@@ -150,14 +172,14 @@ function startLogout(): void {
 export class KDHttpRequest {
   /**
    * Sends a request and gives the envelope's `data` (1 for a success without data), or none on a failure
-   * (after its toast). A GET that fails in transport is answered from the response cache when it holds the
-   * address; a refusal (envelope code not 0) never is.
+   * (after its toast, as `show` allows). A GET that fails in transport is answered from the response cache
+   * when it holds the address; a refusal (envelope code not 0) never is.
    */
   static async request<T = unknown>(
     path: string,
     method = 'get',
     params?: KDParams | null,
-    isShow = true,
+    show: KDShow = true,
     /** Receives whether the server answered success without data. */
     outcome?: { withoutData?: boolean },
     /** Sees the reply's text while it comes in (in the browser), until it wants no more. */
@@ -171,7 +193,9 @@ export class KDHttpRequest {
     const address = buildAddress(options.baseUrl, path, query)
     // The login token goes to the API's own origin only, never to an address elsewhere.
     const credential = isApiOrigin(address, options.baseUrl) ? { Authorization: token } : {}
-    const meta: KDRequestMeta = { isShow, address, token, params: query }
+    const isShow = showsOverlay(show)
+    const mayToast = () => kdMayToast(show)
+    const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query }
     const data = isPost && params ? encodeForm(params) : undefined
     if (isShow) {
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
@@ -226,6 +250,7 @@ export class KDHttpRequest {
       if (!axios.isAxiosError(error)) throw error
       const entity = KDHttpRequest.createErrorEntity(error)
       if (entity.code === 401) {
+        // The logout that follows is seen wherever the user is: it is always told.
         KDEasyDialog.showToast('tokenExpired')
         startLogout()
         return undefined
@@ -234,7 +259,7 @@ export class KDHttpRequest {
         const cached = await KDNetCacheDB.findByKey(netCacheKey(address, token))
         if (cached !== undefined) return cached as T
       }
-      KDEasyDialog.showToast(entity.message || 'unknown')
+      if (mayToast()) KDEasyDialog.showToast(entity.message || 'unknown')
       return undefined
     }
   }
@@ -247,11 +272,11 @@ export class KDHttpRequest {
     path: string,
     method = 'get',
     params?: KDParams | null,
-    isShow = true,
+    show: KDShow = true,
     watch?: KDReplyWatch,
   ): Promise<{ ok: boolean; data: T | undefined }> {
     const meta: { withoutData?: boolean } = {}
-    const value = await KDHttpRequest.request<T>(path, method, params, isShow, meta, watch)
+    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch)
     if (value === undefined) return { ok: false, data: undefined }
     return { ok: true, data: meta.withoutData ? undefined : value }
   }

@@ -6,6 +6,8 @@ import type { KDParams } from './query-encoding'
 export interface KDRequestMeta {
   /** Whether this request shows the loading overlay. */
   isShow: boolean
+  /** Whether a failure of this request may be told by a toast, asked when the failure arrives. */
+  mayToast: () => boolean
   /** The full address as sent, query string included. */
   address: string
   /** The login token the request was sent with ('' when none). */

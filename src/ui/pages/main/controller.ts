@@ -1,9 +1,10 @@
-import { KDController } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
+import type { KDShow } from '@/core/config/net/http-request'
 import { KDSettings } from '@/core/config/settings'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
-import { KDMainState } from './state'
+import { KDMainState, type KDTabLabel } from './state'
 
 /** The tab frame of "/main": tabs by the class's education flag, badges, update prompts, the record queue. */
 export class KDMainController extends KDController {
@@ -56,6 +57,14 @@ export class KDMainController extends KDController {
     this._setBadge()
   }
 
+  /**
+   * Whether the tab `label` is what the user sees: this frame is the top page (a dialog or sheet over it leaves
+   * it in sight) and the tab is the chosen one.
+   */
+  isTabShown(label: KDTabLabel): boolean {
+    return !this.isClosed && KDNav.currentRoute === '/main' && this.state.shownTab === label
+  }
+
   /** Selects a tab by the page it shows, whatever the layout (e.g. the task tab: 4 of six, 2 of four). */
   selectTask(): void {
     this.state.currentIndex = this.state.education === 1 ? 4 : 2
@@ -65,6 +74,15 @@ export class KDMainController extends KDController {
     if (!KDPlatform.isIOS) return
     void pushSdk().setBadge(this.state.messageReadCount + this.state.taskReadCount)
   }
+}
+
+/**
+ * How the requests of the tab `label` (its loads, counts and refreshes) show: without the overlay, and a failure
+ * is told only when it arrives while `controller` lives and its tab is in sight. A tab in the background, or a
+ * frame that was left, tells nothing; the caller keeps what it shows.
+ */
+export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
+  return () => !controller.isClosed && KDDeps.find(KDMainController)?.isTabShown(label) === true
 }
 
 /** Calls `onResume` whenever the app comes back to the foreground; answers the removal. */

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
-import type { KDMainState } from './state'
+import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
 
 export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
-  label: string
+  label: KDTabLabel
   icon: string
   page: ComponentType
   /** Starts loading the page's screen chunk ahead of its first drawing. */
@@ -21,7 +21,7 @@ export interface KDTabItem {
  * its binding.
  */
 function tabItem<V, B>(
-  label: string,
+  label: KDTabLabel,
   icon: string,
   view: () => Promise<V>,
   screen: (m: V) => ComponentType,
@@ -104,12 +104,15 @@ const mine = tabItem(
   (m) => m.KDMineMainBinding,
 )
 
+const items: Record<KDTabLabel, KDTabItem> = { home, record, workbench, school, 商城: mall, task, mine }
+const list = (layout: KDTabLayout) => KD_TAB_LAYOUTS[layout].map((label) => items[label])
+
 /** The four tab lists, each page one constant instance for the life of the process. */
-export const KDTabLists = {
-  full: [home, record, workbench, school, task, mine],
-  fullReduced: [home, record, workbench, mall, task, mine],
-  short: [workbench, school, task, mine],
-  shortReduced: [workbench, mall, task, mine],
+export const KDTabLists: Record<KDTabLayout, KDTabItem[]> = {
+  full: list('full'),
+  fullReduced: list('fullReduced'),
+  short: list('short'),
+  shortReduced: list('shortReduced'),
 }
 
 /**
@@ -120,6 +123,5 @@ export const KDTabLists = {
 export const KDAllTabs: readonly KDTabItem[] = [home, record, task, workbench, school, mall, mine]
 
 export function tabsFor(state: Pick<KDMainState, 'education' | 'isMine'>): KDTabItem[] {
-  if (state.education === 1) return state.isMine ? KDTabLists.fullReduced : KDTabLists.full
-  return state.isMine ? KDTabLists.shortReduced : KDTabLists.short
+  return KDTabLists[kdTabLayout(state)]
 }

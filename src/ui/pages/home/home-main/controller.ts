@@ -8,6 +8,7 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDHomeState } from './state'
 
 /** The settings of the school verification dialog; absent ones take their defaults. */
@@ -56,6 +57,8 @@ export function kdStuAddEntries(stuPrivilege: boolean | undefined): string[] {
 export class KDHomeController extends KDController {
   readonly state: KDHomeState
   private readonly loads = new KDLoadSequence()
+  /** Its requests tell a failure only while the home tab is in sight (the list reloads on changes elsewhere). */
+  private readonly show = kdTabShow('home', this)
 
   constructor(state: KDHomeState = new KDHomeState()) {
     super()
@@ -74,7 +77,7 @@ export class KDHomeController extends KDController {
   /** Reloads the class's students (the tab's pull, and other pages after they changed them). */
   async stuListRefresh(): Promise<void> {
     const seq = this.loads.next()
-    const list = KDLocalCacheUtil.selectGroup ? await KDStuService.stuList() : []
+    const list = KDLocalCacheUtil.selectGroup ? await KDStuService.stuList({ isShow: this.show }) : []
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setStuList(list)
   }
@@ -87,7 +90,8 @@ export class KDHomeController extends KDController {
   checkGartenAuth(): void {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {
-      if (action.gartenId !== undefined) void KDGartenService.postGartenActivate(action.gartenId)
+      if (action.gartenId !== undefined)
+        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show })
     } else if (action?.kind === 'dialog') {
       void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
     }

@@ -4,6 +4,7 @@ import { KDUserService } from '@/core/services/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDMineMainState } from './state'
 
 /** One entry of the tab's list: text key, packaged icon and the route below "/main". */
@@ -35,6 +36,9 @@ export function kdMineEntryRoute(url: string | null | undefined, hasProfile: boo
 /** The mine tab: the profile card, the account entries and the switch of the account. */
 export class KDMineMainController extends KDController {
   readonly state = new KDMineMainState()
+  /** The profile loads with the frame: a failure is told only while the mine tab is in sight. */
+  private readonly show = kdTabShow('mine', this)
+
   override onInit(): void {
     // Every profile load anywhere in the app re-reads the cache here while the tab lives.
     this.listen('profile', () => this.setUserInfo())
@@ -46,7 +50,7 @@ export class KDMineMainController extends KDController {
 
   /** Loads the profile without the overlay; the service stores it and calls `setUserInfo`. */
   async fetchUserProfile(): Promise<void> {
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile({ isShow: this.show })
   }
 
   /** Shows the cached profile; nothing when none is cached. */

@@ -6,7 +6,7 @@ import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import { KDLoadSequence, kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDMainController } from '@/ui/pages/main/controller'
+import { KDMainController, kdTabShow } from '@/ui/pages/main/controller'
 import { KDRecordMainState } from './state'
 
 /** The create menu's targets that open the record form, with their record types. */
@@ -24,6 +24,8 @@ export const KD_RECORD_CREATE_TYPES: Readonly<Record<string, number>> = {
 export class KDRecordMainController extends KDRefreshPageController {
   readonly state = new KDRecordMainState()
   private readonly loads = new KDLoadSequence()
+  /** Its requests tell a failure only while the record tab is in sight (the list reloads on any record change). */
+  private readonly show = kdTabShow('record', this)
 
   override onInit(): void {
     // Until the tab's list is on screen a refresh from code still loads the first page.
@@ -39,7 +41,7 @@ export class KDRecordMainController extends KDRefreshPageController {
     const isCurrent = () => this.loads.isCurrent(seq) && !this.isClosed
     // A first page's first screenful shows from the reply's first bytes; the rest follows in slices.
     const { reply, complete } = await kdLoadFeedPage(
-      (watch) => KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, { watch }),
+      (watch) => KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, { watch, isShow: this.show }),
       this.state,
       refresh,
       isCurrent,
@@ -82,7 +84,7 @@ export class KDRecordMainController extends KDRefreshPageController {
 
   /** The unread message count, shown on the messages button and the tab; nothing changes without one. */
   async fetchMessageGetUnreadTotal(): Promise<void> {
-    const count = await KDMessageService.getMessageGetUnreadTotal()
+    const count = await KDMessageService.getMessageGetUnreadTotal({ isShow: this.show })
     if (count === undefined || this.isClosed) return
     this.state.setReadCount(count)
     this._setMainCount()

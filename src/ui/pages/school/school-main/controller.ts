@@ -5,6 +5,7 @@ import { KDPlateService } from '@/core/services/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
+import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDSchoolMainState } from './state'
 
 /** The five entries under the search row: icon on the static host, name key, route beneath "/main". */
@@ -25,6 +26,8 @@ export type KDSchoolHandlerRoute = (typeof KD_SCHOOL_HANDLERS)[number]['route']
  */
 export class KDSchoolMainController extends KDRefreshPageController {
   readonly state = new KDSchoolMainState()
+  /** Its requests tell a failure only while the school tab is in sight (the reduced mode never shows it). */
+  private readonly show = kdTabShow('school', this)
 
   override onInit(): void {
     this.listen('plate', (change) =>
@@ -38,7 +41,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async _fetchPlateTypeList(): Promise<void> {
-    const list = await KDPlateService.getPlateTypeList()
+    const list = await KDPlateService.getPlateTypeList({ isShow: this.show })
     if (this.isClosed) return
     this.state.setTypeList(list)
     if (list.length === 0) return
@@ -46,14 +49,18 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async fetchTeacherStatus(): Promise<void> {
-    const model = await KDPlateService.getPlateTeacherStatus({ isShow: false })
+    const model = await KDPlateService.getPlateTeacherStatus({ isShow: this.show })
     if (model && !this.isClosed) this.state.setStatusModel(model)
   }
 
   async getData(): Promise<void> {
     const s = this.state
     const type = s._typeList.length > 0 ? s._typeList[s._currentIndex]?.id : undefined
-    await this.loadPage(s, (page) => KDPlateService.getPlateList(page, type), Row.fromJson)
+    await this.loadPage(
+      s,
+      (page) => KDPlateService.getPlateList(page, type, { isShow: this.show }),
+      Row.fromJson,
+    )
   }
 
   /** Another tab: page 1 of its type (a tap on the chosen tab changes nothing). */

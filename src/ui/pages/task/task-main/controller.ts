@@ -5,7 +5,7 @@ import { KDInformationService } from '@/core/services/information-service'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDTaskService } from '@/core/services/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDMainController } from '@/ui/pages/main/controller'
+import { KDMainController, kdTabShow } from '@/ui/pages/main/controller'
 import { KDTaskListController } from '../widgets/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 
@@ -23,6 +23,11 @@ export class KDTaskMainController extends KDTaskListController {
   readonly state = new KDTaskMainState()
   /** The count was asked for on opening: the first page of the list does not ask again. */
   private totalAsked = false
+  /**
+   * Its requests tell a failure only while the task tab is in sight: the counts load with the frame and on
+   * pushes and page closes, mostly while another tab or page is shown.
+   */
+  private readonly show = kdTabShow('task', this)
 
   override onInit(): void {
     super.onInit()
@@ -49,7 +54,7 @@ export class KDTaskMainController extends KDTaskListController {
    * request keeps the rows and the count shown.
    */
   async fetchInformationSummary(): Promise<void> {
-    const rows = await KDInformationService.getInformationSummaryOrNone()
+    const rows = await KDInformationService.getInformationSummaryOrNone({ isShow: this.show })
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
     runInAction(() => {
@@ -62,7 +67,7 @@ export class KDTaskMainController extends KDTaskListController {
 
   /** Reloads the approval summary; as `fetchInformationSummary`, and waiting approvals always come forward. */
   async fetchApprovalSummary(): Promise<void> {
-    const rows = await KDTaskService.getTaskSummaryOrNone()
+    const rows = await KDTaskService.getTaskSummaryOrNone({ isShow: this.show })
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
     runInAction(() => {
@@ -74,7 +79,7 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   async _fetchMissionTotal(): Promise<void> {
-    const total = await KDMissionService.getMissionTotal()
+    const total = await KDMissionService.getMissionTotal({ isShow: this.show })
     if (this.isClosed) return
     this.state.set('taskCount', total)
     this._setMainCount()
@@ -114,7 +119,7 @@ export class KDTaskMainController extends KDTaskListController {
     const search = this.state.searchModel
     await this.loadTasks((page) => {
       runInAction(() => (search.page = page))
-      return KDMissionService.getMissionList(search)
+      return KDMissionService.getMissionList(search, { isShow: this.show })
     })
   }
 

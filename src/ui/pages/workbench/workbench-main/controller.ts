@@ -13,6 +13,7 @@ import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDWorkbenchState } from './state'
 
 /** A top tile: the school's coin account or its wallet. */
@@ -73,6 +74,11 @@ export class KDWorkbenchController extends KDController {
     goods: new KDLoadSequence(),
   }
   private switching = false
+  /**
+   * The loads of the header, the sections and the dashboards tell a failure only while the workbench tab is
+   * in sight: they run with the frame and on changes made on other pages.
+   */
+  private readonly show = kdTabShow('workbench', this)
 
   override onInit(): void {
     // The profile page announces an edited school; the set-up and the attendance settings a changed offer.
@@ -97,7 +103,7 @@ export class KDWorkbenchController extends KDController {
   /** The school's header; a failed request keeps what is shown. */
   async fetchGartenDetail(gartenId: number): Promise<void> {
     const seq = this.detailLoads.next()
-    const detail = await KDGartenService.getGartenDetail(gartenId, { isShow: false })
+    const detail = await KDGartenService.getGartenDetail(gartenId, { isShow: this.show })
     if (!detail || !this.detailLoads.isCurrent(seq) || this.isClosed) return
     this.state.setDetailModel(detail)
   }
@@ -105,7 +111,7 @@ export class KDWorkbenchController extends KDController {
   /** Loads the sections, then the summaries of the dashboards among them, side by side. */
   async fetchGartenAdminRights(): Promise<void> {
     const seq = this.rightsLoads.next()
-    const list = await KDGartenService.getGartenAdminRights()
+    const list = await KDGartenService.getGartenAdminRights({ isShow: this.show })
     // Only the newest reply is shown: an older one that comes back late is dropped.
     if (!this.rightsLoads.isCurrent(seq) || this.isClosed) return
     if (list.length > 0) {
@@ -180,7 +186,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'checkin',
       (v) => s.setCheckinLoading(v),
-      () => KDStatisticsService.getStatisticsCheckinSummary(),
+      () => KDStatisticsService.getStatisticsCheckinSummary({ isShow: this.show }),
       (m) => s.setCheckinModel(m),
     )
   }
@@ -190,7 +196,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'behavior',
       (v) => s.setBehaviorLoading(v),
-      () => KDStatisticsService.getStatisticsBehaviorSummary(),
+      () => KDStatisticsService.getStatisticsBehaviorSummary({ isShow: this.show }),
       (m) => s.setBehaviorModel(m),
     )
   }
@@ -200,7 +206,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'heat',
       (v) => s.setHeatLoading(v),
-      () => KDStatisticsService.getStatisticsHeatSummary(),
+      () => KDStatisticsService.getStatisticsHeatSummary({ isShow: this.show }),
       (list) => s.setHeatList(list),
     )
   }
@@ -210,7 +216,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'goods',
       (v) => s.setGoodsLoading(v),
-      () => KDStatisticsService.getStatisticsGoodsSummary(),
+      () => KDStatisticsService.getStatisticsGoodsSummary(undefined, { isShow: this.show }),
       (list) => s.setGoodsList(list),
     )
   }
