@@ -485,3 +485,23 @@ export async function dropOnto(j: Journey, onto: Locator): Promise<void> {
   await expect.poll(() => sortableOf(onto).first().getAttribute('data-drag-over')).toBe('true')
   await j.page.mouse.up()
 }
+
+/**
+ * Records every toast the page shows from its start (each text once per appearance), for a journey that
+ * checks which toasts were shown at all; call before the page opens. Answers the reader of the record.
+ */
+export async function watchToasts(j: Journey): Promise<() => Promise<string[]>> {
+  await j.page.addInitScript(() => {
+    const seen: string[] = []
+    const last = new WeakMap<Element, string>()
+    ;(window as unknown as { __kdToasts: string[] }).__kdToasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const text = (el.textContent ?? '').trim()
+        if (text !== '' && last.get(el) !== text) seen.push(text)
+        last.set(el, text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => j.page.evaluate(() => (window as unknown as { __kdToasts: string[] }).__kdToasts.slice())
+}

@@ -1,0 +1,113 @@
+import {
+  openWorkbenchTab,
+  requestLog,
+  requestsTo,
+  setFault,
+  showTab,
+  startJourney,
+  watchToasts,
+  type Journey,
+} from './support.ts'
+
+// The principal of 阳光幼儿园 switches to 彩虹托育中心 (no classes) and back, and looks at every tab: the
+// loads, counts and badges of the tabs not in sight tell no failure, a request for a class is not made without
+// one, and a tab in sight still tells what goes wrong on it.
+
+let j: Journey
+let toasts: () => Promise<string[]>
+beforeEach(async () => {
+  j = await startJourney({ width: 390, height: 844 })
+  toasts = await watchToasts(j)
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const workbench = () => j.page.getByTestId('workbench-tab')
+const tabLabels = () => j.page.getByRole('tablist').locator('.kd-bar-label').allInnerTexts()
+/** How many requests the fixture has seen so far: what a step asks for is what comes after. */
+const seen = async () => (await requestLog(j)).length
+const pathsSince = async (mark: number) => (await requestLog(j)).slice(mark).map((r) => r.path)
+
+/** Switches the kindergarten from the workbench tab's sheet; the frame is built anew with its tabs. */
+async function switchTo(name: string, labels: string[]): Promise<void> {
+  await showTab(j, '工作台', workbench())
+  await workbench().getByRole('button', { name: '切换园所' }).click()
+  await j.page.getByTestId('workbench-switch-sheet').waitFor()
+  await j.page
+    .getByTestId('workbench-switch-row')
+    .filter({ hasText: name })
+    .getByRole('button', { name: '切换' })
+    .click()
+  await expect.poll(tabLabels).toEqual(labels)
+}
+
+// What the task and school tabs ask for with the frame, while another tab is shown, refused with the raw
+// texts a user must never see from a tab in the background.
+const HIDDEN_REFUSALS = [
+  { route: 'GET /ks/task/summary', msg: '参数removable有误' },
+  { route: 'GET /plate/teacher/authentication/status/mine', msg: '参数goodsId有误' },
+]
+
+describe('tabs not in sight', () => {
+  it('tell nothing after a switch to a kindergarten without classes and back; the shown task list tells its refusal', async () => {
+    for (const fault of HIDDEN_REFUSALS) await setFault(j, { ...fault, kind: 'refuse' })
+    await openWorkbenchTab(j)
+    await workbench().getByTestId('workbench-section--1').waitFor()
+
+    // 彩虹托育中心: four tabs, the workbench shown; the task and school tabs load behind it.
+    const atRainbow = await seen()
+    const summaries = (await requestsTo(j, '/ks/task/summary')).length
+    await switchTo('彩虹托育中心', ['工作台', '学堂', '任务', '我的'])
+    await expect
+      .poll(() => workbench().getByTestId('workbench-header').textContent())
+      .toContain('彩虹托育中心')
+    await expect.poll(async () => (await requestsTo(j, '/ks/task/summary')).length).toBe(summaries + 1)
+    await showTab(j, '学堂', j.page.getByTestId('school-tab'))
+    await j.page.getByTestId('school-list').getByTestId('school-item').first().waitFor()
+    await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section="2"]'))
+    await showTab(j, '我的', j.page.getByTestId('mine-tab'))
+    await j.page.getByTestId('mine-info').getByText('王老师').waitFor()
+    await showTab(j, '工作台', workbench())
+    // Without a class neither the task count nor the message summary is asked for.
+    const rainbow = await pathsSince(atRainbow)
+    expect(rainbow).not.toContain('/mission/total')
+    expect(rainbow).not.toContain('/information/v3/summary')
+    expect(rainbow).toContain('/plate/teacher/authentication/status/mine')
+    expect(await toasts()).toEqual([])
+
+    // The task tab in sight: its task list's refusal is told, once.
+    await setFault(j, { route: 'GET /mission/list', kind: 'refuse', msg: '任务列表加载失败' })
+    await showTab(j, '任务', j.page.locator('[data-tab="task"]'))
+    await j.page.getByTestId('task-section-1').click()
+    await j.page.locator('.adm-toast-main').getByText('任务列表加载失败', { exact: true }).waitFor()
+    expect(await toasts()).toEqual(['任务列表加载失败'])
+
+    // Back to 阳光幼儿园: six tabs, the home tab shown; the class's count and summary are asked for again.
+    const atSunshine = await seen()
+    await switchTo('阳光幼儿园', ['首页', '记录', '工作台', '学堂', '任务', '我的'])
+    await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
+    await expect
+      .poll(async () => (await requestsTo(j, '/mission/total')).at(-1)?.query)
+      .toMatchObject({
+        gartenId: '501',
+        groupId: '9001',
+      })
+    await expect
+      .poll(async () => (await requestsTo(j, '/information/v3/summary')).at(-1)?.query)
+      .toMatchObject({ groupId: '9001', gartenId: '501' })
+    await showTab(j, '记录', j.page.locator('[data-tab="record"] [data-testid="feed-item"]').first())
+    await showTab(j, '学堂', j.page.getByTestId('school-tab'))
+    await j.page.getByTestId('school-list').getByTestId('school-item').first().waitFor()
+    await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section]'))
+    await showTab(j, '我的', j.page.getByTestId('mine-tab'))
+    await showTab(j, '工作台', workbench())
+    await workbench().getByTestId('workbench-section--1').waitFor()
+    const sunshine = await pathsSince(atSunshine)
+    // The hidden tabs asked and were refused again, quietly.
+    expect(sunshine).toContain('/ks/task/summary')
+    expect(sunshine).toContain('/plate/teacher/authentication/status/mine')
+    expect(await toasts()).toEqual(['任务列表加载失败'])
+    expect(j.errors).toEqual([])
+  })
+})
