@@ -7,7 +7,7 @@ export type KDTabBindingLoad = () => Promise<KDBinding>
 
 export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
-  label: KDTabLabel
+  label: string
   icon: string
   page: ComponentType
   /** Starts loading the page's screen chunk ahead of its first drawing. */
@@ -21,7 +21,7 @@ export interface KDTabItem {
  * its binding.
  */
 function tabItem<V, B>(
-  label: KDTabLabel,
+  label: string,
   icon: string,
   view: () => Promise<V>,
   screen: (m: V) => ComponentType,
