@@ -1,7 +1,10 @@
 import { observable, runInAction } from 'mobx'
 import { KDNav, type KDStackEntry } from '@/core/frame'
-import { kdAfterPaint, kdYield } from '@/core/utils/base/idle'
+import { kdAfterPaint, kdWhenIdle } from '@/core/utils/base/idle'
 import type { KDTabItem } from './initialize-items'
+
+/** The longest a tab page not shown waits for an idle moment to be bound. */
+const BACKGROUND_WAIT_MS = 500
 
 /**
  * Runs the tab pages' bindings for the frame's stack entry: a page shown or tapped at once, the others one
@@ -44,12 +47,16 @@ export class KDTabBinder {
     return run
   }
 
-  /** After the frame's first paint: every tab page not bound yet, one at a time, yielding between them. */
+  /**
+   * After the frame's first paint: every tab page not bound yet, one at a time, each when the browser is
+   * idle (at the latest after a short while), so that a tapped tab's page and input go first.
+   */
   async bindRest(): Promise<void> {
     await kdAfterPaint()
     for (const tab of this.tabs) {
       if (!this.entry || !KDNav.stack.includes(this.entry)) return
-      await kdYield()
+      if (this.runs.has(tab.label)) continue
+      await new Promise<void>((resolve) => kdWhenIdle(resolve, BACKGROUND_WAIT_MS))
       await this.bind(tab)
     }
   }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
+import { kdYield } from '@/core/utils/base/idle'
 import { useController, useStackEntry } from '@/ui/frame'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
@@ -26,8 +27,11 @@ export const KDMainScreen = observer(function KDMainScreen() {
   if (shown) visited.add(shown.label)
   useEffect(() => {
     if (!shown) return
-    shown.preload()
-    void binder.bind(shown)
+    // In a task of its own: the frame's first paint (or the tap's) goes first.
+    void kdYield().then(() => {
+      shown.preload()
+      void binder.bind(shown)
+    })
     const label = shown.label
     return reaction(
       () => binder.bound.has(label),
