@@ -88,6 +88,25 @@ const SetUpBtn = ({ onTap }: { onTap: () => void }) => (
   />
 )
 
+/** Under a rule's preview: the kind of what the applicant gives, and "set up" for the rule. */
+const KDRuleSetUpRow = ({ kind, onTap }: { kind: string; onTap: () => void }) => (
+  <>
+    <KDBaseDivider height={1} />
+    <div
+      style={{
+        ...padding,
+        height: px(44),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={grey}>{kind}</span>
+      <SetUpBtn onTap={onTap} />
+    </div>
+  </>
+)
+
 const KDIconRow = observer(function KDIconRow({ c }: { c: C }) {
   const url = c.model.icon_url
   return (
@@ -125,19 +144,7 @@ const KDIllustrate = observer(function KDIllustrate({ c }: { c: C }) {
       >
         {tip.desc ?? ''}
       </div>
-      <KDBaseDivider height={1} />
-      <div
-        style={{
-          ...padding,
-          height: px(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span style={grey}>多行文本</span>
-        <SetUpBtn onTap={() => void c.textSetupPress()} />
-      </div>
+      <KDRuleSetUpRow kind="多行文本" onTap={() => void c.textSetupPress()} />
       <KDBaseDivider height={8} />
     </div>
   )
@@ -166,19 +173,7 @@ const KDImg = observer(function KDImg({ c }: { c: C }) {
           <KDCameraIcon size={px(22)} color={KDColor.css(KDColor.hint)} />
         </div>
       </div>
-      <KDBaseDivider height={1} />
-      <div
-        style={{
-          ...padding,
-          height: px(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span style={grey}>图片</span>
-        <SetUpBtn onTap={() => void c.imgSetupPress()} />
-      </div>
+      <KDRuleSetUpRow kind="图片" onTap={() => void c.imgSetupPress()} />
     </div>
   )
 })
