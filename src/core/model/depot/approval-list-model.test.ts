@@ -196,6 +196,7 @@ describe('the money of an order read strictly', () => {
   })
 
   it.each(malformed.map((v) => [v]))('an order total or fee of %j is absent', (sent) => {
+    expect(KDTaskReimburseOrderModel.fromJson({ total_amount: sent })!.total_amount).toBeUndefined()
     const transfer = KDApprovalListModel.fromJson({ total_quantity: 2, total_amount: sent }, 2, 2)!
     expect([transfer.total_amount, rows(transfer)]).toEqual([
       undefined,

@@ -1,4 +1,5 @@
 // Rows of the stock-check and reimbursement export lists, each with its label-and-value rows.
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readStr } from '../reader'
 
 /** A label key and its value. */
@@ -32,6 +33,7 @@ export class KDTaskCheckOrderModel {
 /** A reimbursement that can be exported. */
 export class KDTaskReimburseOrderModel {
   id?: number
+  /** Read strictly as an amount: none when the server's text is no amount. */
   total_amount?: string
   /** Number of sections. */
   quantity?: number
@@ -42,7 +44,7 @@ export class KDTaskReimburseOrderModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDTaskReimburseOrderModel()
     m.id = readInt(json['id'])
-    m.total_amount = readStr(json['total_amount'])
+    m.total_amount = KDMoneyUtil.readAmount(json['total_amount'])
     m.quantity = readInt(json['quantity'])
     m.created_at = readStr(json['created_at'])
     if (m.created_at !== undefined) m.infoRows.push({ title: 'applyTime', desc: m.created_at })
