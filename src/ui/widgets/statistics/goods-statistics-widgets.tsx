@@ -52,7 +52,7 @@ export function KDGoodsStatisticsTotalData({
   )
 }
 
-/** An amount as "￥" and two decimals, rounded half up ("0.00" when absent or unreadable). */
+/** An amount as "￥" and two decimals ("0.00" when absent or no amount in plain notation of two decimals at most). */
 export function KDGoodsMoney({
   amount,
   color,
@@ -65,7 +65,7 @@ export function KDGoodsMoney({
   return (
     <span style={{ color: color === undefined ? undefined : KDColor.css(color), ...style }}>
       <span style={{ fontSize: '0.65em' }}>￥</span>
-      {KDMoneyUtil.formatOrZero(amount)}
+      {KDMoneyUtil.formatOrZero(KDMoneyUtil.readAmount(amount))}
     </span>
   )
 }
