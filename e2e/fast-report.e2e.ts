@@ -11,6 +11,7 @@ import {
   type Journey,
   dropOnto,
   pickUp,
+  tapAfterDrop,
 } from './support.ts'
 
 let j: Journey
@@ -169,7 +170,10 @@ describe('the fast report', () => {
     expect(await feeds().nth(1).textContent()).toContain('倒水（近期）')
 
     // Step 4 shows the statistics page; leaving it stores its analysis.
-    await step('成长分析').click()
+    await tapAfterDrop(
+      step('成长分析'),
+      async () => (await step('成长分析').getAttribute('aria-selected')) === 'true',
+    )
     const chart = j.page.frameLocator('.kd-page-top iframe')
     await expect.poll(() => chart.locator('h1').getAttribute('data-chart')).toBe('statistics')
     expect(await chart.locator('[data-query]').textContent()).toBe(

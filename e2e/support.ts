@@ -505,3 +505,16 @@ export async function watchToasts(j: Journey): Promise<() => Promise<string[]>> 
   })
   return () => j.page.evaluate(() => (window as unknown as { __kdToasts: string[] }).__kdToasts.slice())
 }
+
+/**
+ * Taps `target` until `reached` holds, for a tap right after a drop: for a moment after a drag ends, the
+ * drag swallows clicks, so that tap may need giving again.
+ */
+export async function tapAfterDrop(target: Locator, reached: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (!(await reached())) await target.click()
+      return reached()
+    })
+    .toBe(true)
+}
