@@ -596,3 +596,29 @@ describe('KDCategoryService and KDDepreciationService', () => {
     ])
   })
 })
+
+describe('the money of a depot as a faulty server sends it', () => {
+  it.each([['abc'], ['NaN'], ['1e3'], ['12,50'], [0.30000000000000004], ['1.005']])(
+    'asset totals and shelf money of %j are absent, the others read',
+    async (money) => {
+      h.shapes.set('GET /ks/repo/detailForProperty', { total_fund: money, vulnerable: '590', fixed: money })
+      const totals = (await KDRepoService.getRepoDetailForProperty(401))!
+      expect([totals.total_fund, totals.vulnerable, totals.fixed]).toEqual([undefined, '590', undefined])
+      h.shapes.set('GET /ks/repo/admin/detailForShelf', {
+        id: 401,
+        total_amount: '12',
+        total_fund: money,
+        rows: [
+          { name: 'A', total_quantity: 3, total_money: money },
+          { name: 'B', total_quantity: 1, total_money: '30.5' },
+        ],
+      })
+      const detail = (await KDRepoService.getRepoAdminDetailForShelf(401))!
+      expect([detail.total_amount, detail.total_fund, detail.rows.map((r) => r.total_money)]).toEqual([
+        '12',
+        undefined,
+        [undefined, '30.5'],
+      ])
+    },
+  )
+})

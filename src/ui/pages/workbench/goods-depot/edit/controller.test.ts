@@ -206,6 +206,33 @@ describe('the goods edit form', () => {
     expect(h.toasts()).toContain('物品不存在')
   })
 
+  it.each([['1e3'], ['12,50'], ['NaN'], ['12.505'], [0.30000000000000004]])(
+    'a goods priced %j by the server opens without a price and is saved only with one typed',
+    async (price) => {
+      h.shapes.set('GET /ks/repo/goods/detail', {
+        id: 811,
+        name: '水彩笔',
+        price,
+        category_id: 31,
+        category_name: '文具',
+        attribute: 0,
+        source: 0,
+        taken: 1,
+        total_quantity: 2,
+        locations: [{ location: '11_111_2', position: 'A-1层-1位', quantity: 2 }],
+      })
+      const c = await opened({ repoId: 401, goodsId: 811 })
+      expect([c.record.price, c.state.texts.price]).toEqual([undefined, ''])
+      expect(c.record.infoList.map((r) => r.title)).not.toContain('goodsPrice')
+      expect(await c.checkSubmit()).toBe(false)
+      expect(h.toasts()).toContain('请输入物品价格')
+      expect(h.requests().filter((r) => r.path === '/ks/repo/goods/edit')).toEqual([])
+      c.textChanged('price', '12.50')
+      expect(await c.checkSubmit()).toBe(true)
+      expect(h.requests().filter((r) => r.path === '/ks/repo/goods/edit')[0]!.form['price']).toBe('12.50')
+    },
+  )
+
   it('a refused save keeps the form with what was typed', async () => {
     const c = await opened({ repoId: 401, goodsId: 811 })
     c.textChanged('name', '水彩笔')
