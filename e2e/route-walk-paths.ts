@@ -1,4 +1,4 @@
-import type { KDWalkRoute } from './route-walk.ts'
+import { CURRENT_CLASS, type KDWalkRoute } from './route-walk.ts'
 
 // The pages that need a record as their argument, reached as the app reaches them: their opener pushed with
 // what it takes, then a tap on the seeded row or button that opens the page (the opener hands it the record
@@ -273,6 +273,61 @@ export const WALK_PATHS: KDWalkRoute[] = [
   { name: '/main/mineDetail/minePoster', via: [push('/main/mineDetail'), tap('介绍海报')] },
   { name: '/main/invoice/invoiceDetail', via: [push('/main/invoice'), tap('商城订单')] },
   { name: '/main/invoiceApply', via: [push('/main/invoice'), tap('申请发票')] },
+]
+
+/**
+ * Pages that may be opened without their record but are reached with it in the app (the route walk from the
+ * frame opens them without): reached here as the app reaches them, with the record their opener hands them.
+ */
+export const WALK_PATHS_WITH_RECORD: KDWalkRoute[] = [
+  // The home tab's 考勤签到 opens it with the current class when the kindergarten has no parents' check-in.
+  { name: '/main/signIn', args: CURRENT_CLASS },
+  { name: '/main/signInNew', via: [tap('考勤签到')] },
+  { name: '/main/growthReport', args: { stuId: STU } },
+  {
+    name: '/main/growthReport/growthReportCreate',
+    via: [push('/main/growthReport', { stuId: STU }), tap('李小明的春季成长册'), tap('编辑')],
+  },
+  { name: '/main/courseDetail', via: [push('/main/recommendList', STU), tap('三只小猪')] },
+  { name: '/main/teacherManage/teacherDetail', via: [push('/main/teacherManage'), tap('陈老师', false)] },
+  { name: '/main/goodsDetail', via: [push('/main/goodsDepot'), tap('彩色铅笔')] },
+  {
+    name: '/main/goodsDepot/depotManage/depotDetail',
+    via: [push('/main/goodsDepot/depotManage'), tap('总仓')],
+  },
+  {
+    name: '/main/goodsStatisticsMain/goodsStatisticsDetail',
+    via: [push('/main/goodsStatisticsMain'), tap('后勤部')],
+  },
+  {
+    name: '/main/goodsStatisticsMain/goodsStatisticsGoodsDetail',
+    via: [push('/main/goodsStatisticsMain'), choose('物品'), tap('A4打印纸')],
+  },
+  {
+    name: '/main/tuitionMain/tuitionInventory',
+    via: [push('/main/tuitionMain'), tap('张豆豆'), tap('学时清单')],
+  },
+  {
+    name: '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail',
+    via: [push('/main/tuitionMain'), tap('张豆豆'), tap('学时清单'), tap('2027年1月')],
+  },
+  {
+    name: '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract/tuitionStuInsideContractDetail',
+    via: [push('/main/tuitionMain'), tap('张豆豆'), tap('计费合同'), tap('合同说明: 春季学费')],
+  },
+  { name: '/main/busRouteDetail', via: [push('/main/busRouteManage'), tap('东线')] },
+  { name: '/main/contactFam', via: [push('/main/busing'), tap('联系家长')] },
+  {
+    name: '/main/gardenStyleMain/gardenStyleDetail',
+    via: [push('/main/gardenStyleMain'), tap('春季运动会')],
+  },
+  { name: '/main/schoolCollection', via: [choose('学堂'), tap('幼儿园一日活动全集')] },
+  { name: '/main/schoolSpecific', via: [choose('学堂'), tap('幼儿绘本精读与讲述')] },
+  {
+    name: '/main/schoolSpecific/stuAskList',
+    via: [choose('学堂'), tap('幼儿绘本精读与讲述'), choose('提问'), tap('学堂问答')],
+  },
+  { name: '/main/stuAskDetail', via: [push('/main/schoolAsk'), tap('绘本讲述时如何吸引小班孩子的注意力？')] },
 ]
 
 /** The reduced-mode account (the stores' review account): its frame has the 商城 tab in the school tab's place. */

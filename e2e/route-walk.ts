@@ -7,7 +7,13 @@ import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourne
 // Walks routes of the app at phone size and looks, on every page, for what a user would see broken: a picture
 // that did not load, a text in (nearly) the colour behind it, a script error.
 
-type Hooks = { __kd: KDJourneyHooks & { switchLocale(i: number): Promise<boolean>; localeIndex: number } }
+type Hooks = {
+  __kd: KDJourneyHooks & {
+    switchLocale(i: number): Promise<boolean>
+    localeIndex: number
+    cachedGroup(): unknown
+  }
+}
 
 /** The argument line of every route in the route table's argument map. */
 function argumentTypes(): Map<string, string> {
@@ -268,11 +274,18 @@ export interface KDWalkRoute {
   via?: KDWalkStep[]
 }
 
+/** A push's argument that stands for the current class's record, as the app keeps it (the home tab passes it). */
+export const CURRENT_CLASS = 'the current class'
+
 /** Pushes `name` with `args` as its route argument. */
 async function push(j: Journey, name: string, args: unknown): Promise<void> {
   await j.page.evaluate(
-    ([n, a]) => void (window as unknown as Hooks).__kd.KDNav.toNamed(n as string, { arguments: a }),
-    [name, args] as const,
+    ([n, a, current]) => {
+      const kd = (window as unknown as Hooks).__kd
+      const value = a === current ? kd.cachedGroup() : a
+      void kd.KDNav.toNamed(n as string, { arguments: value })
+    },
+    [name, args, CURRENT_CLASS] as const,
   )
 }
 

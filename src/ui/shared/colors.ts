@@ -39,6 +39,8 @@ export const KDColor = {
   textTertiary: 0xff999999,
   /** Hints and placeholders, grey icons. */
   hint: 0xffcccccc,
+  /** Hints on the grey fills (search look-alikes, field previews), where the hint grey is lost. */
+  hintOnFill: 0xff999999,
   /** Outline of an unchecked choice circle. */
   circleOutline: 0xffdddddd,
   /** Grey fills and borders: add-photo tiles, search bars, cancel buttons, idle text-area borders. */

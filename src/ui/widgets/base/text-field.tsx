@@ -301,8 +301,7 @@ export const KDBasePressSearch = observer(function KDBasePressSearch({
       <div style={{ flex: 1, minWidth: 0 }}>
         <KDBaseText
           text={t('searchFeed')}
-          // The hint colour of a white field is lost on the grey fill; the tertiary grey reads on it.
-          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textTertiary) }}
+          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.hintOnFill) }}
         />
       </div>
       <KDImageAsset name="i_search2" width={px(20)} height={px(20)} />

@@ -33,7 +33,7 @@ export function KDAskTeacherWidget({ onTap }: { onTap: () => void }) {
           <span
             style={{
               ...KDTextStyles.f13Regular,
-              color: KDColor.css(0xffcccccc),
+              color: KDColor.css(KDColor.hintOnFill),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -141,8 +141,7 @@ function KDApprovalSettingsDetailInfo({ m }: { m: KDAuditTemplateSyncModel }) {
       <div
         style={{
           ...KDTextStyles.f13Regular,
-          // The hint colour of an empty field is lost on this grey; the tertiary grey reads on it.
-          color: KDColor.css(KDColor.textTertiary),
+          color: KDColor.css(KDColor.hintOnFill),
           background: KDColor.css(KDColor.background),
           borderRadius: px(6),
           padding: `${px(10)}px ${px(12)}px`,
