@@ -95,6 +95,15 @@ export const KDDeps = {
     return materialise(reg) as T | undefined
   },
 
+  /** The stack entry whose bindings registered this live instance; none for one registered outside any. */
+  ownerOf(instance: unknown): string | undefined {
+    for (const list of registry.values()) {
+      const reg = list.find((r) => r.instance === instance)
+      if (reg) return reg.owner
+    }
+    return undefined
+  },
+
   /** Whether `owner` registered `cls`; without an owner, whether anyone did. */
   isRegistered(cls: KDClass<unknown>, owner?: string): boolean {
     const list = registry.get(cls)

@@ -1,6 +1,7 @@
 import './setup'
 export { KDController } from './controller'
 export { KDDeps, type KDClass } from './deps'
+export { kdIsPageShown, kdPageShow } from './shown'
 export {
   KDNav,
   type KDNavigator,

@@ -24,7 +24,14 @@ import { KDFeedCreateValue } from '../model/feed/feed-create-model'
 import { kdParams, type KDParamsBuilder, type KDRequestParams } from '../model/params'
 import { isJsonMap, readInt, type KDJsonMap } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from './service-kit'
+import {
+  kdGroupParams,
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+  kdUnreadableReply,
+  type KDShow,
+} from './service-kit'
 
 /**
  * Days of a child's attendance were corrected. `tcdId` is the tuition bill line the correction was made for
@@ -82,12 +89,15 @@ export class KDCheckinService {
    * The newer flow's tabs of a class: "attendance" first, then for a class whose `removable` is 0 "on_time",
    * "absent" and "abnormal", otherwise "visible" and "invisible". An empty list when the request failed.
    */
-  static async getCheckinV3StuList(group: KDGroupModel): Promise<KDCheckInNewStuBaseModel[]> {
+  static async getCheckinV3StuList(
+    group: KDGroupModel,
+    { isShow = true }: { isShow?: KDShow } = {},
+  ): Promise<KDCheckInNewStuBaseModel[]> {
     const tabs = await kdRequestRecord(
       '/checkin/v3/stu/list',
       'get',
       classParams(group).build(),
-      true,
+      isShow,
       (data) =>
         buckets(data, (json) => {
           const out = [KDCheckInNewStuBaseModel.fromJson(json['attendance'], 'sigIn1')]

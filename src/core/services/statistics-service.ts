@@ -183,6 +183,7 @@ export class KDStatisticsService {
     famCheckin: number,
     month: string,
     group: KDGroupModel,
+    { isShow = true }: { isShow?: KDShow } = {},
   ): Promise<KDCheckinStuModel[]> {
     const [year, mon] = month.split('-')
     const params = kdParams()
@@ -197,7 +198,7 @@ export class KDStatisticsService {
       '/statistics/v4/checkin/enhance/monthly/list',
       'get',
       params,
-      true,
+      isShow,
       KDCheckinStuModel.fromJson,
     )
   }

@@ -4,6 +4,9 @@ import { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { kdAppendPhotos } from '@/ui/widgets/sign-in/attendance-kit'
+import { KDNav } from '@/core/frame'
+import { kdTestPage, openPage, resetPageStack } from '@/test/page-stack'
+import { KDSignInNewBinding } from './binding'
 import { KDSignInNewController } from './controller'
 import { kdSignInNewSheetBlocks, kdSignInNewSubmit } from './sheet-rules'
 
@@ -281,5 +284,30 @@ describe('the sheet', () => {
     expect(kdAppendPhotos(eight, ['camera.png'])).toHaveLength(9)
     expect(kdAppendPhotos([...eight, 'camera.png'], ['more.png'])).toHaveLength(9)
     expect(kdAppendPhotos(eight, ['a.png', 'b.png', 'c.png']).slice(-1)).toEqual(['a.png'])
+  })
+})
+
+describe('a reload the page makes on its own', () => {
+  const routes = [
+    kdTestPage('/main', undefined, [kdTestPage('/signInNew', KDSignInNewBinding), kdTestPage('/settings')]),
+  ]
+
+  // A correction made elsewhere and a push message reload the page through `fetchDataList`.
+  it.each([
+    ['on top: with its overlay, the refusal told', false, true],
+    ['beneath another page: without overlay or toast', true, false],
+  ])('%s', async (_, beneath, told) => {
+    await resetPageStack(routes, '/main')
+    const c = await openPage('/main/signInNew', KDSignInNewController, teacherGroup())
+    if (beneath) {
+      void KDNav.toNamed('/main/settings')
+      await KDNav.stack.at(-1)!.whenBound
+    }
+    h.refuse('GET /checkin/v3/stu/list', '考勤加载失败')
+    h.host.calls.length = 0
+    await c.fetchDataList()
+    expect(h.requests().filter((r) => r.path === '/checkin/v3/stu/list')).toHaveLength(1)
+    expect(h.toasts()).toEqual(told ? ['考勤加载失败'] : [])
+    expect(h.showedLoading()).toBe(told)
   })
 })

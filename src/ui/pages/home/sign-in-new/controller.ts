@@ -1,4 +1,4 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, kdPageShow } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
@@ -56,19 +56,24 @@ export class KDSignInNewController extends KDController {
     return this.submits.busy
   }
 
-  /** Reloads the visible view: the month or the day. */
+  /**
+   * Reloads the visible view: the month or the day. A reload while the page is beneath another one (after a
+   * change or a push message) shows no overlay and tells no failure there.
+   */
   async fetchDataList(): Promise<void> {
     const seq = this.loads.next()
+    const isShow = kdPageShow(this, true)
     if (this.state.currentIndex !== 0) {
       const rows = await KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
         1,
         this.state.month,
         this.state.groupModel,
+        { isShow },
       )
       if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setMonthStuList(rows)
       return
     }
-    const groups = await KDCheckinService.getCheckinV3StuList(this.state.groupModel)
+    const groups = await KDCheckinService.getCheckinV3StuList(this.state.groupModel, { isShow })
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setDay(groups)
   }
 

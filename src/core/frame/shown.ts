@@ -1,0 +1,25 @@
+import type { KDController } from './controller'
+import { KDDeps } from './deps'
+import { KDNav } from './nav'
+
+/**
+ * Whether the page whose bindings registered `controller` is what the user sees: the controller lives and its
+ * stack entry is the top page (a dialog or sheet over it leaves it in sight).
+ */
+export function kdIsPageShown(controller: KDController): boolean {
+  if (controller.isClosed) return false
+  const owner = KDDeps.ownerOf(controller)
+  const top = KDNav.stack.findLast((e) => e.kind === 'page')
+  return owner !== undefined && top?.key === owner
+}
+
+/**
+ * How a request of a page shows, for the requests it makes on its own as well (a reload after a change made
+ * elsewhere, a push message): with the loading overlay when `overlay` asks for it and the page is in sight as
+ * the request starts; otherwise without, and a failure is told only when it arrives while the page is in
+ * sight. Hand it to a service as its `isShow`.
+ */
+export function kdPageShow(controller: KDController, overlay = false): boolean | (() => boolean) {
+  if (overlay && kdIsPageShown(controller)) return true
+  return () => kdIsPageShown(controller)
+}
