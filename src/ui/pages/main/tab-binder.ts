@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx'
-import { KDNav, type KDStackEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDStackEntry } from '@/core/frame'
 import { kdAfterPaint, kdWhenIdle } from '@/core/utils/base/idle'
 import type { KDTabItem } from './initialize-items'
 
@@ -22,17 +22,18 @@ export class KDTabBinder {
   ) {}
 
   /**
-   * Registers the tab page's controllers now (its chunk first); answers whether they are registered. A chunk
-   * that failed to load is asked for again at the next call.
+   * Registers the tab page's controllers now (its chunk first); answers whether they are registered. They
+   * start (`onReady`) at once, or with `readyNow` false once the page is built (see `ready`), so that their
+   * replies do not arrive while it is. A chunk that failed to load is asked for again at the next call.
    */
-  bind(tab: KDTabItem): Promise<boolean> {
+  bind(tab: KDTabItem, readyNow = true): Promise<boolean> {
     const running = this.runs.get(tab.label)
     if (running) return running
     const entry = this.entry
     if (!entry) return Promise.resolve(false)
     const run = tab
       .binding()
-      .then((binding) => KDNav.bindLater(entry, binding))
+      .then((binding) => KDNav.bindLater(entry, binding, readyNow))
       .then(
         (ok) => {
           if (ok) runInAction(() => this.bound.add(tab.label))
@@ -45,6 +46,11 @@ export class KDTabBinder {
       )
     this.runs.set(tab.label, run)
     return run
+  }
+
+  /** Starts the registered controllers not started yet: a tab page was built. */
+  ready(): void {
+    if (this.entry && KDNav.stack.includes(this.entry)) KDDeps.readyOwnedBy(this.entry.key)
   }
 
   /**

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { startTransition, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
 import { useController, useStackEntry } from '@/ui/frame'
 import { KDBarItem } from './bar-item'
@@ -10,17 +10,37 @@ import { KDTabBinder } from './tab-binder'
 import './main.css'
 
 /**
+ * A visited tab's place: empty until the page's controllers are registered, then the page, built in a
+ * transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile does not force
+ * it to finish at once).
+ */
+function KDTabSlot({ tab, binder }: { tab: KDTabItem; binder: KDTabBinder }) {
+  const [built, setBuilt] = useState(false)
+  useEffect(
+    () =>
+      reaction(
+        () => binder.bound.has(tab.label),
+        (bound) => {
+          if (bound) startTransition(() => setBuilt(true))
+        },
+        { fireImmediately: true },
+      ),
+    [binder, tab],
+  )
+  const onBuilt = useCallback(() => binder.ready(), [binder])
+  return built ? <tab.page onBuilt={onBuilt} /> : <div data-tab={tab.label} />
+}
+
+/**
  * The tab frame: a tab page is built on its first visit and then stays built; the bar switches which one
  * shows. The shown page's controllers are registered first (its chunk loading beside the frame's first
- * paint); the other pages' follow once the frame has painted, one per task, or at once when tapped. A page
- * is built in a transition, so that building it yields to input (a tap on the bar is answered at once).
+ * paint); the other pages' follow once the frame has painted, at idle moments, or at once when tapped.
  */
 export const KDMainScreen = observer(function KDMainScreen() {
   const c = useController(KDMainController)
   const s = c.state
   const entry = useStackEntry()
   const [binder] = useState(() => new KDTabBinder(entry, KDAllTabs))
-  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set())
   const tabs = tabsFor(s)
   const visited = useRef(new Set<string>()).current
   const shown: KDTabItem | undefined = tabs[s.currentIndex]
@@ -30,16 +50,9 @@ export const KDMainScreen = observer(function KDMainScreen() {
     // In a task of its own: the frame's first paint (or the tap's) goes first.
     void kdYield().then(() => {
       shown.preload()
-      void binder.bind(shown)
+      // Its controllers start once it is built.
+      void binder.bind(shown, false)
     })
-    const label = shown.label
-    return reaction(
-      () => binder.bound.has(label),
-      (bound) => {
-        if (bound) startTransition(() => setBuilt((b) => (b.has(label) ? b : new Set([...b, label]))))
-      },
-      { fireImmediately: true },
-    )
   }, [binder, shown])
   useEffect(() => void binder.bindRest(), [binder])
   return (
@@ -52,11 +65,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
             style={i === s.currentIndex ? undefined : { display: 'none' }}
             aria-hidden={i !== s.currentIndex}
           >
-            {built.has(tab.label) ? (
-              <tab.page />
-            ) : visited.has(tab.label) ? (
-              <div data-tab={tab.label} />
-            ) : null}
+            {visited.has(tab.label) ? <KDTabSlot tab={tab} binder={binder} /> : null}
           </div>
         ))}
       </div>
