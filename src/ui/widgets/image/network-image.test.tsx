@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { KDNav } from '@/core/frame'
 import { startMediaWorld, stopMediaWorld } from '@/ui/utils/photo/media-test-kit'
 import { kdHeroOf, KDNetworkImage } from './network-image'
@@ -73,6 +73,39 @@ describe('KDNetworkImage', () => {
       />,
     )
     expect(screen.getByTestId('image-spinner')).toHaveAttribute('data-radius', String(radius))
+  })
+
+  it('turns its spinner only once the picture has loaded for a moment, and stops it with the load', () => {
+    // The DOM of the tests has no element animations: count the turns asked for and ended.
+    const started: Element[] = []
+    const cancel = vi.fn()
+    const animate = vi.fn(function (this: Element) {
+      started.push(this)
+      return { cancel } as unknown as Animation
+    })
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate })
+    vi.useFakeTimers()
+    try {
+      const { container } = render(
+        <>
+          <KDNetworkImage url="https://img.example.com/a.jpg" width={40} height={40} />
+          <KDNetworkImage url="https://img.example.com/b.jpg" width={40} height={40} />
+        </>,
+      )
+      const [fast, slow] = [...container.querySelectorAll('img[loading="lazy"]')]
+      act(() => void fireEvent.load(fast!))
+      act(() => void vi.advanceTimersByTime(299))
+      expect(animate).not.toHaveBeenCalled()
+      act(() => void vi.advanceTimersByTime(1))
+      expect(started).toEqual(screen.getAllByTestId('image-spinner'))
+      expect(started).toHaveLength(1)
+      act(() => void fireEvent.load(slow!))
+      expect(cancel).toHaveBeenCalledTimes(1)
+      expect(screen.queryByTestId('image-spinner')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+      delete (HTMLElement.prototype as { animate?: unknown }).animate
+    }
   })
 
   describe('a tap', () => {

@@ -101,17 +101,36 @@ function useVisible(ref: RefObject<HTMLElement | null>, enabled: boolean): boole
 type LoadState = 'loading' | 'loaded' | 'error'
 
 const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }]
+/** How long a picture loads before its spinner turns (ms). */
+const SPIN_AFTER = 300
+
+/** Spinners shown but not turning yet, and the turns of those that are. */
+const waiting = new Set<HTMLElement>()
+const turns = new WeakMap<HTMLElement, Animation>()
+let spinTimer: ReturnType<typeof setTimeout> | undefined
+
+function startWaiting(): void {
+  spinTimer = undefined
+  for (const el of waiting) turns.set(el, el.animate(SPIN, { duration: 800, iterations: Infinity }))
+  waiting.clear()
+}
 
 /**
- * Turns a spinner for as long as it is shown. An animation of the element itself, not of its style sheet:
- * it runs on the compositor all the same, but sends no animation events, which the page's root listens to
- * and would otherwise handle for every loading picture of a list every turn. It ends with the spinner, so
- * the document's timeline never goes on ticking for a removed one.
+ * Turns a spinner once its picture has loaded for a moment, for as long as it is shown. Every turning
+ * spinner is a layer of its own that the browser moves every frame: a list whose pictures come at once
+ * (from the cache, or a fast network) never turns its forty spinners, and the spinners of one moment start
+ * together on one timer. An animation of the element, not of the style sheet: it sends no animation
+ * events, which the page's root listens to and would handle for every spinner every turn.
  */
 function kdSpin(el: HTMLElement | null): (() => void) | undefined {
   if (!el || typeof el.animate !== 'function') return undefined
-  const turn = el.animate(SPIN, { duration: 800, iterations: Infinity })
-  return () => turn.cancel()
+  waiting.add(el)
+  spinTimer ??= setTimeout(startWaiting, SPIN_AFTER)
+  return () => {
+    waiting.delete(el)
+    turns.get(el)?.cancel()
+    turns.delete(el)
+  }
 }
 
 /** A network picture: resized thumbnail, lazy, cached on the phone, with placeholder and error views. */

@@ -2,7 +2,9 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -25,8 +27,8 @@ export interface KDVirtualListProps {
    */
   estimatedItemHeight?: number | ((index: number) => number)
   /**
-   * Rows rendered above and below the visible ones at most (default 6); tall rows get fewer, about
-   * `OVERSCAN_PX` of them, since every row drawn ahead is work done before it is seen.
+   * Rows rendered above and below the visible ones. Without it, as many as fill about `OVERSCAN_PX`, at
+   * most 6: every row drawn ahead is work done before it is seen, and a row of a long card is much work.
    */
   overscan?: number
   itemKey?: (index: number) => Key
@@ -82,14 +84,15 @@ function observeViewport(
 }
 
 /** About how far (logical pixels) rows are drawn ahead of the visible ones, above and below. */
-const OVERSCAN_PX = 600
+const OVERSCAN_PX = 1000
+const OVERSCAN_ROWS = 6
 
 function WindowedRows({
   itemCount,
   renderItem,
   itemHeight,
   estimatedItemHeight = 80,
-  overscan = 6,
+  overscan,
   itemKey,
   style,
   className,
@@ -108,7 +111,8 @@ function WindowedRows({
     itemHeight ?? (typeof estimatedItemHeight === 'number' ? estimatedItemHeight : estimatedItemHeight(index))
   // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
   const rowSize = useRef(itemCount > 0 ? estimateOf(0) : 80)
-  const ahead = Math.max(1, Math.min(overscan, Math.ceil(OVERSCAN_PX / Math.max(1, rowSize.current))))
+  const ahead =
+    overscan ?? Math.max(1, Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / Math.max(1, rowSize.current))))
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scroller,
@@ -123,8 +127,25 @@ function WindowedRows({
       return h > 0 ? h : estimateOf(Number(el.getAttribute('data-index')))
     },
   })
-  const rows = virtualizer.getVirtualItems()
-  if (rows.length > 0) rowSize.current = rows.reduce((sum, r) => sum + r.size, 0) / rows.length
+  const inView = virtualizer.getVirtualItems()
+  if (inView.length > 0) rowSize.current = inView.reduce((sum, r) => sum + r.size, 0) / inView.length
+  // The rows follow the scroll in a render that yields to the browser: a row that is slow to build (a card
+  // of forty pictures) is built across frames while it is still ahead of the view, and scrolling goes on.
+  // The rows of a list that changed (its first rows, a page added, a row removed) are drawn at once: a
+  // following window may only lag behind the scroll, never miss a row the list now has or show a row
+  // another key now holds.
+  const latest = useMemo(() => ({ rows: inView, count: itemCount }), [inView, itemCount])
+  const following = useDeferredValue(latest)
+  const drawn = useRef(0)
+  const keyOf = itemKey ?? ((i: number) => i)
+  const lagging =
+    drawn.current > 0 &&
+    following.count === itemCount &&
+    following.rows.every((r) => r.index < itemCount && r.key === keyOf(r.index))
+  const rows = lagging ? following.rows : inView
+  useLayoutEffect(() => {
+    drawn.current = rows.length
+  })
   const shift = (rows[0]?.start ?? margin) - margin
   return (
     <div
