@@ -317,6 +317,8 @@ export const WALK_PATHS_WITH_RECORD: KDWalkRoute[] = [
   },
   { name: '/main/busRouteDetail', via: [push('/main/busRouteManage'), tap('东线')] },
   { name: '/main/contactFam', via: [push('/main/busing'), tap('联系家长')] },
+  // A home trip departs through the choice of the children who board.
+  { name: '/main/busDelivery', via: [push('/main/busing'), button('发车', 1)] },
   {
     name: '/main/gardenStyleMain/gardenStyleDetail',
     via: [push('/main/gardenStyleMain'), tap('春季运动会')],
