@@ -9,6 +9,7 @@ import {
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
+  type KDShow,
 } from './service-kit'
 
 /**
@@ -30,10 +31,13 @@ declare module '@/core/utils/event/change-registry' {
 /** The school bus's trips of a day. */
 export class KDTransferService {
   /** The check of a day: 0 trips to list, 1 closed, 2 no route set up, 3 no route that day. */
-  static getTransferVerify(departDate: string): Promise<number | undefined> {
+  static getTransferVerify(
+    departDate: string,
+    { isShow = false }: { isShow?: KDShow } = {},
+  ): Promise<number | undefined> {
     const params = kdGroupParams('gartenId')?.put('departDate', departDate).build()
     if (!params) return Promise.resolve(undefined)
-    return kdRequestRecord('/transfer/verify', 'get', params, false, (d) =>
+    return kdRequestRecord('/transfer/verify', 'get', params, isShow, (d) =>
       isJsonMap(d) ? readInt(d['type']) : undefined,
     )
   }
@@ -43,6 +47,7 @@ export class KDTransferService {
     departDate: string,
     page: string,
     status: number,
+    { isShow = false }: { isShow?: KDShow } = {},
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')
       ?.put('page', page)
@@ -50,7 +55,7 @@ export class KDTransferService {
       .put('status', status)
       .build()
     if (!params) return Promise.resolve(undefined)
-    return kdRequestRecord('/transfer/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/transfer/list', 'get', params, isShow, KDRefreshModel.fromJson)
   }
 
   /** One trip stop by stop, with the children's states (the route read in bus mode). */

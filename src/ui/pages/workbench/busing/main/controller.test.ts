@@ -154,3 +154,22 @@ describe('the day of trips', () => {
     expect(KDChanges.subscriberCount('bus')).toBe(0)
   })
 })
+
+describe('a reload after a change or a push message', () => {
+  // Both reload the list as a pull does (`callRefresh`), wherever the user is.
+  it.each([
+    ['on top: the refusal told', false, ['行程加载失败']],
+    ['beneath another page: nothing told', true, []],
+  ])('%s', async (_, beneath, told) => {
+    const c = await opened()
+    if (beneath) {
+      void KDNav.toNamed('/main/contactFam')
+      await KDNav.stack.at(-1)!.whenBound
+    }
+    h.refuse('GET /transfer/list', '行程加载失败')
+    const before = lists().length
+    await c.callRefresh()
+    expect(lists()).toHaveLength(before + 1)
+    expect(h.toasts()).toEqual(told)
+  })
+})

@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, kdPageShow } from '@/core/frame'
 import { KDRouteDetailType } from '@/core/model/transfer/bus-route-arguments'
 import { KDTransferModel } from '@/core/model/transfer/transfer-model'
 import { KDTransferService } from '@/core/services/transfer-service'
@@ -45,8 +45,10 @@ export class KDBusingController extends KDRefreshPageController {
     const seq = ++this.loadSeq
     const s = this.state
     const { departDate, isNow, currentIndex } = s
+    // Reloaded on a change or a push message, perhaps beneath another page: told only while in sight.
+    const isShow = kdPageShow(this)
     // The day's verification is asked with its first page; a later page of the same list goes on from it.
-    const type = refresh ? await KDTransferService.getTransferVerify(departDate) : s.verifyType
+    const type = refresh ? await KDTransferService.getTransferVerify(departDate, { isShow }) : s.verifyType
     if (seq !== this.loadSeq || this.isClosed) return
     if (refresh) s.setRows([])
     if (type === undefined) {
@@ -64,6 +66,7 @@ export class KDBusingController extends KDRefreshPageController {
       departDate,
       page,
       kdBusingStatus(isNow, currentIndex),
+      { isShow },
     )
     if (seq !== this.loadSeq || this.isClosed) return
     if (!reply) {
