@@ -136,8 +136,8 @@ export class KDFeedService {
   }
 
   /** Posts a record whose media are uploaded. */
-  static uploadFeed(model: KDFeedModel): Promise<boolean> {
-    return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), false)
+  static uploadFeed(model: KDFeedModel, isShow: KDShow = false): Promise<boolean> {
+    return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), isShow)
   }
 
   /** Restores a deleted record. */

@@ -516,6 +516,20 @@ describe('the start of the main screen', () => {
     expect(await world.fs.exists('report_img')).toBe(false)
   })
 
+  it('resends a refused record without a toast, leaving it failed; the form’s save tells the refusal', async () => {
+    const toasts = () => world.host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
+    world.server.fixture.setFault({ route: 'POST /feed/v4/sync', kind: 'refuse', msg: '记录同步失败' })
+    await save(record('Q1', []))
+    await idle()
+    expect(toasts()).toEqual(['记录同步失败'])
+    expect((await KDFeedDB.findByCode('Q1'))?.status).toBe(3)
+    world.host.calls.length = 0
+    await start()
+    expect(world.server.fixture.log().filter((r) => r.path === '/feed/v4/sync')).toHaveLength(2)
+    expect(toasts()).toEqual([])
+    expect((await KDFeedDB.findByCode('Q1'))?.status).toBe(3)
+  })
+
   it('does nothing without a current class', async () => {
     await KDFeedDB.saveData(record('N1', [await photo()]))
     await KDSpUtil.remove('group')

@@ -1,5 +1,6 @@
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import type { KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
+import { kdQuiet, type KDShow } from '@/core/config/net/http-request'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDFileService } from '@/core/services/file-service'
 import { KDChanges } from '../event/change-registry'
@@ -35,14 +36,17 @@ function track<T>(work: Promise<T>): Promise<T> {
  * wrote them; one attempt at a time runs per record.
  */
 export class KDFeedSaveUtil {
-  /** The main screen's start: resends the account's pending and failed rows, deletes its sent ones. */
+  /**
+   * The main screen's start: resends the account's pending and failed rows, deletes its sent ones. The resends
+   * run in the background whatever is shown: a refused post tells nothing (the row shows as failed).
+   */
   static checkFeed(): Promise<void> {
     const rows = track(
       (async () => {
         const own = await KDFeedDB.ownRows()
         for (const row of own) {
           if (row.status === 2) void track(KDFeedSaveUtil._delFeed(row.code))
-          else KDFeedSaveUtil.saveFeed(row.code)
+          else KDFeedSaveUtil.saveFeed(row.code, kdQuiet)
         }
         // The folder is shared by every account on the device: emptied only when no row is left at all.
         if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delDir(KD_FEED_IMG)
@@ -57,8 +61,11 @@ export class KDFeedSaveUtil {
     return Promise.all([rows, folders]).then(() => undefined)
   }
 
-  /** Starts sending one record (callers do not wait). A save during its attempt sends it once more after. */
-  static saveFeed(code: string | null | undefined): void {
+  /**
+   * Starts sending one record (callers do not wait). A save during its attempt sends it once more after (as a
+   * save does). `show`: how the post tells its failure (the record form's save: by the client's toast).
+   */
+  static saveFeed(code: string | null | undefined, show: KDShow = false): void {
     const group = KDLocalCacheUtil.selectGroup
     if (!code || !group) return
     if (inFlight.has(code)) {
@@ -68,7 +75,7 @@ export class KDFeedSaveUtil {
     inFlight.add(code)
     const key = [code, String(group.gartenId ?? '')].join(KEY_SEPARATOR)
     void track(
-      KDFeedSaveUtil._doSave(key)
+      KDFeedSaveUtil._doSave(key, show)
         .catch(() => undefined)
         .finally(() => {
           inFlight.delete(code)
@@ -127,7 +134,7 @@ export class KDFeedSaveUtil {
   // ----------------------------------------------------------------------------------------------------------
   // One attempt
 
-  static async _doSave(key: string): Promise<void> {
+  static async _doSave(key: string, show: KDShow = false): Promise<void> {
     const [code = '', keyGarten = ''] = key.split(KEY_SEPARATOR)
     let row = await KDFeedDB.readRow(code)
     if (!row || row.status === 2) {
@@ -157,7 +164,7 @@ export class KDFeedSaveUtil {
       KDFeedSaveUtil._saveDone({ action: 'saved', feedCode: code, publishType: feed.publishType })
       return
     }
-    const sentNow = await KDFeedService.uploadFeed(feed)
+    const sentNow = await KDFeedService.uploadFeed(feed, show)
     if (sentNow) await KDFeedDB.markSent(row, feed)
     else await KDFeedDB.markFailed(row)
     KDFeedSaveUtil._saveDone({
