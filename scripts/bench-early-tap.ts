@@ -1,8 +1,9 @@
 // Prints how the frame answers taps made the moment its tab bar appears after a login, in Chromium with
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
-// separately 记录 (time to the first record card); and for each run the longest main-thread task of the
-// first three seconds after the bar appeared. Run after `npx vite build --mode e2e --outDir dist-e2e` (or
-// give another build's folder as the argument). It prints, it does not assert.
+// separately 记录 (time to the first record card); and for each run how long after the tap on 登录 the
+// bar appeared and the longest main-thread task of the first three seconds after it did. Run after
+// `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
+// prints, it does not assert.
 import type { Page } from 'playwright-core'
 import { seedPreferences, startJourney } from '../e2e/support.ts'
 import { benchDist, figure, note } from './bench-kit.ts'
@@ -24,8 +25,11 @@ async function painted(page: Page, selector: string): Promise<void> {
 /** The tab frame's bar (the login page has a tab list of its own). */
 const tabBar = (page: Page) => page.locator('[data-route="/main"]').getByRole('tablist')
 
-/** Logs in through the login page and answers the time the tab bar appeared (the page's clock). */
-async function logIn(page: Page, url: string): Promise<number> {
+/**
+ * Logs in through the login page; answers the time the tab bar appeared (the page's clock) and how long
+ * after the tap on 登录 it did.
+ */
+async function logIn(page: Page, url: string): Promise<{ bar: number; afterLogin: number }> {
   // Every main-thread task over 50 ms, from the first document on.
   await page.addInitScript(() => {
     const w = window as unknown as { __kdLong: { start: number; duration: number }[] }
@@ -39,9 +43,10 @@ async function logIn(page: Page, url: string): Promise<number> {
   const top = page.locator('.kd-page-top')
   await top.getByLabel('请输入手机号').fill('13800000001', { timeout: 60000 })
   await top.getByLabel('请输入密码').fill('123456')
+  const tapped = Date.now()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await tabBar(page).waitFor({ timeout: 60000 })
-  return page.evaluate(() => performance.now())
+  return { bar: await page.evaluate(() => performance.now()), afterLogin: Date.now() - tapped }
 }
 
 /** The longest task that started within three seconds after `from` (the page's clock), once they are past. */
@@ -58,7 +63,8 @@ async function run(label: string, taps: (page: Page) => Promise<void>): Promise<
   try {
     const cdp = await j.context.newCDPSession(j.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const bar = await logIn(j.page, j.appUrl('web'))
+    const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'))
+    figure(`early tap ${label}, tab bar shown after the tap on 登录`, afterLogin)
     await taps(j.page)
     figure(
       `early tap ${label}, longest main-thread task in the first 3 s after the tab bar appeared`,

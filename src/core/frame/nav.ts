@@ -214,10 +214,9 @@ class KDNavigator<M = KDRouteArguments> {
   /**
    * Runs one more binding for a page whose screen is already built (a tab frame binds each tab page when it
    * is first needed, or once the frame has painted): its controllers belong to `entry` as if its route had
-   * named the binding, and get `onReady` once registered (with `ready` false, when the caller readies the
-   * entry's controllers, see `KDDeps.readyOwnedBy`). Answers false when the entry left the stack first.
+   * named the binding, and get `onReady` once registered. Answers false when the entry left the stack first.
    */
-  async bindLater(entry: KDStackEntry, binding: KDBinding, ready = true): Promise<boolean> {
+  async bindLater(entry: KDStackEntry, binding: KDBinding): Promise<boolean> {
     if (!this.stack.includes(entry)) return false
     const pending = KDDeps.withOwner(entry.key, entry.arguments, binding)
     if (pending instanceof Promise) {
@@ -225,7 +224,7 @@ class KDNavigator<M = KDRouteArguments> {
       if (!this.stack.includes(entry)) return false
       KDDeps.withOwner(entry.key, entry.arguments, registrar)
     }
-    if (ready) KDDeps.readyOwnedBy(entry.key)
+    KDDeps.readyOwnedBy(entry.key)
     return true
   }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react'
+import { lazy, Suspense, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 
@@ -9,18 +9,11 @@ export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
   label: string
   icon: string
-  /** The page; `onBuilt` is called once its screen is built. */
-  page: ComponentType<{ onBuilt?: () => void }>
+  page: ComponentType
   /** Starts loading the page's screen chunk ahead of its first drawing. */
   preload: () => void
   binding: KDTabBindingLoad
   badge?: (s: KDMainState) => number
-}
-
-/** Inside the page's boundary, after its screen: its effect runs once the screen is built. */
-function BuiltProbe({ onBuilt }: { onBuilt?: () => void }) {
-  useEffect(() => onBuilt?.(), [onBuilt])
-  return null
 }
 
 /**
@@ -37,10 +30,9 @@ function tabItem<V, B>(
   badge?: (s: KDMainState) => number,
 ): KDTabItem {
   const Screen = lazy(() => view().then((m) => ({ default: screen(m) })))
-  const page = ({ onBuilt }: { onBuilt?: () => void }) => (
+  const page = () => (
     <Suspense fallback={<div data-tab={label} />}>
       <Screen />
-      <BuiltProbe onBuilt={onBuilt} />
     </Suspense>
   )
   return {

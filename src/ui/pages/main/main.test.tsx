@@ -169,16 +169,6 @@ describe('tab pages', () => {
     for (const cls of controllers.values()) expect(KDDeps.isRegistered(cls, entry.key)).toBe(true)
   })
 
-  it("starts a shown tab page's controllers once the page is built", async () => {
-    started.length = 0
-    const workbench = tab('workbench')
-    const binder = new KDTabBinder(frame(), [workbench])
-    await binder.bind(workbench, false)
-    expect(started).toEqual(['workbench'])
-    binder.ready()
-    await vi.waitFor(() => expect(started).toEqual(['workbench', 'workbench ready']))
-  })
-
   it('binds nothing for a frame that left, and asks again for a chunk that failed to load', async () => {
     started.length = 0
     const entry = frame()

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx'
-import { KDDeps, KDNav, type KDStackEntry } from '@/core/frame'
+import { KDNav, type KDStackEntry } from '@/core/frame'
 import { kdAfterPaint, kdWhenIdle } from '@/core/utils/base/idle'
 import type { KDTabItem } from './initialize-items'
 
@@ -22,18 +22,17 @@ export class KDTabBinder {
   ) {}
 
   /**
-   * Registers the tab page's controllers now (its chunk first); answers whether they are registered. They
-   * start (`onReady`) at once, or with `readyNow` false once the page is built (see `ready`), so that their
-   * replies do not arrive while it is. A chunk that failed to load is asked for again at the next call.
+   * Registers the tab page's controllers now (its chunk first) and starts them; answers whether they are
+   * registered. A chunk that failed to load is asked for again at the next call.
    */
-  bind(tab: KDTabItem, readyNow = true): Promise<boolean> {
+  bind(tab: KDTabItem): Promise<boolean> {
     const running = this.runs.get(tab.label)
     if (running) return running
     const entry = this.entry
     if (!entry) return Promise.resolve(false)
     const run = tab
       .binding()
-      .then((binding) => KDNav.bindLater(entry, binding, readyNow))
+      .then((binding) => KDNav.bindLater(entry, binding))
       .then(
         (ok) => {
           if (ok) runInAction(() => this.bound.add(tab.label))
@@ -48,11 +47,6 @@ export class KDTabBinder {
     return run
   }
 
-  /** Starts the registered controllers not started yet: a tab page was built. */
-  ready(): void {
-    if (this.entry && KDNav.stack.includes(this.entry)) KDDeps.readyOwnedBy(this.entry.key)
-  }
-
   /**
    * After the frame's first paint: every tab page not bound yet, one at a time, each when the browser is
    * idle (at the latest after a short while), so that a tapped tab's page and input go first.
@@ -64,6 +58,9 @@ export class KDTabBinder {
       if (this.runs.has(tab.label)) continue
       await new Promise<void>((resolve) => kdWhenIdle(resolve, BACKGROUND_WAIT_MS))
       await this.bind(tab)
+      // Its screen's code too, so that a later tap builds it at once.
+      await new Promise<void>((resolve) => kdWhenIdle(resolve, BACKGROUND_WAIT_MS))
+      tab.preload()
     }
   }
 }

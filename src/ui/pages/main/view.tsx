@@ -1,6 +1,6 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
 import { useController, useStackEntry } from '@/ui/frame'
 import { KDBarItem } from './bar-item'
@@ -27,8 +27,7 @@ function KDTabSlot({ tab, binder }: { tab: KDTabItem; binder: KDTabBinder }) {
       ),
     [binder, tab],
   )
-  const onBuilt = useCallback(() => binder.ready(), [binder])
-  return built ? <tab.page onBuilt={onBuilt} /> : <div data-tab={tab.label} />
+  return built ? <tab.page /> : <div data-tab={tab.label} />
 }
 
 /**
@@ -50,8 +49,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
     // In a task of its own: the frame's first paint (or the tap's) goes first.
     void kdYield().then(() => {
       shown.preload()
-      // Its controllers start once it is built.
-      void binder.bind(shown, false)
+      void binder.bind(shown)
     })
   }, [binder, shown])
   useEffect(() => void binder.bindRest(), [binder])
