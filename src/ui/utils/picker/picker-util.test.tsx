@@ -26,10 +26,15 @@ async function answer<T>(open: () => Promise<T>, sheet: string, button: string):
   return result
 }
 
+/** The first day of last year: a calendar from there draws a year or two. */
+const LATELY = `${new Date().getFullYear() - 1}-01-01`
+
 describe('KDPickerUtil', () => {
   it.each([
-    ['date range', () => KDPickerUtil.dateRangePicker(), 'calendar-picker', []],
-    ['single date', () => KDPickerUtil.datePicker(), 'calendar-picker', null],
+    // A calendar draws every month from its first day: one bounded by 2000 draws some 300 months, which is
+    // seconds of work in a test's DOM, so the calendars whose bound is not what a case is about start lately.
+    ['date range', () => KDPickerUtil.dateRangePicker({ restraintFirstDate: LATELY }), 'calendar-picker', []],
+    ['single date', () => KDPickerUtil.datePicker({ firstDate: new Date(LATELY) }), 'calendar-picker', null],
     ['month', () => KDPickerUtil.monthPicker(), 'month-picker', null],
     ['time of day', () => KDPickerUtil.onlyTimePicker({ initDay: '9:30' }), 'time-picker', null],
   ] as const)('%s: cancel gives its empty value', async (_name, open, sheet, empty) => {
@@ -46,12 +51,18 @@ describe('KDPickerUtil', () => {
   })
 
   it('date range confirms its initial range as two day texts', async () => {
-    const open = () => KDPickerUtil.dateRangePicker({ startDate: '2024-02-03', endDate: '2024-02-10' })
+    const open = () =>
+      KDPickerUtil.dateRangePicker({
+        startDate: '2024-02-03',
+        endDate: '2024-02-10',
+        restraintFirstDate: '2024-01-01',
+      })
     expect(await answer(open, 'calendar-picker', '确定')).toEqual(['2024-02-03', '2024-02-10'])
   })
 
   it('a single date confirms the initial day', async () => {
-    const open = () => KDPickerUtil.datePicker({ initDate: new Date(2024, 4, 6, 15, 30) })
+    const open = () =>
+      KDPickerUtil.datePicker({ initDate: new Date(2024, 4, 6, 15, 30), firstDate: new Date(2024, 0, 1) })
     const picked = await answer(open, 'calendar-picker', '确定')
     expect(picked).toEqual(new Date(2024, 4, 6))
   })
@@ -135,12 +146,18 @@ describe('a calendar opens on its month', () => {
     ['a range without a preset', () => KDPickerUtil.dateRangePicker(), ym(now)],
     [
       'a range with a preset',
-      () => KDPickerUtil.dateRangePicker({ startDate: '2024-02-03', endDate: '2024-02-10' }),
+      () =>
+        KDPickerUtil.dateRangePicker({
+          startDate: '2024-02-03',
+          endDate: '2024-02-10',
+          restraintFirstDate: '2023-01-01',
+        }),
       '2024-2',
     ],
     [
       'a range ending before today',
-      () => KDPickerUtil.dateRangePicker({ restraintLastDate: '2023-07-20' }),
+      () =>
+        KDPickerUtil.dateRangePicker({ restraintFirstDate: '2022-01-01', restraintLastDate: '2023-07-20' }),
       '2023-7',
     ],
     ['a single date without a preset', () => KDPickerUtil.datePicker(), ym(now)],
