@@ -39,8 +39,23 @@ describe('KDNetworkImage', () => {
     const img = container.querySelector('img[loading="lazy"]')!
     expect(img.getAttribute('src')).toBe(`https://img.example.com/a.jpg?${RESIZE}`)
     expect(screen.getByTestId('network-image')).toHaveAttribute('data-state', 'loading')
+    // The default placeholder is the box's background while it loads, no picture of its own.
+    expect(screen.getByTestId('network-image')).toHaveClass('kd-image-default-placeholder')
+    expect(container.querySelector('[data-view="placeholder"]')).toBeNull()
     fireEvent.load(img)
     expect(screen.getByTestId('network-image')).toHaveAttribute('data-state', 'loaded')
+    expect(screen.getByTestId('network-image')).not.toHaveClass('kd-image-default-placeholder')
+  })
+
+  it('another placeholder, or one fitted otherwise, is a picture over the box while loading', () => {
+    const { container } = render(
+      <>
+        <KDNetworkImage url="https://img.example.com/a.jpg" width={40} height={40} placeholder="i_no_data" />
+        <KDNetworkImage url="https://img.example.com/a.jpg" width={40} height={40} fit="contain" />
+      </>,
+    )
+    expect(container.querySelectorAll('img[data-view="placeholder"]')).toHaveLength(2)
+    expect(container.querySelector('.kd-image-default-placeholder')).toBeNull()
   })
 
   it('an empty address shows the error view (the default picture) without loading anything', () => {

@@ -100,6 +100,27 @@ function useVisible(ref: RefObject<HTMLElement | null>, enabled: boolean): boole
 
 type LoadState = 'loading' | 'loaded' | 'error'
 
+const DEFAULT_PLACEHOLDER_CLASS = 'kd-image-default-placeholder'
+let defaultPlaceholderRule = false
+
+/**
+ * The class that draws the default placeholder as the box's own background while its picture loads: one
+ * rule of the document that every loading picture shares, where an <img> each would fetch and decode the
+ * placeholder once more (a list of forty avatars, forty times).
+ */
+function defaultPlaceholderClass(): string {
+  if (!defaultPlaceholderRule && typeof document !== 'undefined') {
+    defaultPlaceholderRule = true
+    const rule = document.createElement('style')
+    rule.textContent = `.${DEFAULT_PLACEHOLDER_CLASS}{background:url(${JSON.stringify(assetOf(KD_DEFAULT_PLACEHOLDER))}) center/cover no-repeat}`
+    document.head.appendChild(rule)
+  }
+  return DEFAULT_PLACEHOLDER_CLASS
+}
+
+const hasBackground = (style: CSSProperties | undefined) =>
+  style !== undefined && ('background' in style || 'backgroundColor' in style || 'backgroundImage' in style)
+
 const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }]
 /** How long a picture loads before its spinner turns (ms). */
 const SPIN_AFTER = 300
@@ -191,6 +212,12 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   )
 
   let overlay: ReactNode = null
+  // The default placeholder under a covering picture is the box's background (see defaultPlaceholderClass).
+  const backdrop =
+    current === 'loading' &&
+    placeholder === KD_DEFAULT_PLACEHOLDER &&
+    fit === 'cover' &&
+    !hasBackground(p.style)
   if (current === 'loading') {
     const w = Number.isFinite(width) ? width : 48
     overlay =
@@ -198,7 +225,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
         spinner(Math.min(w / 3, 16))
       ) : (
         <>
-          {placeholderView('placeholder')}
+          {backdrop ? null : placeholderView('placeholder')}
           {spinner(Math.min(w / 3, 12))}
         </>
       )
@@ -236,7 +263,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   return (
     <div
       ref={boxRef}
-      className={onTap ? 'kd-image kd-image-tap' : 'kd-image'}
+      className={`kd-image${onTap ? ' kd-image-tap' : ''}${backdrop ? ` ${defaultPlaceholderClass()}` : ''}`}
       style={box}
       data-testid="network-image"
       data-state={current}

@@ -4,7 +4,6 @@ import {
   useContext,
   useDeferredValue,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -129,20 +128,16 @@ function WindowedRows({
   })
   const inView = virtualizer.getVirtualItems()
   if (inView.length > 0) rowSize.current = inView.reduce((sum, r) => sum + r.size, 0) / inView.length
-  // The rows follow the scroll in a render that yields to the browser: a row that is slow to build (a card
-  // of forty pictures) is built across frames while it is still ahead of the view, and scrolling goes on.
-  // The rows of a list that changed (its first rows, a page added, a row removed) are drawn at once: a
-  // following window may only lag behind the scroll, never miss a row the list now has or show a row
-  // another key now holds.
-  const latest = useMemo(() => ({ rows: inView, count: itemCount }), [inView, itemCount])
-  const following = useDeferredValue(latest)
+  // The rows follow the scroll and the rows added at the end in a render that yields to the browser: a row
+  // that is slow to build (a card of forty pictures) is built across frames while it is still ahead of the
+  // view, and scrolling goes on. The first rows of a list, and the rows of a list whose rows were removed
+  // or moved, are drawn at once: a following window never shows a row another key now holds.
+  const following = useDeferredValue(inView)
   const drawn = useRef(0)
   const keyOf = itemKey ?? ((i: number) => i)
   const lagging =
-    drawn.current > 0 &&
-    following.count === itemCount &&
-    following.rows.every((r) => r.index < itemCount && r.key === keyOf(r.index))
-  const rows = lagging ? following.rows : inView
+    drawn.current > 0 && following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
+  const rows = lagging ? following : inView
   useLayoutEffect(() => {
     drawn.current = rows.length
   })
