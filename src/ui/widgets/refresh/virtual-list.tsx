@@ -135,8 +135,7 @@ function WindowedRows({
   const following = useDeferredValue(inView)
   const drawn = useRef(0)
   const keyOf = itemKey ?? ((i: number) => i)
-  const lagging =
-    drawn.current > 0 && following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
+  const lagging = drawn.current > 0 && following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
   const rows = lagging ? following : inView
   useLayoutEffect(() => {
     drawn.current = rows.length
