@@ -77,7 +77,9 @@ async function expectNoPlaceholder(): Promise<void> {
       return r.width > 0 && r.bottom > 0 && r.top < innerHeight
     }) as HTMLImageElement[]
   await j.page.waitForFunction(
-    `(${onScreen.toString()})().every((i) => i.complete && i.getAttribute('data-view') !== 'placeholder')`,
+    // A picture that failed is swapped for its error view, which the check below reports; until then it is
+    // still on its way, complete but without its size.
+    `(${onScreen.toString()})().every((i) => i.complete && i.naturalWidth > 0 && i.getAttribute('data-view') !== 'placeholder')`,
   )
   const broken = await j.page.evaluate(
     `(${onScreen.toString()})()
