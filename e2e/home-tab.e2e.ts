@@ -124,6 +124,16 @@ describe('home tab', () => {
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().getAttribute('data-feed-code')).toBe('9999999999999999999999999999cccc')
     await expect.poll(() => top().getByTestId('stu-center-name').textContent()).toBe('王一诺')
+    // The unsent record is the user's own: its avatar is the profile's, which comes with the launch's refresh.
+    await expect
+      .poll(() =>
+        cards
+          .first()
+          .getByTestId('teacher-avatar-photo')
+          .getByTestId('network-image')
+          .getAttribute('data-state'),
+      )
+      .toBe('loaded')
     await expectNoPlaceholder()
   })
 

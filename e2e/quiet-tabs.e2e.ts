@@ -57,6 +57,8 @@ describe('tabs not in sight', () => {
 
     // 彩虹托育中心: four tabs, the workbench shown; the task and school tabs load behind it.
     const atRainbow = await seen()
+    // The task tab behind the workbench is bound after the frame painted: its first summary comes first.
+    await expect.poll(async () => (await requestsTo(j, '/ks/task/summary')).length).toBeGreaterThan(0)
     const summaries = (await requestsTo(j, '/ks/task/summary')).length
     await switchTo('彩虹托育中心', ['工作台', '学堂', '任务', '我的'])
     await expect

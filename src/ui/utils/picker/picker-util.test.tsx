@@ -161,16 +161,22 @@ describe('a calendar opens on its month', () => {
       '2023-7',
     ],
     ['a single date without a preset', () => KDPickerUtil.datePicker(), ym(now)],
-  ] as const)('%s', async (_, open, month) => {
-    act(() => {
-      void open()
-    })
-    const sheet = await screen.findByTestId('calendar-picker')
-    const box = sheet.querySelector(':scope > div:not(:first-child)') as HTMLElement
-    const months = [...sheet.querySelectorAll('[data-year-month]')].map((e) =>
-      e.getAttribute('data-year-month'),
-    )
-    expect(box.scrollTop).toBe(months.indexOf(month) * 300)
-    expect(box.scrollTop).toBeGreaterThan(0)
-  })
+  ] as const)(
+    '%s',
+    async (_, open, month) => {
+      act(() => {
+        void open()
+      })
+      const sheet = await screen.findByTestId('calendar-picker')
+      const box = sheet.querySelector(':scope > div:not(:first-child)') as HTMLElement
+      const months = [...sheet.querySelectorAll('[data-year-month]')].map((e) =>
+        e.getAttribute('data-year-month'),
+      )
+      expect(box.scrollTop).toBe(months.indexOf(month) * 300)
+      expect(box.scrollTop).toBeGreaterThan(0)
+    },
+    // A calendar without a preset draws every month since January 2000, some 11,000 cells: about 2 s of
+    // work in this DOM, and far more on a machine busy with other work.
+    60_000,
+  )
 })

@@ -110,7 +110,8 @@ describe('communication editor', () => {
     })
     expect(form).not.toHaveProperty('communicationId')
     await vi.waitFor(() => expect(sent('/communication/list').length).toBe(before + 1))
-    expect(list.state.rows[0]?.result).toBe('家长同意调整午睡')
+    // The reload's reply reaches the list after its request was seen.
+    await vi.waitFor(() => expect(list.state.rows[0]?.result).toBe('家长同意调整午睡'))
   })
 
   it('edits a copy: leaving unsaved changes nothing, a save shows the record on the detail', async () => {
