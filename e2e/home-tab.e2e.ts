@@ -12,6 +12,7 @@ import {
 type Row = Record<string, unknown>
 type Hooks = KDWindow<{
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
+  KDSpUtil: { getObject(key: string): Row | undefined }
 }>
 
 let j: Journey
@@ -104,6 +105,15 @@ describe('home tab', () => {
 
   it('a student opens the centre with the local unsent record on top', async () => {
     await openHome()
+    // The unsent record is the user's own and takes the stored profile's avatar, which the launch's refresh
+    // brings (the stored profile above has none).
+    await expect
+      .poll(() =>
+        j.page.evaluate(
+          () => (window as unknown as Hooks).__kd.KDSpUtil.getObject('userProfile')?.['head_img'] ?? null,
+        ),
+      )
+      .not.toBeNull()
     const ok = await j.page.evaluate(() =>
       (window as unknown as Hooks).__kd.putLocalFeed(
         {
@@ -124,7 +134,6 @@ describe('home tab', () => {
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().getAttribute('data-feed-code')).toBe('9999999999999999999999999999cccc')
     await expect.poll(() => top().getByTestId('stu-center-name').textContent()).toBe('王一诺')
-    // The unsent record is the user's own: its avatar is the profile's, which comes with the launch's refresh.
     await expect
       .poll(() =>
         cards

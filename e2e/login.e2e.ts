@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { answerWechatApi, startJourney, type Journey } from './support.ts'
+import { answerWechatApi, startJourney, watchToasts, type Journey } from './support.ts'
 
 // WeChat is never installed in the browser: the WeChat journey replaces the WeChat seam from the page
 // through the test hook `__kdWechat` (present in the journeys' build only) and answers the WeChat OAuth
@@ -184,8 +184,10 @@ describe('login', () => {
     })
     await top(page).getByLabel('请输入手机号').fill('13800000001')
     await top(page).getByLabel('请输入密码').fill('123456')
+    // The toast lasts two seconds: on a busy machine it may be gone before the tap's own wait ends.
+    const toasts = await watchToasts({ page })
     await page.getByRole('button', { name: '登录', exact: true }).click()
-    await toast(page, '网络开小差，请稍后重试~')
+    await expect.poll(toasts).toContain('网络开小差，请稍后重试~')
     await waitRoute(page, '/login')
     await page.waitForTimeout(300)
     await page.getByRole('button', { name: '登录', exact: true }).click()

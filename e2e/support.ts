@@ -486,24 +486,32 @@ export async function dropOnto(j: Journey, onto: Locator): Promise<void> {
   await j.page.mouse.up()
 }
 
+/** Installs, once per document, the record of every toast text shown (each once per appearance). */
+function recordToasts(): void {
+  const w = window as unknown as { __kdToasts?: string[] }
+  if (w.__kdToasts) return
+  const seen: string[] = []
+  const last = new WeakMap<Element, string>()
+  w.__kdToasts = seen
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.adm-toast-main')) {
+      const text = (el.textContent ?? '').trim()
+      if (text !== '' && last.get(el) !== text) seen.push(text)
+      last.set(el, text)
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true })
+}
+
 /**
- * Records every toast the page shows from its start (each text once per appearance), for a journey that
- * checks which toasts were shown at all; call before the page opens. Answers the reader of the record.
+ * Records every toast the page shows from now on, and in every document it opens later (each text once per
+ * appearance), for a journey that checks which toasts were shown at all, or one that may be gone by the time
+ * a busy machine looks. Answers the reader of the record.
  */
-export async function watchToasts(j: Journey): Promise<() => Promise<string[]>> {
-  await j.page.addInitScript(() => {
-    const seen: string[] = []
-    const last = new WeakMap<Element, string>()
-    ;(window as unknown as { __kdToasts: string[] }).__kdToasts = seen
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        const text = (el.textContent ?? '').trim()
-        if (text !== '' && last.get(el) !== text) seen.push(text)
-        last.set(el, text)
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
-  return () => j.page.evaluate(() => (window as unknown as { __kdToasts: string[] }).__kdToasts.slice())
+export async function watchToasts(j: { page: Page }): Promise<() => Promise<string[]>> {
+  await j.page.addInitScript(recordToasts)
+  await j.page.evaluate(recordToasts)
+  return () =>
+    j.page.evaluate(() => (window as unknown as { __kdToasts?: string[] }).__kdToasts?.slice() ?? [])
 }
 
 /**

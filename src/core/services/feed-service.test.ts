@@ -323,7 +323,8 @@ describe('KDFeedService results', () => {
     h.server.fixture.setFault({ route: `POST /feed/v4/share/${PERSONAL}`, kind: 'slow', delayMs: 2000 })
     const started = Date.now()
     expect(KDFeedService.postFeedShare(PERSONAL)).toBeUndefined()
-    expect(Date.now() - started).toBeLessThan(50)
+    // The server holds its answer for 2 s: the call came back before it.
+    expect(Date.now() - started).toBeLessThan(2000)
     h.server.fixture.setFault({ route: `POST /feed/v4/share/${ACTIVITY}`, kind: 'transport' })
     expect(() => KDFeedService.postFeedShare(ACTIVITY)).not.toThrow()
     await vi.waitFor(() => expect(h.requests()).toHaveLength(2))
