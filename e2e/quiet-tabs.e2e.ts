@@ -71,10 +71,14 @@ describe('tabs not in sight', () => {
     await showTab(j, '我的', j.page.getByTestId('mine-tab'))
     await j.page.getByTestId('mine-info').getByText('王老师').waitFor()
     await showTab(j, '工作台', workbench())
-    // Without a class neither the task count nor the message summary is asked for.
+    // Without a class neither the task count nor the message summary is asked for. (Those of 阳光幼儿园,
+    // asked by its tabs bound after the frame painted, may still come in after the mark.)
     const rainbow = await pathsSince(atRainbow)
-    expect(rainbow).not.toContain('/mission/total')
-    expect(rainbow).not.toContain('/information/v3/summary')
+    const classless = (await requestLog(j))
+      .slice(atRainbow)
+      .filter((r) => ['/mission/total', '/information/v3/summary'].includes(r.path))
+      .filter((r) => r.query['gartenId'] !== '501')
+    expect(classless).toEqual([])
     expect(rainbow).toContain('/plate/teacher/authentication/status/mine')
     expect(await toasts()).toEqual([])
 

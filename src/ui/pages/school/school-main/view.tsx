@@ -67,7 +67,8 @@ function KDSchoolSearchRow({ c }: C) {
           <span
             style={{
               ...KDTextStyles.f15Regular,
-              color: KDColor.css(0xffcccccc),
+              // Readable on the bar's grey fill.
+              color: KDColor.css(KDColor.hintOnFill),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
