@@ -115,6 +115,22 @@ describe('KDStuGraduatesSetController', () => {
     expect(told).toEqual(['batchGraduated', 'graduatesClosed'])
     off()
   })
+
+  it('left before the graduation answers, the graduates still reload once it has', async () => {
+    const g = await open('/main/stuManage/graduates', KDGraduatesController)
+    const before = g.state.rows.length
+    const c = await open('/main/stuManage/graduates/stuGraduatesSet', KDStuGraduatesSetController)
+    c.stuPress(stu(30001))
+    h.server.fixture.setFault({ route: 'POST /student/v2/admin/graduate', kind: 'slow', delayMs: 300 })
+    const told: string[] = []
+    const off = KDChanges.subscribe('student', (e) => void told.push(e.action))
+    const pressed = c.confirmPress()
+    await KDNav.back()
+    expect(await pressed).toBe(false)
+    expect(told).toEqual(['batchGraduated'])
+    await vi.waitFor(() => expect(g.state.rows.length).toBe(before + 1))
+    off()
+  })
 })
 
 describe('KDGraduatesController', () => {

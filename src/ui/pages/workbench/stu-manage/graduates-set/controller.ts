@@ -135,7 +135,12 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     } finally {
       s.set('busy', false)
     }
-    if (!ok || this.isClosed) return false
+    if (!ok) return false
+    // Left before the answer came: the graduates list below still hears that students graduated.
+    if (this.isClosed) {
+      KDChanges.publish('student', { action: 'batchGraduated' })
+      return false
+    }
     s.set('selectSutList', [])
     s.set('isEdit', true)
     await this.restartRefresh()
