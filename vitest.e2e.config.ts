@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+import { LongestFirst } from './e2e/sequencer.ts'
 import { srcAlias } from './vite.config.ts'
 
 // Playwright journeys: each file starts its own fixture server and browser against the e2e build.
@@ -17,6 +18,7 @@ export default defineConfig({
     // tests beside them. Three workers to four cores was quicker alone, but two runs at once then loaded a
     // 15-core machine past 90 and journeys missed two-second toasts.
     maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+    sequence: { sequencer: LongestFirst },
     // A journey's polls wait for the page under a busy machine as long as its steps may take, not one second.
     expect: { poll: { timeout: 10000 } },
   },

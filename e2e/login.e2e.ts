@@ -189,8 +189,11 @@ describe('login', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(toasts).toContain('网络开小差，请稍后重试~')
     await waitRoute(page, '/login')
-    await page.waitForTimeout(300)
+    // The browser did not send the dropped login again behind the app's back.
+    const logins = async () => (await log()).filter((r) => r.path === '/auth/v2/login').length
+    expect(await logins()).toBe(1)
     await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(logins).toBe(2)
     await waitRoute(page, '/main')
     await page.context().close()
   })

@@ -1,8 +1,11 @@
 // Every check CI runs, as `npm test`: the three builds, the type check, lint and the unit tests start side by
-// side; the journeys (against the e2e and demo builds) start as soon as those two builds are made. Each step's
+// side; the journeys start as soon as the build each one loads (e2e or demo) is made. Each step's
 // output is printed whole when it ends, and a table of every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
+
+/** The journey that runs against the demo build. */
+const DEMO_JOURNEY = 'e2e/demo.e2e.ts'
 
 interface Step {
   name: string
@@ -66,21 +69,35 @@ const checks: Step[] = [
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
   { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
 ]
-const journeys: Step = {
-  name: 'journeys',
+const vitestE2e = (name: string, args: string[]): Step => ({
+  name,
   cmd: 'npx',
-  args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-}
+  args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...args],
+})
 
-// Nothing but the journeys needs a build, so only they wait, and only for the builds they load.
-const journeyRun = Promise.all(journeyBuilds.map(runQuiet)).then(async (built) =>
-  built.every((o) => o.code === 0) ? [...built, await runQuiet(journeys)] : built,
-)
+// Nothing but the journeys needs a build, so only they wait, and only for the build they load: the demo's
+// journey (against the build `npm start` makes) runs on its own once that build is made. Journeys named on
+// the command line run together once both builds are made.
+const [e2eBuild, demoBuild] = journeyBuilds.map(runQuiet)
+const after = async (builds: Promise<Outcome>[], step: Step): Promise<Outcome[]> => {
+  const built = await Promise.all(builds)
+  return built.every((o) => o.code === 0) ? [await runQuiet(step)] : []
+}
+const picked = process.argv.slice(2)
+const journeyRuns =
+  picked.length > 0
+    ? [after([e2eBuild, demoBuild], vitestE2e('journeys', picked))]
+    : [
+        after([e2eBuild], vitestE2e('journeys', ['--exclude', DEMO_JOURNEY])),
+        after([demoBuild], vitestE2e('demo journey', [DEMO_JOURNEY])),
+      ]
 const outcomes = (
   await Promise.all([
     runQuiet(release).then((o) => [o]),
     ...checks.map(async (c) => [await runQuiet(c)]),
-    journeyRun,
+    e2eBuild.then((o) => [o]),
+    demoBuild.then((o) => [o]),
+    ...journeyRuns,
   ])
 ).flat()
 report(outcomes)

@@ -174,19 +174,18 @@ describe('faults', () => {
     if (fault.kind === 'slow') expect(Date.now() - started).toBeGreaterThanOrEqual(290)
   })
 
-  it('transport: the socket closes without a reply', async () => {
+  it('transport: the connection closes without an HTTP reply', async () => {
     await control('/fault', { route: 'get /common/init', kind: 'transport' })
     const error: unknown = await fetch(`${base}api/common/init`).then(
       () => null,
       (e: unknown) => e,
     )
     expect(error).toBeInstanceOf(TypeError)
-    expect((error as { cause?: { code?: string } }).cause?.code).toBe('UND_ERR_SOCKET')
     // Other endpoints keep working.
     expect((await api('/auth/v2/login', { method: 'POST', body: form(teacher) })).body.code).toBe(0)
   })
 
-  it('transport with `times` 1 also drops the resend a browser makes at once, then lets requests through', async () => {
+  it('transport with `times` 1 drops exactly one request, on a fresh or a kept-alive connection', async () => {
     await control('/fault', { route: 'get /common/init', kind: 'transport', times: 1 })
     const attempt = () =>
       fetch(`${base}api/common/init`).then(
@@ -194,8 +193,9 @@ describe('faults', () => {
         () => 'dropped',
       )
     expect(await attempt()).toBe('dropped')
+    expect(await attempt()).toBe(200)
+    await control('/fault', { route: 'get /common/init', kind: 'transport', times: 1 })
     expect(await attempt()).toBe('dropped')
-    await new Promise((resolve) => setTimeout(resolve, 300))
     expect(await attempt()).toBe(200)
   })
 

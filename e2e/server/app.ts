@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http'
 import type { HttpBindings } from '@hono/node-server'
 import { Hono, type Context } from 'hono'
-import { FaultBoard, parseFaultSpec, normalizeRouteKey, type FaultSpec } from './faults.ts'
+import { FaultBoard, dropConnection, parseFaultSpec, normalizeRouteKey, type FaultSpec } from './faults.ts'
 import {
   FixtureHttpError,
   FixtureRefusal,
@@ -21,9 +21,6 @@ import { defaultSeedDir, loadSeed, mergeInto } from './state.ts'
 
 export { FixtureHttpError, FixtureRefusal } from './fixture-kit.ts'
 export type { FaultSpec } from './faults.ts'
-
-/** How long a dropped request keeps being dropped: longer than a browser's silent resend takes. */
-const TRANSPORT_REDROP_MS = 250
 
 /** The prefix of the API; the client's base address. */
 export const apiPrefix = '/api'
@@ -183,8 +180,6 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
   followStartDay(seed)
   const routes = compileRoutes(Object.values(routeModules), options.handlers)
   const board = new FaultBoard()
-  /** Until when each dropped request (by method and path) is dropped again. */
-  const droppedUntil = new Map<string, number>()
   let state: FixtureState = structuredClone(seed)
   let requests: LoggedRequest[] = []
 
@@ -196,16 +191,12 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
       state = structuredClone(seed)
       requests = []
       board.clear()
-      droppedUntil.clear()
     },
     mergeState(patch) {
       mergeInto(state, patch)
     },
     setFault: (spec) => board.set(spec),
-    clearFaults: (route) => {
-      board.clear(route)
-      droppedUntil.clear()
-    },
+    clearFaults: (route) => board.clear(route),
     faults: () => board.list(),
     log: () => structuredClone(requests),
   }
@@ -243,19 +234,8 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
 
     const found = matchRoute(routes, method, path)
     const concreteKey = `${method} ${path}`
-    // A browser silently sends a request again when its connection drops: a dropped request keeps being
-    // dropped for a moment, so the drop reaches the app as a failed request.
-    const redropping = (droppedUntil.get(concreteKey) ?? 0) > Date.now()
-    const fault = redropping
-      ? ({ route: concreteKey, kind: 'transport' } as const)
-      : board.take(found ? [concreteKey, found.route.key] : [concreteKey])
-    if (fault?.kind === 'transport') {
-      if (!redropping) droppedUntil.set(concreteKey, Date.now() + TRANSPORT_REDROP_MS)
-      const socket = c.env?.incoming?.socket
-      if (!socket) throw new Error('a transport fault needs the Node server (serve.ts)')
-      socket.destroy()
-      return new Response(null, { status: 204 })
-    }
+    const fault = board.take(found ? [concreteKey, found.route.key] : [concreteKey])
+    if (fault?.kind === 'transport') return dropConnection(c.env?.incoming?.socket)
     if (fault?.kind === 'http') return httpFailure(fault.status ?? 500)
     if (fault?.kind === 'refuse')
       return envelope(200, { code: fault.code ?? 1, msg: fault.msg ?? '操作失败', data: null })

@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net'
+
 // Faults that the control API switches on per endpoint, to see how the app copes with a server in trouble.
 
 export type FaultKind = 'refuse' | 'transport' | 'slow' | 'http'
@@ -6,8 +8,8 @@ export interface FaultSpec {
   /** "METHOD /path": either a route key of the table ("POST /feed/v4/delete/:code") or a concrete path. */
   route: string
   /**
-   * refuse: HTTP 200 with envelope `code` ≠ 0 and `msg`; transport: the socket is destroyed without a
-   * reply; slow: the normal answer after `delayMs`; http: the HTTP status `status` with its status text.
+   * refuse: HTTP 200 with envelope `code` ≠ 0 and `msg`; transport: the connection closes without an HTTP
+   * reply (see `dropConnection`); slow: the normal answer after `delayMs`; http: the HTTP status `status` with its status text.
    */
   kind: FaultKind
   status?: number
@@ -16,6 +18,18 @@ export interface FaultSpec {
   delayMs?: number
   /** How many requests the fault hits before it switches itself off; absent: until cleared or reset. */
   times?: number
+}
+
+/**
+ * Fails the request on `socket` as a dropped connection does. A browser sends a request again, unseen, when a
+ * kept-alive connection closes before the first byte of the reply; so the connection answers a few bytes that
+ * are not HTTP before it closes, which fails the request at once and is never sent again. The answer to give
+ * the router, whose reply has nowhere to go.
+ */
+export function dropConnection(socket: Socket | undefined): Response {
+  if (!socket) throw new Error('a dropped connection needs the Node server (serve.ts)')
+  socket.end('KD-DROPPED\r\n\r\n')
+  return new Response(null, { status: 204 })
 }
 
 const kinds: readonly FaultKind[] = ['refuse', 'transport', 'slow', 'http']

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Context, Hono } from 'hono'
 import type { FixtureControl, FixtureEnv } from '../app.ts'
 import { collection, type FixtureState } from '../fixture-kit.ts'
+import { dropConnection } from '../faults.ts'
 
 /** The bucket of the fixture storage; the client's bucket setting in tests and journeys. */
 export const fixtureOssBucket = 'oss-fixture'
@@ -104,12 +105,7 @@ async function put(c: Context<FixtureEnv>, state: FixtureState): Promise<Respons
     if ((failing.skip ?? 0) > 0) failing.skip = (failing.skip ?? 0) - 1
     else {
       failing.count -= 1
-      if (failing.kind === 'transport') {
-        const socket = c.env?.incoming?.socket
-        if (!socket) throw new Error('a transport failure needs the Node server (serve.ts)')
-        socket.destroy()
-        return new Response(null, { status: 204 })
-      }
+      if (failing.kind === 'transport') return dropConnection(c.env?.incoming?.socket)
       return xmlError(failing.status ?? 500, 'InternalError', 'We encountered an internal error.')
     }
   }
