@@ -14,10 +14,11 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 90000,
     // Each worker runs one journey file at a time with its own fixture server (own port, own state) and its
-    // own Chromium; half the machine's cores leaves the other half to the browsers' renderers and the unit
-    // tests beside them. Three workers to four cores was quicker alone, but two runs at once then loaded a
-    // 15-core machine past 90 and journeys missed two-second toasts.
-    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+    // own Chromium. Half the machine's cores (rounded up, at most 8) leaves the other half to the browsers'
+    // renderers; `npm test` runs the checks beside them at a lower priority. Three workers to four cores was
+    // quicker alone, but two runs at once then loaded a 15-core machine past 90 and journeys missed
+    // two-second toasts.
+    maxWorkers: Math.max(2, Math.min(8, Math.ceil(availableParallelism() / 2))),
     sequence: { sequencer: LongestFirst },
     // A journey's polls wait for the page under a busy machine as long as its steps may take, not one second.
     expect: { poll: { timeout: 10000 } },
