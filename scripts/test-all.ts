@@ -1,7 +1,7 @@
 // Every check CI runs, as `npm test`: the three builds, the type check, lint and the unit tests start side by
-// side (all but the journeys' builds at a lower priority); the journeys start as soon as the build each one
-// loads (e2e or demo) is made. Each step's
-// output is printed whole when it ends, and a table of every step's outcome and time closes the run.
+// side (the release build, the type check and lint at a lower priority); the journeys start as soon as the
+// build each one loads (e2e or demo) is made. Each step's output is printed whole when it ends, and a table of
+// every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
 
@@ -62,8 +62,9 @@ const vite = (mode: string | undefined, outDir: string): Step => ({
 })
 
 /**
- * A step that yields the processor to the journeys: the journeys are the longest path of the run, and their
- * browsers answer a tap in time only when they get the processor first.
+ * A step that yields the processor to the tests: the journeys are the longest path of the run, and their
+ * browsers answer a tap in time only when they get the processor first. The unit tests keep their priority:
+ * they wait for states too, and starved at a load of 100 they missed them.
  */
 const yielding = (step: Step): Step => ({ ...step, cmd: 'nice', args: ['-n', '10', step.cmd, ...step.args] })
 
@@ -72,10 +73,10 @@ const journeyBuilds: Step[] = [vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
 
 // Half the machine for the unit tests: the journeys' browsers run beside them.
 const checks: Step[] = [
-  { name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] },
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
+  yielding({ name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] }),
+  yielding({ name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
   { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
-].map(yielding)
+]
 const vitestE2e = (name: string, args: string[]): Step => ({
   name,
   cmd: 'npx',

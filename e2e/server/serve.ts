@@ -204,6 +204,10 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
 
   const server = await new Promise<Server>((resolveServer, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port, hostname: host }) as Server
+    // An idle connection stays open far longer than a client keeps it (the client is told and closes it
+    // first). With Node's five seconds the two closed it at about the same time, and a client starved of the
+    // processor could send on a connection the server had just closed ("other side closed").
+    s.keepAliveTimeout = 120_000
     s.once('listening', () => resolveServer(s))
     s.once('error', reject)
   })

@@ -91,11 +91,13 @@ describe('the day of trips', () => {
   it('an older day’s reply arriving after the new day was asked for is dropped', async () => {
     const c = await opened()
     h.server.fixture.setFault({ route: 'GET /transfer/list', kind: 'slow', delayMs: 300, times: 1 })
-    void c.restartRefresh()
+    const older = c.restartRefresh()
     await vi.waitFor(() => expect(lists().length).toBeGreaterThan(1))
     h.server.fixture.mergeState({ busTrips: { verifyTypes: { '2025-01-06': 3 } } })
     c.pickDay(new Date(2025, 0, 6))
-    await new Promise((r) => setTimeout(r, 450))
+    await vi.waitFor(() => expect(c.state.verifyType).toBe(3))
+    // The older day's slow reply has come and been handled: it changed nothing.
+    await older
     expect([c.state.departDate, c.state.verifyType, ids(c)]).toEqual(['2025-01-06', 3, []])
   })
 
