@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   navBack,
   openMainFrame,
@@ -9,6 +10,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   toastText,
+  watchReplies,
 } from './support.ts'
 
 let j: Journey
@@ -107,11 +109,13 @@ describe('the approval inbox', () => {
     await top().getByTestId('status-chip').filter({ hasText: '待确认' }).waitFor()
     expect(await top().getByTestId('approval-detail-bar').count()).toBe(0)
     const lists = await count('/ks/purchase/order/list')
+    const replies = watchReplies(j, '/ks/purchase/order/list')
     await navBack(j)
     await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
     await expect.poll(() => count('/ks/purchase/order/list')).toBe(lists + 1)
-    await j.page.waitForTimeout(400)
-    expect(await count('/ks/purchase/order/list')).toBe(lists + 1)
+    await expect.poll(replies).toBe(1)
+    // Once: the window in which a second reload on the same way back would leave.
+    await expectQuiet(() => count('/ks/purchase/order/list'), lists + 1)
 
     await navBack(j)
     await j.page.getByText('领用审批', { exact: true }).click()

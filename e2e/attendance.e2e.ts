@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import {
+  expectQuiet,
   monthsBack,
   pickMonth,
   requestLog,
@@ -7,6 +8,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -67,10 +69,12 @@ async function openApp(): Promise<void> {
   await j.page.goto(j.appUrl('android'))
   await j.page.waitForFunction(() => (globalThis as { __kd?: unknown }).__kd !== undefined)
   await kd((h) => h.useFixtureStorage())
-  await j.page.waitForFunction(
-    () => (globalThis as unknown as { __kd: KDHooks }).__kd.KDNav.currentRoute === '/main',
-  )
-  await j.page.waitForTimeout(600)
+  // The launch has routed to the frame, alone on the stack, and its home tab is built.
+  await j.page.waitForFunction(() => {
+    const nav = (globalThis as unknown as { __kd: KDHooks }).__kd.KDNav
+    return nav.currentRoute === '/main' && nav.stack.length === 1
+  })
+  await j.page.getByTestId('home-tools').waitFor()
 }
 
 /** Opens a route with the cached class as its argument, as the home tab does. */
@@ -281,8 +285,8 @@ describe('the daily sign-in page', () => {
       () => (globalThis as unknown as { __kd: KDHooks }).__kd.KDNav.currentRoute === '/main',
     )
     await kd((h, e) => h.deliverPush(e as string), push)
-    await j.page.waitForTimeout(500)
-    expect(await loads()).toBe(before + 1)
+    // The closed page reloads nothing: the window in which the push's reload would leave.
+    await expectQuiet(loads, before + 1, 500)
   })
 
   it('a failing server leaves the list as it was and the sheet open with its input', async () => {
@@ -314,10 +318,11 @@ describe('the daily sign-in page', () => {
     })
     await kd((h) => h.KDNav.back())
     await sheet().waitFor({ state: 'detached' })
+    const toasts = await watchToasts(j)
     await kd((h, e) => h.deliverPush(e as string), JSON.stringify({ result: { extrasMap: { type: '4' } } }))
     // The reload is refused: its message shows and the list keeps what it showed.
     await expect.poll(async () => (await log('/checkin/v3/stu/list')).length).toBe(2)
-    await j.page.waitForTimeout(300)
+    await expect.poll(toasts).toContain('加载失败')
     await row('李小米').getByRole('button', { name: '入园' }).waitFor()
     await expect(top().getByTestId('sign-in-new-row').count()).resolves.toBe(7)
   })

@@ -95,12 +95,14 @@ describe('class tools', () => {
     }
     await expect.poll(titles).toContain(title('2024-05-20'))
     // Scrolling loads the further pages; the third picture of the first day joins its day.
-    for (let i = 0; i < 5 && (await titles()).length < 3; i++) {
-      await top()
-        .getByTestId('refresh')
-        .evaluate((el) => el.scrollBy(0, 2000))
-      await j.page.waitForTimeout(300)
-    }
+    await expect
+      .poll(async () => {
+        await top()
+          .getByTestId('refresh')
+          .evaluate((el) => el.scrollBy(0, 2000))
+        return (await titles()).length
+      })
+      .toBeGreaterThanOrEqual(3)
     await expect.poll(titles).toEqual([title('2024-05-20'), title('2024-05-19'), title('2024-05-17')])
     const tiles = top().getByTestId('album-grid-row').first().getByTestId('img-video')
     expect(await tiles.count()).toBe(3)

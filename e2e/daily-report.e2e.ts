@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import {
+  expectQuiet,
   type Journey,
   type KDWindow,
   openMainFrame,
@@ -8,6 +9,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   toastText,
+  watchReplies,
 } from './support.ts'
 
 const SEEDED = 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80'
@@ -124,14 +126,23 @@ describe('daily-care record page', () => {
       void (window as unknown as KDWindow).__kd.KDNav.offAllNamed('/main')
     })
     await j.page.getByRole('tablist').waitFor()
+    const slowReplies = watchReplies(j, '/physiology/v3/detail', { recordDate: '2024-05-16' })
     await pushReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: '2024-05-16' })
     await expect.poll(async () => (await detailLoads()).length).toBe(3)
     const later = await pickToday(true)
     await expect.poll(async () => (await detailLoads()).length).toBe(4)
-    await j.page.waitForTimeout(2000)
-    await expect(page().getByRole('button', { name: '记录时间' }).innerText()).resolves.toContain(later)
     await expect.poll(() => page().getByLabel('身高(cm)').inputValue()).toBe('')
-    await expect(section('pee_status').getByTestId('report-entry').count()).resolves.toBe(0)
+    // The slow reply has arrived; the page keeps the later day through the window in which it would apply it.
+    await expect.poll(slowReplies, { timeout: 15000 }).toBe(1)
+    await expectQuiet(
+      async () => [
+        (await page().getByRole('button', { name: '记录时间' }).innerText()).includes(later),
+        await page().getByLabel('身高(cm)').inputValue(),
+        await section('pee_status').getByTestId('report-entry').count(),
+      ],
+      [true, '', 0],
+      500,
+    )
     await page().getByRole('button', { name: '保存' }).click()
     await toastText(j, '保存成功').waitFor()
     const [sent] = await syncs()

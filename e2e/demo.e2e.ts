@@ -73,11 +73,10 @@ describe('the demo backend of `npm start`', () => {
 
     // Sent: the post reached the server, and the first card is the server's record (its read count instead
     // of the sending state) of the chosen child.
-    let posts: Awaited<ReturnType<typeof requestLog>> = []
-    for (let i = 0; i < 100 && posts.length === 0; i++) {
-      await j.page.waitForTimeout(200)
-      posts = (await requestLog(j)).filter((r) => r.method === 'POST' && r.path === '/feed/v4/sync')
-    }
+    const syncs = async () =>
+      (await requestLog(j)).filter((r) => r.method === 'POST' && r.path === '/feed/v4/sync')
+    await expect.poll(async () => (await syncs()).length, { timeout: 20000 }).toBeGreaterThan(0)
+    const posts = await syncs()
     expect(posts).toHaveLength(1)
     const card = j.page.getByTestId('feed-item').first()
     await card.getByText('张豆豆').first().waitFor()

@@ -2,6 +2,7 @@ import {
   CLASS_9003,
   currentRoute,
   type Journey,
+  moveByKeyboard,
   openMainFrame,
   pushRoute,
   requestsTo,
@@ -108,11 +109,7 @@ describe('depot management', () => {
     const item = top().getByTestId('depot-sort-item').first()
     // Picked up, moved and put down from the keyboard; a long press does the same by touch.
     await expect.poll(async () => (await item.boundingBox())?.x).toBeLessThan(20)
-    await item.focus()
-    for (const key of ['Space', 'ArrowDown', 'Space']) {
-      await j.page.keyboard.press(key)
-      await j.page.waitForTimeout(120)
-    }
+    await moveByKeyboard(top().getByTestId('depot-sort-item'), 0, 1)
     await expect.poll(() => top().getByTestId('depot-sort-item').first().textContent()).toBe('器材架')
     await tapButton(j, '保存', top())
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotCreate')

@@ -1,4 +1,5 @@
 import {
+  expectQuiet,
   pngFiles,
   requestLog,
   seedPreferences,
@@ -32,8 +33,7 @@ async function openApp(group: object = TEACHER_PREFS.group): Promise<void> {
     if (kd.KDNav.currentRoute !== '/main') kd.KDNav.offAllNamed('/main')
   })
   await j.page.getByRole('tablist').waitFor()
-  // The launch page may still be routing: wait until the frame alone is on the stack for a moment.
-  await j.page.waitForTimeout(800)
+  // The frame alone on the stack: a launch page it replaced routes no more.
   await j.page.waitForFunction(() => {
     const nav = (globalThis as unknown as { __kd: { KDNav: { stack: unknown[]; currentRoute: string } } })
       .__kd.KDNav
@@ -92,13 +92,12 @@ async function fillTeamWork(): Promise<void> {
 
 /** Polls the local table until its one row has the status. */
 async function waitStatus(status: number): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if ((await rows())[0]?.status === status) return
-    await j.page.waitForTimeout(100)
-  }
-  throw new Error(
-    `the row never reached status ${status}: ${JSON.stringify((await rows()).map((r) => r.status))}`,
-  )
+  await expect
+    .poll(async () => (await rows())[0]?.status, {
+      message: `the row never reached status ${status}`,
+      timeout: 15000,
+    })
+    .toBe(status)
 }
 
 const syncs = async (code: string) =>
@@ -226,8 +225,8 @@ describe('the record form', () => {
       ).__kd.KDNav.offAllNamed('/main')
     })
     await waitStatus(2)
-    await j.page.waitForTimeout(500)
-    expect((await syncs(code)).length - before).toBe(1)
+    // Once: the window in which a second send of the same record would leave.
+    await expectQuiet(async () => (await syncs(code)).length - before, 1, 500)
 
     // Editing it again reads the local row.
     await openForm({ type: 2, feedCode: code, status: 3 })

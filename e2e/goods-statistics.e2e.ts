@@ -1,6 +1,7 @@
 import {
   CLASS_9003,
   currentRoute,
+  expectQuiet,
   monthsBack,
   openMainFrame,
   pickMonth,
@@ -187,7 +188,7 @@ describe('goods statistics', () => {
     ])
     // The same tab again sends nothing.
     await top().getByRole('tab', { name: '跨园' }).click()
-    await j.page.waitForTimeout(300)
-    expect(await requestsTo(j, '/statistics/take/goods/detail')).toHaveLength(3)
+    // The window in which the tap's request would leave.
+    await expectQuiet(async () => (await requestsTo(j, '/statistics/take/goods/detail')).length, 3, 300)
   })
 })

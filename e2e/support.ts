@@ -254,11 +254,15 @@ export async function chooseTab(j: Journey, name: string): Promise<void> {
 /** Taps a tab of the frame until its content shows (a tap that lands while the frame is built is lost). */
 export async function showTab(j: Journey, name: string, shown: Locator): Promise<void> {
   const tab = j.page.getByRole('tablist').getByRole('tab', { name })
-  for (let i = 0; i < 50 && !(await shown.isVisible()); i++) {
-    await tab.click()
-    await j.page.waitForTimeout(100)
-  }
-  await shown.waitFor()
+  await expect
+    .poll(
+      async () => {
+        if (!(await shown.isVisible())) await tab.click()
+        return shown.isVisible()
+      },
+      { interval: 100 },
+    )
+    .toBe(true)
 }
 
 /** Opens the frame logged in as the principal (王老师) and shows the workbench tab. */
@@ -525,4 +529,80 @@ export async function tapAfterDrop(target: Locator, reached: () => Promise<boole
       return reached()
     })
     .toBe(true)
+}
+
+/**
+ * Checks that `read` answers `expected` now and keeps answering it for `ms`, reading it throughout, for a
+ * journey that checks that something does NOT happen (no second request, no toast, no navigation). Call it
+ * once a state of the app's own has shown that it handled the input; the window is only the time in which
+ * a wrong reaction would still show.
+ */
+export async function expectQuiet<T>(read: () => Promise<T>, expected: T, ms = 400): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    expect(await read()).toEqual(expected)
+    if (Date.now() >= end) return
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/**
+ * Counts from now on the replies the page has read in full for requests at a path ending in `path` (with
+ * these query values, if given), for a journey that must know a reply has arrived (a slow one the page is
+ * to drop). Answers the reader of the count.
+ */
+export function watchReplies(j: Journey, path: string, query: Record<string, string> = {}): () => number {
+  let count = 0
+  j.page.on('requestfinished', (r) => {
+    const url = new URL(r.url())
+    if (!url.pathname.endsWith(path)) return
+    if (Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)) count++
+  })
+  return () => count
+}
+
+/**
+ * Waits until the virtual list inside `scroller` has drawn the rows of the part in view: its rows follow a
+ * scroll a frame or more later.
+ */
+export async function rowsDrawn(scroller: Locator): Promise<void> {
+  const el = await scroller.elementHandle()
+  await scroller.page().waitForFunction(
+    (box) => {
+      const list = box?.querySelector('[data-testid="virtual-list"]')
+      if (!box || !list) return false
+      const view = box.getBoundingClientRect()
+      const all = list.getBoundingClientRect()
+      const top = Math.max(view.top, all.top)
+      const bottom = Math.min(view.bottom, all.bottom)
+      if (bottom <= top) return true
+      const rows = [...list.querySelectorAll('.kd-virtual-row')].map((r) => r.getBoundingClientRect())
+      return (
+        rows.length > 0 &&
+        rows.some((r) => r.top <= top + 1 && r.bottom > top) &&
+        rows.some((r) => r.bottom >= bottom - 1 && r.top < bottom)
+      )
+    },
+    el,
+    { polling: 'raf' },
+  )
+}
+
+/**
+ * Moves the sortable item `items.nth(from)` down by `steps` places from the keyboard, as a screen reader's user
+ * does: space picks it up, each arrow moves it one place, space puts it down; each key once the list has taken
+ * the one before.
+ */
+export async function moveByKeyboard(items: Locator, from: number, steps: number): Promise<void> {
+  const page = items.page()
+  const state = (i: number, name: string) => sortableOf(items.nth(i)).first().getAttribute(name)
+  await items.nth(from).focus()
+  await page.keyboard.press('Space')
+  await expect.poll(() => state(from, 'data-dragging')).toBe('true')
+  for (let k = 1; k <= steps; k++) {
+    await page.keyboard.press('ArrowDown')
+    await expect.poll(() => state(from + k, 'data-drag-over')).toBe('true')
+  }
+  await page.keyboard.press('Space')
+  await expect.poll(() => page.locator('[data-sortable][data-dragging]').count()).toBe(0)
 }
