@@ -3,8 +3,10 @@ import {
   currentRoute,
   type Journey,
   type KDWindow,
+  moveByKeyboard,
   openMainFrame,
   requestLog,
+  rowsDrawn,
   startJourney,
   TEACHER_PREFS,
 } from './support.ts'
@@ -40,7 +42,7 @@ async function homeNames(): Promise<string[]> {
       return end
     })
     if (done) break
-    await j.page.waitForTimeout(50)
+    await rowsDrawn(scroller)
   }
   await scroller.evaluate((el) => (el.scrollTop = 0))
   return [...seen]
@@ -155,11 +157,7 @@ describe('home tab', () => {
     // The first class is dragged to the end (picked up, moved and put down from the keyboard; a long
     // press does the same by touch); the order is saved at once.
     await expect.poll(async () => (await rows.nth(0).boundingBox())?.x).toBe(0)
-    await rows.nth(0).focus()
-    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
-      await j.page.keyboard.press(key)
-      await j.page.waitForTimeout(120)
-    }
+    await moveByKeyboard(rows, 0, 2)
     await expect
       .poll(async () => (await posts('/user/group/sort')).map((r) => r.form['groupIds']))
       .toEqual(['9002,9003,9001'])

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import {
+  expectQuiet,
   type Journey,
   TEACHER_PREFS,
   recordWebm,
@@ -381,9 +382,16 @@ describe('adding a photo', () => {
       .getByRole('button', { name: await text('fromAlbum') })
       .click()
     await (await chooser).setFiles([])
-    await page.waitForTimeout(500)
-    await expect(harness.getByTestId('harness-photo-urls').innerText()).resolves.toBe('')
-    expect((await storedObjects()).filter((o) => o.name.startsWith('summary/'))).toEqual([])
+    // The pick has settled (its file input is gone); nothing follows in the window in which an upload would start.
+    await page.locator('input[data-kd-media-input]').waitFor({ state: 'detached' })
+    await expectQuiet(
+      async () => [
+        await harness.getByTestId('harness-photo-urls').innerText(),
+        (await storedObjects()).filter((o) => o.name.startsWith('summary/')),
+      ],
+      ['', []],
+      500,
+    )
   })
 })
 
@@ -406,8 +414,11 @@ describe('thumbnails', () => {
   })
 })
 
-/** A finger swipe across the page from right to left (or back). */
-async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+/**
+ * A finger swipe across the page from right to left (or back), done once the photo `landsOn` (its position)
+ * stands still in the viewer.
+ */
+async function swipe(page: Page, direction: 'left' | 'right', landsOn: number): Promise<void> {
   const [from, to] = direction === 'left' ? [320, 40] : [40, 320]
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number) => [{ x, y: 400 }]
@@ -419,7 +430,16 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
     })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.waitForTimeout(400)
+  // The viewer's slides rest when the photo's slide stands at the viewer's left edge.
+  await page.waitForFunction((i) => {
+    const viewer = document.querySelector('[data-testid="photo-gallery"] .adm-image-viewer-slides')
+    const slide = viewer?.querySelectorAll('.adm-image-viewer-slide')[i]
+    return (
+      !!viewer &&
+      !!slide &&
+      Math.abs(slide.getBoundingClientRect().left - viewer.getBoundingClientRect().left) < 1
+    )
+  }, landsOn)
 }
 
 describe('the gallery', () => {
@@ -429,12 +449,12 @@ describe('the gallery', () => {
     await harness.getByRole('button', { name: /1\/5/ }).click()
     const counter = page.getByTestId('gallery-counter')
     await expect(counter.innerText()).resolves.toBe('1/5')
-    await swipe(page, 'left')
+    await swipe(page, 'left', 1)
     await expect.poll(() => counter.innerText()).toBe('2/5')
-    await swipe(page, 'left')
+    await swipe(page, 'left', 2)
     await expect.poll(() => counter.innerText()).toBe('3/5')
     await page.screenshot({ path: 'test-results/kit-gallery-3-of-5.png' })
-    await swipe(page, 'right')
+    await swipe(page, 'right', 1)
     await expect.poll(() => counter.innerText()).toBe('2/5')
     // Back closes the viewer and leaves the kit gallery open.
     await page.goBack()
@@ -548,8 +568,8 @@ describe('the code scanner', () => {
     await scan('{"type":1,"uuid":"abc"}')
     const alert = page.getByRole('alertdialog')
     await alert.getByText('确认在屏幕端登录当前账号？').waitFor()
-    await page.waitForTimeout(300)
-    await expect(scans()).resolves.toHaveLength(before)
+    // Nothing is sent while the question is open: the window in which a request would leave beside it.
+    await expectQuiet(async () => (await scans()).length, before, 300)
     await alert.getByRole('button', { name: await text('confirm') }).click()
     await page.getByTestId('scanner').waitFor({ state: 'detached' })
     const sent = (await scans()).slice(before)
@@ -578,12 +598,19 @@ describe('the code scanner', () => {
     const { page } = j
     await openScanner()
     const before = (await scans()).length
+    // The scanner hands the code over at once; nothing follows in the window in which a question, a request
+    // or a closing page would show.
     await scan('{"type":2,"uuid":"abc"}')
-    await page.waitForTimeout(500)
-    await expect(scans()).resolves.toHaveLength(before)
-    await expect(page.getByTestId('scanner').isVisible()).resolves.toBe(true)
-    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0)
-    await expect(currentRoute()).resolves.toBe('/main/qrCodeScanner')
+    await expectQuiet(
+      async () => [
+        (await scans()).length,
+        await page.getByTestId('scanner').isVisible(),
+        await page.getByRole('alertdialog').count(),
+        await currentRoute(),
+      ],
+      [before, true, 0, '/main/qrCodeScanner'],
+      500,
+    )
 
     await scan('not a code')
     await toast('扫描失败', false)
@@ -626,10 +653,18 @@ describe('the code scanner in the browser', () => {
     const { page } = j
     const before = (await scans()).length
     const scanner = await pickPicture(qrPng('{"type":2,"uuid":"abc"}'))
-    await page.waitForTimeout(500)
-    await expect(scanner.isVisible()).resolves.toBe(true)
-    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0)
-    await expect(scans()).resolves.toHaveLength(before)
+    // The pick has settled (its file input is gone); nothing follows in the window in which the picture is
+    // read and a question or a request would show.
+    await page.locator('input[data-kd-media-input]').waitFor({ state: 'detached' })
+    await expectQuiet(
+      async () => [
+        await scanner.isVisible(),
+        await page.getByRole('alertdialog').count(),
+        (await scans()).length,
+      ],
+      [true, 0, before],
+      500,
+    )
   })
 
   it.each([

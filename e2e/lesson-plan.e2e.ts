@@ -66,7 +66,8 @@ async function pullDown(): Promise<void> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
   await touch('touchStart', y)
   for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 15)
-  await j.page.waitForTimeout(200)
+  // Pulled past the threshold: the list's head offers the release.
+  await top().getByText('释放立即刷新').waitFor()
   await touch('touchEnd', y + 180)
   await cdp.detach()
 }

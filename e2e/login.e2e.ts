@@ -78,8 +78,10 @@ async function bothLanguages(page: Page, cn: string, tw: string): Promise<void> 
   await page.getByText(cn, { exact: false }).first().waitFor()
 }
 
-/** A finger swipe from right to left across the guide's pager. */
+/** A finger swipe from right to left across the guide's pager, done once the next page stands still in it. */
 async function swipeLeft(page: Page): Promise<void> {
+  const slides = page.locator('.adm-swiper-slide')
+  const from = await slides.evaluateAll((els) => els.findIndex((e) => e.matches('.adm-swiper-slide-active')))
   const box = (await page.locator('.adm-swiper').boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
@@ -93,7 +95,16 @@ async function swipeLeft(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.waitForTimeout(500)
+  await page.waitForFunction((next) => {
+    const pager = document.querySelector('.adm-swiper')
+    const slide = document.querySelectorAll('.adm-swiper-slide')[next]
+    return (
+      !!pager &&
+      !!slide &&
+      slide.matches('.adm-swiper-slide-active') &&
+      Math.abs(slide.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1
+    )
+  }, from + 1)
 }
 
 async function passGuide(page: Page): Promise<void> {
