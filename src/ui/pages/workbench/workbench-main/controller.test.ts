@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { when } from 'mobx'
+import { KDHttpRequest } from '@/core/config/net/http-request'
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
@@ -133,16 +134,21 @@ describe('loading', () => {
         () => resolve(flags()),
       ),
     )
-    await c.fetchGartenAdminRights()
-    expect(await together).toEqual([true, true, true, true])
-    expect(flags()).toEqual([false, false, false, false])
-    const summaries = h
-      .requests()
-      .map((r) => r.path)
-      .filter((p) => p.startsWith('/statistics/v5/'))
-    expect(summaries).toEqual(
-      ['checkin', 'behavior', 'heat', 'goods'].map((k) => `/statistics/v5/${k}/summary`),
-    )
+    // The order the app sends in: requests on separate connections may reach the server in another.
+    const sent = vi.spyOn(KDHttpRequest, 'request')
+    try {
+      await c.fetchGartenAdminRights()
+      expect(await together).toEqual([true, true, true, true])
+      expect(flags()).toEqual([false, false, false, false])
+      const order = ['checkin', 'behavior', 'heat', 'goods'].map((k) => `/statistics/v5/${k}/summary`)
+      expect(sent.mock.calls.map(([path]) => path).filter((p) => p.startsWith('/statistics/v5/'))).toEqual(
+        order,
+      )
+      const asked = h.requests().map((r) => r.path)
+      expect(asked.filter((p) => p.startsWith('/statistics/v5/')).sort()).toEqual([...order].sort())
+    } finally {
+      sent.mockRestore()
+    }
   })
 
   it('asks only for the summaries of the dashboards present', async () => {
