@@ -1,4 +1,5 @@
 import {
+  expectQuiet,
   requestLog,
   seedPreferences,
   setFixtureState,
@@ -47,14 +48,21 @@ describe('tab frame', () => {
     await alert.waitFor()
     await expect(alert.innerText()).resolves.toContain('更新')
     await j.page.goBack()
-    await j.page.waitForTimeout(300)
-    await expect(alert.count()).resolves.toBe(1)
+    // The app has taken the back (its history trap is laid again); the prompt stays through the window in
+    // which it would close.
+    await j.page.waitForFunction(
+      () => (history.state as { kdBackTrap?: boolean } | null)?.kdBackTrap === true,
+    )
+    await expectQuiet(() => alert.count(), 1, 300)
     const inits = async () => (await requestLog(j)).filter((r) => r.path === '/common/init').length
     const before = await inits()
+    const shown = await alert.elementHandle()
     await j.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-    await j.page.waitForTimeout(500)
+    await expect.poll(inits).toBe(before + 1)
+    // The new prompt replaced the old one: the old one has gone and one alert shows.
+    await shown!.waitForElementState('hidden')
+    await alert.waitFor()
     await expect(inits()).resolves.toBe(before + 1)
-    // Still one alert: the new prompt replaced the old one.
     await expect(j.page.getByRole('alertdialog').count()).resolves.toBe(1)
     const init = (await requestLog(j)).find((r) => r.path === '/common/init')!
     expect(init.query).toMatchObject({ platform: 'android', newApp: '1' })

@@ -198,7 +198,7 @@ describe('the profile detail', () => {
     await toast('保存成功')
     await top().getByRole('button', { name: 'share' }).first().click()
     const shared = async () => (await hooks(j.page)).evaluate((kd) => kd.sharedFiles())
-    for (let i = 0; i < 50 && (await shared()).length === 0; i++) await j.page.waitForTimeout(100)
+    await expect.poll(async () => (await shared()).length).toBeGreaterThan(0)
     const [file] = await shared()
     expect(file!.name).toMatch(/^\d{8}_[0-9a-f]{32}\.png$/)
     expect(file!.head).toEqual(PNG)

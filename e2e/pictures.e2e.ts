@@ -20,16 +20,28 @@ const nav = <T>(fn: (kd: KD) => T) =>
  * a size), tinted pictures (their mask), and network pictures in their error view.
  */
 async function brokenPictures(): Promise<string[]> {
-  // Let lazy pictures that are on screen arrive.
-  await j.page.waitForTimeout(300)
+  // The top page has slid in: what is on screen stays there.
+  await j.page.waitForFunction(
+    () => !/\bkd-enter-/.test(document.querySelector('.kd-page-top')?.className ?? 'kd-enter-'),
+  )
+  // The pictures on screen arrive once the lists in sight have their rows (their first load, a refresh or
+  // the next page) and each picture has loaded or failed; a picture that never does is reported below.
   await j.page
     .waitForFunction(
-      () =>
-        [...document.querySelectorAll<HTMLImageElement>('.kd-page-top img')].every(
-          (i) => i.complete || i.getBoundingClientRect().height === 0,
-        ) &&
-        document.querySelectorAll('.kd-page-top [data-testid=network-image][data-state=loading]').length ===
-          0,
+      () => {
+        const inSight = (sel: string) =>
+          [...document.querySelectorAll(`.kd-page-top ${sel}`)].filter((e) => e.checkVisibility())
+        return (
+          inSight(
+            '[data-testid=refresh-loading], [data-testid=refresh-indicator], [data-testid=refresh-footer][data-state=loading]',
+          ).length === 0 &&
+          [...document.querySelectorAll<HTMLImageElement>('.kd-page-top img')].every(
+            (i) => i.complete || i.getBoundingClientRect().height === 0,
+          ) &&
+          document.querySelectorAll('.kd-page-top [data-testid=network-image][data-state=loading]').length ===
+            0
+        )
+      },
       undefined,
       { timeout: 8000 },
     )

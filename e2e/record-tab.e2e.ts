@@ -5,12 +5,14 @@ import {
   type KDWindow,
   openMainFrame,
   requestLog,
+  rowsDrawn,
   setFault,
   setFixtureState,
   showTab,
   startJourney,
   TEACHER_PREFS,
   toastText,
+  watchToasts,
 } from './support.ts'
 
 type Row = Record<string, unknown>
@@ -178,14 +180,19 @@ describe('record tab', () => {
     expect(codes.slice(0, 2).sort()).toEqual([FAILED, PENDING].sort())
     await expect(card(PENDING).getByText('同步中...').count()).resolves.toBe(1)
     await expect(card(FAILED).getByText('同步失败，请重试').count()).resolves.toBe(1)
-    for (const [code, action] of [
-      [PENDING, '2'],
-      [PENDING, '3'],
-      [FAILED, '4'],
-    ] as const) {
+    const toasts = await watchToasts(j)
+    const refusals = async () => (await toasts()).filter((t) => t === '未同步完成，该操作不可使用').length
+    for (const [i, [code, action]] of (
+      [
+        [PENDING, '2'],
+        [PENDING, '3'],
+        [FAILED, '4'],
+      ] as const
+    ).entries()) {
       await card(code).locator(`[data-action="${action}"]`).click()
-      await j.page.getByText('未同步完成，该操作不可使用').first().waitFor()
-      await j.page.waitForTimeout(2200)
+      await expect.poll(refusals).toBe(i + 1)
+      // The next tap's toast is a toast of its own only once this one has gone.
+      await toastText(j, '未同步完成，该操作不可使用').waitFor({ state: 'hidden' })
     }
     const before = (await requestLog(j)).length
     await card(FAILED).locator('[data-action="1"]').click()
@@ -276,7 +283,7 @@ describe('record tab', () => {
     const scroller = j.page.locator('[data-tab=record]').getByTestId('refresh')
     for (const y of [5000, 40000, 200000]) {
       await scroller.evaluate((el, top) => (el.scrollTop = top), y)
-      await j.page.waitForTimeout(200)
+      await rowsDrawn(scroller)
       const n = await rendered()
       expect(n).toBeGreaterThan(0)
       expect(n).toBeLessThan(30)
