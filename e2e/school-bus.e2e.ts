@@ -1,6 +1,7 @@
 import { localDay } from './server/fixture-kit.ts'
 import {
   currentRoute,
+  expectQuiet,
   openMainFrame,
   pushRoute,
   requestsTo,
@@ -87,8 +88,8 @@ describe("the day's trips", () => {
     await j.page.evaluate(() => (globalThis as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back())
     await expect.poll(() => currentRoute(j)).toBe('/main')
     await deliver()
-    await j.page.waitForTimeout(400)
-    expect(await statusesAsked()).toHaveLength(before + 1)
+    // The closed page reloads nothing: the window in which the push's reload would leave.
+    await expectQuiet(async () => (await statusesAsked()).length, before + 1)
   })
 
   it('a rest day shows its picture and no trips', async () => {

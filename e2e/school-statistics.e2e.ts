@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   navBack,
   openMainFrame,
@@ -8,6 +9,7 @@ import {
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
+  watchReplies,
 } from './support.ts'
 
 // The school's statistics: the data dashboard, behaviour by class or teacher and a class's heat, as the
@@ -147,13 +149,21 @@ describe('the attendance pages', () => {
       }),
     })
     const asked = (await lists()).length
+    const monthReplies = watchReplies(j, '/statistics/v4/checkin/list', { type: '2' })
     await chooseMonth()
     await chooseToday()
     await expect.poll(async () => (await lists()).length).toBe(asked + 2)
-    await j.page.waitForTimeout(2500)
-    expect(await tabs().allTextContents()).toEqual([day, '月统计'])
-    expect(await dayRows().count()).toBe(2)
-    expect(await dayRows().first().textContent()).toContain('应到:2')
+    // The month's reply has arrived; the page keeps the day through the window in which it would apply it.
+    await expect.poll(monthReplies, { timeout: 15000 }).toBe(1)
+    await expectQuiet(
+      async () => [
+        await tabs().allTextContents(),
+        await dayRows().count(),
+        (await dayRows().first().textContent())?.includes('应到:2'),
+      ],
+      [[day, '月统计'], 2, true],
+      500,
+    )
     expect(j.errors).toEqual([])
   })
 

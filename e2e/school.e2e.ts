@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   openMainFrame,
   pushRoute,
   requestsTo,
@@ -260,8 +261,8 @@ describe('album and buying', () => {
     await expect.poll(route).toBe('/paySuccess')
     const order = (await requestsTo(j, '/plate/order/create', 'POST'))[0]!
     expect(order.form).toEqual({ category: '2', id: '201', month: '12', payType: '1' })
-    await j.page.waitForTimeout(300)
-    expect((await stackRoutes()).filter((r) => r === '/paySuccess')).toHaveLength(1)
+    // One page: the window in which a second answer of the payment would push another.
+    await expectQuiet(async () => (await stackRoutes()).filter((r) => r === '/paySuccess').length, 1, 300)
     await markOrdersPaid()
     const details = (await requestsTo(j, '/plate/detail')).length
     const loads = await albumLoads()
@@ -269,11 +270,11 @@ describe('album and buying', () => {
     await expect.poll(route).toBe('/main/schoolSpecific')
     await expect.poll(async () => (await requestsTo(j, '/plate/detail')).length).toBe(details + 1)
     await expect.poll(albumLoads).toBe(loads + 1)
-    await j.page.waitForTimeout(300)
-    expect(await albumLoads()).toBe(loads + 1)
-    expect(await stackRoutes()).toEqual(['/main', '/main/schoolCollection', '/main/schoolSpecific'])
     // Bought: the bar offers questions to the lecturer instead of "加入学习".
     await expect.poll(() => top().getByTestId('ask-teacher').count()).toBe(1)
+    // Once: the window in which a second reload of the album would leave.
+    await expectQuiet(albumLoads, loads + 1, 300)
+    expect(await stackRoutes()).toEqual(['/main', '/main/schoolCollection', '/main/schoolSpecific'])
     expect(await top().getByTestId('specific-join').count()).toBe(0)
   })
 

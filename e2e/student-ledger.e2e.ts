@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   FINANCE_GROUP,
   monthsBack,
   openMainFrame,
@@ -11,6 +12,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  watchReplies,
 } from './support.ts'
 
 let j: Journey
@@ -159,11 +161,13 @@ describe('the student ledger', () => {
       .toBe(loads + 1)
     await expect.poll(() => top().getByTestId('ledger-item-detail').textContent()).toContain('￥5970.00')
     expect(await lists()).toBe(ledgerLists)
+    const listReplies = watchReplies(j, '/ks/tuition/stu/contract/list')
     await j.page.goBack()
     await expect.poll(route).toBe(LEDGER)
     await expect.poll(lists).toBe(ledgerLists + 1)
-    await j.page.waitForTimeout(500)
-    expect(await lists()).toBe(ledgerLists + 1)
+    await expect.poll(listReplies).toBe(1)
+    // Once: the window in which a second reload on the same way back would leave.
+    await expectQuiet(lists, ledgerLists + 1, 500)
   })
 
   it('ends a monthly item with a refund to a parent by WeChat; a negative rest blocks', async () => {

@@ -1,4 +1,4 @@
-import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { expectQuiet, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 let j: Journey
 
@@ -23,13 +23,18 @@ describe('a tab tapped the moment the tab bar appears', () => {
       await tab.click({ timeout: 30000 })
       const recordPage = page.locator('.kd-main-page:has([data-tab="record"])')
       await page.locator('[data-tab="record"] [data-testid="feed-item"]').first().waitFor({ timeout: 30000 })
-      // It stays there once the frame has settled.
-      await page.waitForTimeout(1500)
-      await expect(tab.getAttribute('aria-selected'), `round ${round}`).resolves.toBe('true')
-      await expect(recordPage.evaluate((el) => (el as HTMLElement).style.display)).resolves.toBe('')
-      await expect(
-        page.locator('[data-tab="record"] [data-testid="feed-item"]').first().isVisible(),
-      ).resolves.toBe(true)
+      // It stays there while the frame finishes starting: the window in which a late step of the start (a
+      // launch that routes again, the record queue's run) would take the tab back.
+      await expectQuiet(
+        async () => [
+          `round ${round}`,
+          await tab.getAttribute('aria-selected'),
+          await recordPage.evaluate((el) => (el as HTMLElement).style.display),
+          await page.locator('[data-tab="record"] [data-testid="feed-item"]').first().isVisible(),
+        ],
+        [`round ${round}`, 'true', '', true],
+        1500,
+      )
       await page.close()
     }
     // Four cold starts on a CPU slowed four times: more than one journey's usual time.

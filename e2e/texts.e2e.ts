@@ -36,12 +36,12 @@ async function keysShown(page: Page): Promise<string[]> {
   return texts.filter((t) => KEYS.has(t))
 }
 
+/** Switches the locale; settles once its texts are loaded and chosen (the caller waits for one of them). */
 async function switchLocale(page: Page, index: number) {
   await page.evaluate(
     (i) => (window as unknown as { __kd: { switchLocale(i: number): Promise<void> } }).__kd.switchLocale(i),
     index,
   )
-  await page.waitForTimeout(200)
 }
 
 describe('texts in both languages', () => {

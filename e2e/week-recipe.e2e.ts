@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   openMainFrame,
   pushRoute,
@@ -9,6 +10,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   toastText,
+  watchReplies,
 } from './support.ts'
 
 let j: Journey
@@ -44,13 +46,16 @@ async function open(name: string): Promise<void> {
 
 /**
  * The sheet's pages moved sideways to the next page, as a swipe leaves them (synthesised touch and wheel
- * input do not scroll a nested scroller in headless Chromium).
+ * input do not scroll a nested scroller in headless Chromium); done once the pager stands on that page.
  */
 async function swipeLeft(page: Page): Promise<void> {
-  await page
-    .getByTestId('figures-pager')
-    .evaluate((el) => el.scrollTo({ left: el.scrollLeft + el.clientWidth }))
-  await page.waitForTimeout(300)
+  const pager = page.getByTestId('figures-pager')
+  const next = await pager.evaluate((el) => {
+    const left = el.scrollLeft + el.clientWidth
+    el.scrollTo({ left })
+    return left
+  })
+  await expect.poll(() => pager.evaluate((el, at) => Math.abs(el.scrollLeft - at), next)).toBeLessThan(1)
 }
 
 describe('this week’s recipe', () => {
@@ -66,8 +71,8 @@ describe('this week’s recipe', () => {
     // A day without meals opens nothing.
     await days.nth(2).getByText('今日不供餐').waitFor()
     await days.nth(2).click()
-    await j.page.waitForTimeout(300)
-    expect(await currentRoute(j)).toBe('/main/weekRecipe')
+    // The window in which the tap would open the day.
+    await expectQuiet(() => currentRoute(j), '/main/weekRecipe', 300)
 
     await days.nth(1).getByText('午菜1、午菜2、午菜3、午菜4、午菜5').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/weekRecipe/recipeDayDetail')
@@ -128,10 +133,12 @@ describe('this week’s recipe', () => {
     const add = top().getByText('立即添加')
     await add.waitFor()
     await top().getByText('还没有菜呢~').waitFor()
+    const verifyReplies = watchReplies(j, '/recipe/v2/verify')
     await add.click()
     await expect.poll(async () => (await requestsTo(j, '/recipe/v2/verify')).length).toBe(1)
-    await j.page.waitForTimeout(300)
-    expect(await currentRoute(j)).toBe('/main/weekRecipe')
+    await expect.poll(verifyReplies).toBe(1)
+    // The answer has arrived: the window in which it would open an editor.
+    await expectQuiet(() => currentRoute(j), '/main/weekRecipe', 300)
 
     await setFixtureState(j, { recipes: { verify: 1 } })
     await add.click()
