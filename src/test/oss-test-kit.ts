@@ -22,6 +22,7 @@ import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDOssUtil } from '@/core/utils/oss/oss-util'
+import { requestsInFlight } from './requests-in-flight'
 
 export interface KDTestAccount {
   token: string
@@ -48,6 +49,8 @@ export interface KDStorageWorld {
    */
   restartDatabase(wrap?: (db: KDSqlDatabase) => KDSqlDatabase): void
   objects(): FixtureOssObject[]
+  /** Every request the client has sent is answered and its reply handled (see `requestsInFlight`). */
+  settled(): Promise<void>
   close(): Promise<void>
 }
 
@@ -76,6 +79,8 @@ export async function startStorageWorld(options: { handlers?: FixtureRoutes } = 
     warn: (line) => warnings.push(line),
   })
   KDHttpRequest.resetForTests({ baseUrl: `${server.url}api`, connectTimeout: 5000 })
+  const inFlight = requestsInFlight()
+  inFlight.start()
   await KDStorageManager.init({ store: createMemoryStore(), secure: null })
   const fs = createIndexedDbFileSystem({ factory: new IDBFactory(), keyRange: IDBKeyRange })
   setFileSystem(fs)
@@ -106,7 +111,9 @@ export async function startStorageWorld(options: { handlers?: FixtureRoutes } = 
     },
     restartDatabase,
     objects: () => storedObjects(server.fixture.state),
+    settled: () => inFlight.settled(),
     async close() {
+      inFlight.stop()
       await server.close()
       KDOssUtil.setConfig(undefined)
       KDDBProvider.setOpener(undefined)

@@ -5,6 +5,7 @@ import type { FixtureHandler, FixtureRoutes } from '../../e2e/server/fixture-kit
 import type { LoggedRequest } from '../../e2e/server/app.ts'
 import { routeModules } from '../../e2e/server/route-table.ts'
 import { startFixtureServer, type FixtureServer } from '../../e2e/server/serve.ts'
+import { requestsInFlight } from './requests-in-flight'
 import { KDPlatform } from '@/platform/device/platform'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
@@ -48,6 +49,8 @@ export interface KDHarness {
   readonly host: ReturnType<typeof createRecordingHost>
   readonly logout: KDLogoutNavigator & { calls: string[] }
   requests(): LoggedRequest[]
+  /** Every request the client has sent is answered and its reply handled (see `requestsInFlight`). */
+  settled(): Promise<void>
   toasts(): string[]
   showedLoading(): boolean
   refuse(route: string, msg?: string): void
@@ -83,10 +86,14 @@ export function withFixtureServer(): KDHarness {
     },
   }
 
+  const inFlight = requestsInFlight()
+
   beforeAll(async () => {
     state.server = await startFixtureServer({ port: 0, staticDir: null, handlers, warn: () => undefined })
+    inFlight.start()
   })
   afterAll(async () => {
+    inFlight.stop()
     await state.server?.close()
   })
   beforeEach(async () => {
@@ -123,6 +130,7 @@ export function withFixtureServer(): KDHarness {
     },
     logout,
     requests: () => state.server!.fixture.log(),
+    settled: () => inFlight.settled(),
     toasts: () => state.host.calls.filter((c) => c[0] === 'toast').map((c) => c[1] ?? ''),
     showedLoading: () => state.host.calls.some((c) => c[0] === 'loading'),
     refuse: (route, msg = '操作失败') => state.server!.fixture.setFault({ route, kind: 'refuse', msg }),

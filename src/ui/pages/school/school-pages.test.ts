@@ -97,7 +97,7 @@ describe('school tab', () => {
     await vi.waitFor(() => expect(sent('/plate/list')).toHaveLength(1))
     c.setCurrentIndex(3)
     await vi.waitFor(() => expect(c.state.rows.map((r) => r.title)).toContain('泥塑与手工'))
-    await new Promise((r) => setTimeout(r, 500))
+    await h.settled()
     expect(c.state.rows.map((r) => r.title)).toEqual(['创意美术：色彩游戏', '泥塑与手工'])
   })
 

@@ -123,7 +123,8 @@ describe('answers go to the flow that asked', () => {
     KDWechatUtil.loginListenResp(flow, { type: 'auth', errCode: 0, code: 'c1' }, (id) => logins.push(id))
     flow.close()
     await vi.waitFor(() => expect(api.paths).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 10))
+    // The reply was handled: the overlay of the request goes with it.
+    await vi.waitFor(() => expect(KDEasyDialog.isShown).toBe(false))
     expect(logins).toEqual([])
     expect(h.toasts()).toEqual([])
   })

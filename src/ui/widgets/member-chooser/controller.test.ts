@@ -117,7 +117,8 @@ describe('the member chooser', () => {
     )
     c.markClosed()
     KDChanges.publish('member', { action: 'edited', userId: 1 })
-    await new Promise((r) => setTimeout(r, 50))
+    // A reload the change had started would have been answered by now.
+    await h.settled()
     expect(h.requests().filter((r) => r.path === '/group/v3/member/list')).toHaveLength(2)
   })
 })

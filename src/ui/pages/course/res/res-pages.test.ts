@@ -98,7 +98,7 @@ describe('teaching resources', () => {
     await vi.waitFor(() => expect(lists()).toHaveLength(2))
     c.setNewAreaModel(2)
     await vi.waitFor(() => expect(lists()).toHaveLength(3))
-    await new Promise((r) => setTimeout(r, 400))
+    await h.settled()
     expect(c.state.rows.map((r) => r.title)).toEqual(['资源12', '资源6', '资源9', '资源3'])
   })
 

@@ -46,7 +46,7 @@ describe('the daily statistics', () => {
     c.setCheckinDate('2024-09-02')
     h.shapes.set('GET /checkin/v2/daily/list', { attendance: [] })
     await c.checkinDailyList()
-    await new Promise((r) => setTimeout(r, 50))
+    await h.settled()
     expect(c.state._tabList[0]).toBe(`${shown('sigIn1')} 0`)
   })
 

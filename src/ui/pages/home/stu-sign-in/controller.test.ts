@@ -67,13 +67,24 @@ describe('a child’s month', () => {
     const c = page()
     c.state.set('checkinYM', '2024-09')
     await c.getAttendanceDetail()
-    h.shapes.set('GET /checkin/v2/group/detail', [{ title: 'late' }])
+    // The reply for the 2nd is held back; the one for the 3rd, asked after it, comes first and differs.
+    h.server.fixture.setFault({
+      route: 'GET /checkin/v2/group/detail',
+      kind: 'slow',
+      delayMs: 1000,
+      times: 1,
+    })
+    const asked = days().length
     c.setCheckDay('2')
-    h.shapes.delete('GET /checkin/v2/group/detail')
+    await vi.waitFor(() => expect(days()).toHaveLength(asked + 1))
+    h.shapes.set('GET /checkin/v2/group/detail', [{ title: 'late' }])
     c.setCheckDay('3')
-    await vi.waitFor(() => expect(days().length).toBeGreaterThanOrEqual(3))
-    await new Promise((r) => setTimeout(r, 50))
-    expect(c.state.detailList[0]!.title).toBe('入园')
+    await vi.waitFor(() => expect(c.state.detailList[0]!.title).toBe('late'))
+    // The held reply for the 2nd is made once its delay ended: the fixture's own.
+    h.shapes.delete('GET /checkin/v2/group/detail')
+    await h.settled()
+    expect(days().map((q) => q['checkDate'])).toEqual(expect.arrayContaining(['2024-09-02', '2024-09-03']))
+    expect(c.state.detailList[0]!.title).toBe('late')
   })
 
   it('without a class name the cached class’s title is shown', () => {

@@ -310,7 +310,8 @@ describe('opening', () => {
     const c = await open({ type: 1 })
     c.feed.work = work('w1001')
     c.setWork(work('w1001'))
-    await new Promise((r) => setTimeout(r, 50))
+    // A load it had started would have been answered by now.
+    await world.settled()
     expect(world.server.fixture.log().some((r) => r.path.includes('/cognition/'))).toBe(false)
   })
 

@@ -64,7 +64,8 @@ describe('the staff tree', () => {
     ])
     // Nothing saved since: leaving the next level reloads nothing.
     c.popData(top, undefined)
-    await new Promise((r) => setTimeout(r, 30))
+    // A reload it had started would have been answered by now.
+    await h.settled()
     expect(lists()).toBe(before + 1)
   })
 

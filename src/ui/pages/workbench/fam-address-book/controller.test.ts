@@ -108,11 +108,12 @@ describe('KDFamAddressBookController', () => {
       delayMs: 300,
       times: 1,
     })
+    const before = sent('/student/v2/contract/list').length
     chooser.chooseGroup(set(301), cls('9001', '8901', '小一班'))
     expect(c.state.chooseSubGroup.title).toBe('小一班')
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(sent('/student/v2/contract/list')).toHaveLength(before + 1))
     await c.searchStu('豆')
-    await new Promise((r) => setTimeout(r, 400))
+    await h.settled()
     expect(c.state.rows.map((s) => s.username)).toEqual(['张豆豆'])
     expect(h.host.calls.filter((x) => x[0] === 'dismiss')).toEqual([])
   })
@@ -126,7 +127,7 @@ describe('KDAddressBookController', () => {
     expect(all).toBeGreaterThan(20)
     h.server.fixture.setFault({ route: 'GET /garten/member/v3/list', kind: 'slow', delayMs: 300, times: 1 })
     const old = c.searchTeacher('王')
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(sent('/garten/member/v3/list')).toHaveLength(2))
     await c.searchTeacher('13800000003')
     await old
     expect(c.state.teacherList.map((m) => m.mobile)).toEqual(['13800000003'])

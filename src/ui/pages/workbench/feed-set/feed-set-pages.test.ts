@@ -84,7 +84,9 @@ describe('record mode settings', () => {
     await open('/main/feedSet/feedChangeSet', KDFeedChangeSetController)
     await vi.waitFor(() => expect(sent('/feed/record/group/list')).toHaveLength(2))
     await KDNav.back()
-    await new Promise((r) => setTimeout(r, 50))
+    expect(KDDeps.isRegistered(KDFeedChangeSetController)).toBe(false)
+    // A reload the close had started would have been answered by now.
+    await h.settled()
     expect(sent('/feed/record/group/list')).toHaveLength(2)
   })
 })

@@ -99,7 +99,8 @@ describe('attendance statistics', () => {
     vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(null)
     await c.setStatisticsIndex(2)
     await c.setStatisticsIndex(1)
-    await new Promise((r) => setTimeout(r, 100))
+    // A load either had started would have been answered by now.
+    await h.settled()
     expect(c.state).toMatchObject({ _date: today(), _monthStr: '' })
     expect(queries('/statistics/v4/checkin/list')).toHaveLength(1)
   })
@@ -117,7 +118,7 @@ describe('attendance statistics', () => {
     vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(new Date(2024, 4, 15))
     await c.setStatisticsIndex(2)
     await c.setStatisticsIndex(1)
-    await new Promise((r) => setTimeout(r, 500))
+    await h.settled()
     expect(c.state._date).toBe('2024-05-15')
     expect(c.state._checkinList.map((m) => m.attendance)).toEqual([2, 1])
   })

@@ -86,9 +86,10 @@ describe('the application search', () => {
       const c = await openSearch()
       // The keyboard is a browser's: there is none here.
       vi.spyOn(KDBaseUtil, 'unFocus').mockImplementation(() => undefined)
-      void c.toTool(KDHandlerIconModel.fromJson(json)!)
-      await new Promise((r) => setTimeout(r, 20))
-      expect(KDNav.currentRoute).toBe(route)
+      const opening = c.toTool(KDHandlerIconModel.fromJson(json)!)
+      // A row that opens nothing starts no navigation that could land later.
+      expect(opening === undefined).toBe(route === '/main/workbenchApplicationSearch')
+      await vi.waitFor(() => expect(KDNav.currentRoute).toBe(route))
     },
   )
 })

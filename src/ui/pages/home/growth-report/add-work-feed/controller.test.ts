@@ -123,10 +123,12 @@ describe('the area filter', () => {
       delayMs: 300,
       times: 1,
     })
+    const before = listRequests().length
     c.setParam('倒')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(before + 1))
     c.setParam('串')
-    await new Promise((r) => setTimeout(r, 500))
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(before + 2))
+    await h.settled()
     expect(c.state.feedList.map((r) => r.title)).toEqual(['串珠'])
   })
 

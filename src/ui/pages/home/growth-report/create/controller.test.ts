@@ -58,7 +58,11 @@ async function openEditor(reportId?: number): Promise<KDGrowthReportCreateContro
   const c = KDDeps.find(KDGrowthReportCreateController)!
   c.capture = { capture: async () => new Blob([new Uint8Array([0xff, 0xd8, 1])], { type: 'image/jpeg' }) }
   await c.ready
-  await new Promise((r) => setTimeout(r, 600))
+  // A new report opens its title page over the editor.
+  if (reportId === undefined) {
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/growthReport/growthReportInfo'))
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDGrowthReportInfoController)).toBe(true))
+  }
   return c
 }
 

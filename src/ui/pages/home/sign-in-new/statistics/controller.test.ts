@@ -121,7 +121,7 @@ describe('the attendance detail', () => {
     c.dayPress('7') // a weekend: no events
     c.dayPress('9')
     await vi.waitFor(() => expect(requests(DAY)).toHaveLength(3))
-    await new Promise((r) => setTimeout(r, 100))
+    await h.settled()
     expect(c.state.dayDetailModel.textAbove).toBe('请假')
   })
 

@@ -57,10 +57,17 @@ describe('the range page', () => {
 
   it('drops a level that answers after a newer one', async () => {
     const c = await range()
+    // The level opened first answers last.
+    h.server.fixture.setFault({
+      route: 'GET /ks/audit/template/site/list',
+      kind: 'slow',
+      delayMs: 300,
+      times: 1,
+    })
     c.pushPress(site(8801, 0))
     c.topPress(c.state._topList[0]!)
     await vi.waitFor(() => expect(lists()).toHaveLength(3))
-    await new Promise((r) => setTimeout(r, 50))
+    await h.settled()
     expect(ids(c.state._siteList)).toEqual([8801, 1001])
   })
 

@@ -50,7 +50,7 @@ describe('behaviour statistics', () => {
     c.setTabIndex(2)
     c.setTabIndex(2)
     await vi.waitFor(() => expect(c.state._behaviorList.length).toBe(2))
-    await new Promise((r) => setTimeout(r, 400))
+    await h.settled()
     expect(c.state._behaviorList.map((b) => b.title)).toEqual(['王园长', '李老师'])
     const [first, second] = queries('/statistics/v4/behavior/list')
     expect(queries('/statistics/v4/behavior/list')).toHaveLength(2)

@@ -18,9 +18,14 @@ class Wechat extends KDWebWechat {
   override async isInstalled() {
     return this.code !== undefined
   }
+  /** The answers delivered so far. */
+  answered = 0
   override async pay(order: Parameters<KDWebWechat['pay']>[0]) {
     await super.pay(order)
-    setTimeout(() => this.deliver({ type: 'pay', errCode: this.code ?? -1 }), 5)
+    setTimeout(() => {
+      this.deliver({ type: 'pay', errCode: this.code ?? -1 })
+      this.answered += 1
+    }, 5)
     return true
   }
 }
@@ -65,9 +70,9 @@ describe('the outcome of a package payment: toasts, the pay-success page, the re
       await vi.waitFor(() => expect(loads()).toBe(before + 1))
     }
     await paying
-    await new Promise((r) => setTimeout(r, 30))
+    // A cancelled WeChat payment is told when its answer comes, after the charge.
+    await vi.waitFor(() => expect(h.toasts()).toEqual(toasts.map(shown)))
     expect(closed).toEqual(['closed'])
-    expect(h.toasts()).toEqual(toasts.map(shown))
     expect(stack()).toEqual(['/'])
     expect(loads()).toBe(before + (success || payType === 3 ? 1 : 0))
     c.onClose()
@@ -79,12 +84,15 @@ describe('the outcome of a package payment: toasts, the pay-success page, the re
     const c = new KDGartenGCoinController()
     c.onInit()
     w.deliver({ type: 'pay', errCode: 0 })
-    await new Promise((r) => setTimeout(r, 20))
+    // The listeners run within `deliver` and a taken answer pushes its page at once: a task covers the rest.
+    await new Promise((r) => setTimeout(r, 0))
     expect(stack()).toEqual(['/'])
     c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, fee: '10.00' }))
     c.onClose()
     await c.fetchCoinCharge(() => undefined)
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.waitFor(() => expect(w.answered).toBe(1))
+    // As above: the answer was heard within `deliver`; a task covers a page it would have pushed.
+    await new Promise((r) => setTimeout(r, 0))
     expect(stack()).toEqual(['/'])
     expect(h.toasts()).toEqual([])
   })

@@ -176,7 +176,7 @@ describe('the depot home', () => {
     await vi.waitFor(() => expect(goodsLists().at(-1)?.query['param']).toBe('铅笔'))
     c.rightPress(c.state.depotSwitchModel.groups![0])
     await vi.waitFor(() => expect(ids(c)).toEqual([]))
-    await new Promise((r) => setTimeout(r, 300))
+    await h.settled()
     // 保健室 has no goods named 铅笔; the slow replies for 总仓 do not come back over it.
     expect([ids(c), c.state.switchModel.id, c.state.propertyModel.total_fund]).toEqual([[], 402, '230'])
   })

@@ -80,7 +80,8 @@ describe('KDBusChooseTeacherController', () => {
     await vi.waitFor(() => expect(asked()).toHaveLength(before + 1))
     await KDNav.back()
     KDChanges.publish('member', { action: 'created', userId: 6 })
-    await new Promise((r) => setTimeout(r, 50))
+    // A reload the change had started would have been answered by now.
+    await h.settled()
     expect(asked()).toHaveLength(before + 1)
     expect(c.isClosed).toBe(true)
   })

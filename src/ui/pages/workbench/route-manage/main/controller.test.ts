@@ -55,7 +55,8 @@ describe('KDBusRouteManageController', () => {
     KDChanges.publish('bus', { action: 'routeSaved', pdId: 9 })
     await vi.waitFor(() => expect(listed()).toHaveLength(2))
     KDChanges.publish('bus', { action: 'departed', pdId: 801 })
-    await new Promise((r) => setTimeout(r, 30))
+    // A reload the change had started would have been answered by now.
+    await h.settled()
     expect(listed()).toHaveLength(2)
     expect(c.isClosed).toBe(false)
   })

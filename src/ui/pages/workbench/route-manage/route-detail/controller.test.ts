@@ -75,7 +75,8 @@ describe('the bottom bar and the trip values', () => {
 describe('the route and trip detail', () => {
   it('opened without a route id asks nothing and stays blank', async () => {
     const c = await opened({ type: KDRouteDetailType.routeManage })
-    await new Promise((r) => setTimeout(r, 50))
+    // A load it had started would have been answered by now.
+    await h.settled()
     expect([paths(), c.state.pathModel.id]).toEqual([[], undefined])
   })
 

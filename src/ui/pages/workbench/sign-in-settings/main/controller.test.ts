@@ -133,7 +133,12 @@ describe('the attendance settings page', () => {
 
   it('refuses a change while a save runs, and builds the next one on what was sent when the reload fails', async () => {
     const c = await openSettings()
-    h.server.fixture.setFault({ route: 'GET /garten/checkin/detail', kind: 'refuse', msg: '加载失败', times: 1 })
+    h.server.fixture.setFault({
+      route: 'GET /garten/checkin/detail',
+      kind: 'refuse',
+      msg: '加载失败',
+      times: 1,
+    })
     const first = c._save({ beginTime: '07:30' })
     expect(await c._save({ endTime: '18:00' })).toBe(false)
     expect(await first).toBe(true)
@@ -169,11 +174,13 @@ describe('the attendance settings page', () => {
   it('keeps only the reply of the latest grade asked for', async () => {
     const c = await openSettings()
     h.server.fixture.setFault({ route: 'GET /garten/checkin/detail', kind: 'slow', delayMs: 300, times: 1 })
+    const details = () => h.requests().filter((r) => r.path === '/garten/checkin/detail').length
+    const before = details()
     c._confirmGroup(1)
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(details()).toBe(before + 1))
     c._confirmGroup(0)
     await vi.waitFor(() => expect(c.state.loaded).toBe(true))
-    await new Promise((r) => setTimeout(r, 400))
+    await h.settled()
     expect(c.state.groupModel.id).toBe(301)
     expect(c.record?.beginTime).toBe('08:00')
   })

@@ -74,7 +74,7 @@ describe('KDStuManageController', () => {
     c.state.setChoice(set(301, 0), cls('9001', '8901', '小一班', 301))
     await c.fetchStuData()
     await Promise.all([total, page])
-    await new Promise((r) => setTimeout(r, 400))
+    await h.settled()
     expect(c.state.stuCount.all).toBeLessThan(all)
     expect(c.state.rows.length).toBe(c.state.stuCount.all)
   })

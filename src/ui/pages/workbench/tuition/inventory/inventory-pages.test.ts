@@ -203,7 +203,7 @@ describe('the bill list', () => {
       String(YEAR),
       String(YEAR - 1),
     ])
-    await new Promise((r) => setTimeout(r, 350))
+    await h.settled()
     expect(c.state.rows.map((b) => b.tc_id)).toEqual([214, 215])
   })
 

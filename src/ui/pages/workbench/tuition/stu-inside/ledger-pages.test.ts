@@ -130,7 +130,7 @@ describe('the ledger', () => {
     const slow = c.setCurrentIndex(1)
     await vi.waitFor(() => expect(sent('/ks/tuition/stu/contract/list').at(-1)!.query['tag']).toBe('-1'))
     await Promise.all([slow, c.setCurrentIndex(2)])
-    await new Promise((r) => setTimeout(r, 350))
+    await h.settled()
     expect(c.state.rows.map((r) => r.tuition_id)).toEqual([101])
   })
 
