@@ -276,6 +276,12 @@ export const WALK_PATHS: KDWalkRoute[] = [
 ]
 
 /**
+ * The journeys the walk of `WALK_PATHS` is cut into (route-walk-4, -5, -6, -9 and -10), each short enough to
+ * finish within a journey's minute on a machine that runs two suites at once.
+ */
+export const WALK_PARTS = 5
+
+/**
  * Pages that may be opened without their record but are reached with it in the app (the route walk from the
  * frame opens them without): reached here as the app reaches them, with the record their opener hands them.
  */

@@ -1,0 +1,7 @@
+import { describeWalk, routePart } from './route-walk.ts'
+import { WALK_PARTS, WALK_PATHS } from './route-walk-paths.ts'
+
+describeWalk(
+  'every page at phone size reached as the app reaches it (part 4)',
+  routePart(3, WALK_PARTS, WALK_PATHS),
+)
