@@ -21,22 +21,25 @@ async function start(platform: KDPlatformName, agreed: boolean) {
   consentGate()
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 5))
+// The bus delivers from a zero-delay timer: a timer set after an event runs after its delivery.
+const delivered = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => KDPlatform.setOverride(undefined))
 
 describe('consent gate', () => {
   it('makes no SDK call on Android before consent, exactly one set after the event', async () => {
     await start('android', false)
-    await tick()
+    await delivered()
     expect(push.calls).toEqual([])
     expect(wechat.calls).toEqual([])
     KDEventBusInit.eventBus.fire(new KDEventBusPushInitModel())
     // Delivery is asynchronous: nothing happens in the same turn.
     expect(push.calls).toEqual([])
-    await tick()
+    await vi.waitFor(() =>
+      expect(push.calls).toEqual(['updatePrivacyPermissionStatus:true', 'addPushReceiver']),
+    )
     KDEventBusInit.eventBus.fire(new KDEventBusPushInitModel())
-    await tick()
+    await delivered()
     expect(push.calls).toEqual(['updatePrivacyPermissionStatus:true', 'addPushReceiver'])
     expect(wechat.calls).toEqual(['registerApp'])
   })
@@ -56,7 +59,7 @@ describe('consent gate', () => {
   it('never registers on the web platform, even after consent', async () => {
     await start('web', true)
     KDEventBusInit.eventBus.fire(new KDEventBusPushInitModel())
-    await tick()
+    await delivered()
     expect(push.calls).toEqual([])
     expect(wechat.calls).toEqual([])
   })

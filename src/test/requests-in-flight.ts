@@ -1,5 +1,5 @@
-// Tests only: counts the network client's requests in flight, so that a test waits for slow replies (and for
-// the handling of their answers) rather than for a time.
+// Tests only: counts the requests in flight (the network client's, and those sent with fetch, as to WeChat's
+// web API), so that a test waits for slow replies (and for the handling of their answers) rather than for a time.
 import { KDHttpRequest } from '@/core/config/net/http-request'
 
 export interface KDRequestsInFlight {
@@ -16,23 +16,32 @@ export interface KDRequestsInFlight {
 
 export function requestsInFlight(): KDRequestsInFlight {
   let inFlight = 0
-  let original: typeof KDHttpRequest.request | undefined
+  const counting =
+    <A extends unknown[], R>(send: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      inFlight += 1
+      try {
+        return await send(...args)
+      } finally {
+        inFlight -= 1
+      }
+    }
+  let original: { request: typeof KDHttpRequest.request; fetch: typeof fetch } | undefined
+  let counted: typeof fetch | undefined
   return {
     start() {
       if (original) return
-      const request = KDHttpRequest.request
-      original = request
-      KDHttpRequest.request = (async (...args: Parameters<typeof request>) => {
-        inFlight += 1
-        try {
-          return await request.apply(KDHttpRequest, args)
-        } finally {
-          inFlight -= 1
-        }
-      }) as typeof request
+      const { request } = KDHttpRequest
+      original = { request, fetch: globalThis.fetch }
+      KDHttpRequest.request = counting(request.bind(KDHttpRequest)) as typeof request
+      counted = counting(original.fetch.bind(globalThis))
+      globalThis.fetch = counted
     },
     stop() {
-      if (original) KDHttpRequest.request = original
+      if (!original) return
+      KDHttpRequest.request = original.request
+      // A test that put its own fetch in place keeps it.
+      if (globalThis.fetch === counted) globalThis.fetch = original.fetch
       original = undefined
     },
     async settled() {

@@ -276,9 +276,13 @@ describe('KDHttpRequest: HTTP 401', () => {
   it('logs out once for two concurrent 401 replies, without a cache lookup', async () => {
     const store = createMemoryStore({})
     const slowRemove = store.remove.bind(store)
+    let removing = 0
+    // A store that takes its time to remove, so that a second logout would overlap the first.
     store.remove = async (key) => {
+      removing += 1
       await new Promise((resolve) => setTimeout(resolve, 30))
       await slowRemove(key)
+      removing -= 1
     }
     await seedSession(store)
     // A navigator whose route change shows up later: only the guard keeps the second logout out.
@@ -292,6 +296,8 @@ describe('KDHttpRequest: HTTP 401', () => {
     await vi.waitFor(() => expect(nav.calls).toEqual(['/login']))
     expect(['token', 'group', 'userProfile'].filter((k) => KDSpUtil.has(k))).toEqual([])
     expect(await cacheRows()).toEqual([])
+    // No removal runs any more; the window covers the cache clearing and navigation a second logout would add.
+    await vi.waitFor(() => expect(removing).toBe(0))
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(nav.calls).toEqual(['/login'])
   })

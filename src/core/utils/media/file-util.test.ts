@@ -125,12 +125,17 @@ describe('KDFileUtil', () => {
     await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 0 })
     let running = 0
     let most = 0
-    // The first picture takes longest: the later ones overtake it.
+    // The first picture finishes only once the four after it have: they overtake it in the other lane.
+    let overtaken = 0
+    let allOvertook!: () => void
+    const firstMayFinish = new Promise<void>((r) => (allOvertook = r))
     setImageCompressor(async (bytes) => {
       running += 1
       most = Math.max(most, running)
-      await new Promise((r) => setTimeout(r, bytes[0] === 0 ? 60 : 5))
+      if (bytes[0] === 0) await firstMayFinish
+      else await Promise.resolve()
       running -= 1
+      if (bytes[0] !== 0 && ++overtaken === 4) allOvertook()
       return new Uint8Array([...bytes, 7])
     })
     const entries = await KDFileUtil.writeAssetEntity(

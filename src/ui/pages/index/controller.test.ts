@@ -59,8 +59,6 @@ async function launch(platform: KDPlatformName): Promise<KDIndexController> {
   return c
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 5))
-
 describe('the launch', () => {
   it('registers its controller as soon as "/" is pushed', () => {
     void KDNav.offAllNamed('/')
@@ -88,8 +86,8 @@ describe('the launch', () => {
     expect(KDSpUtil.getBool('isAgreement')).toBe(true)
     expect(steps).toEqual(['agreement', 'permission:true', 'userAgent'])
     expect(KDSpUtil.getString('userAgent')).toBe('bramble_pro/1.0.0 (Pixel 7; android 14)')
-    await tick()
-    expect(events).toHaveLength(1)
+    // The event goes out from a timer and the bus delivers it from another: it comes a little later.
+    await vi.waitFor(() => expect(events).toHaveLength(1))
     expect(events[0]).toBeInstanceOf(KDEventBusPushInitModel)
   })
 
@@ -104,7 +102,8 @@ describe('the launch', () => {
     await launch(platform)
     expect(steps).toEqual(expected)
     expect(KDNav.currentRoute).toBe(guide === '' ? '/guide' : '/')
-    await tick()
+    // The launch has run to its end and set no timer that could fire the event; a task covers the bus.
+    await new Promise((r) => setTimeout(r, 0))
     expect(events).toEqual([])
   })
 

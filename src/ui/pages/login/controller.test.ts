@@ -219,13 +219,15 @@ describe('WeChat login', () => {
     wechatApi.codes.set('code-1', ['wx-uid-1001', 'wx-open-1001'])
     const c = await login()
     w.deliver({ type: 'auth', errCode: 0, code: 'code-1' })
-    await new Promise((r) => setTimeout(r, 20))
+    // The answer is heard within `deliver`: a request for the identity it had started would be answered by now.
+    await h.settled()
     expect(wechatApi.paths).toEqual([])
     w.answer = undefined
     await c.wechatLogin()
     await KDNav.back()
     w.deliver({ type: 'auth', errCode: 0, code: 'code-1' })
-    await new Promise((r) => setTimeout(r, 20))
+    // As above.
+    await h.settled()
     expect(wechatApi.paths).toEqual([])
     expect(posts('/auth/v2/thirdLogin')).toEqual([])
   })

@@ -29,9 +29,9 @@ describe('the pay success page', () => {
     expect(screen.getByText('支付成功后如果功能还不可用，请重新登录查看')).toBeInTheDocument()
     await act(async () => {
       close()
-      await new Promise((r) => setTimeout(r, 0))
+      // It closes with its value once its back handler has run.
+      expect(await result).toBe(1)
     })
-    expect(await result).toBe(1)
     expect(KDNav.currentRoute).toBe('/')
   })
 })

@@ -12,6 +12,7 @@ import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
+import { requestsInFlight } from '@/test/requests-in-flight'
 import { KDRefresh } from './refresh'
 import { KDRefreshPageController } from './refresh-page-controller'
 import { KDRefreshState } from './refresh-state'
@@ -30,6 +31,7 @@ let pages: Record<string, PageReply>
 let asked: string[]
 /** While set, the server holds its answers until it settles. */
 let gate: Promise<void> | undefined
+const inFlight = requestsInFlight()
 
 const rowsOf = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}` }))
@@ -56,6 +58,7 @@ beforeAll(async () => {
   // The DOM's XMLHttpRequest would hold these cross-origin requests to its CORS rules; the client goes
   // over Node's HTTP, as it does in the service tests.
   axios.defaults.adapter = 'http'
+  inFlight.start()
   server = await startServer({
     port: 0,
     staticDir: null,
@@ -73,6 +76,7 @@ beforeAll(async () => {
   })
 })
 afterAll(async () => {
+  inFlight.stop()
   axios.defaults.adapter = undefined
   await server.close()
 })
@@ -290,7 +294,8 @@ describe('paged list against the server', () => {
         ))}
       </KDRefresh>,
     )
-    await new Promise((r) => setTimeout(r, 50))
+    // A refresh started on show would have been answered by now.
+    await inFlight.settled()
     expect(names()).toEqual(['row 1', 'row 2'])
     expect(asked).toEqual([])
   })

@@ -82,10 +82,10 @@ describe('changing the mobile number', () => {
     await c._fetchSendSms()
     vi.advanceTimersByTime(3000)
     expect(c.state.seconds).toBe(56)
-    vi.useRealTimers()
+    // Still on the fake clock, which runs the countdown started under it.
     await KDNav.back()
     const left = c.state.seconds
-    await new Promise((r) => setTimeout(r, 1100))
+    vi.advanceTimersByTime(1100)
     expect(c.state.seconds).toBe(left)
     expect(c.state.timer).toBeUndefined()
   })

@@ -134,7 +134,8 @@ describe('the settings page', () => {
     const binds = () => h.requests().filter((r) => r.path === '/user/bindThirdPlat')
     // An answer to another page's request (the login page's, say) is not this page's.
     wechat.deliver({ type: 'auth', errCode: 0, code: 'someone-elses', state: 'auth' })
-    await new Promise((r) => setTimeout(r, 50))
+    // The answer is heard within `deliver`: a request for the identity it had started would be answered by now.
+    await h.settled()
     expect(binds()).toEqual([])
     expect(h.toasts()).toEqual([])
     wechat.play = { installed: true, auth: { errCode: -2 } }
@@ -146,7 +147,8 @@ describe('the settings page', () => {
     expect(wechat.calls).toContain('sendAuth:snsapi_userinfo:auth')
     c.onClose()
     wechat.deliver({ type: 'auth', errCode: 0, code: 'late', state: 'auth' })
-    await new Promise((r) => setTimeout(r, 50))
+    // As above.
+    await h.settled()
     expect(binds()).toEqual([])
   })
 

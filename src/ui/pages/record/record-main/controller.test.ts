@@ -10,10 +10,9 @@ describe('the record tab hears record changes through the change registry', () =
     controller.refreshController.attach(() => {
       reloads += 1
     })
-    const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
-    for (const action of ['saved', 'sent', 'edited', 'deleted'] as const) {
+    for (const [i, action] of (['saved', 'sent', 'edited', 'deleted'] as const).entries()) {
       KDChanges.publish('feed', { action, feedCode: 'F1', publishType: 1 })
-      await settled()
+      await vi.waitFor(() => expect(reloads).toBe(i + 1))
     }
     expect(reloads).toBe(4)
     expect(KDChanges.subscriberCount('feed')).toBe(before + 1)
@@ -21,7 +20,8 @@ describe('the record tab hears record changes through the change registry', () =
     KDDeps.delete(KDRecordMainController)
     expect(KDChanges.subscriberCount('feed')).toBe(before)
     KDChanges.publish('feed', { action: 'sent' })
-    await settled()
+    // Its listener is gone (the count above); a task is left for a reload that would still come.
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(reloads).toBe(4)
   })
 })

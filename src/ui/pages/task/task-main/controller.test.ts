@@ -18,6 +18,7 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+// A task later: the replies here are promises settled by the test, so everything they start has run by then.
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the task tab picks its section and sums its badge', () => {
@@ -112,7 +113,7 @@ describe('the task tab picks its section and sums its badge', () => {
     c.onInit()
     const old = c.onRefresh()
     c.setUndone()
-    await settle()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
     first.resolve(page('all'))
     await old
     await settle()
