@@ -311,18 +311,15 @@ describe('"/main" and its pages', () => {
     const early = MAIN_CONTROLLERS.filter((c) => KDDeps.isRegistered(c) && c !== KDMainController)
     expect([[], [KDHomeController]]).toContainEqual(early)
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDMainScreen'))
-    await waitFor(
-      () => {
-        for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(true)
-      },
-      { timeout: 5000 },
-    )
+    await waitFor(() => {
+      for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(true)
+    })
     const frame = KDDeps.find(KDMainController)
     act(() => void KDNav.offAllNamed('/login'))
     for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(false)
     expect(frame?.isClosed).toBe(true)
     act(() => void KDJumpPageUtil.toMain())
-    await waitFor(() => expect(KDDeps.isRegistered(KDTaskMainController)).toBe(true), { timeout: 5000 })
+    await waitFor(() => expect(KDDeps.isRegistered(KDTaskMainController)).toBe(true))
     expect(KDDeps.find(KDMainController)).not.toBe(frame)
   })
 

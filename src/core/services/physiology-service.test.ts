@@ -145,7 +145,7 @@ describe('KDPhysiologyService', () => {
       (h.server.fixture.state['dailyRecords'] as Array<{ student_id: number; record_date: string }>).filter(
         (r) => r.student_id === 30003 && r.record_date === '2024-05-21',
       )
-    await vi.waitFor(() => expect(stored()).toHaveLength(1), { timeout: 2000 })
+    await vi.waitFor(() => expect(stored()).toHaveLength(1))
     m.emotion = 2
     expect(await KDPhysiologyService.postPhysiologySync(m)).toBe(true)
     const codes = h
