@@ -118,6 +118,9 @@ describe('the attendance detail', () => {
     const c = detail({ ym: '2024-09' })
     c.state.set('selectDay', '2')
     await c._fetchCheckInAttendanceDetail()
+    await h.settled()
+    // The weekend's reply comes after the reply for the day chosen next.
+    h.server.fixture.setFault({ route: `GET ${DAY}`, kind: 'slow', delayMs: 300, times: 1 })
     c.dayPress('7') // a weekend: no events
     c.dayPress('9')
     await vi.waitFor(() => expect(requests(DAY)).toHaveLength(3))
