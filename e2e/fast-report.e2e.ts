@@ -114,8 +114,12 @@ describe('the fast report', () => {
     await expect.poll(() => feeds().count()).toBe(4)
     await top().getByText('添加成长记录').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
-    await top().getByTestId('pic-tile').nth(0).getByRole('button', { name: 'select' }).click()
-    await top().getByTestId('pic-tile').nth(1).getByRole('button', { name: 'select' }).click()
+    // Each picture is chosen before the next is tapped, so that a lost tap shows where it was lost.
+    for (const i of [0, 1]) {
+      const tile = top().getByTestId('pic-tile').nth(i)
+      await tile.getByRole('button', { name: 'select' }).click()
+      await tile.getByRole('button', { name: 'selected' }).waitFor()
+    }
     await top().getByText('确认添加').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => feeds().count()).toBe(5)
