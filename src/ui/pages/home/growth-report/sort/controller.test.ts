@@ -55,6 +55,17 @@ describe('the page sort', () => {
     expect(await result).toEqual({ chosen: 1, edited: true })
   })
 
+  it('a close while the sort is in flight waits for it, and a second back closes nothing more', async () => {
+    const { c, result } = await openSort()
+    h.server.fixture.setFault({ route: 'POST /report/v4/canvas/sort', kind: 'slow', delayMs: 300, times: 1 })
+    const sorting = c.sortCanvas([c.state.shown[1]!, c.state.shown[0]!])
+    const closes = [c.close(), c.close()]
+    expect(await Promise.all(closes)).toEqual([true, true])
+    await sorting
+    expect(await result).toEqual({ chosen: undefined, edited: true })
+    expect(KDNav.currentRoute).toBe('/main/growthReport/growthReportCreate')
+  })
+
   it('puts the grid back in the stored order when the sort is refused', async () => {
     const { c, result } = await openSort()
     const stored = c.state.itemList

@@ -49,6 +49,9 @@ export class KDGrowthReportSortController extends KDController {
   readonly state = new KDGrowthReportSortState()
   leaving = false
   private busy = false
+  /** The sort or delete in flight: a close waits for it, so that the editor learns what it changed. */
+  private pending: Promise<void> = Promise.resolve()
+  private closing: Promise<boolean> | null = null
 
   override onInit(): void {
     if (typeof this.routeArguments === 'number') this.state.reportId = this.routeArguments
@@ -64,18 +67,24 @@ export class KDGrowthReportSortController extends KDController {
   }
 
   /** A drop: the new order is shown at once and sent; a refusal shows the stored order again. */
-  async sortCanvas(order: KDReportSortModel[]): Promise<void> {
-    if (this.busy) return
-    this.busy = true
+  sortCanvas(order: KDReportSortModel[]): Promise<void> {
+    if (this.busy) return Promise.resolve()
     this.state.setShown(order)
-    try {
+    return this.run(async () => {
       if (await KDReportService.postReportCanvasSort(kdSortIndexes(order), this.state.reportId)) {
         this.state.edit = true
         await this.getData()
       } else this.state.setList(this.state.itemList)
-    } finally {
+    })
+  }
+
+  /** Runs one change of the stored pages, one at a time. */
+  private run(change: () => Promise<void>): Promise<void> {
+    this.busy = true
+    this.pending = change().finally(() => {
       this.busy = false
-    }
+    })
+    return this.pending
   }
 
   delClick(index: number): Promise<unknown> {
@@ -89,29 +98,38 @@ export class KDGrowthReportSortController extends KDController {
   async delCanvasDel(index: number): Promise<void> {
     await KDNav.back()
     if (this.busy) return
-    this.busy = true
-    try {
+    await this.run(async () => {
       if (await KDReportService.postReportCanvasDel(index, this.state.reportId)) {
         this.state.edit = true
         await this.getData()
       }
-    } finally {
-      this.busy = false
-    }
+    })
   }
 
   chooseCanvas(index: number): Promise<boolean> {
     return this.close(index)
   }
 
-  /** Closes the page and tells the editor what to show. */
+  /**
+   * Closes the page and tells the editor what to show. A sort or delete still in flight is waited
+   * for: the editor would otherwise keep showing (and later store) a page the server has moved.
+   */
   close(chosen?: number): Promise<boolean> {
-    this.leaving = true
-    const result: KDGrowthReportSortResult = { chosen, edited: this.state.edit }
-    return KDNav.back(result).then((ok) => {
-      if (!ok) this.leaving = false
-      return ok
-    })
+    if (this.closing) return this.closing
+    const closing = this.pending
+      .catch(() => undefined)
+      .then(() => {
+        this.leaving = true
+        const result: KDGrowthReportSortResult = { chosen, edited: this.state.edit }
+        return KDNav.back(result)
+      })
+      .then((ok) => {
+        if (!ok) this.leaving = false
+        this.closing = null
+        return ok
+      })
+    this.closing = closing
+    return closing
   }
 }
 
