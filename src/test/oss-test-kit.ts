@@ -23,6 +23,7 @@ import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDOssUtil } from '@/core/utils/oss/oss-util'
 import { requestsInFlight } from './requests-in-flight'
+import { slowReplies } from './slow-replies'
 
 export interface KDTestAccount {
   token: string
@@ -49,6 +50,8 @@ export interface KDStorageWorld {
    */
   restartDatabase(wrap?: (db: KDSqlDatabase) => KDSqlDatabase): void
   objects(): FixtureOssObject[]
+  /** Holds back the next `times` replies of `route` for `delayMs` each (`Infinity`: every reply); see `slowReplies`. */
+  slow(route: string, delayMs: number, times?: number): void
   /** Every request the client has sent is answered and its reply handled (see `requestsInFlight`). */
   settled(): Promise<void>
   close(): Promise<void>
@@ -111,6 +114,7 @@ export async function startStorageWorld(options: { handlers?: FixtureRoutes } = 
     },
     restartDatabase,
     objects: () => storedObjects(server.fixture.state),
+    slow: (route, delayMs, times) => slowReplies(server, route, delayMs, times),
     settled: () => inFlight.settled(),
     async close() {
       inFlight.stop()

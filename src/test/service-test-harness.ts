@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../../e2e/server/app.ts'
 import { routeModules } from '../../e2e/server/route-table.ts'
 import { startFixtureServer, type FixtureServer } from '../../e2e/server/serve.ts'
 import { requestsInFlight } from './requests-in-flight'
+import { slowReplies } from './slow-replies'
 import { KDPlatform } from '@/platform/device/platform'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
@@ -53,7 +54,10 @@ export interface KDHarness {
   settled(): Promise<void>
   toasts(): string[]
   showedLoading(): boolean
+  /** Refuses every request of `route` ("METHOD /path") with `msg` (an envelope code other than 0) until the next test. */
   refuse(route: string, msg?: string): void
+  /** Holds back the next `times` replies of `route` for `delayMs` each (`Infinity`: every reply); see `slowReplies`. */
+  slow(route: string, delayMs: number, times?: number): void
   /** Fresh preferences: the teacher's token and class unless told otherwise. */
   signIn(options?: { token?: string | null; group?: KDGroupModel | null }): Promise<void>
 }
@@ -134,6 +138,7 @@ export function withFixtureServer(): KDHarness {
     toasts: () => state.host.calls.filter((c) => c[0] === 'toast').map((c) => c[1] ?? ''),
     showedLoading: () => state.host.calls.some((c) => c[0] === 'loading'),
     refuse: (route, msg = '操作失败') => state.server!.fixture.setFault({ route, kind: 'refuse', msg }),
+    slow: (route, delayMs, times) => slowReplies(state.server!, route, delayMs, times),
     async signIn(options = {}) {
       await KDStorageManager.init({ store: createMemoryStore(), secure: null })
       const token = options.token === undefined ? TEACHER_TOKEN : options.token

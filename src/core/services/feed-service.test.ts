@@ -320,7 +320,7 @@ describe('KDFeedService results', () => {
   })
 
   it('returns from a share before the server answers, also when it never does', async () => {
-    h.server.fixture.setFault({ route: `POST /feed/v4/share/${PERSONAL}`, kind: 'slow', delayMs: 2000 })
+    h.slow(`POST /feed/v4/share/${PERSONAL}`, 2000, Infinity)
     const started = Date.now()
     expect(KDFeedService.postFeedShare(PERSONAL)).toBeUndefined()
     // The server holds its answer for 2 s: the call came back before it.

@@ -137,7 +137,7 @@ describe('KDPhysiologyService', () => {
   it('a second save of a new record after a lost reply updates the record it made', async () => {
     // The server stores the first save but answers after the client has given up waiting.
     KDHttpRequest.resetForTests({ baseUrl: h.base, connectTimeout: 300 })
-    h.server.fixture.setFault({ route: 'POST /physiology/v3/sync', kind: 'slow', delayMs: 700, times: 1 })
+    h.slow('POST /physiology/v3/sync', 700)
     const m = newRecord(30003, '2024-05-21')
     m.emotion = 1
     expect(await KDPhysiologyService.postPhysiologySync(m)).toBe(false)

@@ -331,7 +331,7 @@ describe('accounts on one device', () => {
   })
 
   it('a record is not posted once another account has logged in during its attempt', async () => {
-    setFault({ route: 'POST /file/pro/upload', kind: 'slow', delayMs: 150 })
+    world.slow('POST /file/pro/upload', 150, Infinity)
     await save(record('A-REC', [await photo()]))
     await world.login(otherTeacher)
     await idle()
@@ -451,7 +451,7 @@ describe('uploaded photos of a failed attempt', () => {
 describe('one attempt at a time', () => {
   it('an edit made during a resend is kept and sent after it', async () => {
     await KDFeedDB.saveData(record('E1', [await photo()]))
-    setFault({ route: 'POST /feed/v4/sync', kind: 'slow', delayMs: 200, times: 1 })
+    world.slow('POST /feed/v4/sync', 200)
     void KDFeedSaveUtil.checkFeed()
     await vi.waitFor(() =>
       expect(world.server.fixture.log().some((r) => r.path === '/feed/v4/sync')).toBe(true),
@@ -471,7 +471,7 @@ describe('one attempt at a time', () => {
   it('refuses to delete a record while it is being sent, and deletes it with its files after', async () => {
     const host = world.host
     await KDFeedDB.saveData(record('D1', [await photo()]))
-    setFault({ route: 'POST /feed/v4/sync', kind: 'slow', delayMs: 150, times: 1 })
+    world.slow('POST /feed/v4/sync', 150)
     KDFeedSaveUtil.saveFeed('D1')
     const feed = (await KDFeedDB.findByCode('D1'))!
     expect(KDFeedSaveUtil.isSending('D1')).toBe(true)

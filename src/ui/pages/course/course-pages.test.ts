@@ -233,7 +233,7 @@ describe('the class areas page', () => {
   it('shows the classes of the latest search when an earlier search answers last', async () => {
     void KDNav.toNamed('/main/eachCourse')
     const c = await find(KDEachCourseController)
-    h.server.fixture.setFault({ route: 'GET /work/v6/group/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /work/v6/group/list', 300)
     const narrow = c.searchCourse('中一')
     await vi.waitFor(() => expect(sent('/work/v6/group/list')).toHaveLength(1))
     await Promise.all([narrow, c.searchCourse('')])

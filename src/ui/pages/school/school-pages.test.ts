@@ -92,7 +92,7 @@ describe('school tab', () => {
 
   it('keeps a type that is no longer chosen from showing: the late reply is dropped', async () => {
     const c = await tab()
-    h.server.fixture.setFault({ route: 'GET /plate/list', kind: 'slow', delayMs: 400, times: 1 })
+    h.slow('GET /plate/list', 400)
     c.setCurrentIndex(1)
     await vi.waitFor(() => expect(sent('/plate/list')).toHaveLength(1))
     c.setCurrentIndex(3)
@@ -208,7 +208,7 @@ describe('course page', () => {
   it('plays the video tapped last, whatever order the addresses come back in', async () => {
     const c = await open('/main/schoolSpecific', KDSchoolSpecificController, { sId: 101, category: 2 })
     await vi.waitFor(() => expect(c.state.detailModel.id).toBe(101))
-    h.server.fixture.setFault({ route: 'GET /plate/video/find', kind: 'slow', delayMs: 400, times: 1 })
+    h.slow('GET /plate/video/find', 400)
     const first = c._fetchVideoFind(3001)
     await vi.waitFor(() => expect(sent('/plate/video/find')).toHaveLength(1))
     await c._fetchVideoFind(3002)

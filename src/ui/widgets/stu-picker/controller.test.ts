@@ -97,7 +97,7 @@ describe('the modes: arguments, list source, receiver', () => {
 
   it('a class-list reply for an older search is dropped', async () => {
     const c = await openPicker({ isAdd: false })
-    h.server.fixture.setFault({ route: 'GET /student/list', kind: 'slow', delayMs: 150, times: 1 })
+    h.slow('GET /student/list', 150)
     const older = c.onRefresh()
     c.state.set('param', '王一诺')
     await Promise.all([older, c.onRefresh()])

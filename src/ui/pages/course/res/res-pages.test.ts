@@ -93,7 +93,7 @@ describe('teaching resources', () => {
 
   it('shows the grid of the latest choice when an earlier one answers last', async () => {
     const c = await openRes()
-    h.server.fixture.setFault({ route: 'GET /res/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /res/list', 300)
     c.setNewAreaModel(1)
     await vi.waitFor(() => expect(lists()).toHaveLength(2))
     c.setNewAreaModel(2)

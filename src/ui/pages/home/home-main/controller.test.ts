@@ -147,7 +147,7 @@ describe('the tools and the student list', () => {
   it('a reply that comes after a newer refresh is dropped', async () => {
     await h.signIn()
     const c = new KDHomeController()
-    h.server.fixture.setFault({ route: 'GET /student/list', kind: 'slow', delayMs: 150, times: 1 })
+    h.slow('GET /student/list', 150)
     const older = c.stuListRefresh()
     await h.signIn({ group: group({ id: 9003, ksGroupId: 8903, title: '小二班' }) })
     const newer = c.stuListRefresh()

@@ -123,7 +123,7 @@ describe('merging the unsent local records', () => {
 
   it('a reply that arrives after a newer refresh is dropped', async () => {
     const c = await opened()
-    h.server.fixture.setFault({ route: 'GET /feed/v4/list', kind: 'slow', delayMs: 150, times: 1 })
+    h.slow('GET /feed/v4/list', 150)
     const older = c.onRefresh()
     h.shapes.set('GET /feed/v4/list', { rows: [{ feedCode: 'newer' }] })
     await Promise.all([older, c.onRefresh()])
@@ -136,7 +136,7 @@ describe('the bar over the header', () => {
     const c = await opened()
     await c.onRefresh()
     expect(c.barDark).toBe(false)
-    h.server.fixture.setFault({ route: 'GET /feed/v4/list', kind: 'slow', delayMs: 150, times: 1 })
+    h.slow('GET /feed/v4/list', 150)
     const refresh = c.refreshController.callRefresh()
     expect(c.barDark).toBe(true)
     await refresh

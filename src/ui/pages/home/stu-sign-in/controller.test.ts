@@ -68,12 +68,7 @@ describe('a child’s month', () => {
     c.state.set('checkinYM', '2024-09')
     await c.getAttendanceDetail()
     // The reply for the 2nd is held back; the one for the 3rd, asked after it, comes first and differs.
-    h.server.fixture.setFault({
-      route: 'GET /checkin/v2/group/detail',
-      kind: 'slow',
-      delayMs: 1000,
-      times: 1,
-    })
+    h.slow('GET /checkin/v2/group/detail', 1000)
     const asked = days().length
     c.setCheckDay('2')
     await vi.waitFor(() => expect(days()).toHaveLength(asked + 1))

@@ -124,7 +124,7 @@ describe('changing the child or the day', () => {
       { studentId: 30001, recordDate: '2024-05-16' },
     ],
   ])('a reply that arrives after %s changed is dropped', async (_what, change, expected) => {
-    h.server.fixture.setFault({ route: 'GET /physiology/v3/detail', kind: 'slow', delayMs: 400, times: 1 })
+    h.slow('GET /physiology/v3/detail', 400)
     void KDNav.toNamed('/main/dailyReportCreate', {
       arguments: { stuModel: child(30002), recordDate: '2024-05-16' },
     })

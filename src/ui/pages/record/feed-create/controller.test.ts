@@ -428,7 +428,7 @@ describe('media files', () => {
 
 describe('the offline queue', () => {
   it('keeps and sends an edit made while the same record is being sent', async () => {
-    world.server.fixture.setFault({ route: 'POST /feed/v4/sync', kind: 'slow', delayMs: 300, times: 1 })
+    world.slow('POST /feed/v4/sync', 300)
     const c = await open({ type: 1 })
     c.setStu([stu(1)], false)
     c.feed.work = work()

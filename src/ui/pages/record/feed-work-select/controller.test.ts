@@ -79,12 +79,7 @@ describe('the work picker', () => {
   it('drops the second level of a first-level area that is no longer shown', async () => {
     await openForm()
     const picker = await openPicker({})
-    world.server.fixture.setFault({
-      route: 'GET /work/v6/listGroupSecond',
-      kind: 'slow',
-      delayMs: 200,
-      times: 1,
-    })
+    world.slow('GET /work/v6/listGroupSecond', 200)
     const first = picker.setWorkArea(0)
     const second = picker.setWorkArea(1)
     await Promise.all([first, second])

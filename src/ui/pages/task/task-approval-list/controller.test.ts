@@ -93,7 +93,7 @@ describe('the inbox of each kind', () => {
 
   it('drops the reply of a tab left while it loaded', async () => {
     const c = inbox(7)
-    h.server.fixture.setFault({ route: 'GET /ks/purchase/order/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /ks/purchase/order/list', 300)
     const first = c.reload()
     await vi.waitFor(() => expect(h.requests()).toHaveLength(1))
     c.setCurrentIndex(3)

@@ -20,7 +20,7 @@ const titles = (c: { state: { rows: KDChargeListModel[] } }) => c.state.rows.map
 describe('the catalogue', () => {
   it('drops a slow reply for a filter that changed meanwhile', async () => {
     const c = await openCharged('/main/chargedMain', KDChargedMainController)
-    h.server.fixture.setFault({ route: 'GET /ks/charge/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /ks/charge/list', 300)
     const old = c.callRefresh()
     await vi.waitFor(() => expect(sent('/ks/charge/list')).toHaveLength(1))
     await c._setType(3)

@@ -102,12 +102,7 @@ describe('KDFamAddressBookController', () => {
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDGCoinStuGroupController)).toBe(true))
     const chooser = KDDeps.find(KDGCoinStuGroupController)!
     expect(chooser.state._opener).toBe('isFamAddressBook')
-    h.server.fixture.setFault({
-      route: 'GET /student/v2/contract/list',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /student/v2/contract/list', 300)
     const before = sent('/student/v2/contract/list').length
     chooser.chooseGroup(set(301), cls('9001', '8901', '小一班'))
     expect(c.state.chooseSubGroup.title).toBe('小一班')
@@ -125,7 +120,7 @@ describe('KDAddressBookController', () => {
     expect(sent('/garten/member/v3/list')).toHaveLength(1)
     const all = c.state.teacherList.length
     expect(all).toBeGreaterThan(20)
-    h.server.fixture.setFault({ route: 'GET /garten/member/v3/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /garten/member/v3/list', 300)
     const old = c.searchTeacher('王')
     await vi.waitFor(() => expect(sent('/garten/member/v3/list')).toHaveLength(2))
     await c.searchTeacher('13800000003')

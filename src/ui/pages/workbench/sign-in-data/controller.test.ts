@@ -108,12 +108,7 @@ describe('attendance statistics', () => {
   it('keeps only the reply of the latest period: a slow month reply never replaces the day chosen after it', async () => {
     const c = await open('/main/signInData', KDSignInDataController)
     await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(2))
-    h.server.fixture.setFault({
-      route: 'GET /statistics/v4/checkin/list',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /statistics/v4/checkin/list', 300)
     vi.mocked(KDPickerUtil.monthPicker).mockResolvedValueOnce(new Date(2024, 1, 1))
     vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(new Date(2024, 4, 15))
     await c.setStatisticsIndex(2)

@@ -145,7 +145,7 @@ describe('the payment', () => {
       }),
       -1,
     )
-    h.server.fixture.setFault({ route: 'POST /ks/tuition/save', kind: 'slow', delayMs: 200, times: 1 })
+    h.slow('POST /ks/tuition/save', 200)
     const [first, second] = await Promise.all([c.submitPress(), c.submitPress()])
     expect([first, second]).toEqual([true, false])
     expect(sent('/ks/tuition/save')).toHaveLength(1)

@@ -15,22 +15,20 @@ import {
 
 const h = withFixtureServer()
 const { templateType: T, planType: P } = KDRecipeTemplateCreateType
-const slow = (route: string, delayMs = 300) =>
-  h.server.fixture.setFault({ route, kind: 'slow', delayMs, times: 1 })
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 
 describe('the figures sheets', () => {
   it('drop the pages of an earlier opening that answers last', async () => {
     h.shapes.set('GET /recipe/v2/template/nutrition/detail', [{ week: '模板', texts: [] }])
     const c = new KDRecipeAnalysisSheetController()
-    slow('GET /recipe/v2/template/nutrition/detail')
+    h.slow('GET /recipe/v2/template/nutrition/detail', 300)
     const first = c.setBaseData(7201, T)
     const second = c.setBaseData(7101, P)
     await Promise.all([first, second])
     expect(c.state._dataList).toHaveLength(5)
     expect([c.state._baseId, c.state._type]).toEqual([7101, P])
     // A sheet closed before its pages came keeps nothing of them.
-    slow('GET /recipe/v2/nutrition/detail')
+    h.slow('GET /recipe/v2/nutrition/detail', 300)
     const late = c.setBaseData(7110, P)
     c.close()
     await late
@@ -51,7 +49,7 @@ describe('the figures sheets', () => {
 describe('this week', () => {
   it('shows the load started last and keeps the week when a load fails', async () => {
     const c = new KDWeekRecipeController()
-    slow('GET /recipe/v2/list')
+    h.slow('GET /recipe/v2/list', 300)
     const first = c.fetchRecipeList()
     h.shapes.set('GET /recipe/v2/list', { id: 9, new: 0, details: [] })
     await Promise.all([first, c.fetchRecipeList()])
@@ -74,7 +72,7 @@ describe('the export', () => {
     c.itemPress(c.state.rows[1]!)
     expect(c.checkSelect(c.state.rows[1]!)).toBe(true)
     c.shown = false
-    slow('POST /recipe/v2/task/export')
+    h.slow('POST /recipe/v2/task/export', 300)
     await Promise.all([c.confirmPress(), c.confirmPress()])
     expect(sent('/recipe/v2/task/export').map((r) => r.form['recipeId'])).toEqual(['7102'])
   })
@@ -82,7 +80,7 @@ describe('the export', () => {
   it('runs a failed task again once per tap in flight and reloads the tasks', async () => {
     const c = new KDRecipeDataExportController()
     await c.fetchTaskList()
-    slow('POST /recipe/v2/task/reexport')
+    h.slow('POST /recipe/v2/task/reexport', 300)
     await Promise.all([c.reExportClick(7302, 7102), c.reExportClick(7302, 7102)])
     expect(sent('/recipe/v2/task/reexport')).toHaveLength(1)
     expect(sent('/recipe/v2/task/list')).toHaveLength(2)

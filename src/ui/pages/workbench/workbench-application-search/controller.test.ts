@@ -48,12 +48,7 @@ describe('the application search', () => {
 
   it('a slow older reply does not overwrite the newest one', async () => {
     const c = await openSearch()
-    h.server.fixture.setFault({
-      route: 'GET /garten/admin/workbench/search',
-      kind: 'slow',
-      delayMs: 250,
-      times: 1,
-    })
+    h.slow('GET /garten/admin/workbench/search', 250)
     const older = c.fetchGartenAdminWorkbenchSearch('考勤')
     await vi.waitFor(() => expect(searches()).toHaveLength(1))
     await c.fetchGartenAdminWorkbenchSearch('教职工')
@@ -63,12 +58,7 @@ describe('the application search', () => {
 
   it('an empty text after a pending search leaves the list empty', async () => {
     const c = await openSearch()
-    h.server.fixture.setFault({
-      route: 'GET /garten/admin/workbench/search',
-      kind: 'slow',
-      delayMs: 150,
-      times: 1,
-    })
+    h.slow('GET /garten/admin/workbench/search', 150)
     const pending = c.fetchGartenAdminWorkbenchSearch('考勤')
     await c.fetchGartenAdminWorkbenchSearch('')
     await pending

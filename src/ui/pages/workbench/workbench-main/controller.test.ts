@@ -163,7 +163,7 @@ describe('loading', () => {
 
   it('a reply older than the newest one is dropped', async () => {
     const c = await openTab()
-    h.server.fixture.setFault({ route: 'GET /garten/admin/v4/rights', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /garten/admin/v4/rights', 300)
     const older = c.fetchGartenAdminRights()
     await vi.waitFor(() => expect(h.requests().some((r) => r.path === '/garten/admin/v4/rights')).toBe(true))
     rights()['501'] = rights()['501']!.filter((x) => x.name === '园务')

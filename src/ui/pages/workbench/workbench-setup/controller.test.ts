@@ -97,12 +97,7 @@ describe('saving', () => {
   it('a change asked for while another is being saved is ignored', async () => {
     seedSections([-1, 4, 8])
     const c = await openSetup()
-    h.server.fixture.setFault({
-      route: 'POST /garten/admin/workbench/config',
-      kind: 'slow',
-      delayMs: 200,
-      times: 1,
-    })
+    h.slow('POST /garten/admin/workbench/config', 200)
     const first = c.showOrHidePress('c', 24)
     expect(await c.commonSetupPress('c', 28)).toBe(false)
     expect(await first).toBe(true)

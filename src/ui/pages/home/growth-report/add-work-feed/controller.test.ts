@@ -117,12 +117,7 @@ describe('the area filter', () => {
 
   it('drops a list reply that a newer filter overtook', async () => {
     const { c } = await openPicker()
-    h.server.fixture.setFault({
-      route: 'GET /report/v5/work/record/list',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /report/v5/work/record/list', 300)
     const before = listRequests().length
     c.setParam('倒')
     await vi.waitFor(() => expect(listRequests()).toHaveLength(before + 1))

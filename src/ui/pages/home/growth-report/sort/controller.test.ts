@@ -57,7 +57,7 @@ describe('the page sort', () => {
 
   it('a close while the sort is in flight waits for it, and a second back closes nothing more', async () => {
     const { c, result } = await openSort()
-    h.server.fixture.setFault({ route: 'POST /report/v4/canvas/sort', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('POST /report/v4/canvas/sort', 300)
     const sorting = c.sortCanvas([c.state.shown[1]!, c.state.shown[0]!])
     const closes = [c.close(), c.close()]
     expect(await Promise.all(closes)).toEqual([true, true])

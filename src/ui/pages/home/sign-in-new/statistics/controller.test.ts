@@ -120,7 +120,7 @@ describe('the attendance detail', () => {
     await c._fetchCheckInAttendanceDetail()
     await h.settled()
     // The weekend's reply comes after the reply for the day chosen next.
-    h.server.fixture.setFault({ route: `GET ${DAY}`, kind: 'slow', delayMs: 300, times: 1 })
+    h.slow(`GET ${DAY}`, 300)
     c.dayPress('7') // a weekend: no events
     c.dayPress('9')
     await vi.waitFor(() => expect(requests(DAY)).toHaveLength(3))

@@ -58,12 +58,7 @@ describe('the range page', () => {
   it('drops a level that answers after a newer one', async () => {
     const c = await range()
     // The level opened first answers last.
-    h.server.fixture.setFault({
-      route: 'GET /ks/audit/template/site/list',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /ks/audit/template/site/list', 300)
     c.pushPress(site(8801, 0))
     c.topPress(c.state._topList[0]!)
     await vi.waitFor(() => expect(lists()).toHaveLength(3))

@@ -90,7 +90,7 @@ describe('the day of trips', () => {
 
   it('an older day’s reply arriving after the new day was asked for is dropped', async () => {
     const c = await opened()
-    h.server.fixture.setFault({ route: 'GET /transfer/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /transfer/list', 300)
     const older = c.restartRefresh()
     await vi.waitFor(() => expect(lists().length).toBeGreaterThan(1))
     h.server.fixture.mergeState({ busTrips: { verifyTypes: { '2025-01-06': 3 } } })

@@ -39,12 +39,7 @@ const queries = (path: string) =>
 
 describe('behaviour statistics', () => {
   it('asks once for this week by class, again by teacher for the same week, and keeps only the latest reply', async () => {
-    h.server.fixture.setFault({
-      route: 'GET /statistics/v4/behavior/list',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /statistics/v4/behavior/list', 300)
     await open('/main/behaviorData')
     const c = KDDeps.find(KDBehaviorDataController)!
     c.setTabIndex(2)

@@ -165,13 +165,8 @@ describe('the depot home', () => {
 
   it('a list reply that comes after a newer request for another target is dropped', async () => {
     const c = await started()
-    h.server.fixture.setFault({ route: 'GET /ks/repo/goods/list', kind: 'slow', delayMs: 200, times: 1 })
-    h.server.fixture.setFault({
-      route: 'GET /ks/repo/detailForProperty',
-      kind: 'slow',
-      delayMs: 200,
-      times: 1,
-    })
+    h.slow('GET /ks/repo/goods/list', 200)
+    h.slow('GET /ks/repo/detailForProperty', 200)
     c.searchSubmit('铅笔')
     await vi.waitFor(() => expect(goodsLists().at(-1)?.query['param']).toBe('铅笔'))
     c.rightPress(c.state.depotSwitchModel.groups![0])

@@ -32,12 +32,7 @@ describe('the goods statistics detail pages', () => {
     const c = new KDGoodsStatisticsGoodsDetailController()
     c.routeArguments = { goodsModel: Object.assign(new KDStatisticsTwoModel(), { goods_id: 201 }) }
     c.onInit()
-    h.server.fixture.setFault({
-      route: 'GET /statistics/take/goods/detail',
-      kind: 'slow',
-      delayMs: 400,
-      times: 1,
-    })
+    h.slow('GET /statistics/take/goods/detail', 400)
     const slow = c.fetchStatisticsTakeGoodsDetail()
     await c.setCurrentIndex(3)
     await slow

@@ -14,7 +14,7 @@ beforeEach(() => {
 describe('the goods statistics main page', () => {
   it('drops a slow list reply once another tab is chosen', async () => {
     const c = new KDGoodsStatisticsMainController()
-    h.server.fixture.setFault({ route: 'GET /statistics/take/list', kind: 'slow', delayMs: 400, times: 1 })
+    h.slow('GET /statistics/take/list', 400)
     const slow = c.fetchStatisticsTakeList()
     c.setCurrentIndex(1)
     await vi.waitFor(() => expect(c.state.oneList.map((r) => r.name)).toEqual(['小一班', '大一班']))

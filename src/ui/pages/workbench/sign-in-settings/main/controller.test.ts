@@ -173,7 +173,7 @@ describe('the attendance settings page', () => {
 
   it('keeps only the reply of the latest grade asked for', async () => {
     const c = await openSettings()
-    h.server.fixture.setFault({ route: 'GET /garten/checkin/detail', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /garten/checkin/detail', 300)
     const details = () => h.requests().filter((r) => r.path === '/garten/checkin/detail').length
     const before = details()
     c._confirmGroup(1)

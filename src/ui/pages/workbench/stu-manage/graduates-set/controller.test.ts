@@ -121,7 +121,7 @@ describe('KDStuGraduatesSetController', () => {
     const before = g.state.rows.length
     const c = await open('/main/stuManage/graduates/stuGraduatesSet', KDStuGraduatesSetController)
     c.stuPress(stu(30001))
-    h.server.fixture.setFault({ route: 'POST /student/v2/admin/graduate', kind: 'slow', delayMs: 300 })
+    h.slow('POST /student/v2/admin/graduate', 300, Infinity)
     const told: string[] = []
     const off = KDChanges.subscribe('student', (e) => void told.push(e.action))
     const pressed = c.confirmPress()

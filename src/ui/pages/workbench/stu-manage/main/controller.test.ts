@@ -67,8 +67,8 @@ describe('KDStuManageController', () => {
     const c = await openList()
     await vi.waitFor(() => expect(c.state.stuCount.all).toBeGreaterThan(0))
     const all = c.state.stuCount.all!
-    h.server.fixture.setFault({ route: 'GET /coin/v2/stu/total', kind: 'slow', delayMs: 300, times: 1 })
-    h.server.fixture.setFault({ route: 'GET /coin/v2/stu/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /coin/v2/stu/total', 300)
+    h.slow('GET /coin/v2/stu/list', 300)
     const total = c.fetchCoinStuTotal()
     const page = c.fetchStuData()
     c.state.setChoice(set(301, 0), cls('9001', '8901', '小一班', 301))

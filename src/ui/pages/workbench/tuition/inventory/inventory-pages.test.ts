@@ -194,7 +194,7 @@ describe('the bill list', () => {
     const c = await openTuition(LIST, KDTuitionInventoryController)
     await c.onRefresh()
     expect(sent('/ks/tuition/credit/list')).toEqual([])
-    h.server.fixture.setFault({ route: 'GET /ks/tuition/credit/list', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /ks/tuition/credit/list', 300)
     const first = c.chooseStuSuccess(stu())
     await vi.waitFor(() => expect(sent('/ks/tuition/credit/list')).toHaveLength(1))
     c.state.setYear(String(YEAR - 1))

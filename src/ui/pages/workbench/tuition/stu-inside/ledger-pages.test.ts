@@ -121,12 +121,7 @@ describe('the ledger', () => {
 
   it('a reply for an earlier tab that comes late is dropped', async () => {
     const c = await openLedger()
-    h.server.fixture.setFault({
-      route: 'GET /ks/tuition/stu/contract/list',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /ks/tuition/stu/contract/list', 300)
     const slow = c.setCurrentIndex(1)
     await vi.waitFor(() => expect(sent('/ks/tuition/stu/contract/list').at(-1)!.query['tag']).toBe('-1'))
     await Promise.all([slow, c.setCurrentIndex(2)])

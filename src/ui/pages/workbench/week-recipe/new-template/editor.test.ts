@@ -124,12 +124,7 @@ describe('the template and plan editor', () => {
     const c = new KDRecipeNewTemplateCreateController()
     c.state._type = P
     c.setPeriod('2024-01-01', '2024-01-07')
-    h.server.fixture.setFault({
-      route: 'GET /recipe/v2/template/detail',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    })
+    h.slow('GET /recipe/v2/template/detail', 300)
     const first = c.chooseTemplate(Object.assign(new KDRecipeNewTemplateModel(), { id: 7201, name: '春' }))
     const second = c.chooseTemplate(Object.assign(new KDRecipeNewTemplateModel(), { id: 7202, name: '夏' }))
     await Promise.all([first, second])

@@ -124,7 +124,7 @@ describe('the older recipe editor', () => {
     const c = editor(3)
     c.setCycle('2024-03-04', '2024-03-10')
     c.editDetailsSuccess(0, [meal()])
-    h.server.fixture.setFault({ route: 'GET /recipe/template/detail', kind: 'slow', delayMs: 300, times: 1 })
+    h.slow('GET /recipe/template/detail', 300)
     const empty = Object.assign(new KDRecipeTemplateModel(), { id: 7205, name: '空' })
     const old = Object.assign(new KDRecipeTemplateModel(), { id: 7204, name: '旧版食谱模板' })
     await Promise.all([c.chooseTemplateSuccess(old), c.chooseTemplateSuccess(empty)])
