@@ -20,6 +20,8 @@ export const kdIsLocalStatus = (status: number | undefined | null) => status ===
 export type KDFeedEditListener = () => void
 
 const editListeners = new Set<KDFeedEditListener>()
+/** Likes, deletes and comment changes sent and not yet answered (their notice may still come). */
+const editsInFlight = new Set<Promise<unknown>>()
 
 /** The reply input; tests replace it. */
 export type KDFeedReplyInput = () => Promise<string | undefined>
@@ -62,6 +64,25 @@ export class KDFeedListController extends KDController {
     return () => editListeners.delete(listener)
   }
 
+  /**
+   * Runs `then` once every change sent from a list has been answered: at once when none is in flight. A page
+   * closed while its like is in flight learns of it this way, and still reloads the lists below.
+   */
+  static afterEdits(then: () => void): void {
+    if (editsInFlight.size === 0) then()
+    else void Promise.allSettled([...editsInFlight]).then(then)
+  }
+
+  /** Counts a change as in flight until it settles. */
+  private static track<T>(change: Promise<T>): Promise<T> {
+    editsInFlight.add(change)
+    void change.then(
+      () => editsInFlight.delete(change),
+      () => editsInFlight.delete(change),
+    )
+    return change
+  }
+
   /** Read by the builder of one card: it renders again when the record changed. */
   revisionOf(model: object): number {
     return this.box(this.revisions, model).get()
@@ -89,7 +110,7 @@ export class KDFeedListController extends KDController {
       KDEasyDialog.showToast('syncHandlerMsg')
       return
     }
-    if (type === KDFeedAction.like) await this._feedPraiseAdjust(model, index)
+    if (type === KDFeedAction.like) await KDFeedListController.track(this._feedPraiseAdjust(model, index))
     else if (type === KDFeedAction.share && model.shareUrl) this._feedShare(model)
   }
 
@@ -101,7 +122,7 @@ export class KDFeedListController extends KDController {
   ): Promise<void> {
     if (!model) return
     if (!(await this.confirm('delActivityMediaMsg'))) return
-    await this._determineFeedDel(model, list, index)
+    await KDFeedListController.track(this._determineFeedDel(model, list, index))
   }
 
   /** A tap on a comment: reply to a parent, or delete one's own teacher comment. */
@@ -114,13 +135,13 @@ export class KDFeedListController extends KDController {
     if (!comments || !comment || !feedCode) return
     if (comment.from_user_type === 1) {
       const text = await this.replyInput()
-      if (text) await this._fetchFeedComment(text, feedCode, comments, comment)
+      if (text) await KDFeedListController.track(this._fetchFeedComment(text, feedCode, comments, comment))
       return
     }
     const me = KDLocalCacheUtil.userProfile?.id
     if (comment.from_user_type === 2 && me !== undefined && comment.from_uid === me) {
       if (!(await this.confirm('delComment'))) return
-      await this._determineDelComment(comments, comment, index)
+      await KDFeedListController.track(this._determineDelComment(comments, comment, index))
     }
   }
 

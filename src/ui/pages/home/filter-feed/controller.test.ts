@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDWorkAreaModel } from '@/core/model/work/work-area-models'
+import { KDFeedService } from '@/core/services/feed-service'
 import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -98,6 +100,24 @@ describe('record search', () => {
     expect(c.state.isEdit).toBe(true)
     await KDNav.back()
     expect(seen).toEqual(['edited'])
+    leave()
+  })
+
+  it('a like still in flight when the page closes reloads the record lists once it is answered', async () => {
+    const seen: string[] = []
+    const leave = KDChanges.subscribe('feed', (ch) => void seen.push(ch.action))
+    const cards = new KDFeedListController()
+    KDDeps.put(KDFeedListController, cards)
+    await open('/main/filterFeed', KDFilterFeedController)
+    const page = await KDFeedService.getFeedList('1')
+    const record = KDFeedListModel.fromJson(page!.rows[0])!
+    h.slow('POST /feed/v4/praise/adjust', 300)
+    const like = cards.handlePress(record, 0, 3)
+    await vi.waitFor(() => expect(h.requests().some((r) => r.path === '/feed/v4/praise/adjust')).toBe(true))
+    await KDNav.back()
+    expect(seen).toEqual([])
+    await like
+    await vi.waitFor(() => expect(seen).toEqual(['edited']))
     leave()
   })
 })

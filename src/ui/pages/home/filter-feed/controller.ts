@@ -71,8 +71,11 @@ export class KDFilterFeedController extends KDRefreshPageController {
   }
 
   override onClose(): void {
-    this.leaveEdits?.()
-    if (this.state.isEdit) KDFeedSaveUtil.fetchFeedList({ action: 'edited' })
+    // A like, delete or reply still in flight marks the search changed when its answer comes.
+    KDFeedListController.afterEdits(() => {
+      this.leaveEdits?.()
+      if (this.state.isEdit) KDFeedSaveUtil.fetchFeedList({ action: 'edited' })
+    })
   }
 
   _setBaseData(): void {
