@@ -371,8 +371,8 @@ describe('a child’s attendance detail and its correction', () => {
       .poll(async () => (await log('/checkin/v3/attendance/day/detail')).at(-1)?.query['checkDate'])
       .toBe(`${month}-${day}`)
     // A school day has one event of each kind; the pick-up carries ten photos, all shown.
-    await expect(top().getByTestId('check-in-item').count()).resolves.toBe(7)
-    await expect(top().getByTestId('event-photos').last().locator(':scope > div').count()).resolves.toBe(10)
+    await expect.poll(() => top().getByTestId('check-in-item').count()).toBe(7)
+    await expect.poll(() => top().getByTestId('event-photos').last().locator(':scope > div').count()).toBe(10)
     await top()
       .getByText(await text('noConfirmPickUp'))
       .waitFor()

@@ -379,10 +379,13 @@ describe('course page', () => {
     await confirmAlert()
     await expect.poll(route).toBe('/main/schoolSpecific/stuAskList')
     await expect.poll(() => list.count()).toBe(4)
+    // The list and the course page beneath ask again, each on its own connection: in either order.
     await expect
       .poll(async () => (await requestsTo(j, '/plate/comment/total')).length)
       .toBeGreaterThan(totals)
-    expect((await requestsTo(j, '/plate/comment/list')).length).toBeGreaterThan(lists + 1)
+    await expect
+      .poll(async () => (await requestsTo(j, '/plate/comment/list')).length)
+      .toBeGreaterThan(lists + 1)
     await j.page.goBack()
     await expect.poll(route).toBe('/main/schoolSpecific')
     await expect.poll(() => top().getByTestId('specific-ask-total').textContent()).toBe('(4)')
