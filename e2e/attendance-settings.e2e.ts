@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   openMainFrame,
   pngFiles,
@@ -161,7 +162,7 @@ describe('the attendance settings', () => {
     expect(await j.page.getByTestId('settings-calendar').count()).toBe(0)
     const before = (await saves()).length
     await j.page.getByTestId('row-openFamSwitch').getByRole('switch').click()
-    await new Promise((r) => setTimeout(r, 300))
-    expect((await saves()).length).toBe(before)
+    // The window in which the tap's save would leave.
+    await expectQuiet(async () => (await saves()).length, before, 300)
   })
 })

@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   openWorkbenchTab,
   requestsTo,
   setFixtureState,
@@ -150,8 +151,8 @@ describe('the set-up', () => {
     const rights = (await calls('/garten/admin/v4/rights')).length
     await j.page.getByText('完成', { exact: true }).click()
     await expect.poll(route).toBe('/main')
-    await new Promise((r) => setTimeout(r, 300))
-    expect((await calls('/garten/admin/v4/rights')).length).toBe(rights)
+    // The window in which a reload of the sections would leave.
+    await expectQuiet(async () => (await calls('/garten/admin/v4/rights')).length, rights, 300)
     expect(await sectionTags()).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
   })
 })
