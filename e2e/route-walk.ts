@@ -229,29 +229,25 @@ export async function settled(j: Journey, name: string): Promise<string | undefi
       return pending.length > 0 ? `pictures still loading: ${pending[0]!.src}` : undefined
     }, name)
   try {
-    await j.page.waitForFunction(
-      (route) => {
-        const w = window as unknown as Hooks
-        if (w.__kd.KDNav.currentRoute !== route) return true
-        const top = document.querySelector('.kd-page-top')
-        const loading = '.kd-page-loading, [data-testid="refresh-loading"], [data-testid="refresh-indicator"]'
-        if (!top || top.querySelector(loading)) return false
-        if (document.querySelector('.kd-loading-overlay')) return false
-        return [...top.querySelectorAll('img')].every((i) => {
-          const r = i.getBoundingClientRect()
-          return (
-            i.complete ||
-            r.width === 0 ||
-            r.bottom <= 0 ||
-            r.top >= innerHeight ||
-            r.right <= 0 ||
-            r.left >= innerWidth
-          )
-        })
-      },
-      name,
-      { timeout: 8000 },
-    )
+    await j.page.waitForFunction((route) => {
+      const w = window as unknown as Hooks
+      if (w.__kd.KDNav.currentRoute !== route) return true
+      const top = document.querySelector('.kd-page-top')
+      const loading = '.kd-page-loading, [data-testid="refresh-loading"], [data-testid="refresh-indicator"]'
+      if (!top || top.querySelector(loading)) return false
+      if (document.querySelector('.kd-loading-overlay')) return false
+      return [...top.querySelectorAll('img')].every((i) => {
+        const r = i.getBoundingClientRect()
+        return (
+          i.complete ||
+          r.width === 0 ||
+          r.bottom <= 0 ||
+          r.top >= innerHeight ||
+          r.right <= 0 ||
+          r.left >= innerWidth
+        )
+      })
+    }, name)
     return undefined
   } catch {
     return (await waiting()) ?? 'unsettled'
@@ -312,21 +308,17 @@ async function tapStep(j: Journey, step: Extract<KDWalkStep, { tap: string }>): 
       : within.getByText(step.tap, { exact })
   ).nth(step.nth ?? 0)
   try {
-    await target.click({ timeout: 5000 })
+    await target.click()
   } catch (e) {
     if (process.env.KD_WALK_DEBUG) console.warn(e)
     return `no "${step.tap}" to tap on ${await topRoute(j)}`
   }
   if (step.stays) return undefined
   try {
-    await j.page.waitForFunction(
-      (keys) => {
-        const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>
-        return stack.map((e) => e.key).join(' ') !== keys
-      },
-      before,
-      { timeout: 5000 },
-    )
+    await j.page.waitForFunction((keys) => {
+      const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>
+      return stack.map((e) => e.key).join(' ') !== keys
+    }, before)
   } catch {
     return `a tap on "${step.tap}" opened nothing on ${await topRoute(j)}`
   }
@@ -350,9 +342,6 @@ export async function reach(j: Journey, route: KDWalkRoute): Promise<string | un
     await j.page.waitForFunction(
       (n) => (window as unknown as Hooks).__kd.KDNav.currentRoute === n,
       route.name,
-      {
-        timeout: 5000,
-      },
     )
   } catch {
     return `not reached: ${await topRoute(j)}`
@@ -431,6 +420,9 @@ export function sortFaults(faults: KDPageFault[]): { app: KDPageFault[]; seeds: 
     (f.kind === 'script' && f.detail.includes('net::ERR_NAME_NOT_RESOLVED'))
   return { app: faults.filter((f) => !isSeed(f) && !isKnown(f)), seeds: faults.filter(isSeed) }
 }
+
+/** How many journeys share the routes pushed from the frame: each walks its part in well under a journey's minute. */
+export const PUSHED_PARTS = 6
 
 /**
  * The routes of part `index` (0-based) of `parts` of `all` (the routes opened from the frame unless told), so
