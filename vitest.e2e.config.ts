@@ -14,11 +14,10 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 90000,
     // Each worker runs one journey file at a time with its own fixture server (own port, own state) and its
-    // own Chromium. Half the machine's cores (rounded up, at most 8) leaves the other half to the browsers'
-    // renderers; `npm test` runs the checks beside them at a lower priority. Three workers to four cores was
-    // quicker alone, but two runs at once then loaded a 15-core machine past 90 and journeys missed
-    // two-second toasts.
-    maxWorkers: Math.max(2, Math.min(8, Math.ceil(availableParallelism() / 2))),
+    // own Chromium. Four of five cores (at most 12): the checks beside them run at a lower priority and end
+    // first, and the journeys are the run's longest path. On 15 cores, 12 workers ran alone in 245 s where 8
+    // took 279 s, and two runs at once took about as long as on 8 (about 610 s).
+    maxWorkers: Math.max(2, Math.min(12, Math.ceil(availableParallelism() * 0.8))),
     sequence: { sequencer: LongestFirst },
     // A journey's polls wait for the page under a busy machine as long as its steps may take, not one second.
     expect: { poll: { timeout: 10000 } },
