@@ -65,16 +65,17 @@ export class KDFeedListController extends KDController {
   }
 
   /**
-   * Runs `then` once every change sent from a list has been answered: at once when none is in flight. A page
-   * closed while its like is in flight learns of it this way, and still reloads the lists below.
+   * Runs `then` once every change sent from a card or a record's detail has been answered: at once when none
+   * is in flight. A page closed while its like is in flight learns of it this way, and still reloads the
+   * lists below.
    */
   static afterEdits(then: () => void): void {
     if (editsInFlight.size === 0) then()
     else void Promise.allSettled([...editsInFlight]).then(then)
   }
 
-  /** Counts a change as in flight until it settles. */
-  private static track<T>(change: Promise<T>): Promise<T> {
+  /** Counts a change of a record (a like, a delete, a comment) as in flight until it settles. */
+  static track<T>(change: Promise<T>): Promise<T> {
     editsInFlight.add(change)
     void change.then(
       () => editsInFlight.delete(change),

@@ -51,11 +51,14 @@ export class KDFeedDetailController extends KDController {
   }
 
   override onClose(): void {
-    this.leaveEdits?.()
-    if (!this.state.isEdit) return
-    // The record tab, the student centre and every other list of records reload from the first page.
-    const f = this.state.feedModel
-    KDChanges.publish('feed', { action: 'edited', feedCode: f.feedCode, publishType: f.publishType })
+    // A like or delete still in flight marks the record changed when its answer comes.
+    KDFeedListController.afterEdits(() => {
+      this.leaveEdits?.()
+      if (!this.state.isEdit) return
+      // The record tab, the student centre and every other list of records reload from the first page.
+      const f = this.state.feedModel
+      KDChanges.publish('feed', { action: 'edited', feedCode: f.feedCode, publishType: f.publishType })
+    })
   }
 
   get title(): string {
@@ -118,7 +121,7 @@ export class KDFeedDetailController extends KDController {
       KDEasyDialog.showToast('syncHandlerMsg')
       return
     }
-    if (type === 3) await this._feedPraiseAdjust()
+    if (type === 3) await KDFeedListController.track(this._feedPraiseAdjust())
     else if (type === 4 && f.feedH5Url) this._feedShare()
   }
 
@@ -126,22 +129,27 @@ export class KDFeedDetailController extends KDController {
     const f = this.state.feedModel
     const confirmed = await this.confirm('delActivityMediaMsg')
     if (!confirmed || !f.feedCode) return
+    await KDFeedListController.track(this._determineFeedDel(f, f.feedCode))
+  }
+
+  private async _determineFeedDel(f: KDFeedModel, feedCode: string): Promise<void> {
     let done = false
     if (isLocal(f.status)) {
       KDEasyDialog.show()
       try {
         const { KDFeedDB, KDFeedSaveUtil } = await queue()
-        const feed = await KDFeedDB.findByCode(f.feedCode)
+        const feed = await KDFeedDB.findByCode(feedCode)
         if (feed) done = await KDFeedSaveUtil.doDelFeed(feed)
       } finally {
         await KDEasyDialog.dismiss()
       }
     } else {
-      done = await KDFeedService.postFeedDelete(f.feedCode)
+      done = await KDFeedService.postFeedDelete(feedCode)
     }
     if (!done) return
     this.setEdit()
-    void KDNav.back()
+    // Left while the delete ran: the page now shown is another's.
+    if (!this.isClosed) void KDNav.back()
   }
 
   _feedEdit(): Promise<unknown> {
@@ -164,8 +172,9 @@ export class KDFeedDetailController extends KDController {
     const f = this.state.feedModel
     if (!f.feedCode) return
     const praises = await KDFeedService.postFeedPraiseAdjust(f.feedCode)
-    // Nothing came back (the request failed): the record stays as it was.
-    if (praises === undefined || this.isClosed) return
+    // Nothing came back (the request failed): the record stays as it was. An answer after the page closed
+    // still marks it changed, for the lists below.
+    if (praises === undefined) return
     f.praises = praises
     f.commendable = f.commendable !== true
     this.state.touch()
