@@ -51,21 +51,25 @@ async function pickToday(force: boolean): Promise<string> {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
-/** Pushes the daily-care page with `args` once the tab frame is settled. */
+/**
+ * Pushes the daily-care page with `args` on the tab frame, and again whenever the frame is on top once more: the
+ * frame's own start may replace the stack after the first push. A push shows on the navigator's stack at once, so
+ * a page still opening is never pushed twice.
+ */
 async function pushReport(args?: object): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await j.page.waitForFunction(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute === '/main')
-    await j.page.evaluate((a) => {
-      void (window as unknown as KDWindow).__kd.KDNav.toNamed('/main/dailyReportCreate', { arguments: a })
-    }, args)
-    const shown = await page()
-      .getByRole('heading', { name: '每日报告' })
-      .waitFor({ timeout: 4000 })
-      .then(() => true)
-      .catch(() => false)
-    if (shown) return
-  }
-  throw new Error('the daily-care page did not open')
+  const heading = page().getByRole('heading', { name: '每日报告' })
+  await expect
+    .poll(
+      async () => {
+        await j.page.evaluate((a) => {
+          const nav = (window as unknown as KDWindow).__kd.KDNav
+          if (nav.currentRoute === '/main') void nav.toNamed('/main/dailyReportCreate', { arguments: a })
+        }, args)
+        return heading.isVisible()
+      },
+      { interval: 100 },
+    )
+    .toBe(true)
 }
 
 describe('daily-care record page', () => {
