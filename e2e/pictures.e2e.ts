@@ -27,24 +27,19 @@ async function brokenPictures(): Promise<string[]> {
   // The pictures on screen arrive once the lists in sight have their rows (their first load, a refresh or
   // the next page) and each picture has loaded or failed; a picture that never does is reported below.
   await j.page
-    .waitForFunction(
-      () => {
-        const inSight = (sel: string) =>
-          [...document.querySelectorAll(`.kd-page-top ${sel}`)].filter((e) => e.checkVisibility())
-        return (
-          inSight(
-            '[data-testid=refresh-loading], [data-testid=refresh-indicator], [data-testid=refresh-footer][data-state=loading]',
-          ).length === 0 &&
-          [...document.querySelectorAll<HTMLImageElement>('.kd-page-top img')].every(
-            (i) => i.complete || i.getBoundingClientRect().height === 0,
-          ) &&
-          document.querySelectorAll('.kd-page-top [data-testid=network-image][data-state=loading]').length ===
-            0
-        )
-      },
-      undefined,
-      { timeout: 8000 },
-    )
+    .waitForFunction(() => {
+      const inSight = (sel: string) =>
+        [...document.querySelectorAll(`.kd-page-top ${sel}`)].filter((e) => e.checkVisibility())
+      return (
+        inSight(
+          '[data-testid=refresh-loading], [data-testid=refresh-indicator], [data-testid=refresh-footer][data-state=loading]',
+        ).length === 0 &&
+        [...document.querySelectorAll<HTMLImageElement>('.kd-page-top img')].every(
+          (i) => i.complete || i.getBoundingClientRect().height === 0,
+        ) &&
+        document.querySelectorAll('.kd-page-top [data-testid=network-image][data-state=loading]').length === 0
+      )
+    })
     .catch(() => undefined)
   return j.page.evaluate(() => {
     const shown = (e: Element) => {
