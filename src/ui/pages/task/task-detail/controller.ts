@@ -93,7 +93,9 @@ export class KDTaskDetailController extends KDController {
       if (await KDMissionService.postTaskDel(feed_code, notice_id)) {
         this.isEdit = true
         this.change = 'deleted'
-        await KDNav.back()
+        // Left while the delete ran: the lists still hear of it, and the page now shown stays.
+        if (this.isClosed) this._handleRefresh()
+        else await KDNav.back()
       }
     })
   }
@@ -125,7 +127,9 @@ export class KDTaskDetailController extends KDController {
 
   async setEdit(): Promise<void> {
     this.isEdit = true
-    await this._fetchMissionDetail()
+    // Left before the answer came: the task lists still hear that it was handled.
+    if (this.isClosed) this._handleRefresh()
+    else await this._fetchMissionDetail()
   }
 
   /** Tells the task lists (the tab's and those of the pages beneath) to reload. */
