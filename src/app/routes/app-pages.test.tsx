@@ -45,6 +45,13 @@ import '@/ui/pages/record/record-main/view'
 import { classNameFor, page, standIn } from './route-helpers'
 import { ROUTE_NAMES } from './route-names.fixture'
 
+// A test may hold the frame's first paint, to look at what is bound before it; unheld, the paint is as shipped.
+const paint = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }))
+vi.mock('@/core/utils/base/idle', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/utils/base/idle')>()
+  return { ...real, kdAfterPaint: () => paint.held ?? real.kdAfterPaint() }
+})
+
 const DEV_ONLY = '/devKit'
 // Pages the app pushes for itself, outside the named table (the see-through permission page).
 const INTERNAL = new Set(['/permissionUtil'])
@@ -298,8 +305,13 @@ describe('the guard of "/main"', () => {
 
 describe('"/main" and its pages', () => {
   beforeEach(logIn)
+  afterEach(() => {
+    paint.held = undefined
+  })
 
   it('registers the frame controller before its screen is built, the tab controllers once it painted, and drops them when it leaves', async () => {
+    let painted!: () => void
+    paint.held = new Promise<void>((resolve) => (painted = resolve))
     render(<KDNavigatorView />)
     act(() => void KDJumpPageUtil.toMain())
     const entry = KDNav.stack[KDNav.stack.length - 1]!
@@ -307,10 +319,17 @@ describe('"/main" and its pages', () => {
     expect(entry.bound).toBe(false)
     await act(() => entry.whenBound)
     expect(KDDeps.isRegistered(KDMainController)).toBe(true)
-    // Only the shown tab's page is bound before the frame has painted.
-    const early = MAIN_CONTROLLERS.filter((c) => KDDeps.isRegistered(c) && c !== KDMainController)
-    expect([[], [KDHomeController]]).toContainEqual(early)
     await waitFor(() => expect(topScreen()?.getAttribute('data-screen')).toBe('KDMainScreen'))
+    // Until the frame has painted, only the shown tab's page is bound.
+    const bound = () => MAIN_CONTROLLERS.filter((c) => KDDeps.isRegistered(c) && c !== KDMainController)
+    await waitFor(() => expect(bound()).toEqual([KDHomeController]))
+    // ...and stays so past the idle wait after which the others would be bound (it cannot change while held).
+    for (const until = Date.now() + 700; Date.now() < until; await new Promise((r) => setTimeout(r, 50)))
+      expect(bound()).toEqual([KDHomeController])
+    await act(async () => {
+      paint.held = undefined
+      painted()
+    })
     await waitFor(() => {
       for (const c of MAIN_CONTROLLERS) expect(KDDeps.isRegistered(c), c.name).toBe(true)
     })
