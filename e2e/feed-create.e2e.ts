@@ -158,7 +158,8 @@ describe('the record form', () => {
       gartenId: '501',
       recordDate: today,
     })
-    expect(await j.page.locator('.adm-toast-main').count()).toBe(0)
+    // The recipe is shown: no toast follows its load.
+    await expectQuiet(() => j.page.locator('.adm-toast-main').count(), 0)
   })
 
   it('shows the numbered description questions of the chosen work in a descriptive class', async () => {
