@@ -5,6 +5,7 @@ import {
   requestsTo,
   setFault,
   setFixtureState,
+  slidIn,
   startJourney,
   tapCalendarDay,
   TEACHER_PREFS,
@@ -114,7 +115,8 @@ describe('the fast report', () => {
     await expect.poll(() => feeds().count()).toBe(4)
     await top().getByText('添加成长记录').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
-    // Each picture is chosen before the next is tapped, so that a lost tap shows where it was lost.
+    // The page is at rest, and each picture is chosen before the next is tapped.
+    await slidIn(j)
     for (const i of [0, 1]) {
       const tile = top().getByTestId('pic-tile').nth(i)
       await tile.getByRole('button', { name: 'select' }).click()

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROUTE_NAMES } from '../src/app/routes/route-names.fixture.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
+import {
+  openMainFrame,
+  slidIn,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+  type KDJourneyHooks,
+} from './support.ts'
 
 // Walks routes of the app at phone size and looks, on every page, for what a user would see broken: a picture
 // that did not load, a text in (nearly) the colour behind it, a script error.
@@ -296,9 +303,7 @@ const stackKeys = (j: Journey) =>
 /** Taps what `step` names on the entry on top; what kept it from opening the next page or sheet, else undefined. */
 async function tapStep(j: Journey, step: Extract<KDWalkStep, { tap: string }>): Promise<string | undefined> {
   // A tap while a page or sheet still slides in lands on its veil.
-  await j.page.waitForFunction(() =>
-    ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ entering: boolean }>).every((e) => !e.entering),
-  )
+  await slidIn(j)
   const before = await stackKeys(j)
   const within = j.page.locator('.kd-page-top, .kd-overlay').last()
   const exact = step.exact ?? true

@@ -198,6 +198,18 @@ export function currentRoute(j: Journey): Promise<string> {
   return j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute)
 }
 
+/**
+ * Waits until no page or sheet of the navigator's stack is still sliding in: a tap placed while one moves may
+ * land beside its target.
+ */
+export async function slidIn(j: Journey): Promise<void> {
+  await j.page.waitForFunction(() =>
+    ((window as unknown as KDWindow).__kd.KDNav.stack as Array<{ entering?: boolean }>).every(
+      (e) => !e.entering,
+    ),
+  )
+}
+
 /** Closes the top entry of the navigator's stack, as the Android back button does. */
 export async function navBack(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.back())
