@@ -180,8 +180,11 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
-    /** Receives whether the server answered success without data. */
-    outcome?: { withoutData?: boolean },
+    /**
+     * Receives whether the server answered success without data, or that the request failed without any
+     * HTTP reply (the network, a time-out: nothing the server said).
+     */
+    outcome?: { withoutData?: boolean; unanswered?: boolean },
     /** Sees the reply's text while it comes in (in the browser), until it wants no more. */
     watch?: KDReplyWatch,
   ): Promise<T | undefined> {
@@ -249,6 +252,7 @@ export class KDHttpRequest {
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
       const entity = KDHttpRequest.createErrorEntity(error)
+      if (outcome) outcome.unanswered = error.response === undefined
       if (entity.code === 401) {
         // The logout that follows is seen wherever the user is: it is always told.
         KDEasyDialog.showToast('tokenExpired')
