@@ -1,28 +1,16 @@
 import type { Page } from 'playwright-core'
 import {
-  expectQuiet,
-  pngFiles,
-  requestLog,
-  seedPreferences,
-  setFault,
-  startJourney,
-  TEACHER_PREFS,
-  type Journey,
-  type KDJourneyHooks,
-} from './support.ts'
+  openStoreApp,
+  saveRecord,
+  storedCodes as codes,
+  storedRows as rows,
+  type KDStoreHooks,
+} from './local-store.ts'
+import { expectQuiet, requestLog, setFault, startJourney, type Journey } from './support.ts'
 
 // Every tab of the web build shares one local database: one tab runs it, the others call that tab.
 
-type Row = { code: string; status: number; content: string | Uint8Array }
-type KD = KDJourneyHooks & {
-  useFixtureStorage(): Promise<void>
-  feedRows(): Promise<Row[]>
-  refreshFeedLists(): Promise<void>
-  putLocalFeed(content: Record<string, unknown>, status: 1 | 3): Promise<boolean>
-}
-type W = { __kd: KD; __saves?: { code: string; ok: boolean }[] }
-
-const PREFS = { ...TEACHER_PREFS, userProfile: { id: 1001 } }
+type W = { __kd: KDStoreHooks; __saves?: { code: string; ok: boolean }[] }
 
 let j: Journey
 /** Console errors and page errors of every tab of the journey. */
@@ -45,48 +33,7 @@ async function newTab(): Promise<Page> {
   return page
 }
 
-/** Opens the app's frame in the tab, logged in as the teacher of class 9001. */
-async function openApp(page: Page): Promise<void> {
-  await seedPreferences(page, PREFS)
-  await page.goto(j.appUrl('web'))
-  await page.waitForFunction(() => (globalThis as unknown as Partial<W>).__kd !== undefined)
-  await page.evaluate(async () => {
-    const kd = (globalThis as unknown as W).__kd
-    await kd.useFixtureStorage()
-    if (kd.KDNav.currentRoute !== '/main') void kd.KDNav.offAllNamed('/main')
-  })
-  await page.getByRole('tablist').waitFor()
-}
-
-const rows = (page: Page) => page.evaluate(() => (globalThis as unknown as W).__kd.feedRows())
-const codes = async (page: Page) => (await rows(page)).map((r) => r.code)
-
-/** Saves a team work of the two children with `photos` photos through the record form; gives its code. */
-async function saveRecord(page: Page, photos: number): Promise<string> {
-  const before = new Set(await codes(page))
-  await page.evaluate(() => {
-    void (globalThis as unknown as W).__kd.KDNav.toNamed('/main/feedCreate', { arguments: { type: 2 } })
-  })
-  const top = page.locator('.kd-page-top')
-  await top.getByTestId('feed-create').waitFor()
-  await top.getByTestId('row-stuIds').click()
-  await top.getByText('张豆豆').click()
-  await top.getByText('李小米').click()
-  await top.getByText('确定').click()
-  await top.getByTestId('row-workId').click()
-  await top.getByText('粉红塔').click()
-  await top.getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
-  await top.getByTestId('add-photo').first().click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
-  await (await chooser).setFiles(await pngFiles(page, photos))
-  await expect.poll(() => top.getByTestId('media-tile').count()).toBe(photos)
-  await top.getByText('保存').click()
-  await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
-  const added = (await codes(page)).filter((c) => !before.has(c))
-  expect(added).toHaveLength(1)
-  return added[0]!
-}
+const openApp = (page: Page) => openStoreApp(j, page)
 
 /** The posts of the record that reached the server. */
 const syncs = async (code: string) =>
@@ -96,6 +43,7 @@ const syncs = async (code: string) =>
 
 /** The codes the record tab of the tab lists, after it was asked to reload. */
 async function listed(page: Page): Promise<string[]> {
+  await page.bringToFront()
   const cards = page.locator('[data-tab="record"] [data-testid="feed-item"]')
   const tab = page.getByRole('tablist').getByRole('tab', { name: '记录' })
   await expect

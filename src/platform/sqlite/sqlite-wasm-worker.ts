@@ -87,8 +87,30 @@ interface KDReadable {
   whole: boolean
 }
 
+const MAGIC = new TextEncoder().encode('SQLite format 3\0')
+
+/**
+ * The bytes to read rows from: a damaged header string or page size is put right (the pages behind it may
+ * be whole), and a file cut short is filled up to whole pages and its header told how many there are.
+ */
+function mended(bytes: Uint8Array): Uint8Array {
+  if (bytes.byteLength < 100) return bytes
+  const raw = (bytes[16]! << 8) | bytes[17]!
+  const size = raw === 1 ? 65536 : raw
+  const validSize = size >= 512 && size <= 65536 && (size & (size - 1)) === 0
+  const pageSize = validSize ? size : 4096
+  const out = new Uint8Array(Math.ceil(bytes.byteLength / pageSize) * pageSize)
+  out.set(bytes)
+  out.set(MAGIC, 0)
+  if (!validSize) out.set([0x10, 0x00], 16)
+  const pages = out.byteLength / pageSize
+  out.set([(pages >>> 24) & 0xff, (pages >>> 16) & 0xff, (pages >>> 8) & 0xff, pages & 0xff], 28)
+  return out
+}
+
 /** Reads a file's bytes as a database in memory, as far as they can be read. None when nothing could be. */
-function readImage(s: Sqlite3, bytes: Uint8Array): KDReadable | undefined {
+function readImage(s: Sqlite3, source: Uint8Array): KDReadable | undefined {
+  const bytes = mended(source)
   const mem = new s.oo1.DB(':memory:')
   try {
     const p = s.wasm.allocFromTypedArray(bytes)
@@ -220,7 +242,13 @@ function openChecked(p: Pool): Db {
 async function replaceUnreadable(s: Sqlite3, p: Pool): Promise<string> {
   db?.close()
   db = undefined
-  const bytes = await p.exportFile(path).catch(() => new Uint8Array())
+  let bytes: Uint8Array
+  try {
+    // Typed as a promise, answered at once: either is awaited.
+    bytes = await p.exportFile(path)
+  } catch {
+    bytes = new Uint8Array()
+  }
   const name = await keepAside(`${path.slice(1)}.unreadable-${stamp()}`, bytes)
   const readable = bytes.byteLength > 0 ? readImage(s, bytes) : undefined
   p.unlink(path)
@@ -240,7 +268,8 @@ async function mergeLegacy(s: Sqlite3, d: Db, legacy: KDLegacyStore): Promise<st
   if (!bytes) return undefined
   const readable = bytes.byteLength > 0 ? readImage(s, bytes) : undefined
   if (readable) merge(d, readable)
-  if (readable?.whole || bytes.byteLength === 0) {
+  const intact = bytes.byteLength % 512 === 0 && MAGIC.every((b, i) => bytes[i] === b)
+  if ((readable?.whole && intact) || bytes.byteLength === 0) {
     await store.remove()
     return undefined
   }

@@ -53,6 +53,18 @@ export class KDDBProvider {
   static async _initDB(): Promise<KDSqlDatabase> {
     const db = await opener(KD_DB_FILE)
     db.onUnreadable?.(tellUnreadable)
+    try {
+      return await KDDBProvider._prepare(db)
+    } catch (e) {
+      // A failed start leaves nothing open behind it (in the browser: its worker and the pool's files), so
+      // that the next call's start can have them.
+      await db.close().catch(() => undefined)
+      throw e
+    }
+  }
+
+  /** Creates or upgrades the tables of a file just opened. */
+  private static async _prepare(db: KDSqlDatabase): Promise<KDSqlDatabase> {
     const rows = await db.query<{ user_version: number }>('PRAGMA user_version')
     const current = Number(rows[0]?.user_version ?? 0)
     // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new.
