@@ -82,28 +82,38 @@ class KDSharedDatabase implements KDSqlDatabase {
   private readonly listeners: ((names: readonly string[]) => void)[] = []
   private untold: string[] = []
   private readonly fileName: string
+  /** Ends this page's place in the lock's line when it is closed before its turn came. */
+  private readonly quit = new AbortController()
+  private closed = false
 
   constructor(fileName: string) {
     this.fileName = fileName
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks
     this.channel =
-      typeof BroadcastChannel === 'undefined' || !locks ? undefined : new BroadcastChannel(`kd-db:${fileName}`)
+      typeof BroadcastChannel === 'undefined' || !locks
+        ? undefined
+        : new BroadcastChannel(`kd-db:${fileName}`)
     if (!this.channel || !locks) {
       // A browser without locks or a channel: this page is the only one that can own the store.
       void this.own()
       return
     }
     this.channel.onmessage = (event: MessageEvent<KDSqlTabMessage>) => this.onTabMessage(event.data)
-    void locks.request(`kd-db-owner:${fileName}`, () => this.own()).catch(() => undefined)
+    void locks
+      .request(`kd-db-owner:${fileName}`, { signal: this.quit.signal }, () => this.own())
+      .catch(() => undefined)
     this.channel.postMessage({ kind: 'who' } satisfies KDSqlTabMessage)
   }
 
   private post(message: KDSqlTabMessage): void {
-    this.channel?.postMessage(message)
+    // A closed page says nothing more: what it did not answer is sent again to the next owner.
+    if (!this.closed) this.channel?.postMessage(message)
   }
 
   /** This page holds the lock now: it runs the worker until the page closes (or `close`). */
   private own(): Promise<void> {
+    // Closed while it waited: the lock goes straight to the next page.
+    if (this.closed) return Promise.resolve()
     this.owning = true
     this.owner = undefined
     this.post({ kind: 'owner', owner: this.me })
@@ -125,7 +135,7 @@ class KDSharedDatabase implements KDSqlDatabase {
         for (const call of this.calls.values()) this.dispatch(call)
         return
       case 'call':
-        if (m.to !== this.me || !this.owning) return
+        if (m.to !== this.me || !this.owning || this.closed) return
         void this.runHere(m.request, m.callId).then((reply) =>
           this.post({ kind: 'reply', to: m.from, id: m.id, reply: { ...reply, id: m.id } }),
         )
@@ -173,12 +183,21 @@ class KDSharedDatabase implements KDSqlDatabase {
   }
 
   private dispatch(call: KDCall): void {
-    if (this.owning) {
+    if (this.closed) {
+      call.settle({ id: 0, ok: false, error: 'database closed' })
+    } else if (this.owning) {
       void this.runHere(call.request, call.sentAway ? call.callId : undefined).then(call.settle)
     } else if (this.owner !== undefined) {
       call.sentAway = true
       const id = Number(call.callId.slice(call.callId.lastIndexOf(':') + 1))
-      this.post({ kind: 'call', to: this.owner, from: this.me, id, callId: call.callId, request: call.request })
+      this.post({
+        kind: 'call',
+        to: this.owner,
+        from: this.me,
+        id,
+        callId: call.callId,
+        request: call.request,
+      })
     }
     // Otherwise it is sent once the owner is known.
   }
@@ -236,6 +255,9 @@ class KDSharedDatabase implements KDSqlDatabase {
 
   /** Ends this page's part: an owner closes the file and lets the next page take over. */
   async close(): Promise<void> {
+    if (this.closed) return
+    this.closed = true
+    this.quit.abort()
     if (this.owning && this.worker) {
       const worker = await this.worker.catch(() => undefined)
       await worker?.ask({ op: 'close' })
@@ -245,6 +267,8 @@ class KDSharedDatabase implements KDSqlDatabase {
     this.owning = false
     this.release?.()
     this.channel?.close()
+    // Nothing answers a closed page's calls any more.
+    for (const call of [...this.calls.values()]) call.settle({ id: 0, ok: false, error: 'database closed' })
   }
 }
 
