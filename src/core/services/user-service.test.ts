@@ -370,9 +370,9 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     await h.signIn({ token: c.token, group: c.cached })
     c.arrange?.()
     await KDUserService.getGroupList()
-    // "/login" is opened by the logout.
-    const opened = [...KDNav.stack.map((e) => e.name), ...h.logout.calls]
-    expect(opened).toEqual([c.route])
+    // "/login" is opened by the logout (the network client's, for a token no request can carry).
+    const opened = () => [...KDNav.stack.map((e) => e.name), ...h.logout.calls]
+    await vi.waitFor(() => expect(opened()).toEqual([c.route]))
     const stored = KDLocalCacheUtil.selectGroup
     if (c.stored === null) expect(stored).toBeUndefined()
     else expect(stored).toMatchObject(c.stored)

@@ -62,7 +62,11 @@ export class KDUserService {
       if (stillWanted()) toMain()
       return
     }
+    const token = KDAccountUtil.getToken
     const { gartens, network } = await listMyGroup()
+    // The network client dropped the login meanwhile (HTTP 401, a token no request can carry): its logout
+    // leads to "/login", and nothing more is asked in the name of that login.
+    if (KDAccountUtil.getToken !== token || !KDAccountUtil.isUsableToken(token)) return
     // A failed request is no proof that the user has left every kindergarten: the cached record stays.
     if (gartens !== undefined) await KDUserService.chooseGroup(gartens)
     if (!KDLocalCacheUtil.selectGroup && gartens === undefined && !network) {

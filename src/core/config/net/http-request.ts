@@ -195,7 +195,15 @@ export class KDHttpRequest {
     const query = isPost ? undefined : (params ?? undefined)
     const address = buildAddress(options.baseUrl, path, query)
     // The login token goes to the API's own origin only, never to an address elsewhere.
-    const credential = isApiOrigin(address, options.baseUrl) ? { Authorization: token } : {}
+    const toApi = isApiOrigin(address, options.baseUrl)
+    if (toApi && token !== '' && !KDAccountUtil.isUsableToken(token)) {
+      // No request could carry it (it would fail as if the network had): the login is gone, as on HTTP 401.
+      if (outcome) outcome.unanswered = false
+      KDEasyDialog.showToast('tokenExpired')
+      startLogout()
+      return undefined
+    }
+    const credential = toApi ? { Authorization: token } : {}
     const isShow = showsOverlay(show)
     const mayToast = () => kdMayToast(show)
     const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query }
