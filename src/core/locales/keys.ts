@@ -393,6 +393,7 @@ export const KD_TEXT_KEYS = [
   'selectTime',
   'copyFail',
   'search',
+  'localDraftsUnreadable',
   'guide1Title',
   'guide2Title',
   'guide3Title',

@@ -2,6 +2,7 @@
 import { KDNav, type KDRouteEntry } from '../frame'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDUserProfileModel } from '../model/base/user-profile-model'
+import { KDAccountUtil } from '../utils/base/account-util'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
@@ -340,9 +341,25 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
       profileAsked: true,
     },
     {
-      name: 'a failed request without a cached class',
+      name: 'a refused request without a cached class: the login cannot be used, to /login',
       cached: null,
       arrange: () => h.refuse('GET /user/listMyGroup'),
+      route: '/login',
+      stored: null,
+      profileAsked: false,
+    },
+    {
+      name: 'a stored token of garbage (2 MB) without a cached class: to /login',
+      token: 'x'.repeat(2 * 1024 * 1024),
+      cached: null,
+      route: '/login',
+      stored: null,
+      profileAsked: false,
+    },
+    {
+      name: 'a request without network and without a cached class: to create or join one',
+      cached: null,
+      arrange: () => h.server.fixture.setFault({ route: 'GET /user/listMyGroup', kind: 'transport' }),
       route: '/userGartenManager',
       stored: null,
       profileAsked: false,
@@ -353,13 +370,17 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     await h.signIn({ token: c.token, group: c.cached })
     c.arrange?.()
     await KDUserService.getGroupList()
-    expect(KDNav.stack.map((e) => e.name)).toEqual([c.route])
+    // "/login" is opened by the logout (the network client's, for a token no request can carry).
+    const opened = () => [...KDNav.stack.map((e) => e.name), ...h.logout.calls]
+    await vi.waitFor(() => expect(opened()).toEqual([c.route]))
     const stored = KDLocalCacheUtil.selectGroup
     if (c.stored === null) expect(stored).toBeUndefined()
     else expect(stored).toMatchObject(c.stored)
     const paths = h.requests().map((r) => r.path)
     expect(paths.includes('/user/v2/garten/profile')).toBe(c.profileAsked)
     if (c.token === null) expect(paths).toEqual([])
+    // Only a login that was refused is forgotten.
+    if (c.token !== null) expect(KDAccountUtil.isLogin).toBe(c.route !== '/login')
   })
 
   it('leaves the page now shown alone when its caller has gone while the requests ran', async () => {

@@ -8,7 +8,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { t } from '@/core/locales/translate'
-import { setLogoutNavigator } from '@/core/utils/base/account-util'
+import { KD_TOKEN_MAX_LENGTH, setLogoutNavigator } from '@/core/utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { md5Hex } from '@/core/utils/base/md5'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
@@ -312,6 +312,51 @@ describe('KDHttpRequest: HTTP 401', () => {
     await vi.waitFor(async () => expect(await cacheRows()).toEqual([]))
     expect(KDSpUtil.has('token')).toBe(false)
     expect(nav.calls).toEqual([])
+  })
+})
+
+describe('KDHttpRequest: a stored token that no request can carry', () => {
+  it.each([
+    { name: '2 MB of text', token: 'x'.repeat(2 * 1024 * 1024), usable: false },
+    { name: 'one character over the limit', token: 'a'.repeat(KD_TOKEN_MAX_LENGTH + 1), usable: false },
+    { name: 'a line break', token: 'T1\nX-Other: 1', usable: false },
+    { name: 'a control character', token: 'T1\u0000', usable: false },
+    { name: 'characters outside ASCII', token: '令牌T1', usable: false },
+    { name: 'a leading space', token: ' T1', usable: false },
+    { name: 'the longest that is sent', token: 'a'.repeat(KD_TOKEN_MAX_LENGTH), usable: true },
+    { name: 'inner spaces and punctuation', token: 'Bearer a.b-c_d~e+f/g=', usable: true },
+  ])('$name: usable $usable', async ({ token, usable }) => {
+    await start({ token: JSON.stringify(token), userProfile: '"{\\"id\\":9}"' })
+    reply = envelope({ code: 0, data: { ok: true } })
+    const out: { unanswered?: boolean } = {}
+    const result = await KDHttpRequest.request('/a', 'get', null, false, out)
+    if (usable) {
+      expect(result).toEqual({ ok: true })
+      expect(seen.map((s) => s.headers.authorization)).toEqual([token])
+      expect(nav.calls).toEqual([])
+      return
+    }
+    // Nothing is sent; the login is gone as on HTTP 401, and the failure is not one of the network.
+    expect(result).toBeUndefined()
+    expect(out.unanswered).toBe(false)
+    expect(seen).toEqual([])
+    expect(toasts()).toEqual([t('tokenExpired')])
+    await vi.waitFor(() => expect(nav.calls).toEqual(['/login']))
+    expect(['token', 'userProfile'].filter((k) => KDSpUtil.has(k))).toEqual([])
+  })
+
+  const elsewhere: IncomingHttpHeaders[] = []
+  const other = extraServer((req, res) => {
+    elsewhere.push(req.headers)
+    send(res, 200, { code: 0, data: 'there' })
+  })
+  it('sends a request away from the API without it, and keeps the login', async () => {
+    await start({ token: JSON.stringify('x'.repeat(KD_TOKEN_MAX_LENGTH + 1)) })
+    expect(await KDHttpRequest.request(`${other.base}/x`, 'get', null, kdQuiet)).toBe('there')
+    expect(elsewhere.map((h) => h.authorization)).toEqual([undefined])
+    expect(toasts()).toEqual([])
+    expect(nav.calls).toEqual([])
+    expect(KDSpUtil.has('token')).toBe(true)
   })
 })
 

@@ -180,8 +180,11 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
-    /** Receives whether the server answered success without data. */
-    outcome?: { withoutData?: boolean },
+    /**
+     * Receives whether the server answered success without data, or that the request failed without any
+     * HTTP reply (the network, a time-out: nothing the server said).
+     */
+    outcome?: { withoutData?: boolean; unanswered?: boolean },
     /** Sees the reply's text while it comes in (in the browser), until it wants no more. */
     watch?: KDReplyWatch,
   ): Promise<T | undefined> {
@@ -192,7 +195,15 @@ export class KDHttpRequest {
     const query = isPost ? undefined : (params ?? undefined)
     const address = buildAddress(options.baseUrl, path, query)
     // The login token goes to the API's own origin only, never to an address elsewhere.
-    const credential = isApiOrigin(address, options.baseUrl) ? { Authorization: token } : {}
+    const toApi = isApiOrigin(address, options.baseUrl)
+    if (toApi && token !== '' && !KDAccountUtil.isUsableToken(token)) {
+      // No request could carry it (it would fail as if the network had): the login is gone, as on HTTP 401.
+      if (outcome) outcome.unanswered = false
+      KDEasyDialog.showToast('tokenExpired')
+      startLogout()
+      return undefined
+    }
+    const credential = toApi ? { Authorization: token } : {}
     const isShow = showsOverlay(show)
     const mayToast = () => kdMayToast(show)
     const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query }
@@ -249,6 +260,7 @@ export class KDHttpRequest {
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
       const entity = KDHttpRequest.createErrorEntity(error)
+      if (outcome) outcome.unanswered = error.response === undefined
       if (entity.code === 401) {
         // The logout that follows is seen wherever the user is: it is always told.
         KDEasyDialog.showToast('tokenExpired')
