@@ -5,6 +5,7 @@ import {
   requestsTo,
   startJourney,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -62,7 +63,7 @@ describe('task pages', () => {
     }
 
     // 李老师 is in two groups: choosing him once marks him in both.
-    await top().getByLabel('任务接收人').click()
+    await tapArea(top(), '任务接收人', true).click()
     await expect.poll(route).toBe('/main/receiver')
     await top().locator('[data-testid="receiver-item"][data-id="1003"]').first().click()
     expect(
@@ -91,7 +92,7 @@ describe('task pages', () => {
     await expect.poll(route).toBe('/main/taskCreate')
     await top().getByText('李老师, 13800000004').waitFor()
 
-    await top().getByLabel('任务时效').click()
+    await tapArea(top(), '任务时效', true).click()
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await top().getByTestId('task-create-urgent').getByRole('switch').click()
 
@@ -177,7 +178,7 @@ describe('task pages', () => {
     await top().getByRole('searchbox').fill('检查')
     await top().getByRole('searchbox').press('Enter')
     await expect.poll(async () => (await calls('/mission/list')).at(-1)!.query['keyword']).toBe('检查')
-    await top().getByLabel('时间筛选').click()
+    await tapArea(top(), '时间筛选', true).click()
     const today = j.page.locator('.adm-calendar-picker-view-cell-today')
     await today.click()
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
@@ -189,7 +190,7 @@ describe('task pages', () => {
       `${String(q['startDate']).replaceAll('-', '/')}-${String(q['endDate']).replaceAll('-', '/')}`,
     )
 
-    await top().getByLabel('时间筛选').click()
+    await tapArea(top(), '时间筛选', true).click()
     await j.page.getByTestId('calendar-picker').getByText('取消').click()
     await top().getByTestId('task-search-range').getByText('开始时间-结束时间').waitFor()
     await expect
