@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs'
 import {
   currentRoute,
+  dayText,
+  expectCalendarOn,
   expectQuiet,
   type Journey,
   navBack,
@@ -8,6 +10,7 @@ import {
   requestsTo,
   setFixtureState,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   toastText,
   watchReplies,
@@ -89,14 +92,20 @@ describe('the approval inbox', () => {
       .toBe('绘画')
     await expect.poll(() => card('申购清洁用品').count()).toBe(0)
 
+    // The calendar opens on this month; the range runs from five days ago to today.
     await top().getByTestId('time-filter').click()
-    const days = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-cell')
-    await days.filter({ hasText: /^1$/ }).first().click()
-    await days.filter({ hasText: /^20$/ }).first().click()
+    const today = new Date()
+    const fiveAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5)
+    await expectCalendarOn(j, today)
+    await tapCalendarDate(j, fiveAgo)
+    await tapCalendarDate(j, today)
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
     await expect
-      .poll(async () => (await requestsTo(j, '/ks/purchase/order/list')).at(-1)?.query['endDate'])
-      .toBe('2000-01-20')
+      .poll(async () => {
+        const q = (await requestsTo(j, '/ks/purchase/order/list')).at(-1)?.query
+        return [q?.['beginDate'], q?.['endDate']]
+      })
+      .toEqual([dayText(fiveAgo), dayText(today)])
     await expect.poll(() => top().getByTestId('time-filter').textContent()).toContain('~')
   })
 

@@ -1,10 +1,13 @@
 import {
   currentRoute,
+  dayText,
+  expectCalendarOn,
   openMainFrame,
   pushRoute,
   requestsTo,
   setFixtureState,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   type Journey,
   tapArea,
@@ -58,9 +61,13 @@ describe('class tools', () => {
     await chooseInSheet('感官')
     await expect.poll(async () => (await lastQuery('/feed/v4/list')).areas).toBe('201')
     await cells.nth(0).click()
-    await j.page.locator('.adm-calendar-picker-view-cell', { hasText: /^20$/ }).first().click()
+    // The 20th of last month, chosen by its date (the calendar opens on this month).
+    const now = new Date()
+    const day = new Date(now.getFullYear(), now.getMonth() - 1, 20)
+    await expectCalendarOn(j, now)
+    await tapCalendarDate(j, day)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
-    await expect.poll(async () => (await lastQuery('/feed/v4/list')).startDate).toMatch(/-20$/)
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).startDate).toBe(dayText(day))
     expect(await lastQuery('/feed/v4/list')).toMatchObject({
       publishType: '1',
       tagNames: '手工',

@@ -6,6 +6,7 @@ import {
   requestsTo,
   setFault,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   type Journey,
   tapArea,
@@ -80,14 +81,13 @@ describe('growth analysis', () => {
 
     await setFault(j, { route: 'GET /report/v4/pie/select', kind: 'slow', delayMs: 1500, times: 1 })
     await period.click()
-    const days = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-cell')
-    await days.filter({ hasText: /^1$/ }).first().click()
-    await days.filter({ hasText: /^20$/ }).first().click()
+    await tapCalendarDate(j, new Date(2024, 0, 1))
+    await tapCalendarDate(j, new Date(2024, 0, 20))
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
-    await expect.poll(() => period.textContent()).toBe('2000-01-01~2000-01-20')
+    await expect.poll(() => period.textContent()).toBe('2024-01-01~2024-01-20')
     await top().getByTestId('growth-analyze-charts').getByText('暂无数据').waitFor()
     await top().getByTestId('pie-chart').first().waitFor()
-    expect((await pies()).at(-1)?.query).toMatchObject({ startDate: '2000-01-01', endDate: '2000-01-20' })
+    expect((await pies()).at(-1)?.query).toMatchObject({ startDate: '2024-01-01', endDate: '2024-01-20' })
     expect(await requestsTo(j, '/student/v2/analysis/total', 'GET')).toHaveLength(1)
 
     await top().getByRole('tab', { name: '趋势分析' }).click()

@@ -93,7 +93,13 @@ async function createIngredient(name: string, short: string): Promise<void> {
   await toast('请输入必填含量')
   // Values typed and left by back are not kept.
   await top().getByLabel('设置膳食营养素含量').click()
-  await top().getByTestId('nutrient-row').filter({ hasText: '能量' }).locator('input').fill('99')
+  const energy = top().getByTestId('nutrient-row').filter({ hasText: '能量' }).locator('input')
+  // A text that is no amount empties the box at once.
+  for (const typed of ['-5', 'abc']) {
+    await energy.fill(typed)
+    await expect.poll(() => energy.inputValue()).toBe('')
+  }
+  await energy.fill('99')
   await j.page.evaluate('void window.__kd.KDNav.back()')
   await expect.poll(route).toBe(INGREDIENT_CREATE)
   await top().getByText('能量(kcal): -').waitFor()

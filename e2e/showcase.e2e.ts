@@ -225,8 +225,9 @@ describe('the showcase editor', () => {
 
   it('a draft saved from a detail reloads its page while the editor stays; share and delete', async () => {
     let pageLoads = 0
+    // The page's loads, not the view's HEAD that asks whether the address answers.
     j.page.on('request', (r) => {
-      if (r.url().endsWith('/static/mien/71')) pageLoads += 1
+      if (r.method() === 'GET' && r.url().endsWith('/static/mien/71')) pageLoads += 1
     })
     await open('/main/gardenStyleMain')
     const cards = top().getByTestId('garden-style-card')

@@ -457,13 +457,50 @@ export async function pickMonth(j: Journey, month: Date): Promise<void> {
   await picker.waitFor({ state: 'detached' })
 }
 
-/** Taps the day `offset` days from today in the open calendar (its month found by the month's own block). */
-export async function tapCalendarDay(j: Journey, offset: number): Promise<void> {
-  const d = new Date(Date.now() + offset * 86_400_000)
+/** A day as the app sends it ("yyyy-MM-dd", local time). */
+export const dayText = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** A calendar month's key ("yyyy-M", as the calendar names its month blocks). */
+export const calendarMonth = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}`
+
+/** Taps the day `d` in the open calendar (its month found by the month's own block). */
+export async function tapCalendarDate(j: Journey, d: Date): Promise<void> {
   await j.page
-    .locator(`[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`)
+    .getByTestId('calendar-picker')
+    .locator(`[data-year-month="${calendarMonth(d)}"] .adm-calendar-picker-view-cell-date`)
     .getByText(String(d.getDate()), { exact: true })
     .click()
+}
+
+/** Taps the day `offset` days from today in the open calendar. */
+export async function tapCalendarDay(j: Journey, offset: number): Promise<void> {
+  await tapCalendarDate(j, new Date(Date.now() + offset * 86_400_000))
+}
+
+/**
+ * The months ("yyyy-M") of the open calendar that show in its list as it is, scrolled by nobody but the
+ * calendar itself, from the top of the list down.
+ */
+export async function calendarMonthsInView(j: Journey): Promise<string[]> {
+  return j.page.getByTestId('calendar-picker').evaluate((sheet) => {
+    const list = sheet.querySelector('.adm-calendar-picker-view-body')
+    if (!list) return []
+    const box = list.getBoundingClientRect()
+    const seen = { top: Math.max(box.top, 0), bottom: Math.min(box.bottom, window.innerHeight) }
+    return [...list.querySelectorAll('[data-year-month]')]
+      .filter((m) => {
+        const r = m.getBoundingClientRect()
+        return r.bottom > seen.top + 1 && r.top < seen.bottom - 1
+      })
+      .map((m) => m.getAttribute('data-year-month') ?? '')
+  })
+}
+
+/** Waits until the open calendar shows the month of `d` first in its list. */
+export async function expectCalendarOn(j: Journey, d: Date): Promise<void> {
+  await j.page.getByTestId('calendar-picker').waitFor()
+  await expect.poll(async () => (await calendarMonthsInView(j))[0]).toBe(calendarMonth(d))
 }
 
 /**

@@ -1,9 +1,12 @@
 import {
   currentRoute,
+  dayText,
+  expectCalendarOn,
   openTaskTab as openTab,
   pngFiles,
   requestsTo,
   startJourney,
+  tapCalendarDate,
   type Journey,
   tapArea,
 } from './support.ts'
@@ -92,7 +95,11 @@ describe('task pages', () => {
     await expect.poll(route).toBe('/main/taskCreate')
     await top().getByText('李老师, 13800000004').waitFor()
 
+    // The time limit's calendar opens on this month, whose today it holds; tomorrow is chosen.
     await tapArea(top(), '任务时效', true).click()
+    await expectCalendarOn(j, new Date())
+    const tomorrow = new Date(Date.now() + 86_400_000)
+    await tapCalendarDate(j, tomorrow)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await top().getByTestId('task-create-urgent').getByRole('switch').click()
 
@@ -116,7 +123,7 @@ describe('task pages', () => {
       urgent: '1',
     })
     expect(String(form['imgs']).split(',')).toHaveLength(2)
-    expect(form['date']).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(form['date']).toBe(dayText(tomorrow))
     expect('feedCode' in form).toBe(false)
 
     // The new task is in the list; editing it from its detail sends its code.
@@ -178,14 +185,17 @@ describe('task pages', () => {
     await top().getByRole('searchbox').fill('检查')
     await top().getByRole('searchbox').press('Enter')
     await expect.poll(async () => (await calls('/mission/list')).at(-1)!.query['keyword']).toBe('检查')
+    // The calendar opens on this month; the range runs from five days ago to today.
     await tapArea(top(), '时间筛选', true).click()
-    const today = j.page.locator('.adm-calendar-picker-view-cell-today')
-    await today.click()
+    const today = new Date()
+    const fiveAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5)
+    await expectCalendarOn(j, today)
+    await tapCalendarDate(j, fiveAgo)
+    await tapCalendarDate(j, today)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await expect.poll(codes).toEqual(['m-duty-1'])
     const q = (await calls('/mission/list')).at(-1)!.query
-    expect(q['startDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(q['endDate']).toBe(q['startDate'])
+    expect([q['startDate'], q['endDate']]).toEqual([dayText(fiveAgo), dayText(today)])
     expect(await top().getByTestId('task-search-range').textContent()).toBe(
       `${String(q['startDate']).replaceAll('-', '/')}-${String(q['endDate']).replaceAll('-', '/')}`,
     )

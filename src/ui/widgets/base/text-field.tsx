@@ -69,6 +69,11 @@ export interface KDBaseCupertinoTextFieldProps {
   keyboardType?: KDKeyboardType
   /** A money amount: a text past the cent is refused as it is typed. */
   money?: boolean
+  /**
+   * `onChanged` filters what is typed (refuses or changes it) and `text` is what the page keeps: after each
+   * change the field shows that text at once.
+   */
+  filtered?: boolean
   /** Translation key. */
   placeholder?: string
   /** Design units (default 15). */
@@ -96,6 +101,7 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
   focusNode,
   keyboardType = 'text',
   money = false,
+  filtered = false,
   placeholder,
   fontSize = 15,
   borderColor = KDColor.greyFill,
@@ -110,11 +116,14 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
 }: KDBaseCupertinoTextFieldProps) {
   const field = useSyncedText<HTMLInputElement>(
     controller ? controller.text : text,
-    (v) => {
-      controller?.setText(v)
-      onChanged?.(v)
-    },
+    controller || onChanged
+      ? (v) => {
+          controller?.setText(v)
+          onChanged?.(v)
+        }
+      : undefined,
     money ? kdAcceptAmount : undefined,
+    filtered,
   )
   useFocusNode(focusNode, () => field.ref.current)
   const kb = kdKeyboardProps(keyboardType)

@@ -106,6 +106,7 @@ export const KDGoodsCheckItem = observer(function KDGoodsCheckItem({
               >
                 <KDBaseCupertinoTextField
                   text={p.checking_quantity === undefined ? '' : String(p.checking_quantity)}
+                  filtered
                   keyboardType="number"
                   placeholder="goodsCheckQuantity"
                   fontSize={13}
