@@ -14,6 +14,7 @@ import {
   TEACHER_PREFS,
   toastText,
   watchReplies,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -157,13 +158,13 @@ describe('the approval inbox', () => {
     await top().getByText('确认结单').click()
     const sheet = j.page.getByTestId('payment-confirm-sheet')
     await expect.poll(() => sheet.getByTestId('img-edit').count()).toBe(2)
-    await sheet.getByRole('button', { name: 'delete' }).first().click()
-    await sheet.getByRole('button', { name: 'delete' }).first().click()
+    await sheet.getByRole('button', { name: '删除' }).first().click()
+    await sheet.getByRole('button', { name: '删除' }).first().click()
     await sheet.getByText('提交', { exact: true }).click()
     await toastText(j, '请添加发票凭证').waitFor()
     expect(await count('/ks/payment/order/confirm')).toBe(0)
     const files = j.page.waitForEvent('filechooser')
-    await sheet.getByRole('button', { name: 'addPhoto' }).click()
+    await sheet.getByRole('button', { name: '添加图片' }).click()
     await j.page.getByText('从相册选择').click()
     await (await files).setFiles(await pngFile())
     await sheet.getByTestId('img-edit').waitFor()
@@ -184,7 +185,7 @@ describe('the approval inbox', () => {
     await top().getByText('提交', { exact: true }).click()
     const submitSheet = j.page.getByTestId('submit-sheet')
     await submitSheet.getByRole('button', { name: '选择审批人' }).click()
-    await j.page.getByTestId('approver-chooser').getByRole('button', { name: '李老师' }).click()
+    await tapArea(j.page.getByTestId('approver-chooser'), '李老师').click()
     await j.page.getByTestId('approver-chooser').getByText('确定').click()
     await submitSheet.getByPlaceholder('请输入申请事由').fill('重新报价')
     const lists = await count('/ks/payment/order/list')
@@ -225,7 +226,7 @@ describe('the approval inbox', () => {
     expect((await requestsTo(j, '/ks/reimburse/submission/init')).map((r) => r.query['fee'])).toEqual([''])
 
     // The line is typed again: a third decimal is refused as it is typed, with a message.
-    await top().getByRole('button', { name: 'edit' }).nth(1).click()
+    await top().getByRole('button', { name: '编辑' }).nth(1).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit')
     const amount = top().getByPlaceholder('输入金额')
     await amount.clear()

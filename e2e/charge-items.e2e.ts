@@ -7,6 +7,7 @@ import {
   requestsTo,
   startJourney,
   TEACHER_PREFS,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -25,7 +26,7 @@ const titles = () =>
 const top = () => j.page.locator('.kd-page-top')
 const sheet = () => j.page.getByTestId('photo-sheet')
 const field = (label: string) => top().getByRole('textbox', { name: label, exact: true })
-const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const tap = (name: string) => tapArea(top(), name, true).click()
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',
@@ -91,7 +92,7 @@ describe('charge items', () => {
     await tap('赠送')
     await field('赠送天数').fill('2')
     await j.page.locator('[data-testid="charged-create-rule"][data-rule="2"]').click()
-    await j.page.getByRole('button', { name: '退费规则', exact: true }).click()
+    await j.page.getByTestId('charged-create-refund').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate/chargedRefundRulesMain')
 
     // Two conditions: 1–10 days refund 50 %, 11–20 days no refund.
@@ -101,8 +102,8 @@ describe('charge items', () => {
     ] as const) {
       await j.page.getByText('添加退费条件', { exact: true }).click()
       await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedRefundRulesCondition')
-      await j.page.getByRole('textbox', { name: 'beginDay' }).fill(begin)
-      await j.page.getByRole('textbox', { name: 'endDay' }).fill(end)
+      await j.page.getByRole('textbox', { name: '开始天数' }).fill(begin)
+      await j.page.getByRole('textbox', { name: '结束天数' }).fill(end)
       if (value) await field('退费百分比').fill(value)
       else await tap('不退费')
       await tap('保存')
@@ -142,7 +143,7 @@ describe('charge items', () => {
     await openCatalogue()
     await push('/main/chargedMain/chargedCreate')
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
-    await tap('退费规则')
+    await top().getByTestId('charged-create-refund').click()
     await top().getByTestId('charge-two-options').first().getByRole('button', { name: '月请假天数' }).click()
     await tap('添加请假类型')
     await expect.poll(() => currentRoute(j)).toMatch(/chargedRefundRulesLeaveType$/)
@@ -169,8 +170,8 @@ describe('charge items', () => {
     await tap('添加请假条件')
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedRefundRulesCondition')
     await top().getByRole('heading', { name: '请假条件' }).waitFor()
-    await top().getByRole('textbox', { name: 'beginDay' }).fill('1')
-    await top().getByRole('textbox', { name: 'endDay' }).fill('3')
+    await top().getByRole('textbox', { name: '开始天数' }).fill('1')
+    await top().getByRole('textbox', { name: '结束天数' }).fill('3')
     await tap('不退费')
     await tap('保存')
     await expect

@@ -10,6 +10,7 @@ import {
   tapCalendarDate,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 import { seedRecordDay } from './server/seed-days.ts'
 
@@ -135,8 +136,8 @@ describe('class tools', () => {
     await toast('选择已沟通家长的孩子')
     await top().getByText('选择孩子').click()
     await expect.poll(route).toBe('/main/groupStuAdd')
-    await top().getByRole('button', { name: '李小明' }).click()
-    await top().getByRole('button', { name: '王朵朵' }).click()
+    await tapArea(top(), '李小明').click()
+    await tapArea(top(), '王朵朵').click()
     await top().getByText('确定', { exact: true }).click()
     await expect.poll(route).toBe('/main/communicateEdit')
     await top().getByText('李小明;王朵朵').waitFor()

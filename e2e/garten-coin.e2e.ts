@@ -209,7 +209,7 @@ describe('the coin account', () => {
     await expect.poll(() => toastText(j, '请输入发票抬头').count()).toBe(1)
     // The chooser closed without a pick changes nothing.
     await top().getByRole('button', { name: '发票抬头' }).click()
-    await j.page.getByTestId('invoice-title-sheet').getByRole('button', { name: 'close' }).click()
+    await j.page.getByTestId('invoice-title-sheet').getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => j.page.getByTestId('invoice-title-sheet').count()).toBe(0)
     expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe(
       '发票抬头请选择发票抬头',

@@ -9,6 +9,7 @@ import {
   startJourney,
   tapButton,
   TEACHER_PREFS,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -46,7 +47,7 @@ async function open(from: string, name: string, args?: unknown): Promise<void> {
 /** Picks `depot` in the depot choice sheet that opened with the page. */
 async function chooseDepot(depot: string): Promise<void> {
   const sheet = j.page.getByTestId('site-sheet')
-  await sheet.getByRole('button', { name: depot, exact: true }).click()
+  await tapArea(sheet, depot, true).click()
   await sheet.getByRole('button', { name: '确定', exact: true }).click()
   await sheet.waitFor({ state: 'detached' })
 }
@@ -57,7 +58,7 @@ async function submitSheet(): Promise<void> {
   await sheet.getByPlaceholder('请输入申请事由').fill('教学需要')
   await sheet.getByRole('button', { name: '选择审批人' }).first().click()
   const chooser = j.page.getByTestId('approver-chooser')
-  await chooser.getByRole('button', { name: '王园长' }).click()
+  await tapArea(chooser, '王园长').click()
   await chooser.getByText('确定').click()
   await chooser.waitFor({ state: 'detached' })
   await sheet.getByText('提交', { exact: true }).click()
@@ -106,17 +107,17 @@ describe('the goods requests', () => {
       goodsIds: '801,812',
     })
     // Back from the result page: the list is empty, the depot stays.
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
     await expect.poll(() => item.count()).toBe(0)
     expect(await top().getByTestId('goods-site-name').textContent()).toBe('保健室仓库')
 
     // Leaving stores the draft and then closes the page; a refused store keeps it once.
     await fault('POST /ks/purchase/temp/store', '保存失败')
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => j.page.getByText('保存失败').count()).toBeGreaterThan(0)
     expect(await currentRoute(j)).toBe('/main/goodsPurchase')
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main')
     await pushRoute(j, '/main/goodsPurchase')
     await chooseDepot('总仓')
@@ -128,7 +129,7 @@ describe('the goods requests', () => {
     await top().getByPlaceholder('请输入申购数量').fill('4')
     await top().getByRole('button', { name: '完成', exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main')
     const stored = await requestsTo(j, '/ks/purchase/temp/store')
     expect(stored.at(-1)!.form).toMatchObject({
@@ -158,7 +159,7 @@ describe('the goods requests', () => {
     expect(booked).toHaveLength(2)
     expect(Object.keys(booked[1]!.form)).toEqual(['repoId', 'ksGartenId', 'info'])
     const lists = (await requestsTo(j, '/ks/repo/goods/list')).length
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     await expect.poll(async () => (await requestsTo(j, '/ks/repo/goods/list')).length).toBeGreaterThan(lists)
   })
@@ -166,7 +167,7 @@ describe('the goods requests', () => {
   it('transfer: out site here, in site in another garten, a shelf filter and a keyword, quantities capped at the stock', async () => {
     await open('/main/goodsDepot', '/main/goodsDepot/goodsTransfer')
     const sites = j.page.getByTestId('transfer-site-sheet')
-    await sites.getByRole('button', { name: '总仓', exact: true }).click()
+    await tapArea(sites, '总仓', true).click()
     await sites.getByRole('button', { name: '确定', exact: true }).click()
     await sites.waitFor({ state: 'detached' })
     const rows = top().getByTestId('move-goods-row')
@@ -206,11 +207,11 @@ describe('the goods requests', () => {
     await tapButton(j, '确认')
     await expect.poll(() => j.page.getByText('选择调入场地').count()).toBeGreaterThan(1)
     await top().getByRole('button', { name: '调入场地' }).click()
-    await sites.getByRole('button', { name: '保健室仓库', exact: true }).waitFor()
-    expect(await sites.getByRole('button', { name: '总仓', exact: true }).count()).toBe(0)
+    await tapArea(sites, '保健室仓库', true).waitFor()
+    expect(await tapArea(sites, '总仓', true).count()).toBe(0)
     expect((await requestsTo(j, '/ks/transfer/repo/list')).at(-1)!.query['exRepoId']).toBe('401')
     await sites.getByRole('button', { name: '彩虹托育中心' }).click()
-    await sites.getByRole('button', { name: '彩虹总仓', exact: true }).click()
+    await tapArea(sites, '彩虹总仓', true).click()
     await sites.getByRole('button', { name: '确定', exact: true }).click()
     await sites.waitFor({ state: 'detached' })
 
@@ -274,7 +275,7 @@ describe('the goods requests', () => {
     await sheet.getByPlaceholder('请输入申请事由').fill('重新领用')
     await sheet.getByRole('button', { name: '选择审批人' }).first().click()
     const chooser = j.page.getByTestId('approver-chooser')
-    await chooser.getByRole('button', { name: '王园长' }).click()
+    await tapArea(chooser, '王园长').click()
     await chooser.getByText('确定').click()
     await sheet.getByText('提交', { exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')

@@ -69,7 +69,7 @@ describe('my invoices', () => {
     const asked = (await requestsTo(j, '/invoice/list')).length
     await top().getByTestId('invoice-garten-filter').click()
     await gartenSheet().getByText('重置').click()
-    await gartenSheet().getByLabel('close').first().click()
+    await gartenSheet().getByLabel('关闭').first().click()
     await expect.poll(() => gartenSheet().count()).toBe(0)
     expect((await requestsTo(j, '/invoice/list')).length).toBe(asked)
     await expect(top().getByTestId('invoice-garten-filter').getAttribute('data-active')).resolves.toBe('true')

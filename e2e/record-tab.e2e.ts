@@ -230,8 +230,8 @@ describe('record tab', () => {
     const item = (code: string) => j.page.locator(`[data-testid="sync-fam-item"][data-feed-code="${code}"]`)
     await item(DIET).waitFor()
     await expect(j.page.getByTestId('sync-fam-count').innerText()).resolves.toBe('待同步记录: 2条')
-    await item(DIET).getByRole('button', { name: 'select' }).click()
-    await item(ACTIVITY).getByRole('button', { name: 'select' }).click()
+    await item(DIET).getByRole('button', { name: '选择' }).click()
+    await item(ACTIVITY).getByRole('button', { name: '选择' }).click()
     const lists = async () => (await requestLog(j)).filter((r) => r.path === '/feed/v4/list').length
     const before = await lists()
     await j.page.getByText('立即同步').click()

@@ -13,5 +13,6 @@ run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST, '--emptyOutD
 run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', DEMO_DIST, '--emptyOutDir', '--logLevel', 'warn'])
 const args = process.argv.slice(2)
 // As many workers as the machine has cores free, unless the command line says how many.
-if (!args.some((a) => a.startsWith('--maxWorkers'))) args.unshift(`--maxWorkers=${journeyWorkers(await freeCoresNow())}`)
+if (!args.some((a) => a.startsWith('--maxWorkers')))
+  args.unshift(`--maxWorkers=${journeyWorkers(await freeCoresNow())}`)
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...args])

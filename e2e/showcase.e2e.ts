@@ -8,6 +8,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -23,7 +24,7 @@ const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).first().waitFor()
 const clipboard = () => j.page.evaluate(() => navigator.clipboard.readText())
-const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const tap = (name: string) => tapArea(top(), name, true).click()
 
 /** A principal of the garten, in 小一班. */
 const PRINCIPAL = {

@@ -402,14 +402,14 @@ describe('confirmations and transactions', () => {
       .poll(() => top().getByTestId('deal-totals').textContent())
       .toBe('收费: ￥1500.00\t\t\t确权收入: ￥0.00\t\t\t支出: ￥240.00')
     // Last month holds one deduction; back on this month the rows and totals return.
-    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await top().getByRole('button', { name: '切换月份' }).click()
     await pickMonth(j, monthsBack(1))
     await expect.poll(rows).toEqual([504])
     await expect
       .poll(() => top().getByTestId('deal-totals').textContent())
       .toBe('收费: ￥0.00\t\t\t确权收入: ￥54.55\t\t\t支出: ￥0.00')
     expect(await top().getByTestId('deal-month').textContent()).toBe(ym(monthsBack(1)))
-    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await top().getByRole('button', { name: '切换月份' }).click()
     await pickMonth(j, new Date())
     await expect.poll(rows).toEqual([501, 502, 503])
     await expect

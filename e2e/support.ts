@@ -220,6 +220,19 @@ export async function tapButton(j: Journey, name: string, within?: Locator): Pro
   await (within ?? j.page).getByRole('button', { name, exact: true }).click()
 }
 
+/**
+ * A tap area found by its name: a button, or the group a row becomes when it holds controls of its own (a
+ * picture that opens, a button), which its label names. `exact`: the name is `name`, or begins
+ * with it and goes on with what the area shows.
+ */
+export function tapArea(within: Locator | Page, name: string | RegExp, exact = false): Locator {
+  const n =
+    exact && typeof name === 'string'
+      ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`)
+      : name
+  return within.getByRole('button', { name: n }).or(within.getByRole('group', { name: n }))
+}
+
 /** The toast (antd-mobile's toast box) whose text is exactly `text`. */
 export function toastText(j: Journey, text: string): Locator {
   return j.page.locator('.adm-toast-main').getByText(text, { exact: true })

@@ -8,6 +8,7 @@ import {
   startJourney,
   tapCalendarDate,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -65,7 +66,7 @@ describe('task pages', () => {
     }
 
     // 李老师 is in two groups: choosing him once marks him in both.
-    await top().getByLabel('任务接收人').click()
+    await tapArea(top(), '任务接收人', true).click()
     await expect.poll(route).toBe('/main/receiver')
     await top().locator('[data-testid="receiver-item"][data-id="1003"]').first().click()
     expect(
@@ -95,7 +96,7 @@ describe('task pages', () => {
     await top().getByText('李老师, 13800000004').waitFor()
 
     // The time limit's calendar opens on this month, whose today it holds; tomorrow is chosen.
-    await top().getByLabel('任务时效').click()
+    await tapArea(top(), '任务时效', true).click()
     await expectCalendarOn(j, new Date())
     const tomorrow = new Date(Date.now() + 86_400_000)
     await tapCalendarDate(j, tomorrow)
@@ -185,7 +186,7 @@ describe('task pages', () => {
     await top().getByRole('searchbox').press('Enter')
     await expect.poll(async () => (await calls('/mission/list')).at(-1)!.query['keyword']).toBe('检查')
     // The calendar opens on this month; the range runs from five days ago to today.
-    await top().getByLabel('时间筛选').click()
+    await tapArea(top(), '时间筛选', true).click()
     const today = new Date()
     const fiveAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5)
     await expectCalendarOn(j, today)
@@ -199,7 +200,7 @@ describe('task pages', () => {
       `${String(q['startDate']).replaceAll('-', '/')}-${String(q['endDate']).replaceAll('-', '/')}`,
     )
 
-    await top().getByLabel('时间筛选').click()
+    await tapArea(top(), '时间筛选', true).click()
     await j.page.getByTestId('calendar-picker').getByText('取消').click()
     await top().getByTestId('task-search-range').getByText('开始时间-结束时间').waitFor()
     await expect

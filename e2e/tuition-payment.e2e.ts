@@ -213,7 +213,7 @@ describe('taking a payment', () => {
     const confirm = j.page.getByTestId('tuition-pay-confirm')
     await confirm.getByRole('textbox').fill('三月学费')
     for (let i = 0; i < 2; i++) {
-      await confirm.getByRole('button', { name: 'addPhoto' }).click()
+      await confirm.getByRole('button', { name: '添加图片' }).click()
       const chooser = j.page.waitForEvent('filechooser')
       await j.page.getByText('从相册选择').click()
       await (await chooser).setFiles(await pngFiles(j.page, 1))
@@ -384,7 +384,7 @@ describe('sending', () => {
     await top().getByRole('button', { name: '发送至家长' }).click()
     const confirm = j.page.getByTestId('tuition-pay-confirm')
     await confirm.getByRole('textbox').fill('校服')
-    await confirm.getByRole('button', { name: 'addPhoto' }).click()
+    await confirm.getByRole('button', { name: '添加图片' }).click()
     const chooser = j.page.waitForEvent('filechooser')
     await j.page.getByText('从相册选择').click()
     await (await chooser).setFiles(await pngFiles(j.page, 1))

@@ -44,7 +44,8 @@ function ownTicks(root: number): number {
     }
   }
   const under = (pid: number): boolean => {
-    for (let p = pid, hops = 0; p > 1 && hops < 64; p = parent.get(p) ?? 0, hops++) if (p === root) return true
+    for (let p = pid, hops = 0; p > 1 && hops < 64; p = parent.get(p) ?? 0, hops++)
+      if (p === root) return true
     return false
   }
   let sum = 0

@@ -31,7 +31,7 @@ afterEach(() => kdCurrentLocale.set(0))
 describe('table layout', () => {
   it.each([
     ['home', 263, 263, 'home', 'stuVipOpenMsg'],
-    ['base', 129, 129, 'autoBySystem', 'search'],
+    ['base', 154, 154, 'autoBySystem', 'addBranch'],
     ['guide', 7, 7, 'guide1Title', 'useNow'],
     ['course', 98, 98, 'course', 'showCourse'],
     ['record', 99, 99, 'record', 'teachingTarget'],
@@ -57,12 +57,12 @@ describe('table layout', () => {
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2218)
-    expect(zhTw().size).toBe(2219)
+    expect(zhCn().size).toBe(2243)
+    expect(zhTw().size).toBe(2244)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2218)
-    expect(sum(zhTWTables)).toBe(2219)
+    expect(sum(zhCNTables)).toBe(2243)
+    expect(sum(zhTWTables)).toBe(2244)
     expect([...zhCn().keys()][0]).toBe('home')
     expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
   })
@@ -99,7 +99,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2219)
+    expect(KD_TEXT_KEYS).toHaveLength(2244)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })

@@ -74,8 +74,9 @@ export function KDImageAsset({
     return (
       <span
         className={className}
-        role="img"
-        aria-label={alt}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
         data-asset={name}
         style={{
           display: 'inline-block',

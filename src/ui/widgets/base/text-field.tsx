@@ -163,6 +163,8 @@ export interface KDBaseTextAreaProps {
   onChange?: (text: string) => void
   onSaved?: (text: string) => void
   enabled?: boolean
+  /** The field's spoken name when its hint is empty (the title above it, shown unchanged). */
+  label?: string
 }
 
 /** Multi-line outlined input. */
@@ -173,6 +175,7 @@ export const KDBaseTextArea = observer(function KDBaseTextArea({
   onChange,
   onSaved,
   enabled = true,
+  label,
 }: KDBaseTextAreaProps) {
   const field = useSyncedText<HTMLTextAreaElement>(initText, onChange)
   useKDFormField(field.read, onSaved)
@@ -186,7 +189,7 @@ export const KDBaseTextArea = observer(function KDBaseTextArea({
       {...field.handlers}
       className="kd-input kd-textarea"
       rows={Math.max(1, maxLines)}
-      aria-label={t(hintText)}
+      aria-label={(hintText ? t(hintText) : '') || label || undefined}
       placeholder={t(hintText)}
       disabled={!enabled}
       style={{
@@ -268,6 +271,7 @@ export const KDBaseSearchTextField = observer(function KDBaseSearchTextField({
         enterKeyHint="search"
         autoFocus={autofocus}
         placeholder={placeholder}
+        aria-label={placeholder || t('search')}
         onKeyDown={onEnter(() => onSubmitted?.(field.read()))}
         style={{ ...KDTextStyles.f15Regular, flex: 1 }}
       />

@@ -211,6 +211,8 @@ export const KDRefresh = observer(function KDRefresh({
       ref={setScroller}
       className={className}
       data-testid="refresh"
+      // A list scrolls by keys too, and a screen reader reaches what is below the screen.
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,

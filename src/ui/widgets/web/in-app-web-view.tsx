@@ -59,10 +59,11 @@ export interface KDBaseInAppWebViewProps {
 }
 
 function ProgressBar() {
+  useKDLocale()
   return (
     <div
       role="progressbar"
-      aria-label="loading"
+      aria-label={t('loadingText')}
       style={{ height: 2, flexShrink: 0, overflow: 'hidden', backgroundColor: KDColor.css(KDColor.hint) }}
     >
       <div

@@ -43,7 +43,7 @@ const KDMineDetailInfo = observer(function KDMineDetailInfo() {
   return (
     <div data-testid="mine-detail-info" style={{ padding: `${px(12)}px ${px(INSET)}px ${px(24)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <KDBaseTeacherAvatar size={140} url={p.headImg} frameUrl={p.highlightIcon} />
+        <KDBaseTeacherAvatar size={140} url={p.headImg} frameUrl={p.highlightIcon} name={p.displayName} />
         <div style={{ flex: 1 }} />
         <KDBaseGestureDetector onTap={() => c.toPoster()} style={smallWhiteBtn}>
           {t('introducePoster')}

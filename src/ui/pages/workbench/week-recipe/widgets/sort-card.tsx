@@ -20,16 +20,16 @@ export function KDRecipeSortHeader({ title, index, count, onSort, onDelete }: KD
     <div style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
       <KDBaseText text={title} maxLines={1} style={{ ...KDTextStyles.f15Weight600, flex: 1, minWidth: 0 }} />
       {onSort && index > 0 ? (
-        <KDBaseGestureDetector label="up" onTap={() => onSort(index, index - 1)}>
+        <KDBaseGestureDetector label="moveUp" onTap={() => onSort(index, index - 1)}>
           <UpOutline style={icon} />
         </KDBaseGestureDetector>
       ) : null}
       {onSort && index < count - 1 ? (
-        <KDBaseGestureDetector label="down" onTap={() => onSort(index, index + 1)}>
+        <KDBaseGestureDetector label="moveDown" onTap={() => onSort(index, index + 1)}>
           <DownOutline style={icon} />
         </KDBaseGestureDetector>
       ) : null}
-      <KDBaseGestureDetector label="delete" onTap={() => onDelete(index)}>
+      <KDBaseGestureDetector label="del" onTap={() => onDelete(index)}>
         <DeleteOutline style={icon} />
       </KDBaseGestureDetector>
     </div>
