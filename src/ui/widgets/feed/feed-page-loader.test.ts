@@ -1,3 +1,4 @@
+import type { KDReplyWatch } from '@/core/config/net/http-request'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KD_FEED_FIRST_SCREENFUL, kdFeedListSlices, kdLoadFeedPage, kdShowFeedPage } from './feed-page-loader'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
@@ -79,11 +80,10 @@ describe('a first page of records from its first bytes', () => {
     return { state, sets }
   }
 
-  /** A fetch whose reply text comes in two halves before `answer` is given. */
+  /** A fetch whose reply's first rows come in before `answer` is given. */
   function arriving(rows: unknown[], answer: unknown[] | undefined) {
-    const text = JSON.stringify({ code: 0, message: '', data: { nextPage: '', rows } })
-    return async (watch: ((text: string) => boolean) | undefined) => {
-      if (watch?.(text.slice(0, text.length / 2))) watch(text)
+    return async (watch: KDReplyWatch | undefined) => {
+      watch?.rows(rows.slice(0, watch.want))
       return answer === undefined ? undefined : KDRefreshModel.fromJson({ rows: answer, nextPage: '' })
     }
   }

@@ -1,5 +1,4 @@
 import type { KDReplyWatch } from '@/core/config/net/http-request'
-import { KDReplyRows } from '@/core/config/net/reply-rows'
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
@@ -93,7 +92,7 @@ export function kdShowFeedPage(
  * (the reply of a long page takes a while to arrive and to be decoded).
  */
 class KDEarlyFeedRows {
-  private readonly reader = new KDReplyRows(KD_FEED_FIRST_SCREENFUL)
+  private raws: unknown[] = []
   private shown: { rows: KDFeedListModel[]; before: KDFeedListModel[] } | undefined
 
   constructor(
@@ -101,28 +100,28 @@ class KDEarlyFeedRows {
     private readonly isCurrent: () => boolean,
   ) {}
 
-  readonly watch: KDReplyWatch = (text) => {
-    const more = this.reader.feed(text)
-    if (this.reader.ready) this.show()
-    return more
+  readonly watch: KDReplyWatch = {
+    want: KD_FEED_FIRST_SCREENFUL,
+    rows: (first) => this.show(first),
   }
 
-  private show(): void {
+  private show(raws: unknown[]): void {
     if (this.shown || !this.isCurrent()) return
     const rows: KDFeedListModel[] = []
-    for (const raw of this.reader.rows) {
+    for (const raw of raws) {
       const m = KDFeedListModel.fromJson(raw)
       // Tiles of local files wait for their lookup: such a page shows once it is all there.
       if (m?.mediaNeedsLookup) return
       if (m) rows.push(m)
     }
+    this.raws = raws
     this.shown = { rows, before: this.state.rows }
     this.state.setRows(rows)
   }
 
   /** The rows shown, when they are those of the first rows of `rows` (the whole reply's). */
   shownOf(rows: readonly unknown[]): { rows: readonly KDFeedListModel[]; count: number } | undefined {
-    const raws = this.reader.rows
+    const raws = this.raws
     if (!this.shown || raws.length > rows.length) return undefined
     const same = raws.every((raw, i) => JSON.stringify(raw) === JSON.stringify(rows[i]))
     return same ? { rows: this.shown.rows, count: raws.length } : undefined
