@@ -267,6 +267,55 @@ describe('record tab', () => {
     await card(PERSONAL).waitFor()
   })
 
+  it('keeps the unsent records and the shown list on screen through a refresh, online and from the stored reply', async () => {
+    await openRecordTab()
+    await putLocal(FAILED, 3)
+    await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
+    await card(FAILED).waitFor()
+    const tab = j.page.locator('[data-tab="record"]')
+    const shown = await tab
+      .locator('[data-testid="feed-item"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
+    expect(shown.slice(0, 2)).toEqual([FAILED, PERSONAL])
+    for (const offline of [false, true]) {
+      if (offline) await setFault(j, { route: 'GET /feed/v4/list', kind: 'transport', times: 1000 })
+      // Every change of the tab from here to the end of the refresh: the records missing at any of them.
+      await tab.evaluate(
+        (el, want) => {
+          const w = ((window as unknown as { __kdWatch: unknown }).__kdWatch = {
+            missing: [] as string[],
+            began: false,
+            ended: false,
+          })
+          const look = () => {
+            const refreshing = el.querySelector('[data-testid="refresh-indicator"]') !== null
+            if (refreshing) w.began = true
+            else if (w.began) w.ended = true
+            if (w.ended) return
+            const codes = [...el.querySelectorAll('[data-testid="feed-item"]')].map((e) =>
+              e.getAttribute('data-feed-code'),
+            )
+            for (const code of want) if (!codes.includes(code)) w.missing.push(code)
+          }
+          new MutationObserver(look).observe(el, { subtree: true, childList: true, attributes: true })
+        },
+        shown.slice(0, 2) as string[],
+      )
+      await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
+      const watch = () =>
+        j.page.evaluate(
+          () => (window as unknown as { __kdWatch: { missing: string[]; ended: boolean } }).__kdWatch,
+        )
+      await expect.poll(async () => (await watch()).ended).toBe(true)
+      expect((await watch()).missing).toEqual([])
+      expect(
+        await tab
+          .locator('[data-testid="feed-item"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code'))),
+      ).toEqual(shown)
+    }
+  })
+
   it('renders only the cards on screen of a list of 2,000 records', async () => {
     const base = seedRecords()[1]!
     const many = Array.from({ length: 2000 }, (_, i) => ({

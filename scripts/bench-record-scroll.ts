@@ -26,6 +26,8 @@ async function measure(count: number): Promise<void> {
     // The records' pictures come from an object storage host that does not exist here.
     await answerPictures(j, 240)
     await seedPreferences(j.page, TEACHER_PREFS)
+    // The runner names the functions handed to the page with a helper of its own, which the page lacks.
+    await j.page.addInitScript('globalThis.__name = (f) => f')
     // Long tasks and the moment the first card is drawn, on the page's own clock.
     await j.page.addInitScript(() => {
       const w = window as unknown as { __bench: { tasks: [number, number][] } }
@@ -96,8 +98,15 @@ async function measure(count: number): Promise<void> {
     if (timing.replyEnd !== undefined)
       figure(`record tab ${count}, first card drawn minus the reply's last byte`, card - timing.replyEnd)
     else note(`no time of the reply's last byte`)
-    figure(`record tab ${count}, longest task from the tap until the whole list is in`, Math.max(0, ...during.map(([, d]) => d)))
-    figure(`record tab ${count}, tasks over 50 ms from the tap until the whole list is in`, during.length, 'n')
+    figure(
+      `record tab ${count}, longest task from the tap until the whole list is in`,
+      Math.max(0, ...during.map(([, d]) => d)),
+    )
+    figure(
+      `record tab ${count}, tasks over 50 ms from the tap until the whole list is in`,
+      during.length,
+      'n',
+    )
     if ((await tab.getAttribute('aria-selected')) !== 'true')
       note('the record tab lost its selection after the tap')
     timeFigures(`record tab ${count}, scroll frame`, frames.times)

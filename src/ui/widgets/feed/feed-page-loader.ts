@@ -65,8 +65,21 @@ export interface KDFeedPageState {
 }
 
 /**
- * Shows a page of records in `state` in slices (a first page replaces the rows, a later one is appended);
- * answers whether the whole page was shown before the load was overtaken.
+ * Records that lead a first page (a class's unsent local records): the page's own rows follow them, without
+ * the records they already show.
+ */
+export type KDFeedLead = readonly KDFeedListModel[]
+
+/** `rows` under `lead`, without the records `lead` shows. */
+function underLead(lead: KDFeedLead, rows: readonly KDFeedListModel[]): KDFeedListModel[] {
+  if (lead.length === 0) return rows.slice()
+  const codes = new Set(lead.map((r) => r.feedCode))
+  return [...lead, ...rows.filter((r) => !codes.has(r.feedCode))]
+}
+
+/**
+ * Shows a page of records in `state` in slices (a first page replaces the rows, under `lead`; a later one
+ * is appended); answers whether the whole page was shown before the load was overtaken.
  */
 export function kdShowFeedPage(
   reply: { rows: readonly unknown[]; nextPage?: string },
@@ -74,13 +87,15 @@ export function kdShowFeedPage(
   refresh: boolean,
   isCurrent: () => boolean,
   shown?: { rows: readonly KDFeedListModel[]; count: number },
+  lead: KDFeedLead = [],
 ): Promise<boolean> {
+  const codes = new Set(lead.map((r) => r.feedCode))
   return kdFeedListSlices(
     reply.rows,
     (slice, first) => {
       if (first) state.setNextPage(reply.nextPage ?? '')
-      if (first && refresh) state.setRows(slice)
-      else state.appendRows(slice)
+      if (first && refresh) state.setRows(underLead(lead, slice))
+      else state.appendRows(codes.size === 0 ? slice : slice.filter((r) => !codes.has(r.feedCode)))
     },
     isCurrent,
     shown,
@@ -89,24 +104,27 @@ export function kdShowFeedPage(
 
 /**
  * The first screenful of a first page, shown from the reply's first bytes while the rest still comes in
- * (the reply of a long page takes a while to arrive and to be decoded).
+ * (the reply of a long page takes a while to arrive and to be decoded), under the page's lead.
  */
 class KDEarlyFeedRows {
   private raws: unknown[] = []
   private shown: { rows: KDFeedListModel[]; before: KDFeedListModel[] } | undefined
+  /** The whole reply (or its failure) is in: first rows that come after it are not shown. */
+  private settled = false
 
   constructor(
     private readonly state: KDFeedPageState,
     private readonly isCurrent: () => boolean,
+    private readonly lead: Promise<KDFeedLead>,
   ) {}
 
   readonly watch: KDReplyWatch = {
     want: KD_FEED_FIRST_SCREENFUL,
-    rows: (first) => this.show(first),
+    rows: (first) => void this.show(first),
   }
 
-  private show(raws: unknown[]): void {
-    if (this.shown || !this.isCurrent()) return
+  private async show(raws: unknown[]): Promise<void> {
+    if (this.shown || this.settled || !this.isCurrent()) return
     const rows: KDFeedListModel[] = []
     for (const raw of raws) {
       const m = KDFeedListModel.fromJson(raw)
@@ -114,9 +132,16 @@ class KDEarlyFeedRows {
       if (m?.mediaNeedsLookup) return
       if (m) rows.push(m)
     }
+    const lead = await this.lead
+    if (this.shown || this.settled || !this.isCurrent()) return
     this.raws = raws
     this.shown = { rows, before: this.state.rows }
-    this.state.setRows(rows)
+    this.state.setRows(underLead(lead, rows))
+  }
+
+  /** The reply is in (or failed): from now on its first rows show nothing. */
+  settle(): void {
+    this.settled = true
   }
 
   /** The rows shown, when they are those of the first rows of `rows` (the whole reply's). */
@@ -133,24 +158,41 @@ class KDEarlyFeedRows {
   }
 }
 
+/** The lead of a first page, or none when it cannot be read. */
+function leadOf(lead: (() => Promise<KDFeedLead>) | undefined): Promise<KDFeedLead> {
+  if (!lead) return Promise.resolve([])
+  return lead().catch(() => [])
+}
+
 /**
  * Asks `fetch` for a page of records and shows it in `state` (`kdShowFeedPage`); a first page shows its
- * first screenful as soon as the reply's first bytes came in. Answers the reply (none when the request
- * failed: the rows are then as before) and whether the whole page was shown before the load was overtaken.
+ * first screenful as soon as the reply's first bytes came in. `lead` gives the records that lead a first
+ * page (read when the load starts, for its first rows or its failure, and again once the reply is in, for
+ * the whole page): each first-page set of the rows holds them on top, so the list never shows the page's
+ * rows without them. Answers the reply (none when the request failed: the rows are then as before, under
+ * the lead) and whether the whole page was shown before the load was overtaken.
  */
 export async function kdLoadFeedPage(
   fetch: (watch: KDReplyWatch | undefined) => Promise<KDRefreshModel | undefined>,
   state: KDFeedPageState,
   refresh: boolean,
   isCurrent: () => boolean,
+  lead?: () => Promise<KDFeedLead>,
 ): Promise<{ reply: KDRefreshModel | undefined; complete: boolean }> {
-  const early = refresh ? new KDEarlyFeedRows(state, isCurrent) : undefined
+  const firstLead = refresh ? leadOf(lead) : undefined
+  const early = firstLead ? new KDEarlyFeedRows(state, isCurrent, firstLead) : undefined
   const reply = await fetch(early?.watch)
+  early?.settle()
   if (!reply) {
     early?.undo()
+    if (firstLead && lead) {
+      const rows = await firstLead
+      if (isCurrent() && rows.length > 0) state.setRows(underLead(rows, state.rows))
+    }
     return { reply, complete: false }
   }
+  const now = firstLead && lead ? await leadOf(lead) : []
   if (!isCurrent()) return { reply, complete: false }
-  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, early?.shownOf(reply.rows))
+  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, early?.shownOf(reply.rows), now)
   return { reply, complete }
 }
