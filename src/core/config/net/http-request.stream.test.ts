@@ -53,10 +53,13 @@ function cut(body: string, mark: string, at: number): { first: string; rest: str
 const list = (head: string, tail = '') =>
   `{${head}"data":{"nextPage":"2","rows":${JSON.stringify(rows)}}${tail}}`
 
-describe('the first rows of a list, read while its reply comes in', () => {
+describe.each([
+  ['its body handed to the reader whole', true],
+  ['its bytes handed to the reader one by one', false],
+])('the first rows of a list, read while its reply comes in (%s)', (_, handOver) => {
   let host = createRecordingHost()
   beforeEach(() => {
-    KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 2000 })
+    KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 2000, replies: inProcessReplies(0, handOver) })
     host = createRecordingHost()
     KDEasyDialog.setHost(host)
   })
@@ -72,6 +75,16 @@ describe('the first rows of a list, read while its reply comes in', () => {
       body: list('"code":0,'),
       cutAt: 3,
       breakOff: true,
+      toast: 'noNet',
+    },
+    {
+      // Nothing tells a break-off ahead: the rows came from a reply that said success, and the list that
+      // showed them shows what it had before (or the stored reply) with the failure.
+      name: 'a reply that breaks off after its first rows',
+      status: 200,
+      body: list('"code":0,'),
+      breakOff: true,
+      early: true,
       toast: 'noNet',
     },
     {
@@ -94,11 +107,14 @@ describe('the first rows of a list, read while its reply comes in', () => {
     }
     const { ok, data } = await KDHttpRequest.requestData<{ rows: unknown[] }>('/feed', 'get', null, false, watch)
     const toasts = host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
-    if (early) {
-      expect(seen).toEqual([rows.slice(0, 8)])
+    if (early) expect(seen).toEqual([rows.slice(0, 8)])
+    if (early && !breakOff) {
       expect(ok).toBe(true)
       expect(data?.rows).toEqual(rows)
       expect(toasts).toEqual([])
+    } else if (early) {
+      expect(ok).toBe(false)
+      expect(toasts).toEqual([t(toast!)])
     } else {
       expect(seen).toEqual([])
       expect(ok).toBe(false)

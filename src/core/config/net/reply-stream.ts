@@ -16,13 +16,24 @@ export interface KDReplyReaderSettings {
   open(): KDReplyPort
   /** Replies of up to this many bytes (by their length header) are read on the page. */
   smallBytes: number
+  /**
+   * Whether a body is handed to the reader whole, where the browser can hand a stream over (default); false:
+   * the page hands it the body's bytes one by one, as where a browser cannot.
+   */
+  handOver?: boolean
 }
+
+/** A body read by the reader broke off (or was cancelled) before its end. */
+class KDBodyBrokeOff extends Error {}
 
 interface Waiting {
   first?: (rows: unknown[]) => void
+  progress?: (loaded: number) => void
   body?: unknown
   rows: unknown[]
   parts: number
+  /** The parts of a long text received so far. */
+  text: string[]
   done: (outcome: { body?: unknown; text: string; json: boolean }) => void
   fail: (error: Error) => void
 }
@@ -72,21 +83,40 @@ class KDReplyReaderLink {
       case 'rows':
         for (const row of m.rows) w.rows.push(row)
         return
+      case 'progress':
+        w.progress?.(m.loaded)
+        return
+      case 'failed':
+        this.waiting.delete(m.id)
+        w.fail(new KDBodyBrokeOff(m.message))
+        return
+      case 'textPart':
+        w.text.push(m.text)
+        return
       case 'text': {
         this.waiting.delete(m.id)
         const body = w.body
         if (w.parts > 0) (body as { data: { rows: unknown[] } }).data.rows = w.rows
-        w.done({ body, text: m.text, json: m.json })
+        w.text.push(m.text)
+        w.done({ body, text: w.text.length === 1 ? m.text : w.text.join(''), json: m.json })
       }
     }
   }
 
-  /** Starts reading a reply; answers how to hand it its bytes. */
+  /**
+   * Starts reading a reply; answers how to hand it its body whole (`stream`: false where the body cannot be
+   * handed over) or its bytes one by one, and to give it up.
+   */
   begin(
     watch: KDReplyWatch | undefined,
+    progress: (loaded: number) => void,
   ): {
+    stream(body: ReadableStream<Uint8Array>): boolean
     bytes(chunk: Uint8Array): void
+    /** The last byte was handed over: the reply as read. */
     end(): Promise<{ body?: unknown; text: string; json: boolean }>
+    /** Of a body handed over whole: the reply as read, once the reader is at its end. */
+    read(): Promise<{ body?: unknown; text: string; json: boolean }>
     drop(): void
   } {
     const port = this.open()
@@ -97,9 +127,26 @@ class KDReplyReaderLink {
       settle = resolve
       fail = reject
     })
-    this.waiting.set(id, { first: watch && ((rows) => watch.rows(rows)), rows: [], parts: 0, done: settle, fail })
+    this.waiting.set(id, {
+      first: watch && ((rows) => watch.rows(rows)),
+      progress,
+      rows: [],
+      parts: 0,
+      text: [],
+      done: settle,
+      fail,
+    })
     port.postMessage({ id, op: 'start', want: watch?.want ?? 0 })
     return {
+      stream: (body) => {
+        try {
+          port.postMessage({ id, op: 'stream', stream: body }, [body as unknown as Transferable])
+          return true
+        } catch {
+          // A browser that cannot hand a stream over: the page reads it.
+          return false
+        }
+      },
       bytes: (chunk) => {
         // A piece that is all of its buffer is handed over; one that shares it is copied first.
         const own =
@@ -110,6 +157,7 @@ class KDReplyReaderLink {
         port.postMessage({ id, op: 'end' })
         return outcome
       },
+      read: () => outcome,
       drop: () => {
         this.waiting.delete(id)
         port.postMessage({ id, op: 'drop' })
@@ -124,6 +172,35 @@ class KDReplyReaderLink {
     port?.close?.()
     this.waiting.clear()
   }
+}
+
+/** The page reads the pieces of a reply that are there already for at most this long (ms) at a time. */
+const SLICE_MS = 8
+
+/** A task after this one (and after the drawing due meanwhile). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
+
+/** `outcome`, or a failure as soon as `signal` aborts (after `drop`). */
+function untilAborted<T>(outcome: Promise<T>, signal: AbortSignal | undefined, drop: () => void): Promise<T> {
+  if (!signal) return outcome
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => {
+      drop()
+      reject(new KDBodyBrokeOff('cancelled'))
+    }
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    outcome.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
 }
 
 /** Whether a reply's content type says JSON. */
@@ -184,11 +261,15 @@ export function kdStreamAdapter(settings: KDReplyReaderSettings): AxiosAdapter &
     // A long reply (or one of unknown length) with success is read by the reader; the rest here.
     const apart = ok && json && !(length <= link.smallBytes)
     const watch = requestMeta(config)?.watch
-    const reading = apart ? link.begin(watch) : undefined
+    const reading = apart ? link.begin(watch, progress) : undefined
+    // The reader reads a body handed over to it itself: none of its bytes passes through the page.
+    const handed =
+      reading !== undefined && settings.handOver !== false && reply.body !== null && reading.stream(reply.body)
     const pieces: Uint8Array[] = []
     let loaded = 0
-    const body = reply.body?.getReader()
+    const body = handed ? undefined : reply.body?.getReader()
     try {
+      let slice = performance.now()
       for (;;) {
         const next = body ? await body.read() : { done: true as const, value: undefined }
         if (next.done) break
@@ -196,6 +277,11 @@ export function kdStreamAdapter(settings: KDReplyReaderSettings): AxiosAdapter &
         progress(loaded)
         if (reading) reading.bytes(next.value)
         else pieces.push(next.value)
+        // Pieces that are there already come one after the other without a break: the page draws between.
+        if (performance.now() - slice > SLICE_MS) {
+          await nextTask()
+          slice = performance.now()
+        }
       }
     } catch (e) {
       reading?.drop()
@@ -205,8 +291,9 @@ export function kdStreamAdapter(settings: KDReplyReaderSettings): AxiosAdapter &
     if (reading) {
       let outcome: { body?: unknown; text: string; json: boolean }
       try {
-        outcome = await reading.end()
+        outcome = await (handed ? untilAborted(reading.read(), signal, reading.drop) : reading.end())
       } catch (e) {
+        if (e instanceof KDBodyBrokeOff || signal?.aborted) throw failed(e)
         throw AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, config, request)
       }
       // A text that is no JSON stays text (the reply steps fail it as any other).

@@ -5,9 +5,13 @@ import { MessageChannel } from 'node:worker_threads'
 import { kdServeReplies, type KDReplyPort } from './reply-reader'
 import type { KDReplyReaderSettings } from './reply-stream'
 
-/** A reader in this process, for every reply however short (`smallBytes` 0) unless told otherwise. */
-export function inProcessReplies(smallBytes = 0): KDReplyReaderSettings {
+/**
+ * A reader in this process, for every reply however short (`smallBytes` 0) unless told otherwise; `handOver`
+ * false: the page hands it each body's bytes (as a browser that cannot hand a stream over).
+ */
+export function inProcessReplies(smallBytes = 0, handOver = true): KDReplyReaderSettings {
   return {
+    handOver,
     open() {
       const { port1, port2 } = new MessageChannel()
       kdServeReplies(port2 as unknown as KDReplyPort)

@@ -80,10 +80,11 @@ describe('a first page of records from its first bytes', () => {
     return { state, sets }
   }
 
-  /** A fetch whose reply's first rows come in before `answer` is given. */
+  /** A fetch whose reply's first rows come in a task before `answer` is given. */
   function arriving(rows: unknown[], answer: unknown[] | undefined) {
     return async (watch: KDReplyWatch | undefined) => {
       watch?.rows(rows.slice(0, watch.want))
+      await new Promise((resolve) => setTimeout(resolve, 0))
       return answer === undefined ? undefined : KDRefreshModel.fromJson({ rows: answer, nextPage: '' })
     }
   }
@@ -92,11 +93,16 @@ describe('a first page of records from its first bytes', () => {
     const { state, sets } = listState()
     const rows = rowsOf(40)
     const shown: KDFeedListModel[][] = []
+    let setInHandler = -1
     const page = await kdLoadFeedPage(
       async (watch) => {
-        const reply = await arriving(rows, rows)(watch)
+        const reply = arriving(rows, rows)(watch)
+        // The rows are drawn in a task after the one that handed them on (not in its microtasks).
+        for (let i = 0; i < 20; i++) await Promise.resolve()
+        setInHandler = sets.length
+        const answer = await reply
         shown.push(state.rows)
-        return reply
+        return answer
       },
       state,
       true,
@@ -110,6 +116,7 @@ describe('a first page of records from its first bytes', () => {
     expect(state.rows.slice(0, KD_FEED_FIRST_SCREENFUL)).toEqual(shown[0])
     expect(state.rows[0]).toBe(shown[0]![0])
     expect(sets[0]).toHaveLength(KD_FEED_FIRST_SCREENFUL)
+    expect(setInHandler).toBe(0)
   })
 
   it.each([
@@ -207,8 +214,16 @@ describe('the records that lead a first page', () => {
       ['L1'],
       [...L, 'r0', 'r1', 'r2'],
     ],
+    [
+      'a record was sent while the reply came in, and the reply holds it',
+      undefined,
+      [{ feedCode: 'L1', publishType: 1 }, ...rowsOf(3, 's')],
+      [L, ['L2']],
+      [],
+      ['L2', 'L1', 's0', 's1', 's2'],
+    ],
   ])(
-    '%s: every set of the rows holds the lead on top, and never shows fewer rows',
+    '%s: every set of the rows holds a lead on top, and never shows fewer rows',
     async (_, first, answer, leads, before, after) => {
       const { state, shows } = listState(before)
       let reads = 0
@@ -225,9 +240,9 @@ describe('the records that lead a first page', () => {
         async () => leads[Math.min(reads++, leads.length - 1)]!.map(model),
       )
       expect(codes(state.rows)).toEqual(after)
-      const lead0 = leads[0]!
       for (const shown of shows) {
-        expect(shown.slice(0, lead0.length)).toEqual(lead0)
+        // Under the lead of the start, or (once the page is shown) of its second read.
+        expect(leads.some((lead) => lead.every((code, i) => shown[i] === code))).toBe(true)
         expect(shown.length).toBeGreaterThanOrEqual(Math.min(before.length, after.length))
       }
     },

@@ -1,6 +1,7 @@
 import type { KDReplyWatch } from '@/core/config/net/http-request'
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { kdYield } from '@/core/utils/base/idle'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 
 /**
@@ -77,9 +78,15 @@ function underLead(lead: KDFeedLead, rows: readonly KDFeedListModel[]): KDFeedLi
   return [...lead, ...rows.filter((r) => !codes.has(r.feedCode))]
 }
 
+/** Whether two reads of a lead gave the same records. */
+function sameLead(a: KDFeedLead, b: KDFeedLead): boolean {
+  return a === b || (a.length === b.length && a.every((r, i) => r === b[i]))
+}
+
 /**
  * Shows a page of records in `state` in slices (a first page replaces the rows, under `lead`; a later one
- * is appended); answers whether the whole page was shown before the load was overtaken.
+ * is appended); answers whether the whole page was shown before the load was overtaken. The page's rows
+ * left out because `lead` shows them go to `hidden`.
  */
 export function kdShowFeedPage(
   reply: { rows: readonly unknown[]; nextPage?: string },
@@ -88,14 +95,21 @@ export function kdShowFeedPage(
   isCurrent: () => boolean,
   shown?: { rows: readonly KDFeedListModel[]; count: number },
   lead: KDFeedLead = [],
+  hidden: KDFeedListModel[] = [],
 ): Promise<boolean> {
   const codes = new Set(lead.map((r) => r.feedCode))
+  const own = (slice: KDFeedListModel[]) => {
+    if (codes.size === 0) return slice
+    const out: KDFeedListModel[] = []
+    for (const r of slice) (codes.has(r.feedCode) ? hidden : out).push(r)
+    return out
+  }
   return kdFeedListSlices(
     reply.rows,
     (slice, first) => {
       if (first) state.setNextPage(reply.nextPage ?? '')
-      if (first && refresh) state.setRows(underLead(lead, slice))
-      else state.appendRows(codes.size === 0 ? slice : slice.filter((r) => !codes.has(r.feedCode)))
+      if (first && refresh) state.setRows([...lead, ...own(slice)])
+      else state.appendRows(own(slice))
     },
     isCurrent,
     shown,
@@ -124,6 +138,8 @@ class KDEarlyFeedRows {
   }
 
   private async show(raws: unknown[]): Promise<void> {
+    // The rows are made and drawn in a task of their own, after the one that handed them on.
+    await kdYield()
     if (this.shown || this.settled || !this.isCurrent()) return
     const rows: KDFeedListModel[] = []
     for (const raw of raws) {
@@ -167,10 +183,11 @@ function leadOf(lead: (() => Promise<KDFeedLead>) | undefined): Promise<KDFeedLe
 /**
  * Asks `fetch` for a page of records and shows it in `state` (`kdShowFeedPage`); a first page shows its
  * first screenful as soon as the reply's first bytes came in. `lead` gives the records that lead a first
- * page (read when the load starts, for its first rows or its failure, and again once the reply is in, for
- * the whole page): each first-page set of the rows holds them on top, so the list never shows the page's
- * rows without them. Answers the reply (none when the request failed: the rows are then as before, under
- * the lead) and whether the whole page was shown before the load was overtaken.
+ * page (read when the load starts, for its first rows, the whole page or its failure, and again once the
+ * page is shown, for records saved or sent meanwhile): each first-page set of the rows holds them on top,
+ * so the list never shows the page's rows without them. Answers the reply (none when the request failed:
+ * the rows are then as before, under the lead) and whether the whole page was shown before the load was
+ * overtaken.
  */
 export async function kdLoadFeedPage(
   fetch: (watch: KDReplyWatch | undefined) => Promise<KDRefreshModel | undefined>,
@@ -191,8 +208,18 @@ export async function kdLoadFeedPage(
     }
     return { reply, complete: false }
   }
-  const now = firstLead && lead ? await leadOf(lead) : []
+  const before = firstLead ? await firstLead : []
   if (!isCurrent()) return { reply, complete: false }
-  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, early?.shownOf(reply.rows), now)
+  const hidden: KDFeedListModel[] = []
+  const shown = early?.shownOf(reply.rows)
+  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, shown, before, hidden)
+  if (complete && firstLead && lead) {
+    // The lead as it is now: a record saved or sent while the page came in moves in or out of it.
+    const now = await leadOf(lead)
+    if (isCurrent() && !sameLead(before, now)) {
+      const page = [...hidden, ...state.rows.filter((r) => !before.includes(r))]
+      state.setRows(underLead(now, page))
+    }
+  }
   return { reply, complete }
 }
