@@ -6,6 +6,8 @@ import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { t } from '@/core/locales/translate'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDDBProvider } from '@/core/utils/database/db-provider'
+import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDHttpRequest, type KDReplyWatch } from './http-request'
 import { inProcessReplies } from './reply-test-kit'
 import './http-request.test'
@@ -120,6 +122,19 @@ describe.each([
       expect(ok).toBe(false)
       expect(toasts).toEqual([t(toast!)])
     }
+  })
+
+  it('a reply of megabytes comes back whole, its own text kept by the response cache', async () => {
+    // About 3 million characters: the decoded rows and the text each come back in several parts.
+    const long = Array.from({ length: 3000 }, (_, i) => ({ feedCode: `L${i}`, note: `记录 ${i} `.repeat(100) }))
+    const text = JSON.stringify({ code: 0, msg: '', data: { nextPage: '', rows: long } })
+    parts = { status: 200, first: text.slice(0, 100_000), rest: text.slice(100_000) }
+    const { ok, data } = await KDHttpRequest.requestData<{ rows: unknown[] }>('/long', 'get', null, false)
+    expect(ok).toBe(true)
+    expect(data?.rows).toEqual(long)
+    await KDNetCacheDB.flush()
+    const kept = await (await KDDBProvider.db).query('SELECT value FROM net_cache')
+    expect(kept.map((r) => JSON.parse(String(r['value'])) as unknown)).toEqual([{ nextPage: '', rows: long }])
   })
 
   it('a list shorter than asked for gives all its rows; a reply of no list gives none', async () => {

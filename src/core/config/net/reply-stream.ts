@@ -97,8 +97,10 @@ class KDReplyReaderLink {
         this.waiting.delete(m.id)
         const body = w.body
         if (w.parts > 0) (body as { data: { rows: unknown[] } }).data.rows = w.rows
-        w.text.push(m.text)
-        w.done({ body, text: w.text.length === 1 ? m.text : w.text.join(''), json: m.json })
+        // Joined by concatenation: the parts are not copied into one text until it is read.
+        let text = ''
+        for (const part of w.text) text += part
+        w.done({ body, text: text + m.text, json: m.json })
       }
     }
   }
