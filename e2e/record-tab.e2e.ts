@@ -5,6 +5,7 @@ import {
   type KDWindow,
   openMainFrame,
   requestLog,
+  requestsTo,
   rowsDrawn,
   setFault,
   setFixtureState,
@@ -277,21 +278,16 @@ describe('record tab', () => {
       .locator('[data-testid="feed-item"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
     expect(shown.slice(0, 2)).toEqual([FAILED, PERSONAL])
+    const refreshing = tab.locator('[data-testid="refresh-indicator"]')
     for (const offline of [false, true]) {
+      // The refresh before is over (a refresh asked for while one runs is that one).
+      await expect.poll(() => refreshing.count()).toBe(0)
       if (offline) await setFault(j, { route: 'GET /feed/v4/list', kind: 'transport', times: 1000 })
       // Every change of the tab from here to the end of the refresh: the records missing at any of them.
       await tab.evaluate(
         (el, want) => {
-          const w = ((window as unknown as { __kdWatch: unknown }).__kdWatch = {
-            missing: [] as string[],
-            began: false,
-            ended: false,
-          })
+          const w = ((window as unknown as { __kdWatch: unknown }).__kdWatch = { missing: [] as string[] })
           const look = () => {
-            const refreshing = el.querySelector('[data-testid="refresh-indicator"]') !== null
-            if (refreshing) w.began = true
-            else if (w.began) w.ended = true
-            if (w.ended) return
             const codes = [...el.querySelectorAll('[data-testid="feed-item"]')].map((e) =>
               e.getAttribute('data-feed-code'),
             )
@@ -301,13 +297,14 @@ describe('record tab', () => {
         },
         shown.slice(0, 2) as string[],
       )
+      const asked = (await requestsTo(j, '/feed/v4/list', 'GET')).length
       await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
-      const watch = () =>
-        j.page.evaluate(
-          () => (window as unknown as { __kdWatch: { missing: string[]; ended: boolean } }).__kdWatch,
-        )
-      await expect.poll(async () => (await watch()).ended).toBe(true)
-      expect((await watch()).missing).toEqual([])
+      // The list was asked for (and answered or failed), and the refresh is over.
+      await expect.poll(async () => (await requestsTo(j, '/feed/v4/list', 'GET')).length).toBeGreaterThan(asked)
+      await expect.poll(() => refreshing.count()).toBe(0)
+      expect(
+        await j.page.evaluate(() => (window as unknown as { __kdWatch: { missing: string[] } }).__kdWatch.missing),
+      ).toEqual([])
       expect(
         await tab
           .locator('[data-testid="feed-item"]')
