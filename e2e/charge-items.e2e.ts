@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   type KDWindow,
   openMainFrame,
@@ -8,6 +9,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   tapArea,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -216,6 +218,33 @@ describe('charge items', () => {
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
     await expect.poll(async () => (await titles()).some((t) => t?.startsWith('校服费'))).toBe(false)
     expect(await requestsTo(j, '/ks/charge/del', 'POST')).toHaveLength(1)
+  })
+
+  it('the list beneath reloads after an edit and tells nothing of its failure over the detail; the detail tells its own', async () => {
+    await openCatalogue()
+    const toasts = await watchToasts(j)
+    await top().locator('[data-testid="charged-item"][data-id="3"]').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
+    await top().getByText('￥300.00').waitFor()
+    await tap('编辑')
+    await top().getByRole('heading', { name: '编辑计费项目' }).waitFor()
+    await field('收费金额').fill('320')
+    // The saved item reloads the list beneath, which is refused.
+    const listed = (await requestsTo(j, '/ks/charge/list', 'GET')).length
+    await fault({ route: 'GET /ks/charge/list', kind: 'refuse', msg: '列表加载失败', times: 1 })
+    await top().getByText('完成', { exact: true }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
+    await top().getByText('￥320.00').waitFor()
+    await expect.poll(async () => (await requestsTo(j, '/ks/charge/list', 'GET')).length).toBeGreaterThan(listed)
+    await expectQuiet(async () => (await toasts()).includes('列表加载失败'), false)
+
+    // The detail's own refused delete is told on it.
+    await fault({ route: 'POST /ks/charge/del', kind: 'refuse', msg: '删除失败', times: 1 })
+    await tap('删除')
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(toasts).toContain('删除失败')
+    expect(await currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
+    expect(await toasts()).not.toContain('列表加载失败')
   })
 
   it('a copy of a rule-2 item opens as a new item with its rule and returns to the list; a failing detail keeps the copy page', async () => {

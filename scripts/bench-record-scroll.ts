@@ -26,12 +26,36 @@ async function measure(count: number): Promise<void> {
     // The records' pictures come from an object storage host that does not exist here.
     await answerPictures(j, 240)
     await seedPreferences(j.page, TEACHER_PREFS)
+    // The runner names the functions handed to the page with a helper of its own, which the page lacks.
+    await j.page.addInitScript('globalThis.__name = (f) => f')
+    // Long tasks and the moment the first card is drawn, on the page's own clock.
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __bench: { tasks: [number, number][] } }
+      w.__bench = { tasks: [] }
+      performance.setResourceTimingBufferSize(100000)
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration])
+      }).observe({ type: 'longtask', buffered: true })
+    })
     const cdp = await j.context.newCDPSession(j.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await j.page.goto(j.appUrl('web'))
     // The launch routes the logged-in teacher to the frame; the tap comes the moment its bar appears.
     const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
     await tab.waitFor({ timeout: 60000 })
+    // The frame after the one in which the first card got a box (it is drawn then), on the page's clock.
+    const cardDrawn = j.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
+            if (el !== null && el.getBoundingClientRect().height > 0)
+              requestAnimationFrame(() => resolve(performance.now()))
+            else requestAnimationFrame(look)
+          }
+          look()
+        }),
+    )
     const start = Date.now()
     await tab.click()
     // A card is shown once it has a size inside the visible tab.
@@ -49,6 +73,18 @@ async function measure(count: number): Promise<void> {
       .locator('[data-tab="record"] [data-testid="refresh-footer"][data-state="noMore"]')
       .waitFor({ timeout: 120000 })
 
+    // The reply's last byte, the first card's frame and the long tasks from the tap until the whole list is in.
+    const timing = await j.page.evaluate(() => {
+      const w = window as unknown as { __bench: { tasks: [number, number][] } }
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/feed/v4/list'))
+        .at(-1) as PerformanceResourceTiming | undefined
+      return { tasks: w.__bench.tasks, replyEnd: reply?.responseEnd, now: performance.now() }
+    })
+    const card = await cardDrawn
+    const tapped = timing.now - (Date.now() - start)
+    const during = timing.tasks.filter(([at, d]) => at + d >= tapped)
     // A steady fling: 40 logical pixels a frame for 300 frames.
     const frames = await flingFrames(
       j.page,
@@ -59,6 +95,18 @@ async function measure(count: number): Promise<void> {
     )
     note(`record tab, ${count} records, CPU slowed 4x`)
     figure(`record tab ${count}, first card after a tap the moment the tab bar appears`, firstCard)
+    if (timing.replyEnd !== undefined)
+      figure(`record tab ${count}, first card drawn minus the reply's last byte`, card - timing.replyEnd)
+    else note(`no time of the reply's last byte`)
+    figure(
+      `record tab ${count}, longest task from the tap until the whole list is in`,
+      Math.max(0, ...during.map(([, d]) => d)),
+    )
+    figure(
+      `record tab ${count}, tasks over 50 ms from the tap until the whole list is in`,
+      during.length,
+      'n',
+    )
     if ((await tab.getAttribute('aria-selected')) !== 'true')
       note('the record tab lost its selection after the tap')
     timeFigures(`record tab ${count}, scroll frame`, frames.times)
