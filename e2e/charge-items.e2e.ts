@@ -235,7 +235,9 @@ describe('charge items', () => {
     await top().getByText('完成', { exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
     await top().getByText('￥320.00').waitFor()
-    await expect.poll(async () => (await requestsTo(j, '/ks/charge/list', 'GET')).length).toBeGreaterThan(listed)
+    await expect
+      .poll(async () => (await requestsTo(j, '/ks/charge/list', 'GET')).length)
+      .toBeGreaterThan(listed)
     await expectQuiet(async () => (await toasts()).includes('列表加载失败'), false)
 
     // The detail's own refused delete is told on it.
