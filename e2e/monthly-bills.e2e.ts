@@ -9,7 +9,6 @@ import {
   turnWheelTo,
   TEACHER_PREFS,
   type Journey,
-  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -288,7 +287,7 @@ describe('the attendance of a row', () => {
     await top().getByText('小一班 | 小班').waitFor()
     await top().getByRole('button', { name: '考勤管理' }).click()
     await top().getByTestId('manage-calendar').waitFor()
-    await tapArea(top(), `day-${firstWeekdayOfThisMonth()}`, true).click()
+    await top().getByTestId('manage-calendar').locator(`[data-day="${firstWeekdayOfThisMonth()}"]`).click()
     await top().getByRole('radio', { name: '事假' }).click()
     await top().getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await requestsTo(j, '/ks/tuition/credit/refresh')).length).toBe(1)

@@ -36,7 +36,7 @@ const StyleTile = observer(function StyleTile({ c, style }: Props & { style: KDR
       style={{ position: 'relative', aspectRatio: String(1 / KD_REPORT_CANVAS_RATIO) }}
     >
       <KDBaseGestureDetector
-        label={`preview ${style.styleCode ?? ''}`}
+        label={`${t('preview')} ${style.styleCode ?? ''}`}
         onTap={() => void KDSeeUtil.pushGalleryPhoto(samples, samples[0], 0, { heroTag: 'reportStyleImg' })}
         style={{ position: 'absolute', inset: 0 }}
       >
