@@ -23,6 +23,11 @@ export interface KDSchoolPurchaseDetail {
   price_array?: KDPlatePriceModel[]
 }
 
+/** Whether a period can be bought: at least one price with its months (else nothing can be ordered). */
+export function kdHasPricedPeriod(prices: readonly (KDPlatePriceModel | undefined)[] | undefined): boolean {
+  return (prices ?? []).some((p) => p?.month !== undefined)
+}
+
 /** The page that sells an album or a course through the buy sheet. */
 export interface KDSchoolPurchaseHost {
   /** 1 album, 2 single course (goes into the order with the detail's `id`). */
