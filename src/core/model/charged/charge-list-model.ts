@@ -402,7 +402,9 @@ export class KDChargedCreateModel {
       p.put('dailyFee', this.dailyFee).put('bonus', this.bonus)
       if (this.bonus === 1) p.json('extra', (this.extra ?? new KDChargedCreateExtraModel()).toJson(this.type))
     }
-    p.text('remark', this.remark)
+    // An edit sends a cleared remark empty (a missing key keeps the old one); a new item leaves it out.
+    if (this.chargeId !== undefined) p.textOrEmpty('remark', this.remark)
+    else p.text('remark', this.remark)
     if (this.type === 1) {
       p.put('cardinality', this.cardinality).put('rule', this.rule)
       p.put('refund', this.refund?.type !== undefined ? JSON.stringify(this.refund.toJson()) : '')

@@ -62,14 +62,20 @@ describe('KDGartenDetailModel', () => {
 })
 
 describe('KDGartenAdminDetailModel', () => {
-  it('sends a profile without sections, members or telephones', () => {
+  it('sends a profile without sections, members or telephones with their empty values', () => {
     const p = KDGartenAdminDetailModel.fromJson({ id: 501, name: '阳光', city: '', cover: '' })!
+    // A cleared value is sent empty: a key left out would keep the old one on the server.
     expect(Object.entries(p.toParma())).toEqual([
       ['gartenId', 501],
       ['name', '阳光'],
       ['province', ''],
+      ['city', ''],
+      ['district', ''],
+      ['detailAddress', ''],
+      ['cover', ''],
       ['introduction', ''],
       ['members', ''],
+      ['telephone', ''],
     ])
   })
 
@@ -105,6 +111,10 @@ describe('KDGartenAdminDetailModel', () => {
       'name',
       'logo',
       'province',
+      'city',
+      'district',
+      'detailAddress',
+      'cover',
       'introduction',
       'members',
       'telephone',
