@@ -170,6 +170,7 @@ export const KD_TEXT_KEYS = [
   'remark',
   'editMineInfo',
   'introducePoster',
+  'certificateLoadFailed',
   'savePhoto',
   'chooseStuMsg',
   'stuDetailMsg',
