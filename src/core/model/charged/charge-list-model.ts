@@ -339,6 +339,16 @@ export class KDChargeListModel {
   }
 }
 
+/**
+ * The billing base as the rows show it: a count of days without the zeros a saved base carries (the form
+ * sends 22 as "22.00": it reads 22天, and 21.50 reads 21.5天, as the item that was copied shows it). A text
+ * that is no number stands as it is.
+ */
+function dayCount(text: string): string {
+  const days = text.trim() === '' ? undefined : KDMoneyUtil.decimal(text)
+  return days ? days.toFixed() : text
+}
+
 function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
   const add = (key: string, value: string) => rows.push(new KDChargeDescModel(t(key), value))
@@ -346,7 +356,7 @@ function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   if (m.stus !== undefined) add('useCount', `${m.stus} 位学员`)
   if (m.type === 1) {
     if (m.totalFee !== undefined) add('monthFee', kdYen(m.totalFee))
-    if (m.cardinality !== undefined) add('chargedBase', `${m.cardinality}天`)
+    if (m.cardinality !== undefined) add('chargedBase', `${dayCount(m.cardinality)}天`)
     if (m.dailyFee !== undefined) add('singleDayFee', kdYen(m.dailyFee))
   } else if (m.type === 2) {
     if (m.dailyFee !== undefined) add('singleHourFee', kdYen(m.dailyFee))
