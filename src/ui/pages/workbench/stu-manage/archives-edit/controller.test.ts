@@ -96,16 +96,17 @@ describe('the archive editor', () => {
     [
       'a cleared phone is sent empty',
       '',
-      ['name', 'province', 'city', 'detailAddress', 'phone', 'clause', 'declaration'],
+      ['name', 'province', 'city', 'district', 'detailAddress', 'phone', 'clause', 'declaration'],
     ],
     [
       'no phone is not sent',
       undefined,
-      ['name', 'province', 'city', 'detailAddress', 'clause', 'declaration'],
+      ['name', 'province', 'city', 'district', 'detailAddress', 'clause', 'declaration'],
     ],
-  ])('leaves out an empty district; %s', (_, phone, keys) => {
+  ])('sends an area without a district with an empty one; %s', (_, phone, keys) => {
     const p = doc({ ...FULL, district: '', doc_phone: phone }).toParma()
     expect(Object.keys(p)).toEqual(keys)
+    expect(p['district']).toBe('')
     if (phone !== undefined) expect(p['phone']).toBe('')
   })
 
