@@ -1,5 +1,10 @@
 // Every place that reads an amount of a reply for showing, summing or sending reads it the same strict way:
 // a plain amount of at most two decimals, else the amount is absent.
+import { KDChargedCreateRefundDetails, KDChargeListModel } from '@/core/model/charged/charge-list-model'
+import { KDCoinTradeModel } from '@/core/model/coin/coin-model'
+import { KDApprovalGoodsModel, KDApprovalListModel } from '@/core/model/depot/approval-list-model'
+import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import { KDDepotDetailPropertyModel } from '@/core/model/depot/depot-models'
 import { KDInvoiceListModel, KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { KDPlateAlbumModel } from '@/core/model/plate/plate-album-model'
 import { KDPlateDetailModel } from '@/core/model/plate/plate-detail-model'
@@ -7,13 +12,24 @@ import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import { KDPlateOrderDetailModel } from '@/core/model/plate/plate-order-detail-model'
 import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
 import { KDPlatePriceModel } from '@/core/model/plate/plate-price-model'
+import { KDReimburseGoodsModel } from '@/core/model/reimburse/reimburse-model'
 import { kdGoodsSummaryRows } from '@/core/model/statistics/workbench-chart-model'
+import { KDTaskReimburseOrderModel } from '@/core/model/task/task-order-export-models'
+import { KDTipModel } from '@/core/model/tip/tip-model'
+import { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDTuitionStuConfirmListItemModel } from '@/core/model/tuition/tuition-ledger-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdCourseOrderRows } from '@/ui/pages/school/course-order/detail/controller'
 import { kdOrderCourse } from '@/ui/pages/school/course-order/view'
+import { kdDealTotals } from '@/ui/pages/workbench/tuition/stu-inside/deal-water/main/view'
 import { kdLedgerTotal } from '@/ui/pages/workbench/tuition/stu-inside/main/total-text'
 
-const shown = (n: number | undefined) => (n === undefined ? undefined : KDMoneyUtil.format(n))
+/** What a model kept, with two decimals; a kept text that is no plain amount is returned marked, so it fails. */
+const shown = (n: number | string | undefined) => {
+  if (n === undefined) return undefined
+  if (typeof n === 'string' && !/^-?\d+(\.\d{1,2})?$/.test(n)) return `kept ${n}`
+  return KDMoneyUtil.format(n)
+}
 
 /**
  * Each reader from the raw value to what it keeps of it, as an amount with two decimals or absent, and what
@@ -38,8 +54,14 @@ const READERS: Array<[string, (raw: string) => string | undefined, string?]> = [
     },
   ],
   ['a course row', (raw) => KDMoneyUtil.format(KDPlateListModel.fromJson({ price: raw })?.price ?? NaN)],
-  ['an album’s header', (raw) => KDMoneyUtil.format(KDPlateAlbumModel.fromJson({ price: raw })?.price ?? NaN)],
-  ['a course’s header', (raw) => KDMoneyUtil.format(KDPlateDetailModel.fromJson({ price: raw })?.price ?? NaN)],
+  [
+    'an album’s header',
+    (raw) => KDMoneyUtil.format(KDPlateAlbumModel.fromJson({ price: raw })?.price ?? NaN),
+  ],
+  [
+    'a course’s header',
+    (raw) => KDMoneyUtil.format(KDPlateDetailModel.fromJson({ price: raw })?.price ?? NaN),
+  ],
   ['a period’s price', (raw) => KDMoneyUtil.format(KDPlatePriceModel.fromJson({ price: raw })?.price ?? NaN)],
   [
     'the workbench goods summary',
@@ -54,6 +76,42 @@ const READERS: Array<[string, (raw: string) => string | undefined, string?]> = [
       const text = kdLedgerTotal(raw)
       return text === '' ? undefined : KDMoneyUtil.format(text.replace('￥', '').replace(/,/g, ''))
     },
+  ],
+  ['a charge item’s fee', (raw) => shown(KDChargeListModel.fromJson({ total_fee: raw })?.totalFee)],
+  [
+    'a refund rule’s price per day',
+    (raw) =>
+      shown(KDChargedCreateRefundDetails.fromJson({ limit: 1, days: ['3'], value: raw }, '', 2, 1)?.value),
+  ],
+  [
+    'a tuition item’s balance',
+    (raw) => shown(KDTuitionCreditTListModel.fromJson({ left_fund: raw })?.left_fund),
+  ],
+  ['a ledger record’s fee', (raw) => shown(KDTuitionStuConfirmListItemModel.fromJson({ fund: raw })?.fund)],
+  [
+    'the transaction flow’s totals',
+    (raw) => {
+      const charged = kdDealTotals({ income: raw }).match(/￥([^\t]*)/)![1]!
+      return charged === '' ? undefined : KDMoneyUtil.format(charged)
+    },
+    '0.00',
+  ],
+  ['the wallet’s balance', (raw) => shown(KDTipModel.fromJson({ tip: raw })?.tip)],
+  ['a coin package’s price', (raw) => shown(KDCoinTradeModel.fromJson({ fee: raw })?.fee)],
+  ['a depot’s assets', (raw) => shown(KDDepotDetailPropertyModel.fromJson({ total_fund: raw })?.total_fund)],
+  [
+    'a request’s total',
+    (raw) => shown(KDApprovalListModel.fromJson({ total_amount: raw }, 1, 1)?.total_amount),
+  ],
+  ['a request line’s price', (raw) => shown(KDApprovalGoodsModel.fromJson({ price: raw })?.priceAmount)],
+  ['a reimbursed line’s price', (raw) => shown(KDReimburseGoodsModel.fromJson({ price: raw })?.priceAmount)],
+  [
+    'a stocked-in line’s price',
+    (raw) => shown(KDDepotGoodsStorageModel.fromJson({ price: raw }, [])?.priceAmount),
+  ],
+  [
+    'an exported reimbursement',
+    (raw) => shown(KDTaskReimburseOrderModel.fromJson({ total_amount: raw })?.total_amount),
   ],
 ]
 

@@ -71,7 +71,8 @@ export class KDChargedCreateRefundDetails {
     d.beginDay = readText(days[0])
     if (d.limit === 6) d.endDay = readText(days[1])
     d.choice = readInt(json['choice']) ?? 1
-    d.value = readText(json['value'])
+    // A price per day is an amount of money, read strictly; a percentage is kept as the server gives it.
+    d.value = standard === 2 ? KDMoneyUtil.readAmount(json['value']) : readText(json['value'])
     d.setDesc(prefix, standard, refundType)
     return d
   }
