@@ -77,6 +77,16 @@ describe('KDStuInfoModel', () => {
   })
 
   it.each([
+    ['an edit with its pictures removed', 0, [], ''],
+    ['an edit without pictures', 2, undefined, ''],
+    ['a new student without pictures', 1, [], undefined],
+  ])('%s sends the check-up pictures as %j', (_, mode, pictures, sent) => {
+    const s = student()
+    s.checkupImg = pictures
+    expect(s.toParam(mode)['checkupImg']).toBe(sent)
+  })
+
+  it.each([
     [undefined, '110', false],
     [3, undefined, false],
     [3, ' 110 ', true],

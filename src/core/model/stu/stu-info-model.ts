@@ -231,7 +231,7 @@ export class KDStuInfoModel {
       p.put('credentialType', this.certificate.code ?? '')
       p.put('credentialNumber', this.credentialNumber.trim())
     }
-    if (this.checkupImg && this.checkupImg.length > 0) p.put('checkupImg', this.checkupImg.join(','))
+    optional('checkupImg', this.checkupImg?.join(','), false)
     if (mode === 1) p.put('autoPay', this.autoPay ?? 1)
     if ((mode === 1 || mode === 2) && this.groups && this.groups.length > 0) {
       p.put('groups', this.groups.map((g) => `${g.removable ?? ''}_${g.ksGroupId ?? ''}`).join(','))
