@@ -231,8 +231,12 @@ export class KDDepotGoodsDetailModel {
 
   toJson(): Record<string, string | number> {
     const out: Record<string, string | number> = {}
+    // An edit sends a cleared text empty, as a key left out keeps the old value on the server; a new goods
+    // leaves it out.
+    const edit = this.id !== undefined
     const text = (key: string, value: string | undefined) => {
       if (filled(value)) out[key] = value
+      else if (edit) out[key] = ''
     }
     if (this.id !== undefined) out['goodsId'] = this.id
     out['cover'] = this.covers.map((c) => c.url ?? '').join(',')
