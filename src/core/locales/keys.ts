@@ -2167,6 +2167,7 @@ export const KD_TEXT_KEYS = [
   'seeMoreCourse',
   'courseDetail',
   'joinStudy',
+  'notForSale',
   'teacherInfo',
   'askQuestions',
   'recommend',

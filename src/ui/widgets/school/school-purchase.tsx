@@ -90,10 +90,14 @@ export class KDSchoolPurchase {
   }
 
   /**
-   * Opens the sheet with the first period chosen (the payment type stays as chosen before). Without prices
-   * no period is chosen, so nothing can be ordered.
+   * Opens the sheet with the first period chosen (the payment type stays as chosen before). Without a priced
+   * period nothing can be ordered: a toast says so instead (a locked video of such an album or course).
    */
   pushBuySheet(): Promise<unknown> {
+    if (!kdHasPricedPeriod(this.prices())) {
+      KDEasyDialog.showToast('notForSale')
+      return Promise.resolve(undefined)
+    }
     this.setSelectPriceModel(this.prices()?.[0] ?? new KDPlatePriceModel())
     const Sheet = observer(() => (
       <KDSchoolBuySheet
