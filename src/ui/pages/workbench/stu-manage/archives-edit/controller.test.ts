@@ -169,4 +169,20 @@ describe('the archive settings', () => {
     expect(told).toEqual(['configChanged'])
     off()
   })
+
+  it.each([
+    ['is refused', () => h.refuse('GET /garten/doc/detail')],
+    [
+      'says the old position (an older reply, as the cache answers a reload lost on the way)',
+      () => h.shapes.set('GET /garten/doc/detail', { ...FULL, doc_config: 1 }),
+    ],
+  ])('a stored switch stays shown when the reload %s', async (_n, spoil) => {
+    const c = await openSetUp()
+    const name = c.state.docModel.name
+    expect(c.state.docModel.docConfig).toBe(1)
+    spoil()
+    expect(await c.docConfigOnChange(false)).toBe(true)
+    expect(sent('/garten/doc/config').map((r) => r.form['config'])).toEqual(['0'])
+    expect([c.state.docModel.docConfig, c.state.docModel.name]).toEqual([0, name])
+  })
 })
