@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  navBack,
   openMainFrame,
   pngFiles,
   requestsTo,
@@ -254,6 +255,33 @@ describe('the fast report', () => {
         [twelve.map((u) => new URL(u).search), '专注地完成了倒水工作。'],
         [[], '没有图片的记录'],
       ])
+  })
+
+  it('a cleared 致家长 of a stored report is sent empty and stays empty when it is edited again', async () => {
+    const edit = async () => {
+      await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
+      await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+      await top().getByText('编辑').click()
+      await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+      await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
+      await step('致家长').click()
+      await expect.poll(() => step('致家长').getAttribute('aria-selected')).toBe('true')
+    }
+    await openReports()
+    await edit()
+    const text = top().getByTestId('fast-to-parents')
+    await expect.poll(() => text.inputValue()).toBe('感谢家长一学期的陪伴。')
+    await text.fill('')
+    await step('记录编辑').click()
+    await expect.poll(() => step('记录编辑').getAttribute('aria-selected')).toBe('true')
+    expect(await lastSync()).toMatchObject({ reportId: '702', toParent: '' })
+    // Out of the wizard and into it again: the report is read afresh.
+    await navBack(j)
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await navBack(j)
+    await expect.poll(route).toBe('/main/growthReport')
+    await edit()
+    await expect.poll(() => text.inputValue()).toBe('')
   })
 
   it('a refused save keeps the step and its input; a refused build keeps the wizard open', async () => {

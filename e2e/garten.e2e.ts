@@ -311,6 +311,26 @@ describe("the kindergarten's profile", () => {
     expect((await requestLog(j)).filter((r) => r.path === '/garten/detail/501').length).toBe(before + 1)
   })
 
+  it('every telephone removed is sent as an empty list and stays removed after a reload', async () => {
+    await openProfile()
+    const profile = top().getByTestId('garten-detail')
+    await profile.getByText('方式1: 0755-1234567').waitFor()
+    await top().getByRole('button', { name: '编辑资料' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit')
+    await editor().getByRole('region', { name: '联系方式' }).getByRole('button', { name: '删除' }).click()
+    await top().getByRole('button', { name: '保存' }).click()
+    await expect.poll(route).toBe('/main/gartenDetail')
+    const [saved] = await posts('/garten/admin/update')
+    expect(saved?.form['telephone']).toBe('')
+    // The profile read again after the save, and once more when opened again, has no telephone.
+    await expect.poll(() => profile.getByText('方式1:').count()).toBe(0)
+    await kd((k) => k.KDNav.back())
+    await j.page.getByTestId('workbench-header').click()
+    await expect.poll(route).toBe('/main/gartenDetail')
+    await top().getByTestId('garten-detail').getByText('阳光幼儿园').waitFor()
+    expect(await top().getByTestId('garten-detail').getByText('方式1:').count()).toBe(0)
+  })
+
   it('hands the kindergarten over after a confirmation; a refusal keeps the page and the choice', async () => {
     await openProfile()
     await top().getByRole('button', { name: '移交园所' }).click()

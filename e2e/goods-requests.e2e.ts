@@ -1,8 +1,10 @@
 import {
   CLASS_9003,
   currentRoute,
+  expectQuiet,
   type Journey,
   openMainFrame,
+  pullListDown,
   pushRoute,
   requestsTo,
   showTab,
@@ -323,5 +325,54 @@ describe('the goods requests', () => {
     await expect.poll(() => j.page.getByText('取消盘点成功').count()).toBeGreaterThan(0)
     expect((await requestsTo(j, '/ks/checking/cancel'))[0]!.form).toEqual({ orderId: '6202' })
     await expect.poll(() => top().getByText('提交', { exact: true }).count()).toBe(0)
+  })
+
+  it('stock-taking: a count corrected on 盈亏 is saved before a search, the filter and a pull reload the rows', async () => {
+    await open('/main/goodsDepot', '/main/goodsDepot/goodsCheck')
+    await top().getByRole('button', { name: '盘点场地' }).click()
+    await chooseDepot('总仓')
+    const tabs = top().getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(1)', '盈亏(1)', '完整(1)'])
+    await tabs.nth(1).click()
+    const rows = top().getByTestId('check-row')
+    await expect.poll(() => rows.getAttribute('data-goods-id')).toBe('803')
+    const field = rows.first().getByPlaceholder('输入数量')
+    await expect.poll(() => field.inputValue()).toBe('10')
+    const saved = async () =>
+      (await requestsTo(j, '/ks/checking/temp/save')).map((r) => JSON.parse(String(r.form['info'])))
+    const sent = (n: number) => [{ goodsId: 803, location: '0_0_0', checkingQuantity: n, quantity: n - 12 }]
+
+    // The keyword search.
+    await field.fill('11')
+    const search = top().getByPlaceholder('搜索物资关键词')
+    await search.fill('消毒')
+    await search.press('Enter')
+    await expect.poll(saved).toEqual([sent(11)])
+    await expect.poll(() => field.inputValue()).toBe('11')
+
+    // The filter sheet's 确定.
+    await field.fill('9')
+    await top().getByRole('button', { name: '筛选', exact: true }).click()
+    const filter = j.page.getByTestId('goods-filter-sheet')
+    await filter.getByRole('button', { name: '确定', exact: true }).click()
+    await filter.waitFor({ state: 'detached' })
+    await expect.poll(saved).toEqual([sent(11), sent(9)])
+    await expect.poll(() => field.inputValue()).toBe('9')
+
+    // A pull: the count that makes the goods whole moves it to 完整.
+    await field.fill('12')
+    // The shield the closed sheet leaves for a moment has gone, as it has when a thumb pulls.
+    await j.page.getByTestId('tap-shield').waitFor({ state: 'detached' })
+    await pullListDown(j)
+    await expect.poll(saved).toEqual([sent(11), sent(9), sent(12)])
+    await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(1)', '盈亏(0)', '完整(2)'])
+    await expect.poll(() => rows.count()).toBe(0)
+
+    // The server's counts are shown again: another search saves nothing.
+    await search.fill('')
+    await search.press('Enter')
+    await tabs.nth(2).click()
+    await expect.poll(() => rows.count()).toBe(2)
+    await expectQuiet(async () => (await saved()).length, 3)
   })
 })

@@ -193,6 +193,23 @@ export async function scrollListToEnd(j: Journey): Promise<void> {
     .evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
+/** Pulls the paged list of the top page down past its threshold with a finger and lets it go. */
+export async function pullListDown(j: Journey): Promise<void> {
+  const top = j.page.locator('.kd-page-top')
+  const box = (await top.getByTestId('refresh').boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 40)
+  const cdp = await j.context.newCDPSession(j.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
+  await touch('touchStart', y)
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 15)
+  // Pulled past the threshold: the list's head offers the release.
+  await top.getByText('释放立即刷新').waitFor()
+  await touch('touchEnd', y + 180)
+  await cdp.detach()
+}
+
 /** The route on top of the navigator's stack. */
 export function currentRoute(j: Journey): Promise<string> {
   return j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute)

@@ -190,6 +190,11 @@ describe('taking a payment', () => {
     await expect
       .poll(async () => (await requestsTo(j, '/ks/tuition/new/charge/list', 'GET')).at(-1)?.query)
       .toMatchObject({ type: '1', exChargeIds: '7,1' })
+    // Without the type filter the first card still starts below the search field.
+    const firstCard = top().getByTestId('select-charge-item').first()
+    await firstCard.waitFor()
+    const field = (await top().getByPlaceholder('计费项目/创建者').boundingBox())!
+    expect((await firstCard.boundingBox())!.y).toBeGreaterThanOrEqual(field.y + field.height)
     await top()
       .locator('[data-testid="select-charge-item"][data-id="4"]')
       .getByRole('button', { name: '请选择计费项目' })

@@ -185,11 +185,40 @@ describe('KDUserService', () => {
       expect(h.toasts()).toEqual([shown('editSuccess')])
     })
 
-    it('an edit whose reload fails still succeeds and keeps the old cache', async () => {
+    it.each([
+      ['is refused', () => h.refuse('GET /user/v2/garten/profile')],
+      [
+        'is answered by the older profile (as the cache answers a reload lost on the way)',
+        () => h.shapes.set('GET /user/v2/garten/profile', { ...KDLocalCacheUtil.userProfile!.toJson() }),
+      ],
+    ])('an edit whose reload %s still succeeds and keeps the change', async (_n, spoil) => {
       await KDUserService.getUserProfile()
+      spoil()
+      const told: string[] = []
+      leave = KDChanges.subscribe('profile', ({ profile }) => told.push(profile.username ?? ''))
+      expect(await KDUserService.postUserEdit(edit({ username: '李老师', introduction: '' }))).toBe(true)
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, username: '李老师', introduction: '' })
+      expect(told).toEqual(['李老师'])
+    })
+
+    it.each([
+      [
+        'binding Alipay',
+        () => KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: 'ali-7' }),
+        { aliUid: 'ali-7', wxUid: 'wx-uid-1001' },
+      ],
+      [
+        'unbinding WeChat',
+        () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }),
+        { aliUid: undefined, wxUid: undefined, wxOpenId: undefined },
+      ],
+    ])('%s keeps its change when the reload is refused', async (_n, run, bound) => {
+      // Bound to WeChat before, not to Alipay.
+      await KDUserService.postUserBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001', wxOpenId: 'o-1' })
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ wxUid: 'wx-uid-1001', aliUid: undefined })
       h.refuse('GET /user/v2/garten/profile')
-      expect(await KDUserService.postUserEdit(edit({ username: '李老师' }))).toBe(true)
-      expect(KDLocalCacheUtil.userProfile?.username).toBe('王老师')
+      expect(await run()).toBe(true)
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, ...bound })
     })
 
     it.each([

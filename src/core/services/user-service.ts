@@ -144,10 +144,30 @@ export class KDUserService {
   static async getUserProfile(options: { isShow?: KDShow } = {}): Promise<KDUserProfileModel | undefined> {
     const profile = await KDUserService.userProfile(options.isShow ?? false)
     if (!profile) return undefined
+    await KDUserService.storeProfile(profile)
+    return profile
+  }
+
+  private static async storeProfile(profile: KDUserProfileModel): Promise<void> {
     await KDLocalCacheUtil.setUserProfile(profile)
     // The pages that show the user (the mine tab among them) re-read it.
     KDChanges.publish('profile', { profile })
-    return profile
+  }
+
+  /**
+   * The reload after an accepted change of the profile. The change (`accepted`, in the profile's stored
+   * keys) is kept over what the reload brings: a reload that failed in transport is answered by the cached
+   * older profile, and a failed or refused one by none, and neither may show the change as not made.
+   */
+  private static async reloadKeeping(accepted: Record<string, unknown>): Promise<void> {
+    const loaded = (await KDUserService.userProfile(true)) ?? KDLocalCacheUtil.userProfile
+    if (!loaded) return
+    const json = loaded.toJson()
+    if (Object.entries(accepted).every(([key, value]) => json[key] === value)) {
+      await KDUserService.storeProfile(loaded)
+      return
+    }
+    await KDUserService.storeProfile(KDUserProfileModel.fromJson({ ...json, ...accepted }) ?? loaded)
   }
 
   /**
@@ -161,7 +181,12 @@ export class KDUserService {
       .put('introduction', edit.introduction)
       .build()
     if (!(await kdRequestOk('/user/v2/edit', 'post', params, true))) return false
-    await KDUserService.getUserProfile({ isShow: true })
+    const accepted: Record<string, unknown> = {
+      username: edit.username ?? null,
+      introduction: edit.introduction ?? null,
+    }
+    if (edit.headImg !== undefined && edit.headImg !== '') accepted['head_img'] = edit.headImg
+    await KDUserService.reloadKeeping(accepted)
     KDEasyDialog.showToast('editSuccess')
     return true
   }
@@ -209,7 +234,15 @@ export class KDUserService {
     success: string,
   ): Promise<boolean> {
     if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true))) return false
-    await KDUserService.getUserProfile({ isShow: true })
+    const bind = path === '/user/bindThirdPlat'
+    const accepted: Record<string, unknown> =
+      params['platform'] === 'alipay'
+        ? { ali_uid: bind ? (params['uid'] ?? null) : null }
+        : {
+            wx_uid: bind ? (params['uid'] ?? null) : null,
+            wx_open_id: bind ? (params['wxOpenId'] ?? null) : null,
+          }
+    await KDUserService.reloadKeeping(accepted)
     KDEasyDialog.showToast(success)
     return true
   }

@@ -137,6 +137,19 @@ const KDMineDetailMedal = observer(function KDMineDetailMedal() {
           {t('myMedal')}
         </span>
       </div>
+      {c.state.loadFailed ? (
+        <KDBaseGestureDetector
+          onTap={() => void c.fetchCertificateList()}
+          style={{ padding: `${px(24)}px ${px(INSET)}px`, display: 'flex', justifyContent: 'center' }}
+        >
+          <span
+            data-testid="mine-medals-failed"
+            style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}
+          >
+            {t('certificateLoadFailed')}
+          </span>
+        </KDBaseGestureDetector>
+      ) : null}
       {list.length > 0 ? (
         <div
           data-testid="mine-medals"

@@ -158,7 +158,7 @@ const CheckList = observer(function CheckList({ c }: { c: KDGoodsCheckController
   return (
     <KDRefresh
       controller={c.refreshController}
-      onRefresh={c.onRefresh}
+      onRefresh={c.onPull}
       onLoad={c.onLoad}
       refreshOnShow={false}
       showEmpty={rows.length === 0}
