@@ -3,6 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode 
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
+import { KDFirstRowsBuilt, KDFirstRowsContext, useFirstRowsScope } from './first-rows'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -29,6 +30,7 @@ function PageHost({
   layer: number
 }) {
   const Screen = entry.route!.entry.screen
+  const firstRows = useFirstRowsScope(top)
   useEffect(() => {
     if (!entry.entering) return
     const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
@@ -51,14 +53,17 @@ function PageHost({
       onAnimationEnd={() => KDNav.markEntered(entry)}
     >
       <KDEntryContext.Provider value={entry}>
-        {entry.bound ? (
-          <Suspense fallback={<div className="kd-page-loading" />}>
-            <Screen />
-            <ReadyProbe entry={entry} />
-          </Suspense>
-        ) : (
-          <div className="kd-page-loading" />
-        )}
+        <KDFirstRowsContext.Provider value={firstRows}>
+          {entry.bound ? (
+            <Suspense fallback={<div className="kd-page-loading" />}>
+              <Screen />
+              <ReadyProbe entry={entry} />
+              <KDFirstRowsBuilt answered={entry.firstAnswered} />
+            </Suspense>
+          ) : (
+            <div className="kd-page-loading" />
+          )}
+        </KDFirstRowsContext.Provider>
       </KDEntryContext.Provider>
     </div>
   )

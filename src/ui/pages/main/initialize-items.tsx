@@ -1,5 +1,10 @@
 import { lazy, Suspense, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
+import { KDFirstRowsBuilt } from '@/ui/frame'
+import { kdHomeFirstRequests } from '../home/home-main/first-requests'
+import { kdRecordFirstRequests } from '../record/record-main/first-requests'
+import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
+import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
@@ -9,10 +14,13 @@ export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
   label: string
   icon: string
-  page: ComponentType
+  /** The page; `answered` settles once its first requests are answered (see `firstRequests`). */
+  page: ComponentType<{ answered?: Promise<unknown> }>
   /** Starts loading the page's screen chunk ahead of its first drawing. */
   preload: () => void
   binding: KDTabBindingLoad
+  /** Sends the page's first requests at the tap (or with the frame), while its code loads. */
+  firstRequests?: () => Promise<unknown>
   badge?: (s: KDMainState) => number
 }
 
@@ -28,11 +36,13 @@ function tabItem<V, B>(
   binding: () => Promise<B>,
   bindingOf: (m: B) => KDBinding,
   badge?: (s: KDMainState) => number,
+  firstRequests?: () => Promise<unknown>,
 ): KDTabItem {
   const Screen = lazy(() => view().then((m) => ({ default: screen(m) })))
-  const page = () => (
-    <Suspense fallback={<div data-tab={label} />}>
+  const page = ({ answered }: { answered?: Promise<unknown> }) => (
+    <Suspense fallback={<KDTabLoading label={label} />}>
       <Screen />
+      <KDFirstRowsBuilt answered={answered} />
     </Suspense>
   )
   return {
@@ -41,6 +51,7 @@ function tabItem<V, B>(
     page,
     preload: () => void view().catch(() => undefined),
     binding: () => binding().then(bindingOf),
+    firstRequests,
     badge,
   }
 }
@@ -52,6 +63,8 @@ const home = tabItem(
   (m) => m.KDHomeScreen,
   () => import('../home/home-main/binding'),
   (m) => m.KDHomeMainBinding,
+  undefined,
+  kdHomeFirstRequests,
 )
 const record = tabItem(
   'record',
@@ -61,6 +74,7 @@ const record = tabItem(
   () => import('../record/record-main/binding'),
   (m) => m.KDRecordMainBinding,
   (s) => s.messageReadCount,
+  kdRecordFirstRequests,
 )
 const workbench = tabItem(
   'workbench',
@@ -69,6 +83,8 @@ const workbench = tabItem(
   (m) => m.KDWorkbenchScreen,
   () => import('../workbench/workbench-main/binding'),
   (m) => m.KDWorkbenchBinding,
+  undefined,
+  kdWorkbenchFirstRequests,
 )
 const school = tabItem(
   'school',

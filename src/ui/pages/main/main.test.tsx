@@ -12,6 +12,7 @@ import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
 import type { KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
+import { KDFirstRows } from '@/core/frame/first-rows'
 // What the frame loads in the background when it opens, loaded here so it is in before the file ends.
 import '@/core/utils/feed-save/feed-save-util'
 import '@/core/services/common-service'
@@ -167,6 +168,42 @@ describe('tab pages', () => {
     await binder.bind(tabs[0]!)
     expect(started).toHaveLength(6)
     for (const cls of controllers.values()) expect(KDDeps.isRegistered(cls, entry.key)).toBe(true)
+  })
+
+  it('binds no other tab until the tab in sight has drawn its first rows, while a tapped tab binds at once', async () => {
+    started.length = 0
+    const entry = frame()
+    const tabs = ['home', 'record', 'task'].map(tab)
+    const shown = new KDFirstRows(true)
+    const binder = new KDTabBinder(entry, tabs)
+    await binder.bind(tabs[0]!)
+    const rest = binder.bindRest()
+    // A quiet window: nothing else binds while home waits for its rows, however long that takes.
+    await new Promise((r) => setTimeout(r, 700))
+    expect(started).toEqual(['home', 'home ready'])
+    await binder.bind(tabs[2]!)
+    expect(started).toEqual(['home', 'home ready', 'task', 'task ready'])
+    shown.listPainted()
+    await rest
+    expect(started).toEqual(['home', 'home ready', 'task', 'task ready', 'record', 'record ready'])
+    shown.dispose()
+  })
+
+  it('waits again for a page that came into sight before the idle moment', async () => {
+    started.length = 0
+    const entry = frame()
+    const first = new KDFirstRows(true)
+    const binder = new KDTabBinder(entry, [tab('mine')])
+    const rest = binder.bindRest()
+    first.listPainted()
+    const pushed = new KDFirstRows(true)
+    await new Promise((r) => setTimeout(r, 300))
+    expect(started).toEqual([])
+    pushed.built()
+    await rest
+    expect(started).toEqual(['mine', 'mine ready'])
+    first.dispose()
+    pushed.dispose()
   })
 
   it('binds nothing for a frame that left, and asks again for a chunk that failed to load', async () => {

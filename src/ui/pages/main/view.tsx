@@ -2,20 +2,22 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
-import { useController, useStackEntry } from '@/ui/frame'
+import { KDFirstRowsContext, useController, useFirstRowsScope, useStackEntry } from '@/ui/frame'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
 import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
+import { KDTabLoading } from './tab-loading'
 import './main.css'
 
 /**
- * A visited tab's place: empty until the page's controllers are registered, then the page, built in a
- * transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile does not force
- * it to finish at once).
+ * A visited tab's place: its header and a loading mark until the page's controllers are registered, then
+ * the page, built in a transition of its own (the frame's state is not part of it, so a tap on the bar
+ * meanwhile does not force it to finish at once). The page's lists report its first rows here.
  */
-function KDTabSlot({ tab, binder }: { tab: KDTabItem; binder: KDTabBinder }) {
+function KDTabSlot({ tab, binder, selected }: { tab: KDTabItem; binder: KDTabBinder; selected: boolean }) {
   const [built, setBuilt] = useState(false)
+  const firstRows = useFirstRowsScope(selected)
   useEffect(
     () =>
       reaction(
@@ -27,7 +29,11 @@ function KDTabSlot({ tab, binder }: { tab: KDTabItem; binder: KDTabBinder }) {
       ),
     [binder, tab],
   )
-  return built ? <tab.page /> : <div data-tab={tab.label} />
+  return (
+    <KDFirstRowsContext.Provider value={firstRows}>
+      {built ? <tab.page answered={binder.answered(tab)} /> : <KDTabLoading label={tab.label} />}
+    </KDFirstRowsContext.Provider>
+  )
 }
 
 /**
@@ -46,6 +52,8 @@ export const KDMainScreen = observer(function KDMainScreen() {
   if (shown) visited.add(shown.label)
   useEffect(() => {
     if (!shown) return
+    // Its requests leave now, while its code loads.
+    binder.sendFirst(shown)
     // In a task of its own: the frame's first paint (or the tap's) goes first.
     void kdYield().then(() => {
       shown.preload()
@@ -63,7 +71,9 @@ export const KDMainScreen = observer(function KDMainScreen() {
             style={i === s.currentIndex ? undefined : { display: 'none' }}
             aria-hidden={i !== s.currentIndex}
           >
-            {visited.has(tab.label) ? <KDTabSlot tab={tab} binder={binder} /> : null}
+            {visited.has(tab.label) ? (
+              <KDTabSlot tab={tab} binder={binder} selected={i === s.currentIndex} />
+            ) : null}
           </div>
         ))}
       </div>
@@ -76,6 +86,8 @@ export const KDMainScreen = observer(function KDMainScreen() {
             readCount={tab.badge?.(s)}
             selected={i === s.currentIndex}
             onTap={() => {
+              // The tapped tab's requests leave with the tap, before its page is drawn.
+              binder.sendFirst(tab)
               s.currentIndex = i
             }}
           />

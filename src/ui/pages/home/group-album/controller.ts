@@ -46,6 +46,20 @@ export class KDGroupAlbumState extends KDRefreshState<KDGroupAlbumModel> {
   }
 }
 
+/** The filter of the load of `page`: the keyword and range, and the tab's type, tags and areas. */
+export function kdAlbumFilter(s: KDGroupAlbumState, page: string): KDFilterFeedModel {
+  const kind = kdFeedKindFilter(s.tab, s.selectTagList, s.selectWorkList)
+  return new KDFilterFeedModel({
+    tagNames: kind.tagNames?.join(',') ?? '',
+    page,
+    feedType: kind.publishType === undefined ? '' : String(kind.publishType),
+    startDate: s.filterModel.startDate ?? '',
+    endDate: s.filterModel.endDate ?? '',
+    keyword: s.filterModel.keyword ?? '',
+    areas: kind.areas ?? '',
+  })
+}
+
 /** The class's pictures and videos by day, with the record search's kinds and filters. */
 export class KDGroupAlbumController extends KDRefreshPageController {
   readonly state = new KDGroupAlbumState()
@@ -88,17 +102,7 @@ export class KDGroupAlbumController extends KDRefreshPageController {
 
   /** The filter of one load: the page, the keyword and range, and the tab's type, tags and areas. */
   requestFilter(): KDFilterFeedModel {
-    const s = this.state
-    const kind = kdFeedKindFilter(s.tab, s.selectTagList, s.selectWorkList)
-    return new KDFilterFeedModel({
-      tagNames: kind.tagNames?.join(',') ?? '',
-      page: this.isRefresh ? '1' : s.nextPage,
-      feedType: kind.publishType === undefined ? '' : String(kind.publishType),
-      startDate: s.filterModel.startDate ?? '',
-      endDate: s.filterModel.endDate ?? '',
-      keyword: s.filterModel.keyword ?? '',
-      areas: kind.areas ?? '',
-    })
+    return kdAlbumFilter(this.state, this.isRefresh ? '1' : this.state.nextPage)
   }
 
   async getData(): Promise<void> {
