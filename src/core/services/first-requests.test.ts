@@ -3,6 +3,7 @@ import { KDCoinSearchStuModel } from '../model/coin/coin-search-stu-model'
 import { KDCoinService } from './coin-service'
 import { KDFeedService } from './feed-service'
 import { KD_AHEAD_KEEP_MS, kdFetchAhead, kdResetFetchAhead } from './first-requests'
+import { KDController, KDDeps, KDNav, lazyBinding, type KDUncheckedNavigator } from '@/core/frame'
 import { withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
@@ -89,5 +90,58 @@ describe('requests sent ahead of their page', () => {
     const reply = await KDFeedService.getFeedList('1', { watch: () => true })
     expect(sent('/feed/v4/list')).toHaveLength(1)
     expect(reply?.rows.length).toBeGreaterThan(0)
+  })
+})
+
+describe('a route’s first requests', () => {
+  const nav = KDNav as unknown as KDUncheckedNavigator
+  class KDListController extends KDController {
+    rows: number | undefined
+    override onReady(): void {
+      void list().then((reply) => (this.rows = reply?.rows.length))
+    }
+  }
+  beforeEach(() => {
+    kdResetFetchAhead()
+    KDNav.resetForTests()
+    KDDeps.resetForTests()
+  })
+
+  it('leave at the push while the page’s code loads, and its controller takes their replies', async () => {
+    let chunkIn!: () => void
+    const chunk = new Promise<void>((resolve) => (chunkIn = resolve))
+    KDNav.setRoutes([
+      { name: '/', screen: () => null },
+      {
+        name: '/list',
+        screen: () => null,
+        firstRequests: () => kdFetchAhead(() => list()),
+        binding: lazyBinding(
+          () => chunk,
+          () => KDDeps.put(KDListController, new KDListController()),
+        ),
+      },
+    ])
+    void nav.toNamed('/')
+    void nav.toNamed('/list')
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
+    expect(entry.bound).toBe(false)
+    chunkIn()
+    await entry.whenBound
+    KDDeps.readyOwnedBy(entry.key)
+    const c = KDDeps.find(KDListController)!
+    await vi.waitFor(() => expect(c.rows).toBeGreaterThan(0))
+    await entry.firstAnswered
+    expect(sent(LIST)).toHaveLength(1)
+  })
+
+  it('named when the page has already asked: leave once', async () => {
+    h.slow(`GET ${LIST}`, 200)
+    const asked = list()
+    kdFetchAhead(() => list())
+    await asked
+    await h.settled()
+    expect(sent(LIST)).toHaveLength(1)
   })
 })

@@ -2,25 +2,27 @@ import { reaction } from 'mobx'
 import { createContext, useContext, useEffect, useState } from 'react'
 import { KDFirstRows } from '@/core/frame/first-rows'
 import { kdAfterPaint } from '@/core/utils/base/idle'
+import { useStackEntry } from './context'
 
-/** The page (or tab page) whose first rows the lists inside it report. */
-export const KDFirstRowsContext = createContext<KDFirstRows | undefined>(undefined)
+/** The tab page whose first rows the lists inside it report (none: the lists report their stack entry's). */
+export const KDFirstRowsContext = createContext<string | undefined>(undefined)
 
-/** The first rows of a page or tab page, for as long as the component lives; `inSight` kept up to date. */
-export function useFirstRowsScope(inSight: boolean): KDFirstRows {
-  const [scope] = useState(() => new KDFirstRows(inSight))
-  useEffect(() => scope.setInSight(inSight), [scope, inSight])
-  useEffect(() => () => scope.dispose(), [scope])
-  return scope
+/** The key the lists of this place report their first rows under. */
+function useRowsKey(): string | undefined {
+  const tab = useContext(KDFirstRowsContext)
+  const entry = useStackEntry()
+  return tab ?? entry?.key
 }
 
 /**
- * Placed after a page's screen, inside its loading boundary: the screen is built. A page without a list
- * waiting counts as drawn once `answered` (its requests sent ahead) settles.
+ * Placed after a tab page's screen, inside its loading boundary: the tab page is built. Without a list
+ * waiting it counts as drawn once `answered` (its requests sent ahead) settles.
  */
-export function KDFirstRowsBuilt({ answered }: { answered?: Promise<unknown> }) {
-  const scope = useContext(KDFirstRowsContext)
-  useEffect(() => scope?.built(answered), [scope, answered])
+export function KDTabRowsBuilt({ answered }: { answered?: Promise<unknown> }) {
+  const key = useRowsKey()
+  useEffect(() => {
+    if (key) KDFirstRows.built(key, answered)
+  }, [key, answered])
   return null
 }
 
@@ -29,26 +31,26 @@ export function KDFirstRowsBuilt({ answered }: { answered?: Promise<unknown> }) 
  * as it is shown, `answered` once that answer (or a first page its page loaded) is in.
  */
 export function useFirstRowsReport(waiting: boolean, answered: () => boolean): void {
-  const scope = useContext(KDFirstRowsContext)
+  const key = useRowsKey()
   const [read] = useState(() => ({ answered }))
   read.answered = answered
   useEffect(() => {
-    if (!scope) return
-    if (waiting) scope.listOpened()
+    if (!key) return
+    if (waiting) KDFirstRows.listOpened(key)
     let painted = false
     const stop = reaction(
       () => read.answered(),
       (done) => {
         if (!done || painted) return
         painted = true
-        void kdAfterPaint().then(() => scope.listPainted())
+        void kdAfterPaint().then(() => KDFirstRows.listPainted(key))
       },
       { fireImmediately: true },
     )
     return () => {
       stop()
       // A list that leaves before its answer keeps nobody waiting.
-      if (waiting && !painted) scope.listPainted()
+      if (waiting && !painted) KDFirstRows.listPainted(key)
     }
-  }, [scope, waiting, read])
+  }, [key, waiting, read])
 }

@@ -10,4 +10,3 @@ export {
 } from './context'
 export { lazyScreen } from './lazy-screen'
 export { useTransitionValue } from './transition-value'
-export { KDFirstRowsBuilt, KDFirstRowsContext, useFirstRowsReport, useFirstRowsScope } from './first-rows'

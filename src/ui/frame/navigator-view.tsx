@@ -3,7 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode 
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
-import { KDFirstRowsBuilt, KDFirstRowsContext, useFirstRowsScope } from './first-rows'
+import { KDFirstRows } from '@/core/frame/first-rows'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -13,6 +13,7 @@ export const KD_CLOSE_SHIELD_MS = 350
 function ReadyProbe({ entry }: { entry: KDStackEntry }) {
   // Runs after the first frame of the screen (inside the Suspense boundary, so after the lazy screen came in).
   useEffect(() => {
+    KDFirstRows.built(entry.key, entry.firstAnswered)
     KDDeps.readyOwnedBy(entry.key)
   }, [entry])
   return null
@@ -30,7 +31,6 @@ function PageHost({
   layer: number
 }) {
   const Screen = entry.route!.entry.screen
-  const firstRows = useFirstRowsScope(top)
   useEffect(() => {
     if (!entry.entering) return
     const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
@@ -53,17 +53,14 @@ function PageHost({
       onAnimationEnd={() => KDNav.markEntered(entry)}
     >
       <KDEntryContext.Provider value={entry}>
-        <KDFirstRowsContext.Provider value={firstRows}>
-          {entry.bound ? (
-            <Suspense fallback={<div className="kd-page-loading" />}>
-              <Screen />
-              <ReadyProbe entry={entry} />
-              <KDFirstRowsBuilt answered={entry.firstAnswered} />
-            </Suspense>
-          ) : (
-            <div className="kd-page-loading" />
-          )}
-        </KDFirstRowsContext.Provider>
+        {entry.bound ? (
+          <Suspense fallback={<div className="kd-page-loading" />}>
+            <Screen />
+            <ReadyProbe entry={entry} />
+          </Suspense>
+        ) : (
+          <div className="kd-page-loading" />
+        )}
       </KDEntryContext.Provider>
     </div>
   )

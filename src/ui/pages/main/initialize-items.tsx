@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
-import { KDFirstRowsBuilt } from '@/ui/frame'
+import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdHomeFirstRequests } from '../home/home-main/first-requests'
 import { kdRecordFirstRequests } from '../record/record-main/first-requests'
 import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
@@ -42,7 +42,7 @@ function tabItem<V, B>(
   const page = ({ answered }: { answered?: Promise<unknown> }) => (
     <Suspense fallback={<KDTabLoading label={label} />}>
       <Screen />
-      <KDFirstRowsBuilt answered={answered} />
+      <KDTabRowsBuilt answered={answered} />
     </Suspense>
   )
   return {

@@ -2,7 +2,9 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
-import { KDFirstRowsContext, useController, useFirstRowsScope, useStackEntry } from '@/ui/frame'
+import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
+import { useController, useStackEntry } from '@/ui/frame'
+import { KDFirstRowsContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
 import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
@@ -15,9 +17,8 @@ import './main.css'
  * the page, built in a transition of its own (the frame's state is not part of it, so a tap on the bar
  * meanwhile does not force it to finish at once). The page's lists report its first rows here.
  */
-function KDTabSlot({ tab, binder, selected }: { tab: KDTabItem; binder: KDTabBinder; selected: boolean }) {
+function KDTabSlot({ tab, binder, rowsKey }: { tab: KDTabItem; binder: KDTabBinder; rowsKey: string }) {
   const [built, setBuilt] = useState(false)
-  const firstRows = useFirstRowsScope(selected)
   useEffect(
     () =>
       reaction(
@@ -30,7 +31,7 @@ function KDTabSlot({ tab, binder, selected }: { tab: KDTabItem; binder: KDTabBin
     [binder, tab],
   )
   return (
-    <KDFirstRowsContext.Provider value={firstRows}>
+    <KDFirstRowsContext.Provider value={rowsKey}>
       {built ? <tab.page answered={binder.answered(tab)} /> : <KDTabLoading label={tab.label} />}
     </KDFirstRowsContext.Provider>
   )
@@ -52,6 +53,8 @@ export const KDMainScreen = observer(function KDMainScreen() {
   if (shown) visited.add(shown.label)
   useEffect(() => {
     if (!shown) return
+    // What the user waits for now: the other tabs' work waits until its first rows are drawn.
+    if (entry) KDFirstRows.showTab(entry.key, shown.label)
     // Its requests leave now, while its code loads.
     binder.sendFirst(shown)
     // In a task of its own: the frame's first paint (or the tap's) goes first.
@@ -59,7 +62,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
       shown.preload()
       void binder.bind(shown)
     })
-  }, [binder, shown])
+  }, [binder, shown, entry])
   useEffect(() => void binder.bindRest(), [binder])
   return (
     <div className="kd-main">
@@ -72,7 +75,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
             aria-hidden={i !== s.currentIndex}
           >
             {visited.has(tab.label) ? (
-              <KDTabSlot tab={tab} binder={binder} selected={i === s.currentIndex} />
+              <KDTabSlot tab={tab} binder={binder} rowsKey={kdTabRowsKey(entry?.key ?? '', tab.label)} />
             ) : null}
           </div>
         ))}
