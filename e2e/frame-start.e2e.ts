@@ -57,7 +57,7 @@ describe('the tab frame after a login', () => {
     expect(await builtTabs()).toEqual(['home'])
   })
 
-  it('draws the shown tab\'s header and a loading mark in the frame\'s first frame, before the tab page\'s code is in', async () => {
+  it("draws the shown tab's header and a loading mark in the frame's first frame, before the tab page's code is in", async () => {
     // What the frame's first commit put on screen: read when the bar is inserted, before any later frame.
     await j.page.addInitScript(() => {
       const w = window as unknown as { __kdFirstFrame?: { text: string; loading: boolean; tall: boolean } }
