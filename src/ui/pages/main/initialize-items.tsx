@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react'
+import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdHomeFirstRequests } from '../home/home-main/first-requests'
@@ -16,8 +16,11 @@ export interface KDTabItem {
   icon: string
   /** The page; `answered` settles once its first requests are answered (see `firstRequests`). */
   page: ComponentType<{ answered?: Promise<unknown> }>
-  /** Starts loading the page's screen chunk ahead of its first drawing. */
-  preload: () => void
+  /**
+   * Starts loading the page's screen chunk ahead of its first drawing; settles once it is in (or failed, in
+   * which case drawing the page asks for it again).
+   */
+  preload: () => Promise<void> | void
   binding: KDTabBindingLoad
   /** Sends the page's first requests at the tap (or with the frame), while its code loads. */
   firstRequests?: () => Promise<unknown>
@@ -25,8 +28,9 @@ export interface KDTabItem {
 }
 
 /**
- * One tab page: its screen comes with its own chunk (until it is there its place stays empty), and so does
- * its binding.
+ * One tab page: its screen comes with its own chunk (until it is there its place shows the tab's header and
+ * a loading mark), and so does its binding. A page drawn once its chunk is in draws its screen at once,
+ * without suspending (a suspended page is shown in a later, separate commit).
  */
 function tabItem<V, B>(
   label: string,
@@ -38,18 +42,27 @@ function tabItem<V, B>(
   badge?: (s: KDMainState) => number,
   firstRequests?: () => Promise<unknown>,
 ): KDTabItem {
-  const Screen = lazy(() => view().then((m) => ({ default: screen(m) })))
-  const page = ({ answered }: { answered?: Promise<unknown> }) => (
-    <Suspense fallback={<KDTabLoading label={label} />}>
-      <Screen />
-      <KDTabRowsBuilt answered={answered} />
-    </Suspense>
-  )
+  let loaded: ComponentType | undefined
+  const load = () => view().then((m) => (loaded ??= screen(m)))
+  const Lazy = lazy(() => load().then((c) => ({ default: c })))
+  const TabPage = ({ answered }: { answered?: Promise<unknown> }) => {
+    const [Screen] = useState(() => loaded ?? Lazy)
+    return (
+      <Suspense fallback={<KDTabLoading label={label} />}>
+        <Screen />
+        <KDTabRowsBuilt answered={answered} />
+      </Suspense>
+    )
+  }
   return {
     label,
     icon,
-    page,
-    preload: () => void view().catch(() => undefined),
+    page: TabPage,
+    preload: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
     binding: () => binding().then(bindingOf),
     firstRequests,
     badge,

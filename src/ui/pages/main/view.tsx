@@ -13,23 +13,45 @@ import { KDTabLoading } from './tab-loading'
 import './main.css'
 
 /**
- * A visited tab's place: its header and a loading mark until the page's controllers are registered, then
- * the page, built in a transition of its own (the frame's state is not part of it, so a tap on the bar
- * meanwhile does not force it to finish at once). The page's lists report its first rows here.
+ * A visited tab's place: its header and a loading mark until the page's controllers are registered and its
+ * screen's code is in, then the page. The page in sight is built at once, with the rows its first requests
+ * brought: a transition would hold its commit until the rows' pictures are decoded. A page out of sight
+ * is built in a transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile
+ * does not force it to finish at once). The page's lists report its first rows here.
  */
-function KDTabSlot({ tab, binder, rowsKey }: { tab: KDTabItem; binder: KDTabBinder; rowsKey: string }) {
+function KDTabSlot({
+  tab,
+  binder,
+  rowsKey,
+  shown,
+}: {
+  tab: KDTabItem
+  binder: KDTabBinder
+  rowsKey: string
+  shown: boolean
+}) {
   const [built, setBuilt] = useState(false)
-  useEffect(
-    () =>
-      reaction(
-        () => binder.bound.has(tab.label),
-        (bound) => {
-          if (bound) startTransition(() => setBuilt(true))
-        },
-        { fireImmediately: true },
-      ),
-    [binder, tab],
-  )
+  const inSight = useRef(shown)
+  inSight.current = shown
+  useEffect(() => {
+    let live = true
+    const stop = reaction(
+      () => binder.bound.has(tab.label),
+      (bound) => {
+        if (!bound) return
+        void Promise.resolve(tab.preload()).then(() => {
+          if (!live) return
+          if (inSight.current) setBuilt(true)
+          else startTransition(() => setBuilt(true))
+        })
+      },
+      { fireImmediately: true },
+    )
+    return () => {
+      live = false
+      stop()
+    }
+  }, [binder, tab])
   return (
     <KDFirstRowsContext.Provider value={rowsKey}>
       {built ? <tab.page answered={binder.answered(tab)} /> : <KDTabLoading label={tab.label} />}
@@ -75,7 +97,12 @@ export const KDMainScreen = observer(function KDMainScreen() {
             aria-hidden={i !== s.currentIndex}
           >
             {visited.has(tab.label) ? (
-              <KDTabSlot tab={tab} binder={binder} rowsKey={kdTabRowsKey(entry?.key ?? '', tab.label)} />
+              <KDTabSlot
+                tab={tab}
+                binder={binder}
+                rowsKey={kdTabRowsKey(entry?.key ?? '', tab.label)}
+                shown={i === s.currentIndex}
+              />
             ) : null}
           </div>
         ))}
