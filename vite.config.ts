@@ -36,6 +36,23 @@ function sqliteWasmBeside(): Plugin {
   }
 }
 
+/** The modules whose dynamic imports load a page: the route tables' loaders and the tab frame's pages. */
+const PAGE_LOADERS = /virtual:kd-route-loaders\/|\/src\/ui\/pages\/main\/initialize-items\.tsx$/
+
+/** The chunks holding `PAGE_LOADERS`, known once the bundle is written (before its preload lists are). */
+const pageLoaderChunks = new Set<string>()
+function findPageLoaderChunks(): Plugin {
+  return {
+    name: 'kd-page-loader-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => PAGE_LOADERS.test(id)))
+          pageLoaderChunks.add(chunk.fileName)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     releaseSecrets(),
@@ -44,6 +61,7 @@ export default defineConfig({
     // The login's table stays in the entry: its page is preloaded with it.
     routeLoaders(/\/src\/app\/routes\/pages\/.*\.ts$/, ['/src/app/routes/pages/login.ts']),
     sqliteWasmBeside(),
+    findPageLoaderChunks(),
     // The launch and login pages with the default locale's texts: what a fresh start shows first.
     firstScreenPreload([
       '@capacitor/preferences/dist/esm/web',
@@ -68,10 +86,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    // A lazy chunk's own imports are not announced as <link rel="modulepreload"> ahead of it: Chromium handles
-    // each inserted link on the main thread (50-100 ms a chunk at a phone's speed), a long task at every first
-    // push, while the files come from the app's own package (or a nearby server) and their imports follow
-    // quickly. Stylesheets of lazy chunks still load before them.
-    modulePreload: { resolveDependencies: () => [] },
+    // A page's whole import graph is announced with it (<link rel="modulepreload"> for each chunk it needs),
+    // so that its code comes in one round rather than one round per level of its imports: the route tables'
+    // loaders and the tab frame's tab pages. Other lazy chunks (a helper loaded when used) announce none:
+    // Chromium handles each inserted link on the main thread, while their few imports follow quickly.
+    // Stylesheets of lazy chunks always load before them.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) => (pageLoaderChunks.has(hostId) ? deps : []),
+    },
   },
 })

@@ -57,6 +57,33 @@ describe('the tab frame after a login', () => {
     expect(await builtTabs()).toEqual(['home'])
   })
 
+  it("draws the shown tab's header and a loading mark in the frame's first frame, before the tab page's code is in", async () => {
+    // What the frame's first commit put on screen: read when the bar is inserted, before any later frame.
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __kdFirstFrame?: { text: string; loading: boolean; tall: boolean } }
+      const watch = new MutationObserver(() => {
+        const frame = document.querySelector('[data-route="/main"]')
+        if (w.__kdFirstFrame || !frame?.querySelector('[role="tablist"]')) return
+        const home = frame.querySelector('[data-tab="home"]')
+        const status = home?.querySelector('[role="status"]')
+        w.__kdFirstFrame = {
+          text: home?.textContent ?? '',
+          loading: status !== null && status !== undefined,
+          tall: (home?.getBoundingClientRect().height ?? 0) > 200,
+        }
+        watch.disconnect()
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+    await logIn()
+    const first = await j.page.evaluate(
+      () => (window as unknown as { __kdFirstFrame?: object }).__kdFirstFrame,
+    )
+    // The class the user logged in to, as the built page shows it.
+    await expect.poll(() => j.page.getByTestId('home-title').textContent()).toBe('小一班')
+    expect(first).toEqual({ text: '小一班', loading: true, tall: true })
+  })
+
   it('shows a tab tapped the moment the bar appears', async () => {
     await logIn()
     await bar().getByRole('tab', { name: '工作台' }).click()

@@ -102,6 +102,11 @@ describe('tabs not in sight', () => {
     await expect
       .poll(async () => (await requestsTo(j, '/information/v3/summary')).at(-1)?.query)
       .toMatchObject({ groupId: '9001', gartenId: '501' })
+    // The hidden tabs are bound once the home tab's rows are drawn; their refusals come before any is shown
+    // (a tab bound by its tap asks in sight, and tells).
+    await expect
+      .poll(() => pathsSince(atSunshine))
+      .toEqual(expect.arrayContaining(['/ks/task/summary', '/plate/teacher/authentication/status/mine']))
     await showTab(j, '记录', j.page.locator('[data-tab="record"] [data-testid="feed-item"]').first())
     await showTab(j, '学堂', j.page.getByTestId('school-tab'))
     await j.page.getByTestId('school-list').getByTestId('school-item').first().waitFor()

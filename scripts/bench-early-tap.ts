@@ -1,17 +1,26 @@
 // Prints how the frame answers taps made the moment its tab bar appears after a login, in Chromium with
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
-// separately 记录 (time to the first record card); and for each run how long after the tap on 登录 the
-// bar appeared and the longest main-thread task of the first three seconds after it did. Run after
-// `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
+// separately 记录 (time to the first record card), each also from the page's start; and for each run how
+// long after the tap on 登录 the bar appeared and the longest main-thread task of the first three seconds
+// after it did. Each series runs `runs` times (default 5) and ends with its medians. Run after
+// `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the argument, separated by
+// commas: their runs alternate, so that a busy machine weighs on each alike): `[build folders] [runs]`. It
 // prints, it does not assert.
 import type { Page } from 'playwright-core'
-import { seedPreferences, startJourney } from '../e2e/support.ts'
+import { E2E_DIST, seedPreferences, startJourney } from '../e2e/support.ts'
 import { benchDist, figure, note } from './bench-kit.ts'
 
-const dist = benchDist()
+/** The builds measured: the folders given, separated by commas, each holding an index.html. */
+const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
+const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
 
-/** Resolves once an element of `selector` has a size on screen and the frame after it was painted. */
-async function painted(page: Page, selector: string): Promise<void> {
+type BenchWindow = { __kdLong: { start: number; duration: number }[]; __kdTap: number }
+
+/**
+ * Resolves once an element of `selector` has a size on screen and the frame after that was drawn; answers
+ * the page's clock then (milliseconds since the page's start).
+ */
+async function painted(page: Page, selector: string): Promise<number> {
   await page.waitForFunction(
     (sel) => {
       const el = document.querySelector(sel)
@@ -20,7 +29,16 @@ async function painted(page: Page, selector: string): Promise<void> {
     selector,
     { timeout: 60000, polling: 'raf' },
   )
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      ),
+  )
 }
+
+/** The page's clock at the last tap (its pointerdown). */
+const lastTap = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).__kdTap)
 
 /** The tab frame's bar (the login page has a tab list of its own). */
 const tabBar = (page: Page) => page.locator('[data-route="/main"]').getByRole('tablist')
@@ -30,43 +48,77 @@ const tabBar = (page: Page) => page.locator('[data-route="/main"]').getByRole('t
  * after the tap on 登录 it did.
  */
 async function logIn(page: Page, url: string): Promise<{ bar: number; afterLogin: number }> {
-  // Every main-thread task over 50 ms, from the first document on.
+  // Every main-thread task over 50 ms, from the first document on; and when the last tap came.
   await page.addInitScript(() => {
-    const w = window as unknown as { __kdLong: { start: number; duration: number }[] }
+    const w = window as unknown as BenchWindow
     w.__kdLong = []
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__kdLong.push({ start: e.startTime, duration: e.duration })
     }).observe({ type: 'longtask', buffered: true })
+    window.addEventListener('pointerdown', (e) => (w.__kdTap = e.timeStamp), { capture: true })
   })
   await seedPreferences(page, { isAgreement: true, guide: '1' })
   await page.goto(url)
   const top = page.locator('.kd-page-top')
   await top.getByLabel('请输入手机号').fill('13800000001', { timeout: 60000 })
   await top.getByLabel('请输入密码').fill('123456')
-  const tapped = Date.now()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await tabBar(page).waitFor({ timeout: 60000 })
-  return { bar: await page.evaluate(() => performance.now()), afterLogin: Date.now() - tapped }
+  const bar = await page.evaluate(() => performance.now())
+  return { bar, afterLogin: bar - (await lastTap(page)) }
 }
 
 /** The longest task that started within three seconds after `from` (the page's clock), once they are past. */
 async function longestTask(page: Page, from: number): Promise<number> {
   await page.waitForFunction((t) => performance.now() > t + 3000, from, { timeout: 60000 })
   return page.evaluate((t) => {
-    const w = window as unknown as { __kdLong: { start: number; duration: number }[] }
+    const w = window as unknown as BenchWindow
     return Math.max(0, ...w.__kdLong.filter((e) => e.start >= t && e.start < t + 3000).map((e) => e.duration))
   }, from)
 }
 
-async function run(label: string, taps: (page: Page) => Promise<void>): Promise<void> {
+/** A figure's name, with the build's folder when several are measured. */
+const named = (what: string, dist: string) => (dists.length > 1 ? `${what} [${dist}]` : what)
+
+/**
+ * Runs `taps` after a login `runs` times on each build, the builds' runs alternating, printing each run's
+ * figures and then their medians.
+ */
+async function series(
+  label: string,
+  taps: (page: Page, record: (what: string, ms: number) => void) => Promise<void>,
+): Promise<void> {
+  const all = new Map<string, number[]>()
+  for (let i = 0; i < runs; i++)
+    for (const dist of dists) {
+      note(`${label}, run ${i + 1} of ${runs}, ${dist}`)
+      const record = (what: string, ms: number) => {
+        figure(named(what, dist), Math.round(ms))
+        all.set(named(what, dist), [...(all.get(named(what, dist)) ?? []), ms])
+      }
+      await once(dist, label, taps, record)
+    }
+  for (const [what, xs] of [...all].sort(([a], [b]) => a.localeCompare(b))) {
+    const sorted = [...xs].sort((a, b) => a - b)
+    figure(`${what}, median of ${xs.length}`, Math.round(sorted[Math.floor(sorted.length / 2)]!))
+  }
+}
+
+/** One login on the build `dist`, then `taps`. */
+async function once(
+  dist: string,
+  label: string,
+  taps: (page: Page, record: (what: string, ms: number) => void) => Promise<void>,
+  record: (what: string, ms: number) => void,
+): Promise<void> {
   const j = await startJourney({ staticDir: dist })
   try {
     const cdp = await j.context.newCDPSession(j.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'))
-    figure(`early tap ${label}, tab bar shown after the tap on 登录`, afterLogin)
-    await taps(j.page)
-    figure(
+    record(`early tap ${label}, tab bar shown after the tap on 登录`, afterLogin)
+    await taps(j.page, record)
+    record(
       `early tap ${label}, longest main-thread task in the first 3 s after the tab bar appeared`,
       await longestTask(j.page, bar),
     )
@@ -75,22 +127,24 @@ async function run(label: string, taps: (page: Page) => Promise<void>): Promise<
   }
 }
 
-note('taps the moment the tab bar appears after a login, CPU slowed 4x')
-await run('工作台 then 学生管理', async (page) => {
-  let start = Date.now()
+note(`taps the moment the tab bar appears after a login, CPU slowed 4x, ${runs} runs each`)
+await series('工作台 then 学生管理', async (page, record) => {
   await tabBar(page).getByRole('tab', { name: '工作台' }).click()
+  let tap = await lastTap(page)
   const entry = page.locator('[data-tab="workbench"]').getByText('学生管理', { exact: true }).first()
-  await painted(page, '[data-tab="workbench"] [data-testid="workbench-sections"] > *')
-  figure('early tap 工作台, first rows painted after the tap', Date.now() - start)
+  let at = await painted(page, '[data-tab="workbench"] [data-testid="workbench-sections"] > *')
+  record('early tap 工作台, first rows painted after the tap', at - tap)
   await entry.waitFor({ timeout: 60000 })
-  start = Date.now()
   await entry.click()
-  await painted(page, '[data-testid="stu-manage-list"] [data-testid="stu-item"]')
-  figure('early tap 学生管理, first rows painted after the tap', Date.now() - start)
+  tap = await lastTap(page)
+  at = await painted(page, '[data-testid="stu-manage-list"] [data-testid="stu-item"]')
+  record('early tap 学生管理, first rows painted after the tap', at - tap)
+  record('early tap 学生管理, first rows painted after the page’s start', at)
 })
-await run('记录', async (page) => {
-  const start = Date.now()
+await series('记录', async (page, record) => {
   await tabBar(page).getByRole('tab', { name: '记录' }).click()
-  await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
-  figure('early tap 记录, first card painted after the tap', Date.now() - start)
+  const tap = await lastTap(page)
+  const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
+  record('early tap 记录, first card painted after the tap', at - tap)
+  record('early tap 记录, first card painted after the page’s start', at)
 })

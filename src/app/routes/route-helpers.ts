@@ -8,7 +8,7 @@ export type KDPageModule = Record<string, unknown>
 /** The flags a route table gives a page, and the names where the derived ones do not fit. */
 export interface KDPageFlags extends Pick<
   KDRouteEntry,
-  'children' | 'transition' | 'fullscreenDialog' | 'opaque'
+  'children' | 'transition' | 'fullscreenDialog' | 'opaque' | 'firstRequests'
 > {
   /** The screen's export where it is not "KD" + the route's word + "Screen". */
   screen?: string
@@ -51,7 +51,13 @@ export function page(name: string, load: () => Promise<KDPageModule>, flags: KDP
   const { screen, binding, ...options } = flags
   const screenName = screen ?? classNameFor(name, 'Screen')
   const bindingName = binding === undefined ? classNameFor(name, 'Binding') : binding
-  const entry: KDRouteEntry = { name, screen: screenOf(load, screenName), screenName, ...options }
+  const entry: KDRouteEntry = {
+    name,
+    screen: screenOf(load, screenName),
+    screenName,
+    preload: load,
+    ...options,
+  }
   if (bindingName !== null) {
     entry.binding = bindingOf(name, load, bindingName)
     entry.bindingName = bindingName

@@ -32,10 +32,26 @@ export interface KDStackEntry {
   bound: boolean
   /** Settles once the bindings ran. */
   whenBound: Promise<void>
+  /** Settles once the requests the route sent ahead of its page are answered (none: it sent none). */
+  firstAnswered?: Promise<unknown>
   resolve: (value: unknown) => void
 }
 
 let seq = 0
+
+/**
+ * A page's first requests leave at its push; settles once they are answered. One that cannot start is made
+ * by the page itself.
+ */
+function startFirstRequests(route: KDResolvedRoute, args: unknown): Promise<unknown> | undefined {
+  try {
+    const started = route.entry.firstRequests?.(args)
+    return started instanceof Promise ? started.catch(() => undefined) : undefined
+  } catch {
+    // The page asks for its data as usual.
+    return undefined
+  }
+}
 const MAX_REDIRECTS = 8
 
 /**
@@ -78,6 +94,17 @@ class KDNavigator<M = KDRouteArguments> {
   routeUnder(parent: string, child: string): KDRouteName<M> | undefined {
     const name = `${parent}${child}`
     return this.isRoute(name) ? name : undefined
+  }
+
+  /**
+   * Starts loading a route's page code ahead of its push (a login about to open the frame), so that its
+   * first frame draws the page rather than an empty one.
+   */
+  preload(name: KDRouteName<M>): void {
+    void this.routes
+      .get(name)
+      ?.entry.preload?.()
+      .catch(() => undefined)
   }
 
   /** Full name of the top page. */
@@ -299,6 +326,7 @@ class KDNavigator<M = KDRouteArguments> {
       resolve,
     }
     if (route) {
+      entry.firstAnswered = startFirstRequests(route, args)
       const pending: Array<Promise<() => void>> = []
       KDDeps.withOwner(entry.key, args, () => {
         for (const b of route.bindings) {

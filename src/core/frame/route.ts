@@ -34,6 +34,13 @@ export interface KDRouteEntry {
   screenName?: string
   /** The binding's name, as the page module exports it (none: the route has no binding). */
   bindingName?: string
+  /**
+   * Sends the page's first requests (through the services' `kdFetchAhead`) at the push, while its code
+   * loads; the page takes their replies when it asks for them.
+   */
+  firstRequests?: (args: unknown) => unknown
+  /** Loads the page's code ahead of its push (see `KDNav.preload`). */
+  preload?: () => Promise<unknown>
   /** False for a see-through page: the page under it stays visible (default true). */
   opaque?: boolean
   children?: KDRouteEntry[]

@@ -12,6 +12,8 @@ const h = withFixtureServer()
 
 beforeEach(() => {
   vi.spyOn(KDPlatformUtils, 'getAppVersion').mockResolvedValue('3.2.1')
+  // On the phone the version is known once it was asked for; until then the request waits for it.
+  vi.spyOn(KDPlatformUtils, 'knownAppVersion', 'get').mockReturnValue(undefined)
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -107,7 +107,7 @@ export class KDGartenService {
   }: { config?: number; isShow?: KDShow } = {}): Promise<KDWorkbenchModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
-    const version = await KDPlatformUtils.getAppVersion()
+    const version = KDPlatformUtils.knownAppVersion ?? (await KDPlatformUtils.getAppVersion())
     const params = p.put('version', version).put('config', config)
     const sections = await kdRequestList('/garten/admin/v4/rights', 'get', params.build(), isShow, (e) =>
       KDWorkbenchModel.fromJson(e, config),

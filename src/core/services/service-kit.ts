@@ -6,10 +6,12 @@ import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../mod
 import { readList } from '../model/reader'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
+import { kdSendRequest } from './first-requests'
 
 export type KDMethod = 'get' | 'post'
 
 export { kdQuiet, type KDShow } from '../config/net/http-request'
+export { kdFetchAhead } from './first-requests'
 
 /**
  * Tells the user that the reply could not be read (the client has toasted every other failure), unless the
@@ -32,7 +34,7 @@ export async function kdRequestRecord<T>(
   // Whether a reply of the wrong shape is told: asked of the page that sends the request, now.
   const { mayToast } = kdShowNow(isShow)
   // A success without data is no record (and no "1" read as a true switch).
-  const { ok, data } = await KDHttpRequest.requestData<unknown>(path, method, params, isShow, watch)
+  const { ok, data } = await kdSendRequest(path, method, params, isShow, watch)
   if (!ok) return undefined
   const record = data === undefined ? undefined : parse(data)
   if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')

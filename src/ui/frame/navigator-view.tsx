@@ -3,6 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode 
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
+import { KDFirstRows } from '@/core/frame/first-rows'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -12,6 +13,7 @@ export const KD_CLOSE_SHIELD_MS = 350
 function ReadyProbe({ entry }: { entry: KDStackEntry }) {
   // Runs after the first frame of the screen (inside the Suspense boundary, so after the lazy screen came in).
   useEffect(() => {
+    KDFirstRows.built(entry.key, entry.firstAnswered)
     KDDeps.readyOwnedBy(entry.key)
   }, [entry])
   return null

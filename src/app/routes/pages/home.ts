@@ -14,7 +14,10 @@ export const homePages: KDRouteEntry[] = [
     binding: null,
     children: dataRecoverPages,
   }),
-  page('/groupAlbum', () => import('@/ui/pages/home/group-album')),
+  page('/groupAlbum', () => import('@/ui/pages/home/group-album'), {
+    firstRequests: () =>
+      import('@/ui/pages/home/group-album/first-requests').then((m) => m.kdGroupAlbumFirstRequests()),
+  }),
   page('/groupStuAdd', () => import('@/ui/pages/home/group-stu-add')),
   page('/communicate', () => import('@/ui/pages/home/communicate/main'), {
     children: [page('/communicateDetail', () => import('@/ui/pages/home/communicate/detail'))],

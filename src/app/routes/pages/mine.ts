@@ -10,6 +10,8 @@ export const minePages: KDRouteEntry[] = [
     ],
   }),
   page('/invoice', () => import('@/ui/pages/mine/invoice/main'), {
+    firstRequests: () =>
+      import('@/ui/pages/mine/invoice/main/first-requests').then((m) => m.kdInvoiceFirstRequests()),
     children: [page('/invoiceDetail', () => import('@/ui/pages/mine/invoice/detail'))],
   }),
   page('/invoiceApply', () => import('@/ui/pages/mine/invoice/apply')),

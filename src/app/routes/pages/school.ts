@@ -7,6 +7,7 @@ export const schoolPages: KDRouteEntry[] = [
   page('/schoolSearchCourse', () => import('@/ui/pages/school/search-course')),
   page('/mall', () => import('@/ui/pages/school/mall'), {
     binding: 'KDMallBindings',
+    firstRequests: () => import('@/ui/pages/school/mall/first-requests').then((m) => m.kdMallFirstRequests()),
     children: [
       page('/mallDetail', () => import('@/ui/pages/school/mall/detail'), { binding: 'KDMallDetailBindings' }),
     ],

@@ -13,6 +13,10 @@ export const taskPages: KDRouteEntry[] = [
   page('/noticeCreate', () => import('@/ui/pages/task/notice-create')),
   page('/schoolAsk', () => import('@/ui/pages/task/school-ask')),
   page('/taskApprovalList', () => import('@/ui/pages/task/task-approval-list'), {
+    firstRequests: (args) =>
+      import('@/ui/pages/task/task-approval-list/first-requests').then((m) =>
+        m.kdTaskApprovalListFirstRequests(args),
+      ),
     children: [
       page('/taskApprovalDetail', () => import('@/ui/pages/task/task-approval-detail'), {
         children: [

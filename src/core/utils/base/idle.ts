@@ -12,6 +12,16 @@ export function kdWhenIdle(fn: () => void, timeout = 1500): void {
   else setTimeout(fn, Math.min(timeout, 200))
 }
 
+/**
+ * Runs `fn` at the browser's next idle moment, however long that takes: work that must never go ahead of
+ * what the user is waiting for.
+ */
+export function kdOnIdle(fn: () => void): void {
+  const ric = (globalThis as IdleWindow).requestIdleCallback
+  if (typeof ric === 'function') ric(fn)
+  else setTimeout(fn, 50)
+}
+
 type YieldingScheduler = { scheduler?: { yield?: () => Promise<void> } }
 
 /**

@@ -52,10 +52,18 @@ export function kdWebAppVersion(env: Record<string, unknown> = import.meta.env ?
 }
 
 export class KDPlatformUtils {
+  private static nativeVersion: string | undefined
+
   /** The app's version name, e.g. "2.3.1". */
   static async getAppVersion(): Promise<string> {
     if (!KDPlatform.isNative) return kdWebAppVersion()
-    return (await App.getInfo()).version
+    KDPlatformUtils.nativeVersion ??= (await App.getInfo()).version
+    return KDPlatformUtils.nativeVersion
+  }
+
+  /** The version name when it is known without asking the phone (a request can then leave at once). */
+  static get knownAppVersion(): string | undefined {
+    return KDPlatform.isNative ? KDPlatformUtils.nativeVersion : kdWebAppVersion()
   }
 
   /** The Android or iOS device information; undefined in the browser. */

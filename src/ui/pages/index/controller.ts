@@ -15,6 +15,8 @@ export const kdLaunchSteps = {
       if (stillWanted()) void KDNav.offAllNamed('/main').catch(() => undefined)
       return
     }
+    // The frame's code comes while the classes are asked for.
+    KDNav.preload('/main')
     const { KDUserService } = await import('@/core/services/user-service')
     await KDUserService.getGroupList(stillWanted)
   },

@@ -82,6 +82,7 @@ export class KDLoginController extends KDController {
     const { mobile, pwd } = this.state
     if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
     if (KDBaseUtil.checkNull(pwd, 'inputPwd')) return
+    KDNav.preload('/main')
     const { KDAuthService } = await services()
     if (await KDAuthService.authLogin(mobile, pwd)) await this.routeOn()
   }
@@ -92,6 +93,7 @@ export class KDLoginController extends KDController {
     const { mobile, code } = this.state
     if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
     if (KDBaseUtil.checkNull(code, 'inputCode')) return
+    KDNav.preload('/main')
     const { KDAuthService } = await services()
     if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code)) await this.routeOn()
   }

@@ -1,5 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react'
+import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
+import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
+import { kdHomeFirstRequests } from '../home/home-main/first-requests'
+import { kdRecordFirstRequests } from '../record/record-main/first-requests'
+import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
+import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
@@ -9,16 +14,23 @@ export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
   label: string
   icon: string
-  page: ComponentType
-  /** Starts loading the page's screen chunk ahead of its first drawing. */
-  preload: () => void
+  /** The page; `answered` settles once its first requests are answered (see `firstRequests`). */
+  page: ComponentType<{ answered?: Promise<unknown> }>
+  /**
+   * Starts loading the page's screen chunk ahead of its first drawing; settles once it is in (or failed, in
+   * which case drawing the page asks for it again).
+   */
+  preload: () => Promise<void> | void
   binding: KDTabBindingLoad
+  /** Sends the page's first requests at the tap (or with the frame), while its code loads. */
+  firstRequests?: () => Promise<unknown>
   badge?: (s: KDMainState) => number
 }
 
 /**
- * One tab page: its screen comes with its own chunk (until it is there its place stays empty), and so does
- * its binding.
+ * One tab page: its screen comes with its own chunk (until it is there its place shows the tab's header and
+ * a loading mark), and so does its binding. A page drawn once its chunk is in draws its screen at once,
+ * without suspending (a suspended page is shown in a later, separate commit).
  */
 function tabItem<V, B>(
   label: string,
@@ -28,19 +40,31 @@ function tabItem<V, B>(
   binding: () => Promise<B>,
   bindingOf: (m: B) => KDBinding,
   badge?: (s: KDMainState) => number,
+  firstRequests?: () => Promise<unknown>,
 ): KDTabItem {
-  const Screen = lazy(() => view().then((m) => ({ default: screen(m) })))
-  const page = () => (
-    <Suspense fallback={<div data-tab={label} />}>
-      <Screen />
-    </Suspense>
-  )
+  let loaded: ComponentType | undefined
+  const load = () => view().then((m) => (loaded ??= screen(m)))
+  const Lazy = lazy(() => load().then((c) => ({ default: c })))
+  const TabPage = ({ answered }: { answered?: Promise<unknown> }) => {
+    const [Screen] = useState(() => loaded ?? Lazy)
+    return (
+      <Suspense fallback={<KDTabLoading label={label} />}>
+        <Screen />
+        <KDTabRowsBuilt answered={answered} />
+      </Suspense>
+    )
+  }
   return {
     label,
     icon,
-    page,
-    preload: () => void view().catch(() => undefined),
+    page: TabPage,
+    preload: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
     binding: () => binding().then(bindingOf),
+    firstRequests,
     badge,
   }
 }
@@ -52,6 +76,8 @@ const home = tabItem(
   (m) => m.KDHomeScreen,
   () => import('../home/home-main/binding'),
   (m) => m.KDHomeMainBinding,
+  undefined,
+  kdHomeFirstRequests,
 )
 const record = tabItem(
   'record',
@@ -61,6 +87,7 @@ const record = tabItem(
   () => import('../record/record-main/binding'),
   (m) => m.KDRecordMainBinding,
   (s) => s.messageReadCount,
+  kdRecordFirstRequests,
 )
 const workbench = tabItem(
   'workbench',
@@ -69,6 +96,8 @@ const workbench = tabItem(
   (m) => m.KDWorkbenchScreen,
   () => import('../workbench/workbench-main/binding'),
   (m) => m.KDWorkbenchBinding,
+  undefined,
+  kdWorkbenchFirstRequests,
 )
 const school = tabItem(
   'school',

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { KDStorageManager, KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
@@ -12,6 +12,7 @@ import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
 import type { KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
+import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
 // What the frame loads in the background when it opens, loaded here so it is in before the file ends.
 import '@/core/utils/feed-save/feed-save-util'
 import '@/core/services/common-service'
@@ -147,10 +148,13 @@ describe('tab pages', () => {
   const frame = () => {
     KDNav.setRoutes([
       { name: '/', screen: () => null },
-      { name: '/main', screen: () => null },
+      { name: '/main', screen: () => null, children: [{ name: '/pushed', screen: () => null }] },
     ])
     void KDNav.offAllNamed('/main')
-    return KDNav.stack[KDNav.stack.length - 1]!
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    // Its screen (drawing nothing here) is built.
+    KDFirstRows.built(entry.key)
+    return entry
   }
 
   it('binds a tab asked for at once, the others one at a time after the frame painted, each once', async () => {
@@ -167,6 +171,42 @@ describe('tab pages', () => {
     await binder.bind(tabs[0]!)
     expect(started).toHaveLength(6)
     for (const cls of controllers.values()) expect(KDDeps.isRegistered(cls, entry.key)).toBe(true)
+  })
+
+  it('binds no other tab until the tab in sight has drawn its first rows, while a tapped tab binds at once', async () => {
+    started.length = 0
+    const entry = frame()
+    const tabs = ['home', 'record', 'task'].map(tab)
+    const home = kdTabRowsKey(entry.key, 'home')
+    KDFirstRows.showTab(entry.key, 'home')
+    KDFirstRows.listOpened(home)
+    const binder = new KDTabBinder(entry, tabs)
+    await binder.bind(tabs[0]!)
+    const rest = binder.bindRest()
+    // A quiet window: nothing else binds while home waits for its rows, however long that takes.
+    await new Promise((r) => setTimeout(r, 700))
+    expect(started).toEqual(['home', 'home ready'])
+    await binder.bind(tabs[2]!)
+    expect(started).toEqual(['home', 'home ready', 'task', 'task ready'])
+    KDFirstRows.listPainted(home)
+    await rest
+    expect(started).toEqual(['home', 'home ready', 'task', 'task ready', 'record', 'record ready'])
+  })
+
+  it('waits again for a page pushed over the frame before the idle moment, until its screen is built', async () => {
+    started.length = 0
+    const entry = frame()
+    KDFirstRows.showTab(entry.key, 'home')
+    const binder = new KDTabBinder(entry, [tab('mine')])
+    const rest = binder.bindRest()
+    KDFirstRows.built(kdTabRowsKey(entry.key, 'home'))
+    void (KDNav as unknown as KDUncheckedNavigator).toNamed('/main/pushed')
+    const pushed = KDNav.stack[KDNav.stack.length - 1]!
+    await new Promise((r) => setTimeout(r, 400))
+    expect(started).toEqual([])
+    KDFirstRows.built(pushed.key)
+    await rest
+    expect(started).toEqual(['mine', 'mine ready'])
   })
 
   it('binds nothing for a frame that left, and asks again for a chunk that failed to load', async () => {

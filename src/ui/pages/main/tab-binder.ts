@@ -1,20 +1,32 @@
 import { observable, runInAction } from 'mobx'
 import { KDNav, type KDStackEntry } from '@/core/frame'
-import { kdAfterPaint, kdWhenIdle } from '@/core/utils/base/idle'
+import { kdShownDrawn, kdWhenShownDrawn } from '@/core/frame/first-rows'
+import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
 import type { KDTabItem } from './initialize-items'
 
-/** The longest a tab page not shown waits for an idle moment to be bound. */
-const BACKGROUND_WAIT_MS = 500
+/**
+ * Until what the user sees (the chosen tab, a page pushed over the frame) has drawn its first rows, then an
+ * idle moment; again while something that came into sight meanwhile still waits. No deadline: the work of
+ * pages not in sight never goes ahead of it.
+ */
+async function whenShownDrawnAndIdle(): Promise<void> {
+  for (;;) {
+    await kdWhenShownDrawn()
+    await new Promise<void>((resolve) => kdOnIdle(resolve))
+    if (kdShownDrawn()) return
+  }
+}
 
 /**
  * Runs the tab pages' bindings for the frame's stack entry: a page shown or tapped at once, the others one
- * chunk per task after the frame has painted, so the first tab and the bar never wait for the other pages'
- * code and their controllers' start.
+ * chunk per idle moment once what the user sees has drawn its first rows, so the first tab, a tapped tab or
+ * a pushed page never wait for the other pages' code, requests and controllers' start.
  */
 export class KDTabBinder {
   /** The labels of the tab pages whose controllers are registered. */
   readonly bound = observable.set<string>()
   private readonly runs = new Map<string, Promise<boolean>>()
+  private readonly answers = new Map<string, Promise<unknown>>()
 
   constructor(
     private readonly entry: KDStackEntry | undefined,
@@ -47,19 +59,37 @@ export class KDTabBinder {
     return run
   }
 
+  /** Sends the tab page's first requests (once, until it is bound), so that they leave before its code is in. */
+  sendFirst(tab: KDTabItem): void {
+    if (this.runs.has(tab.label) || this.answers.has(tab.label)) return
+    const sent = tab.firstRequests?.()
+    if (sent)
+      this.answers.set(
+        tab.label,
+        sent.catch(() => undefined),
+      )
+  }
+
+  /** Settles once the tab page's first requests are answered (at once when it sent none). */
+  answered(tab: KDTabItem): Promise<unknown> | undefined {
+    return this.answers.get(tab.label)
+  }
+
   /**
-   * After the frame's first paint: every tab page not bound yet, one at a time, each when the browser is
-   * idle (at the latest after a short while), so that a tapped tab's page and input go first.
+   * After the frame's first paint: every tab page not bound yet, one at a time, each at an idle moment once
+   * what the user sees has drawn its first rows, so that a tapped tab's page, a pushed page and input go first.
    */
   async bindRest(): Promise<void> {
     await kdAfterPaint()
     for (const tab of this.tabs) {
       if (!this.entry || !KDNav.stack.includes(this.entry)) return
       if (this.runs.has(tab.label)) continue
-      await new Promise<void>((resolve) => kdWhenIdle(resolve, BACKGROUND_WAIT_MS))
+      await whenShownDrawnAndIdle()
+      if (!KDNav.stack.includes(this.entry)) return
+      if (this.runs.has(tab.label)) continue
       await this.bind(tab)
       // Its screen's code too, so that a later tap builds it at once.
-      await new Promise<void>((resolve) => kdWhenIdle(resolve, BACKGROUND_WAIT_MS))
+      await whenShownDrawnAndIdle()
       tab.preload()
     }
   }

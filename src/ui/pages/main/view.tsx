@@ -2,32 +2,61 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
+import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
 import { useController, useStackEntry } from '@/ui/frame'
+import { KDFirstRowsContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
 import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
+import { KDTabLoading } from './tab-loading'
 import './main.css'
 
 /**
- * A visited tab's place: empty until the page's controllers are registered, then the page, built in a
- * transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile does not force
- * it to finish at once).
+ * A visited tab's place: its header and a loading mark until the page's controllers are registered and its
+ * screen's code is in, then the page. The page in sight is built at once, with the rows its first requests
+ * brought: a transition would hold its commit until the rows' pictures are decoded. A page out of sight
+ * is built in a transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile
+ * does not force it to finish at once). The page's lists report its first rows here.
  */
-function KDTabSlot({ tab, binder }: { tab: KDTabItem; binder: KDTabBinder }) {
+function KDTabSlot({
+  tab,
+  binder,
+  rowsKey,
+  shown,
+}: {
+  tab: KDTabItem
+  binder: KDTabBinder
+  rowsKey: string
+  shown: boolean
+}) {
   const [built, setBuilt] = useState(false)
-  useEffect(
-    () =>
-      reaction(
-        () => binder.bound.has(tab.label),
-        (bound) => {
-          if (bound) startTransition(() => setBuilt(true))
-        },
-        { fireImmediately: true },
-      ),
-    [binder, tab],
+  const inSight = useRef(shown)
+  inSight.current = shown
+  useEffect(() => {
+    let live = true
+    const stop = reaction(
+      () => binder.bound.has(tab.label),
+      (bound) => {
+        if (!bound) return
+        void Promise.resolve(tab.preload()).then(() => {
+          if (!live) return
+          if (inSight.current) setBuilt(true)
+          else startTransition(() => setBuilt(true))
+        })
+      },
+      { fireImmediately: true },
+    )
+    return () => {
+      live = false
+      stop()
+    }
+  }, [binder, tab])
+  return (
+    <KDFirstRowsContext.Provider value={rowsKey}>
+      {built ? <tab.page answered={binder.answered(tab)} /> : <KDTabLoading label={tab.label} />}
+    </KDFirstRowsContext.Provider>
   )
-  return built ? <tab.page /> : <div data-tab={tab.label} />
 }
 
 /**
@@ -46,12 +75,16 @@ export const KDMainScreen = observer(function KDMainScreen() {
   if (shown) visited.add(shown.label)
   useEffect(() => {
     if (!shown) return
+    // What the user waits for now: the other tabs' work waits until its first rows are drawn.
+    if (entry) KDFirstRows.showTab(entry.key, shown.label)
+    // Its requests leave now, while its code loads.
+    binder.sendFirst(shown)
     // In a task of its own: the frame's first paint (or the tap's) goes first.
     void kdYield().then(() => {
       shown.preload()
       void binder.bind(shown)
     })
-  }, [binder, shown])
+  }, [binder, shown, entry])
   useEffect(() => void binder.bindRest(), [binder])
   return (
     <div className="kd-main">
@@ -63,7 +96,14 @@ export const KDMainScreen = observer(function KDMainScreen() {
             style={i === s.currentIndex ? undefined : { display: 'none' }}
             aria-hidden={i !== s.currentIndex}
           >
-            {visited.has(tab.label) ? <KDTabSlot tab={tab} binder={binder} /> : null}
+            {visited.has(tab.label) ? (
+              <KDTabSlot
+                tab={tab}
+                binder={binder}
+                rowsKey={kdTabRowsKey(entry?.key ?? '', tab.label)}
+                shown={i === s.currentIndex}
+              />
+            ) : null}
           </div>
         ))}
       </div>
@@ -77,6 +117,8 @@ export const KDMainScreen = observer(function KDMainScreen() {
               readCount={tab.badge?.(s)}
               selected={i === s.currentIndex}
               onTap={() => {
+                // The tapped tab's requests leave with the tap, before its page is drawn.
+                binder.sendFirst(tab)
                 s.currentIndex = i
               }}
             />

@@ -3,8 +3,7 @@ import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDPhotoAssetsUtil, type KDPickedAsset } from '@/ui/utils/photo/photo-assets-util'
-import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
+import type { KDPickedAsset } from '@/ui/utils/photo/photo-assets-util'
 import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
 
 /**
@@ -12,6 +11,11 @@ import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
  * addresses, or undefined when the user cancelled anywhere or the upload failed.
  */
 export async function kdChangeAvatar(folder: string): Promise<string[] | undefined> {
+  // The picking and upload code comes at the tap: the lists that show avatars never run it.
+  const [{ KDPhotoAssetsUtil }, { KDPhotoUpload }] = await Promise.all([
+    import('@/ui/utils/photo/photo-assets-util'),
+    import('@/core/utils/photo/photo-upload'),
+  ])
   const index = await KDPhotoAssetsUtil.showCupertinoModal()
   let asset: KDPickedAsset | null | undefined
   if (index === 0) asset = await KDPhotoAssetsUtil.showCameraPicker({ isAvatar: true })

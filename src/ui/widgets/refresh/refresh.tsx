@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
+import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDRefreshController } from './refresh-controller'
@@ -117,6 +118,9 @@ export const KDRefresh = observer(function KDRefresh({
     ctrl.attachLoad(hasLoad ? () => handlers.current.onLoad?.() : undefined)
     return () => ctrl.detach()
   }, [ctrl, hasLoad])
+
+  // The page's first rows: this list's first answer, or a first page its page loaded.
+  useFirstRowsReport(refreshOnShow, () => ctrl.answered || ctrl.loadState !== 'idle')
 
   useEffect(() => {
     if (!scroller) return

@@ -3,6 +3,10 @@ import { page } from '@/app/routes/route-helpers'
 
 export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsDepot', () => import('@/ui/pages/workbench/goods-depot/main'), {
+    firstRequests: () =>
+      import('@/ui/pages/workbench/goods-depot/main/first-requests').then((m) =>
+        m.kdGoodsDepotFirstRequests(),
+      ),
     children: [
       page('/depotManage', () => import('@/ui/pages/workbench/goods-depot/depot-manage'), {
         children: [

@@ -14,7 +14,10 @@ export const otherPages: KDRouteEntry[] = [
   }),
   page('/addressBook', () => import('@/ui/pages/workbench/address-book')),
   page('/famAddressBook', () => import('@/ui/pages/workbench/fam-address-book')),
-  page('/busing', () => import('@/ui/pages/workbench/busing/main')),
+  page('/busing', () => import('@/ui/pages/workbench/busing/main'), {
+    firstRequests: () =>
+      import('@/ui/pages/workbench/busing/main/first-requests').then((m) => m.kdBusingFirstRequests()),
+  }),
   page('/contactFam', () => import('@/ui/pages/workbench/busing/contact-fam')),
   page('/busRouteManage', () => import('@/ui/pages/workbench/route-manage/main')),
   page('/routeManageEdit', () => import('@/ui/pages/workbench/route-manage/edit'), {

@@ -3,6 +3,8 @@ import { page } from '@/app/routes/route-helpers'
 
 export const stuManagePages: KDRouteEntry[] = [
   page('/stuManage', () => import('@/ui/pages/workbench/stu-manage/main'), {
+    firstRequests: () =>
+      import('@/ui/pages/workbench/stu-manage/main/first-requests').then((m) => m.kdStuManageFirstRequests()),
     children: [
       page('/stuManageDetail', () => import('@/ui/pages/workbench/stu-manage/detail'), {
         children: [page('/docDetail', () => import('@/ui/pages/workbench/stu-manage/doc-detail'))],

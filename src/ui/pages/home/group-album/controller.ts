@@ -1,50 +1,14 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { KDDeps, type KDBinding } from '@/core/frame'
-import { KDFilterFeedModel } from '@/core/model/feed/feed-search-model'
+import type { KDFilterFeedModel } from '@/core/model/feed/feed-search-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDAlbumItemModel, KDGroupAlbumModel } from '@/core/model/report/album-models'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDGroupService } from '@/core/services/group-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
-import { KD_FEED_KIND_TABS, kdFeedKindFilter, kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
+import { kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-
-/** The album's tabs: the record search's without "report". */
-export const KD_GROUP_ALBUM_TABS = KD_FEED_KIND_TABS.slice(0, 5)
-
-export class KDGroupAlbumState extends KDRefreshState<KDGroupAlbumModel> {
-  currentIndex = 0
-  /** Keyword, range ("yyyy-MM-dd") and the range text; the tab's part is added per load. */
-  filterModel = new KDFilterFeedModel()
-  selectTagList: KDTagModel[] = []
-  selectWorkList: KDWorkAreaModel[] = []
-
-  constructor() {
-    super()
-    makeObservable(this, {
-      currentIndex: observable,
-      filterModel: observableRef,
-      selectTagList: observableShallow,
-      selectWorkList: observableShallow,
-      set: action,
-      setFilter: action,
-    })
-  }
-
-  set<K extends 'currentIndex' | 'selectTagList' | 'selectWorkList'>(field: K, value: this[K]): void {
-    this[field] = value
-  }
-
-  setFilter(patch: Partial<KDFilterFeedModel>): void {
-    this.filterModel = new KDFilterFeedModel({ ...this.filterModel, ...patch })
-  }
-
-  get tab() {
-    return KD_GROUP_ALBUM_TABS[this.currentIndex]
-  }
-}
+import { kdAlbumFilter, KDGroupAlbumState } from './state'
 
 /** The class's pictures and videos by day, with the record search's kinds and filters. */
 export class KDGroupAlbumController extends KDRefreshPageController {
@@ -88,17 +52,7 @@ export class KDGroupAlbumController extends KDRefreshPageController {
 
   /** The filter of one load: the page, the keyword and range, and the tab's type, tags and areas. */
   requestFilter(): KDFilterFeedModel {
-    const s = this.state
-    const kind = kdFeedKindFilter(s.tab, s.selectTagList, s.selectWorkList)
-    return new KDFilterFeedModel({
-      tagNames: kind.tagNames?.join(',') ?? '',
-      page: this.isRefresh ? '1' : s.nextPage,
-      feedType: kind.publishType === undefined ? '' : String(kind.publishType),
-      startDate: s.filterModel.startDate ?? '',
-      endDate: s.filterModel.endDate ?? '',
-      keyword: s.filterModel.keyword ?? '',
-      areas: kind.areas ?? '',
-    })
+    return kdAlbumFilter(this.state, this.isRefresh ? '1' : this.state.nextPage)
   }
 
   async getData(): Promise<void> {

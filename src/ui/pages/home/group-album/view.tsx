@@ -13,7 +13,8 @@ import { KDFeedSearchTitle } from '@/ui/widgets/feed-filter/feed-search-title'
 import { KDFilterFeedSelect } from '@/ui/widgets/feed-filter/filter-feed-select'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDStickyGroupList } from '@/ui/widgets/refresh/sticky-group-list'
-import { KDGroupAlbumController, KD_GROUP_ALBUM_TABS } from './controller'
+import { KDGroupAlbumController } from './controller'
+import { KD_GROUP_ALBUM_TABS } from './state'
 
 const COLUMNS = 3
 const GAP = 6

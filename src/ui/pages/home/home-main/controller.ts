@@ -5,7 +5,6 @@ import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdTabShow } from '@/ui/pages/main/controller'
@@ -101,6 +100,8 @@ export class KDHomeController extends KDController {
   async toSpecificScreen(action: string): Promise<void> {
     if (action === 'stuAdd') {
       const group = KDLocalCacheUtil.selectGroup
+      // The sheet's code (with the photo pickers beside it) comes at the tap.
+      const { KDPhotoAssetsUtil } = await import('@/ui/utils/photo/photo-assets-util')
       await KDPhotoAssetsUtil.showCupertinoModal((index) => void this._toHandler(index), {
         handleList: kdStuAddEntries(group?.stuPrivilege),
         tipTitle: 'addStu',

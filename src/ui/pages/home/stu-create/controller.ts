@@ -14,23 +14,12 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDStuInfoController } from '../stu-info/controller'
+import { kdTellStuSaved } from './saved-receivers'
 
 /** Most entrance check-up photos a student keeps. */
 export const KD_MAX_CHECKUP_IMG = 9
 
-/**
- * The pages of student management that reload after a save they opened the form for: the list
- * (a new student, mode 1) and the detail (an edit, mode 2). They register while they are open.
- */
-export type KDStuSavedOpener = 'manageList' | 'manageDetail'
-const savedReceivers = new Map<KDStuSavedOpener, () => void>()
-
-export function kdRegisterStuSavedReceiver(opener: KDStuSavedOpener, receiver: () => void): () => void {
-  savedReceivers.set(opener, receiver)
-  return () => {
-    if (savedReceivers.get(opener) === receiver) savedReceivers.delete(opener)
-  }
-}
+export { kdRegisterStuSavedReceiver, type KDStuSavedOpener } from './saved-receivers'
 
 /** The first missing required entry's toast key, in the form's order; none when all are there. */
 export function kdStuCreateCheck(info: KDStuInfoModel): string | undefined {
@@ -243,8 +232,8 @@ export class KDStuCreateController extends KDController {
   reloadOpener(): void {
     const s = this.state
     if (s.manual) KDChanges.publish('classStudents', { action: 'created' })
-    else if (s.type === 1) savedReceivers.get('manageList')?.()
-    else if (s.type === 2) savedReceivers.get('manageDetail')?.()
+    else if (s.type === 1) kdTellStuSaved('manageList')
+    else if (s.type === 2) kdTellStuSaved('manageDetail')
     else void KDDeps.find(KDStuInfoController)?.editSuccess()
   }
 }

@@ -1,19 +1,10 @@
 import { KDNav } from '@/core/frame'
 import { KDInvoiceListModel, type KDInvoiceGartenModel } from '@/core/model/invoice/invoice-model'
 import { KDInvoiceService } from '@/core/services/invoice-service'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDInvoiceState } from './state'
+import { kdInvoiceListQuery, KDInvoiceState } from './state'
 
-/** The list request of a tab: `tab` 1 or 2, the kindergartens only on the kindergarten tab. */
-export function kdInvoiceListQuery(s: Pick<KDInvoiceState, '_currentIndex' | '_selectGarten'>): {
-  tab: number
-  gartenIds: number[] | undefined
-} {
-  const garten = s._currentIndex !== 0
-  const ids = s._selectGarten.map((g) => g.id).filter((id): id is number => id !== undefined)
-  return { tab: garten ? 2 : 1, gartenIds: garten && ids.length > 0 ? ids : undefined }
-}
+export { kdInvoiceListQuery } from './state'
 
 /**
  * The orders the user can ask an invoice for. A change of tab, dates or kindergartens starts again from the
@@ -48,6 +39,8 @@ export class KDInvoiceController extends KDRefreshPageController {
   /** The date range picker from the current range; cancelling clears the range. */
   async toTimeFilter(): Promise<void> {
     const [begin, end] = this.state._dateList
+    // The pickers come with their calendar module when first used.
+    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
     const picked = await KDPickerUtil.dateRangePicker({ startDate: begin ?? '', endDate: end ?? '' })
     if (this.isClosed) return
     this.state.setDateList(picked.length === 2 ? picked : [])

@@ -34,3 +34,13 @@ export class KDInvoiceState extends KDRefreshState<KDInvoiceListModel> {
     this._selectGarten = list
   }
 }
+
+/** The list request of a tab: `tab` 1 or 2, the kindergartens only on the kindergarten tab. */
+export function kdInvoiceListQuery(s: Pick<KDInvoiceState, '_currentIndex' | '_selectGarten'>): {
+  tab: number
+  gartenIds: number[] | undefined
+} {
+  const garten = s._currentIndex !== 0
+  const ids = s._selectGarten.map((g) => g.id).filter((id): id is number => id !== undefined)
+  return { tab: garten ? 2 : 1, gartenIds: garten && ids.length > 0 ? ids : undefined }
+}

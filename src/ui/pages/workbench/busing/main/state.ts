@@ -38,3 +38,17 @@ export class KDBusingState extends KDRefreshState<KDTransferModel> {
     this.verifyType = type
   }
 }
+
+/** The status tab keys: five today, four on another day. */
+export function kdBusingTabs(isNow: boolean): string[] {
+  return isNow
+    ? ['all', 'busWaiting', 'busTravel', 'busDelivered', 'busCancelled']
+    : ['all', 'busDelivered', 'busCancelled', 'failure']
+}
+
+const PAST_STATUS: Readonly<Record<number, number>> = { 0: -1, 1: 2, 2: 3, 3: 4 }
+
+/** The status a tab asks for: today the tab index − 1, another day {0: −1, 1: 2, 2: 3, 3: 4}. */
+export function kdBusingStatus(isNow: boolean, index: number): number {
+  return isNow ? index - 1 : (PAST_STATUS[index] ?? -1)
+}

@@ -4,7 +4,7 @@ import type { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-mod
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDCoinService } from '@/core/services/coin-service'
 import { KDGartenService } from '@/core/services/garten-service'
-import { kdRegisterStuSavedReceiver } from '@/ui/pages/home/stu-create/controller'
+import { kdRegisterStuSavedReceiver } from '@/ui/pages/home/stu-create/saved-receivers'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '../g-coin-stu-group/receivers'
 import {
@@ -14,7 +14,7 @@ import {
   KD_STU_GROUP_ROUTE,
   KD_STU_MANAGE_DETAIL_ROUTE,
 } from '../stu-manage-routes'
-import { KDStuManageState } from './state'
+import { kdStuManageFilter, KDStuManageState } from './state'
 
 /** A tool of the header grid: its picture, its label key and the page it opens. */
 export interface KDStuManageTool {
@@ -35,22 +35,7 @@ export function kdStuManageTools(docCheck: number): KDStuManageTool[] {
   return TOOLS.filter((tool) => tool.route !== '/archivesExport' || docCheck === 1)
 }
 
-/**
- * Writes the class choice and the search text into the filter of the list and the total: the class's
- * `groupId` and `ksGroupId` and its set's `removable` (all unset for the empty choice), and `param`.
- */
-export function kdStuManageFilter(
-  filter: KDCoinSearchStuModel,
-  group: KDCoinStuGroupModel,
-  subGroup: KDCoinGroupModel,
-  param: string | undefined,
-): KDCoinSearchStuModel {
-  filter.groupId = subGroup.groupId
-  filter.ksGroupId = subGroup.ksGroupId
-  filter.removable = group.removable
-  filter.param = param
-  return filter
-}
+export { kdStuManageFilter } from './state'
 
 /** Student management: the kindergarten's students by class and search, with their total. */
 export class KDStuManageController extends KDRefreshPageController {

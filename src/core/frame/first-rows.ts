@@ -1,0 +1,102 @@
+import { action, observable, runInAction, when } from 'mobx'
+import { kdAfterPaint } from '../utils/base/idle'
+import { KDNav, type KDStackEntry } from './nav'
+
+// What the user is waiting for: the first rows of the page in sight (the top page, or the tab shown in the
+// tab frame). A list of the page says when its first answer is on screen; a page without a list counts as
+// drawn once its screen is built and the requests it sent ahead are answered. While it waits, the work of
+// pages not in sight (other tabs' bindings, code and requests) waits too (`kdWhenShownDrawn`).
+
+interface KDFirstRowsScope {
+  /** Lists of the page waiting for their first answer. */
+  lists: number
+  /** One of its lists has drawn its first answer. */
+  painted: boolean
+  /** Its screen is built ... */
+  built: boolean
+  /** ... and the requests it sent ahead are answered, and a frame was drawn after. */
+  answered: boolean
+}
+
+/** By a page's stack entry key, or a tab page's `kdTabRowsKey`. */
+const scopes = observable.map<string, KDFirstRowsScope>()
+/** The tab shown by each tab frame, by the frame's stack entry key. */
+const shownTabs = observable.map<string, string>()
+
+function scopeOf(key: string): KDFirstRowsScope {
+  let scope = scopes.get(key)
+  if (!scope) {
+    scopes.set(key, { lists: 0, painted: false, built: false, answered: false })
+    // The map's values are observable copies.
+    scope = scopes.get(key)!
+  }
+  return scope
+}
+
+/** The stack entry a scope key belongs to. */
+const entryOf = (key: string): string => key.split(' ')[0]!
+
+/** Forgets the pages that left the stack. */
+function forgetLeft(stack: readonly KDStackEntry[]): void {
+  const live = new Set(stack.map((e) => e.key))
+  for (const key of [...scopes.keys()]) if (!live.has(entryOf(key))) scopes.delete(key)
+  for (const key of [...shownTabs.keys()]) if (!live.has(key)) shownTabs.delete(key)
+}
+
+/** The scope key of the tab page `tab` of the tab frame `entryKey`. */
+export const kdTabRowsKey = (entryKey: string, tab: string): string => `${entryKey} ${tab}`
+
+export const KDFirstRows = {
+  /** A list of the page (or tab page) `key` waits for its first answer. */
+  listOpened: action((key: string): void => {
+    scopeOf(key).lists++
+  }),
+  /** A list of the page `key` has drawn its first answer (rows, its empty view or its failure). */
+  listPainted: action((key: string): void => {
+    scopeOf(key).painted = true
+  }),
+  /**
+   * The screen of the page (or tab page) `key` is built; `answered` settles once the requests it sent ahead
+   * are answered. Without a list waiting it then counts as drawn, a frame later.
+   */
+  built: action((key: string, answered?: Promise<unknown>): void => {
+    forgetLeft(KDNav.stack)
+    const scope = scopeOf(key)
+    if (scope.built) return
+    scope.built = true
+    void Promise.resolve(answered)
+      .catch(() => undefined)
+      .then(() => kdAfterPaint())
+      .then(() =>
+        runInAction(() => {
+          // The page may have left meanwhile.
+          const still = scopes.get(key)
+          if (still) still.answered = true
+        }),
+      )
+  }),
+  /** The tab frame `entryKey` shows `tab`. */
+  showTab: action((entryKey: string, tab: string): void => {
+    forgetLeft(KDNav.stack)
+    shownTabs.set(entryKey, tab)
+  }),
+}
+
+function drawn(key: string): boolean {
+  const scope = scopes.get(key)
+  if (!scope) return false
+  return scope.painted || (scope.lists === 0 && scope.built && scope.answered)
+}
+
+/** Whether the page in sight (and, in a tab frame, the tab shown) has drawn its first rows. */
+export function kdShownDrawn(): boolean {
+  const top = KDNav.stack.findLast((e) => e.kind === 'page')
+  if (!top) return true
+  const tab = shownTabs.get(top.key)
+  return drawn(tab === undefined ? top.key : kdTabRowsKey(top.key, tab))
+}
+
+/** Settles once the page in sight has drawn its first rows (at once when it has). */
+export function kdWhenShownDrawn(): Promise<void> {
+  return when(kdShownDrawn)
+}

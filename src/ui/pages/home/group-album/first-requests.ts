@@ -1,0 +1,8 @@
+import { KDGroupService } from '@/core/services/group-service'
+import { kdFetchAhead } from '@/core/services/service-kit'
+import { kdAlbumFilter, KDGroupAlbumState } from './state'
+
+/** The class album's first request, sent at the push: the first page of all pictures. */
+export function kdGroupAlbumFirstRequests(): Promise<unknown> {
+  return kdFetchAhead(() => KDGroupService.getGroupGalleryList(kdAlbumFilter(new KDGroupAlbumState(), '1')))
+}

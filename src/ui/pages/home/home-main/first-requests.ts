@@ -1,0 +1,7 @@
+import { KDStuService } from '@/core/services/stu-service'
+import { kdFetchAhead } from '@/core/services/service-kit'
+
+/** The home tab's first request, sent with the frame: the class's students. */
+export function kdHomeFirstRequests(): Promise<unknown> {
+  return kdFetchAhead(() => KDStuService.stuList())
+}

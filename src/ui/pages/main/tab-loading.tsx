@@ -1,0 +1,21 @@
+import { DotLoading } from 'antd-mobile'
+import { t } from '@/core/locales/translate'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+
+/**
+ * What a tab shows until its page is built: its header and a loading mark, so that the frame's first frame
+ * (right after the login) is never an empty page.
+ */
+export function KDTabLoading({ label }: { label: string }) {
+  const title = label === 'home' ? (KDLocalCacheUtil.selectGroup?.title ?? '') : t(label)
+  return (
+    <div data-tab={label} data-tab-loading="" className="kd-main-tab-loading">
+      <KDBaseScaffold title="" titleWidget={<span className="kd-main-tab-title">{title}</span>}>
+        <div className="kd-main-tab-spinner" role="status" aria-label={t('loadingText')}>
+          <DotLoading color="currentColor" />
+        </div>
+      </KDBaseScaffold>
+    </div>
+  )
+}

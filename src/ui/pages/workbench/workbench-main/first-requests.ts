@@ -1,0 +1,14 @@
+import { KDGartenService } from '@/core/services/garten-service'
+import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+
+/** The workbench tab's first requests, sent at the tap: the school's header and the tool sections. */
+export function kdWorkbenchFirstRequests(): Promise<unknown> {
+  const gartenId = KDLocalCacheUtil.selectGroup?.gartenId
+  return kdFetchAhead(() =>
+    Promise.all([
+      gartenId === undefined ? undefined : KDGartenService.getGartenDetail(gartenId),
+      KDGartenService.getGartenAdminRights(),
+    ]),
+  )
+}
