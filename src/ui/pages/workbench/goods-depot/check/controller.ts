@@ -115,7 +115,9 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (!this.hasDepot || id === undefined) return
     const seq = ++this.totalSequence
     const total = await KDGoodsCheckingService.getCheckingGoodsTotal(id, !quiet)
-    if (seq !== this.totalSequence || this.isClosed || !total) return
+    if (seq !== this.totalSequence || this.isClosed) return
+    // Without the counts the list is never asked for: it shows its empty view, not a loading one.
+    if (!total) return this.refreshController.markAnswered()
     this.state.setTotalModel(total)
     await this.refreshList()
   }
