@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -98,14 +99,38 @@ function WindowedRows({
   scroller,
 }: KDVirtualListProps & { scroller: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null)
-  // Where the list starts in the scroller's content (a header may sit above it).
+  // Where the list starts in the scroller's content (a header may sit above it), as an observer of the list
+  // reports it once the browser has laid it out: read when observed (also again when rows came or went) and
+  // when the list comes into or out of view; never by a layout forced here.
   const [margin, setMargin] = useState(0)
-  useLayoutEffect(() => {
+  const placed = useRef<IntersectionObserver | undefined>(undefined)
+  useEffect(() => {
     const list = listRef.current
-    if (!list) return
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-    setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
-  }, [scroller, itemCount])
+    if (!list || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1]
+        const root = entry?.rootBounds
+        // A scroller not displayed (a hidden tab) has no bounds: the list keeps where it was.
+        if (!entry || !root || (root.width === 0 && root.height === 0)) return
+        const top = entry.boundingClientRect.top - root.top + scroller.scrollTop
+        setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
+      },
+      { root: scroller },
+    )
+    placed.current = observer
+    observer.observe(list)
+    return () => {
+      observer.disconnect()
+      placed.current = undefined
+    }
+  }, [scroller])
+  useEffect(() => {
+    const list = listRef.current
+    if (!list || !placed.current) return
+    placed.current.unobserve(list)
+    placed.current.observe(list)
+  }, [itemCount])
   const estimateOf = (index: number) =>
     itemHeight ?? (typeof estimatedItemHeight === 'number' ? estimatedItemHeight : estimatedItemHeight(index))
   // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
@@ -120,10 +145,13 @@ function WindowedRows({
     scrollMargin: margin,
     getItemKey: itemKey,
     observeElementRect: observeViewport,
-    // Only rendered rows are measured; a row that has no height yet keeps the estimate.
-    measureElement: (el, entry) => {
-      const h = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
-      return h > 0 ? h : estimateOf(Number(el.getAttribute('data-index')))
+    // Rows are measured from their resize entries only (the observer reports each row once it is laid out);
+    // a row just attached keeps the height it had or its estimate until then, and no layout is forced.
+    measureElement: (el, entry, instance) => {
+      const index = Number(el.getAttribute('data-index'))
+      const h = entry?.borderBoxSize?.[0]?.blockSize
+      if (h !== undefined && h > 0) return h
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index)
     },
   })
   const inView = virtualizer.getVirtualItems()
