@@ -4,7 +4,7 @@
 // dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { answerPictures, benchDist, figure, flingFrames, note, timeFigures } from './bench-kit.ts'
+import { answerPictures, benchDist, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 const counts = (process.argv[3] ?? '2000,10000').split(',').map(Number)
@@ -32,18 +32,11 @@ async function measure(count: number): Promise<void> {
     // The launch routes the logged-in teacher to the frame; the tap comes the moment its bar appears.
     const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
     await tab.waitFor({ timeout: 60000 })
+    // A card is shown once the frame that draws it inside the visible tab has been painted.
+    const painted = paintedAt(j.page, '[data-tab="record"] [data-testid="feed-item"]')
     const start = Date.now()
     await tab.click()
-    // A card is shown once it has a size inside the visible tab.
-    await j.page.waitForFunction(
-      () => {
-        const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
-        return el !== null && el.getBoundingClientRect().height > 0
-      },
-      undefined,
-      { timeout: 60000, polling: 100 },
-    )
-    const firstCard = Date.now() - start
+    const firstCard = (await painted) - start
     // The whole list has come in once the record tab's footer says there is no more.
     await j.page
       .locator('[data-tab="record"] [data-testid="refresh-footer"][data-state="noMore"]')

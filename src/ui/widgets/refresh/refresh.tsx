@@ -193,6 +193,7 @@ export const KDRefresh = observer(function KDRefresh({
       ref={setScroller}
       className={className ? `kd-refresh ${className}` : 'kd-refresh'}
       data-testid="refresh"
+      tabIndex={0}
       style={style}
     >
       {ctrl.refreshing && !pulling ? (

@@ -48,9 +48,9 @@ export function KDVirtualList(props: KDVirtualListProps) {
   return (
     <div
       ref={setOwn}
-      className={props.className}
       data-testid="virtual-scroller"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...props.style }}
+      className={props.className ? `kd-virtual-scroller ${props.className}` : 'kd-virtual-scroller'}
+      style={props.style}
     >
       {own ? <WindowedRows {...props} style={undefined} className={undefined} scroller={own} /> : null}
     </div>
@@ -159,11 +159,15 @@ function WindowedRows({
   // The rows follow the scroll and the rows added at the end in a render that yields to the browser: a row
   // that is slow to build (a card of forty pictures) is built across frames while it is still ahead of the
   // view, and scrolling goes on. The first rows of a list, and the rows of a list whose rows were removed
-  // or moved, are drawn at once: a following window never shows a row another key now holds.
+  // or moved, are drawn at once: a following window never shows a row another key now holds, and an empty
+  // one (left from before the first page, while an update came before the following render) never hides rows.
   const following = useDeferredValue(inView)
   const drawn = useRef(0)
   const keyOf = itemKey ?? ((i: number) => i)
-  const lagging = drawn.current > 0 && following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
+  const lagging =
+    drawn.current > 0 &&
+    following.length > 0 &&
+    following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
   const rows = lagging ? following : inView
   useLayoutEffect(() => {
     drawn.current = rows.length
@@ -172,20 +176,13 @@ function WindowedRows({
   return (
     <div
       ref={listRef}
-      className={className}
+      className={className ? `kd-virtual-list ${className}` : 'kd-virtual-list'}
       data-testid="virtual-list"
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, ...style }}
+      style={{ height: virtualizer.getTotalSize(), ...style }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          transform: `translateY(${shift}px)`,
-          willChange: 'transform',
-        }}
-      >
+      {/* Moved as a whole when the window of rows moves; no layer of its own (a layer that may move is
+          painted far beyond the screen, every row drawn ahead with it). */}
+      <div className="kd-virtual-rows" style={{ transform: `translateY(${shift}px)` }}>
         {rows.map((row) => (
           <div
             key={row.key}
@@ -193,7 +190,8 @@ function WindowedRows({
             data-row-index={row.index}
             className="kd-virtual-row"
             ref={itemHeight === undefined ? virtualizer.measureElement : undefined}
-            style={itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' }}
+            data-fixed={itemHeight === undefined ? undefined : true}
+            style={itemHeight === undefined ? undefined : { height: itemHeight }}
           >
             {renderItem(row.index)}
           </div>
