@@ -134,7 +134,7 @@ function UploadedPicture({ tile, size }: { tile: KDFeedMediaTile; size: number }
       imgList={tile.images}
       index={tile.galleryIndex}
       heroTag={tile.heroPrefix}
-      style={{ width: '100%', height: '100%' }}
+      fill
     />
   )
 }
