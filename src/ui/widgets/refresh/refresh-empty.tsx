@@ -16,7 +16,7 @@ export interface KDRefreshEmptyProps {
 }
 
 /** What a list shows until its first reply: the loading mark, centred where the empty view would be. */
-export function KDRefreshLoading() {
+export const KDRefreshLoading = observer(function KDRefreshLoading() {
   return (
     <div
       data-testid="refresh-loading"
@@ -27,7 +27,7 @@ export function KDRefreshLoading() {
       <DotLoading color="currentColor" />
     </div>
   )
-}
+})
 
 /** What an empty list shows: the no-data picture and one line of text, centred. */
 export const KDRefreshEmpty = observer(function KDRefreshEmpty({
