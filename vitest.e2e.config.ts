@@ -11,7 +11,10 @@ export default defineConfig({
     globals: true,
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 60000,
+    // A journey is a chain of waits, each for its state and each with its own limit (the polls' below, the
+    // locators'): the limit on the whole only catches a journey that hangs. Its longest journeys take 20 s
+    // alone and three times that on a machine loaded several times over.
+    testTimeout: 120000,
     hookTimeout: 90000,
     maxWorkers: journeyWorkers(),
     sequence: { sequencer: LongestFirst },

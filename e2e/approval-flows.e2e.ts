@@ -65,7 +65,7 @@ describe('approval flows', () => {
     await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
     await cards().first().getByText('指定成员会签: 李老师(教师), 陈老师(教师)').waitFor()
 
-    await top().getByLabel('addStep').last().click()
+    await top().getByLabel('添加步骤').last().click()
     await expect.poll(() => cards().count()).toBe(2)
     await cards().nth(1).getByText('请选择审批人').click()
     await top().getByText('请选择审批人类型').click()
@@ -78,7 +78,7 @@ describe('approval flows', () => {
       .getByText('指定部门负责人; 教务处负责人; 当前无负责人时, 由上一级审批; 或签')
       .waitFor()
 
-    await cards().nth(1).getByLabel('operate').click()
+    await cards().nth(1).getByLabel('操作').click()
     await sheetAction('调整排序')
     await expect.poll(route).toBe(`${BASE}/approverSort`)
     const from = (await top().getByTestId('sort-item').nth(1).boundingBox())!
@@ -98,7 +98,7 @@ describe('approval flows', () => {
       .toBe(`${BASE}/approvalSettingsProcess`)
     await expect.poll(() => cards().first().textContent()).toContain('指定部门负责人')
 
-    await cards().first().getByLabel('operate').click()
+    await cards().first().getByLabel('操作').click()
     await sheetAction('修改名称')
     await j.page.getByTestId('input-overlay').locator('input').fill('  部门审批 ')
     await j.page.getByTestId('input-overlay').getByText('确认', { exact: true }).click()
@@ -144,16 +144,16 @@ describe('approval flows', () => {
     await expect.poll(route).toBe(`${BASE}/approvalSettingsProcess`)
     expect(await requestsTo(j, '/ks/audit/template/sync')).toHaveLength(0)
     await expect.poll(() => cards().count()).toBe(1)
-    await top().getByLabel('addStep').last().click()
+    await top().getByLabel('添加步骤').last().click()
     await save()
     await toast('设置审批人')
     for (let i = 0; i < 2; i++) {
-      await cards().first().getByLabel('operate').click()
+      await cards().first().getByLabel('操作').click()
       await sheetAction('删除')
       await j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click()
     }
     await expect.poll(() => cards().count()).toBe(0)
-    await top().getByLabel('addStep').waitFor()
+    await top().getByLabel('添加步骤').waitFor()
     await save()
     await toast('设置审批人')
     expect(await requestsTo(j, '/ks/audit/template/process/save')).toHaveLength(0)
@@ -202,7 +202,7 @@ describe('approval flows', () => {
     await expect.poll(route).toBe(`${BASE}/approvalConditionProcess`)
     await branches().first().getByText('限制费用金额:介于￥100.00到￥500.00').waitFor()
 
-    await top().getByLabel('addBranch').first().click()
+    await top().getByLabel('添加分支').first().click()
     await expect.poll(() => branches().count()).toBe(2)
     await branches().nth(1).getByText('条件流程2').waitFor()
     await branches().nth(1).getByText('限制费用金额:介于￥100.00到￥500.00').waitFor()

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs'
 import {
   currentRoute,
+  dayText,
+  expectCalendarOn,
   expectQuiet,
   type Journey,
   navBack,
@@ -8,9 +10,11 @@ import {
   requestsTo,
   setFixtureState,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   toastText,
   watchReplies,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -88,14 +92,20 @@ describe('the approval inbox', () => {
       .toBe('绘画')
     await expect.poll(() => card('申购清洁用品').count()).toBe(0)
 
+    // The calendar opens on this month; the range runs from five days ago to today.
     await top().getByTestId('time-filter').click()
-    const days = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-cell')
-    await days.filter({ hasText: /^1$/ }).first().click()
-    await days.filter({ hasText: /^20$/ }).first().click()
+    const today = new Date()
+    const fiveAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5)
+    await expectCalendarOn(j, today)
+    await tapCalendarDate(j, fiveAgo)
+    await tapCalendarDate(j, today)
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
     await expect
-      .poll(async () => (await requestsTo(j, '/ks/purchase/order/list')).at(-1)?.query['endDate'])
-      .toBe('2000-01-20')
+      .poll(async () => {
+        const q = (await requestsTo(j, '/ks/purchase/order/list')).at(-1)?.query
+        return [q?.['beginDate'], q?.['endDate']]
+      })
+      .toEqual([dayText(fiveAgo), dayText(today)])
     await expect.poll(() => top().getByTestId('time-filter').textContent()).toContain('~')
   })
 
@@ -148,13 +158,13 @@ describe('the approval inbox', () => {
     await top().getByText('确认结单').click()
     const sheet = j.page.getByTestId('payment-confirm-sheet')
     await expect.poll(() => sheet.getByTestId('img-edit').count()).toBe(2)
-    await sheet.getByRole('button', { name: 'delete' }).first().click()
-    await sheet.getByRole('button', { name: 'delete' }).first().click()
+    await sheet.getByRole('button', { name: '删除' }).first().click()
+    await sheet.getByRole('button', { name: '删除' }).first().click()
     await sheet.getByText('提交', { exact: true }).click()
     await toastText(j, '请添加发票凭证').waitFor()
     expect(await count('/ks/payment/order/confirm')).toBe(0)
     const files = j.page.waitForEvent('filechooser')
-    await sheet.getByRole('button', { name: 'addPhoto' }).click()
+    await sheet.getByRole('button', { name: '添加图片' }).click()
     await j.page.getByText('从相册选择').click()
     await (await files).setFiles(await pngFile())
     await sheet.getByTestId('img-edit').waitFor()
@@ -175,7 +185,7 @@ describe('the approval inbox', () => {
     await top().getByText('提交', { exact: true }).click()
     const submitSheet = j.page.getByTestId('submit-sheet')
     await submitSheet.getByRole('button', { name: '选择审批人' }).click()
-    await j.page.getByTestId('approver-chooser').getByRole('button', { name: '李老师' }).click()
+    await tapArea(j.page.getByTestId('approver-chooser'), '李老师').click()
     await j.page.getByTestId('approver-chooser').getByText('确定').click()
     await submitSheet.getByPlaceholder('请输入申请事由').fill('重新报价')
     const lists = await count('/ks/payment/order/list')
@@ -216,7 +226,7 @@ describe('the approval inbox', () => {
     expect((await requestsTo(j, '/ks/reimburse/submission/init')).map((r) => r.query['fee'])).toEqual([''])
 
     // The line is typed again: a third decimal is refused as it is typed, with a message.
-    await top().getByRole('button', { name: 'edit' }).nth(1).click()
+    await top().getByRole('button', { name: '编辑' }).nth(1).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit')
     const amount = top().getByPlaceholder('输入金额')
     await amount.clear()

@@ -7,6 +7,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   toastText,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -42,7 +43,7 @@ async function fillPayment(fee: string): Promise<void> {
 /** Picks `names` in the chooser of the `n`th choosable step. */
 async function choose(n: number, ...names: string[]): Promise<void> {
   await sheet().getByRole('button', { name: '选择审批人' }).nth(n).click()
-  for (const name of names) await chooser().getByRole('button', { name }).click()
+  for (const name of names) await tapArea(chooser(), name).click()
   await chooser().getByText('确定').click()
   await chooser().waitFor({ state: 'detached' })
 }
@@ -79,7 +80,7 @@ async function openPage(name: string, args?: unknown): Promise<void> {
 
 async function addPhoto(scope: ReturnType<typeof top>): Promise<void> {
   const files = j.page.waitForEvent('filechooser')
-  await scope.getByRole('button', { name: 'addPhoto' }).click()
+  await scope.getByRole('button', { name: '添加图片' }).click()
   await j.page.getByText('从相册选择').click()
   await (await files).setFiles(await pngFile())
 }
@@ -105,11 +106,11 @@ describe('a payment request', () => {
 
     const adds = sheet().getByRole('button', { name: '选择审批人' })
     await adds.nth(0).click()
-    await chooser().getByRole('button', { name: '王园长' }).click()
-    await chooser().getByRole('button', { name: '李老师' }).click()
+    await tapArea(chooser(), '王园长').click()
+    await tapArea(chooser(), '李老师').click()
     await chooser().getByText('确定').click()
     await adds.nth(1).click()
-    await chooser().getByRole('button', { name: '王园长' }).click()
+    await tapArea(chooser(), '王园长').click()
     await chooser().getByText('确定').click()
     await expect.poll(() => sheet().getByTestId('person-chip').count()).toBe(5)
 

@@ -98,12 +98,12 @@ describe('approval templates', () => {
     await expect
       .poll(async () => (await calls('/ks/audit/template/site/list')).at(-1)?.query['param'])
       .toBe('小')
-    await rangeItem('小一班').getByLabel('select').click()
+    await rangeItem('小一班').getByLabel('选择').click()
     await expect.poll(() => rangeItem('小一班').getAttribute('data-selected')).toBe('true')
     await top().getByTestId('range-crumbs').getByText('可选范围').click()
     await search.fill('')
     await search.press('Enter')
-    await rangeItem('王园长').getByLabel('select').click()
+    await rangeItem('王园长').getByLabel('选择').click()
     await expect.poll(() => rangeItem('王园长').getAttribute('data-selected')).toBe('true')
     await top().getByText('2', { exact: true }).waitFor()
     await top().getByText('确认添加').click()
@@ -264,7 +264,7 @@ describe('approval templates', () => {
       msg: '筛选失败',
       times: 1,
     })
-    await rangeItem('王园长').getByLabel('select').click()
+    await rangeItem('王园长').getByLabel('选择').click()
     await toast('筛选失败')
     expect(await rangeItem('教务处').getAttribute('data-selected')).toBe('true')
     await top().getByText('2', { exact: true }).waitFor()

@@ -126,11 +126,8 @@ describe('the daily sign-in page', () => {
   it('signs children in and out, confirms the family’s reports and cancels a sign-in', async () => {
     await openApp()
     await openWithClass('/main/signInNew')
-    await top().getByRole('tablist', { name: 'signInStatusTabs' }).getByRole('tab').first().waitFor()
-    const labels = await top()
-      .getByRole('tablist', { name: 'signInStatusTabs' })
-      .getByRole('tab')
-      .allInnerTexts()
+    await top().getByRole('tablist', { name: '考勤状态' }).getByRole('tab').first().waitFor()
+    const labels = await top().getByRole('tablist', { name: '考勤状态' }).getByRole('tab').allInnerTexts()
     expect(labels.map((l) => l.trim())).toEqual([
       `${await text('sigIn1')} 7`,
       `${await text('sigIn2')} 3`,
@@ -139,7 +136,7 @@ describe('the daily sign-in page', () => {
     ])
 
     // A child the family brought: the server's note, then the sheet.
-    await row('王朵朵').getByRole('button', { name: '入园' }).click()
+    await row('王朵朵').getByRole('button', { name: '入园', exact: true }).click()
     await j.page.getByText('王朵朵的家长已送到园门口，请核对后签到').waitFor()
     await j.page.getByRole('button', { name: await text('confirm'), exact: true }).click()
     await sheet().waitFor()
@@ -224,7 +221,7 @@ describe('the daily sign-in page', () => {
     await row('吴乐乐').getByRole('button', { name: '撤销' }).click()
     await j.page.getByText('您确定要取消该学员的签到吗?').waitFor()
     await j.page.getByRole('button', { name: await text('confirm'), exact: true }).click()
-    await row('吴乐乐').getByRole('button', { name: '入园' }).waitFor()
+    await row('吴乐乐').getByRole('button', { name: '入园', exact: true }).waitFor()
     expect((await log('/checkin/v3/cancel'))[0]!.form).toEqual({ status: '-1', checkinId: '7008' })
     expect(j.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
   })
@@ -232,7 +229,7 @@ describe('the daily sign-in page', () => {
   it('the arrival sheet draws the ℃ beside the temperature; a relative added from it reloads the relatives once', async () => {
     await openApp()
     await openWithClass('/main/signInNew')
-    await row('李小米').getByRole('button', { name: '入园' }).click()
+    await row('李小米').getByRole('button', { name: '入园', exact: true }).click()
     await sheet().waitFor()
     const field = sheet().getByTestId('temperature-field')
     const unit = field.getByText('℃', { exact: true })
@@ -292,7 +289,7 @@ describe('the daily sign-in page', () => {
   it('a failing server leaves the list as it was and the sheet open with its input', async () => {
     await openApp()
     await openWithClass('/main/signInNew')
-    await row('李小米').getByRole('button', { name: '入园' }).click()
+    await row('李小米').getByRole('button', { name: '入园', exact: true }).click()
     await sheet().waitFor()
     await sheet()
       .getByPlaceholder(await text('enterDescMsg'))
@@ -323,7 +320,7 @@ describe('the daily sign-in page', () => {
     // The reload is refused: its message shows and the list keeps what it showed.
     await expect.poll(async () => (await log('/checkin/v3/stu/list')).length).toBe(2)
     await expect.poll(toasts).toContain('加载失败')
-    await row('李小米').getByRole('button', { name: '入园' }).waitFor()
+    await row('李小米').getByRole('button', { name: '入园', exact: true }).waitFor()
     await expect(top().getByTestId('sign-in-new-row').count()).resolves.toBe(7)
   })
 })
@@ -358,15 +355,13 @@ describe('a child’s attendance detail and its correction', () => {
     await row('张豆豆').getByRole('button', { name: '张豆豆' }).click()
     await top().getByTestId('calendar').waitFor()
     await top().getByText('小一班 | 小班').waitFor()
-    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await top().getByRole('button', { name: '切换月份' }).click()
     const month = await pickPreviousMonth()
     await expect
       .poll(async () => (await log('/checkin/v3/attendance/detail')).map((r) => r.query['ym']))
       .toEqual([thisMonth(), month])
     const [day] = weekdays(month, 1)
-    await top()
-      .getByRole('button', { name: `day-${day}` })
-      .click()
+    await top().locator(`[data-day="${day}"]`).click()
     await expect
       .poll(async () => (await log('/checkin/v3/attendance/day/detail')).at(-1)?.query['checkDate'])
       .toBe(`${month}-${day}`)
@@ -384,10 +379,7 @@ describe('a child’s attendance detail and its correction', () => {
       .click()
     await top().getByTestId('manage-calendar').waitFor()
     const days = weekdays(thisMonth(), 2)
-    for (const d of days)
-      await top()
-        .getByRole('button', { name: `day-${d}` })
-        .click()
+    for (const d of days) await top().locator(`[data-day="${d}"]`).click()
     await top()
       .getByRole('radio', { name: await text('cLeave') })
       .click()
@@ -465,14 +457,14 @@ describe('the daily statistics', () => {
   it('changing the day keeps the selected tab and reloads the counts', async () => {
     await openApp()
     await openWithClass('/main/signInStatistics')
-    const tabs = top().getByRole('tablist', { name: 'signInStatusTabs' })
+    const tabs = top().getByRole('tablist', { name: '考勤状态' })
     await tabs.waitFor()
     await tabs.getByRole('tab').nth(1).click()
     await top().getByTestId('signInStatisticsTab_1').waitFor()
     await expect(
       top().getByTestId('signInStatisticsTab_1').getByTestId('statistics-cell').count(),
     ).resolves.toBe(3)
-    await top().getByRole('button', { name: 'previous' }).click()
+    await top().getByRole('button', { name: '上一个' }).click()
     await expect.poll(async () => (await log('/checkin/v2/daily/list')).length).toBe(2)
     await expect(tabs.getByRole('tab').nth(1).getAttribute('aria-selected')).resolves.toBe('true')
     await top().getByTestId('signInStatisticsTab_1').waitFor()

@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   type KDWindow,
   openMainFrame,
@@ -7,6 +8,8 @@ import {
   requestsTo,
   startJourney,
   TEACHER_PREFS,
+  tapArea,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -25,7 +28,7 @@ const titles = () =>
 const top = () => j.page.locator('.kd-page-top')
 const sheet = () => j.page.getByTestId('photo-sheet')
 const field = (label: string) => top().getByRole('textbox', { name: label, exact: true })
-const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const tap = (name: string) => tapArea(top(), name, true).click()
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',
@@ -91,7 +94,7 @@ describe('charge items', () => {
     await tap('赠送')
     await field('赠送天数').fill('2')
     await j.page.locator('[data-testid="charged-create-rule"][data-rule="2"]').click()
-    await j.page.getByRole('button', { name: '退费规则', exact: true }).click()
+    await j.page.getByTestId('charged-create-refund').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate/chargedRefundRulesMain')
 
     // Two conditions: 1–10 days refund 50 %, 11–20 days no refund.
@@ -101,8 +104,8 @@ describe('charge items', () => {
     ] as const) {
       await j.page.getByText('添加退费条件', { exact: true }).click()
       await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedRefundRulesCondition')
-      await j.page.getByRole('textbox', { name: 'beginDay' }).fill(begin)
-      await j.page.getByRole('textbox', { name: 'endDay' }).fill(end)
+      await j.page.getByRole('textbox', { name: '开始天数' }).fill(begin)
+      await j.page.getByRole('textbox', { name: '结束天数' }).fill(end)
       if (value) await field('退费百分比').fill(value)
       else await tap('不退费')
       await tap('保存')
@@ -142,7 +145,7 @@ describe('charge items', () => {
     await openCatalogue()
     await push('/main/chargedMain/chargedCreate')
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedCreate')
-    await tap('退费规则')
+    await top().getByTestId('charged-create-refund').click()
     await top().getByTestId('charge-two-options').first().getByRole('button', { name: '月请假天数' }).click()
     await tap('添加请假类型')
     await expect.poll(() => currentRoute(j)).toMatch(/chargedRefundRulesLeaveType$/)
@@ -169,8 +172,8 @@ describe('charge items', () => {
     await tap('添加请假条件')
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedRefundRulesCondition')
     await top().getByRole('heading', { name: '请假条件' }).waitFor()
-    await top().getByRole('textbox', { name: 'beginDay' }).fill('1')
-    await top().getByRole('textbox', { name: 'endDay' }).fill('3')
+    await top().getByRole('textbox', { name: '开始天数' }).fill('1')
+    await top().getByRole('textbox', { name: '结束天数' }).fill('3')
     await tap('不退费')
     await tap('保存')
     await expect
@@ -215,6 +218,35 @@ describe('charge items', () => {
     await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain')
     await expect.poll(async () => (await titles()).some((t) => t?.startsWith('校服费'))).toBe(false)
     expect(await requestsTo(j, '/ks/charge/del', 'POST')).toHaveLength(1)
+  })
+
+  it('the list beneath reloads after an edit and tells nothing of its failure over the detail; the detail tells its own', async () => {
+    await openCatalogue()
+    const toasts = await watchToasts(j)
+    await top().locator('[data-testid="charged-item"][data-id="3"]').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
+    await top().getByText('￥300.00').waitFor()
+    await tap('编辑')
+    await top().getByRole('heading', { name: '编辑计费项目' }).waitFor()
+    await field('收费金额').fill('320')
+    // The saved item reloads the list beneath, which is refused.
+    const listed = (await requestsTo(j, '/ks/charge/list', 'GET')).length
+    await fault({ route: 'GET /ks/charge/list', kind: 'refuse', msg: '列表加载失败', times: 1 })
+    await top().getByText('完成', { exact: true }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
+    await top().getByText('￥320.00').waitFor()
+    await expect
+      .poll(async () => (await requestsTo(j, '/ks/charge/list', 'GET')).length)
+      .toBeGreaterThan(listed)
+    await expectQuiet(async () => (await toasts()).includes('列表加载失败'), false)
+
+    // The detail's own refused delete is told on it.
+    await fault({ route: 'POST /ks/charge/del', kind: 'refuse', msg: '删除失败', times: 1 })
+    await tap('删除')
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(toasts).toContain('删除失败')
+    expect(await currentRoute(j)).toBe('/main/chargedMain/chargedDetail')
+    expect(await toasts()).not.toContain('列表加载失败')
   })
 
   it('a copy of a rule-2 item opens as a new item with its rule and returns to the list; a failing detail keeps the copy page', async () => {

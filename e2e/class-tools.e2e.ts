@@ -1,12 +1,16 @@
 import {
   currentRoute,
+  dayText,
+  expectCalendarOn,
   openMainFrame,
   pushRoute,
   requestsTo,
   setFixtureState,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 import { seedRecordDay } from './server/seed-days.ts'
 
@@ -57,9 +61,13 @@ describe('class tools', () => {
     await chooseInSheet('感官')
     await expect.poll(async () => (await lastQuery('/feed/v4/list')).areas).toBe('201')
     await cells.nth(0).click()
-    await j.page.locator('.adm-calendar-picker-view-cell', { hasText: /^20$/ }).first().click()
+    // The 20th of last month, chosen by its date (the calendar opens on this month).
+    const now = new Date()
+    const day = new Date(now.getFullYear(), now.getMonth() - 1, 20)
+    await expectCalendarOn(j, now)
+    await tapCalendarDate(j, day)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
-    await expect.poll(async () => (await lastQuery('/feed/v4/list')).startDate).toMatch(/-20$/)
+    await expect.poll(async () => (await lastQuery('/feed/v4/list')).startDate).toBe(dayText(day))
     expect(await lastQuery('/feed/v4/list')).toMatchObject({
       publishType: '1',
       tagNames: '手工',
@@ -128,8 +136,8 @@ describe('class tools', () => {
     await toast('选择已沟通家长的孩子')
     await top().getByText('选择孩子').click()
     await expect.poll(route).toBe('/main/groupStuAdd')
-    await top().getByRole('button', { name: '李小明' }).click()
-    await top().getByRole('button', { name: '王朵朵' }).click()
+    await tapArea(top(), '李小明').click()
+    await tapArea(top(), '王朵朵').click()
     await top().getByText('确定', { exact: true }).click()
     await expect.poll(route).toBe('/main/communicateEdit')
     await top().getByText('李小明;王朵朵').waitFor()

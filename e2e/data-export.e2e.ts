@@ -137,7 +137,8 @@ describe('data export', () => {
     await top().getByText('小二班', { exact: true }).waitFor()
     await top().getByText('请选择导出孩子').click()
     await expect.poll(route).toBe('/main/groupStuAdd')
-    const kids = top().getByRole('checkbox')
+    // A child's row holds its photo, which opens on its own: the row is a group named by the child.
+    const kids = top().getByTestId('stu-item')
     await kids.nth(0).click()
     await kids.nth(1).click()
     await top().getByText('确定', { exact: true }).click()

@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  navBack,
   openMainFrame,
   pngFiles,
   requestsTo,
@@ -13,6 +14,7 @@ import {
   dropOnto,
   pickUp,
   tapAfterDrop,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -45,7 +47,7 @@ async function openReports(): Promise<void> {
   )
   const home = j.page.locator('[data-tab="home"]')
   await home.locator('[data-testid="stu-item"]').first().waitFor()
-  await home.getByRole('button', { name: '李小明' }).first().click()
+  await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
   await top().getByText('成长报告').click()
   await expect.poll(route).toBe('/main/growthReport')
@@ -83,7 +85,7 @@ describe('the fast report', () => {
     await top().getByTestId('fast-cover').getByRole('button').click()
     await j.page.getByText('从记录中选择').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
-    await top().getByTestId('pic-tile').first().getByRole('button', { name: 'select' }).click()
+    await top().getByTestId('pic-tile').first().getByRole('checkbox', { name: '选择' }).click()
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选 1/1 张')
     await top().getByText('确认添加').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
@@ -95,7 +97,7 @@ describe('the fast report', () => {
     await expect
       .poll(() => top().getByTestId('fast-logo').getAttribute('data-url'))
       .toMatch(/report\/logo\/.+\.(png|jpg)$/)
-    await top().locator('[data-code="ocean"]').getByRole('button', { name: 'select' }).click()
+    await top().locator('[data-code="ocean"]').getByRole('checkbox', { name: '选择' }).click()
     await step('致家长').click()
     await expect.poll(() => step('致家长').getAttribute('aria-selected')).toBe('true')
     const first = await lastSync()
@@ -119,8 +121,8 @@ describe('the fast report', () => {
     await slidIn(j)
     for (const i of [0, 1]) {
       const tile = top().getByTestId('pic-tile').nth(i)
-      await tile.getByRole('button', { name: 'select' }).click()
-      await tile.getByRole('button', { name: 'selected' }).waitFor()
+      await tile.getByRole('checkbox', { name: '选择' }).click()
+      await tile.getByRole('checkbox', { name: '选择', checked: true }).waitFor()
     }
     await top().getByText('确认添加').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
@@ -132,14 +134,14 @@ describe('the fast report', () => {
     await expect.poll(route).toBe('/main/growthReport/addWorkFeed')
     const works = () => top().getByTestId('work-record')
     await expect.poll(() => works().count()).toBe(4)
-    await top().getByRole('button', { name: 'workFilter' }).click()
+    await top().getByRole('button', { name: '工作筛选' }).click()
     const areas = j.page.getByTestId('area-filter-sheet')
-    await areas.getByRole('button', { name: '日常生活' }).click()
-    await areas.getByRole('button', { name: '照顾自己' }).click()
+    await areas.getByRole('checkbox', { name: '日常生活' }).click()
+    await areas.getByRole('checkbox', { name: '照顾自己' }).click()
     await expect.poll(() => areas.getByTestId('area-section').count()).toBe(3)
     await areas.getByText('确定').click()
     await expect
-      .poll(() => top().getByRole('button', { name: 'workFilter' }).textContent())
+      .poll(() => top().getByRole('button', { name: '工作筛选' }).textContent())
       .toBe('日常生活-照顾自己')
     await expect.poll(() => works().count()).toBe(2)
     expect((await requestsTo(j, '/report/v5/work/record/list')).at(-1)?.query).toMatchObject({
@@ -147,8 +149,8 @@ describe('the fast report', () => {
       globalIds: '101',
     })
     const pour = works().filter({ hasText: '倒水（近期）' })
-    await pour.getByTestId('work-photo').nth(0).getByRole('button', { name: 'select' }).click()
-    await pour.getByTestId('work-photo').nth(1).getByRole('button', { name: 'select' }).click()
+    await pour.getByTestId('work-photo').nth(0).getByRole('checkbox', { name: '选择' }).click()
+    await pour.getByTestId('work-photo').nth(1).getByRole('checkbox', { name: '选择' }).click()
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选1项')
     await top().getByText('确认', { exact: true }).click()
     await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
@@ -156,7 +158,7 @@ describe('the fast report', () => {
     await expect.poll(() => feeds().nth(5).getByTestId('fast-feed-picture').count()).toBe(2)
 
     // A picture is deleted after the question.
-    await feeds().nth(4).getByRole('button', { name: 'delete picture' }).first().click()
+    await feeds().nth(4).getByRole('button', { name: '删除图片' }).first().click()
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(1)
 
@@ -253,6 +255,33 @@ describe('the fast report', () => {
         [twelve.map((u) => new URL(u).search), '专注地完成了倒水工作。'],
         [[], '没有图片的记录'],
       ])
+  })
+
+  it('a cleared 致家长 of a stored report is sent empty and stays empty when it is edited again', async () => {
+    const edit = async () => {
+      await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
+      await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+      await top().getByText('编辑').click()
+      await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+      await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
+      await step('致家长').click()
+      await expect.poll(() => step('致家长').getAttribute('aria-selected')).toBe('true')
+    }
+    await openReports()
+    await edit()
+    const text = top().getByTestId('fast-to-parents')
+    await expect.poll(() => text.inputValue()).toBe('感谢家长一学期的陪伴。')
+    await text.fill('')
+    await step('记录编辑').click()
+    await expect.poll(() => step('记录编辑').getAttribute('aria-selected')).toBe('true')
+    expect(await lastSync()).toMatchObject({ reportId: '702', toParent: '' })
+    // Out of the wizard and into it again: the report is read afresh.
+    await navBack(j)
+    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await navBack(j)
+    await expect.poll(route).toBe('/main/growthReport')
+    await edit()
+    await expect.poll(() => text.inputValue()).toBe('')
   })
 
   it('a refused save keeps the step and its input; a refused build keeps the wizard open', async () => {

@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  expectCalendarOn,
   type Journey,
   type KDWindow,
   navBack,
@@ -10,6 +11,7 @@ import {
   setFixtureState,
   showTab,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   toastText,
 } from './support.ts'
@@ -57,13 +59,13 @@ async function openRecords(): Promise<void> {
   await expect.poll(async () => (await buttons()).length).toBe(12)
 }
 
-/** Opens the date range of a list from its bar and picks 1 to 31 March 2024. */
+/** Opens the date range of a list from its bar and picks 1 to 31 March 2024, each by its date. */
 async function pickMarch2024(bar: ReturnType<typeof top>): Promise<void> {
   await bar.click()
-  const month = j.page.getByTestId('calendar-picker').locator('[data-year-month="2024-3"]')
-  const days = month.locator('.adm-calendar-picker-view-cell')
-  await days.filter({ hasText: /^1$/ }).first().click()
-  await days.filter({ hasText: /^31$/ }).first().click()
+  // Without a range yet, the calendar opens on this month.
+  await expectCalendarOn(j, new Date())
+  await tapCalendarDate(j, new Date(2024, 2, 1))
+  await tapCalendarDate(j, new Date(2024, 2, 31))
   await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
 }
 
@@ -207,7 +209,7 @@ describe('the coin account', () => {
     await expect.poll(() => toastText(j, '请输入发票抬头').count()).toBe(1)
     // The chooser closed without a pick changes nothing.
     await top().getByRole('button', { name: '发票抬头' }).click()
-    await j.page.getByTestId('invoice-title-sheet').getByRole('button', { name: 'close' }).click()
+    await j.page.getByTestId('invoice-title-sheet').getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => j.page.getByTestId('invoice-title-sheet').count()).toBe(0)
     expect(await top().getByTestId('g-coin-invoice-invoiceTitle').textContent()).toBe(
       '发票抬头请选择发票抬头',

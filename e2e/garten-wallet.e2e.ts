@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import {
   currentRoute,
@@ -35,6 +36,18 @@ async function openWallet(profile: object = { id: 1001, username: '王老师' })
   await showTab(j, '工作台', tile)
   await tile.click()
   await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet')
+}
+
+/** The wallet holding `tip` yuan, then its withdrawal page; answers the amount field. */
+async function openWithdrawal(tip: string, profile?: object): Promise<Locator> {
+  await setFixtureState(j, {
+    moneyTips: { summary: [{ gartenId: 501, cost: '0.00', income: tip, tip }], moves: [] },
+  })
+  await openWallet(profile)
+  await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe(`￥${tip}`)
+  await top().getByRole('button', { name: '提现' }).click()
+  await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletWithdraw')
+  return top().getByTestId('withdraw-amount').locator('input')
 }
 
 describe('the wallet', () => {
@@ -104,10 +117,24 @@ describe('the wallet', () => {
     expect(await top().getByTestId('wallet-date').textContent()).toBe('2024/03/05-2024/03/06')
   })
 
+  it('the amount field shows the whole yuan the withdrawal keeps, after every change', async () => {
+    const amount = await openWithdrawal('2000.30')
+    const fee = () => top().getByTestId('withdraw-fee').textContent()
+    // Typed key by key: the 9 after 2000 would pass the balance, which the field keeps instead.
+    await amount.pressSequentially('20009')
+    await expect.poll(() => amount.inputValue()).toBe('2000')
+    expect(await fee()).toBe('手续费率0.6% (￥12.00)')
+    for (const typed of ['12.9', '12.555']) {
+      await amount.fill(typed)
+      await expect.poll(() => amount.inputValue()).toBe('12')
+      expect(await fee()).toBe('手续费率0.6% (￥0.07)')
+    }
+    await amount.fill('-3')
+    await expect.poll(() => amount.inputValue()).toBe('')
+    expect(await fee()).toBe('手续费率0.6%')
+  })
+
   it("a refused withdrawal keeps the amount and shows the server's message", async () => {
-    await setFixtureState(j, {
-      moneyTips: { summary: [{ gartenId: 501, cost: '0.00', income: '100.30', tip: '100.30' }], moves: [] },
-    })
     // The user has Alipay bound on the server, so the profile the app loads carries it.
     const profiles = JSON.parse(readFileSync('e2e/server/seed/profiles.json', 'utf8')) as Array<{
       id: number
@@ -115,10 +142,11 @@ describe('the wallet', () => {
     }>
     for (const p of profiles) if (p.id === 1001) p.ali_uid = '2088000000009999'
     await setFixtureState(j, { profiles })
-    await openWallet({ id: 1001, username: '王老师', ali_uid: '2088000000009999' })
-    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥100.30')
-    await top().getByRole('button', { name: '提现' }).click()
-    const amount = top().getByTestId('withdraw-amount').locator('input')
+    const amount = await openWithdrawal('100.30', {
+      id: 1001,
+      username: '王老师',
+      ali_uid: '2088000000009999',
+    })
     await amount.fill('50')
     await setFault(j, { route: 'POST /garten/tip/v2/fetch', kind: 'refuse', msg: '提现服务繁忙', times: 1 })
     await top().getByRole('button', { name: '确认提现' }).click()
@@ -128,14 +156,7 @@ describe('the wallet', () => {
   })
 
   it('binds Alipay on the first tap, then withdraws the whole balance and returns to the reloaded wallet', async () => {
-    await setFixtureState(j, {
-      moneyTips: { summary: [{ gartenId: 501, cost: '0.00', income: '100.30', tip: '100.30' }], moves: [] },
-    })
-    await openWallet()
-    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥100.30')
-    await top().getByRole('button', { name: '提现' }).click()
-    await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletWithdraw')
-    const amount = top().getByTestId('withdraw-amount').locator('input')
+    const amount = await openWithdrawal('100.30')
     expect(await amount.getAttribute('placeholder')).toBe('账号余额￥100.30')
     await amount.fill('500')
     await expect.poll(() => amount.inputValue()).toBe('100')

@@ -180,13 +180,14 @@ describe('the goods depot', () => {
       const place = sheet('goods-shelf-sheet')
       await place.getByRole('button', { name: '货架位置' }).click()
       const picker = sheet('depot-shelf-sheet')
-      // The position wheel of the first layer, moved down by its "next" control.
+      // The position wheel of the first layer, moved down by its "next" control as fast as a thumb taps it:
+      // each tap as soon as the wheel offers the next item, none of them lost.
       for (let k = 1; k <= wheel; k++) {
         await picker.getByRole('button', { name: `选择下一项：第${k + 1}位` }).dispatchEvent('click')
-        await expect
-          .poll(() => picker.getByRole('button', { name: `当前选择的是：第${k + 1}位` }).count())
-          .toBe(1)
       }
+      await expect
+        .poll(() => picker.getByRole('button', { name: `当前选择的是：第${wheel + 1}位` }).count())
+        .toBe(1)
       await picker.getByRole('button', { name: '确定' }).click()
       await picker.waitFor({ state: 'detached' })
       await place.getByLabel('物品数量').fill(quantity)

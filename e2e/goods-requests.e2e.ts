@@ -1,14 +1,17 @@
 import {
   CLASS_9003,
   currentRoute,
+  expectQuiet,
   type Journey,
   openMainFrame,
+  pullListDown,
   pushRoute,
   requestsTo,
   showTab,
   startJourney,
   tapButton,
   TEACHER_PREFS,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -46,7 +49,7 @@ async function open(from: string, name: string, args?: unknown): Promise<void> {
 /** Picks `depot` in the depot choice sheet that opened with the page. */
 async function chooseDepot(depot: string): Promise<void> {
   const sheet = j.page.getByTestId('site-sheet')
-  await sheet.getByRole('button', { name: depot, exact: true }).click()
+  await tapArea(sheet, depot, true).click()
   await sheet.getByRole('button', { name: '确定', exact: true }).click()
   await sheet.waitFor({ state: 'detached' })
 }
@@ -57,7 +60,7 @@ async function submitSheet(): Promise<void> {
   await sheet.getByPlaceholder('请输入申请事由').fill('教学需要')
   await sheet.getByRole('button', { name: '选择审批人' }).first().click()
   const chooser = j.page.getByTestId('approver-chooser')
-  await chooser.getByRole('button', { name: '王园长' }).click()
+  await tapArea(chooser, '王园长').click()
   await chooser.getByText('确定').click()
   await chooser.waitFor({ state: 'detached' })
   await sheet.getByText('提交', { exact: true }).click()
@@ -106,17 +109,17 @@ describe('the goods requests', () => {
       goodsIds: '801,812',
     })
     // Back from the result page: the list is empty, the depot stays.
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
     await expect.poll(() => item.count()).toBe(0)
     expect(await top().getByTestId('goods-site-name').textContent()).toBe('保健室仓库')
 
     // Leaving stores the draft and then closes the page; a refused store keeps it once.
     await fault('POST /ks/purchase/temp/store', '保存失败')
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => j.page.getByText('保存失败').count()).toBeGreaterThan(0)
     expect(await currentRoute(j)).toBe('/main/goodsPurchase')
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main')
     await pushRoute(j, '/main/goodsPurchase')
     await chooseDepot('总仓')
@@ -128,7 +131,7 @@ describe('the goods requests', () => {
     await top().getByPlaceholder('请输入申购数量').fill('4')
     await top().getByRole('button', { name: '完成', exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsPurchase')
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main')
     const stored = await requestsTo(j, '/ks/purchase/temp/store')
     expect(stored.at(-1)!.form).toMatchObject({
@@ -158,7 +161,7 @@ describe('the goods requests', () => {
     expect(booked).toHaveLength(2)
     expect(Object.keys(booked[1]!.form)).toEqual(['repoId', 'ksGartenId', 'info'])
     const lists = (await requestsTo(j, '/ks/repo/goods/list')).length
-    await tapButton(j, 'back')
+    await tapButton(j, '返回')
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     await expect.poll(async () => (await requestsTo(j, '/ks/repo/goods/list')).length).toBeGreaterThan(lists)
   })
@@ -166,7 +169,7 @@ describe('the goods requests', () => {
   it('transfer: out site here, in site in another garten, a shelf filter and a keyword, quantities capped at the stock', async () => {
     await open('/main/goodsDepot', '/main/goodsDepot/goodsTransfer')
     const sites = j.page.getByTestId('transfer-site-sheet')
-    await sites.getByRole('button', { name: '总仓', exact: true }).click()
+    await tapArea(sites, '总仓', true).click()
     await sites.getByRole('button', { name: '确定', exact: true }).click()
     await sites.waitFor({ state: 'detached' })
     const rows = top().getByTestId('move-goods-row')
@@ -206,11 +209,11 @@ describe('the goods requests', () => {
     await tapButton(j, '确认')
     await expect.poll(() => j.page.getByText('选择调入场地').count()).toBeGreaterThan(1)
     await top().getByRole('button', { name: '调入场地' }).click()
-    await sites.getByRole('button', { name: '保健室仓库', exact: true }).waitFor()
-    expect(await sites.getByRole('button', { name: '总仓', exact: true }).count()).toBe(0)
+    await tapArea(sites, '保健室仓库', true).waitFor()
+    expect(await tapArea(sites, '总仓', true).count()).toBe(0)
     expect((await requestsTo(j, '/ks/transfer/repo/list')).at(-1)!.query['exRepoId']).toBe('401')
     await sites.getByRole('button', { name: '彩虹托育中心' }).click()
-    await sites.getByRole('button', { name: '彩虹总仓', exact: true }).click()
+    await tapArea(sites, '彩虹总仓', true).click()
     await sites.getByRole('button', { name: '确定', exact: true }).click()
     await sites.waitFor({ state: 'detached' })
 
@@ -274,7 +277,7 @@ describe('the goods requests', () => {
     await sheet.getByPlaceholder('请输入申请事由').fill('重新领用')
     await sheet.getByRole('button', { name: '选择审批人' }).first().click()
     const chooser = j.page.getByTestId('approver-chooser')
-    await chooser.getByRole('button', { name: '王园长' }).click()
+    await tapArea(chooser, '王园长').click()
     await chooser.getByText('确定').click()
     await sheet.getByText('提交', { exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList')
@@ -322,5 +325,54 @@ describe('the goods requests', () => {
     await expect.poll(() => j.page.getByText('取消盘点成功').count()).toBeGreaterThan(0)
     expect((await requestsTo(j, '/ks/checking/cancel'))[0]!.form).toEqual({ orderId: '6202' })
     await expect.poll(() => top().getByText('提交', { exact: true }).count()).toBe(0)
+  })
+
+  it('stock-taking: a count corrected on 盈亏 is saved before a search, the filter and a pull reload the rows', async () => {
+    await open('/main/goodsDepot', '/main/goodsDepot/goodsCheck')
+    await top().getByRole('button', { name: '盘点场地' }).click()
+    await chooseDepot('总仓')
+    const tabs = top().getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(1)', '盈亏(1)', '完整(1)'])
+    await tabs.nth(1).click()
+    const rows = top().getByTestId('check-row')
+    await expect.poll(() => rows.getAttribute('data-goods-id')).toBe('803')
+    const field = rows.first().getByPlaceholder('输入数量')
+    await expect.poll(() => field.inputValue()).toBe('10')
+    const saved = async () =>
+      (await requestsTo(j, '/ks/checking/temp/save')).map((r) => JSON.parse(String(r.form['info'])))
+    const sent = (n: number) => [{ goodsId: 803, location: '0_0_0', checkingQuantity: n, quantity: n - 12 }]
+
+    // The keyword search.
+    await field.fill('11')
+    const search = top().getByPlaceholder('搜索物资关键词')
+    await search.fill('消毒')
+    await search.press('Enter')
+    await expect.poll(saved).toEqual([sent(11)])
+    await expect.poll(() => field.inputValue()).toBe('11')
+
+    // The filter sheet's 确定.
+    await field.fill('9')
+    await top().getByRole('button', { name: '筛选', exact: true }).click()
+    const filter = j.page.getByTestId('goods-filter-sheet')
+    await filter.getByRole('button', { name: '确定', exact: true }).click()
+    await filter.waitFor({ state: 'detached' })
+    await expect.poll(saved).toEqual([sent(11), sent(9)])
+    await expect.poll(() => field.inputValue()).toBe('9')
+
+    // A pull: the count that makes the goods whole moves it to 完整.
+    await field.fill('12')
+    // The shield the closed sheet leaves for a moment has gone, as it has when a thumb pulls.
+    await j.page.getByTestId('tap-shield').waitFor({ state: 'detached' })
+    await pullListDown(j)
+    await expect.poll(saved).toEqual([sent(11), sent(9), sent(12)])
+    await expect.poll(() => tabs.allTextContents()).toEqual(['待盘(1)', '盈亏(0)', '完整(2)'])
+    await expect.poll(() => rows.count()).toBe(0)
+
+    // The server's counts are shown again: another search saves nothing.
+    await search.fill('')
+    await search.press('Enter')
+    await tabs.nth(2).click()
+    await expect.poll(() => rows.count()).toBe(2)
+    await expectQuiet(async () => (await saved()).length, 3)
   })
 })

@@ -6,8 +6,10 @@ import {
   requestsTo,
   setFault,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -25,7 +27,7 @@ const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: tex
 const figure = (label: string) => top().getByTestId(`progress-${label}`).textContent()
 /** The app bar's back button of the top page, then the page below on top. */
 async function back(to: string): Promise<void> {
-  await top().getByRole('button', { name: 'back' }).click()
+  await top().getByRole('button', { name: '返回' }).click()
   await expect.poll(route).toBe(to)
 }
 const stages = () => top().getByTestId('course-progress-stage').allInnerTexts()
@@ -39,7 +41,7 @@ async function openTool(tool: string, path: string): Promise<void> {
   })
   const home = j.page.locator('[data-tab="home"]')
   await home.locator('[data-testid="stu-item"]').first().waitFor()
-  await home.getByRole('button', { name: '李小明' }).first().click()
+  await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
   await top().getByTestId('stu-center-tools').getByRole('button', { name: tool, exact: true }).click()
   await expect.poll(route).toBe(path)
@@ -79,14 +81,13 @@ describe('growth analysis', () => {
 
     await setFault(j, { route: 'GET /report/v4/pie/select', kind: 'slow', delayMs: 1500, times: 1 })
     await period.click()
-    const days = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-cell')
-    await days.filter({ hasText: /^1$/ }).first().click()
-    await days.filter({ hasText: /^20$/ }).first().click()
+    await tapCalendarDate(j, new Date(2024, 0, 1))
+    await tapCalendarDate(j, new Date(2024, 0, 20))
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
-    await expect.poll(() => period.textContent()).toBe('2000-01-01~2000-01-20')
+    await expect.poll(() => period.textContent()).toBe('2024-01-01~2024-01-20')
     await top().getByTestId('growth-analyze-charts').getByText('暂无数据').waitFor()
     await top().getByTestId('pie-chart').first().waitFor()
-    expect((await pies()).at(-1)?.query).toMatchObject({ startDate: '2000-01-01', endDate: '2000-01-20' })
+    expect((await pies()).at(-1)?.query).toMatchObject({ startDate: '2024-01-01', endDate: '2024-01-20' })
     expect(await requestsTo(j, '/student/v2/analysis/total', 'GET')).toHaveLength(1)
 
     await top().getByRole('tab', { name: '趋势分析' }).click()
@@ -121,7 +122,7 @@ describe('growth analysis', () => {
     await top().getByRole('button', { name: '数棒' }).click()
     await top().getByText('全选', { exact: true }).click()
     await top().getByText('取消全选', { exact: true }).waitFor()
-    await top().getByRole('button', { name: '精通' }).click()
+    await top().getByRole('button', { name: '精通', exact: true }).click()
     await expect
       .poll(async () => (await requestsTo(j, '/student/v2/analysis/work/shift', 'POST')).length)
       .toBe(1)
@@ -138,7 +139,7 @@ describe('growth analysis', () => {
     await expect.poll(route).toBe('/main/growthAnalyze/courseProgressDetail/courseProgressReset')
     await top().getByRole('button', { name: '确认恢复' }).click()
     await toast('请选择工作')
-    await top().getByRole('button', { name: '粉红塔' }).click()
+    await top().getByRole('checkbox', { name: '粉红塔' }).click()
     await top().getByRole('button', { name: '确认恢复' }).click()
     await expect
       .poll(async () => (await requestsTo(j, '/student/v2/analysis/work/shift', 'POST')).length)
@@ -210,7 +211,7 @@ describe('plans of a child', () => {
     await top().getByTestId('count-row').getByText('3').waitFor()
     await top().getByText('查看').click()
     await j.page.getByTestId('plan-selected-sheet').getByRole('button', { name: '触觉板' }).click()
-    await j.page.getByTestId('plan-selected-sheet').getByLabel('close').first().click()
+    await j.page.getByTestId('plan-selected-sheet').getByLabel('关闭').first().click()
     await top().getByRole('button', { name: '保存' }).click()
     // The week's detail reloads under its loading overlay, which takes the place of "编辑成功".
     await expect.poll(route).toBe('/main/weekPlanList')

@@ -9,6 +9,7 @@ import {
   type Journey,
   dropOnto,
   pickUp,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -40,7 +41,7 @@ async function openReports(): Promise<void> {
   )
   const home = j.page.locator('[data-tab="home"]')
   await home.locator('[data-testid="stu-item"]').first().waitFor()
-  await home.getByRole('button', { name: '李小明' }).first().click()
+  await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
   await top().getByText('成长报告').click()
   await expect.poll(route).toBe('/main/growthReport')
@@ -156,7 +157,7 @@ describe('growth reports', () => {
     const gallery = (await requestsTo(j, '/report/v4/gallery/list')).at(-1)!.query
     expect(gallery['startDate']).toBeDefined()
     await expect.poll(() => top().getByTestId('pic-day').count()).toBe(2)
-    await top().getByTestId('pic-tile').first().getByRole('button', { name: 'select' }).click()
+    await top().getByTestId('pic-tile').first().getByRole('checkbox', { name: '选择' }).click()
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选 1/4 张')
     await top().getByText('确认添加').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate')
@@ -286,7 +287,10 @@ describe('growth reports', () => {
     await j.page.mouse.up()
     // The swipe opened the row's actions and is no tap on the phrase: no editor opens.
     expect(await j.page.locator('.kd-overlay').count()).toBe(0)
-    await rows().filter({ hasText: '今天非常开心' }).locator('[aria-label="删除"]').dispatchEvent('click')
+    await rows()
+      .filter({ hasText: '今天非常开心' })
+      .getByRole('button', { name: '删除', includeHidden: true })
+      .dispatchEvent('click')
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => rows().count()).toBe(before)
     // The question has left the stack (and its history entry) before the page is left by back.

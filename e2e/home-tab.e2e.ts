@@ -9,6 +9,7 @@ import {
   rowsDrawn,
   startJourney,
   TEACHER_PREFS,
+  tapArea,
 } from './support.ts'
 
 type Row = Record<string, unknown>
@@ -58,7 +59,7 @@ const fault = (body: object) =>
   })
 /** Opens a student's centre from the home list. */
 async function openCentre(name: string): Promise<void> {
-  await j.page.locator('[data-tab="home"]').getByRole('button', { name }).first().click()
+  await tapArea(j.page.locator('[data-tab="home"]'), name).first().click()
   await expect.poll(() => currentRoute(j)).toBe('/main/stuCenter')
 }
 
@@ -184,7 +185,7 @@ describe('home tab', () => {
   it('"editInfo" saves a new name, shown on the profile, in the centre header and in the home list', async () => {
     await openHome()
     await openCentre('王一诺')
-    await top().getByRole('button', { name: '王一诺' }).first().click()
+    await tapArea(top(), '王一诺').first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByTestId('stu-info-list').getByText('王一诺').waitFor()
     await top().getByRole('button', { name: '编辑信息' }).click()
@@ -200,6 +201,35 @@ describe('home tab', () => {
     await expect.poll(async () => (await homeNames()).some((t) => t.includes('王一诺诺'))).toBe(true)
     const sent = await posts('/student/v2/update')
     expect(sent.map((r) => r.form['username'])).toEqual(['王一诺诺'])
+  })
+
+  it('a cleared food allergy and address are sent empty and stay empty after a reload', async () => {
+    await openHome({ ...CLASS_9003, id: 9001, title: '小一班', ksGroupId: 8901 })
+    await openCentre('张豆豆')
+    await top().getByRole('button', { name: '张豆豆' }).first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    const info = top().getByTestId('stu-info-list')
+    await info.getByText('幸福路1号').waitFor()
+    expect(await info.textContent()).toContain('花生')
+    await top().getByRole('button', { name: '编辑信息' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCreate')
+    await expect.poll(() => top().getByLabel('过敏食物').inputValue()).toBe('花生')
+    await top().getByLabel('过敏食物').fill('')
+    await top().getByLabel('家庭住址').fill('')
+    await top().getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    const [sent] = await posts('/student/v2/update')
+    expect(sent!.form).toMatchObject({ allergyFood: '', address: '', allergyDrug: '青霉素' })
+    await expect.poll(() => info.textContent()).not.toContain('幸福路1号')
+    expect(await info.textContent()).not.toContain('花生')
+    // Opened again, the profile is read afresh from the server.
+    await kd((k) => k.KDNav.back())
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCenter')
+    await top().getByRole('button', { name: '张豆豆' }).first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('青霉素').waitFor()
+    const text = await top().getByTestId('stu-info-list').textContent()
+    expect([text?.includes('花生'), text?.includes('幸福路1号')]).toEqual([false, false])
   })
 
   it('creates a new pupil in the current class; a blank name is refused', async () => {
@@ -232,12 +262,14 @@ describe('home tab', () => {
     const search = top().getByPlaceholder('搜索学员昵称')
     await search.fill('李')
     await search.press('Enter')
-    await top().getByRole('button', { name: '李小米' }).waitFor()
-    await top().getByRole('button', { name: '李小米' }).click()
-    await top().getByRole('button', { name: '李小明' }).click()
+    await tapArea(top(), '李小米').waitFor()
+    await tapArea(top(), '李小米').click()
+    await tapArea(top(), '李小明').click()
+    // A picked child's row (a group around its photo) says so in its name.
+    await expect.poll(() => top().getByRole('group', { name: /已选$/ }).count()).toBe(2)
     await top().getByText('确认添加').click()
     await toast('添加成功')
-    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(0)
+    await expect.poll(() => top().getByRole('group', { name: /已选$/ }).count()).toBe(0)
     expect(await currentRoute(j)).toBe('/main/groupStuAdd')
     await kd((k) => k.KDNav.back())
     await expect.poll(async () => (await homeNames()).filter((t) => /李小米|李小明/.test(t)).length).toBe(2)
@@ -252,8 +284,8 @@ describe('home tab', () => {
     await toast('请选择孩子')
     await top().getByTestId('promotion-stu').getByRole('button').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/groupStuAdd')
-    await top().getByRole('button', { name: '李子涵' }).click()
-    await top().getByRole('button', { name: '陈欣怡' }).click()
+    await tapArea(top(), '李子涵').click()
+    await tapArea(top(), '陈欣怡').click()
     await top().getByText('确定', { exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/promotionGroup')
     await top().getByText('李子涵,陈欣怡').waitFor()
@@ -323,7 +355,7 @@ describe('home tab', () => {
   it('"moveGroup" → "determine" returns to the main screen without the child', async () => {
     await openHome()
     await openCentre('李子涵')
-    await top().getByRole('button', { name: '李子涵' }).first().click()
+    await tapArea(top(), '李子涵').first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByRole('button', { name: '移出班级' }).click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core'
 import {
   currentRoute,
+  expectCalendarOn,
   openMainFrame,
   requestsTo,
   showTab,
   startJourney,
+  tapCalendarDate,
   TEACHER_PREFS,
   type Journey,
   type KDJourneyHooks,
@@ -54,20 +56,20 @@ describe('my invoices', () => {
     await expect.poll(async () => (await lastList())?.['gartenIds']).toBe('501,502')
 
     await top().getByTestId('invoice-time-filter').click()
-    const days = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-cell')
-    await days.filter({ hasText: /^1$/ }).first().click()
-    await days.filter({ hasText: /^20$/ }).first().click()
+    await expectCalendarOn(j, new Date())
+    await tapCalendarDate(j, new Date(2024, 0, 1))
+    await tapCalendarDate(j, new Date(2024, 0, 20))
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
     await expect
       .poll(lastList)
-      .toEqual({ tab: '2', page: '1', beginDate: '2000-01-01', endDate: '2000-01-20', gartenIds: '501,502' })
+      .toEqual({ tab: '2', page: '1', beginDate: '2024-01-01', endDate: '2024-01-20', gartenIds: '501,502' })
     await expect(top().getByTestId('invoice-time-filter').getAttribute('data-active')).resolves.toBe('true')
 
     // "重置" alone changes nothing until confirmed.
     const asked = (await requestsTo(j, '/invoice/list')).length
     await top().getByTestId('invoice-garten-filter').click()
     await gartenSheet().getByText('重置').click()
-    await gartenSheet().getByLabel('close').first().click()
+    await gartenSheet().getByLabel('关闭').first().click()
     await expect.poll(() => gartenSheet().count()).toBe(0)
     expect((await requestsTo(j, '/invoice/list')).length).toBe(asked)
     await expect(top().getByTestId('invoice-garten-filter').getAttribute('data-active')).resolves.toBe('true')
@@ -78,7 +80,7 @@ describe('my invoices', () => {
     await gartenSheet().getByText('确定').click()
     await expect
       .poll(lastList)
-      .toEqual({ tab: '2', page: '1', beginDate: '2000-01-01', endDate: '2000-01-20' })
+      .toEqual({ tab: '2', page: '1', beginDate: '2024-01-01', endDate: '2024-01-20' })
   })
 
   it('asks again from the detail of an invoice in progress; the detail and then the list reload', async () => {

@@ -8,6 +8,7 @@ import {
   TEACHER_PREFS,
   toastText,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -27,7 +28,7 @@ async function openReportEditor(options: { fixtureStorage: boolean }): Promise<v
   await openMainFrame(j, PRINCIPAL, options)
   const home = j.page.locator('[data-tab="home"]')
   await home.locator('[data-testid="stu-item"]').first().waitFor()
-  await home.getByRole('button', { name: '李小明' }).first().click()
+  await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
   await top().getByText('成长报告').click()
   await expect.poll(route).toBe('/main/growthReport')
@@ -100,7 +101,7 @@ describe('a closing sheet', () => {
     })
     const home = j.page.locator('[data-tab="home"]')
     await home.locator('[data-testid="stu-item"]').first().waitFor()
-    await home.getByRole('button', { name: '李小明' }).first().click()
+    await tapArea(home, '李小明').first().click()
     await expect.poll(route).toBe('/main/stuCenter')
     await top().getByText('成长报告').click()
     await expect.poll(route).toBe('/main/growthReport')

@@ -468,7 +468,7 @@ describe('the gallery', () => {
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60)
     // Its download closes the viewer and saves the photo on screen.
     const download = page.waitForEvent('download')
-    await page.getByTestId('photo-gallery').getByRole('button', { name: 'download' }).click()
+    await page.getByTestId('photo-gallery').getByRole('button', { name: '下载' }).click()
     const file = await download
     await page.getByTestId('photo-gallery').waitFor({ state: 'detached' })
     expect(file.suggestedFilename()).toMatch(/^[0-9a-f]{32}\.png$/)
@@ -495,13 +495,13 @@ describe('the video player', () => {
     await expect
       .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(2)
-    await player.getByRole('button', { name: 'close' }).click()
+    await player.getByRole('button', { name: '关闭' }).click()
     await player.waitFor({ state: 'detached' })
     await expect(currentRoute()).resolves.toBe('/devKit/kitGallery')
 
     player = await open()
     const download = page.waitForEvent('download')
-    await player.getByRole('button', { name: 'download' }).click()
+    await player.getByRole('button', { name: '下载' }).click()
     const file = await download
     await player.waitFor({ state: 'detached' })
     expect(file.suggestedFilename()).toMatch(/^[0-9a-f]{32}\.mp4$/)

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core'
-import { requestLog, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  currentRoute,
+  requestLog,
+  seedPreferences,
+  setFault,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 // The mine tab and the profile pages, logged in as the teacher of class 9001 against the fixture server.
 
@@ -168,13 +176,53 @@ describe('the profile detail', () => {
     await top().getByTestId('mine-medals').getByText('取消使用').waitFor()
   })
 
+  it.each(['transport', 'refuse'])(
+    '立即使用 keeps the medal used when the reloads after it fail (%s)',
+    async (kind) => {
+      await openDetail()
+      const medals = top().getByTestId('mine-medals')
+      await medals.getByText('立即使用').waitFor()
+      for (const route of ['GET /certificate/list', 'GET /user/v2/garten/profile'])
+        await setFault(j, { route, kind, msg: '加载失败', times: 1 })
+      await medals.getByText('立即使用').click()
+      await expect
+        .poll(
+          async () =>
+            (await requestLog(j)).filter(
+              (r) => r.path === '/certificate/list' || r.path === '/user/v2/garten/profile',
+            ).length,
+        )
+        .toBeGreaterThanOrEqual(3)
+      await top().getByTestId('mine-detail-verified').getByText('教师资格证').waitFor()
+      await medals.getByText('取消使用').waitFor()
+      expect(await medals.getByText('立即使用').count()).toBe(0)
+    },
+  )
+
+  it('a refused first certificate load offers to load them again; the poster says why it cannot open', async () => {
+    await setFault(j, { route: 'GET /certificate/list', kind: 'refuse', msg: '证书服务维护中', times: 1 })
+    await openMine()
+    await top().getByTestId('mine-info').getByText('王老师').waitFor()
+    await top().getByTestId('mine-info').click()
+    await waitRoute('/main/mineDetail')
+    const failed = top().getByTestId('mine-medals-failed')
+    await failed.waitFor()
+    await top().getByText('介绍海报').click()
+    await toast('证书未能加载，请点击重新加载')
+    expect(await currentRoute(j)).toBe('/main/mineDetail')
+    await failed.click()
+    await top().getByTestId('mine-medals').getByText('立即使用').waitFor()
+    await top().getByTestId('mine-certificates').waitFor()
+    expect(await failed.count()).toBe(0)
+  })
+
   it('resubmitting a failed certificate with a new photo reloads the list', async () => {
     await openDetail()
     const row = top().getByTestId('mine-certificate-12')
     await row.getByText('认证失败').click()
     await waitRoute('/main/mineDetail/mineAttest')
     await top().getByTestId('attest-reason').getByText('照片不清晰，请重新上传').waitFor()
-    await pickPhoto(top().getByRole('button', { name: 'certificatePhoto' }))
+    await pickPhoto(top().getByRole('button', { name: '证件照片' }))
     await top().locator('img[src*="user/certificate"]').waitFor()
     await top().getByText('提交', { exact: true }).click()
     await waitRoute('/main/mineDetail')
@@ -196,7 +244,7 @@ describe('the profile detail', () => {
     const bytes = await (await saved.createReadStream()).toArray()
     expect([...Buffer.concat(bytes).subarray(0, 8)]).toEqual(PNG)
     await toast('保存成功')
-    await top().getByRole('button', { name: 'share' }).first().click()
+    await top().getByRole('button', { name: '分享' }).first().click()
     const shared = async () => (await hooks(j.page)).evaluate((kd) => kd.sharedFiles())
     await expect.poll(async () => (await shared()).length).toBeGreaterThan(0)
     const [file] = await shared()

@@ -8,6 +8,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -69,19 +70,19 @@ describe('an older plan', () => {
     await top().getByText('一周食谱').waitFor()
     await top().getByText('保存').click()
     await toast('请选择食谱开始周期')
-    await top().getByLabel('开始周期').click()
+    await tapArea(top(), '开始周期', true).click()
     await j.page.getByText('确定', { exact: true }).click()
     const cycle = await top()
       .getByText(/^\d{4}\/\d{2}\/\d{2}~/)
       .textContent()
     const monday = cycle!.slice(0, 10).replace(/\//g, '-')
 
-    await top().getByLabel('使用模板').click()
+    await tapArea(top(), '使用模板', true).click()
     await expect.poll(route).toBe(`${CREATE}/recipeChooseTemplate`)
     await top().getByText('确认').click()
     await toast('请选择模板')
     await top().getByText('天数: 1天').first().waitFor()
-    await top().getByLabel('旧版食谱模板', { exact: true }).click()
+    await tapArea(top(), '旧版食谱模板', true).click()
     await expect.poll(route).toBe(`${W}/recipeTemplateDetail`)
     await top().getByText('番茄炒蛋: 番茄50克').waitFor()
     expect(await top().getByText('删除').count()).toBe(0)
@@ -96,7 +97,7 @@ describe('an older plan', () => {
     await day(0).getByText('番茄炒蛋: 番茄50克').waitFor()
 
     // Monday: a second meal with a dish of two elements in two units and two photos.
-    await day(0).getByLabel('edit').click()
+    await day(0).getByLabel('编辑').click()
     await expect.poll(route).toBe(SUB)
     await top().getByText('星期一').waitFor()
     await top().getByText('再加一餐').click()
@@ -117,7 +118,7 @@ describe('an older plan', () => {
     await expect.poll(route).toBe(SUB)
     await second.getByText('小米30克, 红枣2个').waitFor()
     const files = j.page.waitForEvent('filechooser')
-    await second.getByRole('button', { name: 'addPhoto' }).click()
+    await second.getByRole('button', { name: '添加图片' }).click()
     await j.page.getByText('从相册选择').click()
     await (await files).setFiles(await pngFiles(j.page, 2))
     await expect.poll(() => second.getByTestId('media-tile').count()).toBe(2)
@@ -177,7 +178,7 @@ describe('an older plan', () => {
     await expect.poll(() => top().getByTestId('recipe-day-photos').locator('img').count()).toBe(2)
     await top().getByText('编辑').click()
     await expect.poll(route).toBe(CREATE)
-    await day(0).getByLabel('edit').click()
+    await day(0).getByLabel('编辑').click()
     await expect.poll(route).toBe(SUB)
     await top().getByLabel('番茄炒蛋').click()
     await expect.poll(route).toBe(DISHES)

@@ -8,6 +8,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -51,8 +52,8 @@ async function open(name: string): Promise<void> {
 /** Chooses a first and a second level on the ingredient category page and confirms with `confirm`. */
 async function chooseCategory(first: string, second: string, confirm: string): Promise<void> {
   await expect.poll(route).toBe(CATEGORY)
-  await top().getByTestId('category-first').getByLabel(first, { exact: true }).click()
-  await top().getByTestId('category-second').getByLabel(second, { exact: true }).click()
+  await tapArea(top().getByTestId('category-first'), first, true).click()
+  await tapArea(top().getByTestId('category-second'), second, true).click()
   await top().getByText(confirm, { exact: true }).click()
 }
 
@@ -92,7 +93,13 @@ async function createIngredient(name: string, short: string): Promise<void> {
   await toast('请输入必填含量')
   // Values typed and left by back are not kept.
   await top().getByLabel('设置膳食营养素含量').click()
-  await top().getByTestId('nutrient-row').filter({ hasText: '能量' }).locator('input').fill('99')
+  const energy = top().getByTestId('nutrient-row').filter({ hasText: '能量' }).locator('input')
+  // A text that is no amount empties the box at once.
+  for (const typed of ['-5', 'abc']) {
+    await energy.fill(typed)
+    await expect.poll(() => energy.inputValue()).toBe('')
+  }
+  await energy.fill('99')
   await j.page.evaluate('void window.__kd.KDNav.back()')
   await expect.poll(route).toBe(INGREDIENT_CREATE)
   await top().getByText('能量(kcal): -').waitFor()
@@ -204,13 +211,13 @@ describe('composing a plan', () => {
     await expect.poll(route).toBe(CREATE)
     await top().getByText('完成').click()
     await toast('请选择计划周期')
-    await top().getByLabel('计划周期').click()
+    await tapArea(top(), '计划周期', true).click()
     await j.page.getByText('确定', { exact: true }).click()
     const cycle = await top()
       .getByText(/^\d{4}\/\d{2}\/\d{2}~/)
       .textContent()
     const [start, end] = cycle!.split('~').map((d) => d.replace(/\//g, '-'))
-    await top().getByLabel('使用模板').click()
+    await tapArea(top(), '使用模板', true).click()
     await j.page.locator('.kd-photo-sheet').getByText('春季食谱模板').click()
     await top().getByText('春季食谱模板').waitFor()
     const cards = top().getByTestId('recipe-day-card')
@@ -261,13 +268,13 @@ describe('the dish library', () => {
     await top().getByLabel('菜肴名称').fill('小米粥')
     await top().getByText('保存').click()
     await toast('请选择菜肴分类')
-    await top().getByLabel('菜肴分类').click()
+    await tapArea(top(), '菜肴分类', true).click()
     const sorts = j.page.getByTestId('dish-category-sheet')
     await sorts.getByLabel('汤').click()
     await sorts.getByText('确定').click()
     await sorts.waitFor({ state: 'detached' })
     await top().getByText('汤').waitFor()
-    await top().getByTestId('dish-cover').getByRole('button', { name: 'addPhoto' }).click()
+    await top().getByTestId('dish-cover').getByRole('button', { name: '添加图片' }).click()
     const files = j.page.waitForEvent('filechooser')
     await j.page.getByText('从相册选择').click()
     await (await files).setFiles(await pngFiles(j.page, 1))
@@ -324,7 +331,7 @@ describe('the ingredient library', () => {
     await open(INGREDIENTS)
     const rows = top().getByTestId('ingredient-row')
     await expect.poll(() => rows.count()).toBe(5)
-    await top().getByLabel('category').click()
+    await top().getByLabel('分类').click()
     await chooseCategory('谷类', '米类', '确定')
     await expect.poll(route).toBe(INGREDIENTS)
     await top().getByText('谷类-米类').waitFor()
@@ -332,14 +339,14 @@ describe('the ingredient library', () => {
     const [last] = (await calls('/recipe/v2/ingredient/list')).slice(-1)
     expect(last!.query).toMatchObject({ firstId: '1', secondId: '11' })
     // Back from the category page leaves the filter as it was.
-    await top().getByLabel('category').click()
+    await top().getByLabel('分类').click()
     await expect.poll(route).toBe(CATEGORY)
     await expect.poll(() => top().locator('[data-selected="true"]').count()).toBe(2)
-    await top().getByTestId('category-first').getByLabel('蛋类').click()
+    await tapArea(top().getByTestId('category-first'), '蛋类', true).click()
     await j.page.evaluate('void window.__kd.KDNav.back()')
     await expect.poll(route).toBe(INGREDIENTS)
     await top().getByText('谷类-米类').waitFor()
-    await top().getByLabel('category').click()
+    await top().getByLabel('分类').click()
     await top().getByText('重置').click()
     await top().getByText('确定', { exact: true }).click()
     await expect.poll(route).toBe(INGREDIENTS)

@@ -5,6 +5,7 @@ import {
   type KDWindow,
   openMainFrame,
   requestLog,
+  requestsTo,
   rowsDrawn,
   setFault,
   setFixtureState,
@@ -230,8 +231,8 @@ describe('record tab', () => {
     const item = (code: string) => j.page.locator(`[data-testid="sync-fam-item"][data-feed-code="${code}"]`)
     await item(DIET).waitFor()
     await expect(j.page.getByTestId('sync-fam-count').innerText()).resolves.toBe('待同步记录: 2条')
-    await item(DIET).getByRole('button', { name: 'select' }).click()
-    await item(ACTIVITY).getByRole('button', { name: 'select' }).click()
+    await item(DIET).getByRole('button', { name: '选择' }).click()
+    await item(ACTIVITY).getByRole('button', { name: '选择' }).click()
     const lists = async () => (await requestLog(j)).filter((r) => r.path === '/feed/v4/list').length
     const before = await lists()
     await j.page.getByText('立即同步').click()
@@ -265,6 +266,51 @@ describe('record tab', () => {
     await reopen()
     await expect.poll(() => tab.locator('[data-testid="feed-item"]').count()).toBe(5)
     await card(PERSONAL).waitFor()
+  })
+
+  it('keeps the unsent records and the shown list on screen through a refresh, online and from the stored reply', async () => {
+    await openRecordTab()
+    await putLocal(FAILED, 3)
+    await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
+    await card(FAILED).waitFor()
+    const tab = j.page.locator('[data-tab="record"]')
+    const shown = await tab
+      .locator('[data-testid="feed-item"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
+    expect(shown.slice(0, 2)).toEqual([FAILED, PERSONAL])
+    const refreshing = tab.locator('[data-testid="refresh-indicator"]')
+    for (const offline of [false, true]) {
+      // The refresh before is over (a refresh asked for while one runs is that one).
+      await expect.poll(() => refreshing.count()).toBe(0)
+      if (offline) await setFault(j, { route: 'GET /feed/v4/list', kind: 'transport', times: 1000 })
+      // Every change of the tab from here to the end of the refresh: the records missing at any of them.
+      await tab.evaluate(
+        (el, want) => {
+          const w = ((window as unknown as { __kdWatch: unknown }).__kdWatch = { missing: [] as string[] })
+          const look = () => {
+            const codes = [...el.querySelectorAll('[data-testid="feed-item"]')].map((e) =>
+              e.getAttribute('data-feed-code'),
+            )
+            for (const code of want) if (!codes.includes(code)) w.missing.push(code)
+          }
+          new MutationObserver(look).observe(el, { subtree: true, childList: true, attributes: true })
+        },
+        shown.slice(0, 2) as string[],
+      )
+      const asked = (await requestsTo(j, '/feed/v4/list', 'GET')).length
+      await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
+      // The list was asked for (and answered or failed), and the refresh is over.
+      await expect.poll(async () => (await requestsTo(j, '/feed/v4/list', 'GET')).length).toBeGreaterThan(asked)
+      await expect.poll(() => refreshing.count()).toBe(0)
+      expect(
+        await j.page.evaluate(() => (window as unknown as { __kdWatch: { missing: string[] } }).__kdWatch.missing),
+      ).toEqual([])
+      expect(
+        await tab
+          .locator('[data-testid="feed-item"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code'))),
+      ).toEqual(shown)
+    }
   })
 
   it('renders only the cards on screen of a list of 2,000 records', async () => {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { appendFileSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROUTE_NAMES } from '../src/app/routes/route-names.fixture.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -87,8 +87,81 @@ export function routesNotWalked(paths: readonly KDWalkRoute[]): string[] {
 
 export interface KDPageFault {
   route: string
-  kind: 'picture' | 'contrast' | 'script' | 'stuck'
+  kind: 'picture' | 'contrast' | 'script' | 'stuck' | 'a11y'
   detail: string
+}
+
+/**
+ * The accessibility rules every page must pass: names of controls, roles and their parents and children,
+ * nested controls, text alternatives of pictures and landmarks. Colour contrast is reported, not failed: the
+ * colours are the design's.
+ */
+const A11Y_RULES = [
+  'aria-allowed-attr',
+  'aria-allowed-role',
+  'aria-command-name',
+  'aria-hidden-focus',
+  'aria-input-field-name',
+  'aria-prohibited-attr',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'aria-toggle-field-name',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'button-name',
+  'image-alt',
+  'input-button-name',
+  'label',
+  'landmark-unique',
+  'link-name',
+  'list',
+  'listitem',
+  'nested-interactive',
+  'role-img-alt',
+  'scrollable-region-focusable',
+  'select-name',
+  'svg-img-alt',
+  'frame-title',
+]
+
+const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8')
+
+/** Violations of `A11Y_RULES` on the page on top and the sheets over it, one line each. */
+export async function a11yFaults(j: Journey): Promise<string[]> {
+  if (!(await j.page.evaluate(() => 'axe' in window))) await j.page.addScriptTag({ content: AXE_SOURCE })
+  return j.page.evaluate(async (rules) => {
+    type Axe = {
+      run(
+        context: Element[],
+        options: object,
+      ): Promise<{
+        violations: Array<{
+          id: string
+          nodes: Array<{ html: string; any: Array<{ relatedNodes?: Array<{ html: string }> }> }>
+        }>
+      }>
+    }
+    const axe = (window as unknown as { axe: Axe }).axe
+    const top = document.querySelector('.kd-page-top') ?? document.body
+    const scopes = [top, ...document.querySelectorAll('.kd-overlay')]
+    const result = await axe.run(scopes, {
+      runOnly: { type: 'rule', values: rules },
+      resultTypes: ['violations'],
+    })
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => {
+        const short = (html: string) =>
+          html
+            .replace(/\s+/g, ' ')
+            .replace(/ style="[^"]*"/g, '')
+            .slice(0, 120)
+        const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => short(r.html))
+        return `${v.id}: ${short(n.html)}${inner.length > 0 ? ` holding ${inner.join(' | ')}` : ''}`
+      }),
+    )
+  }, A11Y_RULES)
 }
 
 /** Pictures of the seeds' own addresses that the fixture server does not serve: the demo backend's to mend. */
@@ -365,6 +438,7 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
   for (const c of await inheritedColours(j)) inherited.push(`${name} ${c}`)
   const found = await pageFaults(j)
   for (const f of found) faults.push({ route: name, ...f })
+  for (const detail of await a11yFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
   return faults
 }
@@ -462,6 +536,9 @@ export function describeWalk(title: string, routes: KDWalkRoute[], user?: Parame
       const inherited: string[] = []
       const { app, seeds } = sortFaults(await walk(journey(), routes, inherited, user))
       if (process.env.KD_WALK_COLOURS) console.warn('texts in an inherited colour', inherited)
+      // A file to collect every walk's faults in, one JSON line each (for a review across all parts).
+      if (process.env.KD_WALK_OUT)
+        appendFileSync(process.env.KD_WALK_OUT, app.map((f) => JSON.stringify(f) + '\n').join(''))
       if (seeds.length > 0)
         console.warn('pictures of the seeds that the fixture server does not serve', seeds)
       expect(app).toEqual([])

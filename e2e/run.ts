@@ -1,6 +1,7 @@
 // Builds the journeys' bundle and runs the Playwright journeys with Vitest.
 import { spawnSync } from 'node:child_process'
 import { DEMO_DIST, E2E_DIST } from './support.ts'
+import { freeCoresNow, journeyWorkers } from './workers.ts'
 
 function run(cmd: string, args: string[]): void {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
@@ -10,4 +11,8 @@ function run(cmd: string, args: string[]): void {
 run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'])
 // The build `npm start` makes, for the journey that checks the demo backend as a newcomer runs it.
 run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', DEMO_DIST, '--emptyOutDir', '--logLevel', 'warn'])
-run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)])
+const args = process.argv.slice(2)
+// As many workers as the machine has cores free, unless the command line says how many.
+if (!args.some((a) => a.startsWith('--maxWorkers')))
+  args.unshift(`--maxWorkers=${journeyWorkers(await freeCoresNow())}`)
+run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...args])

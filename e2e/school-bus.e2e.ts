@@ -10,6 +10,7 @@ import {
   startJourney,
   type Journey,
   TEACHER_PREFS,
+  toastText,
   type KDJourneyHooks,
 } from './support.ts'
 
@@ -103,7 +104,8 @@ describe("the day's trips", () => {
   })
 })
 
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+/** Waits for a toast of `text`; the same toast of the step before may still be leaving beside it. */
+const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).last().waitFor()
 const top = () => j.page.locator('.kd-page-top')
 
 describe('contacting families', () => {
@@ -181,6 +183,8 @@ describe('routes and stops', () => {
     const teacher = (id: number) =>
       top().locator(`[data-testid="choose-teacher-row"][data-member-id="${id}"]`)
     await teacher(1003).waitFor()
+    // The route editor's toast of the same text must be gone first, or it would answer for this page's own.
+    await toastText(j, '请选择跟车教师').waitFor({ state: 'detached' })
     await top().getByRole('button', { name: '确认' }).click()
     await toast('请选择跟车教师')
     const search = top().getByRole('searchbox')

@@ -238,6 +238,23 @@ describe('album and buying', () => {
     expect(await stored()).toBe('false')
   })
 
+  it('an album without prices offers no 加入学习 and its header shows no ￥起', async () => {
+    const state = (await (await fetch(`${j.server.url}__control/state`)).json()) as {
+      plate: { albums: Array<{ id: number; price: unknown; price_array: unknown[] }> }
+    }
+    const albums = state.plate.albums.map((a) =>
+      a.id === ALBUM.cId ? { ...a, price: null, price_array: [] } : a,
+    )
+    await setFixtureState(j, { plate: { albums } })
+    await open('/main/schoolCollection', ALBUM)
+    const info = top().getByTestId('collection-info')
+    await expect.poll(() => info.textContent()).toContain('人已学')
+    expect(await info.getByTestId('school-price').textContent()).toBe('')
+    expect(await top().getByText('加入学习').count()).toBe(0)
+    // The album's courses and chapters still show.
+    await top().getByTestId('collection-directory').waitFor()
+  })
+
   it('shows "支付失败" when WeChat answers -2, and reloads nothing', async () => {
     await open('/main/schoolCollection', ALBUM)
     await play({ installed: true, pay: { errCode: -2 } })

@@ -8,6 +8,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -23,7 +24,7 @@ const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).first().waitFor()
 const clipboard = () => j.page.evaluate(() => navigator.clipboard.readText())
-const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const tap = (name: string) => tapArea(top(), name, true).click()
 
 /** A principal of the garten, in 小一班. */
 const PRINCIPAL = {
@@ -224,8 +225,9 @@ describe('the showcase editor', () => {
 
   it('a draft saved from a detail reloads its page while the editor stays; share and delete', async () => {
     let pageLoads = 0
+    // The page's loads, not the view's HEAD that asks whether the address answers.
     j.page.on('request', (r) => {
-      if (r.url().endsWith('/static/mien/71')) pageLoads += 1
+      if (r.method() === 'GET' && r.url().endsWith('/static/mien/71')) pageLoads += 1
     })
     await open('/main/gardenStyleMain')
     const cards = top().getByTestId('garden-style-card')

@@ -7,6 +7,7 @@ import {
   startJourney,
   type Journey,
   type KDJourneyHooks,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -23,7 +24,7 @@ const back = () =>
 const calls = (method: string, path: string) => requestsTo(j, path, method)
 const top = () => j.page.locator('.kd-page-top')
 const field = (label: string) => top().getByRole('textbox', { name: label, exact: true })
-const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const tap = (name: string) => tapArea(top(), name, true).click()
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {

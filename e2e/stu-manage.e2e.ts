@@ -8,6 +8,7 @@ import {
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -23,7 +24,7 @@ const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const calls = (path: string) => requestsTo(j, path)
 const count = () => top().getByTestId('stu-manage-count').textContent()
-const tap = (name: string) => top().getByRole('button', { name, exact: true }).click()
+const tap = (name: string) => tapArea(top(), name, true).click()
 const alertOk = () => j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
 
 /** A principal of the garten, in 小一班. */
@@ -78,7 +79,7 @@ describe('student management', () => {
     await tap('设为毕业')
     await alertOk()
     await expect.poll(route).toBe('/main/stuManage')
-    await expect.poll(() => top().getByRole('button', { name: '李小明', exact: true }).count()).toBe(0)
+    await expect.poll(() => tapArea(top(), '李小明', true).count()).toBe(0)
     // The count follows the list.
     await expect.poll(count).toBe('全部(59)')
   })
@@ -105,7 +106,7 @@ describe('student management', () => {
     await top().getByText('查看').click()
     const review = j.page.getByTestId('graduates-set-review')
     await expect.poll(() => review.textContent()).toMatch(/陈乐乐.*王一诺.*李子涵/)
-    await review.getByRole('button', { name: '李子涵' }).click()
+    await tapArea(review, '李子涵').click()
     await expect.poll(() => review.getByTestId('stu-item').count()).toBe(2)
     await j.page.keyboard.press('Escape')
     await j.page.evaluate('void window.__kd.KDNav.back()')
@@ -164,8 +165,7 @@ describe('student management', () => {
 
     await top().getByRole('button', { name: '导出档案' }).last().click()
     await expect.poll(route).toBe('/main/groupStuAdd')
-    for (const name of ['张豆豆', '李小米', '陈乐乐'])
-      await top().getByRole('button', { name, exact: true }).click()
+    for (const name of ['张豆豆', '李小米', '陈乐乐']) await tapArea(top(), name, true).click()
     await top().getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(route).toBe('/main/stuManage/archivesExport')
     const created = (await calls('/stu/document/create'))[0]!.form

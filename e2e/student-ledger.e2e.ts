@@ -97,7 +97,7 @@ async function openLedger(): Promise<void> {
 }
 
 describe('the student ledger', () => {
-  it('shows the total and the items; a tab and a type narrow them; a card is deleted after asking', async () => {
+  it('shows the total and the items; a tab and a type narrow them; a card deleted after asking leaves the total', async () => {
     await openLedger()
     await expect.poll(() => top().getByTestId('ledger-total').textContent()).toBe('￥7,080.00')
     await top().getByRole('tab', { name: '计费中' }).click()
@@ -120,7 +120,8 @@ describe('the student ledger', () => {
     await expect.poll(items).toEqual([104])
     expect(await lists()).toBe(before + 1)
     expect(await requestsTo(j, '/ks/tuition/stu/contract/del', 'POST')).toHaveLength(1)
-    expect(await top().getByTestId('ledger-total').textContent()).toBe('￥7,080.00')
+    // The header reads the total again: the deleted item's ￥800.00 has left it.
+    await expect.poll(() => top().getByTestId('ledger-total').textContent()).toBe('￥6,280.00')
   })
 
   it('an item page shows its terms; a transfer from it is capped, returns reloaded, and the ledger reloads once on leaving', async () => {
@@ -402,14 +403,14 @@ describe('confirmations and transactions', () => {
       .poll(() => top().getByTestId('deal-totals').textContent())
       .toBe('收费: ￥1500.00\t\t\t确权收入: ￥0.00\t\t\t支出: ￥240.00')
     // Last month holds one deduction; back on this month the rows and totals return.
-    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await top().getByRole('button', { name: '切换月份' }).click()
     await pickMonth(j, monthsBack(1))
     await expect.poll(rows).toEqual([504])
     await expect
       .poll(() => top().getByTestId('deal-totals').textContent())
       .toBe('收费: ￥0.00\t\t\t确权收入: ￥54.55\t\t\t支出: ￥0.00')
     expect(await top().getByTestId('deal-month').textContent()).toBe(ym(monthsBack(1)))
-    await top().getByRole('button', { name: 'monthSwitch' }).click()
+    await top().getByRole('button', { name: '切换月份' }).click()
     await pickMonth(j, new Date())
     await expect.poll(rows).toEqual([501, 502, 503])
     await expect

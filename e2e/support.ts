@@ -193,6 +193,23 @@ export async function scrollListToEnd(j: Journey): Promise<void> {
     .evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
+/** Pulls the paged list of the top page down past its threshold with a finger and lets it go. */
+export async function pullListDown(j: Journey): Promise<void> {
+  const top = j.page.locator('.kd-page-top')
+  const box = (await top.getByTestId('refresh').boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 40)
+  const cdp = await j.context.newCDPSession(j.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
+  await touch('touchStart', y)
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 15)
+  // Pulled past the threshold: the list's head offers the release.
+  await top.getByText('释放立即刷新').waitFor()
+  await touch('touchEnd', y + 180)
+  await cdp.detach()
+}
+
 /** The route on top of the navigator's stack. */
 export function currentRoute(j: Journey): Promise<string> {
   return j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute)
@@ -218,6 +235,19 @@ export async function navBack(j: Journey): Promise<void> {
 /** Taps the button named exactly `name`, inside `within` (the whole page when not given). */
 export async function tapButton(j: Journey, name: string, within?: Locator): Promise<void> {
   await (within ?? j.page).getByRole('button', { name, exact: true }).click()
+}
+
+/**
+ * A tap area found by its name: a button, or the group a row becomes when it holds controls of its own (a
+ * picture that opens, a button), which its label names. `exact`: the name is `name`, or begins
+ * with it and goes on with what the area shows.
+ */
+export function tapArea(within: Locator | Page, name: string | RegExp, exact = false): Locator {
+  const n =
+    exact && typeof name === 'string'
+      ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`)
+      : name
+  return within.getByRole('button', { name: n }).or(within.getByRole('group', { name: n }))
 }
 
 /** The toast (antd-mobile's toast box) whose text is exactly `text`. */
@@ -444,13 +474,50 @@ export async function pickMonth(j: Journey, month: Date): Promise<void> {
   await picker.waitFor({ state: 'detached' })
 }
 
-/** Taps the day `offset` days from today in the open calendar (its month found by the month's own block). */
-export async function tapCalendarDay(j: Journey, offset: number): Promise<void> {
-  const d = new Date(Date.now() + offset * 86_400_000)
+/** A day as the app sends it ("yyyy-MM-dd", local time). */
+export const dayText = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** A calendar month's key ("yyyy-M", as the calendar names its month blocks). */
+export const calendarMonth = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}`
+
+/** Taps the day `d` in the open calendar (its month found by the month's own block). */
+export async function tapCalendarDate(j: Journey, d: Date): Promise<void> {
   await j.page
-    .locator(`[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`)
+    .getByTestId('calendar-picker')
+    .locator(`[data-year-month="${calendarMonth(d)}"] .adm-calendar-picker-view-cell-date`)
     .getByText(String(d.getDate()), { exact: true })
     .click()
+}
+
+/** Taps the day `offset` days from today in the open calendar. */
+export async function tapCalendarDay(j: Journey, offset: number): Promise<void> {
+  await tapCalendarDate(j, new Date(Date.now() + offset * 86_400_000))
+}
+
+/**
+ * The months ("yyyy-M") of the open calendar that show in its list as it is, scrolled by nobody but the
+ * calendar itself, from the top of the list down.
+ */
+export async function calendarMonthsInView(j: Journey): Promise<string[]> {
+  return j.page.getByTestId('calendar-picker').evaluate((sheet) => {
+    const list = sheet.querySelector('.adm-calendar-picker-view-body')
+    if (!list) return []
+    const box = list.getBoundingClientRect()
+    const seen = { top: Math.max(box.top, 0), bottom: Math.min(box.bottom, window.innerHeight) }
+    return [...list.querySelectorAll('[data-year-month]')]
+      .filter((m) => {
+        const r = m.getBoundingClientRect()
+        return r.bottom > seen.top + 1 && r.top < seen.bottom - 1
+      })
+      .map((m) => m.getAttribute('data-year-month') ?? '')
+  })
+}
+
+/** Waits until the open calendar shows the month of `d` first in its list. */
+export async function expectCalendarOn(j: Journey, d: Date): Promise<void> {
+  await j.page.getByTestId('calendar-picker').waitFor()
+  await expect.poll(async () => (await calendarMonthsInView(j))[0]).toBe(calendarMonth(d))
 }
 
 /**

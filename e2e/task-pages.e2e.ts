@@ -1,10 +1,14 @@
 import {
   currentRoute,
+  dayText,
+  expectCalendarOn,
   openTaskTab as openTab,
   pngFiles,
   requestsTo,
   startJourney,
+  tapCalendarDate,
   type Journey,
+  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -62,7 +66,7 @@ describe('task pages', () => {
     }
 
     // 李老师 is in two groups: choosing him once marks him in both.
-    await top().getByLabel('任务接收人').click()
+    await tapArea(top(), '任务接收人', true).click()
     await expect.poll(route).toBe('/main/receiver')
     await top().locator('[data-testid="receiver-item"][data-id="1003"]').first().click()
     expect(
@@ -91,7 +95,11 @@ describe('task pages', () => {
     await expect.poll(route).toBe('/main/taskCreate')
     await top().getByText('李老师, 13800000004').waitFor()
 
-    await top().getByLabel('任务时效').click()
+    // The time limit's calendar opens on this month, whose today it holds; tomorrow is chosen.
+    await tapArea(top(), '任务时效', true).click()
+    await expectCalendarOn(j, new Date())
+    const tomorrow = new Date(Date.now() + 86_400_000)
+    await tapCalendarDate(j, tomorrow)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await top().getByTestId('task-create-urgent').getByRole('switch').click()
 
@@ -115,7 +123,7 @@ describe('task pages', () => {
       urgent: '1',
     })
     expect(String(form['imgs']).split(',')).toHaveLength(2)
-    expect(form['date']).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(form['date']).toBe(dayText(tomorrow))
     expect('feedCode' in form).toBe(false)
 
     // The new task is in the list; editing it from its detail sends its code.
@@ -177,19 +185,22 @@ describe('task pages', () => {
     await top().getByRole('searchbox').fill('检查')
     await top().getByRole('searchbox').press('Enter')
     await expect.poll(async () => (await calls('/mission/list')).at(-1)!.query['keyword']).toBe('检查')
-    await top().getByLabel('时间筛选').click()
-    const today = j.page.locator('.adm-calendar-picker-view-cell-today')
-    await today.click()
+    // The calendar opens on this month; the range runs from five days ago to today.
+    await tapArea(top(), '时间筛选', true).click()
+    const today = new Date()
+    const fiveAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5)
+    await expectCalendarOn(j, today)
+    await tapCalendarDate(j, fiveAgo)
+    await tapCalendarDate(j, today)
     await j.page.getByTestId('calendar-picker').getByText('确定').click()
     await expect.poll(codes).toEqual(['m-duty-1'])
     const q = (await calls('/mission/list')).at(-1)!.query
-    expect(q['startDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(q['endDate']).toBe(q['startDate'])
+    expect([q['startDate'], q['endDate']]).toEqual([dayText(fiveAgo), dayText(today)])
     expect(await top().getByTestId('task-search-range').textContent()).toBe(
       `${String(q['startDate']).replaceAll('-', '/')}-${String(q['endDate']).replaceAll('-', '/')}`,
     )
 
-    await top().getByLabel('时间筛选').click()
+    await tapArea(top(), '时间筛选', true).click()
     await j.page.getByTestId('calendar-picker').getByText('取消').click()
     await top().getByTestId('task-search-range').getByText('开始时间-结束时间').waitFor()
     await expect

@@ -190,6 +190,11 @@ describe('taking a payment', () => {
     await expect
       .poll(async () => (await requestsTo(j, '/ks/tuition/new/charge/list', 'GET')).at(-1)?.query)
       .toMatchObject({ type: '1', exChargeIds: '7,1' })
+    // Without the type filter the first card still starts below the search field.
+    const firstCard = top().getByTestId('select-charge-item').first()
+    await firstCard.waitFor()
+    const field = (await top().getByPlaceholder('计费项目/创建者').boundingBox())!
+    expect((await firstCard.boundingBox())!.y).toBeGreaterThanOrEqual(field.y + field.height)
     await top()
       .locator('[data-testid="select-charge-item"][data-id="4"]')
       .getByRole('button', { name: '请选择计费项目' })
@@ -213,7 +218,7 @@ describe('taking a payment', () => {
     const confirm = j.page.getByTestId('tuition-pay-confirm')
     await confirm.getByRole('textbox').fill('三月学费')
     for (let i = 0; i < 2; i++) {
-      await confirm.getByRole('button', { name: 'addPhoto' }).click()
+      await confirm.getByRole('button', { name: '添加图片' }).click()
       const chooser = j.page.waitForEvent('filechooser')
       await j.page.getByText('从相册选择').click()
       await (await chooser).setFiles(await pngFiles(j.page, 1))
@@ -384,7 +389,7 @@ describe('sending', () => {
     await top().getByRole('button', { name: '发送至家长' }).click()
     const confirm = j.page.getByTestId('tuition-pay-confirm')
     await confirm.getByRole('textbox').fill('校服')
-    await confirm.getByRole('button', { name: 'addPhoto' }).click()
+    await confirm.getByRole('button', { name: '添加图片' }).click()
     const chooser = j.page.waitForEvent('filechooser')
     await j.page.getByText('从相册选择').click()
     await (await chooser).setFiles(await pngFiles(j.page, 1))

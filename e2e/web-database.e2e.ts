@@ -160,6 +160,47 @@ describe('the browser database', () => {
     expect(await legacyFileKept(j.page)).toBe(false)
   })
 
+  it('loses no answered save of a run of saves when its page reloads in the middle', async () => {
+    await setFault(j, { route: 'POST /feed/v4/sync', kind: 'transport', times: 1000 })
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await j.page.waitForFunction(
+      () => (window as unknown as { __kd: KD }).__kd.KDNav.currentRoute === '/main',
+    )
+    // Each answer is told to the test as it comes: the page that asked is gone after the reload.
+    const answered: { code: string; ok: boolean }[] = []
+    await j.page.exposeFunction('__kdAnswered', (code: string, ok: boolean) => answered.push({ code, ok }))
+    void j.page
+      .evaluate(async () => {
+        const w = window as unknown as { __kd: KD; __kdAnswered(code: string, ok: boolean): Promise<void> }
+        for (let i = 0; i < 400; i++) {
+          const feedCode = `${'6'.repeat(28)}${String(1000 + i)}`
+          const ok = await w.__kd.putLocalFeed(
+            {
+              feedCode,
+              publishType: 1,
+              workTime: '2024-05-23 09:00',
+              stuIds: [{ id: 40001, username: '王一诺' }],
+              groupId: 9001,
+              multimedia: [],
+            },
+            1,
+          )
+          void w.__kdAnswered(feedCode, ok)
+        }
+      })
+      .catch(() => undefined)
+    await expect.poll(() => answered.length).toBeGreaterThanOrEqual(20)
+    await j.page.reload()
+    await j.page.waitForFunction(() => (window as unknown as { __kd?: KD }).__kd !== undefined)
+    const told = [...answered]
+    expect(told.length).toBeLessThan(400)
+    expect(told.filter((s) => !s.ok)).toEqual([])
+    const after = new Set(
+      (await kd(j.page)(() => (window as unknown as { __kd: KD }).__kd.feedRows())).map((r) => r.code),
+    )
+    expect(told.filter((s) => !after.has(s.code))).toEqual([])
+  })
+
   it('answers the record list from its cache after a reload when the network is gone', async () => {
     await openMainFrame(j, TEACHER_PREFS)
     const cards = j.page.locator('[data-tab="record"] [data-testid="feed-item"]')

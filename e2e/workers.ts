@@ -1,13 +1,75 @@
 import { availableParallelism } from 'node:os'
+import { readFileSync, readdirSync } from 'node:fs'
+
+/** At most this many journey files at once: on 15 cores 12 workers ran alone in 245 s where 8 took 279 s. */
+const MOST = 12
 
 /**
- * How many journey files run at once: four of five cores (at most 12), shared by the runs of `npm test` on the
- * machine at the same time (`runs`). Each worker runs one file with its own fixture server and its own
- * Chromium; the checks beside them run at a lower priority and end first, so the journeys are the run's
- * longest path. On 15 cores 12 workers ran alone in 245 s where 8 took 279 s; two runs of 12 at once
- * starved the journeys' ten-second waits, where two of 6 (or 8) did not.
+ * How many journey files run at once: four of five of the cores that are free (at most 12, at least 2). Each
+ * worker runs one file with its own fixture server and its own Chromium; two runs of 12 at once starved the
+ * journeys' ten-second waits. `freeCores` is what `freeCoresNow()` measured; without it every core counts.
  */
-export function journeyWorkers(runs = 1): number {
-  const all = Math.max(2, Math.min(12, Math.ceil(availableParallelism() * 0.8)))
-  return Math.max(2, Math.floor(all / Math.max(1, runs)))
+export function journeyWorkers(freeCores = availableParallelism()): number {
+  return Math.max(2, Math.min(MOST, Math.ceil(freeCores * 0.8)))
+}
+
+/** Clock ticks a processor spent working, of every processor, read from /proc/stat (Linux only). */
+function busyTicks(): number | undefined {
+  try {
+    const cpu = readFileSync('/proc/stat', 'utf8').split('\n')[0]!.trim().split(/\s+/).slice(1).map(Number)
+    // user nice system idle iowait irq softirq steal: work niced below others yields to the journeys, so it
+    // does not count as taken.
+    const [user = 0, , system = 0, , , irq = 0, softirq = 0, steal = 0] = cpu
+    return user + system + irq + softirq + steal
+  } catch {
+    return undefined
+  }
+}
+
+/** Ticks the processes under `root` (its children, their children …) spent at normal priority. */
+function ownTicks(root: number): number {
+  const parent = new Map<number, number>()
+  const ticks = new Map<number, number>()
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8')
+      // The command name may hold spaces and parentheses: the fields follow its last ")".
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+      parent.set(Number(name), Number(fields[1]))
+      const nice = Number(fields[16])
+      if (nice <= 0) ticks.set(Number(name), Number(fields[11]) + Number(fields[12]))
+    } catch {
+      // The process ended while we read.
+    }
+  }
+  const under = (pid: number): boolean => {
+    for (let p = pid, hops = 0; p > 1 && hops < 64; p = parent.get(p) ?? 0, hops++)
+      if (p === root) return true
+    return false
+  }
+  let sum = 0
+  for (const [pid, t] of ticks) if (under(pid)) sum += t
+  return sum
+}
+
+/**
+ * The cores free for the journeys now: every core, less the work of other processes at normal priority over
+ * the next `ms` (an editor, a browser, another run of `npm test`, a build). The work of this run's own steps
+ * (`ownRoot` and what it started) does not count: they end before the journeys do. Where /proc cannot be
+ * read, every core counts.
+ */
+export async function freeCoresNow(ownRoot = process.pid, ms = 1500): Promise<number> {
+  const cores = availableParallelism()
+  const busy0 = busyTicks()
+  if (busy0 === undefined) return cores
+  const own0 = ownTicks(ownRoot)
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  const busy1 = busyTicks()!
+  const own1 = ownTicks(ownRoot)
+  // Ticks of processes that ended in the window are lost from `own`, so the figure errs towards busy.
+  const othersTicks = Math.max(0, busy1 - busy0 - Math.max(0, own1 - own0))
+  const perSecond = 100 // USER_HZ on Linux
+  const othersCores = othersTicks / perSecond / (ms / 1000)
+  return Math.max(0, cores - othersCores)
 }

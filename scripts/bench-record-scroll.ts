@@ -26,6 +26,17 @@ async function measure(count: number): Promise<void> {
     // The records' pictures come from an object storage host that does not exist here.
     await answerPictures(j, 240)
     await seedPreferences(j.page, TEACHER_PREFS)
+    // The runner names the functions handed to the page with a helper of its own, which the page lacks.
+    await j.page.addInitScript('globalThis.__name = (f) => f')
+    // Long tasks and the moment the first card is drawn, on the page's own clock.
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __bench: { tasks: [number, number][] } }
+      w.__bench = { tasks: [] }
+      performance.setResourceTimingBufferSize(100000)
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration])
+      }).observe({ type: 'longtask', buffered: true })
+    })
     const cdp = await j.context.newCDPSession(j.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await j.page.goto(j.appUrl('web'))
@@ -36,12 +47,31 @@ async function measure(count: number): Promise<void> {
     const painted = paintedAt(j.page, '[data-tab="record"] [data-testid="feed-item"]')
     const start = Date.now()
     await tab.click()
-    const firstCard = (await painted) - start
+    const cardAt = await painted
+    const firstCard = cardAt - start
     // The whole list has come in once the record tab's footer says there is no more.
     await j.page
       .locator('[data-tab="record"] [data-testid="refresh-footer"][data-state="noMore"]')
       .waitFor({ timeout: 120000 })
 
+    // The reply's last byte, the first card's frame and the long tasks from the tap until the whole list is in.
+    const timing = await j.page.evaluate(() => {
+      const w = window as unknown as { __bench: { tasks: [number, number][] } }
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/feed/v4/list'))
+        .at(-1) as PerformanceResourceTiming | undefined
+      return {
+        tasks: w.__bench.tasks,
+        replyEnd: reply?.responseEnd,
+        now: performance.now(),
+        origin: performance.timeOrigin,
+      }
+    })
+    // The first card's frame on the page's clock.
+    const card = cardAt - timing.origin
+    const tapped = timing.now - (Date.now() - start)
+    const during = timing.tasks.filter(([at, d]) => at + d >= tapped)
     // A steady fling: 40 logical pixels a frame for 300 frames.
     const frames = await flingFrames(
       j.page,
@@ -52,6 +82,18 @@ async function measure(count: number): Promise<void> {
     )
     note(`record tab, ${count} records, CPU slowed 4x`)
     figure(`record tab ${count}, first card after a tap the moment the tab bar appears`, firstCard)
+    if (timing.replyEnd !== undefined)
+      figure(`record tab ${count}, first card drawn minus the reply's last byte`, card - timing.replyEnd)
+    else note(`no time of the reply's last byte`)
+    figure(
+      `record tab ${count}, longest task from the tap until the whole list is in`,
+      Math.max(0, ...during.map(([, d]) => d)),
+    )
+    figure(
+      `record tab ${count}, tasks over 50 ms from the tap until the whole list is in`,
+      during.length,
+      'n',
+    )
     if ((await tab.getAttribute('aria-selected')) !== 'true')
       note('the record tab lost its selection after the tap')
     timeFigures(`record tab ${count}, scroll frame`, frames.times)

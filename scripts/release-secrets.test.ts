@@ -7,6 +7,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
+import { kdWechatBuildCheck } from './release-secrets.ts'
 
 const MARKER = 'kd-marker-secret-9f41c2'
 const EXCHANGE = 'https://wx-exchange.bramble.example/oauth/token'
@@ -47,11 +48,34 @@ async function builtTexts(): Promise<Array<[string, string]>> {
   return Promise.all(files.map(async (f): Promise<[string, string]> => [f, await readFile(f, 'utf8')]))
 }
 
+describe('the WeChat settings of a build', () => {
+  const id = { VITE_WECHAT_APP_ID: 'wx-app' }
+  const url = { VITE_WECHAT_TOKEN_URL: EXCHANGE }
+  const secret = { VITE_WECHAT_APP_SECRET: MARKER }
+  it.each([
+    ['production', { ...id, ...url }, {}],
+    ['production', { ...url, ...secret }, { error: /VITE_WECHAT_APP_SECRET is set for a production build/ }],
+    ['staging', secret, { error: /VITE_WECHAT_APP_SECRET is set for a staging build/ }],
+    ['production', id, { error: /VITE_WECHAT_TOKEN_URL is not set .*login cannot work.*APP_ID is set/ }],
+    ['production', {}, { warning: /VITE_WECHAT_TOKEN_URL is not set for a production build/ }],
+    ['production', { ...id, VITE_WECHAT_TOKEN_URL: '' }, { error: /VITE_WECHAT_TOKEN_URL is not set/ }],
+    ['development', { ...id, ...secret }, {}],
+    ['e2e', {}, {}],
+    ['demo', id, {}],
+  ] as const)('%s with %o: %o', (mode, env, told) => {
+    const check = kdWechatBuildCheck(mode, env)
+    expect(Object.keys(check)).toEqual(Object.keys(told))
+    if ('error' in told) expect(check.error).toMatch(told.error)
+    if ('warning' in told) expect(check.warning).toMatch(told.warning)
+  })
+})
+
 describe('a release build', () => {
-  it('fails when it is given a WeChat app secret', async () => {
-    await expect(release({ VITE_WECHAT_APP_SECRET: MARKER })).rejects.toThrow(
-      /VITE_WECHAT_APP_SECRET is set for a production build/,
-    )
+  it.each([
+    [{ VITE_WECHAT_APP_SECRET: MARKER }, /VITE_WECHAT_APP_SECRET is set for a production build/],
+    [{ VITE_WECHAT_APP_ID: 'wx-app' }, /VITE_WECHAT_TOKEN_URL is not set for a production build/],
+  ])('with %o fails at once', async (settings, told) => {
+    await expect(release(settings)).rejects.toThrow(told)
   }, 60_000)
 
   it('without one holds no trace of it and exchanges the login code at the configured address', async () => {

@@ -3,11 +3,9 @@
 // build each one loads (e2e or demo) is made. Each step's output is printed whole when it ends, and a table of
 // every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { availableParallelism } from 'node:os'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
-import { journeyWorkers } from '../e2e/workers.ts'
+import { freeCoresNow, journeyWorkers } from '../e2e/workers.ts'
 
 /** The journey that runs against the demo build. */
 const DEMO_JOURNEY = 'e2e/demo.e2e.ts'
@@ -81,43 +79,22 @@ const checks: Step[] = [
   yielding({ name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
   { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
 ]
-// Runs of `npm test` on one machine at the same time share its cores: each marks itself here while it runs
-// (a file named by its process id), and its journeys take their share of the workers when they start.
-const RUNS_DIR = join(tmpdir(), 'kd-npm-test-runs')
-mkdirSync(RUNS_DIR, { recursive: true })
-const ownMark = join(RUNS_DIR, String(process.pid))
-writeFileSync(ownMark, '')
-process.on('exit', () => rmSync(ownMark, { force: true }))
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(130))
-
-/** The runs marked in RUNS_DIR whose process still lives (a run that was killed leaves its mark behind). */
-function runsNow(): number {
-  const alive = (pid: number) => {
-    try {
-      process.kill(pid, 0)
-      return true
-    } catch (e) {
-      return (e as NodeJS.ErrnoException).code === 'EPERM'
-    }
-  }
-  return readdirSync(RUNS_DIR).filter((name) => /^\d+$/.test(name) && alive(Number(name))).length
-}
-
 const vitestE2e = (name: string, args: string[]): Step => ({
   name,
   cmd: 'npx',
   args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...args],
 })
 
-/** The journeys' step, with their share of the workers counted as it starts. */
+/**
+ * The journeys' step, with as many workers as the machine has cores free when it starts: other runs of `npm
+ * test`, a browser or a build beside this run leave fewer (this run's own checks do not count).
+ */
 const journeys =
-  (name: string, args: string[]): (() => Step) =>
-  () => {
-    const runs = runsNow()
-    const workers = journeyWorkers(runs)
-    console.log(
-      `${name}: ${workers} workers (${runs} run${runs === 1 ? '' : 's'} of npm test on this machine)`,
-    )
+  (name: string, args: string[]): (() => Promise<Step>) =>
+  async () => {
+    const free = await freeCoresNow()
+    const workers = journeyWorkers(free)
+    console.log(`${name}: ${workers} workers (${free.toFixed(1)} of ${availableParallelism()} cores free)`)
     return vitestE2e(name, [`--maxWorkers=${workers}`, ...args])
   }
 
@@ -125,9 +102,9 @@ const journeys =
 // journey (against the build `npm start` makes) runs on its own once that build is made. Journeys named on
 // the command line run together once both builds are made.
 const [e2eBuild, demoBuild] = journeyBuilds.map(runQuiet)
-const after = async (builds: Promise<Outcome>[], step: () => Step): Promise<Outcome[]> => {
+const after = async (builds: Promise<Outcome>[], step: () => Step | Promise<Step>): Promise<Outcome[]> => {
   const built = await Promise.all(builds)
-  return built.every((o) => o.code === 0) ? [await runQuiet(step())] : []
+  return built.every((o) => o.code === 0) ? [await runQuiet(await step())] : []
 }
 const picked = process.argv.slice(2)
 const journeyRuns =

@@ -47,21 +47,24 @@ describe('the seeds’ addresses', () => {
   it('each picture and page a seed names is served by the fixture server itself', async () => {
     const failures: string[] = []
     const served = seedAddresses.filter((a) => !notServed(a.url))
-    // The pages and pictures are few; one request each.
-    const seen = new Map<string, number>()
+    // The pages and pictures are few: one request each, all at once (one after another they outlasted the
+    // test's limit on a busy machine).
+    const statuses = new Map<string, Promise<number>>()
+    const checks: Array<{ at: string; url: string; address: string }> = []
     for (const { at, url } of served) {
       const address = servedAddress(url, origin)
       if (!address.startsWith(`${origin}/`)) {
         failures.push(`${at}: ${url} is not an address of the fixture server`)
         continue
       }
-      let status = seen.get(address)
-      if (status === undefined) {
-        status = (await fetch(address)).status
-        seen.set(address, status)
-      }
+      if (!statuses.has(address)) statuses.set(address, fetch(address).then((r) => r.status))
+      checks.push({ at, url, address })
+    }
+    for (const { at, url, address } of checks) {
+      const status = await statuses.get(address)!
       if (status !== 200) failures.push(`${at}: ${url} → ${address} answers ${status}`)
     }
+    const seen = statuses
     expect(failures).toEqual([])
     expect(seen.size).toBeGreaterThan(300)
   })

@@ -300,15 +300,16 @@ export const handlers: FixtureRoutes = {
         multimedia: typeof s['multimedia'] === 'string' ? (JSON.parse(s['multimedia']) as Json) : [],
       }),
     )
+    // As the real server does, a key left out keeps the stored value.
     Object.assign(p.detail, {
       name,
-      logo: field(ctx.form, 'logo') ?? '',
-      province: field(ctx.form, 'province') ?? '',
-      city: field(ctx.form, 'city') ?? '',
-      district: field(ctx.form, 'district') ?? '',
-      detail_address: field(ctx.form, 'detailAddress') ?? '',
+      logo: field(ctx.form, 'logo') ?? p.detail.logo,
+      province: field(ctx.form, 'province') ?? p.detail.province,
+      city: field(ctx.form, 'city') ?? p.detail.city,
+      district: field(ctx.form, 'district') ?? p.detail.district,
+      detail_address: field(ctx.form, 'detailAddress') ?? p.detail.detail_address,
     })
-    p.admin['cover'] = field(ctx.form, 'cover') ?? ''
+    p.admin['cover'] = field(ctx.form, 'cover') ?? p.admin['cover']
     p.admin['introduction'] = sections
     // The request names members without ids: a card keeps the id of the staff member of that name.
     const staff = schoolMembers(ctx).filter((m) => m.gartenId === garten.id)
@@ -321,7 +322,9 @@ export const handlers: FixtureRoutes = {
         desc: m['desc'] ?? '',
       }),
     )
-    p.admin['telephones'] = (field(ctx.form, 'telephone') ?? '').split(',').filter((s) => s !== '')
+    // As the real server does, a missing key keeps the stored telephones.
+    const telephone = field(ctx.form, 'telephone')
+    if (telephone !== undefined) p.admin['telephones'] = telephone.split(',').filter((s) => s !== '')
     return undefined
   },
 

@@ -295,7 +295,10 @@ export const handlers: FixtureRoutes = {
     const f = ctx.form
     const studentId = need(intField(f, 'studentId'), 'studentId')
     const reportId = intField(f, 'reportId') ?? 0
-    let records: Json = []
+    // As the real server does, a key left out of the update keeps the stored value.
+    const stored = reportId !== 0 ? ((report(ctx, reportId).fast as Row | undefined) ?? {}) : {}
+    const kept = (key: string, to: string) => field(f, key) ?? stored[to] ?? null
+    let records: Json = stored['records'] ?? []
     const recordsText = field(f, 'records')
     if (recordsText !== undefined) {
       try {
@@ -305,13 +308,14 @@ export const handlers: FixtureRoutes = {
       }
     }
     const fast: Row = {
-      style_code: field(f, 'styleCode') ?? null,
-      logo: field(f, 'logo') ?? null,
-      to_parent: field(f, 'toParent') ?? null,
+      ...stored,
+      style_code: kept('styleCode', 'style_code'),
+      logo: kept('logo', 'logo'),
+      to_parent: kept('toParent', 'to_parent'),
       records,
-      analysis: field(f, 'analysis') ?? null,
-      send_word: field(f, 'sendWord') ?? null,
-      images: field(f, 'images') ?? null,
+      analysis: kept('analysis', 'analysis'),
+      send_word: kept('sendWord', 'send_word'),
+      images: kept('images', 'images'),
     }
     if (field(f, 'startDate')) fast.start_date = field(f, 'startDate')!
     if (field(f, 'endDate')) fast.end_date = field(f, 'endDate')!

@@ -1,4 +1,5 @@
 import { KDChanges, type KDChangeKind, type KDChangeListener } from '../utils/event/change-registry'
+import { kdActAs } from './acting'
 
 /**
  * Base of every page controller. `onInit` runs when the instance is created, `onReady` after the
@@ -18,10 +19,13 @@ export abstract class KDController {
     return this.closed
   }
 
-  /** Subscribes to a kind of data change for as long as this controller's route lives. */
+  /**
+   * Subscribes to a kind of data change for as long as this controller's route lives. The listener runs as
+   * this page's code: what it asks for is this page's, however high another page lies above it.
+   */
   protected listen<K extends KDChangeKind>(kind: K, listener: KDChangeListener<K>): void {
     if (this.closed) return
-    this.leaves.push(KDChanges.subscribe(kind, listener))
+    this.leaves.push(KDChanges.subscribe(kind, (change) => kdActAs(this, () => listener(change))))
   }
 
   /** @internal */

@@ -1,7 +1,8 @@
 import './setup'
 export { KDController } from './controller'
 export { KDDeps, type KDClass } from './deps'
-export { kdIsPageShown, kdPageShow } from './shown'
+export { kdActAs, kdActingController } from './acting'
+export { kdActingPage, kdIsPageShown, kdMayShowFor, kdPageShow } from './shown'
 export {
   KDNav,
   type KDNavigator,

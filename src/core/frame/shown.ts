@@ -1,3 +1,4 @@
+import { kdActingController } from './acting'
 import type { KDController } from './controller'
 import { KDDeps } from './deps'
 import { KDNav } from './nav'
@@ -22,4 +23,25 @@ export function kdIsPageShown(controller: KDController): boolean {
 export function kdPageShow(controller: KDController, overlay = false): boolean | (() => boolean) {
   if (overlay && kdIsPageShown(controller)) return true
   return () => kdIsPageShown(controller)
+}
+
+/**
+ * Whether what `controller` asks for may show itself now: its page is the top page (a dialog or sheet over
+ * it leaves it in sight) or is being pushed (its bindings run before it is on the stack). A page beneath
+ * another, or one that was left, may not; a controller of no page (registered outside any) always may.
+ */
+export function kdMayShowFor(controller: KDController): boolean {
+  if (controller.isClosed) return false
+  const owner = KDDeps.ownerOf(controller)
+  if (owner === undefined || !KDNav.stack.some((e) => e.key === owner)) return true
+  return KDNav.stack.findLast((e) => e.kind === 'page')?.key === owner
+}
+
+/**
+ * The page whose code runs now, as the question whether it may show itself (asked later, e.g. when a
+ * request fails); none outside a page's code.
+ */
+export function kdActingPage(): (() => boolean) | undefined {
+  const controller = kdActingController()
+  return controller && (() => kdMayShowFor(controller))
 }

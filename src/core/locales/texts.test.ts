@@ -30,8 +30,8 @@ afterEach(() => kdCurrentLocale.set(0))
 
 describe('table layout', () => {
   it.each([
-    ['home', 263, 263, 'home', 'stuVipOpenMsg'],
-    ['base', 129, 129, 'autoBySystem', 'search'],
+    ['home', 264, 264, 'home', 'stuVipOpenMsg'],
+    ['base', 154, 154, 'autoBySystem', 'addBranch'],
     ['guide', 7, 7, 'guide1Title', 'useNow'],
     ['course', 98, 98, 'course', 'showCourse'],
     ['record', 99, 99, 'record', 'teachingTarget'],
@@ -40,7 +40,7 @@ describe('table layout', () => {
     ['manage', 1265, 1264, 'data', 'feedDescSetup'],
     ['record_detail', 73, 73, 'workDescSuffix', 'activityRecordStu'],
     ['report', 61, 61, 'reportInfo', 'selectedWorkFeedTip'],
-    ['school', 62, 62, 'myCollect', 'dataDownload'],
+    ['school', 63, 63, 'myCollect', 'dataDownload'],
   ] as const)('%s holds %i zh_CN and %i zh_TW keys from %s to %s', (m, cn, tw, first, last) => {
     const cnKeys = Object.keys(cnTables[m])
     const twKeys = Object.keys(twTables[m])
@@ -57,12 +57,12 @@ describe('table layout', () => {
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2218)
-    expect(zhTw().size).toBe(2219)
+    expect(zhCn().size).toBe(2245)
+    expect(zhTw().size).toBe(2246)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2218)
-    expect(sum(zhTWTables)).toBe(2219)
+    expect(sum(zhCNTables)).toBe(2245)
+    expect(sum(zhTWTables)).toBe(2246)
     expect([...zhCn().keys()][0]).toBe('home')
     expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
   })
@@ -99,7 +99,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2219)
+    expect(KD_TEXT_KEYS).toHaveLength(2246)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })

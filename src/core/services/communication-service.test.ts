@@ -115,6 +115,12 @@ describe('KDCommunicateModel', () => {
     expect(KDCommunicateModel.init().toJson()).toEqual({ stuIds: '', issue: null, result: null })
   })
 
+  it('writes a stored record with its texts and pictures cleared as empty texts', () => {
+    const m = KDCommunicateModel.fromJson({ id: 5, issue: '午睡', result: '好', imgs: ['a.png'] })!
+    Object.assign(m, { issue: undefined, result: undefined, imgs: [] })
+    expect(m.toJson()).toEqual({ communicationId: 5, stuIds: '', issue: '', result: '', imgs: '' })
+  })
+
   it('reads absent lists as empty', () => {
     expect(KDCommunicateModel.fromJson({ id: 1, issue: null })).toMatchObject({ id: 1, stus: [], imgs: [] })
   })

@@ -1,6 +1,6 @@
 // What every data service builds on: requests whose replies are read into records, with the failure values
 // of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
-import { KDHttpRequest, kdMayToast, type KDReplyWatch, type KDShow } from '../config/net/http-request'
+import { KDHttpRequest, kdShowNow, type KDReplyWatch, type KDShow } from '../config/net/http-request'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../model/params'
 import { readList } from '../model/reader'
@@ -16,7 +16,7 @@ export { kdQuiet, type KDShow } from '../config/net/http-request'
  * request was one that tells nothing now (`show`).
  */
 export function kdUnreadableReply(show: KDShow = true): void {
-  if (kdMayToast(show)) KDEasyDialog.showToast('unknown')
+  if (kdShowNow(show).mayToast()) KDEasyDialog.showToast('unknown')
 }
 
 /** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */
@@ -29,11 +29,13 @@ export async function kdRequestRecord<T>(
   /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
+  // Whether a reply of the wrong shape is told: asked of the page that sends the request, now.
+  const { mayToast } = kdShowNow(isShow)
   // A success without data is no record (and no "1" read as a true switch).
   const { ok, data } = await KDHttpRequest.requestData<unknown>(path, method, params, isShow, watch)
   if (!ok) return undefined
   const record = data === undefined ? undefined : parse(data)
-  if (record === undefined) kdUnreadableReply(isShow)
+  if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')
   return record
 }
 

@@ -2,6 +2,7 @@
 import { KDNav, type KDRouteEntry } from '../frame'
 import { KDGroupModel } from '../model/base/group-model'
 import { KDUserProfileModel } from '../model/base/user-profile-model'
+import { KDAccountUtil } from '../utils/base/account-util'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
@@ -184,11 +185,40 @@ describe('KDUserService', () => {
       expect(h.toasts()).toEqual([shown('editSuccess')])
     })
 
-    it('an edit whose reload fails still succeeds and keeps the old cache', async () => {
+    it.each([
+      ['is refused', () => h.refuse('GET /user/v2/garten/profile')],
+      [
+        'is answered by the older profile (as the cache answers a reload lost on the way)',
+        () => h.shapes.set('GET /user/v2/garten/profile', { ...KDLocalCacheUtil.userProfile!.toJson() }),
+      ],
+    ])('an edit whose reload %s still succeeds and keeps the change', async (_n, spoil) => {
       await KDUserService.getUserProfile()
+      spoil()
+      const told: string[] = []
+      leave = KDChanges.subscribe('profile', ({ profile }) => told.push(profile.username ?? ''))
+      expect(await KDUserService.postUserEdit(edit({ username: '李老师', introduction: '' }))).toBe(true)
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, username: '李老师', introduction: '' })
+      expect(told).toEqual(['李老师'])
+    })
+
+    it.each([
+      [
+        'binding Alipay',
+        () => KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: 'ali-7' }),
+        { aliUid: 'ali-7', wxUid: 'wx-uid-1001' },
+      ],
+      [
+        'unbinding WeChat',
+        () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }),
+        { aliUid: undefined, wxUid: undefined, wxOpenId: undefined },
+      ],
+    ])('%s keeps its change when the reload is refused', async (_n, run, bound) => {
+      // Bound to WeChat before, not to Alipay.
+      await KDUserService.postUserBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001', wxOpenId: 'o-1' })
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ wxUid: 'wx-uid-1001', aliUid: undefined })
       h.refuse('GET /user/v2/garten/profile')
-      expect(await KDUserService.postUserEdit(edit({ username: '李老师' }))).toBe(true)
-      expect(KDLocalCacheUtil.userProfile?.username).toBe('王老师')
+      expect(await run()).toBe(true)
+      expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, ...bound })
     })
 
     it.each([
@@ -340,9 +370,25 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
       profileAsked: true,
     },
     {
-      name: 'a failed request without a cached class',
+      name: 'a refused request without a cached class: the login cannot be used, to /login',
       cached: null,
       arrange: () => h.refuse('GET /user/listMyGroup'),
+      route: '/login',
+      stored: null,
+      profileAsked: false,
+    },
+    {
+      name: 'a stored token of garbage (2 MB) without a cached class: to /login',
+      token: 'x'.repeat(2 * 1024 * 1024),
+      cached: null,
+      route: '/login',
+      stored: null,
+      profileAsked: false,
+    },
+    {
+      name: 'a request without network and without a cached class: to create or join one',
+      cached: null,
+      arrange: () => h.server.fixture.setFault({ route: 'GET /user/listMyGroup', kind: 'transport' }),
       route: '/userGartenManager',
       stored: null,
       profileAsked: false,
@@ -353,13 +399,17 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     await h.signIn({ token: c.token, group: c.cached })
     c.arrange?.()
     await KDUserService.getGroupList()
-    expect(KDNav.stack.map((e) => e.name)).toEqual([c.route])
+    // "/login" is opened by the logout (the network client's, for a token no request can carry).
+    const opened = () => [...KDNav.stack.map((e) => e.name), ...h.logout.calls]
+    await vi.waitFor(() => expect(opened()).toEqual([c.route]))
     const stored = KDLocalCacheUtil.selectGroup
     if (c.stored === null) expect(stored).toBeUndefined()
     else expect(stored).toMatchObject(c.stored)
     const paths = h.requests().map((r) => r.path)
     expect(paths.includes('/user/v2/garten/profile')).toBe(c.profileAsked)
     if (c.token === null) expect(paths).toEqual([])
+    // Only a login that was refused is forgotten.
+    if (c.token !== null) expect(KDAccountUtil.isLogin).toBe(c.route !== '/login')
   })
 
   it('leaves the page now shown alone when its caller has gone while the requests ran', async () => {

@@ -8,7 +8,9 @@ import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDChanges } from '../utils/event/change-registry'
-import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord, type KDShow } from './service-kit'
+import { KDHttpRequest } from '../config/net/http-request'
+import { readList } from '../model/reader'
+import { kdGroupParams, kdRequestOk, kdRequestRecord, kdUnreadableReply, type KDShow } from './service-kit'
 
 /** The user's profile was loaded again and stored in the preference "userProfile". */
 export interface KDProfileChange {
@@ -27,15 +29,26 @@ function toMain(): void {
   void KDNav.offAllNamed('/main').catch(() => undefined)
 }
 
-function listMyGroup(): Promise<KDGartenModel[] | undefined> {
-  return kdRequestListOrNone('/user/listMyGroup', 'get', null, true, KDGartenModel.fromJson)
+/**
+ * The user's kindergartens (none when the request failed); `network`: it failed for want of the network,
+ * which says nothing about the login.
+ */
+async function listMyGroup(): Promise<{ gartens: KDGartenModel[] | undefined; network: boolean }> {
+  const outcome: { withoutData?: boolean; unanswered?: boolean } = {}
+  const data = await KDHttpRequest.request<unknown>('/user/listMyGroup', 'get', null, true, outcome)
+  if (data === undefined) {
+    return { gartens: undefined, network: outcome.unanswered === true }
+  }
+  const gartens = outcome.withoutData ? undefined : readList(data, KDGartenModel.fromJson)
+  if (gartens === undefined) kdUnreadableReply(true)
+  return { gartens, network: false }
 }
 
 /** The user's own account, the kindergarten list and the choice of the current class. */
 export class KDUserService {
   /** The user's kindergartens with their classes; an empty list when the request failed. */
   static async gartenUserListMyGroup(): Promise<KDGartenModel[]> {
-    return (await listMyGroup()) ?? []
+    return (await listMyGroup()).gartens ?? []
   }
 
   /**
@@ -49,9 +62,19 @@ export class KDUserService {
       if (stillWanted()) toMain()
       return
     }
-    const gartens = await listMyGroup()
+    const token = KDAccountUtil.getToken
+    const { gartens, network } = await listMyGroup()
+    // The network client dropped the login meanwhile (HTTP 401, a token no request can carry): its logout
+    // leads to "/login", and nothing more is asked in the name of that login.
+    if (KDAccountUtil.getToken !== token || !KDAccountUtil.isUsableToken(token)) return
     // A failed request is no proof that the user has left every kindergarten: the cached record stays.
     if (gartens !== undefined) await KDUserService.chooseGroup(gartens)
+    if (!KDLocalCacheUtil.selectGroup && gartens === undefined && !network) {
+      // Refused or unreadable without a network fault: the stored login cannot be used (a refusal of 401
+      // has logged out already). The user logs in again; creating a kindergarten would not help.
+      if (stillWanted() && KDAccountUtil.isLogin) await KDAccountUtil.logout()
+      return
+    }
     if (!KDLocalCacheUtil.selectGroup) {
       if (stillWanted()) void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
       return
@@ -121,10 +144,30 @@ export class KDUserService {
   static async getUserProfile(options: { isShow?: KDShow } = {}): Promise<KDUserProfileModel | undefined> {
     const profile = await KDUserService.userProfile(options.isShow ?? false)
     if (!profile) return undefined
+    await KDUserService.storeProfile(profile)
+    return profile
+  }
+
+  private static async storeProfile(profile: KDUserProfileModel): Promise<void> {
     await KDLocalCacheUtil.setUserProfile(profile)
     // The pages that show the user (the mine tab among them) re-read it.
     KDChanges.publish('profile', { profile })
-    return profile
+  }
+
+  /**
+   * The reload after an accepted change of the profile. The change (`accepted`, in the profile's stored
+   * keys) is kept over what the reload brings: a reload that failed in transport is answered by the cached
+   * older profile, and a failed or refused one by none, and neither may show the change as not made.
+   */
+  private static async reloadKeeping(accepted: Record<string, unknown>): Promise<void> {
+    const loaded = (await KDUserService.userProfile(true)) ?? KDLocalCacheUtil.userProfile
+    if (!loaded) return
+    const json = loaded.toJson()
+    if (Object.entries(accepted).every(([key, value]) => json[key] === value)) {
+      await KDUserService.storeProfile(loaded)
+      return
+    }
+    await KDUserService.storeProfile(KDUserProfileModel.fromJson({ ...json, ...accepted }) ?? loaded)
   }
 
   /**
@@ -138,7 +181,12 @@ export class KDUserService {
       .put('introduction', edit.introduction)
       .build()
     if (!(await kdRequestOk('/user/v2/edit', 'post', params, true))) return false
-    await KDUserService.getUserProfile({ isShow: true })
+    const accepted: Record<string, unknown> = {
+      username: edit.username ?? null,
+      introduction: edit.introduction ?? null,
+    }
+    if (edit.headImg !== undefined && edit.headImg !== '') accepted['head_img'] = edit.headImg
+    await KDUserService.reloadKeeping(accepted)
     KDEasyDialog.showToast('editSuccess')
     return true
   }
@@ -186,7 +234,15 @@ export class KDUserService {
     success: string,
   ): Promise<boolean> {
     if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true))) return false
-    await KDUserService.getUserProfile({ isShow: true })
+    const bind = path === '/user/bindThirdPlat'
+    const accepted: Record<string, unknown> =
+      params['platform'] === 'alipay'
+        ? { ali_uid: bind ? (params['uid'] ?? null) : null }
+        : {
+            wx_uid: bind ? (params['uid'] ?? null) : null,
+            wx_open_id: bind ? (params['wxOpenId'] ?? null) : null,
+          }
+    await KDUserService.reloadKeeping(accepted)
     KDEasyDialog.showToast(success)
     return true
   }

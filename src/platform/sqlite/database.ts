@@ -38,6 +38,11 @@ export interface KDSqlDatabase {
   /** Stores what lazy writes left unstored; settles once it is stored. */
   flush(): Promise<void>
   close(): Promise<void>
+  /**
+   * Tells `listener` (once per event) that a file of the store could not be read: it was kept under another
+   * name, the rows that could be read were copied into a new file, and what else it held may be lost.
+   */
+  onUnreadable?(listener: (names: readonly string[]) => void): void
 }
 
 /** Opens (creating when missing) the database of the given name. */

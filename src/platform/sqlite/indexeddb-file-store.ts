@@ -6,6 +6,11 @@ export interface KDSqlFileStore {
   remove(): Promise<void>
 }
 
+export interface KDIndexedDbFileStore extends KDSqlFileStore {
+  /** Keeps the file under another name (one that could not be read is set aside, never deleted). */
+  moveTo(name: string): Promise<void>
+}
+
 const OBJECT_STORE = 'files'
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
@@ -32,7 +37,7 @@ export function createIndexedDbFileStore(
   dbName: string,
   fileName: string,
   factory: IDBFactory = globalThis.indexedDB,
-): KDSqlFileStore {
+): KDIndexedDbFileStore {
   let opened: Promise<IDBDatabase> | undefined
   const idb = () => {
     opened ??= openIdb(factory, dbName).catch((e: unknown) => {
@@ -67,6 +72,16 @@ export function createIndexedDbFileStore(
     },
     async remove() {
       await write((files) => files.delete(fileName))
+    },
+    async moveTo(name) {
+      await write((files) => {
+        const get = files.get(fileName)
+        get.onsuccess = () => {
+          if (get.result === undefined) return
+          files.put(get.result, name)
+          files.delete(fileName)
+        }
+      })
     },
   }
 }

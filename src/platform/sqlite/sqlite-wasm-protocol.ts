@@ -1,15 +1,52 @@
 import type { KDRunResult, KDSqlRow, KDSqlStatement, KDSqlValue } from './database'
 
+/** Where the build before the worker kept its whole file (sql.js), merged into the worker's file at each start. */
+export interface KDLegacyStore {
+  dbName: string
+  fileName: string
+}
+
 /** What the page asks of the database worker. */
 export type KDSqlWorkerRequest =
-  | { op: 'open'; fileName: string; legacyStore: { dbName: string; fileName: string } }
+  | { op: 'open'; fileName: string; legacyStore: KDLegacyStore }
   | { op: 'execute'; sql: string; params?: readonly KDSqlValue[] }
   | { op: 'query'; sql: string; params?: readonly KDSqlValue[] }
   | { op: 'run'; sql: string; params?: readonly KDSqlValue[] }
   | { op: 'batch'; statements: readonly KDSqlStatement[] }
   | { op: 'close' }
 
-/** What the worker answers: the request's result once it is in the file, or why it failed. */
+/**
+ * What the worker answers: the request's result once it is in the file, or why it failed. `setAside` names
+ * the files that could not be read and were kept under another name (their readable rows were copied over).
+ */
 export type KDSqlWorkerReply =
-  | { id: number; ok: true; rows?: KDSqlRow[]; result?: KDRunResult; imported?: boolean }
+  | { id: number; ok: true; rows?: KDSqlRow[]; result?: KDRunResult; setAside?: string[] }
   | { id: number; ok: false; error: string }
+
+/**
+ * One call to the worker. `callId` marks a write that may be sent twice (its first owner closed before it
+ * answered): the worker applies it once and answers a second send from what it stored then.
+ */
+export interface KDSqlWorkerCall {
+  id: number
+  request: KDSqlWorkerRequest
+  callId?: string
+}
+
+/** A message the worker sends without being asked: a file found unreadable while in use, set aside. */
+export interface KDSqlWorkerNotice {
+  id: 0
+  notice: 'setAside'
+  names: string[]
+}
+
+/** What the pages of one origin say to each other on the database's channel. */
+export type KDSqlTabMessage =
+  /** A page asks which page owns the database. */
+  | { kind: 'who' }
+  /** The page `owner` owns the database (it holds the lock); calls go to it. */
+  | { kind: 'owner'; owner: string }
+  /** A call of page `from` to the owner `to`. */
+  | { kind: 'call'; to: string; from: string; id: number; callId: string; request: KDSqlWorkerRequest }
+  /** The owner's answer to the call `id` of page `to`. */
+  | { kind: 'reply'; to: string; id: number; reply: KDSqlWorkerReply }

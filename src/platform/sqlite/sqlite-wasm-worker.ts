@@ -1,56 +1,305 @@
 // The database worker of the web build: the official SQLite WebAssembly build on the origin-private file
 // system ("opfs-sahpool": synchronous access handles, only the changed pages are written). Every write
-// is in the file when its answer is posted; nothing of it runs on the page's thread.
+// is in the file when its answer is posted; nothing of it runs on the page's thread. One page of the origin
+// runs it (the one holding the owner lock); the other pages send their calls through that page.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import type { KDRunResult, KDSqlRow, KDSqlValue } from './database'
 import { createIndexedDbFileStore } from './indexeddb-file-store'
-import type { KDSqlWorkerReply, KDSqlWorkerRequest } from './sqlite-wasm-protocol'
+import type {
+  KDLegacyStore,
+  KDSqlWorkerCall,
+  KDSqlWorkerNotice,
+  KDSqlWorkerReply,
+  KDSqlWorkerRequest,
+} from './sqlite-wasm-protocol'
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>
-type Db = InstanceType<Pool['OpfsSAHPoolDb']>
+type Db = InstanceType<Sqlite3['oo1']['DB']>
 
+const POOL_NAME = 'kd-sahpool'
+const POOL_DIR = '.kd-sahpool'
+/** Writes sent twice are recognised for this long. */
+const CALL_LOG_KEEP_MS = 24 * 3600 * 1000
+const CALL_LOG = 'kd_calls'
+
+let sqlite3: Sqlite3 | undefined
+let pool: Pool | undefined
 let db: Db | undefined
+let path = ''
 
 function bind(params?: readonly KDSqlValue[]): KDSqlValue[] | undefined {
   return params && params.length > 0 ? [...params] : undefined
 }
 
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
 /**
- * The pool of access handles. Another page of the app that is still closing (a reload) holds them for a
- * moment: ask again for a few seconds before giving up.
+ * Waits until no other worker holds the pool's files: the worker of a page that has just closed (a reload,
+ * the former owner) lets them go a moment after its lock. The pool is installed only then, since a pool
+ * that fails to install tries to remove its folder.
  */
-async function installPool(sqlite3: Sqlite3): Promise<Pool> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'kd-sahpool', directory: '.kd-sahpool' })
-    } catch (e) {
-      if (attempt >= 30) throw e
-      await new Promise((r) => setTimeout(r, 100))
+async function waitForFreeHandles(): Promise<void> {
+  let files: FileSystemFileHandle[] = []
+  try {
+    const root = await navigator.storage.getDirectory()
+    const opaque = await (await root.getDirectoryHandle(POOL_DIR)).getDirectoryHandle('.opaque')
+    const entries = opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    for await (const handle of entries.values())
+      if (handle.kind === 'file') files.push(handle as FileSystemFileHandle)
+  } catch {
+    return // no pool yet
+  }
+  const deadline = Date.now() + 15_000
+  while (files.length > 0) {
+    const busy: FileSystemFileHandle[] = []
+    for (const file of files) {
+      try {
+        const access = await (
+          file as unknown as { createSyncAccessHandle(): Promise<{ close(): void }> }
+        ).createSyncAccessHandle()
+        access.close()
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'NoModificationAllowedError') busy.push(file)
+        // Any other failure is the pool's to report.
+      }
     }
+    files = busy
+    if (files.length === 0) return
+    if (Date.now() > deadline) throw new Error('the database is held by another page')
+    await pause(50)
   }
 }
 
-async function open(
-  fileName: string,
-  legacy: { dbName: string; fileName: string },
-): Promise<{ imported: boolean }> {
-  const sqlite3 = await sqlite3InitModule()
-  const pool = await installPool(sqlite3)
-  const path = `/${fileName}`
-  let imported = false
-  if (!pool.getFileNames().includes(path)) {
-    // The first start after the sql.js file store: its file (queue and cache) moves over as it is.
-    const store = createIndexedDbFileStore(legacy.dbName, legacy.fileName, self.indexedDB)
-    const bytes = await store.load().catch(() => undefined)
-    if (bytes && bytes.byteLength > 0) {
-      await pool.importDb(path, bytes)
-      imported = true
-      await store.remove().catch(() => undefined)
-    }
+function columnsOf(d: Db, table: string): string[] {
+  const rows = d.exec({
+    sql: `PRAGMA table_info("${table.replace(/"/g, '""')}")`,
+    rowMode: 'object',
+    returnValue: 'resultRows',
+  }) as { name: string }[]
+  return rows.map((r) => r.name)
+}
+
+/** What could be read of a database file: each table's statement and as many of its rows as were readable. */
+interface KDReadable {
+  tables: { name: string; sql: string; rows: KDSqlRow[] }[]
+  /** Every page that was asked for was read. */
+  whole: boolean
+}
+
+const MAGIC = new TextEncoder().encode('SQLite format 3\0')
+
+/**
+ * The bytes to read rows from: a damaged header string or page size is put right (the pages behind it may
+ * be whole), and a file cut short is filled up to whole pages and its header told how many there are.
+ */
+function mended(bytes: Uint8Array): Uint8Array {
+  if (bytes.byteLength < 100) return bytes
+  const raw = (bytes[16]! << 8) | bytes[17]!
+  const size = raw === 1 ? 65536 : raw
+  const validSize = size >= 512 && size <= 65536 && (size & (size - 1)) === 0
+  const pageSize = validSize ? size : 4096
+  const out = new Uint8Array(Math.ceil(bytes.byteLength / pageSize) * pageSize)
+  out.set(bytes)
+  out.set(MAGIC, 0)
+  if (!validSize) out.set([0x10, 0x00], 16)
+  const pages = out.byteLength / pageSize
+  out.set([(pages >>> 24) & 0xff, (pages >>> 16) & 0xff, (pages >>> 8) & 0xff, pages & 0xff], 28)
+  return out
+}
+
+/** Reads a file's bytes as a database in memory, as far as they can be read. None when nothing could be. */
+function readImage(s: Sqlite3, source: Uint8Array): KDReadable | undefined {
+  const bytes = mended(source)
+  const mem = new s.oo1.DB(':memory:')
+  try {
+    const p = s.wasm.allocFromTypedArray(bytes)
+    const rc = s.capi.sqlite3_deserialize(
+      mem,
+      'main',
+      p,
+      bytes.byteLength,
+      bytes.byteLength,
+      s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_READONLY,
+    )
+    if (rc !== 0) return undefined
+    return readAll(mem)
+  } catch {
+    return undefined
+  } finally {
+    mem.close()
   }
-  db = new pool.OpfsSAHPoolDb(path)
-  return { imported }
+}
+
+/** Every table of `d` and its rows, row by row until a row cannot be read. None when the schema cannot. */
+function readAll(d: Db): KDReadable | undefined {
+  let schema: { name: string; sql: string }[]
+  try {
+    schema = d.exec({
+      sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as { name: string; sql: string }[]
+  } catch {
+    return undefined
+  }
+  let whole = true
+  const tables = schema
+    .filter((t) => t.name !== CALL_LOG)
+    .map((t) => {
+      const rows: KDSqlRow[] = []
+      let stmt: ReturnType<Db['prepare']> | undefined
+      try {
+        stmt = d.prepare(`SELECT * FROM "${t.name.replace(/"/g, '""')}"`)
+        while (stmt.step()) rows.push(stmt.get({}) as KDSqlRow)
+      } catch {
+        whole = false
+      } finally {
+        try {
+          stmt?.finalize()
+        } catch {
+          // a statement that failed to step may fail to finish as well
+        }
+      }
+      return { ...t, rows }
+    })
+  return { tables, whole }
+}
+
+/**
+ * Copies what was read into the open file: a missing table is made by its own statement, a row whose key is
+ * already there keeps the open file's (newer) row.
+ */
+function merge(d: Db, from: KDReadable): void {
+  d.transaction(() => {
+    for (const table of from.tables) {
+      const quoted = `"${table.name.replace(/"/g, '""')}"`
+      if (columnsOf(d, table.name).length === 0) d.exec(table.sql)
+      const known = new Set(columnsOf(d, table.name))
+      for (const row of table.rows) {
+        const cols = Object.keys(row).filter((c) => known.has(c))
+        if (cols.length === 0) continue
+        d.exec({
+          sql: `INSERT OR IGNORE INTO ${quoted} (${cols.map((c) => `"${c.replace(/"/g, '""')}"`).join(',')}) VALUES (${cols.map(() => '?').join(',')})`,
+          bind: cols.map((c) => row[c] ?? null),
+        })
+      }
+    }
+  })
+}
+
+/** Keeps a file that could not be read beside the pool under its own name; gives that name. */
+async function keepAside(name: string, bytes: Uint8Array): Promise<string> {
+  const root = await navigator.storage.getDirectory()
+  const file = await root.getFileHandle(name, { create: true })
+  const access = await (
+    file as unknown as {
+      createSyncAccessHandle(): Promise<{
+        write(b: Uint8Array, o: { at: number }): number
+        truncate(n: number): void
+        flush(): void
+        close(): void
+      }>
+    }
+  ).createSyncAccessHandle()
+  try {
+    access.truncate(0)
+    access.write(bytes, { at: 0 })
+    access.flush()
+  } finally {
+    access.close()
+  }
+  return name
+}
+
+function stamp(): string {
+  return new Date().toISOString().replace(/[:.]/g, '-')
+}
+
+/** The answers of writes that may be sent twice. */
+function keepCallLog(d: Db): void {
+  d.exec(
+    `CREATE TABLE IF NOT EXISTS ${CALL_LOG} (id TEXT PRIMARY KEY NOT NULL, reply TEXT NOT NULL, at INTEGER NOT NULL)`,
+  )
+}
+
+/** Opens the file in the pool and reads its schema: an unreadable file fails here, not at a later call. */
+function openChecked(p: Pool): Db {
+  const d = new p.OpfsSAHPoolDb(path)
+  try {
+    d.exec('SELECT count(*) FROM sqlite_master')
+    return d
+  } catch (e) {
+    d.close()
+    throw e
+  }
+}
+
+/**
+ * The pool's file cannot be read: its bytes are kept aside (never deleted), a new file is made, and the rows
+ * that could still be read are copied into it. Gives the name the old file was kept under.
+ */
+async function replaceUnreadable(s: Sqlite3, p: Pool): Promise<string> {
+  db?.close()
+  db = undefined
+  let bytes: Uint8Array
+  try {
+    // Typed as a promise, answered at once: either is awaited.
+    bytes = await p.exportFile(path)
+  } catch {
+    bytes = new Uint8Array()
+  }
+  const name = await keepAside(`${path.slice(1)}.unreadable-${stamp()}`, bytes)
+  const readable = bytes.byteLength > 0 ? readImage(s, bytes) : undefined
+  p.unlink(path)
+  db = openChecked(p)
+  keepCallLog(db)
+  if (readable) merge(db, readable)
+  return name
+}
+
+/**
+ * Merges the file the build before the worker kept in IndexedDB (and the fallback store of pages that could
+ * not reach the pool), then removes it. One that cannot be read whole is kept there under another name.
+ */
+async function mergeLegacy(s: Sqlite3, d: Db, legacy: KDLegacyStore): Promise<string | undefined> {
+  const store = createIndexedDbFileStore(legacy.dbName, legacy.fileName, self.indexedDB)
+  const bytes = await store.load().catch(() => undefined)
+  if (!bytes) return undefined
+  const readable = bytes.byteLength > 0 ? readImage(s, bytes) : undefined
+  if (readable) merge(d, readable)
+  const intact = bytes.byteLength % 512 === 0 && MAGIC.every((b, i) => bytes[i] === b)
+  if ((readable?.whole && intact) || bytes.byteLength === 0) {
+    await store.remove()
+    return undefined
+  }
+  const aside = `${legacy.fileName}.unreadable-${stamp()}`
+  await store.moveTo(aside)
+  return `IndexedDB ${legacy.dbName}/${aside}`
+}
+
+async function open(fileName: string, legacy: KDLegacyStore): Promise<{ setAside?: string[] }> {
+  sqlite3 ??= await sqlite3InitModule()
+  const s = sqlite3
+  await waitForFreeHandles()
+  // An install that failed before (the handles were held) is tried afresh.
+  const options = { name: POOL_NAME, directory: POOL_DIR, forceReinitIfPreviouslyFailed: true }
+  pool = await s.installOpfsSAHPoolVfs(options)
+  // The file, its journal and room to spare.
+  await pool.reserveMinimumCapacity(6)
+  path = `/${fileName}`
+  const setAside: string[] = []
+  try {
+    db = openChecked(pool)
+  } catch {
+    setAside.push(await replaceUnreadable(s, pool))
+  }
+  const d = db as Db
+  keepCallLog(d)
+  d.exec({ sql: `DELETE FROM ${CALL_LOG} WHERE at < ?`, bind: [Date.now() - CALL_LOG_KEEP_MS] })
+  const legacyAside = await mergeLegacy(s, d, legacy)
+  if (legacyAside) setAside.push(legacyAside)
+  return setAside.length > 0 ? { setAside } : {}
 }
 
 function opened(): Db {
@@ -63,15 +312,49 @@ function runResult(d: Db): KDRunResult {
   return { changes: d.changes(), lastInsertRowId: typeof id === 'number' ? id : Number(id ?? 0) }
 }
 
-async function answer(
-  request: KDSqlWorkerRequest,
-): Promise<Omit<KDSqlWorkerReply & { ok: true }, 'id' | 'ok'>> {
+type Answer = Omit<KDSqlWorkerReply & { ok: true }, 'id' | 'ok'>
+
+/** A write's own work; `inTransaction`: a batch then runs inside the caller's transaction. */
+function write(d: Db, request: KDSqlWorkerRequest, inTransaction: boolean): Answer {
+  switch (request.op) {
+    case 'execute':
+      d.exec({ sql: request.sql, bind: bind(request.params) })
+      return {}
+    case 'run':
+      d.exec({ sql: request.sql, bind: bind(request.params) })
+      return { result: runResult(d) }
+    case 'batch': {
+      const all = () => {
+        for (const s of request.statements) d.exec({ sql: s.sql, bind: bind(s.params) })
+      }
+      if (inTransaction) all()
+      else d.transaction(all)
+      return {}
+    }
+    default:
+      throw new Error(`not a write: ${request.op}`)
+  }
+}
+
+/** A write that may come twice: applied once, with its answer stored in the same transaction. */
+function writeOnce(d: Db, request: KDSqlWorkerRequest, callId: string): Answer {
+  const prior = d.selectValue(`SELECT reply FROM ${CALL_LOG} WHERE id = ?`, [callId])
+  if (typeof prior === 'string') return JSON.parse(prior) as Answer
+  let out: Answer = {}
+  d.transaction(() => {
+    out = write(d, request, true)
+    d.exec({
+      sql: `INSERT INTO ${CALL_LOG} (id, reply, at) VALUES (?, ?, ?)`,
+      bind: [callId, JSON.stringify(out), Date.now()],
+    })
+  })
+  return out
+}
+
+async function answer(request: KDSqlWorkerRequest, callId: string | undefined): Promise<Answer> {
   switch (request.op) {
     case 'open':
       return await open(request.fileName, request.legacyStore)
-    case 'execute':
-      opened().exec({ sql: request.sql, bind: bind(request.params) })
-      return {}
     case 'query': {
       const rows = opened().exec({
         sql: request.sql,
@@ -81,35 +364,45 @@ async function answer(
       }) as KDSqlRow[]
       return { rows }
     }
-    case 'run': {
-      const d = opened()
-      d.exec({ sql: request.sql, bind: bind(request.params) })
-      return { result: runResult(d) }
-    }
-    case 'batch': {
-      const d = opened()
-      d.transaction(() => {
-        for (const s of request.statements) d.exec({ sql: s.sql, bind: bind(s.params) })
-      })
-      return {}
-    }
+    case 'execute':
+    case 'run':
+    case 'batch':
+      return callId ? writeOnce(opened(), request, callId) : write(opened(), request, false)
     case 'close':
       db?.close()
       db = undefined
+      // The handles go with the file, so that the next owner finds them free at once.
+      pool?.pauseVfs()
       return {}
   }
 }
 
+/** Whether a failure says the file itself cannot be read (rather than the statement being wrong). */
+function isUnreadable(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e)
+  return /SQLITE_(NOTADB|CORRUPT)/.test(text)
+}
+
 // One request at a time, in the order they came.
 let chain: Promise<void> = Promise.resolve()
-self.onmessage = (event: MessageEvent<{ id: number; request: KDSqlWorkerRequest }>) => {
-  const { id, request } = event.data
+self.onmessage = (event: MessageEvent<KDSqlWorkerCall>) => {
+  const { id, request, callId } = event.data
   chain = chain.then(async () => {
     let reply: KDSqlWorkerReply
     try {
-      reply = { id, ok: true, ...(await answer(request)) }
+      reply = { id, ok: true, ...(await answer(request, callId)) }
     } catch (e) {
       reply = { id, ok: false, error: e instanceof Error ? e.message : String(e) }
+      // A file that turns out unreadable in use is replaced at once, so that the next call works again.
+      if (db && sqlite3 && pool && isUnreadable(e)) {
+        try {
+          const name = await replaceUnreadable(sqlite3, pool)
+          const notice: KDSqlWorkerNotice = { id: 0, notice: 'setAside', names: [name] }
+          self.postMessage(notice)
+        } catch {
+          // the next call reports what is wrong
+        }
+      }
     }
     self.postMessage(reply)
   })

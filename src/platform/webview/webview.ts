@@ -130,13 +130,34 @@ export function iframeController(frame: () => HTMLIFrameElement | null): KDWebVi
   }
 }
 
-/** How web content is shown: an iframe in the browser, the native web view on the phone. */
-export type KDWebViewMode = { kind: 'iframe' } | { kind: 'native'; facility: KDNativeWebViewFacility }
+/**
+ * Whether anything answers at an address (any reply counts, whatever its status): false when it cannot be
+ * reached (no server, an unknown host, a refused connection). An iframe tells none of this: it shows the
+ * browser's own error page and reports it as loaded.
+ */
+export async function kdWebAddressAnswers(url: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * How web content is shown: an iframe in the browser (with `answers`, which asks whether its address can be
+ * reached), the native web view on the phone.
+ */
+export type KDWebViewMode =
+  | { kind: 'iframe'; answers?: (url: string, signal: AbortSignal) => Promise<boolean> }
+  | { kind: 'native'; facility: KDNativeWebViewFacility }
 
 let mode: KDWebViewMode | undefined
 
 export function webViewMode(): KDWebViewMode {
-  mode ??= KDPlatform.isNative ? { kind: 'native', facility: nativeWebView() } : { kind: 'iframe' }
+  mode ??= KDPlatform.isNative
+    ? { kind: 'native', facility: nativeWebView() }
+    : { kind: 'iframe', answers: kdWebAddressAnswers }
   return mode
 }
 

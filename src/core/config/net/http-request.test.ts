@@ -8,12 +8,15 @@ import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { t } from '@/core/locales/translate'
-import { setLogoutNavigator } from '@/core/utils/base/account-util'
+import { KD_TOKEN_MAX_LENGTH, setLogoutNavigator } from '@/core/utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { md5Hex } from '@/core/utils/base/md5'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KD_DB_FILE, KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
+import { kdActAs, KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDChanges } from '@/core/utils/event/change-registry'
+import { kdTestPage, resetPageStack } from '@/test/page-stack'
 import { KDHttpRequest, kdQuiet } from './http-request'
 import type { KDParams } from './query-encoding'
 
@@ -315,6 +318,51 @@ describe('KDHttpRequest: HTTP 401', () => {
   })
 })
 
+describe('KDHttpRequest: a stored token that no request can carry', () => {
+  it.each([
+    { name: '2 MB of text', token: 'x'.repeat(2 * 1024 * 1024), usable: false },
+    { name: 'one character over the limit', token: 'a'.repeat(KD_TOKEN_MAX_LENGTH + 1), usable: false },
+    { name: 'a line break', token: 'T1\nX-Other: 1', usable: false },
+    { name: 'a control character', token: 'T1\u0000', usable: false },
+    { name: 'characters outside ASCII', token: '令牌T1', usable: false },
+    { name: 'a leading space', token: ' T1', usable: false },
+    { name: 'the longest that is sent', token: 'a'.repeat(KD_TOKEN_MAX_LENGTH), usable: true },
+    { name: 'inner spaces and punctuation', token: 'Bearer a.b-c_d~e+f/g=', usable: true },
+  ])('$name: usable $usable', async ({ token, usable }) => {
+    await start({ token: JSON.stringify(token), userProfile: '"{\\"id\\":9}"' })
+    reply = envelope({ code: 0, data: { ok: true } })
+    const out: { unanswered?: boolean } = {}
+    const result = await KDHttpRequest.request('/a', 'get', null, false, out)
+    if (usable) {
+      expect(result).toEqual({ ok: true })
+      expect(seen.map((s) => s.headers.authorization)).toEqual([token])
+      expect(nav.calls).toEqual([])
+      return
+    }
+    // Nothing is sent; the login is gone as on HTTP 401, and the failure is not one of the network.
+    expect(result).toBeUndefined()
+    expect(out.unanswered).toBe(false)
+    expect(seen).toEqual([])
+    expect(toasts()).toEqual([t('tokenExpired')])
+    await vi.waitFor(() => expect(nav.calls).toEqual(['/login']))
+    expect(['token', 'userProfile'].filter((k) => KDSpUtil.has(k))).toEqual([])
+  })
+
+  const elsewhere: IncomingHttpHeaders[] = []
+  const other = extraServer((req, res) => {
+    elsewhere.push(req.headers)
+    send(res, 200, { code: 0, data: 'there' })
+  })
+  it('sends a request away from the API without it, and keeps the login', async () => {
+    await start({ token: JSON.stringify('x'.repeat(KD_TOKEN_MAX_LENGTH + 1)) })
+    expect(await KDHttpRequest.request(`${other.base}/x`, 'get', null, kdQuiet)).toBe('there')
+    expect(elsewhere.map((h) => h.authorization)).toEqual([undefined])
+    expect(toasts()).toEqual([])
+    expect(nav.calls).toEqual([])
+    expect(KDSpUtil.has('token')).toBe(true)
+  })
+})
+
 describe('KDHttpRequest: headers', () => {
   it.each([
     ['defaults', {}, 'zh-CN', ''],
@@ -511,6 +559,64 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
     expect(await KDHttpRequest.request('/count', 'get', null, kdQuiet)).toBeUndefined()
     expect(toasts()).toEqual([t('tokenExpired')])
     await vi.waitFor(() => expect(nav.calls).toEqual(['/login']))
+  })
+})
+
+describe('KDHttpRequest: the page that sends a request', () => {
+  // A list reloads on a change made on the page above it: its request neither covers nor toasts over that page.
+  class KDListController extends KDController {
+    override onInit(): void {
+      this.listen('feedSet', () => KDHttpRequest.request('/list'))
+    }
+  }
+  class KDEditController extends KDController {
+    sent: Promise<unknown> | undefined
+    override onInit(): void {
+      // Its first request leaves while it is being pushed: the overlay is its own.
+      this.sent = KDHttpRequest.request('/edit/detail')
+    }
+  }
+  const routes = [
+    kdTestPage('/main', () => void KDDeps.put(KDListController, new KDListController())),
+    kdTestPage('/main/settings', () => void KDDeps.put(KDEditController, new KDEditController())),
+  ]
+  const refused = envelope({ code: 1, msg: '无权限' })
+
+  it('a page beneath neither covers nor toasts; the page on top does both; code of no page as ever', async () => {
+    reply = refused
+    await resetPageStack(routes, '/main', '/main/settings')
+    const edit = KDDeps.find(KDEditController)!
+    expect(await edit.sent).toBeUndefined()
+    expect(host.calls).toEqual([['loading', undefined], ['clear'], ['toast', '无权限']])
+    host.calls.length = 0
+
+    // The change reloads the list beneath.
+    KDChanges.publish('feedSet', { action: 'saved' })
+    await vi.waitFor(() => expect(seen.map((r) => r.url)).toContain('/list'))
+    const list = KDDeps.find(KDListController)!
+    expect(await kdActAs(list, () => KDHttpRequest.request('/list', 'get', null, false))).toBeUndefined()
+    expect(host.calls).toEqual([])
+
+    // The page on top, and code of no page (a tap's own handler), still cover and toast.
+    expect(await kdActAs(edit, () => KDHttpRequest.request('/edit/save', 'post'))).toBeUndefined()
+    expect(await KDHttpRequest.request('/other', 'post', null, false)).toBeUndefined()
+    expect(host.calls).toEqual([['loading', undefined], ['clear'], ['toast', '无权限'], ['toast', '无权限']])
+  })
+
+  it('asks when the failure comes: a request of the page on top that fails after another page came over it tells nothing', async () => {
+    await resetPageStack(routes, '/main')
+    const held: ServerResponse[] = []
+    reply = (res) => held.push(res)
+    const list = KDDeps.find(KDListController)!
+    const sent = kdActAs(list, () => KDHttpRequest.request('/list', 'get', null, false))
+    await vi.waitFor(() => expect(held.length).toBe(1))
+    reply = refused
+    void KDNav.toNamed('/main/settings' as never, {} as never)
+    await KDDeps.find(KDEditController)!.sent
+    host.calls.length = 0
+    send(held[0]!, 200, { code: 1, msg: '参数有误' })
+    expect(await sent).toBeUndefined()
+    expect(host.calls).toEqual([])
   })
 })
 

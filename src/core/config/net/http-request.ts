@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponseHeaders,
 } from 'axios'
 import { KDPlatform } from '@/platform/device/platform'
+import { kdActingPage } from '@/core/frame'
 import { KDLocales } from '@/core/locales/locales'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -14,12 +15,35 @@ import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDSettings } from '../settings'
 import { keepReplyText, KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
 import { buildAddress, encodeForm, isApiOrigin, type KDParams } from './query-encoding'
-import { netCacheKey, requestMeta, type KDRequestConfig, type KDRequestMeta } from './request-meta'
+import { isJsonType, kdStreamAdapter, type KDReplyReaderSettings } from './reply-stream'
+import { KDReplyRows } from './reply-rows'
+import {
+  netCacheKey,
+  requestMeta,
+  type KDReplyWatch,
+  type KDRequestConfig,
+  type KDRequestMeta,
+} from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
 
 interface KDClientOptions {
   baseUrl: string
   connectTimeout: number
+  /** Where the replies of requests without a body are read (see `kdStreamAdapter`); none: by the HTTP library. */
+  replies?: KDReplyReaderSettings
+}
+
+/** Replies up to this length are read on the page; longer ones by the reply worker. */
+const SMALL_REPLY_BYTES = 64 * 1024
+
+/** In a browser that has them, long replies are read by the reply worker, apart from the page. */
+function browserReplies(): KDReplyReaderSettings | undefined {
+  if (typeof window === 'undefined' || typeof Worker === 'undefined') return undefined
+  if (typeof fetch !== 'function' || typeof ReadableStream === 'undefined') return undefined
+  return {
+    open: () => new Worker(new URL('./reply-worker.ts', import.meta.url), { type: 'module' }),
+    smallBytes: SMALL_REPLY_BYTES,
+  }
 }
 
 /**
@@ -43,8 +67,21 @@ export function kdMayToast(show: KDShow): boolean {
   return typeof show === 'function' ? show() : true
 }
 
+/**
+ * How a request sent now, shown this way, shows itself: `overlay` whether it covers the screen while it
+ * runs, `mayToast` whether its failure is told when it arrives. A request sent by a page's own code (a
+ * reload after a change made on another page, its start, …) does neither while its page is not the one on
+ * top: it never covers or toasts over the page the user is on.
+ */
+export function kdShowNow(show: KDShow): { overlay: boolean; mayToast: () => boolean } {
+  const page = kdActingPage()
+  const pageShown = () => page?.() ?? true
+  return { overlay: showsOverlay(show) && pageShown(), mayToast: () => kdMayToast(show) && pageShown() }
+}
+
 let overrides: Partial<KDClientOptions> = {}
-let client: { instance: AxiosInstance; options: KDClientOptions } | undefined
+let testReplies: KDReplyReaderSettings | undefined
+let client: { instance: AxiosInstance; options: KDClientOptions; close(): void } | undefined
 let logoutInFlight: Promise<void> | undefined
 
 const STATUS_KEYS: Readonly<Record<number, string>> = {
@@ -73,11 +110,6 @@ const SOCKET_CODES = new Set([
   'EPIPE',
 ])
 
-function isJsonType(contentType: string): boolean {
-  const type = (contentType.split(';')[0] ?? '').trim().toLowerCase()
-  return type === 'application/json' || type === 'text/json' || type.endsWith('+json')
-}
-
 /** The body is decoded as JSON only when the reply says it is JSON; otherwise it stays text. */
 function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
   if (typeof data !== 'string') return data
@@ -91,19 +123,37 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
   }
 }
 
-/**
- * Watches a reply's text while it comes in: given the text received so far each time more came, answers
- * whether it wants to see more.
- */
-export type KDReplyWatch = (textSoFar: string) => boolean
+export type { KDReplyWatch } from './request-meta'
 
-/** The text a download has received so far, where the transport shows it (a browser's XMLHttpRequest). */
+/**
+ * The text a download has received so far, where the transport shows it (a browser's XMLHttpRequest), once
+ * its status said success; none before or for a refused reply.
+ */
 function textSoFar(event: AxiosProgressEvent): string | undefined {
   const request = (event.event as { target?: unknown } | undefined)?.target
   if (typeof XMLHttpRequest === 'undefined' || !(request instanceof XMLHttpRequest)) return undefined
   if (request.readyState < XMLHttpRequest.LOADING) return undefined
+  if (request.status < 200 || request.status > 299) return undefined
   if (request.responseType !== '' && request.responseType !== 'text') return undefined
   return request.responseText
+}
+
+/** Reads a watched list's first rows from the text received so far (where the page reads the reply). */
+function textWatcher(watch: KDReplyWatch): (event: AxiosProgressEvent) => void {
+  const reader = new KDReplyRows(watch.want)
+  let done = false
+  return (event) => {
+    if (done) return
+    const text = textSoFar(event)
+    if (text === undefined) return
+    const more = reader.feed(text)
+    if (reader.ready) {
+      done = true
+      const rows = reader.rows
+      // The page draws them in a task of its own, apart from the reply's handling.
+      setTimeout(() => watch.rows(rows), 0)
+    } else if (!more) done = true
+  }
 }
 
 /**
@@ -137,11 +187,13 @@ function mayShowUserAgent(): boolean {
   return typeof window === 'undefined' || KDPlatform.isNative
 }
 
-function createClient(): { instance: AxiosInstance; options: KDClientOptions } {
+function createClient(): NonNullable<typeof client> {
   const options: KDClientOptions = {
     baseUrl: overrides.baseUrl ?? KDSettings.apiBase,
     connectTimeout: overrides.connectTimeout ?? KDSettings.connectTimeout,
+    replies: 'replies' in overrides ? overrides.replies : (testReplies ?? browserReplies()),
   }
+  const stream = options.replies ? kdStreamAdapter(options.replies) : undefined
   const headers: Record<string, string> = { 'App-Name': KDSettings.appName }
   if (mayShowUserAgent()) headers['User-Agent'] = KDSpUtil.getString('userAgent')
   const instance = axios.create({
@@ -157,7 +209,14 @@ function createClient(): { instance: AxiosInstance; options: KDClientOptions } {
   })
   instance.interceptors.response.use((r) => KDNetCacheInterceptor.onResponse(r))
   instance.interceptors.response.use(envelopeStep)
-  return { instance, options }
+  if (stream) {
+    // Requests without a body are read as they arrive (a long reply apart from the page); the others (form
+    // uploads, whose progress counts against the time-out) by the library's own layer.
+    const own = instance.defaults.adapter
+    instance.defaults.adapter = (config) =>
+      config.data === undefined ? stream(config) : axios.getAdapter(own)(config)
+  }
+  return { instance, options, close: () => stream?.close() }
 }
 
 function startLogout(): void {
@@ -180,9 +239,12 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
-    /** Receives whether the server answered success without data. */
-    outcome?: { withoutData?: boolean },
-    /** Sees the reply's text while it comes in (in the browser), until it wants no more. */
+    /**
+     * Receives whether the server answered success without data, or that the request failed without any
+     * HTTP reply (the network, a time-out: nothing the server said).
+     */
+    outcome?: { withoutData?: boolean; unanswered?: boolean },
+    /** Sees the first rows of the reply's list while it comes in (in the browser). */
     watch?: KDReplyWatch,
   ): Promise<T | undefined> {
     client ??= createClient()
@@ -192,10 +254,17 @@ export class KDHttpRequest {
     const query = isPost ? undefined : (params ?? undefined)
     const address = buildAddress(options.baseUrl, path, query)
     // The login token goes to the API's own origin only, never to an address elsewhere.
-    const credential = isApiOrigin(address, options.baseUrl) ? { Authorization: token } : {}
-    const isShow = showsOverlay(show)
-    const mayToast = () => kdMayToast(show)
-    const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query }
+    const toApi = isApiOrigin(address, options.baseUrl)
+    if (toApi && token !== '' && !KDAccountUtil.isUsableToken(token)) {
+      // No request could carry it (it would fail as if the network had): the login is gone, as on HTTP 401.
+      if (outcome) outcome.unanswered = false
+      KDEasyDialog.showToast('tokenExpired')
+      startLogout()
+      return undefined
+    }
+    const credential = toApi ? { Authorization: token } : {}
+    const { overlay: isShow, mayToast } = kdShowNow(show)
+    const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query, watch }
     const data = isPost && params ? encodeForm(params) : undefined
     if (isShow) {
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
@@ -215,12 +284,11 @@ export class KDHttpRequest {
         silence.abort()
       }, options.connectTimeout)
     }
-    let watching = watch
+    // Where the page reads the reply's text itself, it reads the watched rows from it too.
+    const readRows = watch && !options.replies ? textWatcher(watch) : undefined
     const onDownload = (event: AxiosProgressEvent) => {
       arm()
-      if (!watching) return
-      const text = textSoFar(event)
-      if (text !== undefined && !watching(text)) watching = undefined
+      readRows?.(event)
     }
     const config: KDRequestConfig = {
       url: address,
@@ -249,6 +317,7 @@ export class KDHttpRequest {
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
       const entity = KDHttpRequest.createErrorEntity(error)
+      if (outcome) outcome.unanswered = error.response === undefined
       if (entity.code === 401) {
         // The logout that follows is seen wherever the user is: it is always told.
         KDEasyDialog.showToast('tokenExpired')
@@ -307,9 +376,15 @@ export class KDHttpRequest {
     return new ErrorEntity(-1, 'unknown')
   }
 
+  /** Tests only: where the replies of the clients built from now on are read, unless their options say. */
+  static readRepliesForTests(settings: KDReplyReaderSettings | undefined): void {
+    testReplies = settings
+  }
+
   /** Tests only: drops the client (it is built again at the next request) and sets its options. */
   static resetForTests(options: Partial<KDClientOptions> = {}): void {
     overrides = options
+    client?.close()
     client = undefined
     logoutInFlight = undefined
   }

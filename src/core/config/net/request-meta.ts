@@ -2,6 +2,17 @@ import type { AxiosRequestConfig } from 'axios'
 import { md5Hex } from '@/core/utils/base/md5'
 import type { KDParams } from './query-encoding'
 
+/**
+ * Watches a list's reply while it comes in: `rows` is called once, in a task of its own, with the first
+ * `want` rows of its list (all of them when the list is shorter), as soon as they are read from a reply that
+ * the server answers with success (a 2xx status and the envelope's `code` 0 ahead of its rows), while the
+ * rest still comes in. A reply refused by its status or by its envelope never calls it.
+ */
+export interface KDReplyWatch {
+  readonly want: number
+  rows(first: unknown[]): void
+}
+
 /** What the reply steps need to know of their request. */
 export interface KDRequestMeta {
   /** Whether this request shows the loading overlay. */
@@ -14,6 +25,8 @@ export interface KDRequestMeta {
   token: string
   /** The query parameters (GET and other non-POST methods). */
   params?: KDParams
+  /** Sees the first rows of the reply's list while it comes in. */
+  watch?: KDReplyWatch
   /** Set by the envelope step: the server answered success without `data`. */
   withoutData?: boolean
 }

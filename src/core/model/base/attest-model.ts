@@ -68,6 +68,14 @@ export class KDAttestModel {
   handleBadge: KDMedalModel = new KDMedalModel()
   statusBadge: KDMedalModel = new KDMedalModel()
 
+  /** A copy with another `available`, its action label following it. */
+  withAvailable(available: number | undefined): KDAttestModel {
+    const a = Object.assign(new KDAttestModel(), this)
+    a.available = available
+    a.handleBadge = KDMedalModel.fromStatusAndAvailable(a.status, available)
+    return a
+  }
+
   static fromJson(json: unknown): KDAttestModel | undefined {
     if (!isJsonMap(json)) return undefined
     const a = new KDAttestModel()

@@ -67,6 +67,19 @@ describe('charge item rows and tags', () => {
     expect(m.typeText).toBe(`chargedType${type}`)
   })
 
+  it.each([
+    ['22', '22天'],
+    ['22.00', '22天'],
+    ['21.50', '21.5天'],
+    [21.5, '21.5天'],
+    ['0.00', '0天'],
+    ['', '天'],
+    ['约22', '约22天'],
+  ])('the billing base %j reads %s', (cardinality, shown) => {
+    const rows = pairs(item({ type: 1, cardinality }))
+    expect(rows).toEqual([['计费基数', shown]])
+  })
+
   it('has no row for an empty or absent remark, gift or rule text, and a missing type counts as monthly text only', () => {
     const m = item({ remark: '', extra_desc: '', refund_desc: undefined })
     expect(m.descList).toEqual([])

@@ -71,7 +71,8 @@ export class KDChargedCreateRefundDetails {
     d.beginDay = readText(days[0])
     if (d.limit === 6) d.endDay = readText(days[1])
     d.choice = readInt(json['choice']) ?? 1
-    d.value = readText(json['value'])
+    // A price per day is an amount of money, read strictly; a percentage is kept as the server gives it.
+    d.value = standard === 2 ? KDMoneyUtil.readAmount(json['value']) : readText(json['value'])
     d.setDesc(prefix, standard, refundType)
     return d
   }
@@ -339,6 +340,16 @@ export class KDChargeListModel {
   }
 }
 
+/**
+ * The billing base as the rows show it: a count of days without the zeros a saved base carries (the form
+ * sends 22 as "22.00": it reads 22天, and 21.50 reads 21.5天, as the item that was copied shows it). A text
+ * that is no number stands as it is.
+ */
+function dayCount(text: string): string {
+  const days = text.trim() === '' ? undefined : KDMoneyUtil.decimal(text)
+  return days ? days.toFixed() : text
+}
+
 function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
   const add = (key: string, value: string) => rows.push(new KDChargeDescModel(t(key), value))
@@ -346,7 +357,7 @@ function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   if (m.stus !== undefined) add('useCount', `${m.stus} 位学员`)
   if (m.type === 1) {
     if (m.totalFee !== undefined) add('monthFee', kdYen(m.totalFee))
-    if (m.cardinality !== undefined) add('chargedBase', `${m.cardinality}天`)
+    if (m.cardinality !== undefined) add('chargedBase', `${dayCount(m.cardinality)}天`)
     if (m.dailyFee !== undefined) add('singleDayFee', kdYen(m.dailyFee))
   } else if (m.type === 2) {
     if (m.dailyFee !== undefined) add('singleHourFee', kdYen(m.dailyFee))
@@ -402,7 +413,9 @@ export class KDChargedCreateModel {
       p.put('dailyFee', this.dailyFee).put('bonus', this.bonus)
       if (this.bonus === 1) p.json('extra', (this.extra ?? new KDChargedCreateExtraModel()).toJson(this.type))
     }
-    p.text('remark', this.remark)
+    // An edit sends a cleared remark empty (a missing key keeps the old one); a new item leaves it out.
+    if (this.chargeId !== undefined) p.textOrEmpty('remark', this.remark)
+    else p.text('remark', this.remark)
     if (this.type === 1) {
       p.put('cardinality', this.cardinality).put('rule', this.rule)
       p.put('refund', this.refund?.type !== undefined ? JSON.stringify(this.refund.toJson()) : '')

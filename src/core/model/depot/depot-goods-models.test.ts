@@ -82,7 +82,7 @@ describe('KDDepotGoodsDetailModel', () => {
   it.each([
     ['a new item', KDDepotGoodsDetailModel.init(), { cover: '', attribute: 0, source: 0, taken: 1 }],
     [
-      'a fixed asset sends its depreciation and place',
+      'an edited fixed asset sends its depreciation and place, and its cleared texts empty',
       Object.assign(KDDepotGoodsDetailModel.init(), {
         id: 4,
         name: '电脑',
@@ -99,9 +99,15 @@ describe('KDDepotGoodsDetailModel', () => {
         attribute: 2,
         source: 0,
         taken: 1,
+        expiration: '',
+        purchaseDate: '',
         depreciationName: '电子',
         depreciationDuration: 36,
         place: '办公室',
+        brand: '',
+        model: '',
+        supplier: '',
+        linkUrl: '',
       },
     ],
     [

@@ -152,6 +152,26 @@ export class KDDepotGoodsDetailModel {
   /** Quantity of a purchase line, set by the goods edit form. */
   purchaseQuantity?: number
 
+  /**
+   * A copy as an accepted take-off leaves it: every piece at the waiting place, none on a shelf (the other
+   * members are shared with this one).
+   */
+  withAllOff(): KDDepotGoodsDetailModel {
+    const m = Object.assign(new KDDepotGoodsDetailModel(), this)
+    const total = this.total_quantity ?? 0
+    const waiting = this.locations.find((l) => l.location === WAITING_LOCATION)
+    m.locations = [
+      new KDDepotGoodsDetailLocationsModel({
+        location: WAITING_LOCATION,
+        position: waiting?.position,
+        quantity: total,
+      }),
+    ]
+    m.waitQuantity = total
+    m.onShelfQuantity = 0
+    return m
+  }
+
   /** A new goods item. */
   static init(): KDDepotGoodsDetailModel {
     const m = new KDDepotGoodsDetailModel()
@@ -231,8 +251,12 @@ export class KDDepotGoodsDetailModel {
 
   toJson(): Record<string, string | number> {
     const out: Record<string, string | number> = {}
+    // An edit sends a cleared text empty, as a key left out keeps the old value on the server; a new goods
+    // leaves it out.
+    const edit = this.id !== undefined
     const text = (key: string, value: string | undefined) => {
       if (filled(value)) out[key] = value
+      else if (edit) out[key] = ''
     }
     if (this.id !== undefined) out['goodsId'] = this.id
     out['cover'] = this.covers.map((c) => c.url ?? '').join(',')

@@ -47,9 +47,11 @@ export class KDCommunicateModel {
     const out: Record<string, string | number | null> = {}
     if (this.id !== undefined && this.id !== null) out['communicationId'] = this.id
     out['stuIds'] = this.stus.flatMap((s) => (s.id === undefined ? [] : [String(s.id)])).join(',')
-    out['issue'] = this.issue ?? null
-    out['result'] = this.result ?? null
-    if (this.imgs.length > 0) out['imgs'] = this.imgs.join(',')
+    // A stored record sends what was cleared as an empty text: a key left out keeps the old value.
+    const stored = this.id !== undefined && this.id !== null
+    out['issue'] = this.issue ?? (stored ? '' : null)
+    out['result'] = this.result ?? (stored ? '' : null)
+    if (this.imgs.length > 0 || stored) out['imgs'] = this.imgs.join(',')
     return out
   }
 }

@@ -484,6 +484,67 @@ describe('KDFeedModel.toRequestParam: the upload body', () => {
   })
 })
 
+describe('KDFeedModel.toRequestParam of an edit', () => {
+  // A personal work the server holds, with a remark, media, tags, helpers, periods, an overall and answers.
+  const served = () =>
+    KDFeedModel.fromJson({
+      feed_code: 'f9',
+      publish_type: 1,
+      group_id: 9001,
+      opened: 1,
+      mode: 1,
+      work_time: '2024-05-20 09:30',
+      head_img_list: [{ id: 101, username: '小明' }],
+      work_remark: '备注',
+      multimedia: [{ type: 1, img_url: 'https://x/1.jpg' }],
+      tag_names: ['专注'],
+      operation_type: 3,
+      helpmates: [{ id: 102, username: '小红' }],
+      sensitive_periods: [0, 3],
+      overall: '很好',
+      record_type: 2,
+      records: [{ key: 'q', type: 2, desc: '表现', selected: 'a' }],
+    })!
+  const clear = (f: KDFeedModel) =>
+    Object.assign(f, {
+      workRemark: '',
+      multimedia: [],
+      tags: [],
+      helpmates: [],
+      sensitivePeriods: [],
+      overall: undefined,
+      records: [],
+    })
+  const CLEARED = {
+    workRemark: '',
+    multimedia: '[]',
+    tagNames: '',
+    helpmates: '[]',
+    sensitivePeriods: '',
+    overall: '',
+    records: '[]',
+  }
+
+  it.each([
+    ['read from the server', (f: KDFeedModel) => f],
+    [
+      'saved unsent and read back from the stored form',
+      (f: KDFeedModel) => KDFeedModel.fromSqlite(f.toJson(), 3)!,
+    ],
+  ])('a record %s sends what its edit cleared empty', (_, through) => {
+    const sent = through(clear(served())).toRequestParam()
+    expect(sent).toMatchObject(CLEARED)
+    expect(sent['activityTitle']).toBe('')
+  })
+
+  it('a new record leaves them out', () => {
+    const f = clear(KDFeedModel.create(1))
+    Object.assign(f, { operationType: 3, recordType: 2 })
+    const sent = f.toRequestParam()
+    for (const key of Object.keys(CLEARED)) expect(sent).not.toHaveProperty(key)
+  })
+})
+
 describe('KDFeedModel media tiles', () => {
   afterEach(() => KDFeedMediaItem.setFileLookup(undefined))
 

@@ -90,6 +90,9 @@ const LOCAL_KEYS = [
 ] as const
 const LOCAL_KEY_SET: ReadonlySet<string> = new Set(LOCAL_KEYS)
 
+/** The stored form's mark of a record the server holds (read from it), kept beside the record's own keys. */
+const KD_ON_SERVER_KEY = 'onServer'
+
 /** The form's values by row key: the live objects themselves. */
 export interface KDFeedParam {
   workTime: string | undefined
@@ -280,6 +283,9 @@ export class KDFeedModel {
     f.setWorkTimeDesc()
     if ((f.publishType === 1 || f.publishType === 2) && options.isDetail) f.setDetailDesc()
     f.records = readList(json['records'], KDCourseDescSetModel.fromJson) ?? []
+    // The server holds it: the stored form keeps the mark through an unsent edit, so its sync clears what
+    // the edit cleared.
+    f.extraJson[KD_ON_SERVER_KEY] = true
     return f
   }
 
@@ -400,6 +406,11 @@ export class KDFeedModel {
     return out
   }
 
+  /** Whether the server holds this record: it was read from the server, or edited from such a record. */
+  get onServer(): boolean {
+    return this.extraJson[KD_ON_SERVER_KEY] === true
+  }
+
   /** Keys of the stored content that the record does not know itself (read only). */
   get extra(): Readonly<KDJsonMap> {
     return this.extraJson
@@ -443,8 +454,14 @@ export class KDFeedModel {
   // ---------------------------------------------------------------------------------------------------------
   // The upload body
 
-  /** The form of the sync request, in its order; pure. */
+  /**
+   * The form of the sync request, in its order; pure. A record the server holds (`onServer`) sends what its
+   * edit cleared: an empty text, "[]" for an emptied list, as a key left out keeps the old value there; a new
+   * record leaves them out.
+   */
   toRequestParam(): KDRequestParams {
+    const stored = this.onServer
+    const cleared = (v: string | undefined) => v ?? (stored ? '' : undefined)
     const p = kdParams()
       .put('feedCode', this.feedCode)
       .put('publishType', this.publishType)
@@ -459,27 +476,31 @@ export class KDFeedModel {
         .put('areaSpecificDesc', this.work.areaSpecificDesc)
         .put('workTitle', this.work.title)
     }
-    p.put('workRemark', trimmedIfAny(this.workRemark)).put('activityTitle', trimmedIfAny(this.activityTitle))
+    p.put('workRemark', cleared(trimmedIfAny(this.workRemark))).put(
+      'activityTitle',
+      cleared(trimmedIfAny(this.activityTitle)),
+    )
     if (this.publishType === 5)
-      p.put('recipeId', this.recipeId).put('recipeRemark', trimmedIfAny(this.recipeRemark))
-    if (this.multimedia && this.multimedia.length > 0) {
+      p.put('recipeId', this.recipeId).put('recipeRemark', cleared(trimmedIfAny(this.recipeRemark)))
+    if ((this.multimedia && this.multimedia.length > 0) || stored) {
       p.json(
         'multimedia',
-        this.multimedia.flatMap((m) => m.toUpload() ?? []),
+        (this.multimedia ?? []).flatMap((m) => m.toUpload() ?? []),
       )
     }
-    if (this.activities && this.activities.length > 0) {
+    if ((this.activities && this.activities.length > 0) || (stored && this.publishType === 4)) {
       p.json(
         'activities',
-        this.activities.flatMap((a) => a.toUpload() ?? []),
+        (this.activities ?? []).flatMap((a) => a.toUpload() ?? []),
       )
     }
     if (this.tags && this.tags.length > 0) p.put('tagNames', this.tags.map((tag) => tag.name ?? '').join(','))
+    else if (stored) p.put('tagNames', '')
     p.put('origin', this.origin).put('operationType', this.operationType)
-    if (this.operationType === 3 && this.helpmates && this.helpmates.length > 0) {
+    if (this.operationType === 3 && ((this.helpmates && this.helpmates.length > 0) || stored)) {
       p.json(
         'helpmates',
-        this.helpmates.map((s) => s.toHelpmatesJson()),
+        (this.helpmates ?? []).map((s) => s.toHelpmatesJson()),
       )
     }
     p.put('workStage', this.workStage)
@@ -495,13 +516,14 @@ export class KDFeedModel {
     p.put('focusDuration', this.focusDuration).put('childlikeType', this.childlikeType)
     if (this.sensitivePeriods && this.sensitivePeriods.length > 0)
       p.put('sensitivePeriods', this.sensitivePeriods.join(','))
-    p.put('overall', trimmedIfAny(this.overall))
+    else if (stored) p.put('sensitivePeriods', '')
+    p.put('overall', cleared(trimmedIfAny(this.overall)))
     if (this.publishType === 1 && this.recordType === 2) {
       p.put('recordType', 2)
-      if (this.records && this.records.length > 0)
+      if ((this.records && this.records.length > 0) || stored)
         p.json(
           'records',
-          this.records.map((r) => r.toFeedJson()),
+          (this.records ?? []).map((r) => r.toFeedJson()),
         )
     }
     return p.build()

@@ -47,6 +47,18 @@ describe('KDGardenStyleModel', () => {
         ['release', 0],
       ],
     ],
+    [
+      'a saved article whose cover and blocks were removed',
+      1,
+      article({ id: 71, cover: '', contents: [] }),
+      [
+        ['id', 71],
+        ['title', '运动会'],
+        ['cover', ''],
+        ['contents', '[]'],
+        ['release', 0],
+      ],
+    ],
   ])('saves %s (type %i) as these parameters', (_name, type, a, params) =>
     expect(Object.entries(a.toJson(type))).toEqual(params),
   )

@@ -65,8 +65,10 @@ export class KDGardenStyleModel {
     const map: Record<string, string | number> = {}
     if (this.id !== undefined) map['id'] = this.id
     map['title'] = this.title ?? ''
-    if (this.cover !== undefined && this.cover !== '') map['cover'] = this.cover
-    if (this.contents.length > 0)
+    // A stored article sends a removed cover empty and emptied contents as "[]": a key left out keeps them.
+    const stored = this.id !== undefined
+    if ((this.cover !== undefined && this.cover !== '') || stored) map['cover'] = this.cover ?? ''
+    if (this.contents.length > 0 || stored)
       map['contents'] = JSON.stringify(this.contents.map((c) => c.toJson(saveType)))
     map['release'] = saveType === 1 ? 0 : 1
     return map

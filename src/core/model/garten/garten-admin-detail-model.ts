@@ -163,15 +163,16 @@ export class KDGartenAdminDetailModel {
       .put('name', this.name)
       .put('logo', this.logo)
       .textOrEmpty('province', this.province)
-      .text('city', this.city)
-      .text('district', this.district)
-      .text('detailAddress', this.detailAddress)
-      .text('cover', this.cover)
+      // Sent also when cleared (empty): a missing key keeps the old value on the server.
+      .textOrEmpty('city', this.city)
+      .textOrEmpty('district', this.district)
+      .textOrEmpty('detailAddress', this.detailAddress)
+      .textOrEmpty('cover', this.cover)
     const sections = this.introduction ?? []
     p.put('introduction', sections.length > 0 ? JSON.stringify(sections.map((s) => s.toJson())) : '')
     const members = this.members ?? []
     p.put('members', members.length > 0 ? JSON.stringify(members.map((m) => m.toParam())) : '')
-    if (this.telephones.length > 0) p.put('telephone', this.telephones.join(','))
+    p.put('telephone', this.telephones.join(','))
     return p.build()
   }
 }

@@ -74,8 +74,9 @@ export class KDGartenDetailModel {
       .put('name', this.name)
       .put('logo', this.logo)
       .textOrEmpty('province', this.province)
-      .text('city', this.city)
-      .text('district', this.district)
+      // An area without a city or district sends them empty: a missing key keeps the old value on the server.
+      .textOrEmpty('city', this.city)
+      .textOrEmpty('district', this.district)
       .put('detailAddress', this.detailAddress)
       .put('licenseImg', this.licenseImg?.join(','))
       .put('company', this.company)

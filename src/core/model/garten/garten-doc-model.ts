@@ -67,8 +67,9 @@ export class KDGartenDocModel {
       p
         .textOrEmpty('name', this.name)
         .textOrEmpty('province', this.province)
-        .text('city', this.city)
-        .text('district', this.district)
+        // An area without a city or district sends them empty: a missing key keeps the old value on the server.
+        .textOrEmpty('city', this.city)
+        .textOrEmpty('district', this.district)
         .text('detailAddress', this.detailAddress)
         // The phone is optional: a cleared one is sent empty, so the server clears it too.
         .put('phone', this.docPhone)

@@ -35,6 +35,7 @@ describe('KDGartenDetailModel', () => {
         ['name', '新星'],
         ['logo', ''],
         ['province', '广东省'],
+        ['city', ''],
         ['district', '南山区'],
         ['detailAddress', ''],
         ['licenseImg', 'a.png,b.png'],
@@ -49,6 +50,8 @@ describe('KDGartenDetailModel', () => {
         ['name', '新星'],
         ['logo', ''],
         ['province', ''],
+        ['city', ''],
+        ['district', ''],
         ['detailAddress', ''],
         ['company', ''],
         ['boss', ''],
@@ -62,14 +65,20 @@ describe('KDGartenDetailModel', () => {
 })
 
 describe('KDGartenAdminDetailModel', () => {
-  it('sends a profile without sections, members or telephones', () => {
+  it('sends a profile without sections, members or telephones with their empty values', () => {
     const p = KDGartenAdminDetailModel.fromJson({ id: 501, name: '阳光', city: '', cover: '' })!
+    // A cleared value is sent empty: a key left out would keep the old one on the server.
     expect(Object.entries(p.toParma())).toEqual([
       ['gartenId', 501],
       ['name', '阳光'],
       ['province', ''],
+      ['city', ''],
+      ['district', ''],
+      ['detailAddress', ''],
+      ['cover', ''],
       ['introduction', ''],
       ['members', ''],
+      ['telephone', ''],
     ])
   })
 
@@ -105,6 +114,10 @@ describe('KDGartenAdminDetailModel', () => {
       'name',
       'logo',
       'province',
+      'city',
+      'district',
+      'detailAddress',
+      'cover',
       'introduction',
       'members',
       'telephone',
@@ -138,6 +151,8 @@ describe('KDGartenDocModel', () => {
         ['content', ''],
         ['name', '阳光'],
         ['province', ''],
+        ['city', ''],
+        ['district', ''],
         ['phone', ''],
       ],
     ],
@@ -146,6 +161,8 @@ describe('KDGartenDocModel', () => {
       [
         ['name', ''],
         ['province', ''],
+        ['city', ''],
+        ['district', ''],
       ],
     ],
     [
@@ -163,6 +180,7 @@ describe('KDGartenDocModel', () => {
         ['name', '阳光'],
         ['province', '广东省'],
         ['city', '深圳市'],
+        ['district', ''],
         ['phone', '1'],
         ['clause', 'c'],
         ['declaration', 'd'],

@@ -3,7 +3,7 @@
 import { t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDParamsBuilder, type KDRequestParams } from '../params'
-import { isJsonMap, readInt, readNum, readStr, type KDJsonMap } from '../reader'
+import { isJsonMap, readInt, readStr, type KDJsonMap } from '../reader'
 
 /** An invoice title (1 a company, 2 a person or public institution), also the invoice of an order. */
 export class KDInvoiceModel {
@@ -38,7 +38,7 @@ export class KDInvoiceModel {
   static fromJson(json: unknown): KDInvoiceModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = KDInvoiceModel.read(json)
-    m.fee = readNum(json['fee']) ?? kdAmount(json['fee'])
+    m.fee = kdAmount(json['fee'])
     return m
   }
 
@@ -67,11 +67,10 @@ export class KDInvoiceModel {
   }
 }
 
-/** An amount text or number read as a number; none when absent or unreadable. */
+/** An amount text or number read strictly as a number; none when absent or no amount. */
 function kdAmount(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined
-  if (typeof value === 'string' && value.trim() === '') return undefined
-  return KDMoneyUtil.parse(value)?.toNumber()
+  return KDMoneyUtil.read(value)?.toNumber()
 }
 
 const INVOICE_STATES: ReadonlyMap<number, [number, number]> = new Map([
@@ -100,10 +99,11 @@ export class KDInvoiceListModel {
 
   /**
    * The order of a course as the invoice application takes it: category 1, the order's id and its price
-   * read strictly as a decimal (an absent or blank price is 0); none when the price is no number.
+   * read strictly as an amount (an absent or blank price is 0); none when the price is no amount ("1e3",
+   * "12.555", "abc").
    */
   static forCourseOrder(id: number | undefined, price: string | undefined): KDInvoiceListModel | undefined {
-    const fee = KDMoneyUtil.parse(price)
+    const fee = KDMoneyUtil.readOrZero(price)
     if (fee === undefined || id === undefined) return undefined
     const m = new KDInvoiceListModel()
     m.category = 1
@@ -120,7 +120,7 @@ export class KDInvoiceListModel {
     m.title = readStr(json['title'])
     m.subTitle = readStr(json['sub_title'])
     m.payType = readStr(json['pay_type'])
-    m.fee = readNum(json['fee']) ?? kdAmount(json['fee'])
+    m.fee = kdAmount(json['fee'])
     m.createdAt = readStr(json['created_at'])
     m.invoiceStatus = readInt(json['invoice_status'])
     m.username = readStr(json['username'])

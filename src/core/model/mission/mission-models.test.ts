@@ -132,6 +132,12 @@ describe('mission writers', () => {
       { title: '值日', content: '打扫', date: '2026-01-05', urgent: 0 },
     ],
     [
+      'an edited duty whose pictures were all removed',
+      { feedCode: 'm-1', imgs: [] },
+      false,
+      { feedCode: 'm-1', title: '值日', content: '打扫', imgs: '', date: '2026-01-05', urgent: 0 },
+    ],
+    [
       'a notice to students',
       { receivers: [receiver(7)], urgent: 1 },
       true,

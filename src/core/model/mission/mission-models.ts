@@ -272,7 +272,8 @@ export class KDMissionCreateModel {
     if (this.feedCode !== undefined) out['feedCode'] = this.feedCode
     out['title'] = this.title ?? null
     out['content'] = this.content ?? null
-    if (this.imgs.length > 0) out['imgs'] = this.imgs.join(',')
+    // An edited mission sends its removed pictures as an empty text: a key left out keeps the old ones.
+    if (this.imgs.length > 0 || this.feedCode !== undefined) out['imgs'] = this.imgs.join(',')
     const ids = this.receivers.map((r) => r.id).filter((id) => id !== undefined)
     if (this.receivers.length > 0) out[isNotice ? 'stuIds' : 'userIds'] = ids.join(',')
     out['date'] = this.date ?? null

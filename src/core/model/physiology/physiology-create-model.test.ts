@@ -212,6 +212,42 @@ describe('KDPhysiologyCreateModel sync body', () => {
   })
 
   it.each([
+    ['cleared', { height: '', weight: '', behavior: '', physicalDesc: '', prepared: '' }],
+    ['absent', { height: undefined, behavior: undefined, physicalDesc: undefined, prepared: undefined }],
+  ])('a loaded record with its texts %s and its lists emptied sends them empty', (_, patch) => {
+    const m = KDPhysiologyCreateModel.fromJson({
+      feed_code: 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80',
+      height: '102',
+      weight: '16',
+      behavior: '很棒',
+      physical_desc: '咳嗽',
+      prepared: '尿裤3件',
+      shit_status: [{ recordTime: '09:10', status: 1 }],
+      milk_intake: [{ recordTime: '16:00', quantity: 200 }],
+    })!
+    Object.assign(m, patch, { student: child(), shitStatus: [], milkIntake: [] })
+    const body = extra(m)
+    expect(body).toMatchObject({
+      height: '',
+      behavior: '',
+      physicalDesc: '',
+      prepared: '',
+      shitStatus: '[]',
+      peeStatus: '[]',
+      waterIntake: '[]',
+      milkIntake: '[]',
+    })
+    expect(body['weight']).toBe('weight' in patch ? '' : '16')
+  })
+
+  it('a new record sent again sends what was cleared since', () => {
+    const m = record({ height: '102', shitStatus: [entry('09:10', 1)] })
+    expect(extra(m)).toEqual({ height: '102', shitStatus: '[{"recordTime":"09:10","status":1}]' })
+    Object.assign(m, { height: '', shitStatus: [] })
+    expect(extra(m)).toMatchObject({ height: '', weight: '', shitStatus: '[]' })
+  })
+
+  it.each([
     ['abnormal without a temperature', { noonTempStatus: 2 }, 'inputTemperature'],
     ['abnormal with an empty text', { outClassTempStatus: 2, outClassTemp: '' }, 'inputTemperature'],
     ['abnormal with a temperature', { noonTempStatus: 2, noonTemp: '38.2' }, undefined],

@@ -177,8 +177,13 @@ export class KDPhysiologyCreateModel {
     return this.feedCode
   }
 
-  /** The form body of the sync request, in sending order. */
+  /**
+   * The form body of the sync request, in sending order. A record the server already holds (one with a
+   * code: read from a reply, or sent before) sends its cleared texts empty and its emptied lists as "[]",
+   * as a key left out keeps the old value on the server; a new record leaves them out.
+   */
   toRequest(): KDRequestParams {
+    const stored = filled(this.feedCode)
     const b = kdParams()
       .put('feedCode', this.ensureFeedCode())
       .put('publishType', KD_DAILY_REPORT_PUBLISH_TYPE)
@@ -186,9 +191,11 @@ export class KDPhysiologyCreateModel {
       .put('groupId', this.groupId)
       .put('studentId', this.student?.id)
       .put('recordDate', this.recordDate)
-      .text('height', this.height)
-      .text('weight', this.weight)
-      .put('amDessert', this.amDessert)
+    const text = (key: string, value: string | undefined) =>
+      stored ? b.textOrEmpty(key, value) : b.text(key, value)
+    text('height', this.height)
+    text('weight', this.weight)
+    b.put('amDessert', this.amDessert)
       .put('amPastry', this.amPastry)
       .put('lunch', this.lunch)
       .put('pmDessert', this.pmDessert)
@@ -207,19 +214,21 @@ export class KDPhysiologyCreateModel {
     if (this.noonNapStatus === KD_NAP_SLEPT)
       b.json('noonStatus', (this.noonStatus ?? new KDPhysiologyNoonStatus()).toJson())
     if (this.noonNapStatus === KD_NAP_AWAKE) b.put('noonNapDesc', this.noonNapDesc)
-    b.put('emotion', this.emotion).text('behavior', this.behavior).text('physicalDesc', this.physicalDesc)
+    b.put('emotion', this.emotion)
+    text('behavior', this.behavior)
+    text('physicalDesc', this.physicalDesc)
     const entries = (
       key: string,
       list: KDPhysiologyStatusModel[],
       write: (e: KDPhysiologyStatusModel) => unknown,
     ) => {
-      if (list.length > 0) b.json(key, list.map(write))
+      if (stored || list.length > 0) b.json(key, list.map(write))
     }
     entries('shitStatus', this.shitStatus, (e) => e.toJsonForStatus())
     entries('peeStatus', this.peeStatus, (e) => e.toJsonForStatus())
     entries('waterIntake', this.waterIntake, (e) => e.toJsonForQuantity())
     entries('milkIntake', this.milkIntake, (e) => e.toJsonForQuantity())
-    b.text('prepared', this.prepared)
+    text('prepared', this.prepared)
     return b.build()
   }
 }

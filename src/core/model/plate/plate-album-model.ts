@@ -1,3 +1,4 @@
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDStrictReader } from '../physiology/strict-reader'
 import { KDPlateDetailImgModel } from './plate-detail-img-model'
 import { KDPlateListModel } from './plate-list-model'
@@ -28,7 +29,7 @@ export class KDPlateAlbumModel {
     m.id = r.int('id')
     m.title = r.str('title')
     m.cover_url = r.str('cover_url')
-    m.price = r.str('price')
+    m.price = KDMoneyUtil.readAmount(r.str('price'))
     m.sales = r.int('sales')
     m.store = r.int('store')
     m.status = r.int('status')

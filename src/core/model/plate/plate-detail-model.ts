@@ -1,3 +1,4 @@
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { readStr } from '../reader'
 import { KDStrictReader } from '../physiology/strict-reader'
 import { KDPlateCommentModel } from './plate-comment-model'
@@ -45,7 +46,7 @@ export class KDPlateDetailModel {
     m.t_cover_url = r.str('t_cover_url')
     m.t_desc = r.str('t_desc')
     m.details = r.list('details', KDPlateDetailImgModel.fromJson)
-    m.price = r.str('price')
+    m.price = KDMoneyUtil.readAmount(r.str('price'))
     m.sales = r.int('sales')
     m.store = r.int('store')
     m.status = r.int('status')

@@ -1,4 +1,5 @@
 // One course or album as every course list shows it.
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDStrictReader } from '../physiology/strict-reader'
 import { KDPlateAlbumContents } from './plate-contents-model'
 
@@ -47,7 +48,7 @@ export class KDPlateListModel {
     m.cover_url = r.str('cover_url')
     m.title = r.str('title')
     m.status = r.int('status')
-    m.price = r.str('price')
+    m.price = KDMoneyUtil.readAmount(r.str('price'))
     m.sales = r.int('sales')
     m.courses = r.int('courses')
     r.int('top')
@@ -69,7 +70,7 @@ export class KDPlateListModel {
     m.id = r.int('id')
     m.title = r.str('title')
     m.cover_url = r.str('cover_url')
-    m.price = r.str('price')
+    m.price = KDMoneyUtil.readAmount(r.str('price'))
     m.sales = r.int('sales')
     m.category = r.int('category')
     m.status = r.int('status')

@@ -1,3 +1,4 @@
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDStrictReader } from '../physiology/strict-reader'
 
 /** `month` of a purchase option that never ends. */
@@ -14,7 +15,7 @@ export class KDPlatePriceModel {
     if (!r) return undefined
     const m = new KDPlatePriceModel()
     m.month = r.int('month')
-    m.price = r.str('price')
+    m.price = KDMoneyUtil.readAmount(r.str('price'))
     return r.result(m)
   }
 }

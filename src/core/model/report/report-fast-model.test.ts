@@ -76,6 +76,29 @@ describe('KDReportFastModel', () => {
     expect(KDReportFastModel.init()).toMatchObject({ periodList: [], records: [] })
   })
 
+  it('a stored quick report sends its cleared texts, pictures and records empty', () => {
+    const m = KDReportFastModel.fromJson({
+      id: 702,
+      report_name: 'r',
+      to_parent: '加油',
+      analysis: '进步',
+      send_word: '祝福',
+      images: 'a.png',
+      records: [{ images: ['b.png'], comment: '' }],
+    })!
+    Object.assign(m, { toParent: '', analysis: undefined, sendWord: '', images: '', records: [] })
+    expect(m.toParams(30001)).toEqual({
+      reportId: 702,
+      studentId: 30001,
+      reportName: 'r',
+      toParent: '',
+      records: '[]',
+      analysis: '',
+      sendWord: '',
+      images: '',
+    })
+  })
+
   it('a record without a comment writes the empty text', () => {
     expect(KDReportFastFeedModel.fromJson({ images: ['a'] })!.toParams()).toEqual({
       images: ['a'],

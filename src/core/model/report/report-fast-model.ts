@@ -79,13 +79,20 @@ export class KDReportFastModel {
       .put('styleCode', this.styleCode)
       .put('reportName', this.reportName)
     if (this.periodList.length > 0) b.put('startDate', this.periodList[0]).put('endDate', this.periodList[1])
-    b.text('toParent', this.toParent)
-    if (this.records.length > 0)
+    // A stored report sends its texts, pictures and records also when they were cleared (empty), so the
+    // server clears them too; a missing key would keep the old ones. A new report leaves them out.
+    const stored = this.id !== undefined && this.id !== 0
+    const text = (key: string, value: string | undefined) =>
+      stored ? b.textOrEmpty(key, value) : b.text(key, value)
+    text('toParent', this.toParent)
+    if (this.records.length > 0 || stored)
       b.json(
         'records',
         this.records.map((r) => r.toParams()),
       )
-    b.text('analysis', this.analysis).text('sendWord', this.sendWord).text('images', this.images)
+    text('analysis', this.analysis)
+    text('sendWord', this.sendWord)
+    text('images', this.images)
     return b.build()
   }
 }

@@ -49,7 +49,7 @@ export class KDStatisticsOneModel {
     m.amount = r.str('amount')
     if (!r.ok) return undefined
     if (max) {
-      const amount = KDMoneyUtil.parse(m.amount)
+      const amount = KDMoneyUtil.readOrZero(m.amount)
       if (amount === undefined) return undefined
       m.quantityRatio = ratio(new Decimal(m.quantity ?? 0), new Decimal(max.maxQuantity))
       m.amountRatio = ratio(amount, max.maxAmount)
@@ -94,7 +94,7 @@ export function kdGoodsStatisticsList(
   let maxQuantity = 0
   let maxAmount = new Decimal(0)
   for (const row of plain) {
-    const amount = KDMoneyUtil.parse(row.amount)
+    const amount = KDMoneyUtil.readOrZero(row.amount)
     if (amount === undefined) return undefined
     if ((row.quantity ?? 0) > maxQuantity) maxQuantity = row.quantity ?? 0
     if (amount.greaterThan(maxAmount)) maxAmount = amount

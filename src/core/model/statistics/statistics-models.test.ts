@@ -75,12 +75,18 @@ describe('dashboard records', () => {
       { name: 'c' },
       { name: 'd', total_amount: '约300' },
       { name: 'e', total_amount: 60.25 },
+      { name: 'f', total_amount: '1e3' },
+      { name: 'g', total_amount: '482.005' },
+      { name: 'h', total_amount: ' ' },
     ])
     expect(rows.map((r) => [r.name, r.totalAmount, r.ratio, r.color])).toEqual([
       ['a', '120.50', 0.5, 0xffff7474],
       ['b', '241.00', 1, 0xffb48cff],
-      ['d', '约300', 0, 0xffb48cff],
+      ['d', undefined, 0, 0xffb48cff],
       ['e', '60.25', 0.25, 0xffb48cff],
+      ['f', undefined, 0, 0xffb48cff],
+      ['g', undefined, 0, 0xffb48cff],
+      ['h', undefined, 0, 0xffb48cff],
     ])
   })
 

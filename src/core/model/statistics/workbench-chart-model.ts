@@ -1,4 +1,5 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readList, readMap, readStr, type KDJsonMap } from '../reader'
 
 /** The share of `part` in `whole` as a bar's length: 0 to 1, and 0 for a whole that is not above 0. */
@@ -93,16 +94,16 @@ export class KDWorkbenchBehaviorModel {
 
 /**
  * The goods summary bars, each amount against the largest one. An entry without an amount gives no bar; an
- * amount that is no number shows as received with an empty bar and does not count for the largest.
+ * amount that is no plain amount of at most two decimals ("1e3", "12.555", "abc", a blank text) shows absent
+ * with an empty bar and does not count for the largest.
  */
 export function kdGoodsSummaryRows(list: readonly unknown[]): KDWorkbenchCheckinDataModel[] {
   const rows = list.flatMap((e) => {
     if (!isJsonMap(e)) return []
     const raw = e['total_amount']
-    const text = typeof raw === 'number' ? String(raw) : readStr(raw)
-    if (text === undefined) return []
-    const amount = text.trim() === '' ? NaN : Number(text)
-    return [{ json: e, text, amount: Number.isFinite(amount) ? amount : undefined }]
+    if (typeof raw !== 'number' && typeof raw !== 'string') return []
+    const text = KDMoneyUtil.readAmount(raw)
+    return [{ json: e, text, amount: text === undefined ? undefined : KDMoneyUtil.read(text)?.toNumber() }]
   })
   const largest = rows.reduce((max, r) => Math.max(max, r.amount ?? 0), 0)
   return rows.map(

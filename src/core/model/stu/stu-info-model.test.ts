@@ -51,13 +51,39 @@ describe('KDStuInfoModel', () => {
     checkupImg: 'a.png,b.png',
   }
 
+  // An edit sends the optional texts left empty as empty texts, so that a cleared one is cleared.
+  const EDITED = {
+    username: '张豆豆',
+    nickname: '',
+    enName: '',
+    gender: 1,
+    handTrend: 2,
+    height: ' 105 ',
+    weight: '',
+    allergyFood: '花生',
+    allergyDrug: '',
+    address: '',
+    attendSchoolTime: '2024-06-03',
+    checkupImg: 'a.png,b.png',
+  }
+
   it.each([
     [1, { ...PROFILE, autoPay: 1, groups: '1_35,0_36' }],
-    [2, { stuId: 12, ...PROFILE, groups: '1_35,0_36' }],
-    [0, { stuId: 12, ...PROFILE }],
+    [2, { stuId: 12, ...EDITED, groups: '1_35,0_36' }],
+    [0, { stuId: 12, ...EDITED }],
   ])('saves in mode %i with exactly these parameters in order', (mode, params) => {
     const sent = student().toParam(mode)
     expect(Object.entries(sent)).toEqual(Object.entries(params))
+  })
+
+  it.each([
+    ['an edit with its pictures removed', 0, [], ''],
+    ['an edit without pictures', 2, undefined, ''],
+    ['a new student without pictures', 1, [], undefined],
+  ])('%s sends the check-up pictures as %j', (_, mode, pictures, sent) => {
+    const s = student()
+    s.checkupImg = pictures
+    expect(s.toParam(mode)['checkupImg']).toBe(sent)
   })
 
   it.each([

@@ -201,34 +201,37 @@ export class KDStuInfoModel {
   /** The parameters of the student save in sending order. */
   toParam(mode: KDStuSaveMode): KDRequestParams {
     const p = kdParams()
-    if (mode !== 1) p.id('stuId', this.id)
+    const edit = mode !== 1
+    if (edit) p.id('stuId', this.id)
+    // An optional text left empty in an edit is sent empty, so that a cleared value is cleared on the
+    // server too (a missing key keeps the old one); a new student leaves it out.
+    const optional = (key: string, value: string | undefined, trim: boolean) => {
+      if (filled(value)) p.put(key, trim ? value.trim() : value)
+      else if (edit) p.put(key, '')
+    }
     for (const [key, value] of [
       ['headImg', this.headImg],
       ['username', this.username],
-      ['nickname', this.nickname],
-      ['enName', this.enName],
     ] as const) {
       if (filled(value)) p.put(key, value.trim())
     }
+    optional('nickname', this.nickname, true)
+    optional('enName', this.enName, true)
     p.text('birthday', this.birthday)
     // Sent also when unset: the server then keeps its default.
     p.put('gender', this.gender ?? '')
     p.put('handTrend', this.handTrend ?? '')
-    p.text('height', this.height)
-    p.text('weight', this.weight)
-    for (const [key, value] of [
-      ['allergyFood', this.allergyFood],
-      ['allergyDrug', this.allergyDrug],
-      ['address', this.address],
-    ] as const) {
-      if (filled(value)) p.put(key, value.trim())
-    }
+    optional('height', this.height, false)
+    optional('weight', this.weight, false)
+    optional('allergyFood', this.allergyFood, true)
+    optional('allergyDrug', this.allergyDrug, true)
+    optional('address', this.address, true)
     p.textOrEmpty('attendSchoolTime', this.attendSchoolTime)
     if (this.certificate && this.credentialNumber !== undefined) {
       p.put('credentialType', this.certificate.code ?? '')
       p.put('credentialNumber', this.credentialNumber.trim())
     }
-    if (this.checkupImg && this.checkupImg.length > 0) p.put('checkupImg', this.checkupImg.join(','))
+    optional('checkupImg', this.checkupImg?.join(','), false)
     if (mode === 1) p.put('autoPay', this.autoPay ?? 1)
     if ((mode === 1 || mode === 2) && this.groups && this.groups.length > 0) {
       p.put('groups', this.groups.map((g) => `${g.removable ?? ''}_${g.ksGroupId ?? ''}`).join(','))

@@ -109,39 +109,45 @@ export class KDWorkCreateModel {
     return m
   }
 
-  /** The form of a create or edit request, in sending order. */
+  /**
+   * The form of a create or edit request, in sending order. An edit (a work with an id) sends what was
+   * cleared since it was read: an empty text, "[]" for an emptied list, as a key left out keeps the old value
+   * on the server; a new work leaves them out.
+   */
   toParams(): Record<string, string> {
     const out: Record<string, string> = {}
+    const edit = notEmpty(this.id)
     const put = (key: string, v: string | undefined) => {
       if (v !== undefined) out[key] = v
     }
     const json = (v: unknown) => JSON.stringify(v)
+    const text = (key: string, v: string | undefined, trim = true) => {
+      if (notEmpty(v)) out[key] = trim ? v.trim() : v
+      else if (edit) out[key] = ''
+    }
+    const list = <T>(key: string, v: T[] | undefined, write: (items: T[]) => string) => {
+      if (v && v.length > 0) out[key] = write(v)
+      else if (edit) out[key] = '[]'
+    }
     out['area'] = json(this.area ? this.area.toParams() : null)
     put('title', this.title)
-    if (notEmpty(this.id)) out['workId'] = this.id
-    if (notEmpty(this.cover)) out['cover'] = this.cover
-    for (const key of ['ageDesc', 'purposesDirect', 'purposesIndirect'] as const) {
-      const v = this[key]
-      if (notEmpty(v)) out[key] = v.trim()
-    }
-    if (this.material && this.material.length > 0)
-      out['material'] = json(this.material.map((title) => ({ title: title.trim() })))
-    if (this.procedure && this.procedure.length > 0)
-      out['procedure'] = json(this.procedure.map((content) => ({ content: content.trim() })))
-    if (this.change && this.change.length > 0) out['change'] = json(this.change)
-    if (this.extend && this.extend.length > 0) out['extend'] = json(this.extend)
+    if (edit) out['workId'] = this.id!
+    text('cover', this.cover, false)
+    for (const key of ['ageDesc', 'purposesDirect', 'purposesIndirect'] as const) text(key, this[key])
+    list('material', this.material, (l) => json(l.map((title) => ({ title: title.trim() }))))
+    list('procedure', this.procedure, (l) => json(l.map((content) => ({ content: content.trim() }))))
+    list('change', this.change, json)
+    list('extend', this.extend, json)
     if (this.cognitionPoint && this.cognitionPoint.length > 0)
       out['cognitionPoint'] = this.cognitionPoint.join('\n')
-    for (const key of ['errorControl', 'languagePoint'] as const) {
-      const v = this[key]
-      if (notEmpty(v)) out[key] = v.trim()
-    }
-    if (this.preparatory && this.preparatory.length > 0) out['preparatory'] = json(this.preparatory)
+    else if (edit) out['cognitionPoint'] = ''
+    for (const key of ['errorControl', 'languagePoint'] as const) text(key, this[key])
+    list('preparatory', this.preparatory, json)
     if (this.images && this.images.length > 0) {
       const blocks = this.images.filter((b) => b.url && b.url.length > 0).map((b) => b.toParams())
       out['images'] = json(blocks)
-    }
-    if (this.records && this.records.length > 0) out['records'] = json(this.records.map((r) => r.toJson()))
+    } else if (edit) out['images'] = '[]'
+    list('records', this.records, (l) => json(l.map((r) => r.toJson())))
     return out
   }
 }

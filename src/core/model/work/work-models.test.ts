@@ -117,11 +117,18 @@ describe('KDWorkCreateModel', () => {
       'area',
       'title',
       'workId',
+      'cover',
       'ageDesc',
       'purposesDirect',
+      'purposesIndirect',
       'material',
       'procedure',
+      'change',
+      'extend',
       'cognitionPoint',
+      'errorControl',
+      'languagePoint',
+      'preparatory',
       'images',
       'records',
     ])
@@ -135,6 +142,26 @@ describe('KDWorkCreateModel', () => {
     ])
     expect(params['images']).toBe('[{"url":"a,b","desc":"图"}]')
     expect(JSON.parse(params['records']!)[0].selected).toBe(q.choices[0]!.key)
+  })
+
+  it.each([
+    ['an edited work', 'w1', { cover: '', purposesIndirect: '', material: '[]', change: '[]', extend: '[]' }],
+    ['a new work', undefined, {}],
+  ])('%s sends its cleared texts empty and its emptied lists as []', (_, id, cleared) => {
+    const m = KDWorkCreateModel.fromJson({
+      ...detail,
+      cover: 'c.png',
+      purposesIndirect: '专注',
+      change: ['a'],
+    })!
+    m.id = id
+    Object.assign(m, { cover: '', purposesIndirect: '', material: [], change: [], extend: undefined })
+    const params = m.toParams()
+    expect(params).toMatchObject(cleared)
+    if (id === undefined)
+      for (const key of ['cover', 'purposesIndirect', 'material', 'change'])
+        expect(params).not.toHaveProperty(key)
+    expect(params['cognitionPoint']).toBe('大小\n顺序')
   })
 
   it.each<[string, KDWorkImagesModel[] | undefined, string | undefined]>([

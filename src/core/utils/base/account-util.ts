@@ -27,6 +27,9 @@ export function setLogoutNavigator(next: KDLogoutNavigator | undefined): void {
   navigator = next
 }
 
+/** The longest login token sent: a server's limit on a header line is commonly 8 KB. */
+export const KD_TOKEN_MAX_LENGTH = 8000
+
 /** The login state, kept in the preference `token`. */
 export class KDAccountUtil {
   static get getToken(): string {
@@ -35,6 +38,15 @@ export class KDAccountUtil {
 
   static get isLogin(): boolean {
     return KDAccountUtil.getToken !== ''
+  }
+
+  /**
+   * Whether a stored token can be sent at all: visible ASCII (inner spaces allowed) of at most
+   * `KD_TOKEN_MAX_LENGTH` characters. Any other text (a garbled preference, a megabyte of it) is refused by
+   * every server or browser before it is asked, so the login it stands for cannot be used.
+   */
+  static isUsableToken(token: string): boolean {
+    return token.length <= KD_TOKEN_MAX_LENGTH && /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(token)
   }
 
   /** Local logout: forgets the login, the class and the profile, empties the response cache, opens "/login". */

@@ -1,36 +1,83 @@
 import Decimal from 'decimal.js'
 import { KDMoneyUtil } from './money-util'
 
-describe('KDMoneyUtil.parse', () => {
+describe('KDMoneyUtil.read', () => {
   it.each([
-    [null, '0'],
-    [undefined, '0'],
-    ['', '0'],
-    ['  ', '0'],
     ['12.5', '12.5'],
     [' 12.5 ', '12.5'],
     ['05.', '5'],
-    ['1e1', '10'],
     ['.5', '0.5'],
     ['-3', '-3'],
+    ['+3.05', '3.05'],
     [12.5, '12.5'],
-    [1.005, '1.005'],
+    [1200, '1200'],
     [new Decimal('7.25'), '7.25'],
+    // A value computed here keeps its decimals until it is rounded for showing.
+    [new Decimal('13.636'), '13.636'],
   ])('%j reads as %s', (input, value) => {
-    expect(KDMoneyUtil.parse(input)?.toString()).toBe(value)
+    expect(KDMoneyUtil.read(input)?.toString()).toBe(value)
   })
 
-  it.each(['0x10', 'Infinity', '-Infinity', 'NaN', '12abc', 'abc', '1,000', '1.2.3', '¥5', '0b11'])(
-    '%j is no number',
-    (input) => {
-      expect(KDMoneyUtil.parse(input)).toBeUndefined()
-      expect(KDMoneyUtil.format(input)).toBeUndefined()
-      expect(KDMoneyUtil.isReadable(input)).toBe(false)
-    },
-  )
+  it.each([
+    ['a blank text', ''],
+    ['spaces', '  '],
+    ['null', null],
+    ['undefined', undefined],
+    ['an exponent', '1e3'],
+    ['an exponent below one', '1e-2'],
+    ['three decimals', '12.555'],
+    ['three decimals of a number', 1.005],
+    ['a float sum', 0.30000000000000004],
+    ['hex', '0x10'],
+    ['binary', '0b11'],
+    ['Infinity', 'Infinity'],
+    ['NaN text', 'NaN'],
+    ['trailing letters', '12abc'],
+    ['letters', 'abc'],
+    ['a grouping comma', '1,000'],
+    ['a decimal comma', '12,50'],
+    ['two points', '1.2.3'],
+    ['a currency sign', '¥5'],
+    ['NaN', NaN],
+    ['Infinity number', Infinity],
+    ['true', true],
+    ['an object', {}],
+    ['a list', []],
+  ])('%s is no amount', (_, input) => {
+    expect(KDMoneyUtil.read(input)).toBeUndefined()
+  })
 
-  it.each([NaN, Infinity, true, {}, []])('the value %j is no amount', (input) => {
-    expect(KDMoneyUtil.parse(input)).toBeUndefined()
+  it.each([
+    ['1e3', undefined],
+    ['12.555', undefined],
+    ['abc', undefined],
+    ['', '0'],
+    [null, '0'],
+    ['12.5', '12.5'],
+  ])('where none counts as nothing %j reads as %j', (input, value) => {
+    expect(KDMoneyUtil.readOrZero(input)?.toString()).toBe(value)
+  })
+})
+
+describe('KDMoneyUtil.decimal', () => {
+  it.each([
+    ['0.006', '0.006'],
+    ['12.555', '12.555'],
+    [1.005, '1.005'],
+    ['22', '22'],
+    ['05.', '5'],
+    ['', '0'],
+    [undefined, '0'],
+    ['1e3', undefined],
+    ['1e1', undefined],
+    ['0x10', undefined],
+    ['abc', undefined],
+    ['1,000', undefined],
+    [NaN, undefined],
+  ])('%j reads as %j', (input, value) => {
+    expect(KDMoneyUtil.decimal(input)?.toString()).toBe(value)
+    // The sums take their operands the same way.
+    expect(KDMoneyUtil.sum(input)?.toString()).toBe(value)
   })
 })
 
@@ -93,19 +140,19 @@ describe('KDMoneyUtil quotient and whole counts', () => {
 
 describe('KDMoneyUtil writing', () => {
   it.each([
-    [0.125, '0.13'],
-    ['0.125', '0.13'],
-    [1.005, '1.01'],
-    ['1.005', '1.01'],
-    [2.675, '2.68'],
-    [-0.125, '-0.13'],
-    [-0.001, '0.00'],
+    [new Decimal('0.125'), '0.13'],
+    [new Decimal('1.005'), '1.01'],
+    [new Decimal('2.675'), '2.68'],
+    [new Decimal('-0.125'), '-0.13'],
+    [new Decimal('-0.001'), '0.00'],
     ['12.5', '12.50'],
     [12, '12.00'],
     [undefined, '0.00'],
     ['', '0.00'],
-    ['1e1', '10.00'],
-    ['123456789012345.675', '123456789012345.68'],
+    ['1e1', undefined],
+    ['1.005', '1.01'],
+    [1.005, '1.01'],
+    [new Decimal('123456789012345.675'), '123456789012345.68'],
   ])('%j is written %s', (input, text) => {
     expect(KDMoneyUtil.format(input)).toBe(text)
   })
@@ -117,7 +164,8 @@ describe('KDMoneyUtil writing', () => {
 
   it.each([
     ['1234.5', '1,234.50'],
-    [1234567.891, '1,234,567.89'],
+    [new Decimal('1234567.891'), '1,234,567.89'],
+    ['1e3', '0.00'],
     [undefined, '0.00'],
     ['0', '0.00'],
     ['x', '0.00'],

@@ -7,30 +7,57 @@ import { KDBaseUtil } from './base-util'
 /** A money value as the records, forms and replies hold it. */
 export type KDMoneyInput = string | number | Decimal | null | undefined
 
-// Plain decimal texts only: no hex, no "Infinity" or "NaN", no trailing letters. "05." and "1e1" read.
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+// An amount as it is typed or sent: plain notation, at most two decimals, the point may stand at either end
+// ("12.", ".5"). No exponent ("1e3"), no third decimal ("12.555"), no hex, no "Infinity", no trailing letters.
+const TYPED_AMOUNT = /^[+-]?(\d+\.?\d{0,2}|\.\d{1,2})$/
 // An amount as a page may show it: digits with at most two decimals, in plain notation.
 const AMOUNT_TEXT = /^-?\d+(\.\d{1,2})?$/
-// An amount as it is typed: plain notation, at most two decimals, the point may stand at either end ("12.", ".5").
-const TYPED_AMOUNT = /^[+-]?(\d+\.?\d{0,2}|\.\d{1,2})$/
+// A decimal that is no amount (a rate, a quantity, a dosage): plain notation, any number of decimals.
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 // A typed amount that goes past the cent ("12.555").
 const PAST_CENTS = /\.\d{3,}\s*$/
 
+/** Whether the value is no value at all: null, undefined or a blank text. */
+function isAbsent(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+}
+
+/** A text or finite number whose decimal text matches `grammar`; a finite Decimal as it is. */
+function readWith(value: unknown, grammar: RegExp): Decimal | undefined {
+  if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? (value as Decimal) : undefined
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined
+    text = new Decimal(String(value)).toFixed()
+  } else if (typeof value === 'string') text = value.trim()
+  else return undefined
+  return grammar.test(text) ? new Decimal(text) : undefined
+}
+
 export class KDMoneyUtil {
   /**
-   * The value of an amount: none (null, undefined, a blank text) is 0; a text that is no decimal number and a
-   * number that is not finite give undefined.
+   * The one reader of an amount of money, for whatever is shown, summed or sent: a text or a finite number in
+   * plain notation with at most two decimals ("12", "12.5", "-3.05", 12.5), or a value computed here in
+   * decimal arithmetic. Anything else is no amount: a blank or absent value, "1e3", "12.555", "12,50",
+   * "abc", NaN, 0.30000000000000004.
    */
-  static parse(value: unknown): Decimal | undefined {
-    if (value === null || value === undefined) return new Decimal(0)
-    if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? (value as Decimal) : undefined
-    if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(String(value)) : undefined
-    if (typeof value !== 'string') return undefined
-    const text = value.trim()
-    if (text === '') return new Decimal(0)
-    if (!DECIMAL_TEXT.test(text)) return undefined
-    const d = new Decimal(text)
-    return d.isFinite() ? d : undefined
+  static read(value: unknown): Decimal | undefined {
+    return isAbsent(value) ? undefined : readWith(value, TYPED_AMOUNT)
+  }
+
+  /** An amount of a reply where none counts as nothing: an absent one is 0, else `read`. */
+  static readOrZero(value: unknown): Decimal | undefined {
+    return isAbsent(value) ? new Decimal(0) : KDMoneyUtil.read(value)
+  }
+
+  /**
+   * A decimal typed into a form, or one that is no amount of money (a rate, a quantity, a dosage, a count of
+   * days), in plain notation with any number of decimals (a form rounds or refuses what goes past the cent,
+   * as its rule says); an absent one is 0. "1e3", hex and anything else are none. The sums, comparisons and
+   * roundings below read their operands so; an amount of a reply reaches them through `read`.
+   */
+  static decimal(value: unknown): Decimal | undefined {
+    return isAbsent(value) ? new Decimal(0) : readWith(value, PLAIN_DECIMAL)
   }
 
   /** Whether a typed amount has more than two decimals: it is refused, not rounded. */
@@ -48,14 +75,14 @@ export class KDMoneyUtil {
 
   /** Whether the amount can be read (a blank one counts as 0 and can). */
   static isReadable(value: unknown): boolean {
-    return KDMoneyUtil.parse(value) !== undefined
+    return KDMoneyUtil.decimal(value) !== undefined
   }
 
   /** The sum of the amounts; undefined when one of them cannot be read. */
   static sum(...values: unknown[]): Decimal | undefined {
     let total = new Decimal(0)
     for (const v of values) {
-      const d = KDMoneyUtil.parse(v)
+      const d = KDMoneyUtil.decimal(v)
       if (d === undefined) return undefined
       total = total.plus(d)
     }
@@ -64,22 +91,22 @@ export class KDMoneyUtil {
 
   /** `a` − `b`; undefined when one of them cannot be read. */
   static minus(a: unknown, b: unknown): Decimal | undefined {
-    const x = KDMoneyUtil.parse(a)
-    const y = KDMoneyUtil.parse(b)
+    const x = KDMoneyUtil.decimal(a)
+    const y = KDMoneyUtil.decimal(b)
     return x === undefined || y === undefined ? undefined : x.minus(y)
   }
 
-  /** `a` × `b`; undefined when one of them cannot be read. */
+  /** The amount `a` × the factor `b` (a rate, a count); undefined when one of them cannot be read. */
   static times(a: unknown, b: unknown): Decimal | undefined {
-    const x = KDMoneyUtil.parse(a)
-    const y = KDMoneyUtil.parse(b)
+    const x = KDMoneyUtil.decimal(a)
+    const y = KDMoneyUtil.decimal(b)
     return x === undefined || y === undefined ? undefined : x.times(y)
   }
 
-  /** `a` ÷ `b`; undefined when one of them cannot be read or `b` is 0. */
+  /** The amount `a` ÷ the divisor `b` (a count); undefined when one of them cannot be read or `b` is 0. */
   static quotient(a: unknown, b: unknown): Decimal | undefined {
-    const x = KDMoneyUtil.parse(a)
-    const y = KDMoneyUtil.parse(b)
+    const x = KDMoneyUtil.decimal(a)
+    const y = KDMoneyUtil.decimal(b)
     if (x === undefined || y === undefined || y.isZero()) return undefined
     return x.dividedBy(y)
   }
@@ -89,7 +116,7 @@ export class KDMoneyUtil {
    * undefined when it cannot be read.
    */
   static integerText(value: unknown): string | undefined {
-    const d = KDMoneyUtil.parse(value)
+    const d = KDMoneyUtil.decimal(value)
     if (d === undefined) return undefined
     const whole = d.truncated()
     return whole.isZero() ? '0' : whole.toFixed(0)
@@ -97,15 +124,15 @@ export class KDMoneyUtil {
 
   /** -1, 0 or 1 as `a` is below, equal to or above `b`; undefined when one of them cannot be read. */
   static compare(a: unknown, b: unknown): -1 | 0 | 1 | undefined {
-    const x = KDMoneyUtil.parse(a)
-    const y = KDMoneyUtil.parse(b)
+    const x = KDMoneyUtil.decimal(a)
+    const y = KDMoneyUtil.decimal(b)
     if (x === undefined || y === undefined) return undefined
     return x.comparedTo(y) as -1 | 0 | 1
   }
 
   /** The amount to the hundredth, a tie going away from zero (0.125 → 0.13, -0.125 → -0.13). */
   static round(value: unknown): Decimal | undefined {
-    return KDMoneyUtil.parse(value)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+    return KDMoneyUtil.decimal(value)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
   }
 
   /** The amount with exactly two decimals ("12.5" → "12.50", none → "0.00"); undefined when unreadable. */
@@ -123,7 +150,7 @@ export class KDMoneyUtil {
 
   /** The amount grouped by thousands with two decimals ("1234.5" → "1,234.50"); unreadable gives "0.00". */
   static formatGrouped(value: unknown): string {
-    return KDBaseUtil.getFormatStepCount(KDMoneyUtil.parse(value) ?? 0)
+    return KDBaseUtil.getFormatStepCount(KDMoneyUtil.decimal(value) ?? 0)
   }
 
   /**
@@ -133,6 +160,7 @@ export class KDMoneyUtil {
    * nothing that depends on it acts.
    */
   static readAmount(value: unknown): string | undefined {
+    if (KDMoneyUtil.read(value) === undefined) return undefined
     const text = KDMoneyUtil.readText(value)?.trim()
     return text !== undefined && AMOUNT_TEXT.test(text) ? text : undefined
   }

@@ -55,4 +55,26 @@ describe('KDDBProvider', () => {
     expect(await KDNetCacheDB.findByKey('x')).toBeUndefined()
     expect(attempts).toBe(2)
   })
+
+  it('closes a file whose first read fails, and opens afresh at the next call', async () => {
+    const opened: { closed: boolean }[] = []
+    KDDBProvider.setOpener(async () => {
+      const db = await openNodeTestDatabase()
+      const mark = { closed: false }
+      opened.push(mark)
+      const first = opened.length === 1
+      const close = db.close.bind(db)
+      if (first) db.query = () => Promise.reject(new Error('SQLITE_NOTADB: file is not a database'))
+      db.close = async () => {
+        mark.closed = true
+        await close()
+      }
+      return db
+    })
+    await expect(KDDBProvider.db).rejects.toThrow('SQLITE_NOTADB')
+    expect(opened).toEqual([{ closed: true }])
+    expect(await KDNetCacheDB.saveData('k1', '{"a":1}')).toBe(true)
+    expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
+    expect(opened).toEqual([{ closed: true }, { closed: false }])
+  })
 })

@@ -1,5 +1,8 @@
+import { when } from 'mobx'
 import type { KDSqlDatabase, KDSqlOpener } from '@/platform/sqlite/database'
 import { KDPlatform } from '@/platform/device/platform'
+import { KDNav } from '@/core/frame'
+import { KDAlerts } from '../base/alert-host'
 
 export const KD_DB_FILE = 'Bramble.sqlite'
 export const KD_DB_VERSION = 1
@@ -14,8 +17,22 @@ const defaultOpener: KDSqlOpener = async (name) => {
     const { openCapacitorDatabase } = await import('@/platform/sqlite/capacitor-database')
     return openCapacitorDatabase(name)
   }
-  const { openBrowserDatabase } = await import('@/platform/sqlite/sqljs-browser')
+  const { openBrowserDatabase } = await import('@/platform/sqlite/sqlite-wasm-browser')
   return openBrowserDatabase(name)
+}
+
+let toldUnreadable = false
+
+/**
+ * A file of the store could not be read and was set aside: the user is told once, when the start's first page
+ * has given way to the page the user works on.
+ */
+function tellUnreadable(): void {
+  if (toldUnreadable) return
+  toldUnreadable = true
+  void when(() => KDNav.currentRoute !== '' && KDNav.currentRoute !== '/').then(() =>
+    KDAlerts.show('localDraftsUnreadable', { rightTitle: 'iKnow' }),
+  )
 }
 
 let fallbackOpener: KDSqlOpener = defaultOpener
@@ -35,6 +52,19 @@ export class KDDBProvider {
 
   static async _initDB(): Promise<KDSqlDatabase> {
     const db = await opener(KD_DB_FILE)
+    db.onUnreadable?.(tellUnreadable)
+    try {
+      return await KDDBProvider._prepare(db)
+    } catch (e) {
+      // A failed start leaves nothing open behind it (in the browser: its worker and the pool's files), so
+      // that the next call's start can have them.
+      await db.close().catch(() => undefined)
+      throw e
+    }
+  }
+
+  /** Creates or upgrades the tables of a file just opened. */
+  private static async _prepare(db: KDSqlDatabase): Promise<KDSqlDatabase> {
     const rows = await db.query<{ user_version: number }>('PRAGMA user_version')
     const current = Number(rows[0]?.user_version ?? 0)
     // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new.

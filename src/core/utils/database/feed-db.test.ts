@@ -164,6 +164,58 @@ describe('KDFeedDB', () => {
     expect((await KDFeedDB.findByCode('MINE'))?.status).toBe(1)
   })
 
+  describe('a row of an older version, without owner', () => {
+    const factory = () => new IDBFactory()
+    /** The app started again on the same file, with `account` logged in (none: logged out). */
+    async function startAs(f: IDBFactory, account: number | undefined): Promise<string[]> {
+      KDDBProvider.setOpener(() => openNodeTestDatabase(createIndexedDbFileStore('Bramble', KD_DB_FILE, f)))
+      if (account === undefined) await KDSpUtil.remove('token')
+      else await KDSpUtil.put('token', `token-${account}`)
+      await loginAs(account, { id: 9001, gartenId: 501 })
+      return (await KDFeedDB.ownRows()).map((r) => r.code)
+    }
+    async function olderRow(f: IDBFactory): Promise<void> {
+      KDDBProvider.setOpener(() => openNodeTestDatabase(createIndexedDbFileStore('Bramble', KD_DB_FILE, f)))
+      const db = await KDDBProvider.db
+      await db.run('INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, ?, ?, ?, ?)', [
+        'OLD',
+        9001,
+        '1',
+        JSON.stringify({ feedCode: 'OLD', publishType: 1, stuIds: [{ id: 1 }] }),
+        1,
+      ])
+    }
+
+    it.each([
+      { name: 'A logged in at the first start', starts: [1001, 2002, 1001], sees: [['OLD'], [], ['OLD']] },
+      { name: 'B logged in at the first start', starts: [2002, 1001, 2002], sees: [['OLD'], [], ['OLD']] },
+      {
+        name: 'nobody logged in at the first start, then B',
+        starts: [undefined, 2002, 1001, 2002],
+        sees: [[], ['OLD'], [], ['OLD']],
+      },
+    ])('belongs to the account that found it: $name', async ({ starts, sees }) => {
+      const f = factory()
+      await olderRow(f)
+      const seen: string[][] = []
+      for (const account of starts) seen.push(await startAs(f, account))
+      expect(seen).toEqual(sees)
+      const owner = starts.find((a) => a !== undefined)
+      expect(JSON.parse((await rawRows())[0]!.content)).toMatchObject({ [KD_FEED_OWNER_KEY]: owner })
+    })
+
+    it('is not taken by an account logged in within the same start after the owner', async () => {
+      const f = factory()
+      await olderRow(f)
+      expect(await startAs(f, 1001)).toEqual(['OLD'])
+      // Another account logs in without a new start.
+      await KDSpUtil.put('token', 'token-2002')
+      await loginAs(2002, { id: 9001, gartenId: 501 })
+      expect(await KDFeedDB.findByCode('OLD')).toBeUndefined()
+      expect(await KDFeedDB.readRow('OLD')).toBeUndefined()
+    })
+  })
+
   it('marks a row sent or failed only while it holds what was read, and deletes only sent rows', async () => {
     await KDFeedDB.saveData(feedOf('F1', [1]))
     const read = (await KDFeedDB.readRow('F1'))!

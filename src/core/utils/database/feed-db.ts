@@ -1,6 +1,7 @@
 import { KDFeedModel } from '@/core/model/feed/feed-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
+import { KDSpUtil } from '../preferences/sp-util'
 import { kdPlainName } from '../media/media-names'
 import { KDDBProvider } from './db-provider'
 
@@ -48,10 +49,43 @@ function currentOwner(): number | undefined {
   return KDLocalCacheUtil.userProfile?.id
 }
 
-/** A row of an older version (no owner) counts as the logged-in account's. */
+/** Only the rows of the logged-in account are listed, written or sent. */
 function ownedByCurrent(ownerId: number | undefined): boolean {
   const owner = currentOwner()
-  return owner !== undefined && (ownerId === undefined || ownerId === owner)
+  return owner !== undefined && ownerId === owner
+}
+
+/** The claim made in this process: for which database and account. */
+let claim: { generation: number; owner: number; done: Promise<void> } | undefined
+
+/**
+ * Rows of an older version carry no owner: the account logged in when such a row is first found takes it,
+ * and it stays that account's (written into the row), whoever logs in later.
+ */
+function claimOwnerless(): Promise<void> {
+  const owner = currentOwner()
+  if (owner === undefined || KDSpUtil.getString('token') === '') return Promise.resolve()
+  const generation = KDDBProvider.generation
+  if (claim && claim.generation === generation && claim.owner === owner) return claim.done
+  const done = (async () => {
+    const db = await KDDBProvider.db
+    const rows = await db.query('SELECT code, content FROM feed')
+    for (const raw of rows) {
+      const json = decode(raw['content'])
+      if (!json || intOf(json[KD_FEED_OWNER_KEY]) !== undefined) continue
+      json[KD_FEED_OWNER_KEY] = owner
+      await db.run('UPDATE feed SET content = ? WHERE code = ? AND content = ?', [
+        JSON.stringify(json),
+        textOf(raw['code']),
+        raw['content'] ?? null,
+      ])
+    }
+  })().catch(() => {
+    // Tried again at the next read; until then the rows stay unlisted.
+    claim = undefined
+  })
+  claim = { generation, owner, done }
+  return done
 }
 
 /** Local media entries must carry their file names: an entry that cannot be uploaded is not stored. */
@@ -102,6 +136,7 @@ function rowOf(raw: Record<string, unknown>, isDetail?: boolean): KDFeedRow | un
 
 async function ownRows(sql: string, params: (string | number)[] = []): Promise<KDFeedRow[]> {
   if (currentOwner() === undefined) return []
+  await claimOwnerless()
   const db = await KDDBProvider.db
   const rows = await db.query(sql, params)
   return rows.flatMap((r) => {
@@ -248,6 +283,7 @@ export class KDFeedDB {
   static async readRow(code: string | undefined, isDetail?: boolean): Promise<KDFeedRow | undefined> {
     try {
       if (!code || currentOwner() === undefined) return undefined
+      await claimOwnerless()
       const db = await KDDBProvider.db
       const rows = await db.query('SELECT code,group_id,content,status from feed WHERE code = ?', [code])
       const row = rows.length === 1 && rows[0] ? rowOf(rows[0], isDetail) : undefined

@@ -1,4 +1,5 @@
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import { kdUnlessOtherPage } from '@/platform/sqlite/tab-lock'
 import type { KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
 import { kdQuiet, type KDShow } from '@/core/config/net/http-request'
 import { KDFeedService } from '@/core/services/feed-service'
@@ -74,8 +75,9 @@ export class KDFeedSaveUtil {
     }
     inFlight.add(code)
     const key = [code, String(group.gartenId ?? '')].join(KEY_SEPARATOR)
+    // Every page of the app shares the queue: a record another page sends now is left to it.
     void track(
-      KDFeedSaveUtil._doSave(key, show)
+      kdUnlessOtherPage(`kd-feed-send:${code}`, () => KDFeedSaveUtil._doSave(key, show))
         .catch(() => undefined)
         .finally(() => {
           inFlight.delete(code)
@@ -182,7 +184,7 @@ export class KDFeedSaveUtil {
     const token = KDSpUtil.getString('token')
     const owned = () => {
       const owner = KDLocalCacheUtil.userProfile?.id
-      return owner !== undefined && (row.ownerId === undefined || row.ownerId === owner)
+      return owner !== undefined && row.ownerId === owner
     }
     if (token === '' || !owned()) return undefined
     return () => KDSpUtil.getString('token') === token && owned()

@@ -67,19 +67,21 @@ export const KDMainScreen = observer(function KDMainScreen() {
           </div>
         ))}
       </div>
-      <nav className="kd-main-bar" role="tablist">
-        {tabs.map((tab, i) => (
-          <KDBarItem
-            key={tab.label}
-            label={tab.label}
-            icon={tab.icon}
-            readCount={tab.badge?.(s)}
-            selected={i === s.currentIndex}
-            onTap={() => {
-              s.currentIndex = i
-            }}
-          />
-        ))}
+      <nav className="kd-main-bar">
+        <div role="tablist" className="kd-main-tabs">
+          {tabs.map((tab, i) => (
+            <KDBarItem
+              key={tab.label}
+              label={tab.label}
+              icon={tab.icon}
+              readCount={tab.badge?.(s)}
+              selected={i === s.currentIndex}
+              onTap={() => {
+                s.currentIndex = i
+              }}
+            />
+          ))}
+        </div>
       </nav>
     </div>
   )

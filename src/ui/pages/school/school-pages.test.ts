@@ -192,17 +192,19 @@ describe('course page', () => {
     ['no prices', []],
     ['no price list', undefined],
     ['a price without months', [{ price: '9.90' }]],
-  ])('a course with %s offers no period and sends no order', async (_n, prices) => {
+  ])('a course with %s opens no buy sheet, says why, and sends no order', async (_n, prices) => {
     const courses = (h.server.fixture.state['plate'] as { courses: Array<Record<string, unknown>> }).courses
     courses.find((x) => x['id'] === 101)!['price_array'] = prices
     const c = await open('/main/schoolSpecific', KDSchoolSpecificController, { sId: 101, category: 2 })
     await vi.waitFor(() => expect(c.state.detailModel.id).toBe(101))
-    void c.pushBuySheet()
+    await c.pushBuySheet()
+    expect(h.toasts()).toEqual([shown('notForSale')])
+    expect(KDNav.isDialogOpen).toBe(false)
+    // Even if a sheet were open, no period is chosen, so nothing is ordered.
     expect(c.purchase.selectPriceModel.month).toBeUndefined()
     await c.purchase.confirmPayPress()
-    expect(h.toasts()).toEqual([shown('chooseCourseTime')])
+    expect(h.toasts()).toEqual([shown('notForSale'), shown('chooseCourseTime')])
     expect(sent('/plate/order/create')).toEqual([])
-    expect(KDNav.isDialogOpen).toBe(true)
   })
 
   it('plays the video tapped last, whatever order the addresses come back in', async () => {

@@ -210,7 +210,8 @@ describe('the editors', () => {
     expect(sent).toMatchObject({ feedCode: 'm-notice-1', stuIds: '3001,3002' })
     expect(Object.keys(sent)).not.toContain('urgent')
     expect(Object.keys(sent)).not.toContain('userIds')
-    expect(Object.keys(sent)).not.toContain('imgs')
+    // An edited notice without pictures sends them empty, so removed ones do not stay on the server.
+    expect(sent['imgs']).toBe('')
   })
 
   it('a refused publish keeps the page and the draft', async () => {

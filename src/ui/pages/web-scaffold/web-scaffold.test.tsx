@@ -41,7 +41,7 @@ describe('the /webScaffold page', () => {
     )
     expect(within(page).getByRole('heading')).toHaveTextContent(t('tips'))
     expect(within(page).getByTestId('web-frame')).toHaveAttribute('src', 'https://h.test/help')
-    await user.click(within(page).getByRole('button', { name: 'share' }))
+    await user.click(within(page).getByRole('button', { name: '分享' }))
     expect(shared).toHaveBeenCalledWith('tips', 'https://h.test/help')
   })
 
@@ -50,18 +50,18 @@ describe('the /webScaffold page', () => {
     const page = await openPage(
       new KDWebViewModel({ title: 'x', url: 'https://a.test', shareUrl: 'https://s.test', isShare: true }),
     )
-    await user.click(within(page).getByRole('button', { name: 'share' }))
+    await user.click(within(page).getByRole('button', { name: '分享' }))
     expect(shared).toHaveBeenCalledWith('x', 'https://s.test')
   })
 
   it('an action replaces the share button; a model without title shows an empty centred title', async () => {
     const page = await openPage({ isShare: true, action: <button type="button">custom</button> })
     expect(within(page).getByRole('button', { name: 'custom' })).toBeInTheDocument()
-    expect(within(page).queryByRole('button', { name: 'share' })).toBeNull()
+    expect(within(page).queryByRole('button', { name: '分享' })).toBeNull()
     expect(within(page).getByRole('heading')).toHaveTextContent('')
     // A page without an address shows the failed state, not an empty frame.
     expect(within(page).getByTestId('web-failed')).toBeInTheDocument()
     expect(within(page).queryByTestId('web-frame')).toBeNull()
-    expect(screen.getAllByRole('button', { name: 'back' }).length).toBeGreaterThan(0)
+    expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0)
   })
 })

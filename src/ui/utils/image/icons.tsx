@@ -7,6 +7,7 @@ export interface KDIconProps {
   /** Logical pixels. */
   size: number
   style?: CSSProperties
+  /** Which icon it is (for tests); a screen reader skips icons. */
   label?: string
 }
 
@@ -16,9 +17,8 @@ function Svg({ size, style, label, children }: Omit<KDIconProps, 'color'> & { ch
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      role="img"
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
+      // Drawn beside a text or inside a named control, never spoken on its own; the name tells tests which it is.
+      aria-hidden
       data-icon={label}
       style={{ display: 'block', flexShrink: 0, ...style }}
     >

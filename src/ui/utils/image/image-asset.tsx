@@ -89,7 +89,7 @@ export function KDImageAsset({
     return (
       <svg
         className={className ? `kd-asset ${className}` : 'kd-asset'}
-        role="img"
+        role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         data-asset={name}
@@ -106,8 +106,9 @@ export function KDImageAsset({
     return (
       <span
         className={className ? `kd-asset-tint ${className}` : 'kd-asset-tint'}
-        role="img"
-        aria-label={alt}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
         data-asset={name}
         style={{ backgroundColor: KDColor.css(color), mask, WebkitMask: mask, ...box }}
       />

@@ -42,13 +42,15 @@ function calls(fn: ts.Node, name: string): boolean {
   return found
 }
 
-/** Whether the component's own body calls `useKDLocale` (hooks run at its top). */
+/** Whether the component's own body calls `useKDLocale`, with or without its flag (hooks run at its top). */
 function usesLocale(fn: ts.FunctionLikeDeclaration): boolean {
   const body = fn.body
   return (
     body !== undefined &&
     ts.isBlock(body) &&
-    body.statements.some((st) => ts.isExpressionStatement(st) && st.expression.getText() === 'useKDLocale()')
+    body.statements.some(
+      (st) => ts.isExpressionStatement(st) && /^useKDLocale\(.*\)$/.test(st.expression.getText()),
+    )
   )
 }
 

@@ -9,7 +9,14 @@ import {
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -19,6 +26,7 @@ import { KDNav } from '@/core/frame'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import './picker.css'
 
 const ORANGE = 0xfffb5e09
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -83,20 +91,40 @@ function openingMonth(min: Date, max: Date, initial: Date | [Date, Date] | null)
   return new Date(t)
 }
 
-function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: Date | [Date, Date] | null }) {
-  const [value, setValue] = useState<Date | [Date, Date] | null>(props.initial)
-  const scroller = useRef<HTMLDivElement>(null)
-  // The calendar lists every month from its first day on: scroll to the opening month rather than the first.
+/**
+ * Scrolls the calendar's month list (its body, the one element that scrolls) so that `month` starts at its top.
+ * Until the user touches the list, a change of its size (the sheet laid out late) places it again.
+ */
+function useOpeningMonth(root: RefObject<HTMLDivElement | null>, month: Date): void {
   useLayoutEffect(() => {
-    const box = scroller.current
-    if (!box) return
-    const m = openingMonth(props.min, props.max, props.initial)
-    const month = box.querySelector(`[data-year-month="${m.getFullYear()}-${m.getMonth() + 1}"]`)
-    if (!month) return
-    box.scrollTop += month.getBoundingClientRect().top - box.getBoundingClientRect().top
+    const body = root.current?.querySelector<HTMLElement>('.adm-calendar-picker-view-body')
+    if (!body) return
+    const key = `${month.getFullYear()}-${month.getMonth() + 1}`
+    const place = () => {
+      const target = body.querySelector<HTMLElement>(`[data-year-month="${key}"]`)
+      if (!target) return
+      body.scrollTop += target.getBoundingClientRect().top - body.getBoundingClientRect().top
+    }
+    place()
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : undefined
+    sized?.observe(body)
+    const touched = () => sized?.disconnect()
+    const events = ['pointerdown', 'wheel', 'touchstart', 'keydown'] as const
+    for (const e of events) body.addEventListener(e, touched, { passive: true, once: true })
+    return () => {
+      sized?.disconnect()
+      for (const e of events) body.removeEventListener(e, touched)
+    }
     // Only when the sheet opens: later choices keep the user's scroll position.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+}
+
+function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: Date | [Date, Date] | null }) {
+  const [value, setValue] = useState<Date | [Date, Date] | null>(props.initial)
+  const box = useRef<HTMLDivElement>(null)
+  // The calendar lists every month from its first day on: it opens on the chosen one, or this one.
+  useOpeningMonth(box, openingMonth(props.min, props.max, props.initial))
   const confirm = () => {
     if (value === null) return
     void KDNav.back(value)
@@ -104,7 +132,7 @@ function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: D
   return (
     <div data-testid="calendar-picker">
       <PickerHead onConfirm={confirm} cancelStyle={monthCancel} confirmStyle={monthConfirm} />
-      <div ref={scroller} style={{ maxHeight: KDSizeFit.screenHeight * 0.5, overflowY: 'auto' }}>
+      <div ref={box} className="kd-calendar" style={{ height: KDSizeFit.screenHeight * 0.5 }}>
         {props.range ? (
           <CalendarPickerView
             selectionMode="range"

@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core'
 import { KDSettings } from '@/core/config/settings'
 import { KDPlatform } from '@/platform/device/platform'
+import { KD_SECRET_MODES } from './secret-modes'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 const DEFAULT_API_BASE = 'https://api.weixin.qq.com'
@@ -32,9 +33,15 @@ export const KDWechatSettings = {
   get apiBase(): string {
     return apiBaseOverride ?? (env.VITE_WECHAT_API_BASE || DEFAULT_API_BASE)
   },
-  /** Where an authorisation code is exchanged for an access token; WeChat's own endpoint when unset. */
-  get tokenUrl(): string {
-    return tokenUrlOverride ?? (env.VITE_WECHAT_TOKEN_URL || `${this.apiBase}/sns/oauth2/access_token`)
+  /**
+   * Where an authorisation code is exchanged for an access token: the exchange address, else WeChat's own
+   * endpoint in the builds that may hold the secret. A release without an exchange address has none (WeChat
+   * refuses a code sent without the secret, so it is not sent; its build warns of it).
+   */
+  get tokenUrl(): string | undefined {
+    if (tokenUrlOverride !== undefined) return tokenUrlOverride
+    if (env.VITE_WECHAT_TOKEN_URL) return env.VITE_WECHAT_TOKEN_URL
+    return KD_SECRET_MODES.includes(env.MODE ?? '') ? `${this.apiBase}/sns/oauth2/access_token` : undefined
   },
   /** Tests only. */
   setApiBaseForTests(base: string | undefined): void {

@@ -76,6 +76,18 @@ describe('the identity of an authorisation code', () => {
     expect(api.queries[0]).toEqual(secret ? { ...sent, secret } : exchange ? { ...sent, v: '2' } : sent)
   })
 
+  it('a release without an exchange address sends the code nowhere and gives none', async () => {
+    vi.stubEnv('MODE', 'production')
+    vi.stubEnv('VITE_WECHAT_TOKEN_URL', '')
+    try {
+      api.codes.set('c1', ['union-1', 'open-1'])
+      expect(await KDWechatUtil.getWechatId('c1')).toBeUndefined()
+    } finally {
+      vi.unstubAllEnvs()
+    }
+    expect(api.paths).toEqual([])
+  })
+
   it('gives none when the host cannot be reached', async () => {
     KDWechatSettings.setApiBaseForTests('http://127.0.0.1:1')
     try {

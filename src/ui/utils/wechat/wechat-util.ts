@@ -126,11 +126,12 @@ export class KDWechatUtil {
   /**
    * The identity for an authorisation code: the code for an access token at the exchange address (the
    * operator's server in a release, which holds the secret), then the user information from the WeChat
-   * OAuth web API; none when a step fails or the reply has no union id.
+   * OAuth web API; none when a step fails, the reply has no union id or the build has no way to exchange it.
    */
   static async getWechatId(code: string): Promise<KDWechatIdentity | undefined> {
     const base = KDWechatSettings.apiBase
     const exchange = KDWechatSettings.tokenUrl
+    if (exchange === undefined) return undefined
     const token = await kdGetJson(
       `${exchange}${exchange.includes('?') ? '&' : '?'}${query(KDWechatSettings.tokenQuery(code))}`,
     )

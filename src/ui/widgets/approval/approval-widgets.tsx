@@ -181,7 +181,7 @@ export function KDPersonChip({ name, headImg, heroTag, onDelete, badge, height =
       {onDelete ? (
         <KDBaseGestureDetector
           onTap={onDelete}
-          label="delete"
+          label="del"
           style={{ position: 'absolute', top: -px(4), right: -px(4) }}
         >
           <KDImageAsset name="i_report_del" width={px(16)} height={px(16)} />
@@ -220,7 +220,7 @@ export function KDSelectAllRow({
   return (
     <KDBaseGestureDetector
       onTap={onTap}
-      label="selectAll"
+      label="allSelect"
       style={{
         display: 'flex',
         alignItems: 'center',

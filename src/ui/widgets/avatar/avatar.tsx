@@ -1,9 +1,11 @@
 import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDPhotoAssetsUtil, type KDPickedAsset } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
-import { KDNetworkImage } from '../image/network-image'
+import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
 
 /**
  * Asks for a new avatar (camera or album, cropped square) and uploads it into `folder`; the upload's
@@ -33,6 +35,7 @@ export interface KDBaseAvatarProps {
 
 /** The editable round avatar: a tap picks, crops and uploads a new picture; the page stores the address. */
 export function KDBaseAvatar({ url, folder, onUploaded }: KDBaseAvatarProps) {
+  useKDLocale()
   const size = px(120)
   const tap = async () => {
     const urls = await kdChangeAvatar(folder)
@@ -42,9 +45,16 @@ export function KDBaseAvatar({ url, folder, onUploaded }: KDBaseAvatarProps) {
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div
         role="button"
-        aria-label="avatar"
+        aria-label={t('changeAvatar')}
+        tabIndex={0}
         data-testid="base-avatar"
         onClick={() => void tap()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault()
+            void tap()
+          }
+        }}
         style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
       >
         <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
@@ -70,10 +80,13 @@ export interface KDBaseTeacherAvatarProps {
   size: number
   url?: string | null
   frameUrl?: string | null
+  /** Whose picture it is: what a screen reader says of it. */
+  name?: string | null
 }
 
 /** A person's picture as a circle, optionally inside a frame picture; a tap opens it large. */
-export function KDBaseTeacherAvatar({ size, url, frameUrl }: KDBaseTeacherAvatarProps) {
+export function KDBaseTeacherAvatar({ size, url, frameUrl, name }: KDBaseTeacherAvatarProps) {
+  useKDLocale()
   const box = px(size)
   const framed = frameUrl !== null && frameUrl !== undefined
   const inner = framed ? box * 0.87 : box
@@ -86,8 +99,11 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl }: KDBaseTeacherAvatar
   return (
     <div
       data-testid="teacher-avatar"
-      role={open ? 'button' : undefined}
+      role={open ? 'button' : name ? 'img' : undefined}
+      aria-label={open ? kdPictureTapName(name ?? undefined, undefined, -1) : name || undefined}
+      tabIndex={open ? 0 : undefined}
       onClick={open}
+      onKeyDown={open ? (e) => (e.key === 'Enter' || e.key === ' ') && open() : undefined}
       style={{
         position: 'relative',
         width: box,

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { KDCameraIcon, KDPlayRoundedIcon } from '../media/media-icons'
 import { KDNetworkImage } from '../image/network-image'
@@ -27,10 +29,11 @@ export function KDBaseAddPhotoBtn({
   iconSize,
   fill = false,
 }: KDBaseAddPhotoBtnProps) {
+  useKDLocale()
   return (
     <div
       role="button"
-      aria-label="addPhoto"
+      aria-label={t('addPhoto')}
       data-testid="add-photo"
       onClick={onTap}
       style={{
@@ -62,14 +65,23 @@ export interface KDBaseOnePhotoProps {
 
 /** One photo slot: the photo, or the add-photo tile when there is none; a tap runs `onTap` either way. */
 export function KDBaseOnePhoto({ url, size, radius = 12, iconSize, onTap }: KDBaseOnePhotoProps) {
+  useKDLocale()
   const s = size ?? px(109)
   if (!url)
     return <KDBaseAddPhotoBtn onTap={onTap} width={s} height={s} radius={radius} iconSize={iconSize} />
   return (
     <div
       role="button"
+      aria-label={t('viewPicture')}
+      tabIndex={0}
       data-testid="one-photo"
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault()
+          onTap()
+        }
+      }}
       style={{ cursor: 'pointer', width: s, height: s }}
     >
       <KDNetworkImage url={url} width={s} height={s} radius={px(radius)} />
@@ -87,6 +99,7 @@ export interface KDBaseImgEditProps {
 
 /** An editable thumbnail: the square picture (as wide as its cell) with a delete badge. */
 export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize }: KDBaseImgEditProps) {
+  useKDLocale()
   const badge = badgeSize ?? px(24)
   return (
     <div data-testid="img-edit" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
@@ -99,8 +112,15 @@ export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize }
       </div>
       <div
         role="button"
-        aria-label="delete"
+        aria-label={t('del')}
+        tabIndex={0}
         onClick={onDelete}
+        onKeyDown={(e) => {
+          if (onDelete && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault()
+            onDelete()
+          }
+        }}
         style={{
           position: 'absolute',
           top: badgeTop ?? px(8),
@@ -138,6 +158,7 @@ export function KDBaseImgVideo({
   heroId = '',
   needDownload = false,
 }: KDBaseImgVideoProps) {
+  useKDLocale()
   const picture = (
     <KDNetworkImage
       url={imgUrl ?? ''}
@@ -157,7 +178,15 @@ export function KDBaseImgVideo({
     <div
       data-testid="img-video"
       role="button"
+      aria-label={t('playVideo')}
+      tabIndex={0}
       onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault()
+          open()
+        }
+      }}
       style={{ position: 'relative', cursor: 'pointer', width, height }}
     >
       {picture}

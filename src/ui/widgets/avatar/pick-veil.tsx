@@ -29,8 +29,9 @@ export function KDPickVeil({ on, radius, onTap }: KDPickVeilProps) {
         />
       ) : null}
       <KDBaseGestureDetector
-        label={on ? 'selected' : 'select'}
+        label="select"
         onTap={onTap}
+        checked={on}
         style={{
           position: 'absolute',
           top: 0,
@@ -42,7 +43,7 @@ export function KDPickVeil({ on, radius, onTap }: KDPickVeilProps) {
           justifyContent: 'center',
         }}
       >
-        <span role="checkbox" aria-checked={on} style={{ display: 'contents' }}>
+        <span style={{ display: 'contents' }}>
           {on ? (
             <KDCheckCircleIcon color={KDColor.accent} size={24} />
           ) : (

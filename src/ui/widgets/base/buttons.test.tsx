@@ -135,6 +135,50 @@ describe('small widgets', () => {
     expect(screen.getByText('inert').parentElement).not.toHaveAttribute('role')
   })
 
+  it('KDBaseGestureDetector keeps what it shows as its name and groups the controls it holds', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    render(
+      <>
+        <KDBaseGestureDetector onTap={() => {}} label="张豆豆">
+          <span>豆豆 2小时前</span>
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={() => {}} label="关闭">
+          <span />
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={() => {}} label="退费规则">
+          <span>退费规则</span> <span>请选择</span>
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={() => {}} label="选择审批人">
+          +
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={() => {}} label="行">
+          <span>文字</span>
+          <button type="button">删除</button>
+        </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={() => {}} role="tab" selected>
+          <span>密码登录</span>
+        </KDBaseGestureDetector>
+      </>,
+    )
+    // The label goes before words that do not hold it; words that hold it, or a mere sign, are named as shown.
+    expect(screen.getByRole('button', { name: '张豆豆 豆豆 2小时前' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '退费规则 请选择' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '选择审批人' })).toHaveTextContent(/^\+$/)
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument()
+    expect(screen.getByRole('group', { name: '行' })).toContainElement(
+      screen.getByRole('button', { name: '删除' }),
+    )
+    expect(screen.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true')
+    expect(warn).not.toHaveBeenCalled()
+    render(
+      <KDBaseGestureDetector onTap={() => {}}>
+        <span />
+      </KDBaseGestureDetector>,
+    )
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('without a name'), expect.anything())
+    warn.mockRestore()
+  })
+
   it('KDBaseMoreArrow shows the translated word and the arrow after the gap', () => {
     const { container } = render(<KDBaseMoreArrow gap={4} />)
     expect(screen.getByText('更多')).toBeInTheDocument()

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBackIcon, KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDPlatform } from '@/platform/device/platform'
@@ -63,12 +64,13 @@ interface PressableProps {
 
 /** A button element; without a callback it keeps its look and ignores taps. */
 function Pressable({ onPress, style, className, children, label }: PressableProps) {
+  useKDLocale(label !== undefined)
   return (
     <button
       type="button"
       className={['kd-btn', className ?? ''].join(' ').trim()}
       aria-disabled={onPress ? undefined : true}
-      aria-label={label}
+      aria-label={label === undefined ? undefined : t(label)}
       onClick={onPress ? () => onPress() : undefined}
       style={style}
     >

@@ -72,6 +72,11 @@ export interface KDBaseEditItemFieldProps {
   keyboardType?: KDKeyboardType
   /** A money amount: a text past the cent is refused as it is typed. */
   money?: boolean
+  /**
+   * `onChanged` filters what is typed (refuses or changes it) and `text` is what the page keeps: after each
+   * change the field shows that text at once.
+   */
+  filtered?: boolean
   enabled?: boolean
   textAlign?: CSSProperties['textAlign']
   onChanged?: (text: string) => void
@@ -88,13 +93,14 @@ export const KDBaseEditItemField = observer(function KDBaseEditItemField({
   hintText = '',
   keyboardType = 'text',
   money = false,
+  filtered = false,
   enabled = true,
   textAlign = 'start',
   onChanged,
   onSaved,
   width,
 }: KDBaseEditItemFieldProps) {
-  const field = useSyncedText<HTMLInputElement>(text, onChanged, money ? kdAcceptAmount : undefined)
+  const field = useSyncedText<HTMLInputElement>(text, onChanged, money ? kdAcceptAmount : undefined, filtered)
   useKDFormField(field.read, onSaved)
   const kb = kdKeyboardProps(keyboardType)
   return (

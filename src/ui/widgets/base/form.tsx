@@ -36,9 +36,8 @@ export interface KDBaseFormProps {
 export function KDBaseForm({ formKey, children, style }: KDBaseFormProps) {
   return (
     <KDFormContext.Provider value={formKey}>
-      <div role="form" style={style}>
-        {children}
-      </div>
+      {/* A plain group: an unnamed form is no landmark, and two of them on a page read as the same one. */}
+      <div style={style}>{children}</div>
     </KDFormContext.Provider>
   )
 }

@@ -212,3 +212,95 @@ describe('a money field refuses a text past the cent as it is typed', () => {
     expect(toasts).toEqual([])
   })
 })
+
+describe('a field whose page filters what is typed shows what the page keeps', () => {
+  /** Whole yuan up to 2000 (the withdrawal), and a non-negative decimal or nothing (a nutrient amount). */
+  const wholeUpTo2000 = (t: string) => {
+    const n = Number.parseInt(t, 10)
+    return t.trim() === '' || Number.isNaN(n) || n < 0 ? '' : String(Math.min(n, 2000))
+  }
+  const decimalOrNothing = (t: string) => (/^(\d+\.?\d*|\.\d+)$/.test(t) ? t : '')
+
+  const filteredFields: Array<[string, (text: string, on: (v: string) => void) => ReactNode]> = [
+    [
+      'KDBaseCupertinoTextField',
+      (text, on) => <KDBaseCupertinoTextField text={text} filtered onChanged={on} />,
+    ],
+    [
+      'KDBaseEditItemField',
+      (text, on) => <KDBaseEditItemField title="name" text={text} filtered onChanged={on} />,
+    ],
+  ]
+
+  function mount(build: (text: string, on: (v: string) => void) => ReactNode, filter: (t: string) => string) {
+    const page = new (class {
+      value = ''
+      told: string[] = []
+      constructor() {
+        makeAutoObservable(this)
+      }
+      changed(t: string) {
+        this.told.push(t)
+        this.value = filter(t)
+      }
+    })()
+    const Host = observer(() => <>{build(page.value, (v) => page.changed(v))}</>)
+    render(<Host />)
+    return page
+  }
+
+  it.each(
+    filteredFields.flatMap(([name, build]) =>
+      (
+        [
+          // how it is typed, the text, the filter, what the field then shows
+          ['key by key', '20009', wholeUpTo2000, '2000'],
+          ['pasted', '12.9', wholeUpTo2000, '12'],
+          ['pasted', '12.555', wholeUpTo2000, '12'],
+          ['key by key', '007', wholeUpTo2000, '7'],
+          ['pasted', '-5', decimalOrNothing, ''],
+          // "-" is emptied at once, so the 5 typed after it stands alone.
+          ['key by key', '-5', decimalOrNothing, '5'],
+          ['key by key', 'abc', decimalOrNothing, ''],
+          ['key by key', '36.5', decimalOrNothing, '36.5'],
+        ] as const
+      ).map(([how, typed, filter, shown]) => [name, how, typed, shown, build, filter] as const),
+    ),
+  )('%s: %s "%s" shows "%s"', async (_, how, typed, shown, build, filter) => {
+    const user = userEvent.setup()
+    const page = mount(build, filter)
+    if (how === 'pasted') {
+      field().focus()
+      await user.paste(typed)
+    } else {
+      await user.type(field(), typed)
+    }
+    expect(field().value).toBe(shown)
+    expect(page.value).toBe(shown)
+  })
+
+  it.each(filteredFields)(
+    '%s: a text the page keeps is not written back (the caret stays)',
+    async (_, build) => {
+      const user = userEvent.setup()
+      mount(build, decimalOrNothing)
+      await user.type(field(), '15')
+      const input = field()
+      input.setSelectionRange(1, 1)
+      await user.type(input, '.', { initialSelectionStart: 1, initialSelectionEnd: 1 })
+      expect(input.value).toBe('1.5')
+      expect(input.selectionStart).toBe(2)
+    },
+  )
+
+  it('without `filtered`, what was typed stays while the page keeps another text', async () => {
+    const user = userEvent.setup()
+    const page = mount(
+      (text, on) => <KDBaseCupertinoTextField text={text} onChanged={on} />,
+      decimalOrNothing,
+    )
+    await user.type(field(), '-5')
+    expect(page.value).toBe('')
+    expect(field().value).toBe('-5')
+  })
+})

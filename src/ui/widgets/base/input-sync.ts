@@ -1,5 +1,6 @@
 import {
   useLayoutEffect,
+  useReducer,
   useRef,
   type CompositionEvent,
   type FormEvent,
@@ -64,11 +65,17 @@ function putText(el: Field, text: string): void {
  * meanwhile typed on, keeps what it holds.
  * Changes reach `onChange`, but not while an input method is composing (the composed text follows when it ends).
  * A change that `accept` refuses does not: the input goes back to the text it held before.
+ *
+ * With `filtered`, the caller filters what is typed: its change handler may refuse or change the text, and
+ * `text` is what it keeps (observed, so that the caller draws again when it changes). After each change it has
+ * handled, the input shows that text at once, also when the kept text is the same as before the change
+ * (several typed texts that come to one value); when it kept what was typed, nothing is written.
  */
 export function useSyncedText<T extends Field>(
   text: string | null | undefined,
   onChange?: (text: string) => void,
   accept?: (text: string) => boolean,
+  filtered = false,
 ) {
   const ref = useRef<T>(null)
   const composing = useRef(false)
@@ -76,15 +83,22 @@ export function useSyncedText<T extends Field>(
   const applied = useRef<string | null>(null)
   const latest = useRef(onChange)
   const accepts = useRef(accept)
+  const filters = useRef(filtered)
   /** The last text the input held that was not refused. */
   const kept = useRef('')
+  /** A change handed to a filtering caller, whose answer the next drawing shows. */
+  const handled = useRef(false)
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0)
   useLayoutEffect(() => {
     latest.current = onChange
     accepts.current = accept
+    filters.current = filtered
     const el = ref.current
     if (!el || composing.current) return
     const given = text ?? null
-    if (given === applied.current) return
+    const answered = handled.current
+    handled.current = false
+    if (given === applied.current && !(answered && filtered && given !== null)) return
     applied.current = given
     const next = given ?? ''
     if (el.value !== next) putText(el, next)
@@ -97,7 +111,14 @@ export function useSyncedText<T extends Field>(
       return
     }
     kept.current = value
-    latest.current?.(value)
+    const handler = latest.current
+    if (!handler) return
+    handler(value)
+    // A caller that keeps the same text as before draws nothing again: the field draws itself to show it.
+    if (filters.current) {
+      handled.current = true
+      drawAgain()
+    }
   }
   const handlers = {
     onInput: (e: FormEvent<T>) => {

@@ -82,6 +82,8 @@ export const KDLoginTextField = observer(function KDLoginTextField({
         aria-label={t(hint)}
         placeholder={t(hint)}
         readOnly={readOnly}
+        // A field that only shows a value sits inside the control that changes it: it is no control of its own.
+        disabled={readOnly || undefined}
         tabIndex={readOnly ? -1 : undefined}
         style={{
           ['--kd-placeholder' as string]: placeholderColor,

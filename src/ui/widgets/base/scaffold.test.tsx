@@ -41,11 +41,11 @@ describe('KDBaseScaffold', () => {
   it('offers the back button only above another page, and it closes the page', async () => {
     const user = userEvent.setup()
     renderWithNav([{ name: '/page', screen: Page }], Page)
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull()
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
     await navAct(() => nav.toNamed('/page'))
     expect(KDNav.currentRoute).toBe('/page')
     const top = document.querySelector('.kd-page-top') as HTMLElement
-    await user.click(within(top).getByRole('button', { name: 'back' }))
+    await user.click(within(top).getByRole('button', { name: '返回' }))
     expect(KDNav.currentRoute).toBe('/')
   })
 
@@ -61,7 +61,7 @@ describe('KDBaseScaffold', () => {
     const top = document.querySelector('.kd-page-top') as HTMLElement
     expect(within(top).getByText('mine')).toBeInTheDocument()
     expect(within(top).getByText('act')).toBeInTheDocument()
-    expect(within(top).queryByRole('button', { name: 'back' })).toBeNull()
+    expect(within(top).queryByRole('button', { name: '返回' })).toBeNull()
   })
 
   it('the leading button closes only the top page', async () => {
@@ -73,7 +73,7 @@ describe('KDBaseScaffold', () => {
     await navAct(() => nav.toNamed('/one'))
     const closed = nav.toNamed('/two')
     await navAct(() => undefined)
-    await user.click(screen.getByRole('button', { name: 'back' }))
+    await user.click(screen.getByRole('button', { name: '返回' }))
     await expect(closed).resolves.toBeUndefined()
     expect(KDNav.stack.map((e) => e.name)).toEqual(['/', '/one'])
   })

@@ -140,6 +140,8 @@ export function KDSortableItem({ id, style, lift = false, children, ...rest }: K
     <div
       ref={setNodeRef}
       {...attributes}
+      // A group around the item's own controls (delete, a field): a button may not hold other controls.
+      role="group"
       {...listeners}
       {...rest}
       // What the item is doing, for a finger's test to wait on: picked up, or the place a drop lands on.

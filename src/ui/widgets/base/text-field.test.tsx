@@ -90,7 +90,7 @@ describe('text inputs', () => {
     render(<KDBaseSearchTextField controller={c} />)
     const input = screen.getByRole('searchbox') as HTMLInputElement
     expect(input.value).toBe('abc')
-    await user.click(screen.getByRole('button', { name: 'clear' }))
+    await user.click(screen.getByRole('button', { name: '清除' }))
     expect(input.value).toBe('')
     expect(c.text).toBe('')
     act(() => c.setText('from page'))

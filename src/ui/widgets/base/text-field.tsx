@@ -69,6 +69,11 @@ export interface KDBaseCupertinoTextFieldProps {
   keyboardType?: KDKeyboardType
   /** A money amount: a text past the cent is refused as it is typed. */
   money?: boolean
+  /**
+   * `onChanged` filters what is typed (refuses or changes it) and `text` is what the page keeps: after each
+   * change the field shows that text at once.
+   */
+  filtered?: boolean
   /** Translation key. */
   placeholder?: string
   /** Design units (default 15). */
@@ -96,6 +101,7 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
   focusNode,
   keyboardType = 'text',
   money = false,
+  filtered = false,
   placeholder,
   fontSize = 15,
   borderColor = KDColor.greyFill,
@@ -110,11 +116,14 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
 }: KDBaseCupertinoTextFieldProps) {
   const field = useSyncedText<HTMLInputElement>(
     controller ? controller.text : text,
-    (v) => {
-      controller?.setText(v)
-      onChanged?.(v)
-    },
+    controller || onChanged
+      ? (v) => {
+          controller?.setText(v)
+          onChanged?.(v)
+        }
+      : undefined,
     money ? kdAcceptAmount : undefined,
+    filtered,
   )
   useFocusNode(focusNode, () => field.ref.current)
   const kb = kdKeyboardProps(keyboardType)
@@ -154,6 +163,8 @@ export interface KDBaseTextAreaProps {
   onChange?: (text: string) => void
   onSaved?: (text: string) => void
   enabled?: boolean
+  /** The field's spoken name when its hint is empty (the title above it, shown unchanged). */
+  label?: string
 }
 
 /** Multi-line outlined input. */
@@ -164,6 +175,7 @@ export const KDBaseTextArea = observer(function KDBaseTextArea({
   onChange,
   onSaved,
   enabled = true,
+  label,
 }: KDBaseTextAreaProps) {
   const field = useSyncedText<HTMLTextAreaElement>(initText, onChange)
   useKDFormField(field.read, onSaved)
@@ -177,7 +189,7 @@ export const KDBaseTextArea = observer(function KDBaseTextArea({
       {...field.handlers}
       className="kd-input kd-textarea"
       rows={Math.max(1, maxLines)}
-      aria-label={t(hintText)}
+      aria-label={(hintText ? t(hintText) : '') || label || undefined}
       placeholder={t(hintText)}
       disabled={!enabled}
       style={{
@@ -259,6 +271,7 @@ export const KDBaseSearchTextField = observer(function KDBaseSearchTextField({
         enterKeyHint="search"
         autoFocus={autofocus}
         placeholder={placeholder}
+        aria-label={placeholder || t('search')}
         onKeyDown={onEnter(() => onSubmitted?.(field.read()))}
         style={{ ...KDTextStyles.f15Regular, flex: 1 }}
       />

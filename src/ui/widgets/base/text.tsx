@@ -1,5 +1,7 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import './kit.css'
 import './text.css'
 
@@ -30,14 +32,41 @@ export function KDBaseText({ text, maxLines = 1, style, textAlign, className }: 
   )
 }
 
+/** What a screen reader reaches on its own inside a tap area: what takes focus (a drawn tick or mark does not). */
+const KD_CONTROLS =
+  ':is(button, a[href], input:not([type="hidden"]), textarea, select, [tabindex]):not([tabindex="-1"])'
+
 export interface KDBaseGestureDetectorProps {
   onTap?: () => void
   child?: ReactNode
   children?: ReactNode
   style?: CSSProperties
   className?: string
-  /** Accessible name of the tap area. */
+  /**
+   * What a screen reader adds to the tap area's own text (a row keeps its visible text as its name); the name
+   * of a tap area that shows no text. A text key is spoken in the current language; any other text as it is.
+   */
   label?: string
+  /** A tab of a tablist (with its selection) instead of a button. */
+  role?: 'button' | 'tab'
+  selected?: boolean
+  /** A button that stays pressed (a chosen option) says so. */
+  pressed?: boolean
+  /** A button that folds and unfolds what follows it says whether it is open. */
+  expanded?: boolean
+  /** A tap area that ticks and unticks something (its drawn tick is no control of its own) says whether it is ticked. */
+  checked?: boolean
+}
+
+/** The words an element shows, each text apart (its parts are often boxes of their own, without spaces). */
+function kdShownWords(el: Element): string {
+  const words: string[] = []
+  const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    const w = (n.nodeValue ?? '').trim()
+    if (w) words.push(w)
+  }
+  return words.join(' ').replace(/\s+/g, ' ')
 }
 
 /** A tap detector over the whole rectangle of its child, transparent parts included. */
@@ -48,7 +77,59 @@ export function KDBaseGestureDetector({
   style,
   className,
   label,
+  role = 'button',
+  selected,
+  pressed,
+  expanded,
+  checked,
 }: KDBaseGestureDetectorProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  useKDLocale(label !== undefined)
+  const spoken = label === undefined ? undefined : t(label)
+  const tappable = onTap !== undefined
+  const ticks = checked !== undefined
+  // A label names a tap area that shows no words, or a group. Beside words of its own that do not hold it, it is
+  // said first and the words after it; words that hold it are the name as they are. The name follows what is
+  // shown as it changes.
+  // A tap area that holds controls of its own (a picture that opens, a button) is a group around them, so they
+  // stay controls a screen reader reaches one by one instead of parts of one big button; a ticked one says so in
+  // its name.
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el || !tappable) return
+    const name = () => {
+      let group = false
+      if (role === 'button') {
+        const own = ticks ? 'checkbox' : 'button'
+        group = el.querySelector(KD_CONTROLS) !== null
+        if (el.getAttribute('role') !== (group ? 'group' : own))
+          el.setAttribute('role', group ? 'group' : own)
+        // A group has no ticked state of its own: its name says it.
+        if (group) el.removeAttribute('aria-checked')
+        else if (ticks) el.setAttribute('aria-checked', String(checked === true))
+      }
+      const shown = kdShownWords(el)
+      const words = /[\p{L}\p{N}]/u.test(shown)
+      const said = !spoken
+        ? null
+        : !words || group
+          ? spoken
+          : shown.includes(spoken)
+            ? shown
+            : `${spoken} ${shown}`
+      const named = group && checked === true ? `${said ?? shown} ${t('selected')}` : said
+      if (named === null) el.removeAttribute('aria-label')
+      else if (el.getAttribute('aria-label') !== named) el.setAttribute('aria-label', named)
+      if (!spoken && !words && import.meta.env.DEV && !el.hasAttribute('aria-labelledby')) {
+        const inner = el.querySelector('[aria-label]:not([aria-hidden="true"]), img[alt]:not([alt=""])')
+        if (!inner) console.warn('A tap area without a name: give KDBaseGestureDetector a label', el)
+      }
+    }
+    name()
+    const watch = new MutationObserver(name)
+    watch.observe(el, { childList: true, subtree: true, characterData: true })
+    return () => watch.disconnect()
+  }, [spoken, role, tappable, ticks, checked])
   const onKey = (e: KeyboardEvent) => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault()
@@ -58,9 +139,14 @@ export function KDBaseGestureDetector({
   return (
     <div
       className={[onTap ? 'kd-tap' : '', className ?? ''].join(' ').trim() || undefined}
-      role={onTap ? 'button' : undefined}
+      ref={ref}
+      role={onTap && ticks ? 'checkbox' : onTap || role === 'tab' ? role : undefined}
+      aria-checked={onTap ? checked : undefined}
+      aria-selected={role === 'tab' ? (selected ?? false) : undefined}
+      aria-pressed={role === 'button' && onTap ? pressed : undefined}
+      aria-expanded={role === 'button' && onTap ? expanded : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={label}
+      aria-label={!onTap && role === 'tab' ? spoken : undefined}
       onClick={onTap ? () => onTap() : undefined}
       onKeyDown={onTap ? onKey : undefined}
       style={style}

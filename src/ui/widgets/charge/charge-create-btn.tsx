@@ -34,7 +34,7 @@ export const KDChargeCreateBtn = observer(function KDChargeCreateBtn({
   return (
     <KDBaseGestureDetector
       onTap={onPress ? () => onPress(value) : undefined}
-      label={t(title)}
+      pressed={chosen}
       style={{
         position: 'relative',
         width: '100%',
@@ -55,7 +55,6 @@ export const KDChargeCreateBtn = observer(function KDChargeCreateBtn({
         data-testid="charge-option"
         data-value={value}
         data-chosen={chosen}
-        aria-pressed={chosen}
         style={{ display: 'block', minWidth: 0 }}
       >
         <KDBaseText

@@ -27,16 +27,18 @@ describe('KDSelectDate', () => {
     render(<KDSelectDate date={date} isMonth={isMonth} onChanged={(d) => changed.push(d)} />)
     return changed
   }
-  const tap = (name: string) => fireEvent.click(screen.getByLabelText(name))
+  // A greyed arrow takes no tap and has no name of a button: the tap lands on its drawing.
+  const tap = (name: string) =>
+    fireEvent.click(screen.queryByLabelText(name) ?? document.querySelector('[data-enabled="false"]')!)
 
   it.each([
-    ['2024-03-01', false, 'previous', ['2024-02-29']],
-    ['2024-03-01', false, 'next', []],
-    ['2024-02-28', false, 'next', ['2024-02-29']],
-    ['2024-01', true, 'previous', ['2023-12']],
-    ['2024-03', true, 'next', []],
-    ['2024-02', true, 'next', ['2024-03']],
-    ['2023-12-31', false, 'next', ['2024-01-01']],
+    ['2024-03-01', false, '上一个', ['2024-02-29']],
+    ['2024-03-01', false, '下一个', []],
+    ['2024-02-28', false, '下一个', ['2024-02-29']],
+    ['2024-01', true, '上一个', ['2023-12']],
+    ['2024-03', true, '下一个', []],
+    ['2024-02', true, '下一个', ['2024-03']],
+    ['2023-12-31', false, '下一个', ['2024-01-01']],
   ])('%s (month mode %s): %s reports %j', (date, isMonth, button, reported) => {
     const changed = bar(date, isMonth)
     tap(button)
@@ -45,11 +47,9 @@ describe('KDSelectDate', () => {
 
   it('greys the forward arrow on today only', () => {
     bar('2024-03-01')
-    expect(screen.getByLabelText('next').querySelector('[data-enabled]')).toHaveAttribute(
-      'data-enabled',
-      'false',
-    )
-    expect(screen.getByLabelText('next')).not.toHaveAttribute('role', 'button')
+    expect(document.querySelector('[data-enabled]:last-of-type')).toHaveAttribute('data-enabled', 'false')
+    expect(screen.getByRole('button', { name: '上一个' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '下一个' })).toBeNull()
   })
 })
 

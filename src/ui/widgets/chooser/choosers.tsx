@@ -13,7 +13,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
-import { KDNetworkImage } from '../image/network-image'
+import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 
@@ -276,6 +276,8 @@ export interface KDSelectImgProps {
   aspectRatio?: number
   /** Corner label: 1 "reportDiyVersion", any other "reportFastVersion", none no label. */
   type?: number | null
+  /** What the tile shows (its title): the name a screen reader gives the picture. */
+  name?: string
 }
 
 const GRADIENT_DIY = 'linear-gradient(to right, #78F2BA, #00C9A7)'
@@ -291,6 +293,7 @@ export const KDSelectImg = observer(function KDSelectImg({
   onSelect,
   aspectRatio,
   type,
+  name,
 }: KDSelectImgProps) {
   const label =
     type === undefined || type === null ? null : (
@@ -322,7 +325,11 @@ export const KDSelectImg = observer(function KDSelectImg({
   if (isManage) {
     return (
       <div data-testid="select-img" style={tile}>
-        <KDBaseGestureDetector onTap={onTap} style={{ width: '100%', height: '100%' }}>
+        <KDBaseGestureDetector
+          onTap={onTap}
+          label={kdPictureTapName(name, undefined, -1)}
+          style={{ width: '100%', height: '100%' }}
+        >
           {picture}
         </KDBaseGestureDetector>
         {label}
@@ -330,7 +337,7 @@ export const KDSelectImg = observer(function KDSelectImg({
     )
   }
   return (
-    <KDBaseGestureDetector onTap={onSelect} style={tile}>
+    <KDBaseGestureDetector onTap={onSelect} label={name} pressed={selected} style={tile}>
       <div data-testid="select-img" style={{ width: '100%', height: '100%' }}>
         {picture}
         {label}

@@ -54,6 +54,7 @@ export const KDFeedItemTop = observer(function KDFeedItemTop({
           size={44}
           url={creator.head_img || undefined}
           frameUrl={creator.highlight_icon || undefined}
+          name={creator.username}
         />
       </div>
       <div className="kd-feed-names">

@@ -1,3 +1,4 @@
+import type { KDReplyWatch } from '@/core/config/net/http-request'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KD_FEED_FIRST_SCREENFUL, kdFeedListSlices, kdLoadFeedPage, kdShowFeedPage } from './feed-page-loader'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
@@ -79,11 +80,11 @@ describe('a first page of records from its first bytes', () => {
     return { state, sets }
   }
 
-  /** A fetch whose reply text comes in two halves before `answer` is given. */
+  /** A fetch whose reply's first rows come in a task before `answer` is given. */
   function arriving(rows: unknown[], answer: unknown[] | undefined) {
-    const text = JSON.stringify({ code: 0, message: '', data: { nextPage: '', rows } })
-    return async (watch: ((text: string) => boolean) | undefined) => {
-      if (watch?.(text.slice(0, text.length / 2))) watch(text)
+    return async (watch: KDReplyWatch | undefined) => {
+      watch?.rows(rows.slice(0, watch.want))
+      await new Promise((resolve) => setTimeout(resolve, 0))
       return answer === undefined ? undefined : KDRefreshModel.fromJson({ rows: answer, nextPage: '' })
     }
   }
@@ -92,11 +93,16 @@ describe('a first page of records from its first bytes', () => {
     const { state, sets } = listState()
     const rows = rowsOf(40)
     const shown: KDFeedListModel[][] = []
+    let setInHandler = -1
     const page = await kdLoadFeedPage(
       async (watch) => {
-        const reply = await arriving(rows, rows)(watch)
+        const reply = arriving(rows, rows)(watch)
+        // The rows are drawn in a task after the one that handed them on (not in its microtasks).
+        for (let i = 0; i < 20; i++) await Promise.resolve()
+        setInHandler = sets.length
+        const answer = await reply
         shown.push(state.rows)
-        return reply
+        return answer
       },
       state,
       true,
@@ -110,6 +116,7 @@ describe('a first page of records from its first bytes', () => {
     expect(state.rows.slice(0, KD_FEED_FIRST_SCREENFUL)).toEqual(shown[0])
     expect(state.rows[0]).toBe(shown[0]![0])
     expect(sets[0]).toHaveLength(KD_FEED_FIRST_SCREENFUL)
+    expect(setInHandler).toBe(0)
   })
 
   it.each([
@@ -131,5 +138,139 @@ describe('a first page of records from its first bytes', () => {
       await kdLoadFeedPage(arriving(rowsOf(40), undefined), state, refresh!, () => current!)
       expect(sets).toEqual([])
     }
+  })
+})
+
+describe('the records that lead a first page', () => {
+  const codes = (rows: readonly KDFeedListModel[]) => rows.map((m) => m.feedCode)
+  const model = (feedCode: string) => Object.assign(Object.create(null), { feedCode }) as KDFeedListModel
+  const rowsOf = (n: number, tag: string) =>
+    Array.from({ length: n }, (_, i) => ({ feedCode: `${tag}${i}`, publishType: 1 }))
+  const L = ['L1', 'L2']
+
+  /** A list state that records every set of its rows and what it shows after each change. */
+  function listState(before: string[]) {
+    const shows: (string | undefined)[][] = []
+    const state = {
+      rows: before.map(model),
+      setNextPage: () => undefined,
+      setRows(rows: KDFeedListModel[]) {
+        state.rows = rows
+        shows.push(codes(rows))
+      },
+      appendRows(rows: KDFeedListModel[]) {
+        state.rows = [...state.rows, ...rows]
+        shows.push(codes(state.rows))
+      },
+    }
+    return { state, shows }
+  }
+
+  // Each case: the reply's first rows (none: not read early), the answer (none: the request failed), the
+  // lead read at the start and once the answer is in, the rows before, and the rows after.
+  it.each([
+    [
+      'online: first rows, then the whole reply',
+      rowsOf(3, 'r'),
+      rowsOf(40, 'r'),
+      [L, L],
+      ['L1', 'old'],
+      [...L, ...rowsOf(40, 'r').map((r) => r.feedCode)],
+    ],
+    [
+      'offline: the stored reply, no first rows',
+      undefined,
+      rowsOf(3, 's'),
+      [L, L],
+      ['L1', 'old'],
+      [...L, 's0', 's1', 's2'],
+    ],
+    [
+      'offline with nothing stored: the request fails',
+      undefined,
+      undefined,
+      [L, L],
+      ['L1', 'old'],
+      [...L, 'old'],
+    ],
+    [
+      'the reply holds a record the lead shows (also in a later slice)',
+      undefined,
+      [
+        ...rowsOf(2, 's'),
+        { feedCode: 'L1', publishType: 1 },
+        ...rowsOf(20, 't'),
+        { feedCode: 'L2', publishType: 1 },
+      ],
+      [L, L],
+      [],
+      [...L, 's0', 's1', ...rowsOf(20, 't').map((r) => r.feedCode)],
+    ],
+    [
+      'a record was saved while the reply came in',
+      rowsOf(3, 'r'),
+      rowsOf(3, 'r'),
+      [['L1'], L],
+      ['L1'],
+      [...L, 'r0', 'r1', 'r2'],
+    ],
+    [
+      'a record was sent while the reply came in, and the reply holds it',
+      undefined,
+      [{ feedCode: 'L1', publishType: 1 }, ...rowsOf(3, 's')],
+      [L, ['L2']],
+      [],
+      ['L2', 'L1', 's0', 's1', 's2'],
+    ],
+  ])(
+    '%s: every set of the rows holds a lead on top, and never shows fewer rows',
+    async (_, first, answer, leads, before, after) => {
+      const { state, shows } = listState(before)
+      let reads = 0
+      await kdLoadFeedPage(
+        async (watch) => {
+          if (first && watch) watch.rows(first.slice(0, watch.want))
+          // The first rows are drawn in a task of their own, before the whole reply.
+          await new Promise((resolve) => setTimeout(resolve, 0))
+          return answer === undefined ? undefined : KDRefreshModel.fromJson({ rows: answer, nextPage: '' })
+        },
+        state,
+        true,
+        () => true,
+        async () => leads[Math.min(reads++, leads.length - 1)]!.map(model),
+      )
+      expect(codes(state.rows)).toEqual(after)
+      for (const shown of shows) {
+        // Under the lead of the start, or (once the page is shown) of its second read.
+        expect(leads.some((lead) => lead.every((code, i) => shown[i] === code))).toBe(true)
+        expect(shown.length).toBeGreaterThanOrEqual(Math.min(before.length, after.length))
+      }
+    },
+  )
+
+  it('shows no first rows that come in after the whole reply (a slow lead)', async () => {
+    const { state, shows } = listState([])
+    let release!: () => void
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    let reads = 0
+    const load = kdLoadFeedPage(
+      async (watch) => {
+        watch?.rows(rowsOf(3, 'r'))
+        return KDRefreshModel.fromJson({ rows: rowsOf(12, 'r'), nextPage: '' })
+      },
+      state,
+      true,
+      () => true,
+      async () => {
+        if (reads++ === 0) await slow
+        return [model('L1')]
+      },
+    )
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    release()
+    await load
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(codes(state.rows)).toEqual(['L1', ...rowsOf(12, 'r').map((r) => r.feedCode)])
+    expect(shows.every((s) => s.length > 4)).toBe(true)
   })
 })

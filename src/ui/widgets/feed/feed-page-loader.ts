@@ -1,7 +1,7 @@
 import type { KDReplyWatch } from '@/core/config/net/http-request'
-import { KDReplyRows } from '@/core/config/net/reply-rows'
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import { kdYield } from '@/core/utils/base/idle'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 
 /**
@@ -66,8 +66,27 @@ export interface KDFeedPageState {
 }
 
 /**
- * Shows a page of records in `state` in slices (a first page replaces the rows, a later one is appended);
- * answers whether the whole page was shown before the load was overtaken.
+ * Records that lead a first page (a class's unsent local records): the page's own rows follow them, without
+ * the records they already show.
+ */
+export type KDFeedLead = readonly KDFeedListModel[]
+
+/** `rows` under `lead`, without the records `lead` shows. */
+function underLead(lead: KDFeedLead, rows: readonly KDFeedListModel[]): KDFeedListModel[] {
+  if (lead.length === 0) return rows.slice()
+  const codes = new Set(lead.map((r) => r.feedCode))
+  return [...lead, ...rows.filter((r) => !codes.has(r.feedCode))]
+}
+
+/** Whether two reads of a lead gave the same records. */
+function sameLead(a: KDFeedLead, b: KDFeedLead): boolean {
+  return a === b || (a.length === b.length && a.every((r, i) => r === b[i]))
+}
+
+/**
+ * Shows a page of records in `state` in slices (a first page replaces the rows, under `lead`; a later one
+ * is appended); answers whether the whole page was shown before the load was overtaken. The page's rows
+ * left out because `lead` shows them go to `hidden`.
  */
 export function kdShowFeedPage(
   reply: { rows: readonly unknown[]; nextPage?: string },
@@ -75,13 +94,22 @@ export function kdShowFeedPage(
   refresh: boolean,
   isCurrent: () => boolean,
   shown?: { rows: readonly KDFeedListModel[]; count: number },
+  lead: KDFeedLead = [],
+  hidden: KDFeedListModel[] = [],
 ): Promise<boolean> {
+  const codes = new Set(lead.map((r) => r.feedCode))
+  const own = (slice: KDFeedListModel[]) => {
+    if (codes.size === 0) return slice
+    const out: KDFeedListModel[] = []
+    for (const r of slice) (codes.has(r.feedCode) ? hidden : out).push(r)
+    return out
+  }
   return kdFeedListSlices(
     reply.rows,
     (slice, first) => {
       if (first) state.setNextPage(reply.nextPage ?? '')
-      if (first && refresh) state.setRows(slice)
-      else state.appendRows(slice)
+      if (first && refresh) state.setRows([...lead, ...own(slice)])
+      else state.appendRows(own(slice))
     },
     isCurrent,
     shown,
@@ -90,39 +118,51 @@ export function kdShowFeedPage(
 
 /**
  * The first screenful of a first page, shown from the reply's first bytes while the rest still comes in
- * (the reply of a long page takes a while to arrive and to be decoded).
+ * (the reply of a long page takes a while to arrive and to be decoded), under the page's lead.
  */
 class KDEarlyFeedRows {
-  private readonly reader = new KDReplyRows(KD_FEED_FIRST_SCREENFUL)
+  private raws: unknown[] = []
   private shown: { rows: KDFeedListModel[]; before: KDFeedListModel[] } | undefined
+  /** The whole reply (or its failure) is in: first rows that come after it are not shown. */
+  private settled = false
 
   constructor(
     private readonly state: KDFeedPageState,
     private readonly isCurrent: () => boolean,
+    private readonly lead: Promise<KDFeedLead>,
   ) {}
 
-  readonly watch: KDReplyWatch = (text) => {
-    const more = this.reader.feed(text)
-    if (this.reader.ready) this.show()
-    return more
+  readonly watch: KDReplyWatch = {
+    want: KD_FEED_FIRST_SCREENFUL,
+    rows: (first) => void this.show(first),
   }
 
-  private show(): void {
-    if (this.shown || !this.isCurrent()) return
+  private async show(raws: unknown[]): Promise<void> {
+    // The rows are made and drawn in a task of their own, after the one that handed them on.
+    await kdYield()
+    if (this.shown || this.settled || !this.isCurrent()) return
     const rows: KDFeedListModel[] = []
-    for (const raw of this.reader.rows) {
+    for (const raw of raws) {
       const m = KDFeedListModel.fromJson(raw)
       // Tiles of local files wait for their lookup: such a page shows once it is all there.
       if (m?.mediaNeedsLookup) return
       if (m) rows.push(m)
     }
+    const lead = await this.lead
+    if (this.shown || this.settled || !this.isCurrent()) return
+    this.raws = raws
     this.shown = { rows, before: this.state.rows }
-    this.state.setRows(rows)
+    this.state.setRows(underLead(lead, rows))
+  }
+
+  /** The reply is in (or failed): from now on its first rows show nothing. */
+  settle(): void {
+    this.settled = true
   }
 
   /** The rows shown, when they are those of the first rows of `rows` (the whole reply's). */
   shownOf(rows: readonly unknown[]): { rows: readonly KDFeedListModel[]; count: number } | undefined {
-    const raws = this.reader.rows
+    const raws = this.raws
     if (!this.shown || raws.length > rows.length) return undefined
     const same = raws.every((raw, i) => JSON.stringify(raw) === JSON.stringify(rows[i]))
     return same ? { rows: this.shown.rows, count: raws.length } : undefined
@@ -134,24 +174,52 @@ class KDEarlyFeedRows {
   }
 }
 
+/** The lead of a first page, or none when it cannot be read. */
+function leadOf(lead: (() => Promise<KDFeedLead>) | undefined): Promise<KDFeedLead> {
+  if (!lead) return Promise.resolve([])
+  return lead().catch(() => [])
+}
+
 /**
  * Asks `fetch` for a page of records and shows it in `state` (`kdShowFeedPage`); a first page shows its
- * first screenful as soon as the reply's first bytes came in. Answers the reply (none when the request
- * failed: the rows are then as before) and whether the whole page was shown before the load was overtaken.
+ * first screenful as soon as the reply's first bytes came in. `lead` gives the records that lead a first
+ * page (read when the load starts, for its first rows, the whole page or its failure, and again once the
+ * page is shown, for records saved or sent meanwhile): each first-page set of the rows holds them on top,
+ * so the list never shows the page's rows without them. Answers the reply (none when the request failed:
+ * the rows are then as before, under the lead) and whether the whole page was shown before the load was
+ * overtaken.
  */
 export async function kdLoadFeedPage(
   fetch: (watch: KDReplyWatch | undefined) => Promise<KDRefreshModel | undefined>,
   state: KDFeedPageState,
   refresh: boolean,
   isCurrent: () => boolean,
+  lead?: () => Promise<KDFeedLead>,
 ): Promise<{ reply: KDRefreshModel | undefined; complete: boolean }> {
-  const early = refresh ? new KDEarlyFeedRows(state, isCurrent) : undefined
+  const firstLead = refresh ? leadOf(lead) : undefined
+  const early = firstLead ? new KDEarlyFeedRows(state, isCurrent, firstLead) : undefined
   const reply = await fetch(early?.watch)
+  early?.settle()
   if (!reply) {
     early?.undo()
+    if (firstLead && lead) {
+      const rows = await firstLead
+      if (isCurrent() && rows.length > 0) state.setRows(underLead(rows, state.rows))
+    }
     return { reply, complete: false }
   }
+  const before = firstLead ? await firstLead : []
   if (!isCurrent()) return { reply, complete: false }
-  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, early?.shownOf(reply.rows))
+  const hidden: KDFeedListModel[] = []
+  const shown = early?.shownOf(reply.rows)
+  const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, shown, before, hidden)
+  if (complete && firstLead && lead) {
+    // The lead as it is now: a record saved or sent while the page came in moves in or out of it.
+    const now = await leadOf(lead)
+    if (isCurrent() && !sameLead(before, now)) {
+      const page = [...hidden, ...state.rows.filter((r) => !before.includes(r))]
+      state.setRows(underLead(now, page))
+    }
+  }
   return { reply, complete }
 }

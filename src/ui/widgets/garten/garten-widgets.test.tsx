@@ -15,6 +15,6 @@ describe('KDGartenDetailTeacherAddItem', () => {
   ])('a certificate %j shows the row "%s"', (certificate, text) => {
     const item = Object.assign(new KDGartenAdminTeacherModel(), { id: 1, username: '王园长', certificate })
     render(<KDGartenDetailTeacherAddItem item={item} selected={false} onTap={() => {}} />)
-    expect(screen.getByRole('button', { name: '王园长' }).textContent).toBe(text)
+    expect(screen.getByRole('checkbox', { name: /^王园长/ }).textContent).toBe(text)
   })
 })

@@ -86,7 +86,8 @@ export const KDGartenDetailTeacherAddItem = observer(function KDGartenDetailTeac
   return (
     <KDBaseGestureDetector
       onTap={() => onTap(item)}
-      label={item.username ?? ''}
+      label={item.username || t('select')}
+      checked={selected}
       style={{
         display: 'flex',
         alignItems: 'center',

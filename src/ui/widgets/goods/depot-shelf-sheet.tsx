@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile'
+import type { PickerValue } from 'antd-mobile/es/components/picker-view'
 import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
@@ -18,8 +19,14 @@ export interface KDDepotShelfSheetProps {
   onReport: (choice: KDShelfChoice) => void
 }
 
-const column = (nodes: readonly KDDepotShelfModel[], label: (n: KDDepotShelfModel) => string) =>
-  nodes.map((n, i) => ({ label: label(n), value: String(i) }))
+/**
+ * The wheels' values name their parents ("1", "1-0", "1-0-2"), so a new shelf or layer leaves the wheels below
+ * without their value and the picker puts them on their first items itself.
+ */
+const column = (nodes: readonly KDDepotShelfModel[], prefix: string, label: (n: KDDepotShelfModel) => string) =>
+  nodes.map((n, i) => ({ label: label(n), value: `${prefix}${i}` }))
+
+const indexOf = (value: PickerValue | undefined): number => Number(String(value ?? '0').split('-').at(-1) ?? 0)
 
 /** The shelf-position picker: shelf, layer and position on three linked wheels. */
 export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
@@ -27,12 +34,6 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
   onReport,
 }: KDDepotShelfSheetProps) {
   const [picker] = useState(() => new KDDepotShelfPicker(shelves))
-  const columns = [
-    column(picker.shelves, (n) => n.label ?? ''),
-    column(picker.layerList, (n) => `第${n.label ?? ''}层`),
-    column(picker.drawerList, (n) => `第${n.label ?? ''}位`),
-  ]
-  const value = [String(picker.shelfIndex), String(picker.layerIndex), String(picker.drawerIndex)]
   const height = KDSizeFit.screenHeight * 0.5
   // The sheet's title row and its two buttons take 42 and 44 of it.
   const wheels = Math.max(px(135), height - px(42) - px(44) - 2)
@@ -40,15 +41,26 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
     <div data-testid="depot-shelf-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <KDBaseSheetTitle title="shelfPosition" centred />
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* The picker keeps its own value: a value handed back from its own change would overwrite a second
+            tap made before that change came through, and the second tap would be lost. */}
         <PickerView
-          columns={columns}
-          value={value}
+          columns={(v) => {
+            const s = indexOf(v[0])
+            const layers = picker.shelves[s]?.children ?? []
+            const l = String(v[1] ?? '').startsWith(`${s}-`) ? indexOf(v[1]) : 0
+            return [
+              column(picker.shelves, '', (n) => n.label ?? ''),
+              column(layers, `${s}-`, (n) => `第${n.label ?? ''}层`),
+              column(layers[l]?.children ?? [], `${s}-${l}-`, (n) => `第${n.label ?? ''}位`),
+            ]
+          }}
+          defaultValue={['0', '0-0', '0-0-0']}
           style={{ '--height': `${wheels}px`, '--item-height': `${px(45)}px` } as CSSProperties}
           onChange={(v) => {
-            const [s, l, d] = v.map((x) => Number(x ?? 0))
-            if (s !== picker.shelfIndex) picker.selectShelf(s ?? 0)
-            else if (l !== picker.layerIndex) picker.selectLayer(l ?? 0)
-            else picker.selectDrawer(d ?? 0)
+            const [s, l, d] = [0, 1, 2].map((i) => indexOf(v[i]))
+            picker.selectShelf(s ?? 0)
+            picker.selectLayer(l ?? 0)
+            picker.selectDrawer(d ?? 0)
           }}
         />
       </div>

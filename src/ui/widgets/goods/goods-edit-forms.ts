@@ -14,7 +14,7 @@ import { kdShelfPlace, type KDShelfChoice } from './depot-shelf-picker'
 export function kdWholeQuantity(text: string | null | undefined): number | undefined {
   const trimmed = (text ?? '').trim()
   if (trimmed === '') return undefined
-  const d = KDMoneyUtil.parse(trimmed)
+  const d = KDMoneyUtil.decimal(trimmed)
   if (d === undefined) return undefined
   const n = d.trunc().toNumber()
   return Number.isSafeInteger(n) ? n : undefined

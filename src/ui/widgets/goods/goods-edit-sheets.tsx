@@ -16,7 +16,12 @@ import { KDRefreshEmpty } from '../refresh/refresh-empty'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { kdPickShelfPosition } from './depot-shelf-sheet'
-import { KDCategoryChoice, KDDepreciationChoice, KDGoodsEditShelfForm } from './goods-edit-forms'
+import {
+  KDCategoryChoice,
+  KDDepreciationChoice,
+  KDGoodsEditShelfForm,
+  kdWholeQuantity,
+} from './goods-edit-forms'
 
 const sheetBox = (share: number) => ({
   height: KDSizeFit.screenHeight * share,
@@ -186,7 +191,8 @@ export const KDGoodsEditShelfSheet = observer(function KDGoodsEditShelfSheet({
   onConfirm,
 }: KDGoodsEditShelfSheetProps) {
   const [form] = useState(() => new KDGoodsEditShelfForm(place))
-  const [initial] = useState(() => form.initialQuantityText)
+  // The field shows the whole quantity kept, or nothing for a text that is none.
+  const [quantity, setQuantity] = useState(() => form.initialQuantityText)
   const pick = async () => {
     const choice = await kdPickShelfPosition(repoId)
     if (choice) form.setChoice(choice)
@@ -205,10 +211,15 @@ export const KDGoodsEditShelfSheet = observer(function KDGoodsEditShelfSheet({
         <KDBaseEditItemField
           title="goodsTotalCount"
           hintText="goodsTotalCountMsg"
-          text={initial}
+          text={quantity}
           keyboardType="decimal"
+          filtered
           textAlign="end"
-          onChanged={(text) => form.setQuantityText(text)}
+          onChanged={(text) => {
+            form.setQuantityText(text)
+            const whole = kdWholeQuantity(text)
+            setQuantity(whole === undefined ? '' : String(whole))
+          }}
         />
       </div>
       <KDBaseSheetBottom

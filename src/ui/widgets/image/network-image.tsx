@@ -1,13 +1,7 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { t } from '@/core/locales/translate'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import './network-image.css'
 import { KDBrokenImageIcon } from '../media/media-icons'
 import { kdImageCache } from './image-cache'
@@ -48,7 +42,25 @@ export interface KDNetworkImageProps {
    * `width` × `height`, which still size the picture asked for.
    */
   fill?: boolean
+  /**
+   * What the picture shows, for a screen reader (a child's name, a dish): pictures with meaning have one,
+   * decorative ones none and stay hidden. A picture that opens is named by what a tap does and its place.
+   */
+  alt?: string
   style?: CSSProperties
+}
+
+/** The spoken name of a picture a tap opens: "查看图片", its place in its gallery ("第2张") and what it shows. */
+export function kdPictureTapName(
+  alt: string | undefined,
+  imgList: readonly string[] | null | undefined,
+  position: number,
+): string {
+  const place =
+    imgList && imgList.length > 1 && position >= 0
+      ? ` ${t('pictureNo')}${position + 1}${t('pictureNoUnit')}`
+      : ''
+  return `${t('viewPicture')}${place}${alt ? ` ${alt}` : ''}`
 }
 
 /** The hero tag and the gallery position of a picture (-1 when it is not in its list). */
@@ -161,6 +173,8 @@ function kdSpin(el: HTMLElement | null): (() => void) | undefined {
 
 /** A network picture: resized thumbnail, lazy, cached on the phone, with placeholder and error views. */
 export function KDNetworkImage(p: KDNetworkImageProps) {
+  // The spoken name of a picture that opens is a text of the current language.
+  useKDLocale()
   const url = p.url ?? ''
   const width = kdBoxSize(p.width)
   const height = kdBoxSize(p.height)
@@ -255,7 +269,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
   // The picture's tap is its own: the row it sits in (a tick, a push) never runs with it.
   const onTap = hero
-    ? (e: MouseEvent) => {
+    ? (e: { stopPropagation(): void }) => {
         e.stopPropagation()
         void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) => {
           if (p.imgList && hero.position !== -1) {
@@ -277,8 +291,17 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
       data-state={current}
       data-url={url || undefined}
       data-hero-tag={hero?.tag}
-      role={onTap ? 'button' : undefined}
+      role={onTap ? 'button' : p.alt ? 'img' : undefined}
+      aria-label={hero ? kdPictureTapName(p.alt, p.imgList, hero.position) : p.alt || undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') onTap(e)
+            }
+          : undefined
+      }
     >
       {url !== '' && display !== undefined && current !== 'error' ? (
         <img

@@ -1,4 +1,6 @@
 import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDNav } from '@/core/frame'
 import { KDDownloadUtil, type KDDownloadType } from '@/ui/utils/media-view/download-util'
 import { KDDownloadIcon } from './media-icons'
@@ -16,6 +18,7 @@ export interface KDDownloadFileProps {
  * the phone gallery. Does nothing without an address.
  */
 export function KDDownloadFile({ url, type }: KDDownloadFileProps) {
+  useKDLocale()
   const press = async () => {
     if (!url) return
     await KDNav.back()
@@ -25,7 +28,7 @@ export function KDDownloadFile({ url, type }: KDDownloadFileProps) {
     <div style={{ background: 'rgba(0, 0, 0, 0.2)', borderRadius: px(8) }}>
       <button
         type="button"
-        aria-label="download"
+        aria-label={t('download')}
         className="kd-media-icon-btn"
         style={{ width: px(30) + 16, height: px(30) + 16 }}
         onClick={() => void press()}

@@ -37,7 +37,7 @@ describe('the gallery', () => {
   it('the download button closes the gallery and saves the photo shown', async () => {
     act(() => void KDSeeUtil.pushGalleryPhoto(photos(), photos()[2], 2))
     await screen.findByTestId('photo-gallery')
-    await userEvent.click(screen.getByRole('button', { name: 'download' }))
+    await userEvent.click(screen.getByRole('button', { name: '下载' }))
     await waitFor(() => expect(world.host.calls).toContainEqual(['success', '保存成功']))
     expect(screen.queryByTestId('photo-gallery')).toBeNull()
     expect(world.media.saved).toEqual([{ kind: 'image', name: expect.stringMatching(/\.jpg$/), bytes: [3] }])
@@ -45,7 +45,7 @@ describe('the gallery', () => {
 
   it('a failed download shows the error overlay', async () => {
     act(() => void KDSeeUtil.pushGalleryPhoto(photos(), photos()[4], 4))
-    await userEvent.click(await screen.findByRole('button', { name: 'download' }))
+    await userEvent.click(await screen.findByRole('button', { name: '下载' }))
     await waitFor(() => expect(world.host.calls).toContainEqual(['error', '保存失败']))
     expect(world.media.saved).toEqual([])
   })
@@ -71,7 +71,7 @@ describe('the single photo', () => {
         }),
     )
     await screen.findByTestId('photo-simple')
-    expect(screen.queryByRole('button', { name: 'download' }) !== null).toBe(download)
+    expect(screen.queryByRole('button', { name: '下载' }) !== null).toBe(download)
   })
 })
 
@@ -79,8 +79,8 @@ describe('the video player', () => {
   it('closes with its close button', async () => {
     act(() => void KDSeeUtil.seeVideo(`${server.url}/v.mp4`))
     await screen.findByTestId('video-play')
-    expect(screen.queryByRole('button', { name: 'download' })).toBeNull()
-    await userEvent.click(screen.getByRole('button', { name: 'close' }))
+    expect(screen.queryByRole('button', { name: '下载' })).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
     expect(screen.queryByTestId('video-play')).toBeNull()
     expect(world.stack()).toEqual(['page'])
   })
@@ -89,7 +89,7 @@ describe('the video player', () => {
     act(() => void KDSeeUtil.seeVideo(`${server.url}/v.mp4`, { needDownload: true }))
     const video = (await screen.findByTestId('video-play')).querySelector('video')!
     expect(video.getAttribute('src')).toBe(`${server.url}/v.mp4`)
-    await userEvent.click(screen.getByRole('button', { name: 'download' }))
+    await userEvent.click(screen.getByRole('button', { name: '下载' }))
     await waitFor(() => expect(world.host.calls).toContainEqual(['success', '保存成功']))
     expect(screen.queryByTestId('video-play')).toBeNull()
     expect(world.media.saved).toEqual([

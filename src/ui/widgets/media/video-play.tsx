@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { KDDownloadFile } from './download-file'
@@ -23,6 +25,7 @@ export function KDVideoPlay({
   showClose = false,
   needDownload = false,
 }: KDVideoPlayProps) {
+  useKDLocale()
   const ref = useRef<HTMLVideoElement>(null)
   useEffect(() => {
     const video = ref.current
@@ -58,7 +61,7 @@ export function KDVideoPlay({
       {showClose ? (
         <button
           type="button"
-          aria-label="close"
+          aria-label={t('close')}
           className="kd-media-icon-btn"
           style={{
             position: 'absolute',

@@ -52,7 +52,7 @@ describe('the year-week sheet', () => {
     expect(KDNav.isDialogOpen).toBe(false)
   })
 
-  it.each(['取消', 'close'])('hands back nothing when closed by %s', async (name) => {
+  it.each(['取消', '关闭'])('hands back nothing when closed by %s', async (name) => {
     const { result } = open()
     await act(async () => fireEvent.click(screen.getByRole('button', { name })))
     expect(await result).toBeUndefined()

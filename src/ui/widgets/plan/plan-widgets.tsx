@@ -35,7 +35,7 @@ export const KDPlanSheetItem = observer(function KDPlanSheetItem({
   return (
     <div
       data-testid="plan-sheet-item"
-      aria-selected={selected}
+      data-selected={selected}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -61,9 +61,10 @@ export const KDWorkZoneSheetBody = observer(function KDWorkZoneSheetBody({
       </div>
       <KDBaseGestureDetector
         onTap={onDefault}
+        checked={isDefault}
         style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(12)}px ${px(16)}px` }}
       >
-        <span role="checkbox" aria-checked={isDefault} style={{ display: 'inline-flex' }}>
+        <span style={{ display: 'inline-flex' }}>
           {isDefault ? (
             <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
           ) : (

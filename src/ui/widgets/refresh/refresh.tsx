@@ -193,6 +193,7 @@ export const KDRefresh = observer(function KDRefresh({
       ref={setScroller}
       className={className ? `kd-refresh ${className}` : 'kd-refresh'}
       data-testid="refresh"
+      // A list scrolls by keys too, and a screen reader reaches what is below the screen.
       tabIndex={0}
       style={style}
     >

@@ -1,5 +1,6 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
 import { px } from '@/core/extension/px'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -38,6 +39,18 @@ export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
     target.addEventListener('scroll', close, { passive: true })
     return () => target.removeEventListener('scroll', close)
   }, [])
+  // The swipe's own action is a button: the row's actions, buttons themselves, are drawn over it (beside it
+  // in the document, not inside it), and the swipe's button keeps only the room they take.
+  const [strip, setStrip] = useState<HTMLElement | null>(null)
+  useLayoutEffect(() => {
+    const side = box.current?.querySelector<HTMLElement>('.adm-swipe-action-actions-right') ?? null
+    const room = side?.querySelector<HTMLElement>('.adm-swipe-action-action-button')
+    if (!side || !room) return
+    side.style.position = 'relative'
+    room.setAttribute('aria-hidden', 'true')
+    room.tabIndex = -1
+    setStrip(side)
+  }, [])
   return (
     <div
       ref={box}
@@ -65,20 +78,25 @@ export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
         rightActions={[
           {
             key: 'actions',
-            // Above the button's own press layer, which would otherwise take every tap on the actions.
-            text: (
-              <div
-                style={{ display: 'flex', height: '100%', width: '50vw', position: 'relative', zIndex: 1 }}
-              >
-                {actions}
-              </div>
-            ),
+            text: <div style={{ height: '100%', width: '50vw' }} />,
             color: 'transparent',
           },
         ]}
       >
         {child}
       </SwipeAction>
+      {strip
+        ? createPortal(
+            // An action's tap closes the row, as the swipe's own button does.
+            <div
+              style={{ display: 'flex', position: 'absolute', inset: 0, zIndex: 1 }}
+              onClick={() => ref.current?.close()}
+            >
+              {actions}
+            </div>,
+            strip,
+          )
+        : null}
     </div>
   )
 }

@@ -43,7 +43,7 @@ function foot(type: KDSchoolItemType, m: KDPlateListModel) {
         <>
           <span
             style={{ ...KDTextStyles.f14Weight600, flex: 1, minWidth: 0 }}
-          >{`实付: ￥${m.price ?? ''}`}</span>
+          >{`实付: ${m.price === undefined ? '' : `￥${m.price}`}`}</span>
           <span style={{ ...KDTextStyles.f11Regular, color: grey }}>{m.duration ?? ''}</span>
         </>
       )
@@ -52,7 +52,7 @@ function foot(type: KDSchoolItemType, m: KDPlateListModel) {
     default:
       return (
         <>
-          <span style={{ ...KDTextStyles.f14Regular, color: orange }}>{`￥${m.price ?? ''}`}</span>
+          <span style={{ ...KDTextStyles.f14Regular, color: orange }}>{m.price === undefined ? '' : `￥${m.price}`}</span>
           <span style={{ width: px(6) }} />
           {learners(m)}
         </>

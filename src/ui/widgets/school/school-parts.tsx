@@ -9,13 +9,20 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ORANGE = '#FB5E09'
 
-/** "￥" and the price with "起" in orange at the left, the learners at the right. */
+/**
+ * "￥" and the price with "起" in orange at the left, the learners at the right; without a price (none is
+ * sold, or it is no amount) the left stays empty.
+ */
 export function KDSchoolPriceRow({ price, sales }: { price?: string; sales?: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline' }}>
       <span data-testid="school-price" style={{ flex: 1, minWidth: 0, color: ORANGE }}>
-        <span style={KDTextStyles.f22Weight600}>{`￥${price ?? ''}`}</span>
-        <span style={KDTextStyles.f12Regular}>起</span>
+        {price === undefined ? null : (
+          <>
+            <span style={KDTextStyles.f22Weight600}>{`￥${price}`}</span>
+            <span style={KDTextStyles.f12Regular}>起</span>
+          </>
+        )}
       </span>
       <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
         {`${sales ?? 0}人已学`}

@@ -23,6 +23,11 @@ export interface KDSchoolPurchaseDetail {
   price_array?: KDPlatePriceModel[]
 }
 
+/** Whether a period can be bought: at least one price with its months (else nothing can be ordered). */
+export function kdHasPricedPeriod(prices: readonly (KDPlatePriceModel | undefined)[] | undefined): boolean {
+  return (prices ?? []).some((p) => p?.month !== undefined)
+}
+
 /** The page that sells an album or a course through the buy sheet. */
 export interface KDSchoolPurchaseHost {
   /** 1 album, 2 single course (goes into the order with the detail's `id`). */
@@ -85,10 +90,14 @@ export class KDSchoolPurchase {
   }
 
   /**
-   * Opens the sheet with the first period chosen (the payment type stays as chosen before). Without prices
-   * no period is chosen, so nothing can be ordered.
+   * Opens the sheet with the first period chosen (the payment type stays as chosen before). Without a priced
+   * period nothing can be ordered: a toast says so instead (a locked video of such an album or course).
    */
   pushBuySheet(): Promise<unknown> {
+    if (!kdHasPricedPeriod(this.prices())) {
+      KDEasyDialog.showToast('notForSale')
+      return Promise.resolve(undefined)
+    }
     this.setSelectPriceModel(this.prices()?.[0] ?? new KDPlatePriceModel())
     const Sheet = observer(() => (
       <KDSchoolBuySheet

@@ -43,7 +43,7 @@ describe('sheets on the stack', () => {
     renderWithNav([])
     await navAct(() => KDBaseGetSheet.showSheet(<KDBaseSheetTitle title="shard" centred />))
     expect(screen.getByText(t('shard'))).toBeInTheDocument()
-    await user.click(screen.getByRole('button', { name: 'close' }))
+    await user.click(screen.getByRole('button', { name: '关闭' }))
     expect(KDNav.isDialogOpen).toBe(false)
   })
 

@@ -52,7 +52,7 @@ describe('the photo grid', () => {
   it('a delete mark removes its own photo', () => {
     const deleted: number[] = []
     render(<KDCheckinPhotoGrid photos={photos(3)} onAdd={() => {}} onDelete={(i) => deleted.push(i)} />)
-    fireEvent.click(screen.getAllByRole('button', { name: 'delete' })[1]!)
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!)
     expect(deleted).toEqual([1])
   })
 })

@@ -31,7 +31,7 @@ export const KDSignInTopSwitch = observer(function KDSignInTopSwitch({
   return (
     <div
       role="tablist"
-      aria-label="signInTopSwitch"
+      aria-label={t('signInTopSwitch')}
       style={{
         display: 'flex',
         margin: `${px(10)}px ${KDAppTheme.mainPadding}px`,
@@ -87,7 +87,7 @@ export const KDSignInStatusTabs = observer(function KDSignInStatusTabs({
   return (
     <div
       role="tablist"
-      aria-label="signInStatusTabs"
+      aria-label={t('signInStatusTabs')}
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -291,7 +291,7 @@ export const KDCheckinPhotoGrid = observer(function KDCheckinPhotoGrid({
         <KDBaseImgEdit key={`${url}-${i}`} url={url} onDelete={() => onDelete(i)} />
       ))}
       {photos.length < KD_MAX_PHOTOS ? (
-        <div aria-label="addPhoto" role="button" style={{ aspectRatio: '1' }}>
+        <div aria-label={t('addPhoto')} role="button" style={{ aspectRatio: '1' }}>
           <KDBaseAddPhotoBtn onTap={onAdd} width={px(100)} height={px(100)} />
         </div>
       ) : null}

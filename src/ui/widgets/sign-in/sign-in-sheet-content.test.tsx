@@ -170,7 +170,7 @@ describe('the child sign-in sheet', () => {
     await confirm()
     expect(toasts()).toEqual(['relativesMsg', 'inputRemark', 'relativesLeaveImg'].map(t))
     expect(await saves()).toEqual([])
-    await userEvent.click(screen.getByRole('button', { name: 'addPhoto' }))
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
     await waitFor(() => expect(screen.getByTestId('one-photo')).toBeInTheDocument())
     await confirm()
     await waitFor(() => expect(success).toHaveBeenCalledTimes(1))

@@ -25,10 +25,8 @@ export const KDSignInDataTabItem = observer(function KDSignInDataTabItem({
 }: KDSignInDataTabItemProps) {
   const color = KDColor.css(selected ? ACCENT : 0xff999999)
   return (
-    <KDBaseGestureDetector onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+    <KDBaseGestureDetector role="tab" selected={selected} onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
       <div
-        role="tab"
-        aria-selected={selected}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -63,7 +61,7 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
   onChoose: (index: 1 | 2) => void
 }) {
   return (
-    <div data-testid="period-row" style={{ display: 'flex', flexShrink: 0 }}>
+    <div role="tablist" data-testid="period-row" style={{ display: 'flex', flexShrink: 0 }}>
       <KDSignInDataTabItem
         label={period.label(1)}
         selected={period.currentIndex === 1}

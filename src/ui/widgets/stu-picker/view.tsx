@@ -33,18 +33,14 @@ function StuRow({
   markColor?: number
 }) {
   return (
-    <KDBaseGestureDetector onTap={onTap} label={stu.username ?? ''}>
+    <KDBaseGestureDetector onTap={onTap} label={stu.username ?? ''} checked={picked}>
       <KDStuItem
         model={stu}
         heroTag="groupStuAdd"
         showTime={false}
         bgColor={picked ? KDColor.background : KDColor.white}
         rightWidget={
-          <span
-            role="checkbox"
-            aria-checked={picked}
-            style={{ display: 'inline-flex', paddingRight: px(16) }}
-          >
+          <span style={{ display: 'inline-flex', paddingRight: px(16) }}>
             <Mark on={picked} color={markColor} />
           </span>
         }

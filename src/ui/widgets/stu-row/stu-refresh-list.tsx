@@ -17,6 +17,8 @@ export interface KDStuRefreshListProps {
   onTap: (stu: KDStuModel) => void
   /** What a student's row shows besides the student: hero tag, colour, the right-hand part. */
   item: (stu: KDStuModel) => Omit<KDStuItemProps, 'model'>
+  /** Whether a row is ticked, where a tap ticks it. */
+  checked?: (stu: KDStuModel) => boolean
 }
 
 /** The students of a paged page as rows of `KDStuItem`, filling the rest of the page. */
@@ -26,6 +28,7 @@ export const KDStuRefreshList = observer(function KDStuRefreshList({
   testId,
   onTap,
   item,
+  checked,
 }: KDStuRefreshListProps) {
   return (
     <KDRefresh
@@ -44,7 +47,11 @@ export const KDStuRefreshList = observer(function KDStuRefreshList({
             const stu = rows[i]
             if (!stu) return null
             return (
-              <KDBaseGestureDetector onTap={() => onTap(stu)} label={stu.username ?? ''}>
+              <KDBaseGestureDetector
+                onTap={() => onTap(stu)}
+                label={stu.username ?? ''}
+                checked={checked?.(stu)}
+              >
                 <KDStuItem model={stu} {...item(stu)} />
               </KDBaseGestureDetector>
             )

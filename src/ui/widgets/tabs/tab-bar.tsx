@@ -30,11 +30,13 @@ export const KDBaseTabBar = observer(function KDBaseTabBar({
         const current = item.index === currentIndex
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={current}
             key={item.index}
             onTap={onTap ? () => onTap(item.index) : undefined}
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <div role="tab" aria-selected={current} style={{ display: 'contents' }}>
+            <div style={{ display: 'contents' }}>
               <div style={{ height: px(12) }} />
               <KDBaseText text={t(item.title)} textAlign="center" />
               <div style={{ height: px(4) }} />

@@ -84,6 +84,44 @@ describe('KDBaseInAppWebView in the browser', () => {
     expect(kdOpenableWebAddress(url)).toBe(opened)
   })
 
+  it.each([
+    ['nothing answers there', false, true],
+    ['something answers', true, false],
+  ])('an address where %s: failed state %s', async (_, answered, fails) => {
+    const asked: string[] = []
+    setWebViewMode({
+      kind: 'iframe',
+      answers: async (url) => {
+        asked.push(url)
+        return answered
+      },
+    })
+    render(<KDBaseInAppWebView url="http://127.0.0.1:9/" isShowLoading />)
+    await act(async () => {})
+    expect(asked).toEqual(['http://127.0.0.1:9/'])
+    expect(screen.queryByTestId('web-failed') !== null).toBe(fails)
+    expect(screen.queryByTestId('web-frame') === null).toBe(fails)
+    expect(screen.queryByRole('progressbar') === null).toBe(fails)
+    expect(overlay()).toEqual(fails ? ['loading', 'clear'] : ['loading'])
+  })
+
+  it('an answer that comes after the view has gone changes nothing', async () => {
+    let answer!: (ok: boolean) => void
+    let aborted = false
+    setWebViewMode({
+      kind: 'iframe',
+      answers: (_, signal) => {
+        signal.addEventListener('abort', () => (aborted = true))
+        return new Promise((resolve) => (answer = resolve))
+      },
+    })
+    const { unmount } = render(<KDBaseInAppWebView url="https://example.test/" />)
+    unmount()
+    expect(aborted).toBe(true)
+    await act(async () => answer(false))
+    expect(overlay()).toEqual([])
+  })
+
   it('without isShowLoading leaves the overlay alone', () => {
     const { unmount } = render(<KDBaseInAppWebView url="https://example.test/" />)
     fireEvent.load(screen.getByTestId('web-frame'))
@@ -149,5 +187,17 @@ describe('KDBaseInAppWebView on the phone', () => {
     expect(fake.opened[0]!.headers['Accept-Language']).toBe('zh-CN')
     act(() => fire(fake.events!))
     expect(overlay()).toEqual(['loading', 'clear'])
+  })
+
+  it('a page that fails to load shows the failed state and closes the native view', async () => {
+    const fake = new FakeNative()
+    setWebViewMode({ kind: 'native', facility: fake })
+    render(<KDBaseInAppWebView url="https://unreachable.test/" />)
+    await act(async () => {})
+    act(() => fake.events!.onError!('net::ERR_CONNECTION_REFUSED'))
+    expect(screen.getByTestId('web-failed')).toHaveTextContent('加载失败')
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    await act(async () => {})
+    expect(fake.closed).toBe(1)
   })
 })

@@ -59,10 +59,11 @@ export interface KDBaseInAppWebViewProps {
 }
 
 function ProgressBar() {
+  useKDLocale()
   return (
     <div
       role="progressbar"
-      aria-label="loading"
+      aria-label={t('loadingText')}
       style={{ height: 2, flexShrink: 0, overflow: 'hidden', backgroundColor: KDColor.css(KDColor.hint) }}
     >
       <div
@@ -138,7 +139,8 @@ function NativeWebView({
 /**
  * An embedded web view of one address. A thin bar shows until the page has loaded; with `isShowLoading`
  * the global overlay shows too, and goes when the page has loaded, fails, the view closes or after
- * `KD_WEB_LOADING_LIMIT_MS`. Give it a new key for a new address.
+ * `KD_WEB_LOADING_LIMIT_MS`. A page that fails to load (an address that cannot be reached) gives way to the
+ * failed state ("加载失败"). Give it a new key for a new address.
  */
 export function KDBaseInAppWebView({
   url,
@@ -148,6 +150,8 @@ export function KDBaseInAppWebView({
 }: KDBaseInAppWebViewProps) {
   const address = kdOpenableWebAddress(url)
   const [isLoading, setLoading] = useState(address !== null)
+  /** The page could not be loaded: the view shows its failed state in its place. */
+  const [isFailed, setFailed] = useState(address === null)
   const overlayUp = useRef(false)
   const frame = useRef<HTMLIFrameElement>(null)
   const loadedCb = useRef(onPageLoaded)
@@ -181,6 +185,7 @@ export function KDBaseInAppWebView({
     loaded: (c) => loadedCb.current?.(c),
     failed: () => {
       setLoading(false)
+      setFailed(true)
       dismissOverlay()
     },
     gone: () => dismissOverlay(),
@@ -198,10 +203,20 @@ export function KDBaseInAppWebView({
     return () => el.removeEventListener('error', onError)
   }, [])
   const mode = webViewMode()
+  // In the browser, an address nothing answers at fails here: the frame alone would show the browser's page.
+  const answers = mode.kind === 'iframe' ? mode.answers : undefined
+  useEffect(() => {
+    if (address === null || !answers) return
+    const stop = new AbortController()
+    void answers(address, stop.signal).then((ok) => {
+      if (!ok && !stop.signal.aborted) failedRef.current()
+    })
+    return () => stop.abort()
+  }, [address, answers])
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...style }}>
       {isLoading ? <ProgressBar /> : null}
-      {address === null ? (
+      {address === null || isFailed ? (
         <FailedView />
       ) : mode.kind === 'native' ? (
         <NativeWebView facility={mode.facility} url={address} report={report} />

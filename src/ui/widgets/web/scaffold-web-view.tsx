@@ -24,7 +24,7 @@ export const KDBaseScaffoldWebView = observer(function KDBaseScaffoldWebView({
       <KDBaseGestureDetector
         key="share"
         onTap={onShare}
-        label="share"
+        label="shard"
         style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <KDShareIcon color={KDColor.accent} size={24} />

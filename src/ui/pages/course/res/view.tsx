@@ -31,10 +31,11 @@ const KDResSort = observer(function KDResSort({
   return (
     <KDBaseGestureDetector
       onTap={() => c.setNewTab(tab)}
+      pressed={on}
       style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0` }}
     >
       <span
-        aria-selected={on}
+        data-selected={on}
         data-testid="res-sort"
         style={{
           ...(on ? KDTextStyles.f14Weight600 : KDTextStyles.f14Regular),

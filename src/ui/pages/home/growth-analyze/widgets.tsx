@@ -63,7 +63,7 @@ export const KDCourseProgressHeaderTitleItem = observer(function KDCourseProgres
         <KDBaseText text={title} maxLines={2} style={KDTextStyles.f15Weight600} />
       </div>
       <span
-        aria-expanded={isOpen}
+        data-open={isOpen}
         style={{
           display: 'inline-flex',
           transform: `rotate(${isOpen ? -90 : 90}deg)`,

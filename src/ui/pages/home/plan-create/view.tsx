@@ -62,7 +62,7 @@ const WorkRow = observer(function WorkRow({
   onTap: () => void
 }) {
   return (
-    <KDBaseGestureDetector onTap={onTap} label={work.title ?? ''}>
+    <KDBaseGestureDetector onTap={onTap} pressed={selected}>
       <KDPlanSheetItem cover={work.cover} title={work.title} selected={selected} showCover />
     </KDBaseGestureDetector>
   )

@@ -37,7 +37,7 @@ export const KDAddPlanSheet = observer(function KDAddPlanSheet({ c }: { c: KDAdd
           <KDBaseGestureDetector
             key={plan.id ?? i}
             onTap={() => c.setSelect(plan)}
-            label={plan.dateRange ?? ''}
+            pressed={c.checkSelect(plan)}
           >
             <KDPlanSheetItem title={plan.dateRange} selected={c.checkSelect(plan)} showCover={false} />
           </KDBaseGestureDetector>

@@ -57,10 +57,10 @@ const Calendar = observer(function Calendar({ c }: { c: KDStuSignInController })
           <KDBaseGestureDetector
             key={cell.day}
             onTap={() => c.setCheckDay(cell.day)}
-            label={`day-${cell.day}`}
             style={{ display: 'flex', justifyContent: 'center', padding: `${px(4)}px 0` }}
           >
             <span
+              data-day={cell.day}
               data-selected={selected}
               style={{
                 width: px(34),

@@ -14,10 +14,12 @@ const TabButton = observer(function TabButton({ index }: { index: number }) {
   const selected = c.state.currentIndex === index
   return (
     <KDBaseGestureDetector
+      role="tab"
+      selected={selected}
       onTap={() => c.setCurrentIndex(index)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${px(12)}px` }}
     >
-      <div role="tab" aria-selected={selected}>
+      <div>
         <KDBaseText
           text={t(c.state.tabTitles[index]!)}
           style={

@@ -10,7 +10,7 @@ import { KDMineEditController } from '../mine-edit/controller'
 import { KDMineMainController } from '../mine-main/controller'
 import { KDMinePosterController } from '../mine-poster/controller'
 import { openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
-import { kdAdjustId, kdCanAttest, kdDetailName, KDMineDetailController, kdPosterList } from './controller'
+import { kdAdjustedList, kdAdjustId, kdCanAttest, kdDetailName, KDMineDetailController, kdPosterList } from './controller'
 
 const h = withFixtureServer()
 
@@ -124,13 +124,51 @@ describe('the detail page', () => {
     },
   )
 
-  it('a reload refused after a certificate was put on show keeps the list and shows the new profile', async () => {
-    const c = await openDetail()
-    h.refuse('GET /certificate/list', '无权限')
-    await c.fetchCertificateAdjust(c.state.attestList[0]!)
-    await vi.waitFor(() => expect(h.toasts()).toContain('无权限'))
-    expect(c.state.attestList).toHaveLength(4)
-    expect(c.state.userProfileModel.certificates).toBe('教师资格证')
+  it.each([
+    ['the list', ['GET /certificate/list']],
+    ['the profile', ['GET /user/v2/garten/profile']],
+    ['both', ['GET /certificate/list', 'GET /user/v2/garten/profile']],
+  ])(
+    'with the reload of %s refused after a certificate was put on show the medal stays used',
+    async (_n, routes) => {
+      const c = await openDetail()
+      for (const r of routes) h.refuse(r, '无权限')
+      await c.fetchCertificateAdjust(c.state.attestList[0]!)
+      await vi.waitFor(() => expect(h.toasts()).toContain('无权限'))
+      expect(c.state.attestList.map((a) => a.handleBadge.title)).toEqual(
+        c.state.attestList.map((a, i) => (i === 0 ? 'useCancel' : a.handleBadge.title)),
+      )
+      expect(c.state.attestList[0]!.handleBadge.title).toBe('useCancel')
+      expect(c.state.userProfileModel.certificates).toBe('教师资格证')
+      // An older profile told by another page does not undo it either.
+      KDLocalCacheUtil.setUserProfile(
+        KDUserProfileModel.fromJson({ ...c.state.userProfileModel.toJson(), certificates: null })!,
+      )
+      c.setBaseData()
+      expect(c.state.userProfileModel.certificates).toBe('教师资格证')
+    },
+  )
+
+  it('puts back an older list a reload brings after the medal was taken off', () => {
+    const list = [cert({ id: 11, status: 2, available: 0 }), cert({ id: 12, status: 2, available: 1 })]
+    expect(kdAdjustedList(list, 0).map((a) => a.available)).toEqual([1, 1])
+    expect(kdAdjustedList(list, 12).map((a) => a.available)).toEqual([1, 0])
+    expect(kdAdjustedList(list, 11)[0]).toBe(list[0])
+  })
+
+  it('a refused first load offers its retry, and the poster says why it does not open', async () => {
+    await KDUserService.getUserProfile()
+    await resetMineNav()
+    h.server.fixture.setFault({ route: 'GET /certificate/list', kind: 'refuse', msg: '维护中', times: 1 })
+    const c = await openMinePage('/main/mineDetail', KDMineDetailController)
+    await c.fetchCertificateList()
+    expect(c.state.loadFailed).toBe(true)
+    const before = pageNames()
+    c.toPoster()
+    expect(pageNames()).toEqual(before)
+    expect(h.toasts().at(-1)).toBe(shown('certificateLoadFailed'))
+    await c.fetchCertificateList()
+    expect([c.state.loadFailed, c.state.attestList.length]).toEqual([false, 4])
   })
 
   it('a certificate that has not passed sends nothing', async () => {

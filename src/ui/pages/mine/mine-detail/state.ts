@@ -6,6 +6,8 @@ import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 export class KDMineDetailState {
   private _userProfileModel = new KDUserProfileModel()
   attestList: KDAttestModel[] = []
+  /** The certificates could not be loaded and none is shown: the medal card offers to load them again. */
+  loadFailed = false
 
   constructor() {
     makeAutoObservable(this)
@@ -21,5 +23,9 @@ export class KDMineDetailState {
 
   setAttestList(list: KDAttestModel[]): void {
     this.attestList = list
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed
   }
 }

@@ -43,7 +43,7 @@ const KDMineDetailInfo = observer(function KDMineDetailInfo() {
   return (
     <div data-testid="mine-detail-info" style={{ padding: `${px(12)}px ${px(INSET)}px ${px(24)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <KDBaseTeacherAvatar size={140} url={p.headImg} frameUrl={p.highlightIcon} />
+        <KDBaseTeacherAvatar size={140} url={p.headImg} frameUrl={p.highlightIcon} name={p.displayName} />
         <div style={{ flex: 1 }} />
         <KDBaseGestureDetector onTap={() => c.toPoster()} style={smallWhiteBtn}>
           {t('introducePoster')}
@@ -137,6 +137,19 @@ const KDMineDetailMedal = observer(function KDMineDetailMedal() {
           {t('myMedal')}
         </span>
       </div>
+      {c.state.loadFailed ? (
+        <KDBaseGestureDetector
+          onTap={() => void c.fetchCertificateList()}
+          style={{ padding: `${px(24)}px ${px(INSET)}px`, display: 'flex', justifyContent: 'center' }}
+        >
+          <span
+            data-testid="mine-medals-failed"
+            style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}
+          >
+            {t('certificateLoadFailed')}
+          </span>
+        </KDBaseGestureDetector>
+      ) : null}
       {list.length > 0 ? (
         <div
           data-testid="mine-medals"

@@ -55,7 +55,7 @@ const KDMineInfo = observer(function KDMineInfo() {
     >
       <div data-testid="mine-info" style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
         <div onClick={(e) => p.headImg && e.stopPropagation()}>
-          <KDBaseTeacherAvatar size={88} url={p.headImg} frameUrl={p.highlightIcon} />
+          <KDBaseTeacherAvatar size={88} url={p.headImg} frameUrl={p.highlightIcon} name={p.displayName} />
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: px(12) }}>
           <KDBaseText

@@ -240,7 +240,7 @@ export const KDMinePosterScreen = observer(function KDMinePosterScreen() {
       actions={[
         <KDBaseGestureDetector
           key="share"
-          label="share"
+          label="shard"
           onTap={() => void c.sharePoster(poster())}
           style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >

@@ -341,8 +341,8 @@ export class KDReportCreateController extends KDController {
   }
 
   /**
-   * The nap's hours (true) or minutes (false). Only digits are kept; when the typed text had others the
-   * nap section rebuilds, so its input shows what is kept.
+   * The nap's hours (true) or minutes (false). Only digits are kept; the nap section rebuilds, so its input
+   * shows what is kept.
    */
   setNoonTime(text: string, isHour: boolean): void {
     const noon = this.model.noonStatus
@@ -350,7 +350,7 @@ export class KDReportCreateController extends KDController {
     const digits = text.replace(/\D/g, '')
     if (isHour) noon.hours = digits
     else noon.minutes = digits
-    if (digits !== text) this.update(`${KD_REPORT_KEY}noon_nap_status`)
+    this.update(`${KD_REPORT_KEY}noon_nap_status`)
   }
 
   /** Opens the entry sheet of the item with a fresh entry (now, status 1). */
@@ -387,6 +387,8 @@ export class KDReportCreateController extends KDController {
   setOtherStatusQuantity(text: string): void {
     const t = text.trim()
     this.state.initStatusModel.quantity = WHOLE_NUMBER.test(t) ? Number.parseInt(t, 10) : undefined
+    // The sheet's input shows the quantity kept.
+    this.update(KD_REPORT_OTHER_STATUS_KEY)
   }
 
   /** Validates the entry, adds it to the list of `code` and closes the sheet. */

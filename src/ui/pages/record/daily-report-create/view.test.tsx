@@ -85,10 +85,10 @@ async function setChild(): Promise<void> {
 
 describe('the form', () => {
   it('shows only the date and child rows until a child is set, then one section per known item', async () => {
-    expect(screen.getByRole('button', { name: '记录孩子' })).toHaveTextContent('请选择记录孩子')
+    expect(screen.getByRole('button', { name: /^记录孩子/ })).toHaveTextContent('请选择记录孩子')
     expect(screen.queryByTestId('report-section-lunch')).toBeNull()
     await setChild()
-    expect(screen.getByRole('button', { name: '记录孩子' })).toHaveTextContent('张小华')
+    expect(screen.getByRole('button', { name: /^记录孩子/ })).toHaveTextContent('张小华')
     expect(screen.getByRole('textbox', { name: '身高(cm)' })).toBeInTheDocument()
     const sections = [...document.querySelectorAll('[data-testid^="report-section-"]')].map((e) =>
       e.getAttribute('data-testid'),
@@ -131,7 +131,7 @@ describe('the form', () => {
     await setChild()
     const nap = section('noon_nap_status')
     await click(within(nap).getByRole('button', { name: '入睡' }))
-    expect(within(nap).getByRole('button', { name: '午睡时间' })).toHaveTextContent('请选择午睡时间')
+    expect(within(nap).getByRole('button', { name: /^午睡时间/ })).toHaveTextContent('请选择午睡时间')
     const hours = within(nap).getByPlaceholderText('输入小时')
     await type(hours, '1h')
     expect(hours).toHaveValue('1')
@@ -148,7 +148,7 @@ describe('the form', () => {
     await setChild()
     const nap = section('noon_nap_status')
     await click(within(nap).getByRole('button', { name: '入睡' }))
-    expect(within(nap).queryByRole('button', { name: '午睡时间' })).toBeNull()
+    expect(within(nap).queryByRole('button', { name: /^午睡时间/ })).toBeNull()
     expect(within(nap).getByPlaceholderText('输入分钟')).toBeInTheDocument()
   })
 })

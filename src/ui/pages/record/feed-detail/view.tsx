@@ -53,7 +53,7 @@ export function KDFeedDetailCreator({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-      <KDBaseTeacherAvatar size={44} url={head || undefined} frameUrl={frame || undefined} />
+      <KDBaseTeacherAvatar size={44} url={head || undefined} frameUrl={frame || undefined} name={name} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <KDBaseText text={name ?? ''} style={KDTextStyles.f15Weight500} />
         <KDBaseText

@@ -29,7 +29,7 @@ const WorkRow = observer(function WorkRow({
   c.updater.watch('recordWorkSelectKey')
   const selected = work.id !== undefined && work.id === c.state._selectModel.id
   return (
-    <KDBaseGestureDetector onTap={() => onTap(work)} label={work.title ?? ''}>
+    <KDBaseGestureDetector onTap={() => onTap(work)} pressed={selected}>
       <KDPlanSheetItem cover={work.cover} title={work.title} selected={selected} showCover />
     </KDBaseGestureDetector>
   )

@@ -39,27 +39,31 @@ export class KDRecordMainController extends KDRefreshPageController {
     if (refresh) void this.fetchMessageGetUnreadTotal()
     const seq = this.loads.next()
     const isCurrent = () => this.loads.isCurrent(seq) && !this.isClosed
-    // A first page's first screenful shows from the reply's first bytes; the rest follows in slices.
+    // A first page's first screenful shows from the reply's first bytes; the rest follows in slices. The
+    // unsent local records lead it in every set of its rows: until the answer is there (online, or from
+    // the response cache offline) the list stays as it is.
     const { reply, complete } = await kdLoadFeedPage(
       (watch) => KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, { watch, isShow: this.show }),
       this.state,
       refresh,
       isCurrent,
+      () => this.localRows(),
     )
     if (!isCurrent()) return
     if (!reply) {
       // The rows stay; a failed next page may be asked for again.
       this.refreshController.setLoadFailed()
-      if (refresh) await this._getLocalFeed(seq)
       return
     }
     if (!complete) return
     this.setNoMore(reply.nextPage)
-    if (refresh) await this._getLocalFeed(seq)
   }
 
-  /** The class's unsent local records (pending or failed) on top, each once. */
-  async _getLocalFeed(seq?: number): Promise<void> {
+  /** The last local records read, by their stored text: the same records give the same rows (and cards). */
+  private local: { key: string; rows: KDFeedListModel[] } | undefined
+
+  /** The class's unsent local records (pending or failed), as list rows with their pictures looked up. */
+  async localRows(): Promise<KDFeedListModel[]> {
     let feeds: KDFeedModel[]
     try {
       const { KDFeedDB } = await import('@/core/utils/database/feed-db')
@@ -67,19 +71,16 @@ export class KDRecordMainController extends KDRefreshPageController {
     } catch {
       feeds = []
     }
-    const local: KDFeedListModel[] = []
+    const key = JSON.stringify(feeds)
+    if (this.local?.key === key) return this.local.rows
+    const rows: KDFeedListModel[] = []
     for (const feed of feeds) {
       const m = KDFeedListModel.fromFeedModel(feed)
       await m.getMediaWidget()
-      local.push(m)
+      rows.push(m)
     }
-    if ((seq !== undefined && !this.loads.isCurrent(seq)) || this.isClosed || local.length === 0) return
-    const rows = this.state.rows.slice()
-    for (const item of local) {
-      const at = rows.findIndex((r) => r.feedCode === item.feedCode)
-      if (at >= 0) rows.splice(at, 1)
-    }
-    this.state.setRows([...local, ...rows])
+    this.local = { key, rows }
+    return rows
   }
 
   /** The unread message count, shown on the messages button and the tab; nothing changes without one. */

@@ -148,7 +148,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
       </div>
       <KDBaseGestureDetector
         onTap={() => c.selectAllPress()}
-        label="selectAll"
+        label="allSelect"
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -21,6 +21,7 @@ import {
   KDSeeMore,
 } from '@/ui/widgets/school/school-directory'
 import { KDSchoolItem } from '@/ui/widgets/school/school-item'
+import { kdHasPricedPeriod } from '@/ui/widgets/school/school-purchase'
 import { KDStoreButton, KDSchoolPriceRow } from '@/ui/widgets/school/school-parts'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { kdDirectoryCount, KD_DIRECTORY_FIRST_COURSES, KDSchoolCollectionController } from './controller'
@@ -166,7 +167,7 @@ const KDSchoolCollectionContent = observer(function KDSchoolCollectionContent({ 
           </>
         )}
       </div>
-      {d.id !== undefined && d.status === 0 ? (
+      {d.id !== undefined && d.status === 0 && kdHasPricedPeriod(d.price_array) ? (
         <KDBaseBottomWidget title="joinStudy" onPressed={() => void c.purchase.pushBuySheet()} />
       ) : null}
     </>

@@ -3,6 +3,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import type { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -27,7 +28,7 @@ export function kdOrderCourse(order: {
     category: order.category,
     cover_url: order.cover_url,
     title: order.course_title,
-    price: order.price,
+    price: KDMoneyUtil.readAmount(order.price),
     courses: order.courses,
     duration: order.duration,
   })

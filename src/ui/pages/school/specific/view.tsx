@@ -15,6 +15,7 @@ import { KDScrollContainerContext } from '@/ui/widgets/refresh/virtual-list'
 import { KDAskTeacherWidget } from '@/ui/widgets/school/ask-teacher-widget'
 import { KDSchoolCourseRecommend } from '@/ui/widgets/school/school-course-recommend'
 import { KDSchoolPriceRow, KDStoreButton } from '@/ui/widgets/school/school-parts'
+import { kdHasPricedPeriod } from '@/ui/widgets/school/school-purchase'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDSchoolSpecificController } from './controller'
 import { KDSchoolSpecificSynopsis, KDSchoolStuAsk, KDSpecificCourseDirectory } from './widgets/sections'
@@ -185,7 +186,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
         {t('learning')}
       </div>
     )
-  else
+  else if (kdHasPricedPeriod(d.price_array))
     action = (
       <KDBaseGestureDetector
         onTap={() => void c.pushBuySheet()}

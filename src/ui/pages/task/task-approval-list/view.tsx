@@ -29,13 +29,13 @@ const TabBar = observer(function TabBar({ c }: { c: KDTaskApprovalListController
         const count = kdTabBadge(s._totalModel, tab.badge)
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={selected}
             key={tab.title}
             onTap={() => c.showTab(i)}
             style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0 0` }}
           >
             <div
-              role="tab"
-              aria-selected={selected}
               data-tab-index={i}
               style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >

@@ -41,7 +41,7 @@ export function KDTaskPublisher({
   if (username === undefined) return null
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-      <KDBaseTeacherAvatar size={px(36)} url={headImg} frameUrl={highlightIcon} />
+      <KDBaseTeacherAvatar size={px(36)} url={headImg} frameUrl={highlightIcon} name={username} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
           <KDBaseText text={username} style={KDTextStyles.f14Weight600} />

@@ -83,7 +83,7 @@ describe('the creation page', () => {
   it.each([
     [['广东省', '东莞市', ''], '广东省东莞市'],
     [['北京市', '市辖区', '海淀区'], '北京市市辖区海淀区'],
-  ])('the area %j reads %s and leaves empty parts out of the request', async (parts, text) => {
+  ])('the area %j reads %s and sends its empty parts empty', async (parts, text) => {
     const c = await openForm()
     vi.mocked(KDPickerUtil.showAreaPicker).mockImplementation(async (picked) =>
       picked(...(parts as [string, string, string])),
@@ -91,7 +91,8 @@ describe('the creation page', () => {
     await c.toChooseArea()
     const d = c.state.detailModel
     expect([d.areaText, d.province, d.city, d.district]).toEqual([text, ...parts])
-    expect('district' in d.toParams()).toBe(parts[2] !== '')
+    const p = d.toParams()
+    expect([p['province'], p['city'], p['district']]).toEqual(parts)
   })
 
   it('creates once on a double tap and then takes the road to the main screen', async () => {
@@ -106,6 +107,7 @@ describe('the creation page', () => {
         'logo',
         'province',
         'city',
+        'district',
         'detailAddress',
         'licenseImg',
         'company',

@@ -112,6 +112,27 @@ describe('daily report items', () => {
     expect(sent('/physiology/v3/config/save')[0]!.form['physiologyIds']).toBe(ids.join(','))
   })
 
+  it.each([
+    ['is refused', () => h.refuse('GET /physiology/v3/config/list')],
+    [
+      'brings the switches from before (an older reply, as the cache answers a reload lost on the way)',
+      (before: object[]) => h.shapes.set('GET /physiology/v3/config/list', before),
+    ],
+  ])('a saved switch stays shown when the reload %s', async (_n, spoil) => {
+    const c = await open('/main/reportSettings', KDReportSettingsController)
+    await vi.waitFor(() => expect(c.state.itemList.length).toBeGreaterThan(1))
+    const before = c.state.itemList.map((i) => ({ id: i.id, name: i.name, enable: i.enable }))
+    c.settingsHandle()
+    c.setEnable(0)
+    const shown = c.state.itemList.map((i) => i.enable)
+    spoil(before)
+    c.settingsHandle()
+    await vi.waitFor(() => expect(c.state.isEdit).toBe(false))
+    await vi.waitFor(() => expect(sent('/physiology/v3/config/list')).toHaveLength(2))
+    await h.settled()
+    expect(c.state.itemList.map((i) => i.enable)).toEqual(shown)
+  })
+
   it('switching every item off sends an empty text; a refused save keeps the edit state and is tried again', async () => {
     const c = await open('/main/reportSettings', KDReportSettingsController)
     await vi.waitFor(() => expect(c.state.itemList.length).toBeGreaterThan(0))

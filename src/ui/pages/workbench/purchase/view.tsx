@@ -55,7 +55,7 @@ export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({
         <KDBaseGestureDetector onTap={onEdit} label="edit" style={{ padding: px(4) }}>
           <KDImageAsset name="i_depot_other_edit" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
-        <KDBaseGestureDetector onTap={onDelete} label="delete" style={{ padding: px(4) }}>
+        <KDBaseGestureDetector onTap={onDelete} label="del" style={{ padding: px(4) }}>
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
       </div>

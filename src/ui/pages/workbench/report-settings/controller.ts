@@ -50,9 +50,19 @@ export class KDReportSettingsController extends KDController {
     void this._fetchPhysiologyConfigList()
   }
 
-  async _fetchPhysiologyConfigList(): Promise<void> {
+  /**
+   * The items. After an accepted save (`saved`: each item's id and whether it is on) a reload that failed
+   * (no items) or says otherwise of a saved item (an older reply: the cache of a reload lost on the way)
+   * leaves the saved switches shown.
+   */
+  async _fetchPhysiologyConfigList(saved?: ReadonlyMap<number | undefined, boolean>): Promise<void> {
     const list = await KDPhysiologyService.getPhysiologyConfigList()
     if (this.isClosed) return
+    if (
+      saved &&
+      (list.length === 0 || list.some((i) => saved.has(i.id) && saved.get(i.id) !== (i.enable === 1)))
+    )
+      return
     this.state.setItemList(list)
     this.state.setEditList(list)
   }
@@ -82,7 +92,8 @@ export class KDReportSettingsController extends KDController {
       this.saving = false
     }
     if (!ok || this.isClosed) return
-    void this._fetchPhysiologyConfigList()
+    const saved = new Map(this.state.editList.map((i) => [i.id, i.enable === 1] as const))
+    void this._fetchPhysiologyConfigList(saved)
     this.state.setIsEdit(false)
   }
 }

@@ -88,6 +88,7 @@ export const KDAreaManageItem = observer(function KDAreaManageItem({
       {showArrow ? (
         <KDBaseGestureDetector
           onTap={tap}
+          label={title ?? ''}
           style={{ display: 'flex', alignSelf: 'stretch', alignItems: 'center' }}
         >
           {KDImageUtil.arrowForward()}

@@ -40,6 +40,7 @@ export const KDRecoverTile = observer(function KDRecoverTile(p: KDRecoverTilePro
         type={p.editable}
         onTap={p.onTap}
         onSelect={p.onSelect}
+        name={p.title}
       />
       <div style={{ height: px(8) }} />
       <KDBaseText text={p.title ?? ''} style={KDTextStyles.f15Weight600} />

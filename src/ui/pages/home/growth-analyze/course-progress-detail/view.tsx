@@ -115,7 +115,7 @@ export const KDCourseProgressDetailList = observer(function KDCourseProgressDeta
       renderHeader={(group) => (
         <KDBaseGestureDetector
           onTap={() => c.handleHeader(group)}
-          label={group.title ?? ''}
+          expanded={group.isOpen}
           style={kdGroupHeaderStyle}
         >
           <div data-testid="course-progress-header" style={{ flex: 1, minWidth: 0, display: 'flex' }}>

@@ -54,13 +54,12 @@ export const KDCourseProgressResetContent = observer(function KDCourseProgressRe
           const all = c.getEntrySelectAll(g)
           return (
             <div style={kdGroupHeaderStyle} data-testid="reset-header">
-              <KDBaseGestureDetector onTap={() => c.selectAll(g)} label={group.title ?? ''}>
-                <span role="checkbox" aria-checked={all} style={{ display: 'inline-flex' }}>
-                  {mark(all)}
-                </span>
+              <KDBaseGestureDetector onTap={() => c.selectAll(g)} label={group.title ?? ''} checked={all}>
+                <span style={{ display: 'inline-flex' }}>{mark(all)}</span>
               </KDBaseGestureDetector>
               <KDBaseGestureDetector
                 onTap={() => c.openPress(group)}
+                expanded={group.isOpen}
                 style={{ flex: 1, minWidth: 0, display: 'flex' }}
               >
                 <KDCourseProgressHeaderTitleItem title={group.title ?? ''} isOpen={group.isOpen} />
@@ -75,11 +74,10 @@ export const KDCourseProgressResetContent = observer(function KDCourseProgressRe
             <KDBaseGestureDetector
               onTap={() => c.resetEntryClick(w)}
               label={w.title ?? ''}
+              checked={on}
               style={kdWorkRowStyle}
             >
-              <span role="checkbox" aria-checked={on} style={{ display: 'inline-flex' }}>
-                {mark(on)}
-              </span>
+              <span style={{ display: 'inline-flex' }}>{mark(on)}</span>
               <KDCourseProgressItem model={w} />
             </KDBaseGestureDetector>
           )

@@ -41,6 +41,7 @@ function AreaChip({ area, onTap }: { area: KDFastReportAreaModel; onTap: () => v
     <KDBaseGestureDetector
       label={area.name ?? ''}
       onTap={onTap}
+      checked={on}
       style={{
         minWidth: 0,
         height: '100%',
@@ -54,7 +55,7 @@ function AreaChip({ area, onTap }: { area: KDFastReportAreaModel; onTap: () => v
         border: on ? `${px(2)}px solid ${KDColor.css(KDColor.accent)}` : 'none',
       }}
     >
-      <span role="checkbox" aria-checked={on} style={{ display: 'contents' }}>
+      <span style={{ display: 'contents' }}>
         <KDBaseText
           text={area.name ?? ''}
           textAlign="center"

@@ -73,17 +73,14 @@ const WorkRecord = observer(function WorkRecord({ c, record }: Props & { record:
       style={{ padding: `0 ${px(16)}px`, borderBottom: `1px solid ${KDColor.css(KDColor.divider)}` }}
     >
       <KDBaseGestureDetector
-        label={record.title ?? ''}
+        expanded={open}
         onTap={() => c.openOrCloseFeed(record)}
         style={{ display: 'flex', alignItems: 'center', height: px(48), gap: px(8) }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={record.title ?? ''} style={KDTextStyles.f15Weight600} />
         </div>
-        <span
-          aria-expanded={open}
-          style={{ display: 'inline-flex', transform: open ? 'rotate(90deg)' : undefined }}
-        >
+        <span style={{ display: 'inline-flex', transform: open ? 'rotate(90deg)' : undefined }}>
           <KDArrowForwardIcon color={KDColor.textTertiary} size={px(18)} />
         </span>
       </KDBaseGestureDetector>

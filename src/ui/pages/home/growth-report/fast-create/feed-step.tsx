@@ -40,7 +40,7 @@ export function KDGrowthReportFastCreateFeedMediaGrid({
         >
           <KDNetworkImage url={url} radius={px(10)} fit="cover" />
           <KDBaseGestureDetector
-            label="delete picture"
+            label="deletePicture"
             onTap={() => void c.feedMediaDel(index, j)}
             style={{
               position: 'absolute',

@@ -36,7 +36,7 @@ const StyleTile = observer(function StyleTile({ c, style }: Props & { style: KDR
       style={{ position: 'relative', aspectRatio: String(1 / KD_REPORT_CANVAS_RATIO) }}
     >
       <KDBaseGestureDetector
-        label={`preview ${style.styleCode ?? ''}`}
+        label={`${t('preview')} ${style.styleCode ?? ''}`}
         onTap={() => void KDSeeUtil.pushGalleryPhoto(samples, samples[0], 0, { heroTag: 'reportStyleImg' })}
         style={{ position: 'absolute', inset: 0 }}
       >
@@ -200,13 +200,13 @@ export const KDGrowthReportFastCreateAnalyze = observer(function KDGrowthReportF
           const on = s.analyzeIndex === i
           return (
             <KDBaseGestureDetector
+              role="tab"
+              selected={on}
               key={title}
               onTap={() => c.setAnalyzeIndex(i)}
               style={{ flex: 1, textAlign: 'center', padding: `${px(10)}px 0` }}
             >
               <span
-                role="tab"
-                aria-selected={on}
                 style={{
                   ...(on ? KDTextStyles.f15Weight600 : KDTextStyles.f15Regular),
                   color: KDColor.css(on ? KDColor.accent : KDColor.textTertiary),

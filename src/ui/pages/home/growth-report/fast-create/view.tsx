@@ -28,6 +28,8 @@ const FastTabBar = observer(function FastTabBar({ c }: Props) {
         const on = step.index === current
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={on}
             key={step.index}
             onTap={() => void c.setCurrentIndex(step.index)}
             style={{
@@ -42,8 +44,6 @@ const FastTabBar = observer(function FastTabBar({ c }: Props) {
             }}
           >
             <span
-              role="tab"
-              aria-selected={on}
               style={{
                 ...(on ? KDTextStyles.f14Weight600 : KDTextStyles.f14Regular),
                 color: on ? '#fff' : KDColor.css(KDColor.textTertiary),

@@ -120,13 +120,13 @@ const PicTabs = observer(function PicTabs({ c }: { c: KDGrowthReportPicControlle
         const on = tab.index === c.state.tabIndex
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={on}
             key={tab.index}
             onTap={() => c.setTab(tab.index)}
             style={{ flex: '1 0 auto', padding: `${px(10)}px ${px(14)}px`, textAlign: 'center' }}
           >
             <span
-              role="tab"
-              aria-selected={on}
               style={{
                 ...(on ? KDTextStyles.f15Weight600 : KDTextStyles.f15Regular),
                 color: KDColor.css(on ? KDColor.accent : KDColor.textTertiary),

@@ -284,10 +284,10 @@ const KDCheckInCalendar = observer(function KDCheckInCalendar({ c }: { c: KDSign
             <KDBaseGestureDetector
               key={cell.day}
               onTap={() => c.dayPress(cell.day)}
-              label={`day-${cell.day}`}
               style={{ display: 'flex', justifyContent: 'center' }}
             >
               <span
+                data-day={cell.day}
                 data-selected={selected}
                 data-status={cell.status}
                 style={{

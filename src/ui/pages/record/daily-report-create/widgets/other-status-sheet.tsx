@@ -74,6 +74,7 @@ const Body = observer(function Body({
                   keyboardType="number"
                   placeholder={code === 'water_intake' ? 'waterQuantityMsg' : 'milkQuantityMsg'}
                   text={entry.quantity === undefined ? '' : String(entry.quantity)}
+                  filtered
                   radius={px(8)}
                   onChanged={(v) => c.setOtherStatusQuantity(v)}
                 />

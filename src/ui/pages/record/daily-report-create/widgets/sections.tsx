@@ -136,6 +136,7 @@ function NapNumber({
           keyboardType="number"
           placeholder={placeholder}
           text={text}
+          filtered
           radius={px(8)}
           onChanged={onChanged}
         />

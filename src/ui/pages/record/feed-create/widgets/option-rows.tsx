@@ -13,6 +13,7 @@ const grey = { color: KDColor.css(KDColor.textTertiary) }
 
 /** The help of an option row: its title and text over the page. */
 export function KDRecordHelpDialog({ title, text }: { title: string; text: string }) {
+  useKDLocale()
   return (
     <div
       data-testid="record-help"
@@ -39,7 +40,7 @@ export function KDRecordHelpDialog({ title, text }: { title: string; text: strin
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={t('close')}
         onClick={() => void KDNav.back()}
         style={{ marginTop: px(16), background: 'none', border: 'none', cursor: 'pointer' }}
       >
@@ -70,7 +71,7 @@ function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean })
       {row.help ? (
         <button
           type="button"
-          aria-label="help"
+          aria-label={t('help')}
           onClick={() =>
             void KDNav.dialog(() => <KDRecordHelpDialog title={row.title ?? ''} text={row.help ?? ''} />)
           }

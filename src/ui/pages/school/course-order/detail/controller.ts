@@ -2,6 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import type { KDPlateOrderDetailModel } from '@/core/model/plate/plate-order-detail-model'
 import { KDPlateService } from '@/core/services/plate-service'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCourseOrderInvoiceBase } from '../controller'
 import { KDCourseOrderDetailState } from './state'
@@ -63,6 +64,12 @@ export class KDCourseOrderDetailController extends KDController {
   }
 }
 
+/** "￥" and the price when it is an amount; nothing for one that is no amount ("abc", "1e3", "12.555"). */
+function kdShownPrice(price: string | undefined): string {
+  const amount = KDMoneyUtil.readAmount(price)
+  return amount === undefined ? '' : `￥${amount}`
+}
+
 /** The order rows of the detail: label key, value and whether it can be copied; the end date when given. */
 export function kdCourseOrderRows(
   d: Pick<KDPlateOrderDetailModel, 'order_id' | 'created_at' | 'duration' | 'price' | 'end_date'>,
@@ -71,7 +78,7 @@ export function kdCourseOrderRows(
     { label: 'orderNumber', value: d.order_id ?? '', isOrderId: true },
     { label: 'orderCreateAt', value: d.created_at ?? '' },
     { label: 'buyCourseOrderTime', value: d.duration ?? '' },
-    { label: 'orderFee', value: `￥${d.price ?? ''}` },
+    { label: 'orderFee', value: kdShownPrice(d.price) },
   ]
   if (d.end_date !== undefined) rows.push({ label: 'courseEndDate', value: d.end_date })
   return rows

@@ -55,7 +55,7 @@ const KDCcSettingsContent = observer(function KDCcSettingsContent() {
       <KDApproverSettingsTitleItem title="specifiedDepartmentLeader" />
       {cc.departments.map((d, i) => (
         <div key={`${d.code ?? 'x'}_${i}`} data-testid="cc-leader" style={row}>
-          <KDBaseGestureDetector onTap={() => c.delDepartments(i)} label="delete" style={{ display: 'flex' }}>
+          <KDBaseGestureDetector onTap={() => c.delDepartments(i)} label="del" style={{ display: 'flex' }}>
             <Minus />
           </KDBaseGestureDetector>
           <span style={KDTextStyles.f15Regular}>{d.name ?? ''}</span>

@@ -27,7 +27,7 @@ const KDApprovalConditionProcessContent = observer(function KDApprovalConditionP
               <div style={{ flex: 1, minWidth: 0 }}>
                 <KDProcessTitleItem icon="i_condition" text={`${t('conditionProcess')}${i + 1}`} />
               </div>
-              <KDBaseGestureDetector onTap={() => void c.approverHandlePress(i)} label="delete">
+              <KDBaseGestureDetector onTap={() => void c.approverHandlePress(i)} label="del">
                 <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
               </KDBaseGestureDetector>
             </div>

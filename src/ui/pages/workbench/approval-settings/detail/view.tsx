@@ -71,6 +71,8 @@ const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
         const selected = c.state._shownIndex === i
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={selected}
             key={key}
             onTap={() => c.showTab(i)}
             style={{
@@ -82,8 +84,6 @@ const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
             }}
           >
             <span
-              role="tab"
-              aria-selected={selected}
               style={{
                 ...KDTextStyles.f15Regular,
                 color: KDColor.css(selected ? KDColor.accent : KDColor.textTertiary),

@@ -96,8 +96,8 @@ export class KDChargedCreateController extends KDController {
   _setDailyFee(): void {
     const m = this.model
     if (!typed(m.totalFee) || !typed(m.cardinality)) return
-    const fee = KDMoneyUtil.parse(m.totalFee)
-    const base = KDMoneyUtil.parse(m.cardinality)
+    const fee = KDMoneyUtil.decimal(m.totalFee)
+    const base = KDMoneyUtil.decimal(m.cardinality)
     if (!fee || !base || fee.isZero() || base.isZero()) return
     const daily = KDMoneyUtil.format(KDMoneyUtil.quotient(fee, base))
     if (daily === undefined) return
@@ -109,7 +109,7 @@ export class KDChargedCreateController extends KDController {
   extraDurationOnChanged(text: string | undefined): void {
     if (text === undefined) return
     const extra = (this.model.extra ??= new KDChargedCreateExtraModel())
-    const d = KDMoneyUtil.parse(text)
+    const d = KDMoneyUtil.decimal(text)
     extra.duration =
       text.trim() !== '' && d !== undefined && d.greaterThan(0) ? KDMoneyUtil.integerText(d) : ''
     this.updater.update([KDChargedCreateKeys.giftHour])

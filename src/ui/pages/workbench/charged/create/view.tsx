@@ -77,6 +77,7 @@ function Field({
   value,
   keyboard = 'decimal',
   money = false,
+  filtered = false,
   onChanged,
 }: C & {
   watch: string
@@ -87,6 +88,8 @@ function Field({
   keyboard?: 'decimal' | 'number' | 'text'
   /** A money amount: a text past the cent is refused as it is typed. */
   money?: boolean
+  /** `onChanged` keeps another text than the one typed: the field shows what it keeps. */
+  filtered?: boolean
   onChanged: (text: string) => void
 }) {
   return (
@@ -98,6 +101,7 @@ function Field({
           text={value() ?? ''}
           keyboardType={keyboard}
           money={money}
+          filtered={filtered}
           textAlign="right"
           onChanged={onChanged}
         />
@@ -162,6 +166,7 @@ function Gift({ c, days }: C & { days: boolean }) {
                   title={days ? 'giftDay' : 'giftHour'}
                   hint={days ? 'giftDayMsg' : 'giftHourMsg'}
                   keyboard="number"
+                  filtered
                   value={() => c.state.createModel.extra?.duration}
                   onChanged={(text) => c.extraDurationOnChanged(text)}
                 />

@@ -23,12 +23,8 @@ function KDBehaviorTabItem({
 }) {
   useKDLocale()
   return (
-    <KDBaseGestureDetector onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
-      <div
-        role="tab"
-        aria-selected={selected}
-        style={{ textAlign: 'center', paddingTop: KDAppTheme.mainPadding }}
-      >
+    <KDBaseGestureDetector role="tab" selected={selected} onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ textAlign: 'center', paddingTop: KDAppTheme.mainPadding }}>
         <div
           style={{
             ...KDTextStyles.f15Regular,
@@ -112,7 +108,7 @@ export const KDBehaviorDataScreen = observer(function KDBehaviorDataScreen() {
   return (
     <KDBaseScaffold title="actionData" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDStatisticsPeriodRow period={s.period} onChoose={(i) => void c.setStatisticsIndex(i)} />
-      <div style={{ display: 'flex', flexShrink: 0 }}>
+      <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
         <KDBehaviorTabItem label="group" selected={s._tabIndex === 1} onTap={() => c.setTabIndex(1)} />
         <KDBehaviorTabItem label="teacher" selected={s._tabIndex === 2} onTap={() => c.setTabIndex(2)} />
       </div>

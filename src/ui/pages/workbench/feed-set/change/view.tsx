@@ -32,11 +32,12 @@ export const KDFeedChangeSetScreen = observer(function KDFeedChangeSetScreen() {
               key={`${g.id ?? 'g'}_${i}`}
               onTap={() => c.itemPress(g)}
               label={g.title ?? ''}
+              checked={on}
             >
               <KDFeedSetGroupRow
                 group={g}
                 leading={
-                  <span role="checkbox" aria-checked={on} style={{ display: 'flex' }}>
+                  <span style={{ display: 'flex' }}>
                     {on
                       ? KDImageUtil.checkCircle({ size: 20 })
                       : KDImageUtil.checkCircleOutline({ size: 20 })}

@@ -7,7 +7,7 @@ const trade = (id: number, fee = '50.00') => Object.assign(new KDCoinTradeModel(
 describe('the coin recharge rules', () => {
   it.each([
     ['150.5', '150'],
-    ['1e3', '1000'],
+    ['1e3', ''],
     ['abc', ''],
     ['150.', '150'],
     ['', ''],

@@ -17,8 +17,8 @@ import { KDGartenGCoinState } from './state'
 export const KD_G_COIN_MIN = 100
 
 /**
- * The typed amount as the field keeps it: the whole part of a number ("150.5" → "150", "1e3" → "1000"),
- * the empty text for an empty field or one that is no number.
+ * The typed amount as the field keeps it: the whole part of a number in plain notation ("150.5" → "150"),
+ * the empty text for an empty field or one that is no such number ("1e3", "abc").
  */
 export function kdCoinAmountText(text: string): string {
   if (text.trim() === '') return ''

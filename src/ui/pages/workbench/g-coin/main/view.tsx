@@ -252,8 +252,8 @@ export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
           <div style={{ flex: 1 }} data-testid="g-coin-amount">
             <KDBaseCupertinoTextField
               text={s._inputFee}
+              filtered
               keyboardType="number"
-              money
               placeholder="otherGCoinTip"
               borderWidth={0}
               onChanged={(v) => c.amountOnChange(v)}

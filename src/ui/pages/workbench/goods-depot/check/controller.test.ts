@@ -180,6 +180,46 @@ describe('the stock-taking page', () => {
     expect(posts('/ks/checking/temp/save').length).toBe(saves)
   })
 
+  it.each([
+    ['a keyword search', (c: KDGoodsCheckController) => c.searchParam('消毒')],
+    ['a pull of the list', (c: KDGoodsCheckController) => c.onPull()],
+    ['another depot', (c: KDGoodsCheckController) => c.siteSelectSuccess(depot(402))],
+  ])('saves a count corrected on 盈亏 before %s reloads the rows, and only once', async (_, reload) => {
+    const c = await opened()
+    await c.siteSelectSuccess(depot(401))
+    await c.setCurrentIndex(1)
+    const lotion = c.state.rows.find((r) => r.id === 803)!
+    c.checkQuantityOnChanged(lotion, '11', c.state.rows.indexOf(lotion), 0)
+    await reload(c)
+    const saves = posts('/ks/checking/temp/save')
+    expect(saves.map((r) => JSON.parse(String(r.form['info'])))).toEqual([
+      [{ goodsId: 803, location: '0_0_0', checkingQuantity: 11, quantity: -1 }],
+    ])
+    // The server's counts came back with the reload: nothing is left to save.
+    await c.onPull()
+    await c.searchParam('')
+    expect(posts('/ks/checking/temp/save')).toHaveLength(1)
+  })
+
+  it('keeps a corrected count, the rows and the keyword when its save before a search fails', async () => {
+    const c = await opened()
+    await c.siteSelectSuccess(depot(401))
+    await c.setCurrentIndex(1)
+    const rows = c.state.rows
+    const lotion = rows.find((r) => r.id === 803)!
+    c.checkQuantityOnChanged(lotion, '11', rows.indexOf(lotion), 0)
+    h.refuse('POST /ks/checking/temp/save')
+    const lists = posts('/ks/checking/goods/list').length
+    await c.searchParam('笔')
+    await c.onPull()
+    expect([c.state.rows, c.state._searchModel.param, lotion.coordinates[0]!.checking_quantity]).toEqual([
+      rows,
+      undefined,
+      11,
+    ])
+    expect(posts('/ks/checking/goods/list')).toHaveLength(lists)
+  })
+
   it('asks for a depot, cancels the open order and empties itself after the result page', async () => {
     const c = await opened()
     await c.confirmPress()

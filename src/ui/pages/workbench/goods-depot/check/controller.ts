@@ -86,7 +86,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
   }
 
   protected refreshList(): Promise<void> {
-    return this.refreshController.isAttached ? this.restartRefresh() : this.onRefresh()
+    return this.refreshController.isAttached ? this.restartRefresh() : this.onPull()
   }
 
   async depotPress(): Promise<unknown> {
@@ -96,10 +96,14 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     )
   }
 
-  /** Another depot: only the keyword of the filter stays; its counts load (rows and tab wait for them). */
-  siteSelectSuccess(depot: KDDepotListModel): Promise<void> | undefined {
+  /**
+   * Another depot: the counts typed in this one are saved first (a failed save keeps this depot and its rows);
+   * only the keyword of the filter stays; its counts load (rows and tab wait for them).
+   */
+  async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
     const s = this.state
-    if (depot.id === s._depotModel.id) return undefined
+    if (depot.id === s._depotModel.id) return
+    if ((await this.saveCorrections()) === 'kept' || this.isClosed) return
     s.setDepotModel(depot)
     s.setSearchModel(kdKeywordOnly(s._searchModel))
     this.corrected = false
@@ -111,15 +115,47 @@ export class KDGoodsCheckController extends KDRefreshPageController {
    * nothing. After a save or the cancel (`quiet`) no overlay is shown, so their toast stays.
    */
   async _fetchCheckingGoodsTotal(quiet = false): Promise<void> {
+    if (await this.fetchTotal(quiet)) await this.refreshList()
+  }
+
+  /** The depot's counts and open order alone; whether they came. */
+  private async fetchTotal(quiet: boolean): Promise<boolean> {
     const id = this.state._depotModel.id
-    if (!this.hasDepot || id === undefined) return
+    if (!this.hasDepot || id === undefined) return false
     const seq = ++this.totalSequence
     const total = await KDGoodsCheckingService.getCheckingGoodsTotal(id, !quiet)
-    if (seq !== this.totalSequence || this.isClosed) return
-    // Without the counts the list is never asked for: it shows its empty view, not a loading one.
-    if (!total) return this.refreshController.markAnswered()
+    if (seq !== this.totalSequence || this.isClosed) return false
+    if (!total) {
+      // Without the counts the list is never asked for: it shows its empty view, not a loading one.
+      this.refreshController.markAnswered()
+      return false
+    }
     this.state.setTotalModel(total)
-    await this.refreshList()
+    return true
+  }
+
+  /**
+   * Counts typed since the last save are saved before the rows reload (a search, the filter, a pull), as the
+   * tab change does, so a reload never puts the server's counts over them: "kept" when that save failed (the
+   * rows and their counts stay and nothing reloads), "saved" when it went through, "clean" when there was
+   * nothing to save.
+   */
+  private async saveCorrections(): Promise<'clean' | 'saved' | 'kept'> {
+    if (!this.corrected) return 'clean'
+    const saved = await this._fetchCheckingTempSave()
+    if (saved === 'failed' || saved === 'busy') return 'kept'
+    return saved === 'saved' ? 'saved' : 'clean'
+  }
+
+  /**
+   * The list's pull and every restart of it: typed counts are saved first; after a save the tab counts
+   * reload too, since rows moved between the tabs.
+   */
+  readonly onPull = async (): Promise<void> => {
+    const saved = await this.saveCorrections()
+    if (saved === 'kept' || this.isClosed) return
+    if (saved === 'saved') await this.fetchTotal(true)
+    await this.onRefresh()
   }
 
   async getData(): Promise<void> {
@@ -179,9 +215,12 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     }
   }
 
-  searchParam(text: string): Promise<void> {
+  /** The keyword search: typed counts are saved first; a failed save leaves the rows as they are. */
+  async searchParam(text: string): Promise<void> {
+    const saved = await this.saveCorrections()
+    if (saved === 'kept' || this.isClosed) return
     this.state._searchModel.param = text.trim()
-    return this.refreshList()
+    await (saved === 'saved' ? this._fetchCheckingGoodsTotal(true) : this.refreshList())
   }
 
   checkFilterSelect(): boolean {
@@ -198,11 +237,16 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       current: s._searchModel,
       repoId: s._depotModel.id ?? 0,
       repoType: s._depotModel.type,
-      onConfirm: (search) => {
-        s.setSearchModel(search)
-        void this.refreshList()
-      },
+      onConfirm: (search) => void this.applyFilter(search),
     })
+  }
+
+  /** The filter sheet's 确定: typed counts are saved first; a failed save keeps the rows and the old filter. */
+  private async applyFilter(search: KDGoodsCheckState['_searchModel']): Promise<void> {
+    const saved = await this.saveCorrections()
+    if (saved === 'kept' || this.isClosed) return
+    this.state.setSearchModel(search)
+    await (saved === 'saved' ? this._fetchCheckingGoodsTotal(true) : this.refreshList())
   }
 
   /** A typed count of one place; only its row redraws. */

@@ -106,6 +106,7 @@ export const KDGoodsCheckItem = observer(function KDGoodsCheckItem({
               >
                 <KDBaseCupertinoTextField
                   text={p.checking_quantity === undefined ? '' : String(p.checking_quantity)}
+                  filtered
                   keyboardType="number"
                   placeholder="goodsCheckQuantity"
                   fontSize={13}
@@ -157,7 +158,7 @@ const CheckList = observer(function CheckList({ c }: { c: KDGoodsCheckController
   return (
     <KDRefresh
       controller={c.refreshController}
-      onRefresh={c.onRefresh}
+      onRefresh={c.onPull}
       onLoad={c.onLoad}
       refreshOnShow={false}
       answered={c.refreshController.answered}

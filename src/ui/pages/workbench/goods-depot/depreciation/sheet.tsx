@@ -17,9 +17,10 @@ const KDDepreciationAddSheet = observer(function KDDepreciationAddSheet({
   scheme: KDGoodsDepreciationModel
   onConfirm: (scheme: KDGoodsDepreciationModel) => Promise<boolean>
 }) {
-  // The fields start from the scheme and then keep what is typed; the scheme keeps the values read from it.
+  // The name starts from the scheme and then keeps what is typed (the scheme keeps it trimmed); the period
+  // shows the whole months the scheme keeps.
   const [initName] = useState(scheme.name ?? '')
-  const [initPeriod] = useState(scheme.duration === undefined ? '' : String(scheme.duration))
+  const [period, setPeriod] = useState(scheme.duration === undefined ? '' : String(scheme.duration))
   return (
     <div
       data-testid="depreciation-add-sheet"
@@ -45,11 +46,15 @@ const KDDepreciationAddSheet = observer(function KDDepreciationAddSheet({
           >
             <div style={{ flex: 1, minWidth: 0 }}>
               <KDBaseCupertinoTextField
-                text={initPeriod}
+                text={period}
                 keyboardType="number"
+                filtered
                 placeholder="depreciationPeriodMsg"
                 radius={px(6)}
-                onChanged={(text) => (scheme.duration = kdParseWholeCount(text))}
+                onChanged={(text) => {
+                  scheme.duration = kdParseWholeCount(text)
+                  setPeriod(scheme.duration === undefined ? '' : String(scheme.duration))
+                }}
               />
             </div>
             <span style={KDTextStyles.f15Regular}>个月</span>

@@ -117,6 +117,25 @@ describe('the goods detail', () => {
     leave()
   })
 
+  it.each([
+    ['is refused', () => h.refuse('GET /ks/repo/goods/detail')],
+    [
+      'brings the places from before (an older reply, as the cache answers a reload lost on the way)',
+      (before: object[]) =>
+        h.shapes.set('GET /ks/repo/goods/detail', { id: 811, total_quantity: 8, locations: before }),
+    ],
+  ])('a take-off whose reload %s still shows every piece off the shelves', async (_n, spoil) => {
+    vi.spyOn(KDAlertUtil, 'showAlert').mockResolvedValue(true)
+    const c = await opened({ id: 811, repoId: 401 })
+    const d = c.state.detailModel
+    expect([d.waitQuantity, d.onShelfQuantity]).toEqual([5, 3])
+    spoil(d.locations.map((l) => ({ location: l.location, position: l.position, quantity: l.quantity })))
+    await c.handleMenuPress('4')
+    const shown = c.state.detailModel
+    expect([shown.waitQuantity, shown.onShelfQuantity, shown.name]).toEqual([8, 0, d.name])
+    expect(shown.locations.map((l) => [l.location, l.quantity])).toEqual([['0_0_0', 8]])
+  })
+
   it('a refused take-off leaves the page as it was', async () => {
     vi.spyOn(KDAlertUtil, 'showAlert').mockResolvedValue(true)
     const c = await opened({ id: 811, repoId: 401 })

@@ -1,6 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import {
+  type KDDepotGoodsDetailModel,
   KDDepotGoodsTrackModel,
   KDGoodsTypeModel,
   WAITING_LOCATION,
@@ -34,18 +35,28 @@ export function kdDetailMenu(waiting: number, placed: number): KDMenuItemModel[]
   return [edit, put, del, off]
 }
 
+/** The places of a goods as one comparable text. */
+function placesOf(d: KDDepotGoodsDetailModel): string {
+  return JSON.stringify(d.locations.map((l) => [l.location, l.quantity]))
+}
+
 /** One goods of one depot with its places and movements, and the actions of its operate menu. */
 export class KDGoodsDetailController extends KDRefreshPageController {
   readonly state = new KDGoodsDetailState()
   private detailSequence = 0
   /** What this page changed, told to the other pages when it closes. */
   private change: KDGoodsChange | undefined
+  /** The places before the last accepted take-off, until a reload brings the server's new ones. */
+  private takenOff: { before: string } | undefined
 
   override onInit(): void {
     this._setBaseData()
     // The goods was edited or put on shelves on the pages opened from here.
     this.listen('goods', (c) => {
-      if (c.goodsId === undefined || c.goodsId === this.state.goodsId) void this.fetchGoodsDetail()
+      if (c.goodsId !== undefined && c.goodsId !== this.state.goodsId) return
+      // A later change made on another page: the server's places are taken as they come.
+      this.takenOff = undefined
+      void this.fetchGoodsDetail()
     })
   }
 
@@ -75,6 +86,11 @@ export class KDGoodsDetailController extends KDRefreshPageController {
     const seq = ++this.detailSequence
     const m = await KDRepoService.getRepoGoodsDetail(s.goodsId, s.repoId, { zero: s.isZero ? 1 : 0 })
     if (!m || seq !== this.detailSequence || this.isClosed) return
+    // The places from before an accepted take-off come back only from an older reply (the cache of a reload
+    // lost on the way): the take-off stays shown.
+    const off = this.takenOff
+    if (off && placesOf(m) === off.before) return
+    this.takenOff = undefined
     s.setDetailModel(m)
     if (s.pageIndex > Math.max(1, m.covers.length)) s.setPageIndex(1)
   }
@@ -167,6 +183,10 @@ export class KDGoodsDetailController extends KDRefreshPageController {
         if (!(await this._confirm('goodsOffMsg'))) return
         if (!(await KDRepoService.postRepoGoodsOff(goodsId, repoId))) return
         this._changed('off')
+        if (this.isClosed) return
+        // Shown at once; a reload that fails, or brings the places from before, leaves it so.
+        this.takenOff = { before: placesOf(s.detailModel) }
+        s.setDetailModel(s.detailModel.withAllOff())
         await this.fetchGoodsDetail()
         return
       default:

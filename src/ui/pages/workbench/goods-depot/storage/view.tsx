@@ -43,7 +43,7 @@ const StorageItem = observer(function StorageItem({
           <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
         </div>
         <span style={grey}>{`￥${entry.priceAmount ?? ''}`}</span>
-        <KDBaseGestureDetector onTap={onDelete} label="delete" style={{ padding: px(4) }}>
+        <KDBaseGestureDetector onTap={onDelete} label="del" style={{ padding: px(4) }}>
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
       </div>

@@ -62,6 +62,7 @@ export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
           <div style={{ width: px(88), height: px(28) }}>
             <KDBaseCupertinoTextField
               text={quantity === undefined ? '' : String(quantity)}
+              filtered
               keyboardType="number"
               placeholder={hint}
               fontSize={13}

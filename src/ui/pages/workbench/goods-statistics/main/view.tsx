@@ -33,13 +33,13 @@ const KDGoodsStatisticsMainTitleBar = observer(function KDGoodsStatisticsMainTit
         const current = c.state.titleCurrentIndex === mode
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={current}
             key={mode}
             onTap={() => c.setTitleCurrentIndex(mode)}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <span
-              role="tab"
-              aria-selected={current}
               style={{
                 ...(current ? KDTextStyles.f22Weight600 : KDTextStyles.f22Regular),
                 color: KDColor.css(current ? KDColor.text : KDColor.textTertiary),

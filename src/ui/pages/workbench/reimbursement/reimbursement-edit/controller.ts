@@ -19,7 +19,7 @@ export const KD_SELECT_TO_PURCHASE_ROUTE = '/main/reimbursement/reimbursementEdi
  */
 export function kdUnitPrice(quantity: number | undefined, amount: string | undefined): string {
   const text = amount ?? '0'
-  const a = KDMoneyUtil.isTypedAmount(text) ? KDMoneyUtil.parse(text) : undefined
+  const a = KDMoneyUtil.isTypedAmount(text) ? KDMoneyUtil.decimal(text) : undefined
   if (!quantity || a === undefined || a.isZero()) return '0.00'
   return KDMoneyUtil.format(a.div(quantity)) ?? '0.00'
 }
@@ -223,7 +223,7 @@ export class KDReimbursementEditController extends KDController {
     }
     let total = new Decimal(0)
     for (const line of complete) {
-      total = total.plus(KDMoneyUtil.parse(line.amount)!)
+      total = total.plus(KDMoneyUtil.decimal(line.amount)!)
       line.amount = KDMoneyUtil.format(line.amount)
     }
     s.goods = complete

@@ -133,7 +133,7 @@ const LineCard = observer(function LineCard({
         </div>
         <KDBaseGestureDetector
           onTap={() => void c.delItemPress(index)}
-          label="delete"
+          label="del"
           style={{ padding: px(4) }}
         >
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
@@ -200,6 +200,7 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
           <KDRequiredTitle title={tip?.title} mandatory={tip?.mandatory} />
           <KDBaseTextArea
             hintText={tip?.desc ?? ''}
+            label={tip?.title || t('remark')}
             maxLines={3}
             initText={s.remark ?? ''}
             onChange={(text) => c.remarkOnChange(text)}

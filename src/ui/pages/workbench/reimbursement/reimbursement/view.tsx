@@ -46,7 +46,7 @@ const SectionCard = observer(function SectionCard({
         <KDBaseGestureDetector onTap={edit} label="edit" style={{ padding: px(4) }}>
           <KDImageAsset name="i_depot_other_edit" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
-        <KDBaseGestureDetector onTap={() => void c.delPress(index)} label="delete" style={{ padding: px(4) }}>
+        <KDBaseGestureDetector onTap={() => void c.delPress(index)} label="del" style={{ padding: px(4) }}>
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
       </div>

@@ -152,6 +152,19 @@ describe('the attendance settings page', () => {
     ])
   })
 
+  it('a save whose reload brings the record from before (an older reply, as the cache answers a reload lost on the way) stays shown', async () => {
+    const c = await openSettings()
+    const cal = h.server.fixture.state['checkinCalendar'] as { defaults: Record<string, object> }
+    h.shapes.set('GET /garten/checkin/detail', { checkin: structuredClone(cal.defaults['301']), months: [] })
+    expect(await c._save({ beginTime: '07:30' })).toBe(true)
+    expect([c.record?.beginTime, c.record?.endTime]).toEqual(['07:30', '17:00'])
+    await c._save({ endTime: '18:00' })
+    expect(saves().map((s) => [s['beginTime'], s['endTime']])).toEqual([
+      ['07:30', '17:00'],
+      ['07:30', '18:00'],
+    ])
+  })
+
   it('a refused save changes nothing', async () => {
     const c = await openSettings()
     h.refuse('POST /garten/checkin/default/config')

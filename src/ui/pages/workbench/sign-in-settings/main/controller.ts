@@ -19,6 +19,33 @@ import {
 } from './settings-object'
 import { KDSignInSettingsState } from './state'
 
+/** The record's fields a change of the page sets. */
+type SavedKey =
+  | 'checkType'
+  | 'famCheckin'
+  | 'busCheckin'
+  | 'beginTime'
+  | 'endTime'
+  | 'beginPhrase'
+  | 'endPhrase'
+  | 'screenImg'
+
+const SAVED_KEYS: Readonly<Record<keyof KDSignInSettingsChange, SavedKey>> = {
+  checkType: 'checkType',
+  famCheckin: 'famCheckin',
+  busCheckin: 'busCheckin',
+  beginTime: 'beginTime',
+  endTime: 'endTime',
+  begin_phrase: 'beginPhrase',
+  end_phrase: 'endPhrase',
+  screen_img: 'screenImg',
+}
+
+/** The record's fields that a change set. */
+function savedKeys(change: KDSignInSettingsChange): SavedKey[] {
+  return (Object.keys(change) as Array<keyof KDSignInSettingsChange>).map((k) => SAVED_KEYS[k])
+}
+
 /** The default sign-in choices (there is no 4). */
 export const KD_CHECK_TYPE_LIST: ReadonlyArray<{ id: number; title: string }> = [
   { id: -1, title: 'notSignTn' },
@@ -77,13 +104,20 @@ export class KDSignInSettingsController extends KDController {
     if (list.length > 0) this._confirmGroup(0)
   }
 
-  async fetchCheckinDetail(): Promise<boolean> {
+  /**
+   * The record of the grade and year. After an accepted save (`saved`: the held record and the keys the
+   * change set) a reply that says otherwise of those keys is an older one (the cache of a reload lost on the
+   * way): the held record stays shown.
+   */
+  async fetchCheckinDetail(saved?: { keys: readonly SavedKey[] }): Promise<boolean> {
     const s = this.state
     const gsId = s.groupModel.id
     if (gsId === undefined) return false
     const seq = this.loads.next()
+    const held = s.detailModel.checkin
     const detail = await KDCheckinService.getGartenCheckinDetail(gsId, s.year)
     if (!this.loads.isCurrent(seq) || this.isClosed || !detail) return false
+    if (saved && held && saved.keys.some((k) => detail.checkin?.[k] !== held[k])) return false
     s.set('detailModel', detail)
     s.set('loaded', true)
     return true
@@ -225,7 +259,7 @@ export class KDSignInSettingsController extends KDController {
       // The server keeps the object as sent: the page holds it, so a reload that fails leaves what was saved.
       if (s.groupModel === group && s.year === year) {
         this._holdSent(sent)
-        await this.fetchCheckinDetail()
+        await this.fetchCheckinDetail({ keys: savedKeys(change) })
       }
       return true
     } finally {

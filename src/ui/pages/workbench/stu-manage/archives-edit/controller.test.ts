@@ -96,16 +96,17 @@ describe('the archive editor', () => {
     [
       'a cleared phone is sent empty',
       '',
-      ['name', 'province', 'city', 'detailAddress', 'phone', 'clause', 'declaration'],
+      ['name', 'province', 'city', 'district', 'detailAddress', 'phone', 'clause', 'declaration'],
     ],
     [
       'no phone is not sent',
       undefined,
-      ['name', 'province', 'city', 'detailAddress', 'clause', 'declaration'],
+      ['name', 'province', 'city', 'district', 'detailAddress', 'clause', 'declaration'],
     ],
-  ])('leaves out an empty district; %s', (_, phone, keys) => {
+  ])('sends an area without a district with an empty one; %s', (_, phone, keys) => {
     const p = doc({ ...FULL, district: '', doc_phone: phone }).toParma()
     expect(Object.keys(p)).toEqual(keys)
+    expect(p['district']).toBe('')
     if (phone !== undefined) expect(p['phone']).toBe('')
   })
 
@@ -167,5 +168,21 @@ describe('the archive settings', () => {
     await KDNav.back()
     expect(told).toEqual(['configChanged'])
     off()
+  })
+
+  it.each([
+    ['is refused', () => h.refuse('GET /garten/doc/detail')],
+    [
+      'says the old position (an older reply, as the cache answers a reload lost on the way)',
+      () => h.shapes.set('GET /garten/doc/detail', { ...FULL, doc_config: 1 }),
+    ],
+  ])('a stored switch stays shown when the reload %s', async (_n, spoil) => {
+    const c = await openSetUp()
+    const name = c.state.docModel.name
+    expect(c.state.docModel.docConfig).toBe(1)
+    spoil()
+    expect(await c.docConfigOnChange(false)).toBe(true)
+    expect(sent('/garten/doc/config').map((r) => r.form['config'])).toEqual(['0'])
+    expect([c.state.docModel.docConfig, c.state.docModel.name]).toEqual([0, name])
   })
 })

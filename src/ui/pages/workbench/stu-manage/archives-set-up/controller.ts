@@ -38,9 +38,21 @@ export class KDArchivesSetUpController extends KDController {
     if (this.state.isEdit) KDChanges.publish('studentArchive', { action: 'configChanged' })
   }
 
-  async fetchGartenDocDetail(): Promise<void> {
+  /**
+   * The settings. After an accepted switch (`switched`: its new position) a reload that fails, or says the
+   * old position (an older reply: the cache of a reload lost on the way), shows the switch as sent.
+   */
+  async fetchGartenDocDetail(switched?: number): Promise<void> {
     const model = await KDGartenService.getGartenDocDetail()
-    if (model && !this.isClosed) this.state.set('docModel', model)
+    if (this.isClosed) return
+    if (switched !== undefined && model?.docConfig !== switched) {
+      const kept = Object.assign(new KDGartenDocModel(), model ?? this.state.docModel, {
+        docConfig: switched,
+      })
+      this.state.set('docModel', kept)
+      return
+    }
+    if (model) this.state.set('docModel', model)
   }
 
   /** Sends the switch's new position; the page shows it once the settings came back. */
@@ -55,7 +67,7 @@ export class KDArchivesSetUpController extends KDController {
     }
     if (!ok || this.isClosed) return false
     this.state.set('isEdit', true)
-    await this.fetchGartenDocDetail()
+    await this.fetchGartenDocDetail(on ? 1 : 0)
     return true
   }
 

@@ -72,17 +72,14 @@ export const KDStuGraduatesSetScreen = observer(function KDStuGraduatesSetScreen
         rows={rows}
         testId="graduates-set-list"
         onTap={(stu) => c.stuPress(stu)}
+        checked={(stu) => c.checkSelect(stu.id)}
         item={(stu) => {
           const picked = c.checkSelect(stu.id)
           return {
             showTime: false,
             bgColor: picked ? 0xfff9f9f9 : KDColor.white,
             rightWidget: (
-              <span
-                role="checkbox"
-                aria-checked={picked}
-                style={{ display: 'inline-flex', paddingRight: px(16) }}
-              >
+              <span style={{ display: 'inline-flex', paddingRight: px(16) }}>
                 <Mark on={picked} />
               </span>
             ),

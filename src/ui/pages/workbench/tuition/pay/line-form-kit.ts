@@ -109,8 +109,8 @@ export abstract class KDTuitionLineFormController extends KDController {
    */
   _setWaitFee(): void {
     const line = this.line
-    const fee = KDMoneyUtil.parse(line.payFund)
-    const paid = KDMoneyUtil.parse(line.paidFund)
+    const fee = KDMoneyUtil.decimal(line.payFund)
+    const paid = KDMoneyUtil.decimal(line.paidFund)
     if (fee === undefined || paid === undefined || !fee.greaterThan(0) || !paid.greaterThan(0)) {
       line.lackFund = ''
     } else if (paid.greaterThanOrEqualTo(fee)) {
@@ -149,13 +149,13 @@ export abstract class KDTuitionLineFormController extends KDController {
   protected checkAmounts(floor?: { price: string | undefined; msg: string }): boolean {
     const line = this.line
     if (this.checkNull(isBlank(line.payFund), this.feeMsg)) return false
-    const fee = KDMoneyUtil.parse(line.payFund)
+    const fee = KDMoneyUtil.decimal(line.payFund)
     if (fee === undefined || !fee.greaterThan(0)) {
       this._setNullFee()
       return false
     }
     if (floor) {
-      const price = KDMoneyUtil.parse(floor.price)
+      const price = KDMoneyUtil.readOrZero(floor.price)
       if (price === undefined) {
         this._setNullFee()
         return false
@@ -169,7 +169,7 @@ export abstract class KDTuitionLineFormController extends KDController {
     this.state.touch()
     if (line.paySituation !== 3) return true
     if (this.checkNull(isBlank(line.paidFund), 'amountPaidMsg')) return false
-    const paid = KDMoneyUtil.parse(line.paidFund)
+    const paid = KDMoneyUtil.decimal(line.paidFund)
     if (paid === undefined || !paid.greaterThan(0) || !paid.lessThan(fee)) {
       this._setNullPaidFee()
       return false

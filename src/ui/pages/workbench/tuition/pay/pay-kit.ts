@@ -20,7 +20,7 @@ export function kdTuitionTotalFee(lines: readonly KDTuitionPayItemModel[]): stri
   if (lines.length === 0) return undefined
   const due = lines.map((l) => {
     const amount = l.paySituation === 1 ? l.payFund : l.paySituation === 3 ? l.lackFund : undefined
-    return KDMoneyUtil.parse(amount) ?? 0
+    return KDMoneyUtil.decimal(amount) ?? 0
   })
   return KDMoneyUtil.formatOrZero(KDMoneyUtil.sum(...due))
 }

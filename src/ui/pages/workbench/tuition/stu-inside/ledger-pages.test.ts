@@ -137,7 +137,7 @@ describe('the ledger', () => {
     expect(kdLedgerItemButtons(row({ tuition_id: 1, ...flags }))).toEqual(buttons)
   })
 
-  it('a deletion posts once and reloads the items, not the total', async () => {
+  it('a deletion posts once and reloads the items and the total once', async () => {
     const c = await openLedger()
     await c._fetchTuitionCreditTotal()
     const totals = sent('/ks/tuition/stu/fund/total').length
@@ -145,7 +145,8 @@ describe('the ledger', () => {
     expect(both).toEqual([true, false])
     expect(sent('/ks/tuition/stu/contract/del')).toHaveLength(1)
     expect(c.state.rows.map((r) => r.tuition_id)).toEqual([101, 103, 104])
-    expect(sent('/ks/tuition/stu/fund/total')).toHaveLength(totals)
+    await vi.waitFor(() => expect(sent('/ks/tuition/stu/fund/total')).toHaveLength(totals + 1))
+    expect(c.state.totalFee).not.toBe('7080.00')
   })
 })
 

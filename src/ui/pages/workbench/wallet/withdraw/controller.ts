@@ -16,7 +16,7 @@ export const KD_WITHDRAW_FEE_RATE = '0.006'
 
 /** The balance in whole yuan, rounded down: a withdrawal never asks for more than the wallet holds. */
 export function kdWholeBalance(allTip: string): string {
-  const d = KDMoneyUtil.parse(allTip)
+  const d = KDMoneyUtil.readOrZero(allTip)
   if (d === undefined || d.isNegative()) return '0'
   return d.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0)
 }

@@ -43,7 +43,7 @@ export const KDGartenWalletWithdrawScreen = observer(function KDGartenWalletWith
             <KDBaseCupertinoTextField
               text={s.inputTip}
               keyboardType="number"
-              money
+              filtered
               placeholder={`${t('gartenFee')}￥${s.allTip}`}
               borderWidth={0}
               onChanged={(v) => c.inputTipFee(v)}

@@ -100,16 +100,16 @@ export function KDRecipeShowListItem({
           style={{ ...KDTextStyles.f15Weight600, flex: 1, minWidth: 0 }}
         />
         {index > 0 ? (
-          <KDRecipeIconBtn label="up" onTap={() => onSort(index, index - 1)}>
+          <KDRecipeIconBtn label="moveUp" onTap={() => onSort(index, index - 1)}>
             <UpOutline style={icon} />
           </KDRecipeIconBtn>
         ) : null}
         {index < count - 1 ? (
-          <KDRecipeIconBtn label="down" onTap={() => onSort(index, index + 1)}>
+          <KDRecipeIconBtn label="moveDown" onTap={() => onSort(index, index + 1)}>
             <DownOutline style={icon} />
           </KDRecipeIconBtn>
         ) : null}
-        <KDRecipeIconBtn label="delete" onTap={() => onDelete(index)}>
+        <KDRecipeIconBtn label="del" onTap={() => onDelete(index)}>
           <DeleteOutline style={icon} />
         </KDRecipeIconBtn>
         <KDRecipeIconBtn label="edit" onTap={() => onEdit?.(index)}>

@@ -7,7 +7,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 export function kdRecipeDosageSum(ingredients: readonly KDRecipeDishIngredientModel[] | undefined): Decimal {
   let total = new Decimal(0)
   for (const i of ingredients ?? []) {
-    const d = KDMoneyUtil.parse(i.dosage ?? null)
+    const d = KDMoneyUtil.decimal(i.dosage ?? null)
     if (d) total = total.plus(d)
   }
   return total
@@ -33,7 +33,7 @@ export function kdRecipeDosageInput(text: string, previous: string): string {
 
 /** A dosage as saved: above 0, one decimal with a half going up (12 → "12.0", 2.25 → "2.3"); else none. */
 export function kdRecipeDosageRewrite(text: string | undefined): string | undefined {
-  const d = KDMoneyUtil.parse(text ?? '0')
+  const d = KDMoneyUtil.decimal(text ?? '0')
   if (!d || !d.greaterThan(0)) return undefined
   return d.toFixed(1, Decimal.ROUND_HALF_UP)
 }

@@ -1,5 +1,5 @@
 import { DeleteOutline, DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -7,61 +7,64 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 
 export interface KDRecipeSortHeaderProps {
   title: string
+  /** Stands before the title on its line (a picture). */
+  lead?: ReactNode
+  /** Instead of the 15-unit semibold title. */
+  titleStyle?: CSSProperties
   index: number
   count: number
+  /** Moves the entry from its index to another. */
   onSort?: (from: number, to: number) => void
   onDelete: (index: number) => void
 }
 
 /** A list entry's title with up (not on the first), down (not on the last) and delete buttons. */
-export function KDRecipeSortHeader({ title, index, count, onSort, onDelete }: KDRecipeSortHeaderProps) {
+export function KDRecipeSortHeader({
+  title,
+  lead,
+  titleStyle,
+  index,
+  count,
+  onSort,
+  onDelete,
+}: KDRecipeSortHeaderProps) {
   const icon = { fontSize: px(16), color: KDColor.css(KDColor.textSecondary) }
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
-      <KDBaseText text={title} maxLines={1} style={{ ...KDTextStyles.f15Weight600, flex: 1, minWidth: 0 }} />
+      {lead}
+      <KDBaseText
+        text={title}
+        maxLines={1}
+        style={{ ...(titleStyle ?? KDTextStyles.f15Weight600), flex: 1, minWidth: 0 }}
+      />
       {onSort && index > 0 ? (
-        <KDBaseGestureDetector label="up" onTap={() => onSort(index, index - 1)}>
+        <KDBaseGestureDetector label="moveUp" onTap={() => onSort(index, index - 1)}>
           <UpOutline style={icon} />
         </KDBaseGestureDetector>
       ) : null}
       {onSort && index < count - 1 ? (
-        <KDBaseGestureDetector label="down" onTap={() => onSort(index, index + 1)}>
+        <KDBaseGestureDetector label="moveDown" onTap={() => onSort(index, index + 1)}>
           <DownOutline style={icon} />
         </KDBaseGestureDetector>
       ) : null}
-      <KDBaseGestureDetector label="delete" onTap={() => onDelete(index)}>
+      <KDBaseGestureDetector label="del" onTap={() => onDelete(index)}>
         <DeleteOutline style={icon} />
       </KDBaseGestureDetector>
     </div>
   )
 }
 
-export interface KDRecipeSortCardProps {
-  title: string
-  index: number
-  count: number
-  /** Moves the card from its index to another. */
-  onSort?: (from: number, to: number) => void
-  onDelete: (index: number) => void
+export interface KDRecipeSortCardProps extends KDRecipeSortHeaderProps {
   onTap?: () => void
   children?: ReactNode
   testId?: string
 }
 
 /**
- * One card of an editor's list: its title with up (not on the first), down (not on the last) and delete
- * buttons, then a light grey box with a forward arrow that opens the card.
+ * One card of an editor's list: its title (after its lead, when given) with up (not on the first), down
+ * (not on the last) and delete buttons, then a light grey box with a forward arrow that opens the card.
  */
-export function KDRecipeSortCard({
-  title,
-  index,
-  count,
-  onSort,
-  onDelete,
-  onTap,
-  children,
-  testId,
-}: KDRecipeSortCardProps) {
+export function KDRecipeSortCard({ onTap, children, testId, ...header }: KDRecipeSortCardProps) {
   return (
     <div
       data-testid={testId}
@@ -74,7 +77,7 @@ export function KDRecipeSortCard({
         gap: px(8),
       }}
     >
-      <KDRecipeSortHeader title={title} index={index} count={count} onSort={onSort} onDelete={onDelete} />
+      <KDRecipeSortHeader {...header} />
       <KDBaseGestureDetector
         onTap={onTap}
         style={{

@@ -318,10 +318,12 @@ export const KDWorkbenchGoods = observer(function KDWorkbenchGoods({ c, section 
                 progress={r.ratio}
                 color={r.color}
                 trailing={
-                  <span style={{ color }}>
-                    <span style={KDTextStyles.f8Regular}>￥</span>
-                    <span style={KDTextStyles.f12Weight600}>{r.totalAmount ?? ''}</span>
-                  </span>
+                  r.totalAmount === undefined ? null : (
+                    <span style={{ color }}>
+                      <span style={KDTextStyles.f8Regular}>￥</span>
+                      <span style={KDTextStyles.f12Weight600}>{r.totalAmount}</span>
+                    </span>
+                  )
                 }
               />
             )

@@ -64,6 +64,8 @@ export function KDDarkSheetTabs({
         const on = i === current
         return (
           <KDBaseGestureDetector
+            role="tab"
+            selected={on}
             key={`${title}-${i}`}
             onTap={() => onTap(i)}
             style={{
@@ -75,8 +77,6 @@ export function KDDarkSheetTabs({
             }}
           >
             <span
-              role="tab"
-              aria-selected={on}
               style={{
                 fontSize: px(18),
                 fontWeight: on ? 600 : 400,

@@ -40,6 +40,7 @@ const KDSignInManageCalendar = observer(function KDSignInManageCalendar({
         const chosen = c.checkSelect(cell)
         const tile = (
           <div
+            data-day={cell.day}
             data-chosen={chosen}
             style={{
               position: 'relative',
@@ -68,7 +69,7 @@ const KDSignInManageCalendar = observer(function KDSignInManageCalendar({
           </div>
         )
         return cell.checkBox ? (
-          <KDBaseGestureDetector key={cell.day} onTap={() => c.itemPress(cell)} label={`day-${cell.day}`}>
+          <KDBaseGestureDetector key={cell.day} onTap={() => c.itemPress(cell)}>
             {tile}
           </KDBaseGestureDetector>
         ) : (

@@ -63,7 +63,7 @@ export class KDChargedRefundRulesConditionState {
 
 /** A day count read as a whole number ("2.8" → "2"); undefined for a text that is no number or below 0. */
 function wholeDays(text: string): string | undefined {
-  const d = KDMoneyUtil.parse(text)
+  const d = KDMoneyUtil.decimal(text)
   if (d === undefined || d.isNegative()) return undefined
   return KDMoneyUtil.integerText(d)
 }
@@ -161,9 +161,9 @@ export class KDChargedRefundRulesConditionController extends KDController {
     if (!s._isLeave && d.choice === 1) {
       const key = s._standard === 1 ? 'refundPercentageMsg' : 'singleHourFeeMsg'
       if (!typed(d.value)) return this._refuse(key)
-      let v = KDMoneyUtil.parse(d.value)
+      let v = KDMoneyUtil.decimal(d.value)
       // A percentage above 100 refunds the whole month.
-      if (v !== undefined && s._standard === 1 && v.greaterThan(100)) v = KDMoneyUtil.parse(100)
+      if (v !== undefined && s._standard === 1 && v.greaterThan(100)) v = KDMoneyUtil.decimal(100)
       const fixed = v === undefined || v.isNegative() ? undefined : KDMoneyUtil.format(v)
       d.value = fixed ?? ''
       this.updater.update([KDConditionKeys.value])

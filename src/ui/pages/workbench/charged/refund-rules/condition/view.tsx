@@ -38,7 +38,7 @@ function DayBox({
       ref={field.ref}
       {...field.handlers}
       className="kd-input"
-      aria-label={label}
+      aria-label={t(label)}
       type={kb.type}
       inputMode={kb.inputMode}
       placeholder={t('inputDayCount')}

@@ -102,8 +102,8 @@ export class KDTuitionInventoryDeductionItemController extends KDController {
    */
   _checkFee(): boolean {
     const s = this.state
-    const amount = KDMoneyUtil.parse(s._fee)
-    const balance = KDMoneyUtil.parse(s._selectedModel.left_fund)
+    const amount = KDMoneyUtil.decimal(s._fee)
+    const balance = KDMoneyUtil.readOrZero(s._selectedModel.left_fund)
     if (amount === undefined || balance === undefined) {
       KDEasyDialog.showToast('inputDeductibleFeeError')
       return false

@@ -74,6 +74,7 @@ export const KDTuitionInventoryDeductionItemScreen = observer(
             <div style={{ flex: 1 }} data-testid="deduction-fee">
               <KDBaseCupertinoTextField
                 text={s._fee}
+                filtered
                 placeholder="inputDeductibleFee"
                 keyboardType="decimal"
                 money

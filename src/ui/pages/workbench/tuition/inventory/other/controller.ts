@@ -56,7 +56,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
       KDEasyDialog.showToast('chargeFeeMsg')
       return
     }
-    const fee = KDMoneyUtil.parse(m.totalFund)
+    const fee = KDMoneyUtil.decimal(m.totalFund)
     const sum = kdDeductionSum(m.contracts)
     if (fee === undefined || !fee.greaterThan(0) || sum === undefined) {
       KDEasyDialog.showToast('chargeFeeError')
@@ -107,7 +107,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
     const m = this.model
     if (!m.title) return this.refuse('chargeNameMsg')
     if (!m.totalFund) return this.refuse('chargeFeeMsg')
-    const fee = KDMoneyUtil.parse(m.totalFund)
+    const fee = KDMoneyUtil.decimal(m.totalFund)
     if (fee === undefined || !fee.greaterThan(0)) return this.refuse('chargeFeeErrorMsg')
     m.totalFund = KDMoneyUtil.format(fee)
     this.state.touch()

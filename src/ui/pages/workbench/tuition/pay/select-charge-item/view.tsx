@@ -107,13 +107,16 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
       {c.showTypeFilter ? (
         <KDChargeListFilter c={c} />
       ) : (
-        <div style={{ flexShrink: 0, height: px(36), padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-          <KDBaseSearchTextField
-            placeholder={t('itemSearchMsg')}
-            fillColor={KDColor.white}
-            radius={px(12)}
-            onSubmitted={(text) => void c.searchParam(text)}
-          />
+        // The field's own height inside the padding: the first card starts below it, as under the filter bar.
+        <div style={{ flexShrink: 0, padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
+          <div style={{ height: px(36) }}>
+            <KDBaseSearchTextField
+              placeholder={t('itemSearchMsg')}
+              fillColor={KDColor.white}
+              radius={px(12)}
+              onSubmitted={(text) => void c.searchParam(text)}
+            />
+          </div>
         </div>
       )}
       <KDChargeListRows c={c} testId="select-charge-list" gap={px(4)}>

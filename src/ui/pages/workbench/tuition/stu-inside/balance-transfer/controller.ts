@@ -56,7 +56,7 @@ export function kdTransferFee(
   previous = '',
 ): { fee: string; capped: boolean } {
   if (KDMoneyUtil.isPastCents(text)) return { fee: previous, capped: false }
-  const amount = KDMoneyUtil.parse(text)
+  const amount = KDMoneyUtil.decimal(text)
   if (text.trim() === '' || amount === undefined) return { fee: '', capped: false }
   if (KDMoneyUtil.compare(amount, leftFund) === 1)
     return { fee: KDMoneyUtil.formatOrZero(leftFund), capped: true }

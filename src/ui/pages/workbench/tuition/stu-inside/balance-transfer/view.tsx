@@ -53,6 +53,7 @@ export const KDTuitionStuInsideBalanceTransferScreen = observer(
                 title="transferFee"
                 hintText="singleHourFeeMsg"
                 text={s.inputFee}
+                filtered
                 keyboardType="decimal"
                 money
                 textAlign="end"

@@ -34,7 +34,9 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     if (stu instanceof KDTuitionStuModel) this.state.set('stuModel', stu)
     this.listen('tuition', (change) => {
       if (change.stuId !== this.state.stuModel.id || change.fromItem === true) return
-      if (change.action === 'droppedOut') void this._fetchTuitionCreditTotal()
+      // What changes the items (a payment, a delete, an end of charging, a transfer, a drop-out) changes the
+      // balance too: the header's total is read again with the list.
+      void this._fetchTuitionCreditTotal()
       return this.fetchTuitionStuContractList()
     })
   }
@@ -134,6 +136,8 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     if (tuitionId === undefined) return false
     const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(tuitionId))
     if (ok !== true || this.isClosed) return false
+    // The deleted item's balance leaves the total: the header is read again with the list.
+    void this._fetchTuitionCreditTotal()
     await this.fetchTuitionStuContractList()
     return true
   }

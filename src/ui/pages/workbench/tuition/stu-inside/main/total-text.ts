@@ -1,7 +1,8 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 
-/** "￥1,234.50": the total read as a decimal and grouped; a total that is no number shows as sent. */
+/** "￥1,234.50": the total read as an amount and grouped; a total that is no amount shows nothing. */
 export function kdLedgerTotal(total: string): string {
-  return `￥${KDMoneyUtil.isReadable(total) ? KDBaseUtil.getFormatStepCount(KDMoneyUtil.parse(total)!) : total}`
+  const amount = KDMoneyUtil.read(total)
+  return amount === undefined ? '' : `￥${KDBaseUtil.getFormatStepCount(amount)}`
 }

@@ -46,7 +46,7 @@ export class KDTuitionStuInsideTerminateState {
 
 /** The text key of the first thing that stops the end of charging, or none. */
 export function kdTerminateRefusal(form: KDTuitionTerminateModel, leftFund: string): string | undefined {
-  const left = KDMoneyUtil.parse(leftFund)
+  const left = KDMoneyUtil.readOrZero(leftFund)
   if (left === undefined) return 'balanceUnreadableMsg'
   if (left.isNegative() && !left.isZero()) return 'negativeBalanceMsg'
   if (form.type === 1 && !form.stopDate) return 'terminateDateMsg'

@@ -108,6 +108,7 @@ const KDRecipeIngredientCreateContent = observer(function KDRecipeIngredientCrea
           textAlign="right"
           width={px(100)}
           text={m.edible_part ?? ''}
+          filtered
           onChanged={(v) => c.ediblePartOnChanged(v)}
         />
       </div>

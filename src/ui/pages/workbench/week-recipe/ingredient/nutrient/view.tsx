@@ -57,6 +57,7 @@ const NutrientRow = observer(function NutrientRow({
         <KDBaseCupertinoTextField
           text={entry.value ?? ''}
           keyboardType="decimal"
+          filtered
           placeholder="inputLevels"
           fontSize={12}
           textAlign="center"

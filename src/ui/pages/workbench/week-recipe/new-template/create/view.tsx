@@ -58,6 +58,7 @@ const KDRecipeNewTemplateCreateContent = observer(function KDRecipeNewTemplateCr
           keyboardType="number"
           textAlign="right"
           text={m.age === undefined ? '' : String(m.age)}
+          filtered
           onChanged={(v) => c.ageOnChanged(v)}
         />
         <KDBaseEditItemField
@@ -66,6 +67,7 @@ const KDRecipeNewTemplateCreateContent = observer(function KDRecipeNewTemplateCr
           keyboardType="number"
           textAlign="right"
           text={m.redundancy === undefined ? '' : String(m.redundancy)}
+          filtered
           onChanged={(v) => c.redundancyOnChanged(v)}
         />
       </div>

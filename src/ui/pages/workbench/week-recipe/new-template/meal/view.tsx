@@ -37,34 +37,33 @@ const KDRecipeNewTemplateCreateDayMealContent = observer(function KDRecipeNewTem
           <KDRecipeSortCard
             key={dish.clientKey ?? i}
             testId="recipe-dish-card"
-            title={dish.name ?? ''}
+            lead={
+              <KDNetworkImage
+                url={dish.cover}
+                placeholder="assets/images/i_dish_def.png"
+                width={px(32)}
+                height={px(32)}
+                fit="cover"
+                style={{ flexShrink: 0 }}
+              />
+            }
+            // The dish and its total on the title line, two tabs apart.
+            title={`${dish.name ?? ''}\t\t${totalDosage}g`}
+            titleStyle={KDTextStyles.f16Weight600}
             index={i}
             count={dishes.length}
             onSort={(from, to) => c.sortPress(from, to)}
             onDelete={(at) => c.delPress(at)}
             onTap={() => c.setupPress(dish, totalDosage, i)}
           >
-            <div style={{ display: 'flex', gap: px(8), alignItems: 'center' }}>
-              <KDNetworkImage
-                url={dish.cover}
-                placeholder="assets/images/i_dish_def.png"
-                width={px(44)}
-                height={px(44)}
-                radius={px(4)}
-                fit="cover"
-              />
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
-                <KDBaseText
-                  text={desc ?? t('setupIngredients')}
-                  maxLines={2}
-                  style={{
-                    ...KDTextStyles.f13Regular,
-                    color: KDColor.css(desc ? KDColor.textSecondary : KDColor.accent),
-                  }}
-                />
-                <KDBaseText text={`${totalDosage}g`} style={KDTextStyles.f13Regular} />
-              </div>
-            </div>
+            <KDBaseText
+              text={desc ?? t('setupIngredients')}
+              maxLines={desc ? null : 1}
+              style={{
+                ...KDTextStyles.f13Regular,
+                color: KDColor.css(desc ? KDColor.textSecondary : KDColor.accent),
+              }}
+            />
           </KDRecipeSortCard>
         )
       })}

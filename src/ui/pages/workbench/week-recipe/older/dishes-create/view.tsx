@@ -65,7 +65,7 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
                     style={KDTextStyles.f14Regular}
                   />
                 </div>
-                <KDRecipeIconBtn label="delete element" onTap={() => c.delElement(i)}>
+                <KDRecipeIconBtn label="del" onTap={() => c.delElement(i)}>
                   <DeleteOutline style={{ fontSize: px(18), color: KDColor.css(KDColor.textTertiary) }} />
                 </KDRecipeIconBtn>
               </div>

@@ -43,7 +43,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
     <div data-testid="recipe-sub-meal" style={{ padding: `0 ${KDAppTheme.mainPadding}px ${px(12)}px` }}>
       <div style={head}>
         <KDBaseText text={`${t('meals')}${index + 1}`} style={{ ...KDTextStyles.f15Weight600, flex: 1 }} />
-        <KDRecipeIconBtn label="delete" onTap={() => c.delMeal(index)}>
+        <KDRecipeIconBtn label="del" onTap={() => c.delMeal(index)}>
           <DeleteOutline style={{ fontSize: px(20), color: KDColor.css(KDColor.textSecondary) }} />
         </KDRecipeIconBtn>
       </div>
@@ -87,7 +87,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
                   />
                 ) : null}
               </div>
-              <KDRecipeIconBtn label="delete dish" onTap={() => c.delDishes(k, index)}>
+              <KDRecipeIconBtn label="deleteDish" onTap={() => c.delDishes(k, index)}>
                 <DeleteOutline style={{ fontSize: px(18), color: KDColor.css(KDColor.textTertiary) }} />
               </KDRecipeIconBtn>
             </div>

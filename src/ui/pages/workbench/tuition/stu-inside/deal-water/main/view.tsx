@@ -16,9 +16,15 @@ import { KDTuitionStuInsideDealWaterController } from './controller'
 
 const ORANGE = 0xffff7f53
 
-/** The totals line: charged, vested income, paid out; a missing value shows as 0.00. */
+/**
+ * The totals line: charged, vested income, paid out; a missing value shows as 0.00, one that is no amount
+ * ("1e3", "12.555") as nothing.
+ */
 export function kdDealTotals(map: Record<string, unknown>): string {
-  const v = (key: string) => KDMoneyUtil.readText(map[key]) ?? '0.00'
+  const v = (key: string) => {
+    const read = KDMoneyUtil.readOrZero(map[key])
+    return read === undefined ? '' : (KDMoneyUtil.readAmount(map[key]) ?? '0.00')
+  }
   return `${t('charge')}: ￥${v('income')}\t\t\t${t('vestedIncome')}: ￥${v('vested_income')}\t\t\t${t('refund')}: ￥${v('cost')}`
 }
 

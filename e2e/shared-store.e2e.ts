@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core'
+import {
+  openStoreApp,
+  saveRecord,
+  storedCodes as codes,
+  storedRows as rows,
+  type KDStoreHooks,
+} from './local-store.ts'
+import { expectQuiet, requestLog, setFault, startJourney, type Journey } from './support.ts'
+
+// Every tab of the web build shares one local database: one tab runs it, the others call that tab.
+
+type W = { __kd: KDStoreHooks; __saves?: { code: string; ok: boolean }[] }
+
+let j: Journey
+/** Console errors and page errors of every tab of the journey. */
+let errors: string[]
+beforeEach(async () => {
+  j = await startJourney()
+  errors = j.errors
+})
+afterEach(async () => {
+  await j.close()
+})
+
+/** A further tab of the same browser, its errors counted with the journey's. */
+async function newTab(): Promise<Page> {
+  const page = await j.context.newPage()
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return page
+}
+
+const openApp = (page: Page) => openStoreApp(j, page)
+
+/** The posts of the record that reached the server. */
+const syncs = async (code: string) =>
+  (await requestLog(j)).filter(
+    (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+  )
+
+/** The codes the record tab of the tab lists, after it was asked to reload. */
+async function listed(page: Page): Promise<string[]> {
+  await page.bringToFront()
+  const cards = page.locator('[data-tab="record"] [data-testid="feed-item"]')
+  const tab = page.getByRole('tablist').getByRole('tab', { name: '记录' })
+  await expect
+    .poll(async () => {
+      if (!(await cards.first().isVisible())) await tab.click()
+      return cards.first().isVisible()
+    })
+    .toBe(true)
+  await page.evaluate(() => (globalThis as unknown as W).__kd.refreshFeedLists())
+  return cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code') ?? ''))
+}
+
+describe('two tabs of the app', () => {
+  it.each(['the tab that opened first', 'the tab that opened second'])(
+    'save online and offline with photos, %s closes, a third opens: every record reaches the server once',
+    async (closing) => {
+      const first = j.page
+      await openApp(first)
+      const second = await newTab()
+      await openApp(second)
+      const photos = new Map<string, number>()
+      photos.set(await saveRecord(first, 2), 2)
+      photos.set(await saveRecord(second, 3), 3)
+      // Both tabs see both records in the one store, and both are sent.
+      await expect.poll(async () => (await rows(first)).filter((r) => r.status === 2).length).toBe(2)
+      expect((await codes(second)).sort()).toEqual([...photos.keys()].sort())
+
+      await j.context.setOffline(true)
+      const offline = [await saveRecord(first, 1), await saveRecord(second, 2)]
+      photos.set(offline[0]!, 1)
+      photos.set(offline[1]!, 2)
+      // Their photos could not be uploaded: both wait as failed, in the one store.
+      await expect
+        .poll(async () => (await rows(second)).filter((r) => offline.includes(r.code)).map((r) => r.status))
+        .toEqual([3, 3])
+
+      const staying = closing === 'the tab that opened first' ? second : first
+      await (closing === 'the tab that opened first' ? first : second).close()
+      await j.context.setOffline(false)
+      const third = await newTab()
+      await openApp(third)
+
+      for (const [code, n] of photos) {
+        await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)
+        const media = JSON.parse((await syncs(code))[0]!.form['multimedia'] as string) as { img_url: string }[]
+        expect(media).toHaveLength(n)
+        for (const m of media) expect((await fetch(m.img_url)).status).toBe(200)
+      }
+      // Once: a second tab sends nothing of it again.
+      await expectQuiet(
+        async () => Promise.all([...photos.keys()].map(async (c) => (await syncs(c)).length)),
+        [1, 1, 1, 1],
+        600,
+      )
+      for (const page of [staying, third]) {
+        await expect
+          .poll(async () => {
+            const shown = new Set(await listed(page))
+            return [...photos.keys()].filter((c) => !shown.has(c))
+          })
+          .toEqual([])
+      }
+      // Only the requests made while the browser was offline failed.
+      expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+    },
+  )
+
+  it('loses no answered save of one tab while the tab that runs the store reloads', async () => {
+    await setFault(j, { route: 'POST /feed/v4/sync', kind: 'transport', times: 1000 })
+    const owner = j.page
+    await openApp(owner)
+    const other = await newTab()
+    await openApp(other)
+    // The other tab saves twenty records one after the other; the owner reloads after the fifth.
+    const run = other.evaluate(async () => {
+      const w = globalThis as unknown as W
+      w.__saves = []
+      for (let i = 0; i < 20; i++) {
+        const feedCode = `${'7'.repeat(28)}${String(1000 + i)}`
+        const ok = await w.__kd.putLocalFeed(
+          {
+            feedCode,
+            publishType: 1,
+            workTime: '2024-05-23 09:00',
+            stuIds: [{ id: 1, username: '张豆豆' }],
+            groupId: 9001,
+            multimedia: [],
+          },
+          1,
+        )
+        w.__saves.push({ code: feedCode, ok })
+      }
+      return w.__saves
+    })
+    await other.waitForFunction(() => ((globalThis as unknown as W).__saves?.length ?? 0) >= 5)
+    await owner.reload()
+    const saves = await run
+    expect(saves.filter((s) => !s.ok)).toEqual([])
+    const stored = new Set(await codes(other))
+    expect(saves.filter((s) => !stored.has(s.code))).toEqual([])
+    // The queue's posts fail as the server was told to: nothing else went wrong.
+    expect(errors.filter((e) => !e.includes('net::ERR_INVALID_HTTP_RESPONSE'))).toEqual([])
+  })
+})

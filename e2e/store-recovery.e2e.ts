@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core'
+import {
+  olderKeys,
+  openSeedPage,
+  openStoreApp,
+  opfsNames,
+  putOlderFile,
+  saveRecord,
+  sqlJs,
+  STORE_TABLES,
+  storedCodes as codes,
+  type KDStoreHooks,
+} from './local-store.ts'
+import { expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
+
+// A local database file that cannot be read: the app keeps it aside, starts a new one with what could be
+// read of it, says so once, and saves and sends again at once.
+
+type W = { __kd: KDStoreHooks }
+
+const NOTICE = '本地草稿无法读取'
+const KEPT = ['1111111111111111111111111111aaaa', '3333333333333333333333333333bbbb']
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+/** The file the build before kept in IndexedDB: both tables, two queued records and many cached replies. */
+async function olderFile(): Promise<Uint8Array> {
+  const db = new (await sqlJs()).Database()
+  db.exec(STORE_TABLES)
+  for (const code of KEPT)
+    db.run('INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, 9001, ?, ?, 3)', [
+      code,
+      '1',
+      JSON.stringify({ feedCode: code, publishType: 1, stuIds: [{ id: 1 }], groupId: 9001 }),
+    ])
+  for (let i = 0; i < 60; i++)
+    db.run('INSERT INTO net_cache (key, value) VALUES (?, ?)', [`k${i}`, JSON.stringify('x'.repeat(600))])
+  const bytes = db.export()
+  db.close()
+  return bytes
+}
+
+/** Overwrites the first bytes of the database file inside the worker's pool (run where no app page is open). */
+function spoilPoolFile(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const source = `
+      onmessage = async () => {
+        const root = await navigator.storage.getDirectory()
+        const opaque = await (await root.getDirectoryHandle('.kd-sahpool')).getDirectoryHandle('.opaque')
+        let spoiled = 0
+        for await (const handle of opaque.values()) {
+          const access = await handle.createSyncAccessHandle()
+          const head = new Uint8Array(64)
+          access.read(head, { at: 0 })
+          const name = new TextDecoder().decode(head).split('\\0')[0]
+          if (name === '/Bramble.sqlite') {
+            access.write(new TextEncoder().encode('not a database!!'), { at: 4096 })
+            access.flush()
+            spoiled++
+          }
+          access.close()
+        }
+        postMessage(spoiled)
+      }`
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })))
+    const spoiled = await new Promise<number>((resolve) => {
+      worker.onmessage = (e: MessageEvent<number>) => resolve(e.data)
+      worker.postMessage('go')
+    })
+    worker.terminate()
+    return spoiled
+  })
+}
+
+/** Saves a record with a photo through the record form and waits until the server has it. */
+async function saveAndSend(page: Page): Promise<void> {
+  const code = await saveRecord(page, 1)
+  await expect
+    .poll(async () =>
+      (await requestLog(j)).some(
+        (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+      ),
+    )
+    .toBe(true)
+}
+
+const openApp = (page: Page) => openStoreApp(j, page)
+
+/** The notice is shown; it is closed; a new start shows it no more. */
+async function toldOnce(page: Page): Promise<void> {
+  const alert = page.getByRole('alertdialog').filter({ hasText: NOTICE })
+  await alert.waitFor()
+  expect(await page.getByRole('alertdialog').count()).toBe(1)
+  await alert.getByRole('button').click()
+  await alert.waitFor({ state: 'detached' })
+}
+
+async function notToldAgain(page: Page): Promise<void> {
+  await page.reload()
+  await page.getByRole('tablist').waitFor()
+  await expectQuiet(() => page.getByRole('alertdialog').filter({ hasText: NOTICE }).count(), 0, 800)
+}
+
+describe('a local database that cannot be read', () => {
+  it.each([
+    { name: 'an older file of garbage bytes', bytes: async () => new Uint8Array(5000).fill(0x5a), kept: [] },
+    {
+      name: 'an older file cut short',
+      bytes: async () => (await olderFile()).slice(0, 5 * 4096 + 1000),
+      kept: KEPT,
+    },
+  ])('$name: kept aside, its readable records kept, told once, saving works', async ({ bytes, kept }) => {
+    await openSeedPage(j, j.page)
+    await putOlderFile(j.page, await bytes())
+    await openApp(j.page)
+    await toldOnce(j.page)
+    const rows = await codes(j.page)
+    for (const code of kept) expect(rows).toContain(code)
+    const keys = await olderKeys(j.page)
+    expect(keys).not.toContain('Bramble.sqlite')
+    expect(keys.filter((k) => k.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(1)
+    await saveAndSend(j.page)
+    await notToldAgain(j.page)
+    expect(j.errors).toEqual([])
+  })
+
+  it('a spoilt file of the pool: kept aside, its records kept, told once, saving works', async () => {
+    await openApp(j.page)
+    const code = '5555555555555555555555555555dddd'
+    const saved = await j.page.evaluate(
+      (feedCode) =>
+        (globalThis as unknown as W).__kd.putLocalFeed(
+          {
+            feedCode,
+            publishType: 1,
+            stuIds: [{ id: 1, username: '张豆豆' }],
+            groupId: 9001,
+            multimedia: [],
+          },
+          3,
+        ),
+      code,
+    )
+    expect(saved).toBe(true)
+    // The app's page closes (its worker lets the pool go); the file is spoilt meanwhile.
+    await j.page.close()
+    const seed = await j.context.newPage()
+    await openSeedPage(j, seed)
+    await expect.poll(() => spoilPoolFile(seed)).toBe(1)
+    const page = await j.context.newPage()
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await openApp(page)
+    await toldOnce(page)
+    expect(await codes(page)).toContain(code)
+    expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(1)
+    await saveAndSend(page)
+    await notToldAgain(page)
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,132 @@
+// Every place that reads an amount of a reply for showing, summing or sending reads it the same strict way:
+// a plain amount of at most two decimals, else the amount is absent.
+import { KDChargedCreateRefundDetails, KDChargeListModel } from '@/core/model/charged/charge-list-model'
+import { KDCoinTradeModel } from '@/core/model/coin/coin-model'
+import { KDApprovalGoodsModel, KDApprovalListModel } from '@/core/model/depot/approval-list-model'
+import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import { KDDepotDetailPropertyModel } from '@/core/model/depot/depot-models'
+import { KDInvoiceListModel, KDInvoiceModel } from '@/core/model/invoice/invoice-model'
+import { KDPlateAlbumModel } from '@/core/model/plate/plate-album-model'
+import { KDPlateDetailModel } from '@/core/model/plate/plate-detail-model'
+import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
+import { KDPlateOrderDetailModel } from '@/core/model/plate/plate-order-detail-model'
+import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
+import { KDPlatePriceModel } from '@/core/model/plate/plate-price-model'
+import { KDReimburseGoodsModel } from '@/core/model/reimburse/reimburse-model'
+import { kdGoodsSummaryRows } from '@/core/model/statistics/workbench-chart-model'
+import { KDTaskReimburseOrderModel } from '@/core/model/task/task-order-export-models'
+import { KDTipModel } from '@/core/model/tip/tip-model'
+import { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
+import { KDTuitionStuConfirmListItemModel } from '@/core/model/tuition/tuition-ledger-model'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { kdCourseOrderRows } from '@/ui/pages/school/course-order/detail/controller'
+import { kdOrderCourse } from '@/ui/pages/school/course-order/view'
+import { kdDealTotals } from '@/ui/pages/workbench/tuition/stu-inside/deal-water/main/view'
+import { kdLedgerTotal } from '@/ui/pages/workbench/tuition/stu-inside/main/total-text'
+
+/** What a model kept, with two decimals; a kept text that is no plain amount is returned marked, so it fails. */
+const shown = (n: number | string | undefined) => {
+  if (n === undefined) return undefined
+  if (typeof n === 'string' && !/^-?\d+(\.\d{1,2})?$/.test(n)) return `kept ${n}`
+  return KDMoneyUtil.format(n)
+}
+
+/**
+ * Each reader from the raw value to what it keeps of it, as an amount with two decimals or absent, and what
+ * it makes of a blank value (absent unless its page counts none as 0).
+ */
+const READERS: Array<[string, (raw: string) => string | undefined, string?]> = [
+  ['the money reader', (raw) => KDMoneyUtil.format(KDMoneyUtil.read(raw) ?? NaN)],
+  ['an invoice title’s fee', (raw) => shown(KDInvoiceModel.fromJson({ fee: raw })?.fee)],
+  ['the invoice of a course order', (raw) => shown(KDInvoiceModel.fromCourseOrderJson({ price: raw })?.fee)],
+  ['an invoiceable order', (raw) => shown(KDInvoiceListModel.fromJson({ fee: raw })?.fee)],
+  ['a course order’s application', (raw) => shown(KDInvoiceListModel.forCourseOrder(7, raw)?.fee), '0.00'],
+  [
+    'the order card',
+    (raw) => KDMoneyUtil.format(kdOrderCourse(KDPlateOrderModel.fromJson({ price: raw })!).price ?? NaN),
+  ],
+  [
+    'the order detail',
+    (raw) => {
+      const d = KDPlateOrderDetailModel.fromJson({ price: raw, invoice_status: 0 })!
+      const fee = kdCourseOrderRows(d).find((r) => r.label === 'orderFee')!.value
+      return fee === '' ? undefined : KDMoneyUtil.format(fee.replace('￥', ''))
+    },
+  ],
+  ['a course row', (raw) => KDMoneyUtil.format(KDPlateListModel.fromJson({ price: raw })?.price ?? NaN)],
+  [
+    'an album’s header',
+    (raw) => KDMoneyUtil.format(KDPlateAlbumModel.fromJson({ price: raw })?.price ?? NaN),
+  ],
+  [
+    'a course’s header',
+    (raw) => KDMoneyUtil.format(KDPlateDetailModel.fromJson({ price: raw })?.price ?? NaN),
+  ],
+  ['a period’s price', (raw) => KDMoneyUtil.format(KDPlatePriceModel.fromJson({ price: raw })?.price ?? NaN)],
+  [
+    'the workbench goods summary',
+    (raw) => {
+      const [row] = kdGoodsSummaryRows([{ name: 'a', total_amount: raw }])
+      return row!.totalAmount === undefined ? undefined : KDMoneyUtil.format(row!.totalAmount)
+    },
+  ],
+  [
+    'the ledger’s total',
+    (raw) => {
+      const text = kdLedgerTotal(raw)
+      return text === '' ? undefined : KDMoneyUtil.format(text.replace('￥', '').replace(/,/g, ''))
+    },
+  ],
+  ['a charge item’s fee', (raw) => shown(KDChargeListModel.fromJson({ total_fee: raw })?.totalFee)],
+  [
+    'a refund rule’s price per day',
+    (raw) =>
+      shown(KDChargedCreateRefundDetails.fromJson({ limit: 1, days: ['3'], value: raw }, '', 2, 1)?.value),
+  ],
+  [
+    'a tuition item’s balance',
+    (raw) => shown(KDTuitionCreditTListModel.fromJson({ left_fund: raw })?.left_fund),
+  ],
+  ['a ledger record’s fee', (raw) => shown(KDTuitionStuConfirmListItemModel.fromJson({ fund: raw })?.fund)],
+  [
+    'the transaction flow’s totals',
+    (raw) => {
+      const charged = kdDealTotals({ income: raw }).match(/￥([^\t]*)/)![1]!
+      return charged === '' ? undefined : KDMoneyUtil.format(charged)
+    },
+    '0.00',
+  ],
+  ['the wallet’s balance', (raw) => shown(KDTipModel.fromJson({ tip: raw })?.tip)],
+  ['a coin package’s price', (raw) => shown(KDCoinTradeModel.fromJson({ fee: raw })?.fee)],
+  ['a depot’s assets', (raw) => shown(KDDepotDetailPropertyModel.fromJson({ total_fund: raw })?.total_fund)],
+  [
+    'a request’s total',
+    (raw) => shown(KDApprovalListModel.fromJson({ total_amount: raw }, 1, 1)?.total_amount),
+  ],
+  ['a request line’s price', (raw) => shown(KDApprovalGoodsModel.fromJson({ price: raw })?.priceAmount)],
+  ['a reimbursed line’s price', (raw) => shown(KDReimburseGoodsModel.fromJson({ price: raw })?.priceAmount)],
+  [
+    'a stocked-in line’s price',
+    (raw) => shown(KDDepotGoodsStorageModel.fromJson({ price: raw }, [])?.priceAmount),
+  ],
+  [
+    'an exported reimbursement',
+    (raw) => shown(KDTaskReimburseOrderModel.fromJson({ total_amount: raw })?.total_amount),
+  ],
+]
+
+describe.each(READERS)('%s', (_, read, blank) => {
+  it.each([
+    ['letters', 'abc', undefined],
+    ['an exponent', '1e3', undefined],
+    ['three decimals', '12.555', undefined],
+    ['a decimal comma', '12,50', undefined],
+    ['an amount', '12.5', '12.50'],
+  ])('reads %s (%j) as %j', (_case, raw, want) => {
+    expect(read(raw)).toBe(want)
+  })
+
+  it('reads a blank value as its page counts none', () => {
+    expect(read(' ')).toBe(blank)
+  })
+})
