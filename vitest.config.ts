@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react(), packagedPictures()],
   resolve: { alias: srcAlias },
   test: {
+    // The text's and pictures' fixed forms are classes: their rules apply in the tests.
+    css: { include: [/widgets\/base\/text\.css$/, /utils\/image\/image-asset\.css$/] },
     projects: [
       {
         extends: true,

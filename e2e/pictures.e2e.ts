@@ -17,7 +17,8 @@ const nav = <T>(fn: (kd: KD) => T) =>
 
 /**
  * The visible pictures of the top page that show the placeholder or did not load: `img` elements (loaded with
- * a size), tinted pictures (their mask), and network pictures in their error view.
+ * a size), drawn pictures of the sprite (a symbol it holds), tinted pictures (their mask), and network pictures
+ * in their error view.
  */
 async function brokenPictures(): Promise<string[]> {
   // The top page has slid in: what is on screen stays there.
@@ -41,7 +42,7 @@ async function brokenPictures(): Promise<string[]> {
       )
     })
     .catch(() => undefined)
-  return j.page.evaluate(() => {
+  return j.page.evaluate(async () => {
     const shown = (e: Element) => {
       const r = e.getBoundingClientRect()
       const s = getComputedStyle(e)
@@ -65,6 +66,22 @@ async function brokenPictures(): Promise<string[]> {
           `placeholder: ${img.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'} ${img.getAttribute('data-asset') ?? ''}`,
         )
       else if (!img.complete || img.naturalWidth === 0) out.push(`not loaded: ${src}`)
+    }
+    // A drawn picture of the sprite: its symbol, which the sprite holds.
+    const sprites = new Map<string, Document>()
+    for (const svg of root.querySelectorAll<SVGSVGElement>('svg[data-asset]')) {
+      if (!shown(svg)) continue
+      const href = svg.querySelector('use')?.getAttribute('href') ?? ''
+      const [file = '', id = ''] = href.split('#')
+      if (!sprites.has(file)) {
+        const text = await (await fetch(file)).text()
+        sprites.set(file, new DOMParser().parseFromString(text, 'image/svg+xml'))
+      }
+      if (id === 'kd-img_def')
+        out.push(
+          `placeholder: ${svg.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'} ${svg.dataset.asset ?? ''}`,
+        )
+      else if (!sprites.get(file)!.getElementById(id)) out.push(`not in the sprite: ${href}`)
     }
     for (const span of root.querySelectorAll<HTMLElement>('span[role=img][data-asset]')) {
       if (!shown(span)) continue
@@ -92,11 +109,14 @@ describe('pictures', () => {
     const names = await tabs.allInnerTexts()
     for (const name of names) {
       await j.page.getByRole('tablist').getByRole('tab', { name: name.trim() }).click()
-      const bar = await j.page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>('[role=tablist] img')]
+      const bar = await j.page.evaluate(() => [
+        ...[...document.querySelectorAll<HTMLImageElement>('[role=tablist] img')]
           .filter((i) => getComputedStyle(i).opacity !== '0')
           .map((i) => (/\/img_def[.-]/.test(i.src) || i.naturalWidth === 0 ? `tab picture ${i.src}` : '')),
-      )
+        ...[...document.querySelectorAll('[role=tablist] svg[data-asset] use')]
+          .map((u) => u.getAttribute('href') ?? '')
+          .map((href) => (/#kd-img_def$/.test(href) || !href.includes('#') ? `tab picture ${href}` : '')),
+      ])
       expect(bar.filter(Boolean), name).toEqual([])
     }
 
@@ -108,7 +128,10 @@ describe('pictures', () => {
     const likes = await j.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid=feed-handler] [data-action="3"]')].map((b) => ({
         icon: b.getAttribute('data-icon'),
-        src: (b.querySelector('img') as HTMLImageElement | null)?.src ?? '',
+        src:
+          (b.querySelector('img') as HTMLImageElement | null)?.src ??
+          b.querySelector('svg[data-asset] use')?.getAttribute('href') ??
+          '',
       })),
     )
     const liked = likes.find((l) => l.icon === 'i_feed_like3')

@@ -6,6 +6,14 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node'
  * missing here, or a table grown old, costs a few seconds of the run, never a failure.
  */
 const JOURNEY_SECONDS: Record<string, number> = {
+  'held-replies-1': 60,
+  'held-replies-2': 60,
+  'held-replies-3': 60,
+  'held-replies-4': 60,
+  'held-replies-5': 60,
+  'held-replies-6': 60,
+  'held-replies-7': 60,
+  'held-replies-8': 60,
   'tuition-payment': 68,
   garten: 57,
   'student-ledger': 56,

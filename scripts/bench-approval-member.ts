@@ -12,6 +12,7 @@ import {
   TEACHER_PREFS,
 } from '../e2e/support.ts'
 import { figure, note } from './bench-figures.ts'
+import { paintedAt } from './bench-kit.ts'
 
 if (!existsSync(`${E2E_DIST}/index.html`)) {
   console.error(`no ${E2E_DIST}/index.html: build the e2e bundle first`)
@@ -42,10 +43,10 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
   const top = j.page.locator('.kd-page-top')
+  const painted = paintedAt(j.page, '.kd-page-top [data-testid="member-item"]')
   const start = Date.now()
   await pushRoute(j, '/main/approvalSettings/approvalMember', {})
-  await top.getByTestId('member-item').first().waitFor({ timeout: 60000 })
-  const shown = Date.now()
+  const shown = await painted
   const rows = await top.getByTestId('member-item').count()
   const selectStart = Date.now()
   await top.getByText('全选', { exact: true }).click()

@@ -15,7 +15,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
-import { answerPictures, figure, flingFrames, note, timeFigures } from './bench-kit.ts'
+import { answerPictures, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = process.argv[2] ?? E2E_DIST
 if (!existsSync(`${dist}/index.html`)) {
@@ -87,10 +87,10 @@ try {
   await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   for (let i = 0; i < 600 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
 
+  const painted = paintedAt(j.page, '.kd-page-top [data-testid="bus-trip"]')
   const start = Date.now()
   await pushRoute(j, '/main/busing')
-  await j.page.locator('.kd-page-top [data-testid="bus-trip"]').first().waitFor({ timeout: 60000 })
-  const firstCards = Date.now() - start
+  const firstCards = (await painted) - start
 
   const pages = await j.page.evaluate(async () => {
     const scroller = document

@@ -14,7 +14,7 @@ import {
   TEACHER_PREFS,
   type Journey,
 } from '../e2e/support.ts'
-import { benchDist, figure, note, timeFigures } from './bench-kit.ts'
+import { benchDist, figure, note, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 
@@ -61,18 +61,23 @@ async function measure(
 ) {
   const before = (await requestsTo(j, path)).length
   let peak = await heap(cdp)
+  // Rows of the pushed page only: the page beneath (the frame's record tab) may hold rows of the same kind.
+  const rowsOfPage = `.kd-page-top[data-route="${route}"] ${rowSelector}`
+  const painted = paintedAt(j.page, rowsOfPage, 180000)
   const start = Date.now()
   await pushRoute(j, route)
-  await j.page.locator(`.kd-page-top ${rowSelector}`).first().waitFor({ timeout: 180000 })
-  const firstRows = Date.now() - start
+  const firstRows = (await painted) - start
   const times: number[] = []
+  // The list's scroller, found once from its first row: scrolled down, that row may be gone (rows out of view
+  // are not drawn), and the page's first row found later may belong to another list.
+  const list = await j.page.evaluateHandle(
+    (selector) => document.querySelector(selector)!.closest<HTMLElement>('[data-testid="refresh"]')!,
+    rowsOfPage,
+  )
   const deadline = Date.now() + 300000
   while (Date.now() < deadline) {
     // (No named helpers inside: the page runs this code as it stands.)
-    const step = await j.page.evaluate(async (selector) => {
-      const scroller = document
-        .querySelector(`.kd-page-top ${selector}`)!
-        .closest<HTMLElement>('[data-testid="refresh"]')!
+    const step = await j.page.evaluate(async (scroller) => {
       const state = 'data-state'
       const foot = '[data-testid="refresh-footer"]'
       if (scroller.querySelector(foot)?.getAttribute(state) === 'noMore') return { done: true, ms: 0 }
@@ -86,12 +91,12 @@ async function measure(
       )
         await new Promise((r) => setTimeout(r, 5))
       return { done: false, ms: performance.now() - asked }
-    }, rowSelector)
+    }, list)
     if (step.done) break
     times.push(step.ms)
     peak = Math.max(peak, await heap(cdp))
   }
-  const rows = await j.page.locator(`.kd-page-top ${rowSelector}`).count()
+  const rows = await j.page.locator(rowsOfPage).count()
   const pages = (await requestsTo(j, path)).length - before
   return { firstRows, times, rows, peak, pages }
 }

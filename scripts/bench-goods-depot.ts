@@ -4,7 +4,7 @@
 // give another build's folder as the argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, flingFrames, note, openSlowedMain, timeFigures } from './bench-kit.ts'
+import { benchDist, figure, flingFrames, note, openSlowedMain, paintedAt, timeFigures } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -39,10 +39,10 @@ try {
   }))
   await setFixtureState(j, { depot: { goods, stock } })
   await openSlowedMain(j, { ...TEACHER_PREFS, group: CLASS_9003 })
+  const painted = paintedAt(j.page, '[data-testid="depot-goods-row"]')
   const start = Date.now()
   await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
-  await j.page.locator('[data-testid="depot-goods-row"]').first().waitFor({ timeout: 60000 })
-  const firstRows = Date.now() - start
+  const firstRows = (await painted) - start
 
   // Scroll to the end again and again; each new page is timed from the scroll that asked for it.
   const pages = await j.page.evaluate(async () => {

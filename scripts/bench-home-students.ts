@@ -11,6 +11,7 @@ import {
   TEACHER_PREFS,
 } from '../e2e/support.ts'
 import { figure, note } from './bench-figures.ts'
+import { paintedAt } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -50,11 +51,14 @@ try {
     if (k.KDNav.currentRoute === '/') void k.KDNav.offAllNamed('/main')
   })
   const listAsked = Date.now()
-  await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor({ timeout: 60000 })
-  const homeShown = Date.now()
+  const homeShown = await paintedAt(j.page, '[data-tab="home"] [data-testid="stu-item"]')
   const homeRows = await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').count()
 
   // The picker in class-list mode (as the promotion opens it): all 500 in one reply.
+  const pickerPainted = paintedAt(
+    j.page,
+    '.kd-page-top[data-route="/main/groupStuAdd"] [data-testid="stu-item"]',
+  )
   const pickerStart = Date.now()
   // The push settles only when the picker closes: it is not waited for.
   await j.page.evaluate(() => {
@@ -62,8 +66,7 @@ try {
       arguments: { isAdd: false, isSingle: false, isPromotion: true },
     })
   })
-  await j.page.locator('.kd-page-top [data-testid="stu-item"]').first().waitFor({ timeout: 60000 })
-  const pickerShown = Date.now()
+  const pickerShown = await pickerPainted
   const selectStart = Date.now()
   await j.page.locator('.kd-page-top').getByText('全选', { exact: true }).click()
   // Every row picked: the control turns into "cancel select all".

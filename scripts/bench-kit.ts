@@ -108,3 +108,35 @@ export function flingFrames(
     [scroller, step, frames, rows] as const,
   )
 }
+
+/**
+ * Waits for the frame that draws the first element of `selector`: at each animation frame, whether one has a box
+ * (its own, or its contents' for an element drawn as its children; the read lays the frame out); the frame where
+ * one has is then painted with no task between. Answers that moment as a wall-clock time (ms since the epoch, as
+ * `Date.now()`). A check after the frame (a task after it)
+ * would also count whatever task ran first, a page's next render or a reply's handling, as the row's.
+ */
+export function paintedAt(page: Page, selector: string, timeout = 60000): Promise<number> {
+  // (No named helpers inside: the page runs this code as it stands.)
+  return page.evaluate(
+    async ([sel, ms]) => {
+      const until = performance.now() + ms
+      for (;;) {
+        const at = await new Promise<number | undefined>((r) =>
+          requestAnimationFrame(() => {
+            const el = document.querySelector(sel)
+            // A row marked by an element without a box of its own (display: contents) has its children's.
+            const range = el === null ? null : document.createRange()
+            range?.selectNodeContents(el!)
+            const h =
+              el === null ? 0 : el.getBoundingClientRect().height || range!.getBoundingClientRect().height
+            r(h > 0 ? performance.now() : undefined)
+          }),
+        )
+        if (at !== undefined) return performance.timeOrigin + at
+        if (performance.now() > until) throw new Error(`no ${sel} drawn within ${ms} ms`)
+      }
+    },
+    [selector, timeout] as const,
+  )
+}

@@ -5,7 +5,7 @@
 // folder as the argument). It prints, it does not assert.
 import type { Page } from 'playwright-core'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, openSlowedMain, timeFigures } from './bench-kit.ts'
+import { benchDist, figure, openSlowedMain, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 const GOODS = 600
@@ -100,10 +100,10 @@ try {
     ['/main/mall', '/commodity/v2/list', '[data-testid="mall-item"]', GOODS, 'mall grid'],
     ['/main/invoice', '/invoice/list', '[data-testid="invoice-row"]', ORDERS, 'invoice list'],
   ] as const) {
+    const painted = paintedAt(j.page, `.kd-page-top[data-route="${route}"] ${row}`)
     const start = Date.now()
     await pushRoute(j, route)
-    await j.page.locator(`.kd-page-top ${row}`).first().waitFor({ timeout: 60000 })
-    const first = Date.now() - start
+    const first = (await painted) - start
     const r = await scrollThrough(j.page, path, row, total)
     figure(`${label} (${total} in pages of ${PAGE}), first rows after the push`, first)
     figure(`${label}, pages loaded by scrolling`, r.pages.length, 'n')

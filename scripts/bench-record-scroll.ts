@@ -4,7 +4,7 @@
 // dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { answerPictures, benchDist, figure, flingFrames, note, timeFigures } from './bench-kit.ts'
+import { answerPictures, benchDist, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 const counts = (process.argv[3] ?? '2000,10000').split(',').map(Number)
@@ -43,31 +43,12 @@ async function measure(count: number): Promise<void> {
     // The launch routes the logged-in teacher to the frame; the tap comes the moment its bar appears.
     const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
     await tab.waitFor({ timeout: 60000 })
-    // The frame after the one in which the first card got a box (it is drawn then), on the page's clock.
-    const cardDrawn = j.page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const look = () => {
-            const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
-            if (el !== null && el.getBoundingClientRect().height > 0)
-              requestAnimationFrame(() => resolve(performance.now()))
-            else requestAnimationFrame(look)
-          }
-          look()
-        }),
-    )
+    // A card is shown once the frame that draws it inside the visible tab has been painted.
+    const painted = paintedAt(j.page, '[data-tab="record"] [data-testid="feed-item"]')
     const start = Date.now()
     await tab.click()
-    // A card is shown once it has a size inside the visible tab.
-    await j.page.waitForFunction(
-      () => {
-        const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
-        return el !== null && el.getBoundingClientRect().height > 0
-      },
-      undefined,
-      { timeout: 60000, polling: 100 },
-    )
-    const firstCard = Date.now() - start
+    const cardAt = await painted
+    const firstCard = cardAt - start
     // The whole list has come in once the record tab's footer says there is no more.
     await j.page
       .locator('[data-tab="record"] [data-testid="refresh-footer"][data-state="noMore"]')
@@ -80,9 +61,15 @@ async function measure(count: number): Promise<void> {
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/feed/v4/list'))
         .at(-1) as PerformanceResourceTiming | undefined
-      return { tasks: w.__bench.tasks, replyEnd: reply?.responseEnd, now: performance.now() }
+      return {
+        tasks: w.__bench.tasks,
+        replyEnd: reply?.responseEnd,
+        now: performance.now(),
+        origin: performance.timeOrigin,
+      }
     })
-    const card = await cardDrawn
+    // The first card's frame on the page's clock.
+    const card = cardAt - timing.origin
     const tapped = timing.now - (Date.now() - start)
     const during = timing.tasks.filter(([at, d]) => at + d >= tapped)
     // A steady fling: 40 logical pixels a frame for 300 frames.

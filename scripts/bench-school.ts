@@ -5,7 +5,7 @@
 // prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, flingFrames, openSlowedMain, timeFigures } from './bench-kit.ts'
+import { benchDist, figure, flingFrames, openSlowedMain, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 const j = await startJourney({ staticDir: dist })
@@ -37,13 +37,9 @@ try {
   const start = Date.now()
   await openSlowedMain(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   const tab = j.page.getByRole('tablist').getByRole('tab', { name: '学堂' })
+  const painted = paintedAt(j.page, '[data-testid="school-list"] [data-testid="school-item"]')
   await tab.click()
-  await j.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="school-list"] [data-testid="school-item"]').length > 0,
-    undefined,
-    { timeout: 60000, polling: 50 },
-  )
-  const shown = Date.now() - start
+  const shown = (await painted) - start
   const rendered = await j.page.locator('[data-testid="school-list"] [data-testid="school-item"]').count()
   figure('school tab 500 courses, first rows shown after start', shown)
   figure('school tab 500 courses, rows rendered', rendered, 'n')

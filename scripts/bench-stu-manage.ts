@@ -12,7 +12,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
-import { answerPictures, benchDist, figure, flingFrames, note, timeFigures } from './bench-kit.ts'
+import { answerPictures, benchDist, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
 
 const dist = benchDist()
 
@@ -45,12 +45,10 @@ try {
     userProfile: { id: 1001, username: '王园长' },
   })
   for (let i = 0; i < 600 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
+  const painted = paintedAt(j.page, '[data-testid="stu-manage-list"] [data-testid="stu-item"]')
   const start = Date.now()
   await pushRoute(j, '/main/stuManage')
-  await j.page.locator('[data-testid="stu-manage-list"] [data-testid="stu-item"]').first().waitFor({
-    timeout: 60000,
-  })
-  const firstRows = Date.now() - start
+  const firstRows = (await painted) - start
 
   // Scroll to the end again and again; each new page is timed from the scroll that asked for it.
   const pages = await j.page.evaluate(async () => {

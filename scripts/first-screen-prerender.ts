@@ -165,10 +165,9 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
         if (!bundle || !html.includes(FIRST_SCREEN_MARK)) return html
         const drawn = await drawFirstScreen(options.alias, mode, root)
         const files = Object.values(bundle)
-        const pictures = files.find((f) => f.fileName.startsWith('assets/images-'))
-        const builtBase = pictures
-          ? base + pictures.fileName.slice(0, pictures.fileName.indexOf('/', 7) + 1)
-          : ''
+        // A file inside the pictures' folder (beside it lies their sprite, assets/images-<hash>.svg).
+        const folder = files.map((f) => /^assets\/images-[^/]+\//.exec(f.fileName)?.[0]).find(Boolean)
+        const builtBase = folder ? base + folder : ''
         const addressed = addressPictures(drawn, '/src/assets/images/', builtBase)
         // React's image preloads go to the head; the page loses what names the app's own pages (journeys and
         // the app look pages up by them) and becomes a picture: not focusable, not in the accessibility tree.

@@ -25,6 +25,79 @@ export function listPictures(dir = picturesDir): string[] {
     .sort()
 }
 
+/** A drawn picture larger than this stays a file of its own (a backdrop, a code), not a symbol of the sprite. */
+const SYMBOL_MAX_BYTES = 4096
+// What a symbol may not hold: its own styles, pictures or scripts, which a sprite would share or run.
+const NOT_A_SYMBOL = /<(style|image|script|foreignObject|!DOCTYPE)\b/i
+// The root's attributes a symbol does not take over (its size and place come from where it is used).
+const ROOT_ONLY = /^(xmlns(:\w+)?|version|width|height|x|y|viewBox|preserveAspectRatio|id|class|style)$/
+
+/**
+ * The pictures of the first screen, which index.html carries before any script ran: they stay files, so the app's
+ * login draws them as the drawn one does and takes over once they are decoded (src/app/first-screen.ts).
+ */
+const FIRST_SCREEN_PICTURES = new Set(['logo.svg', 'mobile.svg', 'pwd.svg', 'eye_closed.svg', 'eye_open.svg'])
+
+/** The id of a picture's symbol in the sprite, from its path ("icon/a.svg" -> "kd-icon_a"). */
+function symbolId(rel: string): string {
+  return 'kd-' + rel.replace(/\.svg$/i, '').replace(/[^A-Za-z0-9_-]/g, '_')
+}
+
+const length = (v: string | undefined) => (v === undefined ? NaN : parseFloat(v))
+
+/**
+ * The drawn pictures (SVG) as one sprite of symbols, each used where it is shown (`<use href="sprite#id">`), so
+ * that the browser reads one document for all of them, not one per picture. Ids inside a picture are prefixed
+ * with its symbol's id. Answers the sprite's text and, by picture, its own size and its symbol's id (width, height, id).
+ */
+export function buildSprite(
+  read: (rel: string) => string,
+  files: readonly string[],
+): { text: string; symbols: Record<string, [number, number, string]> } {
+  const drawn: Record<string, [number, number, string]> = {}
+  const symbols: string[] = []
+  for (const rel of files) {
+    if (!/\.svg$/i.test(rel) || FIRST_SCREEN_PICTURES.has(rel)) continue
+    const source = read(rel)
+    if (source.length > SYMBOL_MAX_BYTES || NOT_A_SYMBOL.test(source)) continue
+    const m = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/i.exec(source)
+    if (!m) continue
+    const attrs = [...m[1]!.matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)].map(([, k, v]) => [k!, v!] as const)
+    const attr = (k: string) => attrs.find(([n]) => n === k)?.[1]
+    const box = attr('viewBox')
+      ?.trim()
+      .split(/[\s,]+/)
+      .map(Number)
+    let w = length(attr('width'))
+    let h = length(attr('height'))
+    if (box?.length === 4 && box.every(Number.isFinite)) {
+      if (!Number.isFinite(w)) w = box[2]!
+      if (!Number.isFinite(h)) h = box[3]!
+    }
+    if (!(w > 0 && h > 0)) continue
+    const id = symbolId(rel)
+    const body = m[2]!
+      .replace(/\bid="([^"]+)"/g, (_, x: string) => `id="${id}-${x}"`)
+      .replace(/url\(#([^)]+)\)/g, (_, x: string) => `url(#${id}-${x})`)
+      .replace(/((?:xlink:)?href)="#([^"]+)"/g, (_, k: string, x: string) => `${k}="#${id}-${x}"`)
+    const kept = attrs
+      .filter(([k]) => !ROOT_ONLY.test(k))
+      .map(([k, v]) => ` ${k}="${v}"`)
+      .join('')
+    const viewBox = attr('viewBox') ?? `0 0 ${w} ${h}`
+    // Filling its box and cut to it, as a file drawn with cover fit is.
+    symbols.push(
+      `<symbol id="${id}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice"${kept}>${body}</symbol>`,
+    )
+    drawn[rel] = [w, h, id]
+  }
+  const text =
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">' +
+    symbols.join('') +
+    '</svg>'
+  return { text, symbols: drawn }
+}
+
 export function packagedPictures(dir = picturesDir): Plugin {
   let base = '/'
   let build = false
@@ -43,6 +116,10 @@ export function packagedPictures(dir = picturesDir): Plugin {
       if (id !== RESOLVED) return undefined
       const files = listPictures(dir)
       let folder: string
+      // Development and unit tests (and the first screen, drawn at build time by a development server) show
+      // every picture as its file; a build draws the small drawn ones from its sprite.
+      let spriteFile = ''
+      let symbols: Record<string, [number, number, string]> = {}
       if (build) {
         const hash = createHash('sha256')
         const sources = files.map((f) => {
@@ -52,10 +129,19 @@ export function packagedPictures(dir = picturesDir): Plugin {
         })
         folder = `assets/images-${hash.digest('hex').slice(0, 8)}/`
         files.forEach((f, i) => this.emitFile({ type: 'asset', fileName: folder + f, source: sources[i] }))
+        const sprite = buildSprite((f) => sources[files.indexOf(f)]!.toString('utf8'), files)
+        symbols = sprite.symbols
+        spriteFile = folder.slice(0, -1) + '.svg'
+        this.emitFile({ type: 'asset', fileName: spriteFile, source: sprite.text })
       } else {
         folder = relative(root, dir).replace(/\\/g, '/') + '/'
       }
-      return `export const pictureBase = ${JSON.stringify(base + folder)}\nexport const pictureFiles = ${JSON.stringify(files)}\n`
+      return (
+        `export const pictureBase = ${JSON.stringify(base + folder)}\n` +
+        `export const pictureFiles = ${JSON.stringify(files)}\n` +
+        `export const pictureSprite = ${JSON.stringify(spriteFile ? base + spriteFile : '')}\n` +
+        `export const spritePictures = ${JSON.stringify(symbols)}\n`
+      )
     },
   }
 }

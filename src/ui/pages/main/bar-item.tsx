@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 
 /** The badge text of a count: "···" above 99; undefined when no badge shows. */
@@ -37,8 +37,22 @@ export const KDBarItem = observer(function KDBarItem({
       onClick={onTap}
     >
       <span className="kd-bar-icon" style={{ width: size, height: size }}>
-        <img src={resolveAssetUrl(icon + '_def', 'svg')} alt="" style={{ opacity: selected ? 0 : 1 }} />
-        <img src={resolveAssetUrl(icon + '_selected', 'svg')} alt="" style={{ opacity: selected ? 1 : 0 }} />
+        <KDImageAsset
+          name={icon + '_def'}
+          suffix="svg"
+          width={size}
+          height={size}
+          className="kd-bar-pic"
+          style={{ opacity: selected ? 0 : 1 }}
+        />
+        <KDImageAsset
+          name={icon + '_selected'}
+          suffix="svg"
+          width={size}
+          height={size}
+          className="kd-bar-pic"
+          style={{ opacity: selected ? 1 : 0 }}
+        />
         {badge !== undefined ? (
           <span className="kd-bar-badge" data-testid="tab-badge">
             {badge}

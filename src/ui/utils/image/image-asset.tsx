@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { KDColor } from '@/ui/shared/colors'
-import { pictureBase, pictureFiles } from 'virtual:kd-pictures'
+import { pictureBase, pictureFiles, pictureSprite, spritePictures } from 'virtual:kd-pictures'
+import './image-asset.css'
 
 // Every picture packaged under src/assets/images (sub-folders included), by its path without extension:
 // plain files fetched when shown, the bundle holds only their names.
@@ -13,6 +14,20 @@ for (const rel of pictureFiles) {
   if (!byName.has(base) || rel.endsWith('.svg') === false) byName.set(base, rel)
 }
 const urlOf = (rel: string) => pictureBase + rel
+
+/** The packaged file a name stands for (the placeholder's when none), as `resolveAssetUrl` addresses it. */
+function fileOf(name: string | null | undefined, suffix?: string): string {
+  const n = (name ?? '').replace(/^assets\/images\//, '')
+  const exact = `${n}.${suffix ?? 'png'}`
+  if (byPath.has(exact)) return exact
+  const found = byName.get(n)
+  if (found) return found
+  if (import.meta.env.DEV && n !== '' && !warned.has(n)) {
+    warned.add(n)
+    console.warn(`picture "${n}" is not packaged: the placeholder is shown`)
+  }
+  return byName.get(KD_PLACEHOLDER_ASSET)!
+}
 
 const warned = new Set<string>()
 
@@ -29,16 +44,7 @@ export function hasAsset(name: string, suffix?: string): boolean {
  * else the placeholder, so a missing picture never breaks a page.
  */
 export function resolveAssetUrl(name: string | null | undefined, suffix?: string): string {
-  const n = (name ?? '').replace(/^assets\/images\//, '')
-  const exact = `${n}.${suffix ?? 'png'}`
-  if (byPath.has(exact)) return urlOf(exact)
-  const found = byName.get(n)
-  if (found) return urlOf(found)
-  if (import.meta.env.DEV && n !== '' && !warned.has(n)) {
-    warned.add(n)
-    console.warn(`picture "${n}" is not packaged: the placeholder is shown`)
-  }
-  return urlOf(byName.get(KD_PLACEHOLDER_ASSET)!)
+  return urlOf(fileOf(name, suffix))
 }
 
 export interface KDImageAssetProps {
@@ -56,7 +62,11 @@ export interface KDImageAssetProps {
   alt?: string
 }
 
-/** A packaged picture by name, filling its box with cover fit. */
+/**
+ * A packaged picture by name, filling its box with cover fit. A small drawn picture of a build is a symbol of the
+ * pictures' sprite: the browser reads one document for all of them, where a file would be a document (and a
+ * decoding task) of its own for every picture.
+ */
 export function KDImageAsset({
   name,
   width,
@@ -67,30 +77,46 @@ export function KDImageAsset({
   style,
   alt = '',
 }: KDImageAssetProps) {
-  const url = resolveAssetUrl(name, suffix)
-  const box: CSSProperties = { width, height, flexShrink: 0, ...style }
-  if (color !== undefined) {
-    const mask = `url("${url}") center / cover no-repeat`
+  const file = fileOf(name, suffix)
+  const url = urlOf(file)
+  const box: CSSProperties = { width, height, ...style }
+  const drawn = color === undefined ? spritePictures[file] : undefined
+  if (drawn) {
+    // Without a size given, the picture's own, as a file would show (one side given: the other follows).
+    const [w, h, id] = drawn
+    const sw = width ?? (height !== undefined ? (height * w) / h : w)
+    const sh = height ?? (width !== undefined ? (width * h) / w : h)
     return (
-      <span
-        className={className}
+      <svg
+        className={className ? `kd-asset ${className}` : 'kd-asset'}
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         data-asset={name}
-        style={{
-          display: 'inline-block',
-          backgroundColor: KDColor.css(color),
-          mask,
-          WebkitMask: mask,
-          ...box,
-        }}
+        width={sw}
+        height={sh}
+        style={style}
+      >
+        <use href={`${pictureSprite}#${id}`} />
+      </svg>
+    )
+  }
+  if (color !== undefined) {
+    const mask = `url("${url}") center / cover no-repeat`
+    return (
+      <span
+        className={className ? `kd-asset-tint ${className}` : 'kd-asset-tint'}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        data-asset={name}
+        style={{ backgroundColor: KDColor.css(color), mask, WebkitMask: mask, ...box }}
       />
     )
   }
   return (
     <img
-      className={className}
+      className={className ? `kd-asset ${className}` : 'kd-asset'}
       src={url}
       alt={alt}
       data-asset={name}
@@ -99,7 +125,7 @@ export function KDImageAsset({
       height={height}
       loading="eager"
       draggable={false}
-      style={{ display: 'block', objectFit: 'cover', ...box }}
+      style={box}
     />
   )
 }

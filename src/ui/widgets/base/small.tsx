@@ -3,7 +3,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
-import { KDTextStyles } from '@/ui/shared/text-styles'
+import './kit.css'
 import { KDBaseText } from './text'
 
 export interface KDRedPointProps {
@@ -17,14 +17,8 @@ export function KDRedPoint({ size, color = 0xffff4d4f }: KDRedPointProps) {
   return (
     <span
       data-testid="red-point"
-      style={{
-        display: 'inline-block',
-        flexShrink: 0,
-        width: px(size),
-        height: px(size),
-        borderRadius: '50%',
-        backgroundColor: KDColor.css(color),
-      }}
+      className="kd-red-point"
+      style={{ width: px(size), height: px(size), backgroundColor: KDColor.css(color) }}
     />
   )
 }
@@ -50,9 +44,8 @@ export function KDBaseDivider({
     <div
       role="separator"
       data-sliver={isSliver || undefined}
+      className="kd-divider"
       style={{
-        width: '100%',
-        flexShrink: 0,
         height: px(height),
         backgroundColor: KDColor.css(color),
         borderRadius: radius === undefined ? undefined : px(radius),
@@ -69,11 +62,8 @@ export interface KDBaseMoreArrowProps {
 /** The "more" link: the word, a gap and the forward arrow. */
 export const KDBaseMoreArrow = observer(function KDBaseMoreArrow({ gap = 0 }: KDBaseMoreArrowProps) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: px(gap) }}>
-      <KDBaseText
-        text={t('more')}
-        style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.textTertiary) }}
-      />
+    <span className="kd-more-arrow" style={gap ? { gap: px(gap) } : undefined}>
+      <KDBaseText text={t('more')} className="kd-more-arrow-text" />
       {KDImageUtil.arrowForward()}
     </span>
   )
@@ -81,5 +71,5 @@ export const KDBaseMoreArrow = observer(function KDBaseMoreArrow({ gap = 0 }: KD
 
 /** An empty box 16 high between sections of a scrolling list. */
 export function KDBaseSliverSizedBox() {
-  return <div style={{ height: px(16), flexShrink: 0 }} />
+  return <div className="kd-sliver-gap" />
 }

@@ -3,6 +3,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import './kit.css'
+import './text.css'
 
 export interface KDBaseTextProps {
   /** Shown unchanged: callers translate keys themselves. */
@@ -16,21 +17,16 @@ export interface KDBaseTextProps {
 
 /** The text widget used everywhere: single line with an ellipsis unless given more lines. */
 export function KDBaseText({ text, maxLines = 1, style, textAlign, className }: KDBaseTextProps) {
-  let clamp: CSSProperties
-  if (maxLines === null) clamp = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
-  else if (maxLines <= 1) clamp = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
-  else {
-    clamp = {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'anywhere',
-    }
-  }
+  // The forms are classes of the kit (text.css); only a line count and what the caller gives are the element's own.
+  const form = maxLines === null ? 'kd-text-free' : maxLines <= 1 ? 'kd-text-line' : 'kd-text-lines'
+  const own: CSSProperties | undefined =
+    maxLines !== null && maxLines > 1
+      ? { WebkitLineClamp: maxLines, textAlign, ...style }
+      : textAlign !== undefined
+        ? { textAlign, ...style }
+        : style
   return (
-    <span className={className} style={{ display: 'block', minWidth: 0, textAlign, ...clamp, ...style }}>
+    <span className={className ? `kd-text ${form} ${className}` : `kd-text ${form}`} style={own}>
       {text ?? ''}
     </span>
   )

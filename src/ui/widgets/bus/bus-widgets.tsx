@@ -6,6 +6,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import './bus-widgets.css'
 
 const GREY = 0xff666666
 
@@ -15,18 +16,8 @@ export const KDBusStatus = observer(function KDBusStatus({ style }: { style?: KD
   return (
     <span
       data-testid="bus-status"
-      style={{
-        height: px(14),
-        lineHeight: `${px(14)}px`,
-        padding: `0 ${px(4)}px`,
-        fontSize: px(8),
-        whiteSpace: 'nowrap',
-        color: KDColor.css(style.titleColor),
-        background: KDColor.css(style.bgColor),
-        borderTopLeftRadius: px(7),
-        borderBottomRightRadius: px(7),
-        flexShrink: 0,
-      }}
+      className="kd-bus-status"
+      style={{ color: KDColor.css(style.titleColor), background: KDColor.css(style.bgColor) }}
     >
       {t(style.title)}
     </span>
@@ -42,16 +33,9 @@ export function KDWayIcon({ way, size = px(16) }: { way?: number; size?: number 
 export function KDBusDescItem({ label, children }: { label: string; children: React.ReactNode }) {
   useKDLocale()
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: `${px(4)}px 0`,
-        ...KDTextStyles.f13Regular,
-      }}
-    >
-      <span style={{ width: px(76), flexShrink: 0, color: KDColor.css(GREY) }}>{`${t(label)}:`}</span>
-      <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
+    <div className="kd-bus-desc">
+      <span className="kd-bus-desc-label">{`${t(label)}:`}</span>
+      <span className="kd-bus-desc-value">{children}</span>
     </div>
   )
 }
@@ -62,7 +46,7 @@ export function KDBusSiteDesc({ sites }: { sites: readonly string[] }) {
     <KDBusDescItem label="routeSite">
       {sites.map((name, i) => (
         <span key={i}>
-          {i > 0 ? <span style={{ color: KDColor.css(KDColor.accent) }}>{' → '}</span> : null}
+          {i > 0 ? <span className="kd-bus-arrow">{' → '}</span> : null}
           {name}
         </span>
       ))}
@@ -85,32 +69,15 @@ export function KDBusButton({
   disabled?: boolean
 }) {
   useKDLocale()
-  const accent = KDColor.css(KDColor.accent)
-  const orange = '#FB5E09'
-  const look = {
-    filled: { background: accent, color: '#fff', border: `1px solid ${accent}` },
-    outline: { background: '#fff', color: accent, border: `1px solid ${accent}` },
-    orange: { background: '#fff', color: orange, border: `1px solid ${orange}` },
-    text: { background: 'none', color: accent, border: '1px solid transparent' },
-  }[kind]
   return (
     <button
       type="button"
-      className="kd-btn"
+      className={kind === 'outline' ? 'kd-btn kd-bus-btn' : `kd-btn kd-bus-btn kd-bus-btn-${kind}`}
       data-testid={`bus-action-${title}`}
       disabled={disabled}
       onClick={(e) => {
         e.stopPropagation()
         onTap()
-      }}
-      style={{
-        ...look,
-        ...KDTextStyles.f13Regular,
-        color: look.color,
-        height: px(30),
-        padding: `0 ${px(14)}px`,
-        borderRadius: px(15),
-        opacity: disabled ? 0.5 : 1,
       }}
     >
       {t(title)}

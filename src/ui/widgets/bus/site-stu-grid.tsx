@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDSiteStuModel } from '@/core/model/path/path-model'
-import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDNetworkImage } from '../image/network-image'
 import './site-stu-grid.css'
@@ -14,9 +13,6 @@ export const KD_SITE_STU_COLUMNS = 6
 export function kdSiteStuRows(count: number): number {
   return Math.ceil(Math.max(0, count) / KD_SITE_STU_COLUMNS)
 }
-
-/** The whole-box picture of a tile (its box is the tile's square). */
-const FILL = { width: '100%', height: '100%' }
 
 /** One child of a stop: avatar, on a trip veiled with its bus state, and the name. */
 export const KDSiteStuItem = observer(function KDSiteStuItem({ stu }: { stu?: KDSiteStuModel }) {
@@ -30,7 +26,7 @@ export const KDSiteStuItem = observer(function KDSiteStuItem({ stu }: { stu?: KD
           height={px(100)}
           radius={px(6)}
           heroTag={stu?.uuid}
-          style={FILL}
+          fill
         />
         {tag ? (
           <>
@@ -53,16 +49,7 @@ export const KDSiteStuItem = observer(function KDSiteStuItem({ stu }: { stu?: KD
 /** The children of a stop or trip, six to a row, in list order. */
 export const KDSiteStuGrid = observer(function KDSiteStuGrid({ stus }: { stus?: readonly KDSiteStuModel[] }) {
   return (
-    <div
-      data-testid="site-stu-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${KD_SITE_STU_COLUMNS}, minmax(0, 1fr))`,
-        columnGap: px(5),
-        rowGap: px(12),
-        padding: `${px(6)}px ${KDAppTheme.mainPadding}px ${px(12)}px`,
-      }}
-    >
+    <div data-testid="site-stu-grid" className="kd-site-stu-grid">
       {(stus ?? []).map((s, i) => (
         <KDSiteStuItem key={s.uuid ?? i} stu={s} />
       ))}

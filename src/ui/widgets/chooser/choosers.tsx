@@ -315,15 +315,7 @@ export const KDSelectImg = observer(function KDSelectImg({
         />
       </div>
     )
-  const picture = (
-    <KDNetworkImage
-      url={imgUrl}
-      width={px(200)}
-      height={px(200)}
-      radius={px(9)}
-      style={{ width: '100%', height: '100%' }}
-    />
-  )
+  const picture = <KDNetworkImage url={imgUrl} width={px(200)} height={px(200)} radius={px(9)} fill />
   const tile: CSSProperties = {
     position: 'relative',
     aspectRatio: String(aspectRatio ?? 1),

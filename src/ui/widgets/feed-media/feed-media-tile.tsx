@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
@@ -12,6 +12,7 @@ import { KDBaseImgVideo } from '../avatar/photo-tiles'
 import { KDPlayRoundedIcon } from '../media/media-icons'
 import { KDNetworkImage } from '../image/network-image'
 import './media-file-lookup'
+import './feed-media.css'
 
 /** A tile of the record form: a local entry whose file is gone still shows, as a placeholder to delete. */
 export type KDFeedEditTile = KDFeedMediaTile & { broken?: boolean }
@@ -62,18 +63,9 @@ async function openLocalVideo(dir: string, name: string | undefined): Promise<vo
   void KDSeeUtil.seeVideo(URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'video/mp4' })))
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' }
-
 function Placeholder() {
   return (
-    <div
-      style={{
-        ...fill,
-        borderRadius: px(RADIUS),
-        overflow: 'hidden',
-        background: KDColor.css(KDColor.greyFill),
-      }}
-    >
+    <div className="kd-media-fill kd-media-placeholder">
       <KDImageAsset
         name="img_def"
         suffix="svg"
@@ -85,17 +77,7 @@ function Placeholder() {
 
 function PlayLayer() {
   return (
-    <div
-      style={{
-        ...fill,
-        borderRadius: px(RADIUS),
-        background: KDColor.css(KDColor.veil),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="kd-media-fill kd-media-play">
       <KDPlayRoundedIcon size={px(30)} />
     </div>
   )
@@ -110,7 +92,7 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
       ? void openLocalVideo(tile.localDir ?? '', tile.localVideoFile)
       : void openLocalImage(tile.localDir ?? '', tile.localFile ?? '')
   return (
-    <div role="button" aria-label={tile.localFile} onClick={open} style={{ ...fill, cursor: 'pointer' }}>
+    <div role="button" aria-label={tile.localFile} onClick={open} className="kd-media-fill kd-tap">
       <Placeholder />
       {url && !failed && !broken ? (
         <img
@@ -118,13 +100,9 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
           alt=""
           onLoad={() => setLoaded(true)}
           onError={() => setBroken(true)}
-          style={{
-            ...fill,
-            objectFit: 'cover',
-            borderRadius: px(RADIUS),
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
+          className={
+            loaded ? 'kd-media-fill kd-media-picture' : 'kd-media-fill kd-media-picture kd-media-pending'
+          }
         />
       ) : null}
       {tile.playable ? <PlayLayer /> : null}
@@ -134,9 +112,9 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
 
 /** An uploaded picture or video cover, asked for as a thumbnail of the cell's size. */
 function UploadedPicture({ tile, size }: { tile: KDFeedMediaTile; size: number }) {
-  return (
-    <div style={{ ...fill }}>
-      {tile.kind === 'video' ? (
+  if (tile.kind === 'video')
+    return (
+      <div className="kd-media-fill">
         <KDBaseImgVideo
           imgUrl={tile.imageUrl}
           videoUrl={tile.videoUrl}
@@ -144,19 +122,20 @@ function UploadedPicture({ tile, size }: { tile: KDFeedMediaTile; size: number }
           height={size}
           radius={px(RADIUS)}
         />
-      ) : (
-        <KDNetworkImage
-          url={tile.imageUrl}
-          width={size}
-          height={size}
-          radius={px(RADIUS)}
-          imgList={tile.images}
-          index={tile.galleryIndex}
-          heroTag={tile.heroPrefix}
-          style={{ width: '100%', height: '100%' }}
-        />
-      )}
-    </div>
+      </div>
+    )
+  // The picture fills the tile (a square of a definite size) without a box of its own around it.
+  return (
+    <KDNetworkImage
+      url={tile.imageUrl}
+      width={size}
+      height={size}
+      radius={px(RADIUS)}
+      imgList={tile.images}
+      index={tile.galleryIndex}
+      heroTag={tile.heroPrefix}
+      fill
+    />
   )
 }
 
@@ -179,17 +158,7 @@ export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({
   else content = <Placeholder />
   const del = tile.delPress
   return (
-    <div
-      data-testid="media-tile"
-      data-kind={tile.broken ? 'broken' : tile.kind}
-      style={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '1 / 1',
-        borderRadius: px(RADIUS),
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="media-tile" data-kind={tile.broken ? 'broken' : tile.kind} className="kd-media-tile">
       {content}
       {del && tile.media ? (
         <button
@@ -242,11 +211,8 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
   return (
     <div
       data-testid="media-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
-        gap: px(8),
-      }}
+      className="kd-media-grid"
+      style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}
     >
       {(tiles ?? []).map((tile, i) => (
         <KDFeedMediaTileView
@@ -255,7 +221,7 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
           size={size}
         />
       ))}
-      {trailing ? <div style={{ aspectRatio: '1 / 1' }}>{trailing}</div> : null}
+      {trailing ? <div className="kd-media-square">{trailing}</div> : null}
     </div>
   )
 })

@@ -21,11 +21,10 @@ import { KDFeedItemInteractive } from './feed-interactive'
 import { kdFeedHandlerEntries, kdFeedItemRows } from './feed-item-rows'
 import { KDFeedMediaGrid } from '../feed-media/feed-media-tile'
 import { kdFeedWebTitle } from './feed-share'
+import './feed-card.css'
 
-const BLUE = 0xff5674d8
 const ORANGE = 0xfffb5e09
 const lightGrey: CSSProperties = { color: KDColor.css(KDColor.textTertiary) }
-const gap = (units: number) => <div style={{ height: px(units), flexShrink: 0 }} />
 
 /** Keeps a tap on an inner element from also opening the record. */
 const stop = (e: MouseEvent) => e.stopPropagation()
@@ -48,43 +47,33 @@ export const KDFeedItemTop = observer(function KDFeedItemTop({
 }: KDFeedItemTopProps) {
   if (!creator) return null
   return (
-    <div data-testid="feed-top">
-      {hideTopSpace ? null : gap(16)}
-      <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <div onClick={stop}>
-          <KDBaseTeacherAvatar
-            size={44}
-            url={creator.head_img || undefined}
-            frameUrl={creator.highlight_icon || undefined}
-            name={creator.username}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: px(6), minWidth: 0 }}>
-            <div style={{ minWidth: 0, flexShrink: 1 }}>
-              <KDBaseText text={creator.username ?? ''} style={KDTextStyles.f15Weight500} />
-            </div>
-            {groupName ? (
-              <KDBaseText
-                text={groupName}
-                style={{
-                  ...KDTextStyles.f11Regular,
-                  color: KDColor.css(KDColor.textSecondary),
-                  flexShrink: 0,
-                }}
-              />
-            ) : null}
-          </div>
-          <KDBaseText text={timeDesc ?? ''} style={{ ...KDTextStyles.f11Regular, ...lightGrey }} />
-        </div>
-        {rightWidget}
+    <div data-testid="feed-top" className={hideTopSpace ? 'kd-feed-author' : 'kd-feed-author kd-feed-top'}>
+      {/* A tap on the picture opens the picture, never the record. */}
+      <div onClick={stop}>
+        <KDBaseTeacherAvatar
+          size={44}
+          url={creator.head_img || undefined}
+          frameUrl={creator.highlight_icon || undefined}
+          name={creator.username}
+        />
       </div>
+      <div className="kd-feed-names">
+        <div className="kd-feed-name-line">
+          <KDBaseText text={creator.username ?? ''} className="kd-feed-f15m" />
+          {groupName ? (
+            <KDBaseText text={groupName} className="kd-feed-f11 kd-feed-dim kd-feed-fixed" />
+          ) : null}
+        </div>
+        <KDBaseText text={timeDesc ?? ''} className="kd-feed-f11 kd-feed-grey" />
+      </div>
+      {rightWidget}
     </div>
   )
 })
 
 export interface KDFeedItemStuProps {
-  style: CSSProperties
+  /** The text's style (default the card's: 15 units, semibold). */
+  style?: CSSProperties
   stuDesc?: string
   workDesc?: string
 }
@@ -96,20 +85,10 @@ export const KDFeedItemStu = observer(function KDFeedItemStu({
   workDesc,
 }: KDFeedItemStuProps) {
   return (
-    <div
-      data-testid="feed-stu"
-      style={{
-        ...style,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        marginTop: px(12),
-      }}
-    >
-      <span>{`${t('recordStu')}: `}</span>
-      {stuDesc ? <span style={{ color: KDColor.css(BLUE) }}>{stuDesc}</span> : null}
-      {workDesc ? <span>{workDesc}</span> : null}
+    <div data-testid="feed-stu" className={style ? 'kd-feed-stu' : 'kd-feed-stu kd-feed-f15b'} style={style}>
+      {`${t('recordStu')}: `}
+      {stuDesc ? <span className="kd-feed-blue">{stuDesc}</span> : null}
+      {workDesc}
     </div>
   )
 })
@@ -117,8 +96,8 @@ export const KDFeedItemStu = observer(function KDFeedItemStu({
 /** The record's main text, at most 2 lines. */
 export function KDFeedItemDesc({ desc }: { desc?: string | null }) {
   return (
-    <div data-testid="feed-desc" style={{ marginTop: px(8) }}>
-      <KDBaseText text={desc ?? ''} maxLines={2} style={KDTextStyles.f15Regular} />
+    <div data-testid="feed-desc" className="kd-feed-desc">
+      <KDBaseText text={desc ?? ''} maxLines={2} className="kd-feed-f15" />
     </div>
   )
 }
@@ -133,19 +112,11 @@ export function KDFeedItemDiet({
 }) {
   if (!recipes) return null
   return (
-    <div
-      data-testid="feed-diet"
-      style={{ marginTop: px(8), display: 'flex', flexDirection: 'column', gap: px(8) }}
-    >
+    <div data-testid="feed-diet" className="kd-feed-diet">
       {recipes.map((r, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: px(70), flexShrink: 0 }}>
-            <KDBaseText text={r.meal ?? ''} style={style} />
-          </div>
-          <div style={{ width: px(20), flexShrink: 0 }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KDBaseText text={r.recipes ?? ''} style={{ ...style, ...lightGrey }} />
-          </div>
+        <div key={i} className="kd-feed-diet-line">
+          <KDBaseText text={r.meal ?? ''} style={style} className="kd-feed-diet-meal" />
+          <KDBaseText text={r.recipes ?? ''} style={{ ...style, ...lightGrey }} className="kd-feed-grow" />
         </div>
       ))}
     </div>
@@ -162,7 +133,7 @@ export function KDFeedItemImg({
 }) {
   if (!mediaList || mediaList.length === 0) return null
   return (
-    <div data-testid="feed-img" style={{ marginTop: px(12) }} onClick={stop}>
+    <div data-testid="feed-img" className="kd-feed-img" onClick={stop}>
       <KDFeedMediaGrid tiles={mediaList} crossAxisCount={crossAxisCount} />
     </div>
   )
@@ -182,25 +153,14 @@ export function KDFeedItemWorkItem({
     <div
       data-testid="feed-work"
       role="button"
+      className="kd-feed-work"
       onClick={(e) => {
         stop(e)
         void KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' })
       }}
-      style={{
-        marginTop: px(12),
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: px(8),
-        borderRadius: px(8),
-        background: '#EEF3FF',
-        cursor: 'pointer',
-      }}
     >
       <KDNetworkImage url={cover} width={px(40)} height={px(40)} radius={px(4)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <KDBaseText text={title ?? ''} maxLines={2} style={KDTextStyles.f14Regular} />
-      </div>
+      <KDBaseText text={title ?? ''} maxLines={2} className="kd-feed-f14 kd-feed-grow" />
     </div>
   )
 }
@@ -217,17 +177,14 @@ export function KDFeedItemPhysical({
 }) {
   if (!physiologyList) return null
   return (
-    <div
-      data-testid="feed-physical"
-      style={{ marginTop: px(8), display: 'flex', flexDirection: 'column', gap: px(6) }}
-    >
+    <div data-testid="feed-physical" className="kd-feed-physical">
       {physiologyList.map((p, i) => {
         const values = p.value ?? []
         let body: ReactNode = null
         if (values.length > 0) {
           if (p.style === 1)
             body = (
-              <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(20), rowGap: px(4) }}>
+              <div className="kd-feed-values">
                 {values.map((v, k) => (
                   <span key={k} style={valueStyle}>
                     {v}
@@ -258,19 +215,9 @@ export function KDFeedItemPhysical({
 export function KDFeedItemTag({ tagNames }: { tagNames?: readonly string[] | null }) {
   if (!tagNames || tagNames.length === 0) return null
   return (
-    <div data-testid="feed-tag" style={{ marginTop: px(10), display: 'flex', flexWrap: 'wrap', gap: px(4) }}>
+    <div data-testid="feed-tag" className="kd-feed-tag">
       {tagNames.map((name, i) => (
-        <span
-          key={i}
-          style={{
-            ...KDTextStyles.f11Regular,
-            color: KDColor.css(BLUE),
-            background: '#EEF3FF',
-            borderRadius: px(10),
-            padding: `${px(2)}px ${px(8)}px`,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span key={i} className="kd-feed-chip">
           {name}
         </span>
       ))}
@@ -282,10 +229,11 @@ export function KDFeedItemTag({ tagNames }: { tagNames?: readonly string[] | nul
 export const KDFeedSyncStatus = observer(function KDFeedSyncStatus({ status }: { status?: number }) {
   const failed = status === 3
   return (
-    <div data-testid="feed-sync" style={{ marginTop: px(10) }}>
+    <div data-testid="feed-sync" className="kd-feed-sync">
       <KDBaseText
         text={t(failed ? 'syncError' : 'syncing')}
-        style={{ ...KDTextStyles.f11Regular, color: KDColor.css(failed ? ORANGE : KDColor.accent) }}
+        className="kd-feed-f11"
+        style={{ color: KDColor.css(failed ? ORANGE : KDColor.accent) }}
       />
     </div>
   )
@@ -294,10 +242,10 @@ export const KDFeedSyncStatus = observer(function KDFeedSyncStatus({ status }: {
 /** "已读 n 次". */
 export const KDFeedItemRead = observer(function KDFeedItemRead({ readCount }: { readCount?: number | null }) {
   return (
-    <div data-testid="feed-read" style={{ marginTop: px(10) }}>
+    <div data-testid="feed-read" className="kd-feed-read">
       <KDBaseText
         text={`${t('haveRead')} ${readCount ?? 0} ${t('bout')}`}
-        style={{ ...KDTextStyles.f11Regular, ...lightGrey }}
+        className="kd-feed-f11 kd-feed-grey"
       />
     </div>
   )
@@ -318,7 +266,7 @@ export const KDFeedItemHandler = observer(function KDFeedItemHandler({
   const entries = kdFeedHandlerEntries(commendable, publishType)
   if (entries.length === 0) return null
   return (
-    <div data-testid="feed-handler" style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div data-testid="feed-handler" className="kd-feed-handler">
       {entries.map(([icon, title, type]) => (
         <div
           key={type}
@@ -326,21 +274,14 @@ export const KDFeedItemHandler = observer(function KDFeedItemHandler({
           data-action={type}
           data-icon={icon}
           aria-label={t(title)}
+          className="kd-feed-action"
           onClick={(e) => {
             stop(e)
             onPress?.(type)
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: px(4),
-            paddingTop: px(12),
-            paddingBottom: px(12),
-            cursor: 'pointer',
-          }}
         >
           <KDImageAsset name={icon} width={KDAppTheme.mainPadding} height={KDAppTheme.mainPadding} />
-          <KDBaseText text={t(title)} style={KDTextStyles.f11Regular} />
+          <KDBaseText text={t(title)} className="kd-feed-f11" />
         </div>
       ))}
     </div>
@@ -394,7 +335,8 @@ export const KDFeedItem = observer(function KDFeedItem({
   isFromRecover = false,
 }: KDFeedItemProps) {
   if (!model) return null
-  const parts = kdFeedItemRows(model, isFromRecover).map((row): ReactNode => {
+  const rows = kdFeedItemRows(model, isFromRecover)
+  const parts = rows.map((row): ReactNode => {
     switch (row) {
       case 'top':
         return (
@@ -407,14 +349,7 @@ export const KDFeedItem = observer(function KDFeedItem({
           />
         )
       case 'stu':
-        return (
-          <KDFeedItemStu
-            key={row}
-            style={KDTextStyles.f15Weight600}
-            stuDesc={model.recordStu}
-            workDesc={model.workDesc}
-          />
-        )
+        return <KDFeedItemStu key={row} stuDesc={model.recordStu} workDesc={model.workDesc} />
       case 'desc':
         return <KDFeedItemDesc key={row} desc={model.showDesc} />
       case 'diet':
@@ -439,7 +374,8 @@ export const KDFeedItem = observer(function KDFeedItem({
       case 'read':
         return <KDFeedItemRead key={row} readCount={model.readCount} />
       case 'recoverGap':
-        return <div key={row}>{gap(16)}</div>
+        // The card's own bottom padding (kd-feed-card-recover).
+        return null
       case 'handler':
         return (
           <KDFeedItemHandler
@@ -451,13 +387,13 @@ export const KDFeedItem = observer(function KDFeedItem({
         )
       case 'interactive':
         return (
-          <div key={row} onClick={stop}>
-            <KDFeedItemInteractive
-              praises={model.praises}
-              comments={model.comments}
-              feedCode={model.feedCode}
-            />
-          </div>
+          <KDFeedItemInteractive
+            key={row}
+            praises={model.praises}
+            comments={model.comments}
+            feedCode={model.feedCode}
+            onClick={stop}
+          />
         )
     }
   })
@@ -465,13 +401,8 @@ export const KDFeedItem = observer(function KDFeedItem({
     <article
       data-testid="feed-item"
       data-feed-code={model.feedCode}
+      className={rows.includes('recoverGap') ? 'kd-feed-card kd-feed-card-recover' : 'kd-feed-card'}
       onClick={() => void kdOpenFeed(model, isFromRecover)}
-      style={{
-        paddingLeft: px(16),
-        paddingRight: px(16),
-        cursor: 'pointer',
-        background: KDColor.css(KDColor.white),
-      }}
     >
       {parts}
     </article>

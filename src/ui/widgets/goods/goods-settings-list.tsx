@@ -22,6 +22,8 @@ export function KDGoodsSettingsList(p: {
   addTitle: string
   onAdd: () => void
   rows: readonly KDGoodsSettingRow[]
+  /** No reply yet: the panel shows that it is loading. */
+  loading?: boolean
   onOperate: (index: number) => void
   testId: string
 }) {
@@ -48,7 +50,7 @@ export function KDGoodsSettingsList(p: {
         }}
       >
         {p.rows.length === 0 ? (
-          <KDRefreshEmpty />
+          <KDRefreshEmpty loading={p.loading} />
         ) : (
           p.rows.map((r, i) => (
             <div

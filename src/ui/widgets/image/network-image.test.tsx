@@ -47,6 +47,23 @@ describe('KDNetworkImage', () => {
     expect(screen.getByTestId('network-image')).not.toHaveClass('kd-image-default-placeholder')
   })
 
+  it.each([
+    ['its own size', false, '40px', 'kd-image'],
+    ["its parent's box", true, '', 'kd-image kd-image-fill'],
+  ])('a box of %s asks for the thumbnail of the size given', (_, fill, width, className) => {
+    const { container } = render(
+      <KDNetworkImage url="https://img.example.com/a.jpg" width={40} height={40} fill={fill} />,
+    )
+    const box = screen.getByTestId('network-image')
+    expect(container.querySelector('img[loading="lazy"]')!.getAttribute('src')).toBe(
+      `https://img.example.com/a.jpg?${RESIZE}`,
+    )
+    expect([box.style.width, box.style.height]).toEqual([width, width])
+    // No corners given: none written.
+    expect(box.style.borderRadius).toBe('')
+    expect(box.className.replace(' kd-image-default-placeholder', '')).toBe(className)
+  })
+
   it('another placeholder, or one fitted otherwise, is a picture over the box while loading', () => {
     const { container } = render(
       <>

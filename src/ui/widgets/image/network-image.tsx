@@ -38,6 +38,11 @@ export interface KDNetworkImageProps {
   /** Hero-tag prefix; without it the picture does not react to taps. */
   heroTag?: string | null
   /**
+   * The box fills its parent (whose size is definite: a square cell, a sized frame) instead of taking
+   * `width` × `height`, which still size the picture asked for.
+   */
+  fill?: boolean
+  /**
    * What the picture shows, for a screen reader (a child's name, a dish): pictures with meaning have one,
    * decorative ones none and stay hidden. A picture that opens is named by what a tap does and its place.
    */
@@ -80,8 +85,8 @@ function assetOf(placeholder: string): string {
   return dot > 0 ? resolveAssetUrl(name.slice(0, dot), name.slice(dot + 1)) : resolveAssetUrl(name)
 }
 
-function cornersOf(borderRadius: KDCorners | undefined, radius: number): CSSProperties {
-  if (!borderRadius) return { borderRadius: radius }
+function cornersOf(borderRadius: KDCorners | undefined, radius: number): CSSProperties | undefined {
+  if (!borderRadius) return radius === 0 ? undefined : { borderRadius: radius }
   return {
     borderTopLeftRadius: borderRadius.topLeft ?? 0,
     borderTopRightRadius: borderRadius.topRight ?? 0,
@@ -193,11 +198,14 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
     }
   }, [cache, src, visible])
 
-  const boxW = Number.isFinite(width) ? width : '100%'
-  const boxH = Number.isFinite(height) ? height : '100%'
+  // Only what differs from picture to picture is inline: a filling box's size is its class's.
   const box: CSSProperties = {
-    width: boxW,
-    height: boxH,
+    ...(p.fill
+      ? undefined
+      : {
+          width: Number.isFinite(width) ? width : '100%',
+          height: Number.isFinite(height) ? height : '100%',
+        }),
     ...cornersOf(p.borderRadius, p.radius ?? 0),
     ...p.style,
   }
@@ -277,7 +285,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   return (
     <div
       ref={boxRef}
-      className={`kd-image${onTap ? ' kd-image-tap' : ''}${backdrop ? ` ${defaultPlaceholderClass()}` : ''}`}
+      className={`kd-image${p.fill ? ' kd-image-fill' : ''}${onTap ? ' kd-image-tap' : ''}${backdrop ? ` ${defaultPlaceholderClass()}` : ''}`}
       style={box}
       data-testid="network-image"
       data-state={current}

@@ -27,7 +27,7 @@ export const KDPlanCover = observer(function KDPlanCover({ cover, isUsed, radius
         fit="cover"
         radius={px(radius)}
         placeholder={KD_DEFAULT_PLACEHOLDER}
-        style={{ width: '100%', height: '100%' }}
+        fill
       />
       {isUsed === 1 ? (
         <span

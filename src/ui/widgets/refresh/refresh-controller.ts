@@ -15,7 +15,10 @@ export class KDRefreshController {
   loadState: KDLoadState = 'idle'
   /** The last load of a next page failed: the list waits for the next scroll before it tries again. */
   loadFailed = false
-  /** A refresh has ended (with rows, none or a failure): until then the list shows that it is loading. */
+  /**
+   * A refresh has ended, or the page told the list about a page (`setNoMore`, `setLoadFailed`): until then the
+   * list shows that it is loading.
+   */
   answered = false
   private handler: (() => Promise<void> | void) | undefined
   private loadHandler: (() => Promise<void> | void) | undefined
@@ -91,7 +94,7 @@ export class KDRefreshController {
         if (generation === this.generation) {
           this.setRefreshing(false)
           this.running = undefined
-          this.setAnswered()
+          this.markAnswered()
         }
       }
     }
@@ -119,6 +122,7 @@ export class KDRefreshController {
 
   /** A page loaded: no more pages when `nextPage` is absent or empty, more otherwise. */
   setNoMore(nextPage?: string | null): void {
+    this.answered = true
     if (!this.isAttached) return
     this.loadFailed = false
     this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
@@ -126,6 +130,7 @@ export class KDRefreshController {
 
   /** A page did not load: what the list knew about further pages stays, the next scroll tries again. */
   setLoadFailed(): void {
+    this.answered = true
     if (!this.isAttached) return
     this.loadFailed = true
   }
@@ -135,7 +140,8 @@ export class KDRefreshController {
     this.loadFailed = false
   }
 
-  private setAnswered(): void {
+  /** The page's first reply came without a page for the list (a request before it failed). */
+  markAnswered(): void {
     this.answered = true
   }
 

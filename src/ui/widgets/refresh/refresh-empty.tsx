@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
@@ -5,26 +6,37 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base/text'
+import './refresh.css'
 
 export interface KDRefreshEmptyProps {
   /** Translation key (default "noData"). */
   text?: string
+  /** The list has had no reply yet: it shows that it is loading instead. */
+  loading?: boolean
 }
 
-/** What an empty list shows: the no-data picture and one line of text, centred. */
-export const KDRefreshEmpty = observer(function KDRefreshEmpty({ text = 'noData' }: KDRefreshEmptyProps) {
+/** What a list shows until its first reply: the loading mark, centred where the empty view would be. */
+export const KDRefreshLoading = observer(function KDRefreshLoading() {
   return (
     <div
-      data-testid="refresh-empty"
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      data-testid="refresh-loading"
+      role="status"
+      aria-label={t('loadingText')}
+      className="kd-refresh-loading"
     >
+      <DotLoading color="currentColor" />
+    </div>
+  )
+})
+
+/** What an empty list shows: the no-data picture and one line of text, centred. */
+export const KDRefreshEmpty = observer(function KDRefreshEmpty({
+  text = 'noData',
+  loading = false,
+}: KDRefreshEmptyProps) {
+  if (loading) return <KDRefreshLoading />
+  return (
+    <div data-testid="refresh-empty" className="kd-refresh-empty">
       <KDImageAsset name="i_no_data" width={px(140)} height={px(140)} alt="" />
       <div style={{ height: px(12) }} />
       <KDBaseText

@@ -114,12 +114,23 @@ class RowController extends KDRefreshPageController {
   }
 }
 
-const RowList = observer(function RowList({ c, withLoad = true }: { c: RowController; withLoad?: boolean }) {
+/** The rows of `c`; with `pageAsks` the list does not refresh on show: the page asks for the first page. */
+const RowList = observer(function RowList({
+  c,
+  withLoad = true,
+  pageAsks = false,
+}: {
+  c: RowController
+  withLoad?: boolean
+  pageAsks?: boolean
+}) {
   return (
     <KDRefresh
       controller={c.refreshController}
       onRefresh={c.onRefresh}
       onLoad={withLoad ? c.onLoad : undefined}
+      refreshOnShow={!pageAsks}
+      answered={pageAsks ? c.refreshController.answered : undefined}
       showEmpty={c.state.rows.length === 0}
     >
       {c.state.rows.map((r) => (
@@ -130,6 +141,49 @@ const RowList = observer(function RowList({ c, withLoad = true }: { c: RowContro
     </KDRefresh>
   )
 })
+
+/**
+ * The DOM has no intersection observer: this one reports, from the scroller's given layout, whether a target at
+ * the end of the scrolled content lies within the root's bottom margin, when observed and whenever the layout
+ * is said to have changed (`layoutChanged`), as the browser does after a scroll.
+ */
+class EndObserver {
+  static readonly all = new Set<EndObserver>()
+  private readonly last = new Map<Element, boolean>()
+  private readonly margin: number
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    private readonly options: IntersectionObserverInit = {},
+  ) {
+    this.margin = parseFloat((options.rootMargin ?? '0px').split(' ')[2] ?? '0')
+    EndObserver.all.add(this)
+  }
+  private inView(): boolean {
+    const root = this.options.root as HTMLElement
+    return root.clientHeight > 0 && root.scrollHeight - root.scrollTop - root.clientHeight <= this.margin
+  }
+  private report(target: Element, always: boolean) {
+    const now = this.inView()
+    if (!always && this.last.get(target) === now) return
+    this.last.set(target, now)
+    this.callback([{ target, isIntersecting: now } as IntersectionObserverEntry], this as never)
+  }
+  observe(target: Element) {
+    setTimeout(() => this.last.has(target) || this.report(target, true))
+    this.last.delete(target)
+  }
+  unobserve(target: Element) {
+    this.last.delete(target)
+  }
+  disconnect() {
+    this.last.clear()
+    EndObserver.all.delete(this)
+  }
+  static layoutChanged() {
+    for (const o of EndObserver.all) for (const t of [...o.last.keys()]) o.report(t, false)
+  }
+}
+vi.stubGlobal('IntersectionObserver', EndObserver)
 
 /** Gives the scrolling element of the list a layout: 600 high, content 5,000 high, scrolled to the top. */
 function layOut(el: HTMLElement, geometry = { clientHeight: 600, scrollHeight: 5000, scrollTop: 0 }) {
@@ -156,6 +210,7 @@ async function scrollToEnd(geometry: { clientHeight: number; scrollHeight: numbe
   geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('refresh'))
+    EndObserver.layoutChanged()
   })
 }
 
@@ -328,6 +383,26 @@ describe('loading, empty and the next page', () => {
   })
 
   it.each([
+    ['rows', { rows: rowsOf(1, 2) }, 'row'],
+    ['no rows', { next_page: null }, 'refresh-empty'],
+    ['a refusal', 'refuse' as const, 'refresh-empty'],
+  ])('loads while its page asks for the first page itself, until the reply (%s)', async (_, reply, after) => {
+    let open!: () => void
+    gate = new Promise((r) => (open = r))
+    pages['1'] = reply
+    const c = new RowController()
+    render(<RowList c={c} pageAsks />)
+    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+    void c.onRefresh()
+    await waitFor(() => expect(asked).toEqual(['1']))
+    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+    expect(screen.queryByTestId('refresh-empty')).toBeNull()
+    open()
+    await screen.findAllByTestId(after)
+    expect(screen.queryByTestId('refresh-loading')).toBeNull()
+  })
+
+  it.each([
     ['fills the screen', { clientHeight: 600, scrollHeight: 5000, scrollTop: 0 }, ['1']],
     ['is not displayed', { clientHeight: 0, scrollHeight: 0, scrollTop: 0 }, ['1']],
     ['leaves room below its rows', { clientHeight: 600, scrollHeight: 400, scrollTop: 0 }, ['1', '2']],
@@ -345,10 +420,7 @@ describe('loading, empty and the next page', () => {
     await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
     expect(asked).toEqual(expected)
     if (expected.length === 1) {
-      geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight
-      await act(async () => {
-        fireEvent.scroll(screen.getByTestId('refresh'))
-      })
+      await scrollToEnd(geometry)
       await settle(c)
       expect(asked).toEqual(geometry.clientHeight > 0 ? ['1', '2'] : ['1'])
     }

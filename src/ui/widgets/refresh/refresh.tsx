@@ -2,14 +2,12 @@ import { DotLoading, PullToRefresh } from 'antd-mobile'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
-import { KDColor } from '@/ui/shared/colors'
-import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDRefreshController } from './refresh-controller'
-import { KDRefreshEmpty } from './refresh-empty'
+import { KDRefreshEmpty, KDRefreshLoading } from './refresh-empty'
 import { KDScrollContainerContext } from './virtual-list'
+import './refresh.css'
 
 /** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
 export const KD_LOAD_MORE_DISTANCE = 250
@@ -27,6 +25,11 @@ export interface KDRefreshProps {
   onLoad?: () => Promise<void> | void
   /** Refresh once when first shown (default true). */
   refreshOnShow?: boolean
+  /**
+   * With `refreshOnShow={false}`, when the page asks for the first page itself: false until it has its
+   * reply, and the list shows that it is loading meanwhile, never its empty view.
+   */
+  answered?: boolean
   /** Show the empty view instead of the rows. */
   showEmpty?: boolean
   /** Translation key of the default empty view. */
@@ -37,38 +40,31 @@ export interface KDRefreshProps {
   className?: string
 }
 
-const footerText: CSSProperties = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
-
 const Footer = observer(function Footer({ controller }: { controller: KDRefreshController }) {
   let content: ReactNode
   if (controller.loadFailed) {
     content = (
-      <button
-        type="button"
-        className="kd-btn"
-        onClick={() => void controller.callLoad()}
-        style={{ ...footerText, background: 'none', border: 'none' }}
-      >
+      <button type="button" className="kd-btn kd-refresh-note" onClick={() => void controller.callLoad()}>
         {t('loadFailedText')}
       </button>
     )
   } else if (controller.loading) {
     content = (
-      <span style={footerText}>
+      <span className="kd-refresh-note">
         {t('loadingText')}
         <DotLoading color="currentColor" />
       </span>
     )
   } else if (controller.loadState === 'noMore') {
-    content = <span style={footerText}>{t('noMoreText')}</span>
+    content = <span className="kd-refresh-note">{t('noMoreText')}</span>
   } else if (controller.loadState === 'more') {
-    content = <span style={footerText}>{t('loadText')}</span>
+    content = <span className="kd-refresh-note">{t('loadText')}</span>
   } else content = null
   return (
     <div
       data-testid="refresh-footer"
       data-state={controller.loadFailed ? 'failed' : controller.loading ? 'loading' : controller.loadState}
-      style={{ height: px(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="kd-refresh-footer"
     >
       {content}
     </div>
@@ -97,6 +93,7 @@ export const KDRefresh = observer(function KDRefresh({
   onRefresh,
   onLoad,
   refreshOnShow = true,
+  answered,
   showEmpty = false,
   emptyText,
   emptyView,
@@ -122,47 +119,41 @@ export const KDRefresh = observer(function KDRefresh({
   // The page's first rows: this list's first answer, or a first page its page loaded.
   useFirstRowsReport(refreshOnShow, () => ctrl.answered || ctrl.loadState !== 'idle')
 
+  // The end of the scroll range is watched by an observer, never measured on a scroll: the list is near its end
+  // while the end lies within the load distance below the visible part (a list not displayed never is).
+  const [end, setEnd] = useState<HTMLDivElement | null>(null)
   useEffect(() => {
-    if (!scroller) return
-    // A list that is not displayed (a hidden tab or page) has no height: it is never near its end.
-    const shownNow = () => scroller.clientHeight > 0
-    const nearEnd = () =>
-      shownNow() &&
-      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= KD_LOAD_MORE_DISTANCE
-    // Rows that leave no room to scroll can never bring the end nearer: the next page is asked for at once.
-    const cannotScroll = () => shownNow() && scroller.scrollHeight <= scroller.clientHeight + 1
+    if (!scroller || !end || !hasLoad) return
+    let near = false
+    const observer = new IntersectionObserver(
+      (entries) => {
+        near = entries[entries.length - 1]?.isIntersecting ?? near
+        if (near && !ctrl.loadFailed) void ctrl.callLoad()
+      },
+      { root: scroller, rootMargin: `0px 0px ${KD_LOAD_MORE_DISTANCE}px 0px` },
+    )
+    observer.observe(end)
     const onScroll = () => {
       ctrl.clearLoadFailed()
-      if (nearEnd()) void ctrl.callLoad()
+      if (near) void ctrl.callLoad()
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
-    let frame: number | undefined
-    const checkFill = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame)
-      // Two frames: the rows of the page that just came are laid out by then.
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          frame = undefined
-          if (!ctrl.loadFailed && !ctrl.refreshing && !ctrl.loading && cannotScroll()) void ctrl.callLoad()
-        })
-      })
-    }
+    // A page that came in moves the end: observing it again reports where it lies once the rows are laid out
+    // (rows that leave no room to scroll keep it in view, and the next page is asked for at once).
     const stop = reaction(
       () => ctrl.refreshing || ctrl.loading,
       (busy) => {
-        if (!busy) checkFill()
+        if (busy) return
+        observer.unobserve(end)
+        observer.observe(end)
       },
     )
-    // A list shown again (its tab chosen, the page above it closed) or given another height checks again.
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => checkFill())
-    resized?.observe(scroller)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       stop()
-      resized?.disconnect()
-      if (frame !== undefined) cancelAnimationFrame(frame)
+      observer.disconnect()
     }
-  }, [scroller, ctrl])
+  }, [scroller, end, ctrl, hasLoad])
 
   // A refresh started from code brings the indicator into view, as a pull would.
   useEffect(
@@ -195,55 +186,27 @@ export const KDRefresh = observer(function KDRefresh({
     }
   }
 
-  // Until the first reply an empty list is a list still loading, never an empty one.
-  const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing)
+  // Until the first reply an empty list is a list still loading, never an empty one: a list that refreshes on
+  // show, or whose page asks for the first page itself (`answered` false until its reply).
+  const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing || answered === false)
   let body: ReactNode = children
-  if (showEmpty && firstPending) {
-    body = (
-      <div
-        data-testid="refresh-loading"
-        role="status"
-        aria-label={t('loadingText')}
-        style={{ ...footerText, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <DotLoading color="currentColor" />
-      </div>
-    )
-  } else if (showEmpty) body = emptyView ?? <KDRefreshEmpty text={emptyText} />
+  if (showEmpty && firstPending) body = <KDRefreshLoading />
+  else if (showEmpty) body = emptyView ?? <KDRefreshEmpty text={emptyText} />
   return (
     <div
       ref={setScroller}
-      className={className}
+      className={className ? `kd-refresh ${className}` : 'kd-refresh'}
       data-testid="refresh"
       // A list scrolls by keys too, and a screen reader reaches what is below the screen.
       tabIndex={0}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        display: 'flex',
-        flexDirection: 'column',
-        ...style,
-      }}
+      style={style}
     >
       {ctrl.refreshing && !pulling ? (
-        <div
-          data-testid="refresh-indicator"
-          style={{
-            height: HEAD_HEIGHT,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...footerText,
-          }}
-        >
+        <div data-testid="refresh-indicator" className="kd-refresh-indicator">
           {t('refreshingText')}
         </div>
       ) : null}
-      <div style={{ flexGrow: showEmpty ? 1 : 0, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="kd-refresh-body" data-empty={showEmpty}>
         <PullToRefresh
           onRefresh={pull}
           renderText={pullText}
@@ -252,11 +215,8 @@ export const KDRefresh = observer(function KDRefresh({
         >
           <KDScrollContainerContext.Provider value={scroller}>
             <div
-              style={{
-                minHeight: showEmpty && scroller ? scroller.clientHeight - HEAD_HEIGHT : undefined,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
+              className="kd-refresh-content"
+              style={showEmpty && scroller ? { minHeight: scroller.clientHeight - HEAD_HEIGHT } : undefined}
             >
               {body}
             </div>
@@ -264,6 +224,7 @@ export const KDRefresh = observer(function KDRefresh({
         </PullToRefresh>
       </div>
       {hasLoad && !showEmpty ? <Footer controller={ctrl} /> : null}
+      {hasLoad ? <div ref={setEnd} className="kd-refresh-end" aria-hidden="true" /> : null}
     </div>
   )
 })

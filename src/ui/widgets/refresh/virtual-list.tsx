@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -47,9 +48,9 @@ export function KDVirtualList(props: KDVirtualListProps) {
   return (
     <div
       ref={setOwn}
-      className={props.className}
       data-testid="virtual-scroller"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...props.style }}
+      className={props.className ? `kd-virtual-scroller ${props.className}` : 'kd-virtual-scroller'}
+      style={props.style}
     >
       {own ? <WindowedRows {...props} style={undefined} className={undefined} scroller={own} /> : null}
     </div>
@@ -98,14 +99,38 @@ function WindowedRows({
   scroller,
 }: KDVirtualListProps & { scroller: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null)
-  // Where the list starts in the scroller's content (a header may sit above it).
+  // Where the list starts in the scroller's content (a header may sit above it), as an observer of the list
+  // reports it once the browser has laid it out: read when observed (also again when rows came or went) and
+  // when the list comes into or out of view; never by a layout forced here.
   const [margin, setMargin] = useState(0)
-  useLayoutEffect(() => {
+  const placed = useRef<IntersectionObserver | undefined>(undefined)
+  useEffect(() => {
     const list = listRef.current
-    if (!list) return
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-    setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
-  }, [scroller, itemCount])
+    if (!list || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1]
+        const root = entry?.rootBounds
+        // A scroller not displayed (a hidden tab) has no bounds: the list keeps where it was.
+        if (!entry || !root || (root.width === 0 && root.height === 0)) return
+        const top = entry.boundingClientRect.top - root.top + scroller.scrollTop
+        setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
+      },
+      { root: scroller },
+    )
+    placed.current = observer
+    observer.observe(list)
+    return () => {
+      observer.disconnect()
+      placed.current = undefined
+    }
+  }, [scroller])
+  useEffect(() => {
+    const list = listRef.current
+    if (!list || !placed.current) return
+    placed.current.unobserve(list)
+    placed.current.observe(list)
+  }, [itemCount])
   const estimateOf = (index: number) =>
     itemHeight ?? (typeof estimatedItemHeight === 'number' ? estimatedItemHeight : estimatedItemHeight(index))
   // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
@@ -120,10 +145,13 @@ function WindowedRows({
     scrollMargin: margin,
     getItemKey: itemKey,
     observeElementRect: observeViewport,
-    // Only rendered rows are measured; a row that has no height yet keeps the estimate.
-    measureElement: (el, entry) => {
-      const h = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
-      return h > 0 ? h : estimateOf(Number(el.getAttribute('data-index')))
+    // Rows are measured from their resize entries only (the observer reports each row once it is laid out);
+    // a row just attached keeps the height it had or its estimate until then, and no layout is forced.
+    measureElement: (el, entry, instance) => {
+      const index = Number(el.getAttribute('data-index'))
+      const h = entry?.borderBoxSize?.[0]?.blockSize
+      if (h !== undefined && h > 0) return h
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index)
     },
   })
   const inView = virtualizer.getVirtualItems()
@@ -131,11 +159,15 @@ function WindowedRows({
   // The rows follow the scroll and the rows added at the end in a render that yields to the browser: a row
   // that is slow to build (a card of forty pictures) is built across frames while it is still ahead of the
   // view, and scrolling goes on. The first rows of a list, and the rows of a list whose rows were removed
-  // or moved, are drawn at once: a following window never shows a row another key now holds.
+  // or moved, are drawn at once: a following window never shows a row another key now holds, and an empty
+  // one (left from before the first page, while an update came before the following render) never hides rows.
   const following = useDeferredValue(inView)
   const drawn = useRef(0)
   const keyOf = itemKey ?? ((i: number) => i)
-  const lagging = drawn.current > 0 && following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
+  const lagging =
+    drawn.current > 0 &&
+    following.length > 0 &&
+    following.every((r) => r.index < itemCount && r.key === keyOf(r.index))
   const rows = lagging ? following : inView
   useLayoutEffect(() => {
     drawn.current = rows.length
@@ -144,20 +176,13 @@ function WindowedRows({
   return (
     <div
       ref={listRef}
-      className={className}
+      className={className ? `kd-virtual-list ${className}` : 'kd-virtual-list'}
       data-testid="virtual-list"
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, ...style }}
+      style={{ height: virtualizer.getTotalSize(), ...style }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          transform: `translateY(${shift}px)`,
-          willChange: 'transform',
-        }}
-      >
+      {/* Moved as a whole when the window of rows moves; no layer of its own (a layer that may move is
+          painted far beyond the screen, every row drawn ahead with it). */}
+      <div className="kd-virtual-rows" style={{ transform: `translateY(${shift}px)` }}>
         {rows.map((row) => (
           <div
             key={row.key}
@@ -165,7 +190,8 @@ function WindowedRows({
             data-row-index={row.index}
             className="kd-virtual-row"
             ref={itemHeight === undefined ? virtualizer.measureElement : undefined}
-            style={itemHeight === undefined ? undefined : { height: itemHeight, overflow: 'hidden' }}
+            data-fixed={itemHeight === undefined ? undefined : true}
+            style={itemHeight === undefined ? undefined : { height: itemHeight }}
           >
             {renderItem(row.index)}
           </div>

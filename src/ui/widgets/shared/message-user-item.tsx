@@ -18,7 +18,7 @@ export function KDMessageUserItem({ user }: { user?: KDInformationUserModel | nu
           width={px(100)}
           height={px(100)}
           radius={px(8)}
-          style={{ width: '100%', height: '100%' }}
+          fill
           heroTag={user ? user.uuid : null}
           imgList={user?.head_img ? [user.head_img] : null}
         />

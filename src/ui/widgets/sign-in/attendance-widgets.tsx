@@ -205,6 +205,8 @@ export const KDSignInStatisticsStuItem = observer(function KDSignInStatisticsStu
 export interface KDSignInMonthViewProps {
   month: string
   rows: readonly KDCheckinStuModel[]
+  /** The month's rows have had their first reply. */
+  answered: boolean
   onMonth: () => void
   onRefresh: () => Promise<void>
   onTap: (row: KDCheckinStuModel) => void
@@ -214,6 +216,7 @@ export interface KDSignInMonthViewProps {
 export const KDSignInMonthView = observer(function KDSignInMonthView({
   month,
   rows,
+  answered,
   onMonth,
   onRefresh,
   onTap,
@@ -224,6 +227,7 @@ export const KDSignInMonthView = observer(function KDSignInMonthView({
       <KDRefresh
         onRefresh={onRefresh}
         refreshOnShow={false}
+        answered={answered}
         showEmpty={rows.length === 0}
         style={{ flex: 1, minHeight: 0 }}
       >

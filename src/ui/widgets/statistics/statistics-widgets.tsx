@@ -118,15 +118,18 @@ export function KDActionDataGrid({
   list,
   paddingTop = 0,
   emptyBelow = px(20),
+  loading = false,
 }: {
   list: ReadonlyArray<{ quantity?: number; label?: string }> | undefined
   paddingTop?: number
   emptyBelow?: number
+  /** No reply yet: it shows that it is loading. */
+  loading?: boolean
 }) {
   if (!list || list.length === 0) {
     return (
-      <div data-testid="action-data-empty" style={{ paddingBottom: emptyBelow }}>
-        <KDRefreshEmpty />
+      <div data-testid={loading ? undefined : 'action-data-empty'} style={{ paddingBottom: emptyBelow }}>
+        <KDRefreshEmpty loading={loading} />
       </div>
     )
   }

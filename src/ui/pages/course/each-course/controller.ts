@@ -16,7 +16,7 @@ export class KDEachCourseController extends KDController {
   /** Only the reply to the latest search is shown. */
   async fetchWorkGroupList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await KDWorkService.getWorkGroupList(this.state._param)
+    const list = await this.state.reply.track(KDWorkService.getWorkGroupList(this.state._param))
     if (seq !== this.sequence || this.isClosed) return
     this.state.setCourseList(list)
   }

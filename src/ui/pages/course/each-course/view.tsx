@@ -90,7 +90,13 @@ const KDEachCourseEntry = observer(function KDEachCourseEntry({
 })
 
 const KDEachCourseList = observer(function KDEachCourseList({ c }: { c: KDEachCourseController }) {
-  return <KDSearchedList entries={c.state._courseList} entry={(e) => <KDEachCourseEntry entry={e} c={c} />} />
+  return (
+    <KDSearchedList
+      entries={c.state._courseList}
+      loading={!c.state.reply.answered}
+      entry={(e) => <KDEachCourseEntry entry={e} c={c} />}
+    />
+  )
 })
 
 /** "工作共享": every class with the works it uses, searched by class name. */

@@ -70,6 +70,7 @@ const KDPlanList = observer(function KDPlanList({ c }: { c: KDPlanController }) 
   return (
     <KDSearchedList
       entries={c.state._groupPlanList}
+      loading={!c.state.reply.answered}
       entry={(e) => <KDPlanItem entry={e} onTap={(x) => void c.toStuPlan(x)} />}
     />
   )

@@ -35,8 +35,10 @@ export function KDSearchedListPage(p: {
 export const KDSearchedList = observer(function KDSearchedList<T>(p: {
   entries: readonly T[]
   entry: (entry: T) => ReactNode
+  /** No reply yet: the list shows that it is loading. */
+  loading?: boolean
 }) {
-  if (p.entries.length === 0) return <KDRefreshEmpty />
+  if (p.entries.length === 0) return <KDRefreshEmpty loading={p.loading} />
   return (
     <KDBaseDividerList
       itemCount={p.entries.length}

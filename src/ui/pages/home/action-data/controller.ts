@@ -7,6 +7,7 @@ import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { showYearWeekSheet } from '@/ui/widgets/picker/year-week-sheet'
 import { kdCurrentWeek } from '@/ui/widgets/statistics/statistics-period'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDActionDataState {
   /** The chosen week: its Monday ("start") and Sunday ("end"), "yyyy-MM-dd". */
@@ -14,6 +15,8 @@ export class KDActionDataState {
   /** The chosen month, "yyyy-MM". */
   month = ''
   detailModel = new KDGroupStatisticsModel()
+  /** The list's first reply has come. */
+  readonly reply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {
@@ -50,7 +53,7 @@ export class KDActionDataController extends KDController {
     const { start, end } = this.state.weekMap
     const { first, end: last } = KDMonthUtil.getMonthFirstAndEndDay(this.state.month)
     const seq = this.loads.next()
-    const model = await KDGroupService.getGroupStatisticsList(start, end, first, last)
+    const model = await this.state.reply.track(KDGroupService.getGroupStatisticsList(start, end, first, last))
     // A reply for a period chosen before the last one is dropped.
     if (!model || !this.loads.isCurrent(seq) || this.isClosed) return
     this.state.set('detailModel', model)

@@ -94,7 +94,7 @@ export const KDRecommendCourseListContent = observer(function KDRecommendCourseL
                   radius={px(16)}
                   fit="cover"
                   placeholder={KD_DEFAULT_PLACEHOLDER}
-                  style={{ width: '100%', height: '100%' }}
+                  fill
                 />
               </div>
               <div style={{ flex: 1, minHeight: px(6) }} />

@@ -64,16 +64,22 @@ export class KDSignInNewController extends KDController {
     const seq = this.loads.next()
     const isShow = kdPageShow(this, true)
     if (this.state.currentIndex !== 0) {
-      const rows = await KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
-        1,
-        this.state.month,
-        this.state.groupModel,
-        { isShow },
+      const rows = await this.state.monthReply.track(
+        KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
+          1,
+          this.state.month,
+          this.state.groupModel,
+          {
+            isShow,
+          },
+        ),
       )
       if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setMonthStuList(rows)
       return
     }
-    const groups = await KDCheckinService.getCheckinV3StuList(this.state.groupModel, { isShow })
+    const groups = await this.state.dayReply.track(
+      KDCheckinService.getCheckinV3StuList(this.state.groupModel, { isShow }),
+    )
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setDay(groups)
   }
 

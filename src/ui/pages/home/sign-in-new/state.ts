@@ -7,6 +7,7 @@ import {
 } from '@/core/model/checkin/checkin-stu-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 /** The daily sign-in page: the day's status groups, the month's rows and the entry of the sheet. */
@@ -26,6 +27,9 @@ export class KDSignInNewState {
   parentsList: KDParentsModel[] = []
   handleStu = new KDCheckInNewStuModel()
   groupModel = new KDGroupModel()
+  /** The first reply of the day's groups and of the month's rows. */
+  readonly dayReply = new KDFirstReply()
+  readonly monthReply = new KDFirstReply()
 
   constructor() {
     makeAutoObservable(this, {
@@ -36,6 +40,8 @@ export class KDSignInNewState {
       signInModel: observableRef,
       handleStu: false,
       groupModel: false,
+      dayReply: false,
+      monthReply: false,
     })
   }
 

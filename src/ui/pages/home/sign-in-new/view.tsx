@@ -98,6 +98,7 @@ const KDSignInNewDayView = observer(function KDSignInNewDayView({ c }: { c: KDSi
       <KDRefresh
         onRefresh={() => c.fetchDataList()}
         refreshOnShow={false}
+        answered={s.dayReply.answered}
         showEmpty={s.stuList.length === 0}
         style={{ flex: 1, minHeight: 0 }}
       >
@@ -122,6 +123,7 @@ export const KDSignInNewScreen = observer(function KDSignInNewScreen() {
         <KDSignInMonthView
           month={s.month}
           rows={s.monthStuList}
+          answered={s.monthReply.answered}
           onMonth={() => void c.monthSwitch()}
           onRefresh={() => c.fetchDataList()}
           onTap={(row) => c.toStatistics({ stuId: row.id, username: row.username })}

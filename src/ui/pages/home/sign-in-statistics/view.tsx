@@ -53,12 +53,7 @@ const KDSignInStatisticsGrid = observer(function KDSignInStatisticsGrid({
           }}
         >
           <div style={{ aspectRatio: '1', width: '100%' }}>
-            <KDNetworkImage
-              url={d.headImg}
-              fit="cover"
-              radius={px(9)}
-              style={{ width: '100%', height: '100%' }}
-            />
+            <KDNetworkImage url={d.headImg} fit="cover" radius={px(9)} fill />
           </div>
           <div style={{ height: px(8) }} />
           <div

@@ -44,15 +44,19 @@ export class KDSignInController extends KDController {
   async fetchDataList(): Promise<void> {
     const seq = this.loads.next()
     if (this.state.currentIndex !== 0) {
-      const rows = await KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
-        0,
-        this.state.month,
-        this.state.groupModel,
+      const rows = await this.state.monthReply.track(
+        KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
+          0,
+          this.state.month,
+          this.state.groupModel,
+        ),
       )
       if (this.loads.isCurrent(seq) && !this.isClosed) this.state.set('monthStuList', rows)
       return
     }
-    const buckets = await KDCheckinService.getCheckinStuEnhanceList(this.state.groupModel)
+    const buckets = await this.state.dayReply.track(
+      KDCheckinService.getCheckinStuEnhanceList(this.state.groupModel),
+    )
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setDay(buckets)
   }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckinStuEnhanceModel, KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 
 /** A child of the selected bucket with its position in the bucket. */
@@ -19,6 +20,9 @@ export class KDSignInState {
   month = kdThisMonth()
   monthStuList: KDCheckinStuModel[] = []
   groupModel = new KDGroupModel()
+  /** The first reply of the day's buckets and of the month's rows. */
+  readonly dayReply = new KDFirstReply()
+  readonly monthReply = new KDFirstReply()
 
   constructor() {
     makeAutoObservable(this, {
@@ -26,6 +30,8 @@ export class KDSignInState {
       stuList: observableRef,
       monthStuList: observableRef,
       groupModel: false,
+      dayReply: false,
+      monthReply: false,
     })
   }
 

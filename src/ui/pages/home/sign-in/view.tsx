@@ -109,6 +109,7 @@ export const KDSignInScreen = observer(function KDSignInScreen() {
           <KDRefresh
             onRefresh={() => c.fetchDataList()}
             refreshOnShow={false}
+            answered={s.dayReply.answered}
             showEmpty={s.stuList.length === 0}
             style={{ flex: 1, minHeight: 0 }}
           >
@@ -121,6 +122,7 @@ export const KDSignInScreen = observer(function KDSignInScreen() {
         <KDSignInMonthView
           month={s.month}
           rows={s.monthStuList}
+          answered={s.monthReply.answered}
           onMonth={() => void c.monthSwitch()}
           onRefresh={() => c.fetchDataList()}
           onTap={(row) => c.toStuSignIn(row)}

@@ -54,7 +54,9 @@ export class KDTaskMainController extends KDTaskListController {
    * request keeps the rows and the count shown.
    */
   async fetchInformationSummary(): Promise<void> {
-    const rows = await KDInformationService.getInformationSummaryOrNone({ isShow: this.show })
+    const rows = await this.state.informationReply.track(
+      KDInformationService.getInformationSummaryOrNone({ isShow: this.show }),
+    )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
     runInAction(() => {
@@ -67,7 +69,9 @@ export class KDTaskMainController extends KDTaskListController {
 
   /** Reloads the approval summary; as `fetchInformationSummary`, and waiting approvals always come forward. */
   async fetchApprovalSummary(): Promise<void> {
-    const rows = await KDTaskService.getTaskSummaryOrNone({ isShow: this.show })
+    const rows = await this.state.approvalReply.track(
+      KDTaskService.getTaskSummaryOrNone({ isShow: this.show }),
+    )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
     runInAction(() => {

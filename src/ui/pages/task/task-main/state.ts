@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import { KDMissionSearchModel, type KDMissionListModel } from '@/core/model/mission/mission-models'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The sections of the task tab. */
 export const KDTaskSection = { tasks: 1, messages: 2, approvals: 3 } as const
@@ -13,8 +14,12 @@ export class KDTaskMainState extends KDRefreshState<KDMissionListModel> {
   readonly searchModel = new KDMissionSearchModel()
   taskCount = 0
   informationList: KDInformationSummaryModel[] = []
+  /** The message summary's first reply has come. */
+  readonly informationReply = new KDFirstReply()
   informationCount = 0
   approvalList: KDInformationSummaryModel[] = []
+  /** The approval summary's first reply has come. */
+  readonly approvalReply = new KDFirstReply()
   approvalCount = 0
   education = 0
 

@@ -202,15 +202,18 @@ export function KDTaskSummaryRow({ row, onTap }: { row: KDInformationSummaryMode
 
 const KDTaskSummary = observer(function KDTaskSummary({
   rows,
+  answered,
   onRefresh,
   onTap,
 }: {
   rows: readonly KDInformationSummaryModel[]
+  /** The summary's first reply has come. */
+  answered: boolean
   onRefresh: () => Promise<void>
   onTap: (row: KDInformationSummaryModel) => void
 }) {
   return (
-    <KDRefresh onRefresh={onRefresh} refreshOnShow={false} showEmpty={rows.length === 0}>
+    <KDRefresh onRefresh={onRefresh} refreshOnShow={false} answered={answered} showEmpty={rows.length === 0}>
       {rows.map((row, i) => (
         <KDTaskSummaryRow
           key={`${row.type ?? ''}-${row.code ?? ''}-${i}`}
@@ -272,12 +275,14 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
         ) : s.currentIndex === KDTaskSection.approvals ? (
           <KDTaskSummary
             rows={s.approvalList}
+            answered={s.approvalReply.answered}
             onRefresh={() => c.fetchApprovalSummary()}
             onTap={(r) => c.openApproval(r)}
           />
         ) : (
           <KDTaskSummary
             rows={s.informationList}
+            answered={s.informationReply.answered}
             onRefresh={() => c.fetchInformationSummary()}
             onTap={(r) => c.openMessage(r)}
           />

@@ -121,7 +121,7 @@ function DetailRow({ d }: { d: KDInformationDetailsModel }) {
                 width={px(100)}
                 height={px(100)}
                 radius={px(8)}
-                style={{ width: '100%', height: '100%' }}
+                fill
                 heroTag="taskMsgImg"
                 imgList={urls}
                 index={i}

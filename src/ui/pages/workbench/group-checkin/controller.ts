@@ -3,14 +3,16 @@ import { KDController, KDNav } from '@/core/frame'
 import { kdGroupFromCheckinModel, type KDCheckinGroupModel } from '@/core/model/checkin/checkin-group-model'
 import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGroupCheckinState {
   /** The school has families confirm check-ins. */
   _famVerify = false
   _groupList: KDCheckinGroupModel[] = []
+  readonly reply = new KDFirstReply()
 
   constructor() {
-    makeAutoObservable(this, { _groupList: observableRef })
+    makeAutoObservable(this, { _groupList: observableRef, reply: false })
   }
 
   set<K extends keyof this>(key: K, value: this[K]): void {
@@ -40,7 +42,7 @@ export class KDGroupCheckinController extends KDController {
   /** The classes with the stored setting; also the list's pull to refresh. */
   async fetchGroupCheckin(): Promise<void> {
     const seq = this.loads.next()
-    const list = await KDCheckinService.getCheckinV3GroupList(this.state._famVerify)
+    const list = await this.state.reply.track(KDCheckinService.getCheckinV3GroupList(this.state._famVerify))
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.set('_groupList', list)
   }
 

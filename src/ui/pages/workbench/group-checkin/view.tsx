@@ -65,6 +65,7 @@ const KDGroupCheckinContent = observer(function KDGroupCheckinContent({
     <KDRefresh
       onRefresh={() => c.fetchGroupCheckin()}
       refreshOnShow={false}
+      answered={s.reply.answered}
       showEmpty={list.length === 0}
       style={{ flex: 1, minHeight: 0 }}
     >

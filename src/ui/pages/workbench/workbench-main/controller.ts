@@ -111,7 +111,9 @@ export class KDWorkbenchController extends KDController {
   /** Loads the sections, then the summaries of the dashboards among them, side by side. */
   async fetchGartenAdminRights(): Promise<void> {
     const seq = this.rightsLoads.next()
-    const list = await KDGartenService.getGartenAdminRights({ isShow: this.show })
+    const list = await this.state.rightsReply.track(
+      KDGartenService.getGartenAdminRights({ isShow: this.show }),
+    )
     // Only the newest reply is shown: an older one that comes back late is dropped.
     if (!this.rightsLoads.isCurrent(seq) || this.isClosed) return
     if (list.length > 0) {

@@ -7,12 +7,15 @@ import {
   KDWorkbenchCheckinModel,
   type KDWorkbenchCheckinDataModel,
 } from '@/core/model/statistics/workbench-chart-model'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The workbench tab: the school's header, the top tiles, the sections and the four dashboards' data. */
 export class KDWorkbenchState {
   detailModel: KDGartenDetailModel = new KDGartenDetailModel()
   /** The sections shown in the list, in server order, without the top section. */
   handleList: KDWorkbenchModel[] = []
+  /** The sections' first reply has come. */
+  readonly rightsReply = new KDFirstReply()
   /** The highlighted tools of the top section: the tiles. */
   topList: KDHandlerIconModel[] = []
   checkinLoading = false

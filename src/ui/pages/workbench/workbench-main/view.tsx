@@ -145,6 +145,7 @@ const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
   return (
     <KDRefresh
       refreshOnShow={false}
+      answered={c.state.rightsReply.answered}
       onRefresh={() => c.fetchGartenAdminRights()}
       showEmpty={list.length === 0}
       emptyText="noOperationModule"

@@ -33,13 +33,7 @@ export const KDSpecificCourseWork = observer(function KDSpecificCourseWork({
       style={{ display: 'flex', flexDirection: 'column', aspectRatio: '100 / 123', minWidth: 0 }}
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-        <KDNetworkImage
-          url={work.cover ?? ''}
-          width={px(160)}
-          height={px(160)}
-          radius={px(20)}
-          style={{ width: '100%', height: '100%' }}
-        />
+        <KDNetworkImage url={work.cover ?? ''} width={px(160)} height={px(160)} radius={px(20)} fill />
         {work.type === 1 ? (
           <span
             data-testid="system-course-badge"

@@ -46,20 +46,20 @@ export class KDGrowthAnalyzeController extends KDController {
 
   async _fetchReportPieSelect(): Promise<void> {
     const stuId = this.state._stuId
-    if (stuId === undefined) return
+    if (stuId === undefined) return this.state.pieReply.markAnswered()
     const seq = this.pies.next()
     const [start, end] = this.state._periodList
-    const list = await KDReportService.getReportPieSelect(0, stuId, start, end)
+    const list = await this.state.pieReply.track(KDReportService.getReportPieSelect(0, stuId, start, end))
     if (!this.pies.isCurrent(seq) || this.isClosed) return
     this.state.set('_pieList', list)
   }
 
   async _fetchReportLineSelect(): Promise<void> {
     const stuId = this.state._stuId
-    if (stuId === undefined) return
+    if (stuId === undefined) return this.state.lineReply.markAnswered()
     const seq = this.lines.next()
     const [start, end] = this.state._periodList
-    const list = await KDReportService.getReportLineSelect(0, stuId, start, end)
+    const list = await this.state.lineReply.track(KDReportService.getReportLineSelect(0, stuId, start, end))
     if (!this.lines.isCurrent(seq) || this.isClosed) return
     this.state.set('_lineList', list)
   }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
 import { KDStuAnalysisTotalModel } from '@/core/model/stu/stu-analysis-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 const THIRTY_DAYS_MS = 2_592_000_000
 
@@ -17,7 +18,11 @@ export class KDGrowthAnalyzeState {
   _currentIndex = 0
   _totalModel = new KDStuAnalysisTotalModel()
   _pieList: KDReportPieModel[] = []
+  /** The pies' first reply has come. */
+  readonly pieReply = new KDFirstReply()
   _lineList: KDReportLineModel[] = []
+  /** The lines' first reply has come. */
+  readonly lineReply = new KDFirstReply()
   _periodList: [string, string] = kdDefaultAnalyzePeriod()
 
   constructor() {

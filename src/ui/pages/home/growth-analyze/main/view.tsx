@@ -69,8 +69,9 @@ export const KDGrowthAnalyzeCourseProgress = observer(function KDGrowthAnalyzeCo
 })
 
 const PieList = observer(function PieList() {
-  const list = useController(KDGrowthAnalyzeController).state._pieList
-  if (list.length === 0) return <KDRefreshEmpty />
+  const s = useController(KDGrowthAnalyzeController).state
+  const list = s._pieList
+  if (list.length === 0) return <KDRefreshEmpty loading={!s.pieReply.answered} />
   return (
     <div data-testid="growth-analyze-pies" style={{ display: 'flex', flexDirection: 'column', gap: px(12) }}>
       {list.map((m, i) => (
@@ -81,8 +82,9 @@ const PieList = observer(function PieList() {
 })
 
 const LineList = observer(function LineList() {
-  const list = useController(KDGrowthAnalyzeController).state._lineList
-  if (list.length === 0) return <KDRefreshEmpty />
+  const s = useController(KDGrowthAnalyzeController).state
+  const list = s._lineList
+  if (list.length === 0) return <KDRefreshEmpty loading={!s.lineReply.answered} />
   return (
     <div data-testid="growth-analyze-lines" style={{ display: 'flex', flexDirection: 'column', gap: px(12) }}>
       {list.map((m, i) => (

@@ -28,7 +28,7 @@ function PageImage({ model }: { model: KDReportSortModel }) {
       width={px(300)}
       height={px(300) * KD_REPORT_CANVAS_RATIO}
       fit="cover"
-      style={{ width: '100%', height: '100%' }}
+      fill
     />
   )
 }

@@ -75,7 +75,7 @@ const Photos = ({ imgs }: { imgs: readonly string[] | undefined }) =>
             imgList={imgs}
             index={i}
             heroTag="checkInDetailRemarkImg"
-            style={{ width: '100%', height: '100%' }}
+            fill
           />
         </div>
       ))}

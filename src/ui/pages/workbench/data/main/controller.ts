@@ -5,12 +5,15 @@ import {
   type KDStatisticsSummaryHeatModel,
 } from '@/core/model/statistics/statistics-model'
 import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDDataState {
   _statisticsSummaryModel = new KDStatisticsSummaryModel()
+  /** The list's first reply has come. */
+  readonly reply = new KDFirstReply()
 
   constructor() {
-    makeAutoObservable(this, { _statisticsSummaryModel: observableRef })
+    makeAutoObservable(this, { _statisticsSummaryModel: observableRef, reply: false })
   }
 
   set<K extends keyof this>(key: K, value: this[K]): void {
@@ -23,7 +26,7 @@ export class KDDataController extends KDController {
   readonly state = new KDDataState()
 
   async fetchData(): Promise<void> {
-    const m = await KDStatisticsService.getStatisticsSummary()
+    const m = await this.state.reply.track(KDStatisticsService.getStatisticsSummary())
     if (m && !this.isClosed) this.state.set('_statisticsSummaryModel', m)
   }
 

@@ -65,9 +65,12 @@ export function KDDataTitle({
 
 export function KDDataSignInItem({
   list,
+  loading = false,
   onTitle,
 }: {
   list: readonly KDStatisticsSummaryCheckinModel[] | undefined
+  /** No reply yet: it shows that it is loading. */
+  loading?: boolean
   onTitle: () => void
 }) {
   useKDLocale()
@@ -76,7 +79,7 @@ export function KDDataSignInItem({
       <KDDataTitle title="signInStatistics" subtitle="today" onTap={onTitle} />
       {list === undefined ? (
         <div style={{ paddingBottom: px(12) }}>
-          <KDRefreshEmpty />
+          <KDRefreshEmpty loading={loading} />
         </div>
       ) : (
         list.map((g, i) => (
@@ -140,13 +143,14 @@ export function KDDataHeatItem({ m, onTap }: { m: KDStatisticsSummaryHeatModel; 
 
 const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataController }) {
   const m = c.state._statisticsSummaryModel
+  const loading = !c.state.reply.answered
   const pad = KDAppTheme.mainPadding
   return (
     <KDRefresh onRefresh={() => c.fetchData()} style={{ flex: 1, minHeight: 0 }}>
-      <KDDataSignInItem list={m.checkin} onTitle={() => void c.toSignInData()} />
+      <KDDataSignInItem list={m.checkin} loading={loading} onTitle={() => void c.toSignInData()} />
       {band}
       <KDDataTitle title="actionData" subtitle="thisWeek" onTap={() => void c.toBehaviorData()} />
-      <KDActionDataGrid list={m.behavior} paddingTop={pad} emptyBelow={pad} />
+      <KDActionDataGrid list={m.behavior} paddingTop={pad} emptyBelow={pad} loading={loading} />
       {band}
       <KDDataTitle title="heatStatistics" subtitle="thisWeek" hideMore />
       {m.heat && m.heat.length > 0 ? (
@@ -157,7 +161,7 @@ const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataControll
         </div>
       ) : (
         <div style={{ paddingBottom: pad }}>
-          <KDRefreshEmpty />
+          <KDRefreshEmpty loading={loading} />
         </div>
       )}
     </KDRefresh>

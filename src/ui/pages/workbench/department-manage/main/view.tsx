@@ -44,7 +44,8 @@ const KDDepartmentManageContent = observer(function KDDepartmentManageContent({
   const result = c.state.resultMap.get(kdNodeKey(node))
   const members = result?.members ?? []
   const groups = result?.groups ?? []
-  if (members.length === 0 && groups.length === 0) return <KDRefreshEmpty />
+  // No reply for the level yet: it is loading.
+  if (members.length === 0 && groups.length === 0) return <KDRefreshEmpty loading={result === undefined} />
   return (
     <div data-testid="department-level" style={{ height: '100%', overflowY: 'auto' }}>
       {members.length > 0 ? (

@@ -5,9 +5,12 @@ import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-
 import { KDCategoryService } from '@/core/services/category-service'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGoodsCategoryState {
   categoryList: KDGoodsCategoryModel[] = []
+  /** The list's first reply has come. */
+  readonly reply = new KDFirstReply()
   /** A change is on its way; another is not sent meanwhile. */
   busy = false
 
@@ -38,7 +41,7 @@ export class KDGoodsCategoryController extends KDController {
   }
 
   async fetchCategoryList(): Promise<void> {
-    const list = await KDCategoryService.getCategoryList()
+    const list = await this.state.reply.track(KDCategoryService.getCategoryList())
     if (!this.isClosed) this.state.setCategoryList(list)
   }
 

@@ -13,6 +13,7 @@ export const KDGoodsCategoryScreen = observer(function KDGoodsCategoryScreen() {
       <KDGoodsSettingsList
         addTitle="addCategory"
         onAdd={() => void c.addPress()}
+        loading={!c.state.reply.answered}
         rows={list.map((m, i) => ({ key: m.id ?? `i${i}`, title: m.name ?? '' }))}
         onOperate={(i) => void c.categoryEditPress(list[i]!)}
         testId="goods-category-row"

@@ -124,7 +124,12 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (!this.hasDepot || id === undefined) return false
     const seq = ++this.totalSequence
     const total = await KDGoodsCheckingService.getCheckingGoodsTotal(id, !quiet)
-    if (seq !== this.totalSequence || this.isClosed || !total) return false
+    if (seq !== this.totalSequence || this.isClosed) return false
+    if (!total) {
+      // Without the counts the list is never asked for: it shows its empty view, not a loading one.
+      this.refreshController.markAnswered()
+      return false
+    }
     this.state.setTotalModel(total)
     return true
   }

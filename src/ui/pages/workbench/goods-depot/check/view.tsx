@@ -161,7 +161,8 @@ const CheckList = observer(function CheckList({ c }: { c: KDGoodsCheckController
       onRefresh={c.onPull}
       onLoad={c.onLoad}
       refreshOnShow={false}
-      showEmpty={rows.length === 0}
+      answered={c.refreshController.answered}
+      showEmpty={c.hasDepot && rows.length === 0}
     >
       <KDVirtualList
         itemCount={rows.length}

@@ -6,9 +6,12 @@ import { KDDepreciationService } from '@/core/services/depreciation-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDDepreciationSetupState {
   depreciationList: KDGoodsDepreciationModel[] = []
+  /** The list's first reply has come. */
+  readonly reply = new KDFirstReply()
   /** A save or a deletion is on its way; another is not sent meanwhile. */
   busy = false
 
@@ -48,7 +51,7 @@ export class KDDepreciationSetupController extends KDController {
   }
 
   async fetchGoodsDepreciationList(): Promise<void> {
-    const list = await KDDepreciationService.getGoodsDepreciationList()
+    const list = await this.state.reply.track(KDDepreciationService.getGoodsDepreciationList())
     if (!this.isClosed) this.state.setDepreciationList(list)
   }
 

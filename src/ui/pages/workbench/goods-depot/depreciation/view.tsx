@@ -14,6 +14,7 @@ export const KDDepreciationSetupScreen = observer(function KDDepreciationSetupSc
       <KDGoodsSettingsList
         addTitle="addDepreciation"
         onAdd={() => void c.addPress()}
+        loading={!c.state.reply.answered}
         rows={list.map((m, i) => ({
           key: m.id ?? `i${i}`,
           title: m.name ?? '',

@@ -107,9 +107,9 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const s = this.state
     const repoId = s._outModel.id
+    // No site chosen yet: nothing was asked, so the list tells of no empty depot either.
     if (repoId === undefined) {
       this.setNoMore('')
-      s.setStarted()
       return
     }
     await this.loadPage(

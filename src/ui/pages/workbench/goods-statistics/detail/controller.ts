@@ -10,6 +10,7 @@ import { KDStatisticsService } from '@/core/services/statistics-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdPickRangeMonth, kdRangeDays } from '@/ui/widgets/statistics/goods-statistics-range'
 import { KDGoodsStatisticsMonthRange } from '@/ui/widgets/statistics/goods-statistics-tables'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGoodsStatisticsDetailState {
   readonly range: KDGoodsStatisticsMonthRange
@@ -17,6 +18,8 @@ export class KDGoodsStatisticsDetailState {
   currentIndex = 0
   baseModel = new KDStatisticsOneModel()
   detailModel = new KDGoodsStatisticsDetailModel()
+  /** The detail's first reply has come. */
+  readonly reply = new KDFirstReply()
   /** Counts the replies shown, so each gets a chart view of its own. */
   revision = 0
 
@@ -56,12 +59,14 @@ export class KDGoodsStatisticsDetailController extends KDController {
   async fetchStatisticsTakeDetail(): Promise<void> {
     const seq = this.seq.next()
     const { beginDate, endDate } = kdRangeDays(this.state.range)
-    const m = await KDStatisticsService.getStatisticsTakeDetail(
-      beginDate,
-      endDate,
-      this.state.isPurchase,
-      this.state.baseModel.location_id,
-      this.state.currentIndex + 1,
+    const m = await this.state.reply.track(
+      KDStatisticsService.getStatisticsTakeDetail(
+        beginDate,
+        endDate,
+        this.state.isPurchase,
+        this.state.baseModel.location_id,
+        this.state.currentIndex + 1,
+      ),
     )
     if (m && this.seq.isCurrent(seq) && !this.isClosed) this.state.setDetailModel(m)
   }

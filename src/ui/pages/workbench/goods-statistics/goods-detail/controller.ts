@@ -10,6 +10,7 @@ import { KDStatisticsService } from '@/core/services/statistics-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdPickRangeMonth, kdRangeDays } from '@/ui/widgets/statistics/goods-statistics-range'
 import { KDGoodsStatisticsMonthRange } from '@/ui/widgets/statistics/goods-statistics-tables'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGoodsStatisticsGoodsDetailState {
   readonly range: KDGoodsStatisticsMonthRange
@@ -17,6 +18,8 @@ export class KDGoodsStatisticsGoodsDetailState {
   isPurchase = false
   goodsModel = new KDStatisticsTwoModel()
   detailModel = new KDGoodsStatisticsGoodsDetailModel()
+  /** The detail's first reply has come. */
+  readonly reply = new KDFirstReply()
 
   constructor(now: Date = new Date()) {
     this.range = new KDGoodsStatisticsMonthRange(now)
@@ -72,12 +75,14 @@ export class KDGoodsStatisticsGoodsDetailController extends KDController {
   async fetchStatisticsTakeGoodsDetail(): Promise<void> {
     const seq = this.seq.next()
     const { beginDate, endDate } = kdRangeDays(this.state.range)
-    const m = await KDStatisticsService.getStatisticsTakeGoodsDetail(
-      beginDate,
-      endDate,
-      this.state.goodsModel.goods_id,
-      this.state.isPurchase,
-      this.state.currentIndex,
+    const m = await this.state.reply.track(
+      KDStatisticsService.getStatisticsTakeGoodsDetail(
+        beginDate,
+        endDate,
+        this.state.goodsModel.goods_id,
+        this.state.isPurchase,
+        this.state.currentIndex,
+      ),
     )
     if (m && this.seq.isCurrent(seq) && !this.isClosed) this.state.setDetailModel(m)
   }

@@ -13,6 +13,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdGoodsStatisticsGoodsTab } from '@/ui/widgets/statistics/goods-statistics-tables'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGoodsStatisticsMainState {
   /** 1 the take statistics, 2 the purchase statistics. */
@@ -24,6 +25,8 @@ export class KDGoodsStatisticsMainState {
   searchModel = new KDDepotGoodsSearchModel()
   oneList: KDStatisticsOneModel[] = []
   twoList: KDStatisticsTwoModel[] = []
+  /** The lists' reply for the chosen tab, month and filter has come. */
+  readonly listReply = new KDFirstReply()
 
   constructor(now: Date = new Date()) {
     this.month = KDDateUtil.formatDate(now, 'yyyy-MM')
@@ -151,6 +154,7 @@ export class KDGoodsStatisticsMainController extends KDController {
   async fetchStatisticsTakeList(): Promise<void> {
     const seq = this.listSeq.next()
     this.state.setLists([], [])
+    this.state.listReply.restart()
     const isPurchase = this.getIsPurchase()
     const type = this.state.currentIndex + 1
     const goods = this.isGoodsTab()
@@ -162,7 +166,9 @@ export class KDGoodsStatisticsMainController extends KDController {
       goods ? filter.param : undefined,
       type,
     )
-    if (!this.listSeq.isCurrent(seq) || this.isClosed || !list) return
+    if (!this.listSeq.isCurrent(seq) || this.isClosed) return
+    this.state.listReply.markAnswered()
+    if (!list) return
     if (kdIsGoodsStatisticsType(isPurchase, type)) this.state.setLists([], list as KDStatisticsTwoModel[])
     else this.state.setLists(list as KDStatisticsOneModel[], [])
   }

@@ -27,13 +27,13 @@ const PURCHASE_COLORS = { quantity: 0xffff9f43, money: 0xff5b8ff9 }
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
-function Empty() {
+const Empty = observer(function Empty({ c }: { c: KDGoodsStatisticsMainController }) {
   return (
     <div style={{ paddingTop: px(40) }}>
-      <KDRefreshEmpty />
+      <KDRefreshEmpty loading={!c.state.listReply.answered} />
     </div>
   )
-}
+})
 
 /** One place card: the header line that opens the place's statistics, and its two bars. */
 function KDGoodsPlaceCard({
@@ -113,7 +113,7 @@ export const KDGoodsPlaceListWidget = observer(function KDGoodsPlaceListWidget({
 }) {
   const list = c.state.oneList
   const index = c.state.currentIndex
-  if (list.length === 0) return <Empty />
+  if (list.length === 0) return <Empty c={c} />
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: px(12), padding: `${px(12)}px ${px(12)}px` }}
@@ -201,7 +201,7 @@ export const KDGoodsStatisticsWidget = observer(function KDGoodsStatisticsWidget
         }}
       >
         {list.length === 0 ? (
-          <Empty />
+          <Empty c={c} />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: KDAppTheme.mainPadding }}>
             {list.map((row, i) => (

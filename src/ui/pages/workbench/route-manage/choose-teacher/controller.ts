@@ -25,7 +25,9 @@ export class KDBusChooseTeacherController extends KDController {
   /** The teachers for the search text; a reply for an older search is dropped. */
   async fetchGartenMemberList(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDMemberService.getGartenMemberList(this.state.param, { isShow: false })
+    const list = await this.state.reply.track(
+      KDMemberService.getGartenMemberList(this.state.param, { isShow: false }),
+    )
     if (seq !== this.loadSeq || this.isClosed) return
     this.state.setTeacherList(list)
   }

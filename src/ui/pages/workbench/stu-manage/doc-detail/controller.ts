@@ -40,6 +40,8 @@ export class KDDocDetailState {
   /** The items of every section loaded so far, by the section's code (also an empty list after a failure). */
   readonly totalMap = new Map<number, KDDocDetailModel[]>()
   stuId = 0
+  /** The shown section's items (or that there are no sections) have been answered: until then it is loading. */
+  detailAnswered = false
 
   constructor() {
     makeObservable(this, {
@@ -48,14 +50,15 @@ export class KDDocDetailState {
       selectDocContent: observableRef,
       detailList: observableRef,
       stuId: observable,
+      detailAnswered: observable,
       set: action,
     })
   }
 
-  set<K extends 'currentIndex' | 'docContentList' | 'selectDocContent' | 'detailList' | 'stuId'>(
-    field: K,
-    value: this[K],
-  ): void {
+  set<
+    K extends
+      'currentIndex' | 'docContentList' | 'selectDocContent' | 'detailList' | 'stuId' | 'detailAnswered',
+  >(field: K, value: this[K]): void {
     this[field] = value
   }
 }
@@ -63,6 +66,8 @@ export class KDDocDetailState {
 /** One student's archive, a tab per section; each section is asked for once per visit. */
 export class KDDocDetailController extends KDController {
   readonly state = new KDDocDetailState()
+  /** The sections whose items are on their way. */
+  private readonly pending = new Set<number>()
 
   override onInit(): void {
     if (typeof this.routeArguments === 'number') this.state.set('stuId', this.routeArguments)
@@ -74,7 +79,8 @@ export class KDDocDetailController extends KDController {
 
   async _fetchStuDocPreviewCode(): Promise<void> {
     const list = await KDDocService.getStuDocumentPreviewCode()
-    if (this.isClosed || list.length === 0) return
+    if (this.isClosed) return
+    if (list.length === 0) return this.state.set('detailAnswered', true)
     this.state.set('docContentList', list)
     await this._setSelectDocContent()
   }
@@ -98,7 +104,10 @@ export class KDDocDetailController extends KDController {
     const code = section.code ?? 0
     // Held at once, so that switching back while the request runs asks no second time.
     this.state.totalMap.set(code, [])
+    this.pending.add(code)
+    this.state.set('detailAnswered', false)
     const list = await KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId)
+    this.pending.delete(code)
     if (this.isClosed) return
     this.state.totalMap.set(code, list)
     this._setDetailList()
@@ -108,6 +117,7 @@ export class KDDocDetailController extends KDController {
   _setDetailList(): void {
     const code = this.state.selectDocContent.code ?? 0
     this.state.set('detailList', this.state.totalMap.get(code) ?? [])
+    this.state.set('detailAnswered', !this.pending.has(code))
   }
 }
 

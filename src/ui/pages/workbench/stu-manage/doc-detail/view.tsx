@@ -153,7 +153,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
           }}
         >
           {items.length === 0 ? (
-            <KDRefreshEmpty />
+            <KDRefreshEmpty loading={!s.detailAnswered} />
           ) : (
             items.map((item, i) => <DocItem key={`${s.selectDocContent.code ?? ''}-${i}`} item={item} />)
           )}

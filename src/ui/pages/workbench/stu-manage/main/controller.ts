@@ -88,7 +88,7 @@ export class KDStuManageController extends KDRefreshPageController {
   async fetchCoinStuTotal(): Promise<void> {
     const filter = this.setSearchModel()
     const seq = ++this.totalSequence
-    const count = await KDCoinService.getCoinStuTotal(filter)
+    const count = await this.state.totalReply.track(KDCoinService.getCoinStuTotal(filter))
     if (count && seq === this.totalSequence && !this.isClosed) this.state.setStuCount(count)
   }
 

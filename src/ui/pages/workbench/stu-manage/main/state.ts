@@ -4,12 +4,15 @@ import { KDCoinStuCountModel } from '@/core/model/coin/coin-model'
 import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The kindergarten's students with the class filter, the last search text, the total and the archive check. */
 export class KDStuManageState extends KDRefreshState<KDStuModel> {
   chooseGroup = new KDCoinStuGroupModel()
   chooseSubGroup = new KDCoinGroupModel()
   stuCount = new KDCoinStuCountModel()
+  /** The count's first reply has come: until then no count is shown. */
+  readonly totalReply = new KDFirstReply()
   readonly searchStuModel = new KDCoinSearchStuModel()
   docCheck = 0
 

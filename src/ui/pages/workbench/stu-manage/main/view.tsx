@@ -125,7 +125,9 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
                 padding: `${px(10)}px 0 ${px(6)}px`,
                 borderBottom: `${px(2)}px solid #FFB55B`,
               }}
-            >{`${t('all')}(${s.stuCount.all ?? 0})`}</span>
+            >
+              {s.totalReply.answered ? `${t('all')}(${s.stuCount.all ?? 0})` : t('all')}
+            </span>
           </div>
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
         </div>
@@ -149,7 +151,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
         )}
         {rows.length === 0 ? (
           <div style={{ height: px(300), display: 'flex' }}>
-            <KDRefreshEmpty />
+            <KDRefreshEmpty loading={!c.refreshController.answered} />
           </div>
         ) : null}
       </KDRefresh>

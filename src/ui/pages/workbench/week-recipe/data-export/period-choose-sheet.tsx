@@ -21,6 +21,7 @@ const KDSheet = observer(function KDSheet({ c }: { c: KDRecipePeriodChooseSheetC
         onRefresh={c.onRefresh}
         onLoad={c.onLoad}
         refreshOnShow={false}
+        answered={c.refreshController.answered}
         showEmpty={rows.length === 0}
       >
         {rows.map((m, i) => {

@@ -31,13 +31,7 @@ const CoverCell = observer(function CoverCell({
         data-chosen={chosen ? '1' : '0'}
         style={{ position: 'absolute', inset: 0 }}
       >
-        <KDNetworkImage
-          url={url}
-          width={px(100)}
-          height={px(100)}
-          fit="cover"
-          style={{ width: '100%', height: '100%' }}
-        />
+        <KDNetworkImage url={url} width={px(100)} height={px(100)} fit="cover" fill />
       </div>
       {chosen ? <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} /> : null}
       <div style={{ position: 'absolute', top: px(6), right: px(6), display: 'flex' }}>

@@ -70,13 +70,7 @@ export const KDGrowthReportStickerSheet = observer(function KDGrowthReportSticke
                   {t('reportCreateWhiteBg')}
                 </div>
               ) : (
-                <KDNetworkImage
-                  url={cell.url}
-                  width={cellWidth}
-                  height={cellWidth / 0.7}
-                  fit="cover"
-                  style={{ width: '100%', height: '100%' }}
-                />
+                <KDNetworkImage url={cell.url} width={cellWidth} height={cellWidth / 0.7} fit="cover" fill />
               )}
             </KDBaseGestureDetector>
           ))}

@@ -3,8 +3,6 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDTransferModel } from '@/core/model/transfer/transfer-model'
 import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
-import { KDColor } from '@/ui/shared/colors'
-import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import {
   KDBusButton,
@@ -17,8 +15,9 @@ import {
 import { KDSiteStuGrid, kdSiteStuRows } from '@/ui/widgets/bus/site-stu-grid'
 import { kdBusingActions } from '@/ui/widgets/bus/bus-trip-actions'
 import type { KDBusingController } from '../controller'
+import './trip-card.css'
 
-const DIVIDER = <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
+const DIVIDER = <div className="kd-trip-divider" />
 
 const LOOK: Readonly<Record<string, KDBusButtonKind>> = {
   contactFam: 'outline',
@@ -59,45 +58,34 @@ export const KDBusTripCard = observer(function KDBusTripCard({
     }
   }
   return (
-    <div
-      data-testid="bus-trip"
-      data-trip-id={trip.id}
-      data-status={trip.status}
-      style={{ background: '#fff', borderRadius: px(12), margin: `${px(12)}px ${px(12)}px 0` }}
-    >
-      <KDBaseGestureDetector
-        onTap={() => void c.toDetail(trip)}
-        style={{ display: 'block', padding: px(12) }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
+    <div data-testid="bus-trip" data-trip-id={trip.id} data-status={trip.status} className="kd-trip">
+      <KDBaseGestureDetector onTap={() => void c.toDetail(trip)} className="kd-trip-head">
+        <div className="kd-trip-title-line">
           <KDWayIcon way={trip.way} />
-          <span style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>{trip.title ?? ''}</span>
+          <span className="kd-trip-title">{trip.title ?? ''}</span>
           <KDBusStatus style={trip.statusStyle} />
           <KDArrowForwardIcon color={0xff999999} size={px(16)} />
         </div>
         {trip.departTimes ? (
-          <div
-            data-testid="bus-depart-times"
-            style={{ fontSize: px(12), color: KDColor.css(0xff666666), marginTop: px(4) }}
-          >
+          <div data-testid="bus-depart-times" className="kd-trip-depart">
             {`${t('actualEnterBus')} ${trip.departTimes}`}
           </div>
         ) : null}
       </KDBaseGestureDetector>
       {DIVIDER}
-      <div style={{ padding: `${px(8)}px ${px(12)}px 0` }}>
+      <div className="kd-trip-body">
         <KDBusDescItem label="routeDirection">{t(trip.wayTitle ?? 'sendChild')}</KDBusDescItem>
         {trip.sites.length > 0 ? <KDBusSiteDesc sites={trip.sites} /> : null}
-        <div data-testid="bus-trip-count" style={{ ...KDTextStyles.f13Regular, padding: `${px(4)}px 0` }}>
+        <div data-testid="bus-trip-count" className="kd-trip-count">
           {`${t('routeChild')} (${trip.handledCount}`}
-          <span style={{ color: KDColor.css(0xffaaaaaa) }}>{`/${trip.stuCount}`}</span>)
+          <span className="kd-trip-count-all">{`/${trip.stuCount}`}</span>)
         </div>
       </div>
       <KDSiteStuGrid stus={trip.stus} />
       {actions.length > 0 ? (
         <>
           {DIVIDER}
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(8), padding: px(10) }}>
+          <div className="kd-trip-actions">
             {actions.map((key) => (
               <KDBusButton key={key} title={key} kind={LOOK[key] ?? 'outline'} onTap={() => run(key)} />
             ))}

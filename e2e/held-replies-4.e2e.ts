@@ -1,0 +1,3 @@
+import { describeHeldPart } from './held-replies.ts'
+
+describeHeldPart(3)

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { routeModules } from './server/route-table.ts'
+import { phoneJourney, reach, walkableRoutes, type KDWalkRoute } from './route-walk.ts'
+import { openMainFrame, TEACHER_PREFS, type Journey, type KDWindow } from './support.ts'
+
+// Every page opened while the server holds each of its replies back: until a page has its first answer, a list
+// on it shows that it is loading, never its empty view ("暂无数据") nor a count of nothing ("全部(0)").
+
+/** How long the fixture server holds every API reply back. */
+export const HOLD_MS = 2500
+/**
+ * How long after the push a page is watched: every request the page makes leaves after its push, so nothing it
+ * asked for has been answered yet. Less than the hold by the time a push takes to reach the page.
+ */
+const WATCH_MS = HOLD_MS - 300
+
+/** How many journeys share the walkable routes. */
+export const HELD_PARTS = 8
+
+/** The principal of 阳光幼儿园, as the route walk logs in. */
+const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
+
+/** Holds every reply of the fixture API back for `HOLD_MS`. */
+function holdEveryReply(j: Journey): void {
+  for (const table of Object.values(routeModules))
+    for (const route of Object.keys(table))
+      j.server.fixture.setFault({ route, kind: 'slow', delayMs: HOLD_MS })
+}
+
+/**
+ * Watches the page `name` for `WATCH_MS` from now, frame by frame: the first text on it drawn in view that tells
+ * of an empty list, else undefined.
+ */
+function watchForEmpty(j: Journey, name: string, ms: number): Promise<string | undefined> {
+  return j.page.evaluate(
+    ([route, ms]) =>
+      new Promise<string | undefined>((resolve) => {
+        const nav = (window as unknown as KDWindow).__kd.KDNav
+        const end = performance.now() + ms
+        const check = () => {
+          if (nav.currentRoute === route) {
+            const top = document.querySelector<HTMLElement>('.kd-page-top')
+            // innerText: only what is drawn (a hidden tab's text is not).
+            const text = top?.innerText ?? ''
+            const found = /暂无数据/.exec(text) ?? /全部\s*[(（]0[)）]/.exec(text)
+            if (found) return resolve(found[0])
+          }
+          if (performance.now() >= end) return resolve(undefined)
+          requestAnimationFrame(check)
+        }
+        check()
+      }),
+    [name, ms] as const,
+  )
+}
+
+/** Back to the frame: down the stack, or the frame afresh when the page replaced it. */
+async function backToFrame(j: Journey): Promise<void> {
+  await j.page.evaluate(() => {
+    const nav = (window as unknown as KDWindow).__kd.KDNav as unknown as {
+      stack: Array<{ name: string; kind: string }>
+      until(p: (r: string) => boolean): void
+      offAllNamed(n: string): Promise<unknown>
+    }
+    if (nav.stack.some((e) => e.kind === 'page' && e.name === '/main')) nav.until((r) => r === '/main')
+    else void nav.offAllNamed('/main')
+  })
+  await j.page.waitForFunction(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute === '/main')
+}
+
+/** Each of `routes` pushed from the frame with every reply held: the routes that showed an empty list, with what. */
+async function emptyBeforeReply(j: Journey, routes: KDWalkRoute[]): Promise<string[]> {
+  await openMainFrame(j, PRINCIPAL)
+  await j.page.waitForFunction(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute === '/main')
+  holdEveryReply(j)
+  const found: string[] = []
+  for (const route of routes) {
+    const watched = watchForEmpty(j, route.name, WATCH_MS + 200)
+    const unreached = await reach(j, { name: route.name, args: route.args })
+    const seen = await watched
+    if (unreached) found.push(`${route.name}: ${unreached}`)
+    else if (seen) found.push(`${route.name}: "${seen}"`)
+    await backToFrame(j)
+  }
+  return found
+}
+
+/** A journey of its own over part `index` of `HELD_PARTS` of the walkable routes. */
+export function describeHeldPart(index: number): void {
+  const all = walkableRoutes()
+  const size = Math.ceil(all.length / HELD_PARTS)
+  const routes = all.slice(index * size, (index + 1) * size)
+  describe(`pages with every reply held back (part ${index + 1})`, () => {
+    const journey = phoneJourney()
+    it(
+      'show no empty list before their first reply',
+      async () => {
+        expect(await emptyBeforeReply(journey(), routes)).toEqual([])
+      },
+      // Each route is watched for the whole hold.
+      routes.length * (HOLD_MS + 1500) + 20_000,
+    )
+  })
+}

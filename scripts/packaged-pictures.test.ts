@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { buildSprite, listPictures, picturesDir } from './packaged-pictures.ts'
+
+const svg = (attrs: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`
+
+describe('the pictures sprite', () => {
+  it.each<[string, string, [number, number, string] | undefined, RegExp[]]>([
+    [
+      'i_a.svg',
+      svg('viewBox="0 0 24 24" fill="none"', '<path d="M0 0h24v24z"/>'),
+      [24, 24, 'kd-i_a'],
+      [/<symbol id="kd-i_a" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid slice" fill="none"><path/],
+    ],
+    [
+      'icon/b c.svg',
+      svg('width="40px" height="20"', '<rect width="40" height="20"/>'),
+      [40, 20, 'kd-icon_b_c'],
+      [/<symbol id="kd-icon_b_c" viewBox="0 0 40 20"/],
+    ],
+    [
+      'bg.svg',
+      svg(
+        'viewBox="0 0 10 10"',
+        '<defs><linearGradient id="g"/></defs><rect fill="url(#g)"/><use href="#g" xlink:href="#g"/>',
+      ),
+      [10, 10, 'kd-bg'],
+      [/id="kd-bg-g"/, /fill="url\(#kd-bg-g\)"/, /<use href="#kd-bg-g" xlink:href="#kd-bg-g"/],
+    ],
+    ['styled.svg', svg('viewBox="0 0 1 1"', '<style>rect{fill:red}</style><rect/>'), undefined, []],
+    ['photo.svg', svg('viewBox="0 0 1 1"', '<image href="a.png"/>'), undefined, []],
+    ['big.svg', svg('viewBox="0 0 1 1"', `<path d="${'M0 0'.repeat(2000)}"/>`), undefined, []],
+    ['unsized.svg', svg('', '<path/>'), undefined, []],
+    ['logo.svg', svg('viewBox="0 0 1 1"', '<path/>'), undefined, []],
+    ['a.png', 'PNG', undefined, []],
+  ])('%s', (rel, source, symbol, inText) => {
+    const { text, symbols } = buildSprite(() => source, [rel])
+    expect(symbols[rel]).toEqual(symbol)
+    if (!symbol) expect(text).not.toContain('<symbol')
+    for (const r of inText) expect(text).toMatch(r)
+  })
+
+  it('holds every small drawn picture of the app once, each under an id of its own', () => {
+    const files = listPictures()
+    const { text, symbols } = buildSprite((rel) => readFileSync(join(picturesDir, rel), 'utf8'), files)
+    const ids = Object.values(symbols).map(([, , id]) => id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.length).toBeGreaterThan(300)
+    expect(text.match(/<symbol /g)).toHaveLength(ids.length)
+    expect(text.match(/<\/symbol>/g)).toHaveLength(ids.length)
+  })
+})
