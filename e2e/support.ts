@@ -630,13 +630,21 @@ export async function expectQuiet<T>(read: () => Promise<T>, expected: T, ms = 4
  * these query values, if given), for a journey that must know a reply has arrived (a slow one the page is
  * to drop). Answers the reader of the count.
  */
-export function watchReplies(j: Journey, path: string, query: Record<string, string> = {}): () => number {
+export function watchReplies(
+  j: Journey,
+  path: string,
+  query: Record<string, string> = {},
+  /** 'headers': a reply counts once its head is in, as a page that gives a stale reply up may stop reading it. */
+  upTo: 'body' | 'headers' = 'body',
+): () => number {
   let count = 0
-  j.page.on('requestfinished', (r) => {
+  const seen = (r: { url(): string }) => {
     const url = new URL(r.url())
     if (!url.pathname.endsWith(path)) return
     if (Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)) count++
-  })
+  }
+  if (upTo === 'headers') j.page.on('response', seen)
+  else j.page.on('requestfinished', seen)
   return () => count
 }
 
