@@ -25,11 +25,10 @@ const seedAddresses = readdirSync(defaultSeedDir)
   })
 
 /**
- * Addresses the fixture deliberately does not serve: shop links belong to the shopping app they open, a
- * picture under "gone/" stands for one deleted from storage, and the fixture draws no videos.
+ * Addresses the fixture deliberately does not serve: shop links belong to the shopping app they open, and a
+ * picture under "gone/" stands for one deleted from storage.
  */
-const notServed = (url: string) =>
-  /^https:\/\/item\.taobao\.com\//.test(url) || /\/gone\//.test(url) || /\.(mp4|mov|webm)$/i.test(url)
+const notServed = (url: string) => /^https:\/\/item\.taobao\.com\//.test(url) || /\/gone\//.test(url)
 
 let server: FixtureServer
 let origin: string
@@ -76,6 +75,18 @@ describe('the seeds’ addresses', () => {
       `${origin}/static/seed/help.example.com/articles/1.html`,
     )
     expect(servedAddress('https://h5.example.test/report/701', '')).toBe('/static/report/701')
+  })
+
+  it('a seed video is a small video', async () => {
+    const videos = seedAddresses.filter((a) => /\.mp4$/.test(a.url))
+    expect(videos.length).toBeGreaterThanOrEqual(4)
+    for (const { url } of videos) {
+      const reply = await fetch(servedAddress(url, origin))
+      const bytes = Buffer.from(await reply.arrayBuffer())
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'video/mp4'])
+      // An MP4 file opens with its "ftyp" box.
+      expect([bytes.subarray(4, 8).toString('latin1'), bytes.length < 20_000]).toEqual(['ftyp', true])
+    }
   })
 
   it('answers nothing for a host that is no seed host', async () => {

@@ -8,6 +8,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  localDay,
 } from '../fixture-kit.ts'
 import { fields, memberGarten, memberGartenByKs, requireInt, requireText } from './school-kit.ts'
 
@@ -167,6 +168,13 @@ function monthDays(ym: string): { blanks: number; days: Array<{ day: number; wee
   return { blanks: (days[0]!.week + 6) % 7, days }
 }
 
+/** A child's month up to today: the days after today have no attendance yet and are not drawn. */
+function attendedDays(ym: string): ReturnType<typeof monthDays> {
+  const { blanks, days } = monthDays(ym)
+  const today = localDay()
+  return { blanks, days: days.filter((d) => d.date <= today) }
+}
+
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 const blank = (n: number) => Array.from({ length: n }, () => ({}))
 const weekend = (week: number) => week === 0 || week === 6
@@ -310,7 +318,7 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     row(ctx)
     requireInt(ctx, 'gsId')
-    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
+    const { blanks, days } = attendedDays(requireText(ctx, 'ym'))
     const details = days.map((d) => {
       const status = olderStatus(d.day, d.week)
       return {
@@ -365,7 +373,7 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     const r = row(ctx)
     const ym = requireText(ctx, 'ym')
-    const { blanks, days } = monthDays(ym)
+    const { blanks, days } = attendedDays(ym)
     const details = days.map((d) => ({
       day: String(d.day),
       week: WEEK[d.week]!,
@@ -385,7 +393,7 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     const r = row(ctx)
     const ym = requireText(ctx, 'ym')
-    const { blanks, days } = monthDays(ym)
+    const { blanks, days } = attendedDays(ym)
     const texts: Record<string, [string, string]> = {
       '-2': ['休息', '#CCCCCC'],
       '-3': ['出勤', '#00D8B4'],

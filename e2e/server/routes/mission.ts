@@ -7,6 +7,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type JsonMap,
+  fixtureNow,
 } from '../fixture-kit.ts'
 import {
   freshId,
@@ -57,7 +58,7 @@ const information = (ctx: FixtureContext) => ctx.state['information'] as Informa
 
 /** "yyyy-MM-dd" of today plus `offset` days, on the server's clock. */
 function day(offset: number): string {
-  const d = new Date()
+  const d = fixtureNow()
   d.setDate(d.getDate() + offset)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

@@ -10,6 +10,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  fixtureNow,
 } from '../fixture-kit.ts'
 import { page } from './feed.ts'
 
@@ -57,14 +58,14 @@ function inPeriod(day: Json | undefined, start: string | undefined, end: string 
 /** A photo's time: fixed, or `days_ago` days before today at its `time`, so a period up to today finds it. */
 function galleryTime(g: Row): Json {
   if (typeof g.days_ago !== 'number') return g.work_time ?? null
-  const day = localDay(new Date(Date.now() - g.days_ago * 86_400_000))
+  const day = localDay(new Date(fixtureNow().getTime() - g.days_ago * 86_400_000))
   return `${day} ${typeof g.time === 'string' ? g.time : '09:00'}`
 }
 
 /** A work record's day: fixed, or `days_ago` days before today. */
 function recordDay(r: Row): Json {
   if (typeof r.days_ago !== 'number') return r.work_date ?? null
-  return localDay(new Date(Date.now() - r.days_ago * 86_400_000))
+  return localDay(new Date(fixtureNow().getTime() - r.days_ago * 86_400_000))
 }
 
 function recordRow(r: Row): Row {
