@@ -71,7 +71,7 @@ describe.each(startDays)('the demo started on %s', (start) => {
     expect([find['income'], find['cost']]).toEqual([(sum(2) / 100).toFixed(2), (sum(1) / 100).toFixed(2)])
   })
 
-  it('the attendance month of every flow draws the days up to the start day, none after', async () => {
+  it("the attendance month of every flow draws the days up to the start day, none after; the correction's days to come have no attendance", async () => {
     const ym = start.slice(0, 7)
     const q = `gartenId=501&ksGartenId=7501&stuId=1&gsId=301&removable=0&ym=${ym}`
     const older = (await api(app, `/checkin/v2/attendance/detail?${q}`)) as { details: JsonMap[] }
@@ -79,7 +79,16 @@ describe.each(startDays)('the demo started on %s', (start) => {
     const admin = (await api(app, `/checkin/v3/attendance/admin/detail?${q}`)) as JsonMap[]
     const lastDay = (cells: JsonMap[]) => cells.filter((c) => c['day'] !== undefined).at(-1)?.['day']
     const day = String(Number(start.slice(8)))
-    expect([lastDay(older.details), lastDay(newer.details), lastDay(admin)]).toEqual([day, day, day])
+    expect([lastDay(older.details), lastDay(newer.details)]).toEqual([day, day])
+    // The correction calendar holds the whole month, for a leave entered ahead; a day to come is no school day
+    // attended, only a rest day or nothing yet.
+    const month = (cells: JsonMap[]) => cells.filter((c) => c['day'] !== undefined)
+    expect(month(admin).length).toBe(new Date(Number(ym.slice(0, 4)), Number(ym.slice(5)), 0).getDate())
+    expect(
+      month(admin)
+        .filter((c) => Number(c['day']) > Number(day))
+        .filter((c) => !['', '休息'].includes(String(c['text']))),
+    ).toEqual([])
     // A month to come has no day yet.
     const next = addMonths(`${ym}-01`, 1).slice(0, 7)
     const later = (await api(app, `/checkin/v3/attendance/detail?${q.replace(ym, next)}`)) as {

@@ -393,7 +393,10 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     const r = row(ctx)
     const ym = requireText(ctx, 'ym')
-    const { blanks, days } = attendedDays(ym)
+    // The correction calendar holds the whole month: a leave may be entered ahead. A school day still to come
+    // has no attendance yet, unless a correction set one.
+    const { blanks, days } = monthDays(ym)
+    const today = localDay()
     const texts: Record<string, [string, string]> = {
       '-2': ['休息', '#CCCCCC'],
       '-3': ['出勤', '#00D8B4'],
@@ -404,7 +407,12 @@ export const handlers: FixtureRoutes = {
     return [
       ...blank(blanks),
       ...days.map((d) => {
-        const status = newerStatus(ctx, r.stuId, ym, d.day, d.week)
+        const status =
+          d.date <= today || edits(ctx)[`${r.stuId}:${ym}-${d.day}`] !== undefined
+            ? newerStatus(ctx, r.stuId, ym, d.day, d.week)
+            : olderStatus(d.day, d.week) === '2'
+              ? '-2'
+              : ''
         const [text, color] = texts[status] ?? ['', '#333333']
         return {
           day: String(d.day),
