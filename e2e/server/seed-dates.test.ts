@@ -56,7 +56,20 @@ describe.each(startDays)('the demo started on %s', (start) => {
       planWeeks: await api(app, '/plan/listPlanDate?groupId=9001'),
       wallet: await api(app, '/garten/tip/v3/list?gartenId=501&type=2&page=1'),
     }
-    expect(wrongDates(app.fixture.state as unknown as Json, start)).toEqual([])
+    // The monthly bills of a year the seed names (the year picker's tests pick that year) stay of that year:
+    // every date of such a bill is of the bill's year.
+    const bills = (app.fixture.state['moneyTuition'] as { bills: JsonMap[] }).bills
+    const named = bills.filter((b) => b['yearsAgo'] === undefined)
+    expect(named.length).toBeGreaterThan(0)
+    for (const b of named)
+      expect(new Set([...JSON.stringify(b).matchAll(datePattern)].map((m) => m[1]))).toEqual(
+        new Set([String(b['year'])]),
+      )
+    const ofNamedYear = (wrong: string) => {
+      const i = /^moneyTuition\.bills\[(\d+)\]/.exec(wrong)?.[1]
+      return i !== undefined && named.includes(bills[Number(i)]!)
+    }
+    expect(wrongDates(app.fixture.state as unknown as Json, start).filter((w) => !ofNamedYear(w))).toEqual([])
     expect(wrongDates(replies as unknown as Json, start)).toEqual([])
   })
 

@@ -165,8 +165,15 @@ export function weekDesc(start: string, end: string): string {
 export function followStartDay(seed: FixtureState, today: string = localDay()): void {
   const recipes = seed['recipes'] as JsonMap | undefined
   const recorded = recipes?.['recordRecipes']
+  const bills = (seed['moneyTuition'] as JsonMap | undefined)?.['bills']
   for (const name of Object.keys(seedDays))
     if (seed[name] !== undefined) seed[name] = follow(name, seed[name] as Json, today)
+  // The monthly bills of a year the seed names stay of that year, rows and all: the year picker's tests pick
+  // them by that year. The other bills are of this year and the one before (the tuition route dates them).
+  if (Array.isArray(bills))
+    (seed['moneyTuition'] as JsonMap)['bills'] = (
+      (seed['moneyTuition'] as JsonMap)['bills'] as JsonMap[]
+    ).map((b, i) => (typeof (bills[i] as JsonMap)['year'] === 'number' ? (bills[i] as JsonMap) : b))
   if (recorded !== undefined)
     (seed['recipes'] as JsonMap)['recordRecipes'] = shiftDays(recorded, daysBetween(SEED_RECORDS_DAY, today))
   const plans = seed['teachingPlans']

@@ -100,6 +100,13 @@ function classParams(ctx: FixtureContext) {
   for (const name of ['removable', 'groupId', 'ksGroupId']) requireInt(ctx, name)
 }
 
+/** The writer of a new mission, with the name and face of the account's profile. */
+function creator(ctx: FixtureContext) {
+  const id = ctx.account?.id ?? 0
+  const p = ctx.state.profiles.find((x) => x.id === id)
+  return { id, username: p?.username ?? '王园长', head_img: p?.head_img ?? '', highlight_icon: '' }
+}
+
 function sync(feedType: number) {
   return (ctx: FixtureContext) => {
     memberGarten(ctx)
@@ -128,7 +135,7 @@ function sync(feedType: number) {
       operation: 0,
       type: 0,
       ...(feedType === 7 ? { notice_id: id } : {}),
-      creator: { id: ctx.account?.id ?? 0, username: '王园长', head_img: '', highlight_icon: '' },
+      creator: creator(ctx),
       ...values,
     })
     return undefined

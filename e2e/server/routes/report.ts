@@ -374,11 +374,13 @@ export const handlers: FixtureRoutes = {
     const q = ctx.query
     const groupId = need(intField(q, 'groupId'), 'groupId')
     const stuIds = (field(q, 'stuIds') ?? '').split(',').filter(Boolean).map(Number)
-    const names = new Map<number, string>([
-      [30001, '李小明'],
-      [30002, '王朵朵'],
-      [30003, '张乐乐'],
-    ])
+    // Each report names its child as the school's records do: name and face.
+    const children = new Map(
+      collection<{ id: number; username: string; head_img: string }>(ctx.state, 'schoolStudents').map((s) => [
+        s.id,
+        s,
+      ]),
+    )
     const rows = reports(ctx)
       .filter((r) => r.group_id === groupId && r.deleted === 0)
       .filter((r) => stuIds.length === 0 || stuIds.includes(r.stu_id as number))
@@ -386,8 +388,8 @@ export const handlers: FixtureRoutes = {
         id: r.id,
         report_name: r.report_name,
         cover: r.cover,
-        username: names.get(r.stu_id as number) ?? '',
-        head_img: '',
+        username: children.get(r.stu_id as number)?.username ?? '',
+        head_img: children.get(r.stu_id as number)?.head_img ?? '',
       }))
     return page(rows, field(q, 'page'))
   },

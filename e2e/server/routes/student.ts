@@ -448,15 +448,18 @@ export const handlers: FixtureRoutes = {
     const common = requireInt(ctx, 'common')
     const existing = s.kinsfolk.find((k) => k.mobile === mobile)
     if (existing) Object.assign(existing, { relation, common })
-    else
+    else {
+      const id = freshId()
+      // A newly bound parent has a face of the seeds' faces, as the seeded parents have.
       s.kinsfolk.push({
-        id: freshId(),
+        id,
         mobile,
         relation,
-        head_img: 'icon/stu/parent',
+        head_img: `https://img.fixture.test/avatar/k-${id}.png`,
         common,
         text: `${relation} ${mobile}`,
       })
+    }
     return undefined
   },
 

@@ -350,7 +350,7 @@ describe('KDInformationService', () => {
   it('reads a system message with its coloured, person and text lines', async () => {
     const page = (await KDInformationService.getInformationSystemList('1'))!
     const m = KDInformationModel.fromJson(page.rows[0])!
-    const [y, mo, d] = seedDay('information', '2026-12-30').split('-').map(Number)
+    const [y, mo, d] = seedDay('information', '2026-12-30').split('-')
     expect(m.createdAt).toBe(`${y}年${mo}月${d}日 10:00:00`)
     expect(m.details!.map((d) => [d.color, d.text ?? d.users?.[0]?.username ?? d.texts])).toEqual([
       [0xffff7f53, '3.2.0'],
