@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { createFixtureApp, type FixtureApp } from './app.ts'
 import { localDay, type Json, type JsonMap } from './fixture-kit.ts'
 import { addDays, addMonths, daysBetween } from './seed-days.ts'
-import { daysToBirthday } from './routes/student.ts'
+import { ageDesc, daysToBirthday } from './routes/student.ts'
 
 const token = 'fixture-token-13800000001'
 const today = localDay()
@@ -123,10 +123,11 @@ describe.each(startDays)('the demo started on %s', (start) => {
     for (const r of rows) {
       const birthday = String(r['birthday'] ?? '')
       const onTheDay = birthday.slice(5) === start.slice(5)
-      expect([r['username'], r['dayDesc'], r['day']]).toEqual([
+      expect([r['username'], r['dayDesc'], r['day'], r['ageDesc']]).toEqual([
         r['username'],
         onTheDay ? '今天生日' : '',
         daysToBirthday(birthday, start),
+        ageDesc(birthday, start),
       ])
     }
     expect(rows.filter((r) => r['dayDesc'] === '今天生日').length).toBeGreaterThan(0)
@@ -144,5 +145,21 @@ describe('days to a birthday', () => {
     ['', '2028-02-29', -1],
   ])('born %s, on %s: %i', (birthday, on, days) => {
     expect(daysToBirthday(birthday, on)).toBe(days)
+  })
+})
+
+describe('the age', () => {
+  it.each([
+    ['2020-03-05', '2027-03-04', '6岁'],
+    ['2020-03-05', '2027-03-05', '7岁'],
+    ['2020-03-05', '2027-12-31', '7岁'],
+    ['2020-02-29', '2027-02-27', '6岁'],
+    ['2020-02-29', '2027-02-28', '7岁'],
+    ['2020-02-29', '2028-02-28', '7岁'],
+    ['2020-02-29', '2028-02-29', '8岁'],
+    ['2026-06-01', '2027-01-01', '0岁'],
+    ['', '2027-01-01', ''],
+  ])('born %s, on %s: %s', (birthday, on, age) => {
+    expect(ageDesc(birthday, on)).toBe(age)
   })
 })

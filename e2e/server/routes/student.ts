@@ -77,6 +77,19 @@ export function daysToBirthday(birthday: string | null | undefined, today: strin
   return daysBetween(today, next)
 }
 
+/**
+ * The child's age in whole years on `today` ("3岁"), one more from each birthday on (a birthday on 29 February
+ * is the 28th in other years, as above); "" without a birthday.
+ */
+export function ageDesc(birthday: string | null | undefined, today: string = localDay()): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? '')
+  if (!m) return ''
+  const y = Number(today.slice(0, 4))
+  const years =
+    y - Number(m[1]) - (daysToBirthday(birthday, today) === 0 || today.slice(5) > `${m[2]}-${m[3]}` ? 0 : 1)
+  return years >= 0 ? `${years}岁` : ''
+}
+
 export function studentRow(s: SchoolStudent, lastRecords: Map<number, string> = new Map()) {
   return {
     id: s.id,
@@ -85,7 +98,8 @@ export function studentRow(s: SchoolStudent, lastRecords: Map<number, string> = 
     nickname: s.nickname,
     enName: s.en_name,
     birthday: s.birthday,
-    ageDesc: s.age_desc,
+    // The age follows the birthday and today, as the birthday mark does.
+    ageDesc: ageDesc(s.birthday) || s.age_desc,
     gender: s.gender,
     handTrend: s.hand_trend,
     attendSchoolTime: s.attend_school_time,
