@@ -102,6 +102,32 @@ describe.each(startDays)('the demo started on %s', (start) => {
         .filter((c) => Number(c['day']) > Number(day))
         .filter((c) => !['', '休息'].includes(String(c['text']))),
     ).toEqual([])
+    // The attendance statistics count the same school days: every day of the month up to the start day but the
+    // weekends, for each child and each class.
+    const schoolDays = Array.from(
+      { length: Number(day) },
+      (_, i) => new Date(Date.UTC(+ym.slice(0, 4), +ym.slice(5) - 1, i + 1)),
+    ).filter((d) => d.getUTCDay() !== 0 && d.getUTCDay() !== 6).length
+    const [y, m] = ym.split('-')
+    const children = (await api(
+      app,
+      `/statistics/v4/checkin/monthly/list?ksGartenId=7501&year=${y}&month=${m}&ksGroupId=8901&gsId=301`,
+    )) as JsonMap[]
+    const end = addMonths(`${ym}-01`, 1)
+    const classes = (await api(
+      app,
+      `/statistics/v4/checkin/list?gartenId=501&ksGartenId=7501&type=2&beginDate=${ym}-01&endDate=${addDays(end, -1)}`,
+    )) as JsonMap[]
+    expect(children.length).toBeGreaterThan(0)
+    expect(
+      new Set(
+        [...children, ...classes].filter((r) => r['attendance'] !== undefined).map((r) => r['attendance']),
+      ),
+    ).toEqual(new Set([schoolDays]))
+    for (const c of children)
+      expect(
+        Number(c['on_time']) + Number(c['be_late']) + Number(c['absent']) + Number(c['suspend']),
+      ).toBeLessThanOrEqual(schoolDays)
     // A month to come has no day yet.
     const next = addMonths(`${ym}-01`, 1).slice(0, 7)
     const later = (await api(app, `/checkin/v3/attendance/detail?${q.replace(ym, next)}`)) as {

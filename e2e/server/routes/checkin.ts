@@ -175,6 +175,25 @@ function attendedDays(ym: string): ReturnType<typeof monthDays> {
   return { blanks, days: days.filter((d) => d.date <= today) }
 }
 
+/** A child's counts of the month "yyyy-MM" up to today, as the child's month view counts its days. */
+export function monthTally(ym: string): {
+  attendance: number
+  on_time: number
+  be_late: number
+  absent: number
+  suspend: number
+} {
+  const statuses = attendedDays(ym).days.map((d) => olderStatus(d.day, d.week))
+  const count = (s: string) => statuses.filter((x) => x === s).length
+  return {
+    attendance: statuses.length - count('2'),
+    on_time: count('1'),
+    be_late: count('4'),
+    absent: count('5') + count('7'),
+    suspend: count('10'),
+  }
+}
+
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 const blank = (n: number) => Array.from({ length: n }, () => ({}))
 const weekend = (week: number) => week === 0 || week === 6
