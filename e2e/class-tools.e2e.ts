@@ -123,6 +123,18 @@ describe('class tools', () => {
     await j.page.getByTestId('gallery-counter').waitFor({ state: 'detached' })
     await tiles.nth(2).click()
     await j.page.getByTestId('video-play').waitFor()
+    // The seed's video is a real one: it loads its picture and plays on.
+    const video = j.page.getByTestId('video-play').locator('video')
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => {
+          // Muted, a video may play without a gesture of its own, whatever the browser's autoplay rule.
+          v.muted = true
+          if (v.paused && !v.ended) void v.play().catch(() => undefined)
+          return { error: v.error?.code ?? null, width: v.videoWidth, played: v.currentTime > 0 || v.ended }
+        }),
+      )
+      .toEqual({ error: null, width: 160, played: true })
   })
 
   it('writes a talk with two children and an outcome, edits it from its detail, and deletes it', async () => {

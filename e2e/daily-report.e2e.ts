@@ -11,6 +11,7 @@ import {
   toastText,
   watchReplies,
 } from './support.ts'
+import { seedRecordDay } from './server/seed-days.ts'
 
 const SEEDED = 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80'
 let j: Journey
@@ -86,7 +87,7 @@ describe('daily-care record page', () => {
   })
 
   it("with a child shows the school's sections and the day's record; a new day reloads, a stale reply is dropped", async () => {
-    await openReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: '2024-05-16' })
+    await openReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: seedRecordDay('2024-05-16') })
     await expect.poll(() => page().getByLabel('身高(cm)').inputValue()).toBe('103.5')
     await expect(page().getByText('用餐情况').count()).resolves.toBe(1)
     for (const code of [
@@ -115,7 +116,7 @@ describe('daily-care record page', () => {
       day,
     )
     await expect.poll(detailLoads).toEqual([
-      { studentId: '30002', recordDate: '2024-05-16' },
+      { studentId: '30002', recordDate: seedRecordDay('2024-05-16') },
       { studentId: '30002', recordDate: day },
     ])
     await expect.poll(() => page().getByLabel('身高(cm)').inputValue()).toBe('')
@@ -130,8 +131,13 @@ describe('daily-care record page', () => {
       void (window as unknown as KDWindow).__kd.KDNav.offAllNamed('/main')
     })
     await j.page.getByRole('tablist').waitFor()
-    const slowReplies = watchReplies(j, '/physiology/v3/detail', { recordDate: '2024-05-16' }, 'headers')
-    await pushReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: '2024-05-16' })
+    const slowReplies = watchReplies(
+      j,
+      '/physiology/v3/detail',
+      { recordDate: seedRecordDay('2024-05-16') },
+      'headers',
+    )
+    await pushReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: seedRecordDay('2024-05-16') })
     await expect.poll(async () => (await detailLoads()).length).toBe(3)
     const later = await pickToday(true)
     await expect.poll(async () => (await detailLoads()).length).toBe(4)
@@ -169,7 +175,10 @@ describe('daily-care record page', () => {
     gartens.find((g) => g.id === 501)!.special.report_noon_status_moment = 0
     await setFixtureState(j, { gartens })
     const group = { ...TEACHER_PREFS.group, special: JSON.stringify({ report_noon_status_moment: 0 }) }
-    await openReport({ stuModel: { id: 30001, username: '张小华' }, recordDate: '2024-05-16' }, group)
+    await openReport(
+      { stuModel: { id: 30001, username: '张小华' }, recordDate: seedRecordDay('2024-05-16') },
+      group,
+    )
     await section('water_intake').waitFor()
 
     // Water: a quantity that is not a whole number is refused, then 150 ml is added.
@@ -251,7 +260,7 @@ describe('daily-care record page', () => {
       opened: '1',
       groupId: '9001',
       studentId: '30001',
-      recordDate: '2024-05-16',
+      recordDate: seedRecordDay('2024-05-16'),
       height: '104',
       lunch: '2',
       inClassTempStatus: '1',

@@ -15,6 +15,7 @@ import {
   TEACHER_PREFS,
   toastText,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
 
 type Hooks = KDWindow<{
   playAlipay(play: { installed?: boolean; pay?: Record<string, string> }): Promise<void>
@@ -59,13 +60,21 @@ async function openRecords(): Promise<void> {
   await expect.poll(async () => (await buttons()).length).toBe(12)
 }
 
-/** Opens the date range of a list from its bar and picks 1 to 31 March 2024, each by its date. */
-async function pickMarch2024(bar: ReturnType<typeof top>): Promise<void> {
+/** The month of the seeded movements (March 2024 as the seed writes it), its first and last day as served. */
+const seedMonth = [seedDay('moneyCoin', '2024-03-01'), seedDay('moneyCoin', '2024-03-31')] as const
+const slashed = (day: string) => day.replaceAll('-', '/')
+const dateOf = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number)
+  return new Date(y!, m! - 1, d!)
+}
+
+/** Opens the date range of a list from its bar and picks the whole month of the seeded movements, each day by its date. */
+async function pickSeedMonth(bar: ReturnType<typeof top>): Promise<void> {
   await bar.click()
   // Without a range yet, the calendar opens on this month.
   await expectCalendarOn(j, new Date())
-  await tapCalendarDate(j, new Date(2024, 2, 1))
-  await tapCalendarDate(j, new Date(2024, 2, 31))
+  await tapCalendarDate(j, dateOf(seedMonth[0]))
+  await tapCalendarDate(j, dateOf(seedMonth[1]))
   await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
 }
 
@@ -174,14 +183,14 @@ describe('the coin account', () => {
       endDate: '',
     })
 
-    // March 2024: the bar shows the range and the list reloads from page 1 with it.
-    await pickMarch2024(top().getByTestId('g-coin-recharge-date'))
+    // The seeded month: the bar shows the range and the list reloads from page 1 with it.
+    await pickSeedMonth(top().getByTestId('g-coin-recharge-date'))
     await expect
       .poll(() => top().getByTestId('g-coin-recharge-date').textContent())
-      .toBe('2024/03/01~2024/03/31')
+      .toBe(`${slashed(seedMonth[0])}~${slashed(seedMonth[1])}`)
     await expect
       .poll(async () => (await requestsTo(j, '/coin/v2/charge/list', 'GET')).at(-1)!.query)
-      .toMatchObject({ page: '1', startDate: '2024-03-01', endDate: '2024-03-31' })
+      .toMatchObject({ page: '1', startDate: seedMonth[0], endDate: seedMonth[1] })
     await expect.poll(buttons).toEqual(['申请发票'])
     // Dismissing the picker clears the range.
     await top().getByTestId('g-coin-recharge-date').click()
@@ -294,13 +303,13 @@ describe('the coin account', () => {
     await expect.poll(() => top().getByTestId('g-coin-use-detail-fee').textContent()).toBe('20')
     const rows = await top().getByTestId('wallet-detail-row').allTextContents()
     expect(rows[0]).toBe('支出说明开通学员星币服务')
-    expect(rows.at(-1)).toBe('创建时间2024-03-12 10:00:00')
+    expect(rows.at(-1)).toBe(`创建时间${seedDay('moneyCoin', '2024-03-12 10:00:00')}`)
 
     await navBack(j)
-    await pickMarch2024(top().getByTestId('g-coin-use-date'))
+    await pickSeedMonth(top().getByTestId('g-coin-use-date'))
     await expect
       .poll(async () => (await requestsTo(j, '/coin/v3/trade/list', 'GET')).at(-1)!.query)
-      .toMatchObject({ page: '1', startDate: '2024-03-01', endDate: '2024-03-31' })
+      .toMatchObject({ page: '1', startDate: seedMonth[0], endDate: seedMonth[1] })
   })
 
   it("a refused typed recharge keeps the amount and shows the server's message", async () => {

@@ -13,6 +13,9 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from './support.ts'
+import { localDay } from './server/fixture-kit.ts'
+import { seedDay } from './server/seed-days.ts'
+import { loadSeed } from './server/state.ts'
 
 type Hooks = KDWindow<{
   playAlipay(play: { installed?: boolean; auth?: Record<string, string> }): Promise<void>
@@ -27,6 +30,21 @@ afterEach(async () => {
 })
 
 const top = () => j.page.locator('.kd-page-top')
+/** A seeded movement's day as the fixture serves it (the seed writes them in March 2024). */
+const tipDay = (day: string) => seedDay('moneyTips', day)
+const slashed = (day: string) => day.replaceAll('-', '/')
+
+/** The seeded movements' sum of `type` (1 out, 2 in) in this month, as the summary shows it. */
+function thisMonth(type: number): string {
+  const { moves } = loadSeed()['moneyTips'] as {
+    moves: Array<{ type: number; fee: string; created_at: string }>
+  }
+  const month = localDay().slice(0, 7)
+  const cents = moves
+    .filter((m) => m.type === type && tipDay(m.created_at).startsWith(month))
+    .reduce((t, m) => t + Math.round(Number(m.fee) * 100), 0)
+  return `￥${(cents / 100).toFixed(2)}`
+}
 const fees = () => top().getByTestId('wallet-row-fee').allTextContents()
 
 /** Logged in at the frame, the wallet opened by its tile on the workbench tab. */
@@ -54,8 +72,8 @@ describe('the wallet', () => {
   it('shows the month figures, keeps the tab apart, and opens a withdrawal and an income record', async () => {
     await openWallet()
     await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥1840.00')
-    expect(await top().getByTestId('wallet-cost').textContent()).toBe('￥1160.00')
-    expect(await top().getByTestId('wallet-income').textContent()).toBe('￥3000.00')
+    expect(await top().getByTestId('wallet-cost').textContent()).toBe(thisMonth(1))
+    expect(await top().getByTestId('wallet-income').textContent()).toBe(thisMonth(2))
     await expect.poll(fees).toContain('+1500.00')
     expect((await fees()).every((f) => f.startsWith('+'))).toBe(true)
     await top().getByRole('tab', { name: '支出明细' }).click()
@@ -66,7 +84,10 @@ describe('the wallet', () => {
     })
 
     // The withdrawal record of ￥100 to Alipay.
-    await top().getByTestId('wallet-row').filter({ hasText: '2024-03-06' }).click()
+    await top()
+      .getByTestId('wallet-row')
+      .filter({ hasText: tipDay('2024-03-06') })
+      .click()
     await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletDetail')
     await expect.poll(() => top().getByTestId('wallet-detail-fee').textContent()).toBe('-100')
     const rows = await top().getByTestId('wallet-detail-row').allTextContents()
@@ -99,22 +120,31 @@ describe('the wallet', () => {
     await openWallet()
     await expect.poll(fees).toContain('+1500.00')
     await top().getByTestId('wallet-date').click()
-    const month = j.page.getByTestId('calendar-picker').locator('[data-year-month="2024-3"]')
-    const days = month.locator('.adm-calendar-picker-view-cell')
-    await days.filter({ hasText: /^5$/ }).first().click()
-    await days.filter({ hasText: /^6$/ }).first().click()
+    // The days of the seed's 5 and 6 March 2024, each in its own month's block.
+    const [from, to] = [tipDay('2024-03-05'), tipDay('2024-03-06')]
+    for (const day of [from, to]) {
+      const [y, m, d] = day.split('-').map(Number)
+      const month = j.page.getByTestId('calendar-picker').locator(`[data-year-month="${y}-${m}"]`)
+      await month
+        .locator('.adm-calendar-picker-view-cell')
+        .filter({ hasText: new RegExp(`^${d}$`) })
+        .first()
+        .click()
+    }
     await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
-    await expect.poll(() => top().getByTestId('wallet-date').textContent()).toBe('2024/03/05-2024/03/06')
+    await expect
+      .poll(() => top().getByTestId('wallet-date').textContent())
+      .toBe(`${slashed(from)}-${slashed(to)}`)
     await expect.poll(fees).toEqual(['+1500.00'])
     await top().getByRole('tab', { name: '支出明细' }).click()
     await expect.poll(fees).toEqual(['-100'])
     expect((await requestsTo(j, '/garten/tip/v3/list', 'GET')).at(-1)!.query).toMatchObject({
       type: '1',
       page: '1',
-      startDate: '2024-03-05',
-      endDate: '2024-03-06',
+      startDate: from,
+      endDate: to,
     })
-    expect(await top().getByTestId('wallet-date').textContent()).toBe('2024/03/05-2024/03/06')
+    expect(await top().getByTestId('wallet-date').textContent()).toBe(`${slashed(from)}-${slashed(to)}`)
   })
 
   it('the amount field shows the whole yuan the withdrawal keeps, after every change', async () => {

@@ -10,6 +10,7 @@ import {
   TEACHER_PREFS,
   toastText,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -154,19 +155,24 @@ describe('the goods depot', () => {
     expect((await requestsTo(j, '/ks/repo/goods/track')).at(-1)!.query['code']).toBe('6')
     await j.page.getByRole('button', { name: '全部时间' }).click()
     const calendar = j.page.getByTestId('calendar-picker')
-    const december = calendar
-      .locator('.adm-calendar-picker-view-title', { hasText: '2026年12月' })
-      .locator('..')
-    await december.getByText('10', { exact: true }).click()
-    await december.getByText('20', { exact: true }).click()
+    // The seed's 10 to 20 December 2026 (its movements follow the server's start day), each day in its month's block.
+    const [from, to] = [seedDay('depot', '2026-12-10'), seedDay('depot', '2026-12-20')]
+    for (const date of [from, to]) {
+      const [y, m, d] = date.split('-').map(Number)
+      await calendar
+        .locator('.adm-calendar-picker-view-title', { hasText: `${y}年${m}月` })
+        .locator('..')
+        .getByText(String(d), { exact: true })
+        .click()
+    }
     await calendar.getByRole('button', { name: '确定' }).click()
     await expect
       .poll(() => j.page.getByTestId('goods-track-dates').textContent())
-      .toBe('2026-12-10 ~ 2026-12-20')
+      .toBe(`${from} ~ ${to}`)
     await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(0)
     expect((await requestsTo(j, '/ks/repo/goods/track')).at(-1)!.query).toMatchObject({
-      beginDate: '2026-12-10',
-      endDate: '2026-12-20',
+      beginDate: from,
+      endDate: to,
       code: '6',
     })
 

@@ -11,6 +11,7 @@ import {
   type Journey,
   tapArea,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -55,7 +56,13 @@ describe('teaching plans', () => {
     await expect
       .poll(() => top().getByTestId('plan-recommend').getByTestId('teaching-plan-item').count())
       .toBe(3)
-    await top().getByTestId('specific-plan-title').first().getByText('2026/12/28-2027/01/03').waitFor()
+    // The newest plan is of this week.
+    const week = [seedDay('teachingPlans', '2026-12-28'), seedDay('teachingPlans', '2027-01-03')]
+    await top()
+      .getByTestId('specific-plan-title')
+      .first()
+      .getByText(week.map((d) => d.replaceAll('-', '/')).join('-'))
+      .waitFor()
     await expect.poll(() => top().getByTestId('plan-cover-done').count()).toBeGreaterThan(0)
     const pages = await requestsTo(j, '/plan/v3/list/30001', 'GET')
     expect(pages[0]?.query).toMatchObject({ page: '1', gartenId: '501' })

@@ -10,6 +10,9 @@ import {
   type Journey,
   tapArea,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
+
+const slashed = (day: string) => day.replaceAll('-', '/')
 
 let j: Journey
 beforeEach(async () => {
@@ -170,10 +173,12 @@ describe('an older plan', () => {
 
   it('shows its detail with the cycle; an edit left by back changes nothing; delete closes it', async () => {
     await open(`${W}/recipePlan`)
-    await top().getByText('2024/02/26~2024/03/01').first().click()
+    // An older plan of the seed's, whose weeks follow the server's start day.
+    const cycle = `${slashed(seedDay('recipes', '2024-02-26'))}~${slashed(seedDay('recipes', '2024-03-01'))}`
+    await top().getByText(cycle).first().click()
     await expect.poll(route).toBe(`${W}/weekRecipeDetail`)
     await top().getByText('详情').waitFor()
-    await top().getByTestId('recipe-cycle').getByText('2024/02/26~2024/03/01').waitFor()
+    await top().getByTestId('recipe-cycle').getByText(cycle).waitFor()
     await top().getByText('今日不供餐').waitFor()
     await expect.poll(() => top().getByTestId('recipe-day-photos').locator('img').count()).toBe(2)
     await top().getByText('编辑').click()

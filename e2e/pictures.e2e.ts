@@ -1,5 +1,6 @@
 // What a new user sees: every picture on the first screens is a real picture that loaded.
 import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
+import { seedRecordDay } from './server/seed-days.ts'
 
 type KD = KDJourneyHooks
 
@@ -157,11 +158,11 @@ describe('pictures', () => {
     await nav((k) => k.KDNav.back())
     await top().getByTestId('record-menu').waitFor()
     // Pushed, not awaited: the push settles only when the page closes.
-    await nav((k) => {
-      void k.KDNav.toNamed('/main/dailyReportCreate', {
-        arguments: { stuModel: { id: 30002, username: '王朵朵' }, recordDate: '2024-05-16' },
+    await j.page.evaluate((recordDate) => {
+      void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/dailyReportCreate', {
+        arguments: { stuModel: { id: 30002, username: '王朵朵' }, recordDate },
       })
-    })
+    }, seedRecordDay('2024-05-16'))
     await top().getByTestId('report-section-lunch').waitFor()
     expect(await brokenPictures(), 'daily care of a child').toEqual([])
 

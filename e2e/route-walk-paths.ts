@@ -1,4 +1,5 @@
 import { CURRENT_CLASS, type KDWalkRoute } from './route-walk.ts'
+import { seedDay } from './server/seed-days.ts'
 
 // The pages that need a record as their argument, reached as the app reaches them: their opener pushed with
 // what it takes, then a tap on the seeded row or button that opens the page (the opener hands it the record
@@ -15,6 +16,18 @@ const push = (route: string, args?: unknown) => ({ push: route, args })
 const STU = 30001
 /** 张豆豆 (1), whose relatives the fixture server seeds. */
 const KIN = 1
+/** The seed's older recipe week, where the server's start day puts it ("yyyy/MM/dd~yyyy/MM/dd"). */
+const OLDER_RECIPE_WEEK = ['2024-02-26', '2024-03-01']
+  .map((d) => seedDay('recipes', d).replaceAll('-', '/'))
+  .join('~')
+/** This month's first and last days: the period of a child's records. */
+const THIS_MONTH = ((now) => [
+  new Date(now.getFullYear(), now.getMonth(), 1),
+  new Date(now.getFullYear(), now.getMonth() + 1, 0),
+])(new Date()).map(
+  (d) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+)
 
 export const WALK_PATHS: KDWalkRoute[] = [
   { name: '/webScaffold', via: [push('/main/helpCenter'), tap('如何切换幼儿园和班级？')] },
@@ -36,7 +49,7 @@ export const WALK_PATHS: KDWalkRoute[] = [
     via: [push('/main/growthReport', { stuId: STU }), tap('李小明的春季成长册')],
   },
   { name: '/main/growthReport/growthReportCreate/growthReportSort', args: 701 },
-  { name: '/main/growthReport/addWorkFeed', args: { stuId: STU, periodList: ['2024-05-01', '2024-05-31'] } },
+  { name: '/main/growthReport/addWorkFeed', args: { stuId: STU, periodList: THIS_MONTH } },
   {
     name: '/main/growthReport/growthReportInfo',
     via: [push('/main/growthReport', { stuId: STU }), tap('个性化生成')],
@@ -183,7 +196,7 @@ export const WALK_PATHS: KDWalkRoute[] = [
   },
   {
     name: '/main/weekRecipe/weekRecipeDetail',
-    via: [push('/main/weekRecipe/recipePlan'), tap('2024/02/26~2024/03/01')],
+    via: [push('/main/weekRecipe/recipePlan'), tap(OLDER_RECIPE_WEEK)],
   },
   {
     name: '/main/weekRecipe/recipeNewTemplateDetail',
@@ -315,7 +328,7 @@ export const WALK_PATHS_WITH_RECORD: KDWalkRoute[] = [
   },
   {
     name: '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail',
-    via: [push('/main/tuitionMain'), tap('张豆豆'), tap('学时清单'), tap('2027年1月')],
+    via: [push('/main/tuitionMain'), tap('张豆豆'), tap('学时清单'), tap(`${new Date().getFullYear()}年1月`)],
   },
   {
     name: '/main/tuitionMain/tuitionStuInsideMain/tuitionStuInsideContract/tuitionStuInsideContractDetail',

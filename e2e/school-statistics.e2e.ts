@@ -11,6 +11,7 @@ import {
   TEACHER_PREFS,
   watchReplies,
 } from './support.ts'
+import { monthTally } from './server/routes/checkin.ts'
 
 // The school's statistics: the data dashboard, behaviour by class or teacher and a class's heat, as the
 // principal of 阳光幼儿园 against the fixture server.
@@ -115,12 +116,19 @@ describe('the attendance pages', () => {
     await expect.poll(() => monthRows().count()).toBe(3)
     expect((await lists()).at(-1)!.query).toMatchObject({ type: '2', beginDate: `${day.slice(0, 7)}-01` })
     expect(await tabs().allTextContents()).toEqual(['日统计', day.slice(0, 7)])
-    expect(await monthRows().first().textContent()).toBe('小一班21天90.5%')
+    // The month's school days up to today, and the share of them on time.
+    const t = monthTally(day.slice(0, 7))
+    const rate = t.attendance === 0 ? '0%' : `${Number(((t.on_time / t.attendance) * 100).toFixed(1))}%`
+    expect(await monthRows().first().textContent()).toBe(`小一班${t.attendance}天${rate}`)
     expect(await monthRows().nth(2).textContent()).toBe('小二班')
     await monthRows().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInData/groupSignIn')
     const child = top().getByTestId('stu-item').first()
-    await expect.poll(() => child.textContent()).toContain('应到:21\t准时:18\t迟到:1\t缺课:2\t停用:0')
+    await expect
+      .poll(() => child.textContent())
+      .toContain(
+        `应到:${t.attendance}\t准时:${t.on_time}\t迟到:${t.be_late}\t缺课:${t.absent}\t停用:${t.suspend}`,
+      )
     const monthly = (await requestsTo(j, '/statistics/v4/checkin/monthly/list')).at(-1)!.query
     expect(monthly).toMatchObject({
       year: day.slice(0, 4),

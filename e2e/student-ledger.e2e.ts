@@ -14,6 +14,7 @@ import {
   type Journey,
   watchReplies,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -213,7 +214,7 @@ describe('the student ledger', () => {
       refundType: '2',
       refundRemark: '转园退费',
     })
-    expect(String(post!.form['stopDate'])).toMatch(/^2024-03-20$/)
+    expect(String(post!.form['stopDate'])).toBe(seedDay('moneyTuition', '2024-03-20'))
     await expect.poll(lists).toBe(before + 1)
     await expect.poll(() => item(101).getByTestId('ledger-tag').textContent()).toBe('已完结')
   })

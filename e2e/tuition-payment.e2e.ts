@@ -10,6 +10,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
 
 type Hooks = KDWindow<{ stuModel(json: Record<string, unknown>): Promise<unknown> }>
 
@@ -105,6 +106,9 @@ describe('the tuition student list', () => {
 const tapText = (text: string) => top().getByText(text, { exact: true }).click()
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** The last day of the month after the seeded item's end, as served. */
+const renewalEnd = seedDay('moneyTuition', '2024-09-30')
 
 /** Picks day `from` and day `to` of the first month the open range calendar offers. */
 async function pickRange(from: number, to: number): Promise<void> {
@@ -202,8 +206,8 @@ describe('taking a payment', () => {
     await top().getByText('确定', { exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay/tuitionProjectRenewal')
     await top().getByRole('button', { name: '计费周期' }).click()
-    // The current item ends on 2024-08-31: the first day offered is 2024-09-01.
-    await pickRange(1, 30)
+    // The current item ends on the seed's 2024-08-31: the first day offered is the next; the whole month is picked.
+    await pickRange(1, Number(renewalEnd.slice(8)))
     await top().getByRole('textbox', { name: '续费金额' }).fill('500')
     await tapText('已部分缴费')
     await top().getByRole('textbox', { name: '已缴金额' }).fill('200')
@@ -255,8 +259,8 @@ describe('taking a payment', () => {
         tuitionId: 101,
         renewal: 0,
         newChargeId: 4,
-        beginDate: '2024-09-01',
-        endDate: '2024-09-30',
+        beginDate: seedDay('moneyTuition', '2024-09-01'),
+        endDate: renewalEnd,
         cycle: 1,
         payFund: '500.00',
         paySituation: 3,

@@ -12,6 +12,9 @@ import {
   toastText,
   watchReplies,
 } from './support.ts'
+import { seedDay } from './server/seed-days.ts'
+
+const slashed = (day: string) => day.replaceAll('-', '/')
 
 let j: Journey
 beforeEach(async () => {
@@ -178,7 +181,8 @@ describe('plans, templates and the export', () => {
     await sheet.getByText('确认').click()
     await toastText(j, '选择导出周期').waitFor()
     expect(await requestsTo(j, '/recipe/v2/task/export')).toEqual([])
-    await sheet.getByText('2024/01/12~2024/01/12').click()
+    const period = slashed(seedDay('recipes', '2024-01-12'))
+    await sheet.getByText(`${period}~${period}`).click()
     await expect.poll(() => sheet.locator('[data-selected="true"]').count()).toBe(1)
     await sheet.getByText('确认').click()
     await sheet.waitFor({ state: 'detached' })

@@ -76,6 +76,20 @@ beforeEach(async () => {
 })
 
 describe('the API', () => {
+  it('a sign-out ends the token: the next request with it answers 401 until the account signs in again', async () => {
+    const token = await login()
+    const other = await login({ mobile: '13800000003', password: '123456' })
+    const mine = () => api('/user/listMyGroup', { headers: { Authorization: token } })
+    expect((await mine()).status).toBe(200)
+    expect((await api('/v2/signOut', { method: 'POST', headers: { Authorization: token } })).status).toBe(200)
+    // A second tab with the same token is signed out too; another account's token is not.
+    expect([(await mine()).status, (await mine()).body.code]).toEqual([401, 401])
+    expect((await api('/v2/signOut', { method: 'POST', headers: { Authorization: token } })).status).toBe(401)
+    expect((await api('/user/listMyGroup', { headers: { Authorization: other } })).status).toBe(200)
+    expect(await login()).toBe(token)
+    expect((await mine()).status).toBe(200)
+  })
+
   it('logs in with a multipart form and lists the gartens of the token', async () => {
     const token = await login()
     expect(token).toBe('fixture-token-13800000001')

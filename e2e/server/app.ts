@@ -12,11 +12,13 @@ import {
   type FixtureState,
   type FixtureUpload,
   type Json,
+  localDay,
+  setFixtureClock,
 } from './fixture-kit.ts'
 import { routeModules } from './route-table.ts'
 import { mountObjectStorage } from './routes/oss.ts'
 import { servedAddresses } from './seed-addresses.ts'
-import { followStartDay } from './seed-days.ts'
+import { daysBetween, followStartDay } from './seed-days.ts'
 import { defaultSeedDir, loadSeed, mergeInto } from './state.ts'
 
 export { FixtureHttpError, FixtureRefusal } from './fixture-kit.ts'
@@ -34,6 +36,11 @@ export interface FixtureAppOptions {
   handlers?: FixtureRoutes
   /** Where missing fixtures and crashing handlers are reported; default `console.warn`. */
   warn?: (line: string) => void
+  /**
+   * The day ("yyyy-MM-dd") the server behaves as started on, for tests of the seeds' dates; default the
+   * machine's today. Its handlers' "now" is moved by the same days.
+   */
+  today?: string
 }
 
 /** One request that reached the API, as the control API's log lists it. */
@@ -159,6 +166,12 @@ function envelope(status: number, body: Record<string, unknown>, origin?: string
   })
 }
 
+/** True when `token` signed out (and its account has not signed in since). */
+function signedOut(state: FixtureState, token: string): boolean {
+  const ended = state['endedTokens']
+  return Array.isArray(ended) && ended.includes(token)
+}
+
 function httpFailure(status: number): Response {
   const text = STATUS_CODES[status] ?? 'Error'
   return envelope(status, { code: status, msg: text, data: null })
@@ -177,7 +190,11 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
   const seedDir = options.seedDir ?? defaultSeedDir
   const warn = options.warn ?? ((line: string) => console.warn(line))
   const seed = loadSeed(seedDir)
-  followStartDay(seed)
+  const clockDays = options.today === undefined ? 0 : daysBetween(localDay(new Date()), options.today)
+  if (options.today !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(options.today))
+    throw new Error(`the start day ${options.today} must read yyyy-MM-dd`)
+  setFixtureClock(clockDays)
+  followStartDay(seed, localDay())
   const routes = compileRoutes(Object.values(routeModules), options.handlers)
   const board = new FaultBoard()
   let state: FixtureState = structuredClone(seed)
@@ -219,6 +236,8 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
       })
     }
     const token = c.req.header('authorization') ?? ''
+    // Several servers may share this process: each answers on its own day.
+    setFixtureClock(clockDays)
     requests.push({
       method,
       path,
@@ -254,7 +273,7 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
       files: body.files,
       state,
       token,
-      account: token ? state.accounts.find((a) => a.token === token) : undefined,
+      account: token && !signedOut(state, token) ? state.accounts.find((a) => a.token === token) : undefined,
     }
     try {
       const data = await found.route.handler(ctx)

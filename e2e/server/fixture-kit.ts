@@ -164,12 +164,32 @@ export function intField(fields: FieldMap, name: string): number | undefined {
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
+let clockDays = 0
+
+/**
+ * Moves the server's "now" by whole days (0: the machine's clock). A server started on another day sets it for
+ * the requests it answers, so that its handlers' "today" is the day it was started on.
+ */
+export function setFixtureClock(days: number): void {
+  clockDays = days
+}
+
+/** The server's "now": the machine's clock, moved by the days of `setFixtureClock`. */
+export function fixtureNow(): Date {
+  return new Date(Date.now() + clockDays * 86_400_000)
+}
+
+/** The server's time of `at` as "yyyy-MM-dd HH:mm:ss" on this machine's clock. */
+export function localStamp(at = fixtureNow()): string {
+  return `${localDay(at)} ${localTime(at)}:${pad2(at.getSeconds())}`
+}
+
 /** The day of `at` as "yyyy-MM-dd" on this machine's clock, the same calendar the app writes its dates in. */
-export function localDay(at = new Date()): string {
+export function localDay(at = fixtureNow()): string {
   return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`
 }
 
 /** The time of `at` as "HH:mm" on this machine's clock. */
-export function localTime(at = new Date()): string {
+export function localTime(at = fixtureNow()): string {
   return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`
 }

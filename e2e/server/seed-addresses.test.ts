@@ -25,11 +25,22 @@ const seedAddresses = readdirSync(defaultSeedDir)
   })
 
 /**
- * Addresses the fixture deliberately does not serve: shop links belong to the shopping app they open, a
- * picture under "gone/" stands for one deleted from storage, and the fixture draws no videos.
+ * Addresses the fixture deliberately does not serve: shop links belong to the shopping app they open, and a
+ * picture under "gone/" stands for one deleted from storage.
  */
-const notServed = (url: string) =>
-  /^https:\/\/item\.taobao\.com\//.test(url) || /\/gone\//.test(url) || /\.(mp4|mov|webm)$/i.test(url)
+const notServed = (url: string) => /^https:\/\/item\.taobao\.com\//.test(url) || /\/gone\//.test(url)
+
+/**
+ * Picture fields that stand for no person or keep their emptiness on purpose: a comment that answers nobody, a
+ * department or class among an approval's people, the new account that has not chosen a face (nor a name) yet,
+ * and 李小米 (2), the child whose record is the sparse one of the record preview's tests.
+ */
+function noPerson(row: Record<string, unknown>, key: string): boolean {
+  if (key === 'to_headimg') return !row['to_nickname'] && !row['to_user_id']
+  if (typeof row['area'] === 'number' && 'gs_title' in row) return row['area'] !== 2
+  if (row['id'] === 2 && row['username'] === '李小米') return true
+  return row['mobile'] === '13800000002'
+}
 
 let server: FixtureServer
 let origin: string
@@ -79,6 +90,35 @@ describe('the seeds’ addresses', () => {
       `${origin}/static/seed/help.example.com/articles/1.html`,
     )
     expect(servedAddress('https://h5.example.test/report/701', '')).toBe('/static/report/701')
+  })
+
+  it('every person a seed names has a face: a served picture, not the grey default', () => {
+    const faceKeys = /^(head_img|headImg|creatorPortrait|from_headimg|to_headimg|senderHeadimg)$/
+    const faceless: string[] = []
+    const look = (value: unknown, at: string): void => {
+      if (Array.isArray(value)) value.forEach((v, i) => look(v, `${at}[${i}]`))
+      else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+          if (faceKeys.test(k) && !v && !noPerson(value as Record<string, unknown>, k))
+            faceless.push(`${at}.${k}`)
+          look(v, `${at}.${k}`)
+        }
+    }
+    for (const file of readdirSync(defaultSeedDir).filter((f) => f.endsWith('.json')))
+      look(JSON.parse(readFileSync(join(defaultSeedDir, file), 'utf8')), file)
+    expect(faceless).toEqual([])
+  })
+
+  it('a seed video is a small video', async () => {
+    const videos = seedAddresses.filter((a) => /\.mp4$/.test(a.url))
+    expect(videos.length).toBeGreaterThanOrEqual(4)
+    for (const { url } of videos) {
+      const reply = await fetch(servedAddress(url, origin))
+      const bytes = Buffer.from(await reply.arrayBuffer())
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'video/mp4'])
+      // An MP4 file opens with its "ftyp" box.
+      expect([bytes.subarray(4, 8).toString('latin1'), bytes.length < 20_000]).toEqual(['ftyp', true])
+    }
   })
 
   it('answers nothing for a host that is no seed host', async () => {

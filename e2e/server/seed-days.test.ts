@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { localDay, type JsonMap } from './fixture-kit.ts'
-import { addDays, daysBetween, mondayOf, shiftDays } from './seed-days.ts'
+import { addDays, addMonths, daysBetween, mondayOf, seedDay, shiftDays, shiftMonths } from './seed-days.ts'
 import { startFixtureServer, type FixtureServer } from './serve.ts'
 
 let server: FixtureServer
@@ -26,6 +26,59 @@ describe('the seeds’ dates of now', () => {
   ])('%s moved by %i days is %s', (day, days, moved) => {
     expect(addDays(day, days)).toBe(moved)
     expect(daysBetween(day, moved)).toBe(days)
+  })
+
+  it.each([
+    ['2024-01-31', 1, '2024-02-29'],
+    ['2024-02-29', 12, '2025-02-28'],
+    ['2025-02-28', 36, '2028-02-29'],
+    ['2024-03-30', -1, '2024-02-29'],
+    ['2024-03-31', -1, '2024-02-29'],
+    ['2024-04-30', 1, '2024-05-31'],
+    ['2024-12-15', 1, '2025-01-15'],
+    ['2025-01-15', -13, '2023-12-15'],
+  ])(
+    '%s moved by %i months is %s: a month end stays the end, a day past the end becomes it',
+    (day, n, moved) => {
+      expect(addMonths(day, n)).toBe(moved)
+    },
+  )
+
+  it('moves the months and dates inside texts by whole months', () => {
+    expect(
+      shiftMonths({ a: '2024-02-01~2024-02-29', b: '2024-02', c: '2024-02-10 09:00', d: 202402 }, 12),
+    ).toEqual({
+      a: '2025-02-01~2025-02-28',
+      b: '2025-02',
+      c: '2025-02-10 09:00',
+      d: 202402,
+    })
+  })
+
+  it.each([
+    // By days: the newest record is of the start day, whatever the month's or year's length.
+    ['feedRecords', '2024-05-22', '2028-02-29', '2028-02-29'],
+    ['feedRecords', '2024-05-21', '2028-03-01', '2028-02-29'],
+    ['feedRecords', '2024-05-22', '2027-01-01', '2027-01-01'],
+    // By weeks: this week's days keep their weekdays (2024-03-08 and 2027-01-01 are Fridays).
+    ['recipes', '2024-03-08', '2027-01-01', '2027-01-01'],
+    ['recipes', '2024-03-04', '2027-01-03', '2026-12-28'],
+    ['recipes', '2024-03-04', '2028-02-29', '2028-02-28'],
+    // By months, to the last month whose day is not after the start day; a month end stays the end.
+    ['moneyCharges', '2024-06-30', '2027-01-01', '2026-12-31'],
+    ['moneyCharges', '2024-06-30', '2028-02-29', '2028-02-29'],
+    ['moneyCharges', '2024-06-30', '2028-02-28', '2028-01-31'],
+    ['moneyCharges', '2024-06-01', '2028-03-01', '2028-02-01'],
+    ['moneyCoin', '2024-03-12', '2027-01-11', '2026-12-12'],
+    ['moneyCoin', '2024-03-12', '2027-01-12', '2027-01-12'],
+    // By years, from the last first school day: a birthday keeps its day, a leap day is the 28th in other years.
+    ['schoolStudents', '2025-09-01', '2027-01-01', '2026-09-01'],
+    ['schoolStudents', '2025-09-01', '2026-08-31', '2025-09-01'],
+    ['schoolStudents', '2020-02-29', '2027-01-01', '2021-02-28'],
+    ['schoolStudents', '2020-02-29', '2028-02-29', '2022-02-28'],
+    ['schoolStudents', '2020-03-05', '2028-09-01', '2023-03-05'],
+  ])('the %s seed of %s, on a server started %s, is of %s', (name, day, start, moved) => {
+    expect(seedDay(name, day, start)).toBe(moved)
   })
 
   it('moves the dates inside texts and leaves other numbers', () => {

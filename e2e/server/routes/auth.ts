@@ -59,6 +59,16 @@ export function createAccount(state: FixtureState, mobile: string, password: str
   return account
 }
 
+/** The tokens that signed out: the server answers them HTTP 401 until their account signs in again. */
+export const endedTokens = (state: FixtureState) => collection<string>(state, 'endedTokens')
+
+/** The account's token, valid again after a sign-out. */
+function signedIn(state: FixtureState, account: FixtureAccount): { token: string } {
+  const ended = endedTokens(state)
+  state['endedTokens'] = ended.filter((t) => t !== account.token)
+  return { token: account.token }
+}
+
 export const handlers: FixtureRoutes = {
   'POST /auth/v2/login': ({ form, state }) => {
     const mobile = field(form, 'mobile')?.trim()
@@ -66,7 +76,7 @@ export const handlers: FixtureRoutes = {
     if (!mobile || !password) throw new FixtureRefusal(1, '请输入手机号和密码')
     const account = state.accounts.find((a) => a.mobile === mobile)
     if (!account || account.password !== password) throw new FixtureRefusal(1, '账号或密码错误')
-    return { token: account.token }
+    return signedIn(state, account)
   },
 
   'POST /auth/v2/smsLogin': ({ form, state }) => {
@@ -75,7 +85,7 @@ export const handlers: FixtureRoutes = {
     requireDevice(form)
     const account = state.accounts.find((a) => a.mobile === mobile)
     if (!account) throw new FixtureRefusal(1, '该手机号未注册')
-    return { token: account.token }
+    return signedIn(state, account)
   },
 
   'POST /auth/v2/register': ({ form, state }) => {
@@ -84,7 +94,7 @@ export const handlers: FixtureRoutes = {
     requireDevice(form)
     const password = requirePassword(form)
     if (state.accounts.some((a) => a.mobile === mobile)) throw new FixtureRefusal(1, '该手机号已注册')
-    return { token: createAccount(state, mobile, password).token }
+    return signedIn(state, createAccount(state, mobile, password))
   },
 
   'POST /auth/v2/forgetPassword': ({ form, state }) => {
@@ -95,7 +105,7 @@ export const handlers: FixtureRoutes = {
     const account = state.accounts.find((a) => a.mobile === mobile)
     if (!account) throw new FixtureRefusal(1, '该手机号未注册')
     account.password = password
-    return { token: account.token }
+    return signedIn(state, account)
   },
 
   // Binds a mobile number to an outside account; a new number gets a new account.
@@ -119,7 +129,7 @@ export const handlers: FixtureRoutes = {
       profile.wx_open_id = wxOpenId ?? null
     }
     if (profile && platform === 'alipay') profile.ali_uid = uid
-    return { token: account.token }
+    return signedIn(state, account)
   },
 
   // An outside account without a bound number answers an empty token.
@@ -132,11 +142,13 @@ export const handlers: FixtureRoutes = {
       (b) => b.platform === platform && b.uid === uid,
     )
     const account = binding && state.accounts.find((a) => a.id === binding.accountId)
-    return { token: account ? account.token : '' }
+    return account ? signedIn(state, account) : { token: '' }
   },
 
+  // The token ends: the next request with it answers HTTP 401, as the server does.
   'POST /v2/signOut': (ctx) => {
-    requireAccount(ctx)
+    const account = requireAccount(ctx)
+    endedTokens(ctx.state).push(account.token)
     return undefined
   },
 

@@ -8,6 +8,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  localDay,
 } from '../fixture-kit.ts'
 import { fields, memberGarten, memberGartenByKs, requireInt, requireText } from './school-kit.ts'
 
@@ -167,6 +168,32 @@ function monthDays(ym: string): { blanks: number; days: Array<{ day: number; wee
   return { blanks: (days[0]!.week + 6) % 7, days }
 }
 
+/** A child's month up to today: the days after today have no attendance yet and are not drawn. */
+function attendedDays(ym: string): ReturnType<typeof monthDays> {
+  const { blanks, days } = monthDays(ym)
+  const today = localDay()
+  return { blanks, days: days.filter((d) => d.date <= today) }
+}
+
+/** A child's counts of the month "yyyy-MM" up to today, as the child's month view counts its days. */
+export function monthTally(ym: string): {
+  attendance: number
+  on_time: number
+  be_late: number
+  absent: number
+  suspend: number
+} {
+  const statuses = attendedDays(ym).days.map((d) => olderStatus(d.day, d.week))
+  const count = (s: string) => statuses.filter((x) => x === s).length
+  return {
+    attendance: statuses.length - count('2'),
+    on_time: count('1'),
+    be_late: count('4'),
+    absent: count('5') + count('7'),
+    suspend: count('10'),
+  }
+}
+
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 const blank = (n: number) => Array.from({ length: n }, () => ({}))
 const weekend = (week: number) => week === 0 || week === 6
@@ -310,7 +337,7 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     row(ctx)
     requireInt(ctx, 'gsId')
-    const { blanks, days } = monthDays(requireText(ctx, 'ym'))
+    const { blanks, days } = attendedDays(requireText(ctx, 'ym'))
     const details = days.map((d) => {
       const status = olderStatus(d.day, d.week)
       return {
@@ -365,7 +392,7 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     const r = row(ctx)
     const ym = requireText(ctx, 'ym')
-    const { blanks, days } = monthDays(ym)
+    const { blanks, days } = attendedDays(ym)
     const details = days.map((d) => ({
       day: String(d.day),
       week: WEEK[d.week]!,
@@ -385,7 +412,10 @@ export const handlers: FixtureRoutes = {
     memberGarten(ctx)
     const r = row(ctx)
     const ym = requireText(ctx, 'ym')
+    // The correction calendar holds the whole month: a leave may be entered ahead. A school day still to come
+    // has no attendance yet, unless a correction set one.
     const { blanks, days } = monthDays(ym)
+    const today = localDay()
     const texts: Record<string, [string, string]> = {
       '-2': ['休息', '#CCCCCC'],
       '-3': ['出勤', '#00D8B4'],
@@ -396,7 +426,12 @@ export const handlers: FixtureRoutes = {
     return [
       ...blank(blanks),
       ...days.map((d) => {
-        const status = newerStatus(ctx, r.stuId, ym, d.day, d.week)
+        const status =
+          d.date <= today || edits(ctx)[`${r.stuId}:${ym}-${d.day}`] !== undefined
+            ? newerStatus(ctx, r.stuId, ym, d.day, d.week)
+            : olderStatus(d.day, d.week) === '2'
+              ? '-2'
+              : ''
         const [text, color] = texts[status] ?? ['', '#333333']
         return {
           day: String(d.day),

@@ -8,6 +8,7 @@ import {
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
+  localStamp,
 } from '../fixture-kit.ts'
 import {
   fields,
@@ -87,7 +88,7 @@ function credit(ctx: FixtureContext, gartenId: number, orderId: string, coins: n
     fee,
     remark: `${coins}星币`,
     status: 0,
-    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_at: localStamp(),
     email: '',
   })
 }

@@ -8,6 +8,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  localStamp,
 } from '../fixture-kit.ts'
 import { page } from './feed.ts'
 import { schoolStudents } from './school-kit.ts'
@@ -62,7 +63,7 @@ export const handlers: FixtureRoutes = {
       groupId: groupId ?? null,
       username: profile?.username ?? profile?.mobile ?? '',
       head_img: profile?.head_img ?? '',
-      created_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      created_at: localStamp().slice(0, 16),
     }
     fill(ctx, row)
     records(ctx).unshift(row)

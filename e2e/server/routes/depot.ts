@@ -11,6 +11,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type JsonMap,
+  localStamp,
 } from '../fixture-kit.ts'
 import { freshId, memberGarten, memberGartenByKs, paged, requireInt, requireText } from './school-kit.ts'
 
@@ -81,7 +82,7 @@ interface Depot {
 
 const data = (ctx: FixtureContext) => ctx.state['depot'] as Depot
 const today = () => localDay()
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => localStamp()
 
 function repo(ctx: FixtureContext, id = requireInt(ctx, 'repoId')): Repo {
   requireAccount(ctx)

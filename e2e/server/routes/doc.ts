@@ -4,6 +4,7 @@ import {
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
+  localStamp,
 } from '../fixture-kit.ts'
 import { profileOf } from './garten.ts'
 import {
@@ -89,7 +90,7 @@ export const handlers: FixtureRoutes = {
       stu_ids: ids.join(','),
       stu_desc: requireText(ctx, 'stuDesc'),
       status: 0,
-      created_at: '2024-06-01 09:00:00',
+      created_at: localStamp(),
     })
     return undefined
   },

@@ -9,6 +9,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  localStamp,
 } from '../fixture-kit.ts'
 import { schoolStudents } from './school-kit.ts'
 
@@ -406,7 +407,7 @@ export const handlers: FixtureRoutes = {
       to_user_type: to ? (to.from_user_type ?? null) : null,
       to_nickname: to ? (to.from_nickname ?? null) : null,
       to_headimg: to ? (to.from_headimg ?? null) : null,
-      created_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      created_at: localStamp().slice(0, 16),
     }
     comments.push(comment)
     r.comments = comments

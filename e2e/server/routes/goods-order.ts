@@ -10,6 +10,7 @@ import {
   type FixtureRoutes,
   type Json,
   type JsonMap,
+  localStamp,
 } from '../fixture-kit.ts'
 import {
   fields,
@@ -218,7 +219,7 @@ function submit(segment: string, kind: number) {
         status: 1,
         action: 7,
         user_id: account.id,
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        created_at: localStamp(),
         remark: field(ctx.form, 'remark') ?? '',
         remark_title: '备注',
         auditors: [],

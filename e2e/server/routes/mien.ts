@@ -7,6 +7,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  localStamp,
 } from '../fixture-kit.ts'
 import { freshId, memberGartenByKs, paged, requireInt } from './school-kit.ts'
 
@@ -76,7 +77,7 @@ export const handlers: FixtureRoutes = {
       cover: field(ctx.form, 'cover') ?? '',
       release,
       contents,
-      released_at: release === 1 ? '2024-06-01 10:00:00' : '',
+      released_at: release === 1 ? localStamp() : '',
     }
     if (id === undefined) {
       const created = { id: freshId(), ksGartenId: garten.ksGartenId, ...values }

@@ -7,6 +7,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type JsonMap,
+  fixtureNow,
 } from '../fixture-kit.ts'
 import {
   freshId,
@@ -57,7 +58,7 @@ const information = (ctx: FixtureContext) => ctx.state['information'] as Informa
 
 /** "yyyy-MM-dd" of today plus `offset` days, on the server's clock. */
 function day(offset: number): string {
-  const d = new Date()
+  const d = fixtureNow()
   d.setDate(d.getDate() + offset)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -99,6 +100,13 @@ function classParams(ctx: FixtureContext) {
   for (const name of ['removable', 'groupId', 'ksGroupId']) requireInt(ctx, name)
 }
 
+/** The writer of a new mission, with the name and face of the account's profile. */
+function creator(ctx: FixtureContext) {
+  const id = ctx.account?.id ?? 0
+  const p = ctx.state.profiles.find((x) => x.id === id)
+  return { id, username: p?.username ?? '王园长', head_img: p?.head_img ?? '', highlight_icon: '' }
+}
+
 function sync(feedType: number) {
   return (ctx: FixtureContext) => {
     memberGarten(ctx)
@@ -127,7 +135,7 @@ function sync(feedType: number) {
       operation: 0,
       type: 0,
       ...(feedType === 7 ? { notice_id: id } : {}),
-      creator: { id: ctx.account?.id ?? 0, username: '王园长', head_img: '', highlight_icon: '' },
+      creator: creator(ctx),
       ...values,
     })
     return undefined

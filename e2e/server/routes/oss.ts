@@ -131,26 +131,34 @@ const picturesDir = fileURLToPath(new URL('../pictures/', import.meta.url))
 const seedPhotos = ['photo-1', 'photo-2', 'photo-3', 'photo-4', 'photo-5', 'photo-6']
 const seedAvatars = ['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']
 
+const seedVideos = ['video-1', 'video-2', 'video-3', 'video-4']
+
 /**
  * The drawn picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar", "head")
- * are faces, everything else a scene; the same path always gives the same picture. Videos and pictures
- * under "gone/" have none.
+ * are faces, videos one of the small seed videos, everything else a scene; the same path always gives the same
+ * file. Pictures under "gone/" have none.
  */
 export function seedPictureFile(seedPath: string): string | undefined {
-  if (/\.(mp4|mov|webm)$/i.test(seedPath)) return undefined
   if (seedPath.startsWith('gone/')) return undefined
-  const pool = /^(u|s|a|avatar|head)\//.test(seedPath) ? seedAvatars : seedPhotos
+  const video = /\.(mp4|mov|webm)$/i.test(seedPath)
+  const pool = video ? seedVideos : /^(u|s|a|avatar|head)\//.test(seedPath) ? seedAvatars : seedPhotos
   const hash = [...createHash('md5').update(seedPath).digest()].reduce((a, b) => (a * 31 + b) >>> 0, 0)
-  return `${pool[hash % pool.length]}.svg`
+  return `${pool[hash % pool.length]}.${video ? 'mp4' : 'svg'}`
 }
 
 async function seedPicture(c: Context<FixtureEnv>, seedPath: string): Promise<Response> {
   const file = seedPictureFile(seedPath)
   if (!file) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
   const bytes = await readFile(join(picturesDir, file))
+  const type = file.endsWith('.mp4') ? 'video/mp4' : 'image/svg+xml'
   return new Response(c.req.method === 'HEAD' ? null : bytes, {
     status: 200,
-    headers: { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    headers: {
+      ...cors,
+      'content-type': type,
+      'content-length': String(bytes.length),
+      'cache-control': 'max-age=3600',
+    },
   })
 }
 

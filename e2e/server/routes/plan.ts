@@ -11,7 +11,9 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  localDay,
 } from '../fixture-kit.ts'
+import { addDays, mondayOf } from '../seed-days.ts'
 
 type Row = { [key: string]: Json }
 
@@ -249,21 +251,22 @@ export const handlers: FixtureRoutes = {
     return { plan_work: of('plan'), recent_work: of('recent') }
   },
 
-  // The weeks of the last month that have teaching plans: four periods for any class.
+  // The weeks of the last month that have teaching plans: the four weeks before this one, for any class,
+  // each named by the month it ends in.
   'GET /plan/listPlanDate': (ctx) => {
     requireAccount(ctx)
     if (intField(ctx.query, 'groupId') === undefined) throw new FixtureRefusal(1, '缺少班级')
-    const weeks = [
-      ['2026-11-30', '2026-12-06'],
-      ['2026-12-07', '2026-12-13'],
-      ['2026-12-14', '2026-12-20'],
-      ['2026-12-21', '2026-12-27'],
-    ]
-    return weeks.map(([start, end], i) => ({
-      startDate: start,
-      endDate: end,
-      dateDesc: `2026年12月第${i + 1}周(${start}~${end})`,
-    }))
+    const monday = mondayOf(localDay())
+    return [4, 3, 2, 1].map((back) => {
+      const start = addDays(monday, -7 * back)
+      const end = addDays(start, 6)
+      const [y, m, d] = end.split('-').map(Number) as [number, number, number]
+      return {
+        startDate: start,
+        endDate: end,
+        dateDesc: `${y}年${m}月第${Math.ceil(d / 7)}周(${start}~${end})`,
+      }
+    })
   },
 
   'POST /work/v6/area/selected': (ctx) => {

@@ -9,6 +9,7 @@ import {
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
+  fixtureNow,
 } from '../fixture-kit.ts'
 import { freshId, paged, requireInt, requireText } from './school-kit.ts'
 
@@ -171,7 +172,7 @@ export const videoUrl = (id: number) => `/static/plate/video-${id}.mp4`
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const now = () => {
-  const d = new Date()
+  const d = fixtureNow()
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 

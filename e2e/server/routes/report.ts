@@ -10,6 +10,7 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type Json,
+  fixtureNow,
 } from '../fixture-kit.ts'
 import { page } from './feed.ts'
 
@@ -57,14 +58,14 @@ function inPeriod(day: Json | undefined, start: string | undefined, end: string 
 /** A photo's time: fixed, or `days_ago` days before today at its `time`, so a period up to today finds it. */
 function galleryTime(g: Row): Json {
   if (typeof g.days_ago !== 'number') return g.work_time ?? null
-  const day = localDay(new Date(Date.now() - g.days_ago * 86_400_000))
+  const day = localDay(new Date(fixtureNow().getTime() - g.days_ago * 86_400_000))
   return `${day} ${typeof g.time === 'string' ? g.time : '09:00'}`
 }
 
 /** A work record's day: fixed, or `days_ago` days before today. */
 function recordDay(r: Row): Json {
   if (typeof r.days_ago !== 'number') return r.work_date ?? null
-  return localDay(new Date(Date.now() - r.days_ago * 86_400_000))
+  return localDay(new Date(fixtureNow().getTime() - r.days_ago * 86_400_000))
 }
 
 function recordRow(r: Row): Row {
@@ -377,11 +378,13 @@ export const handlers: FixtureRoutes = {
     const q = ctx.query
     const groupId = need(intField(q, 'groupId'), 'groupId')
     const stuIds = (field(q, 'stuIds') ?? '').split(',').filter(Boolean).map(Number)
-    const names = new Map<number, string>([
-      [30001, '李小明'],
-      [30002, '王朵朵'],
-      [30003, '张乐乐'],
-    ])
+    // Each report names its child as the school's records do: name and face.
+    const children = new Map(
+      collection<{ id: number; username: string; head_img: string }>(ctx.state, 'schoolStudents').map((s) => [
+        s.id,
+        s,
+      ]),
+    )
     const rows = reports(ctx)
       .filter((r) => r.group_id === groupId && r.deleted === 0)
       .filter((r) => stuIds.length === 0 || stuIds.includes(r.stu_id as number))
@@ -389,8 +392,8 @@ export const handlers: FixtureRoutes = {
         id: r.id,
         report_name: r.report_name,
         cover: r.cover,
-        username: names.get(r.stu_id as number) ?? '',
-        head_img: '',
+        username: children.get(r.stu_id as number)?.username ?? '',
+        head_img: children.get(r.stu_id as number)?.head_img ?? '',
       }))
     return page(rows, field(q, 'page'))
   },

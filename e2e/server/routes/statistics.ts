@@ -1,7 +1,8 @@
 // The kindergarten's dashboards and drill-down lists, canned per kindergarten (seed/statistics-dashboards.json);
-// the monthly sign-in lists are built from the students and their check-in rows. The goods statistics of both
-// families (taken from the depots, requested for purchase) come from seed/goods-statistics.json by month counted
-// back from the current one; their chart is the fixture's page "goods-chart.html".
+// the monthly sign-in lists are built from the students, their check-in rows and the month's school days up to
+// today. The goods statistics of both families (taken from the depots, requested for purchase) come from
+// seed/goods-statistics.json by month counted back from the current one; their chart is the fixture's page
+// "goods-chart.html".
 import {
   FixtureRefusal,
   field,
@@ -11,7 +12,7 @@ import {
   type FixtureRoutes,
   type Json,
 } from '../fixture-kit.ts'
-import type { CheckinRow } from './checkin.ts'
+import { monthTally, type CheckinRow } from './checkin.ts'
 import { memberGarten, memberGartenByKs, requireInt, requireText, schoolStudents } from './school-kit.ts'
 
 type Dashboards = Record<string, Record<string, Json>>
@@ -161,8 +162,19 @@ export const handlers: FixtureRoutes = {
     if (type === 1) requireText(ctx, 'date')
     else if (type === 2) {
       range(ctx)
-      // A month counts days of attendance and a rate per class.
-      return d['checkinMonthList'] ?? d['checkinList'] ?? []
+      // A month counts its school days up to today per class, and the rate of the days on time among them.
+      const t = monthTally(requireText(ctx, 'beginDate').slice(0, 7))
+      const rate = t.attendance === 0 ? '0%' : `${Number(((t.on_time / t.attendance) * 100).toFixed(1))}%`
+      return ((d['checkinMonthList'] ?? d['checkinList'] ?? []) as JsonRow[]).map((r) =>
+        r['attendance'] === undefined
+          ? r
+          : {
+              ...r,
+              attendance: t.attendance,
+              ...(r['on_time'] === undefined ? {} : { on_time: t.on_time }),
+              attendance_rate: rate,
+            },
+      )
     } else throw new FixtureRefusal(1, '参数type有误')
     return d['checkinList'] ?? []
   },
@@ -179,14 +191,13 @@ export const handlers: FixtureRoutes = {
     return lists[String(requireInt(ctx, 'groupId'))] ?? []
   },
   'GET /statistics/v4/checkin/monthly/list': (ctx) => {
-    const garten = memberGartenByKs(ctx)
-    requireText(ctx, 'year')
-    requireText(ctx, 'month')
+    memberGartenByKs(ctx)
+    const year = requireText(ctx, 'year')
+    const month = requireText(ctx, 'month')
     requireInt(ctx, 'gsId')
     const group = classOfKs(ctx, requireInt(ctx, 'ksGroupId'))
-    const counts = ((ctx.state['statisticsDashboards'] as Dashboards)[String(garten.ksGartenId)]?.[
-      'monthly'
-    ] ?? {}) as Record<string, Json>
+    // Each child's days of the month up to today.
+    const counts = monthTally(`${year}-${month.padStart(2, '0')}`)
     return schoolStudents(ctx)
       .filter((s) => s.state === 0 && s.groupIds.includes(group.id))
       .map((s) => ({
@@ -210,6 +221,7 @@ export const handlers: FixtureRoutes = {
     const group = classOfKs(ctx, requireInt(ctx, 'ksGroupId'))
     const rows = (ctx.state['checkinRows'] ?? []) as CheckinRow[]
     const fam = field(ctx.query, 'famCheckin') === '1'
+    const t = monthTally(`${year}-${month.padStart(2, '0')}`)
     return rows
       .filter((r) => r.groupId === group.id)
       .map((r) => ({
@@ -217,7 +229,7 @@ export const handlers: FixtureRoutes = {
         username: r.username,
         head_img: r.head_img,
         check_type: r.check_type,
-        text: `${month}月 出勤20天 迟到1天`,
+        text: `${month}月 出勤${t.on_time + t.be_late}天 迟到${t.be_late}天`,
         abnormal_text: fam ? '异常1天' : '',
       }))
   },

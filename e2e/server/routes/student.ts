@@ -1,4 +1,5 @@
 import type { CheckinRow } from './checkin.ts'
+import { daysBetween } from '../seed-days.ts'
 import {
   collection,
   field,
@@ -9,6 +10,8 @@ import {
   type FixtureContext,
   type FixtureRoutes,
   type JsonMap,
+  localDay,
+  localStamp,
 } from '../fixture-kit.ts'
 import {
   freshId,
@@ -58,6 +61,35 @@ function studentRows(ctx: FixtureContext): (s: SchoolStudent) => ReturnType<type
   return (s) => studentRow(s, times)
 }
 
+/**
+ * Days from today to the child's next birthday ("yyyy-MM-dd"), 0 on the birthday; a birthday on 29 February
+ * falls on the 28th in other years. -1 without a birthday.
+ */
+export function daysToBirthday(birthday: string | null | undefined, today: string = localDay()): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? '')
+  if (!m) return -1
+  const [y] = today.split('-').map(Number) as [number]
+  const on = (year: number) => {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+    return `${year}-${m[2]}-${m[2] === '02' && m[3] === '29' && !leap ? '28' : m[3]}`
+  }
+  const next = on(y) >= today ? on(y) : on(y + 1)
+  return daysBetween(today, next)
+}
+
+/**
+ * The child's age in whole years on `today` ("3岁"), one more from each birthday on (a birthday on 29 February
+ * is the 28th in other years, as above); "" without a birthday.
+ */
+export function ageDesc(birthday: string | null | undefined, today: string = localDay()): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? '')
+  if (!m) return ''
+  const y = Number(today.slice(0, 4))
+  const years =
+    y - Number(m[1]) - (daysToBirthday(birthday, today) === 0 || today.slice(5) > `${m[2]}-${m[3]}` ? 0 : 1)
+  return years >= 0 ? `${years}岁` : ''
+}
+
 export function studentRow(s: SchoolStudent, lastRecords: Map<number, string> = new Map()) {
   return {
     id: s.id,
@@ -66,15 +98,16 @@ export function studentRow(s: SchoolStudent, lastRecords: Map<number, string> = 
     nickname: s.nickname,
     enName: s.en_name,
     birthday: s.birthday,
-    ageDesc: s.age_desc,
+    // The age follows the birthday and today, as the birthday mark does.
+    ageDesc: ageDesc(s.birthday) || s.age_desc,
     gender: s.gender,
     handTrend: s.hand_trend,
     attendSchoolTime: s.attend_school_time,
     inviteCode: s.invite_code,
     createdAt: s.created_at,
     groupId: s.groupIds[0] ?? 0,
-    day: s.day,
-    dayDesc: s.day === 0 ? '今天生日' : '',
+    day: daysToBirthday(s.birthday),
+    dayDesc: daysToBirthday(s.birthday) === 0 ? '今天生日' : '',
     status: s.status,
     allergy: s.allergy_food || s.allergy_drug ? 1 : 0,
     allergyFood: s.allergy_food,
@@ -298,7 +331,7 @@ export const handlers: FixtureRoutes = {
       allergy_drug: '',
       address: '',
       invite_code: 'NEW001',
-      created_at: '2024-06-01 09:00:00',
+      created_at: localStamp(),
       checkup_img: [],
       credential_type: null,
       credential_number: '',
@@ -429,15 +462,18 @@ export const handlers: FixtureRoutes = {
     const common = requireInt(ctx, 'common')
     const existing = s.kinsfolk.find((k) => k.mobile === mobile)
     if (existing) Object.assign(existing, { relation, common })
-    else
+    else {
+      const id = freshId()
+      // A newly bound parent has a face of the seeds' faces, as the seeded parents have.
       s.kinsfolk.push({
-        id: freshId(),
+        id,
         mobile,
         relation,
-        head_img: 'icon/stu/parent',
+        head_img: `https://img.fixture.test/avatar/k-${id}.png`,
         common,
         text: `${relation} ${mobile}`,
       })
+    }
     return undefined
   },
 

@@ -1,7 +1,15 @@
 // The kindergarten wallet under "/garten/tip/": its summary, its movements of money of every kind and
 // withdrawals. The state lives in seed/money-tips.json.
 import Decimal from 'decimal.js'
-import { field, FixtureRefusal, type FixtureContext, type FixtureRoutes } from '../fixture-kit.ts'
+import {
+  field,
+  FixtureRefusal,
+  localDay,
+  localStamp,
+  type FixtureContext,
+  type FixtureRoutes,
+  type Json,
+} from '../fixture-kit.ts'
 import { freshId, memberGarten, paged, requireInt, requireText } from './school-kit.ts'
 
 export interface TipMove extends Record<string, unknown> {
@@ -15,7 +23,8 @@ export interface TipMove extends Record<string, unknown> {
 }
 
 interface Tips {
-  summary: Array<{ gartenId: number; cost: string; income: string; tip: string }>
+  /** `cost` and `income` are this month's sums of the movements unless a test sets them. */
+  summary: Array<{ gartenId: number; cost?: Json; income?: Json; tip: string }>
   moves: TipMove[]
 }
 
@@ -32,7 +41,7 @@ export function tipMoveJson({ gartenId: _g, ...rest }: TipMove) {
 function summary(ctx: FixtureContext, gartenId: number) {
   let s = tips(ctx).summary.find((x) => x.gartenId === gartenId)
   if (!s) {
-    s = { gartenId, cost: '0.00', income: '0.00', tip: '0.00' }
+    s = { gartenId, tip: '0.00' }
     tips(ctx).summary.push(s)
   }
   return s
@@ -44,7 +53,6 @@ export function payFromWallet(ctx: FixtureContext, gartenId: number, fee: string
   const amount = new Decimal(fee)
   if (amount.greaterThan(s.tip)) throw new FixtureRefusal(1, '园所钱包余额不足')
   s.tip = amount.negated().plus(s.tip).toFixed(2)
-  s.cost = amount.plus(s.cost).toFixed(2)
   tipMoves(ctx).unshift({
     id: freshId(),
     gartenId,
@@ -53,14 +61,21 @@ export function payFromWallet(ctx: FixtureContext, gartenId: number, fee: string
     desc: '充值星币',
     fee: amount.toFixed(2),
     remark: coins,
-    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_at: localStamp(),
   })
 }
 
 export const handlers: FixtureRoutes = {
+  // The balance, and what came in and went out this month: the sums of this month's movements.
   'GET /garten/tip/v2/find': (ctx) => {
-    const { gartenId: _g, ...rest } = summary(ctx, memberGarten(ctx).id)
-    return rest
+    const { gartenId, ...rest } = summary(ctx, memberGarten(ctx).id)
+    const month = localDay().slice(0, 7)
+    const sum = (type: number) =>
+      tipMoves(ctx)
+        .filter((m) => m.gartenId === gartenId && m.type === type && m.created_at.startsWith(month))
+        .reduce((t, m) => t.plus(m.fee), new Decimal(0))
+        .toFixed(2)
+    return { ...rest, cost: rest.cost ?? sum(1), income: rest.income ?? sum(2) }
   },
   'GET /garten/tip/v3/list': (ctx) => {
     const garten = memberGarten(ctx)
@@ -92,7 +107,6 @@ export const handlers: FixtureRoutes = {
     const fee = new Decimal(text)
     if (fee.greaterThan(s.tip)) throw new FixtureRefusal(1, '提现金额不能大于可提现余额')
     s.tip = fee.negated().plus(s.tip).toFixed(2)
-    s.cost = fee.plus(s.cost).toFixed(2)
     tipMoves(ctx).unshift({
       id: freshId(),
       gartenId: garten.id,
@@ -101,7 +115,7 @@ export const handlers: FixtureRoutes = {
       desc: '提现',
       fee: fee.toFixed(2),
       fetch_way: way,
-      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      created_at: localStamp(),
     })
     return undefined
   },

@@ -8,6 +8,8 @@ import {
   requireAccount,
   type FixtureContext,
   type FixtureRoutes,
+  localStamp,
+  fixtureNow,
 } from '../fixture-kit.ts'
 import {
   fields,
@@ -103,16 +105,25 @@ function dated(value: unknown, year: number): unknown {
 }
 
 function monthDated<T>(value: T): T {
-  const now = new Date()
+  const now = fixtureNow()
   const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
   const prev = ym(new Date(now.getFullYear(), now.getMonth() - 1, 1))
-  return JSON.parse(JSON.stringify(value).replaceAll('{YM1}', prev).replaceAll('{YM}', ym(now))) as T
+  // A day of this month not yet reached is today: the month's transactions are all of the past.
+  return JSON.parse(
+    JSON.stringify(value)
+      .replaceAll('{YM1}', prev)
+      .replace(
+        /\{YM\}-(\d{2})/g,
+        (_, d: string) => `${ym(now)}-${String(Math.min(Number(d), now.getDate())).padStart(2, '0')}`,
+      )
+      .replaceAll('{YM}', ym(now)),
+  ) as T
 }
 
 function tuition(ctx: FixtureContext): Tuition {
   const t = ctx.state['moneyTuition'] as Tuition
   // Bills seeded relative to this year get their year and dates the first time they are asked for.
-  const year = new Date().getFullYear()
+  const year = fixtureNow().getFullYear()
   t.bills.forEach((b, i) => {
     if (b.year === undefined) t.bills[i] = { ...(dated(b, year) as Bill), year: year - (b.yearsAgo ?? 0) }
   })
@@ -133,7 +144,7 @@ const money = (value: unknown) => {
   }
 }
 const fixed = (d: Decimal) => d.toFixed(2)
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => localStamp()
 
 /** A student of the kindergarten. */
 function student(ctx: FixtureContext, gartenId: number, name = 'stuId') {
@@ -201,6 +212,13 @@ function addDeal(ctx: FixtureContext, deal: NewDeal) {
   tuition(ctx).deals.unshift({ id, created_at: now(), td_id: id, ...deal })
 }
 
+/** A finished item: no balance, and nothing left to delete, transfer or terminate (as the seed's finished items). */
+function finish(c: Contract): void {
+  c.tag = 2
+  c.left_fund = '0.00'
+  Object.assign(c, { del: 0, transfer: 0, terminate: 0 })
+}
+
 /** Ends a contract on `stopDate`: closed, without balance. */
 function endContract(ctx: FixtureContext, shape: 1 | 2 | 3) {
   const garten = memberGarten(ctx)
@@ -216,8 +234,7 @@ function endContract(ctx: FixtureContext, shape: 1 | 2 | 3) {
     target.left_fund = fixed(money(target.left_fund).plus(left))
   }
   if (shape === 3) requireInt(ctx, 'refundKinsfolkId')
-  c.tag = 2
-  c.left_fund = '0.00'
+  finish(c)
   c.terminated_date = field(ctx.form, 'stopDate') ?? now().slice(0, 10)
   addDeal(ctx, {
     stuId: s.id,
@@ -788,8 +805,7 @@ export const handlers: FixtureRoutes = {
     const open = contractsOf(ctx, garten.id, s.id).filter((c) => c.tag !== 2)
     const total = open.reduce((t, c) => t.plus(money(c.left_fund)), new Decimal(0))
     for (const c of open) {
-      c.tag = 2
-      c.left_fund = '0.00'
+      finish(c)
       c.terminated_date = now().slice(0, 10)
     }
     addDeal(ctx, {

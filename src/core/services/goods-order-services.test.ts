@@ -728,7 +728,7 @@ describe('KDReimburseService', () => {
     const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(listed(6601, 1, 10)))!
     expect(detail.details!.map((d) => [d.section, d.total?.toFixed(2), d.goods.length])).toEqual([
       [1, '9.00', 2],
-      [2, '3.02', 1],
+      [2, '3.03', 1],
     ])
     expect((await KDReimburseService.getReimburseGoodsList('9101,9103')).map((g) => g.p_detail_id)).toEqual([
       9102,

@@ -11,6 +11,7 @@ import { t } from '../locales/translate'
 import { KDInformationService } from './information-service'
 import { KDMissionService } from './mission-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { seedDay } from '../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 /** Where replies name the seeds' pictures: the fixture storage on the server's origin. */
@@ -349,7 +350,8 @@ describe('KDInformationService', () => {
   it('reads a system message with its coloured, person and text lines', async () => {
     const page = (await KDInformationService.getInformationSystemList('1'))!
     const m = KDInformationModel.fromJson(page.rows[0])!
-    expect(m.createdAt).toBe('2026年12月30日 10:00:00')
+    const [y, mo, d] = seedDay('information', '2026-12-30').split('-')
+    expect(m.createdAt).toBe(`${y}年${mo}月${d}日 10:00:00`)
     expect(m.details!.map((d) => [d.color, d.text ?? d.users?.[0]?.username ?? d.texts])).toEqual([
       [0xffff7f53, '3.2.0'],
       [undefined, '王园长'],

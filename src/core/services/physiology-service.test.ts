@@ -6,6 +6,7 @@ import { KDStuModel } from '../model/stu/stu-model'
 import { KDFeedService } from './feed-service'
 import { KDPhysiologyService } from './physiology-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { seedRecordDay } from '../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 
@@ -121,7 +122,7 @@ describe('KDPhysiologyService', () => {
   })
 
   it('loads a record and saves it back under its own code', async () => {
-    const m = await KDPhysiologyService.getPhysiologyDetail(30002, '2024-05-16')
+    const m = await KDPhysiologyService.getPhysiologyDetail(30002, seedRecordDay('2024-05-16'))
     expect(m).toMatchObject({ feedCode: 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80', lunch: 1, inClassTemp: '36.6' })
     expect(m!.noonStatus).toMatchObject({ hours: '2', minutes: '0', moment: '12:30' })
     expect(m!.peeStatus.map((e) => e.recordTime)).toEqual(['10:00', '14:40'])
@@ -130,7 +131,7 @@ describe('KDPhysiologyService', () => {
     m!.lunch = 3
     expect(await KDPhysiologyService.postPhysiologySync(m!)).toBe(true)
     expect(h.toasts()).toEqual([shown('saveSuccess')])
-    const again = await KDPhysiologyService.getPhysiologyDetail(30002, '2024-05-16')
+    const again = await KDPhysiologyService.getPhysiologyDetail(30002, seedRecordDay('2024-05-16'))
     expect(again).toMatchObject({ feedCode: 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80', lunch: 3 })
   })
 

@@ -17,6 +17,7 @@ import {
 import { KDTaskStatus } from '../model/task/task-models'
 import { KDRecipeService as S } from './recipe-service'
 import { describeContracts, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
+import { seedDay, seedRecordDay } from '../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -401,7 +402,7 @@ describe('KDRecipeService', () => {
     expect(week.infoList[0]!.key).toBe('templateName')
     const plan = (await S.getRecipeV2TemplateTextDetail(7101, P))!
     expect(plan.infoList.map((r) => [r.key, r.values])).toEqual([
-      ['planCycle', '2024/03/04~2024/03/08'],
+      ['planCycle', seedDay('recipes', '2024/03/04~2024/03/08')],
       ['ageRange', '3岁'],
       ['redundancy', '10%'],
     ])
@@ -484,11 +485,11 @@ describe('KDRecipeService', () => {
   })
 
   it('reads the diet record recipe with its meals', async () => {
-    const r = (await S.getRecipeDetailForRecord('2024-05-17'))!
+    const r = (await S.getRecipeDetailForRecord(seedRecordDay('2024-05-17')))!
     expect(r.id).toBe(7401)
     expect(r.contents.map((m) => m.mealName)).toEqual(['早餐', '午餐'])
     expect(r.contents[1]!.multimedia![0]).toMatchObject({ type: 11 })
-    expect(await S.getRecipeDetailForRecord('2024-05-18')).toEqual({ id: undefined, contents: [] })
+    expect(await S.getRecipeDetailForRecord(seedRecordDay('2024-05-18'))).toEqual({ id: undefined, contents: [] })
   })
 
   it('saves a dish and reads it back with its totals in decimal arithmetic', async () => {

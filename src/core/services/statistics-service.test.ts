@@ -138,13 +138,13 @@ describe('KDStatisticsService', () => {
     const q = h.requests()[0]!.query
     expect(Object.keys(q)).toEqual(['gartenId', 'ksGartenId', ...keys])
     expect(q['type']).toBe('2')
-    // The fixture answers a range with the month's figures (days of attendance and the rate).
+    // The fixture answers a range with the month's figures: September 2024's 21 school days, 17 of them on time.
     expect(rows.map((r) => r.gartenId)).toEqual([501, 501, 501])
-    expect(rows[0]!.attendanceRate).toBe('90.5%')
+    expect(rows[0]!.attendanceRate).toBe('81%')
     expect(rows[0]!.desc).toBe(
       [
         `${t('sigIn1')}:21`,
-        `${t('sigIn2')}:19`,
+        `${t('sigIn2')}:17`,
         `${t('sigIn3')}:0`,
         `${t('sigIn4')}:0`,
         `${t('sigIn5')}:0`,

@@ -4,6 +4,7 @@ import { KDTransferModel } from '../model/transfer/transfer-model'
 import { KDDateUtil } from '../utils/base/date-util'
 import { KDTransferService } from './transfer-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { seedDay } from '../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 const today = KDDateUtil.formatDate(new Date())
@@ -117,7 +118,7 @@ describe('KDTransferService', () => {
 
   it('a day of trips: verify, depart, deliver', async () => {
     expect(await KDTransferService.getTransferVerify(today)).toBe(0)
-    expect(await KDTransferService.getTransferVerify('2024-10-01')).toBe(1)
+    expect(await KDTransferService.getTransferVerify(seedDay('busTrips', '2024-10-01'))).toBe(1)
     expect(await KDTransferService.postTransferDepart('', 801)).toBe(true)
     expect(h.requests().at(-1)!.form).not.toHaveProperty('stus')
     const page = await KDTransferService.getTransferList(today, '1', 1)

@@ -20,7 +20,7 @@ const days = () =>
 describe('a child’s month', () => {
   it('opened on the 31st, a month ending on the 30th selects the 30th', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 7, 31, 9))
+    vi.setSystemTime(new Date(2024, 9, 31, 9))
     const c = page()
     c.state.set('checkinYM', '2024-09')
     await c.getAttendanceDetail()

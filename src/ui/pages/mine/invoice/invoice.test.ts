@@ -20,6 +20,7 @@ import { KDInvoiceDetailController } from './detail/controller'
 import { KDInvoiceGartenFilterController } from './garten-filter/controller'
 import { KDInvoiceBinding } from './main/binding'
 import { KDInvoiceController } from './main/controller'
+import { seedDay } from '../../../../../e2e/server/seed-days.ts'
 
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
 
@@ -199,13 +200,14 @@ describe('the invoice list', () => {
     await c.onRefresh()
     expect(lastQuery()).toEqual({ tab: '1', page: '1' })
     c.state.setCurrentIndex(1)
-    c.state.setDateList(['2024-01-01', '2024-03-31'])
+    const [begin, end] = [seedDay('moneyInvoices', '2024-01-01'), seedDay('moneyInvoices', '2024-03-31')]
+    c.state.setDateList([begin, end])
     await c.onRefresh()
     expect(lastQuery()).toEqual({
       tab: '2',
       page: '1',
-      beginDate: '2024-01-01',
-      endDate: '2024-03-31',
+      beginDate: begin,
+      endDate: end,
       gartenIds: '501',
     })
     expect(c.state.rows.map((r) => r.id)).toEqual([3])

@@ -6,6 +6,7 @@ import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harn
 import { KDReportCreateBinding } from './binding'
 import { KDReportCreateController } from './controller'
 import { setReportChildPicker } from './widgets/child-picker'
+import { seedRecordDay } from '../../../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 
@@ -79,12 +80,12 @@ describe('opening and loading', () => {
 
   it("with a child and a day loads that day's record and keeps the page's child, day and class", async () => {
     const stu = child(30002, '李小明')
-    const c = await open({ stuModel: stu, recordDate: '2024-05-16' })
+    const c = await open({ stuModel: stu, recordDate: seedRecordDay('2024-05-16') })
     const m = c.state.createModel
     expect(m.feedCode).toBe(SEEDED)
     expect(m.student).toBe(stu)
     expect([m.recordDate, m.groupId, m.height, m.noonStatus?.moment]).toEqual([
-      '2024-05-16',
+      seedRecordDay('2024-05-16'),
       9001,
       '103.5',
       '12:30',
@@ -101,13 +102,13 @@ describe('opening and loading', () => {
 
 describe('changing the child or the day', () => {
   it('a new day reloads the same child', async () => {
-    const c = await open({ stuModel: child(30002), recordDate: '2024-05-17' })
+    const c = await open({ stuModel: child(30002), recordDate: seedRecordDay('2024-05-17') })
     expect(c.state.createModel.feedCode).toBeUndefined()
-    await pickDate(c, '2024-05-16')
+    await pickDate(c, seedRecordDay('2024-05-16'))
     await c.detailLoads
     expect(detailLoads().map((r) => [r.query.studentId, r.query.recordDate])).toEqual([
-      ['30002', '2024-05-17'],
-      ['30002', '2024-05-16'],
+      ['30002', seedRecordDay('2024-05-17')],
+      ['30002', seedRecordDay('2024-05-16')],
     ])
     expect(c.state.createModel.feedCode).toBe(SEEDED)
   })
@@ -115,18 +116,18 @@ describe('changing the child or the day', () => {
   it.each([
     [
       'the day',
-      async (c: KDReportCreateController) => pickDate(c, '2024-05-17'),
-      { studentId: 30002, recordDate: '2024-05-17' },
+      async (c: KDReportCreateController) => pickDate(c, seedRecordDay('2024-05-17')),
+      { studentId: 30002, recordDate: seedRecordDay('2024-05-17') },
     ],
     [
       'the child',
       async (c: KDReportCreateController) => c.setStu([child(30001)]),
-      { studentId: 30001, recordDate: '2024-05-16' },
+      { studentId: 30001, recordDate: seedRecordDay('2024-05-16') },
     ],
   ])('a reply that arrives after %s changed is dropped', async (_what, change, expected) => {
     h.slow('GET /physiology/v3/detail', 400)
     void KDNav.toNamed('/main/dailyReportCreate', {
-      arguments: { stuModel: child(30002), recordDate: '2024-05-16' },
+      arguments: { stuModel: child(30002), recordDate: seedRecordDay('2024-05-16') },
     })
     const c = KDDeps.find(KDReportCreateController)!
     void c._getInit()
@@ -143,15 +144,15 @@ describe('changing the child or the day', () => {
   })
 
   it('a failed load leaves a fresh record of the new day, so saving cannot move the earlier record', async () => {
-    const c = await open({ stuModel: child(30002), recordDate: '2024-05-16' })
+    const c = await open({ stuModel: child(30002), recordDate: seedRecordDay('2024-05-16') })
     c.setDesc('今天很好', 'behavior')
     h.refuse('GET /physiology/v3/detail')
-    await pickDate(c, '2024-05-18')
+    await pickDate(c, seedRecordDay('2024-05-18'))
     await c.detailLoads
     const m = c.state.createModel
     expect([m.feedCode, m.recordDate, m.student?.id, m.behavior, m.height]).toEqual([
       undefined,
-      '2024-05-18',
+      seedRecordDay('2024-05-18'),
       30002,
       undefined,
       undefined,
@@ -160,7 +161,7 @@ describe('changing the child or the day', () => {
     await c.saveSubmit()
     const body = syncs()[0]!.form
     expect(body.feedCode).not.toBe(SEEDED)
-    expect(body.recordDate).toBe('2024-05-18')
+    expect(body.recordDate).toBe(seedRecordDay('2024-05-18'))
     expect(h.server.fixture.state.dailyRecords).toHaveLength(2)
   })
 
@@ -169,7 +170,7 @@ describe('changing the child or the day', () => {
       expect(selected).toEqual([])
       onPicked([child(30003, '王小红'), child(30001)])
     })
-    const c = await open({ recordDate: '2024-05-16' })
+    const c = await open({ recordDate: seedRecordDay('2024-05-16') })
     c.selectHandlerPress('studentId')
     await vi.waitFor(() => expect(detailLoads()).toHaveLength(1))
     await c.detailLoads
@@ -228,7 +229,7 @@ describe('choices', () => {
 
 describe('saving', () => {
   const prepared = async () => {
-    const c = await open({ stuModel: child(30001), recordDate: '2024-05-20' })
+    const c = await open({ stuModel: child(30001), recordDate: seedRecordDay('2024-05-20') })
     return c
   }
 
@@ -308,7 +309,7 @@ describe('saving', () => {
       feedSyncOpened: 0,
     })
     await h.signIn({ group })
-    const c = await open({ stuModel: child(30002), recordDate: '2024-05-16' })
+    const c = await open({ stuModel: child(30002), recordDate: seedRecordDay('2024-05-16') })
     expect(c.state.isShowNoonMoment).toBe(false)
     expect(c.state.createModel.opened).toBe(0)
     c.state.createModel.noonStatus!.moment = undefined

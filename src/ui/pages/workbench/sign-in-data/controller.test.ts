@@ -9,6 +9,7 @@ import { KDGroupSignInBinding } from '../group-sign-in/binding'
 import { KDGroupSignInController } from '../group-sign-in/controller'
 import { KDSignInDataBinding } from './binding'
 import { KDSignInDataController } from './controller'
+import { monthTally } from '../../../../../e2e/server/routes/checkin.ts'
 
 vi.mock('@/ui/utils/picker/picker-util', () => ({
   KDPickerUtil: { datePicker: vi.fn(), monthPicker: vi.fn() },
@@ -160,7 +161,11 @@ describe('monthly attendance of a class', () => {
       ksGroupId: '8901',
       gsId: '301',
     })
-    expect(c.state._stuList[0]!.statisticsDesc).toBe('应到:21\t准时:18\t迟到:1\t缺课:2\t停用:0')
+    // The month's school days up to today, each child's day counted as the child's month view counts it.
+    const t = monthTally(now)
+    expect(c.state._stuList[0]!.statisticsDesc).toBe(
+      `应到:${t.attendance}\t准时:${t.on_time}\t迟到:${t.be_late}\t缺课:${t.absent}\t停用:${t.suspend}`,
+    )
     c.setMonth('2024-05')
     await vi.waitFor(() => expect(queries('/statistics/v4/checkin/monthly/list')).toHaveLength(2))
     expect(queries('/statistics/v4/checkin/monthly/list')[1]).toMatchObject({ year: '2024', month: '05' })

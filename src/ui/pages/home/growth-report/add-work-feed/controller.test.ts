@@ -5,6 +5,7 @@ import type { KDAddWorkFeedResult } from '@/core/model/report/report-route-argum
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAddWorkFeedBinding, KDAddWorkFeedController, kdAreaSections } from './controller'
+import { seedRecordDay } from '../../../../../../e2e/server/seed-days.ts'
 
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
@@ -26,7 +27,7 @@ const ROUTES: KDRouteEntry[] = [
     ],
   },
 ]
-const MAY = ['2024-05-01', '2024-05-31']
+const MAY = [seedRecordDay('2024-05-01'), seedRecordDay('2024-05-31')]
 const listRequests = () => h.requests().filter((r) => r.path === '/report/v5/work/record/list')
 
 async function openPicker() {

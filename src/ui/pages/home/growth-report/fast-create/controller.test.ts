@@ -14,6 +14,7 @@ import {
   kdFastPeriod,
   kdFastSort,
 } from './controller'
+import { seedDay, seedRecordDay } from '../../../../../../e2e/server/seed-days.ts'
 
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
@@ -108,7 +109,7 @@ describe('the period rule', () => {
     const c = await openWizard()
     c.state.createModel.records = [record(['x'])]
     answerFetch(true)
-    await c.setPeriod(['2024-05-15', '2024-05-17'])
+    await c.setPeriod([seedRecordDay('2024-05-15'), seedRecordDay('2024-05-17')])
     // A record without pictures stays: its title and comment are the report's text.
     expect(c.state.createModel.records.map((r) => r.title)).toEqual(['倒水', '串珠', '色板'])
     const first = c._fetchReportRecordList()
@@ -252,7 +253,7 @@ describe('loading a report to edit', () => {
       '李小明的学期报告',
       '感谢家长一学期的陪伴。',
       '继续加油！',
-      ['2024-03-01', '2024-06-30'],
+      [seedDay('reportReports', '2024-03-01'), seedDay('reportReports', '2024-06-30')],
     ])
     expect(m.records.map((r) => r.title)).toEqual(['倒水', '串珠'])
   })

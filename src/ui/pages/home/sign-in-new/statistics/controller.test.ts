@@ -64,7 +64,7 @@ function detail(args: Record<string, unknown> = {}): KDSignInNewStatisticsContro
 describe('the attendance detail', () => {
   it('opened on the 31st, a month whose cells end on the 30th selects and loads the 30th', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 7, 31, 9))
+    vi.setSystemTime(new Date(2024, 9, 31, 9))
     const c = detail({ ym: '2024-09' })
     expect(c.state.selectDay).toBe('31')
     await c._fetchCheckInAttendanceDetail()

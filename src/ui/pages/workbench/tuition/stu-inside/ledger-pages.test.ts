@@ -25,6 +25,14 @@ import { kdLedgerItemButtons } from './ledger-kit'
 import { KDTuitionStuInsideMainController } from './main/controller'
 import { kdTerminateRefusal, KDTuitionStuInsideTerminateController } from './terminate/controller'
 import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
+import { seedDay } from '../../../../../../e2e/server/seed-days.ts'
+
+/** A seeded ledger's day as the fixture serves it. */
+const tuitionDay = (day: string) => seedDay('moneyTuition', day)
+const dayOf = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number]
+  return new Date(y, m - 1, d)
+}
 
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
 vi.mock('@/ui/utils/picker/picker-util', () => ({
@@ -185,14 +193,20 @@ describe('ending an item', () => {
 
   it('asks for the rest only with a date and a rule', async () => {
     const c = await open(
-      row({ tuition_id: 101, tcd_id: 1001, type: 1, start_date: '2024-03-01', stop_date: '2024-08-31' }),
+      row({
+        tuition_id: 101,
+        tcd_id: 1001,
+        type: 1,
+        start_date: tuitionDay('2024-03-01'),
+        stop_date: tuitionDay('2024-08-31'),
+      }),
     )
-    vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(new Date(2024, 2, 20))
+    vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(dayOf(tuitionDay('2024-03-20')))
     await c.endDatePress()
     expect(sent('/ks/tuition/deal/fund/refresh')).toEqual([])
     expect(await c._setRuleConfirm(1)).toBe(true)
     expect(sent('/ks/tuition/deal/fund/refresh')[0]!.query).toMatchObject({
-      stopDate: '2024-03-20',
+      stopDate: tuitionDay('2024-03-20'),
       rule: '1',
     })
     expect(c.state.leftFund).toBe('5960.00')
@@ -201,7 +215,7 @@ describe('ending an item', () => {
   const form = (init: Partial<KDTuitionTerminateModel>) =>
     new KDTuitionTerminateModel({
       type: 1,
-      stopDate: '2024-03-20',
+      stopDate: tuitionDay('2024-03-20'),
       rule: 1,
       balanceHandle: 1,
       refundType: 1,
@@ -250,7 +264,7 @@ describe('ending an item', () => {
   ])('handling %s sends only its own request, once', async (handle, path, keys) => {
     const c = await open(monthly())
     Object.assign(c.state.terminateModel, {
-      stopDate: '2024-03-20',
+      stopDate: tuitionDay('2024-03-20'),
       balanceHandle: handle,
       transferItem: Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }),
       payeeParent: payee,
@@ -269,7 +283,7 @@ describe('ending an item', () => {
   it('a confirm with a rest not yet answered for the chosen date and rule asks first, and stops when that fails', async () => {
     const c = await open(monthly())
     vi.mocked(KDAlertUtil.showAlert).mockClear()
-    c.state.terminateModel.stopDate = '2024-03-20'
+    c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
     h.refuse('GET /ks/tuition/deal/fund/refresh', '计算失败')
     expect(await c.confirmTerminatePress()).toBe(false)
     expect(vi.mocked(KDAlertUtil.showAlert)).not.toHaveBeenCalled()
