@@ -686,6 +686,8 @@ export async function moveByKeyboard(items: Locator, from: number, steps: number
   await items.nth(from).focus()
   await page.keyboard.press('Space')
   await expect.poll(() => state(from, 'data-dragging')).toBe('true')
+  // The drag measures where the rows lie in the frames after it starts; an arrow before that finds no row.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   for (let k = 1; k <= steps; k++) {
     await page.keyboard.press('ArrowDown')
     await expect.poll(() => state(from + k, 'data-drag-over')).toBe('true')

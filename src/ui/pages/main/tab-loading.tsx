@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile'
 import { t } from '@/core/locales/translate'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 
 /**
@@ -8,6 +9,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
  * (right after the login) is never an empty page.
  */
 export function KDTabLoading({ label }: { label: string }) {
+  useKDLocale()
   const title = label === 'home' ? (KDLocalCacheUtil.selectGroup?.title ?? '') : t(label)
   return (
     <div data-tab={label} data-tab-loading="" className="kd-main-tab-loading">

@@ -128,7 +128,12 @@ export const KDRefresh = observer(function KDRefresh({
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries[entries.length - 1]?.isIntersecting ?? near
-        if (near && !ctrl.loadFailed) void ctrl.callLoad()
+        // Before any scroll the next page waits until the rows leave no room to scroll; once scrolled, the end
+        // coming within the load distance asks for it, even when the last scroll's event came before this
+        // report. (Read here, the layout is already done.)
+        const scrolled = scroller.scrollTop > 0
+        const noRoom = scroller.scrollHeight <= scroller.clientHeight + 1
+        if (near && !ctrl.loadFailed && (scrolled || noRoom)) void ctrl.callLoad()
       },
       { root: scroller, rootMargin: `0px 0px ${KD_LOAD_MORE_DISTANCE}px 0px` },
     )
