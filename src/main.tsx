@@ -6,7 +6,8 @@ import { consentGate } from './app/sdk-init'
 import { wireCoreToUi } from './app/core-wiring'
 import { KDNav } from './core/frame'
 import { installBackHandlers } from './core/frame/back-wiring'
-import { initLocaleFromPreferences } from './core/locales/locales'
+import { initLocaleFromPreferences, kdCurrentLocale } from './core/locales/locales'
+import { loadLocaleTables } from './core/locales/lang'
 import { KDAppPages } from './app/routes/app-pages'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   // their own once the first screen is up: they would compete with its chunks for the network.
   void new KDEasyDialog().init(undefined, kdWhenIdle)
   kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
+  // The whole text tables, which the first screen does not wait for: in before a page beyond it needs them.
+  kdWhenIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
   wireCoreToUi()
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)

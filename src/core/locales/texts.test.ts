@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import given from '../../../scripts/texts/given.json'
 import keyLists from '../../../scripts/texts/keys.json'
+import { firstScreenKeys, firstScreenModules } from '../../../scripts/texts/first-screen-keys'
 import {
   TEXT_MODULES,
   WORD_RULES,
   deriveTables,
+  firstScreenTable,
   keysFileText,
   ruleKeys,
   toTraditional,
@@ -12,6 +14,8 @@ import {
 } from '../../../scripts/texts/derive'
 import { KD_TEXT_KEYS, tk } from './keys'
 import { zhCn, zhTw } from './lang'
+import cnFirst from './lang/zh_cn_first.json'
+import twFirst from './lang/zh_tw_first.json'
 import { zhCNFallbacks, zhCNTables } from './lang/zh-cn'
 import { zhTWTables } from './lang/zh-tw'
 import { kdCurrentLocale } from './locales'
@@ -251,6 +255,24 @@ describe('traditional tables', () => {
     )
   })
 
+  it('give the first screen a table of its own keys, as a fresh derivation does', () => {
+    const fresh = deriveTables()
+    const root = process.cwd()
+    const keys = firstScreenKeys(root, KD_TEXT_KEYS)
+    expect(cnFirst).toEqual(firstScreenTable(fresh, 'zh_CN', keys))
+    expect(twFirst).toEqual(firstScreenTable(fresh, 'zh_TW', keys))
+    // the login's own texts, and nothing of the pages beyond it
+    const modules = firstScreenModules(root)
+    expect(modules).toContain('src/ui/pages/login/widgets/mobile.tsx')
+    expect(modules.some((m) => m.includes('register-or-forget'))).toBe(false)
+    expect(modules).not.toContain('src/core/utils/base/money-util.ts')
+    for (const k of ['login', 'inputMobile', 'inputPwd', 'mobileLogin', 'codeLogin', 'getCode', 'forgotPassword'])
+      expect(keys, k).toContain(k)
+    expect(keys.length).toBeLessThan(KD_TEXT_KEYS.length / 10)
+    for (const [k, v] of Object.entries(cnFirst)) expect(zhCn().get(k), k).toBe(v)
+    for (const [k, v] of Object.entries(twFirst)) expect(zhTw().get(k), k).toBe(v)
+  })
+
   it('changes the script only, character for character', () => {
     expect(toTraditional('登录失效，请重新登录')).toBe('登錄失效，請重新登錄')
     // no change of words: these stay the words of the simplified text
@@ -360,6 +382,31 @@ describe('lookup', () => {
     const onlyTw = [...zhTw().keys()].filter((k) => !zhCn().has(k))
     expect(Object.entries(zhCNFallbacks)).toEqual(onlyTw.map((k) => [k, zhTw().get(k)]))
     expect([...zhCn().keys()].filter((k) => !zhTw().has(k))).toEqual([])
+  })
+
+  it('has the first screen texts before any table loads, the rest once its locale is loaded', async () => {
+    vi.resetModules()
+    const lang = await import('./lang')
+    const { t: freshT } = await import('./translate')
+    const { kdCurrentLocale: locale } = await import('./current-locale')
+    const { reaction } = await import('mobx')
+    expect(lang.isLocaleLoaded(0)).toBe(false)
+    expect(freshT('inputPwd')).toBe('请输入密码')
+    expect(freshT('tokenExpired')).toBe('tokenExpired')
+    // an observer that looked a text up before draws again with the loaded one
+    const seen: string[] = []
+    const stop = reaction(
+      () => freshT('tokenExpired'),
+      (text) => seen.push(text),
+    )
+    await lang.kdWithTexts(Promise.resolve(1))
+    stop()
+    expect(seen).toEqual(['登录失效，请重新登录'])
+    expect([...lang.zhCn().keys()][0]).toBe('home')
+    locale.set(1)
+    expect(freshT('inputPwd')).toBe('請輸入密碼')
+    expect(lang.isLocaleLoaded(1)).toBe(false)
+    locale.set(0)
   })
 
   it('looks zh_CN texts up, fallbacks included, with only zh_CN loaded', async () => {

@@ -1,4 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
+import { kdWithTexts } from '@/core/locales/lang'
 import type { KDThirdInfo } from '@/core/services/auth-service'
 import { kdWhenIdle } from '@/core/utils/base/idle'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -14,7 +15,8 @@ import { KDLoginState } from './state'
 
 export const KD_APPLE_LOGIN_FAILED = 'apple登录失败'
 
-const services = () => import('./login-services')
+// Their replies' toasts (the network client's errors) are texts beyond the first screen's.
+const services = () => kdWithTexts(import('./login-services'))
 
 /** The login page: password, SMS code, WeChat and Sign in with Apple. */
 export class KDLoginController extends KDController {
