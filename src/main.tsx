@@ -16,7 +16,7 @@ import { KDPlatform } from './platform/device/platform'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
-import { takeOverFirstScreen } from './app/first-screen'
+import { rememberFirstScreen, takeOverFirstScreen } from './app/first-screen'
 import 'antd-mobile/es/global'
 import './ui/shared/theme.css'
 import './app/app.css'
@@ -52,6 +52,7 @@ async function main(): Promise<void> {
   KDSizeFit.initialize()
   window.addEventListener('resize', () => KDSizeFit.initialize())
   takeOverFirstScreen()
+  rememberFirstScreen()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void KDNav.offAllNamed('/')
 }
