@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { requestsTo, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { PHONE, requestsTo, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 // The login a new browser user sees first is drawn into index.html by the build: it paints without any script,
 // the app takes over from it without a layout shift, and a user it is not meant for never sees it.
@@ -25,11 +25,8 @@ async function newContext(
 ) {
   await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
   const context = await j.browser.newContext({
+    ...PHONE,
     viewport: { width: options.width ?? 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
     javaScriptEnabled: options.javaScriptEnabled ?? true,
     permissions: options.permissions ?? [],
   })
