@@ -19,7 +19,7 @@ import twFirst from './lang/zh_tw_first.json'
 import { zhCNFallbacks, zhCNTables } from './lang/zh-cn'
 import { zhTWTables } from './lang/zh-tw'
 import { kdCurrentLocale } from './locales'
-import { t } from './translate'
+import { plainText, t, tOrText } from './translate'
 
 type Table = Record<string, string>
 const givenTexts: Record<string, { zh_CN?: string; zh_TW?: string }> = given
@@ -160,9 +160,9 @@ describe('fixed texts', () => {
     ['late', '迟到', '遲到'],
     ['absent', '缺课', '缺課'],
   ])('%s reads %j and %j', (key, cn, tw) => {
-    expect(t(key)).toBe(cn)
+    expect(tOrText(key)).toBe(cn)
     kdCurrentLocale.set(1)
-    expect(t(key)).toBe(tw)
+    expect(tOrText(key)).toBe(tw)
   })
 
   it.each([
@@ -200,7 +200,7 @@ describe('fixed texts', () => {
   ])('%s and %s show one text', (a, b) => {
     for (const locale of [0, 1]) {
       kdCurrentLocale.set(locale)
-      if (!(a === 'teacherDel' && locale === 0)) expect(t(a)).toBe(t(b))
+      if (!(a === 'teacherDel' && locale === 0)) expect(tOrText(a)).toBe(tOrText(b))
     }
   })
 
@@ -233,7 +233,7 @@ describe('fixed texts', () => {
       expect(zhTw().has(`taskStatus${i}`)).toBe(true)
     }
     for (let i = 0; i <= 6; i++) expect(zhTw().get(`recipeDate${i}`)).toBe(zhCn().get(`recipeDate${i}`))
-    expect(t('recipeDate7')).toBe('recipeDate7')
+    expect(t(plainText('recipeDate7'))).toBe('recipeDate7')
   })
 })
 
@@ -359,9 +359,9 @@ describe('lookup', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'noSuchKey', '服务器返回的消息', ''])(
     '%j comes back unchanged',
     (s) => {
-      expect(t(s)).toBe(s)
+      expect(tOrText(s)).toBe(s)
       kdCurrentLocale.set(1)
-      expect(t(s)).toBe(s)
+      expect(tOrText(s)).toBe(s)
     },
   )
 

@@ -9,6 +9,7 @@ import { KDLocalCacheUtil } from '../utils/base/local-cache-util'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { KDChanges } from '../utils/event/change-registry'
 import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord, type KDShow } from './service-kit'
+import { plainText } from '@/core/locales/translate'
 
 /** The user's profile was loaded again and stored in the preference "userProfile". */
 export interface KDProfileChange {
@@ -187,7 +188,7 @@ export class KDUserService {
   ): Promise<boolean> {
     if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true))) return false
     await KDUserService.getUserProfile({ isShow: true })
-    KDEasyDialog.showToast(success)
+    KDEasyDialog.showToast(plainText(success))
     return true
   }
 

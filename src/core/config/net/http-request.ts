@@ -16,6 +16,7 @@ import { keepReplyText, KDNetCacheInterceptor, notAnObject } from './net-cache-i
 import { buildAddress, encodeForm, isApiOrigin, type KDParams } from './query-encoding'
 import { netCacheKey, requestMeta, type KDRequestConfig, type KDRequestMeta } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
+import { plainText } from '@/core/locales/translate'
 
 interface KDClientOptions {
   baseUrl: string
@@ -127,7 +128,7 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   }
   const meta = requestMeta(response.config)
   if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
-  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(envelope.message || 'unknown')
+  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
   response.data = undefined
   return response
 }
@@ -259,7 +260,7 @@ export class KDHttpRequest {
         const cached = await KDNetCacheDB.findByKey(netCacheKey(address, token))
         if (cached !== undefined) return cached as T
       }
-      if (mayToast()) KDEasyDialog.showToast(entity.message || 'unknown')
+      if (mayToast()) KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
       return undefined
     }
   }

@@ -12,6 +12,7 @@ import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './screen-type'
 import { KDLoginState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 export const KD_APPLE_LOGIN_FAILED = 'apple登录失败'
 
@@ -127,7 +128,7 @@ export class KDLoginController extends KDController {
     try {
       credential = await appleSignIn().authorize(['email', 'name'])
     } catch {
-      KDEasyDialog.showToast(KD_APPLE_LOGIN_FAILED)
+      KDEasyDialog.showToast(plainText(KD_APPLE_LOGIN_FAILED))
       return
     }
     if (!credential.user || this.isClosed) return

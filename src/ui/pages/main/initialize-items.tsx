@@ -1,13 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
 
 export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
-  label: string
+  label: KDText
   icon: string
   page: ComponentType
   /** Starts loading the page's screen chunk ahead of its first drawing. */
@@ -21,7 +22,7 @@ export interface KDTabItem {
  * its binding.
  */
 function tabItem<V, B>(
-  label: string,
+  label: KDText,
   icon: string,
   view: () => Promise<V>,
   screen: (m: V) => ComponentType,
@@ -79,7 +80,7 @@ const school = tabItem(
   (m) => m.KDSchoolMainBinding,
 )
 const mall = tabItem(
-  '商城',
+  plainText('商城'),
   'i_mall',
   () => import('../school/mine-mall/view'),
   (m) => m.KDMineMallScreen,

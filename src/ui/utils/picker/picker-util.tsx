@@ -17,7 +17,7 @@ import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-pa
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { kdCurrentLocale } from '@/core/locales/locales'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 
 const ORANGE = 0xfffb5e09
@@ -33,7 +33,7 @@ interface HeadProps {
   onConfirm: () => void
   cancelStyle: CSSProperties
   confirmStyle: CSSProperties
-  title?: string
+  title?: KDText
 }
 
 /** The head of a picker sheet: cancel at the start, confirm at the end, on white with rounded top corners. */

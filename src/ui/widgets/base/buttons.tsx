@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBackIcon, KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDPlatform } from '@/platform/device/platform'
@@ -129,7 +129,7 @@ export function KDElevatedBtn({
 
 export interface KDBaseBtnProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Logical pixels; default as wide as the parent allows. */
   width?: number
   /** Logical pixels; default (0) the height the parent gives. */
@@ -174,7 +174,7 @@ export const KDBaseBtn = observer(function KDBaseBtn({
 
 export interface KDBaseLineBtnProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Design units. */
   radius?: number
   lineColor?: number
@@ -219,7 +219,7 @@ export const KDBaseLineBtn = observer(function KDBaseLineBtn({
 })
 
 export interface KDBaseDottedBtnProps {
-  title: string
+  title: KDText
   /** Design units (default 32). */
   height?: number
   /** Logical pixels (default half the height). */
@@ -267,7 +267,7 @@ export const KDBaseDottedBtn = observer(function KDBaseDottedBtn({
 })
 
 export interface KDBaseAppBarActionBtnProps {
-  title: string
+  title: KDText
   onPressed?: () => void
   bgColor?: number
   lineColor?: number

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import type { KDTripStatusStyle } from '@/core/model/path/path-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -39,7 +39,7 @@ export function KDWayIcon({ way, size = px(16) }: { way?: number; size?: number 
 }
 
 /** A label row: the label and ":" in a 76-unit column, then the value. */
-export function KDBusDescItem({ label, children }: { label: string; children: React.ReactNode }) {
+export function KDBusDescItem({ label, children }: { label: KDText; children: React.ReactNode }) {
   useKDLocale()
   return (
     <div
@@ -79,7 +79,7 @@ export function KDBusButton({
   onTap,
   disabled,
 }: {
-  title: string
+  title: KDText
   kind: KDBusButtonKind
   onTap: () => void
   disabled?: boolean
@@ -153,7 +153,7 @@ export const KDBusingEmpty = observer(function KDBusingEmpty({ type }: { type: n
                     : { ...KDTextStyles.f14Regular, color: KDColor.css(GREY) }
               }
             >
-              {t(key)}
+              {tOrText(key)}
             </div>
           ))}
         </>

@@ -10,6 +10,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
+import { plainText } from '@/core/locales/translate'
 
 export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
@@ -70,7 +71,7 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
 export async function kdPickShelfPosition(repoId: number): Promise<KDShelfChoice | undefined> {
   const shelves = await KDRepoService.getRepoDetail(repoId)
   if (shelves.length === 0) {
-    KDEasyDialog.showToast('无可选货架层位')
+    KDEasyDialog.showToast(plainText('无可选货架层位'))
     return undefined
   }
   return KDBaseGetSheet.showSheet<KDShelfChoice>(

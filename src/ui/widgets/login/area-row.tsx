@@ -5,6 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDBaseGestureDetector } from '../base/text'
 import { kdAreaLabel, type KDArea } from './areas'
+import { plainText } from '@/core/locales/translate'
 
 export interface KDAreaRowProps {
   area: KDArea
@@ -28,7 +29,7 @@ export const KDAreaRow = observer(function KDAreaRow({ area, onArea, prefixPath,
       }}
     >
       <KDLoginTextField
-        hint={kdAreaLabel(area)}
+        hint={plainText(kdAreaLabel(area))}
         prefixPath={prefixPath}
         readOnly
         hintStyle={{ color: KDColor.css(KDColor.text) }}

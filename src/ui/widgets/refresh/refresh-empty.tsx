@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -8,7 +8,7 @@ import { KDBaseText } from '../base/text'
 
 export interface KDRefreshEmptyProps {
   /** Translation key (default "noData"). */
-  text?: string
+  text?: KDText
 }
 
 /** What an empty list shows: the no-data picture and one line of text, centred. */

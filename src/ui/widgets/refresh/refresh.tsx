@@ -3,7 +3,7 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDRefreshController } from './refresh-controller'
@@ -29,7 +29,7 @@ export interface KDRefreshProps {
   /** Show the empty view instead of the rows. */
   showEmpty?: boolean
   /** Translation key of the default empty view. */
-  emptyText?: string
+  emptyText?: KDText
   /** Replaces the default empty view. */
   emptyView?: ReactNode
   style?: CSSProperties
@@ -75,7 +75,7 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
 })
 
 const pullText = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete') =>
-  t(
+  tOrText(
     {
       pulling: 'refreshText',
       canRelease: 'refreshReadyText',

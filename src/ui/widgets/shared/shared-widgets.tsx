@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -21,7 +21,7 @@ const GREY = 0xff999999
 export interface KDPayTypeItemProps {
   icon: string
   /** Translation key or plain text. */
-  title: string
+  title: KDText
   note?: string
   value: number
   groupValue: number
@@ -180,7 +180,7 @@ export const KDRecoverBottom = observer(function KDRecoverBottom({ isManage, onT
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <KDImageAsset name={icon} width={px(24)} height={px(24)} />
-            <KDBaseText text={t(label)} style={KDTextStyles.f11Regular} />
+            <KDBaseText text={tOrText(label)} style={KDTextStyles.f11Regular} />
           </KDBaseGestureDetector>
         ))}
       </div>
@@ -267,7 +267,7 @@ export async function showNoAuthTip(title?: string | null, desc?: string | null)
 }
 
 export interface KDApprovalAddWidgetProps {
-  title: string
+  title: KDText
   onTap?: () => void
 }
 

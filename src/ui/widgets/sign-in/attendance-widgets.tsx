@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -63,7 +63,7 @@ export const KDSignInTopSwitch = observer(function KDSignInTopSwitch({
               fontWeight: on ? 600 : 400,
             }}
           >
-            {t(key)}
+            {tOrText(key)}
           </div>
         )
       })}
@@ -259,7 +259,7 @@ export function _buildWeekWidget(): ReactNode {
             color: KDColor.css(KDColor.textSecondary),
           }}
         >
-          {t(k)}
+          {tOrText(k)}
         </div>
       ))}
     </div>
@@ -296,7 +296,7 @@ export const KDCheckinPhotoGrid = observer(function KDCheckinPhotoGrid({
 })
 
 /** A section heading in 15 semi-bold. */
-export function KDSignInSection({ title, children }: { title: string; children?: ReactNode }) {
+export function KDSignInSection({ title, children }: { title: KDText; children?: ReactNode }) {
   useKDLocale()
   return (
     <section aria-label={t(title)} style={{ paddingTop: px(12) }}>

@@ -6,6 +6,7 @@ import type {
   KDStatisticsOneModel,
 } from '@/core/model/statistics/goods-statistics-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The five tabs of the main page; the dimension sent is the index plus 1. */
 export function kdGoodsStatisticsMainTabs(isPurchase: boolean): string[] {
@@ -40,8 +41,8 @@ const PURCHASE_TITLES: Record<number, string> = {
 }
 
 /** The title key of a place's statistics; empty for a tab that has none. */
-export function kdGoodsStatisticsDetailTitle(isPurchase: boolean, index: number): string {
-  return (isPurchase ? PURCHASE_TITLES : TAKE_TITLES)[index] ?? ''
+export function kdGoodsStatisticsDetailTitle(isPurchase: boolean, index: number): KDText {
+  return plainText((isPurchase ? PURCHASE_TITLES : TAKE_TITLES)[index]) ?? ''
 }
 
 /** The picture of a place or row: a packaged icon, or a network picture. */
@@ -146,7 +147,7 @@ export class KDGoodsStatisticsMonthRange {
   }
 
   /** Sets the begin (true) or end month and keeps the range within its rules; the toast to show, if any. */
-  set(isBegin: boolean, month: string): string | undefined {
+  set(isBegin: boolean, month: string): KDText | undefined {
     if (isBegin) this.beginMonth = month
     else this.endMonth = month
     const r = kdCompareMonth(this.beginMonth, this.endMonth)

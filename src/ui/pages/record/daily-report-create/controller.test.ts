@@ -6,6 +6,7 @@ import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harn
 import { KDReportCreateBinding } from './binding'
 import { KDReportCreateController } from './controller'
 import { setReportChildPicker } from './widgets/child-picker'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -275,7 +276,7 @@ describe('saving', () => {
   ])('%s toasts and sends nothing', async (_what, make, toast) => {
     const c = await make()
     await c.saveSubmit()
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(syncs()).toEqual([])
     expect(pageNames()).toEqual(['/', '/main/dailyReportCreate'])
   })

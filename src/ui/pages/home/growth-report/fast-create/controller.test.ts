@@ -14,6 +14,7 @@ import {
   kdFastPeriod,
   kdFastSort,
 } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
@@ -148,7 +149,7 @@ describe('checking and saving a step', () => {
     const c = await openWizard()
     prepare(c)
     await c.setCurrentIndex(1)
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(c.state.currentIndex).toBe(0)
     expect(syncs()).toHaveLength(0)
   })

@@ -12,9 +12,10 @@ import {
 } from '@/ui/widgets/bus/bus-trip-actions'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDBusingState } from './state'
+import { type KDTextKey, plainText } from '@/core/locales/translate'
 
 /** The status tab keys: five today, four on another day. */
-export function kdBusingTabs(isNow: boolean): string[] {
+export function kdBusingTabs(isNow: boolean): KDTextKey[] {
   return isNow
     ? ['all', 'busWaiting', 'busTravel', 'busDelivered', 'busCancelled']
     : ['all', 'busDelivered', 'busCancelled', 'failure']
@@ -107,7 +108,7 @@ export class KDBusingController extends KDRefreshPageController {
   /** Shows a day: today gives the five tabs, another day four. */
   pickDay(day: Date): void {
     const text = KDDateUtil.formatDate(day)
-    this.state.setDay(text, text === KDDateUtil.formatDate(new Date()))
+    this.state.setDay(plainText(text), text === KDDateUtil.formatDate(new Date()))
     void this.restartRefresh()
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { t, tOrText } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
@@ -82,7 +82,7 @@ const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGo
             style={KDTextStyles.f15Weight600}
           />
           <KDBaseText
-            text={t(label)}
+            text={tOrText(label)}
             textAlign="center"
             style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
           />

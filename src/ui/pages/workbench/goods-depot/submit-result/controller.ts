@@ -3,6 +3,7 @@ import { isSubmitResultType, SubmitResultType } from '@/core/model/depot/submit-
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDTaskMainController } from '@/ui/pages/task/task-main/controller'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** Where the approval of each kind can be followed (shown as it is). */
 export const descMap: Readonly<Record<SubmitResultType, string>> = {
@@ -34,8 +35,8 @@ export function kdPopTo(route: string): boolean {
 }
 
 /** The left button's label of a kind. */
-export function kdResultBackTitle(kind: SubmitResultType): string {
-  return backMap[kind] ?? 'backDepotGoods'
+export function kdResultBackTitle(kind: SubmitResultType): KDText {
+  return plainText(backMap[kind]) ?? 'backDepotGoods'
 }
 
 const depotKinds: readonly SubmitResultType[] = [SubmitResultType.transferType, SubmitResultType.checkType]

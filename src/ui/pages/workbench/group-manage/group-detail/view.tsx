@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -40,7 +40,7 @@ const KDGroupDetailList = observer(function KDGroupDetailList({ c }: { c: KDGrou
             }}
           >
             <KDBaseText
-              text={`${t(section.title)} (${section.count}人)`}
+              text={`${tOrText(section.title)} (${section.count}人)`}
               style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
             />
           </div>

@@ -1,7 +1,7 @@
 import { CheckOutline, QuestionCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDRoleType } from '@/core/model/teacher/teacher-model'
 import {
   KD_DEPOT_RIGHTS_TAG,
@@ -65,7 +65,7 @@ const KDTeacherRoleRows = observer(function KDTeacherRoleRows({ c }: { c: KDTeac
               <KDBaseRadio
                 key={type}
                 selected={m.roleType === type}
-                title={title}
+                title={plainText(title)}
                 onTap={() => c.setRoleType(type)}
               />
             ))}
@@ -128,7 +128,7 @@ const KDTeacherToGroup = observer(function KDTeacherToGroup({ c }: { c: KDTeache
   void c.state.revision
   const groups = c.model.groups ?? []
   const teacher = c.isTeacherRole
-  const value = groups.map((g) => g.title ?? '').join('；')
+  const value = plainText(groups.map((g) => g.title ?? '').join('；'))
   return (
     <KDBaseEditItemPicker
       title={teacher ? 'teacherToGroup' : 'inDepartment'}

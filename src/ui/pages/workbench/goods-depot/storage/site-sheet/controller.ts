@@ -6,6 +6,7 @@ import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
 import { KDRepoService } from '@/core/services/repo-service'
 import { kdCurrentGroup } from '@/core/services/service-kit'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { plainText } from '@/core/locales/translate'
 
 /** The pages that choose their depot in this sheet. */
 export const KDChooseSiteType = {
@@ -120,7 +121,7 @@ export class KDGoodsStorageSiteSheetController {
   checkSubmit(): boolean {
     const picked = this.state._selectDepot
     if (picked.id === undefined) {
-      KDEasyDialog.showToast(titleMap[this.state._type])
+      KDEasyDialog.showToast(plainText(titleMap[this.state._type]))
       return false
     }
     // Closed first: what the page shows on the choice (an alert) goes above the page.

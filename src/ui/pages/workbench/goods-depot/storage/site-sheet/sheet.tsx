@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, tOrText } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -52,9 +52,12 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsStorageSiteShee
       data-testid="site-sheet"
       style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
     >
-      <KDBaseSheetTitle title={titleMap[kind]} centred />
+      <KDBaseSheetTitle title={plainText(titleMap[kind])} centred />
       <div style={{ padding: `${px(10)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseSearchTextField placeholder={t(searchMap[kind])} onSubmitted={(v) => void c.searchDepot(v)} />
+        <KDBaseSearchTextField
+          placeholder={tOrText(searchMap[kind])}
+          onSubmitted={(v) => void c.searchDepot(v)}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.state._deportList.map((d, i) => (

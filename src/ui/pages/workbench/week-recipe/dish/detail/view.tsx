@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -87,7 +87,7 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
                 {['ingredient', 'materialUse', 'dishHeat'].map((k) => (
                   <KDBaseText
                     key={k}
-                    text={t(k)}
+                    text={tOrText(k)}
                     textAlign="center"
                     style={{ ...KDTextStyles.f13Regular, ...cell }}
                   />
