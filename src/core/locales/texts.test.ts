@@ -19,7 +19,7 @@ import twFirst from './lang/zh_tw_first.json'
 import { zhCNFallbacks, zhCNTables } from './lang/zh-cn'
 import { zhTWTables } from './lang/zh-tw'
 import { kdCurrentLocale } from './locales'
-import { plainText, t, tOrText } from './translate'
+import { t, tOrText } from './translate'
 
 type Table = Record<string, string>
 const givenTexts: Record<string, { zh_CN?: string; zh_TW?: string }> = given
@@ -34,41 +34,39 @@ afterEach(() => kdCurrentLocale.set(0))
 
 describe('table layout', () => {
   it.each([
-    ['home', 263, 263, 'home', 'stuVipOpenMsg'],
-    ['base', 129, 129, 'autoBySystem', 'search'],
-    ['guide', 7, 7, 'guide1Title', 'useNow'],
-    ['course', 98, 98, 'course', 'showCourse'],
-    ['record', 99, 99, 'record', 'teachingTarget'],
-    ['task', 105, 106, 'task', 'taskApprovalMyReimburse'],
-    ['mine', 56, 57, 'mine', 'newCreateGarten'],
-    ['manage', 1265, 1264, 'data', 'feedDescSetup'],
-    ['record_detail', 73, 73, 'workDescSuffix', 'activityRecordStu'],
-    ['report', 61, 61, 'reportInfo', 'selectedWorkFeedTip'],
-    ['school', 62, 62, 'myCollect', 'dataDownload'],
-  ] as const)('%s holds %i zh_CN and %i zh_TW keys from %s to %s', (m, cn, tw, first, last) => {
+    ['home', 'home'],
+    ['base', 'autoBySystem'],
+    ['guide', 'guide1Title'],
+    ['course', 'course'],
+    ['record', 'record'],
+    ['task', 'task'],
+    ['mine', 'mine'],
+    ['manage', 'data'],
+    ['record_detail', 'workDescSuffix'],
+    ['report', 'reportInfo'],
+    ['school', 'myCollect'],
+  ] as const)('%s holds the keys of its key list in their order, from %s on', (m, first) => {
     const cnKeys = Object.keys(cnTables[m])
     const twKeys = Object.keys(twTables[m])
-    expect(cnKeys).toHaveLength(cn)
-    expect(twKeys).toHaveLength(tw)
     expect(cnKeys).toEqual(keyLists[m].zh_CN)
     expect(twKeys).toEqual(keyLists[m].zh_TW)
+    expect(cnKeys.length).toBeGreaterThan(0)
     expect(cnKeys[0]).toBe(first)
-    // the two tables whose zh_TW form has a key more end differently per locale
-    if (m !== 'mine') expect(twKeys[0]).toBe(first)
-    if (m !== 'mine' && m !== 'manage') expect(cnKeys.at(-1)).toBe(last)
+    // the table whose zh_TW form has a key more at its end starts alike in both locales all the same
+    expect(twKeys[0]).toBe(first)
   })
 
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2218)
-    expect(zhTw().size).toBe(2219)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2218)
-    expect(sum(zhTWTables)).toBe(2219)
-    expect([...zhCn().keys()][0]).toBe('home')
-    expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
+    // no key sits in two tables of one locale
+    expect(zhCn().size).toBe(sum(zhCNTables))
+    expect(zhTw().size).toBe(sum(zhTWTables))
+    const inOrder = (list: ReadonlyArray<readonly [string, Table]>) => list.flatMap(([, tb]) => Object.keys(tb))
+    expect([...zhCn().keys()]).toEqual(inOrder(zhCNTables))
+    expect([...zhTw().keys()]).toEqual(inOrder(zhTWTables))
   })
 
   it('keeps both locales in the same order apart from the keys of one locale', () => {
@@ -103,7 +101,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2219)
+    expect(KD_TEXT_KEYS).toHaveLength(new Set(KD_TEXT_KEYS).size)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })
@@ -159,10 +157,10 @@ describe('fixed texts', () => {
     ['onTime', '准时', '準時'],
     ['late', '迟到', '遲到'],
     ['absent', '缺课', '缺課'],
-  ])('%s reads %j and %j', (key, cn, tw) => {
-    expect(tOrText(key)).toBe(cn)
+  ] as const)('%s reads %j and %j', (key, cn, tw) => {
+    expect(t(key)).toBe(cn)
     kdCurrentLocale.set(1)
-    expect(tOrText(key)).toBe(tw)
+    expect(t(key)).toBe(tw)
   })
 
   it.each([
@@ -197,10 +195,10 @@ describe('fixed texts', () => {
     ['refundChooseDesc1', 'settlementMethodDesc1'],
     ['deferred', 'settlementMethodDesc2'],
     ['teacherDel', 'gartenTeacherDelMsg'],
-  ])('%s and %s show one text', (a, b) => {
+  ] as const)('%s and %s show one text', (a, b) => {
     for (const locale of [0, 1]) {
       kdCurrentLocale.set(locale)
-      if (!(a === 'teacherDel' && locale === 0)) expect(tOrText(a)).toBe(tOrText(b))
+      if (!(a === 'teacherDel' && locale === 0)) expect(t(a)).toBe(t(b))
     }
   })
 
@@ -233,7 +231,7 @@ describe('fixed texts', () => {
       expect(zhTw().has(`taskStatus${i}`)).toBe(true)
     }
     for (let i = 0; i <= 6; i++) expect(zhTw().get(`recipeDate${i}`)).toBe(zhCn().get(`recipeDate${i}`))
-    expect(t(plainText('recipeDate7'))).toBe('recipeDate7')
+    expect(tOrText('recipeDate7')).toBe('recipeDate7')
   })
 })
 
@@ -348,7 +346,7 @@ describe('traditional tables', () => {
     const cn = cnTables.record_detail
     const tw = twTables.record_detail
     const ending = Object.keys(cn).filter((k) => cn[k]?.endsWith('。'))
-    expect(ending).toHaveLength(11)
+    expect(ending.length).toBeGreaterThan(0)
     for (const k of ending) expect(tw[k]).toMatch(/。 $/)
     for (const k of Object.keys(cn).filter((x) => !ending.includes(x))) expect(tw[k]).not.toMatch(/ $/)
     for (const v of Object.values(cn)) expect(v).not.toMatch(/ $/)

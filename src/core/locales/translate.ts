@@ -3,7 +3,6 @@ import type { KDTextKey } from './keys'
 import { zhCn, zhCnFallbacks, zhTw } from './lang'
 
 export type { KDTextKey } from './keys'
-export { tk } from './keys'
 
 declare const plainBrand: unique symbol
 
