@@ -64,7 +64,8 @@ describe('table layout', () => {
     // no key sits in two tables of one locale
     expect(zhCn().size).toBe(sum(zhCNTables))
     expect(zhTw().size).toBe(sum(zhTWTables))
-    const inOrder = (list: ReadonlyArray<readonly [string, Table]>) => list.flatMap(([, tb]) => Object.keys(tb))
+    const inOrder = (list: ReadonlyArray<readonly [string, Table]>) =>
+      list.flatMap(([, tb]) => Object.keys(tb))
     expect([...zhCn().keys()]).toEqual(inOrder(zhCNTables))
     expect([...zhTw().keys()]).toEqual(inOrder(zhTWTables))
   })
