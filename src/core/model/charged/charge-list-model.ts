@@ -341,7 +341,7 @@ export class KDChargeListModel {
 
 function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
-  const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(key, value))
+  const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(plainText(t(key)), value))
   if (m.founder !== undefined) add('founder', m.founder)
   if (m.stus !== undefined) add('useCount', `${m.stus} 位学员`)
   if (m.type === 1) {
@@ -457,7 +457,7 @@ export class KDChargeStuModel {
 
 function stuRows(s: KDChargeStuModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
-  const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(key, value))
+  const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(plainText(t(key)), value))
   if (s.gsTitle !== undefined) add('chargedGroupSet', s.gsTitle)
   if (s.beginDate !== undefined && s.endDate !== undefined)
     add('tuitionPeriod', `${s.beginDate}~${s.endDate}`)

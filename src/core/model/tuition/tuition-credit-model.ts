@@ -212,7 +212,7 @@ export class KDTuitionCreditTListModel {
         add('chargedGroupSet', text(this.gs_title))
         add('tuitionPeriod', `${text(this.begin_date)}~${text(this.end_date)}`)
         add('chargedRules', t(kdRuleText(this.rule)))
-        add('tuitionSettlementStandard', t(kdCycleText(this.cycle)))
+        add(plainText(t('tuitionSettlementStandard')), t(kdCycleText(this.cycle)))
         if (this.extra_begin_date !== undefined && this.extra_end_date !== undefined)
           add('extraPeriod', `${this.extra_begin_date}~${this.extra_end_date}`)
         if (this.terminated_date !== undefined) add('terminateDate', this.terminated_date)
@@ -281,7 +281,7 @@ export class KDTuitionCreditTListModel {
       this.renewalCycle = readInt(c['cycle'])
       add('tuitionPeriod', `${text(this.renewalBeginDate)}~${text(this.renewalEndDate)}`)
       add('chargedRules', t(kdRuleText(this.renewalRule)))
-      add('tuitionSettlementStandard', t(kdCycleText(this.renewalCycle)))
+      add(plainText(t('tuitionSettlementStandard')), t(kdCycleText(this.renewalCycle)))
       add('surplusFee', kdYen(leftFund))
     } else {
       const section = readInt(c['section'])

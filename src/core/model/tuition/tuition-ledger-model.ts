@@ -95,7 +95,8 @@ export class KDTuitionStuConfirmListItemModel {
       const amount = this.amount()
       if (amount !== undefined) add(title, amount)
     }
-    const standard = (cycle: number | undefined) => add('tuitionSettlementStandard', t(kdCycleText(cycle)))
+    const standard = (cycle: number | undefined) =>
+      add(plainText(t('tuitionSettlementStandard')), t(kdCycleText(cycle)))
     if (this.gs_title !== undefined) add('chargedGroupSet', this.gs_title)
     if (this.type === 1) {
       add('tuitionPeriod', `${text(this.begin_date)}~${text(this.end_date)}`)
