@@ -3,7 +3,7 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { type KDText, t, tOrText } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDRefreshController } from './refresh-controller'
@@ -75,13 +75,15 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
 })
 
 const pullText = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete') =>
-  tOrText(
-    {
-      pulling: 'refreshText',
-      canRelease: 'refreshReadyText',
-      refreshing: 'refreshingText',
-      complete: 'refreshedText',
-    }[status],
+  t(
+    (
+      {
+        pulling: 'refreshText',
+        canRelease: 'refreshReadyText',
+        refreshing: 'refreshingText',
+        complete: 'refreshedText',
+      } as const
+    )[status],
   )
 
 /**
