@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/widgets/base/kit.css'
 import type { KDAlertOptions } from '@/core/utils/base/alert-host'
@@ -95,11 +95,11 @@ export class KDAlertUtil {
   }
 
   /** Asks `message` with "cancel" and `rightTitle` ("determine"); true when the right action was pressed. */
-  static async confirm(message: KDText, rightTitle = 'determine'): Promise<boolean> {
+  static async confirm(message: KDText, rightTitle: KDText = 'determine'): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(false),
-      rightTitle: plainText(rightTitle),
+      rightTitle,
       rightPress: () => void KDNav.back(true),
     })
     return answer === true

@@ -30,10 +30,10 @@ import {
   kdShowGoodsEditShelfSheet,
 } from '@/ui/widgets/goods/goods-sheets'
 import { KDGoodsEditState, type KDGoodsEditText } from './state'
-import type { KDText } from '@/core/locales/translate'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The page title of each mode. */
-export const titleMap: Readonly<Record<GoodsEditType, string>> = {
+export const titleMap: Readonly<Record<GoodsEditType, KDTextKey>> = {
   [GoodsEditType.goodsDepot]: 'edit',
   [GoodsEditType.storageAdd]: 'goodsStorageNew',
   [GoodsEditType.storageOld]: 'goodsStorageOld',

@@ -240,7 +240,7 @@ export const KDGoodsEditScreen = observer(function KDGoodsEditScreen() {
   const c = useController(KDGoodsEditController)
   return (
     <KDBaseScaffold
-      title={plainText(titleMap[c.state.type])}
+      title={titleMap[c.state.type]}
       actions={[
         <KDBaseAppBarActionBtn
           key="complete"

@@ -13,7 +13,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsStorageSiteSheetController, type KDChooseSiteType } from './site-sheet/controller'
-import { type KDText, plainText } from '@/core/locales/translate'
+import type { KDText } from '@/core/locales/translate'
 
 /** What the list pages' states have in common: the chosen depot and the way to a new list. */
 export interface KDGoodsEntryListState {
@@ -68,12 +68,12 @@ export abstract class KDGoodsEntryListController extends KDController implements
   /** The list kept on the server for the new depot is offered; taking it replaces the page's list. */
   protected offerKeptList(
     msg: KDText,
-    rightTitle: string,
+    rightTitle: KDText,
     kept: KDDepotGoodsStorageModel[],
   ): Promise<unknown> {
     return KDAlertUtil.showAlert(msg, {
       leftTitle: 'cancel',
-      rightTitle: plainText(rightTitle),
+      rightTitle,
       rightPress: () => {
         void KDNav.back()
         this.state.setList(kept)

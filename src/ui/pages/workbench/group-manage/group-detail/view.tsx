@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { tOrText } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -18,8 +18,8 @@ const KDGroupDetailList = observer(function KDGroupDetailList({ c }: { c: KDGrou
   const { memberList, stuList } = c.state
   if (memberList.length === 0 && stuList.length === 0) return <KDRefreshEmpty text="notMemberAndStu" />
   const sections = [
-    { title: 'groupTeacher', count: memberList.length },
-    { title: 'groupStu', count: stuList.length },
+    { title: 'groupTeacher' as const, count: memberList.length },
+    { title: 'groupStu' as const, count: stuList.length },
   ]
   return (
     <KDStickyGroupList
@@ -40,7 +40,7 @@ const KDGroupDetailList = observer(function KDGroupDetailList({ c }: { c: KDGrou
             }}
           >
             <KDBaseText
-              text={`${tOrText(section.title)} (${section.count}人)`}
+              text={`${t(section.title)} (${section.count}人)`}
               style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
             />
           </div>

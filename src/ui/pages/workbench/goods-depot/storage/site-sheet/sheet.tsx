@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { plainText, tOrText } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -12,6 +11,7 @@ import { KDDepotSiteFace } from '@/ui/widgets/goods/depot-site-face'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGoodsStorageSiteSheetController, searchMap, titleMap, type KDChooseSiteType } from './controller'
+import { t } from '@/core/locales/translate'
 
 const DepotRow = observer(function DepotRow({
   c,
@@ -52,12 +52,9 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsStorageSiteShee
       data-testid="site-sheet"
       style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
     >
-      <KDBaseSheetTitle title={plainText(titleMap[kind])} centred />
+      <KDBaseSheetTitle title={titleMap[kind]} centred />
       <div style={{ padding: `${px(10)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseSearchTextField
-          placeholder={tOrText(searchMap[kind])}
-          onSubmitted={(v) => void c.searchDepot(v)}
-        />
+        <KDBaseSearchTextField placeholder={t(searchMap[kind])} onSubmitted={(v) => void c.searchDepot(v)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.state._deportList.map((d, i) => (

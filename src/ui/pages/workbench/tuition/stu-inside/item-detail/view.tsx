@@ -13,7 +13,6 @@ import {
 } from '@/ui/widgets/charge/tuition-inventory-parts'
 import { kdLedgerItemButtons } from '../ledger-kit'
 import { KDTuitionStuInsideItemDetailController } from './controller'
-import { plainText } from '@/core/locales/translate'
 
 /** One charge item of a student. */
 export const KDTuitionStuInsideItemDetailScreen = observer(function KDTuitionStuInsideItemDetailScreen() {
@@ -82,7 +81,7 @@ export const KDTuitionStuInsideItemDetailScreen = observer(function KDTuitionStu
               {buttons.map((b) => (
                 <KDBaseLineBtn
                   key={b}
-                  title={plainText(b)}
+                  title={b}
                   radius={20}
                   lineColor={KDColor.accent}
                   textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.accent) }}

@@ -101,7 +101,7 @@ const KDTuitionStuInsideChargeItem = observer(function KDTuitionStuInsideChargeI
           {buttons.map((b) => (
             <KDBaseLineBtn
               key={b}
-              title={plainText(b)}
+              title={b}
               radius={8}
               lineColor={KDColor.hint}
               textStyle={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.text) }}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -14,7 +14,7 @@ export const KDTerminateThreeBtn = observer(function KDTerminateThreeBtn({
   onPress,
 }: {
   title: KDText
-  options: ReadonlyArray<string>
+  options: ReadonlyArray<KDTextKey>
   value: number | undefined
   onPress: (value: number) => void
 }) {
@@ -35,7 +35,7 @@ export const KDTerminateThreeBtn = observer(function KDTerminateThreeBtn({
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: px(8) }}>
         {options.map((key, i) => (
           <div key={key} style={{ aspectRatio: '3.27' }}>
-            <KDChargeCreateBtn title={plainText(key)} value={i + 1} groupValue={value} onPress={onPress} />
+            <KDChargeCreateBtn title={key} value={i + 1} groupValue={value} onPress={onPress} />
           </div>
         ))}
       </div>
