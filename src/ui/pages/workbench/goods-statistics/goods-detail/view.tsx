@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { plainText, t } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -82,9 +82,7 @@ export const KDGoodsStatisticsGoodsDetailScreen = observer(function KDGoodsStati
   const c = useController(KDGoodsStatisticsGoodsDetailController)
   const s = c.state
   const g = s.goodsModel
-  const tabs = kdGoodsStatisticsGoodsDetailTabs(s.isPurchase).map(
-    (k, i) => new KDTabBarModel(plainText(k), i),
-  )
+  const tabs = kdGoodsStatisticsGoodsDetailTabs(s.isPurchase).map((k, i) => new KDTabBarModel(k, i))
   return (
     <KDBaseScaffold title={s.isPurchase ? 'goodsPurchaseStatistics' : 'goodsReceiveStatistics'}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { plainText, t } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import { readInt, readStr } from '@/core/model/reader'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -128,7 +128,7 @@ const KDGoodsStatisticsMainFilterRow = observer(function KDGoodsStatisticsMainFi
 /** One month's take or purchase statistics by depot, department, class, member, goods or garten. */
 export const KDGoodsStatisticsMainScreen = observer(function KDGoodsStatisticsMainScreen() {
   const c = useController(KDGoodsStatisticsMainController)
-  const tabs = kdGoodsStatisticsMainTabs(c.getIsPurchase()).map((k, i) => new KDTabBarModel(plainText(k), i))
+  const tabs = kdGoodsStatisticsMainTabs(c.getIsPurchase()).map((k, i) => new KDTabBarModel(k, i))
   return (
     <KDBaseScaffold
       title=""

@@ -1,7 +1,7 @@
 import { CheckOutline, QuestionCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { plainText, t } from '@/core/locales/translate'
+import { type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDRoleType } from '@/core/model/teacher/teacher-model'
 import {
   KD_DEPOT_RIGHTS_TAG,
@@ -24,7 +24,7 @@ import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDTeacherCreateController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const ROLES: Array<[number, string]> = [
+const ROLES: Array<[number, KDTextKey]> = [
   [KDRoleType.teacher, 'teacher'],
   [KDRoleType.principal, 'principal'],
   [KDRoleType.other, 'other'],
@@ -65,7 +65,7 @@ const KDTeacherRoleRows = observer(function KDTeacherRoleRows({ c }: { c: KDTeac
               <KDBaseRadio
                 key={type}
                 selected={m.roleType === type}
-                title={plainText(title)}
+                title={title}
                 onTap={() => c.setRoleType(type)}
               />
             ))}

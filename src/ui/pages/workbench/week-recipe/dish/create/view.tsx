@@ -167,7 +167,7 @@ export const KDRecipeDishCreateScreen = observer(function KDRecipeDishCreateScre
   const c = useController(KDRecipeDishCreateController)
   const [title] = useState(() => c.title)
   return (
-    <KDRecipeEditorScaffold title={plainText(title)} action="save" onAction={() => void c.checkSave()}>
+    <KDRecipeEditorScaffold title={title} action="save" onAction={() => void c.checkSave()}>
       <KDRecipeDishCreateContent c={c} />
     </KDRecipeEditorScaffold>
   )

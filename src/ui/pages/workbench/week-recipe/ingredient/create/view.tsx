@@ -121,12 +121,7 @@ export const KDRecipeIngredientCreateScreen = observer(function KDRecipeIngredie
   const c = useController(KDRecipeIngredientCreateController)
   const [title] = useState(() => c.title)
   return (
-    <KDRecipeEditorScaffold
-      title={plainText(title)}
-      action="complete"
-      onAction={() => void c.checkSave()}
-      scrolls
-    >
+    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => void c.checkSave()} scrolls>
       <KDRecipeIngredientCreateContent c={c} />
     </KDRecipeEditorScaffold>
   )

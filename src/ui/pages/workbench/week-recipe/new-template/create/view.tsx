@@ -126,7 +126,7 @@ export const KDRecipeNewTemplateCreateScreen = observer(function KDRecipeNewTemp
   // The title is fixed when the page first shows.
   const [title] = useState(() => c.title)
   return (
-    <KDRecipeEditorScaffold title={plainText(title)} action="complete" onAction={() => void c.checkSave()}>
+    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => void c.checkSave()}>
       <KDRecipeNewTemplateCreateContent c={c} />
     </KDRecipeEditorScaffold>
   )

@@ -106,7 +106,7 @@ export const KDRecipeCreateScreen = observer(function KDRecipeCreateScreen() {
   const [title] = useState(() => c.title)
   return (
     <KDBaseScaffold
-      title={plainText(title)}
+      title={title}
       actions={[
         <KDBaseAppBarActionBtn
           key="save"

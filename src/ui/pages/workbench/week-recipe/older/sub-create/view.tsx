@@ -146,9 +146,9 @@ const KDRecipeCreateSubContent = observer(function KDRecipeCreateSubContent({
 /** The older day editor. */
 export const KDRecipeSubCreateScreen = observer(function KDRecipeSubCreateScreen() {
   const c = useController(KDRecipeSubCreateController)
-  const [title] = useState(() => `recipeDate${c.state._editIndex}`)
+  const [title] = useState(() => plainText(`recipeDate${c.state._editIndex}`))
   return (
-    <KDRecipeOlderEditScaffold title={plainText(title)} onDetermine={() => c.checkSubmit()}>
+    <KDRecipeOlderEditScaffold title={title} onDetermine={() => c.checkSubmit()}>
       <KDRecipeCreateSubContent c={c} />
     </KDRecipeOlderEditScaffold>
   )
