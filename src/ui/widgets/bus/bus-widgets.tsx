@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, t, tOrText } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import type { KDTripStatusStyle } from '@/core/model/path/path-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -118,7 +118,7 @@ export function KDBusButton({
   )
 }
 
-const EMPTY: Readonly<Record<number, { image: string; texts: string[] }>> = {
+const EMPTY: Readonly<Record<number, { image: string; texts: KDTextKey[] }>> = {
   1: { image: 'i_school_rest', texts: ['todayRest'] },
   2: { image: 'i_bus_empty', texts: ['busNoSetUpRoute', 'busNoSetUpRouteMsg'] },
   3: { image: 'i_no_bus_route', texts: ['busNowNowRoute'] },
@@ -153,7 +153,7 @@ export const KDBusingEmpty = observer(function KDBusingEmpty({ type }: { type: n
                     : { ...KDTextStyles.f14Regular, color: KDColor.css(GREY) }
               }
             >
-              {tOrText(key)}
+              {t(key)}
             </div>
           ))}
         </>

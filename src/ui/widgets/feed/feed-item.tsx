@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t, tOrText } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import type { KDFeedCreator } from '@/core/model/feed/feed-creator'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import type { KDFeedListPhysiologyModel } from '@/core/model/feed/feed-list-physiology-model'
@@ -324,7 +324,7 @@ export const KDFeedItemHandler = observer(function KDFeedItemHandler({
           role="button"
           data-action={type}
           data-icon={icon}
-          aria-label={tOrText(title)}
+          aria-label={t(title)}
           onClick={(e) => {
             stop(e)
             onPress?.(type)
@@ -339,7 +339,7 @@ export const KDFeedItemHandler = observer(function KDFeedItemHandler({
           }}
         >
           <KDImageAsset name={icon} width={KDAppTheme.mainPadding} height={KDAppTheme.mainPadding} />
-          <KDBaseText text={tOrText(title)} style={KDTextStyles.f11Regular} />
+          <KDBaseText text={t(title)} style={KDTextStyles.f11Regular} />
         </div>
       ))}
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { type KDText, t, tOrText } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -151,7 +151,7 @@ export const KDRowHandlerIcon = observer(function KDRowHandlerIcon({
 
 export { KDRecoverHandler }
 
-const RECOVER_ACTIONS: Record<'manage' | 'select', [string, string, KDRecoverHandler][]> = {
+const RECOVER_ACTIONS: Record<'manage' | 'select', [string, KDTextKey, KDRecoverHandler][]> = {
   manage: [['i_manage', 'manage', KDRecoverHandler.manage]],
   select: [
     ['i_cancel', 'cancel', KDRecoverHandler.cancel],
@@ -180,7 +180,7 @@ export const KDRecoverBottom = observer(function KDRecoverBottom({ isManage, onT
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <KDImageAsset name={icon} width={px(24)} height={px(24)} />
-            <KDBaseText text={tOrText(label)} style={KDTextStyles.f11Regular} />
+            <KDBaseText text={t(label)} style={KDTextStyles.f11Regular} />
           </KDBaseGestureDetector>
         ))}
       </div>

@@ -134,14 +134,14 @@ export const KDMissionEditorPage = observer(function KDMissionEditorPage({
         />
         <KDBaseEditItemPicker
           title={texts.receivers[0]}
-          value={d.receivers.length > 0 ? plainText(names) : plainText(texts.receivers[1])}
+          value={d.receivers.length > 0 ? plainText(names) : texts.receivers[1]}
           hasValue={d.receivers.length > 0}
           onTap={() => void c.toReceiver()}
           width={px(96)}
         />
         <KDBaseEditItemPicker
           title={texts.date[0]}
-          value={plainText(d.date) ?? plainText(texts.date[1])}
+          value={plainText(d.date) ?? texts.date[1]}
           hasValue={d.date !== undefined}
           onTap={() => void c.showTime()}
           width={px(96)}

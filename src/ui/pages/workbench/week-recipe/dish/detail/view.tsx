@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { tOrText } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -84,10 +84,10 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
                   backgroundColor: KDColor.css(KDColor.background),
                 }}
               >
-                {['ingredient', 'materialUse', 'dishHeat'].map((k) => (
+                {(['ingredient', 'materialUse', 'dishHeat'] as const).map((k) => (
                   <KDBaseText
                     key={k}
-                    text={tOrText(k)}
+                    text={t(k)}
                     textAlign="center"
                     style={{ ...KDTextStyles.f13Regular, ...cell }}
                   />
