@@ -62,12 +62,8 @@ export default defineConfig({
     routeLoaders(/\/src\/app\/routes\/pages\/.*\.ts$/, ['/src/app/routes/pages/login.ts']),
     sqliteWasmBeside(),
     findPageLoaderChunks(),
-    // The launch and login pages with the default locale's texts: what a fresh start shows first.
-    firstScreenPreload([
-      '@capacitor/preferences/dist/esm/web',
-      'src/core/locales/lang/zh-cn.ts',
-      'src/ui/pages/login/index.ts',
-    ]),
+    // The launch and login pages (their texts are in the entry): what a fresh start shows first.
+    firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
   ],

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { PHONE, requestsTo, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
 
 // The login a new browser user sees first is drawn into index.html by the build: it paints without any script,
 // the app takes over from it without a layout shift, and a user it is not meant for never sees it.
@@ -20,15 +20,15 @@ afterAll(async () => {
   await j.close()
 })
 
-async function newContext(options: { width?: number; javaScriptEnabled?: boolean } = {}) {
+async function newContext(
+  options: { width?: number; javaScriptEnabled?: boolean; permissions?: string[] } = {},
+) {
   await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
   const context = await j.browser.newContext({
+    ...PHONE,
     viewport: { width: options.width ?? 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
     javaScriptEnabled: options.javaScriptEnabled ?? true,
+    permissions: options.permissions ?? [],
   })
   context.setDefaultTimeout(15000)
   return context
@@ -72,6 +72,20 @@ function loginParts(scope: Locator, texts: { mobile: string; pwd: string; login:
 }
 
 const CN = { mobile: '请输入手机号', pwd: '请输入密码', login: '登录' }
+
+/** Opens `url` with the app's scripts held until `release` runs: the drawn login shows, the app does not start. */
+async function heldLoad(page: Page, url: () => string) {
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await page.goto(url(), { waitUntil: 'domcontentloaded' })
+  const drawn = page.locator('#kd-first')
+  await drawn.waitFor({ state: 'visible' })
+  return { page, drawn, release }
+}
 
 describe('the login drawn in the page', () => {
   it.each([360, 375, 412])(
@@ -135,7 +149,7 @@ describe('the login drawn in the page', () => {
 
   it.each([
     ['a logged-in user', TEACHER_PREFS, 'web', '/main'],
-    ['the phone', {}, 'android', '/'],
+    ['the phone on its first start', {}, 'android', '/'],
   ] as const)('is not shown to %s', async (_, prefs, platform, route) => {
     const context = await newContext()
     try {
@@ -145,6 +159,96 @@ describe('the login drawn in the page', () => {
       await waitRoute(page, route)
       await expect(page.evaluate(() => (window as unknown as KDWindow).__firstShown)).resolves.toBe(false)
       await page.locator('#kd-first').waitFor({ state: 'detached' })
+    } finally {
+      await context.close()
+    }
+  })
+
+  describe('takes what the user does before the app runs', () => {
+    async function heldPage(context: BrowserContext) {
+      return heldLoad(await watchedPage(context), () => j.appUrl())
+    }
+
+    it('keeps every key typed into the fields, and the field and caret that had the focus', async () => {
+      const context = await newContext()
+      try {
+        const { page, drawn, release } = await heldPage(context)
+        await drawn.getByLabel('请输入手机号').click()
+        await page.keyboard.type('13800000001')
+        await drawn.getByLabel('请输入密码').click()
+        await page.keyboard.type('12')
+        release()
+        // Keys go on while the app loads and takes over, and after: none may be lost on the way.
+        let typed = '12'
+        let after = 0
+        for (let i = 0; i < 1000 && after < 3; i++) {
+          const key = String(i % 10)
+          await page.keyboard.type(key, { delay: 10 })
+          typed += key
+          if ((await page.locator('#kd-first').count()) === 0) after++
+        }
+        expect(after, 'the app took over while keys were typed').toBe(3)
+        const top = page.locator('.kd-page-top')
+        await expect(top.getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000001')
+        await expect(top.getByLabel('请输入密码').inputValue()).resolves.toBe(typed)
+        // The caret goes on where it was: a key moved to the start lands there.
+        await page.keyboard.press('Home')
+        await page.keyboard.type('0')
+        await expect(top.getByLabel('请输入密码').inputValue()).resolves.toBe('0' + typed)
+        await expect(
+          page.evaluate(() => document.activeElement?.closest('.kd-page-top') !== null),
+        ).resolves.toBe(true)
+      } finally {
+        await context.close()
+      }
+    })
+
+    it('a tap on its login button logs in once the app is there', async () => {
+      const context = await newContext()
+      try {
+        const { page, drawn, release } = await heldPage(context)
+        await drawn.getByLabel('请输入手机号').fill('13800000001')
+        await drawn.getByLabel('请输入密码').fill('123456')
+        await drawn.locator('button', { hasText: /^登录$/ }).click()
+        release()
+        await waitRoute(page, '/main')
+        const logins = await requestsTo(j, '/auth/v2/login', 'POST')
+        expect(logins.map((r) => r.form)).toEqual([expect.objectContaining({ mobile: '13800000001' })])
+      } finally {
+        await context.close()
+      }
+    })
+  })
+
+  it('shows at once on the phone once the app rested on the login, and no more after a login', async () => {
+    // The notification permission granted: the launch passes its page without asking.
+    const context = await newContext({ permissions: ['notifications'] })
+    try {
+      const page = await watchedPage(context)
+      await seedPreferences(page, { isAgreement: true, guide: '1' })
+      await page.goto(j.appUrl('android'))
+      await waitRoute(page, '/login')
+      await expect(page.evaluate(() => (window as unknown as KDWindow).__firstShown)).resolves.toBe(false)
+
+      const { drawn, release } = await heldLoad(page, () => j.appUrl('android'))
+      await expect(page.evaluate(() => (window as unknown as KDWindow).__firstShown)).resolves.toBe(true)
+      await drawn.getByLabel('请输入手机号').click()
+      await page.keyboard.type('13800000001')
+      release()
+      await drawn.waitFor({ state: 'detached' })
+      await waitRoute(page, '/login')
+      const top = page.locator('.kd-page-top')
+      await expect(top.getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000001')
+      await page.unroute(/\/assets\/[^/]+\.js$/)
+      await top.getByLabel('请输入密码').fill('123456')
+      await top.getByRole('button', { name: '登录', exact: true }).click()
+      await waitRoute(page, '/main')
+      const shifts = await page.evaluate(() => (window as unknown as KDWindow).__shifts)
+      expect(shifts.filter((s) => !s.recent)).toEqual([])
+
+      await page.reload()
+      await waitRoute(page, '/main')
+      await expect(page.evaluate(() => (window as unknown as KDWindow).__firstShown)).resolves.toBe(false)
     } finally {
       await context.close()
     }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { answerWechatApi, startJourney, watchToasts, type Journey } from './support.ts'
+import { answerWechatApi, PHONE, startJourney, watchToasts, type Journey } from './support.ts'
 
 // WeChat is never installed in the browser: the WeChat journey replaces the WeChat seam from the page
 // through the test hook `__kdWechat` (present in the journeys' build only) and answers the WeChat OAuth
@@ -32,13 +32,7 @@ afterAll(async () => {
 /** A new browser profile: nothing stored, zh_CN. */
 async function fresh(platform: 'android' | 'ios' | 'web'): Promise<Page> {
   await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
-  const context = await j.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  })
+  const context = await j.browser.newContext(PHONE)
   context.setDefaultTimeout(10000)
   const page = await context.newPage()
   page.on('pageerror', (e) => j.errors.push(String(e)))

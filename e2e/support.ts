@@ -76,6 +76,15 @@ if (inJourneyFile) {
   })
 }
 
+/** A browser context's options for a phone: 375 x 812 at twice the pixels, touch, zh-CN. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+} as const
+
 /** A fixture server of its own with the e2e build, and a phone-sized Chromium page in a fresh context. */
 export async function startJourney(
   options: { width?: number; height?: number; staticDir?: string } = {},
@@ -91,11 +100,8 @@ export async function startJourney(
     browser = own.browser
   }
   const context = await browser.newContext({
+    ...PHONE,
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
   })
   context.setDefaultTimeout(10000)
   const page = await context.newPage()

@@ -1,6 +1,7 @@
 /**
  * Writes the module text tables of both locales and the typed key list from scripts/texts:
- * the simplified tables from the fixed and the written texts, the traditional tables derived from them.
+ * the simplified tables from the fixed and the written texts, the traditional tables derived from them, and each
+ * locale's first-screen table (the keys the first screen's modules write, see texts/first-screen-keys.ts).
  *
  *   npx tsx scripts/derive-texts.ts           write the files
  *   npx tsx scripts/derive-texts.ts --check   exit 1 when a committed file differs from a fresh run
@@ -8,7 +9,8 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { TEXT_MODULES, deriveTables, keysFileText, tableFileText } from './texts/derive.ts'
+import { TEXT_MODULES, deriveTables, firstScreenTable, keysFileText, tableFileText } from './texts/derive.ts'
+import { firstScreenKeys } from './texts/first-screen-keys.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const localesDir = join(root, 'src', 'core', 'locales')
@@ -21,6 +23,18 @@ function outputs(): Map<string, string> {
     files.set(join(localesDir, 'lang', 'zh_tw', `${m}.json`), tableFileText(tables.zh_TW[m]))
   }
   files.set(join(localesDir, 'keys.ts'), keysFileText(tables))
+  const all = new Set(
+    TEXT_MODULES.flatMap((m) => [...Object.keys(tables.zh_CN[m]), ...Object.keys(tables.zh_TW[m])]),
+  )
+  const first = firstScreenKeys(root, all)
+  files.set(
+    join(localesDir, 'lang', 'zh_cn_first.json'),
+    tableFileText(firstScreenTable(tables, 'zh_CN', first)),
+  )
+  files.set(
+    join(localesDir, 'lang', 'zh_tw_first.json'),
+    tableFileText(firstScreenTable(tables, 'zh_TW', first)),
+  )
   return files
 }
 

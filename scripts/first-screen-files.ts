@@ -1,7 +1,7 @@
-// What a browser loads before the first screen of a build: the scripts and styles index.html names, the
-// chunks those import statically, and the current locale's text table (zh_CN on a fresh install), which
-// start-up awaits before the first render. Sizes are gzip, as a web host sends them.
-import { readdirSync, readFileSync } from 'node:fs'
+// What a browser loads before the first screen of a build: the scripts and styles index.html names and the
+// chunks those import statically (the first screen's texts are in the entry; the whole tables come later).
+// Sizes are gzip, as a web host sends them.
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -34,8 +34,6 @@ export function firstScreenBytes(dist: string): KDFirstScreenBytes {
       }
     }
   }
-  for (const f of readdirSync(join(dist, 'assets')))
-    if (/^zh-cn-[\w-]+\.js$/.test(f)) initial.add(join('assets', f))
   const files = new Map([...initial].sort().map((f) => [f, gz(f)] as const))
   let total = 0
   for (const n of files.values()) total += n

@@ -3,7 +3,8 @@
 // through react-dom's prerender), so that its largest paint needs no script. The page's sizes are design units
 // scaled to the screen: the page is drawn at two scales, and every length that follows the scale becomes a CSS
 // length of the screen's width (`--kd-u`, one design unit), so the markup fits any phone before a script ran.
-// The inline script of index.html hides it for a user it is not meant for; the app takes over from it
+// The inline script of index.html hides it for a user it is not meant for; for the others it is live at once
+// (typed text, focus and taps), and the app takes over from it with what was typed and tapped
 // (src/app/first-screen.ts).
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
@@ -20,6 +21,19 @@ interface BuiltAsset {
 type BuiltFile = BuiltChunk | BuiltAsset
 
 export const FIRST_SCREEN_MARK = '<!--kd-first-screen-->'
+
+/**
+ * The drawn login is live before any module ran: its fields take the typed text, the focus and the caret as
+ * fields do, and its buttons' taps are kept (in `window.__kdFirstTaps`) for the app's own login, which takes
+ * all of them over when it replaces the drawn one (src/app/first-screen.ts). A link or button of the drawn page
+ * does nothing by itself meanwhile.
+ */
+export const FIRST_SCREEN_TAPS =
+  `(function () { var first = document.getElementById('kd-first'); if (!first) return;` +
+  ` var taps = (window.__kdFirstTaps = []);` +
+  ` first.addEventListener('click', function (e) {` +
+  ` var el = e.target && e.target.closest ? e.target.closest('button, a, [role="button"]') : null;` +
+  ` if (!el || !first.contains(el)) return; e.preventDefault(); taps.push(el) }, true) })()`
 const RENDER_MODULE = '/src/app/first-screen-render.tsx'
 /** Pictures this small go into the markup itself: the logo paints with the page, without a request. */
 const INLINE_PICTURE_BYTES = 4096
@@ -170,7 +184,7 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
         const builtBase = folder ? base + folder : ''
         const addressed = addressPictures(drawn, '/src/assets/images/', builtBase)
         // React's image preloads go to the head; the page loses what names the app's own pages (journeys and
-        // the app look pages up by them) and becomes a picture: not focusable, not in the accessibility tree.
+        // the app look pages up by them).
         const preloads = addressed.match(/<link rel="preload"[^>]*>/g) ?? []
         const markup = addressed
           .replace(/<link rel="preload"[^>]*>/g, '')
@@ -215,7 +229,7 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
         out = out.replace('</head>', `${preloads.join('')}<style data-kd-first>${text}</style>\n</head>`)
         out = out.replace(
           FIRST_SCREEN_MARK,
-          `<div id="kd-first" class="kd-first" inert aria-hidden="true">${markup}</div>`,
+          `<div id="kd-first" class="kd-first">${markup}</div>\n    <script>${FIRST_SCREEN_TAPS}</script>`,
         )
         return loadScriptsAfterPaint(out)
       },

@@ -6,7 +6,8 @@ import { consentGate } from './app/sdk-init'
 import { wireCoreToUi } from './app/core-wiring'
 import { KDNav } from './core/frame'
 import { installBackHandlers } from './core/frame/back-wiring'
-import { initLocaleFromPreferences } from './core/locales/locales'
+import { initLocaleFromPreferences, kdCurrentLocale } from './core/locales/locales'
+import { loadLocaleTables } from './core/locales/lang'
 import { KDAppPages } from './app/routes/app-pages'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
@@ -15,7 +16,7 @@ import { KDPlatform } from './platform/device/platform'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
-import { takeOverFirstScreen } from './app/first-screen'
+import { rememberFirstScreen, takeOverFirstScreen } from './app/first-screen'
 import 'antd-mobile/es/global'
 import './ui/shared/theme.css'
 import './app/app.css'
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   // their own once the first screen is up: they would compete with its chunks for the network.
   void new KDEasyDialog().init(undefined, kdWhenIdle)
   kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
+  // The whole text tables, which the first screen does not wait for: in before a page beyond it needs them.
+  kdWhenIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
   wireCoreToUi()
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)
@@ -49,6 +52,7 @@ async function main(): Promise<void> {
   KDSizeFit.initialize()
   window.addEventListener('resize', () => KDSizeFit.initialize())
   takeOverFirstScreen()
+  rememberFirstScreen()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void KDNav.offAllNamed('/')
 }

@@ -246,6 +246,26 @@ export function deriveTables(sources: TextSources = textSources): DerivedTables 
   return { zh_CN: zhCN, zh_TW: zhTW }
 }
 
+/**
+ * The first screen's table of a locale: its keys (`keys`, see first-screen-keys.ts) with that locale's texts, and
+ * for zh_CN the zh_TW texts of those keys zh_CN lacks (its lookup falls back to them).
+ */
+export function firstScreenTable(
+  tables: DerivedTables,
+  locale: TextLocale,
+  keys: readonly string[],
+): TextTable {
+  const merged = (l: TextLocale) => Object.assign({}, ...TEXT_MODULES.map((m) => tables[l][m])) as TextTable
+  const own = merged(locale)
+  const other = merged(locale === 'zh_CN' ? 'zh_TW' : 'zh_CN')
+  const out: TextTable = {}
+  for (const k of keys) {
+    const text = own[k] ?? (locale === 'zh_CN' ? other[k] : undefined)
+    if (text !== undefined) out[k] = text
+  }
+  return out
+}
+
 /** The file text of a module table. */
 export function tableFileText(table: TextTable): string {
   return JSON.stringify(table, null, 2) + '\n'

@@ -12,7 +12,7 @@ import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDHttpRequest } from '@/core/config/net/http-request'
 import { KDGroupModel } from '@/core/model/base/group-model'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { setLogoutNavigator, type KDLogoutNavigator } from '@/core/utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
@@ -63,7 +63,7 @@ export interface KDHarness {
 }
 
 /** The translated text of a key, as the recording host receives it. */
-export const shown = (key: string) => t(key)
+export const shown = (key: KDText) => t(key)
 
 /** Starts the fixture server for the file and resets everything before each test. */
 export function withFixtureServer(): KDHarness {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import { lazyBinding, type KDBinding, type KDRouteEntry } from '@/core/frame'
+import { kdWithTexts } from '@/core/locales/lang'
 import { lazyScreen } from '@/ui/frame'
 
 /** What a page module (a page folder's index.ts) exports: its screen and its binding, by their class names. */
@@ -14,6 +15,8 @@ export interface KDPageFlags extends Pick<
   screen?: string
   /** The binding's export where it is not "KD" + the route's word + "Binding"; null: the page has none. */
   binding?: string | null
+  /** The page shows with the first screen's texts only: it does not wait for the whole tables. */
+  firstScreen?: boolean
 }
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1)
@@ -45,10 +48,16 @@ function screenOf(load: () => Promise<KDPageModule>, screenName: string): Compon
 
 /**
  * One route: `page('/name', () => import('@/ui/pages/…'))` plus the flags the table needs. The page module
- * is loaded with the route's first push (one chunk per page); its binding runs before its screen is built.
+ * is loaded with the route's first push (one chunk per page), together with the current locale's texts; its
+ * binding runs before its screen is built.
  */
-export function page(name: string, load: () => Promise<KDPageModule>, flags: KDPageFlags = {}): KDRouteEntry {
-  const { screen, binding, ...options } = flags
+export function page(
+  name: string,
+  pageModule: () => Promise<KDPageModule>,
+  flags: KDPageFlags = {},
+): KDRouteEntry {
+  const { screen, binding, firstScreen, ...options } = flags
+  const load = firstScreen ? pageModule : () => kdWithTexts(pageModule())
   const screenName = screen ?? classNameFor(name, 'Screen')
   const bindingName = binding === undefined ? classNameFor(name, 'Binding') : binding
   const entry: KDRouteEntry = {

@@ -2,7 +2,7 @@ import { KDStorageManager, KDSpUtil } from '../utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { KDLocales, kdCurrentLocale, initLocaleFromPreferences } from './locales'
 import { KDLang } from './lang'
-import { t } from './translate'
+import { tOrText } from './translate'
 
 beforeEach(async () => {
   KDStorageManager.resetForTests()
@@ -50,9 +50,9 @@ describe('KDLocales', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', '无权限', 'noSuchKey'])(
     'passes %s through unchanged',
     (text) => {
-      expect(t(text)).toBe(text)
+      expect(tOrText(text)).toBe(text)
       kdCurrentLocale.set(1)
-      expect(t(text)).toBe(text)
+      expect(tOrText(text)).toBe(text)
     },
   )
 })

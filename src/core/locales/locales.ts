@@ -1,6 +1,8 @@
-import { makeAutoObservable } from 'mobx'
 import { KDSpUtil } from '../utils/preferences/sp-util'
+import { kdCurrentLocale } from './current-locale'
 import { loadLocaleTables } from './lang'
+
+export { kdCurrentLocale }
 
 export interface KDLocale {
   languageCode: string
@@ -8,22 +10,6 @@ export interface KDLocale {
 }
 
 export const KD_LOCALE_INDEX_KEY = 'KDLocaleIndex'
-
-/** The current locale of the running app; every observer that looks a text up re-renders on a switch. */
-class KDCurrentLocale {
-  index = 0
-  constructor() {
-    makeAutoObservable(this)
-  }
-  set(index: number) {
-    this.index = index
-  }
-  get name(): 'zh_CN' | 'zh_TW' {
-    return this.index === 1 ? 'zh_TW' : 'zh_CN'
-  }
-}
-
-export const kdCurrentLocale = new KDCurrentLocale()
 
 /** The locale holder: reads the stored language index once, when it is constructed. */
 export class KDLocales {
@@ -67,11 +53,11 @@ export class KDLocales {
 }
 
 /**
- * Sets the running locale from the stored index; start-up calls this after the preferences are loaded and
- * awaits the current locale's tables; the other locale's load on a switch.
+ * Sets the running locale from the stored index; start-up calls this after the preferences are loaded. The
+ * first screen's texts are in already; the whole tables come with the first page beyond it (or when idle), the
+ * other locale's on a switch.
  */
 export async function initLocaleFromPreferences(): Promise<void> {
   const i = (new KDLocales().localeIndex ?? 0) >= 1 ? 1 : 0
   kdCurrentLocale.set(i)
-  await loadLocaleTables(i)
 }

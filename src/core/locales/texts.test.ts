@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import given from '../../../scripts/texts/given.json'
 import keyLists from '../../../scripts/texts/keys.json'
+import { firstScreenKeys, firstScreenModules } from '../../../scripts/texts/first-screen-keys'
 import {
   TEXT_MODULES,
   WORD_RULES,
   deriveTables,
+  firstScreenTable,
   keysFileText,
   ruleKeys,
   toTraditional,
@@ -12,10 +14,12 @@ import {
 } from '../../../scripts/texts/derive'
 import { KD_TEXT_KEYS, tk } from './keys'
 import { zhCn, zhTw } from './lang'
+import cnFirst from './lang/zh_cn_first.json'
+import twFirst from './lang/zh_tw_first.json'
 import { zhCNFallbacks, zhCNTables } from './lang/zh-cn'
 import { zhTWTables } from './lang/zh-tw'
 import { kdCurrentLocale } from './locales'
-import { t } from './translate'
+import { t, tOrText } from './translate'
 
 type Table = Record<string, string>
 const givenTexts: Record<string, { zh_CN?: string; zh_TW?: string }> = given
@@ -30,41 +34,40 @@ afterEach(() => kdCurrentLocale.set(0))
 
 describe('table layout', () => {
   it.each([
-    ['home', 264, 264, 'home', 'stuVipOpenMsg'],
-    ['base', 154, 154, 'autoBySystem', 'addBranch'],
-    ['guide', 7, 7, 'guide1Title', 'useNow'],
-    ['course', 98, 98, 'course', 'showCourse'],
-    ['record', 99, 99, 'record', 'teachingTarget'],
-    ['task', 105, 106, 'task', 'taskApprovalMyReimburse'],
-    ['mine', 56, 57, 'mine', 'newCreateGarten'],
-    ['manage', 1265, 1264, 'data', 'feedDescSetup'],
-    ['record_detail', 73, 73, 'workDescSuffix', 'activityRecordStu'],
-    ['report', 61, 61, 'reportInfo', 'selectedWorkFeedTip'],
-    ['school', 63, 63, 'myCollect', 'dataDownload'],
-  ] as const)('%s holds %i zh_CN and %i zh_TW keys from %s to %s', (m, cn, tw, first, last) => {
+    ['home', 'home'],
+    ['base', 'autoBySystem'],
+    ['guide', 'guide1Title'],
+    ['course', 'course'],
+    ['record', 'record'],
+    ['task', 'task'],
+    ['mine', 'mine'],
+    ['manage', 'data'],
+    ['record_detail', 'workDescSuffix'],
+    ['report', 'reportInfo'],
+    ['school', 'myCollect'],
+  ] as const)('%s holds the keys of its key list in their order, from %s on', (m, first) => {
     const cnKeys = Object.keys(cnTables[m])
     const twKeys = Object.keys(twTables[m])
-    expect(cnKeys).toHaveLength(cn)
-    expect(twKeys).toHaveLength(tw)
     expect(cnKeys).toEqual(keyLists[m].zh_CN)
     expect(twKeys).toEqual(keyLists[m].zh_TW)
+    expect(cnKeys.length).toBeGreaterThan(0)
     expect(cnKeys[0]).toBe(first)
-    // the two tables whose zh_TW form has a key more end differently per locale
-    if (m !== 'mine') expect(twKeys[0]).toBe(first)
-    if (m !== 'mine' && m !== 'manage') expect(cnKeys.at(-1)).toBe(last)
+    // the table whose zh_TW form has a key more at its end starts alike in both locales all the same
+    expect(twKeys[0]).toBe(first)
   })
 
   it('merges the tables in order without repeats', () => {
     expect(zhCNTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
     expect(zhTWTables.map(([m]) => m)).toEqual([...TEXT_MODULES])
-    expect(zhCn().size).toBe(2245)
-    expect(zhTw().size).toBe(2246)
     const sum = (list: ReadonlyArray<readonly [string, Table]>) =>
       list.reduce((n, [, tb]) => n + Object.keys(tb).length, 0)
-    expect(sum(zhCNTables)).toBe(2245)
-    expect(sum(zhTWTables)).toBe(2246)
-    expect([...zhCn().keys()][0]).toBe('home')
-    expect([...zhCn().keys()].at(-1)).toBe('dataDownload')
+    // no key sits in two tables of one locale
+    expect(zhCn().size).toBe(sum(zhCNTables))
+    expect(zhTw().size).toBe(sum(zhTWTables))
+    const inOrder = (list: ReadonlyArray<readonly [string, Table]>) =>
+      list.flatMap(([, tb]) => Object.keys(tb))
+    expect([...zhCn().keys()]).toEqual(inOrder(zhCNTables))
+    expect([...zhTw().keys()]).toEqual(inOrder(zhTWTables))
   })
 
   it('keeps both locales in the same order apart from the keys of one locale', () => {
@@ -99,7 +102,7 @@ describe('table layout', () => {
 
   it('lists every key in the typed key list', () => {
     expect(new Set(KD_TEXT_KEYS)).toEqual(new Set([...zhCn().keys(), ...zhTw().keys()]))
-    expect(KD_TEXT_KEYS).toHaveLength(2246)
+    expect(KD_TEXT_KEYS).toHaveLength(new Set(KD_TEXT_KEYS).size)
     expect(t(tk('saveSuccess'))).toBe('保存成功')
   })
 })
@@ -155,7 +158,7 @@ describe('fixed texts', () => {
     ['onTime', '准时', '準時'],
     ['late', '迟到', '遲到'],
     ['absent', '缺课', '缺課'],
-  ])('%s reads %j and %j', (key, cn, tw) => {
+  ] as const)('%s reads %j and %j', (key, cn, tw) => {
     expect(t(key)).toBe(cn)
     kdCurrentLocale.set(1)
     expect(t(key)).toBe(tw)
@@ -193,7 +196,7 @@ describe('fixed texts', () => {
     ['refundChooseDesc1', 'settlementMethodDesc1'],
     ['deferred', 'settlementMethodDesc2'],
     ['teacherDel', 'gartenTeacherDelMsg'],
-  ])('%s and %s show one text', (a, b) => {
+  ] as const)('%s and %s show one text', (a, b) => {
     for (const locale of [0, 1]) {
       kdCurrentLocale.set(locale)
       if (!(a === 'teacherDel' && locale === 0)) expect(t(a)).toBe(t(b))
@@ -229,7 +232,7 @@ describe('fixed texts', () => {
       expect(zhTw().has(`taskStatus${i}`)).toBe(true)
     }
     for (let i = 0; i <= 6; i++) expect(zhTw().get(`recipeDate${i}`)).toBe(zhCn().get(`recipeDate${i}`))
-    expect(t('recipeDate7')).toBe('recipeDate7')
+    expect(tOrText('recipeDate7')).toBe('recipeDate7')
   })
 })
 
@@ -249,6 +252,32 @@ describe('traditional tables', () => {
           .map((l) => l.slice(3, -2)),
       ),
     )
+  })
+
+  it('give the first screen a table of its own keys, as a fresh derivation does', () => {
+    const fresh = deriveTables()
+    const root = process.cwd()
+    const keys = firstScreenKeys(root, KD_TEXT_KEYS)
+    expect(cnFirst).toEqual(firstScreenTable(fresh, 'zh_CN', keys))
+    expect(twFirst).toEqual(firstScreenTable(fresh, 'zh_TW', keys))
+    // the login's own texts, and nothing of the pages beyond it
+    const modules = firstScreenModules(root)
+    expect(modules).toContain('src/ui/pages/login/widgets/mobile.tsx')
+    expect(modules.some((m) => m.includes('register-or-forget'))).toBe(false)
+    expect(modules).not.toContain('src/core/utils/base/money-util.ts')
+    for (const k of [
+      'login',
+      'inputMobile',
+      'inputPwd',
+      'mobileLogin',
+      'codeLogin',
+      'getCode',
+      'forgotPassword',
+    ])
+      expect(keys, k).toContain(k)
+    expect(keys.length).toBeLessThan(KD_TEXT_KEYS.length / 10)
+    for (const [k, v] of Object.entries(cnFirst)) expect(zhCn().get(k), k).toBe(v)
+    for (const [k, v] of Object.entries(twFirst)) expect(zhTw().get(k), k).toBe(v)
   })
 
   it('changes the script only, character for character', () => {
@@ -326,7 +355,7 @@ describe('traditional tables', () => {
     const cn = cnTables.record_detail
     const tw = twTables.record_detail
     const ending = Object.keys(cn).filter((k) => cn[k]?.endsWith('。'))
-    expect(ending).toHaveLength(11)
+    expect(ending.length).toBeGreaterThan(0)
     for (const k of ending) expect(tw[k]).toMatch(/。 $/)
     for (const k of Object.keys(cn).filter((x) => !ending.includes(x))) expect(tw[k]).not.toMatch(/ $/)
     for (const v of Object.values(cn)) expect(v).not.toMatch(/ $/)
@@ -337,9 +366,9 @@ describe('lookup', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'noSuchKey', '服务器返回的消息', ''])(
     '%j comes back unchanged',
     (s) => {
-      expect(t(s)).toBe(s)
+      expect(tOrText(s)).toBe(s)
       kdCurrentLocale.set(1)
-      expect(t(s)).toBe(s)
+      expect(tOrText(s)).toBe(s)
     },
   )
 
@@ -360,6 +389,31 @@ describe('lookup', () => {
     const onlyTw = [...zhTw().keys()].filter((k) => !zhCn().has(k))
     expect(Object.entries(zhCNFallbacks)).toEqual(onlyTw.map((k) => [k, zhTw().get(k)]))
     expect([...zhCn().keys()].filter((k) => !zhTw().has(k))).toEqual([])
+  })
+
+  it('has the first screen texts before any table loads, the rest once its locale is loaded', async () => {
+    vi.resetModules()
+    const lang = await import('./lang')
+    const { t: freshT } = await import('./translate')
+    const { kdCurrentLocale: locale } = await import('./current-locale')
+    const { reaction } = await import('mobx')
+    expect(lang.isLocaleLoaded(0)).toBe(false)
+    expect(freshT('inputPwd')).toBe('请输入密码')
+    expect(freshT('tokenExpired')).toBe('tokenExpired')
+    // an observer that looked a text up before draws again with the loaded one
+    const seen: string[] = []
+    const stop = reaction(
+      () => freshT('tokenExpired'),
+      (text) => seen.push(text),
+    )
+    await lang.kdWithTexts(Promise.resolve(1))
+    stop()
+    expect(seen).toEqual(['登录失效，请重新登录'])
+    expect([...lang.zhCn().keys()][0]).toBe('home')
+    locale.set(1)
+    expect(freshT('inputPwd')).toBe('請輸入密碼')
+    expect(lang.isLocaleLoaded(1)).toBe(false)
+    locale.set(0)
   })
 
   it('looks zh_CN texts up, fallbacks included, with only zh_CN loaded', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { loadLocaleTables } from '../locales/lang'
-import { t } from '../locales/translate'
+import { plainText, t, tOrText } from '../locales/translate'
 import { KDCheckinAttendanceModel } from '../model/checkin/checkin-attendance-model'
 import { KDCheckinDailyModel } from '../model/checkin/checkin-daily-model'
 import { KDCheckinLeaveModel } from '../model/checkin/checkin-leave-model'
@@ -335,7 +335,7 @@ describe('KDCheckinService', () => {
       ],
     ])('a class with %s', async (_, g, keys, counts) => {
       const tabs = await KDCheckinService.getCheckinV3StuList(g)
-      expect(tabs.map((b) => b.title)).toEqual(keys.map((k, i) => `${t(k)} ${counts[i]}`))
+      expect(tabs.map((b) => b.title)).toEqual(keys.map((k, i) => `${tOrText(k)} ${counts[i]}`))
       expect(tabs[0]!.stuList.map((s) => s.stuId)).toEqual([1, 2, 5, 6, 7, 8, 9])
     })
 
@@ -357,7 +357,7 @@ describe('KDCheckinService', () => {
       expect(tabs.map((b) => b.title)).toEqual(
         ['sigIn1 7', 'sigIn2 3', 'sigIn3 1', 'sigIn4 0', 'sigIn5 0'].map((s) => {
           const [k, n] = s.split(' ')
-          return `${t(k!)} ${n}`
+          return `${t(plainText(k)!)} ${n}`
         }),
       )
       const doudou = tabs[1]!.stuList[0]!

@@ -32,6 +32,7 @@ import {
   kdUnreadableReply,
   type KDShow,
 } from './service-kit'
+import { plainText } from '@/core/locales/translate'
 
 /**
  * Days of a child's attendance were corrected. `tcdId` is the tuition bill line the correction was made for
@@ -360,7 +361,7 @@ export class KDCheckinService {
     const out: KDFeedCreateValue[] = []
     for (const element of list) {
       const n = readInt(element)
-      if (n !== undefined) out.push(new KDFeedCreateValue(KD_MONTH_MAP.get(n), n))
+      if (n !== undefined) out.push(new KDFeedCreateValue(plainText(KD_MONTH_MAP.get(n)), n))
     }
     return out
   }

@@ -7,10 +7,11 @@ import {
 import { KDCommodityDetailModel } from '../model/commodity/commodity-detail-model'
 import { KDCommodityService, kdCommodityListParams } from './commodity-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
-const opt = (code: string) => new Option({ code, title: `t${code}` })
+const opt = (code: string) => new Option({ code, title: plainText(`t${code}`) })
 const map = (...entries: Array<[string, string[]]>): KDCommoditySelectMap =>
   new Map(entries.map(([k, codes]) => [k, codes.map(opt)]))
 

@@ -7,6 +7,7 @@ import { KDPlatformUtils } from '../utils/base/platform-utils'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { kdQuiet, kdRequestOk, kdRequestRecord } from './service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
+import { plainText } from '@/core/locales/translate'
 
 /** The prompt of an update decision; none for "none". */
 export function kdCommonUpdatePrompt(decision: KDUpdateDecision): KDUpdatePrompt | undefined {
@@ -81,7 +82,7 @@ export class KDCommonService {
     }
     await KDEasyDialog.dismiss()
     if (error !== undefined) {
-      KDEasyDialog.showToast(error)
+      KDEasyDialog.showToast(plainText(error))
       return false
     }
     void KDCommonService.commonCaptchaRecord(mobile)

@@ -7,6 +7,7 @@ import { KDAccountUtil } from '../utils/base/account-util'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { KDSpUtil } from '../utils/preferences/sp-util'
 import { kdRequestOk } from './service-kit'
+import { plainText } from '@/core/locales/translate'
 
 /**
  * Puts local files into object storage: the local names, the folder, the kindergarten id and the documents
@@ -96,12 +97,12 @@ export class KDFileService {
       const body = reply.data
       const envelope = isJsonMap(body) ? ResponseData.fromJson(body) : undefined
       if (envelope?.code === 0) return envelope.data ?? 1
-      KDEasyDialog.showToast(envelope?.message || 'unknown')
+      KDEasyDialog.showToast(plainText(envelope?.message || 'unknown'))
       return undefined
     } catch (error) {
       await KDEasyDialog.dismiss()
       const entity = KDHttpRequest.createErrorEntity(error)
-      KDEasyDialog.showToast(entity.message || 'unknown')
+      KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
       if (entity.code === 401) void KDAccountUtil.logout().catch(() => undefined)
       return undefined
     }

@@ -3,6 +3,7 @@ import { KDFilterFeedModel } from '../model/feed/feed-search-model'
 import { KDTeacherModel } from '../model/teacher/teacher-model'
 import { KDGroupService, kdCleanTagName } from './group-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -159,7 +160,7 @@ describe('KDGroupService', () => {
   ])('saving a member with id %s answers its id and shows %s', async (id, key) => {
     const result = await KDGroupService.postGroupAdminAddOrEdit(member(id))
     expect(result).toBeGreaterThan(0)
-    expect(h.host.calls.filter((c) => c[0] === 'success').map((c) => c[1])).toEqual([shown(key)])
+    expect(h.host.calls.filter((c) => c[0] === 'success').map((c) => c[1])).toEqual([shown(plainText(key))])
   })
 
   it('a refused member save shows no success', async () => {

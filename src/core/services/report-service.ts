@@ -16,6 +16,7 @@ import {
 } from '../model/report/report-list-models'
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { kdCurrentGroup, kdGroupParams, kdRequestOk, kdRequestRecord, type KDMethod } from './service-kit'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /**
  * A child's growth report changed: `edited` when the page editor, the title page or a sort stored something
@@ -53,7 +54,7 @@ async function requestEvery<T>(
 async function write(
   path: string,
   params: KDRequestParams | null,
-  toast?: string,
+  toast?: KDText,
   method: KDMethod = 'post',
 ): Promise<boolean> {
   const ok = await kdRequestOk(path, method, params, true)
@@ -331,13 +332,13 @@ export class KDReportService {
       .put('imgUrl', page.imgUrl)
       .put('bg', page.bg)
       .build()
-    return write('/report/v4/canvas/store', params, 'success')
+    return write('/report/v4/canvas/store', params, plainText('success'))
   }
 
   /** Puts the pages in a new order (the page indexes joined by ","); toasts "success". */
   static postReportCanvasSort(indexes: string, reportId: number): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('indexes', indexes).build()
-    return write('/report/v4/canvas/sort', params, 'success')
+    return write('/report/v4/canvas/sort', params, plainText('success'))
   }
 
   /** Deletes one page; toasts "delSuccess". */

@@ -7,6 +7,7 @@ import { KDStuInfoModel, StuInfoGroupsModel } from '../model/stu/stu-info-model'
 import { KDStuModel } from '../model/stu/stu-model'
 import { KDStuService } from './stu-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -375,11 +376,11 @@ describe('KDStuService', () => {
     async (_name, call, key, kind) => {
       const messages = () => h.host.calls.filter((c) => c[0] === kind).map((c) => c[1])
       expect(await call()).toBe(true)
-      expect(messages()).toContain(shown(key))
+      expect(messages()).toContain(shown(plainText(key)))
       h.host.calls.length = 0
       h.server.fixture.setFault({ route: `POST ${h.requests().at(-1)!.path}`, kind: 'refuse', msg: '不行' })
       expect(await call()).toBe(false)
-      expect(messages()).not.toContain(shown(key))
+      expect(messages()).not.toContain(shown(plainText(key)))
     },
   )
 

@@ -24,6 +24,7 @@ import {
   kdRequestRecord,
   type KDShow,
 } from './service-kit'
+import { plainText } from '@/core/locales/translate'
 
 /**
  * Students of the kindergarten changed in student management; told when the page that changed them closes.
@@ -227,7 +228,7 @@ export class KDStuService {
       .put('stuIds', stus.map((s) => s.id ?? '').join(','))
       .put('groups', kdShiftGroupsJson(groups))
     const ok = await kdRequestOk('/student/v3/group/shift', 'post', params.build(), true)
-    if (ok) KDEasyDialog.showToast('升换班成功')
+    if (ok) KDEasyDialog.showToast(plainText('升换班成功'))
     return ok
   }
 

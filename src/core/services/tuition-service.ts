@@ -40,6 +40,7 @@ import {
   type KDMethod,
 } from './service-kit'
 import { KDAlerts } from '../utils/base/alert-host'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /**
  * The student's charge items changed: a payment was sent (`paid`), an item deleted, its balance moved or
@@ -102,7 +103,7 @@ async function check(path: string, params: KDRequestParams): Promise<boolean> {
   if (data === undefined) return false
   const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
   if (msg === undefined) return true
-  void KDAlerts.show(msg, {
+  void KDAlerts.show(plainText(msg), {
     textAlign: 'left',
     rightTitle: 'iKnow',
     rightPress: () => void KDNav.back(),
@@ -111,7 +112,7 @@ async function check(path: string, params: KDRequestParams): Promise<boolean> {
 }
 
 /** A success of a request after which the service itself tells the user. */
-async function okWithToast(path: string, method: KDMethod, params: KDRequestParams, toast: string) {
+async function okWithToast(path: string, method: KDMethod, params: KDRequestParams, toast: KDText) {
   const ok = await kdRequestOk(path, method, params, true)
   if (ok) KDEasyDialog.showToast(toast)
   return ok
@@ -267,7 +268,7 @@ export class KDTuitionService {
   static async postTuitionSave(pay: KDTuitionPayModel): Promise<boolean> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return false
-    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), '发送成功')
+    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), plainText('发送成功'))
   }
 
   /** A page of catalogue items of a type to add, without those of `exChargeIds`; rows are `KDChargeListModel`. */

@@ -1,5 +1,6 @@
 import { KDEasyDialog } from '../utils/base/easy-dialog'
 import { upgradeFacility } from '@/platform/upgrade/upgrade'
+import type { KDText } from '@/core/locales/translate'
 
 /**
  * An update prompt as the caller shows it (a modal alert): title and message are translation keys or plain
@@ -7,10 +8,10 @@ import { upgradeFacility } from '@/platform/upgrade/upgrade'
  * may close now (the update button keeps it open when the store page could not be opened).
  */
 export interface KDUpdatePrompt {
-  title: string
-  message: string
-  leftTitle?: string
-  rightTitle: string
+  title: KDText
+  message: KDText
+  leftTitle?: KDText
+  rightTitle: KDText
   onRight: () => Promise<boolean>
 }
 

@@ -8,6 +8,7 @@ import { KDSpUtil } from '../utils/preferences/sp-util'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '../utils/event/change-registry'
 import { KDUserService } from './user-service'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 const Screen = () => null
@@ -236,7 +237,7 @@ describe('KDUserService', () => {
       ],
     ])('%s reloads the profile and toasts', async (_n, run, toast, aliUid) => {
       expect(await run()).toBe(true)
-      expect(h.toasts()).toEqual([shown(toast)])
+      expect(h.toasts()).toEqual([shown(plainText(toast))])
       expect(KDLocalCacheUtil.userProfile?.aliUid).toBe(aliUid)
     })
   })
@@ -291,7 +292,7 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     },
     {
       name: 'a cached class still listed: the fresh entry',
-      cached: group({ id: 9002, title: '旧名字' }),
+      cached: group({ id: 9002, title: plainText('旧名字') }),
       arrange: () => {
         state().groups[1]!.title = '中一班（新）'
       },
@@ -337,7 +338,7 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     },
     {
       name: 'an education garten without a class list keeps the cached record',
-      cached: group({ id: 4242, title: '留着' }),
+      cached: group({ id: 4242, title: plainText('留着') }),
       arrange: () => {
         h.shapes.set('GET /user/listMyGroup', [{ id: 501, name: '阳光幼儿园', education: 1 }])
       },

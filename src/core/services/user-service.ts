@@ -11,6 +11,7 @@ import { KDChanges } from '../utils/event/change-registry'
 import { KDHttpRequest } from '../config/net/http-request'
 import { readList } from '../model/reader'
 import { kdGroupParams, kdRequestOk, kdRequestRecord, kdUnreadableReply, type KDShow } from './service-kit'
+import { plainText } from '@/core/locales/translate'
 
 /** The user's profile was loaded again and stored in the preference "userProfile". */
 export interface KDProfileChange {
@@ -243,7 +244,7 @@ export class KDUserService {
             wx_open_id: bind ? (params['wxOpenId'] ?? null) : null,
           }
     await KDUserService.reloadKeeping(accepted)
-    KDEasyDialog.showToast(success)
+    KDEasyDialog.showToast(plainText(success))
     return true
   }
 

@@ -9,4 +9,5 @@ export {
   KDEntryContext,
 } from './context'
 export { lazyScreen } from './lazy-screen'
+export { kdKeepFirstScreenTaps, useFirstScreenTaps } from './first-screen-taps'
 export { useTransitionValue } from './transition-value'

@@ -4,7 +4,7 @@
 // by the reply reader over a message port; then the first rows of a list read while its reply comes in.
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
@@ -61,7 +61,11 @@ describe.each([
 ])('the first rows of a list, read while its reply comes in (%s)', (_, handOver) => {
   let host = createRecordingHost()
   beforeEach(() => {
-    KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 2000, replies: inProcessReplies(0, handOver) })
+    KDHttpRequest.resetForTests({
+      baseUrl: base,
+      connectTimeout: 2000,
+      replies: inProcessReplies(0, handOver),
+    })
     host = createRecordingHost()
     KDEasyDialog.setHost(host)
   })
@@ -107,7 +111,13 @@ describe.each([
         goOn()
       },
     }
-    const { ok, data } = await KDHttpRequest.requestData<{ rows: unknown[] }>('/feed', 'get', null, false, watch)
+    const { ok, data } = await KDHttpRequest.requestData<{ rows: unknown[] }>(
+      '/feed',
+      'get',
+      null,
+      false,
+      watch,
+    )
     const toasts = host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
     if (early) expect(seen).toEqual([rows.slice(0, 8)])
     if (early && !breakOff) {
@@ -116,17 +126,20 @@ describe.each([
       expect(toasts).toEqual([])
     } else if (early) {
       expect(ok).toBe(false)
-      expect(toasts).toEqual([t(toast!)])
+      expect(toasts).toEqual([tOrText(toast!)])
     } else {
       expect(seen).toEqual([])
       expect(ok).toBe(false)
-      expect(toasts).toEqual([t(toast!)])
+      expect(toasts).toEqual([tOrText(toast!)])
     }
   })
 
   it('a reply of megabytes comes back whole, its own text kept by the response cache', async () => {
     // About 3 million characters: the decoded rows and the text each come back in several parts.
-    const long = Array.from({ length: 3000 }, (_, i) => ({ feedCode: `L${i}`, note: `记录 ${i} `.repeat(100) }))
+    const long = Array.from({ length: 3000 }, (_, i) => ({
+      feedCode: `L${i}`,
+      note: `记录 ${i} `.repeat(100),
+    }))
     const text = JSON.stringify({ code: 0, msg: '', data: { nextPage: '', rows: long } })
     parts = { status: 200, first: text.slice(0, 100_000), rest: text.slice(100_000) }
     const { ok, data } = await KDHttpRequest.requestData<{ rows: unknown[] }>('/long', 'get', null, false)

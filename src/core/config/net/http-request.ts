@@ -25,6 +25,7 @@ import {
   type KDRequestMeta,
 } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
+import { plainText } from '@/core/locales/translate'
 
 interface KDClientOptions {
   baseUrl: string
@@ -177,7 +178,7 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   }
   const meta = requestMeta(response.config)
   if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
-  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(envelope.message || 'unknown')
+  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
   response.data = undefined
   return response
 }
@@ -328,7 +329,7 @@ export class KDHttpRequest {
         const cached = await KDNetCacheDB.findByKey(netCacheKey(address, token))
         if (cached !== undefined) return cached as T
       }
-      if (mayToast()) KDEasyDialog.showToast(entity.message || 'unknown')
+      if (mayToast()) KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
       return undefined
     }
   }

@@ -1,4 +1,5 @@
 import { isJsonMap, readInt, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 const ACCENT = 0xff00d8b4
 const GREY_FILL = 0xffeeeeee
@@ -6,7 +7,7 @@ const GREY_FILL = 0xffeeeeee
 /** The label of one badge of a qualification certificate; members a state does not name stay unset. */
 export class KDMedalModel {
   /** Text key of the label. */
-  title?: string
+  title?: KDText
   titleColor?: number
   bgColor?: number
   lineColor?: number
@@ -52,7 +53,7 @@ export class KDMedalModel {
 /** One qualification certificate as "/certificate/list" gives it. */
 export class KDAttestModel {
   id?: number
-  title?: string
+  title?: KDText
   desc?: string
   highlightIcon?: string
   grayIcon?: string
@@ -80,7 +81,7 @@ export class KDAttestModel {
     if (!isJsonMap(json)) return undefined
     const a = new KDAttestModel()
     a.id = readInt(json['id'])
-    a.title = readStr(json['title'])
+    a.title = plainText(readStr(json['title']))
     a.desc = readStr(json['desc'])
     a.highlightIcon = readStr(json['highlight_icon'])
     a.grayIcon = readStr(json['gray_icon'])

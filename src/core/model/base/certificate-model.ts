@@ -1,14 +1,15 @@
 import { isJsonMap, readInt, readList, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** One type of identity document the student form offers (a student's credential type is its `code`). */
 export class KDCertificateModel {
-  title?: string
+  title?: KDText
   code?: number
 
   static fromJson(json: unknown): KDCertificateModel | undefined {
     if (!isJsonMap(json)) return undefined
     const c = new KDCertificateModel()
-    c.title = readStr(json['title'])
+    c.title = plainText(readStr(json['title']))
     c.code = readInt(json['code'])
     return c
   }

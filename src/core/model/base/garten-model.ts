@@ -1,8 +1,9 @@
 import { isJsonMap, readInt, readList, readMap, readStr } from '../reader'
 import { KDGartenSpecialModel } from './garten-special-model'
 import { KDGroupModel } from './group-model'
+import type { KDTextKey } from '@/core/locales/translate'
 
-const AUTH_LABELS: Readonly<Record<number, { text: string; color: number }>> = {
+const AUTH_LABELS: Readonly<Record<number, { text: KDTextKey; color: number }>> = {
   [-1]: { text: 'notCertified', color: 0xff999999 },
   0: { text: 'gartenVerifing', color: 0xff5674d8 },
   1: { text: 'gartenVerifyFailed', color: 0xfffb5e09 },
@@ -15,7 +16,7 @@ export class KDGartenModel {
   logo?: string
   authentication?: number
   /** Certification label (a text key), derived from `authentication`. */
-  authText?: string
+  authText?: KDTextKey
   /** Colour of the certification label (ARGB). */
   authColor?: number
   education?: number

@@ -1,6 +1,7 @@
 import { isJsonMap, readBool, readInt, readJsonText, readStr } from '../reader'
 import type { KDGartenModel } from './garten-model'
 import { KDGartenSpecialModel } from './garten-special-model'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The map `toJson` writes into the preference "group" (unset members as null). */
 export type KDGroupJson = Record<string, string | number | boolean | null>
@@ -11,7 +12,7 @@ export type KDGroupJson = Record<string, string | number | boolean | null>
  */
 export class KDGroupModel {
   id?: number
-  title?: string
+  title?: KDText
   groupType?: number
   gartenId?: number
   gsId?: number
@@ -31,14 +32,14 @@ export class KDGroupModel {
   special?: KDGartenSpecialModel
   recordType?: number
   /** Name of the record mode (a text key); only set by `fromFeedSet`, never stored. */
-  recordTypeDesc?: string
+  recordTypeDesc?: KDText
 
   /** A class entry of the kindergarten list, with the values of the kindergarten that lists it. */
   static fromJson(json: unknown, garten?: KDGartenModel): KDGroupModel | undefined {
     if (!isJsonMap(json)) return undefined
     const g = new KDGroupModel()
     g.id = readInt(json['id'])
-    g.title = readStr(json['title'])
+    g.title = plainText(readStr(json['title']))
     g.groupType = readInt(json['groupType'])
     g.gsId = readInt(json['gsId'])
     g.gsTitle = readStr(json['gsTitle'])
@@ -65,7 +66,7 @@ export class KDGroupModel {
     if (!isJsonMap(json)) return undefined
     const g = new KDGroupModel()
     g.id = readInt(json['id'])
-    g.title = readStr(json['title'])
+    g.title = plainText(readStr(json['title']))
     g.groupType = readInt(json['groupType'])
     g.gartenId = readInt(json['gartenId'])
     g.gsId = readInt(json['gsId'])
@@ -110,7 +111,7 @@ export class KDGroupModel {
     const g = new KDGroupModel()
     g.id = readInt(json['group_id'])
     g.ksGroupId = readInt(json['ks_group_id'])
-    g.title = readStr(json['title'])
+    g.title = plainText(readStr(json['title']))
     g.groupType = readInt(json['type'])
     return g
   }
@@ -125,7 +126,7 @@ export class KDGroupModel {
     if (!isJsonMap(json)) return undefined
     const g = new KDGroupModel()
     g.id = readInt(json['id'])
-    g.title = readStr(json['title'])
+    g.title = plainText(readStr(json['title']))
     g.gsTitle = readStr(json['gs_title'])
     g.removable = readInt(json['removable'])
     g.ksGroupId = readInt(json['ks_group_id'])
@@ -138,7 +139,7 @@ export class KDGroupModel {
     if (!isJsonMap(json)) return undefined
     const g = new KDGroupModel()
     g.id = readInt(json['group_id'])
-    g.title = readStr(json['title'])
+    g.title = plainText(readStr(json['title']))
     g.gsTitle = readStr(json['gs_title'])
     g.recordType = readInt(json['record_type'])
     g.recordTypeDesc = g.recordType === 1 ? 'major' : 'courseCreateSetFeedDesc'

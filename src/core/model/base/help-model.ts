@@ -1,8 +1,9 @@
 import { isJsonMap, readInt, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** One help article: its title and the page the help list opens. */
 export class KDHelpModel {
-  title?: string
+  title?: KDText
   url?: string
 
   /** Undefined for an entry that is no map or whose "id" is present but no integer. */
@@ -11,7 +12,7 @@ export class KDHelpModel {
     const id = json['id']
     if (id !== undefined && id !== null && readInt(id) === undefined) return undefined
     const h = new KDHelpModel()
-    h.title = readStr(json['title'])
+    h.title = plainText(readStr(json['title']))
     h.url = readStr(json['url'])
     return h
   }

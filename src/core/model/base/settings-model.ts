@@ -1,7 +1,9 @@
+import type { KDText } from '@/core/locales/translate'
+
 /** One row of the settings page (built by the page, not read from the server). */
 export class KDSettingsModel {
   /** Title key: "mobile", "wechat", "alipay", "changePwd", "switchLang", "version", … */
-  titleKey: string
+  titleKey: KDText
   /** Text at the row's end (a masked mobile number, "bound" / "unbound", "v" + version). */
   value: string
   /** A route name opened beneath the page ("/modifyMobile") or an action name ("wechatAuth", "version"). */
@@ -11,7 +13,7 @@ export class KDSettingsModel {
   onTap?: () => void
 
   constructor(init: {
-    titleKey: string
+    titleKey: KDText
     action: string
     value?: string
     valueColor?: number

@@ -1,8 +1,10 @@
+import type { KDText } from '@/core/locales/translate'
+
 /** One label-and-value row shown under a charge item, a bill row or a ledger record. */
 export class KDChargeDescModel {
   constructor(
     /** A translation key, or a text already translated where the record that built the row says so. */
-    readonly title: string,
+    readonly title: KDText,
     /** The value, shown unchanged. */
     readonly desc: string,
   ) {}

@@ -6,6 +6,7 @@ import {
   KDChargeListModel,
   KDChargeStuModel,
 } from './charge-list-model'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 const item = (json: Record<string, unknown>) => KDChargeListModel.fromJson(json)!
 const pairs = (m: { descList: ReadonlyArray<{ title: string; desc: string }> }) =>
@@ -131,7 +132,7 @@ describe('charge item rows and tags', () => {
 })
 
 describe('refund conditions and rules', () => {
-  const cond = (json: Record<string, unknown>, prefix: string, standard: number, type: number) =>
+  const cond = (json: Record<string, unknown>, prefix: KDText, standard: number, type: number) =>
     KDChargedCreateRefundDetails.fromJson(json, prefix, standard, type)!.desc
 
   it.each([
@@ -153,7 +154,7 @@ describe('refund conditions and rules', () => {
     [{ limit: 5, days: [15], choice: 2 }, 'refundTypeDesc1', 1, 1, '月上课天数介于15天 不退'],
     [{ limit: 1, days: ['3'] }, '', 0, 1, '介于3天 退'],
   ])('%j reads %s', (json, prefix, standard, type, text) => {
-    expect(cond(json, prefix, standard, type)).toBe(text)
+    expect(cond(json, plainText(prefix), standard, type)).toBe(text)
   })
 
   it('writes a condition with its days and the value only for a refund', () => {

@@ -1,6 +1,6 @@
 // The kindergarten's catalogue of charge items: an item as lists and pickers show it, its edit form, its gift
 // rule and its refund rule with conditions and leave-type rules, and the students who use an item.
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t, tOrText } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDRequestParams } from '../params'
@@ -60,7 +60,7 @@ export class KDChargedCreateRefundDetails {
 
   static fromJson(
     json: unknown,
-    prefix: string,
+    prefix: KDText,
     standard: number | undefined,
     refundType: number | undefined,
   ): KDChargedCreateRefundDetails | undefined {
@@ -91,7 +91,7 @@ export class KDChargedCreateRefundDetails {
    * "月上课天数介于3-10天 退 50%": the prefix's text, "介于" (the forms know ranges only, so every limit reads
    * so), the days, whether it refunds and, for a rule by the days attended, how much.
    */
-  setDesc(prefix: string, standard: number | undefined, refundType: number | undefined): void {
+  setDesc(prefix: KDText, standard: number | undefined, refundType: number | undefined): void {
     let text = (prefix === '' ? '' : t(prefix)) + t('conditionLimit6')
     text += this.limit === 6 ? `${this.beginDay ?? ''}-${this.endDay ?? ''}天` : `${this.beginDay ?? ''}天`
     text += this.choice === 1 ? ' 退' : ' 不退'
@@ -162,11 +162,11 @@ export class KDChargedCreateRefundRulesModel {
 
   /** "事假 连续式 校休中断 校病不中断 跨月不中断". */
   setDesc(): void {
-    const kind = LEAVE_KINDS.get(this.type ?? 1)
+    const kind = plainText(LEAVE_KINDS.get(this.type ?? 1))
     const mode = this.mode ?? 1
     const words = [
       kind === undefined ? '' : t(kind),
-      mode >= 1 && mode <= 4 ? t(`leaveModeTitle${mode}`) : '',
+      mode >= 1 && mode <= 4 ? tOrText(`leaveModeTitle${mode}`) : '',
     ]
     if (mode === 3) {
       words.push(t(this.rest === 1 ? 'restMsg1' : 'restMsg2'))
@@ -223,7 +223,7 @@ export class KDChargedCreateRefundModel {
   }
 
   setDescList(): void {
-    const line = (label: string, value: string) => `${t(label)}: ${value}`
+    const line = (label: KDText, value: string) => `${t(label)}: ${value}`
     const lines: string[] = []
     if (this.type !== undefined)
       lines.push(line('refundType', t(this.type === 1 ? 'refundTypeDesc1' : 'refundTypeDesc2')))
@@ -253,7 +253,7 @@ export class KDChargedCreateRefundModel {
 /** One charge item of the catalogue, or a student's charge-item entry read with `fromTuition`. */
 export class KDChargeListModel {
   id?: number
-  title?: string
+  title?: KDText
   /** 1 monthly, 2 per lesson, 3 one-off. */
   type?: number
   founder?: string
@@ -277,11 +277,11 @@ export class KDChargeListModel {
   // A student's charge-item entry.
   tuitionId?: number
   gsId?: number
-  gsTitle?: string
+  gsTitle?: KDText
   beginDate?: string
   endDate?: string
   // Computed.
-  typeText?: string
+  typeText?: KDText
   typeColor?: number
   typeBgColor?: number
   descList: KDChargeDescModel[] = []
@@ -294,7 +294,7 @@ export class KDChargeListModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDChargeListModel()
     m.id = readInt(json['id'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.type = readInt(json['type'])
     m.founder = readStr(json['founder'])
     m.stus = readInt(json['stus'])
@@ -311,11 +311,11 @@ export class KDChargeListModel {
     m.refundArr = readList(json['refund_arr'], (group) =>
       readList(group, (row) =>
         isJsonMap(row)
-          ? new KDChargeDescModel(readStr(row['title']) ?? '', readStr(row['desc']) ?? '')
+          ? new KDChargeDescModel(plainText(readStr(row['title'])) ?? '', readStr(row['desc']) ?? '')
           : undefined,
       ),
     )
-    m.typeText = kdChargeTypeText(m.type)
+    m.typeText = plainText(kdChargeTypeText(m.type))
     const colors = m.type === undefined ? undefined : TYPE_COLORS.get(m.type)
     m.typeColor = colors?.[0]
     m.typeBgColor = colors?.[1]
@@ -329,13 +329,13 @@ export class KDChargeListModel {
     const m = new KDChargeListModel()
     m.id = readInt(json['charge_id'])
     m.tuitionId = readInt(json['tuition_id'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.type = readInt(json['type'])
     m.gsId = readInt(json['gs_id'])
-    m.gsTitle = readStr(json['gs_title'])
+    m.gsTitle = plainText(readStr(json['gs_title']))
     m.endDate = readStr(json['end_date'])
     m.beginDate = readStr(json['begin_date'])
-    m.typeText = kdChargeTypeText(m.type)
+    m.typeText = plainText(kdChargeTypeText(m.type))
     return m
   }
 }
@@ -352,7 +352,7 @@ function dayCount(text: string): string {
 
 function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
-  const add = (key: string, value: string) => rows.push(new KDChargeDescModel(t(key), value))
+  const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(plainText(t(key)), value))
   if (m.founder !== undefined) add('founder', m.founder)
   if (m.stus !== undefined) add('useCount', `${m.stus} 位学员`)
   if (m.type === 1) {
@@ -470,7 +470,7 @@ export class KDChargeStuModel {
 
 function stuRows(s: KDChargeStuModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
-  const add = (key: string, value: string) => rows.push(new KDChargeDescModel(t(key), value))
+  const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(plainText(t(key)), value))
   if (s.gsTitle !== undefined) add('chargedGroupSet', s.gsTitle)
   if (s.beginDate !== undefined && s.endDate !== undefined)
     add('tuitionPeriod', `${s.beginDate}~${s.endDate}`)

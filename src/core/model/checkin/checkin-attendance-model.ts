@@ -1,13 +1,14 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readBool, readInt, readList, readStr, readStrList } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** One count of a month view: title key, count and colour. */
 export class KDAttendanceTagModel {
-  title?: string
+  title?: KDText
   count?: number
   color?: number
 
-  constructor(title?: string, count?: number, color?: number) {
+  constructor(title?: KDText, count?: number, color?: number) {
     this.title = title
     this.count = count
     this.color = color
@@ -186,7 +187,7 @@ export class KDCheckInAttendanceDayDetailItemModel {
   type?: number
   /** 1: the entry concerns the school bus. */
   bus?: number
-  title?: string
+  title?: KDText
   subTitle?: string
   remark?: string
   kinsfolkId?: number
@@ -207,7 +208,7 @@ export class KDCheckInAttendanceDayDetailItemModel {
     const d = new KDCheckInAttendanceDayDetailItemModel()
     d.type = readInt(json['type'])
     d.bus = readInt(json['bus'])
-    d.title = readStr(json['title'])
+    d.title = plainText(readStr(json['title']))
     d.subTitle = readStr(json['sub_title'])
     d.remark = nonEmpty(json['remark'])
     d.kinsfolkId = readInt(json['kinsfolk_id'])
@@ -223,7 +224,7 @@ export class KDCheckInAttendanceDayDetailItemModel {
   }
 
   /** The confirmation line's key: confirmed, not confirmed (at the bus or at a pick-up), or none. */
-  get confirmKey(): string | undefined {
+  get confirmKey(): KDText | undefined {
     if (this.confirm === 1) return 'confirmPickUpSuccess'
     if (this.confirm === 2) return this.confirmBus === 1 ? 'noConfirmBus' : 'noConfirmPickUp'
     return undefined

@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 import { kdCheckTypeColor } from './checkin-stu-model'
 
@@ -44,7 +44,7 @@ export class KDCheckinDailyModel {
 
   /** The five tabs of the daily statistics page in their order, each titled "<title> <count>". */
   tabs(): Array<{ title: string; rows: KDDailyModel[] }> {
-    const tabs: Array<[string, KDDailyModel[] | undefined]> = [
+    const tabs: Array<[KDTextKey, KDDailyModel[] | undefined]> = [
       ['sigIn1', this.attendance],
       ['sigIn2', this.onTime],
       ['sigIn3', this.cLeave],

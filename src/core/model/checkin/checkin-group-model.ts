@@ -1,5 +1,6 @@
 import { KDGroupModel } from '../base/group-model'
 import { isJsonMap, readInt, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A class offered for check-in. */
 export class KDCheckinGroupModel {
@@ -9,7 +10,7 @@ export class KDCheckinGroupModel {
   gsId?: number
   ksGartenId?: number
   removable?: number
-  title?: string
+  title?: KDText
   gsTitle?: string
   /** The class's check-in summary line. */
   text?: string
@@ -23,7 +24,7 @@ export class KDCheckinGroupModel {
     g.gsId = readInt(json['gs_id'])
     g.ksGartenId = readInt(json['ks_garten_id'])
     g.removable = readInt(json['removable'])
-    g.title = readStr(json['title'])
+    g.title = plainText(readStr(json['title']))
     g.gsTitle = readStr(json['gs_title'])
     g.text = readStr(json['text'])
     return g

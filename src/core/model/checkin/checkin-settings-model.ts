@@ -1,6 +1,7 @@
 import { isJsonMap, readBool, readInt, readList, readStr } from '../reader'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
-const DAY_TYPES: Readonly<Record<string, { title: string; color: number }>> = {
+const DAY_TYPES: Readonly<Record<string, { title: KDTextKey; color: number }>> = {
   '1': { title: 'attendClass', color: 0xff00d8b4 },
   '2': { title: 'schoolBreak', color: 0xff999999 },
   '3': { title: 'schoolSick', color: 0xfffb5e09 },
@@ -72,7 +73,7 @@ export class KDCheckInSettingsDetailDaysModel {
   /** Picked by the user; never read from the reply. */
   selected?: boolean
   status?: string
-  title?: string
+  title?: KDText
   color?: number
 
   static fromJson(json: unknown): KDCheckInSettingsDetailDaysModel | undefined {
@@ -88,7 +89,7 @@ export class KDCheckInSettingsDetailDaysModel {
   }
 
   /** The day type's title key and colour; an empty map for any other status. */
-  static _getCheckInStatusInfo(status: string | undefined): { title?: string; color?: number } {
+  static _getCheckInStatusInfo(status: string | undefined): { title?: KDText; color?: number } {
     return status !== undefined && Object.hasOwn(DAY_TYPES, status) ? { ...DAY_TYPES[status] } : {}
   }
 }

@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readStr } from '../reader'
 
@@ -52,7 +52,7 @@ export function kdCheckTypeColor(code: number | undefined): number {
 }
 
 /** The arrival codes sent as "checkType", with the keys of the sheet's buttons. */
-export const KD_ENTER_TYPES: ReadonlyArray<{ key: string; value: number }> = [
+export const KD_ENTER_TYPES: ReadonlyArray<{ key: KDText; value: number }> = [
   { key: 'onTime', value: 1 },
   { key: 'late', value: 2 },
   { key: 'cLeave', value: 3 },
@@ -60,7 +60,7 @@ export const KD_ENTER_TYPES: ReadonlyArray<{ key: string; value: number }> = [
 ]
 
 /** The departure codes sent as "checkOutType". */
-export const KD_LEAVE_TYPES: ReadonlyArray<{ key: string; value: number }> = [
+export const KD_LEAVE_TYPES: ReadonlyArray<{ key: KDText; value: number }> = [
   { key: 'onSchedule', value: 1 },
   { key: 'advance', value: 2 },
   { key: 'postpone', value: 3 },
@@ -153,7 +153,7 @@ export class KDCheckInNewStuModel {
 }
 
 /** Rows of a reply list and the tab title "<title> <count>"; an absent list gives no rows and no title. */
-function bucket<T>(list: unknown, titleKey: string, row: (json: unknown) => T | undefined) {
+function bucket<T>(list: unknown, titleKey: KDText, row: (json: unknown) => T | undefined) {
   const rows: T[] = []
   if (!Array.isArray(list)) return { rows, title: undefined }
   for (const element of list) {
@@ -168,7 +168,7 @@ export class KDCheckinStuEnhanceModel {
   title?: string
   stuList: KDCheckinStuModel[] = []
 
-  static fromJson(list: unknown, titleKey: string): KDCheckinStuEnhanceModel {
+  static fromJson(list: unknown, titleKey: KDText): KDCheckinStuEnhanceModel {
     const m = new KDCheckinStuEnhanceModel()
     const b = bucket(list, titleKey, KDCheckinStuModel.fromJson)
     m.stuList = b.rows
@@ -183,7 +183,7 @@ export class KDCheckInNewStuBaseModel {
   title?: string
   stuList: KDCheckInNewStuModel[] = []
 
-  static fromJson(list: unknown, titleKey: string): KDCheckInNewStuBaseModel {
+  static fromJson(list: unknown, titleKey: KDText): KDCheckInNewStuBaseModel {
     const m = new KDCheckInNewStuBaseModel()
     const b = bucket(list, titleKey, KDCheckInNewStuModel.fromJson)
     m.stuList = b.rows

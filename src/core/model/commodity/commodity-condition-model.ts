@@ -1,4 +1,5 @@
 import { isJsonMap, readList, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The code of a group's "all" option: a group with it chosen is not restricted. */
 export const KD_COMMODITY_ALL_CODE = '-1'
@@ -7,7 +8,7 @@ export const KD_COMMODITY_ALL_CODE = '-1'
 export class KDCommodityConditionChildrenModel {
   /** The value sent for this option; "-1" is the group's "all". */
   code?: string
-  title?: string
+  title?: KDText
 
   constructor(init: Partial<KDCommodityConditionChildrenModel> = {}) {
     Object.assign(this, init)
@@ -17,7 +18,7 @@ export class KDCommodityConditionChildrenModel {
     if (!isJsonMap(json)) return undefined
     return new KDCommodityConditionChildrenModel({
       code: readStr(json['code']),
-      title: readStr(json['title']),
+      title: plainText(readStr(json['title'])),
     })
   }
 }

@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDApprovalAuditorModel, KDApprovalListModel, KDApprovalShowDetailModel } from './approval-list-model'
 import { KDGoodsCheckCoordinatesModel, KDGoodsCheckModel } from './goods-check-model'
 import {
@@ -179,7 +179,7 @@ describe('KDApprovalListModel', () => {
     ['9', 'approvalAuditorStatus9', 0xffff7f53],
   ])('an approver with status %s', (status, title, color) => {
     expect(KDApprovalAuditorModel.fromJson({ status })).toMatchObject({ title, color })
-    expect(t(title ?? 'approvalAuditorStatus6')).not.toBe('')
+    expect(t(plainText(title) ?? 'approvalAuditorStatus6')).not.toBe('')
   })
 })
 

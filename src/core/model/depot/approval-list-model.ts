@@ -1,7 +1,7 @@
 // Goods and expense orders as the approval inbox lists them and as their detail shows them: the order with
 // its summary rows, approvers, copy-to users, goods lines and reimbursement sections.
 import Decimal from 'decimal.js'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readBool, readInt, readList, readStr, readStrList, type KDJsonMap } from '../reader'
@@ -20,7 +20,7 @@ export const KDOrderKind = {
 
 /** A status entry: a translation key and an ARGB colour. */
 export interface KDStatusEntry {
-  readonly title: string
+  readonly title: KDText
   readonly color: number
 }
 
@@ -50,7 +50,7 @@ export const approvalAuditorStatusMap: ReadonlyMap<string, KDStatusEntry> = new 
 export const payTypeList = ['alipay', 'wechat', 'bankTransfer'] as const
 
 /** The translation key of a pay type (1 Alipay, 2 WeChat, 3 bank transfer), or none. */
-export function kdPayTypeKey(payType: number | undefined): string | undefined {
+export function kdPayTypeKey(payType: number | undefined): KDText | undefined {
   return payType !== undefined && payType >= 1 && payType <= payTypeList.length
     ? payTypeList[payType - 1]
     : undefined
@@ -59,7 +59,7 @@ export function kdPayTypeKey(payType: number | undefined): string | undefined {
 /** One summary row under an order's title: a key or a label (shown translated) and its value. */
 export class KDApprovalShowDetailModel {
   constructor(
-    readonly title: string,
+    readonly title: KDText,
     readonly desc: string,
   ) {}
 }
@@ -191,7 +191,7 @@ export class KDApprovalListModel {
   total_quantity?: number
   total_amount?: string
   status?: number
-  statusTitle?: string
+  statusTitle?: KDText
   statusColor?: number
   out_repo_id?: number
   out_repo_name?: string
@@ -256,7 +256,7 @@ export class KDApprovalListModel {
 
     m.showDetails = []
     m.addKindRows(json, fromDetail)
-    if (m.remark !== undefined && m.remark !== '') m.row(m.remark_title ?? '', m.remark)
+    if (m.remark !== undefined && m.remark !== '') m.row(plainText(m.remark_title) ?? '', m.remark)
     return m
   }
 
@@ -305,7 +305,7 @@ export class KDApprovalListModel {
     this.total_amount = KDMoneyUtil.format(money)
   }
 
-  private row(title: string, desc: string): void {
+  private row(title: KDText, desc: string): void {
     this.showDetails.push(new KDApprovalShowDetailModel(title, desc))
   }
 

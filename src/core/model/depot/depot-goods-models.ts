@@ -1,7 +1,7 @@
 // Goods of a depot: catalogue rows, the full goods record with its places and covers, stock-in entries,
 // movement history and the goods search filter.
 import { KDSizeFit } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type { KDDepotShelfModel } from './depot-models'
@@ -101,13 +101,19 @@ export class KDDepotGoodsCoverModel {
 export class KDDepotGoodsInfoModel {
   constructor(
     /** Translation key of the title. */
-    readonly title: string,
+    readonly title: KDText,
     readonly value: string,
     readonly isLink = false,
   ) {}
 }
 
-const SOURCE_KEYS = ['goodsSource1', 'goodsSource2', 'goodsSource3', 'goodsSource4', 'goodsSource5']
+const SOURCE_KEYS: readonly KDTextKey[] = [
+  'goodsSource1',
+  'goodsSource2',
+  'goodsSource3',
+  'goodsSource4',
+  'goodsSource5',
+]
 
 /** "W_H" as two whole numbers, or none. */
 function coverSize(entry: string | undefined): [number, number] | undefined {
@@ -225,7 +231,7 @@ export class KDDepotGoodsDetailModel {
 
   private buildInfoList(): KDDepotGoodsInfoModel[] {
     const rows: KDDepotGoodsInfoModel[] = []
-    const add = (title: string, value: string | undefined, isLink = false) => {
+    const add = (title: KDText, value: string | undefined, isLink = false) => {
       if (filled(value)) rows.push(new KDDepotGoodsInfoModel(title, value, isLink))
     }
     add('goodsPrice', filled(this.price) ? `￥${this.price}` : undefined)
@@ -396,13 +402,15 @@ export class KDDepotGoodsTrackModel {
 /** A movement kind of the history filter; an entry without a code stands for all kinds. */
 export class KDGoodsTypeModel {
   constructor(
-    readonly title: string,
+    readonly title: KDText,
     readonly code?: number,
   ) {}
 
   /** The eight kinds, 1 taken out to 8 requested for purchase. */
   static all(): KDGoodsTypeModel[] {
-    return [1, 2, 3, 4, 5, 6, 7, 8].map((code) => new KDGoodsTypeModel(`goodsDetailType${code}`, code))
+    return [1, 2, 3, 4, 5, 6, 7, 8].map(
+      (code) => new KDGoodsTypeModel(plainText(`goodsDetailType${code}`), code),
+    )
   }
 }
 

@@ -2,6 +2,7 @@
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readList, readStr, type KDJsonMap } from '../reader'
 import { KDApprovalUserModel } from './approval-user-model'
+import type { KDText } from '@/core/locales/translate'
 
 /** The depot home's three goods views; members are told apart by identity, not by a number. */
 export enum KDDepotType {
@@ -11,7 +12,7 @@ export enum KDDepotType {
 }
 
 /** Title key and icon of a depot kind (`type`): -1 a depot, 0 a department's, 1 a class's, 2 a member's. */
-export function kdDepotKindDisplay(type: number | undefined): { typeTitle?: string; icon?: string } {
+export function kdDepotKindDisplay(type: number | undefined): { typeTitle?: KDText; icon?: string } {
   switch (type) {
     case -1:
       return { typeTitle: 'depot', icon: 'i_depot' }
@@ -129,7 +130,7 @@ export class KDDepotDetailModel {
   taken?: number
   shelves?: number
   type?: number
-  typeTitle?: string
+  typeTitle?: KDText
   icon?: string
   total_amount?: string
   total_fund?: string
@@ -186,7 +187,7 @@ export class KDDepotListModel {
   taken?: number
   shelves?: number
   type?: number
-  typeTitle?: string
+  typeTitle?: KDText
   icon?: string
   /** A member's depot only: the member's picture and mobile. */
   head_img?: string
@@ -254,7 +255,7 @@ export class KDDepotSwitchModel {
 export class KDReposLeftModel {
   constructor(
     /** Translation key. */
-    readonly title: string,
+    readonly title: KDText,
     readonly type: KDDepotType,
   ) {}
 }

@@ -2,6 +2,7 @@
 // approval steps that the shared submit sheet fills before an order is sent.
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readMap, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A person in a template: a copy-to user or an approver. */
 export class KDDepotSubmitUsersModel {
@@ -46,7 +47,7 @@ export class KDDepotSubmitTemplateSubModel {
   title?: string
   /** 1: must be filled before submitting. */
   mandatory?: number
-  desc?: string
+  desc?: KDText
   /** What the user typed into the remark block. */
   inputText?: string
   /** Images picked for the attachment block. */
@@ -57,7 +58,7 @@ export class KDDepotSubmitTemplateSubModel {
     const m = new KDDepotSubmitTemplateSubModel()
     m.title = readStr(json['title'])
     m.mandatory = readInt(json['mandatory'])
-    m.desc = readStr(json['desc'])
+    m.desc = plainText(readStr(json['desc']))
     if (withImages) m.imgs = []
     return m
   }

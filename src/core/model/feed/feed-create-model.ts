@@ -1,4 +1,5 @@
 import { isJsonMap, type KDJsonMap } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** Row kinds of a record form. */
 export const KDFeedRowType = {
@@ -54,10 +55,10 @@ class Checked {
 
 /** One option of an option row: its text and the code the record stores. */
 export class KDFeedCreateValue {
-  label?: string
+  label?: KDText
   value?: number
 
-  constructor(label?: string, value?: number) {
+  constructor(label?: KDText, value?: number) {
     this.label = label
     this.value = value
   }
@@ -66,7 +67,7 @@ export class KDFeedCreateValue {
   static fromJson(json: unknown): KDFeedCreateValue | undefined {
     if (!isJsonMap(json)) return undefined
     const c = new Checked()
-    const v = new KDFeedCreateValue(c.take(str(json, 'label')), c.take(int(json, 'value')))
+    const v = new KDFeedCreateValue(plainText(c.take(str(json, 'label'))), c.take(int(json, 'value')))
     return c.ok ? v : undefined
   }
 }
@@ -78,10 +79,10 @@ export class KDFeedCreateModel {
   /** The row kind (`KDFeedRowType`); other kinds are not shown. */
   type?: number
   /** The heading; option rows look it up as a text key. */
-  title?: string
+  title?: KDText
   /** The options of an option row; unset when the file gives none. */
   value?: KDFeedCreateValue[]
-  hintText?: string
+  hintText?: KDText
   /** Unit behind a number field. */
   suffix?: string
   /** "2": a numeric keyboard. */
@@ -108,8 +109,8 @@ export class KDFeedCreateModel {
     const row = new KDFeedCreateModel()
     row.key = c.take(str(json, 'key'))
     row.type = c.take(int(json, 'type'))
-    row.title = c.take(str(json, 'title'))
-    row.hintText = c.take(str(json, 'hintText'))
+    row.title = plainText(c.take(str(json, 'title')))
+    row.hintText = plainText(c.take(str(json, 'hintText')))
     row.suffix = c.take(str(json, 'suffix'))
     row.fieldType = c.take(str(json, 'fieldType'))
     row.help = c.take(str(json, 'help'))

@@ -24,6 +24,7 @@ import { KD_SENSITIVE_PERIOD_KEYS, kdObservationTexts } from './feed-observation
 import { KDFeedPraisesModel } from './feed-praises-model'
 import { KDRecipeMealModel } from '../recipe/recipe-create-models'
 import { KDTagModel } from './tag-model'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** Record (publish) types; 3 is not used. */
 export const KDPublishType = {
@@ -195,7 +196,7 @@ export class KDFeedModel {
   recipe?: KDRecipeMealModel[]
   physiology?: KDFeedListPhysiologyModel[]
   records?: KDCourseDescSetModel[]
-  sensitivePeriodKeys: readonly string[] = KD_SENSITIVE_PERIOD_KEYS
+  sensitivePeriodKeys: readonly KDTextKey[] = KD_SENSITIVE_PERIOD_KEYS
   /**
    * Keys of a stored content that this record does not know (for example the offline queue's own), kept as
    * they were read and written back by `toJson`.

@@ -1,6 +1,6 @@
 // The observation narrative of a personal or team work, built from its codes in the current locale. Every
 // word is a text key; only punctuation and the paragraph break are written here.
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 
 /** The six sensitive periods, by index. */
 export const KD_SENSITIVE_PERIOD_KEYS = [
@@ -32,7 +32,7 @@ export interface KDObservationInput {
   focusDuration?: number
   childlikeType?: number
   sensitivePeriods?: readonly number[]
-  sensitivePeriodKeys?: readonly string[]
+  sensitivePeriodKeys?: readonly KDText[]
 }
 
 export interface KDObservationTexts {
@@ -48,7 +48,7 @@ function given(code: number | undefined | null): code is number {
 }
 
 /** The key of code `code` among keys numbered from 1; none for another code. */
-function keyOf(keys: readonly string[], code: number | undefined): string {
+function keyOf(keys: readonly KDText[], code: number | undefined): string {
   if (code === undefined || !Number.isInteger(code) || code < 1 || code > keys.length) return ''
   return t(keys[code - 1]!)
 }

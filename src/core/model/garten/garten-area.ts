@@ -1,10 +1,12 @@
+import type { KDText } from '@/core/locales/translate'
+
 /** Address parts joined without separator, an absent part counting as the empty text. */
 export function kdJoinParts(...parts: Array<string | undefined>): string {
   return parts.map((p) => p ?? '').join('')
 }
 
 /** The label key of a certification state: -1, 0 and 1 have their own, any other value is certified. */
-export function kdAuthText(authentication: number | undefined): string {
+export function kdAuthText(authentication: number | undefined): KDText {
   if (authentication === -1) return 'notCertified'
   if (authentication === 0) return 'gartenVerifing'
   if (authentication === 1) return 'gartenVerifyFailed'

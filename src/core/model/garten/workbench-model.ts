@@ -1,4 +1,5 @@
 import { isJsonMap, readInt, readList, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The route each tool code opens; the codes 3, 4, 10 and 25 have none. */
 export const urlMap: Readonly<Record<number, string>> = Object.freeze({
@@ -48,7 +49,7 @@ export function kdRouteOf(code: number | undefined): string | undefined {
 export class KDHandlerIconModel {
   icon?: string
   defIcon?: string
-  name?: string
+  name?: KDText
   route?: string
   code?: number
   /** 1: open to the user; anything else shows the no-rights dialog. */
@@ -63,7 +64,7 @@ export class KDHandlerIconModel {
   /** A tool of a page's own row: image name, name (a text key) and route or action word. */
   constructor(icon?: string, name?: string, route?: string) {
     this.icon = icon
-    this.name = name
+    this.name = plainText(name)
     this.route = route
   }
 
@@ -71,7 +72,7 @@ export class KDHandlerIconModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDHandlerIconModel()
     m.code = readInt(json['code'])
-    m.name = readStr(json['name'])
+    m.name = plainText(readStr(json['name']))
     m.highlight = readInt(json['highlight'])
     m.visible = readInt(json['visible'])
     m.title = readStr(json['title'])

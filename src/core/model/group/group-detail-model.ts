@@ -3,6 +3,7 @@ import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readList, readMap, readStr } from '../reader'
 import { KDGroupManageModel } from './group-manage-model'
 import { KDGroupSetModel } from './group-set-model'
+import { plainText } from '@/core/locales/translate'
 
 /** A class or department as its creation and editing page holds it. */
 export class KDGroupDetailModel {
@@ -35,7 +36,7 @@ export class KDGroupDetailModel {
     if (superiorId !== undefined) {
       d.superior = new KDGroupManageModel()
       d.superior.ksGroupId = superiorId
-      d.superior.title = readStr(json['superior_title'])
+      d.superior.title = plainText(readStr(json['superior_title']))
     }
     d.title = readStr(json['title'])
     d.leader = KDMemberVipModel.fromJson(readMap(json['leader']))

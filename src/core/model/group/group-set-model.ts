@@ -1,11 +1,12 @@
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readStr } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A group set (grade): the classes, tags and sign-in settings hang on it. */
 export class KDGroupSetModel {
   /** Sent as `gsId`. */
   id?: number
-  title?: string
+  title?: KDText
   /** The flag the group set's classes carry. */
   removable?: number
   /** Number of classes. */
@@ -25,7 +26,7 @@ export class KDGroupSetModel {
     if (!isJsonMap(json)) return undefined
     const s = new KDGroupSetModel()
     s.id = readInt(json['id'])
-    s.title = readStr(json['title'])
+    s.title = plainText(readStr(json['title']))
     s.removable = readInt(json['removable'])
     s.quantity = readInt(json['quantity'])
     s.checkin = readInt(json['checkin'])

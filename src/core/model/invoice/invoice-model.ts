@@ -1,6 +1,6 @@
 // The user's invoice titles, the orders that can be invoiced with their invoice state, and the kindergartens
 // of the order filter. Invoices belong to the user, not to a class.
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDParamsBuilder, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readStr, type KDJsonMap } from '../reader'
@@ -93,7 +93,7 @@ export class KDInvoiceListModel {
   username?: string
   iconName = ''
   /** A key for states 0 and 1; for state 2 the issued text already translated, with the address. */
-  statusText?: string
+  statusText?: KDText
   statusLineColor?: number
   statusTextColor?: number
 
@@ -134,7 +134,7 @@ export class KDInvoiceListModel {
           ? 'requestInvoice'
           : m.invoiceStatus === 1
             ? 'applying'
-            : `${t('openInvoiceSuccess')}${readStr(json['email']) ?? ''}`
+            : plainText(`${t('openInvoiceSuccess')}${readStr(json['email']) ?? ''}`)
     }
     return m
   }

@@ -1,6 +1,6 @@
 // Staff missions: duty tasks, notices, leave requests and medicine entrustings, with their receivers, the
 // list filter, the day grouping of the task lists and the record of a mission being composed.
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDFeedCreator } from '../feed/feed-creator'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
@@ -26,7 +26,7 @@ export class KDMissionModel {
   type?: number
   urgent?: number
   /** Translated; by kind for leave requests and medicine entrustings. */
-  title?: string
+  title?: KDText
   creator?: KDFeedCreator
   /** Translated "pending" or "handled". */
   statusText?: string
@@ -42,7 +42,7 @@ export class KDMissionModel {
     m.operation = readInt(json['operation'])
     m.type = readInt(json['type'])
     m.urgent = readInt(json['urgent'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.creator = KDFeedCreator.fromJson(json['creator'])
     if (m.feed_type === KDMissionFeedType.leave) {
       if (m.type === 3) m.title = 'sigIn3'
@@ -50,7 +50,7 @@ export class KDMissionModel {
     } else if (m.feed_type === KDMissionFeedType.medicine) {
       m.title = 'careMedicine'
     }
-    if (m.title !== undefined && m.title !== '') m.title = t(m.title)
+    if (m.title !== undefined && m.title !== '') m.title = plainText(t(m.title))
     const status = m.operation === 0 ? 'pending' : m.operation === 1 ? 'handled' : undefined
     m.statusText = status === undefined ? undefined : t(status)
     return m

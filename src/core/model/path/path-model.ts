@@ -2,17 +2,18 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMemberVipModel } from '../member/member-vip-model'
 import { kdNicknameAndEnName } from '../stu/stu-model'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** Label, fill and text colour of a trip status. */
 export interface KDTripStatusStyle {
-  title: string
+  title: KDText
   bgColor: number
   titleColor: number
 }
 
 /** Label and colour of a child's bus state. */
 export interface KDChildStateStyle {
-  title: string
+  title: KDText
   color: number
 }
 
@@ -51,7 +52,7 @@ export function kdChildStateStyle(code: number | undefined): KDChildStateStyle |
 }
 
 /** Direction label: 1 pick-up, any other value drop-off. */
-export function kdWayTitle(way: number | undefined): string {
+export function kdWayTitle(way: number | undefined): KDText {
   return way === 1 ? 'pickUpChild' : 'sendChild'
 }
 
@@ -174,7 +175,7 @@ export class KDPathModel {
   way?: number
   /** The day's trip status (bus mode). */
   status?: number
-  wayTitle?: string
+  wayTitle?: KDText
   /** The bus's licence plate number. */
   number?: string
   departureTime?: string
@@ -242,7 +243,7 @@ export class KDPathListModel {
   stus?: number
   /** The stop names. */
   sites?: string[]
-  wayTitle?: string
+  wayTitle?: KDText
 
   static fromJson(json: unknown): KDPathListModel | undefined {
     if (!isJsonMap(json)) return undefined

@@ -7,6 +7,7 @@ import type { KDStuModel } from '../stu/stu-model'
 import { KDPhysiologyNoonStatus } from './physiology-noon-status'
 import { KDPhysiologyStatusModel } from './physiology-status-model'
 import { KDStrictReader } from './strict-reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** Temperature status codes. */
 export const KD_TEMP_STATUS_NORMAL = 1
@@ -164,7 +165,7 @@ export class KDPhysiologyCreateModel {
    * The text key to toast when a temperature marked abnormal has no typed temperature ("inputTemperature"),
    * or none when the temperatures can be sent.
    */
-  checkTemperature(): string | undefined {
+  checkTemperature(): KDText | undefined {
     for (const [status, temp] of TEMPERATURES) {
       if (this[status] === KD_TEMP_STATUS_ABNORMAL && !filled(this[temp])) return 'inputTemperature'
     }

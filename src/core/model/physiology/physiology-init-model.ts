@@ -1,5 +1,6 @@
 import { KDStrictReader, kdReadEvery } from './strict-reader'
 import { readStr } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** One choice of a form item (a meal, mood, stool or urine option). */
 export class KDPhysiologyOptionsModel {
@@ -22,7 +23,7 @@ export class KDPhysiologyInitModel {
   name?: string
   code?: string
   /** Text key of the input hint. */
-  hint?: string
+  hint?: KDText
   options?: KDPhysiologyOptionsModel[]
   /** Sub-keys; for a temperature the first names the key of its text. */
   children?: string[]

@@ -2,6 +2,7 @@
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDStrictReader } from '../physiology/strict-reader'
 import { KDPlateAlbumContents } from './plate-contents-model'
+import type { KDText } from '@/core/locales/translate'
 
 /** `category` of an album (a bundle of courses). */
 export const KD_PLATE_ALBUM = 1
@@ -9,7 +10,7 @@ export const KD_PLATE_ALBUM = 1
 export const KD_PLATE_COURSE = 2
 
 /** The badge of a row the user is learning: its text key and the gradient's two colours, top to bottom. */
-const LEARNING_BADGE = { text: 'learning', colors: [0xff8f60ff, 0xffc8b0ff] as const }
+const LEARNING_BADGE = { text: 'learning' as const, colors: [0xff8f60ff, 0xffc8b0ff] as const }
 
 export class KDPlateListModel {
   /** 1 album, 2 single course. */
@@ -25,7 +26,7 @@ export class KDPlateListModel {
   courses?: number
   end_date?: string
   /** The badge's text key; absent: no badge. */
-  statusText?: string
+  statusText?: KDText
   /** The badge's gradient, top to bottom (ARGB). */
   statusColors?: readonly [number, number]
   /** A course of an album: its chapters. */

@@ -6,6 +6,7 @@ import { KDChargeDescModel } from '../charged/charge-desc-model'
 import { readBool, readInt, readStr } from '../reader'
 import { kdCompactJson, kdNestedList, kdReadRecord } from './recipe-json'
 import { KDRecipeDishIngredientModel } from './recipe-template-models'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 // A plain decimal number as typed: no blanks, hex, "Infinity" or trailing letters.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
@@ -145,9 +146,9 @@ export class KDRecipeIngredientDetailItemModel {
 /** One group of values to show: its title, column header and set-up link (translation keys) and rows. */
 export class KDRecipeIngredientDetailShowItemModel {
   constructor(
-    readonly title: string,
-    readonly subTitle: string,
-    readonly setupTitle: string,
+    readonly title: KDText,
+    readonly subTitle: KDText,
+    readonly setupTitle: KDText,
     readonly rows: KDChargeDescModel[] = [],
   ) {}
 }
@@ -229,7 +230,7 @@ export class KDRecipeIngredientDetailModel {
     const rows = (this.valuesOf(kind) ?? []).map(
       (v) =>
         new KDChargeDescModel(
-          `${v.name ?? ''}${v.unit ?? ''}`,
+          plainText(`${v.name ?? ''}${v.unit ?? ''}`),
           (dashEmpty ? v.value || undefined : v.value) ?? '-',
         ),
     )

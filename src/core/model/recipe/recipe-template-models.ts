@@ -1,6 +1,6 @@
 // The recipes, templates and plans made of days, meals and dishes, the cards of the template and plan lists,
 // and the pages of the nutrition analysis and material estimation.
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t, tOrText } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { readInt, readStr, type KDJsonMap } from '../reader'
@@ -26,7 +26,7 @@ export function kdReadRecipeTemplateCreateType(value: unknown): KDRecipeTemplate
 
 /** The weekday name of a day's position (0 Monday … 6 Sunday) in the current language. */
 export function kdRecipeWeekName(position: number): string {
-  return t(`recipeDate${position}`)
+  return tOrText(`recipeDate${position}`)
 }
 
 /** Tells the older recipe detail that it was opened from the plan list. */
@@ -67,10 +67,10 @@ export class KDRecipeTemplateModel {
 
 /** One label and value row, shown as it stands (the key of a day row is not translated). */
 export class KDRecipeNewTemplateDetailTextModel {
-  key?: string
+  key?: KDText
   values?: string
 
-  constructor(key?: string, values?: string) {
+  constructor(key?: KDText, values?: string) {
     this.key = key
     this.values = values
   }
@@ -78,7 +78,7 @@ export class KDRecipeNewTemplateDetailTextModel {
   static fromJson(json: unknown): KDRecipeNewTemplateDetailTextModel | undefined {
     return kdReadRecord(
       json,
-      (map) => new KDRecipeNewTemplateDetailTextModel(readStr(map['key']), readStr(map['values'])),
+      (map) => new KDRecipeNewTemplateDetailTextModel(plainText(readStr(map['key'])), readStr(map['values'])),
     )
   }
 }
@@ -129,7 +129,7 @@ export class KDRecipeNewTemplateDetailModel {
       m.operation = readInt(map['operation'])
       m.new = readInt(map['new']) ?? 1
       m.details = kdNestedList(map, 'details', KDRecipeNewTemplateDetailContentModel.fromJson, [])
-      const info = (key: string, values: string) =>
+      const info = (key: KDText, values: string) =>
         m.infoList.push(new KDRecipeNewTemplateDetailTextModel(key, values))
       if (m.name !== undefined)
         info(type === KDRecipeTemplateCreateType.planType ? 'planCycle' : 'templateName', m.name)

@@ -1,15 +1,16 @@
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A category inside a resource area. */
 export class KDResCategoriesModel {
   id?: string
-  title?: string
+  title?: KDText
 
   static fromJson(json: unknown): KDResCategoriesModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDResCategoriesModel()
     m.id = readStr(json['id'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     return m
   }
 }

@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, tOrText } from '@/core/locales/translate'
 import { KDGroupStatisticsValueModel } from '../group/group-statistics-model'
 import { isJsonMap, readInt, readList, readMap, readStr } from '../reader'
 
@@ -11,7 +11,7 @@ export class KDStatisticsCheckinModel {
   removable?: number
   gsTitle?: string
   groupId?: number
-  title?: string
+  title?: KDText
   ksGroupId?: number
   /** The current class's kindergarten at the time of the request. */
   gartenId?: number
@@ -31,7 +31,7 @@ export class KDStatisticsCheckinModel {
     s.removable = readInt(json['removable'])
     s.gsTitle = readStr(json['gs_title'])
     s.groupId = readInt(json['group_id'])
-    s.title = readStr(json['title'])
+    s.title = plainText(readStr(json['title']))
     s.ksGroupId = readInt(json['ks_group_id'])
     s.gartenId = gartenId
     s.attendance = readInt(json['attendance'])
@@ -42,7 +42,7 @@ export class KDStatisticsCheckinModel {
     if (s.attendance !== undefined && s.onTime !== undefined) {
       // A leave or suspension count the server leaves out reads as 0, never as "undefined".
       const counts = [s.attendance, s.onTime, s.cLeave ?? 0, s.sLeave ?? 0, s.suspend ?? 0]
-      s.desc = counts.map((n, i) => `${t(`sigIn${i + 1}`)}:${n}`).join(GAP)
+      s.desc = counts.map((n, i) => `${tOrText(`sigIn${i + 1}`)}:${n}`).join(GAP)
     }
     s.attendanceRate = readStr(json['attendance_rate'])
     return s
@@ -84,7 +84,7 @@ export class KDStatisticsHeatModel {
 export class KDStatisticsSummaryHeatModel {
   gsTitle?: string
   groupId?: number
-  title?: string
+  title?: KDText
   /** "area:quantity" pieces in one line; only when there is an area. */
   areaDesc?: string
   areas: KDGroupStatisticsValueModel[] = []
@@ -94,7 +94,7 @@ export class KDStatisticsSummaryHeatModel {
     const h = new KDStatisticsSummaryHeatModel()
     h.gsTitle = readStr(json['gs_title'])
     h.groupId = readInt(json['group_id'])
-    h.title = readStr(json['title'])
+    h.title = plainText(readStr(json['title']))
     h.areas = readList(json['areas'], KDGroupStatisticsValueModel.fromJson) ?? []
     if (h.areas.length > 0) h.areaDesc = h.areas.map((a) => `${a.title ?? ''}:${a.quantity ?? 0}`).join(GAP)
     return h
@@ -125,7 +125,7 @@ export class KDDailySummaryModel {
 export class KDStatisticsSummaryCheckinModel {
   gsTitle?: string
   /** Five counts with their title keys, sigIn1 to sigIn5; only when the reply has a "data" object. */
-  data?: Array<{ title: string; count: number }>
+  data?: Array<{ title: KDText; count: number }>
 
   static fromJson(json: unknown): KDStatisticsSummaryCheckinModel | undefined {
     if (!isJsonMap(json)) return undefined

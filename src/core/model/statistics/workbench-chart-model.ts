@@ -1,6 +1,7 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readList, readMap, readStr, type KDJsonMap } from '../reader'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The share of `part` in `whole` as a bar's length: 0 to 1, and 0 for a whole that is not above 0. */
 export function kdProgress(part: number, whole: number): number {
@@ -24,7 +25,7 @@ export class KDWorkbenchCheckinDataModel {
   ratio = 0
   color?: number
   /** Unit of the value (behaviour charts). */
-  unit?: string
+  unit?: KDText
 
   constructor(init: Partial<KDWorkbenchCheckinDataModel> = {}) {
     Object.assign(this, init)
@@ -37,7 +38,7 @@ export class KDWorkbenchCheckinDataModel {
     return new KDWorkbenchCheckinDataModel({
       name: readStr(json['label']),
       totalAmount: String(quantity),
-      unit: readStr(json['unit']),
+      unit: plainText(readStr(json['unit'])),
       color: kdChartColor(readStr(json['ring_color'])),
       ratio: kdProgress(quantity, largest),
     })

@@ -1,7 +1,8 @@
 import { isJsonMap, readInt, readMap, readStr } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** Title key and colour of a progress status; empty for a status outside 1 to 3. */
-export type KDProgressStatus = { title?: string; color?: number }
+export type KDProgressStatus = { title?: KDText; color?: number }
 
 export class KDCourseProgressStatus {
   /** 1 demonstration, 2 practicing, 3 proficient. */
@@ -31,7 +32,7 @@ export class KDStuAnalysisListModel {
   title?: string
   /** 1 demonstration, 2 practicing, 3 proficient. */
   status?: number
-  statusTitle?: string
+  statusTitle?: KDText
   statusColor?: number
   /** Local: chosen in the area filter; false after reading. */
   isSelected = false

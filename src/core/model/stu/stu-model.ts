@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr, type KDJsonMap } from '../reader'
 
@@ -58,7 +58,7 @@ function countText(value: unknown): string {
 
 /** The month's sign-in counts of one child in one line, the pairs separated by tabs. */
 export function kdStatisticsDesc(json: KDJsonMap): string {
-  const pairs: Array<[string, string]> = [
+  const pairs: Array<[KDTextKey, string]> = [
     ['sigIn1', 'attendance'],
     ['onTime', 'on_time'],
     ['late', 'be_late'],

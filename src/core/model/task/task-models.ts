@@ -1,5 +1,6 @@
 // Data-export tasks: the task rows of the three export lists with their state, and the task definitions.
 import { isJsonMap, readInt, readStr } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** The state of a task, in the server's order. */
 export enum KDTaskStatus {
@@ -58,7 +59,7 @@ export class KDTaskListModel {
   title?: string
   recipeId?: number
   /** Translation key of the status text ("taskStatus" + index). */
-  statusKey?: string
+  statusKey?: KDText
   statusColor?: number
 
   static fromJson(json: unknown): KDTaskListModel | undefined {

@@ -1,10 +1,11 @@
 // Rows of the stock-check and reimbursement export lists, each with its label-and-value rows.
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readStr } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** A label key and its value. */
 export interface KDInfoRow {
-  title: string
+  title: KDText
   desc: string
 }
 

@@ -1,6 +1,6 @@
 // The kindergarten wallet: its summary and one movement of money with the detail rows chosen by its kind.
 // A movement also stands for one spending record of the coin account.
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDInformationUserModel } from '../information/information-models'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
@@ -28,7 +28,7 @@ export class KDTipModel {
 export class KDTipDetailModel {
   constructor(
     /** Translated by the page when it shows the row. */
-    readonly titleKey: string,
+    readonly titleKey: KDText,
     readonly value: string = '',
     readonly rowKind: 1 | 2 = 1,
     readonly people: KDInformationUserModel[] = [],
@@ -86,7 +86,7 @@ export class KDTipListModel {
   private rows(users: KDInformationUserModel[], stus: KDInformationUserModel[], remark?: string) {
     const rows: KDTipDetailModel[] = []
     const desc = this.desc ?? ''
-    const people = (key: string, list: KDInformationUserModel[]) => {
+    const people = (key: KDText, list: KDInformationUserModel[]) => {
       if (list.length > 0) rows.push(new KDTipDetailModel(key, '', 2, list))
     }
     switch (this.tagId) {

@@ -6,6 +6,7 @@ import {
   type KDTripStatusStyle,
 } from '../path/path-model'
 import { isJsonMap, readInt, readStr, readStrList } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** What the day check answers: 0 trips to list, 1 school closed, 2 no route set up, 3 no route that day. */
 export const KD_TRANSFER_VERIFY_KEYS: Readonly<Record<number, string[]>> = {
@@ -24,7 +25,7 @@ export class KDTransferModel {
   sites: string[] = []
   stus: KDSiteStuModel[] = []
   stuIds?: string
-  wayTitle?: string
+  wayTitle?: KDText
   handledCount = 0
   stuCount = 0
   departTimes?: string

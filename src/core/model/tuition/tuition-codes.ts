@@ -1,8 +1,9 @@
 // The codes that the tuition records share: charge types, bill states, issue states of a bill row, ledger
 // tags, billing rules and settlement standards.
+import { type KDText, type KDTextKey, plainText } from '@/core/locales/translate'
 
 /** Charge type → text key: 1 monthly, 2 per lesson, 3 one-off, 4 other charge. */
-export const kTuitionCreditTypeMap: ReadonlyMap<number, string> = new Map([
+export const kTuitionCreditTypeMap: ReadonlyMap<number, KDTextKey> = new Map([
   [1, 'chargedType1'],
   [2, 'chargedType2'],
   [3, 'chargedType3'],
@@ -10,19 +11,19 @@ export const kTuitionCreditTypeMap: ReadonlyMap<number, string> = new Map([
 ])
 
 /** The type text of a type of the full table; none outside it. */
-export function kdTuitionTypeText(type: number | undefined): string | undefined {
+export function kdTuitionTypeText(type: number | undefined): KDText | undefined {
   return type === undefined ? undefined : kTuitionCreditTypeMap.get(type)
 }
 
 /** The type text of the three types that hold a balance; a missing type counts as 1. */
-export function kdTuitionThreeTypeText(type: number | undefined): string | undefined {
-  return ['chargedType1', 'chargedType2', 'chargedType3'][(type ?? 1) - 1]
+export function kdTuitionThreeTypeText(type: number | undefined): KDText | undefined {
+  return (['chargedType1', 'chargedType2', 'chargedType3'] as const)[(type ?? 1) - 1]
 }
 
 /** A ledger tag's label and colours. */
 export class KDTuitionTagModel {
   constructor(
-    readonly text: string,
+    readonly text: KDText,
     readonly color: number,
     readonly bgColor: number,
   ) {}
@@ -39,20 +40,20 @@ export const kTuitionTagMap: ReadonlyMap<number, KDTuitionTagModel> = new Map([
 /** The tag filter's value for all tags; never sent. */
 export const KD_TUITION_ALL_TAGS = -2
 
-const BILL_STATES: ReadonlyMap<number, [string, number]> = new Map([
+const BILL_STATES: ReadonlyMap<number, [KDTextKey, number]> = new Map([
   [1, ['tuitionCreditStatus1', 0xff00d8b4]],
   [2, ['tuitionCreditStatus2', 0xff729afc]],
   [3, ['tuitionCreditStatus3', 0xff999999]],
 ])
 
 /** A bill state's text key and colour: 1 to be sent, 2 being confirmed, 3 confirmed; nothing for another. */
-export function kdBillState(status: number | undefined): { text?: string; color?: number } {
+export function kdBillState(status: number | undefined): { text?: KDText; color?: number } {
   const entry = status === undefined ? undefined : BILL_STATES.get(status)
   return entry ? { text: entry[0], color: entry[1] } : {}
 }
 
 /** The issue state of a bill row: 1 issued, anything else (also none) to be issued. */
-export function kdSituation(situation: number | undefined): { text: string; color: number; bgColor: number } {
+export function kdSituation(situation: number | undefined): { text: KDText; color: number; bgColor: number } {
   return situation === 1
     ? { text: 'chargeSituation1', color: 0xff999999, bgColor: 0xffeeeeee }
     : { text: 'chargeSituation0', color: 0xffff7f53, bgColor: 0x19ff7f53 }
@@ -66,9 +67,9 @@ export const kdCycleText = (cycle: number | undefined) =>
   cycle === 1 ? 'tuitionSettlementStandard1' : 'tuitionSettlementStandard2'
 
 /** The pay condition's text key: 1 waiting, 2 paid, 3 partly paid. */
-export function kdPayConditionText(situation: number | undefined): string | undefined {
+export function kdPayConditionText(situation: number | undefined): KDText | undefined {
   return situation !== undefined && situation >= 1 && situation <= 3
-    ? `tuitionPayCondition${situation}`
+    ? plainText(`tuitionPayCondition${situation}`)
     : undefined
 }
 

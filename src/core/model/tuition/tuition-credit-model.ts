@@ -1,6 +1,6 @@
 // Monthly bills and their rows, as the tuition replies carry them. A bill row is also one charge item
 // (contract) of a student in the ledger lists. Each row builds its label-and-value rows while it is read.
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChargeDescModel, kdYen } from '../charged/charge-desc-model'
 import { isJsonMap, readBool, readInt, readList, readMap, readStr, type KDJsonMap } from '../reader'
@@ -24,7 +24,7 @@ export class KDTuitionCreditModel {
   year?: number
   month?: number
   status?: number
-  statusText?: string
+  statusText?: KDText
   statusColor?: number
   /** Rows issued. */
   done?: number
@@ -77,14 +77,14 @@ export class KDTuitionCreditTListModel {
   tcd_id?: number
   charge_id?: number
   type?: number
-  title?: string
+  title?: KDText
   situation?: number
   tag?: number
   gs_id?: number
   gs_title?: string
   group_id?: number
   ks_group_id?: number
-  g_title?: string
+  g_title?: KDText
   removable?: number
   begin_date?: string
   end_date?: string
@@ -118,16 +118,16 @@ export class KDTuitionCreditTListModel {
   terminate?: number
   deductions: KDTuitionDeductionModel[] = []
   // Derived.
-  typeText?: string
+  typeText?: KDText
   tagModel?: KDTuitionTagModel
-  situationText = 'chargeSituation0'
+  situationText: KDText = 'chargeSituation0'
   situationColor = 0
   situationBgColor = 0
   descList: KDChargeDescModel[] = []
   renewalChargeId?: number
-  renewalTitle?: string
+  renewalTitle?: KDText
   renewalChargeType?: number
-  renewalChargeTypeText?: string
+  renewalChargeTypeText?: KDText
   renewalRule?: number
   renewalCycle?: number
   renewalBeginDate?: string
@@ -141,14 +141,14 @@ export class KDTuitionCreditTListModel {
     m.tcd_id = readInt(json['tcd_id'])
     m.charge_id = readInt(json['charge_id'])
     m.type = readInt(json['type'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.situation = readInt(json['situation'])
     m.tag = readInt(json['tag'])
     m.gs_id = readInt(json['gs_id'])
     m.gs_title = readStr(json['gs_title'])
     m.group_id = readInt(json['group_id'])
     m.ks_group_id = readInt(json['ks_group_id'])
-    m.g_title = readStr(json['g_title'])
+    m.g_title = plainText(readStr(json['g_title']))
     m.removable = readInt(json['removable'])
     m.begin_date = readStr(json['begin_date'])
     m.end_date = readStr(json['end_date'])
@@ -204,7 +204,7 @@ export class KDTuitionCreditTListModel {
 
   private _setDescList(): void {
     const rows: KDChargeDescModel[] = []
-    const add = (title: string, desc: string) => rows.push(new KDChargeDescModel(title, desc))
+    const add = (title: KDText, desc: string) => rows.push(new KDChargeDescModel(title, desc))
     const tagged = this.tag !== undefined
     switch (this.type) {
       case 1:
@@ -212,7 +212,7 @@ export class KDTuitionCreditTListModel {
         add('chargedGroupSet', text(this.gs_title))
         add('tuitionPeriod', `${text(this.begin_date)}~${text(this.end_date)}`)
         add('chargedRules', t(kdRuleText(this.rule)))
-        add(t('tuitionSettlementStandard'), t(kdCycleText(this.cycle)))
+        add(plainText(t('tuitionSettlementStandard')), t(kdCycleText(this.cycle)))
         if (this.extra_begin_date !== undefined && this.extra_end_date !== undefined)
           add('extraPeriod', `${this.extra_begin_date}~${this.extra_end_date}`)
         if (this.terminated_date !== undefined) add('terminateDate', this.terminated_date)
@@ -255,7 +255,7 @@ export class KDTuitionCreditTListModel {
         add('chargeFee', kdYen(this.total_fund))
         this.deductions.forEach((d, i) =>
           add(
-            `${t('beDeductedItem')}${i + 1}`,
+            plainText(`${t('beDeductedItem')}${i + 1}`),
             `${text(d.title)} (${t('tuitionStartDate')}:${text(d.begin_date)}) ${kdYen(d.fund)}`,
           ),
         )
@@ -268,11 +268,11 @@ export class KDTuitionCreditTListModel {
 
   private _setRenewalDescList(c: KDJsonMap): void {
     this.renewalChargeId = readInt(c['charge_id'])
-    this.renewalTitle = readStr(c['title'])
+    this.renewalTitle = plainText(readStr(c['title']))
     this.renewalChargeType = readInt(c['type'])
     this.renewalChargeTypeText = kdTuitionTypeText(this.renewalChargeType)
     const rows: KDChargeDescModel[] = []
-    const add = (title: string, desc: string) => rows.push(new KDChargeDescModel(title, desc))
+    const add = (title: KDText, desc: string) => rows.push(new KDChargeDescModel(title, desc))
     const leftFund = readMoney(c['left_fund'])
     if (this.type === 1) {
       this.renewalRule = readInt(c['rule'])
@@ -281,7 +281,7 @@ export class KDTuitionCreditTListModel {
       this.renewalCycle = readInt(c['cycle'])
       add('tuitionPeriod', `${text(this.renewalBeginDate)}~${text(this.renewalEndDate)}`)
       add('chargedRules', t(kdRuleText(this.renewalRule)))
-      add(t('tuitionSettlementStandard'), t(kdCycleText(this.renewalCycle)))
+      add(plainText(t('tuitionSettlementStandard')), t(kdCycleText(this.renewalCycle)))
       add('surplusFee', kdYen(leftFund))
     } else {
       const section = readInt(c['section'])
@@ -307,7 +307,7 @@ export class KDTuitionCreditDetailModel {
   head_img?: string
   username?: string
   status?: number
-  statusText?: string
+  statusText?: KDText
   statusColor?: number
   kinsfolk_list: KDParentsModel[] = []
 
@@ -358,9 +358,9 @@ export class KDTuitionStuModel {
 /** A charge item of the student whose balance can pay something; with `fund` set, one deduction. */
 export class KDTuitionCreditOtherDeductionModel {
   tuition_id?: number
-  title?: string
+  title?: KDText
   type?: number
-  typeText?: string
+  typeText?: KDText
   begin_date?: string
   gs_title?: string
   left_fund?: string
@@ -371,7 +371,7 @@ export class KDTuitionCreditOtherDeductionModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionCreditOtherDeductionModel()
     m.tuition_id = readInt(json['tuition_id'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.type = readInt(json['type'])
     m.typeText = kdTuitionThreeTypeText(m.type)
     m.begin_date = readStr(json['begin_date'])

@@ -1,6 +1,6 @@
 // One student's tuition ledger: payment confirmations with their lines, the transaction flow with details and
 // ended items, balances per charge item, the items settled at a drop-out and the form that ends an item.
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChargeDescModel, kdYen } from '../charged/charge-desc-model'
 import { kdParams, type KDRequestParams } from '../params'
@@ -42,7 +42,7 @@ export class KDTuitionStuConfirmListItemModel {
   id?: number
   title?: string
   type?: number
-  typeText?: string
+  typeText?: KDText
   gs_title?: string
   begin_date?: string
   end_date?: string
@@ -90,12 +90,13 @@ export class KDTuitionStuConfirmListItemModel {
 
   private rows(): KDChargeDescModel[] {
     const rows: KDChargeDescModel[] = []
-    const add = (title: string, desc: string) => rows.push(new KDChargeDescModel(title, desc))
-    const addAmount = (title: string) => {
+    const add = (title: KDText, desc: string) => rows.push(new KDChargeDescModel(title, desc))
+    const addAmount = (title: KDText) => {
       const amount = this.amount()
       if (amount !== undefined) add(title, amount)
     }
-    const standard = (cycle: number | undefined) => add(t('tuitionSettlementStandard'), t(kdCycleText(cycle)))
+    const standard = (cycle: number | undefined) =>
+      add(plainText(t('tuitionSettlementStandard')), t(kdCycleText(cycle)))
     if (this.gs_title !== undefined) add('chargedGroupSet', this.gs_title)
     if (this.type === 1) {
       add('tuitionPeriod', `${text(this.begin_date)}~${text(this.end_date)}`)
@@ -131,7 +132,7 @@ export class KDTuitionStuConfirmListModel {
   remark?: string
   /** 0 waiting for payment; anything else paid. */
   status?: number
-  statusText = 'tuitionPayCondition2'
+  statusText: KDText = 'tuitionPayCondition2'
   statusColor = 0xff999999
   created_at?: string
   descList: KDChargeDescModel[] = []
@@ -205,14 +206,14 @@ export class KDTuitionDealListModel {
 /** One row of a transaction detail; every kind but 0 is a row the page offers to open. */
 export class KDTuitionDealDetailItemModel {
   constructor(
-    readonly title: string,
+    readonly title: KDText,
     readonly desc: string,
     /** 0 nothing, 1 out item, 2 in item, 3 confirmation lines, 4 item, 5 month's attendance, 6 ended items. */
     readonly kind: number = 0,
   ) {}
 }
 
-const REFUND_WAYS = ['alipay', 'wechat', 'bankCard']
+const REFUND_WAYS: readonly KDTextKey[] = ['alipay', 'wechat', 'bankCard']
 
 /** The detail of one transaction, read by the transaction's type. */
 export class KDTuitionDealDetailModel {
@@ -221,7 +222,7 @@ export class KDTuitionDealDetailModel {
   in_charge_id?: number
   confirm_id?: number
   ym?: string
-  group_title?: string
+  group_title?: KDText
   gs_id?: number
   removable?: number
   gs_title?: string
@@ -233,7 +234,7 @@ export class KDTuitionDealDetailModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDTuitionDealDetailModel()
     const rows = m.descList
-    const add = (title: string, desc: unknown, kind = 0) =>
+    const add = (title: KDText, desc: unknown, kind = 0) =>
       rows.push(new KDTuitionDealDetailItemModel(title, text(readStr(desc) ?? readMoney(desc)), kind))
     const count = (value: unknown) => `${text(readInt(value))}项`
     add('dealDesc', json['info'])
@@ -259,7 +260,7 @@ export class KDTuitionDealDetailModel {
       case 4:
         m.charge_id = readInt(json['charge_id'])
         m.ym = readStr(json['ym'])
-        m.group_title = readStr(json['group_title'])
+        m.group_title = plainText(readStr(json['group_title']))
         m.gs_id = readInt(json['gs_id'])
         m.removable = readInt(json['removable'])
         m.gs_title = readStr(json['gs_title'])
@@ -295,7 +296,7 @@ export class KDTuitionDealDetailModel {
 export class KDTuitionDealInnerDetailModel {
   title?: string
   type?: number
-  typeText?: string
+  typeText?: KDText
   gs_title?: string
   begin_date?: string
   end_date?: string
@@ -338,7 +339,7 @@ function balance(value: unknown): string | undefined {
 export class KDTuitionStuFundDetailModel {
   title?: string
   type?: number
-  typeText?: string
+  typeText?: KDText
   total_refund?: string
   total_fund?: string
 
@@ -370,7 +371,7 @@ export class KDTuitionStuFundModel {
 export class KDTuitionDropoutListModel {
   title?: string
   type?: number
-  typeText?: string
+  typeText?: KDText
   gs_title?: string
   total_fund?: string
 

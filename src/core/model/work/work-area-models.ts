@@ -1,11 +1,12 @@
 import { isJsonMap, readBool, readInt, readList, readStr } from '../reader'
 import { KDWorkSecondChildrenModel } from './work-second-children-model'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A first-level course area. */
 export class KDWorkAreaModel {
   /** Sent as `globalId`. */
   id?: number
-  title?: string
+  title?: KDText
   icon?: string
   work_count?: number
   /** The area type it was read under. */
@@ -23,7 +24,7 @@ export class KDWorkAreaModel {
     a.code = code
     a.desc = desc
     a.id = readInt(json['id'])
-    a.title = readStr(json['title'])
+    a.title = plainText(readStr(json['title']))
     a.icon = readStr(json['icon'])
     a.work_count = readInt(json['work_count'])
     return a
@@ -154,7 +155,7 @@ export class KDWorkCategoryAddModel {
 export class KDEachCourseModel {
   id?: number
   /** Class name. */
-  title?: string
+  title?: KDText
   gs_title?: string
   group_types?: string
   text?: string
@@ -164,7 +165,7 @@ export class KDEachCourseModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDEachCourseModel()
     m.id = readInt(json['id'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.gs_title = readStr(json['gs_title'])
     m.group_types = readStr(json['group_types'])
     m.text = readStr(json['text'])
@@ -188,14 +189,14 @@ export class KDEachCourseModel {
 /** A node of the area tree for choosing where a new work goes (any depth). */
 export class KDCourseCreateAreaModel {
   code?: number
-  title?: string
+  title?: KDText
   children?: KDCourseCreateAreaModel[]
 
   static fromJson(json: unknown): KDCourseCreateAreaModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDCourseCreateAreaModel()
     m.code = readInt(json['code'])
-    m.title = readStr(json['title'])
+    m.title = plainText(readStr(json['title']))
     m.children = readList(json['children'], KDCourseCreateAreaModel.fromJson)
     return m
   }

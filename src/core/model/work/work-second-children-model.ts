@@ -1,7 +1,8 @@
 import { isJsonMap, readInt, readStr, type KDJsonMap } from '../reader'
+import type { KDText } from '@/core/locales/translate'
 
 /** Title key and badge colour of a child's progress on a work (1, 2, 3); none for any other value. */
-export function kdWorkProgress(status: number | undefined): { title: string; color: number } | undefined {
+export function kdWorkProgress(status: number | undefined): { title: KDText; color: number } | undefined {
   switch (status) {
     case 1:
       return { title: 'demonstration', color: 0xff9e75ff }
@@ -56,7 +57,7 @@ export class KDWorkSecondChildrenModel {
   /** A child's progress on the work: 1, 2 or 3. */
   progress_status?: number
   /** Text key of the progress. */
-  progressTitle?: string
+  progressTitle?: KDText
   /** ARGB colour of the progress badge. */
   progressColor?: number
 

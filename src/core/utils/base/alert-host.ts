@@ -1,17 +1,19 @@
+import type { KDText } from '@/core/locales/translate'
+
 /** What an alert shows and offers; the app's alert dialog draws it (`KDAlertUtil` in ui/). */
 export interface KDAlertOptions {
   /** Translation key of the title (default "tips"). */
-  title?: string
-  leftTitle?: string
+  title?: KDText
+  leftTitle?: KDText
   leftPress?: () => void
-  rightTitle?: string
+  rightTitle?: KDText
   rightPress?: () => void
   /** Alignment of the message (default centred). */
   textAlign?: 'left' | 'center' | 'right'
 }
 
 export type KDAlertPresenter = (
-  message: string | null | undefined,
+  message: KDText | null | undefined,
   options?: KDAlertOptions,
 ) => Promise<unknown>
 
@@ -20,7 +22,7 @@ let presenter: KDAlertPresenter | undefined
 /** Alerts asked for by core (services, rules); the app installs the dialog that draws them at start. */
 export const KDAlerts = {
   /** Shows the alert; settles with the value it closed with (none without an installed dialog). */
-  show(message: string | null | undefined, options: KDAlertOptions = {}): Promise<unknown> {
+  show(message: KDText | null | undefined, options: KDAlertOptions = {}): Promise<unknown> {
     return presenter ? presenter(message, options) : Promise.resolve(undefined)
   },
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import Decimal from 'decimal.js'
 import { KDPlatform } from '@/platform/device/platform'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KD_APP_LINK_WAIT_MS, KDBaseUtil, kdUrlLauncher } from './base-util'
 import { createRecordingHost, KDEasyDialog } from './easy-dialog'
 
@@ -218,11 +218,11 @@ describe('copyText', () => {
       written.push(text)
     })
     expect(await KDBaseUtil.copyText('abc')).toBe(true)
-    expect(await KDBaseUtil.copyText('XY-123', 'copyCodeSuccess')).toBe(true)
+    expect(await KDBaseUtil.copyText('XY-123', plainText('copyCodeSuccess'))).toBe(true)
     expect(written).toEqual(['abc', 'XY-123'])
     expect(host.calls).toEqual([
       ['toast', t('copySuccess')],
-      ['toast', t('copyCodeSuccess')],
+      ['toast', t(plainText('copyCodeSuccess'))],
     ])
   })
 
@@ -243,7 +243,7 @@ describe('copyText', () => {
   it('does not claim success when nothing could copy', async () => {
     setClipboard(undefined)
     setExecCommand(() => false)
-    expect(await KDBaseUtil.copyText('x', 'copyCodeSuccess')).toBe(false)
+    expect(await KDBaseUtil.copyText('x', plainText('copyCodeSuccess'))).toBe(false)
     expect(host.calls).toEqual([['toast', t('copyFail')]])
   })
 

@@ -3,6 +3,7 @@ import { KDPlatform } from '@/platform/device/platform'
 import { KDDateUtil } from './date-util'
 import { KDEasyDialog } from './easy-dialog'
 import { md5Hex } from './md5'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 const TEMPERATURE = /(^3[4-9])(\.[0-9]{1})?$|^(4[0-5])(\.[0-9]{1})?$/
 // White space before a word, or one white-space character after a word.
@@ -170,7 +171,7 @@ export class KDBaseUtil {
    * A form check: true (and the toast `key`) when the value is empty: none, the number 0 (or NaN), the
    * empty text (spaces count as content), an empty array, Map or Set, or a plain object without keys.
    */
-  static checkNull(value: unknown, key: string): boolean {
+  static checkNull(value: unknown, key: KDText): boolean {
     if (KDBaseUtil.isEmptyValue(value)) {
       KDEasyDialog.showToast(key)
       return true
@@ -232,7 +233,7 @@ export class KDBaseUtil {
    * Puts the text on the clipboard and toasts `desc` (default "copySuccess"). When the clipboard refuses,
    * toasts "copyFail" and gives false.
    */
-  static async copyText(text: string | null | undefined, desc?: string): Promise<boolean> {
+  static async copyText(text: string | null | undefined, desc?: KDText): Promise<boolean> {
     // An empty text (a finished export without its file, a relative without a number) copies nothing.
     if (text === null || text === undefined || text.trim() === '') {
       KDEasyDialog.showToast('copyFail')
@@ -247,7 +248,7 @@ export class KDBaseUtil {
   static makePhoneCall(number: string | null | undefined): void {
     if (!number) return
     if (KDPlatform.name === 'web') {
-      KDEasyDialog.showToast('不支持打电话')
+      KDEasyDialog.showToast(plainText('不支持打电话'))
       return
     }
     kdUrlLauncher.launch(`tel:${encodeURI(number)}`)

@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 
 /**
  * What shows the loading overlay and the toasts; the app installs antd-mobile's Toast, tests may install a
@@ -144,7 +144,7 @@ export class KDEasyDialog {
   }
 
   /** A success toast; it takes the place of the loading overlay, which closes. */
-  static showSuccess(key: string): void {
+  static showSuccess(key: KDText): void {
     KDEasyDialog.closeOverlay()
     host?.success(t(key))
   }
@@ -175,7 +175,7 @@ export class KDEasyDialog {
    * Shows the text of `key` in the current locale; a text that is no key shows unchanged. The loading overlay of
    * a request still running stays: the toast shows above it.
    */
-  static showToast(key: string): void {
+  static showToast(key: KDText): void {
     host?.toast(t(key))
   }
 }

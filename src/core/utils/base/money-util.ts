@@ -3,6 +3,7 @@
 // 0.1 + 0.2 is 0.30 and 1.005 is 1.01, never the float's 1.00.
 import Decimal from 'decimal.js'
 import { KDBaseUtil } from './base-util'
+import { kdIsPastCents } from './amount-text'
 
 /** A money value as the records, forms and replies hold it. */
 export type KDMoneyInput = string | number | Decimal | null | undefined
@@ -14,8 +15,6 @@ const TYPED_AMOUNT = /^[+-]?(\d+\.?\d{0,2}|\.\d{1,2})$/
 const AMOUNT_TEXT = /^-?\d+(\.\d{1,2})?$/
 // A decimal that is no amount (a rate, a quantity, a dosage): plain notation, any number of decimals.
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
-// A typed amount that goes past the cent ("12.555").
-const PAST_CENTS = /\.\d{3,}\s*$/
 
 /** Whether the value is no value at all: null, undefined or a blank text. */
 function isAbsent(value: unknown): boolean {
@@ -62,7 +61,7 @@ export class KDMoneyUtil {
 
   /** Whether a typed amount has more than two decimals: it is refused, not rounded. */
   static isPastCents(text: string): boolean {
-    return PAST_CENTS.test(text)
+    return kdIsPastCents(text)
   }
 
   /**

@@ -1,4 +1,5 @@
 import { kdCurrentLocale } from '@/core/locales/locales'
+import { type KDPlainText, plainText } from '@/core/locales/translate'
 
 // Texts of the media flows that the text tables do not carry: simplified, traditional.
 const TEXTS = {
@@ -20,6 +21,6 @@ export function kdTooManyText(max: number): string {
 export type KDMediaTextKey = keyof typeof TEXTS
 
 /** The media text in the current language. */
-export function kdMediaText(key: KDMediaTextKey): string {
-  return TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0]
+export function kdMediaText(key: KDMediaTextKey): KDPlainText {
+  return plainText(TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0])
 }

@@ -12,6 +12,7 @@ import { KDCourseMainBinding } from './main/binding'
 import { KDCourseMainController } from './main/controller'
 import { KDSpecificCourseBinding } from './specific-course/binding'
 import { kdShownWorks, kdSpecificCourseTitle, KDSpecificCourseController } from './specific-course/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [
@@ -37,7 +38,7 @@ const sent = (path: string, method = 'GET') =>
 const work = (fields: Partial<KDWorkSecondChildrenModel>) =>
   Object.assign(new KDWorkSecondChildrenModel(), fields)
 const area = (fields: Partial<KDWorkAreaModel>) => Object.assign(new KDWorkAreaModel(), fields)
-const MATH = { id: 203, title: '数学', code: 1, desc: '蒙氏课程' }
+const MATH = { id: 203, title: plainText('数学'), code: 1, desc: '蒙氏课程' }
 
 async function find<T>(type: KDClass<T>): Promise<T> {
   await vi.waitFor(() => expect(KDDeps.isRegistered(type)).toBe(true))
@@ -224,8 +225,8 @@ describe('the class areas page', () => {
   })
 
   it.each([
-    [{ desc: '蒙氏课程', title: '数学' }, '蒙氏课程-数学'],
-    [{ title: '数学' }, ''],
+    [{ desc: '蒙氏课程', title: plainText('数学') }, '蒙氏课程-数学'],
+    [{ title: plainText('数学') }, ''],
   ])('is titled by the area %o as "%s"', (fields, title) => {
     expect(kdSpecificCourseTitle(area(fields))).toBe(title)
   })

@@ -1,4 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
+import { kdWithTexts } from '@/core/locales/lang'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEventBusInit, KDEventBusPushInitModel } from '@/core/utils/event/event-bus'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
@@ -17,12 +18,12 @@ export const kdLaunchSteps = {
     }
     // The frame's code comes while the classes are asked for.
     KDNav.preload('/main')
-    const { KDUserService } = await import('@/core/services/user-service')
+    const { KDUserService } = await kdWithTexts(import('@/core/services/user-service'))
     await KDUserService.getGroupList(stillWanted)
   },
   /** Shows the agreement dialog. */
   async showAgreement(agreePress: () => void): Promise<void> {
-    const { kdShowUserAgreement } = await import('./widgets/user-agreement')
+    const { kdShowUserAgreement } = await kdWithTexts(import('./widgets/user-agreement'))
     void kdShowUserAgreement(agreePress)
   },
   /** The notification permission page, unless `stillWanted` says the launch page has gone; settles when it closed. */

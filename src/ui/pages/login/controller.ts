@@ -1,4 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
+import { kdWithTexts } from '@/core/locales/lang'
 import type { KDThirdInfo } from '@/core/services/auth-service'
 import { kdWhenIdle } from '@/core/utils/base/idle'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -11,10 +12,12 @@ import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './screen-type'
 import { KDLoginState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 export const KD_APPLE_LOGIN_FAILED = 'apple登录失败'
 
-const services = () => import('./login-services')
+// Their replies' toasts (the network client's errors) are texts beyond the first screen's.
+const services = () => kdWithTexts(import('./login-services'))
 
 /** The login page: password, SMS code, WeChat and Sign in with Apple. */
 export class KDLoginController extends KDController {
@@ -127,7 +130,7 @@ export class KDLoginController extends KDController {
     try {
       credential = await appleSignIn().authorize(['email', 'name'])
     } catch {
-      KDEasyDialog.showToast(KD_APPLE_LOGIN_FAILED)
+      KDEasyDialog.showToast(plainText(KD_APPLE_LOGIN_FAILED))
       return
     }
     if (!credential.user || this.isClosed) return

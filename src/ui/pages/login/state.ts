@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDPhoneCodeState } from '@/ui/widgets/login/phone-code-state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The login tabs: 0 mobile and password, 1 SMS code. */
 export const KD_LOGIN_TAB_KEYS = ['mobileLogin', 'codeLogin'] as const
@@ -13,7 +14,7 @@ export class KDLoginState extends KDPhoneCodeState {
   readonly codeFormKey = new KDFormKey()
   readonly mobileFormKey = new KDFormKey()
   /** Translation keys of the tab titles. */
-  readonly tabTitles: readonly string[] = KD_LOGIN_TAB_KEYS
+  readonly tabTitles: readonly KDText[] = KD_LOGIN_TAB_KEYS
 
   constructor() {
     super()

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 
@@ -11,7 +11,7 @@ export function kdBadgeText(count: number | undefined): string | undefined {
 }
 
 export interface KDBarItemProps {
-  label: string
+  label: KDText
   icon: string
   readCount?: number
   selected: boolean

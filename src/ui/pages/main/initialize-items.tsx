@@ -6,13 +6,14 @@ import { kdRecordFirstRequests } from '../record/record-main/first-requests'
 import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
 
 export interface KDTabItem {
   /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
-  label: string
+  label: KDText
   icon: string
   /** The page; `answered` settles once its first requests are answered (see `firstRequests`). */
   page: ComponentType<{ answered?: Promise<unknown> }>
@@ -33,7 +34,7 @@ export interface KDTabItem {
  * without suspending (a suspended page is shown in a later, separate commit).
  */
 function tabItem<V, B>(
-  label: string,
+  label: KDText,
   icon: string,
   view: () => Promise<V>,
   screen: (m: V) => ComponentType,
@@ -108,7 +109,7 @@ const school = tabItem(
   (m) => m.KDSchoolMainBinding,
 )
 const mall = tabItem(
-  '商城',
+  plainText('商城'),
   'i_mall',
   () => import('../school/mine-mall/view'),
   (m) => m.KDMineMallScreen,

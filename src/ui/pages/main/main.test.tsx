@@ -10,6 +10,7 @@ import { KDMainController } from './controller'
 import { KDMainScreen } from './view'
 import { kdBadgeText } from './bar-item'
 import { presentUpdatePrompt } from './update-alert'
+import type { KDUpdatePrompt } from '@/core/services/update-prompt'
 import type { KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
 import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
@@ -19,6 +20,7 @@ import '@/core/services/common-service'
 import '../record/record-main/view'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
+import { plainText } from '@/core/locales/translate'
 
 async function openFrame(prefs: { group?: object; profile?: object } = {}) {
   KDStorageManager.resetForTests()
@@ -135,7 +137,7 @@ describe('tab pages', () => {
     }
     controllers.set(label, TabController)
     return {
-      label,
+      label: plainText(label),
       icon: 'i_home',
       page: () => null,
       preload: () => undefined,
@@ -234,7 +236,7 @@ describe('tab pages', () => {
 })
 
 describe('update prompt', () => {
-  const prompt = (forced: boolean, onRight = async () => true) => ({
+  const prompt = (forced: boolean, onRight = async () => true): KDUpdatePrompt => ({
     title: 'updateRemind',
     message: forced ? 'updateRemindForceMessage' : 'updateRemindMessage',
     leftTitle: forced ? undefined : 'cancel',

@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile'
-import { t } from '@/core/locales/translate'
+import { t, type KDText } from '@/core/locales/translate'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -8,7 +8,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
  * What a tab shows until its page is built: its header and a loading mark, so that the frame's first frame
  * (right after the login) is never an empty page.
  */
-export function KDTabLoading({ label }: { label: string }) {
+export function KDTabLoading({ label }: { label: KDText }) {
   useKDLocale()
   const title = label === 'home' ? (KDLocalCacheUtil.selectGroup?.title ?? '') : t(label)
   return (

@@ -15,6 +15,7 @@ import { KDTaskEntrustController } from './task-entrust/controller'
 import { KDTaskNoticeController } from './task-notice/controller'
 import { KDTaskSearchController, kdTaskSearchTabs } from './task-search/controller'
 import type { KDTaskListController } from './widgets/task-list-controller'
+import { plainText } from '@/core/locales/translate'
 
 // The dialogs, pickers and the photo flow draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
@@ -178,7 +179,7 @@ describe('the editors', () => {
     c.setContent(values.content)
     Object.assign(c.draft, { receivers: values.receivers, date: values.date })
     await c.checkPublish()
-    expect(h.toasts()).toEqual([shown(key)])
+    expect(h.toasts()).toEqual([shown(plainText(key))])
     expect(h.requests().filter((r) => r.method === 'POST')).toEqual([])
   })
 

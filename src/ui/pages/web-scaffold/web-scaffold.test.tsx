@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { setWebViewMode } from '@/platform/webview/webview'
 import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
 import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
@@ -48,7 +48,12 @@ describe('the /webScaffold page', () => {
   it('shares shareUrl when given', async () => {
     const user = userEvent.setup()
     const page = await openPage(
-      new KDWebViewModel({ title: 'x', url: 'https://a.test', shareUrl: 'https://s.test', isShare: true }),
+      new KDWebViewModel({
+        title: plainText('x'),
+        url: 'https://a.test',
+        shareUrl: 'https://s.test',
+        isShare: true,
+      }),
     )
     await user.click(within(page).getByRole('button', { name: '分享' }))
     expect(shared).toHaveBeenCalledWith('x', 'https://s.test')

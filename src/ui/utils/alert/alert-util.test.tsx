@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { KDNav } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
 import { KDAlertUtil } from './alert-util'
 
@@ -41,7 +41,12 @@ describe('KDAlertUtil.showAlert', () => {
 
   it('has exactly the actions it is given; a literal message shows unchanged', async () => {
     renderWithNav([])
-    await navAct(() => KDAlertUtil.showAlert('no such key here', { title: 'plain title', rightTitle: 'ok' }))
+    await navAct(() =>
+      KDAlertUtil.showAlert(plainText('no such key here'), {
+        title: plainText('plain title'),
+        rightTitle: plainText('ok'),
+      }),
+    )
     const alert = screen.getByRole('alertdialog')
     expect(within(alert).getAllByRole('button')).toHaveLength(1)
     expect(within(alert).getByText('no such key here')).toBeInTheDocument()
@@ -52,7 +57,9 @@ describe('KDAlertUtil.showAlert', () => {
     const user = userEvent.setup()
     renderWithNav([])
     let result: Promise<unknown> = Promise.resolve()
-    await navAct(() => (result = KDAlertUtil.showAlert(null, { rightTitle: 'x', rightPress: () => {} })))
+    await navAct(
+      () => (result = KDAlertUtil.showAlert(null, { rightTitle: plainText('x'), rightPress: () => {} })),
+    )
     await user.click(document.querySelector('.kd-overlay-mask')!)
     expect(screen.getByRole('alertdialog')).toBeInTheDocument()
     await navAct(() => KDNav.back())
@@ -63,7 +70,7 @@ describe('KDAlertUtil.showAlert', () => {
   it('an action without a callback closes the alert', async () => {
     const user = userEvent.setup()
     renderWithNav([])
-    await navAct(() => KDAlertUtil.showAlert('m', { leftTitle: 'cancel' }))
+    await navAct(() => KDAlertUtil.showAlert(plainText('m'), { leftTitle: 'cancel' }))
     await user.click(screen.getByRole('button', { name: t('cancel') }))
     expect(KDNav.isDialogOpen).toBe(false)
   })

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/widgets/base/kit.css'
 import type { KDAlertOptions } from '@/core/utils/base/alert-host'
@@ -60,7 +60,7 @@ const Alert = observer(function Alert({
   message,
   o,
 }: {
-  message: string | null | undefined
+  message: KDText | null | undefined
   o: KDAlertOptions
 }) {
   // An action without a callback closes the alert, so no alert is left without a way out.
@@ -88,14 +88,14 @@ export class KDAlertUtil {
    * callbacks, which close the alert (`KDNav.back(value)`); the promise settles with that value.
    */
   static showAlert<T = unknown>(
-    message: string | null | undefined,
+    message: KDText | null | undefined,
     options: KDAlertOptions = {},
   ): Promise<T | undefined> {
     return KDNav.dialog<T>(() => <Alert message={message} o={options} />, { barrierDismissible: false })
   }
 
   /** Asks `message` with "cancel" and `rightTitle` ("determine"); true when the right action was pressed. */
-  static async confirm(message: string, rightTitle = 'determine'): Promise<boolean> {
+  static async confirm(message: KDText, rightTitle: KDText = 'determine'): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(false),

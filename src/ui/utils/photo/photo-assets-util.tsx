@@ -18,6 +18,7 @@ import { kdMediaText, kdTooManyText } from '@/core/utils/photo/media-texts'
 import { kdShowPhotoSheet, type KDShowSheetOptions } from './photo-sheet'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 import { KDOssError } from '@/core/utils/oss/oss-util'
+import { plainText } from '@/core/locales/translate'
 
 /** A picked photo or video; a video also carries its length in seconds and its cover picture. */
 export interface KDPickedAsset extends KDPickedMedia {
@@ -86,7 +87,7 @@ export async function kdCheckPicked(
     return v ? [v] : null
   }
   const limit = Math.max(1, max)
-  if (usable.length > limit) KDEasyDialog.showToast(kdTooManyText(limit))
+  if (usable.length > limit) KDEasyDialog.showToast(plainText(kdTooManyText(limit)))
   return usable.slice(0, limit)
 }
 

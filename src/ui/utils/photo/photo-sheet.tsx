@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/widgets/media/media.css'
@@ -10,7 +10,7 @@ export const KD_SHEET_CANCEL_COLOR = 0xffff5a49
 
 export interface KDPhotoSheetProps {
   /** Translation key of the title. */
-  tipTitle: string
+  tipTitle: KDText
   /** Translation keys of the actions. */
   handleList: readonly string[]
   textColor: number
@@ -33,7 +33,7 @@ export const KDPhotoSheet = observer(function KDPhotoSheet(p: KDPhotoSheetProps)
             style={style}
             onClick={() => p.onAction(i)}
           >
-            {t(key)}
+            {tOrText(key)}
           </button>
         ))}
       </div>
@@ -51,7 +51,7 @@ export const KDPhotoSheet = observer(function KDPhotoSheet(p: KDPhotoSheetProps)
 
 export interface KDShowSheetOptions {
   handleList?: readonly string[]
-  tipTitle?: string
+  tipTitle?: KDText
   textColor?: number
   cancelPress?: () => void
 }

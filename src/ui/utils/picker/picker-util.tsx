@@ -9,14 +9,7 @@ import {
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -24,7 +17,7 @@ import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-pa
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { kdCurrentLocale } from '@/core/locales/locales'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import './picker.css'
 
@@ -41,7 +34,7 @@ interface HeadProps {
   onConfirm: () => void
   cancelStyle: CSSProperties
   confirmStyle: CSSProperties
-  title?: string
+  title?: KDText
 }
 
 /** The head of a picker sheet: cancel at the start, confirm at the end, on white with rounded top corners. */

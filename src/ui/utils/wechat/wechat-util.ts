@@ -1,4 +1,5 @@
 import { KDNav } from '@/core/frame'
+import { kdWithTexts } from '@/core/locales/lang'
 import { isJsonMap, readStr } from '@/core/model/reader'
 import { wechatSdk, type KDWechatPayRequest, type KDWechatResponse } from '@/platform/wechat/wechat'
 import { KDAlertUtil } from '../alert/alert-util'
@@ -119,7 +120,7 @@ export class KDWechatUtil {
     boundCallBack?: () => void,
   ): Promise<void> {
     // The user service (and the network client) is loaded when it is used: the login page imports this file.
-    const { KDUserService } = await import('@/core/services/user-service')
+    const { KDUserService } = await kdWithTexts(import('@/core/services/user-service'))
     if (await KDUserService.postUserBindThirdPlat(params)) boundCallBack?.()
   }
 
@@ -164,7 +165,7 @@ export class KDWechatUtil {
       leftPress: () => void KDNav.back(),
       rightTitle: 'confirm',
       rightPress: async () => {
-        const { KDUserService } = await import('@/core/services/user-service')
+        const { KDUserService } = await kdWithTexts(import('@/core/services/user-service'))
         if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: wxUid }))) return
         await KDNav.back()
         untiePress()

@@ -2,7 +2,7 @@
 // the goods, the summary rows, the invoice vouchers and the pictures.
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDOrderKind, type KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -13,7 +13,7 @@ const grey = KDColor.css(KDColor.textTertiary)
 const labelStyle = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }
 
 /** The label of the direction row: takes go "领用方向", every other kind "调仓方向". */
-export function kdDirectionLabel(kind: number | undefined): string {
+export function kdDirectionLabel(kind: number | undefined): KDText {
   return kind === KDOrderKind.take ? 'taskTakeDirection' : 'transferGoodsDirection'
 }
 

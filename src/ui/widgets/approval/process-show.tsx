@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type {
   KDAuditTemplateConditionProcessModel,
   KDAuditTemplateProcessCcModel,
@@ -46,7 +46,7 @@ export const KDProcessStartOrEnd = observer(function KDProcessStartOrEnd({
   regular = false,
 }: {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Regular weight instead of semi-bold. */
   regular?: boolean
 }) {
@@ -101,7 +101,7 @@ export function KDProcessShowCcItem({
   accentEmpty = false,
 }: {
   cc: KDAuditTemplateProcessCcModel | undefined
-  emptyKey: string
+  emptyKey: KDText
   accentEmpty?: boolean
 }) {
   return <KDTextParts parts={kdCcParts(cc, emptyKey, accentEmpty)} />

@@ -1,6 +1,6 @@
 // The texts that summarise an approval process: one approver step, one fee branch and the copy-to part. Each
 // is a list of parts, so that the views can draw the roles lighter and the hints in the accent colour.
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type {
   KDAuditTemplateConditionProcessModel,
@@ -20,7 +20,7 @@ export const kdPlainText = (parts: readonly KDTextPart[]): string => parts.map((
 
 const plain = (text: string): KDTextPart => ({ text })
 
-const typeText = (type: number | undefined): string => t(`approverSettingsType${type ?? ''}`)
+const typeText = (type: number | undefined): string => tOrText(`approverSettingsType${type ?? ''}`)
 
 /** How several approvers decide: 1 any one, 2 all, 3 one after another; nothing for another value. */
 export function kdMultipleText(multiple: number | undefined): string {
@@ -78,7 +78,7 @@ function conditionText(branch: KDAuditTemplateConditionProcessModel): string {
   if (branch.limit === 6) return `${head}介于￥${first}到￥${KDMoneyUtil.readAmount(branch.secondFee) ?? ''}`
   const relation = branch.limit !== undefined && branch.limit >= 1 && branch.limit <= 5
   // A relation this client does not know shows the fee alone.
-  return `${head}${relation ? t(`conditionLimit${branch.limit}`) : ''}￥${first}`
+  return `${head}${relation ? tOrText(`conditionLimit${branch.limit}`) : ''}￥${first}`
 }
 
 /** The line of one typed step inside a branch, numbered over all the branch's steps. */
@@ -121,7 +121,7 @@ export function kdConditionLines(branch: KDAuditTemplateConditionProcessModel | 
  */
 export function kdCcParts(
   cc: KDAuditTemplateProcessCcModel | undefined,
-  emptyKey: string,
+  emptyKey: KDText,
   accentEmpty = false,
 ): KDTextPart[] {
   const parts = kdMemberParts(cc?.members ?? [], '；')

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import {
   KDAppBarActionBtn,
   KDBaseAppBarActionBtn,
@@ -48,21 +48,23 @@ describe('buttons', () => {
   })
 
   it('translates titles and a text that is no key shows itself', () => {
-    render(<KDBaseBtn title="plain words" />)
+    render(<KDBaseBtn title={plainText('plain words')} />)
     expect(screen.getByRole('button')).toHaveTextContent('plain words')
     expect(t('cancel')).toBe('取消')
   })
 
   it('a given text style wins over the text colour', () => {
-    render(<KDBaseBtn title="x" textColor={0xffff0000} textStyle={{ color: 'rgb(0, 0, 255)' }} />)
+    render(
+      <KDBaseBtn title={plainText('x')} textColor={0xffff0000} textStyle={{ color: 'rgb(0, 0, 255)' }} />,
+    )
     expect(screen.getByText('x')).toHaveStyle({ color: 'rgb(0, 0, 255)' })
   })
 
   it('a line button is outlined without a background and borderless with one', () => {
     render(
       <>
-        <KDBaseLineBtn title="outlined" lineColor={0xff00ff00} />
-        <KDBaseLineBtn title="filled" lineColor={0xff00ff00} bgColor={0xff0000ff} />
+        <KDBaseLineBtn title={plainText('outlined')} lineColor={0xff00ff00} />
+        <KDBaseLineBtn title={plainText('filled')} lineColor={0xff00ff00} bgColor={0xff0000ff} />
       </>,
     )
     const outlined = screen.getByRole('button', { name: 'outlined' })
@@ -74,7 +76,7 @@ describe('buttons', () => {
   })
 
   it('a dotted button of height 32 without a radius is a pill', () => {
-    render(<KDBaseDottedBtn title="pill" />)
+    render(<KDBaseDottedBtn title={plainText('pill')} />)
     const b = screen.getByRole('button', { name: 'pill' })
     expect(b.style.borderRadius).toBe('16px')
     expect(b.style.height).toBe('32px')

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBackIcon, KDCloseIcon } from '@/ui/utils/image/icons'
@@ -70,7 +70,7 @@ function Pressable({ onPress, style, className, children, label }: PressableProp
       type="button"
       className={['kd-btn', className ?? ''].join(' ').trim()}
       aria-disabled={onPress ? undefined : true}
-      aria-label={label === undefined ? undefined : t(label)}
+      aria-label={label === undefined ? undefined : tOrText(label)}
       onClick={onPress ? () => onPress() : undefined}
       style={style}
     >
@@ -131,7 +131,7 @@ export function KDElevatedBtn({
 
 export interface KDBaseBtnProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Logical pixels; default as wide as the parent allows. */
   width?: number
   /** Logical pixels; default (0) the height the parent gives. */
@@ -176,7 +176,7 @@ export const KDBaseBtn = observer(function KDBaseBtn({
 
 export interface KDBaseLineBtnProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Design units. */
   radius?: number
   lineColor?: number
@@ -221,7 +221,7 @@ export const KDBaseLineBtn = observer(function KDBaseLineBtn({
 })
 
 export interface KDBaseDottedBtnProps {
-  title: string
+  title: KDText
   /** Design units (default 32). */
   height?: number
   /** Logical pixels (default half the height). */
@@ -269,7 +269,7 @@ export const KDBaseDottedBtn = observer(function KDBaseDottedBtn({
 })
 
 export interface KDBaseAppBarActionBtnProps {
-  title: string
+  title: KDText
   onPressed?: () => void
   bgColor?: number
   lineColor?: number

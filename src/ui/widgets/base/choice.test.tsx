@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { KDBaseFilterWidget, KDBaseRadio, KDBaseSwitch } from './choice'
+import { plainText } from '@/core/locales/translate'
 
 describe('choices', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('choices', () => {
     async (selected, weight, color) => {
       const user = userEvent.setup()
       const tap = vi.fn()
-      render(<KDBaseRadio selected={selected} title="a very long radio title" onTap={tap} />)
+      render(<KDBaseRadio selected={selected} title={plainText('a very long radio title')} onTap={tap} />)
       expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', String(selected))
       const title = screen.getByText('a very long radio title')
       expect(title).toHaveStyle({ fontWeight: weight, color, whiteSpace: 'pre-wrap' })
@@ -30,7 +31,7 @@ describe('choices', () => {
   })
 
   it('an active filter label is in the filter colour', () => {
-    render(<KDBaseFilterWidget title="f" active />)
+    render(<KDBaseFilterWidget title={plainText('f')} active />)
     expect(screen.getByText('f')).toHaveStyle({ color: 'rgb(37, 208, 179)' })
   })
 })

@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -11,7 +11,7 @@ import { KDBaseGestureDetector, KDBaseText } from './text'
 export interface KDBaseRadioProps {
   selected: boolean
   /** Translation key; the title wraps. */
-  title: string
+  title: KDText
   onTap?: () => void
 }
 
@@ -53,7 +53,7 @@ export function KDBaseSwitch({ value, onChanged }: KDBaseSwitchProps) {
 }
 
 export interface KDBaseFilterWidgetProps {
-  title: string
+  title: KDText
   active?: boolean
   onTap?: () => void
   alignment?: CSSProperties['justifyContent']

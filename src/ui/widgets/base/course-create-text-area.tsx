@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -8,9 +8,9 @@ import { KDBaseTextArea } from './text-field'
 
 export interface KDCourseCreateTextAreaProps {
   /** Translation key of the heading. */
-  title: string
+  title: KDText
   /** Translation key of the hint. */
-  hintText: string
+  hintText: KDText
   initText?: string | null
   /** Visible lines (default 4). */
   maxLines?: number

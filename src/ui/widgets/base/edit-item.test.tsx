@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDBaseEditItemField, KDBaseEditItemPicker, KDBaseEditItemTitle } from './edit-item'
 import { KDBaseForm, KDFormKey } from './form'
 
@@ -21,13 +21,13 @@ describe('KDBaseEditItemField', () => {
   })
 
   it('a new current text replaces the input with the caret at its end; none after one empties it', () => {
-    const { rerender } = render(<KDBaseEditItemField title="t" text="first" />)
+    const { rerender } = render(<KDBaseEditItemField title={plainText('t')} text="first" />)
     const input = screen.getByRole('textbox') as HTMLInputElement
     expect(input.value).toBe('first')
-    rerender(<KDBaseEditItemField title="t" text="second text" />)
+    rerender(<KDBaseEditItemField title={plainText('t')} text="second text" />)
     expect(input.value).toBe('second text')
     expect(input.selectionStart).toBe('second text'.length)
-    rerender(<KDBaseEditItemField title="t" />)
+    rerender(<KDBaseEditItemField title={plainText('t')} />)
     expect(input.value).toBe('')
   })
 
@@ -37,8 +37,8 @@ describe('KDBaseEditItemField', () => {
     const form = new KDFormKey()
     render(
       <KDBaseForm formKey={form}>
-        <KDBaseEditItemField title="one" text="kept" onSaved={(v) => saved.push(`one=${v}`)} />
-        <KDBaseEditItemField title="two" onSaved={(v) => saved.push(`two=${v}`)} />
+        <KDBaseEditItemField title={plainText('one')} text="kept" onSaved={(v) => saved.push(`one=${v}`)} />
+        <KDBaseEditItemField title={plainText('two')} onSaved={(v) => saved.push(`two=${v}`)} />
       </KDBaseForm>,
     )
     await user.type(screen.getByRole('textbox', { name: 'two' }), 'typed')
@@ -48,7 +48,7 @@ describe('KDBaseEditItemField', () => {
 
   it('reports composed text once the input method has finished', () => {
     const changed = vi.fn()
-    render(<KDBaseEditItemField title="t" onChanged={changed} />)
+    render(<KDBaseEditItemField title={plainText('t')} onChanged={changed} />)
     const input = screen.getByRole('textbox') as HTMLInputElement
     act(() => {
       input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }))
@@ -63,7 +63,9 @@ describe('KDBaseEditItemField', () => {
   it('a disabled field shows its text and takes no input', async () => {
     const user = userEvent.setup()
     const changed = vi.fn()
-    render(<KDBaseEditItemField title="t" text="read only" enabled={false} onChanged={changed} />)
+    render(
+      <KDBaseEditItemField title={plainText('t')} text="read only" enabled={false} onChanged={changed} />,
+    )
     const input = screen.getByRole('textbox') as HTMLInputElement
     await user.type(input, 'x')
     expect(input.value).toBe('read only')
@@ -77,7 +79,12 @@ describe('KDBaseEditItemPicker and title', () => {
     [true, false, 'rgb(51, 51, 51)'],
   ])('hasValue %s, showArrow %s: colour and arrow', (hasValue, showArrow, color) => {
     const { container } = render(
-      <KDBaseEditItemPicker title="t" value="cancel" hasValue={hasValue} showArrow={showArrow} />,
+      <KDBaseEditItemPicker
+        title={plainText('t')}
+        value="cancel"
+        hasValue={hasValue}
+        showArrow={showArrow}
+      />,
     )
     expect(screen.getByText('取消')).toHaveStyle({ color })
     expect(container.querySelector('[data-icon="arrow-forward"]') !== null).toBe(showArrow)
@@ -86,13 +93,13 @@ describe('KDBaseEditItemPicker and title', () => {
   it('a tap anywhere on the row runs onTap', async () => {
     const user = userEvent.setup()
     const tap = vi.fn()
-    render(<KDBaseEditItemPicker title="shardTitle" value="x" onTap={tap} />)
+    render(<KDBaseEditItemPicker title="shardTitle" value={plainText('x')} onTap={tap} />)
     await user.click(screen.getByText(t('shardTitle')))
     expect(tap).toHaveBeenCalledTimes(1)
   })
 
   it('the title is 80 units wide by default', () => {
-    render(<KDBaseEditItemTitle title="a long title" />)
+    render(<KDBaseEditItemTitle title={plainText('a long title')} />)
     expect(screen.getByTestId('edit-item-title').style.width).toBe('80px')
   })
 })

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -13,7 +13,7 @@ import './kit.css'
 
 export interface KDBaseEditItemTitleProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Logical pixels (default 80 units). */
   width?: number
 }
@@ -31,7 +31,7 @@ export const KDBaseEditItemTitle = observer(function KDBaseEditItemTitle({
 })
 
 export interface KDBaseEditItemProps {
-  title: string
+  title: KDText
   child?: ReactNode
   children?: ReactNode
   /** Title width in logical pixels (default 80 units). */
@@ -66,9 +66,9 @@ export interface KDBaseEditItemFieldProps {
   /** The current text; the field shows it with the caret at its end. */
   text?: string | null
   /** Translation key of the row title. */
-  title: string
+  title: KDText
   /** Translation key of the hint. */
-  hintText?: string
+  hintText?: KDText
   keyboardType?: KDKeyboardType
   /** A money amount: a text past the cent is refused as it is typed. */
   money?: boolean
@@ -121,9 +121,9 @@ export const KDBaseEditItemField = observer(function KDBaseEditItemField({
 })
 
 export interface KDBaseEditItemPickerProps {
-  title: string
+  title: KDText
   /** The chosen text, or a hint key while nothing is chosen. */
-  value?: string | null
+  value?: KDText | null
   hasValue?: boolean
   onTap?: () => void
   showArrow?: boolean

@@ -16,6 +16,7 @@ import {
   KDBaseTextArea,
   KDTextController,
 } from './text-field'
+import { plainText } from '@/core/locales/translate'
 
 beforeAll(() => loadLocaleTables(0))
 
@@ -33,17 +34,30 @@ type Build = (text: string, onChange?: (v: string) => void) => ReactNode
 // Every text field of the kit, once without a change handler (the page reads the text on save) and once with
 // one that keeps the typed text somewhere the field does not read back.
 const fields: Array<[string, Build]> = [
-  ['KDBaseEditItemField', (text, on) => <KDBaseEditItemField title="name" text={text} onChanged={on} />],
+  [
+    'KDBaseEditItemField',
+    (text, on) => <KDBaseEditItemField title={plainText('name')} text={text} onChanged={on} />,
+  ],
   ['KDBaseCupertinoTextField', (text, on) => <KDBaseCupertinoTextField text={text} onChanged={on} />],
   [
     'KDBaseTextArea',
-    (text, on) => <KDBaseTextArea hintText="hint" maxLines={3} initText={text} onChange={on} />,
+    (text, on) => <KDBaseTextArea hintText={plainText('hint')} maxLines={3} initText={text} onChange={on} />,
   ],
   [
     'KDCourseCreateTextArea',
-    (text, on) => <KDCourseCreateTextArea title="title" hintText="hint" initText={text} onChange={on} />,
+    (text, on) => (
+      <KDCourseCreateTextArea
+        title={plainText('title')}
+        hintText={plainText('hint')}
+        initText={text}
+        onChange={on}
+      />
+    ),
   ],
-  ['KDLoginTextField', (text, on) => <KDLoginTextField hint="hint" initText={text} onChanged={on} />],
+  [
+    'KDLoginTextField',
+    (text, on) => <KDLoginTextField hint={plainText('hint')} initText={text} onChanged={on} />,
+  ],
 ]
 
 function field(): HTMLInputElement | HTMLTextAreaElement {
@@ -104,13 +118,13 @@ describe('a form saved, then typed on', () => {
     [
       'KDBaseEditItemField',
       (text: string, onSaved: (v: string) => void) => (
-        <KDBaseEditItemField title="name" text={text} onSaved={onSaved} />
+        <KDBaseEditItemField title={plainText('name')} text={text} onSaved={onSaved} />
       ),
     ],
     [
       'KDBaseTextArea',
       (text: string, onSaved: (v: string) => void) => (
-        <KDBaseTextArea hintText="hint" maxLines={3} initText={text} onSaved={onSaved} />
+        <KDBaseTextArea hintText={plainText('hint')} maxLines={3} initText={text} onSaved={onSaved} />
       ),
     ],
   ])(
@@ -153,7 +167,7 @@ describe('a money field refuses a text past the cent as it is typed', () => {
   const moneyFields: Array<[string, (text: string, on?: (v: string) => void) => ReactNode]> = [
     [
       'KDBaseEditItemField',
-      (text, on) => <KDBaseEditItemField title="name" text={text} money onChanged={on} />,
+      (text, on) => <KDBaseEditItemField title={plainText('name')} text={text} money onChanged={on} />,
     ],
     ['KDBaseCupertinoTextField', (text, on) => <KDBaseCupertinoTextField text={text} money onChanged={on} />],
   ]
@@ -191,7 +205,7 @@ describe('a money field refuses a text past the cent as it is typed', () => {
     })()
     const seen: string[] = []
     const Host = observer(() => (
-      <KDBaseEditItemField title="name" text={page.fee} money onChanged={(v) => seen.push(v)} />
+      <KDBaseEditItemField title={plainText('name')} text={page.fee} money onChanged={(v) => seen.push(v)} />
     ))
     render(<Host />)
     await user.clear(field())
@@ -206,7 +220,7 @@ describe('a money field refuses a text past the cent as it is typed', () => {
 
   it('a field that is no money field keeps any decimals', async () => {
     const user = userEvent.setup()
-    render(<KDBaseEditItemField title="name" text="" />)
+    render(<KDBaseEditItemField title={plainText('name')} text="" />)
     await user.type(field(), '36.555')
     expect(field().value).toBe('36.555')
     expect(toasts).toEqual([])
@@ -228,7 +242,7 @@ describe('a field whose page filters what is typed shows what the page keeps', (
     ],
     [
       'KDBaseEditItemField',
-      (text, on) => <KDBaseEditItemField title="name" text={text} filtered onChanged={on} />,
+      (text, on) => <KDBaseEditItemField title={plainText('name')} text={text} filtered onChanged={on} />,
     ],
   ]
 

@@ -7,7 +7,7 @@ import {
   type HTMLInputTypeAttribute,
 } from 'react'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDMoneyUtil } from '@/core/utils/base/money-util'
+import { kdIsPastCents } from '@/core/utils/base/amount-text'
 
 export type KDKeyboardType =
   'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'visiblePassword' | 'search'
@@ -42,7 +42,7 @@ type Field = HTMLInputElement | HTMLTextAreaElement
  * toast that says why, so that no amount is ever rounded or cut behind the user's back.
  */
 export function kdAcceptAmount(text: string): boolean {
-  if (!KDMoneyUtil.isPastCents(text)) return true
+  if (!kdIsPastCents(text)) return true
   KDEasyDialog.showToast('amountCentsMsg')
   return false
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { useKDFormField } from './form'
@@ -11,7 +11,7 @@ import './kit.css'
 
 export interface KDLoginTextFieldProps {
   /** Translation key of the hint, or a plain text shown unchanged. */
-  hint: string
+  hint: KDText
   /** Packaged picture before the field, 32 × 32. */
   prefixPath?: string
   /** Packaged picture at the end (the eye of a password), 18 × 10, tappable. */

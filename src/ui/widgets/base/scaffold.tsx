@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { KDNav } from '@/core/frame'
 import { useStackEntry } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -14,7 +14,7 @@ export const KD_APP_BAR_HEIGHT = 56
 
 export interface KDBaseScaffoldProps {
   /** Translation key of the title (may be empty). */
-  title: string
+  title: KDText
   /** Replaces the title text. */
   titleWidget?: ReactNode
   /** Page content; `children` serve the same. */

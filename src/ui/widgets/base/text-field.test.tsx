@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDBaseForm, KDFormKey } from './form'
 import { KDLoginPasswordField, KDLoginTextField } from './login-text-field'
 import {
@@ -37,7 +37,7 @@ describe('KDLoginTextField', () => {
     render(
       <KDBaseForm formKey={form}>
         <KDLoginTextField
-          hint="plain hint"
+          hint={plainText('plain hint')}
           suffixPath="eye_open"
           press={press}
           onSave={saved}

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDCloseIcon, KDSearchIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
@@ -75,7 +75,7 @@ export interface KDBaseCupertinoTextFieldProps {
    */
   filtered?: boolean
   /** Translation key. */
-  placeholder?: string
+  placeholder?: KDText
   /** Design units (default 15). */
   fontSize?: number
   borderColor?: number
@@ -156,7 +156,7 @@ export const KDBaseCupertinoTextField = observer(function KDBaseCupertinoTextFie
 
 export interface KDBaseTextAreaProps {
   /** Translation key. */
-  hintText: string
+  hintText: KDText
   /** Visible lines; the text itself has no limit. */
   maxLines: number
   initText?: string | null

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import './kit.css'
 import './text.css'
@@ -85,7 +85,7 @@ export function KDBaseGestureDetector({
 }: KDBaseGestureDetectorProps) {
   const ref = useRef<HTMLDivElement>(null)
   useKDLocale(label !== undefined)
-  const spoken = label === undefined ? undefined : t(label)
+  const spoken = label === undefined ? undefined : tOrText(label)
   const tappable = onTap !== undefined
   const ticks = checked !== undefined
   // A label names a tap area that shows no words, or a group. Beside words of its own that do not hold it, it is

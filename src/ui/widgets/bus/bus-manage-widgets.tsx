@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -17,7 +17,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 const ORANGE = 0xfffb5e09
 const LINE = 0xfff9f9f9
 
-function WayButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+function WayButton({ title, selected, onTap }: { title: KDText; selected: boolean; onTap: () => void }) {
   useKDLocale()
   return (
     <button
@@ -51,7 +51,7 @@ export const KDBusWayFilterBar = observer(function KDBusWayFilterBar({
 }: {
   filter: number
   /** Translation key of the search hint. */
-  hint: string
+  hint: KDText
   onFilter: (value: 1 | 2) => void
   onSearch: (text: string) => void
 }) {
@@ -76,7 +76,7 @@ export const KDBusWayFilterBar = observer(function KDBusWayFilterBar({
 })
 
 /** A picture and a label: one action of a route or stop card. */
-export function KDRowEditBtn({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
+export function KDRowEditBtn({ image, title, onTap }: { image: string; title: KDText; onTap: () => void }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector
@@ -144,8 +144,8 @@ export function KDBusManageEmpty({
   onAdd,
 }: {
   image: string
-  text: string
-  button: string
+  text: KDText
+  button: KDText
   onAdd: () => void
 }) {
   useKDLocale()
@@ -212,8 +212,8 @@ export function KDSiteManageAction({
 /** The empty view of a list and its add button: picture, text and button keys. */
 export interface KDBusManageEmptyKeys {
   image: string
-  text: string
-  button: string
+  text: KDTextKey
+  button: KDTextKey
 }
 
 /**
@@ -235,12 +235,12 @@ export const KDBusManageList = observer(function KDBusManageList({
 }: {
   c: KDRefreshPageController
   filter: number
-  hint: string
+  hint: KDText
   onFilter: (value: 1 | 2) => void
   onSearch: (text: string) => void
   rowCount: number
   empty: KDBusManageEmptyKeys
-  addTitle: string
+  addTitle: KDText
   onAdd: () => void
   testId: string
   children: ReactNode

@@ -1,5 +1,5 @@
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDDeliveryType } from '@/core/model/transfer/bus-route-arguments'
 import { KDTransferService } from '@/core/services/transfer-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -16,7 +16,7 @@ export interface KDBusTripRef {
 }
 
 /** The actions of a trip: by status today, only contacting families on another day. */
-export function kdBusingActions(isNow: boolean, status: number | undefined): string[] {
+export function kdBusingActions(isNow: boolean, status: number | undefined): KDTextKey[] {
   if (!isNow) return ['contactFam']
   switch (status) {
     case 0:
@@ -64,7 +64,7 @@ export async function kdBusDepart(trip: KDBusTripRef): Promise<void> {
 /** Cancels a departure after a confirm, naming `stuIds` when given. */
 export async function kdBusCancel(trip: KDBusTripRef, stuIds: string | undefined): Promise<void> {
   if (trip.id === undefined) return
-  if (!(await KDAlertUtil.confirm(kdCancelBusMessage(trip.title)))) return
+  if (!(await KDAlertUtil.confirm(plainText(kdCancelBusMessage(trip.title))))) return
   if (await KDTransferService.postTransferDepartCancel(trip.departTimes, trip.id, stuIds)) {
     KDChanges.publish('bus', { action: 'cancelled', pdId: trip.id })
   }

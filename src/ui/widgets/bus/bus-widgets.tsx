@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import type { KDTripStatusStyle } from '@/core/model/path/path-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -30,7 +30,7 @@ export function KDWayIcon({ way, size = px(16) }: { way?: number; size?: number 
 }
 
 /** A label row: the label and ":" in a 76-unit column, then the value. */
-export function KDBusDescItem({ label, children }: { label: string; children: React.ReactNode }) {
+export function KDBusDescItem({ label, children }: { label: KDText; children: React.ReactNode }) {
   useKDLocale()
   return (
     <div className="kd-bus-desc">
@@ -63,7 +63,7 @@ export function KDBusButton({
   onTap,
   disabled,
 }: {
-  title: string
+  title: KDText
   kind: KDBusButtonKind
   onTap: () => void
   disabled?: boolean
@@ -85,7 +85,7 @@ export function KDBusButton({
   )
 }
 
-const EMPTY: Readonly<Record<number, { image: string; texts: string[] }>> = {
+const EMPTY: Readonly<Record<number, { image: string; texts: KDTextKey[] }>> = {
   1: { image: 'i_school_rest', texts: ['todayRest'] },
   2: { image: 'i_bus_empty', texts: ['busNoSetUpRoute', 'busNoSetUpRouteMsg'] },
   3: { image: 'i_no_bus_route', texts: ['busNowNowRoute'] },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
@@ -52,7 +52,7 @@ export const KDSelectAllLine = observer(function KDSelectAllLine({
 })
 
 /** The review sheet of a chooser: 90% of the screen, its title, and the chosen rows. */
-export function kdShowChoiceSheet(title: string, rows: () => ReactNode): Promise<unknown> {
+export function kdShowChoiceSheet(title: KDText, rows: () => ReactNode): Promise<unknown> {
   const Sheet = observer(function KDChoiceSheet() {
     return (
       <div data-testid="choice-sheet" style={{ height: '90vh', display: 'flex', flexDirection: 'column' }}>

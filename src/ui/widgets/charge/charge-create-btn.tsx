@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItem } from '../base/edit-item'
@@ -11,7 +11,7 @@ const IDLE_FACE = 0xfff5f5f5
 
 export interface KDChargeCreateBtnProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** What the button stands for. */
   value: number
   /** The value chosen now; none: nothing is chosen. */
@@ -99,10 +99,10 @@ export const KDChargeCreateBtn = observer(function KDChargeCreateBtn({
 
 export interface KDChargeCreateEditTwoBtnProps {
   /** Translation key of the row title (default "giftChoose"). */
-  title?: string
-  leftTitle?: string
+  title?: KDText
+  leftTitle?: KDText
   leftValue: number
-  rightTitle?: string
+  rightTitle?: KDText
   rightValue: number
   /** Logical pixels. */
   titleWidth?: number

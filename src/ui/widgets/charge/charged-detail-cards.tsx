@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDChargeDescModel } from '@/core/model/charged/charge-desc-model'
 import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDColor } from '@/ui/shared/colors'
@@ -128,7 +128,7 @@ function RuleCard({
   testId,
   children,
 }: {
-  title: string
+  title: KDText
   isDefault: boolean
   testId: string
   children: ReactNode

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDTuitionCreditOtherDeductionModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -73,7 +73,7 @@ export const KDDeductionItemSheet = observer(function KDDeductionItemSheet({
 }: {
   testId: string
   /** Translation key of the sheet's title. */
-  title: string
+  title: KDText
   rows: readonly KDTuitionCreditOtherDeductionModel[]
   isMarked: (row: KDTuitionCreditOtherDeductionModel) => boolean
   onTap: (row: KDTuitionCreditOtherDeductionModel) => void

@@ -1,12 +1,12 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The hint of a tuition page that waits for a choice (the item to renew, the student of the bills). */
-export function KDProjectRenewalEmptyWidget({ text = 'renewalProjectSelectMsg' }: { text?: string }) {
+export function KDProjectRenewalEmptyWidget({ text = 'renewalProjectSelectMsg' }: { text?: KDText }) {
   useKDLocale()
   return (
     <div

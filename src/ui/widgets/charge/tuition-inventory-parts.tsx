@@ -1,5 +1,5 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDChargeDescModel } from '@/core/model/charged/charge-desc-model'
 import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -13,7 +13,7 @@ export function kdIssueCounts(done: number | undefined, raw: number | undefined)
 }
 
 /** A bill's state: its text in its colour inside a thin border of that colour (the accent when none). */
-export function KDTuitionStateBadge({ text, color }: { text?: string; color?: number }) {
+export function KDTuitionStateBadge({ text, color }: { text?: KDText; color?: number }) {
   useKDLocale()
   const c = KDColor.css(color ?? KDColor.accent)
   return (
@@ -35,7 +35,7 @@ export function KDTuitionStateBadge({ text, color }: { text?: string; color?: nu
 }
 
 /** A small picture and, 8 units after it, a translated text. */
-export function KDTuitionInventoryShowIcon({ img, title }: { img: string; title: string }) {
+export function KDTuitionInventoryShowIcon({ img, title }: { img: string; title: KDText }) {
   useKDLocale()
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -80,7 +80,7 @@ function RuleCard({
   children,
 }: {
   rule: number
-  title: string
+  title: KDText
   c: KDTuitionInventoryResetRuleController
   children: ReactNode
 }) {

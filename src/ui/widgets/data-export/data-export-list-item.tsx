@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDTaskStatus, type KDTaskListModel } from '@/core/model/task/task-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -17,7 +17,7 @@ export interface KDDataExportListItemProps {
   /** Runs a failed task again, given its id. */
   onReExport?: (taskId: number) => void
   /** Translation key put before the second line's text (the archive exports: "stu"). */
-  descLabel?: string
+  descLabel?: KDText
 }
 
 /** One export task: its name, its period or date, its state, and the link its state offers. */
@@ -27,7 +27,7 @@ export const KDDataExportListItem = observer(function KDDataExportListItem({
   descLabel,
 }: KDDataExportListItemProps) {
   const colour = KDColor.css(model.statusColor ?? KDColor.text)
-  const link = (title: string, onTap: () => void) => (
+  const link = (title: KDText, onTap: () => void) => (
     <KDBaseGestureDetector onTap={onTap} style={{ flexShrink: 0 }}>
       <KDBaseText text={t(title)} style={{ ...KDTextStyles.f13Regular, color: colour }} />
     </KDBaseGestureDetector>

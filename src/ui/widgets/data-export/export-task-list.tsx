@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -25,7 +25,7 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
   rows: readonly KDTaskListModel[]
   onReExport: (taskId: number) => void
   onDelete: (task: KDTaskListModel) => void
-  descLabel?: string
+  descLabel?: KDText
   testId?: string
 }) {
   return (

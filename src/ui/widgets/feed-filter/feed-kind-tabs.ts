@@ -1,9 +1,10 @@
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
+import type { KDText } from '@/core/locales/translate'
 
 /** A kind tab of the record lists: its title, the record type it asks for and the filters it applies. */
 export interface KDFeedKindTab {
-  title: string
+  title: KDText
   /** The record type sent for the tab; none for "all". */
   publishType?: number
   /** The filter bar offers areas (and tags). */

@@ -1,5 +1,5 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseSearchTextField } from '../base/text-field'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -9,7 +9,7 @@ export function KDFeedSearchTitle({
   hint,
   onSubmitted,
 }: {
-  hint: string
+  hint: KDText
   onSubmitted: (text: string) => void
 }) {
   useKDLocale()

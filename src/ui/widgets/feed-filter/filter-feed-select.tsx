@@ -14,11 +14,12 @@ import { KDBaseText } from '../base/text'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDFilterFeedSelectController } from './filter-feed-select-controller'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 export interface KDFilterFeedSelectProps {
   showAll?: boolean
   showTag?: boolean
-  timeText?: string
+  timeText?: KDText
   startDate?: string
   endDate?: string
   restraintFirstDate?: string
@@ -35,7 +36,7 @@ const Toggle = observer(function Toggle({
   selected,
   onTap,
 }: {
-  title: string
+  title: KDText
   selected: boolean
   onTap: () => void
 }) {
@@ -84,7 +85,7 @@ export const KDFilterFeedTagOrAreaSheet = observer(function KDFilterFeedTagOrAre
               c.state.tagList.map((tag, i) => (
                 <Toggle
                   key={`${tag.name}_${i}`}
-                  title={tag.name ?? ''}
+                  title={plainText(tag.name) ?? ''}
                   selected={tag.isSelected}
                   onTap={() => c.tagClick(i)}
                 />

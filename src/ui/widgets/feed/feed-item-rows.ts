@@ -1,4 +1,5 @@
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** The parts a card stacks, top to bottom. */
 export type KDFeedItemRow =
@@ -44,9 +45,9 @@ export function kdFeedItemRows(model: KDFeedListModel, isFromRecover = false): K
 export function kdFeedHandlerEntries(
   commendable: boolean | null | undefined,
   publishType: number | undefined,
-): Array<readonly [string, string, number]> {
+): Array<readonly [string, KDTextKey, number]> {
   if (commendable === undefined || commendable === null) return []
-  const entries: Array<readonly [string, string, number]> = [
+  const entries: Array<readonly [string, KDTextKey, number]> = [
     ['i_feed_handle_del', 'del', 1],
     ['i_feed_handle_edit', 'edit', 2],
   ]

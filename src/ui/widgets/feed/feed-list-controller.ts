@@ -6,7 +6,7 @@ import { KDFeedService } from '@/core/services/feed-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-share'
 import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
 
@@ -27,7 +27,7 @@ const editsInFlight = new Set<Promise<unknown>>()
 export type KDFeedReplyInput = () => Promise<string | undefined>
 
 /** The confirmation alert; resolves true on "determine". */
-export type KDFeedConfirm = (messageKey: string) => Promise<boolean>
+export type KDFeedConfirm = (messageKey: KDTextKey) => Promise<boolean>
 
 /** Asks with the alert: "cancel" or "determine". */
 export const kdConfirmByAlert: KDFeedConfirm = async (messageKey) => {

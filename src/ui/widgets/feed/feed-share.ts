@@ -1,4 +1,4 @@
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 
 /** What the title of a shared or opened record is made of. */
@@ -40,7 +40,7 @@ export function kdFeedWebTitle(p: KDFeedTitleParts): string {
 }
 
 /** The description key of a shared record by type. */
-export function kdFeedShareDescKey(publishType: number | undefined): string {
+export function kdFeedShareDescKey(publishType: number | undefined): KDText {
   switch (publishType) {
     case 2:
     case 4:

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDGartenDocContent } from '@/core/model/garten/garten-doc-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -51,7 +51,7 @@ export const KDArchivesPreviewSheet = Object.assign(
 )
 
 /** The heading strip of the archive cards. */
-export function KDArchivesTopTitle({ title }: { title: string }) {
+export function KDArchivesTopTitle({ title }: { title: KDText }) {
   useKDLocale()
   return (
     <div

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -16,7 +16,7 @@ export interface KDUserGartenCreateLogoProps {
   url?: string | null
   onTap: () => void
   /** Translation key of the heading (default "gartenLogo"). */
-  title?: string
+  title?: KDText
 }
 
 /** A photo section of the kindergarten forms: its heading and one photo tile (the photo, or the add tile). */
@@ -35,7 +35,7 @@ export function KDUserGartenCreateLogo({ url, onTap, title = 'gartenLogo' }: KDU
 export interface KDGartenAddressRowsProps {
   name?: string
   /** Province, city and district run together; empty: the hint. */
-  areaText?: string
+  areaText?: KDText
   detailAddress?: string
   onSavedName: (text: string) => void
   onChooseArea: () => void

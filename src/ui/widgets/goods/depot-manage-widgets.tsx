@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDDepotCreateShelfLayerModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -11,7 +11,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 const AMBER = 0xffffa000
 
 /** The second line of a depot row: kind title, ": ", "货架数" and the shelf count. */
-export function kdDepotKindLine(typeTitle: string | undefined, shelves: number | undefined): string {
+export function kdDepotKindLine(typeTitle: KDText | undefined, shelves: number | undefined): string {
   return `${typeTitle ? t(typeTitle) : ''}: ${t('shelvesCount')} ${shelves ?? ''}`
 }
 
@@ -25,7 +25,7 @@ export function KDDepotHeadline(p: {
   icon?: string
   name?: string
   taken?: number
-  typeTitle?: string
+  typeTitle?: KDText
   shelves?: number
 }) {
   useKDLocale()
@@ -92,7 +92,7 @@ export function KDShelfLayersBox(p: {
 }
 
 /** A value over a grey title. */
-export function KDDepotTile({ value, title }: { value: string; title: string }) {
+export function KDDepotTile({ value, title }: { value: string; title: KDText }) {
   useKDLocale()
   return (
     <div

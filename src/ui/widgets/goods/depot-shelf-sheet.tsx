@@ -11,6 +11,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
+import { plainText } from '@/core/locales/translate'
 
 export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
@@ -23,10 +24,18 @@ export interface KDDepotShelfSheetProps {
  * The wheels' values name their parents ("1", "1-0", "1-0-2"), so a new shelf or layer leaves the wheels below
  * without their value and the picker puts them on their first items itself.
  */
-const column = (nodes: readonly KDDepotShelfModel[], prefix: string, label: (n: KDDepotShelfModel) => string) =>
-  nodes.map((n, i) => ({ label: label(n), value: `${prefix}${i}` }))
+const column = (
+  nodes: readonly KDDepotShelfModel[],
+  prefix: string,
+  label: (n: KDDepotShelfModel) => string,
+) => nodes.map((n, i) => ({ label: label(n), value: `${prefix}${i}` }))
 
-const indexOf = (value: PickerValue | undefined): number => Number(String(value ?? '0').split('-').at(-1) ?? 0)
+const indexOf = (value: PickerValue | undefined): number =>
+  Number(
+    String(value ?? '0')
+      .split('-')
+      .at(-1) ?? 0,
+  )
 
 /** The shelf-position picker: shelf, layer and position on three linked wheels. */
 export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
@@ -82,7 +91,7 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
 export async function kdPickShelfPosition(repoId: number): Promise<KDShelfChoice | undefined> {
   const shelves = await KDRepoService.getRepoDetail(repoId)
   if (shelves.length === 0) {
-    KDEasyDialog.showToast('无可选货架层位')
+    KDEasyDialog.showToast(plainText('无可选货架层位'))
     return undefined
   }
   return KDBaseGetSheet.showSheet<KDShelfChoice>(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import type { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods-models'
 import type { KDGoodsDepreciationModel } from '@/core/model/depreciation/goods-depreciation-model'
@@ -203,7 +203,7 @@ export const KDGoodsEditShelfSheet = observer(function KDGoodsEditShelfSheet({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KDBaseEditItemPicker
           title="shelfPosition"
-          value={form.place.position ? form.place.position : 'shelfPositionMsg'}
+          value={form.place.position ? plainText(form.place.position) : 'shelfPositionMsg'}
           hasValue={!!form.place.position}
           textAlign="end"
           onTap={() => void pick()}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods-models'
 import { KDAddCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -15,7 +15,7 @@ export interface KDGoodsEditShelfItemProps {
   onEdit: (index: number, place: KDDepotGoodsDetailLocationsModel) => void
   onDelete: (index: number) => void
   /** Translation key (default "shelfPosition"). */
-  title?: string
+  title?: KDText
   /** Less space above and below. */
   compact?: boolean
 }

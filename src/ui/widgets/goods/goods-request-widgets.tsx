@@ -1,7 +1,7 @@
 // Parts shared by the goods requests: the depot row, the two add buttons and the goods search row.
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -21,9 +21,9 @@ export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
   sub,
   onTap,
 }: {
-  title: string
+  title: KDText
   name: string | undefined
-  placeholder: string
+  placeholder: KDText
   /** Shown after the name in light grey (the depot's garten). */
   sub?: string
   onTap: () => void
@@ -78,7 +78,7 @@ function HandleItem({
   blue,
   onTap,
 }: {
-  title: string
+  title: KDText
   image: string
   blue: boolean
   onTap: () => void
@@ -116,8 +116,8 @@ export function KDGoodsHandleItems({
   onNew,
   onOld,
 }: {
-  newTitle: string
-  oldTitle: string
+  newTitle: KDText
+  oldTitle: KDText
   onNew: () => void
   onOld: () => void
 }) {

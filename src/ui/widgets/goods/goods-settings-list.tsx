@@ -1,5 +1,5 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -19,7 +19,7 @@ export interface KDGoodsSettingRow {
  * with its "···" button, or the empty view.
  */
 export function KDGoodsSettingsList(p: {
-  addTitle: string
+  addTitle: KDText
   onAdd: () => void
   rows: readonly KDGoodsSettingRow[]
   /** No reply yet: the panel shows that it is loading. */

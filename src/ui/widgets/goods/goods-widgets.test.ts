@@ -3,7 +3,7 @@ import { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods
 import { KDDepotShelfModel } from '@/core/model/depot/depot-models'
 import { KDGoodsDepreciationModel } from '@/core/model/depreciation/goods-depreciation-model'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { t } from '@/core/locales/translate'
+import { t, tOrText } from '@/core/locales/translate'
 import { KDDepotShelfPicker, kdShelfChoiceText, kdShelfPlace } from './depot-shelf-picker'
 import {
   kdAddPlace,
@@ -81,7 +81,7 @@ describe('the shelf-place sheet', () => {
     const form = new KDGoodsEditShelfForm(place(location))
     form.setQuantityText(text)
     expect(form.confirm()).toBe(false)
-    expect(toasts()).toEqual([t(toast)])
+    expect(toasts()).toEqual([tOrText(toast)])
   })
 
   it('keeps the quantity when the position changes; a reset unsets the position', () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -39,7 +39,7 @@ export const KDInvoiceTypeRow = observer(function KDInvoiceTypeRow({
 })
 
 /** A label and its value in the invoice cards: the grey label 60 wide, 8 apart. */
-export function KDInvoiceInfoRow({ label, value }: { label: string; value: ReactNode }) {
+export function KDInvoiceInfoRow({ label, value }: { label: KDText; value: ReactNode }) {
   useKDLocale()
   return (
     <div data-testid="invoice-info-row" style={{ display: 'flex', gap: px(8), alignItems: 'baseline' }}>

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { kdWithTexts } from '@/core/locales/lang'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoginTextField } from '../base/login-text-field'
 import { KDBaseGestureDetector } from '../base/text'
 import { kdAreaLabel, type KDArea } from './areas'
+import { plainText } from '@/core/locales/translate'
 
 export interface KDAreaRowProps {
   area: KDArea
@@ -23,11 +25,13 @@ export const KDAreaRow = observer(function KDAreaRow({ area, onArea, prefixPath,
       onTap={() => {
         onOpen?.()
         // The wheel and its gesture code come in their own chunk: the login screen shows without them.
-        void import('./area-sheet').then(({ KDAreaSheet }) => KDAreaSheet.showSheet(onArea, area))
+        void kdWithTexts(import('./area-sheet')).then(({ KDAreaSheet }) =>
+          KDAreaSheet.showSheet(onArea, area),
+        )
       }}
     >
       <KDLoginTextField
-        hint={kdAreaLabel(area)}
+        hint={plainText(kdAreaLabel(area))}
         prefixPath={prefixPath}
         readOnly
         hintStyle={{ color: KDColor.css(KDColor.text) }}

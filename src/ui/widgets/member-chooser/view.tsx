@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -114,7 +114,7 @@ export const KDGroupMemberChooseScreen = observer(function KDGroupMemberChooseSc
   const list = s.memberList
   void s.selectList.length
   return (
-    <KDBaseScaffold title={KD_GROUP_MEMBER_CHOOSE_TITLES[s.type]}>
+    <KDBaseScaffold title={plainText(KD_GROUP_MEMBER_CHOOSE_TITLES[s.type])}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0`, flexShrink: 0, display: 'flex' }}>
           <div style={{ width: px(108) }}>

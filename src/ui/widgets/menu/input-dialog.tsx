@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -10,7 +10,7 @@ import './menu.css'
 
 export interface KDInputOptions {
   /** Translation key of the hint (default "inputContent"). */
-  hintText?: string
+  hintText?: KDText
   initText?: string
   /** Lines of the box (default 4); 1 gives a one-line field. */
   maxLines?: number

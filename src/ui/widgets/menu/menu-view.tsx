@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -12,7 +12,7 @@ import './menu.css'
 export class KDMenuItemModel {
   constructor(
     readonly icon: string,
-    readonly title: string,
+    readonly title: KDText,
     readonly value: string,
   ) {}
 }

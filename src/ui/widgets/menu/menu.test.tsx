@@ -4,6 +4,7 @@ import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { KDInputDialog, type KDInputOptions } from './input-dialog'
 import { KDMenuItemModel, KDMenuView } from './menu-view'
+import { plainText } from '@/core/locales/translate'
 
 beforeEach(() => {
   KDNav.resetForTests()
@@ -97,7 +98,10 @@ describe('KDInputDialog', () => {
     [1, 'INPUT', 'inputContent', '请输入内容'],
     [undefined, 'TEXTAREA', 'nickname', undefined],
   ])('maxLines %s gives a %s', (maxLines, tag, hintText, hint) => {
-    const { field } = openInput({ maxLines, hintText: hintText === 'inputContent' ? undefined : hintText })
+    const { field } = openInput({
+      maxLines,
+      hintText: hintText === 'inputContent' ? undefined : plainText(hintText),
+    })
     expect(field.tagName).toBe(tag)
     if (tag === 'TEXTAREA') expect(field.dataset.maxLines).toBe('4')
     if (hint) expect(field).toHaveAttribute('placeholder', hint)

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
@@ -17,7 +17,7 @@ export interface KDPlanSheetItemProps {
   selected?: boolean
   showCover: boolean
   /** Translation key of the small status label. */
-  tag?: string | null
+  tag?: KDText | null
   /** ARGB colour of the label. */
   tagColor?: number | null
 }
@@ -173,7 +173,7 @@ export interface KDWorksSelectAllProps {
   all: boolean
   onTap: () => void
   /** Translation key shown while every work is picked. */
-  cancelTitle: string
+  cancelTitle: KDText
   /** Text style while every work is picked; the regular 13 otherwise. */
   allStyle: CSSProperties
 }

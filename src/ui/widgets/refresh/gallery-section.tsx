@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDBaseLineBtn } from '../base/buttons'
 import { KDSelectDate, KDSelectGroupSheet, KDSelectImg, showGroupSetChooseSheet } from '../chooser/choosers'
@@ -40,7 +40,7 @@ export const KDListKitGallerySection = observer(function KDListKitGallerySection
   const [manage, setManage] = useState(true)
   const [result, setResult] = useState('')
   const show = (v: unknown) => setResult(JSON.stringify(v) ?? 'undefined')
-  const btn = (title: string, run: () => Promise<unknown> | void) => (
+  const btn = (title: KDText, run: () => Promise<unknown> | void) => (
     <KDBaseLineBtn
       title={title}
       radius={12}

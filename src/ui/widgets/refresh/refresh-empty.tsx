@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -10,7 +10,7 @@ import './refresh.css'
 
 export interface KDRefreshEmptyProps {
   /** Translation key (default "noData"). */
-  text?: string
+  text?: KDText
   /** The list has had no reply yet: it shows that it is loading instead. */
   loading?: boolean
 }

@@ -2,7 +2,7 @@ import { DotLoading, PullToRefresh } from 'antd-mobile'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDRefreshController } from './refresh-controller'
 import { KDRefreshEmpty, KDRefreshLoading } from './refresh-empty'
@@ -33,7 +33,7 @@ export interface KDRefreshProps {
   /** Show the empty view instead of the rows. */
   showEmpty?: boolean
   /** Translation key of the default empty view. */
-  emptyText?: string
+  emptyText?: KDText
   /** Replaces the default empty view. */
   emptyView?: ReactNode
   style?: CSSProperties
@@ -73,12 +73,14 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
 
 const pullText = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete') =>
   t(
-    {
-      pulling: 'refreshText',
-      canRelease: 'refreshReadyText',
-      refreshing: 'refreshingText',
-      complete: 'refreshedText',
-    }[status],
+    (
+      {
+        pulling: 'refreshText',
+        canRelease: 'refreshReadyText',
+        refreshing: 'refreshingText',
+        complete: 'refreshedText',
+      } as const
+    )[status],
   )
 
 /**

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDBaseRadio } from '../base/choice'
 import { KDBaseEditItem } from '../base/edit-item'
+import type { KDText } from '@/core/locales/translate'
 
 export interface KDStuCreateRadioProps {
   /** Translation key of the row's title. */
-  title: string
+  title: KDText
   /** Translation keys of the two choices. */
-  first: string
-  second: string
+  first: KDText
+  second: KDText
   /** 1 the first, 2 the second, anything else none. */
   value: number | undefined
   /** Gets 1 or 2; without it both choices are inert. */

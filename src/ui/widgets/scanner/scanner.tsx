@@ -8,6 +8,7 @@ import { kdPickWithFileInput } from '@/platform/media/file-input'
 import { codeScanner, type KDCodeScanner, type KDScanSession } from '@/platform/scanner/scanner'
 import { KDScanHandler, type KDScanHandlerDeps } from './scan-handler'
 import './scanner.css'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 const TEXTS = {
   confirm: ['确认在屏幕端登录当前账号？', '確認在螢幕端登入目前帳號？'],
@@ -15,8 +16,8 @@ const TEXTS = {
   noCamera: ['无法打开相机，可从相册选择二维码图片', '無法開啟相機，可從相簿選擇二維碼圖片'],
 } as const
 
-function text(key: keyof typeof TEXTS): string {
-  return TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0]
+function text(key: keyof typeof TEXTS): KDText {
+  return plainText(TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0])
 }
 
 /** What the scanner does by default: the login service, the alert, the navigator and the toast. */
@@ -31,7 +32,7 @@ export function kdScannerDeps(): KDScanHandlerDeps {
         rightPress: () => void KDNav.back(true),
       })) === true,
     close: () => void KDNav.back(),
-    toast: (t) => KDEasyDialog.showToast(t),
+    toast: (text) => KDEasyDialog.showToast(plainText(text)),
   }
 }
 

@@ -8,6 +8,7 @@ import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-
 import type { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDSchoolItem, type KDSchoolItemType } from './school-item'
+import type { KDText } from '@/core/locales/translate'
 
 export interface KDPlateCourseListProps {
   controller: KDRefreshPageController & { readonly state: KDRefreshState<KDPlateListModel> }
@@ -56,7 +57,7 @@ export const KDPlateCourseList = observer(function KDPlateCourseList({
 
 export interface KDPlateCourseListPageProps extends KDPlateCourseListProps {
   /** Title key. */
-  title: string
+  title: KDText
 }
 
 /** A page of course rows (my courses, favourites). */

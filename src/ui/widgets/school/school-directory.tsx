@@ -3,7 +3,7 @@
 import { LockOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import type { KDPlateDetailImgModel } from '@/core/model/plate/plate-detail-img-model'
 import { KDColor } from '@/ui/shared/colors'
@@ -137,7 +137,7 @@ export function KDDirectoryLevelThree({ video, onTap }: { video?: KDPlateVideos;
 }
 
 /** The see-more line: its text and an arrow pointing down; the user wraps it in a tap area. */
-export function KDSeeMore({ text = 'seeMoreCourse' }: { text?: string }) {
+export function KDSeeMore({ text = 'seeMoreCourse' }: { text?: KDText }) {
   useKDLocale()
   return (
     <div

@@ -1,6 +1,6 @@
 // The filter box a list opens its picker from, and the row of a filter box beside a search field.
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -61,7 +61,7 @@ export function KDFilterSearchBar({
   onSearch,
 }: {
   filter: KDDropDownBoxProps
-  placeholder: string
+  placeholder: KDText
   onSearch: (text: string) => void
 }) {
   useKDLocale()

@@ -1,5 +1,5 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
@@ -9,7 +9,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 /** One row of a recycle bin's hub: a picture of the static file address, a title key and what it opens. */
 export interface KDRecoverHubItem {
   icon: string
-  title: string
+  title: KDText
   path: string
 }
 

@@ -28,8 +28,8 @@ describe('shared widgets', () => {
   })
 
   it.each([
-    [{ icon: 'i_task_my', name: 'taskMy', route: '/myTask' }, ['/myTask']],
-    [{ icon: 'i_task_my', name: 'taskMy', route: null }, []],
+    [{ icon: 'i_task_my', name: 'taskMy' as const, route: '/myTask' }, ['/myTask']],
+    [{ icon: 'i_task_my', name: 'taskMy' as const, route: null }, []],
   ])('a tool button hands over its route only when it has one', (item, expected) => {
     const taps: string[] = []
     const { container } = render(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -21,7 +21,7 @@ const GREY = 0xff999999
 export interface KDPayTypeItemProps {
   icon: string
   /** Translation key or plain text. */
-  title: string
+  title: KDText
   note?: string
   value: number
   groupValue: number
@@ -151,7 +151,7 @@ export const KDRowHandlerIcon = observer(function KDRowHandlerIcon({
 
 export { KDRecoverHandler }
 
-const RECOVER_ACTIONS: Record<'manage' | 'select', [string, string, KDRecoverHandler][]> = {
+const RECOVER_ACTIONS: Record<'manage' | 'select', [string, KDTextKey, KDRecoverHandler][]> = {
   manage: [['i_manage', 'manage', KDRecoverHandler.manage]],
   select: [
     ['i_cancel', 'cancel', KDRecoverHandler.cancel],
@@ -267,7 +267,7 @@ export async function showNoAuthTip(title?: string | null, desc?: string | null)
 }
 
 export interface KDApprovalAddWidgetProps {
-  title: string
+  title: KDText
   onTap?: () => void
 }
 

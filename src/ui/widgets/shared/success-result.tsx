@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useRef } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useWillPop } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -33,9 +33,9 @@ export function useLeaveOnce(leave: () => void): () => void {
 
 export interface KDSuccessResultScreenProps {
   /** Translation keys of the app bar, the heading and the line below it. */
-  title: string
-  heading: string
-  message: string
+  title: KDText
+  heading: KDText
+  message: KDText
   /** The line's widest, as CSS. */
   messageMaxWidth?: string
   /** How the page is left, by "完成" or by back; it runs once. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDArrowUpIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
@@ -15,7 +15,7 @@ const topBorder = (): CSSProperties => ({ borderTop: `${px(1)}px solid ${KDColor
 
 export interface KDBaseBottomWidgetProps {
   /** Translation key. */
-  title: string
+  title: KDText
   onPressed?: () => void
   /** A line button instead of the filled one. */
   outlined?: boolean
@@ -89,7 +89,7 @@ export interface KDBaseTotalBottomProps {
   amountStyle: CSSProperties
   amountColor: number
   /** Translation key of the button. */
-  title: string
+  title: KDText
   /** None: the button is shown disabled. */
   onPressed?: () => void
 }
@@ -136,11 +136,11 @@ export function KDBaseTotalBottom({
 }
 
 export interface KDBaseTwoHandlerBottomProps {
-  leftTitle: string
+  leftTitle: KDText
   leftBgColor?: number
   leftTextColor?: number
   onLeft?: () => void
-  rightTitle: string
+  rightTitle: KDText
   /** Filled in this colour; outlined in the accent when absent. */
   rightBgColor?: number
   rightTextColor?: number
@@ -194,12 +194,12 @@ export function KDBaseTwoHandlerBottom({
 export interface KDBaseHaveNumBottomProps {
   count: number
   /** Translation key of the unit (default "a"). */
-  unit?: string
+  unit?: KDText
   onReview?: () => void
   /** Replaces the "selected n unit" texts. */
   countRow?: ReactNode
   countColor?: number
-  confirmTitle?: string
+  confirmTitle?: KDText
   confirmColor?: number
   onConfirm?: () => void
 }
@@ -268,7 +268,7 @@ export const KDBaseHaveNumBottom = observer(function KDBaseHaveNumBottom({
 /** One entry of a row of actions: its picture, its label key and the value a tap hands on. */
 export interface KDHandlerIconItem {
   icon?: string | null
-  name?: string | null
+  name?: KDText | null
   route?: string | null
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -11,7 +11,7 @@ import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 
 export interface KDBaseSheetTitleProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Centred with a close button at the right end; otherwise on the left. */
   centred?: boolean
 }
@@ -68,12 +68,12 @@ export const KDBaseSheetTitle = observer(function KDBaseSheetTitle({
 })
 
 export interface KDBaseSheetBottomProps {
-  cancelTitle?: string
+  cancelTitle?: KDText
   cancelTextColor?: number
   cancelBgColor?: number
   /** Default: close the sheet. */
   onCancel?: () => void
-  confirmTitle?: string
+  confirmTitle?: KDText
   /** Confirm does not close the sheet by itself. */
   onConfirm?: () => void
 }

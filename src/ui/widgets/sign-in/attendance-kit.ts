@@ -1,6 +1,7 @@
 // What the attendance pages share: a guard that lets one submit run at a time, the month choice, the photo
 // limit and the two-button alert. The pickers, the photo flow and the alert load with their first use.
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import type { KDText } from '@/core/locales/translate'
 
 /** Ignores a new submit while the last one is in flight, so one tap never records two check-ins. */
 export class KDSubmitGuard {
@@ -44,7 +45,7 @@ export function kdAppendPhotos(list: readonly string[], urls: readonly string[])
 }
 
 /** Asks `message` with "cancel" and "confirm"; true for "confirm". */
-export async function kdConfirmAlert(message: string): Promise<boolean> {
+export async function kdConfirmAlert(message: KDText): Promise<boolean> {
   const { KDAlertUtil } = await import('@/ui/utils/alert/alert-util')
   return KDAlertUtil.confirm(message, 'confirm')
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { _buildWeekWidget, KDCheckinPhotoGrid, KDSignInStatisticsStuItem } from './attendance-widgets'
 
@@ -32,7 +32,7 @@ describe('the month row', () => {
 it('the week header runs from Monday to Sunday', () => {
   render(<>{_buildWeekWidget()}</>)
   expect(screen.getByTestId('week-header').textContent).toBe(
-    ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((k) => t(k)).join(''),
+    ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((k) => tOrText(k)).join(''),
   )
 })
 

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -41,7 +41,7 @@ export const KDSignInTopSwitch = observer(function KDSignInTopSwitch({
         flexShrink: 0,
       }}
     >
-      {['todaySignIn', 'monthSignIn'].map((key, i) => {
+      {(['todaySignIn', 'monthSignIn'] as const).map((key, i) => {
         const on = i === currentIndex
         return (
           <div
@@ -245,7 +245,7 @@ export const KDSignInMonthView = observer(function KDSignInMonthView({
   )
 })
 
-const WEEK_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']
+const WEEK_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
 
 /** The week-day header of the attendance calendars, Monday first (the attendance settings use it too). */
 export function _buildWeekWidget(): ReactNode {
@@ -300,7 +300,7 @@ export const KDCheckinPhotoGrid = observer(function KDCheckinPhotoGrid({
 })
 
 /** A section heading in 15 semi-bold. */
-export function KDSignInSection({ title, children }: { title: string; children?: ReactNode }) {
+export function KDSignInSection({ title, children }: { title: KDText; children?: ReactNode }) {
   useKDLocale()
   return (
     <section aria-label={t(title)} style={{ paddingTop: px(12) }}>

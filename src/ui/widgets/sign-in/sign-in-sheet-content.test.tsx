@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event'
 import { KDHttpRequest } from '@/core/config/net/http-request'
 import { KDNav } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
@@ -106,21 +106,23 @@ async function open(isEnter: boolean, model: KDSignInModel, onSuccess?: KDSignIn
 
 const confirm = () => userEvent.click(screen.getByRole('button', { name: t('determine') }))
 const temperatureField = () => within(screen.getByTestId('temperature-field')).getByRole('textbox')
-const choice = (key: string) => screen.getByRole('button', { name: t(key) })
+const choice = (key: KDText) => screen.getByRole('button', { name: t(key) })
 
 describe('the child sign-in sheet', () => {
   it('an arrival shows the child, the four arrival types and the temperature table', async () => {
     await open(true, arrival())
     expect(screen.getByText('李小米')).toBeInTheDocument()
     const types = within(screen.getByRole('region', { name: t('signInTitle') })).getAllByRole('radio')
-    expect(types.map((r) => r.textContent)).toEqual(['onTime', 'late', 'cLeave', 'sLeave'].map(t))
+    expect(types.map((r) => r.textContent)).toEqual(
+      ['onTime', 'late', 'cLeave', 'sLeave'].map((k) => tOrText(k)),
+    )
     expect(types.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false', 'false'])
     const temp = screen.getByRole('region', { name: t('temperature') })
     expect(
       within(temp)
         .getAllByRole('radio')
         .map((r) => r.getAttribute('aria-label')),
-    ).toEqual(['normal', 'abnormal'].map(t))
+    ).toEqual(['normal', 'abnormal'].map((k) => tOrText(k)))
     expect(temperatureField()).toHaveValue('36.5')
     expect(screen.queryByRole('region', { name: t('relatives') })).toBeNull()
   })
@@ -128,7 +130,9 @@ describe('the child sign-in sheet', () => {
   it('a departure shows the departure types, the relatives and the other-person choice', async () => {
     await open(false, departure())
     const types = within(screen.getByRole('region', { name: t('leaveSignInTitle') })).getAllByRole('radio')
-    expect(types.map((r) => r.textContent)).toEqual(['onSchedule', 'advance', 'postpone'].map(t))
+    expect(types.map((r) => r.textContent)).toEqual(
+      ['onSchedule', 'advance', 'postpone'].map((k) => tOrText(k)),
+    )
     expect(screen.getByRole('region', { name: t('leaveTemperature') })).toBeInTheDocument()
     const rel = screen.getByRole('region', { name: t('relatives') })
     expect(within(rel).getByText('妈妈')).toBeInTheDocument()
@@ -168,7 +172,7 @@ describe('the child sign-in sheet', () => {
     await confirm()
     await userEvent.type(screen.getByPlaceholderText(t('inputRemark')), '舅舅')
     await confirm()
-    expect(toasts()).toEqual(['relativesMsg', 'inputRemark', 'relativesLeaveImg'].map(t))
+    expect(toasts()).toEqual(['relativesMsg', 'inputRemark', 'relativesLeaveImg'].map((k) => tOrText(k)))
     expect(await saves()).toEqual([])
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
     await waitFor(() => expect(screen.getByTestId('one-photo')).toBeInTheDocument())

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useReducer, useRef, useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
@@ -151,7 +151,7 @@ export const KDSignInSheetContent = observer(function KDSignInSheetContent({
         boxSizing: 'border-box',
       }}
     >
-      <KDBaseSheetTitle title={model.stuName ?? ''} />
+      <KDBaseSheetTitle title={plainText(model.stuName) ?? ''} />
       <div
         data-testid="sign-in-body"
         style={{

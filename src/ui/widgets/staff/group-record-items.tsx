@@ -3,6 +3,7 @@
 import type { KDGroupDetailModel } from '@/core/model/group/group-detail-model'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '../base/edit-item'
 import { kdMemberNames } from './staff-kit'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The record's class set, or "inGroupSetMsg". */
 export function KDRecordGroupSetItem({ record, onTap }: { record: KDGroupDetailModel; onTap: () => void }) {
@@ -32,12 +33,12 @@ export function KDRecordDepartmentItem({ record, onTap }: { record: KDGroupDetai
 
 /** The text keys of the name, leader and member rows: a class's or a department's. */
 export interface KDRecordMemberKeys {
-  name: string
-  nameHint: string
-  leader: string
-  leaderHint: string
-  members: string
-  membersHint: string
+  name: KDText
+  nameHint: KDText
+  leader: KDText
+  leaderHint: KDText
+  members: KDText
+  membersHint: KDText
 }
 
 export const KD_GROUP_RECORD_KEYS: KDRecordMemberKeys = {
@@ -75,13 +76,13 @@ export function KDRecordMemberItems({
       />
       <KDBaseEditItemPicker
         title={keys.leader}
-        value={leader ? (leader.username ?? leader.mobile ?? '') : keys.leaderHint}
+        value={leader ? (plainText(leader.username) ?? plainText(leader.mobile) ?? '') : keys.leaderHint}
         hasValue={!!leader}
         onTap={onLeader}
       />
       <KDBaseEditItemPicker
         title={keys.members}
-        value={members.length > 0 ? kdMemberNames(members) : keys.membersHint}
+        value={members.length > 0 ? plainText(kdMemberNames(members)) : keys.membersHint}
         hasValue={members.length > 0}
         onTap={onMembers}
       />

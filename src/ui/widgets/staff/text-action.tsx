@@ -1,5 +1,5 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -7,7 +7,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A text button of the app bar in the accent colour ("新增", "操作"). */
-export function KDAppBarTextAction({ title, onTap }: { title: string; onTap: () => void }) {
+export function KDAppBarTextAction({ title, onTap }: { title: KDText; onTap: () => void }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

@@ -6,9 +6,10 @@ import type {
   KDStatisticsOneModel,
 } from '@/core/model/statistics/goods-statistics-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The five tabs of the main page; the dimension sent is the index plus 1. */
-export function kdGoodsStatisticsMainTabs(isPurchase: boolean): string[] {
+export function kdGoodsStatisticsMainTabs(isPurchase: boolean): KDTextKey[] {
   return isPurchase
     ? ['depot', 'department', 'group', 'member', 'goods']
     : ['department', 'group', 'member', 'goods', 'goodsCrossGarten']
@@ -20,19 +21,19 @@ export function kdGoodsStatisticsGoodsTab(isPurchase: boolean): number {
 }
 
 /** The breakdown tabs of one goods item; the index is sent as `tab`. */
-export function kdGoodsStatisticsGoodsDetailTabs(isPurchase: boolean): string[] {
+export function kdGoodsStatisticsGoodsDetailTabs(isPurchase: boolean): KDTextKey[] {
   return isPurchase
     ? ['all', 'depot', 'department', 'group', 'member']
     : ['all', 'department', 'group', 'member', 'goodsCrossGarten']
 }
 
-const TAKE_TITLES: Record<number, string> = {
+const TAKE_TITLES: Record<number, KDTextKey> = {
   0: 'goodsStatisticsDetailTakeTitle0',
   1: 'goodsStatisticsDetailTakeTitle1',
   2: 'goodsStatisticsDetailTakeTitle2',
   4: 'goodsStatisticsDetailTakeTitle4',
 }
-const PURCHASE_TITLES: Record<number, string> = {
+const PURCHASE_TITLES: Record<number, KDTextKey> = {
   0: 'goodsStatisticsDetailPurchaseTitle0',
   1: 'goodsStatisticsDetailPurchaseTitle1',
   2: 'goodsStatisticsDetailPurchaseTitle2',
@@ -40,7 +41,7 @@ const PURCHASE_TITLES: Record<number, string> = {
 }
 
 /** The title key of a place's statistics; empty for a tab that has none. */
-export function kdGoodsStatisticsDetailTitle(isPurchase: boolean, index: number): string {
+export function kdGoodsStatisticsDetailTitle(isPurchase: boolean, index: number): KDText {
   return (isPurchase ? PURCHASE_TITLES : TAKE_TITLES)[index] ?? ''
 }
 
@@ -146,7 +147,7 @@ export class KDGoodsStatisticsMonthRange {
   }
 
   /** Sets the begin (true) or end month and keeps the range within its rules; the toast to show, if any. */
-  set(isBegin: boolean, month: string): string | undefined {
+  set(isBegin: boolean, month: string): KDText | undefined {
     if (isBegin) this.beginMonth = month
     else this.endMonth = month
     const r = kdCompareMonth(this.beginMonth, this.endMonth)

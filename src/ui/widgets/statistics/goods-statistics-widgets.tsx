@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -20,7 +20,7 @@ export function KDGoodsStatisticsTotalData({
 }: {
   value: ReactNode
   /** Translation key. */
-  label: string
+  label: KDText
   color?: number
   shadow?: boolean
 }) {
@@ -81,7 +81,7 @@ export function KDGoodsStatisticsMonthFilter({
   onTap: () => void
   month: string
   /** Translation key shown while no month is set. */
-  hint: string
+  hint: KDText
   color?: number
   /** Accessible name. */
   label?: string

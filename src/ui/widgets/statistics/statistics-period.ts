@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx'
 import { KDDateUtil, KDWeekUtil } from '@/core/utils/base/date-util'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A chosen period: its first and last day ("yyyy-MM-dd") and its label. */
 export interface KDStatisticsPeriodValue {
   beginDate: string
   endDate: string
-  desc: string
+  desc: KDText
 }
 
 /** A week ("start" and "end") labelled "yyyy.MM.dd~yyyy.MM.dd". */
@@ -13,7 +14,7 @@ export function kdWeekPeriod(week: { start?: string; end?: string }): KDStatisti
   const beginDate = week.start ?? ''
   const endDate = week.end ?? ''
   const fmt = (d: string) => (d ? KDDateUtil.formatDateStr(d, 'yyyy.MM.dd') : '')
-  return { beginDate, endDate, desc: `${fmt(beginDate)}~${fmt(endDate)}` }
+  return { beginDate, endDate, desc: plainText(`${fmt(beginDate)}~${fmt(endDate)}`) }
 }
 
 /** The Monday-to-Sunday week that holds `now` (also in the first days of January and the last of December). */
@@ -29,7 +30,7 @@ export function kdMonthPeriod(month: Date): KDStatisticsPeriodValue {
   return {
     beginDate: KDDateUtil.formatDate(first),
     endDate: KDDateUtil.formatDate(last),
-    desc: KDDateUtil.formatDate(first, 'yyyy-MM'),
+    desc: plainText(KDDateUtil.formatDate(first, 'yyyy-MM')),
   }
 }
 
@@ -44,7 +45,7 @@ export class KDStatisticsPeriod {
   currentIndex = 1
   beginDate = ''
   endDate = ''
-  desc = ''
+  desc: KDText = ''
 
   constructor(now: Date = new Date()) {
     makeAutoObservable(this)
@@ -59,7 +60,7 @@ export class KDStatisticsPeriod {
   }
 
   /** The label of the week (1) or month (2) cell: the period when chosen, else the cell's own name. */
-  label(index: 1 | 2): string {
+  label(index: 1 | 2): KDText {
     if (this.currentIndex === index) return this.desc
     return index === 1 ? 'weekStatistics' : 'monthStatistics'
   }

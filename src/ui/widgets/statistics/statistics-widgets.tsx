@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
@@ -12,7 +12,7 @@ const ACCENT = 0xff00d8b4
 
 export interface KDSignInDataTabItemProps {
   /** Translation key or the period's label. */
-  label: string
+  label: KDText
   selected: boolean
   onTap?: () => void
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
@@ -12,7 +12,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const filled = (v: string | undefined): v is string => v !== undefined && v !== ''
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children }: { label: KDText; children: ReactNode }) {
   useKDLocale()
   return (
     <div data-row={label} style={{ display: 'flex', padding: `${px(12)}px ${px(16)}px`, gap: px(8) }}>
@@ -48,7 +48,7 @@ export const KDStuInfoListView = observer(function KDStuInfoListView({
   if (s.id === undefined) return null
   const cert = certificate
   const currentId = KDLocalCacheUtil.selectGroup?.id
-  const optional = (label: string, value: string | undefined) =>
+  const optional = (label: KDText, value: string | undefined) =>
     filled(value) ? <Row label={label}>{value}</Row> : null
   const groups = s.groups ?? []
   const photos = s.checkupImg ?? []

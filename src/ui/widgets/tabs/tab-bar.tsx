@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 
 /** One tab: its title key and the number passed back when it is tapped. */
 export class KDTabBarModel {
   constructor(
-    readonly title: string,
+    readonly title: KDText,
     readonly index: number,
   ) {}
 }

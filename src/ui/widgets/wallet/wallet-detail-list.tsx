@@ -1,5 +1,5 @@
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDTipDetailModel } from '@/core/model/tip/tip-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -17,7 +17,7 @@ export function kdPeopleLines<T>(people: readonly T[]): T[][] {
   return lines
 }
 
-const label = (key: string) => (
+const label = (key: KDText) => (
   <div style={{ width: px(80), flexShrink: 0 }}>
     <KDBaseText
       text={t(key)}

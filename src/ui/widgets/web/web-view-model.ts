@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react'
+import type { KDText } from '@/core/locales/translate'
 
 /** The argument of the in-app web page "/webScaffold". */
 export class KDWebViewModel {
   /** A translation key or a plain text; empty when absent. */
-  title?: string | null
+  title?: KDText | null
   /** The address to load; empty when absent. */
   url?: string | null
   /** The app bar offers the share button. */

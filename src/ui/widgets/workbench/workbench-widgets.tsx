@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -73,7 +73,7 @@ export const KDWorkbenchLinearProgress = observer(function KDWorkbenchLinearProg
 
 export interface KDWorkbenchMainTopHandleProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Picture names. */
   bg: string
   icon: string

@@ -1,9 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
-import type {
-  KDCourseDescSetArguments,
-  KDCourseDescSetModel,
-} from '@/core/model/feed/course-desc-set-model'
+import type { KDCourseDescSetArguments, KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import {
   KDWorkCreateAreaModel,
   KDWorkCreateModel,
@@ -17,6 +14,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
+import type { KDText } from '@/core/locales/translate'
 
 /** Photos one illustration block holds at most. */
 export const KD_BLOCK_PHOTOS = 9
@@ -28,9 +26,9 @@ export type KDWorkPointField =
 /** Each point list's title, rebuild key and the question asked before one of its points is deleted. */
 export const KD_POINT_LISTS: ReadonlyArray<{
   field: KDWorkPointField
-  title: string
+  title: KDText
   key: string
-  delMsg: string
+  delMsg: KDText
 }> = [
   { field: 'material', title: 'teachingAid', key: 'courseWorkMaterialKey', delMsg: 'materialMsg' },
   { field: 'procedure', title: 'demonstration', key: 'courseWorkProcedureKey', delMsg: 'procedureMsg' },

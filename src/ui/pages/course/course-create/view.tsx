@@ -14,6 +14,7 @@ import {
   KDCourseCreateMultiLines,
   KDCourseCreateTextArea,
 } from './widgets/course-create-widgets'
+import { plainText } from '@/core/locales/translate'
 
 const PointList = observer(function PointList({ field }: { field: KDWorkPointField }) {
   const c = useController(KDCourseCreateController)
@@ -33,7 +34,7 @@ const PointList = observer(function PointList({ field }: { field: KDWorkPointFie
 const AreaRow = observer(function AreaRow() {
   const c = useController(KDCourseCreateController)
   c.updater.watch('courseWorkAreaKey')
-  const text = kdAreaText(c.work.area)
+  const text = plainText(kdAreaText(c.work.area))
   return (
     <KDBaseEditItemPicker
       title="workArea"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDResListModel } from '@/core/model/res/res-models'
 import { KD_RES_ORDER_HOT, KD_RES_ORDER_NEWEST } from '@/core/services/res-service'
 import { useController } from '@/ui/frame'
@@ -25,7 +25,7 @@ const KDResSort = observer(function KDResSort({
 }: {
   c: KDResController
   tab: number
-  title: string
+  title: KDText
 }) {
   const on = c.state.tab === tab
   return (
@@ -142,7 +142,7 @@ const KDResContent = observer(function KDResContent({ c }: { c: KDResController 
   return (
     <>
       <KDBaseTabBar
-        items={s.tabList.map((title, i) => new KDTabBarModel(title, i))}
+        items={s.tabList.map((title, i) => new KDTabBarModel(plainText(title), i))}
         currentIndex={index}
         onTap={(i) => c.setNewAreaModel(i)}
       />

@@ -5,6 +5,7 @@ import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
 import { kdShownWorks, kdSpecificCourseTitle, KDSpecificCourseController } from './controller'
 import { KDSpecificCourseItem } from './widgets/specific-course-item'
+import { plainText } from '@/core/locales/translate'
 
 const KDSpecificCourseContent = observer(function KDSpecificCourseContent({
   c,
@@ -39,7 +40,7 @@ export const KDSpecificCourseScreen = observer(function KDSpecificCourseScreen()
   const c = useController(KDSpecificCourseController)
   return (
     <KDBaseScaffold
-      title={kdSpecificCourseTitle(c.state._areaModel)}
+      title={plainText(kdSpecificCourseTitle(c.state._areaModel))}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDSpecificCourseContent c={c} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
@@ -11,9 +11,9 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A page of one list under a search field: the field searches on submit, the list shows what it found. */
 export function KDSearchedListPage(p: {
-  title: string
+  title: KDText
   /** Translation key of the field's placeholder. */
-  placeholder: string
+  placeholder: KDText
   onSearch: (text: string) => void
   list: ReactNode
 }) {

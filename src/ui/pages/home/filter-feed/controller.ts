@@ -12,6 +12,7 @@ import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-fe
 import { KD_FEED_KIND_TABS, kdFeedKindFilter, kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 export class KDFilterFeedState extends KDRefreshState<KDFeedListModel> {
   currentIndex = 0
@@ -51,8 +52,8 @@ export class KDFilterFeedState extends KDRefreshState<KDFeedListModel> {
   }
 
   /** The filter bar's range text; "" shows "timeFilter". */
-  get timeText(): string {
-    return kdFeedRangeText(this.searchModel.startDate, this.searchModel.endDate)
+  get timeText(): KDText {
+    return plainText(kdFeedRangeText(this.searchModel.startDate, this.searchModel.endDate))
   }
 }
 

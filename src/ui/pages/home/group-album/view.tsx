@@ -15,6 +15,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDStickyGroupList } from '@/ui/widgets/refresh/sticky-group-list'
 import { KDGroupAlbumController } from './controller'
 import { KD_GROUP_ALBUM_TABS } from './state'
+import { plainText } from '@/core/locales/translate'
 
 const COLUMNS = 3
 const GAP = 6
@@ -77,7 +78,7 @@ const KDGroupAlbumBar = observer(function KDGroupAlbumBar({ c }: { c: KDGroupAlb
     <KDFilterFeedSelect
       showAll={s.tab?.areas ?? false}
       showTag={s.tab?.tags ?? false}
-      timeText={s.filterModel.periodText ?? ''}
+      timeText={plainText(s.filterModel.periodText) ?? ''}
       startDate={s.filterModel.startDate}
       endDate={s.filterModel.endDate}
       selectTagList={s.selectTagList}

@@ -4,6 +4,7 @@ import { KDGroupModel } from '@/core/model/base/group-model'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDHomeController, kdGartenAuthAction, kdStuAddEntries } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -149,7 +150,7 @@ describe('the tools and the student list', () => {
     const c = new KDHomeController()
     h.slow('GET /student/list', 150)
     const older = c.stuListRefresh()
-    await h.signIn({ group: group({ id: 9003, ksGroupId: 8903, title: '小二班' }) })
+    await h.signIn({ group: group({ id: 9003, ksGroupId: 8903, title: plainText('小二班') }) })
     const newer = c.stuListRefresh()
     await Promise.all([older, newer])
     expect(c.state.stuList).toHaveLength(18)

@@ -9,14 +9,15 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDHomeState } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The settings of the school verification dialog; absent ones take their defaults. */
 export interface KDGartenAttestSettings {
   hideClose?: boolean
-  title?: string
-  message?: string
+  title?: KDText
+  message?: KDText
   toSwitch?: boolean
-  button?: string
+  button?: KDText
 }
 
 /** What the verification status of the current class asks for: a dialog, a silent activation or nothing. */
@@ -30,7 +31,12 @@ export function kdGartenAuthAction(group: KDGroupModel | undefined): KDGartenAut
   const a = group.authentication
   if (a === 1) {
     const settings: KDGartenAttestSettings = group.privilege
-      ? { hideClose: true, title: 'gartenVerifyFailed', message: group.desc ?? '', button: 'resubmit' }
+      ? {
+          hideClose: true,
+          title: 'gartenVerifyFailed',
+          message: plainText(group.desc ?? ''),
+          button: 'resubmit',
+        }
       : {
           hideClose: true,
           title: 'gartenVerifyFailed',

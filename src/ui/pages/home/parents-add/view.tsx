@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { plainText } from '@/core/locales/translate'
 import { KDBaseSwitch } from '@/ui/widgets/base/choice'
 import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseForm } from '@/ui/widgets/base/form'
@@ -19,7 +19,7 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
       <div style={{ flex: 1, minHeight: 0 }}>
         <KDBaseEditItemPicker
           title="parentsRelation"
-          value={p.relation ? p.relation : t('parentsRelationMsg')}
+          value={p.relation ? plainText(p.relation) : 'parentsRelationMsg'}
           hasValue={Boolean(p.relation)}
           showArrow={!detail}
           onTap={detail ? undefined : () => void c.toSheet()}

@@ -7,12 +7,13 @@ import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 export class KDPromotionGroupState {
   selectStuList: KDStuModel[] = []
-  selectStuDesc = ''
+  selectStuDesc: KDText = ''
   groupList: StuInfoGroupsModel[] = []
-  groupDesc = ''
+  groupDesc: KDText = ''
   isEdit = false
 
   constructor() {
@@ -49,13 +50,16 @@ export class KDPromotionGroupController extends KDController {
 
   setSelectStu(list: readonly KDStuModel[]): void {
     this.state.set('selectStuList', [...list])
-    this.state.set('selectStuDesc', list.map((s) => s.username ?? '').join(','))
+    this.state.set('selectStuDesc', plainText(list.map((s) => s.username ?? '').join(',')))
   }
 
   chooseGroupSuccess(list: readonly KDCoinGroupModel[]): void {
     const groups = list.map((g) => StuInfoGroupsModel.fromGroupModel(g))
     this.state.set('groupList', groups)
-    this.state.set('groupDesc', groups.map((g) => `${g.gTitle ?? ''} | ${g.gsTitle ?? ''}`).join(';'))
+    this.state.set(
+      'groupDesc',
+      plainText(groups.map((g) => `${g.gTitle ?? ''} | ${g.gsTitle ?? ''}`).join(';')),
+    )
   }
 
   toChooseStu(): Promise<unknown> {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -17,7 +16,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
         <div data-testid="promotion-stu">
           <KDBaseEditItemPicker
             title="chooseStu"
-            value={s.selectStuDesc || t('chooseChildMsg')}
+            value={s.selectStuDesc || 'chooseChildMsg'}
             hasValue={s.selectStuDesc !== ''}
             showArrow
             onTap={() => void c.toChooseStu()}
@@ -26,7 +25,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
         <div data-testid="promotion-group">
           <KDBaseEditItemPicker
             title="switchGroup"
-            value={s.groupDesc || t('selectGroupMsg')}
+            value={s.groupDesc || 'selectGroupMsg'}
             hasValue={s.groupDesc !== ''}
             showArrow
             onTap={() => void c.toChooseGroup()}

@@ -17,6 +17,7 @@ import {
 } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdSignInNewSubmit } from './sheet-rules'
 import { KDSignInNewState } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** Shows the arrival and departure sheet; the page's view sets it, tests put their own. */
 export type KDSignInNewSheetOpener = (c: KDSignInNewController) => Promise<unknown>
@@ -28,7 +29,7 @@ export interface KDSignInNewStudent {
 }
 
 /** Asks a yes-or-no question; true for "confirm". */
-export type KDSignInNewConfirm = (message: string) => Promise<boolean>
+export type KDSignInNewConfirm = (message: KDText) => Promise<boolean>
 
 /**
  * The day's attendance of one class: the status groups with each child's action, the month's rows, and the
@@ -119,7 +120,7 @@ export class KDSignInNewController extends KDController {
     this.state.handleStu = student
     const status = student.status
     if (status === -1) {
-      if (!(await this.confirm('您确定要取消该学员的签到吗?'))) return
+      if (!(await this.confirm(plainText('您确定要取消该学员的签到吗?')))) return
       await this.submit(() =>
         KDCheckinService.postCheckinV3Cancel({
           ...(status === undefined ? {} : { status }),
@@ -143,7 +144,7 @@ export class KDSignInNewController extends KDController {
     }
     if (status === 2 || status === 4) {
       const text = await KDCheckinService.getCheckinV3Verify(this.state.groupModel, status, student.stuId)
-      if (text && !(await this.confirm(text))) return
+      if (text && !(await this.confirm(plainText(text)))) return
       await this.showSheet()
       return
     }

@@ -3,17 +3,18 @@ import type { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-mode
 import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 import { kdParams } from '@/core/model/params'
 import type { KDCheckinStepParams } from '@/core/services/checkin-service'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The blocks of the sheet as translation keys; an absent block is not shown. */
 export interface KDSignInNewSheetBlocks {
-  header?: string
+  header?: KDText
   /** The check types offered: the arrival or the departure ones. */
   types?: 'enter' | 'leave'
-  temperature?: string
-  remarkTitle: string
-  remarkHint: string
-  photos: string
-  relatives?: string
+  temperature?: KDText
+  remarkTitle: KDText
+  remarkHint: KDText
+  photos: KDText
+  relatives?: KDText
 }
 
 const isArrival = (status: number | undefined) => status === 1 || status === 2
@@ -31,7 +32,7 @@ export function kdSignInNewSheetBlocks(
   const pickUp = status === 5
   const hidden = withoutTemperature(status, checkType)
   const leaveDay = (arrival && checkType === 3) || checkType === 5
-  let remark: [string, string]
+  let remark: [KDTextKey, KDTextKey]
   if (pickUp) remark = ['confirmPickUpStu', 'confirmPickUpStuMsg']
   else if (arrival && checkType === 3) remark = ['cLeaveDesc', 'cLeaveDescMsg']
   else if (arrival && checkType === 5) remark = ['sLeaveDesc', 'sLeaveDescMsg']
@@ -50,7 +51,7 @@ export function kdSignInNewSheetBlocks(
 
 /** The request the sheet's submit sends, or the toast that stops it. */
 export type KDSignInNewSubmit =
-  { kind: 'enter' | 'leave' | 'leaveConfirm'; params: KDCheckinStepParams } | { toast: string }
+  { kind: 'enter' | 'leave' | 'leaveConfirm'; params: KDCheckinStepParams } | { toast: KDText }
 
 /** The submit for the child's state; none for a state that has nothing to submit. */
 export function kdSignInNewSubmit(

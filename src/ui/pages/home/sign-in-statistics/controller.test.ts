@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDSignInStatisticController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -22,7 +23,7 @@ describe('the daily statistics', () => {
     expect(c.state._tabList).toEqual(
       ['sigIn1 1', 'sigIn2 0', 'sigIn3 0', 'sigIn4 0', 'sigIn5 0'].map((s) => {
         const [k, n] = s.split(' ')
-        return `${shown(k!)} ${n}`
+        return `${shown(plainText(k)!)} ${n}`
       }),
     )
     expect(c.rows[0]!.typeColor).toBe(0xffffb100)

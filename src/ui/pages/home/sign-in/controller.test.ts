@@ -4,6 +4,7 @@ import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDSignInController } from './controller'
 import { kdArrivalBtn, kdDepartureBtn } from './rules'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -114,7 +115,7 @@ describe('the older sign-in page', () => {
     const { c, opened } = page()
     await c.toSignInSheet(isCheckIn, row(json), 0)
     expect(opened).toEqual([])
-    expect(h.toasts()).toContain(shown(toast))
+    expect(h.toasts()).toContain(shown(plainText(toast)))
     expect(h.requests()).toEqual([])
   })
 

@@ -2,6 +2,7 @@
 import { CheckType, kdEnterTypeFor, type KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import type { KDCheckinLeaveModel } from '@/core/model/checkin/checkin-leave-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
+import type { KDText } from '@/core/locales/translate'
 
 export type KDSignInBtnStyle = 'gradient' | 'green' | 'grey'
 
@@ -34,7 +35,7 @@ export function kdDepartureBtn(stu: KDCheckinStuModel): KDSignInBtn {
 }
 
 /** Why a button only toasts: no sign-in on this day, or a departure before the arrival. */
-export function kdSignInRefusal(isCheckIn: boolean, stu: KDCheckinStuModel): string | undefined {
+export function kdSignInRefusal(isCheckIn: boolean, stu: KDCheckinStuModel): KDText | undefined {
   if (noSignIn(stu.checkTypeStatus)) return 'cannotSignIn'
   if (!isCheckIn && (stu.checkinId ?? 0) === 0) return 'needEnterSignIn'
   return undefined

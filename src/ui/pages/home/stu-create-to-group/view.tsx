@@ -11,6 +11,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDStuCreateToGroupController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const KDStuCreateToGroupItem = observer(function KDStuCreateToGroupItem({
   c,
@@ -88,7 +89,7 @@ export const KDStuCreateToGroupScreen = observer(function KDStuCreateToGroupScre
         </div>
         <KDBaseHaveNumBottom
           count={s.chooseGroupList.length}
-          unit="个"
+          unit={plainText('个')}
           onReview={() => void KDNav.bottomSheet(() => <ReviewSheet c={c} />)}
           confirmTitle="confirm"
           onConfirm={() => void c.confirmGroupSelect()}

@@ -15,6 +15,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDStuInfoController } from '../stu-info/controller'
 import { kdTellStuSaved } from './saved-receivers'
+import type { KDText } from '@/core/locales/translate'
 
 /** Most entrance check-up photos a student keeps. */
 export const KD_MAX_CHECKUP_IMG = 9
@@ -22,7 +23,7 @@ export const KD_MAX_CHECKUP_IMG = 9
 export { kdRegisterStuSavedReceiver, type KDStuSavedOpener } from './saved-receivers'
 
 /** The first missing required entry's toast key, in the form's order; none when all are there. */
-export function kdStuCreateCheck(info: KDStuInfoModel): string | undefined {
+export function kdStuCreateCheck(info: KDStuInfoModel): KDText | undefined {
   const empty = (v: string | undefined) => v === undefined || v.trim() === ''
   if (info.gender === undefined || info.gender === 0) return 'stuGenderMsg'
   if (empty(info.username)) return 'stuNameMsg'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText, t } from '@/core/locales/translate'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -35,8 +35,8 @@ function Field({
 }: {
   info: KDStuInfoModel
   field: TextKey
-  title: string
-  hint: string
+  title: KDTextKey
+  hint: KDTextKey
   decimal?: boolean
 }) {
   return (
@@ -73,12 +73,12 @@ const KDStuCreateBilling = observer(function KDStuCreateBilling({ c }: { c: KDSt
 const KDStuToGroup = observer(function KDStuToGroup({ c }: { c: KDStuCreateController }) {
   void c.state.version
   const groups = c.state.stuInfoModel.groups ?? []
-  const text = groups.map((g) => `${g.gTitle ?? ''} | ${g.gsTitle ?? ''}`).join('\n')
+  const text = plainText(groups.map((g) => `${g.gTitle ?? ''} | ${g.gsTitle ?? ''}`).join('\n'))
   return (
     <div data-testid="stu-create-groups" style={{ whiteSpace: 'pre-line' }}>
       <KDBaseEditItemPicker
         title="toGroup"
-        value={groups.length > 0 ? text : t('toGroupMsg')}
+        value={groups.length > 0 ? text : 'toGroupMsg'}
         hasValue={groups.length > 0}
         showArrow
         onTap={c.state.manual ? undefined : () => void c.toGroup()}
@@ -124,26 +124,26 @@ const KDStuCreatePickers = observer(function KDStuCreatePickers({
     return (
       <KDBaseEditItemPicker
         title="certificateType"
-        value={kind ?? t('certificateTypeMsg')}
+        value={kind ?? 'certificateTypeMsg'}
         hasValue={kind !== undefined}
         showArrow
         onTap={() => void c.selectCertificateType()}
       />
     )
   }
-  const date = (v: string | undefined, hint: string) => (v ? v : t(hint))
+  const date = (v: string | undefined, hint: KDText) => (v ? v : t(hint))
   return (
     <>
       <KDBaseEditItemPicker
         title="enrollmentTime"
-        value={date(info.attendSchoolTime, 'enrollmentTimeMsg')}
+        value={plainText(date(info.attendSchoolTime, 'enrollmentTimeMsg'))}
         hasValue={Boolean(info.attendSchoolTime)}
         showArrow
         onTap={() => void c.selectDate('attendSchoolTime')}
       />
       <KDBaseEditItemPicker
         title="stuBirthday"
-        value={date(info.birthday, 'stuBirthdayMsg')}
+        value={plainText(date(info.birthday, 'stuBirthdayMsg'))}
         hasValue={Boolean(info.birthday)}
         showArrow
         onTap={() => void c.selectDate('birthday')}

@@ -9,6 +9,7 @@ import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** One child's month on the older services and the records of the selected day. */
 export class KDStuSignInState {
@@ -19,7 +20,7 @@ export class KDStuSignInState {
   detailList: KDCheckinGroupDetailModel[] = []
   stuId = 0
   gsId = 0
-  username = ''
+  username: KDText = ''
   groupName = ''
 
   constructor() {
@@ -44,7 +45,7 @@ export class KDStuSignInController extends KDController {
     const s = this.state
     if (isJsonMap(a)) {
       s.set('stuId', readInt(a['stuId']) ?? 0)
-      s.set('username', readStr(a['username']) ?? '')
+      s.set('username', plainText(readStr(a['username'])) ?? '')
       s.set('gsId', readInt(a['gsId']) ?? 0)
       const name = readStr(a['groupName'])
       if (name !== undefined) s.set('groupName', name)

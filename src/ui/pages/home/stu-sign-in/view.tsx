@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCheckinGroupDetailModel } from '@/core/model/checkin/checkin-attendance-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -21,8 +21,8 @@ const red = { color: KDColor.css(0xffff7061) }
 /** The description lines of an arrival (with `check_type`) or a departure record. */
 export function kdStuSignInLines(
   d: KDCheckinGroupDetailModel,
-): Array<{ key: string; value: string; abnormal?: boolean }> {
-  const out: Array<{ key: string; value: string; abnormal?: boolean }> = []
+): Array<{ key: KDText; value: string; abnormal?: boolean }> {
+  const out: Array<{ key: KDText; value: string; abnormal?: boolean }> = []
   const temp = (value: string | undefined, status: number | undefined) => {
     if (value === undefined) return
     out.push(

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -24,7 +24,7 @@ function KDSwitchGartenItem({
 }: {
   label: string
   selected: boolean
-  status?: { text: string; color: number }
+  status?: { text: KDText; color: number }
   onTap: () => void
 }) {
   useKDLocale()

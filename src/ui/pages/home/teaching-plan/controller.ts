@@ -4,6 +4,7 @@ import { KDTeachingPlanModel } from '@/core/model/plan/plan-models'
 import { KDPlanService } from '@/core/services/plan-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTeachingPlanPageState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 /** The child's teaching plans; reloaded from page 1 whenever one of the child's plans changes. */
 export class KDTeachingPlanController extends KDRefreshPageController {
@@ -22,7 +23,7 @@ export class KDTeachingPlanController extends KDRefreshPageController {
     const stuId = a['stuId']
     if (typeof stuId === 'number') this.state.setStuId(stuId)
     const name = a['name']
-    if (typeof name === 'string') this.state.setName(name)
+    if (typeof name === 'string') this.state.setName(plainText(name))
   }
 
   async getData(): Promise<void> {

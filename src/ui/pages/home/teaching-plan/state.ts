@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableShallow } from 'mobx'
 import type { KDTeachingPlanModel } from '@/core/model/plan/plan-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import type { KDText } from '@/core/locales/translate'
 
 /** One child's plans, page by page, with the works the server suggests and the child's name. */
 export class KDTeachingPlanPageState extends KDRefreshState<KDTeachingPlanModel> {
   stuId = 0
   suggestions: KDWorkSecondChildrenModel[] = []
-  name = ''
+  name: KDText = ''
 
   constructor() {
     super()
@@ -29,7 +30,7 @@ export class KDTeachingPlanPageState extends KDRefreshState<KDTeachingPlanModel>
     this.suggestions = list
   }
 
-  setName(name: string): void {
+  setName(name: KDText): void {
     this.name = name
   }
 }

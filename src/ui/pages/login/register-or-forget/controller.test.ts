@@ -5,6 +5,7 @@ import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { openPage, pageNames, resetNav } from '../login-test-kit'
 import { KDScreenType, type KDRegisterArguments } from '../screen-type'
 import { KDRegisterController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -68,7 +69,7 @@ describe('the checks, in order, before anything is sent', () => {
     const c = await page()
     fill(c, values)
     await c.registerSubmit()
-    expect(h.toasts()).toEqual([shown(key)])
+    expect(h.toasts()).toEqual([shown(plainText(key))])
     expect(authRequests()).toEqual([])
   })
 })

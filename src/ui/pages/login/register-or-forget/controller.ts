@@ -8,6 +8,7 @@ import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KDScreenType, type KDRegisterArguments } from '../screen-type'
 import { KDRegisterState } from './state'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 export const KD_MIN_PASSWORD_LENGTH = 6
 
@@ -38,14 +39,14 @@ export class KDRegisterController extends KDController {
   }
 
   /** The app bar's title. */
-  get titleKey(): string {
+  get titleKey(): KDTextKey {
     if (this.state.type === KDScreenType.forget) return 'findPwd'
     if (this.state.type === KDScreenType.bindMobile) return 'bindMobile'
     return 'accountRegister'
   }
 
   /** The submit button's title. */
-  get submitKey(): string {
+  get submitKey(): KDText {
     if (this.state.type === KDScreenType.bindMobile) return 'nowBind'
     if (this.state.type === KDScreenType.forget) return 'changePwd'
     return 'register'

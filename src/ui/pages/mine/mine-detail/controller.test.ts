@@ -10,7 +10,15 @@ import { KDMineEditController } from '../mine-edit/controller'
 import { KDMineMainController } from '../mine-main/controller'
 import { KDMinePosterController } from '../mine-poster/controller'
 import { openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
-import { kdAdjustedList, kdAdjustId, kdCanAttest, kdDetailName, KDMineDetailController, kdPosterList } from './controller'
+import {
+  kdAdjustedList,
+  kdAdjustId,
+  kdCanAttest,
+  kdDetailName,
+  KDMineDetailController,
+  kdPosterList,
+} from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -253,7 +261,7 @@ describe('submitting a certificate', () => {
     c.saveName(name)
     c.state.photoUrl = photo
     await c.confirmSubmit()
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(h.requests().some((r) => r.path === '/certificate/authenticate')).toBe(false)
   })
 

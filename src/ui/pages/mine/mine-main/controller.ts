@@ -6,10 +6,11 @@ import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDMineMainState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** One entry of the tab's list: text key, packaged icon and the route below "/main". */
 export interface KDMineEntry {
-  title: string
+  title: KDText
   path: string
   url: string
 }

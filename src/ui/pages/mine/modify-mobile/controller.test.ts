@@ -3,6 +3,7 @@ import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { openMinePage, resetMineNav } from '../mine-test-kit'
 import { KDModifyMobileController } from './controller'
 import { KDNav } from '@/core/frame'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -26,7 +27,7 @@ describe('changing the mobile number', () => {
     c.saveMobile(mobile)
     c.saveCode(code)
     await c.checkModify()
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(sent('/user/modifyMobile')).toEqual([])
   })
 

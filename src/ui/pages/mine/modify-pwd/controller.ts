@@ -3,6 +3,7 @@ import { KDUserService } from '@/core/services/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDModifyPwdState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 export const KD_MIN_PASSWORD_LENGTH = 6
 
@@ -10,7 +11,7 @@ export const KD_MIN_PASSWORD_LENGTH = 6
  * The first failed check of a password change, as its toast key, or none when all pass: each field
  * filled, in order; then the repetition equal as typed; then at least six characters.
  */
-export function kdPasswordCheck(oldPwd: string, newPwd: string, confirmPwd: string): string | undefined {
+export function kdPasswordCheck(oldPwd: string, newPwd: string, confirmPwd: string): KDText | undefined {
   if (oldPwd === '') return 'oldPwd'
   if (newPwd === '') return 'newPwd'
   if (confirmPwd === '') return 'confirmPwd'

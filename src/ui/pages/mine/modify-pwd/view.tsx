@@ -6,6 +6,7 @@ import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDLoginPasswordField } from '@/ui/widgets/base/login-text-field'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDModifyPwdController } from './controller'
+import type { KDText } from '@/core/locales/translate'
 
 const Gap = ({ h }: { h: number }) => <div style={{ height: px(h), flexShrink: 0 }} />
 
@@ -13,7 +14,7 @@ const KDModifyPwdContent = observer(function KDModifyPwdContent() {
   const c = useController(KDModifyPwdController)
   const s = c.state
   const field = (
-    hint: string,
+    hint: KDText,
     hidden: boolean,
     text: string,
     onSave: (t: string) => void,

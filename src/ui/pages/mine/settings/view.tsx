@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import type { KDSettingsModel } from '@/core/model/base/settings-model'
-import { t } from '@/core/locales/translate'
+import { t, tOrText } from '@/core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -41,7 +41,7 @@ const KDSettingsItem = observer(function KDSettingsItem({ row }: { row: KDSettin
           style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text), flexShrink: 0 }}
         />
         <KDBaseText
-          text={t(row.value)}
+          text={tOrText(row.value)}
           textAlign="right"
           style={{
             ...KDTextStyles.f15Regular,

@@ -7,6 +7,7 @@ import { KDReportCreateBinding } from './binding'
 import { KDReportCreateController } from './controller'
 import { setReportChildPicker } from './widgets/child-picker'
 import { seedRecordDay } from '../../../../../e2e/server/seed-days.ts'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -276,7 +277,7 @@ describe('saving', () => {
   ])('%s toasts and sends nothing', async (_what, make, toast) => {
     const c = await make()
     await c.saveSubmit()
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(syncs()).toEqual([])
     expect(pageNames()).toEqual(['/', '/main/dailyReportCreate'])
   })

@@ -26,6 +26,7 @@ import {
 } from './keys'
 import { KDReportCreateState } from './state'
 import { kdReportChildPicker } from './widgets/child-picker'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 // The pickers and the entry sheet come with their own chunk, loaded when first opened.
 const pickers = () => import('@/ui/utils/picker/picker-util').then((m) => m.KDPickerUtil)
@@ -323,11 +324,11 @@ export class KDReportCreateController extends KDController {
     if (field) this.model[field] = text
   }
 
-  getDesc(code: string | undefined): string {
+  getDesc(code: string | undefined): KDText {
     if (!filled(code)) return ''
-    if (code === 'studentId') return this.model.student?.username ?? ''
+    if (code === 'studentId') return plainText(this.model.student?.username) ?? ''
     const v = this.model.toParam()[code]
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+    return typeof v === 'string' || typeof v === 'number' ? plainText(String(v)) : ''
   }
 
   setHeightWeight(text: string, code: string | undefined): void {
@@ -449,7 +450,8 @@ export class KDReportCreateController extends KDController {
     if (model.noonNapStatus === KD_NAP_SLEPT) {
       const noon = model.noonStatus
       if (this.state.isShowNoonMoment && !filled(noon?.moment)) return KDEasyDialog.showToast('sleepTimeMsg')
-      if (!filled(noon?.hours) && !filled(noon?.minutes)) return KDEasyDialog.showToast('请输入午睡时长')
+      if (!filled(noon?.hours) && !filled(noon?.minutes))
+        return KDEasyDialog.showToast(plainText('请输入午睡时长'))
     }
     if (model.noonNapStatus === KD_NAP_AWAKE && !filled(model.noonNapDesc))
       return KDEasyDialog.showToast('sleeplessnessDescMsg')

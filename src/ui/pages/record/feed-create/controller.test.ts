@@ -1,7 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { KDDeps, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
 import { KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
@@ -114,7 +114,7 @@ describe('the save refuses an incomplete record, in order, with one toast', () =
     const c = await open({ type })
     await fill(c)
     expect(await c.saveSubmit()).toBe(false)
-    expect(toasts()).toEqual([t(key)])
+    expect(toasts()).toEqual([tOrText(key)])
     expect(await KDFeedDB.findByCode(c.feed.feedCode)).toBeUndefined()
   })
 

@@ -25,6 +25,7 @@ import '@/ui/widgets/feed-media/media-file-lookup'
 import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -51,7 +52,7 @@ function blur(): void {
 export const kdActivityDraftKey = (index: number) => `activityDesc_${index}`
 
 /** The check of the save that refuses the record, as its toast key; none when the record may be saved. */
-export function kdFeedCheck(feed: KDFeedModel, mealList: readonly unknown[]): string | undefined {
+export function kdFeedCheck(feed: KDFeedModel, mealList: readonly unknown[]): KDText | undefined {
   const type = feed.publishType
   const students = feed.students ?? []
   if (!feed.workTime) return 'chooseTimeWorkMsg'
@@ -374,7 +375,7 @@ export class KDFeedCreateController extends KDController {
     this.update([key('opened')])
   }
 
-  getTitle(): string {
+  getTitle(): KDText {
     switch (this.type) {
       case 2:
         return 'teamWork'

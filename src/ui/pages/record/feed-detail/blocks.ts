@@ -1,4 +1,5 @@
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import type { KDText } from '@/core/locales/translate'
 
 /** The blocks of the detail page, top to bottom. */
 export type KDFeedDetailBlock =
@@ -54,7 +55,7 @@ export function kdFeedDetailBlocks(f: KDFeedModel, isFromRecover: boolean): KDFe
 }
 
 /** The title key by record type. */
-export function kdFeedDetailTitle(publishType: number | undefined): string {
+export function kdFeedDetailTitle(publishType: number | undefined): KDText {
   switch (publishType) {
     case 2:
       return 'feedDetail2'

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDFeedModel } from '@/core/model/feed/feed-model'
 import { isJsonMap } from '@/core/model/reader'
 import { KDFeedService } from '@/core/services/feed-service'
@@ -61,7 +61,7 @@ export class KDFeedDetailController extends KDController {
     })
   }
 
-  get title(): string {
+  get title(): KDText {
     return kdFeedDetailTitle(this.state.feedModel.publishType)
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
 import type { KDFeedActivityMediaModel } from '@/core/model/feed/feed-multimedia-model'
 import type { KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
@@ -76,7 +76,7 @@ export function KDFeedDetailWork({ title, remark }: { title?: string; remark?: s
 }
 
 /** The children under a heading, seven to a row. */
-export function KDFeedDetailStus({ title, stus }: { title: string; stus?: readonly KDStuModel[] | null }) {
+export function KDFeedDetailStus({ title, stus }: { title: KDText; stus?: readonly KDStuModel[] | null }) {
   useKDLocale()
   if (!stus) return null
   return (
@@ -116,7 +116,7 @@ export function KDFeedDetailStus({ title, stus }: { title: string; stus?: readon
 }
 
 /** A heading on one line, the text below it in grey. */
-export function KDFeedDetailPurposes({ title, text }: { title: string; text?: string }) {
+export function KDFeedDetailPurposes({ title, text }: { title: KDText; text?: string }) {
   useKDLocale()
   return (
     <div>
@@ -127,7 +127,7 @@ export function KDFeedDetailPurposes({ title, text }: { title: string; text?: st
 }
 
 /** A bold heading, the text below it in grey. */
-export function KDFeedDetailOperateDesc({ title, text }: { title: string; text?: string }) {
+export function KDFeedDetailOperateDesc({ title, text }: { title: KDText; text?: string }) {
   useKDLocale()
   return (
     <div>

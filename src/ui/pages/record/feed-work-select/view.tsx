@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDSearchIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
@@ -47,7 +47,7 @@ const sectionHead: CSSProperties = {
 const PlanSections = observer(function PlanSections() {
   const c = useController(KDFeedWorkSelectController)
   c.updater.watch('recordPlanWorkKey')
-  const sections: Array<[string, KDWorkSecondChildrenModel[]]> = [
+  const sections: Array<[KDTextKey, KDWorkSecondChildrenModel[]]> = [
     ['recentWork', c.state._recentWork],
     ['planWork', c.state._planWork],
   ]

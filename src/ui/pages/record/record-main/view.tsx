@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { useOptionalController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -21,7 +21,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 /** One entry of the create menu: icon name, label key and target. */
 export interface KDHandlerIconModel {
   icon: string
-  name: string
+  name: KDText
   route: string
 }
 
@@ -72,7 +72,7 @@ function ActionBtn({
   badge,
 }: {
   icon: string
-  label: string
+  label: KDText
   onTap: () => void
   badge?: ReactNode
 }) {

@@ -13,6 +13,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDApplyLectorState } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The identity-card photos: 1 held in hand, 2 the portrait face, 3 the emblem face. */
 export type KDLectorCardType = 1 | 2 | 3
@@ -26,7 +27,7 @@ export function kdLectorFolder(userId: number, kind: 'id_card' | 'certificate'):
 export const kdLectorCardSide = (type: KDLectorCardType): 1 | 2 => (type === 2 ? 1 : 2)
 
 /** The toast of the first part the application lacks, in the order they are checked, or none. */
-export function kdLectorMissing(m: KDTrainLectorApplyModel): string | undefined {
+export function kdLectorMissing(m: KDTrainLectorApplyModel): KDText | undefined {
   const empty = (v: string | undefined) => v === undefined || v.length === 0
   if (empty(m.idCardHand)) return 'idCardHandHeldMsg'
   if (empty(m.idCardFront)) return 'uploadIdCard'
@@ -161,6 +162,6 @@ export class KDApplyLectorController extends KDController {
 
   /** Copies the lecturers' site address. */
   copyLink(): Promise<boolean> {
-    return KDBaseUtil.copyText(KDSettings.lectorSiteUrl, '已复制，快去浏览器中粘贴吧~')
+    return KDBaseUtil.copyText(KDSettings.lectorSiteUrl, plainText('已复制，快去浏览器中粘贴吧~'))
   }
 }

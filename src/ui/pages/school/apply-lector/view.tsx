@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSettings } from '@/core/config/settings'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -19,13 +19,13 @@ import { KDApplyLectorController, type KDLectorCardType } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const CARD_RATIO = 1.586
-const TILES: Record<KDLectorCardType, { label: string; picture: string }> = {
+const TILES: Record<KDLectorCardType, { label: KDText; picture: string }> = {
   1: { label: 'idCardHandHeld', picture: 'id_card_hand_held' },
   2: { label: 'front', picture: 'id_card_front' },
   3: { label: 'reverse', picture: 'id_card_reverse' },
 }
 
-const chip = (text: string, bg: string, radius: number) => (
+const chip = (text: KDText, bg: string, radius: number) => (
   <span
     style={{
       ...KDTextStyles.f12Regular,
@@ -112,8 +112,8 @@ const KDApplyLectorInput = observer(function KDApplyLectorInput({
   value,
   onChanged,
 }: {
-  title: string
-  hint: string
+  title: KDText
+  hint: KDText
   value: string | undefined
   onChanged: (text: string) => void
 }) {
@@ -207,7 +207,7 @@ function KDLectorState({
   children,
 }: {
   picture: string
-  title: string
+  title: KDText
   children?: ReactNode
 }) {
   useKDLocale()

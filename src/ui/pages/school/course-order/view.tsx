@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import type { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
@@ -78,7 +78,7 @@ const KDCourseOrderCard = observer(function KDCourseOrderCard({
             onClick={(e) => e.stopPropagation()}
           >
             <KDBaseLineBtn
-              title={order.invoiceText ?? ''}
+              title={plainText(order.invoiceText) ?? ''}
               radius={14}
               lineColor={order.invoiceLineColor ?? KDColor.accent}
               textStyle={{

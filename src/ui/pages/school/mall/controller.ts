@@ -4,6 +4,7 @@ import type { KDCommodityListModel } from '@/core/model/commodity/commodity-list
 import { KDCommodityService } from '@/core/services/commodity-service'
 import { KDMallListController } from '@/ui/widgets/mall/mall-list-controller'
 import { KDMallState } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The filter bar's text: every chosen option's title ("all" included), groups in map order; none when empty. */
 export function kdMallFilterText(
@@ -22,8 +23,8 @@ export class KDMallController extends KDMallListController<KDMallState> {
     return this.state._filterMap
   }
 
-  getFilterStr(): string | undefined {
-    return kdMallFilterText(this.state._filterMap)
+  getFilterStr(): KDText | undefined {
+    return plainText(kdMallFilterText(this.state._filterMap))
   }
 
   toDetail(item: KDCommodityListModel): Promise<unknown> {

@@ -15,6 +15,7 @@ import { KDMallController, kdMallFilterText } from './controller'
 import { KDMallDetailBindings } from './detail/binding'
 import { KDMallDetailController } from './detail/controller'
 import { KDMallFilterSheetController } from './filter-sheet/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -37,7 +38,7 @@ const ROUTES: KDRouteEntry[] = [
 
 withPageStack(ROUTES)
 
-const o = (code: string, title = `t${code}`) => new Option({ code, title })
+const o = (code: string, title = `t${code}`) => new Option({ code, title: plainText(title) })
 const GROUPS = [
   new KDCommodityConditionModel({ key: 'age', title: '年龄', children: [o('-1'), o('1'), o('2'), o('3')] }),
   new KDCommodityConditionModel({ key: 'kind', title: '种类', children: [o('-1'), o('1')] }),

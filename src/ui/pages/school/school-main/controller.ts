@@ -7,6 +7,7 @@ import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDSchoolMainState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 /** The five entries under the search row: icon on the static host, name key, route beneath "/main". */
 export const KD_SCHOOL_HANDLERS = [
@@ -45,7 +46,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
     if (this.isClosed) return
     this.state.setTypeList(list)
     if (list.length === 0) return
-    this.state.setTabList(list.map((type, i) => new KDTabBarModel(type.name ?? '', i)))
+    this.state.setTabList(list.map((type, i) => new KDTabBarModel(plainText(type.name) ?? '', i)))
   }
 
   async fetchTeacherStatus(): Promise<void> {

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDPlateCommentModel } from '@/core/model/plate/plate-comment-model'
 import type { KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
@@ -140,7 +140,7 @@ export class KDSchoolSpecificController extends KDController {
   }
 
   copyDownloadLink(): Promise<boolean> {
-    return KDBaseUtil.copyText(this.state.detailModel.attachment_url ?? '', KD_DOWNLOAD_COPIED)
+    return KDBaseUtil.copyText(this.state.detailModel.attachment_url ?? '', plainText(KD_DOWNLOAD_COPIED))
   }
 
   async commentPress(): Promise<void> {

@@ -1,6 +1,10 @@
 import type { KDMissionCreateModel } from '@/core/model/mission/mission-models'
 import { KDMissionService } from '@/core/services/mission-service'
-import { KDMissionCreateState, KDMissionEditorController } from '../widgets/mission-editor-controller'
+import {
+  KDMissionCreateState,
+  KDMissionEditorController,
+  type KDMissionEditorChecks,
+} from '../widgets/mission-editor-controller'
 
 /** The draft of a notice to families. */
 export class KDNoticeCreateState extends KDMissionCreateState {}
@@ -9,7 +13,7 @@ export class KDNoticeCreateState extends KDMissionCreateState {}
 export class KDNoticeCreateController extends KDMissionEditorController {
   override readonly state = new KDNoticeCreateState()
   readonly isNotice = true
-  readonly checks = {
+  readonly checks: KDMissionEditorChecks = {
     title: 'noticeTitleMsg',
     content: 'noticeContentMsg',
     receivers: 'receivingClassMsg',

@@ -3,7 +3,11 @@ import { KDApprovalGoodsModel, KDOrderKind } from '@/core/model/depot/approval-l
 import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
 import { KDGoodsTakeService } from '@/core/services/goods-take-service'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
-import { kdIsInt, KDReturnPickController } from '../widgets/return-pick-controller'
+import {
+  kdIsInt,
+  KDReturnPickController,
+  type KDReturnPickQuestions,
+} from '../widgets/return-pick-controller'
 
 export { kdIsReturn } from '../widgets/return-pick-controller'
 
@@ -18,7 +22,7 @@ export class KDTaskApprovalChooseReturnGoodsState {
 /** Withdraws or returns chosen goods lines of a take or purchase order, each line whole. */
 export class KDTaskApprovalChooseReturnGoodsController extends KDReturnPickController<KDApprovalGoodsModel> {
   readonly state = new KDTaskApprovalChooseReturnGoodsState()
-  protected readonly questions = {
+  protected readonly questions: KDReturnPickQuestions = {
     returnMsg: 'confirmChargebackMessage',
     cancelMsg: 'confirmCancellationMessage',
   }

@@ -10,6 +10,7 @@ import { KDReimburseService } from '@/core/services/reimburse-service'
 import { KDTaskService } from '@/core/services/task-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import type { KDText } from '@/core/locales/translate'
 
 export const KD_GREEN = 0xff00d8b4
 export const KD_ORANGE = 0xffff7f53
@@ -18,7 +19,7 @@ export const KD_ORANGE = 0xffff7f53
 export type KDDetailFlow = 'resubmit' | 'cancel' | 'confirm' | 'pass' | 'execute'
 
 export interface KDBarButton {
-  title: string
+  title: KDText
   color: number
   flow: KDDetailFlow
 }
@@ -147,7 +148,7 @@ export class KDTaskApprovalDetailController extends KDController {
   }
 
   /** Asks `message`; on "confirm" the dialog closes and `request` runs. */
-  private ask(message: string, request: () => Promise<boolean>): Promise<unknown> {
+  private ask(message: KDText, request: () => Promise<boolean>): Promise<unknown> {
     if (this.busy) return Promise.resolve()
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',

@@ -10,6 +10,7 @@ import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
 import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTaskApprovalListState } from './state'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** How long the tab bar's animation runs before the chosen tab takes effect (ms). */
 export const KD_TAB_SETTLE_MS = 200
@@ -22,7 +23,7 @@ const countedKinds: readonly number[] = [
   KDOrderKind.reimburse,
 ]
 
-const lastTab: Readonly<Record<number, string>> = {
+const lastTab: Readonly<Record<number, KDTextKey>> = {
   [KDOrderKind.take]: 'taskApprovalMyReceive',
   [KDOrderKind.purchase]: 'taskApprovalMyPurchase',
   [KDOrderKind.payment]: 'taskApprovalMyApply',
@@ -32,7 +33,7 @@ const lastTab: Readonly<Record<number, string>> = {
 /** The tabs of a kind's inbox, in order: translation key and the count that badges it. */
 export function kdInboxTabs(
   kind: number | undefined,
-): Array<{ title: string; badge?: 'undone' | 'copy' | 'mine' }> {
+): Array<{ title: KDText; badge?: 'undone' | 'copy' | 'mine' }> {
   if (kind === KDOrderKind.transfer)
     return [{ title: 'taskApprovalCcMe' }, { title: 'taskApprovalMyTransfer' }]
   if (kind === KDOrderKind.checking) return [{ title: 'taskApprovalCcMe' }, { title: 'taskApprovalMyCheck' }]

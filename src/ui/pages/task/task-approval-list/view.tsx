@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -128,7 +128,7 @@ export function KDPeopleBlock({
   people,
 }: {
   icon: string
-  label: string
+  label: KDText
   people: ReadonlyArray<{ uuid: string; head_img?: string; username?: string; icon?: number }>
 }) {
   useKDLocale()

@@ -1,6 +1,10 @@
 import type { KDMissionCreateModel } from '@/core/model/mission/mission-models'
 import { KDMissionService } from '@/core/services/mission-service'
-import { KDMissionCreateState, KDMissionEditorController } from '../widgets/mission-editor-controller'
+import {
+  KDMissionCreateState,
+  KDMissionEditorController,
+  type KDMissionEditorChecks,
+} from '../widgets/mission-editor-controller'
 
 /** The draft of a duty task. */
 export class KDTaskCreateState extends KDMissionCreateState {}
@@ -9,7 +13,7 @@ export class KDTaskCreateState extends KDMissionCreateState {}
 export class KDTaskCreateController extends KDMissionEditorController {
   override readonly state = new KDTaskCreateState()
   readonly isNotice = false
-  readonly checks = {
+  readonly checks: KDMissionEditorChecks = {
     title: 'taskTitleMsg',
     content: 'taskDescMsg',
     receivers: 'taskReceiverMsg',

@@ -7,7 +7,7 @@ import {
   KDMissionModel,
   type KDMissionReceiverUsers,
 } from '@/core/model/mission/mission-models'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDMissionChange } from '@/core/services/mission-service'
@@ -67,7 +67,7 @@ export class KDTaskDetailController extends KDController {
   }
 
   /** Asks after `message`; runs `then` once the dialog has closed and the user agreed. */
-  private confirm(message: string, then: () => Promise<void>): Promise<unknown> {
+  private confirm(message: KDText, then: () => Promise<void>): Promise<unknown> {
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
       rightTitle: 'determine',

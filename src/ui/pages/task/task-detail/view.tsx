@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useOptionalController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import type { KDMissionDetailMedicines } from '@/core/model/mission/mission-models'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -18,7 +18,7 @@ const grey = KDColor.css(KDColor.textTertiary)
 
 function MedicineCard({ m, onFeed }: { m: KDMissionDetailMedicines; onFeed: () => void }) {
   useKDLocale()
-  const rows: Array<[string, string | undefined]> = [
+  const rows: Array<[KDTextKey, string | undefined]> = [
     ['feedingTime', m.feed_time],
     ['drugName', m.drug],
     ['feedingQuantity', m.quantity],

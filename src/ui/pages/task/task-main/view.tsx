@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDRoutesTaking, type KDRouteUnder } from '@/core/frame'
 import { useOptionalController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -57,7 +57,7 @@ const SectionTitle = observer(function SectionTitle({
 }: {
   c: KDTaskMainController
   index: number
-  label: string
+  label: KDText
   count: number
 }) {
   const selected = c.state.currentIndex === index

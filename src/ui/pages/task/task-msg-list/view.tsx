@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import {
   KDInformationType,
   type KDInformationDetailsModel,
@@ -193,7 +193,7 @@ export const KDTaskMsgListScreen = observer(function KDTaskMsgListScreen() {
         : KDTaskMsgPayItem
   return (
     <KDBaseScaffold
-      title={s.baseModel.name ?? ''}
+      title={plainText(s.baseModel.name) ?? ''}
       bodyStyle={{ display: 'flex', flexDirection: 'column', background: KDColor.css(KDColor.background) }}
     >
       <KDPagedRows c={c} state={s} estimatedItemHeight={px(140)} renderRow={(m) => <Item m={m} />} />

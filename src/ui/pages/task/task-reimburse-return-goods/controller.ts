@@ -2,7 +2,7 @@ import { KDDeps } from '@/core/frame'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDReimburseService } from '@/core/services/reimburse-service'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
-import { KDReturnPickController } from '../widgets/return-pick-controller'
+import { KDReturnPickController, type KDReturnPickQuestions } from '../widgets/return-pick-controller'
 
 export class KDTaskReimburseReturnGoodsState {
   _action = 0
@@ -13,7 +13,10 @@ export class KDTaskReimburseReturnGoodsState {
 /** Withdraws or returns chosen sections of a reimbursement. */
 export class KDTaskReimburseReturnGoodsController extends KDReturnPickController<KDReimburseModel> {
   readonly state = new KDTaskReimburseReturnGoodsState()
-  protected readonly questions = { returnMsg: 'reimburseRejectMsg', cancelMsg: 'reimburseCancelMsg' }
+  protected readonly questions: KDReturnPickQuestions = {
+    returnMsg: 'reimburseRejectMsg',
+    cancelMsg: 'reimburseCancelMsg',
+  }
 
   override onInit(): void {
     const items = this.readRoute()?.['items']

@@ -5,10 +5,11 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDTaskListController } from '../widgets/task-list-controller'
 import { KDTaskSearchState } from './state'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The kind tabs in order with the `feedType` each sends; the entrusted items only with education. */
-export function kdTaskSearchTabs(education: number): Array<{ title: string; feedType: string }> {
-  const tabs = [
+export function kdTaskSearchTabs(education: number): Array<{ title: KDTextKey; feedType: string }> {
+  const tabs: Array<{ title: KDTextKey; feedType: string }> = [
     { title: 'all', feedType: '' },
     { title: 'task', feedType: '8' },
     { title: 'singleEntrust', feedType: education === 1 ? '5,6' : '7' },
@@ -33,7 +34,7 @@ export class KDTaskSearchController extends KDTaskListController {
     if (education !== undefined && education !== null) this.state.set('education', education)
   }
 
-  get tabs(): Array<{ title: string; feedType: string }> {
+  get tabs(): Array<{ title: KDText; feedType: string }> {
     return kdTaskSearchTabs(this.state.education)
   }
 

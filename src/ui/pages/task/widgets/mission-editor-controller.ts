@@ -10,6 +10,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import type { KDReceiverArguments } from '../receiver/controller'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** The most photos a task or notice carries. */
 export const KD_MISSION_PHOTO_LIMIT = 9
@@ -58,10 +59,10 @@ export class KDMissionCreateState {
 
 /** The toast keys of the checks before publishing, in their order. */
 export interface KDMissionEditorChecks {
-  title: string
-  content: string
-  receivers: string
-  date: string
+  title: KDTextKey
+  content: KDTextKey
+  receivers: KDTextKey
+  date: KDTextKey
 }
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -52,8 +52,8 @@ export function KDTaskCreateTextArea({
   initText,
   onSaved,
 }: {
-  title: string
-  hintText: string
+  title: KDText
+  hintText: KDText
   initText?: string | null
   onSaved: (text: string) => void
 }) {
@@ -68,11 +68,11 @@ export function KDTaskCreateTextArea({
 
 /** The texts of an editor: its title, the row titles and their hints. */
 export interface KDMissionEditorTexts {
-  page: string
-  title: [title: string, hint: string]
-  content: [title: string, hint: string]
-  receivers: [title: string, hint: string]
-  date: [title: string, hint: string]
+  page: KDText
+  title: [title: KDTextKey, hint: KDTextKey]
+  content: [title: KDTextKey, hint: KDTextKey]
+  receivers: [title: KDTextKey, hint: KDTextKey]
+  date: [title: KDTextKey, hint: KDTextKey]
 }
 
 /** The publish action of the app bar, disabled while the request runs. */
@@ -134,14 +134,14 @@ export const KDMissionEditorPage = observer(function KDMissionEditorPage({
         />
         <KDBaseEditItemPicker
           title={texts.receivers[0]}
-          value={d.receivers.length > 0 ? names : texts.receivers[1]}
+          value={d.receivers.length > 0 ? plainText(names) : texts.receivers[1]}
           hasValue={d.receivers.length > 0}
           onTap={() => void c.toReceiver()}
           width={px(96)}
         />
         <KDBaseEditItemPicker
           title={texts.date[0]}
-          value={d.date ?? texts.date[1]}
+          value={plainText(d.date) ?? texts.date[1]}
           hasValue={d.date !== undefined}
           onTap={() => void c.showTime()}
           width={px(96)}

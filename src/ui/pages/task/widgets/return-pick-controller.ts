@@ -5,6 +5,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** Actions 5 and 6 return an order; every other action withdraws it. */
 export const kdIsReturn = (action: number | undefined) => action === 5 || action === 6
@@ -18,11 +19,17 @@ export interface KDReturnPickState<T> {
   readonly selection: KDPickSelection<T>
 }
 
+/** The question keys before a return and before a withdrawal. */
+export interface KDReturnPickQuestions {
+  returnMsg: KDTextKey
+  cancelMsg: KDTextKey
+}
+
 /** Base of the choosers: picking rows, the question, then the page's request; a handled order closes it. */
 export abstract class KDReturnPickController<T> extends KDController {
   abstract readonly state: KDReturnPickState<T>
   /** The questions before a return and before a withdrawal. */
-  protected abstract readonly questions: { returnMsg: string; cancelMsg: string }
+  protected abstract readonly questions: KDReturnPickQuestions
   busy = false
 
   constructor() {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE, KDCheckMark, KDSelectAllRow } from '@/ui/widgets/approval/approval-widgets'
@@ -29,7 +29,7 @@ export function KDReturnButton({
       style={{ padding: `${px(10)}px ${px(16)}px`, background: KDColor.css(KDColor.white), flexShrink: 0 }}
     >
       <KDBaseBtn
-        title={kdReturnButtonText(action, count)}
+        title={plainText(kdReturnButtonText(action, count))}
         bgColor={KD_ORANGE}
         shadowColor={KDColor.transparent}
         radius={22}
@@ -62,8 +62,8 @@ export const KDReturnPickPage = observer(function KDReturnPickPage<T>({
   children,
 }: {
   c: KDReturnPickController<T>
-  returnTitle: string
-  cancelTitle: string
+  returnTitle: KDText
+  cancelTitle: KDText
   /** The size of the select-all and of the rows' check marks. */
   markSize: number
   children: ReactNode

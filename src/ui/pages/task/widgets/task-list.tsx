@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -208,7 +208,7 @@ export function KDTaskTabs({
   currentIndex,
   onChanged,
 }: {
-  titles: readonly string[]
+  titles: readonly KDText[]
   currentIndex: number
   onChanged: (index: number) => void
 }) {

@@ -10,6 +10,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDUserGartenCreateState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** Most licence photos a kindergarten sends. */
 export const KD_MAX_LICENSE = 9
@@ -20,7 +21,7 @@ const empty = (v: string | undefined | null) => v === undefined || v === null ||
  * The first missing entry's toast key, in the form's order; none when the record may be sent. A text of
  * spaces only counts as missing.
  */
-export function kdGartenCreateCheck(d: KDGartenDetailModel): string | undefined {
+export function kdGartenCreateCheck(d: KDGartenDetailModel): KDText | undefined {
   if (empty(d.logo)) return 'gartenLogoMsg'
   if (empty(d.name)) return 'gartenNameMsg'
   if (empty(d.province)) return 'fromAreaMsg'

@@ -9,6 +9,7 @@ import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KDUserGartenCreateController } from './controller'
 import { KDGartenLicenseScreen } from './widgets/license-screen'
+import { plainText } from '@/core/locales/translate'
 
 const KDUserGartenCreateContent = observer(function KDUserGartenCreateContent() {
   const c = useController(KDUserGartenCreateController)
@@ -21,7 +22,7 @@ const KDUserGartenCreateContent = observer(function KDUserGartenCreateContent() 
       <KDBaseForm formKey={s.formKey}>
         <KDGartenAddressRows
           name={d.name}
-          areaText={d.areaText}
+          areaText={plainText(d.areaText)}
           detailAddress={d.detailAddress}
           onSavedName={c.saveName}
           onChooseArea={c.chooseArea}

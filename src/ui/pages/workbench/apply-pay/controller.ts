@@ -13,6 +13,7 @@ import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import type { KDSubmitMap } from '../goods-depot/submit-sheet/controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** A new form: bank transfer, no invoices. */
 const freshModel = () => new KDApplyPayModel({ payType: 3, invoiceImgs: [] })
@@ -106,7 +107,7 @@ export class KDApplyPayController extends KDController {
   }
 
   /** The first missing field's message, in the form's order; none when the form may be sent. */
-  checkData(): string | undefined {
+  checkData(): KDText | undefined {
     const m = this.state._payModel
     if (blank(m.name)) return 'applyPayProjectMsg'
     // The fee is an amount above zero in plain notation, or the request is not made at all.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { kdPayTypeKey } from '@/core/model/depot/approval-list-model'
 import type { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
 import { useController } from '@/ui/frame'
@@ -23,8 +23,8 @@ function FormRow({
 }: {
   m: KDApplyPayModel
   field: 'name' | 'fee' | 'payee' | 'payeeBank' | 'payeeAccount'
-  title: string
-  hint: string
+  title: KDText
+  hint: KDText
   money?: boolean
 }) {
   return (

@@ -2,7 +2,7 @@
 // with "save", the grey ground from "processStart" to "processEnd", and the copy-to card.
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
 import { KDColor } from '@/ui/shared/colors'
 import {
@@ -24,7 +24,7 @@ export function KDApprovalProcessPage({
   endSpace = false,
   children,
 }: {
-  title: string
+  title: KDText
   onSave: () => void
   /** Room below the end (a page whose last card is tall). */
   endSpace?: boolean

@@ -4,12 +4,13 @@ import { KDChargeService } from '@/core/services/charge-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The charge types a filter offers, by sheet entry: monthly, per lesson, one-off. */
 export const KD_CHARGE_TYPE_KEYS = ['chargedType1', 'chargedType2', 'chargedType3'] as const
 
 /** The selector's text: "all" for 0, else the type's name. */
-export function kdChargeTypeFilterText(type: number): string {
+export function kdChargeTypeFilterText(type: number): KDText {
   return KD_CHARGE_TYPE_KEYS[type - 1] ?? 'all'
 }
 

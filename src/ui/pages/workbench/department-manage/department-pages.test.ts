@@ -6,6 +6,7 @@ import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDDepartmentCreateController } from './create/controller'
 import { KDDepartmentManageController, kdDepartmentMenu, kdNodeKey, kdPageKey } from './main/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -45,7 +46,7 @@ describe('the staff tree', () => {
   it('keeps each level under its own key, and reloads the parent once when a saved level is left', async () => {
     const c = tree()
     const top = undefined
-    const office = node({ ksGroupId: 8801, groupType: 0, title: '教务处' })
+    const office = node({ ksGroupId: 8801, groupType: 0, title: plainText('教务处') })
     await c.pageShown(top)
     await c.pageShown(office)
     expect(c.state.resultMap.get('null')!.groups.map((g) => g.title)).toContain('教务处')
@@ -71,7 +72,7 @@ describe('the staff tree', () => {
 
   it('a creation keeps the level title', async () => {
     const c = tree()
-    const office = node({ ksGroupId: 8801, groupType: 0, title: '教务处' })
+    const office = node({ ksGroupId: 8801, groupType: 0, title: plainText('教务处') })
     await c.pageShown(office)
     await c.createSuccess(office, '新部门', false)
     expect(c.state.titleMap.get('8801')).toBe('教务处')
@@ -104,15 +105,15 @@ describe('the staff-tree editor', () => {
     ],
     ['a named department without principal', (c) => c.setTitle('教学部'), undefined],
   ])('under a department: %s', (_name, fill, toast) => {
-    const c = editor({ department: node({ ksGroupId: 8801, title: '教务处', groupType: 0 }) })
+    const c = editor({ department: node({ ksGroupId: 8801, title: plainText('教务处'), groupType: 0 }) })
     expect(c.model.superior?.ksGroupId).toBe(8801)
     fill(c)
     expect(c.validate()).toBe(toast === undefined)
-    expect(h.toasts()).toEqual(toast ? [shown(toast)] : [])
+    expect(h.toasts()).toEqual(toast ? [shown(plainText(toast))] : [])
   })
 
   it('a type switch clears leader and members and keeps the name and the parent', () => {
-    const c = editor({ department: node({ ksGroupId: 8801, title: '教务处' }) })
+    const c = editor({ department: node({ ksGroupId: 8801, title: plainText('教务处') }) })
     c.setTitle(' 美工组 ')
     c.apply({ receiver: 'departmentLeaderSuccess', member: member(1003) })
     c.apply({ receiver: 'departmentSuccess', members: [member(12), member(31)] })
@@ -141,7 +142,7 @@ describe('the staff-tree editor', () => {
 
   it('an edit whose record could not be loaded offers no save and creates nothing', async () => {
     h.refuse('GET /department/detail', '部门不存在')
-    const c = editor({ groupModel: node({ ksGroupId: 8802, groupType: 0, title: '保健室' }) })
+    const c = editor({ groupModel: node({ ksGroupId: 8802, groupType: 0, title: plainText('保健室') }) })
     await c._fetchDetail()
     expect([c.state.load, c.canSave, c.titleKey]).toEqual(['failed', false, 'editDepartment'])
     c.setTitle('保健室')
@@ -150,7 +151,7 @@ describe('the staff-tree editor', () => {
   })
 
   it('creates a class under a department with its class set', async () => {
-    const c = editor({ department: node({ ksGroupId: 8804, title: '教研组' }) })
+    const c = editor({ department: node({ ksGroupId: 8804, title: plainText('教研组') }) })
     c.typeChoose(1)
     c.model.gsModel = Object.assign(new KDGroupSetModel(), { id: 301 })
     c.model.superior = Object.assign(new KDGroupManageModel(), { ksGroupId: 8804 })

@@ -8,6 +8,7 @@ import type { KDGroupChange } from '@/core/services/group-service'
 import { KDGroupCreateController } from './group-create/controller'
 import { KDGroupManageController, kdGroupManageMenu } from './group/controller'
 import { KDGroupSetCreateController } from './group-set-create/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -57,13 +58,13 @@ describe('the class editor', () => {
   ])('%s', (_name, make, toast) => {
     const c = make()
     expect(c.validate()).toBe(toast === undefined)
-    expect(h.toasts()).toEqual(toast ? [shown(toast)] : [])
+    expect(h.toasts()).toEqual(toast ? [shown(plainText(toast))] : [])
   })
 
   it('creates with the first department, the chosen leader and members in order, once', async () => {
     const heard: KDGroupChange[] = []
     const stop = KDChanges.subscribe('group', (e) => void heard.push(e))
-    const c = editor({ gsModel: set({ id: 301, title: '小班' }) })
+    const c = editor({ gsModel: set({ id: 301, title: plainText('小班') }) })
     await c._fetchGroupDepartmentList()
     expect(c.model.superior?.ksGroupId).toBeDefined()
     c.setTitle(' 大二班 ')
@@ -93,7 +94,7 @@ describe('the class editor', () => {
   })
 
   it('edits the loaded record, and offers no save when it could not be loaded', async () => {
-    const args = { groupModel: row({ id: 9001, title: '小一班' }), gsModel: set({ id: 301 }) }
+    const args = { groupModel: row({ id: 9001, title: plainText('小一班') }), gsModel: set({ id: 301 }) }
     const c = editor(args)
     await Promise.all([c._fetchGroupDepartmentList(), c._fetchGroupDetail()])
     expect(c.canSave).toBe(true)
@@ -116,7 +117,7 @@ describe('the class sets', () => {
   })
 
   it('the rename sheet works on a copy; the class list takes the title only after the save', async () => {
-    const shownSet = set({ id: 301, title: '小班', removable: 0 })
+    const shownSet = set({ id: 301, title: plainText('小班'), removable: 0 })
     const list = new KDGroupManageController()
     list.routeArguments = shownSet
     list.onInit()

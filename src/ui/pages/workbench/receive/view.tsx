@@ -5,7 +5,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDGoodsMoveContent } from '../goods-depot/transfer/move-widgets'
 import { KDGoodsReceiveController } from './controller'
 
-const LABELS = { outTitle: 'receiveOutSite', enterTitle: 'receiveEnterSite' }
+const LABELS = { outTitle: 'receiveOutSite', enterTitle: 'receiveEnterSite' } as const
 
 /** "领用", or "重新领用" when a take order of the inbox is made again. */
 export const KDGoodsReceiveScreen = observer(function KDGoodsReceiveScreen() {

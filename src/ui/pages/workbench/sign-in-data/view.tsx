@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDStatisticsCheckinModel } from '@/core/model/statistics/statistics-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -117,12 +117,12 @@ const KDSignInDataContent = observer(function KDSignInDataContent({ c }: { c: KD
     <>
       <div role="tablist" data-testid="sign-in-data-tabs" style={{ display: 'flex', flexShrink: 0 }}>
         <KDSignInDataTabItem
-          label={s._date || 'dayStatistics'}
+          label={plainText(s._date) || 'dayStatistics'}
           selected={s._date !== ''}
           onTap={() => void c.setStatisticsIndex(1)}
         />
         <KDSignInDataTabItem
-          label={s._monthStr || 'monthStatistics'}
+          label={plainText(s._monthStr) || 'monthStatistics'}
           selected={s._monthStr !== ''}
           onTap={() => void c.setStatisticsIndex(2)}
         />

@@ -9,6 +9,7 @@ import { KDTeacherChooseDepartmentController } from './choose-department/control
 import { KD_TEACHING_NEEDS_CLASS, KDTeacherCreateController } from './create/controller'
 import { KDTeacherDetailController } from './detail/controller'
 import { KDTeacherManageController } from './main/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -58,7 +59,7 @@ describe('the member editor', () => {
   ])('%s: %s', (_name, patch, toast) => {
     const c = filled(patch)
     expect(c.validate()).toBe(toast === undefined)
-    const t = toast === KD_TEACHING_NEEDS_CLASS ? toast : toast && shown(toast)
+    const t = toast === KD_TEACHING_NEEDS_CLASS ? toast : toast && shown(plainText(toast))
     expect(h.toasts()).toEqual(t ? [t] : [])
   })
 

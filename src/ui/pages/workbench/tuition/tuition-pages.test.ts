@@ -20,6 +20,7 @@ import { kdTuitionFamReceivers } from './pay/receivers'
 import { KDTuitionSelectChargeItemController } from './pay/select-charge-item/controller'
 import { KDTuitionStuChooseController } from './pay/stu-choose/controller'
 import { openTuition, withTuitionPages } from './tuition-test-kit'
+import { plainText } from '@/core/locales/translate'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
@@ -94,7 +95,7 @@ describe('the payment', () => {
     ]
     for (const [i, key] of ['chooseStuMsg', 'receivingParentMsg', 'tuitionItemMsg'].entries()) {
       expect(c.checkResult()).toBe(true)
-      expect(lastToast()).toBe(shown(key))
+      expect(lastToast()).toBe(shown(plainText(key)))
       steps[i]!()
     }
     expect(c.checkResult()).toBe(false)
@@ -121,7 +122,7 @@ describe('the payment', () => {
       expect(c.state.payModel.stuModel?.id).toBe(2)
       expect(c.state.payModel.kinsfolkList).toEqual([])
       expect(c.state.payModel.contracts.map((l) => l.chargeModel?.id)).toEqual(kept)
-      expect(h.toasts().slice(toasts)).toEqual(toast ? [shown(toast)] : [])
+      expect(h.toasts().slice(toasts)).toEqual(toast ? [shown(plainText(toast))] : [])
     },
   )
 
@@ -189,7 +190,7 @@ describe('the payment', () => {
 })
 
 describe('the line cards', () => {
-  const monthly = item({ id: 1, type: 1, title: '保育费' })
+  const monthly = item({ id: 1, type: 1, title: plainText('保育费') })
   it.each([
     [
       'a new monthly line',
@@ -252,7 +253,7 @@ describe('the line cards', () => {
         renewalMark: 1,
         renewalMode: 0,
         chargeModel: monthly,
-        newChargeModel: item({ id: 4, type: 1, title: '托班保育费' }),
+        newChargeModel: item({ id: 4, type: 1, title: plainText('托班保育费') }),
         period: ['2024-09-01', '2024-12-31'],
         cycle: 1,
       }),
@@ -328,7 +329,7 @@ describe('the billing-item form', () => {
   ])('refuses %s', async (_, init, toast, fee) => {
     const { pay, c } = await form(init as Partial<KDTuitionPayItemModel>)
     expect(c.checkSave()).toBe(false)
-    expect(lastToast()).toBe(shown(toast))
+    expect(lastToast()).toBe(shown(plainText(toast)))
     expect(c.state.itemModel.payFund).toBe(fee)
     expect(pay.state.payModel.contracts).toEqual([])
   })
@@ -424,7 +425,15 @@ describe('the billing-item form', () => {
 
 describe('the renewal', () => {
   const current = (type: number) =>
-    item({ id: 1, tuitionId: 101, type, title: '保育费', gsId: 301, gsTitle: '小班', endDate: '2024-08-31' })
+    item({
+      id: 1,
+      tuitionId: 101,
+      type,
+      title: plainText('保育费'),
+      gsId: 301,
+      gsTitle: plainText('小班'),
+      endDate: '2024-08-31',
+    })
   async function renewal(init: Partial<KDTuitionPayItemModel>) {
     const pay = await openTuition(PAY, KDTuitionPayController)
     pay.chooseStuSuccess(stu(1, '张豆豆'))
@@ -462,7 +471,7 @@ describe('the renewal', () => {
   ])('refuses %s', async (_, init, toast) => {
     const { pay, c } = await renewal(init as Partial<KDTuitionPayItemModel>)
     expect(c.checkSave()).toBe(false)
-    expect(lastToast()).toBe(shown(toast))
+    expect(lastToast()).toBe(shown(plainText(toast)))
     expect(pay.state.payModel.contracts).toEqual([])
   })
 
@@ -499,7 +508,7 @@ describe('the renewal', () => {
     expect(lastToast()).toBe(shown('tuitionRenewalItemsIsEmpty'))
 
     c.state.setSelectCharge(
-      item({ id: 4, tuitionId: 105, type: 1, gsId: 301, gsTitle: '小班', endDate: '2024-09-30' }),
+      item({ id: 4, tuitionId: 105, type: 1, gsId: 301, gsTitle: plainText('小班'), endDate: '2024-09-30' }),
     )
     expect(c.confirmPress()).toBe(true)
     expect(c.state.itemModel.endDate).toBeUndefined()
@@ -552,7 +561,7 @@ describe('the charge-item picker', () => {
       return { c: await openTuition(`${PAY}/tuitionNewProject`, KDTuitionNewProjectController) }
     })()
     const c = await openTuition(PICKER, KDTuitionSelectChargeItemController, {
-      model: item({ id: 7, title: '延时服务费' }),
+      model: item({ id: 7, title: plainText('延时服务费') }),
     })
     await c.onRefresh()
     const loads = sent('/ks/charge/list').length

@@ -4,6 +4,7 @@ import type { KDRouteName } from '@/core/frame/route-map'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
+import type { KDText } from '@/core/locales/translate'
 
 /** What a library entry's detail page needs to know about its kind. */
 export interface KDRecipeLibraryEntryKind<M extends { id?: string }> {
@@ -13,9 +14,9 @@ export interface KDRecipeLibraryEntryKind<M extends { id?: string }> {
   /** Whether the server deleted it. */
   del(id: string): Promise<boolean>
   editRoute: KDRouteName
-  editText: string
-  delText: string
-  delMsg: string
+  editText: KDText
+  delText: KDText
+  delMsg: KDText
 }
 
 export class KDRecipeLibraryDetailState<M> {

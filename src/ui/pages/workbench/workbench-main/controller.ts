@@ -15,6 +15,7 @@ import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDWorkbenchState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** A top tile: the school's coin account or its wallet. */
 export type KDWorkbenchTile = 'coins' | 'wallet'
@@ -36,7 +37,7 @@ export function kdTopTiles(top: readonly KDHandlerIconModel[]): KDWorkbenchTile[
 }
 
 /** The verification line of the school header: its icon and its text key. */
-export function kdGartenAttest(authentication: number | undefined): { icon: string; text: string } {
+export function kdGartenAttest(authentication: number | undefined): { icon: string; text: KDText } {
   const attested = authentication === 2 || authentication === 3
   return { icon: attested ? 'i_garten_attest' : 'i_garten_attest_def', text: kdAuthText(authentication) }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { useOptionalController, useTransitionValue } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
@@ -89,7 +89,7 @@ const KDWorkbenchGartenHeader = observer(function KDWorkbenchGartenHeader({ c }:
   )
 })
 
-const TILES: Record<KDWorkbenchTile, { icon: string; bg: string; title: string }> = {
+const TILES: Record<KDWorkbenchTile, { icon: string; bg: string; title: KDTextKey }> = {
   coins: { icon: 'i_l_bean', bg: 'i_bean_bg', title: 'gartenManageHandle1' },
   wallet: { icon: 'i_l_wallet', bg: 'i_wallet_bg', title: 'gartenManageHandle2' },
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Fragment } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import {
   KDWorkbenchTag,
   type KDHandlerIconModel,
@@ -20,7 +20,7 @@ import { kdSetupLinks, KDWorkbenchSetupController, type KDSetupLink } from './co
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 interface KDSetupLinkItem {
-  title: string
+  title: KDText
   onTap: () => void
 }
 

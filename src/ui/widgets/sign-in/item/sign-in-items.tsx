@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KD_ENTER_TYPES, KD_LEAVE_TYPES } from '@/core/model/checkin/checkin-stu-model'
 import type { KDKinsfolkModel } from '@/core/model/stu/parents-model'
 import { KDColor } from '@/ui/shared/colors'
@@ -21,7 +21,7 @@ const DARK = 0xff333333
 
 export interface KDSignInSubTitleProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Design units below (default 0). */
   bottom?: number
 }
@@ -99,7 +99,7 @@ export interface KDSignInTemperatureViewProps {
   normal?: boolean
 }
 
-const TEMPERATURE_STATES: ReadonlyArray<{ key: string; value: number }> = [
+const TEMPERATURE_STATES: ReadonlyArray<{ key: KDText; value: number }> = [
   { key: 'normal', value: 1 },
   { key: 'abnormal', value: 2 },
 ]

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -59,9 +59,9 @@ export function KDAreaDeleteSlidable({
 export interface KDAreaLevelScreenProps {
   controller: KDAreaLevelController
   /** Translation key of the page title. */
-  title: string
+  title: KDText
   /** Translation key of the add button. */
-  addTitle: string
+  addTitle: KDText
   onAdd: () => void
   row: (record: KDWorkCategoryModel) => ReactNode
   /** Identity of a row in the lists. */

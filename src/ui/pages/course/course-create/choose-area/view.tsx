@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCourseCreateAreaModel } from '@/core/model/work/work-area-models'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -19,7 +19,7 @@ function AreaGroup({
   chosen,
   onTap,
 }: {
-  title: string
+  title: KDText
   nodes: readonly KDCourseCreateAreaModel[]
   chosen: number | undefined
   onTap: (n: KDCourseCreateAreaModel) => void

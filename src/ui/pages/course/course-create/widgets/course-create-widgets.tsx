@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -27,7 +27,7 @@ const title15 = { ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.text)
 
 export interface KDCourseCreateMultiLinesProps {
   /** Translation key. */
-  title: string
+  title: KDText
   lines: readonly string[]
   onAdd: (text: string | undefined) => void
   onEdit: (text: string | undefined, index: number) => void

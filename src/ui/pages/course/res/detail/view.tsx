@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -16,7 +16,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const blue = KDColor.css(0xff2f7bff)
 
-function KDResDetailSubTitle({ title }: { title: string }) {
+function KDResDetailSubTitle({ title }: { title: KDText }) {
   useKDLocale()
   return (
     <div style={{ paddingTop: KDAppTheme.mainPadding, paddingBottom: px(8) }}>

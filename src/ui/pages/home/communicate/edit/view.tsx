@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -18,7 +18,7 @@ const KDCommunicateEditStus = observer(function KDCommunicateEditStus({
   c: KDCommunicateEditController
 }) {
   void c.state.version
-  const names = c.record.stus.map((s) => s.username ?? '').join(';')
+  const names = plainText(c.record.stus.map((s) => s.username ?? '').join(';'))
   return (
     <KDBaseEditItemPicker
       title="chooseStu"

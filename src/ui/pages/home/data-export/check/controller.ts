@@ -2,13 +2,14 @@ import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDTaskCheckOrderModel } from '@/core/model/task/task-order-export-models'
 import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
 import { KDOrderExportController, type KDOrderExportKind } from '../widgets/order-export-controller'
+import { plainText } from '@/core/locales/translate'
 
 const CHECK: KDOrderExportKind<KDTaskCheckOrderModel> = {
   title: 'dataExportCheck',
   fetch: (page, period) => KDGoodsCheckingService.getCheckingOrderExportList(page, period),
   read: (row) => KDTaskCheckOrderModel.fromJson(row),
   heading: (order) => order.repo_name ?? '',
-  limitMsg: '一次最多可选10项盘点清单',
+  limitMsg: plainText('一次最多可选10项盘点清单'),
   emptyMsg: 'dataExportCheckMsg',
   key: 'coIds',
 }

@@ -6,9 +6,10 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDExportGroupRow } from '@/ui/widgets/data-export/export-form-rows'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDDataExportOtherController } from './controller'
+import { type KDTextKey, plainText } from '@/core/locales/translate'
 
 /** The period row of each time range: its title and its hint while nothing is chosen. */
-const PERIOD_ROWS: Partial<Record<number, { title: string; hint: string }>> = {
+const PERIOD_ROWS: Partial<Record<number, { title: KDTextKey; hint: KDTextKey }>> = {
   [KDTaskTimeRange.day]: { title: 'exportDay', hint: 'exportDayMsg' },
   [KDTaskTimeRange.week]: { title: 'reportPeriod', hint: 'reportPeriodMsg' },
   [KDTaskTimeRange.month]: { title: 'exportMonth', hint: 'exportMonthMsg' },
@@ -23,7 +24,7 @@ export const KDDataExportOtherScreen = observer(function KDDataExportOtherScreen
   const text = c.periodText
   return (
     <KDBaseScaffold
-      title={s.target.taskModel.taskName ?? ''}
+      title={plainText(s.target.taskModel.taskName) ?? ''}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -31,7 +32,7 @@ export const KDDataExportOtherScreen = observer(function KDDataExportOtherScreen
         {row ? (
           <KDBaseEditItemPicker
             title={row.title}
-            value={text || row.hint}
+            value={plainText(text) || row.hint}
             hasValue={text !== ''}
             onTap={() => void c.selectExportPeriod()}
           />

@@ -5,12 +5,13 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDExportGroupRow } from '@/ui/widgets/data-export/export-form-rows'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDDataExportRecordController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 /** The records export: class (garten-wide), children and period. */
 export const KDDataExportRecordScreen = observer(function KDDataExportRecordScreen() {
   const c = useController(KDDataExportRecordController)
   const s = c.state
-  const names = s.selectedStuList.map((x) => x.username ?? '').join(',')
+  const names = plainText(s.selectedStuList.map((x) => x.username ?? '').join(','))
   const [start, end] = s.dateList
   return (
     <KDBaseScaffold title="exportRecord" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
@@ -24,7 +25,7 @@ export const KDDataExportRecordScreen = observer(function KDDataExportRecordScre
         />
         <KDBaseEditItemPicker
           title="reportPeriod"
-          value={start ? `${start}~${end ?? ''}` : 'reportPeriodMsg'}
+          value={start ? plainText(`${start}~${end ?? ''}`) : 'reportPeriodMsg'}
           hasValue={!!start}
           onTap={() => void c.selectPeriod()}
         />

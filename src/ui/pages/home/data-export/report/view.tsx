@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDReportExportModel } from '@/core/model/report/report-list-models'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -85,7 +85,7 @@ const KDExportReportFilter = observer(function KDExportReportFilter({
   c: KDDataExportReportController
 }) {
   const s = c.state
-  const half = (title: string, set: boolean, onTap: () => void) => {
+  const half = (title: KDText, set: boolean, onTap: () => void) => {
     const colour = set ? GREEN : 0xff333333
     return (
       <KDBaseGestureDetector
@@ -140,7 +140,7 @@ export const KDDataExportReportScreen = observer(function KDDataExportReportScre
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectList.length}
-        unit="个"
+        unit={plainText('个')}
         confirmTitle="confirm"
         onReview={() =>
           void KDBaseGetSheet.showSheet(() => <KDExportReportSheet c={c} />, { isScrollControlled: true })

@@ -6,6 +6,7 @@ import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import type { KDText } from '@/core/locales/translate'
 
 /** An order the garten-wide export can take. */
 export interface KDExportOrder {
@@ -35,12 +36,12 @@ export class KDOrderExportState<T extends KDExportOrder> extends KDRefreshState<
 
 /** What tells the stock-check and the reimbursement twins apart. */
 export interface KDOrderExportKind<T extends KDExportOrder> {
-  title: string
+  title: KDText
   fetch: (page: string, period: readonly string[]) => Promise<KDRefreshModel | undefined>
   read: (row: unknown) => T | undefined
   heading: (order: T) => string
-  limitMsg: string
-  emptyMsg: string
+  limitMsg: KDText
+  emptyMsg: KDText
   /** The parameter that carries the ids ("coIds", "roIds"). */
   key: string
 }

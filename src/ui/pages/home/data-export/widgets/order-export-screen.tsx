@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -108,7 +108,7 @@ export const KDOrderExportScreen = observer(function KDOrderExportScreen<T exten
       </KDRefresh>
       {s.selectList.length > 0 ? (
         <KDBaseBottomWidget
-          title={`${t('export')}${s.selectList.length}项`}
+          title={plainText(`${t('export')}${s.selectList.length}项`)}
           onPressed={() => void c.checkSubmit()}
         />
       ) : null}

@@ -1,4 +1,5 @@
 import type { KDRecoverHubItem } from '@/ui/widgets/shared/recover-hub-list'
+import type { KDText } from '@/core/locales/translate'
 
 /** Where the class recycle bin lives; its bins are its children. */
 export const KD_DATA_RECOVER = '/main/dataRecover'
@@ -27,7 +28,7 @@ export function kdDataRecoverTarget(path: string): KDDataRecoverTarget {
 }
 
 /** Title key of the record bin by its record kind; a kind without one of its own is personal work. */
-export function kdWorkRecoverTitle(kind: number): string {
+export function kdWorkRecoverTitle(kind: number): KDText {
   switch (kind) {
     case 2:
       return 'teamWork'

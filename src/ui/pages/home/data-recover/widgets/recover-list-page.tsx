@@ -6,6 +6,7 @@ import type { KDRecoverHandler } from '@/ui/widgets/shared/recover-handler'
 import { KDRecoverBottom } from '@/ui/widgets/shared/shared-widgets'
 import type { KDRecoverListController } from './recover-list'
 import { KDRecoverCount, KDRecoverGrid } from './recover-grid'
+import type { KDText } from '@/core/locales/translate'
 
 /** What the page of a bin reads of its controller. */
 type KDRecoverListView = Pick<
@@ -18,7 +19,7 @@ type KDRecoverListView = Pick<
 
 /** The page of a bin: the title with the count, the pulled and paged grid of its tiles, the bar below. */
 export const KDRecoverListPage = observer(function KDRecoverListPage(p: {
-  title: string
+  title: KDText
   controller: KDRecoverListView
   children: ReactNode
 }) {

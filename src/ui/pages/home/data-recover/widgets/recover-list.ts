@@ -5,6 +5,7 @@ import { KDRecoverHandler } from '@/ui/widgets/shared/recover-handler'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdSelectedCountText } from './count-text'
+import type { KDText } from '@/core/locales/translate'
 
 /** A bin of deleted items: browsing them, or selecting some (by id) to restore them together. */
 export class KDRecoverListState<T, Id> extends KDRefreshState<T> {
@@ -34,9 +35,9 @@ export class KDRecoverListState<T, Id> extends KDRefreshState<T> {
 /** How a bin differs from the others. */
 export interface KDRecoverListRules {
   /** The toast of a restore with nothing selected. */
-  emptyToast: string
+  emptyToast: KDText
   /** The most items one restore may carry, and the toast that says so. */
-  max?: { count: number; toast: string }
+  max?: { count: number; toast: KDText }
   /** "已选 0 项" shows as soon as selecting starts; otherwise the count shows only once something is selected. */
   countWhenNone: boolean
 }

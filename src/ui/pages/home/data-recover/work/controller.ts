@@ -10,6 +10,7 @@ import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdWorkRecoverTitle } from '../main/items'
+import type { KDText } from '@/core/locales/translate'
 
 export class KDWorkRecoverState extends KDRefreshState<KDFeedListModel> {
   /** The record kind (publish type) this bin lists. */
@@ -47,7 +48,7 @@ export class KDWorkRecoverController extends KDRefreshPageController {
     this.state.setType(typeof kind === 'number' && Number.isInteger(kind) ? kind : 0)
   }
 
-  get title(): string {
+  get title(): KDText {
     return kdWorkRecoverTitle(this.state.type)
   }
 

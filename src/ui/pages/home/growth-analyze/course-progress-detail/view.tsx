@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDSizeFit } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDNav } from '@/core/frame'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -33,7 +33,9 @@ import {
 import { KDCourseProgressDetailController } from './controller'
 import { kdAreaTitle } from './state'
 
-const STAGE_TABS = ['all', 'demonstration', 'practicing', 'proficient'].map((k, i) => new KDTabBarModel(k, i))
+const STAGE_TABS = (['all', 'demonstration', 'practicing', 'proficient'] as const).map(
+  (k, i) => new KDTabBarModel(k, i),
+)
 
 /** The area chips: live, so the list behind the sheet follows each tap. */
 export const KDCourseProgressDetailSheet = observer(function KDCourseProgressDetailSheet() {
@@ -60,7 +62,7 @@ export const KDCourseProgressDetailSheet = observer(function KDCourseProgressDet
         {tags.map((tag, i) => (
           <KDBaseLineBtn
             key={`${tag.groupType ?? ''}_${tag.areaGlobalId ?? ''}`}
-            title={kdAreaTitle(tag)}
+            title={plainText(kdAreaTitle(tag))}
             radius={16}
             bgColor={tag.isSelected ? KDColor.accent : KDColor.background}
             textStyle={

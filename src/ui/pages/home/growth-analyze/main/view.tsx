@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -12,7 +12,7 @@ import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDGrowthAnalyzeController } from './controller'
 
-const Figure = observer(function Figure({ count, label }: { count: number | undefined; label: string }) {
+const Figure = observer(function Figure({ count, label }: { count: number | undefined; label: KDText }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(4) }}>
       <span

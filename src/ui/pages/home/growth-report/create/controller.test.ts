@@ -21,6 +21,7 @@ import {
   KDGrowthReportCreateController,
   KDReportHandleStatus,
 } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -380,7 +381,7 @@ describe('KDGrowthReportCreateController', () => {
     await c._generateReport(status)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe(route))
     expect(sent('/report/v4/canvas/store')).toHaveLength(0)
-    expect(h.toasts()).not.toContain(shown('success'))
+    expect(h.toasts()).not.toContain(shown(plainText('success')))
   })
 
   it('a page stored without a background is stored once the user chose one', async () => {

@@ -15,6 +15,7 @@ import {
   kdFastSort,
 } from './controller'
 import { seedDay, seedRecordDay } from '../../../../../../e2e/server/seed-days.ts'
+import { plainText } from '@/core/locales/translate'
 
 vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
@@ -149,7 +150,7 @@ describe('checking and saving a step', () => {
     const c = await openWizard()
     prepare(c)
     await c.setCurrentIndex(1)
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(c.state.currentIndex).toBe(0)
     expect(syncs()).toHaveLength(0)
   })

@@ -19,6 +19,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The five steps: the tab's text key and its number. */
 export const KD_FAST_STEPS = [
@@ -241,7 +242,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     this.model.periodList = period
     this.state.touch('period')
     if (!this.isNew) return
-    const fetch = await KDAlertUtil.showAlert<boolean>(KD_FAST_FETCH_QUESTION, {
+    const fetch = await KDAlertUtil.showAlert<boolean>(plainText(KD_FAST_FETCH_QUESTION), {
       leftTitle: 'donGet',
       leftPress: () => void KDNav.back(false),
       rightTitle: 'doGet',
@@ -299,7 +300,7 @@ export class KDGrowthReportFastCreateController extends KDController {
   }
 
   /** The first missing value of the basic information, as its toast; none when all are set. */
-  private missingInfo(): string | undefined {
+  private missingInfo(): KDText | undefined {
     const m = this.model
     if (!m.reportName?.trim()) return 'reportTitleMsg'
     if (m.periodList.length === 0) return 'reportPeriodMsg'

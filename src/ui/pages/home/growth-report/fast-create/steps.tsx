@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KD_REPORT_CANVAS_RATIO } from '@/core/model/report/report-canvas'
 import type { KDReportStyles } from '@/core/model/report/report-list-models'
 import { KDColor } from '@/ui/shared/colors'
@@ -53,7 +53,7 @@ const PhotoRow = observer(function PhotoRow({
   onTap,
   testId,
 }: {
-  title: string
+  title: KDText
   url?: string
   onTap: () => void
   testId: string
@@ -86,7 +86,7 @@ export const KDGrowthReportFastCreateInfo = observer(function KDGrowthReportFast
       />
       <KDBaseEditItemPicker
         title="reportPeriod"
-        value={hasPeriod ? m.periodList.join('~') : 'reportPeriodMsg'}
+        value={hasPeriod ? plainText(m.periodList.join('~')) : 'reportPeriodMsg'}
         hasValue={hasPeriod}
         onTap={() => void c.reportPeriod()}
       />
@@ -121,7 +121,7 @@ function LetterField({
   onChange,
   testId,
 }: {
-  hintText: string
+  hintText: KDText
   text?: string
   onChange: (text: string) => void
   testId: string

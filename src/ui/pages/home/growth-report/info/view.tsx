@@ -9,6 +9,7 @@ import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGrowthReportInfoController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 export const KDGrowthReportInfoContent = observer(function KDGrowthReportInfoContent() {
   const c = useController(KDGrowthReportInfoController)
@@ -20,7 +21,7 @@ export const KDGrowthReportInfoContent = observer(function KDGrowthReportInfoCon
           <KDBaseEditItemField
             title="reportTitle"
             text={info.reportName ?? ''}
-            hintText={info.reportName || 'reportTitleMsg'}
+            hintText={plainText(info.reportName) || 'reportTitleMsg'}
             onSaved={(text) => (c.state.name = text)}
           />
         </KDBaseForm>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDAlbumItemModel } from '@/core/model/report/album-models'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -98,7 +98,7 @@ const PicFilterBar = observer(function PicFilterBar({ c }: { c: KDGrowthReportPi
     <KDFilterFeedSelect
       showAll={s.tabIndex === 1 || s.tabIndex === 2}
       showTag={s.tabIndex === 3 || s.tabIndex === 4}
-      timeText={f.periodText ?? ''}
+      timeText={plainText(f.periodText) ?? ''}
       startDate={f.startDate}
       endDate={f.endDate}
       restraintFirstDate={c.restraintFirstDate || undefined}

@@ -6,6 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDSignInNewStatisticsState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 /** Who reloads when the detail closes after a correction: the tuition bill or the sign-in page. */
 export function kdStatisticsCloseTarget(chargeStatus: number, situation: number): 'tuition' | 'signIn' {
@@ -48,7 +49,7 @@ export class KDSignInNewStatisticsController extends KDController {
     const int = (key: string) => (typeof a[key] === 'number' ? readInt(a[key]) : undefined)
     const text = (key: string) => readStr(a[key])
     s.set('stuId', int('stuId') ?? 0)
-    s.set('username', text('username') ?? '')
+    s.set('username', plainText(text('username') ?? ''))
     const g = a['groupModel']
     if (g instanceof KDGroupModel) {
       s.groupModel = g

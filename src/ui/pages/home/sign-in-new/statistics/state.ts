@@ -5,6 +5,7 @@ import {
   KDCheckInAttendanceDetailModel,
 } from '@/core/model/checkin/checkin-attendance-model'
 import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
+import type { KDText } from '@/core/locales/translate'
 
 function today(): Date {
   return new Date()
@@ -20,7 +21,7 @@ export class KDSignInNewStatisticsState {
   detailModel = new KDCheckInAttendanceDetailModel()
   dayDetailModel = new KDCheckInAttendanceDayDetailModel()
   stuId = 0
-  username = ''
+  username: KDText = ''
   title = ''
   isEdit = false
   groupModel = new KDGroupModel()

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCheckInAttendanceDayDetailItemModel } from '@/core/model/checkin/checkin-attendance-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -249,7 +249,7 @@ const KDCheckInMark = ({
   count,
   color,
 }: {
-  label: string
+  label: KDText
   count: number | undefined
   color: number
 }) => {

@@ -19,6 +19,7 @@ import {
 } from '@/ui/widgets/sign-in/item/sign-in-items'
 import type { KDSignInNewController } from '../controller'
 import { kdSignInNewSheetBlocks } from '../sheet-rules'
+import { plainText } from '@/core/locales/translate'
 
 const ACCENT = 0xff00d8b4
 
@@ -86,7 +87,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
   const height = KDSizeFit.screenHeight > 0 ? KDSizeFit.screenHeight * 0.9 : px(600)
   return (
     <div data-testid="sign-in-new-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
-      <KDBaseSheetTitle title={stu.username ?? ''} />
+      <KDBaseSheetTitle title={plainText(stu.username) ?? ''} />
       <div
         style={{
           flex: 1,

@@ -6,6 +6,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { kdInvoiceFee, KDInvoiceTypeRow } from '@/ui/widgets/invoice/invoice-widgets'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDInvoiceApplyController } from './controller'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A read-only row of the title block: the value, or its own label as the grey hint. */
 function Row({
@@ -14,9 +15,9 @@ function Row({
   hint,
   arrow = false,
 }: {
-  title: string
+  title: KDText
   value?: string
-  hint?: string
+  hint?: KDText
   arrow?: boolean
 }) {
   const has = value !== undefined && value !== ''
@@ -24,7 +25,7 @@ function Row({
     <div data-testid={`invoice-apply-${title}`}>
       <KDBaseEditItemPicker
         title={title}
-        value={has ? value : (hint ?? title)}
+        value={has ? plainText(value) : (hint ?? title)}
         hasValue={has}
         showArrow={arrow}
       />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -27,7 +27,7 @@ function FilterHalf({
   onTap,
   id,
 }: {
-  title: string
+  title: KDText
   active: boolean
   onTap: () => void
   id: string

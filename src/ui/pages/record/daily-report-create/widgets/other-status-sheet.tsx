@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDPhysiologyInitModel } from '@/core/model/physiology/physiology-init-model'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -29,7 +29,7 @@ const Body = observer(function Body({
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KDBaseEditItemPicker
         title="recordTime"
-        value={entry.recordTime ? entry.recordTime : 'recordTimeMsg'}
+        value={entry.recordTime ? plainText(entry.recordTime) : 'recordTimeMsg'}
         hasValue={!!entry.recordTime}
         onTap={() => void c.selectOtherStatusTime()}
       />
@@ -54,7 +54,7 @@ const Body = observer(function Body({
               {(item.options ?? []).map((o, i) => (
                 <KDBaseRadio
                   key={o.code ?? `i${i}`}
-                  title={o.name ?? ''}
+                  title={plainText(o.name) ?? ''}
                   selected={o.code !== undefined && entry.status === o.code}
                   onTap={() => c.setShitOrPeeStatus(o.code)}
                 />
@@ -101,7 +101,7 @@ export const KDReportOtherStatusSheet = observer(function KDReportOtherStatusShe
       data-testid="report-other-status-sheet"
       style={{ height: KDSizeFit.screenHeight * 0.5, display: 'flex', flexDirection: 'column' }}
     >
-      <KDBaseSheetTitle title={item.name ?? ''} centred />
+      <KDBaseSheetTitle title={plainText(item.name) ?? ''} centred />
       <Body c={c} item={item} />
       <KDBaseSheetBottom onConfirm={() => c.addOtherStatus(item.code)} />
     </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Children, type CSSProperties, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -107,9 +107,9 @@ export function KDReportTitle({ text }: { text: string }) {
 
 export interface KDReportTextAreaProps {
   /** Translation key. */
-  title: string
+  title: KDText
   /** Translation key. */
-  hint: string
+  hint: KDText
   /** Passed back with every change. */
   textKey: string
   text?: string | null

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import {
   KD_NAP_AWAKE,
   KD_NAP_SLEPT,
@@ -125,7 +125,7 @@ function NapNumber({
   onChanged,
 }: {
   text: string
-  placeholder: string
+  placeholder: KDText
   unit: string
   onChanged: (v: string) => void
 }) {
@@ -180,7 +180,7 @@ export const KDReportNoonNap = observer(function KDReportNoonNap({ c, item }: KD
             >
               <KDBaseEditItemPicker
                 title="sleepTime"
-                value={noon?.moment ? noon.moment : 'sleepTimeMsg'}
+                value={noon?.moment ? plainText(noon.moment) : 'sleepTimeMsg'}
                 hasValue={!!noon?.moment}
                 onTap={() => c.selectHandlerPress(code)}
               />
@@ -190,13 +190,13 @@ export const KDReportNoonNap = observer(function KDReportNoonNap({ c, item }: KD
           <div style={{ display: 'flex', gap: px(12) }}>
             <NapNumber
               text={noon?.hours ?? ''}
-              placeholder="输入小时"
+              placeholder={plainText('输入小时')}
               unit="时(h)"
               onChanged={(v) => c.setNoonTime(v, true)}
             />
             <NapNumber
               text={noon?.minutes ?? ''}
-              placeholder="输入分钟"
+              placeholder={plainText('输入分钟')}
               unit="分(min)"
               onChanged={(v) => c.setNoonTime(v, false)}
             />

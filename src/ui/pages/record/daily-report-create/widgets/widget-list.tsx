@@ -7,6 +7,7 @@ import { isReportEntryCode, isReportMealCode, isReportTempCode, KD_REPORT_KEY } 
 import { KDReportOtherStatus } from './other-status'
 import { KDReportTextArea } from './parts'
 import { KDReportEmotion, KDReportMealSituation, KDReportNoonNap, KDReportTemp } from './sections'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 interface RowProps {
   c: KDReportCreateController
@@ -20,7 +21,7 @@ const RecordDateStudent = observer(function RecordDateStudent({ c, item }: RowPr
   const value = c.getDesc(code)
   return (
     <KDBaseEditItemPicker
-      title={item.name ?? ''}
+      title={plainText(item.name) ?? ''}
       value={value !== '' ? value : (item.hint ?? '')}
       hasValue={value !== ''}
       onTap={() => c.selectHandlerPress(code)}
@@ -29,7 +30,7 @@ const RecordDateStudent = observer(function RecordDateStudent({ c, item }: RowPr
 })
 
 const HeightWeight = observer(function HeightWeight({ c, item }: RowProps) {
-  const code = item.code ?? ''
+  const code = plainText(item.code) ?? ''
   c.state.watch(KD_REPORT_KEY + code)
   return (
     <KDBaseEditItemField
@@ -48,7 +49,7 @@ const TextAreaRow = observer(function TextAreaRow({
   title,
   hint,
   textKey,
-}: RowProps & { title: string; hint: string; textKey: string }) {
+}: RowProps & { title: KDText; hint: KDText; textKey: string }) {
   c.state.watch(KD_REPORT_KEY + (item.code ?? ''))
   return (
     <KDReportTextArea
@@ -62,7 +63,7 @@ const TextAreaRow = observer(function TextAreaRow({
 })
 
 /** The items written as free text, by code: the hint, and the title where it is not the item's name. */
-const TEXT_AREAS = new Map<string, { title?: string; hint: string }>([
+const TEXT_AREAS = new Map<string, { title?: KDText; hint: KDText }>([
   ['behavior', { title: 'todayPerformance', hint: 'todayPerformanceMsg' }],
   ['physical_desc', { hint: 'physicalDescMsg' }],
   ['prepared', { hint: 'preparedMsg' }],
@@ -97,7 +98,7 @@ export function kdBuildWidgetList(
           key={key}
           c={c}
           item={item}
-          title={area.title ?? item.name ?? ''}
+          title={area.title ?? plainText(item.name ?? '')}
           hint={area.hint}
           textKey={code}
         />,

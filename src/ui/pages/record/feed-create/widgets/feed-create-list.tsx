@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { KDFeedRowType, type KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
@@ -181,7 +181,7 @@ const PickerRow = observer(function PickerRow({ row }: { row: KDFeedCreateModel 
     c.updater.watch(rk('operationType'))
     if (c.feed.operationType !== 3) return null
   }
-  const desc = c.getDesc(k)
+  const desc = plainText(c.getDesc(k))
   const open: Record<string, () => unknown> = {
     workTime: () => c.toFeedTime(),
     stuIds: () => c.toChildren(),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
@@ -163,7 +163,7 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
 })
 
 export interface KDFeedCreatePointOptProps {
-  title?: string
+  title?: KDText
   points: readonly string[]
   chosen: readonly string[] | undefined
   pointCheckSelect: (point: string, list: readonly string[] | undefined) => boolean
@@ -191,7 +191,7 @@ export const KDFeedCreatePointOpt = observer(function KDFeedCreatePointOpt({
           <KDBaseRadio
             key={i}
             selected={pointCheckSelect(p, chosen)}
-            title={p}
+            title={plainText(p)}
             onTap={() => pointSelect(p)}
           />
         ))}

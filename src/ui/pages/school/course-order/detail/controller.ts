@@ -6,6 +6,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCourseOrderInvoiceBase } from '../controller'
 import { KDCourseOrderDetailState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The app-bar button of an order: none before it loaded or once invoiced, else ask or ask again. */
 export function kdCourseOrderInvoiceAction(
@@ -73,8 +74,8 @@ function kdShownPrice(price: string | undefined): string {
 /** The order rows of the detail: label key, value and whether it can be copied; the end date when given. */
 export function kdCourseOrderRows(
   d: Pick<KDPlateOrderDetailModel, 'order_id' | 'created_at' | 'duration' | 'price' | 'end_date'>,
-): Array<{ label: string; value: string; isOrderId?: boolean }> {
-  const rows: Array<{ label: string; value: string; isOrderId?: boolean }> = [
+): Array<{ label: KDText; value: string; isOrderId?: boolean }> {
+  const rows: Array<{ label: KDText; value: string; isOrderId?: boolean }> = [
     { label: 'orderNumber', value: d.order_id ?? '', isOrderId: true },
     { label: 'orderCreateAt', value: d.created_at ?? '' },
     { label: 'buyCourseOrderTime', value: d.duration ?? '' },

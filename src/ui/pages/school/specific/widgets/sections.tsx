@@ -1,7 +1,7 @@
 // The four sections under the course page's tabs and the teacher sheet.
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDPlateAlbumContents, KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import type { KDPlateDetailModel } from '@/core/model/plate/plate-detail-model'
 import { KDColor } from '@/ui/shared/colors'
@@ -30,7 +30,7 @@ const lowerCard = {
   padding: `0 ${KDAppTheme.mainPadding}px ${px(20)}px`,
 }
 
-export function KDSchoolSpecificSubTitle({ title }: { title: string }) {
+export function KDSchoolSpecificSubTitle({ title }: { title: KDText }) {
   useKDLocale()
   return (
     <div

@@ -2,7 +2,7 @@
 // check, the goods already returned or withdrawn, and the sections of a reimbursement.
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDOrderKind, type KDApprovalGoodsModel } from '@/core/model/depot/approval-list-model'
 import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
@@ -32,7 +32,7 @@ export function kdCheckResult(flow: number | undefined): { text: string; color: 
 }
 
 /** The title of the submitted goods by kind; none outside the table. */
-export function kdSubmitGoodsTitle(kind: number | undefined): string {
+export function kdSubmitGoodsTitle(kind: number | undefined): KDText {
   if (kind === KDOrderKind.transfer) return 'transferGoods'
   if (kind === KDOrderKind.take) return 'goodsTake'
   if (kind === KDOrderKind.purchase) return 'purchaseGoodsTitle'

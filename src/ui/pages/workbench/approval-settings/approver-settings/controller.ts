@@ -13,6 +13,7 @@ import { KDApprovalConditionSettingsController } from '../condition-settings/con
 import { KDApprovalSettingsProcessController } from '../process/controller'
 import { kdApprovalMemberReceivers } from '../receivers'
 import { KDApproverSettingsState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The description of how several approvers decide; none for another value. */
 export function kdMultipleDesc(multiple: number | undefined): string | undefined {
@@ -20,7 +21,7 @@ export function kdMultipleDesc(multiple: number | undefined): string | undefined
 }
 
 /** The first refusal of a step before it is handed back, as its toast key. */
-export function kdStepRefusal(step: KDAuditTemplateProcessModel): string | undefined {
+export function kdStepRefusal(step: KDAuditTemplateProcessModel): KDText | undefined {
   if (!step.type) return 'approverTypeMsg'
   if ((step.type === 1 || step.type === 2) && step.department?.code === undefined)
     return 'specifiedDepartmentLeaderMsg'

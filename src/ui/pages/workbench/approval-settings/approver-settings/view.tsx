@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -26,13 +26,13 @@ const band = {
 }
 
 /** A grey band with a section title. */
-export function KDApproverSettingsTitleItem({ title }: { title: string }) {
+export function KDApproverSettingsTitleItem({ title }: { title: KDText }) {
   useKDLocale()
   return <div style={band}>{t(title)}</div>
 }
 
 /** A grey band with a note in grey; an empty band without one. */
-export function KDApproverSettingsDescItem({ text }: { text?: string }) {
+export function KDApproverSettingsDescItem({ text }: { text?: KDText }) {
   useKDLocale()
   return (
     <div
@@ -48,7 +48,7 @@ const LeaderPicker = ({ c }: { c: C }) => (
   <KDBaseEditItemPicker
     title="specifiedDepartmentLeader"
     width={px(120)}
-    value={c.step.department?.name ?? 'specifiedDepartmentLeaderMsg'}
+    value={plainText(c.step.department?.name) ?? 'specifiedDepartmentLeaderMsg'}
     hasValue={c.step.department !== undefined}
     textAlign="end"
     onTap={() => void c.departmentLeaderPress()}
@@ -56,7 +56,7 @@ const LeaderPicker = ({ c }: { c: C }) => (
 )
 
 function MemberPicker({ c }: { c: C }) {
-  const names = c.step.members.map((m) => m.username || m.mobile || '').join(';')
+  const names = plainText(c.step.members.map((m) => m.username || m.mobile || '').join(';'))
   return (
     <KDBaseEditItemPicker
       title="member"
@@ -68,7 +68,7 @@ function MemberPicker({ c }: { c: C }) {
   )
 }
 
-const Sign = ({ c, title }: { c: C; title: string }) => (
+const Sign = ({ c, title }: { c: C; title: KDText }) => (
   <KDStuCreateRadio
     title={title}
     first="orSign"
@@ -102,7 +102,7 @@ function KDTypeSection({ c }: { c: C }) {
             <KDBaseSwitch value={step.up === 1} onChanged={(on) => c.noLeaderOnChange(on)} />
           </KDBaseEditItem>
           <Sign c={c} title="multiLeader" />
-          <KDApproverSettingsDescItem text={kdMultipleDesc(step.multiple)} />
+          <KDApproverSettingsDescItem text={plainText(kdMultipleDesc(step.multiple))} />
         </>
       )
     case 3:
@@ -111,7 +111,7 @@ function KDTypeSection({ c }: { c: C }) {
           <KDApproverSettingsTitleItem title="specifiedApprover" />
           <MemberPicker c={c} />
           <Sign c={c} title="multiApprovalMethod" />
-          <KDApproverSettingsDescItem text={kdMultipleDesc(step.multiple)} />
+          <KDApproverSettingsDescItem text={plainText(kdMultipleDesc(step.multiple))} />
         </>
       )
     case 4:
@@ -129,12 +129,12 @@ function KDTypeSection({ c }: { c: C }) {
           <KDBaseEditItemPicker
             title="multiApprovalMethod"
             width={px(120)}
-            value={kdMultipleText(step.multiple) || 'multiApprovalMethodMsg'}
+            value={plainText(kdMultipleText(step.multiple)) || 'multiApprovalMethodMsg'}
             hasValue={kdMultipleText(step.multiple) !== ''}
             textAlign="end"
             onTap={() => void c.multiApprovalMethodPress()}
           />
-          <KDApproverSettingsDescItem text={kdMultipleDesc(step.multiple)} />
+          <KDApproverSettingsDescItem text={plainText(kdMultipleDesc(step.multiple))} />
         </>
       )
     default:
@@ -145,7 +145,7 @@ function KDTypeSection({ c }: { c: C }) {
 const KDApproverSettingsContent = observer(function KDApproverSettingsContent() {
   const c = useController(KDApproverSettingsController)
   const step = c.step
-  const typeKey = step.type ? `approverSettingsType${step.type}` : undefined
+  const typeKey = step.type ? plainText(`approverSettingsType${step.type}`) : undefined
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: KDColor.css(KDColor.background) }}>
       <KDApproverSettingsTitleItem title="approverSettings" />

@@ -15,6 +15,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { kdHasTypedStep, KDStepChainController } from '../step-chain'
+import type { KDText } from '@/core/locales/translate'
 
 /** The branch being edited (a copy of the flow's one) and its place in the flow. */
 export class KDApprovalConditionSettingsState {
@@ -46,7 +47,7 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 export function kdCompareFees(
   first: string | undefined,
   second: string | undefined,
-): { first: string | undefined; second: string | undefined; toast?: string } {
+): { first: string | undefined; second: string | undefined; toast?: KDText } {
   if (!filled(first) || !filled(second)) return { first, second }
   if (!KDMoneyUtil.isTypedAmount(first) || !KDMoneyUtil.isTypedAmount(second)) return { first, second }
   const cmp = KDMoneyUtil.compare(second, first)
@@ -56,7 +57,7 @@ export function kdCompareFees(
 }
 
 /** The first refusal of a branch before it is handed back, as its toast key. */
-export function kdBranchRefusal(b: KDAuditTemplateConditionProcessModel): string | undefined {
+export function kdBranchRefusal(b: KDAuditTemplateConditionProcessModel): KDText | undefined {
   if (b.limit === undefined) return 'limitTypeMsg'
   if (!filled(b.firstFee)) return 'specificFeeMsg'
   if (b.limit === 6 && !filled(b.secondFee)) return 'specificFeeMsg'

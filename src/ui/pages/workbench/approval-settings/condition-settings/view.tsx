@@ -10,6 +10,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDStepChain } from '../step-chain-view'
 import { KDApprovalConditionSettingsController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 type C = KDApprovalConditionSettingsController
 
@@ -80,7 +81,7 @@ const KDApprovalConditionSettingsContent = observer(function KDApprovalCondition
       <div style={{ background: KDColor.css(KDColor.white) }}>
         <KDBaseEditItemPicker
           title="limitType"
-          value={b.limit !== undefined ? `conditionLimit${b.limit}` : 'limitTypeMsg'}
+          value={b.limit !== undefined ? plainText(`conditionLimit${b.limit}`) : 'limitTypeMsg'}
           hasValue={b.limit !== undefined}
           textAlign="end"
           onTap={() => void c.showLimitType()}

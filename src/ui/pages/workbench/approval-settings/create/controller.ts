@@ -14,12 +14,13 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { kdApprovalMemberReceivers } from '../receivers'
 import { KDApprovalSettingsCreateState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The automatic-approval modes, by `auto_audit` - 1. */
 export const KD_AUTO_AUDIT_KEYS = ['approvalAutomatic1', 'approvalAutomatic2', 'approvalAutomatic3'] as const
 
 /** The text key of an automatic-approval mode; none outside 1 to 3. */
-export function kdAutoAuditKey(value: number | undefined): string | undefined {
+export function kdAutoAuditKey(value: number | undefined): KDText | undefined {
   return value !== undefined ? KD_AUTO_AUDIT_KEYS[value - 1] : undefined
 }
 
@@ -36,7 +37,7 @@ export function kdApplyType(model: KDAuditTemplateSyncModel, type: KDAuditTempla
 }
 
 /** The first refusal of a template before it is saved, as its toast key; none when it may be saved. */
-export function kdTemplateRefusal(model: KDAuditTemplateSyncModel): string | undefined {
+export function kdTemplateRefusal(model: KDAuditTemplateSyncModel): KDText | undefined {
   if (model.type?.code === undefined) return 'approvalTypeMsg'
   if (!model.name?.trim()) return 'approvalTemplateNameMsg'
   if (model.exception === 2 && model.exceptionMember?.id === undefined) return 'specifyMemberMsg'
@@ -83,7 +84,10 @@ export class KDApprovalSettingsCreateController extends KDController {
   _setBaseData(): void {
     const arg = this.routeArguments
     const fresh =
-      arg && typeof arg === 'object' && 'freshCopy' in arg && arg.freshCopy instanceof KDAuditTemplateSyncModel
+      arg &&
+      typeof arg === 'object' &&
+      'freshCopy' in arg &&
+      arg.freshCopy instanceof KDAuditTemplateSyncModel
         ? arg.freshCopy
         : undefined
     const given = fresh ?? (arg instanceof KDAuditTemplateSyncModel ? arg : undefined)

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController, useWillPop } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -27,7 +27,7 @@ const padding = { paddingLeft: KDAppTheme.mainPadding, paddingRight: KDAppTheme.
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
 
 /** A section heading on a light teal band. */
-function KDSectionTitle({ title }: { title: string }) {
+function KDSectionTitle({ title }: { title: KDText }) {
   useKDLocale()
   return (
     <div
@@ -46,7 +46,7 @@ function KDSectionTitle({ title }: { title: string }) {
 }
 
 /** A note in small grey text on the grey ground. */
-function KDDesc({ text }: { text: string }) {
+function KDDesc({ text }: { text: KDText }) {
   useKDLocale()
   return (
     <div
@@ -65,7 +65,7 @@ function KDDesc({ text }: { text: string }) {
 }
 
 /** A row with a value of its own drawing and a forward arrow. */
-function KDTapRow({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }) {
+function KDTapRow({ title, onTap, children }: { title: KDText; onTap: () => void; children: ReactNode }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>
@@ -182,7 +182,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
   const c = useController(KDApprovalSettingsCreateController)
   const s = c.state
   const m = c.model
-  const sites = m.sites.map((x) => x.title ?? '').join(';')
+  const sites = plainText(m.sites.map((x) => x.title ?? '').join(';'))
   const member = m.exceptionMember
   const auto = kdAutoAuditKey(m.auto_audit)
   const picture = m.type?.process_img_url
@@ -192,7 +192,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
         <KDSectionTitle title="content" />
         <KDBaseEditItemPicker
           title="approvalType"
-          value={m.type?.code !== undefined ? (m.type.name ?? '') : 'approvalTypeMsg'}
+          value={m.type?.code !== undefined ? (plainText(m.type.name) ?? '') : 'approvalTypeMsg'}
           hasValue={m.type?.code !== undefined}
           textAlign="end"
           onTap={() => void c.typePress()}
@@ -245,7 +245,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
         {m.exception !== 1 ? (
           <KDBaseEditItemPicker
             title="specifyMember"
-            value={member ? member.username || member.mobile || '' : 'specifyMemberMsg'}
+            value={member ? plainText(member.username) || plainText(member.mobile) || '' : 'specifyMemberMsg'}
             hasValue={member !== undefined}
             textAlign="end"
             onTap={() => c.specifyMemberPress()}

@@ -1,5 +1,5 @@
 import { KDController, KDDeps, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -11,8 +11,8 @@ import { KDApprovalSettingsDetailState } from './state'
 export const KD_DETAIL_TAB_SETTLE_MS = 200
 
 /** The info rows of the rules tab, in order (the process card follows the first); values as shown. */
-export function kdDetailRuleRows(m: KDAuditTemplateSyncModel): Array<{ title: string; value: string }> {
-  const rows = [
+export function kdDetailRuleRows(m: KDAuditTemplateSyncModel): Array<{ title: KDText; value: string }> {
+  const rows: Array<{ title: KDText; value: string }> = [
     {
       title: 'availableRange',
       value: m.sites.length > 0 ? m.sites.map((s) => s.title ?? '').join(';') : '无',

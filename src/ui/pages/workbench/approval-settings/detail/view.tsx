@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template-models'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -67,7 +67,7 @@ function KDApprovalSettingsDetailTitle({ m }: { m: KDAuditTemplateSyncModel }) {
 const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
   return (
     <div role="tablist" style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
-      {['templateContent', 'approvalRule'].map((key, i) => {
+      {(['templateContent', 'approvalRule'] as const).map((key, i) => {
         const selected = c.state._shownIndex === i
         return (
           <KDBaseGestureDetector
@@ -172,7 +172,7 @@ function KDApprovalSettingsDetailInfo({ m }: { m: KDAuditTemplateSyncModel }) {
   )
 }
 
-function KDInfoItem({ title, value }: { title: string; value: string }) {
+function KDInfoItem({ title, value }: { title: KDText; value: string }) {
   useKDLocale()
   return (
     <div
@@ -305,7 +305,7 @@ const KDBottom = observer(function KDBottom({ c }: { c: C }) {
     >
       <KDBaseLineBtn title="del" radius={20} {...grey} style={btn} onPressed={() => void c.delPress()} />
       <KDBaseLineBtn
-        title={on ? 'sigIn5' : '启用'}
+        title={on ? 'sigIn5' : plainText('启用')}
         radius={20}
         {...(on ? grey : accent)}
         style={btn}

@@ -12,6 +12,7 @@ import {
 } from '@/ui/widgets/bus/bus-trip-actions'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdBusingStatus, KDBusingState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 export { kdBusingStatus, kdBusingTabs } from './state'
 
@@ -95,7 +96,7 @@ export class KDBusingController extends KDRefreshPageController {
   /** Shows a day: today gives the five tabs, another day four. */
   pickDay(day: Date): void {
     const text = KDDateUtil.formatDate(day)
-    this.state.setDay(text, text === KDDateUtil.formatDate(new Date()))
+    this.state.setDay(plainText(text), text === KDDateUtil.formatDate(new Date()))
     void this.restartRefresh()
   }
 

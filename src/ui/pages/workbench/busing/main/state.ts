@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { KDTransferModel } from '@/core/model/transfer/transfer-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The day shown, its status tab and what the day check answered. */
 export class KDBusingState extends KDRefreshState<KDTransferModel> {
@@ -28,7 +29,7 @@ export class KDBusingState extends KDRefreshState<KDTransferModel> {
   }
 
   /** Another day: back to the first tab. */
-  setDay(departDate: string, isNow: boolean): void {
+  setDay(departDate: KDText, isNow: boolean): void {
     this.departDate = departDate
     this.isNow = isNow
     this.currentIndex = 0
@@ -40,7 +41,7 @@ export class KDBusingState extends KDRefreshState<KDTransferModel> {
 }
 
 /** The status tab keys: five today, four on another day. */
-export function kdBusingTabs(isNow: boolean): string[] {
+export function kdBusingTabs(isNow: boolean): KDTextKey[] {
   return isNow
     ? ['all', 'busWaiting', 'busTravel', 'busDelivered', 'busCancelled']
     : ['all', 'busDelivered', 'busCancelled', 'failure']

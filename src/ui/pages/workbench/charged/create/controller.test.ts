@@ -8,6 +8,7 @@ import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDChargeItemChange } from '@/core/services/charge-service'
 import { KDChargedCreateController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -176,7 +177,7 @@ describe('checking before saving', () => {
     c.typePress(type)
     for (const [key, value] of steps) fill[key]!(c, value)
     expect(await c.checkSave()).toBe(false)
-    expect(h.toasts()).toEqual([shown(toast)])
+    expect(h.toasts()).toEqual([shown(plainText(toast))])
     expect(saves()).toHaveLength(0)
   })
 

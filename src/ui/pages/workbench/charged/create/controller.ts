@@ -14,6 +14,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KD_CHARGED_REFUND_RULES_ROUTE } from '../charged-routes'
 import { KDChargedCreateState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** A typed text that holds something other than blanks. */
 const typed = (text: string | undefined): text is string => text !== undefined && text.trim() !== ''
@@ -190,8 +191,8 @@ export class KDChargedCreateController extends KDController {
    */
   private _amount(
     field: 'dailyFee' | 'totalFee' | 'cardinality',
-    emptyKey: string,
-    errorKey: string,
+    emptyKey: KDText,
+    errorKey: KDText,
     key: string,
   ): boolean {
     const m = this.model
@@ -202,7 +203,7 @@ export class KDChargedCreateController extends KDController {
     return fixed === undefined ? this._refuse(errorKey) : true
   }
 
-  private _refuse(key: string): false {
+  private _refuse(key: KDText): false {
     KDEasyDialog.showToast(key)
     return false
   }

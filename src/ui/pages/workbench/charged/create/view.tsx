@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -20,7 +20,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 const PALE_GREEN = 0xffe5faf6
 
 /** A section strip: the title in small accent text on a pale green band. */
-export function KDChargedCreateTitle({ title }: { title: string }) {
+export function KDChargedCreateTitle({ title }: { title: KDText }) {
   useKDLocale()
   return (
     <div
@@ -57,7 +57,7 @@ const KDChargedCreateTypeItem = observer(function KDChargedCreateTypeItem({ c }:
         {[1, 2, 3].map((v) => (
           <div key={v} style={{ aspectRatio: '3.27' }}>
             <KDChargeCreateBtn
-              title={`chargedType${v}`}
+              title={plainText(`chargedType${v}`)}
               value={v}
               groupValue={type}
               onPress={(value) => c.typePress(value)}
@@ -81,8 +81,8 @@ function Field({
   onChanged,
 }: C & {
   watch: string
-  title: string
-  hint: string
+  title: KDText
+  hint: KDText
   /** Read when the row redraws. */
   value: () => string | undefined
   keyboard?: 'decimal' | 'number' | 'text'
@@ -207,7 +207,7 @@ export const KDChargedCreateRefundDesc = observer(function KDChargedCreateRefund
   )
 })
 
-function RuleRow({ c, rule, icon, title }: C & { rule: number; icon: string; title: string }) {
+function RuleRow({ c, rule, icon, title }: C & { rule: number; icon: string; title: KDText }) {
   useKDLocale()
   return (
     <Watch c={c} keys={[K.rule]}>

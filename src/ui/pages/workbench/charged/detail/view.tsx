@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -25,7 +25,7 @@ function ActionBtn({
   onTap,
 }: {
   icon: string
-  title: string
+  title: KDText
   color: number
   onTap: () => void
 }) {

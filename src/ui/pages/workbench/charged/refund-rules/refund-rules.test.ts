@@ -5,7 +5,7 @@ import {
   KDChargedCreateRefundRulesModel,
 } from '@/core/model/charged/charge-list-model'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { t } from '@/core/locales/translate'
+import { plainText, t, tOrText } from '@/core/locales/translate'
 import { KDChargedRefundRulesConditionController } from './condition/controller'
 import { KDChargedRefundRulesLeaveTypeController } from './leave-type/controller'
 import { KDChargedRefundRulesMainController } from './main/controller'
@@ -26,7 +26,7 @@ function open<T extends { routeArguments: unknown; onInit(): void }>(make: () =>
 }
 
 const cond = (json: Record<string, unknown>, prefix = 'refundTypeDesc1', standard = 1, type = 1) =>
-  KDChargedCreateRefundDetails.fromJson(json, prefix, standard, type)!
+  KDChargedCreateRefundDetails.fromJson(json, plainText(prefix), standard, type)!
 const leave = (json: Record<string, unknown>) => KDChargedCreateRefundRulesModel.fromJson(json, 2, 1)!
 
 describe('the refund rule page', () => {
@@ -146,7 +146,7 @@ describe('the leave-type rule page', () => {
     const c = rulePage()
     Object.assign(c.state.rulesModel, fields)
     expect(c.checkSave()).toBe(toast === undefined)
-    expect(toasts()).toEqual(toast === undefined ? [] : [t(toast)])
+    expect(toasts()).toEqual(toast === undefined ? [] : [tOrText(toast)])
   })
 
   it('describes a consecutive rule by its judgements; modes 1 and 2 send no judgements or conditions', () => {
@@ -206,7 +206,7 @@ describe('the condition page', () => {
   ])('%j toasts %s', (fields, args, toast) => {
     const c = conditionPage(fields, args)
     expect(c.checkSave()).toBe(false)
-    expect(toasts()).toEqual([t(toast)])
+    expect(toasts()).toEqual([tOrText(toast)])
   })
 
   it('clears the begin when it comes after the end, on leaving a box and on saving', () => {

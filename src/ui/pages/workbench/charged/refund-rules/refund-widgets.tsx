@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -20,7 +20,7 @@ const REMOVE_RED = 0xffff7f53
 export const KD_REFUND_PAGE_BG = 0xfff9f9f9
 
 /** A grey note under a block: 12-point #999999 text of a translation key. */
-export function KDRefundRulesBottomDesc({ text }: { text: string }) {
+export function KDRefundRulesBottomDesc({ text }: { text: KDText }) {
   useKDLocale()
   return (
     <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px ${px(12)}px` }}>
@@ -34,7 +34,7 @@ export function KDRefundRulesBottomDesc({ text }: { text: string }) {
 }
 
 /** A white row 45 high with the green add-circle and its text. */
-export function KDChargedRefundRulesAddItem({ title, onTap }: { title: string; onTap: () => void }) {
+export function KDChargedRefundRulesAddItem({ title, onTap }: { title: KDText; onTap: () => void }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector
@@ -111,7 +111,7 @@ export function KDRefundSaveAction({ onPressed }: { onPressed: () => void }) {
 
 /** The page of a refund rule, condition or leave type: the title, the green save of the bar, the scrolled body. */
 export function KDRefundRulesScaffold(p: {
-  title: string
+  title: KDText
   testId: string
   onSave: () => void
   children: ReactNode

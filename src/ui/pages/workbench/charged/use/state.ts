@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDChargeStuModel } from '@/core/model/charged/charge-list-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The status filter's entries; entry i stands for the billing status i − 1. */
 export const statusList = ['tuitionPayCondition1', 'toBeActivated', 'charging', 'closed'] as const
@@ -10,7 +11,7 @@ export const statusList = ['tuitionPayCondition1', 'toBeActivated', 'charging', 
 export const KD_ALL_STATUS = -2
 
 /** The chip text of a billing status (-1 … 2); none for any other code. */
-export function kdChargeStuTagText(tag: number | undefined): string | undefined {
+export function kdChargeStuTagText(tag: number | undefined): KDText | undefined {
   return statusList[(tag ?? 0) + 1]
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDStatisticsBehaviorModel } from '@/core/model/statistics/statistics-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -17,7 +17,7 @@ function KDBehaviorTabItem({
   selected,
   onTap,
 }: {
-  label: string
+  label: KDText
   selected: boolean
   onTap: () => void
 }) {

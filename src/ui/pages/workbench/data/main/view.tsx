@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type {
   KDStatisticsSummaryCheckinModel,
   KDStatisticsSummaryHeatModel,
@@ -27,8 +27,8 @@ export function KDDataTitle({
   onTap,
   hideMore = false,
 }: {
-  title: string
-  subtitle: string
+  title: KDText
+  subtitle: KDText
   onTap?: () => void
   hideMore?: boolean
 }) {

@@ -16,6 +16,7 @@ import {
   type KDGroupMemberChooseResult,
 } from '@/ui/widgets/member-chooser/types'
 import { KDDepartmentCreateState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The editor's route argument: the node to create under, or the node to edit. */
 export interface KDDepartmentCreateArguments {
@@ -89,7 +90,7 @@ export class KDDepartmentCreateController extends KDController {
   }
 
   /** The title key: a new item, or the edited class or department. */
-  get titleKey(): string {
+  get titleKey(): KDText {
     if (!this.isEditing) return 'addDepartment'
     const type = this.state.load === 'loaded' ? this.model.type : this.editNode?.groupType
     return type !== 0 ? 'editGroup' : 'editDepartment'

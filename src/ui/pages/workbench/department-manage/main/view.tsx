@@ -15,6 +15,7 @@ import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDTeacherManageItem } from '@/ui/widgets/staff/teacher-manage-item'
 import { KDAppBarTextAction } from '@/ui/widgets/staff/text-action'
 import { KDDepartmentManageController, kdNodeKey, type KDDepartmentNode } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 /** A department or class under the level: picture, title and arrow; a tap opens it one level deeper. */
 export function KDDepartmentItem({ node, onTap }: { node?: KDGroupModel; onTap: () => void }) {
@@ -89,7 +90,7 @@ export const KDDepartmentManageScreen = observer(function KDDepartmentManageScre
       return true
     }, [c, entry, node]),
   )
-  const title = c.state.titleMap.get(kdNodeKey(node))
+  const title = plainText(c.state.titleMap.get(kdNodeKey(node)))
   return (
     <KDBaseScaffold
       title={title ?? 'departmentManage'}

@@ -1,7 +1,7 @@
 import { EyeOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -57,7 +57,7 @@ export function KDFeedSetGroupRow({ group, leading }: { group: KDGroupModel; lea
 function KDFeedSetSeeSheet() {
   useKDLocale()
   const width = (KDSizeFit.screenWidth - KDAppTheme.mainPadding * 3) / 2
-  const column = (label: string, name: string) => (
+  const column = (label: KDText, name: string) => (
     <div style={{ width, display: 'flex', flexDirection: 'column', gap: px(8) }}>
       <KDBaseText text={t(label)} style={KDTextStyles.f13Weight600} textAlign="center" />
       <KDNetworkImage url={name} width={width} height={px(301)} heroTag="feedSetImg" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -10,7 +10,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGCoinRechargeInvoiceDetailController } from './controller'
 
-function Row({ title, value }: { title: string; value?: string }) {
+function Row({ title, value }: { title: KDText; value?: string }) {
   return (
     <div
       data-testid={`g-coin-invoice-detail-${title}`}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
@@ -15,16 +15,16 @@ function Row({
   hint,
   arrow = false,
 }: {
-  title: string
-  value?: string
-  hint: string
+  title: KDText
+  value?: KDText
+  hint: KDText
   arrow?: boolean
 }) {
   useKDLocale()
   const has = (value ?? '') !== ''
   return (
     <div data-testid={`g-coin-invoice-${title}`}>
-      <KDBaseEditItemPicker title={title} value={has ? value : t(hint)} hasValue={has} showArrow={arrow} />
+      <KDBaseEditItemPicker title={title} value={has ? value : hint} hasValue={has} showArrow={arrow} />
     </div>
   )
 }
@@ -37,11 +37,11 @@ export const KDGCoinRechargeInvoiceScreen = observer(function KDGCoinRechargeInv
     <KDBaseScaffold title="requestInvoice" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KDBaseGestureDetector onTap={() => void c.invoiceChoose()} label={t('invoiceTitle')}>
-          <Row title="invoiceTitle" value={m.title} hint="invoiceTitleChoose" arrow />
-          <Row title="invoiceNumber" value={m.number} hint="invoiceNumber" />
-          <Row title="invoiceFe" value={`￥${m.fee ?? ''}`} hint="" />
-          <Row title="invoiceEmail" value={m.email} hint="invoiceEmail" />
-          <Row title="invoiceMobile" value={m.mobile} hint="invoiceMobile" />
+          <Row title="invoiceTitle" value={plainText(m.title)} hint="invoiceTitleChoose" arrow />
+          <Row title="invoiceNumber" value={plainText(m.number)} hint="invoiceNumber" />
+          <Row title="invoiceFe" value={plainText(`￥${m.fee ?? ''}`)} hint="" />
+          <Row title="invoiceEmail" value={plainText(m.email)} hint="invoiceEmail" />
+          <Row title="invoiceMobile" value={plainText(m.mobile)} hint="invoiceMobile" />
         </KDBaseGestureDetector>
       </div>
       <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDGCoinDateBar, type KDGCoinPeriodController } from './period-list'
+import type { KDText } from '@/core/locales/translate'
 
 /** A coin list's page: the date bar over the rows, pulled to reload and paged at their end. */
 export const KDGCoinPeriodPage = observer(function KDGCoinPeriodPage<T>({
@@ -13,7 +14,7 @@ export const KDGCoinPeriodPage = observer(function KDGCoinPeriodPage<T>({
 }: {
   c: KDGCoinPeriodController<T>
   /** Title key. */
-  title: string
+  title: KDText
   dateTestId: string
   renderRow: (row: T, index: number) => ReactNode
 }) {

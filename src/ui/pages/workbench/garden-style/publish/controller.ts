@@ -14,6 +14,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KD_GARDEN_STYLE_DRAFT_TYPE } from '../garden-style-routes'
 import { kdShowGardenStylePreview } from './preview-sheet'
 import { KDGardenStylePublishState, KDGardenStylePublishType } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** Item types: a text block and a picture. */
 export const KD_STYLE_TEXT = 1
@@ -43,7 +44,7 @@ export function kdStyleTitleMissing(article: KDGardenStyleModel): boolean {
 export function kdStyleSaveCheck(
   article: KDGardenStyleModel,
   saveType: KDMienSaveType,
-): { failed?: string; contents?: KDGardenStyleItemModel[] } {
+): { failed?: KDText; contents?: KDGardenStyleItemModel[] } {
   if (kdStyleTitleMissing(article)) return { failed: 'contentTitleMsg' }
   const contents = article.contents.filter(kdStyleItemHasContent)
   if (saveType === 2 && contents.length === 0) return { failed: 'gardenStyleItemMsg', contents }
@@ -81,7 +82,7 @@ export class KDGardenStylePublishController extends KDController {
   }
 
   /** The app bar's title by the mode the page was opened in. */
-  get titleKey(): string {
+  get titleKey(): KDText {
     if (this.state.type === KDGardenStylePublishType.draftType) return 'gardenStyleDraftEdit'
     return this.state.baseId !== 0 ? 'gardenStyleEdit' : 'gardenStyleAdd'
   }

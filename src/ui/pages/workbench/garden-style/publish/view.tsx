@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDGardenStyleItemModel } from '@/core/model/garden_style/garden-style-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -66,7 +66,7 @@ function KDGardenStylePreviewAction({ onTap }: { onTap: () => void }) {
 
 function KDGardenStylePublishAddBtn({ c }: { c: KDGardenStylePublishController }) {
   useKDLocale()
-  const btn = (title: string, color: number, onTap: () => void) => (
+  const btn = (title: KDText, color: number, onTap: () => void) => (
     <KDBaseGestureDetector
       onTap={onTap}
       label={t(title)}
@@ -141,7 +141,7 @@ function KDStyleItemButtons({
 }) {
   useKDLocale()
   const moves = kdStyleMoves(index, count)
-  const icon = (name: string, label: string, testId: string, onTap: () => void) => (
+  const icon = (name: string, label: KDText, testId: string, onTap: () => void) => (
     <button
       type="button"
       className="kd-btn"

@@ -15,11 +15,12 @@ import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDGartenDetailController } from '../controller'
 import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../routes'
 import { KDGartenDetailEditState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 const empty = (v: string | undefined) => v === undefined || v.trim() === ''
 
 /** The first missing entry's toast key, in the form's order; none when the profile may be saved. */
-export function kdGartenProfileCheck(d: KDGartenAdminDetailModel): string | undefined {
+export function kdGartenProfileCheck(d: KDGartenAdminDetailModel): KDText | undefined {
   if (empty(d.logo)) return 'gartenLogoMsg'
   if (empty(d.name)) return 'gartenNameMsg'
   if (empty(d.province)) return 'fromAreaMsg'
@@ -92,7 +93,7 @@ export class KDGartenDetailEditController extends KDController {
     })
   }
 
-  private confirm(message: string, then: () => void): Promise<unknown> {
+  private confirm(message: KDText, then: () => void): Promise<unknown> {
     return KDAlertUtil.showAlert(message, {
       title: 'tips',
       leftTitle: 'cancel',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -25,7 +25,7 @@ function KDGartenEditSection({
   onAdd,
   children,
 }: {
-  title: string
+  title: KDText
   label: string
   onAdd: () => void
   children: ReactNode
@@ -163,7 +163,7 @@ const KDGartenDetailEditContent = observer(function KDGartenDetailEditContent() 
       <KDBaseForm formKey={s.formKey}>
         <KDGartenAddressRows
           name={d.name}
-          areaText={d.areaText}
+          areaText={plainText(d.areaText)}
           detailAddress={d.detailAddress}
           onSavedName={c.saveName}
           onChooseArea={c.chooseArea}

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
@@ -45,7 +45,7 @@ export class KDGartenTransferMemberController extends KDController {
     }
     const id = member.id
     return KDAlertUtil.showAlert(
-      `${t('turnOverConfirmMsg')}${member.username ?? ''}${t('turnOverConfirmTail')}`,
+      plainText(`${t('turnOverConfirmMsg')}${member.username ?? ''}${t('turnOverConfirmTail')}`),
       {
         title: 'tips',
         leftTitle: 'cancel',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDGoodsCheckModel } from '@/core/model/depot/goods-check-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -128,7 +128,9 @@ export const KDGoodsCheckItem = observer(function KDGoodsCheckItem({
 /** The tabs with their counts (待盘(12)), and the bottom button while an order is open. */
 const CheckTabs = observer(function CheckTabs({ c }: { c: KDGoodsCheckController }) {
   const total = c.state._totalModel
-  const items = kdCheckTabs.map((tab, i) => new KDTabBarModel(`${t(tab.title)}(${total[tab.count] ?? 0})`, i))
+  const items = kdCheckTabs.map(
+    (tab, i) => new KDTabBarModel(plainText(`${t(tab.title)}(${total[tab.count] ?? 0})`), i),
+  )
   return (
     <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0, paddingBottom: px(4) }}>
       <KDBaseTabBar

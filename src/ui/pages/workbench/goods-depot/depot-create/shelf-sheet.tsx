@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDDepotCreateShelfModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -29,7 +29,7 @@ const KDDepotCreateShelfSheet = observer(function KDDepotCreateShelfSheet(p: {
         background: KDColor.css(KDColor.white),
       }}
     >
-      <KDBaseSheetTitle title={p.shelf.name ?? ''} centred />
+      <KDBaseSheetTitle title={plainText(p.shelf.name) ?? ''} centred />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(8)}px ${px(16)}px` }}>
         <span style={{ flex: 1, ...KDTextStyles.f15Weight600 }}>{t('shelfLayersMsg')}</span>
         <KDBaseGestureDetector onTap={() => void p.c.addLayerPress(p.shelf)} label={t('add')}>

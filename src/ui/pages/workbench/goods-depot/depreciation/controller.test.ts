@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { KDGoodsDepreciationModel } from '@/core/model/depreciation/goods-depreciation-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
@@ -32,7 +32,7 @@ describe('the depreciation schemes page', () => {
   ])('refuses %s without sending', async (_, name, period, toast) => {
     const c = new KDDepreciationSetupController()
     expect(await c.confirmSubmit(scheme(name, period))).toBe(false)
-    expect(h.toasts()).toEqual([t(toast)])
+    expect(h.toasts()).toEqual([tOrText(toast)])
     expect(sent('/ks/goods/depreciation/add')).toEqual([])
   })
 

@@ -8,6 +8,7 @@ import type { KDGoodsChange } from '@/core/services/goods-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDGoodsDetailBinding } from './binding'
 import { KDGoodsDetailController, kdDetailMenu } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -168,6 +169,6 @@ describe('the display rows', () => {
   ])('%s %s shows %s', async (title, value, shown) => {
     const { kdInfoValue } = await import('./widgets/storage-info')
     const { KDDepotGoodsInfoModel } = await import('@/core/model/depot/depot-goods-models')
-    expect(kdInfoValue(new KDDepotGoodsInfoModel(title, value))).toBe(shown)
+    expect(kdInfoValue(new KDDepotGoodsInfoModel(plainText(title), value))).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import {
   type KDDepotGoodsDetailModel,
   KDDepotGoodsTrackModel,
@@ -27,9 +27,9 @@ export const typeList: readonly KDGoodsTypeModel[] = KDGoodsTypeModel.all()
  */
 export function kdDetailMenu(waiting: number, placed: number): KDMenuItemModel[] {
   const edit = new KDMenuItemModel('i_menu_edit', 'edit', '1')
-  const put = new KDMenuItemModel('i_goods_menu_put', `${t('goodsPut')}(${waiting})`, '2')
-  const del = new KDMenuItemModel('i_menu_del', `${t('del')}(${waiting})`, '3')
-  const off = new KDMenuItemModel('i_goods_menu_off', `${t('depotGoodsOff')}(${placed})`, '4')
+  const put = new KDMenuItemModel('i_goods_menu_put', plainText(`${t('goodsPut')}(${waiting})`), '2')
+  const del = new KDMenuItemModel('i_menu_del', plainText(`${t('del')}(${waiting})`), '3')
+  const off = new KDMenuItemModel('i_goods_menu_off', plainText(`${t('depotGoodsOff')}(${placed})`), '4')
   if (waiting === 0 && placed !== 0) return [edit, off]
   if (waiting !== 0 && placed === 0) return [put, del]
   return [edit, put, del, off]
@@ -198,7 +198,7 @@ export class KDGoodsDetailController extends KDRefreshPageController {
     this.change = { action, repoId: this.state.repoId, goodsId: this.state.goodsId }
   }
 
-  private async _confirm(message: string): Promise<boolean> {
+  private async _confirm(message: KDText): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(false),

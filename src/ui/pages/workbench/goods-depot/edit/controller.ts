@@ -30,9 +30,10 @@ import {
   kdShowGoodsEditShelfSheet,
 } from '@/ui/widgets/goods/goods-sheets'
 import { KDGoodsEditState, type KDGoodsEditText } from './state'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The page title of each mode. */
-export const titleMap: Readonly<Record<GoodsEditType, string>> = {
+export const titleMap: Readonly<Record<GoodsEditType, KDTextKey>> = {
   [GoodsEditType.goodsDepot]: 'edit',
   [GoodsEditType.storageAdd]: 'goodsStorageNew',
   [GoodsEditType.storageOld]: 'goodsStorageOld',
@@ -57,7 +58,7 @@ export function kdIsPurchaseMode(type: GoodsEditType): boolean {
  * The first failing check of a goods about to be saved, as its toast key; none when it may be saved. In the
  * purchase modes the (hidden) source is set to purchase first.
  */
-export function kdGoodsEditCheck(m: KDDepotGoodsDetailModel, type: GoodsEditType): string | undefined {
+export function kdGoodsEditCheck(m: KDDepotGoodsDetailModel, type: GoodsEditType): KDText | undefined {
   const purchase = kdIsPurchaseMode(type)
   if (purchase) m.source = kdSourceList()[0]!.id
   if (!m.name) return 'goodsNameMsg'

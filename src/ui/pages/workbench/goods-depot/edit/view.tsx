@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { kdSourceList } from '@/core/model/category/goods-option-lists'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -68,8 +68,8 @@ function Field({
 }: {
   c: KDGoodsEditController
   field: KDGoodsEditText
-  title: string
-  hint: string
+  title: KDText
+  hint: KDText
   keyboard?: 'text' | 'number' | 'decimal' | 'url'
   money?: boolean
 }) {
@@ -92,9 +92,9 @@ function Picker({
   hint,
   onTap,
 }: {
-  title: string
-  value?: string
-  hint: string
+  title: KDText
+  value?: KDText
+  hint: KDText
   onTap: () => void
 }) {
   const has = value !== undefined && value !== ''
@@ -144,7 +144,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
     <Picker
       key="type"
       title="goodsType"
-      value={m.category_id === undefined ? undefined : (m.category_name ?? '')}
+      value={m.category_id === undefined ? plainText(undefined) : (plainText(m.category_name) ?? '')}
       hint="goodsTypeMsg"
       onTap={() => void c.typePress()}
     />,
@@ -163,7 +163,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
       <Picker
         key="source"
         title="goodsSource"
-        value={source?.name}
+        value={plainText(source?.name)}
         hint="goodsSourceMsg"
         onTap={() => void c.sourcePress()}
       />,
@@ -180,14 +180,14 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
     <Picker
       key="expiration"
       title="goodsExpiration"
-      value={m.expiration}
+      value={plainText(m.expiration)}
       hint="goodsExpirationMsg"
       onTap={() => void c.expirationPress()}
     />,
     <Picker
       key="purchaseDate"
       title="goodsPurchaseDate"
-      value={m.purchase_date}
+      value={plainText(m.purchase_date)}
       hint="goodsPurchaseDateMsg"
       onTap={() => void c.purchaseDatePress()}
     />,
@@ -198,7 +198,9 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
         key="depreciation"
         title="depreciationPeriod"
         value={
-          m.depreciation_name ? `${m.depreciation_name}-${m.depreciation_duration ?? ''}个月` : undefined
+          m.depreciation_name
+            ? plainText(`${m.depreciation_name}-${m.depreciation_duration ?? ''}个月`)
+            : undefined
         }
         hint="depreciationPeriodSelectMsg"
         onTap={() => void c.depreciationPress()}

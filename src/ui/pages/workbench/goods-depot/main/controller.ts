@@ -1,5 +1,5 @@
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import { KDDepotGoodsModel, KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
 import { KDDepotType, KDReposSwitchModel, type KDDepotSwitchModel } from '@/core/model/depot/depot-models'
@@ -303,7 +303,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   }
 
   /** The confirmation alert: true when "determine" was pressed. */
-  private async _confirm(message: string): Promise<boolean> {
+  private async _confirm(message: KDText): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(false),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
@@ -52,7 +52,7 @@ const KDGoodsDepotHeader = observer(function KDGoodsDepotHeader({ c }: { c: KDGo
 /** The three asset totals of the chosen target. */
 const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGoodsDepotController }) {
   const p = c.state.propertyModel
-  const cards: Array<[string, string | undefined]> = [
+  const cards: Array<[KDTextKey, string | undefined]> = [
     ['totalFund', p.total_fund],
     ['consumables', p.vulnerable],
     ['fixedFund', p.fixed],

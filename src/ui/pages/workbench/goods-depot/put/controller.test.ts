@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { t, tOrText } from '@/core/locales/translate'
 import { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods-models'
 import type { KDGoodsPutArguments as KDArgs } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/test/service-test-harness'
@@ -48,7 +48,7 @@ describe('the goods put', () => {
     const c = await opened({ repoId: 401, goodsId: 811, waitCount: 5 })
     c.state.setLocations(places)
     expect(await c.checkSubmit()).toBe(false)
-    expect(h.toasts()).toEqual([t(toast)])
+    expect(h.toasts()).toEqual([tOrText(toast)])
     expect(h.requests().filter((r) => r.path === '/ks/repo/goods/on')).toEqual([])
   })
 

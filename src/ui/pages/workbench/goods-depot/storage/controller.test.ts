@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import {
   KDDepotGoodsDetailLocationsModel,
   KDDepotGoodsStorageModel,
@@ -85,7 +85,9 @@ describe('the stock-in', () => {
     c.state.setList([entry(811, [])])
     await c.checkSubmit()
     expect(h.toasts()).toEqual(
-      ['goodsStorageSiteMsg', 'goodsStorageGoodsSubmitMsg', 'goodsStorageGoodsSubmitMsg2'].map((k) => t(k)),
+      ['goodsStorageSiteMsg', 'goodsStorageGoodsSubmitMsg', 'goodsStorageGoodsSubmitMsg2'].map((k) =>
+        tOrText(k),
+      ),
     )
     c.state.setList([entry(812, [place('11_111_3', 4)]), entry(811, [])])
     refuseOnce('POST /ks/goods/store')

@@ -13,6 +13,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsStorageSiteSheetController, type KDChooseSiteType } from './site-sheet/controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** What the list pages' states have in common: the chosen depot and the way to a new list. */
 export interface KDGoodsEntryListState {
@@ -23,9 +24,9 @@ export interface KDGoodsEntryListState {
 /** A list page's own texts, the modes it opens the edit form and the picker in, and its entry rules. */
 export interface KDGoodsEntryListRules {
   /** Toast of an action taken before a depot is chosen. */
-  siteMsg: string
+  siteMsg: KDText
   /** Question before an entry is deleted. */
-  delMsg: string
+  delMsg: KDText
   addType: GoodsEditType
   editType: GoodsEditType
   selectType: KDGoodsSelectType
@@ -66,8 +67,8 @@ export abstract class KDGoodsEntryListController extends KDController implements
 
   /** The list kept on the server for the new depot is offered; taking it replaces the page's list. */
   protected offerKeptList(
-    msg: string,
-    rightTitle: string,
+    msg: KDText,
+    rightTitle: KDText,
     kept: KDDepotGoodsStorageModel[],
   ): Promise<unknown> {
     return KDAlertUtil.showAlert(msg, {

@@ -3,6 +3,7 @@ import { isSubmitResultType, SubmitResultType } from '@/core/model/depot/submit-
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDTaskMainController } from '@/ui/pages/task/task-main/controller'
+import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** Where the approval of each kind can be followed (shown as it is). */
 export const descMap: Readonly<Record<SubmitResultType, string>> = {
@@ -15,7 +16,7 @@ export const descMap: Readonly<Record<SubmitResultType, string>> = {
 }
 
 /** The back button's label of the kinds that go back to their request page or the workbench. */
-export const backMap: Readonly<Partial<Record<SubmitResultType, string>>> = {
+export const backMap: Readonly<Partial<Record<SubmitResultType, KDTextKey>>> = {
   receiveType: 'receiveBack',
   purchaseType: 'purchaseBack',
   applyPayType: 'applyPayBack',
@@ -34,7 +35,7 @@ export function kdPopTo(route: string): boolean {
 }
 
 /** The left button's label of a kind. */
-export function kdResultBackTitle(kind: SubmitResultType): string {
+export function kdResultBackTitle(kind: SubmitResultType): KDText {
   return backMap[kind] ?? 'backDepotGoods'
 }
 

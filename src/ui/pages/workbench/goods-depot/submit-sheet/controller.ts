@@ -18,6 +18,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
+import type { KDText } from '@/core/locales/translate'
 
 /** The values a submit form map holds: texts, numbers and lists (sent as one field per element). */
 export type KDSubmitMap = KDFormParams
@@ -232,7 +233,7 @@ export class KDGoodsHandlerSubmitSheetController {
   }
 
   /** The first rule the request breaks, as the toast to show; none when it may be sent. */
-  _checkData(): string | undefined {
+  _checkData(): KDText | undefined {
     const { tip, attachment, audits } = this.state._templateModel
     if (tip?.mandatory === 1 && !tip.inputText) return tip.desc ?? ''
     if (attachment?.mandatory === 1 && (attachment.imgs?.length ?? 0) === 0) return attachment.desc ?? ''

@@ -4,6 +4,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDGoodsMoveController } from './move-controller'
 import { KDMoveGoodsItem } from './move-widgets'
+import type { KDText } from '@/core/locales/translate'
 
 /** The chosen goods, editable like the list's rows; a row whose quantity is cleared leaves at once. */
 const ChosenGoodsSheet = observer(function ChosenGoodsSheet({
@@ -11,7 +12,7 @@ const ChosenGoodsSheet = observer(function ChosenGoodsSheet({
   hint,
 }: {
   c: KDGoodsMoveController
-  hint: string
+  hint: KDText
 }) {
   const list = c.state._chosenList
   return (
@@ -29,6 +30,6 @@ const ChosenGoodsSheet = observer(function ChosenGoodsSheet({
   )
 })
 
-export function kdShowChosenGoodsSheet(c: KDGoodsMoveController, hint: string): Promise<unknown> {
+export function kdShowChosenGoodsSheet(c: KDGoodsMoveController, hint: KDText): Promise<unknown> {
   return KDBaseGetSheet.showSheet(() => <ChosenGoodsSheet c={c} hint={hint} />, { isScrollControlled: true })
 }

@@ -11,17 +11,18 @@ import { kdShowGoodsFilterSheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDGoodsMoveState } from './move-state'
 import { KDGoodsTransferSiteSheetController, type KDSiteSheetType } from './site-sheet/controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** The texts a move request shows: hints and toasts of its two sites and of an empty choice. */
 export interface KDGoodsMoveTexts {
   /** Hint of the out-site row and toast of a missing out site. */
-  outSiteMsg: string
-  enterSiteMsg: string
+  outSiteMsg: KDText
+  enterSiteMsg: KDText
   /** Title (and empty-choice toast) of the out-site and in-site sheets. */
-  outSheet: string
-  enterSheet: string
+  outSheet: KDText
+  enterSheet: KDText
   /** Toast of a confirm without goods. */
-  goodsMsg: string
+  goodsMsg: KDText
 }
 
 /**
@@ -69,7 +70,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
   private async showSiteSheet(
     onConfirm: (d: KDDepotListModel) => void,
     selected: KDDepotListModel,
-    text: string,
+    text: KDText,
     submitModel?: KDDepotListModel,
   ): Promise<unknown> {
     const { KDGoodsTransferSiteSheet } = await import('./site-sheet/sheet')
@@ -164,7 +165,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
   }
 
   /** Hint of the quantity fields. */
-  abstract readonly quantityHint: string
+  abstract readonly quantityHint: KDText
 
   async seePress(): Promise<unknown> {
     const { kdShowChosenGoodsSheet } = await import('./chosen-sheet')

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -17,8 +17,8 @@ export const KD_MOVE_ROW_HEIGHT = px(104)
 
 /** The titles of one move request's rows. */
 export interface KDGoodsMoveLabels {
-  outTitle: string
-  enterTitle: string
+  outTitle: KDText
+  enterTitle: KDText
 }
 
 /** A goods of the out site: cover, name, category, stock and the quantity field. */
@@ -29,7 +29,7 @@ export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
 }: {
   c: KDGoodsMoveController
   row: KDDepotGoodsModel
-  hint: string
+  hint: KDText
 }) {
   const quantity = c.getQuantity(row)
   return (
@@ -122,7 +122,7 @@ export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
       />
       <KDBaseHaveNumBottom
         count={count}
-        unit="件"
+        unit={plainText('件')}
         confirmTitle="confirm"
         onReview={() => void c.seePress()}
         onConfirm={() => void c.confirmPress()}

@@ -5,7 +5,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDGoodsTransferController } from './controller'
 import { KDGoodsMoveContent } from './move-widgets'
 
-const LABELS = { outTitle: 'goodsTransferOutSite', enterTitle: 'goodsTransferEnterSite' }
+const LABELS = { outTitle: 'goodsTransferOutSite', enterTitle: 'goodsTransferEnterSite' } as const
 
 /** "物资调仓". */
 export const KDGoodsTransferScreen = observer(function KDGoodsTransferScreen() {

@@ -18,8 +18,8 @@ const KDGroupDetailList = observer(function KDGroupDetailList({ c }: { c: KDGrou
   const { memberList, stuList } = c.state
   if (memberList.length === 0 && stuList.length === 0) return <KDRefreshEmpty text="notMemberAndStu" />
   const sections = [
-    { title: 'groupTeacher', count: memberList.length },
-    { title: 'groupStu', count: stuList.length },
+    { title: 'groupTeacher' as const, count: memberList.length },
+    { title: 'groupStu' as const, count: stuList.length },
   ]
   return (
     <KDStickyGroupList

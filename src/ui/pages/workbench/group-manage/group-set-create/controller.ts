@@ -5,6 +5,7 @@ import { KDGroupSetService } from '@/core/services/group-set-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFormKey } from '@/ui/widgets/base/form'
+import { plainText } from '@/core/locales/translate'
 
 export class KDGroupSetCreateState {
   /** The sheet's own record: a copy of the renamed set, or a new one. */
@@ -54,7 +55,7 @@ export class KDGroupSetCreateController {
   }
 
   setTitle(text: string): void {
-    this.state.groupSetModel.title = text.trim()
+    this.state.groupSetModel.title = plainText(text.trim())
   }
 
   checkSubmit(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDPathListModel } from '@/core/model/path/path-model'
 import { useController } from '@/ui/frame'
 import { KDRecoverCardPage } from '../widgets/recover-card-page'
@@ -17,7 +17,7 @@ import { KDBusRouteRecoverController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A label and its value on one line of a route card. */
-function KDBusDescItem({ title, desc }: { title: string; desc: ReactNode }) {
+function KDBusDescItem({ title, desc }: { title: KDText; desc: ReactNode }) {
   useKDLocale()
   return (
     <div style={{ display: 'flex', padding: `${px(5)}px 0` }}>

@@ -1,9 +1,11 @@
+import type { KDTextKey } from '@/core/locales/translate'
+
 /** Where the school recycle bin lives; its bins are its children. */
 export const KD_GARTEN_DATA_RECOVER = '/main/gartenDataRecover'
 
 export interface KDGartenDataRecoverItem {
   icon: string
-  title: string
+  title: KDTextKey
   path: '/gartenDataRecoverStu' | '/busRouteRecover'
 }
 

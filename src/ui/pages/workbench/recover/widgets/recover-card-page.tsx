@@ -6,10 +6,11 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** A page of the school's deleted items as cards: pulled and paged, the empty view for none. */
 export const KDRecoverCardPage = observer(function KDRecoverCardPage(p: {
-  title: string
+  title: KDText
   controller: Pick<KDRefreshPageController, 'refreshController' | 'onRefresh' | 'onLoad'>
   count: number
   children: ReactNode

@@ -10,6 +10,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import type { KDReimburseEditResult } from '../reimbursement/controller'
+import type { KDText } from '@/core/locales/translate'
 
 export const KD_SELECT_TO_PURCHASE_ROUTE = '/main/reimbursement/reimbursementEdit/selectToPurchase'
 
@@ -123,7 +124,7 @@ export class KDReimbursementEditController extends KDController {
     this.touch()
   }
 
-  private confirm(message: string, then: () => void): Promise<unknown> {
+  private confirm(message: KDText, then: () => void): Promise<unknown> {
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(),
@@ -198,7 +199,7 @@ export class KDReimbursementEditController extends KDController {
   }
 
   /** The first rule the section breaks, as the toast; none when it may be saved. */
-  _checkRules(): string | undefined {
+  _checkRules(): KDText | undefined {
     const { tip, attachment } = this.state._initModel
     const s = this.section
     if (tip?.mandatory === 1 && (s.remark ?? '').trim() === '') return tip.desc ?? ''

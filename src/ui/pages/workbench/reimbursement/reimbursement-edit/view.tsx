@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDReimburseGoodsModel } from '@/core/model/reimburse/reimburse-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -16,8 +16,8 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A labelled number field of a goods line: its label stays on one line beside a field that narrows. */
 function KDLineField(props: {
-  label: string
-  placeholder: string
+  label: KDText
+  placeholder: KDText
   text: string
   money?: boolean
   onChanged: (text: string) => void
@@ -55,7 +55,7 @@ function HandleTile({
   onTap,
 }: {
   icon: string
-  label: string
+  label: KDText
   color?: number
   onTap: () => void
 }) {

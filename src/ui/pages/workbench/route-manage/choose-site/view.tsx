@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDPathSiteModel } from '@/core/model/path/path-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -86,7 +86,7 @@ const KDRouteChooseSiteContent = observer(function KDRouteChooseSiteContent({
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectList.length}
-        unit="个"
+        unit={plainText('个')}
         confirmTitle="confirm"
         onReview={() => void seeChosen()}
         onConfirm={() => c.checkConfirm()}

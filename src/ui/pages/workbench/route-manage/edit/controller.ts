@@ -8,6 +8,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRouteManageEditState } from './state'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 export const KD_ROUTE_WAY_KEY = 'routeWayKey'
 export const KD_ROUTE_TIME_KEY = 'routeDepartureTimeKey'
@@ -15,7 +16,7 @@ export const KD_ROUTE_TEACHER_KEY = 'routeTeacherKey'
 export const KD_ROUTE_SITES_KEY = 'routeSiteSelectListKey'
 
 /** The checks of a save in their order: the first empty value's message, or none. */
-export function kdRouteSaveError(m: KDPathModel): string | undefined {
+export function kdRouteSaveError(m: KDPathModel): KDText | undefined {
   const checks: Array<[unknown, string]> = [
     [m.title, 'routeNameMsg'],
     [m.way, 'routeDirectionMsg'],
@@ -24,7 +25,7 @@ export function kdRouteSaveError(m: KDPathModel): string | undefined {
     [m.teachers, 'carFollowingTeacherMsg'],
     [m.sites, 'chooseSiteMsg'],
   ]
-  return checks.find(([value]) => KDBaseUtil.isEmptyValue(value))?.[1]
+  return plainText(checks.find(([value]) => KDBaseUtil.isEmptyValue(value))?.[1])
 }
 
 /** The stops after a move from `from` to `to`: the two change places; an outside position moves nothing. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -36,7 +36,7 @@ const WayRow = observer(function WayRow({ c }: C) {
 
 const TimeRow = observer(function TimeRow({ c }: C) {
   c.updater.watch(KD_ROUTE_TIME_KEY)
-  const time = c.model.departureTime
+  const time = plainText(c.model.departureTime)
   return (
     <KDBaseEditItemPicker
       title="preDepartureTime"
@@ -55,7 +55,9 @@ const TeacherRow = observer(function TeacherRow({ c }: C) {
       <KDBaseEditItemPicker
         title="carFollowingTeacher"
         value={
-          teachers.length > 0 ? teachers.map((m) => m.username ?? '').join('; ') : 'carFollowingTeacherMsg'
+          teachers.length > 0
+            ? plainText(teachers.map((m) => m.username ?? '').join('; '))
+            : 'carFollowingTeacherMsg'
         }
         hasValue={teachers.length > 0}
         onTap={() => void c.toChooseTeacher()}

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 import type { KDPathModel, KDPathSiteModel } from '@/core/model/path/path-model'
 import { isJsonMap } from '@/core/model/reader'
 import { KDRouteDetailType, type KDBusRouteDetailArguments } from '@/core/model/transfer/bus-route-arguments'
@@ -39,7 +39,7 @@ export function kdRouteDetailButtons(
   type: KDRouteDetailType,
   isNow: boolean,
   status: number | undefined,
-): string[] {
+): KDTextKey[] {
   switch (type) {
     case KDRouteDetailType.routeManage:
       return ['del', 'edit']

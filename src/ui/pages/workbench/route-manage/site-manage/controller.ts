@@ -11,12 +11,13 @@ import { kdNextWayFilter } from '@/ui/widgets/bus/choice-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
 import { KDBusSiteManageState, kdNewSite, kdSiteCopy } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 export const KD_SITE_WAY_KEY = 'pathSiteEditWayKey'
 export const KD_SITE_STU_KEY = 'pathSiteEditStuKey'
 
 /** The first failing check of the stop sheet: the name, then the children. */
-export function kdSiteSaveError(site: KDPathSiteModel): string | undefined {
+export function kdSiteSaveError(site: KDPathSiteModel): KDText | undefined {
   if (KDBaseUtil.isEmptyValue(site.name)) return 'siteNameMsg'
   if (site.stus.length === 0) return 'siteChildMsg'
   return undefined

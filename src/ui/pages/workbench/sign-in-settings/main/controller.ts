@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDCheckInSettingsDetailModel } from '@/core/model/checkin/checkin-settings-model'
 import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDGroupSetService } from '@/core/services/group-set-service'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
@@ -47,7 +47,7 @@ function savedKeys(change: KDSignInSettingsChange): SavedKey[] {
 }
 
 /** The default sign-in choices (there is no 4). */
-export const KD_CHECK_TYPE_LIST: ReadonlyArray<{ id: number; title: string }> = [
+export const KD_CHECK_TYPE_LIST: ReadonlyArray<{ id: number; title: KDText }> = [
   { id: -1, title: 'notSignTn' },
   { id: 1, title: 'onTime' },
   { id: 2, title: 'late' },
@@ -86,7 +86,7 @@ export class KDSignInSettingsController extends KDController {
   }
 
   /** The title key of the record's default sign-in; none for an id outside the list. */
-  get checkTypeTitle(): string | undefined {
+  get checkTypeTitle(): KDText | undefined {
     const id = this.record?.checkType
     return KD_CHECK_TYPE_LIST.find((c) => c.id === id)?.title
   }
@@ -186,7 +186,9 @@ export class KDSignInSettingsController extends KDController {
   async phraseSet(isWelcome: boolean): Promise<void> {
     if (!this.canChange) return
     const text = await KDInputDialog.show({
-      hintText: isWelcome ? `${t('welcomeDefMsg')}${WELCOME_HINT}` : `${t('byeDefMsg')}${BYE_HINT}`,
+      hintText: isWelcome
+        ? plainText(`${t('welcomeDefMsg')}${WELCOME_HINT}`)
+        : plainText(`${t('byeDefMsg')}${BYE_HINT}`),
       initText: (isWelcome ? this.record?.beginPhrase : this.record?.endPhrase) ?? '',
     })
     if (text === undefined) return
@@ -211,7 +213,7 @@ export class KDSignInSettingsController extends KDController {
 
   async cancelBg(): Promise<void> {
     if (!this.canChange) return
-    const yes = await KDAlertUtil.showAlert<boolean>('您确定要取消设置的背景图吗？', {
+    const yes = await KDAlertUtil.showAlert<boolean>(plainText('您确定要取消设置的背景图吗？'), {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(false),
       rightTitle: 'determine',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -24,8 +24,8 @@ function SwitchRow({
   value,
   onChanged,
 }: {
-  title: string
-  desc: string
+  title: KDText
+  desc: KDText
   value: boolean
   onChanged: (v: boolean) => void
 }) {
@@ -44,7 +44,7 @@ function SwitchRow({
   )
 }
 
-function PhraseRow({ title, value, onTap }: { title: string; value: string | undefined; onTap: () => void }) {
+function PhraseRow({ title, value, onTap }: { title: KDText; value: string | undefined; onTap: () => void }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>
@@ -97,8 +97,8 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
   const s = c.state
   const r = c.record
   const rows = c.rows
-  const beginTime = r?.beginTime || undefined
-  const endTime = r?.endTime || undefined
+  const beginTime = plainText(r?.beginTime) || undefined
+  const endTime = plainText(r?.endTime) || undefined
   const checkTitle = c.checkTypeTitle
   return (
     <KDBaseScaffold title="gartenManageHandle9" bodyStyle={{ overflowY: 'auto' }}>
@@ -108,7 +108,7 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
         hasValue={s.groupModel.id !== undefined}
         onTap={() => void c.toGroup()}
       />
-      <KDBaseEditItemPicker title="year" value={s.year} hasValue onTap={() => void c.toYear()} />
+      <KDBaseEditItemPicker title="year" value={plainText(s.year)} hasValue onTap={() => void c.toYear()} />
       <KDBaseEditItemPicker
         title="schoolTime"
         value={beginTime ?? 'schoolTimeMsg'}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseRadio } from '@/ui/widgets/base/choice'
 
 export interface KDSignInSettingsQuickItemProps {
   /** Translation key. */
-  title: string
+  title: KDText
   options: readonly KDFeedCreateValue[]
   sectionKey?: string
   /** One choice only: no "all" row. */

@@ -9,6 +9,7 @@ import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
 import { KDArchivesSetUpController } from '../archives-set-up/controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** A copy of the settings (its sections too), so that leaving the editor unsaved changes nothing shown. */
 export function kdCopyDocModel(model: KDGartenDocModel): KDGartenDocModel {
@@ -23,7 +24,7 @@ export function kdToggleEnable(enable: number | undefined): number {
 }
 
 /** The toast key of the first missing entry, in the order they are checked; none when all are there. */
-export function kdArchivesEditCheck(m: KDGartenDocModel): string | undefined {
+export function kdArchivesEditCheck(m: KDGartenDocModel): KDText | undefined {
   const missing = (v: string | undefined) => v === undefined || v === ''
   if (missing(m.name)) return 'gartenNameMsg'
   if (missing(m.province)) return 'fromAreaMsg'

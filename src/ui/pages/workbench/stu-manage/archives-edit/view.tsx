@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDGartenDocContent } from '@/core/model/garten/garten-doc-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -131,7 +131,7 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
         <KDBaseForm formKey={s.formKey}>
           <KDGartenAddressRows
             name={m.name}
-            areaText={m.areaText}
+            areaText={plainText(m.areaText)}
             detailAddress={m.detailAddress}
             onSavedName={c.saved.name}
             onChooseArea={() => void c.toChooseArea()}

@@ -12,6 +12,7 @@ import { kdCopyStuInfo, kdRegisterStuSavedReceiver } from '@/ui/pages/home/stu-c
 import { kdRegisterGroupShiftReceiver } from '@/ui/pages/home/stu-create-to-group/controller'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KD_DOC_DETAIL_ROUTE } from '../stu-manage-routes'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 export class KDStuManageDetailState {
   stuId = 0
@@ -140,7 +141,7 @@ export class KDStuManageDetailController extends KDController {
   }
 
   /** Asks, then sends; on success the page closes (the list reloads). Taps while it is sent are ignored. */
-  private confirm(message: string, send: () => Promise<boolean>): Promise<unknown> {
+  private confirm(message: KDText, send: () => Promise<boolean>): Promise<unknown> {
     let pressed = false
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
@@ -186,7 +187,7 @@ export class KDStuManageDetailController extends KDController {
     if (!ok || this.isClosed) return false
     // The reload shows the loading overlay, which would replace the toast at once: tell after it.
     await this.editSuccess()
-    if (!this.isClosed) KDEasyDialog.showToast('换班成功')
+    if (!this.isClosed) KDEasyDialog.showToast(plainText('换班成功'))
     return true
   }
 }

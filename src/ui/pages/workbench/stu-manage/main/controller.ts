@@ -15,11 +15,12 @@ import {
   KD_STU_MANAGE_DETAIL_ROUTE,
 } from '../stu-manage-routes'
 import { kdStuManageFilter, KDStuManageState } from './state'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** A tool of the header grid: its picture, its label key and the page it opens. */
 export interface KDStuManageTool {
   icon: string
-  name: string
+  name: KDTextKey
   route: string
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -24,7 +24,7 @@ export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
   filterFirst = false,
 }: {
   groupTitle: string | undefined
-  emptyTitle: string
+  emptyTitle: KDText
   onSearch: (text: string) => void
   onGroup: () => void
   /** The class filter on the left, the search on the right (the family address book). */

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/core/model/reader'
 import { KDMemberService } from '@/core/services/member-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDTeacherChooseDepartmentState } from './state'
+import { plainText } from '@/core/locales/translate'
 
 /**
  * The classes or departments of a member, for its role type. Places are the same place when their tree ids
@@ -24,8 +25,8 @@ export class KDTeacherChooseDepartmentController extends KDController {
     const a = this.routeArguments
     if (!isJsonMap(a)) return
     const s = this.state
-    if (typeof a['title'] === 'string') s.setTitle(a['title'])
-    if (typeof a['desc'] === 'string') s.desc = a['desc']
+    if (typeof a['title'] === 'string') s.setTitle(plainText(a['title']))
+    if (typeof a['desc'] === 'string') s.desc = plainText(a['desc'])
     if (typeof a['roleType'] === 'number') s.roleType = a['roleType']
     const groups = a['groups']
     if (Array.isArray(groups)) s.setSelectGroupList(groups.filter((g) => g instanceof KDGroupModel))

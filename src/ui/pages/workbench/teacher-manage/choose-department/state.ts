@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDGroupModel } from '@/core/model/base/group-model'
+import type { KDText } from '@/core/locales/translate'
 
 export class KDTeacherChooseDepartmentState {
   /** The ticked places, in the order of ticking (the places handed in first). */
   selectGroupList: KDGroupModel[] = []
   groupList: KDGroupModel[] = []
-  title = ''
+  title: KDText = ''
   roleType = 0
   /** The toast of a confirmation with nothing ticked. */
-  desc = ''
+  desc: KDText = ''
 
   constructor() {
     makeObservable(this, {
@@ -29,7 +30,7 @@ export class KDTeacherChooseDepartmentState {
     this.groupList = list
   }
 
-  setTitle(title: string): void {
+  setTitle(title: KDText): void {
     this.title = title
   }
 }

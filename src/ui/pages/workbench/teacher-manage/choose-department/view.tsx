@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import { useController } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -78,7 +77,7 @@ export const KDTeacherChooseDepartmentScreen = observer(function KDTeacherChoose
   const s = c.state
   void s.selectGroupList.length
   return (
-    <KDBaseScaffold title={t(s.title)}>
+    <KDBaseScaffold title={s.title}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div data-testid="department-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {s.groupList.map((g, i) => (

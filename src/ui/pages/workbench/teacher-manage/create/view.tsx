@@ -1,7 +1,7 @@
 import { CheckOutline, QuestionCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDRoleType } from '@/core/model/teacher/teacher-model'
 import {
   KD_DEPOT_RIGHTS_TAG,
@@ -24,7 +24,7 @@ import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDTeacherCreateController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const ROLES: Array<[number, string]> = [
+const ROLES: Array<[number, KDTextKey]> = [
   [KDRoleType.teacher, 'teacher'],
   [KDRoleType.principal, 'principal'],
   [KDRoleType.other, 'other'],
@@ -128,7 +128,7 @@ const KDTeacherToGroup = observer(function KDTeacherToGroup({ c }: { c: KDTeache
   void c.state.revision
   const groups = c.model.groups ?? []
   const teacher = c.isTeacherRole
-  const value = groups.map((g) => g.title ?? '').join('；')
+  const value = plainText(groups.map((g) => g.title ?? '').join('；'))
   return (
     <KDBaseEditItemPicker
       title={teacher ? 'teacherToGroup' : 'inDepartment'}

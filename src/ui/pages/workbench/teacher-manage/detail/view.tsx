@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KD_DEPOT_RIGHTS_TAG, type KDVipRightsModel } from '@/core/model/teacher/vip-rights-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -16,7 +16,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const HEADER_BAND = 0xff00d8b4
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children }: { label: KDText; children: ReactNode }) {
   useKDLocale()
   return (
     <div

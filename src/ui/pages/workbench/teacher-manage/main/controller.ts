@@ -4,7 +4,11 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { KDTeacherManageState } from './state'
 
 /** The tool of the tool row that adds a member. */
-export const KD_ADD_TEACHER_TOOL = { icon: 'i_add_teacher', name: 'addTeacher', route: '/teacherCreate' }
+export const KD_ADD_TEACHER_TOOL = {
+  icon: 'i_add_teacher',
+  name: 'addTeacher',
+  route: '/teacherCreate',
+} as const
 
 /** The kindergarten's staff, searched by mobile or nickname; unpaged. */
 export class KDTeacherManageController extends KDRefreshPageController {

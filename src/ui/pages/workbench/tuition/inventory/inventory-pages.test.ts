@@ -26,6 +26,7 @@ import { KDTuitionInventoryOtherChargeController } from './other/controller'
 import { KDTuitionInventoryResetController } from './reset/controller'
 import { kdResetMissing, kdResetPeriodBounds, kdResetStopDateBounds } from './reset/reset-rules'
 import { KDTuitionInventoryDetailSheetController } from '@/ui/widgets/charge/tuition-charge-detail-sheet-controller'
+import { plainText } from '@/core/locales/translate'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
@@ -306,7 +307,7 @@ describe('the other charge', () => {
     Object.assign(c.state.baseModel, fields)
     for (const d of deductions) c.addDeductionItemSuccess(d)
     expect(await c.savePress()).toBe(false)
-    expect(lastToast()).toBe(shown(toast))
+    expect(lastToast()).toBe(shown(plainText(toast)))
     expect(c.state.baseModel.totalFund).toBe(fee)
     expect(sent('/ks/tuition/credit/other/add')).toEqual([])
   })
@@ -388,7 +389,7 @@ describe('a deduction', () => {
     c.state.setSelectedModel(item('500.00'))
     c.feeOnChange(typed)
     expect(c.state._fee).toBe(shownFee)
-    expect(h.toasts().at(-1)).toBe(toast === undefined ? undefined : shown(toast))
+    expect(h.toasts().at(-1)).toBe(toast === undefined ? undefined : shown(plainText(toast)))
   })
 
   it('an amount above both limits is clamped to the balance, then to the remaining amount', async () => {

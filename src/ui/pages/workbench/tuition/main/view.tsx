@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -18,7 +18,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
-function Tile({ icon, title, bg, onTap }: { icon: string; title: string; bg: string; onTap: () => void }) {
+function Tile({ icon, title, bg, onTap }: { icon: string; title: KDText; bg: string; onTap: () => void }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

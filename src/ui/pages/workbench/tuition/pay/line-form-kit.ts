@@ -8,6 +8,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDTuitionPayController } from './main/controller'
+import type { KDText } from '@/core/locales/translate'
 
 /** The line a form edits; `version` counts the changes made inside it. */
 export class KDTuitionLineFormState {
@@ -56,7 +57,7 @@ const isBlank = (text: string | null | undefined) => text === undefined || text 
 /** The base of the two line forms; `feeMsg` is the toast of a missing or refused fee. */
 export abstract class KDTuitionLineFormController extends KDController {
   abstract readonly state: KDTuitionLineFormState
-  protected abstract readonly feeMsg: string
+  protected abstract readonly feeMsg: KDText
   /** The period picker of a monthly line, within the form's own bounds. */
   abstract periodPress(): Promise<void>
   /** Checks the line, each failure with its toast; a complete line goes back to the payment. */
@@ -137,7 +138,7 @@ export abstract class KDTuitionLineFormController extends KDController {
   }
 
   /** A toast and false when `blank`. */
-  protected checkNull(blank: boolean, msg: string): boolean {
+  protected checkNull(blank: boolean, msg: KDText): boolean {
     if (blank) KDEasyDialog.showToast(msg)
     return blank
   }
@@ -146,7 +147,7 @@ export abstract class KDTuitionLineFormController extends KDController {
    * The fee (and for a partly paid line the paid amount) checked and rewritten with two decimals; `floor`
    * gives the item's own lower bound of the fee with its toast. False when the save must stop.
    */
-  protected checkAmounts(floor?: { price: string | undefined; msg: string }): boolean {
+  protected checkAmounts(floor?: { price: string | undefined; msg: KDText }): boolean {
     const line = this.line
     if (this.checkNull(isBlank(line.payFund), this.feeMsg)) return false
     const fee = KDMoneyUtil.decimal(line.payFund)

@@ -1,6 +1,6 @@
 // What the payment page computes from its lines: the total still due, the charge ids in use, the
 // completeness check and the description rows of a line's card.
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDChargeDescModel, kdYen } from '@/core/model/charged/charge-desc-model'
 import { kdCycleText, kdPayConditionText, kdPeriodDates } from '@/core/model/tuition/tuition-codes'
 import type { KDTuitionPayItemModel, KDTuitionPayModel } from '@/core/model/tuition/tuition-pay-model'
@@ -61,7 +61,7 @@ const filled = (text: string | null | undefined): text is string =>
 /** The description rows of a line's card (title keys; values shown as they are), by the line's kind. */
 export function kdTuitionPayDescList(line: KDTuitionPayItemModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
-  const add = (title: string, desc: string) => rows.push(new KDChargeDescModel(title, desc))
+  const add = (title: KDText, desc: string) => rows.push(new KDChargeDescModel(title, desc))
   const renewal = line.renewalMark === 1
   const monthly = line.chargeModel?.type === 1
   const period = kdPeriodDates(line.period)

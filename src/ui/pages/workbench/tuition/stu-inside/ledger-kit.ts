@@ -7,6 +7,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDTuitionChange } from '@/core/services/tuition-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** The student of the pages that take a `KDStuModel`: id, head image and name only. */
 export function kdLedgerStudent(stu: KDTuitionStuModel): KDStuModel {
@@ -35,8 +36,8 @@ export async function kdPickLedgerGroupSet(
 }
 
 /** An item's buttons by its flags (1 = offered), in order: delete, end charging, balance transfer. */
-export function kdLedgerItemButtons(item: KDTuitionCreditTListModel): string[] {
-  const out: string[] = []
+export function kdLedgerItemButtons(item: KDTuitionCreditTListModel): KDTextKey[] {
+  const out: KDTextKey[] = []
   if (item.del === 1) out.push('kDelItem')
   if (item.terminate === 1) out.push('chargeStatus2')
   if (item.transfer === 1) out.push('balanceTransfer')

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDTipListModel } from '@/core/model/tip/tip-model'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -19,7 +19,7 @@ const TABS = [new KDTabBarModel('incomeDetail', 0), new KDTabBarModel('spendingD
 /** This month's spending and income, as the server sums them. */
 export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c: KDGartenWalletController }) {
   const m = c.state.tipModel
-  const half = (label: string, value: string | undefined, id: string) => (
+  const half = (label: KDText, value: string | undefined, id: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}>
       <span style={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}>{t(label)}</span>
       <span data-testid={id} style={{ ...KDTextStyles.f16Weight600, color: '#FFFFFF' }}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -44,7 +44,7 @@ export const KDGartenWalletWithdrawScreen = observer(function KDGartenWalletWith
               text={s.inputTip}
               keyboardType="number"
               filtered
-              placeholder={`${t('gartenFee')}￥${s.allTip}`}
+              placeholder={plainText(`${t('gartenFee')}￥${s.allTip}`)}
               borderWidth={0}
               onChanged={(v) => c.inputTipFee(v)}
             />

@@ -8,6 +8,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRecipeDayDetailController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 function MealCard({ meal }: { meal: KDRecipeDayModel }) {
   return (
@@ -62,7 +63,7 @@ export const KDRecipeDayDetailScreen = observer(function KDRecipeDayDetailScreen
   const list = c.state.dayList
   return (
     <KDBaseScaffold
-      title={`recipeDate${c.state._index}`}
+      title={plainText(`recipeDate${c.state._index}`)}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {list.length > 0 ? (

@@ -16,6 +16,7 @@ import {
 } from './create/controller'
 import { KDRecipeIngredientCreateNutrientController, kdRecipeNutrientInput } from './nutrient/controller'
 import { KDRecipeIngredientMainController } from './main/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -163,7 +164,7 @@ describe('the ingredient editor and its values', () => {
     for (const [act, toast] of steps) {
       act()
       await c.checkSave()
-      expect(h.toasts().at(-1)).toBe(shown(toast))
+      expect(h.toasts().at(-1)).toBe(shown(plainText(toast)))
     }
     c.ediblePartOnChanged('55')
     // The template never loaded and cannot be loaded now: the network's message, not "inputRequirementMsg".

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
@@ -30,7 +30,7 @@ const tools = () => [
 const TitlePanel = observer(function TitlePanel({ c }: { c: KDWeekRecipeController }) {
   const m = c.state.recipeWeekModel
   const isNew = m.new === 1
-  const action = (icon: string, label: string, onTap: () => void) => (
+  const action = (icon: string, label: KDText, onTap: () => void) => (
     <KDBaseGestureDetector onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
       <KDImageAsset name={icon} width={px(24)} height={px(24)} />
       <KDBaseText text={t(label)} style={KDTextStyles.f13Regular} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -15,7 +15,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 /** The two figures, side by side at the foot. */
 function KDRecipeNewTemplateDetailBottomWidget({ c }: { c: KDRecipeNewTemplateDetailController }) {
   useKDLocale()
-  const half = (icon: string, label: string, onTap: () => void) => (
+  const half = (icon: string, label: KDText, onTap: () => void) => (
     <KDBaseGestureDetector
       onTap={onTap}
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(6) }}

@@ -26,6 +26,7 @@ import {
 } from './create/controller'
 import { KDRecipeNewTemplateCreateDayController, kdRecipeMealDesc } from './day/controller'
 import { getModelDesc, KDRecipeNewTemplateCreateDayMealController } from './meal/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 const { planType: P } = KDRecipeTemplateCreateType
@@ -85,7 +86,7 @@ describe('the template and plan editor', () => {
     for (const [act, toast] of steps) {
       act()
       expect(c.checkForm()).toBe(false)
-      expect(h.toasts().at(-1)).toBe(shown(toast))
+      expect(h.toasts().at(-1)).toBe(shown(plainText(toast)))
     }
     c.setupDayMealSuccess(day(), 0)
     expect(c.checkForm()).toBe(true)
@@ -233,7 +234,7 @@ describe('the meal editor and the dish editor', () => {
     for (const [act, toast] of steps) {
       act()
       expect(c.checkForm()).toBe(false)
-      expect(h.toasts().at(-1)).toBe(shown(toast))
+      expect(h.toasts().at(-1)).toBe(shown(plainText(toast)))
     }
     const [a, b, x] = c.ingredients
     c.dosageOnChanged(a!, '12')

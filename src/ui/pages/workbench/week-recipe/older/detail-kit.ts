@@ -2,10 +2,11 @@
 // a time, closing the page when the server took it.
 import { KDController, KDNav } from '@/core/frame'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import type { KDText } from '@/core/locales/translate'
 
 /** Base of the older detail pages; `delMsg` is the question before a delete. */
 export abstract class KDOlderRecipeDetailController extends KDController {
-  protected abstract readonly delMsg: string
+  protected abstract readonly delMsg: KDText
   private deleting = false
 
   /** Deletes the shown record and tells the lists; false when the server refused. */

@@ -20,6 +20,7 @@ import { KD_RECIPE_MAX_DAYS, KDRecipeCreateController } from './create/controlle
 import { KDWeekRecipeDetailController } from './detail/controller'
 import { KDRecipeDishesCreateController } from './dishes-create/controller'
 import { KDRecipeSubCreateController } from './sub-create/controller'
+import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 let backs: unknown[] = []
@@ -79,7 +80,9 @@ describe('the older recipe editor', () => {
       c.nameOnChanged(' 春季 ')
       check()
       expect(toasts).toEqual(
-        [...(mode !== 2 ? ['startCycleMsg'] : []), 'templateNameMsg', 'recipeListMsg'].map(shown),
+        [...(mode !== 2 ? ['startCycleMsg'] : []), 'templateNameMsg', 'recipeListMsg'].map((k) =>
+          shown(plainText(k)),
+        ),
       )
       c.editDetailsSuccess(0, [meal(type(2, '午餐'), dish('粥'))])
       const got: KDRecipeChange[] = []

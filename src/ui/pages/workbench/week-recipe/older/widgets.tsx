@@ -1,7 +1,7 @@
 import { DeleteOutline, DownOutline, EditSOutline, UpOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, tOrText } from '@/core/locales/translate'
 import type { KDRecipeCreateDetailModel } from '@/core/model/recipe/recipe-create-models'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
@@ -40,7 +40,7 @@ export function KDRecipeOlderEditScaffold({
   children,
 }: {
   /** Title key. */
-  title: string
+  title: KDText
   onDetermine: () => void
   children: ReactNode
 }) {
@@ -96,7 +96,7 @@ export function KDRecipeShowListItem({
         }}
       >
         <KDBaseText
-          text={t(`recipeDate${index}`)}
+          text={tOrText(`recipeDate${index}`)}
           style={{ ...KDTextStyles.f15Weight600, flex: 1, minWidth: 0 }}
         />
         {index > 0 ? (

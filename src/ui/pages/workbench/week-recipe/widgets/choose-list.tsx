@@ -6,6 +6,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import type { KDText } from '@/core/locales/translate'
 
 export interface KDRecipeCheckRowProps {
   selected: boolean
@@ -43,7 +44,7 @@ const ChosenSheet = observer(function ChosenSheet({
   height,
   rows,
 }: {
-  title: string
+  title: KDText
   height: number
   rows: () => ReactNode
 }) {
@@ -59,7 +60,7 @@ const ChosenSheet = observer(function ChosenSheet({
 })
 
 /** The sheet of what is chosen; `rows` is read anew as the choice changes. */
-export function kdShowChosenSheet(title: string, height: number, rows: () => ReactNode): Promise<unknown> {
+export function kdShowChosenSheet(title: KDText, height: number, rows: () => ReactNode): Promise<unknown> {
   return KDBaseGetSheet.showSheet(() => <ChosenSheet title={title} height={height} rows={rows} />, {
     isScrollControlled: true,
   })

@@ -2,10 +2,11 @@ import type { CSSProperties, ReactNode } from 'react'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import type { KDText } from '@/core/locales/translate'
 
 /** The page of a recipe editor: its title, the bar's accent action ("save" or "complete") and its body. */
 export function KDRecipeEditorScaffold(p: {
-  title: string
+  title: KDText
   action: 'save' | 'complete'
   onAction: () => void
   /** The body scrolls as a whole (by default it is a column whose list scrolls). */

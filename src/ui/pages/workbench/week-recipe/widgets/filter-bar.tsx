@@ -1,7 +1,7 @@
 import { DownFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -12,7 +12,7 @@ export interface KDRecipeIngredientFilterWidgetProps {
   label?: string
   onCategory: () => void
   /** Translation key of the search hint. */
-  hint: string
+  hint: KDText
   onSubmitted: (text: string) => void
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRecipeIngredientFilterWidget } from './filter-bar'
+import type { KDText } from '@/core/locales/translate'
 
 export interface KDRecipeLibraryListBodyProps {
   /** The page controller the list refreshes and loads through. */
@@ -14,7 +15,7 @@ export interface KDRecipeLibraryListBodyProps {
   label: string | undefined
   onCategory: () => void
   /** Translation key of the search hint. */
-  hint: string
+  hint: KDText
   /** The page's own rows. */
   children: ReactNode
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type {
   KDRecipeNutritionModel,
   KDRecipeNutritionTextsModel,
@@ -133,7 +133,7 @@ const KDSheet = observer(function KDSheet({
   isDosage,
 }: {
   c: AnyController
-  title: string
+  title: KDText
   isDosage: boolean
 }) {
   const s = c.state

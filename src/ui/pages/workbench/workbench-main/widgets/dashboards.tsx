@@ -2,7 +2,7 @@ import { ProgressCircle, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import type { KDWorkbenchCheckinDataModel } from '@/core/model/statistics/workbench-chart-model'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -61,9 +61,9 @@ export const KDWorkbenchTitle = observer(function KDWorkbenchTitle({
 
 export interface WorkbenchCircularProgressProps {
   /** Translation key or server text. */
-  label?: string
+  label?: KDText
   amount?: string
-  unit?: string
+  unit?: KDText
   progress?: number
   color?: number
 }
@@ -118,7 +118,7 @@ function Loading({ heat = false }: { heat?: boolean }) {
   )
 }
 
-function RingGrid({ rows, unit }: { rows: readonly KDWorkbenchCheckinDataModel[]; unit?: string }) {
+function RingGrid({ rows, unit }: { rows: readonly KDWorkbenchCheckinDataModel[]; unit?: KDText }) {
   return (
     <div
       style={{
@@ -131,7 +131,7 @@ function RingGrid({ rows, unit }: { rows: readonly KDWorkbenchCheckinDataModel[]
       {rows.map((r, i) => (
         <WorkbenchCircularProgress
           key={i}
-          label={r.name}
+          label={plainText(r.name)}
           amount={r.totalAmount}
           unit={unit ?? r.unit}
           progress={r.ratio}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -36,7 +36,7 @@ export function kdQuestionButtons(index: number, count: number): Array<'up' | 'd
 
 const ICONS = { up: 'i_d_sort_up', down: 'i_d_sort_down', del: 'i_d_sort_del' } as const
 
-function AddBtn({ title, color, onTap }: { title: string; color: number; onTap: () => void }) {
+function AddBtn({ title, color, onTap }: { title: KDText; color: number; onTap: () => void }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

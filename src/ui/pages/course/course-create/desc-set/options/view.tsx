@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -28,7 +28,7 @@ const rowStyle = {
 } as const
 
 /** The label of the default option: only the first option carries it. */
-export function kdDefaultOptionLabel(index: number): string | undefined {
+export function kdDefaultOptionLabel(index: number): KDText | undefined {
   return index === 0 ? 'defOption' : undefined
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -84,7 +84,7 @@ export function KDDarkSheetTabs({
                 whiteSpace: 'nowrap',
               }}
             >
-              {translate ? t(title) : title}
+              {translate ? tOrText(title) : title}
             </span>
             <span
               style={{ marginTop: px(6), width: '100%', height: 2, background: on ? '#fff' : 'transparent' }}

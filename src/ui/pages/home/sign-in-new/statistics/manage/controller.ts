@@ -10,9 +10,10 @@ import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDSubmitGuard, kdAddCheckinPhotos, kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDSignInNewStatisticsController } from '../controller'
 import { KDSignInManageState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The attendance types a class of the kind `removable` offers. */
-export function kdManageTypes(removable: number): ReadonlyArray<{ value: number; key: string }> {
+export function kdManageTypes(removable: number): ReadonlyArray<{ value: number; key: KDText }> {
   return removable !== 0
     ? [
         { value: 1, key: 'attendanceTitle' },

@@ -5,6 +5,7 @@ import { KDBaseSwitch } from '@/ui/widgets/base/choice'
 import { KDBaseEditItem, KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import type { KDText } from '@/core/locales/translate'
 
 interface KDRuleSheetProps {
   /** A copy of the template's rule; it is edited in place and handed to `onConfirm`. */
@@ -18,7 +19,7 @@ function KDApprovalRuleSheet({
   onConfirm,
   title,
   withDesc,
-}: KDRuleSheetProps & { title: string; withDesc: boolean }) {
+}: KDRuleSheetProps & { title: KDText; withDesc: boolean }) {
   // The fields show what is typed; the rule keeps it trimmed.
   const [name, setName] = useState(rule.title ?? '')
   const [desc, setDesc] = useState(rule.desc ?? '')

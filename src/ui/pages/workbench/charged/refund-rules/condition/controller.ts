@@ -5,6 +5,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
+import type { KDText } from '@/core/locales/translate'
 
 /**
  * The condition page's route argument: the condition and its place (-1 new); the refund rule's standard and
@@ -174,7 +175,7 @@ export class KDChargedRefundRulesConditionController extends KDController {
   }
 
   /** A day count typed and written as a whole number; the empty or wrong text is refused. */
-  private _day(field: 'beginDay' | 'endDay', emptyKey: string, key: string): boolean {
+  private _day(field: 'beginDay' | 'endDay', emptyKey: KDText, key: string): boolean {
     const d = this.d
     const text = d[field]
     if (!typed(text)) return this._refuse(emptyKey)
@@ -184,7 +185,7 @@ export class KDChargedRefundRulesConditionController extends KDController {
     return whole === undefined ? this._refuse('dayErrorMsg') : true
   }
 
-  private _refuse(key: string): false {
+  private _refuse(key: KDText): false {
     KDEasyDialog.showToast(key)
     return false
   }

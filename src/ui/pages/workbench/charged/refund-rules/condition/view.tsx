@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { t, type KDTextKey } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -26,7 +26,7 @@ function DayBox({
   onFocusChange,
 }: {
   text: string | undefined
-  label: string
+  label: KDTextKey
   onChanged: (text: string) => void
   onFocusChange: () => void
 }) {

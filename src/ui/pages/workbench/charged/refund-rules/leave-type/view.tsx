@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -25,7 +25,9 @@ const white = { backgroundColor: KDColor.css(KDColor.white) }
 const TypeRow = observer(function TypeRow({ c }: C) {
   c.updater.watch(K.leaveType)
   const key =
-    c.state.rulesModel.type === undefined ? undefined : KD_LEAVE_TYPE_KEYS.get(c.state.rulesModel.type)
+    c.state.rulesModel.type === undefined
+      ? undefined
+      : plainText(KD_LEAVE_TYPE_KEYS.get(c.state.rulesModel.type))
   return (
     <div style={white}>
       <KDBaseEditItemPicker
@@ -45,7 +47,7 @@ const Judgement = observer(function Judgement({
   title,
   value,
   onPress,
-}: C & { watch: string; title: string; value: () => number | undefined; onPress: (v: number) => void }) {
+}: C & { watch: string; title: KDText; value: () => number | undefined; onPress: (v: number) => void }) {
   c.updater.watch(watch)
   return (
     <div style={white}>
@@ -113,7 +115,7 @@ const Mode = observer(function Mode({ c }: C) {
           {[1, 2, 3, 4].map((v) => (
             <div key={v} style={{ aspectRatio: '2.37' }}>
               <KDChargeCreateBtn
-                title={`leaveModeTitle${v}`}
+                title={plainText(`leaveModeTitle${v}`)}
                 value={v}
                 groupValue={r.mode}
                 onPress={(value) => c.modePress(value)}

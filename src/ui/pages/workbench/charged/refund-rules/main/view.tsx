@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -30,9 +30,9 @@ function OneOfTwo({
   value,
   onPress,
 }: {
-  title: string
-  first: string
-  second: string
+  title: KDText
+  first: KDText
+  second: KDText
   value: number | null | undefined
   onPress: (value: number) => void
 }) {
@@ -98,7 +98,11 @@ function FormulaRow({ c, value }: C & { value: number }) {
           ? KDImageUtil.checkCircle({ color: KD_REFUND_GREEN, size: 20 })
           : KDImageUtil.checkCircleOutline({ color: KDColor.hint, size: 20 })}
       </span>
-      <KDBaseText text={t(`chargingFormulaDesc${value}`)} maxLines={null} style={KDTextStyles.f13Regular} />
+      <KDBaseText
+        text={tOrText(`chargingFormulaDesc${value}`)}
+        maxLines={null}
+        style={KDTextStyles.f13Regular}
+      />
     </KDBaseGestureDetector>
   )
 }

@@ -7,6 +7,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDGartenDetailEditController } from '../controller'
 import { KDGartenDetailIntroduceAddState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** Most photos of one introduction item. */
 export const KD_MAX_INTRODUCTION_PHOTOS = 9
@@ -18,7 +19,7 @@ export interface KDGartenDetailIntroduceAddArguments {
 }
 
 /** The first missing entry's toast key; none when the item may be handed back. */
-export function kdIntroduceCheck(item: KDGartenAdminIntroductionModel): string | undefined {
+export function kdIntroduceCheck(item: KDGartenAdminIntroductionModel): KDText | undefined {
   if ((item.title ?? '').trim() === '') return 'introduceTitleMsg'
   if ((item.content ?? '').trim() === '') return 'introduceContentMsg'
   return undefined

@@ -8,6 +8,7 @@ import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KD_GARTEN_MEMBER_FOLDER, KDGartenDetailMemberAddController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const KDGartenDetailMemberAddContent = observer(function KDGartenDetailMemberAddContent() {
   const c = useController(KDGartenDetailMemberAddController)
@@ -28,7 +29,7 @@ const KDGartenDetailMemberAddContent = observer(function KDGartenDetailMemberAdd
         />
         <KDBaseEditItemPicker
           title="teacherCertificate"
-          value={m.certificate ? m.certificate : 'teacherCertificateMsg'}
+          value={m.certificate ? plainText(m.certificate) : 'teacherCertificateMsg'}
           hasValue={!!m.certificate}
           onTap={() => void c.chooseCertificate()}
         />

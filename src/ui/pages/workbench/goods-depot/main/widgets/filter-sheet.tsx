@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import { kdPropertyList, kdSourceList } from '@/core/model/category/goods-option-lists'
 import type { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
@@ -33,7 +33,7 @@ export interface KDGoodsFilterSheetProps {
 
 const accentBorder = `${px(1)}px solid ${KDColor.css(KDColor.accent)}`
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children }: { title: KDText; children: ReactNode }) {
   useKDLocale()
   return (
     <section style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0` }}>
@@ -50,7 +50,7 @@ function PriceField({
   value,
   onChange,
 }: {
-  hint: string
+  hint: KDText
   value?: string
   onChange: (t: string) => void
 }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav, type KDRouteUnder } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -11,7 +11,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 /** One management entry: its picture under "workbench/goods/", its name key and its page under the home. */
 export interface KDGoodsWorkbenchEntry {
   icon: string
-  name: string
+  name: KDText
   route: KDRouteUnder<'/main/goodsDepot'>
 }
 

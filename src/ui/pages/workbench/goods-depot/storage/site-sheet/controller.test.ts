@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { tOrText } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChooseSiteType, KDGoodsStorageSiteSheetController, searchMap, titleMap } from './controller'
@@ -48,7 +48,7 @@ describe('the depot choice sheet', () => {
     expect(last(path)!.query).toMatchObject({ gartenId: '501', ksGartenId: '7501' })
     expect(last(path)!.query).not.toHaveProperty('param')
     expect(c.checkSubmit()).toBe(false)
-    expect(h.toasts()).toEqual([t(title)])
+    expect(h.toasts()).toEqual([tOrText(title)])
     const depot = c.state._deportList[0]!
     // The lists of the purchase and the stock-taking carry the garten for the submit sheet.
     expect(depot.gartenId !== undefined).toBe(tagged)

@@ -6,6 +6,7 @@ import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
 import { KDRepoService } from '@/core/services/repo-service'
 import { kdCurrentGroup } from '@/core/services/service-kit'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** The pages that choose their depot in this sheet. */
 export const KDChooseSiteType = {
@@ -16,14 +17,14 @@ export const KDChooseSiteType = {
 export type KDChooseSiteType = (typeof KDChooseSiteType)[keyof typeof KDChooseSiteType]
 
 /** The sheet's title per kind; also the toast when nothing is picked. */
-export const titleMap: Readonly<Record<KDChooseSiteType, string>> = {
+export const titleMap: Readonly<Record<KDChooseSiteType, KDTextKey>> = {
   storageType: 'goodsStorageSiteTitleMsg',
   purchaseType: 'goodsPurchaseSite',
   checkType: 'goodsCheckSiteMsg',
 }
 
 /** The search hint per kind. */
-export const searchMap: Readonly<Record<KDChooseSiteType, string>> = {
+export const searchMap: Readonly<Record<KDChooseSiteType, KDTextKey>> = {
   storageType: 'goodsStorageSiteSearch',
   purchaseType: 'goodsTransferSearchMsg',
   checkType: 'goodsTransferSearchMsg',

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -12,6 +11,7 @@ import { KDDepotSiteFace } from '@/ui/widgets/goods/depot-site-face'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGoodsStorageSiteSheetController, searchMap, titleMap, type KDChooseSiteType } from './controller'
+import { t } from '@/core/locales/translate'
 
 const DepotRow = observer(function DepotRow({
   c,

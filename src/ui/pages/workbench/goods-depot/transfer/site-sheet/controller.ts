@@ -5,6 +5,7 @@ import { KDGoodsTransferGartenModel } from '@/core/model/depot/goods-check-model
 import { KDGoodsTakeService } from '@/core/services/goods-take-service'
 import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import type { KDText } from '@/core/locales/translate'
 
 /** The two lists the sheet reads from: those of a transfer or those of a take (receive). */
 export const KDSiteSheetType = {
@@ -84,7 +85,7 @@ export class KDGoodsTransferSiteSheetController {
   readonly state = new KDGoodsTransferSiteSheetState()
   /** Where the confirmed depot goes, and the text of the opening (title and empty-choice toast). */
   receiver: (depot: KDDepotListModel) => void = () => {}
-  text = ''
+  text: KDText = ''
   /** Replies for an older garten or search are dropped. */
   private gartenSequence = 0
   private repoSequence = 0

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -124,7 +124,7 @@ export const KDGoodsTransferSiteSheet = {
     c: KDGoodsTransferSiteSheetController,
     onConfirm: (depot: KDDepotListModel) => void,
     selectModel: KDDepotListModel,
-    text: string,
+    text: KDText,
     { submitModel, type }: { submitModel?: KDDepotListModel; type?: KDSiteSheetType } = {},
   ): Promise<unknown> {
     c.receiver = onConfirm

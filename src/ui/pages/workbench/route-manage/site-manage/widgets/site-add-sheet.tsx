@@ -4,6 +4,7 @@ import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KD_SITE_STU_KEY, KD_SITE_WAY_KEY, type KDBusSiteManageController } from '../controller'
+import { plainText } from '@/core/locales/translate'
 
 type C = { c: KDBusSiteManageController }
 
@@ -28,7 +29,7 @@ const ChildRow = observer(function ChildRow({ c }: C) {
     <div data-testid="site-sheet-children">
       <KDBaseEditItemPicker
         title="siteChild"
-        value={stus.length > 0 ? stus.map((s) => s.username ?? '').join('; ') : 'siteChildMsg'}
+        value={stus.length > 0 ? plainText(stus.map((s) => s.username ?? '').join('; ')) : 'siteChildMsg'}
         hasValue={stus.length > 0}
         onTap={() => c._stuChoosePress()}
       />

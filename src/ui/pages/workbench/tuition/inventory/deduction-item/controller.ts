@@ -6,6 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdDeductionCopy, KDTuitionInventoryDeductionItemState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The deduction page's argument map (from the other-charge page). */
 export interface KDTuitionInventoryDeductionItemArguments {
@@ -113,7 +114,7 @@ export class KDTuitionInventoryDeductionItemController extends KDController {
     return true
   }
 
-  private clamp(key: string, limit: unknown): false {
+  private clamp(key: KDText, limit: unknown): false {
     KDEasyDialog.showToast(key)
     this.state.setFee(KDMoneyUtil.formatOrZero(limit), true)
     KDBaseUtil.unFocus()

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import type {
   KDTuitionCreditDetailModel,
@@ -139,7 +139,7 @@ export const KDTuitionInventoryInfo = observer(function KDTuitionInventoryInfo({
   )
 })
 
-function RowButton({ title, onTap, orange = false }: { title: string; onTap: () => void; orange?: boolean }) {
+function RowButton({ title, onTap, orange = false }: { title: KDText; onTap: () => void; orange?: boolean }) {
   const color = orange ? KD_ORANGE : KDColor.text
   return (
     <KDBaseLineBtn
@@ -223,7 +223,7 @@ export const KDTuitionInventoryDetailScreen = observer(function KDTuitionInvento
   const send = kdInventorySendButton(bill)
   return (
     <KDBaseScaffold
-      title={kdInventoryTitle(s.baseModel)}
+      title={plainText(kdInventoryTitle(s.baseModel))}
       backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDTuitionCreditModel } from '@/core/model/tuition/tuition-credit-model'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -70,7 +70,7 @@ export const KDTuitionInventoryScreen = observer(function KDTuitionInventoryScre
       <div data-testid="inventory-stu" style={{ backgroundColor: KDColor.css(KDColor.white), flexShrink: 0 }}>
         <KDBaseEditItemPicker
           title="contractObjectMsg"
-          value={chosen ? (stu.username ?? '') : 'chooseStuMsg'}
+          value={chosen ? (plainText(stu.username) ?? '') : 'chooseStuMsg'}
           hasValue={chosen}
           textAlign="end"
           showArrow={s._canSelect}

@@ -9,6 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KD_TUITION_INVENTORY_DEDUCTION_ROUTE } from '../../tuition-routes'
 import { KDTuitionInventoryOtherChargeState } from './state'
+import type { KDText } from '@/core/locales/translate'
 
 /** The other-charge page's argument map: the bill's student and the bill. */
 export interface KDTuitionInventoryOtherChargeArguments {
@@ -122,7 +123,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
     return true
   }
 
-  private refuse(key: string): false {
+  private refuse(key: KDText): false {
     KDEasyDialog.showToast(key)
     return false
   }

@@ -3,6 +3,7 @@ import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-cre
 import { kdPeriodDates } from '@/core/model/tuition/tuition-codes'
 import type { KDTuitionResetModel } from '@/core/model/tuition/tuition-pay-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import type { KDText } from '@/core/locales/translate'
 
 /** The latest day a reset period may end. */
 export const KD_RESET_LAST_DAY = '2099-01-01'
@@ -53,7 +54,7 @@ export function kdResetPeriodBounds(reset: KDTuitionResetModel): {
  * The text key of what the reset still lacks, or none when it may be posted: a renewal needs a new item and
  * a period, a stop a stop date, a first-month row that keeps charging a period.
  */
-export function kdResetMissing(reset: KDTuitionResetModel): string | undefined {
+export function kdResetMissing(reset: KDTuitionResetModel): KDText | undefined {
   const period = kdPeriodDates(reset.period)
   if (reset.isRenew) {
     if (reset.newItem?.id === undefined) return 'newBillingItemMsg'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { kdPeriodDates, kdRuleText } from '@/core/model/tuition/tuition-codes'
 import { useController } from '@/ui/frame'
@@ -41,7 +41,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
   const periodRow = (
     <KDBaseEditItemPicker
       title="tuitionPeriod"
-      value={period ? `${period[0]}~${period[1]}` : 'tuitionPeriodMsg'}
+      value={period ? plainText(`${period[0]}~${period[1]}`) : 'tuitionPeriodMsg'}
       hasValue={period !== undefined}
       textAlign="end"
       onTap={() => void c.chargePeriodPress()}
@@ -120,7 +120,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
             {r.status !== 1 ? (
               <KDBaseEditItemPicker
                 title="terminateDate"
-                value={r.stopDate ? r.stopDate : 'terminateDateMsg'}
+                value={r.stopDate ? plainText(r.stopDate) : 'terminateDateMsg'}
                 hasValue={Boolean(r.stopDate)}
                 textAlign="end"
                 onTap={() => void c.endDatePress()}

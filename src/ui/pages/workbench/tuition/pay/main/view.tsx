@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -24,7 +24,7 @@ function AddTile({
   onTap,
 }: {
   icon: string
-  title: string
+  title: KDText
   color: number
   onTap: () => void
 }) {
@@ -95,7 +95,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
   void c.state.version
   const pay = c.state.payModel
   const stu = pay.stuModel
-  const parents = pay.kinsfolkList.map((p) => p.relation ?? '').join(',')
+  const parents = plainText(pay.kinsfolkList.map((p) => p.relation ?? '').join(','))
   const canSelect = c.state._canSelect
   return (
     <KDBaseScaffold
@@ -106,7 +106,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
       <div style={{ flexShrink: 0, background: KDColor.css(KDColor.white) }}>
         <KDBaseEditItemPicker
           title="contractObject"
-          value={stu?.id !== undefined ? (stu.username ?? '') : 'contractObjectMsg'}
+          value={stu?.id !== undefined ? (plainText(stu.username) ?? '') : 'contractObjectMsg'}
           hasValue={stu?.id !== undefined}
           showArrow={canSelect}
           textAlign="end"

@@ -97,9 +97,9 @@ export class KDTuitionNewProjectController extends KDTuitionLineFormController {
     } else if (this.checkNull(!line.beginDate, 'tuitionStartDateMsg')) return false
     const floor =
       item?.type === 3
-        ? { price: item.totalFee, msg: 'chargeTuitionFeeLessThan' }
+        ? { price: item.totalFee, msg: 'chargeTuitionFeeLessThan' as const }
         : item?.type === 2
-          ? { price: item.dailyFee, msg: 'chargeTuitionFeeLessThanType2' }
+          ? { price: item.dailyFee, msg: 'chargeTuitionFeeLessThanType2' as const }
           : undefined
     if (!this.checkAmounts(floor)) return false
     this.handBack()

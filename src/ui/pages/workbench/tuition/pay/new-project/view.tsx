@@ -9,6 +9,7 @@ import {
   KDTuitionLinePeriodItems,
 } from '../widgets/line-form-parts'
 import { KDTuitionNewProjectController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 /** The billing-item form of a new line. */
 export const KDTuitionNewProjectScreen = observer(function KDTuitionNewProjectScreen() {
@@ -32,7 +33,7 @@ export const KDTuitionNewProjectScreen = observer(function KDTuitionNewProjectSc
           ) : (
             <KDBaseEditItemPicker
               title="tuitionStartDate"
-              value={line.beginDate ? line.beginDate : 'tuitionStartDateMsg'}
+              value={line.beginDate ? plainText(line.beginDate) : 'tuitionStartDateMsg'}
               hasValue={!!line.beginDate}
               textAlign="end"
               onTap={() => void c.startDatePress()}

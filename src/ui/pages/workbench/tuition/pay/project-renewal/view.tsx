@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -64,7 +64,7 @@ export const KDTuitionProjectRenewalScreen = observer(function KDTuitionProjectR
               <>
                 <KDBaseEditItemPicker
                   title="endDate"
-                  value={line.endDate ? line.endDate : 'endDateMsg'}
+                  value={line.endDate ? plainText(line.endDate) : 'endDateMsg'}
                   hasValue={!!line.endDate}
                   textAlign="end"
                   onTap={() => void c.endDatePress()}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import type { KDTuitionLineFormController } from '../line-form-kit'
+import { plainText } from '@/core/locales/translate'
 
 /** A partly paid line: the paid amount, and the remaining due once there is one. */
 export const KDTuitionLineAmounts = observer(function KDTuitionLineAmounts({
@@ -26,7 +27,7 @@ export const KDTuitionLineAmounts = observer(function KDTuitionLineAmounts({
         <div data-testid="tuition-surplus-paid">
           <KDBaseEditItemPicker
             title="surplusPaid"
-            value={line.lackFund}
+            value={plainText(line.lackFund)}
             hasValue
             showArrow={false}
             textAlign="end"

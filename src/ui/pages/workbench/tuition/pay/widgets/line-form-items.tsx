@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargedDetailFromType } from '@/core/model/charged/charge-from-type'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -26,7 +26,7 @@ export function kdOpenChargeDetail(id: number | undefined): Promise<unknown> {
 }
 
 export interface KDTuitionPayProjectItemProps {
-  title?: string
+  title?: KDText
   model?: KDChargeListModel
   selectType: KDTuitionChargeSelectType
   excludeIds?: ReadonlyArray<number | undefined>
@@ -149,7 +149,7 @@ export const KDTuitionPayConditionItem = observer(function KDTuitionPayCondition
           {[1, 2, 3].map((v) => (
             <div key={v} style={{ height: px(32) }}>
               <KDChargeCreateBtn
-                title={`tuitionPayCondition${v}`}
+                title={plainText(`tuitionPayCondition${v}`)}
                 value={v}
                 groupValue={groupValue}
                 onPress={onPress}

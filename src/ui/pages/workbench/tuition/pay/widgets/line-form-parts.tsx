@@ -12,6 +12,7 @@ import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import type { KDTuitionLineFormController } from '../line-form-kit'
 import { KDTuitionLineAmounts } from './line-amounts'
 import { KDTuitionPayConditionItem } from './line-form-items'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** A line form's page: its title, "save" in the bar, and its rows on white under `testId`. */
 export function KDTuitionLineFormScaffold({
@@ -21,7 +22,7 @@ export function KDTuitionLineFormScaffold({
   children,
 }: {
   c: KDTuitionLineFormController
-  title: string
+  title: KDText
   testId: string
   children: ReactNode
 }) {
@@ -79,7 +80,7 @@ export const KDTuitionLinePeriodItems = observer(function KDTuitionLinePeriodIte
     <>
       <KDBaseEditItemPicker
         title="tuitionPeriod"
-        value={period ? `${period[0]}~${period[1]}` : 'tuitionPeriodMsg'}
+        value={period ? plainText(`${period[0]}~${period[1]}`) : 'tuitionPeriodMsg'}
         hasValue={period !== undefined}
         textAlign="end"
         onTap={() => void c.periodPress()}
@@ -104,8 +105,8 @@ export const KDTuitionLineFeeItems = observer(function KDTuitionLineFeeItems({
   hintText,
 }: {
   c: KDTuitionLineFormController
-  title: string
-  hintText: string
+  title: KDText
+  hintText: KDText
 }) {
   const s = c.state
   void s.version

@@ -13,6 +13,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdLedgerChanged } from '../ledger-kit'
+import type { KDText } from '@/core/locales/translate'
 
 export class KDTuitionStuInsideBalanceTransferState {
   stuModel = new KDTuitionStuModel()
@@ -134,7 +135,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     return true
   }
 
-  private refuse(key: string): false {
+  private refuse(key: KDText): false {
     KDEasyDialog.showToast(key)
     return false
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -31,7 +31,7 @@ export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuIns
         <div style={{ backgroundColor: KDColor.css(KDColor.white) }}>
           <KDBaseEditItemPicker
             title="receivingParent"
-            value={s.fam.id !== undefined ? (s.fam.relation ?? '') : 'receivingParentMsg'}
+            value={s.fam.id !== undefined ? (plainText(s.fam.relation) ?? '') : 'receivingParentMsg'}
             hasValue={s.fam.id !== undefined}
             textAlign="end"
             onTap={() => void c.famChoose()}

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -119,10 +119,10 @@ const KDTuitionStuInsideChargeItem = observer(function KDTuitionStuInsideChargeI
 export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInsideMainScreen() {
   const c = useController(KDTuitionStuInsideMainController)
   const s = c.state
-  const typeText = s.type === 0 ? 'chargedType' : `chargedType${s.type}`
+  const typeText = s.type === 0 ? 'chargedType' : plainText(`chargedType${s.type}`)
   return (
     <KDBaseScaffold
-      title={s.stuModel.username ?? ''}
+      title={plainText(s.stuModel.username) ?? ''}
       centerTitle
       backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

@@ -20,6 +20,7 @@ import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../pay/receivers'
 import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../tuition-routes'
 import { kdLedgerChanged } from '../ledger-kit'
+import type { KDText } from '@/core/locales/translate'
 
 export class KDTuitionStuInsideTerminateState {
   stuModel = new KDTuitionStuModel()
@@ -45,7 +46,7 @@ export class KDTuitionStuInsideTerminateState {
 }
 
 /** The text key of the first thing that stops the end of charging, or none. */
-export function kdTerminateRefusal(form: KDTuitionTerminateModel, leftFund: string): string | undefined {
+export function kdTerminateRefusal(form: KDTuitionTerminateModel, leftFund: string): KDText | undefined {
   const left = KDMoneyUtil.readOrZero(leftFund)
   if (left === undefined) return 'balanceUnreadableMsg'
   if (left.isNegative() && !left.isZero()) return 'negativeBalanceMsg'

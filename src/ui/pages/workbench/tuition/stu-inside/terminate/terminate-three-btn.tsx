@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -13,8 +13,8 @@ export const KDTerminateThreeBtn = observer(function KDTerminateThreeBtn({
   value,
   onPress,
 }: {
-  title: string
-  options: ReadonlyArray<string>
+  title: KDText
+  options: ReadonlyArray<KDTextKey>
   value: number | undefined
   onPress: (value: number) => void
 }) {

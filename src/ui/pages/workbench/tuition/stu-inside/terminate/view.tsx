@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { kdRuleText } from '@/core/model/tuition/tuition-codes'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -73,7 +73,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
             <>
               <KDBaseEditItemPicker
                 title="terminateDate"
-                value={f.stopDate ? f.stopDate : 'terminateDateMsg'}
+                value={f.stopDate ? plainText(f.stopDate) : 'terminateDateMsg'}
                 hasValue={Boolean(f.stopDate)}
                 textAlign="end"
                 onTap={() => void c.endDatePress()}
@@ -118,7 +118,11 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
             <>
               <KDBaseEditItemPicker
                 title="payeeParent"
-                value={f.payeeParent?.id !== undefined ? (f.payeeParent.relation ?? '') : 'payeeParentMsg'}
+                value={
+                  f.payeeParent?.id !== undefined
+                    ? (plainText(f.payeeParent.relation) ?? '')
+                    : 'payeeParentMsg'
+                }
                 hasValue={f.payeeParent?.id !== undefined}
                 textAlign="end"
                 onTap={() => void c.famPress()}

@@ -19,6 +19,7 @@ import {
 import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../widgets/dosage'
 import { KDRecipeNewTemplateCreateDayMealController } from '../../new-template/meal/controller'
 import { KDRecipeDishCreateState } from './state'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** Creates or edits a dish of the library, or, for the meal editor, sets the dosages of one meal's dish. */
 export class KDRecipeDishCreateController extends KDController {
@@ -36,7 +37,7 @@ export class KDRecipeDishCreateController extends KDController {
     if (index !== undefined) this.state._index = index
   }
 
-  get title(): string {
+  get title(): KDTextKey {
     if (this.state._fromTemplate) return 'foodSetting'
     return this.state.detailModel.id === undefined ? 'dishCreate' : 'dishEdit'
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
 import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
@@ -113,7 +113,7 @@ const KDRecipeDishCreateContent = observer(function KDRecipeDishCreateContent({
         {c.state._fromTemplate ? null : (
           <KDBaseEditItemPicker
             title="dishCategory"
-            value={m.s_name ?? 'dishCategoryMsg'}
+            value={plainText(m.s_name) ?? 'dishCategoryMsg'}
             hasValue={m.sort_code !== undefined}
             textAlign="right"
             onTap={() => void c.categoryPress()}

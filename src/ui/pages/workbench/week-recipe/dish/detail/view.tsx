@@ -84,7 +84,7 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
                   backgroundColor: KDColor.css(KDColor.background),
                 }}
               >
-                {['ingredient', 'materialUse', 'dishHeat'].map((k) => (
+                {(['ingredient', 'materialUse', 'dishHeat'] as const).map((k) => (
                   <KDBaseText
                     key={k}
                     text={t(k)}

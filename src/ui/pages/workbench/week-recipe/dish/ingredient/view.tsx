@@ -11,6 +11,7 @@ import { KDRecipeCheckRow, kdShowChosenSheet } from '../../widgets/choose-list'
 import { KDRecipeLibraryListBody } from '../../widgets/library-list'
 import { kdIngredientCategoryLabel } from '../../widgets/ingredient-category'
 import { KDRecipeDishIngredientSelectController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 /** Chooses ingredients of the library for a dish. */
 export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDishIngredientSelectScreen() {
@@ -44,7 +45,7 @@ export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDish
       </KDRecipeLibraryListBody>
       <KDBaseHaveNumBottom
         count={s._selectList.length}
-        unit="个"
+        unit={plainText('个')}
         confirmTitle="confirm"
         onReview={() =>
           void kdShowChosenSheet('ingredientSelected', 0.8, () =>

@@ -16,6 +16,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdOpenIngredientCategory } from '../../widgets/ingredient-category'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** A decimal text as typed ("12", "0.5", ".5"): no sign, no exponent. */
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/
@@ -80,7 +81,7 @@ export class KDRecipeIngredientCreateController extends KDController {
     void this._fetchRecipeIngredientFragmentDetail()
   }
 
-  get title(): string {
+  get title(): KDTextKey {
     return this.state.detailModel.id === undefined ? 'ingredientCreate' : 'ingredientEdit'
   }
 

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDIngredientGroupKind } from '@/core/model/recipe/recipe-dish-models'
 import { useController } from '@/ui/frame'
 import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
@@ -96,7 +96,7 @@ const KDRecipeIngredientCreateContent = observer(function KDRecipeIngredientCrea
         />
         <KDBaseEditItemPicker
           title="ingredientCategory"
-          value={m.s_id === undefined ? 'ingredientCategoryMsg' : (m.s_name ?? '')}
+          value={m.s_id === undefined ? 'ingredientCategoryMsg' : (plainText(m.s_name) ?? '')}
           hasValue={m.s_id !== undefined}
           textAlign="right"
           onTap={() => void c.sortPress()}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import type { KDRecipeIngredientDetailItemModel } from '@/core/model/recipe/recipe-dish-models'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -78,7 +78,7 @@ export const KDRecipeIngredientCreateNutrientScreen = observer(
     const [title] = useState(() => c.state._title)
     return (
       <KDBaseScaffold
-        title={title}
+        title={plainText(title)}
         actions={[
           <KDBaseAppBarActionBtn
             key="save"

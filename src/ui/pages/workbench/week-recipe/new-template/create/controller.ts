@@ -14,6 +14,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDRecipeNewTemplateCreateStatus } from './state'
+import type { KDTextKey } from '@/core/locales/translate'
 
 export const KD_RECIPE_MAX_DAYS = 7
 
@@ -82,7 +83,7 @@ export class KDRecipeNewTemplateCreateController extends KDController {
     return this.state.templateModel.id !== undefined
   }
 
-  get title(): string {
+  get title(): KDTextKey {
     if (this.state.isPlan) return this.isEdit ? 'recipePlanEdit' : 'recipePlanCreate'
     return this.isEdit ? 'recipeTemplateEdit' : 'recipeTemplateCreate'
   }

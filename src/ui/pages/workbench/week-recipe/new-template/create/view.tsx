@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { kdRecipeWeekName } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
 import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
@@ -28,7 +28,7 @@ const KDRecipeNewTemplateCreateContent = observer(function KDRecipeNewTemplateCr
         {plan ? (
           <KDBaseEditItemPicker
             title="planCycle"
-            value={m.cycleText ?? 'planCycleMsg'}
+            value={plainText(m.cycleText) ?? 'planCycleMsg'}
             hasValue={m.cycleText !== undefined}
             textAlign="right"
             onTap={() => void c.periodPress()}
@@ -37,7 +37,9 @@ const KDRecipeNewTemplateCreateContent = observer(function KDRecipeNewTemplateCr
         {plan && !c.isEdit ? (
           <KDBaseEditItemPicker
             title="sseTemplate"
-            value={m.baseTemplate?.id !== undefined ? (m.baseTemplate.name ?? '') : 'sseTemplateMsg'}
+            value={
+              m.baseTemplate?.id !== undefined ? (plainText(m.baseTemplate.name) ?? '') : 'sseTemplateMsg'
+            }
             hasValue={m.baseTemplate?.id !== undefined}
             textAlign="right"
             onTap={() => void c.templatePress()}

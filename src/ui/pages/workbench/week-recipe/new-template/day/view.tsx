@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { kdRecipeWeekName } from '@/core/model/recipe/recipe-template-models'
 import { useController } from '@/ui/frame'
 import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
@@ -76,7 +76,7 @@ export const KDRecipeNewTemplateCreateDayScreen = observer(function KDRecipeNewT
   const c = useController(KDRecipeNewTemplateCreateDayController)
   return (
     <KDRecipeEditorScaffold
-      title={kdRecipeWeekName(c.state.index)}
+      title={plainText(kdRecipeWeekName(c.state.index))}
       action="save"
       onAction={() => void c.checkSave()}
     >

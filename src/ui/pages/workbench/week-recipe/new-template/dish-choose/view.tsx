@@ -12,6 +12,7 @@ import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeCheckRow, kdShowChosenSheet } from '../../widgets/choose-list'
 import { KDRecipeDishListBody } from '../../widgets/library-list'
 import { KDRecipeNewTemplateCreateDayDishChooseController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 export interface KDRecipeNewTemplateCreateDayDishChooseItemProps {
   dish: KDRecipeDishModel
@@ -72,7 +73,7 @@ export const KDRecipeNewTemplateCreateDayDishChooseScreen = observer(
         </KDRecipeDishListBody>
         <KDBaseHaveNumBottom
           count={count}
-          unit="个"
+          unit={plainText('个')}
           confirmTitle="confirm"
           onReview={() =>
             void kdShowChosenSheet('selectedDish', 0.9, () =>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDRecipeEditorScaffold } from '../../widgets/editor-scaffold'
 import { KDColor } from '@/ui/shared/colors'
@@ -77,7 +77,7 @@ export const KDRecipeNewTemplateCreateDayMealScreen = observer(
     const c = useController(KDRecipeNewTemplateCreateDayMealController)
     return (
       <KDRecipeEditorScaffold
-        title={c.state.mealModel.meal_desc ?? ''}
+        title={plainText(c.state.mealModel.meal_desc) ?? ''}
         action="save"
         onAction={() => void c.checkSave()}
       >

@@ -13,6 +13,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import type { KDTextKey } from '@/core/locales/translate'
 
 /** The older editor's modes: a new weekly recipe, an edited one, a template, a plan. */
 export const KDRecipeCreateType = { newWeek: 0, editWeek: 1, template: 2, plan: 3 } as const
@@ -79,7 +80,7 @@ export class KDRecipeCreateController extends KDController {
     return this.state._type === KDRecipeCreateType.template
   }
 
-  get title(): string {
+  get title(): KDTextKey {
     return this.isTemplate ? 'edit' : 'weekRecipe'
   }
 

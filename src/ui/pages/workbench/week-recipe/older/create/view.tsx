@@ -10,6 +10,7 @@ import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KD_RECIPE_BAND, KDRecipeBandList, KDRecipeShowListItem } from '../widgets'
 import { KD_RECIPE_MAX_DAYS, KDRecipeCreateController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const KDRecipeCreateShowList = observer(function KDRecipeCreateShowList({
   c,
@@ -78,7 +79,7 @@ const KDRecipeCreateContent = observer(function KDRecipeCreateContent({
       {rows.cycle ? (
         <KDBaseEditItemPicker
           title="startCycle"
-          value={m.cycleText || 'startCycleMsg'}
+          value={plainText(m.cycleText) || 'startCycleMsg'}
           hasValue={!!m.cycleText}
           textAlign="right"
           onTap={() => void c.toCycleTime()}
@@ -87,7 +88,7 @@ const KDRecipeCreateContent = observer(function KDRecipeCreateContent({
       {rows.chooseTemplate ? (
         <KDBaseEditItemPicker
           title="sseTemplate"
-          value={chosen.id === undefined ? 'sseTemplateMsg' : (chosen.name ?? '')}
+          value={chosen.id === undefined ? 'sseTemplateMsg' : (plainText(chosen.name) ?? '')}
           hasValue={chosen.id !== undefined}
           textAlign="right"
           onTap={() => void c.chooseTemplate()}

@@ -7,6 +7,7 @@ import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDRecipeDishesCreateController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 const KDRecipeDishesElementSheet = observer(function KDRecipeDishesElementSheet({
   c,
@@ -51,7 +52,7 @@ const KDRecipeDishesElementSheet = observer(function KDRecipeDishesElementSheet(
           {c.state._unitsList.map((unit, i) => (
             <KDBaseRadio
               key={`${unit.code ?? ''}-${i}`}
-              title={unit.name ?? ''}
+              title={plainText(unit.name) ?? ''}
               selected={unit.code !== undefined && unit.code === e.unit?.code}
               onTap={() => c.selectUnits(unit)}
             />

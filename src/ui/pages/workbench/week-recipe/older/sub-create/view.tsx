@@ -2,7 +2,7 @@ import { AddCircleOutline, DeleteOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { kdRecipeElementText, type KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
 import { useController } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -49,7 +49,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
       </div>
       <KDBaseEditItemPicker
         title="mealsEaten"
-        value={meal.meal?.name || 'mealsEatenMsg'}
+        value={plainText(meal.meal?.name) || 'mealsEatenMsg'}
         hasValue={!!meal.meal?.name}
         textAlign="right"
         onTap={() => void c.toSelectMeal(index)}
@@ -146,7 +146,7 @@ const KDRecipeCreateSubContent = observer(function KDRecipeCreateSubContent({
 /** The older day editor. */
 export const KDRecipeSubCreateScreen = observer(function KDRecipeSubCreateScreen() {
   const c = useController(KDRecipeSubCreateController)
-  const [title] = useState(() => `recipeDate${c.state._editIndex}`)
+  const [title] = useState(() => plainText(`recipeDate${c.state._editIndex}`))
   return (
     <KDRecipeOlderEditScaffold title={title} onDetermine={() => c.checkSubmit()}>
       <KDRecipeCreateSubContent c={c} />

@@ -4,6 +4,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDRecipeBandList, KDRecipeDetailDay } from '../widgets'
 import { KDRecipeTemplateDetailController } from './controller'
+import { plainText } from '@/core/locales/translate'
 
 /** An older template day by day. */
 export const KDRecipeTemplateDetailScreen = observer(function KDRecipeTemplateDetailScreen() {
@@ -11,7 +12,7 @@ export const KDRecipeTemplateDetailScreen = observer(function KDRecipeTemplateDe
   const m = c.state._detailsModel
   const days = m.details
   return (
-    <KDBaseScaffold title={m.name ?? ''} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <KDBaseScaffold title={plainText(m.name) ?? ''} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {days.length === 0 ? null : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -13,7 +13,7 @@ import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDTuitionStuInsideContractDetailItem } from '../../contract-detail/view'
 import type { KDTuitionStuInsideDealWaterDetailController } from './controller'
 
-function SheetFrame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+function SheetFrame({ title, testId, children }: { title: KDText; testId: string; children: ReactNode }) {
   return (
     <div
       data-testid={testId}

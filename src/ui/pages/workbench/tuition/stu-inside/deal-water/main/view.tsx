@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -52,7 +52,7 @@ export const KDTuitionStuInsideDealWaterScreen = observer(function KDTuitionStuI
       <div style={{ flexShrink: 0, height: px(40), display: 'flex' }}>
         <KDBaseGestureDetector onTap={() => void c.chargedTypePress()} style={half}>
           <span data-testid="deal-type" style={grey}>
-            {t(s.type === 0 ? 'chargedType' : `chargedType${s.type}`)}
+            {t(s.type === 0 ? 'chargedType' : plainText(`chargedType${s.type}`))}
           </span>
           {KDImageUtil.arrowDropDownOutlined({ color: KDColor.textTertiary })}
         </KDBaseGestureDetector>

@@ -1,0 +1,110 @@
+// Prints how soon a start answers the user, in Chromium with the CPU slowed four times, from the page's start
+// (its navigation), median of five cold loads each:
+// - logged out in the browser and on the phone (`?platform=android`, the app having rested on the login when it
+//   last ran): the drawn login shown (its fields take typing from then on) and the app's own login in place
+//   (the drawn one gone, the frame after it painted);
+// - logged in on the phone: the home tab's first rows painted.
+// Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
+// prints, it does not assert.
+import type { Page } from 'playwright-core'
+import { PHONE, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from '../e2e/support.ts'
+import { benchDist, figure, note } from './bench-kit.ts'
+
+const dist = benchDist()
+const RUNS = 5
+
+interface Marks {
+  drawn: number
+  app: number
+  rows: number
+}
+
+/** A fresh page with the CPU slowed, marking (on the page's clock) the moments this bench reports. */
+async function markedPage(j: Journey, prefs: Record<string, unknown>, rested: boolean): Promise<Page> {
+  const context = await j.browser.newContext({
+    ...PHONE,
+    // The phone's notification permission granted: its launch passes that page without asking.
+    permissions: ['notifications'],
+  })
+  const page = await context.newPage()
+  // The script runner names functions with a helper the page lacks.
+  await page.addInitScript('globalThis.__name = (f) => f')
+  await seedPreferences(page, prefs as Parameters<typeof seedPreferences>[1])
+  await page.addInitScript((restedOnLogin: boolean) => {
+    if (restedOnLogin) localStorage.setItem('kd-first-screen', 'login')
+    const w = window as unknown as { __marks: Marks }
+    w.__marks = { drawn: -1, app: -1, rows: -1 }
+    const framed = (key: keyof Marks) =>
+      requestAnimationFrame(() => {
+        if (w.__marks[key] < 0) w.__marks[key] = performance.now()
+      })
+    let asked = { app: false, rows: false }
+    const check = () => {
+      const first = document.getElementById('kd-first')
+      if (w.__marks.drawn < 0 && first && getComputedStyle(first).display !== 'none')
+        w.__marks.drawn =
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now()
+      if (!asked.app && !first && document.querySelector('.kd-page-top[data-route="/login"] button')) {
+        asked = { ...asked, app: true }
+        framed('app')
+      }
+      if (!asked.rows && document.querySelector('[data-tab="home"] [data-testid="stu-item"]')) {
+        asked = { ...asked, rows: true }
+        framed('rows')
+      }
+    }
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
+    new PerformanceObserver(check).observe({ type: 'paint', buffered: true })
+  }, rested)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+async function load(
+  j: Journey,
+  url: string,
+  prefs: Record<string, unknown>,
+  rested: boolean,
+  wait: keyof Marks,
+) {
+  const page = await markedPage(j, prefs, rested)
+  try {
+    await page.goto(url)
+    await page.waitForFunction((key) => (window as unknown as { __marks: Marks }).__marks[key] >= 0, wait, {
+      timeout: 60000,
+    })
+    return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
+  } finally {
+    await page.context().close()
+  }
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!
+
+const j = await startJourney({ staticDir: dist })
+try {
+  note(`start of the app, ${dist}, CPU slowed 4x; median of ${RUNS} cold loads, from the page's start`)
+  const cases = [
+    ['browser, logged out', j.appUrl('web'), { isAgreement: true, guide: '1' }, false, 'app'],
+    ['phone, logged out', j.appUrl('android'), { isAgreement: true, guide: '1' }, true, 'app'],
+    ['phone, logged in', j.appUrl('android'), TEACHER_PREFS, false, 'rows'],
+  ] as const
+  for (const [label, url, prefs, rested, wait] of cases) {
+    const all: Marks[] = []
+    for (let i = 0; i < RUNS; i++) {
+      await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
+      all.push(await load(j, url, prefs, rested, wait))
+    }
+    if (wait === 'app') {
+      const drawn = all.map((m) => m.drawn)
+      if (drawn.every((d) => d >= 0)) figure(`${label}, drawn login shown (takes typing)`, median(drawn))
+      else note(`${label}: the drawn login was not shown in ${drawn.filter((d) => d < 0).length} runs`)
+      figure(`${label}, the app's own login in place`, median(all.map((m) => m.app)))
+    } else {
+      figure(`${label}, home tab's first rows painted`, median(all.map((m) => m.rows)))
+    }
+  }
+} finally {
+  await j.close()
+}

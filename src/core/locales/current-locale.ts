@@ -1,0 +1,22 @@
+import { makeAutoObservable } from 'mobx'
+
+/** The current locale of the running app; every observer that looks a text up re-renders on a switch. */
+class KDCurrentLocale {
+  index = 0
+  /** Counts the whole tables loaded: an observer that looked a text up before draws again with it. */
+  tables = 0
+  constructor() {
+    makeAutoObservable(this)
+  }
+  set(index: number) {
+    this.index = index
+  }
+  tablesLoaded() {
+    this.tables += 1
+  }
+  get name(): 'zh_CN' | 'zh_TW' {
+    return this.index === 1 ? 'zh_TW' : 'zh_CN'
+  }
+}
+
+export const kdCurrentLocale = new KDCurrentLocale()
