@@ -24,7 +24,7 @@ export function KDPosterSpe({ height = 300, style }: { height?: number; style?: 
       style={{
         width: px(8),
         height: px(height),
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderLeft: `${px(2)}px solid ${ACCENT}`,
         borderRight: `${px(2)}px solid ${ACCENT}`,
         boxShadow: shadow,
@@ -44,7 +44,7 @@ const KDPosterSpecific = observer(function KDPosterSpecific() {
       style={{
         position: 'relative',
         margin: `0 ${px(26)}px ${px(26)}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderRadius: px(20),
         boxShadow: shadow,
       }}

@@ -93,7 +93,7 @@ const KDCourseOrderCard = observer(function KDCourseOrderCard({
           <span
             style={{
               ...KDTextStyles.f12Regular,
-              color: '#999999',
+              color: KDColor.css(KDColor.textTertiary),
               height: px(28),
               display: 'flex',
               alignItems: 'center',

@@ -45,7 +45,7 @@ export function KDSchoolSearchTypeFilter({
         style={{
           height: px(270),
           flexShrink: 0,
-          background: '#fff',
+          background: KDColor.css(KDColor.white),
           borderRadius: `0 0 ${px(12)}px ${px(12)}px`,
           overflowY: 'auto',
         }}
@@ -85,14 +85,14 @@ function SortArrows({ sort }: { sort: KDSearchSort }) {
         name="i_arrow_down"
         width={px(8)}
         height={px(5)}
-        color={sort === 1 ? KDColor.accent : 0xffcccccc}
+        color={sort === 1 ? KDColor.accent : KDColor.hint}
         style={{ transform: 'rotate(180deg)' }}
       />
       <KDImageAsset
         name="i_arrow_down"
         width={px(8)}
         height={px(5)}
-        color={sort === 2 ? KDColor.accent : 0xffcccccc}
+        color={sort === 2 ? KDColor.accent : KDColor.hint}
       />
     </span>
   )

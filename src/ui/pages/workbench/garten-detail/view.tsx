@@ -116,7 +116,7 @@ const KDGartenDetailContent = observer(function KDGartenDetailContent() {
             {verified ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: px(4), marginTop: px(6) }}>
                 <KDImageAsset name="i_certified" width={px(12)} height={px(12)} />
-                <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xffdddddd) }}>
+                <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.circleOutline) }}>
                   {t('verified')}
                 </span>
               </div>

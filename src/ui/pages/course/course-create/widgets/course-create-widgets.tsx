@@ -149,7 +149,7 @@ export const KDCourseCreateDescItem = observer(function KDCourseCreateDescItem({
             marginTop: px(12),
             padding: px(12),
             borderRadius: px(8),
-            background: '#F7F8FA',
+            background: KDColor.css(KDColor.paleGreyFill),
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }} data-testid="desc-lines">
@@ -215,7 +215,9 @@ export const KDCourseCreateIllustration = observer(function KDCourseCreateIllust
                       onTap={() => void c.delIllustrationItem(i)}
                       style={{ height: px(24), display: 'flex', alignItems: 'center' }}
                     >
-                      <span style={{ ...KDTextStyles.f12Regular, color: '#FF4D4F' }}>{t('del')}</span>
+                      <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.dangerRed) }}>
+                        {t('del')}
+                      </span>
                     </KDBaseGestureDetector>
                   </div>
                   <div

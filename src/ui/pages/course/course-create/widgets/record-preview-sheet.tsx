@@ -26,7 +26,7 @@ function Tag({ text, centred }: { text?: string; centred: boolean }) {
         alignItems: 'center',
         justifyContent: centred ? 'center' : 'flex-start',
         borderRadius: px(8),
-        background: '#F2F3F5',
+        background: KDColor.css(KDColor.coolGreyFill),
         padding: `0 ${px(12)}px`,
         alignSelf: centred ? undefined : 'flex-start',
         maxWidth: '100%',
@@ -54,7 +54,7 @@ function Question({ q, index }: { q: KDCourseDescSetModel; index: number }) {
             background: 'rgba(0, 216, 180, 0.5)',
             textAlign: 'center',
             ...KDTextStyles.f14Weight600,
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
           }}
         >
           {index + 1}

@@ -14,7 +14,7 @@ import { kdAreaSections, type KDAddWorkFeedController, type KDAreaSection } from
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type Props = { c: KDAddWorkFeedController }
-const ORANGE = '#FB5E09'
+const ORANGE = KDColor.css(KDColor.destructive)
 
 /** One picture of a work record: the picture, a shade while picked, and the circle that picks it. */
 export const KDFastAddWorkPhotoItem = observer(function KDFastAddWorkPhotoItem({
@@ -119,7 +119,7 @@ export const KDFastAreaFilterSheet = observer(function KDFastAreaFilterSheet({ c
       </div>
       <KDBaseSheetBottom
         cancelTitle="reset"
-        cancelTextColor={0xfffb5e09}
+        cancelTextColor={KDColor.destructive}
         onCancel={() => c.resetArea()}
         onConfirm={() => void KDNav.back()}
       />

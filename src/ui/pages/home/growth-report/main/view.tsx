@@ -53,7 +53,7 @@ const badge = (diy: boolean): CSSProperties => ({
   borderTopRightRadius: px(RADIUS),
   borderBottomLeftRadius: px(RADIUS),
   background: diy ? 'linear-gradient(90deg, #78F2BA, #00C9A7)' : 'linear-gradient(90deg, #FF905D, #FF5A49)',
-  color: '#fff',
+  color: KDColor.css(KDColor.white),
   fontSize: px(9),
 })
 
@@ -141,10 +141,10 @@ export const KDGrowthReportContent = observer(function KDGrowthReportContent() {
         <KDBaseLineBtn
           title="reportCreateTitleOne"
           radius={20}
-          bgColor={0xffff7061}
-          lineColor={0xffff7061}
-          textStyle={{ ...KDTextStyles.f15Weight600, color: '#fff' }}
-          style={bottomBtn('#FF7061')}
+          bgColor={KDColor.salmonRed}
+          lineColor={KDColor.salmonRed}
+          textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
+          style={bottomBtn(KDColor.css(KDColor.salmonRed))}
           onPressed={() => void c.toFastCreate()}
         />
         <KDBaseLineBtn
@@ -152,7 +152,7 @@ export const KDGrowthReportContent = observer(function KDGrowthReportContent() {
           radius={20}
           bgColor={KDColor.accent}
           lineColor={KDColor.accent}
-          textStyle={{ ...KDTextStyles.f15Weight600, color: '#fff' }}
+          textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
           style={bottomBtn(KDColor.css(KDColor.accent))}
           onPressed={() => void c.toCreate()}
         />

@@ -26,8 +26,8 @@ export function kdGoodsPriceText(line: Pick<KDApprovalGoodsModel, 'price' | 'rep
 
 /** A counted line's result: "完整", "盘盈+3" or "盘亏-2", with its colour. */
 export function kdCheckResult(flow: number | undefined): { text: string; color: number } {
-  if (flow === undefined || flow === 0) return { text: t('goodsCheckWhole'), color: 0xff666666 }
-  if (flow > 0) return { text: `${t('goodsSurplus')}+${flow}`, color: 0xff00d8b4 }
+  if (flow === undefined || flow === 0) return { text: t('goodsCheckWhole'), color: KDColor.textSecondary }
+  if (flow > 0) return { text: `${t('goodsSurplus')}+${flow}`, color: KDColor.accent }
   return { text: `${t('goodsLoss')}${flow}`, color: KD_ORANGE }
 }
 
@@ -156,7 +156,7 @@ export function KDTaskApprovalCheckGoods({
                   display: 'flex',
                   justifyContent: 'space-between',
                   ...KDTextStyles.f12Regular,
-                  color: KDColor.css(0xff666666),
+                  color: KDColor.css(KDColor.textSecondary),
                   paddingLeft: px(42),
                 }}
               >

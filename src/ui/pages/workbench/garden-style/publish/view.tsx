@@ -28,7 +28,7 @@ import {
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The blue of the "add text block" button. */
-const ADD_TEXT_BLUE = 0xff3d8af7
+const ADD_TEXT_BLUE = KDColor.addTextBlue
 
 /** The width of the pictures in the item list: the page less its margins. */
 export function kdStyleImgWidth(): number {

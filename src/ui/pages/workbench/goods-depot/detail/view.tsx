@@ -61,7 +61,7 @@ const KDGoodsDetailCovers = observer(function KDGoodsDetailCovers({ c }: { c: KD
           bottom: px(12),
           zIndex: 1,
           ...KDTextStyles.f12Regular,
-          color: '#fff',
+          color: KDColor.css(KDColor.white),
           background: 'rgba(0, 0, 0, 0.45)',
           borderRadius: px(10),
           padding: `${px(2)}px ${px(8)}px`,

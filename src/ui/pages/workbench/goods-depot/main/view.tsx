@@ -18,7 +18,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDGoodsDepotController, kdRowMenu, kdShowsNotAvailable } from './controller'
 
-const ORANGE = 0xfffb8c00
+const ORANGE = KDColor.amberOrange
 /** Every goods row is this high (logical pixels): the 80-unit cover and the padding around it. */
 export const KD_GOODS_ROW_HEIGHT = px(104)
 
@@ -185,7 +185,7 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
                 data-testid="depot-goods-tag"
                 style={{
                   ...KDTextStyles.f11Regular,
-                  color: '#fff',
+                  color: KDColor.css(KDColor.white),
                   background: KDColor.css(ORANGE),
                   borderRadius: px(4),
                   padding: `${px(2)}px ${px(6)}px`,

@@ -106,7 +106,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
             />
           ))}
         </div>
-        <div style={{ height: px(12), background: '#F9F9F9' }} />
+        <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         <div style={{ position: 'sticky', top: 0, zIndex: 3, background: KDColor.css(KDColor.white) }}>
           <KDStuSearchGroupRow
             groupTitle={s.chooseSubGroup.title}
@@ -115,7 +115,9 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
             onGroup={() => void c.toStuGroup()}
           />
           <div style={{ padding: `${px(8)}px ${px(16)}px 0` }}>
-            <span style={{ ...KDTextStyles.f12Regular, color: '#CCCCCC' }}>{t('stuManageMsg')}</span>
+            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>
+              {t('stuManageMsg')}
+            </span>
           </div>
           <div style={{ display: 'flex', padding: `0 ${px(16)}px` }}>
             <span

@@ -57,7 +57,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
             borderRadius: px(8),
             padding: px(10),
             fontSize: px(15),
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
             background: 'rgba(255,255,255,0.1)',
           }}
         />
@@ -87,7 +87,14 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
           ))}
         </div>
         <div style={title}>{t('size')}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: px(12), color: '#999' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            fontSize: px(12),
+            color: KDColor.css(KDColor.textTertiary),
+          }}
+        >
           <span>{KD_WORDS_MIN_SIZE}</span>
           <span data-testid="words-size">{s.size}</span>
           <span>{KD_WORDS_MAX_SIZE}</span>

@@ -12,7 +12,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 
-const ORANGE = 0xfffb8c00
+const ORANGE = KDColor.amberOrange
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
 export const kdDetailCard = {

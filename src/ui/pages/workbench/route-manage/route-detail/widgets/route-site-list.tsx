@@ -42,7 +42,7 @@ export const KDRouteSiteList = observer(function KDRouteSiteList({
             <div style={{ fontSize: px(12), fontWeight: 600, paddingRight: px(16) }}>{site.name ?? ''}</div>
             <div
               data-testid="route-site-count"
-              style={{ fontSize: px(12), color: KDColor.css(0xff666666), marginTop: px(4) }}
+              style={{ fontSize: px(12), color: KDColor.css(KDColor.textSecondary), marginTop: px(4) }}
             >
               {kdSiteChildLabel(site)}
             </div>
