@@ -155,6 +155,30 @@ export const KDColor = {
   /** Lavender at 10 %: sign-in timeline lines. */
   lavenderLine: 0x19c8b0ff,
 
+  /** Night navy at the top of the G-coin header. */
+  nightNavy: 0xff2b2f4a,
+  /** Dusk indigo at the bottom of the G-coin header. */
+  duskIndigo: 0xff4a4f78,
+  /** Mint white where the growth-report banner starts. */
+  mintWhite: 0xffe4fff2,
+  /** Pale teal where the growth-report banner ends. */
+  paleTeal: 0xffb3f6ea,
+  /** Spring green where a home-made report badge starts. */
+  springGreen: 0xff78f2ba,
+  /** Jade where a home-made report badge ends. */
+  jade: 0xff00c9a7,
+  /** Apricot where a course badge starts. */
+  apricot: 0xffffb36b,
+  /** Tangerine where a course badge ends. */
+  tangerine: 0xffff7a2f,
+  /** Marigold underline of the chosen student tab. */
+  marigold: 0xffffb55b,
+  /** Pale hairline under description options. */
+  paleHairline: 0xfff7f7f7,
+  /** Accent at 60 %: the glow around a current bus stop. */
+  accentGlow: 0x9900d8b4,
+  /** White at 60 %: dividers on the wallet card. */
+  whiteTranslucent: 0x99ffffff,
   /** CSS text of an ARGB colour: '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'. */
   css(argb: number): string {
     const a = channel(argb, 24)
@@ -192,3 +216,29 @@ export const KDReportTextColors: readonly number[] = [
   0xff2cda9d, 0xff8bfffe, 0xff5795e8, 0xff2b44ab, 0xff5329c9, 0xff937ffd, 0xff9ed1fc, 0xfffad7d1, 0xff51725f,
   0xffda4f92, 0xffa15d50, 0xffb67677, 0xffdca47f, 0xff615a50, 0xffcccccc, 0xff989898, 0xff666666,
 ]
+
+/** Colours as CSS text where the alpha must stay exact (one ARGB byte holds only steps of 1/255). */
+export const KDCssColor = {
+  /** Faintest card shadow (black at 4 %). */
+  shadowFaint: 'rgba(0, 0, 0, 0.04)',
+  /** Soft card shadow (black at 5 %). */
+  shadowSoft: 'rgba(0, 0, 0, 0.05)',
+  /** Light card shadow (black at 6 %). */
+  shadowLight: 'rgba(0, 0, 0, 0.06)',
+  /** Poster card shadow (black at 8 %). */
+  shadowMedium: 'rgba(0, 0, 0, 0.08)',
+  /** Light veil over a picture being sent (black at 35 %). */
+  veilLight: 'rgba(0, 0, 0, 0.35)',
+  /** Veil behind a depot detail sheet (black at 45 %). */
+  veilMedium: 'rgba(0, 0, 0, 0.45)',
+  /** Half veil of picture chips (black at 50 %). */
+  veilHalf: 'rgba(0, 0, 0, 0.5)',
+  /** Bottom of the fade over a cover picture (black at 85 %). */
+  veilDeep: 'rgba(0, 0, 0, 0.85)',
+  /** Accent at exactly 10 %: light panels of routes, courses and chosen sheet rows. */
+  accentTenth: 'rgba(0, 216, 180, 0.1)',
+  /** Accent at 50 %: the record preview badge. */
+  accentHalf: 'rgba(0, 216, 180, 0.5)',
+  /** White at 10 %: fields of the dark text sheet. */
+  whiteGlass: 'rgba(255, 255, 255, 0.1)',
+} as const

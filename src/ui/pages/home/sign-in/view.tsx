@@ -19,7 +19,10 @@ import { KDSignInController } from './controller'
 import { kdArrivalBtn, kdDepartureBtn, type KDSignInBtn } from './rules'
 
 const BTN_STYLE: Record<KDSignInBtn['style'], { background: string; color: string }> = {
-  gradient: { background: 'linear-gradient(to right, #FF905D, #FF5A49)', color: KDColor.css(KDColor.white) },
+  gradient: {
+    background: `linear-gradient(to right, ${KDColor.css(KDColor.peachOrange)}, ${KDColor.css(KDColor.tomatoRed)})`,
+    color: KDColor.css(KDColor.white),
+  },
   green: { background: KDColor.css(KDColor.accent), color: KDColor.css(KDColor.white) },
   grey: { background: KDColor.css(KDColor.greyFill), color: KDColor.css(KDColor.textSecondary) },
 }

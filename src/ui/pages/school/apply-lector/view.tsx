@@ -4,7 +4,7 @@ import { KDSettings } from '@/core/config/settings'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -67,7 +67,7 @@ function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: stri
               radius={px(12)}
               style={{ position: 'absolute', inset: 0 }}
             />
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)' }} />
+            <div style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.veilDark) }} />
             <div
               style={{
                 position: 'absolute',
@@ -96,7 +96,7 @@ function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: stri
                 justifyContent: 'center',
               }}
             >
-              {chip(tile.label, 'rgba(0, 0, 0, 0.5)', 4)}
+              {chip(tile.label, KDCssColor.veilHalf, 4)}
             </div>
           </>
         )}

@@ -36,7 +36,7 @@ export const KDStuAskDetailScreen = observer(function KDStuAskDetailScreen() {
                   ...KDTextStyles.f13Regular,
                   color: KDColor.css(KDColor.textSecondary),
                   padding: `${px(8)}px 0 ${px(12)}px`,
-                  borderBottom: `${px(1)}px solid #F6F6F6`,
+                  borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.hairlineGrey)}`,
                   wordBreak: 'break-word',
                 }}
               >

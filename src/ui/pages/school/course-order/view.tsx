@@ -99,7 +99,7 @@ const KDCourseOrderCard = observer(function KDCourseOrderCard({
               alignItems: 'center',
               flexShrink: 0,
               padding: `0 ${px(10)}px`,
-              border: '1px solid #999999',
+              border: `1px solid ${KDColor.css(KDColor.textTertiary)}`,
               borderRadius: px(14),
               boxSizing: 'border-box',
             }}

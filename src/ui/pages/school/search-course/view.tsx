@@ -61,7 +61,7 @@ export function KDSchoolSearchTypeFilter({
               display: 'flex',
               alignItems: 'center',
               padding: `${px(14)}px ${KDAppTheme.mainPadding}px`,
-              borderBottom: `${px(1)}px solid #F9F9F9`,
+              borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
             }}
           >
             <span data-testid="search-type" style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>
@@ -73,7 +73,7 @@ export function KDSchoolSearchTypeFilter({
           </KDBaseGestureDetector>
         ))}
       </div>
-      <div style={{ flex: 1, background: 'rgba(0, 0, 0, 0.4)' }} onClick={close} />
+      <div style={{ flex: 1, background: KDColor.css(KDColor.veil) }} onClick={close} />
     </div>
   )
 }

@@ -3,7 +3,7 @@ import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -57,7 +57,7 @@ export function KDCourseCreateMultiLines({
         </KDBaseGestureDetector>
       </div>
       {lines.length > 0 ? (
-        <div style={{ borderRadius: px(8), background: 'rgba(0, 216, 180, 0.1)', overflow: 'hidden' }}>
+        <div style={{ borderRadius: px(8), background: KDCssColor.accentTenth, overflow: 'hidden' }}>
           <KDBaseDividerList
             itemCount={lines.length}
             dividerHeight={1}

@@ -185,7 +185,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
 }: {
   c: KDGrowthReportCreateController
 }) {
-  const btn = { flex: 1, minWidth: 0, height: px(34), border: `2px solid #333333` }
+  const btn = { flex: 1, minWidth: 0, height: px(34), border: `2px solid ${KDColor.css(KDColor.text)}` }
   const text = { ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.text) }
   return (
     <div

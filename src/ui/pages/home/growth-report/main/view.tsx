@@ -29,7 +29,7 @@ function GeneratingTile() {
         position: 'absolute',
         inset: 0,
         borderRadius: px(RADIUS),
-        background: 'linear-gradient(90deg, #E4FFF2, #B3F6EA)',
+        background: `linear-gradient(90deg, ${KDColor.css(KDColor.mintWhite)}, ${KDColor.css(KDColor.paleTeal)})`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -52,7 +52,9 @@ const badge = (diy: boolean): CSSProperties => ({
   padding: `${px(3)}px ${px(8)}px`,
   borderTopRightRadius: px(RADIUS),
   borderBottomLeftRadius: px(RADIUS),
-  background: diy ? 'linear-gradient(90deg, #78F2BA, #00C9A7)' : 'linear-gradient(90deg, #FF905D, #FF5A49)',
+  background: diy
+    ? `linear-gradient(90deg, ${KDColor.css(KDColor.springGreen)}, ${KDColor.css(KDColor.jade)})`
+    : `linear-gradient(90deg, ${KDColor.css(KDColor.peachOrange)}, ${KDColor.css(KDColor.tomatoRed)})`,
   color: KDColor.css(KDColor.white),
   fontSize: px(9),
 })

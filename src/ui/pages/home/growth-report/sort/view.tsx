@@ -112,7 +112,7 @@ export const KDGrowthReportSortGrid = observer(function KDGrowthReportSortGrid()
         dragging ? (
           <div style={{ position: 'relative', width: w, height: w * KD_REPORT_CANVAS_RATIO }}>
             <PageImage model={dragging} />
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+            <div style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.veil) }} />
           </div>
         ) : null
       }

@@ -6,7 +6,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDOrderKind, type KDApprovalGoodsModel } from '@/core/model/depot/approval-list-model'
 import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE, KDImageGrid } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseText } from '@/ui/widgets/base/text'
@@ -260,7 +260,7 @@ export function KDReimburseGoodsList({
             style={{
               background: KDColor.css(KDColor.white),
               borderRadius: px(16),
-              boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+              boxShadow: `0 1px 4px ${KDCssColor.shadowLight}`,
               padding: px(16),
               margin: `${px(10)}px ${px(12)}px 0`,
             }}

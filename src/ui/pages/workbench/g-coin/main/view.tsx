@@ -228,7 +228,11 @@ export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
   }
   return (
     <KDBaseScaffold title="gartenManageHandle1" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: 'linear-gradient(180deg, #2B2F4A 0%, #4A4F78 100%)' }}>
+      <div
+        style={{
+          background: `linear-gradient(180deg, ${KDColor.css(KDColor.nightNavy)} 0%, ${KDColor.css(KDColor.duskIndigo)} 100%)`,
+        }}
+      >
         <KDGCoinInfo c={c} />
       </div>
       <div

@@ -6,7 +6,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseLeadingIconBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -73,7 +73,7 @@ const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGo
             flexDirection: 'column',
             alignItems: 'center',
             gap: px(4),
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)',
+            boxShadow: `0 2px 8px ${KDCssColor.shadowFaint}`,
           }}
         >
           <KDBaseText

@@ -28,7 +28,7 @@ export function KDArchivesContent({ list }: { list: readonly KDGartenDocContent[
             key={`${c.code ?? ''}-${i}`}
             data-enable={c.enable === 1}
             style={{
-              border: '1px dashed #CCCCCC',
+              border: `1px dashed ${KDColor.css(KDColor.hint)}`,
               borderRadius: px(6),
               padding: `${px(6)}px ${px(4)}px`,
               textAlign: 'center',

@@ -44,7 +44,7 @@ export const KDGCoinStuGroupScreen = observer(function KDGCoinStuGroupScreen() {
                   top: 0,
                   zIndex: 1,
                   background: KDColor.css(KDColor.white),
-                  borderBottom: '1px solid #F9F9F9',
+                  borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
                   padding: `${px(12)}px ${px(16)}px`,
                 }}
               >

@@ -56,7 +56,7 @@ export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
           gap: px(4),
           padding: `0 ${px(12)}px`,
           borderRadius: px(18),
-          border: `${px(2)}px solid #EEEEEE`,
+          border: `${px(2)}px solid ${KDColor.css(KDColor.greyFill)}`,
         }}
       >
         <span data-testid="stu-group-filter" style={{ minWidth: 0 }}>
@@ -125,7 +125,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
               style={{
                 ...KDTextStyles.f15Weight600,
                 padding: `${px(10)}px 0 ${px(6)}px`,
-                borderBottom: `${px(2)}px solid #FFB55B`,
+                borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.marigold)}`,
               }}
             >
               {s.totalReply.answered ? `${t('all')}(${s.stuCount.all ?? 0})` : t('all')}

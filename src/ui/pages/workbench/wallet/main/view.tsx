@@ -39,7 +39,7 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
       }}
     >
       {half('spendingMonth', m.cost, 'wallet-cost')}
-      <div style={{ width: px(1), height: px(30), backgroundColor: 'rgba(255,255,255,0.6)' }} />
+      <div style={{ width: px(1), height: px(30), backgroundColor: KDColor.css(KDColor.whiteTranslucent) }} />
       {half('incomeMonth', m.income, 'wallet-income')}
     </div>
   )

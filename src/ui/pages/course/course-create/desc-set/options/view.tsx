@@ -24,7 +24,7 @@ const rowStyle = {
   alignItems: 'center',
   padding: `0 ${KDAppTheme.mainPadding}px`,
   background: KDColor.css(KDColor.white),
-  borderBottom: '1px solid #F7F7F7',
+  borderBottom: `1px solid ${KDColor.css(KDColor.paleHairline)}`,
 } as const
 
 /** The label of the default option: only the first option carries it. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { kdLoadReportFont, kdReportFontFamily } from '@/ui/shared/report-fonts'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDDarkSheetPanel } from './dark-sheet'
@@ -58,7 +58,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
             padding: px(10),
             fontSize: px(15),
             color: KDColor.css(KDColor.white),
-            background: 'rgba(255,255,255,0.1)',
+            background: KDCssColor.whiteGlass,
           }}
         />
       </div>
@@ -74,7 +74,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
                 height: px(28),
                 boxSizing: 'border-box',
                 borderRadius: px(4),
-                background: 'rgba(255,255,255,0.1)',
+                background: KDCssColor.whiteGlass,
                 border: `2px solid ${s.font === f.key ? KDColor.css(KDColor.accent) : 'transparent'}`,
                 display: 'flex',
                 alignItems: f.key === 'pangZheng' ? 'flex-start' : 'center',

@@ -6,7 +6,7 @@ import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-cre
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
@@ -173,7 +173,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
             height: px(82),
             borderRadius: px(12),
             backgroundColor: KDColor.css(KDColor.white),
-            boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+            boxShadow: `0 2px 8px ${KDCssColor.shadowLight}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-around',
