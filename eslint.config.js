@@ -34,6 +34,20 @@ const shipped = [
 ]
 const testOnly = ['src/**/*.test.{ts,tsx}', 'src/test/**']
 
+// Page views take their colours from the palette by name (KDColor, KDCssColor in src/ui/shared/colors.ts).
+const colourMessage = 'name the colour in the palette (src/ui/shared/colors.ts) and use KDColor / KDCssColor.'
+const colourLiterals = [
+  { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: `An ARGB colour number: ${colourMessage}` },
+  { selector: 'Literal[value=/#[0-9a-fA-F]{3}/]', message: `A '#…' colour: ${colourMessage}` },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3}/]', message: `A '#…' colour: ${colourMessage}` },
+  { selector: 'Literal[value=/rgba?\\(/]', message: `An 'rgba(…)' colour: ${colourMessage}` },
+  {
+    selector:
+      'TemplateElement[value.raw=/rgba?\\(\\s*[0-9.]+\\s*,\\s*[0-9.]+\\s*,\\s*[0-9.]+\\s*(,\\s*[0-9.]+\\s*)?\\)/]',
+    message: `An 'rgba(…)' colour: ${colourMessage}`,
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,6 +96,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: shipped }] },
+  },
+  {
+    files: ['src/ui/pages/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -63,6 +63,122 @@ export const KDColor = {
   black: 0xff000000,
   transparent: 0x00000000,
 
+  // Colours of single pages, named for what they look like.
+  /** Darkest text: the action-data picker. */
+  darkText: 0xff222222,
+  /** Light grey small print: agreement links, notes under a day. */
+  lightGreyText: 0xffaaaaaa,
+  /** Silver grey text of a disabled bus-delivery action. */
+  silverGrey: 0xffbbbbbb,
+  /** Hairline grey of chat-list separators and idle chips. */
+  hairlineGrey: 0xfff6f6f6,
+  /** Near-white icons on the dark statistics header. */
+  nearWhite: 0xfffafafa,
+  /** Pale cool-grey fill of course description blocks. */
+  paleGreyFill: 0xfff7f8fa,
+  /** Cool-grey fill behind a record preview. */
+  coolGreyFill: 0xfff2f3f5,
+  /** Mint-grey fill of dashboard and school sections. */
+  mintGreyFill: 0xfff2f8f7,
+  /** Sage-grey fill of a school section header. */
+  sageGrey: 0xffe3ecea,
+  /** Charcoal lines of the dark sheets. */
+  charcoal: 0xff393939,
+  /** Accent at 20 %: marked days and their connecting lines. */
+  accentPale: 0x3300d8b4,
+  /** Accent at 10 % (0x1a): recipe dish panels. */
+  accentFaint: 0x1a00d8b4,
+  /** Deeper accent of the tuition overview card. */
+  accentDeep: 0xff00c9a8,
+  /** Turquoise of a met sign-in target. */
+  turquoise: 0xff36d3b8,
+  /** Green of a checked goods-depot count. */
+  successGreen: 0xff17b26a,
+  /** Pale mint fill of charge items. */
+  paleMint: 0xffe5faf6,
+  /** Pale mint fill of the tuition send sheet. */
+  paleMintFill: 0xffe5fdf8,
+  /** Pale aqua fill of a document badge. */
+  paleAqua: 0xffe9fffb,
+  /** Red of delete actions and danger badges. */
+  dangerRed: 0xffff4d4f,
+  /** Red of unread-count badges. */
+  badgeRed: 0xfff5222d,
+  /** Tomato red of sign-in absences. */
+  tomatoRed: 0xffff5a49,
+  /** Salmon red of G-coin amounts and growth-report tags. */
+  salmonRed: 0xffff7061,
+  /** Pale pink tile of the tuition payment entry. */
+  palePink: 0xfffff1ef,
+  /** Deep orange of required-option marks. */
+  deepOrange: 0xffff5722,
+  /** Vivid orange of purchase totals. */
+  vividOrange: 0xffff6a00,
+  /** Bright orange of the G-coin balance. */
+  brightOrange: 0xffff8a00,
+  /** Amber orange of goods-depot stock figures. */
+  amberOrange: 0xfffb8c00,
+  /** Orange of purchase-quantity charts. */
+  chartOrange: 0xffff9f43,
+  /** Soft orange of tuition amounts and removals. */
+  softOrange: 0xffff7f53,
+  /** Peach orange of tips and the left feed-change button. */
+  peachOrange: 0xffff905d,
+  /** Gold of the G-coin card. */
+  gold: 0xffffe08a,
+  /** Cream fill of the parents notice. */
+  creamFill: 0xfffff8e6,
+  /** Blue of purchase-money charts. */
+  chartBlue: 0xff5b8ff9,
+  /** Soft blue of tuition payment and inventory figures. */
+  softBlue: 0xff729afc,
+  /** Blue of links and invoice states. */
+  linkBlue: 0xff5674d8,
+  /** Blue of task-message links. */
+  messageBlue: 0xff3c7cfc,
+  /** Blue of the add-text action of a garden-style post. */
+  addTextBlue: 0xff3d8af7,
+  /** Azure of resource links. */
+  azureBlue: 0xff2f7bff,
+  /** Cornflower blue of course description actions. */
+  cornflowerBlue: 0xff4b8bff,
+  /** Pale blue fill of the statistics cards. */
+  paleBlueFill: 0xffeffaff,
+  /** Pale blue tiles and chosen teaching targets. */
+  paleBlue: 0xffeef3ff,
+  /** Violet of a task-kind badge. */
+  violet: 0xff8b5cf6,
+  /** Purple of a demonstration growth status. */
+  mediumPurple: 0xff9e75ff,
+  /** Lavender of sign-in timeline dots. */
+  lavender: 0xffc8b0ff,
+  /** Lavender at 10 %: sign-in timeline lines. */
+  lavenderLine: 0x19c8b0ff,
+
+  /** Night navy at the top of the G-coin header. */
+  nightNavy: 0xff2b2f4a,
+  /** Dusk indigo at the bottom of the G-coin header. */
+  duskIndigo: 0xff4a4f78,
+  /** Mint white where the growth-report banner starts. */
+  mintWhite: 0xffe4fff2,
+  /** Pale teal where the growth-report banner ends. */
+  paleTeal: 0xffb3f6ea,
+  /** Spring green where a home-made report badge starts. */
+  springGreen: 0xff78f2ba,
+  /** Jade where a home-made report badge ends. */
+  jade: 0xff00c9a7,
+  /** Apricot where a course badge starts. */
+  apricot: 0xffffb36b,
+  /** Tangerine where a course badge ends. */
+  tangerine: 0xffff7a2f,
+  /** Marigold underline of the chosen student tab. */
+  marigold: 0xffffb55b,
+  /** Pale hairline under description options. */
+  paleHairline: 0xfff7f7f7,
+  /** Accent at 60 %: the glow around a current bus stop. */
+  accentGlow: 0x9900d8b4,
+  /** White at 60 %: dividers on the wallet card. */
+  whiteTranslucent: 0x99ffffff,
   /** CSS text of an ARGB colour: '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'. */
   css(argb: number): string {
     const a = channel(argb, 24)
@@ -92,4 +208,37 @@ export const KDColor = {
     }
     return { primary: argb, shades }
   },
+} as const
+
+/** The colours a growth-report text may take, in the order of the text sheet. */
+export const KDReportTextColors: readonly number[] = [
+  0xffffffff, 0xff000000, 0xffd74c45, 0xffff8b1e, 0xfffff7e1, 0xfffee65e, 0xfffff69d, 0xffe0fad1, 0xff8bc16b,
+  0xff2cda9d, 0xff8bfffe, 0xff5795e8, 0xff2b44ab, 0xff5329c9, 0xff937ffd, 0xff9ed1fc, 0xfffad7d1, 0xff51725f,
+  0xffda4f92, 0xffa15d50, 0xffb67677, 0xffdca47f, 0xff615a50, 0xffcccccc, 0xff989898, 0xff666666,
+]
+
+/** Colours as CSS text where the alpha must stay exact (one ARGB byte holds only steps of 1/255). */
+export const KDCssColor = {
+  /** Faintest card shadow (black at 4 %). */
+  shadowFaint: 'rgba(0, 0, 0, 0.04)',
+  /** Soft card shadow (black at 5 %). */
+  shadowSoft: 'rgba(0, 0, 0, 0.05)',
+  /** Light card shadow (black at 6 %). */
+  shadowLight: 'rgba(0, 0, 0, 0.06)',
+  /** Poster card shadow (black at 8 %). */
+  shadowMedium: 'rgba(0, 0, 0, 0.08)',
+  /** Light veil over a picture being sent (black at 35 %). */
+  veilLight: 'rgba(0, 0, 0, 0.35)',
+  /** Veil behind a depot detail sheet (black at 45 %). */
+  veilMedium: 'rgba(0, 0, 0, 0.45)',
+  /** Half veil of picture chips (black at 50 %). */
+  veilHalf: 'rgba(0, 0, 0, 0.5)',
+  /** Bottom of the fade over a cover picture (black at 85 %). */
+  veilDeep: 'rgba(0, 0, 0, 0.85)',
+  /** Accent at exactly 10 %: light panels of routes, courses and chosen sheet rows. */
+  accentTenth: 'rgba(0, 216, 180, 0.1)',
+  /** Accent at 50 %: the record preview badge. */
+  accentHalf: 'rgba(0, 216, 180, 0.5)',
+  /** White at 10 %: fields of the dark text sheet. */
+  whiteGlass: 'rgba(255, 255, 255, 0.1)',
 } as const

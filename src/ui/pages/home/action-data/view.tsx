@@ -22,13 +22,16 @@ function KDActionDataSelector({ text, testId, onTap }: { text: string; testId: s
         alignItems: 'center',
         height: px(48),
         margin: `0 ${KDAppTheme.mainPadding}px`,
-        borderBottom: `1px solid ${KDColor.css(0xffdddddd)}`,
+        borderBottom: `1px solid ${KDColor.css(KDColor.circleOutline)}`,
       }}
     >
       <span data-testid={testId}>
-        <KDBaseText text={text} style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(0xff222222) }} />
+        <KDBaseText
+          text={text}
+          style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(KDColor.darkText) }}
+        />
       </span>
-      <KDArrowDropDownIcon color={0xff222222} size={px(24)} />
+      <KDArrowDropDownIcon color={KDColor.darkText} size={px(24)} />
     </KDBaseGestureDetector>
   )
 }

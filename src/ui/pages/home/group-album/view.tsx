@@ -38,7 +38,10 @@ export function KDGroupAlbumDateTitle({ main, second }: { main?: string; second?
     >
       {main ? <KDBaseText text={main} style={KDTextStyles.f15Regular} /> : null}
       {second ? (
-        <KDBaseText text={second} style={{ ...KDTextStyles.f11Regular, color: KDColor.css(0xff999999) }} />
+        <KDBaseText
+          text={second}
+          style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.textTertiary) }}
+        />
       ) : null}
     </div>
   )

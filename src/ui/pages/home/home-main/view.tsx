@@ -81,7 +81,9 @@ const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeControll
           if (!stu) return null
           return (
             <KDBaseGestureDetector onTap={() => void c.toStuCenter(stu)} label={stu.username ?? ''}>
-              <div style={{ height: px(ROW_HEIGHT), overflow: 'hidden', background: '#fff' }}>
+              <div
+                style={{ height: px(ROW_HEIGHT), overflow: 'hidden', background: KDColor.css(KDColor.white) }}
+              >
                 <KDStuItem model={stu} />
               </div>
             </KDBaseGestureDetector>
@@ -96,7 +98,10 @@ const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeControll
 export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeController }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="home-tools" style={{ background: '#fff', padding: `${px(12)}px 0`, flexShrink: 0 }}>
+      <div
+        data-testid="home-tools"
+        style={{ background: KDColor.css(KDColor.white), padding: `${px(12)}px 0`, flexShrink: 0 }}
+      >
         <KDRowHandlerIcon
           items={[...KD_HOME_TOOLS]}
           iconPrefix="icon/home/handler/"
@@ -104,7 +109,7 @@ export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeC
           onTap={(action) => void c.toSpecificScreen(action)}
         />
       </div>
-      <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9), flexShrink: 0 }} />
+      <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
       <KDHomeStuList c={c} />
     </div>
   )

@@ -8,6 +8,7 @@ import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDParentsAddController } from './controller'
+import { KDColor } from '@/ui/shared/colors'
 
 const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KDParentsAddController }) {
   const s = c.state
@@ -15,7 +16,14 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
   const p = s.parentsModel
   const detail = s.ignoring
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <KDBaseEditItemPicker
           title="parentsRelation"
@@ -51,8 +59,8 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
       {detail ? (
         <KDBaseBottomWidget
           title="del"
-          bgColor={0xfff5f5f5}
-          textStyle={{ color: '#ff7f53' }}
+          bgColor={KDColor.background}
+          textStyle={{ color: KDColor.css(KDColor.softOrange) }}
           onPressed={() => void c.delParent()}
         />
       ) : (

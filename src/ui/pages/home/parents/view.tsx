@@ -28,7 +28,7 @@ const card = {
   paddingTop: px(14),
   boxSizing: 'border-box',
   borderRadius: px(8),
-  background: KDColor.css(0xfff9f9f9),
+  background: KDColor.css(KDColor.divider),
 } as const
 
 function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; onTap: () => void }) {
@@ -59,14 +59,21 @@ function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; on
 const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParentsController }) {
   const { commonList, otherList } = c.state
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
           gap: px(6),
           padding: `${px(10)}px ${px(16)}px`,
-          background: KDColor.css(0xfffff8e6),
+          background: KDColor.css(KDColor.creamFill),
         }}
       >
         <span style={{ flex: 1, ...KDTextStyles.f12Regular }}>
@@ -92,7 +99,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
             </div>
           )}
         </div>
-        <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+        <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         <div data-testid="parents-other" style={grid}>
           <KDBaseGestureDetector onTap={() => void c.toParentsAdd()} label={t('addParents')} style={card}>
             <div
@@ -100,13 +107,13 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
                 width: px(56),
                 height: px(56),
                 borderRadius: px(28),
-                border: `1px dashed ${KDColor.css(0xffcccccc)}`,
+                border: `1px dashed ${KDColor.css(KDColor.hint)}`,
                 boxSizing: 'border-box',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: px(28),
-                color: KDColor.css(0xffcccccc),
+                color: KDColor.css(KDColor.hint),
               }}
             >
               +

@@ -5,6 +5,7 @@ import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDPromotionGroupController } from './controller'
+import { KDColor } from '@/ui/shared/colors'
 
 /** Moving children of this class up or into other classes. */
 export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen() {
@@ -12,7 +13,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
   const s = c.state
   return (
     <KDBaseScaffold title="addStuSheet1">
-      <div style={{ height: '100%', background: '#fff' }}>
+      <div style={{ height: '100%', background: KDColor.css(KDColor.white) }}>
         <div data-testid="promotion-stu">
           <KDBaseEditItemPicker
             title="chooseStu"

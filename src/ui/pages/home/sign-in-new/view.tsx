@@ -16,8 +16,8 @@ import {
 } from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInNewController } from './controller'
 
-const RED = 0xffff5a49
-const GREEN = 0xff00d8b4
+const RED = KDColor.tomatoRed
+const GREEN = KDColor.accent
 
 /** The row's button colours by its `button`: 2 red filled, 3 green outline, 4 red outline, else green filled. */
 export function kdSignInNewBtnColors(button: number | undefined): { bg: number; text: number; line: number } {

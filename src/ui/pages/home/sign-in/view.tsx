@@ -19,9 +19,12 @@ import { KDSignInController } from './controller'
 import { kdArrivalBtn, kdDepartureBtn, type KDSignInBtn } from './rules'
 
 const BTN_STYLE: Record<KDSignInBtn['style'], { background: string; color: string }> = {
-  gradient: { background: 'linear-gradient(to right, #FF905D, #FF5A49)', color: '#FFFFFF' },
-  green: { background: KDColor.css(0xff00d8b4), color: '#FFFFFF' },
-  grey: { background: KDColor.css(0xffeeeeee), color: KDColor.css(0xff666666) },
+  gradient: {
+    background: `linear-gradient(to right, ${KDColor.css(KDColor.peachOrange)}, ${KDColor.css(KDColor.tomatoRed)})`,
+    color: KDColor.css(KDColor.white),
+  },
+  green: { background: KDColor.css(KDColor.accent), color: KDColor.css(KDColor.white) },
+  grey: { background: KDColor.css(KDColor.greyFill), color: KDColor.css(KDColor.textSecondary) },
 }
 
 const SignInBtn = ({ btn, label, onTap }: { btn: KDSignInBtn; label: string; onTap: () => void }) => (

@@ -36,18 +36,24 @@ const KDStuCenterInfo = observer(function KDStuCenterInfo({ c }: { c: KDStuCente
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
           <span data-testid="stu-center-name" style={{ minWidth: 0 }}>
-            <KDBaseText text={s.username ?? ''} style={{ ...KDTextStyles.f15Weight600, color: '#fff' }} />
+            <KDBaseText
+              text={s.username ?? ''}
+              style={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
+            />
           </span>
           {KDImageUtil.stuGender(s.gender)}
           {KDImageUtil.stuHand(s.handTrend)}
         </div>
-        <KDBaseText text={sub} style={{ ...KDTextStyles.f11Regular, color: KDColor.css(0xffdddddd) }} />
+        <KDBaseText
+          text={sub}
+          style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.circleOutline) }}
+        />
         <KDBaseText
           text={`${t('allergic')}: ${s.allergyDesc ?? t('allergyAddMsg')}`}
-          style={{ ...KDTextStyles.f12Regular, color: '#fff' }}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.white) }}
         />
       </div>
-      <KDArrowForwardIcon color={0xffffffff} size={px(16)} />
+      <KDArrowForwardIcon color={KDColor.white} size={px(16)} />
     </KDBaseGestureDetector>
   )
 })
@@ -76,7 +82,7 @@ const KDStuCenterHeader = observer(function KDStuCenterHeader({ c }: { c: KDStuC
             items={[...KD_STU_CENTER_TOOLS]}
             iconPrefix="icon/home/handler/"
             alignment="space-evenly"
-            labelColor={0xffffffff}
+            labelColor={KDColor.white}
             onTap={(route) => void c.handleToScreen(route)}
           />
         </div>
@@ -88,7 +94,7 @@ const KDStuCenterHeader = observer(function KDStuCenterHeader({ c }: { c: KDStuC
 /** The toolbar over the header: back, the title and, once collapsed, the scroll-to-top button. */
 const KDStuCenterAppBar = observer(function KDStuCenterAppBar({ c }: { c: KDStuCenterController }) {
   const dark = c.barDark
-  const colour = dark ? 0xff333333 : 0xffffffff
+  const colour = dark ? KDColor.text : KDColor.white
   return (
     <div
       data-testid="stu-center-app-bar"
@@ -103,7 +109,7 @@ const KDStuCenterAppBar = observer(function KDStuCenterAppBar({ c }: { c: KDStuC
         height: TOOLBAR,
         display: 'flex',
         alignItems: 'center',
-        background: dark ? '#fff' : 'transparent',
+        background: dark ? KDColor.css(KDColor.white) : 'transparent',
       }}
     >
       <KDBaseGestureDetector onTap={() => void KDNav.back()} label="back" style={{ padding: px(12) }}>
@@ -165,7 +171,7 @@ export const KDStuCenterScreen = observer(function KDStuCenterScreen() {
                 height: px(56),
                 padding: `${px(10)}px ${px(16)}px`,
                 boxSizing: 'border-box',
-                background: '#fff',
+                background: KDColor.css(KDColor.white),
               }}
             >
               <KDBasePressSearch

@@ -44,7 +44,14 @@ const KDStuCreateToGroupItem = observer(function KDStuCreateToGroupItem({
 
 const ReviewSheet = observer(function ReviewSheet({ c }: { c: KDStuCreateToGroupController }) {
   return (
-    <div style={{ height: '70vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <KDBaseSheetTitle title="selectedGroup" centred />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.state.chooseGroupList.map((g, i) => (
@@ -73,9 +80,9 @@ export const KDStuCreateToGroupScreen = observer(function KDStuCreateToGroupScre
                     top: 0,
                     zIndex: 1,
                     padding: `${px(8)}px ${px(16)}px`,
-                    background: KDColor.css(0xfff9f9f9),
+                    background: KDColor.css(KDColor.divider),
                     ...KDTextStyles.f14Weight600,
-                    color: KDColor.css(chosenSet ? KDColor.accent : 0xff333333),
+                    color: KDColor.css(chosenSet ? KDColor.accent : KDColor.text),
                   }}
                 >
                   {set.gsTitle ?? ''}

@@ -52,7 +52,7 @@ function Field({
   )
 }
 
-const Divider = () => <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+const Divider = () => <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
 
 const KDStuCreateBilling = observer(function KDStuCreateBilling({ c }: { c: KDStuCreateController }) {
   void c.state.version
@@ -91,7 +91,7 @@ const KDStuCreatePhysical = observer(function KDStuCreatePhysical({ c }: { c: KD
   void c.state.version
   const photos = c.state.stuInfoModel.checkupImg ?? []
   return (
-    <div style={{ padding: `${px(12)}px ${px(16)}px`, background: '#fff' }}>
+    <div style={{ padding: `${px(12)}px ${px(16)}px`, background: KDColor.css(KDColor.white) }}>
       <div style={{ ...KDTextStyles.f15Regular, marginBottom: px(10) }}>{t('stuEntranceExamination')}</div>
       <div
         data-testid="checkup-photos"
@@ -183,7 +183,7 @@ const KDStuCreateRadios = observer(function KDStuCreateRadios({
 const KDStuCreateAvatar = observer(function KDStuCreateAvatar({ c }: { c: KDStuCreateController }) {
   void c.state.version
   return (
-    <div style={{ padding: `${px(16)}px 0`, background: '#fff' }}>
+    <div style={{ padding: `${px(16)}px 0`, background: KDColor.css(KDColor.white) }}>
       <KDBaseAvatar
         url={c.state.stuInfoModel.headImg}
         folder="stu/avatar"
@@ -203,7 +203,7 @@ export const KDStuCreateScreen = observer(function KDStuCreateScreen() {
       title={s.type === 1 ? 'addStuSheet3' : 'edit'}
       actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.confirmSubmit()} />]}
     >
-      <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.white) }}>
         <KDStuCreateAvatar c={c} />
         {s.type === 1 ? <KDStuCreateBilling c={c} /> : null}
         {s.type === 1 || s.type === 2 ? <KDStuToGroup c={c} /> : null}

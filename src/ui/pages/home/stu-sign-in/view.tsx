@@ -15,8 +15,8 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDStuSignInController } from './controller'
 
 const WEEK = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']
-const line = { ...KDTextStyles.f12Regular, color: KDColor.css(0xff666666), marginTop: px(4) }
-const red = { color: KDColor.css(0xffff7061) }
+const line = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecondary), marginTop: px(4) }
+const red = { color: KDColor.css(KDColor.salmonRed) }
 
 /** The description lines of an arrival (with `check_type`) or a departure record. */
 export function kdStuSignInLines(
@@ -70,8 +70,8 @@ const Calendar = observer(function Calendar({ c }: { c: KDStuSignInController })
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: selected ? KDColor.css(0x3300d8b4) : 'transparent',
-                color: KDColor.css(dim ? 0xff999999 : 0xff333333),
+                backgroundColor: selected ? KDColor.css(KDColor.accentPale) : 'transparent',
+                color: KDColor.css(dim ? KDColor.textTertiary : KDColor.text),
                 ...KDTextStyles.f12Weight600,
               }}
             >
@@ -83,7 +83,7 @@ const Calendar = observer(function Calendar({ c }: { c: KDStuSignInController })
                   width: px(4),
                   height: px(4),
                   borderRadius: '50%',
-                  backgroundColor: KDColor.css(mark ?? 0xff00d8b4),
+                  backgroundColor: KDColor.css(mark ?? KDColor.accent),
                 }}
               />
             </span>
@@ -111,7 +111,7 @@ const Timeline = observer(function Timeline({ c }: { c: KDStuSignInController })
         <KDImageAsset name="i_tea" width={px(69)} height={px(75)} suffix="svg" />
         <KDBaseText
           text={c.state.noDataText}
-          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(0xff666666) }}
+          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }}
         />
       </div>
     )
@@ -132,7 +132,7 @@ const Timeline = observer(function Timeline({ c }: { c: KDStuSignInController })
               style={{
                 width: 1,
                 height: px(6),
-                backgroundColor: i === 0 ? 'transparent' : KDColor.css(0x19c8b0ff),
+                backgroundColor: i === 0 ? 'transparent' : KDColor.css(KDColor.lavenderLine),
               }}
             />
             <div
@@ -140,14 +140,14 @@ const Timeline = observer(function Timeline({ c }: { c: KDStuSignInController })
                 width: px(8),
                 height: px(8),
                 borderRadius: '50%',
-                backgroundColor: KDColor.css(0xffc8b0ff),
+                backgroundColor: KDColor.css(KDColor.lavender),
               }}
             />
             <div
               style={{
                 width: 1,
                 flex: 1,
-                backgroundColor: i === list.length - 1 ? 'transparent' : KDColor.css(0x19c8b0ff),
+                backgroundColor: i === list.length - 1 ? 'transparent' : KDColor.css(KDColor.lavenderLine),
               }}
             />
           </div>
@@ -239,7 +239,7 @@ export const KDStuSignInScreen = observer(function KDStuSignInScreen() {
                 }}
               />
               <span>{t(tag.title ?? '')}</span>
-              <span style={{ color: KDColor.css(0xff999999) }}>{`${tag.count ?? 0}天`}</span>
+              <span style={{ color: KDColor.css(KDColor.textTertiary) }}>{`${tag.count ?? 0}天`}</span>
             </div>
           ))}
         </div>

@@ -37,7 +37,7 @@ function KDSwitchGartenItem({
         alignItems: 'center',
         gap: px(10),
         padding: `${px(14)}px ${px(16)}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
       }}
     >
       <span data-selected={selected} style={{ display: 'flex' }}>
@@ -46,7 +46,7 @@ function KDSwitchGartenItem({
       <span
         style={{
           ...(selected ? KDTextStyles.f15Weight600 : KDTextStyles.f15Regular),
-          color: KDColor.css(selected ? 0xff333333 : 0xff666666),
+          color: KDColor.css(selected ? KDColor.text : KDColor.textSecondary),
         }}
       >
         {label}
@@ -119,7 +119,7 @@ export const KDSwitchGartenScreen = observer(function KDSwitchGartenScreen() {
               />
             ))}
           </div>
-          <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+          <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
           <div style={heading}>{`${t('group')} (${t('groupSortDesc')})`}</div>
           <GroupList c={c} />
         </div>

@@ -112,7 +112,7 @@ export const KDUserAgreement = observer(function KDUserAgreement({ agreePress }:
           className="kd-btn"
           style={{
             ...button(true),
-            color: KDColor.css(0xffaaaaaa),
+            color: KDColor.css(KDColor.lightGreyText),
             backgroundColor: KDColor.css(KDColor.white),
           }}
           onClick={() => void KDJumpPageUtil.exitApp()}

@@ -33,7 +33,7 @@ export const KDContactUsScreen = observer(function KDContactUsScreen() {
             data-testid="contact-wechat"
             style={{
               ...KDTextStyles.f22Weight600,
-              color: '#fff',
+              color: KDColor.css(KDColor.white),
               background: ACCENT,
               borderRadius: px(10),
               padding: `${px(10)}px ${px(16)}px`,

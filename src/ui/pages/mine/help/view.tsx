@@ -25,7 +25,9 @@ export const KDHelpScreen = observer(function KDHelpScreen() {
         {rows.map((article, i) => (
           <div key={i}>
             {i > 0 ? (
-              <div style={{ height: 1, background: KDColor.css(0xffeeeeee), margin: `0 ${px(16)}px` }} />
+              <div
+                style={{ height: 1, background: KDColor.css(KDColor.greyFill), margin: `0 ${px(16)}px` }}
+              />
             ) : null}
             <KDBaseGestureDetector
               onTap={() => void c.open(article)}

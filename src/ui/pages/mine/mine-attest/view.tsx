@@ -19,7 +19,7 @@ const KDMineAttestContent = observer(function KDMineAttestContent() {
   const reason = s.baseModel.reason
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
+      <div style={{ height: 1, background: KDColor.css(KDColor.greyFill) }} />
       <KDBaseForm formKey={s.formKey}>
         <KDBaseEditItemField
           title="teacherName"
@@ -35,7 +35,7 @@ const KDMineAttestContent = observer(function KDMineAttestContent() {
         <div
           style={{
             ...KDTextStyles.f11Regular,
-            color: KDColor.css(0xff999999),
+            color: KDColor.css(KDColor.textTertiary),
             margin: `${px(4)}px 0 ${px(12)}px`,
           }}
         >
@@ -58,7 +58,7 @@ const KDMineAttestContent = observer(function KDMineAttestContent() {
           data-testid="attest-reason"
           style={{
             ...KDTextStyles.f12Regular,
-            color: KDColor.css(0xffff4d4f),
+            color: KDColor.css(KDColor.dangerRed),
             padding: px(16),
             whiteSpace: 'pre-wrap',
           }}

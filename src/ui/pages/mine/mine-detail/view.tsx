@@ -27,7 +27,7 @@ export function kdMedalStyle(m: KDMedalModel): CSSProperties {
 const smallWhiteBtn: CSSProperties = {
   ...KDTextStyles.f12Regular,
   color: KDColor.css(KDColor.accent),
-  background: '#fff',
+  background: KDColor.css(KDColor.white),
   height: px(28),
   borderRadius: px(20),
   padding: `0 ${px(12)}px`,
@@ -39,7 +39,7 @@ const smallWhiteBtn: CSSProperties = {
 const KDMineDetailInfo = observer(function KDMineDetailInfo() {
   const c = useController(KDMineDetailController)
   const p = c.state.userProfileModel
-  const white: CSSProperties = { ...KDTextStyles.f12Regular, color: '#fff' }
+  const white: CSSProperties = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.white) }
   return (
     <div data-testid="mine-detail-info" style={{ padding: `${px(12)}px ${px(INSET)}px ${px(24)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -54,7 +54,7 @@ const KDMineDetailInfo = observer(function KDMineDetailInfo() {
       </div>
       <KDBaseText
         text={kdDetailName(p)}
-        style={{ ...KDTextStyles.f20Weight600, color: '#fff', marginTop: px(12) }}
+        style={{ ...KDTextStyles.f20Weight600, color: KDColor.css(KDColor.white), marginTop: px(12) }}
       />
       {p.certificates !== undefined ? (
         <div data-testid="mine-detail-verified" style={{ ...white, marginTop: px(6) }}>
@@ -83,7 +83,7 @@ const KDMedal = observer(function KDMedal({ a, width }: { a: KDAttestModel; widt
         width,
         flexShrink: 0,
         marginRight: px(10),
-        border: `${px(2)}px solid ${KDColor.css(0xffeeeeee)}`,
+        border: `${px(2)}px solid ${KDColor.css(KDColor.greyFill)}`,
         borderRadius: px(8),
         display: 'flex',
         flexDirection: 'column',
@@ -130,7 +130,7 @@ const KDMineDetailMedal = observer(function KDMineDetailMedal() {
   const list = c.state.attestList
   const width = KDSizeFit.screenWidth > 0 ? (KDSizeFit.screenWidth - 2 * px(INSET)) / 3 + px(20) : px(120)
   return (
-    <div style={{ background: '#fff', borderRadius: `${px(16)}px ${px(16)}px 0 0` }}>
+    <div style={{ background: KDColor.css(KDColor.white), borderRadius: `${px(16)}px ${px(16)}px 0 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(16)}px ${px(INSET)}px` }}>
         <KDImageAsset name="i_tips" width={px(16)} height={px(16)} />
         <span style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KDColor.text), marginLeft: px(6) }}>
@@ -161,7 +161,7 @@ const KDMineDetailMedal = observer(function KDMineDetailMedal() {
         </div>
       ) : null}
       <div style={{ height: px(12), background: KDColor.css(KDColor.background), marginTop: px(12) }} />
-      <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
+      <div style={{ height: 1, background: KDColor.css(KDColor.greyFill) }} />
     </div>
   )
 })
@@ -171,7 +171,7 @@ const KDMineDetailCertificate = observer(function KDMineDetailCertificate() {
   const list = c.state.attestList
   if (list.length === 0) return null
   return (
-    <div data-testid="mine-certificates" style={{ background: '#fff' }}>
+    <div data-testid="mine-certificates" style={{ background: KDColor.css(KDColor.white) }}>
       {list.map((a, i) => {
         const open = kdCanAttest(a) ? () => c.toAttest(a) : undefined
         return (
@@ -182,7 +182,7 @@ const KDMineDetailCertificate = observer(function KDMineDetailCertificate() {
               display: 'flex',
               alignItems: 'center',
               padding: `${px(14)}px ${px(INSET)}px`,
-              borderTop: i === 0 ? 'none' : `1px solid ${KDColor.css(0xffeeeeee)}`,
+              borderTop: i === 0 ? 'none' : `1px solid ${KDColor.css(KDColor.greyFill)}`,
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -194,7 +194,11 @@ const KDMineDetailCertificate = observer(function KDMineDetailCertificate() {
               <KDBaseText
                 text={a.desc ?? ''}
                 maxLines={3}
-                style={{ ...KDTextStyles.f11Regular, color: KDColor.css(0xff999999), marginTop: px(4) }}
+                style={{
+                  ...KDTextStyles.f11Regular,
+                  color: KDColor.css(KDColor.textTertiary),
+                  marginTop: px(4),
+                }}
               />
             </div>
             <KDBaseGestureDetector
@@ -245,7 +249,7 @@ export const KDMineDetailScreen = observer(function KDMineDetailScreen() {
         <h1
           style={{
             ...KDTextStyles.f18Weight600,
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
             flex: 1,
             textAlign: 'center',
             margin: 0,

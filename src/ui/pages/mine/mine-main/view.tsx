@@ -60,7 +60,7 @@ const KDMineInfo = observer(function KDMineInfo() {
         <div style={{ flex: 1, minWidth: 0, marginLeft: px(12) }}>
           <KDBaseText
             text={p.displayName}
-            style={{ ...KDTextStyles.f20Weight600, color: '#fff' }}
+            style={{ ...KDTextStyles.f20Weight600, color: KDColor.css(KDColor.white) }}
             className="kd-mine-name"
           />
           {p.certificates !== undefined ? (
@@ -74,8 +74,8 @@ const KDMineInfo = observer(function KDMineInfo() {
                 textOverflow: 'ellipsis',
               }}
             >
-              <span style={{ color: '#fff' }}>{`${t('verified')}: `}</span>
-              <span style={{ color: KDColor.css(0xffcccccc) }}>{p.certificates}</span>
+              <span style={{ color: KDColor.css(KDColor.white) }}>{`${t('verified')}: `}</span>
+              <span style={{ color: KDColor.css(KDColor.hint) }}>{p.certificates}</span>
             </div>
           ) : null}
         </div>
@@ -85,7 +85,7 @@ const KDMineInfo = observer(function KDMineInfo() {
   )
 })
 
-const line = `1px solid ${KDColor.css(0xffeeeeee)}`
+const line = `1px solid ${KDColor.css(KDColor.greyFill)}`
 
 /** The entries and the switch of the account, in a list that reloads the profile when pulled. */
 const KDMineHandlerList = observer(function KDMineHandlerList() {
@@ -95,7 +95,7 @@ const KDMineHandlerList = observer(function KDMineHandlerList() {
       style={{
         flex: 1,
         minHeight: 0,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderRadius: `${px(16)}px ${px(16)}px 0 0`,
         overflow: 'hidden',
         display: 'flex',
@@ -136,7 +136,7 @@ const KDMineHandlerList = observer(function KDMineHandlerList() {
               color: KDColor.css(KDColor.text),
               textAlign: 'center',
               padding: `${px(15)}px 0`,
-              background: '#fff',
+              background: KDColor.css(KDColor.white),
             }}
           >
             {t('switchAccount')}

@@ -5,7 +5,7 @@ import { useController } from '@/ui/frame'
 import { KDShareIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { kdElementCapture } from '@/ui/utils/photo/element-capture'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
@@ -14,8 +14,8 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KDMinePosterController } from './controller'
 
 const ACCENT = KDColor.css(KDColor.accent)
-const PALE = 'rgba(0, 216, 180, 0.4)'
-const shadow = '0 2px 10px rgba(0, 0, 0, 0.08)'
+const PALE = KDColor.css(KDColor.accentShadow)
+const shadow = `0 2px 10px ${KDCssColor.shadowMedium}`
 
 /** A white bar with accent edges on its long sides, on which the card hangs. */
 export function KDPosterSpe({ height = 300, style }: { height?: number; style?: CSSProperties }) {
@@ -24,7 +24,7 @@ export function KDPosterSpe({ height = 300, style }: { height?: number; style?: 
       style={{
         width: px(8),
         height: px(height),
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderLeft: `${px(2)}px solid ${ACCENT}`,
         borderRight: `${px(2)}px solid ${ACCENT}`,
         boxShadow: shadow,
@@ -44,7 +44,7 @@ const KDPosterSpecific = observer(function KDPosterSpecific() {
       style={{
         position: 'relative',
         margin: `0 ${px(26)}px ${px(26)}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderRadius: px(20),
         boxShadow: shadow,
       }}

@@ -56,7 +56,7 @@ export const KDShareScreen = observer(function KDShareScreen() {
             width: frame,
             height: frame,
             marginBottom: px(30),
-            border: `${px(4)}px solid rgba(0, 216, 180, 0.2)`,
+            border: `${px(4)}px solid ${KDColor.css(KDColor.accentPale)}`,
             borderRadius: px(25),
             display: 'flex',
             alignItems: 'center',

@@ -29,7 +29,7 @@ import { KDFeedDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary) }
-const BLUE = 0xff5674d8
+const BLUE = KDColor.linkBlue
 
 function Section({ children, testId }: { children: ReactNode; testId: string }) {
   return (

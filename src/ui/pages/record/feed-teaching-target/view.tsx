@@ -58,7 +58,7 @@ function Option({ text, chosen, centred }: { text: string; chosen: boolean; cent
       data-chosen={chosen}
       style={{
         position: 'relative',
-        background: chosen ? '#EEF3FF' : '#F5F5F5',
+        background: chosen ? KDColor.css(KDColor.paleBlue) : KDColor.css(KDColor.background),
         borderRadius: px(6),
         padding: `${px(8)}px ${px(10)}px`,
         display: 'flex',
@@ -86,7 +86,7 @@ function Option({ text, chosen, centred }: { text: string; chosen: boolean; cent
             height: px(14),
             borderTopLeftRadius: px(6),
             background: KDColor.css(KDColor.accent),
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
             fontSize: px(10),
             lineHeight: `${px(14)}px`,
             textAlign: 'center',
@@ -111,7 +111,7 @@ function Question({ q, n }: { q: KDCourseDescSetModel; n: number }) {
         <span
           style={{
             ...KDTextStyles.f12Regular,
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
             background: KDColor.css(KDColor.accent),
             borderRadius: px(9),
             minWidth: px(18),

@@ -34,7 +34,7 @@ export const KD_RECORD_MENU: readonly KDHandlerIconModel[] = [
   { icon: 'i_daily', name: 'rPhysical', route: '/dailyReportCreate' },
 ]
 
-const actionLabel: CSSProperties = { ...KDTextStyles.f10Regular, color: KDColor.css(0xff666666) }
+const actionLabel: CSSProperties = { ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textSecondary) }
 
 const MsgBadge = observer(function MsgBadge({ c }: { c: KDRecordMainController }) {
   const count = c.state.readCount
@@ -51,8 +51,8 @@ const MsgBadge = observer(function MsgBadge({ c }: { c: KDRecordMainController }
         padding: `0 ${px(4)}px`,
         boxSizing: 'border-box',
         borderRadius: px(9),
-        background: KDColor.css(0xfffb5e09),
-        color: '#fff',
+        background: KDColor.css(KDColor.destructive),
+        color: KDColor.css(KDColor.white),
         ...KDTextStyles.f10Weight600,
         display: 'flex',
         alignItems: 'center',
@@ -130,7 +130,7 @@ const KDRecordContent = observer(function KDRecordContent({ c }: { c: KDRecordMa
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <KDRecordCreateMenu onTap={(target) => void c.toHandlerScreen(target)} />
-      <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9), flexShrink: 0 }} />
+      <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}

@@ -38,7 +38,7 @@ function MsgRow({ m }: { m: KDMsgModel }) {
               maxLines={null}
               style={{
                 ...KDTextStyles.f12Regular,
-                color: KDColor.css(m.type === 1 ? 0xff5674d8 : 0xff666666),
+                color: KDColor.css(m.type === 1 ? KDColor.linkBlue : KDColor.textSecondary),
               }}
             />
           </div>
@@ -47,7 +47,7 @@ function MsgRow({ m }: { m: KDMsgModel }) {
         <div style={{ paddingLeft: px(52) }}>
           <KDBaseText
             text={m.createdAt ?? ''}
-            style={{ ...KDTextStyles.f9Regular, color: KDColor.css(0xff999999) }}
+            style={{ ...KDTextStyles.f9Regular, color: KDColor.css(KDColor.textTertiary) }}
           />
         </div>
       </div>

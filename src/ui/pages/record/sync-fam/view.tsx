@@ -120,7 +120,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
-          background: KDColor.css(0xfff5f5f5),
+          background: KDColor.css(KDColor.background),
           paddingLeft: KDAppTheme.mainPadding,
           paddingRight: KDAppTheme.mainPadding,
           height: px(44),
@@ -141,7 +141,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
         </KDBaseGestureDetector>
         <span
           data-testid="sync-fam-count"
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xff666666) }}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecondary) }}
         >
           {`${t('syncFamAll')}: ${s.count}条`}
         </span>

@@ -4,7 +4,7 @@ import { KDSettings } from '@/core/config/settings'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -29,7 +29,7 @@ const chip = (text: KDText, bg: string, radius: number) => (
   <span
     style={{
       ...KDTextStyles.f12Regular,
-      color: '#FFFFFF',
+      color: KDColor.css(KDColor.white),
       background: bg,
       height: px(24),
       padding: `0 ${px(8)}px`,
@@ -67,7 +67,7 @@ function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: stri
               radius={px(12)}
               style={{ position: 'absolute', inset: 0 }}
             />
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)' }} />
+            <div style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.veilDark) }} />
             <div
               style={{
                 position: 'absolute',
@@ -96,7 +96,7 @@ function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: stri
                 justifyContent: 'center',
               }}
             >
-              {chip(tile.label, 'rgba(0, 0, 0, 0.5)', 4)}
+              {chip(tile.label, KDCssColor.veilHalf, 4)}
             </div>
           </>
         )}
@@ -127,7 +127,7 @@ const KDApplyLectorInput = observer(function KDApplyLectorInput({
           flex: 1,
           minWidth: 0,
           height: px(40),
-          background: '#F5F5F5',
+          background: KDColor.css(KDColor.background),
           borderRadius: px(8),
           padding: `0 ${px(12)}px`,
           display: 'flex',
@@ -155,7 +155,7 @@ const KDApplyLectorItem = observer(function KDApplyLectorItem({ c }: { c: KDAppl
       <KDBaseText
         text={t('applyLectorTip')}
         maxLines={2}
-        style={{ ...KDTextStyles.f13Regular, color: '#CCCCCC' }}
+        style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.hint) }}
       />
       <div style={{ height: gap }} />
       <KDBaseText text={t('idCardHandHeldMsg')} style={KDTextStyles.f15Regular} />
@@ -185,7 +185,10 @@ const KDApplyLectorItem = observer(function KDApplyLectorItem({ c }: { c: KDAppl
       <div style={{ height: px(24) }} />
       <KDBaseText text={t('getCertificate')} style={KDTextStyles.f15Regular} />
       <div style={{ height: px(2) }} />
-      <KDBaseText text={t('getCertificateMsg')} style={{ ...KDTextStyles.f11Regular, color: '#999999' }} />
+      <KDBaseText
+        text={t('getCertificateMsg')}
+        style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.textTertiary) }}
+      />
       <div
         data-testid="lector-certificates"
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8), marginTop: px(12) }}
@@ -230,7 +233,7 @@ function KDLectorState({
   )
 }
 
-const grey = { ...KDTextStyles.f12Regular, color: '#666666' }
+const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecondary) }
 
 export const KDApplyLectorContent = observer(function KDApplyLectorContent() {
   const c = useController(KDApplyLectorController)

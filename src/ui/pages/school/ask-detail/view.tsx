@@ -36,7 +36,7 @@ export const KDStuAskDetailScreen = observer(function KDStuAskDetailScreen() {
                   ...KDTextStyles.f13Regular,
                   color: KDColor.css(KDColor.textSecondary),
                   padding: `${px(8)}px 0 ${px(12)}px`,
-                  borderBottom: `${px(1)}px solid #F6F6F6`,
+                  borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.hairlineGrey)}`,
                   wordBreak: 'break-word',
                 }}
               >
@@ -64,7 +64,10 @@ export const KDStuAskDetailScreen = observer(function KDStuAskDetailScreen() {
                             onTap={() => void c.delMessage(m.id)}
                             style={{ height: px(30), display: 'flex', alignItems: 'center' }}
                           >
-                            <span data-testid="ask-message-del" style={{ fontSize: px(9), color: '#FB5E09' }}>
+                            <span
+                              data-testid="ask-message-del"
+                              style={{ fontSize: px(9), color: KDColor.css(KDColor.destructive) }}
+                            >
                               {t('delAsk')}
                             </span>
                           </KDBaseGestureDetector>
@@ -79,7 +82,7 @@ export const KDStuAskDetailScreen = observer(function KDStuAskDetailScreen() {
                         wordBreak: 'break-word',
                       }}
                     >
-                      <span style={{ color: '#CCCCCC' }}>{m.prefix ?? ''}</span>
+                      <span style={{ color: KDColor.css(KDColor.hint) }}>{m.prefix ?? ''}</span>
                       {m.content ?? ''}
                     </div>
                   </div>

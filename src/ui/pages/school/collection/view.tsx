@@ -36,7 +36,11 @@ const KDSchoolCollectionInfo = observer(function KDSchoolCollectionInfo({ c }: C
   return (
     <div
       data-testid="collection-info"
-      style={{ background: '#fff', borderRadius: `0 0 ${px(12)}px ${px(12)}px`, paddingBottom: px(20) }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: `0 0 ${px(12)}px ${px(12)}px`,
+        paddingBottom: px(20),
+      }}
     >
       {d.cover_url === '' ? null : (
         <KDNetworkImage

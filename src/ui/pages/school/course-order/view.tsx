@@ -93,13 +93,13 @@ const KDCourseOrderCard = observer(function KDCourseOrderCard({
           <span
             style={{
               ...KDTextStyles.f12Regular,
-              color: '#999999',
+              color: KDColor.css(KDColor.textTertiary),
               height: px(28),
               display: 'flex',
               alignItems: 'center',
               flexShrink: 0,
               padding: `0 ${px(10)}px`,
-              border: '1px solid #999999',
+              border: `1px solid ${KDColor.css(KDColor.textTertiary)}`,
               borderRadius: px(14),
               boxSizing: 'border-box',
             }}

@@ -55,7 +55,7 @@ function KDSchoolSearchRow({ c }: C) {
           minWidth: 0,
           height: px(36),
           borderRadius: px(18),
-          background: KDColor.css(0xffeeeeee),
+          background: KDColor.css(KDColor.greyFill),
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${KDAppTheme.mainPadding}px`,
@@ -120,7 +120,7 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
               flexDirection: 'column',
               alignItems: 'center',
               ...(chosen ? KDTextStyles.f15Weight600 : KDTextStyles.f15Regular),
-              color: KDColor.css(chosen ? KDColor.accent : 0xff333333),
+              color: KDColor.css(chosen ? KDColor.accent : KDColor.text),
             }}
           >
             <span style={{ whiteSpace: 'nowrap' }}>{tab.title}</span>
@@ -165,7 +165,7 @@ export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
           />
         </div>
         <div style={{ height: KDAppTheme.mainPadding, flexShrink: 0 }} />
-        <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9), flexShrink: 0 }} />
+        <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
         <KDSchoolTabBar c={c} />
         <KDSchoolList c={c} />
       </div>

@@ -45,7 +45,7 @@ export function KDSchoolSearchTypeFilter({
         style={{
           height: px(270),
           flexShrink: 0,
-          background: '#fff',
+          background: KDColor.css(KDColor.white),
           borderRadius: `0 0 ${px(12)}px ${px(12)}px`,
           overflowY: 'auto',
         }}
@@ -61,7 +61,7 @@ export function KDSchoolSearchTypeFilter({
               display: 'flex',
               alignItems: 'center',
               padding: `${px(14)}px ${KDAppTheme.mainPadding}px`,
-              borderBottom: `${px(1)}px solid #F9F9F9`,
+              borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
             }}
           >
             <span data-testid="search-type" style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>
@@ -73,7 +73,7 @@ export function KDSchoolSearchTypeFilter({
           </KDBaseGestureDetector>
         ))}
       </div>
-      <div style={{ flex: 1, background: 'rgba(0, 0, 0, 0.4)' }} onClick={close} />
+      <div style={{ flex: 1, background: KDColor.css(KDColor.veil) }} onClick={close} />
     </div>
   )
 }
@@ -85,14 +85,14 @@ function SortArrows({ sort }: { sort: KDSearchSort }) {
         name="i_arrow_down"
         width={px(8)}
         height={px(5)}
-        color={sort === 1 ? KDColor.accent : 0xffcccccc}
+        color={sort === 1 ? KDColor.accent : KDColor.hint}
         style={{ transform: 'rotate(180deg)' }}
       />
       <KDImageAsset
         name="i_arrow_down"
         width={px(8)}
         height={px(5)}
-        color={sort === 2 ? KDColor.accent : 0xffcccccc}
+        color={sort === 2 ? KDColor.accent : KDColor.hint}
       />
     </span>
   )

@@ -39,7 +39,11 @@ const KDSpecificTabBar = observer(function KDSpecificTabBar({
   return (
     <div
       data-testid={testId}
-      style={{ background: '#fff', borderRadius: `${r}px ${r}px 0 0`, paddingBottom: px(8) }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: `${r}px ${r}px 0 0`,
+        paddingBottom: px(8),
+      }}
     >
       <KDBaseTabBar items={tabList} currentIndex={c.state.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
     </div>
@@ -76,7 +80,11 @@ const KDSchoolSpecificInfo = observer(function KDSchoolSpecificInfo({ c }: C) {
   return (
     <div
       data-testid="specific-info"
-      style={{ background: '#fff', borderRadius: `0 0 ${px(12)}px ${px(12)}px`, paddingBottom: px(20) }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: `0 0 ${px(12)}px ${px(12)}px`,
+        paddingBottom: px(20),
+      }}
     >
       <KDSpecificMedia c={c} />
       <div style={{ padding: `${px(12)}px ${px(16)}px 0` }}>
@@ -143,7 +151,7 @@ const KDSpecificBody = observer(function KDSpecificBody({
       ref={attach}
       data-testid="specific-body"
       onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: KDColor.css(0xfff9f9f9) }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: KDColor.css(KDColor.divider) }}
     >
       {d.id === undefined || !element ? null : (
         <KDScrollContainerContext.Provider value={element}>
@@ -175,7 +183,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
         style={{
           flex: 1,
           height: px(40),
-          background: '#EEEEEE',
+          background: KDColor.css(KDColor.greyFill),
           color: KDColor.css(KDColor.accent),
           display: 'flex',
           alignItems: 'center',
@@ -195,7 +203,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
           height: px(40),
           borderRadius: px(20),
           background: KDColor.css(KDColor.accent),
-          color: '#fff',
+          color: KDColor.css(KDColor.white),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -214,7 +222,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
         display: 'flex',
         alignItems: 'center',
         padding: `${px(8)}px ${px(16)}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderTop: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
       }}
     >

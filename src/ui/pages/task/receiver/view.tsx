@@ -30,7 +30,7 @@ export function KDReceiverItem({ person, chosen }: { person: KDMissionReceiverUs
         display: 'flex',
         alignItems: 'center',
         padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
       }}
     >
       {chosen === undefined ? null : (
@@ -119,7 +119,7 @@ const KDReceiverContent = observer(function KDReceiverContent({ c }: { c: KDRece
           alignItems: 'center',
           gap: px(8),
           padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-          background: '#fff',
+          background: KDColor.css(KDColor.white),
           flexShrink: 0,
         }}
       >

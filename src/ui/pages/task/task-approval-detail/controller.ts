@@ -11,9 +11,10 @@ import { KDTaskService } from '@/core/services/task-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDText } from '@/core/locales/translate'
+import { KDColor } from '@/ui/shared/colors'
 
-export const KD_GREEN = 0xff00d8b4
-export const KD_ORANGE = 0xffff7f53
+export const KD_GREEN = KDColor.accent
+export const KD_ORANGE = KDColor.softOrange
 
 /** The flow a bottom-bar button starts. */
 export type KDDetailFlow = 'resubmit' | 'cancel' | 'confirm' | 'pass' | 'execute'

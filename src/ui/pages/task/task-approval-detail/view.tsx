@@ -197,7 +197,14 @@ export const KDTaskApprovalDetailContent = observer(function KDTaskApprovalDetai
   const o = c._detailModel
   const kind = o.code
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KDColor.css(KDColor.background),
+      }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {o.id !== undefined ? (
           <>
@@ -248,7 +255,7 @@ export const KDTaskApprovalDetailScreen = observer(function KDTaskApprovalDetail
         ]
       : undefined
   return (
-    <KDBaseScaffold title="detail" actions={actions} backgroundColor={0xfff5f5f5}>
+    <KDBaseScaffold title="detail" actions={actions} backgroundColor={KDColor.background}>
       <KDTaskApprovalDetailContent c={c} />
     </KDBaseScaffold>
   )

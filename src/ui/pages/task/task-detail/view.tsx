@@ -125,7 +125,7 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
             {people.map((p, i) => (
               <span
                 key={`${p.id ?? ''}-${i}`}
-                style={{ color: p.read === 0 ? KDColor.css(0xffcccccc) : undefined }}
+                style={{ color: p.read === 0 ? KDColor.css(KDColor.hint) : undefined }}
               >
                 {i > 0 ? '、' : ''}
                 {p.username ?? ''}

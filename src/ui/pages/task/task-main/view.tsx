@@ -46,7 +46,7 @@ const redDot: CSSProperties = {
   width: px(7),
   height: px(7),
   borderRadius: '50%',
-  background: KDColor.css(0xfff5222d),
+  background: KDColor.css(KDColor.badgeRed),
 }
 
 const SectionTitle = observer(function SectionTitle({
@@ -169,8 +169,8 @@ export function KDTaskSummaryRow({ row, onTap }: { row: KDInformationSummaryMode
               padding: `0 ${px(4)}px`,
               boxSizing: 'border-box',
               borderRadius: px(8),
-              background: KDColor.css(0xfff5222d),
-              color: '#fff',
+              background: KDColor.css(KDColor.badgeRed),
+              color: KDColor.css(KDColor.white),
               ...KDTextStyles.f10Weight600,
               display: 'flex',
               alignItems: 'center',

@@ -21,7 +21,7 @@ import { KDTaskMsgListController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
-const blue = KDColor.css(0xff3c7cfc)
+const blue = KDColor.css(KDColor.messageBlue)
 
 /** The frame of a message: its time above a white card with the title and `children`. */
 export function KDTaskMsgItem({
@@ -37,7 +37,13 @@ export function KDTaskMsgItem({
     <div data-testid="task-msg-item" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0` }}>
       <KDBaseText text={time ?? ''} style={{ ...KDTextStyles.f12Regular, color: grey }} />
       <div style={{ height: px(8) }} />
-      <div style={{ background: '#fff', borderRadius: px(12), padding: KDAppTheme.mainPadding }}>
+      <div
+        style={{
+          background: KDColor.css(KDColor.white),
+          borderRadius: px(12),
+          padding: KDAppTheme.mainPadding,
+        }}
+      >
         <KDBaseText text={title ?? ''} maxLines={3} style={KDTextStyles.f15Weight600} />
         {children}
       </div>

@@ -26,7 +26,7 @@ export function KDSearchDateSelect({ onTap, text }: { onTap: () => void; text?: 
         alignItems: 'center',
         gap: px(12),
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
       }}
     >
       <KDBaseText text={t('timeFilter')} style={KDTextStyles.f14Regular} />
@@ -72,7 +72,7 @@ export const KDTaskSearchScreen = observer(function KDTaskSearchScreen() {
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ background: '#fff', flexShrink: 0 }}>
+      <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }}>
         <KDBaseTabBar
           items={c.tabs.map((tab, i) => new KDTabBarModel(tab.title, i))}
           currentIndex={s.currentIndex}

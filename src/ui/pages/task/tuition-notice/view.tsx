@@ -25,7 +25,11 @@ export function KDTaskTuitionNoticeItem({ m }: { m: KDTaskTuitionModel }) {
   return (
     <div
       data-testid="tuition-notice-item"
-      style={{ background: '#fff', borderRadius: px(12), padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: px(12),
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+      }}
     >
       <KDBaseGestureDetector
         onTap={() => void KDNav.toNamed(LEDGER, { arguments: stuModel })}

@@ -111,7 +111,7 @@ export const KDMissionEditorPage = observer(function KDMissionEditorPage({
   const names = d.receivers.map((r) => r.displayName ?? '').join(', ')
   return (
     <KDBaseScaffold title={texts.page} actions={[<PublishAction key="publish" c={c} />]}>
-      <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.white) }}>
         <KDBaseForm formKey={s._formKey}>
           <KDBaseEditItemField
             title={texts.title[0]}

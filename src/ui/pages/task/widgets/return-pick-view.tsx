@@ -33,7 +33,7 @@ export function KDReturnButton({
         bgColor={KD_ORANGE}
         shadowColor={KDColor.transparent}
         radius={22}
-        textStyle={{ ...KDTextStyles.f18Weight600, color: '#fff' }}
+        textStyle={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KDColor.white) }}
         onPressed={onTap}
         style={{ height: px(44) }}
       />

@@ -50,8 +50,8 @@ export function KDTaskPublisher({
               data-testid="task-urgent"
               style={{
                 ...KDTextStyles.f10Regular,
-                color: '#fff',
-                background: KDColor.css(0xff8b5cf6),
+                color: KDColor.css(KDColor.white),
+                background: KDColor.css(KDColor.violet),
                 borderRadius: px(8),
                 padding: `0 ${px(6)}px`,
               }}
@@ -99,7 +99,11 @@ export function KDTaskItem({
   return (
     <KDBaseGestureDetector
       onTap={() => onTap(task)}
-      style={{ display: 'block', padding: `${px(12)}px ${KDAppTheme.mainPadding}px`, background: '#fff' }}
+      style={{
+        display: 'block',
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
+        background: KDColor.css(KDColor.white),
+      }}
     >
       <div data-testid="task-item" data-code={task.feed_code}>
         <KDTaskPublisher
@@ -128,7 +132,7 @@ function DayHeader({ g }: { g: KDMissionListModel }) {
     <header
       data-testid="task-day-header"
       style={{
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
         borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}`,
       }}
@@ -214,7 +218,7 @@ export function KDTaskTabs({
 }) {
   return (
     <>
-      <div style={{ background: '#fff', flexShrink: 0 }}>
+      <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }}>
         <KDBaseTabBar
           items={titles.map((title, i) => new KDTabBarModel(title, i))}
           currentIndex={currentIndex}

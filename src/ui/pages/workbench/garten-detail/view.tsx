@@ -3,7 +3,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -102,7 +102,7 @@ const KDGartenDetailContent = observer(function KDGartenDetailContent() {
               right: 0,
               top: px(144),
               bottom: 0,
-              background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.85))',
+              background: `linear-gradient(to bottom, ${KDColor.css(KDColor.transparent)}, ${KDCssColor.veilDeep})`,
             }}
           />
         </div>
@@ -116,7 +116,7 @@ const KDGartenDetailContent = observer(function KDGartenDetailContent() {
             {verified ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: px(4), marginTop: px(6) }}>
                 <KDImageAsset name="i_certified" width={px(12)} height={px(12)} />
-                <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xffdddddd) }}>
+                <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.circleOutline) }}>
                   {t('verified')}
                 </span>
               </div>

@@ -32,7 +32,7 @@ function KDGroupCheckinItem({
           display: 'flex',
           alignItems: 'center',
           padding: `${px(12)}px 0`,
-          borderBottom: last ? undefined : `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}`,
+          borderBottom: last ? undefined : `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
         }}
       >
         <KDImageAsset name="i_group" width={px(36)} height={px(36)} />
@@ -40,15 +40,15 @@ function KDGroupCheckinItem({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...ellipsis, whiteSpace: 'pre', tabSize: 2 }}>
             <span style={KDTextStyles.f15Weight600}>{m.title ?? ''}</span>
-            <span style={{ ...KDTextStyles.f15Regular, color: KDColor.css(0xffcccccc) }}>
+            <span style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.hint) }}>
               {m.gsTitle ? `\t\t\t\t${m.gsTitle}` : ''}
             </span>
           </div>
-          <div style={{ ...KDTextStyles.f11Regular, color: KDColor.css(0xff999999), ...ellipsis }}>
+          <div style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.textTertiary), ...ellipsis }}>
             {m.text ?? ''}
           </div>
         </div>
-        {KDImageUtil.arrowForward({ color: 0xff999999 })}
+        {KDImageUtil.arrowForward({ color: KDColor.textTertiary })}
       </div>
     </KDBaseGestureDetector>
   )

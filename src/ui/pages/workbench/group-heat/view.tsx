@@ -38,7 +38,7 @@ function KDGroupHeatDataItem({ m }: { m: KDStatisticsHeatModel }) {
                 display: 'flex',
                 flexDirection: 'column',
                 minWidth: 0,
-                borderBottom: `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}`,
+                borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
               }}
             >
               <div>
@@ -49,7 +49,7 @@ function KDGroupHeatDataItem({ m }: { m: KDStatisticsHeatModel }) {
               <div
                 style={{
                   ...KDTextStyles.f12Regular,
-                  color: KDColor.css(0xff999999),
+                  color: KDColor.css(KDColor.textTertiary),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

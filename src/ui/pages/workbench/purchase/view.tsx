@@ -16,7 +16,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseTotalBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGoodsPurchaseController, kdPieceQuantity } from './controller'
 
-const KD_ORANGE_TOTAL = 0xffff6a00
+const KD_ORANGE_TOTAL = KDColor.vividOrange
 
 /** One entry: cover, name, edit and delete marks, the unit price and the quantity field. */
 export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({

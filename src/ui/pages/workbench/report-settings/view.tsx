@@ -40,7 +40,7 @@ function KDReportSettingsGridView({ list }: { list: readonly KDPhysiologyItemMod
     <Grid>
       {list.map((item, i) => {
         const off = item.enable === 0
-        const colour = KDColor.css(off ? 0xffcccccc : 0xff333333)
+        const colour = KDColor.css(off ? KDColor.hint : KDColor.text)
         return (
           <div
             key={`${item.id ?? 'i'}_${i}`}
@@ -48,7 +48,7 @@ function KDReportSettingsGridView({ list }: { list: readonly KDPhysiologyItemMod
             data-enable={item.enable}
             style={{
               ...cell,
-              border: `1px dashed ${KDColor.css(off ? 0xffdddddd : 0xff666666)}`,
+              border: `1px dashed ${KDColor.css(off ? KDColor.circleOutline : KDColor.textSecondary)}`,
               borderRadius: px(6),
             }}
           >
@@ -79,7 +79,7 @@ const KDReportSettingsEditGridView = observer(function KDReportSettingsEditGridV
             style={{
               ...cell,
               position: 'relative',
-              background: KDColor.css(0xfff5f5f5),
+              background: KDColor.css(KDColor.background),
               borderRadius: px(6),
             }}
           >
@@ -88,7 +88,7 @@ const KDReportSettingsEditGridView = observer(function KDReportSettingsEditGridV
             </span>
             <span style={{ position: 'absolute', right: px(4), display: 'flex' }}>
               {on ? (
-                <MinusCircleOutline color="#FF4D4F" fontSize={px(20)} />
+                <MinusCircleOutline color={KDColor.css(KDColor.dangerRed)} fontSize={px(20)} />
               ) : (
                 <AddCircleOutline color={KDColor.css(KDColor.accent)} fontSize={px(20)} />
               )}

@@ -18,7 +18,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const
 /** The figures are set apart by tab characters: two spaces wide each, so the five fit on a phone. */
 const tabs = { whiteSpace: 'pre', tabSize: 2 } as const
-const rowBorder = `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}`
+const rowBorder = `${px(1)}px solid ${KDColor.css(KDColor.divider)}`
 
 /** A class's day: its name and grade over the five figures, leading to the class's daily list. */
 export function KDSignInDataItem({ m, onTap }: { m: KDStatisticsCheckinModel; onTap: () => void }) {
@@ -39,7 +39,12 @@ export function KDSignInDataItem({ m, onTap }: { m: KDStatisticsCheckinModel; on
           <div style={{ height: px(2) }} />
           <div
             data-testid="sign-in-data-desc"
-            style={{ ...KDTextStyles.f11Regular, color: KDColor.css(0xff666666), ...ellipsis, ...tabs }}
+            style={{
+              ...KDTextStyles.f11Regular,
+              color: KDColor.css(KDColor.textSecondary),
+              ...ellipsis,
+              ...tabs,
+            }}
           >
             {m.desc ?? ''}
           </div>

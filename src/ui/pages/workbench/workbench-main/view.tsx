@@ -99,7 +99,13 @@ const KDWorkbenchTopTiles = observer(function KDWorkbenchTopTiles({ c }: C) {
   const tiles = kdTopTiles(c.state.topList)
   const pad = KDAppTheme.mainPadding
   return (
-    <div style={{ marginTop: px(12), background: '#fff', borderRadius: `${pad}px ${pad}px 0 0` }}>
+    <div
+      style={{
+        marginTop: px(12),
+        background: KDColor.css(KDColor.white),
+        borderRadius: `${pad}px ${pad}px 0 0`,
+      }}
+    >
       {tiles.length > 0 ? (
         <div
           data-testid="workbench-tiles"
@@ -117,7 +123,9 @@ const KDWorkbenchTopTiles = observer(function KDWorkbenchTopTiles({ c }: C) {
           })}
         </div>
       ) : null}
-      <div style={{ height: pad, background: '#fff', borderRadius: `0 0 ${pad}px ${pad}px` }} />
+      <div
+        style={{ height: pad, background: KDColor.css(KDColor.white), borderRadius: `0 0 ${pad}px ${pad}px` }}
+      />
     </div>
   )
 })

@@ -108,7 +108,7 @@ const KDSetupCard = observer(function KDSetupCard({
     <div
       data-testid={`setup-section-${section.tag ?? ''}`}
       style={{
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderRadius: KDAppTheme.mainPadding,
         padding: `${px(8)}px 0`,
       }}

@@ -41,7 +41,7 @@ export function KDAreaDeleteSlidable({
           onTap={onDelete}
           style={{
             flex: 1,
-            background: '#FF4D4F',
+            background: KDColor.css(KDColor.dangerRed),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -49,7 +49,7 @@ export function KDAreaDeleteSlidable({
           }}
         >
           <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
-          <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+          <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>{t('del')}</span>
         </KDBaseGestureDetector>,
       ]}
     />

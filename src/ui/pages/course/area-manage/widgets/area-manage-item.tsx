@@ -9,7 +9,7 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 
-const RED = 0xffff4d4f
+const RED = KDColor.dangerRed
 
 function Cover({ url }: { url?: string | null }) {
   if (typeof url !== 'string' || url === '') return null

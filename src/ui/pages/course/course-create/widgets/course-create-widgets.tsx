@@ -3,7 +3,7 @@ import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -57,7 +57,7 @@ export function KDCourseCreateMultiLines({
         </KDBaseGestureDetector>
       </div>
       {lines.length > 0 ? (
-        <div style={{ borderRadius: px(8), background: 'rgba(0, 216, 180, 0.1)', overflow: 'hidden' }}>
+        <div style={{ borderRadius: px(8), background: KDCssColor.accentTenth, overflow: 'hidden' }}>
           <KDBaseDividerList
             itemCount={lines.length}
             dividerHeight={1}
@@ -149,7 +149,7 @@ export const KDCourseCreateDescItem = observer(function KDCourseCreateDescItem({
             marginTop: px(12),
             padding: px(12),
             borderRadius: px(8),
-            background: '#F7F8FA',
+            background: KDColor.css(KDColor.paleGreyFill),
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }} data-testid="desc-lines">
@@ -215,7 +215,9 @@ export const KDCourseCreateIllustration = observer(function KDCourseCreateIllust
                       onTap={() => void c.delIllustrationItem(i)}
                       style={{ height: px(24), display: 'flex', alignItems: 'center' }}
                     >
-                      <span style={{ ...KDTextStyles.f12Regular, color: '#FF4D4F' }}>{t('del')}</span>
+                      <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.dangerRed) }}>
+                        {t('del')}
+                      </span>
                     </KDBaseGestureDetector>
                   </div>
                   <div

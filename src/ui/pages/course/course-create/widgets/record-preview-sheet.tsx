@@ -3,7 +3,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseText } from '@/ui/widgets/base/text'
@@ -26,7 +26,7 @@ function Tag({ text, centred }: { text?: string; centred: boolean }) {
         alignItems: 'center',
         justifyContent: centred ? 'center' : 'flex-start',
         borderRadius: px(8),
-        background: '#F2F3F5',
+        background: KDColor.css(KDColor.coolGreyFill),
         padding: `0 ${px(12)}px`,
         alignSelf: centred ? undefined : 'flex-start',
         maxWidth: '100%',
@@ -51,10 +51,10 @@ function Question({ q, index }: { q: KDCourseDescSetModel; index: number }) {
             width: px(24),
             flexShrink: 0,
             borderRadius: px(4),
-            background: 'rgba(0, 216, 180, 0.5)',
+            background: KDCssColor.accentHalf,
             textAlign: 'center',
             ...KDTextStyles.f14Weight600,
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
           }}
         >
           {index + 1}

@@ -14,7 +14,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDResDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const blue = KDColor.css(0xff2f7bff)
+const blue = KDColor.css(KDColor.azureBlue)
 
 function KDResDetailSubTitle({ title }: { title: KDText }) {
   useKDLocale()

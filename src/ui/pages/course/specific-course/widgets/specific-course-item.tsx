@@ -44,7 +44,7 @@ export const KDSpecificCourseWork = observer(function KDSpecificCourseWork({
               padding: `${px(2)}px ${px(8)}px`,
               ...KDTextStyles.f9Regular,
               color: KDColor.css(KDColor.white),
-              background: 'linear-gradient(to right, #FFB36B, #FF7A2F)',
+              background: `linear-gradient(to right, ${KDColor.css(KDColor.apricot)}, ${KDColor.css(KDColor.tangerine)})`,
               borderTopRightRadius: px(14),
               borderBottomLeftRadius: px(14),
             }}

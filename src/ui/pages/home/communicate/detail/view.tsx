@@ -10,7 +10,7 @@ import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDCommunicateItem } from '../widgets/communicate-item'
 import { KDCommunicateDetailController } from './controller'
 
-const ORANGE = 0xfffb5e09
+const ORANGE = KDColor.destructive
 
 /** One record with the family's question, and delete and edit below. */
 export const KDCommunicateDetailScreen = observer(function KDCommunicateDetailScreen() {
@@ -36,8 +36,8 @@ export const KDCommunicateDetailScreen = observer(function KDCommunicateDetailSc
               data-testid="communicate-issue"
               style={{
                 ...KDTextStyles.f12Regular,
-                color: KDColor.css(0xff666666),
-                background: KDColor.css(0xffeffaff),
+                color: KDColor.css(KDColor.textSecondary),
+                background: KDColor.css(KDColor.paleBlueFill),
                 borderRadius: px(8),
                 padding: px(12),
                 whiteSpace: 'pre-wrap',
@@ -53,7 +53,7 @@ export const KDCommunicateDetailScreen = observer(function KDCommunicateDetailSc
           display: 'flex',
           gap: px(15),
           padding: `${px(13)}px ${KDAppTheme.mainPadding}px`,
-          borderTop: `1px solid ${KDColor.css(0xfff9f9f9)}`,
+          borderTop: `1px solid ${KDColor.css(KDColor.divider)}`,
         }}
       >
         <KDBaseLineBtn

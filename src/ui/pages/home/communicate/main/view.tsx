@@ -15,7 +15,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDCommunicateItem } from '../widgets/communicate-item'
 import { KDCommunicateController } from './controller'
 
-const FILL = 0xfff5f5f5
+const FILL = KDColor.background
 
 const KDCommunicateFilter = observer(function KDCommunicateFilter({ c }: { c: KDCommunicateController }) {
   const range = c.state.timeFilter
@@ -47,11 +47,11 @@ const KDCommunicateFilter = observer(function KDCommunicateFilter({ c }: { c: KD
             text={text}
             style={{
               ...KDTextStyles.f13Regular,
-              color: KDColor.css(range.length > 0 ? 0xff333333 : 0xff999999),
+              color: KDColor.css(range.length > 0 ? KDColor.text : KDColor.textTertiary),
             }}
           />
         </span>
-        <KDArrowDropDownIcon color={0xff999999} size={px(18)} />
+        <KDArrowDropDownIcon color={KDColor.textTertiary} size={px(18)} />
       </KDBaseGestureDetector>
       <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
         <KDBaseSearchTextField
@@ -89,7 +89,7 @@ export const KDCommunicateScreen = observer(function KDCommunicateScreen() {
               return (
                 <KDBaseGestureDetector onTap={() => void c.toDetail(record)} label={record.result ?? ''}>
                   <KDCommunicateItem model={record} />
-                  <div style={{ height: 1, background: KDColor.css(0xfff6f6f6) }} />
+                  <div style={{ height: 1, background: KDColor.css(KDColor.hairlineGrey) }} />
                 </KDBaseGestureDetector>
               )
             }}

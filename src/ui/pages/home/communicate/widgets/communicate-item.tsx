@@ -8,8 +8,8 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 
-const GREY = 0xff999999
-const BLUE = 0xff5674d8
+const GREY = KDColor.textTertiary
+const BLUE = KDColor.linkBlue
 
 /** A record of a talk: the author and time, the children, the outcome and the photos (each opens large). */
 export const KDCommunicateItem = observer(function KDCommunicateItem({

@@ -20,7 +20,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDDataExportReportController } from './controller'
 
-const GREEN = 0xff00d8b4
+const GREEN = KDColor.accent
 
 const KDExportReportRow = observer(function KDExportReportRow({
   c,
@@ -40,7 +40,7 @@ const KDExportReportRow = observer(function KDExportReportRow({
         alignItems: 'center',
         gap: px(12),
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
-        background: ticked ? KDColor.css(0xfff9f9f9) : undefined,
+        background: ticked ? KDColor.css(KDColor.divider) : undefined,
       }}
     >
       <KDNetworkImage url={report.cover ?? ''} width={px(68)} height={px(68)} radius={px(9)} />
@@ -50,7 +50,7 @@ const KDExportReportRow = observer(function KDExportReportRow({
           <KDNetworkImage url={report.headImg ?? ''} width={px(20)} height={px(20)} radius={px(10)} />
           <KDBaseText
             text={report.username ?? ''}
-            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xff999999) }}
+            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
           />
         </div>
       </div>
@@ -86,7 +86,7 @@ const KDExportReportFilter = observer(function KDExportReportFilter({
 }) {
   const s = c.state
   const half = (title: KDText, set: boolean, onTap: () => void) => {
-    const colour = set ? GREEN : 0xff333333
+    const colour = set ? GREEN : KDColor.text
     return (
       <KDBaseGestureDetector
         onTap={onTap}

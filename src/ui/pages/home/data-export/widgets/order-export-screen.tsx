@@ -38,7 +38,7 @@ const KDOrderExportRow = observer(function KDOrderExportRow<T extends KDExportOr
         <KDBaseText text={c.kind.heading(order)} style={KDTextStyles.f13Weight600} />
         <div
           style={{
-            background: KDColor.css(0xfff5f5f5),
+            background: KDColor.css(KDColor.background),
             borderRadius: px(8),
             padding: px(10),
             display: 'flex',
@@ -50,7 +50,7 @@ const KDOrderExportRow = observer(function KDOrderExportRow<T extends KDExportOr
           {order.infoRows.map((row) => (
             <div key={row.title} style={KDTextStyles.f12Regular}>
               {`${t(row.title)}:`}
-              <span style={{ color: KDColor.css(0xff999999) }}>{row.desc}</span>
+              <span style={{ color: KDColor.css(KDColor.textTertiary) }}>{row.desc}</span>
             </div>
           ))}
         </div>
@@ -86,7 +86,7 @@ export const KDOrderExportScreen = observer(function KDOrderExportScreen<T exten
         <span data-testid="order-export-period">
           <KDBaseText text={text} style={KDTextStyles.f13Regular} />
         </span>
-        <KDArrowDropDownIcon color={0xff333333} size={px(18)} />
+        <KDArrowDropDownIcon color={KDColor.text} size={px(18)} />
       </KDBaseGestureDetector>
       <KDRefresh
         controller={c.refreshController}

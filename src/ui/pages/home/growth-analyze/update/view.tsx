@@ -17,9 +17,9 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet'
 import { KDGrowthAnalyzeUpdateController } from './controller'
 
 const STAGES = [
-  { status: 1, title: 'demonstration', color: 0xff9e75ff },
-  { status: 2, title: 'practicing', color: 0xff00d8b4 },
-  { status: 3, title: 'proficient', color: 0xffff7061 },
+  { status: 1, title: 'demonstration', color: KDColor.mediumPurple },
+  { status: 2, title: 'practicing', color: KDColor.accent },
+  { status: 3, title: 'proficient', color: KDColor.salmonRed },
 ] as const
 
 /** The zones, the highlighted one in the accent colour, and the class's default mark. */

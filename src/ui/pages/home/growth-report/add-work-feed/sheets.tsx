@@ -3,7 +3,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDFastReportAreaModel } from '@/core/model/report/report-list-models'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDPickVeil } from '@/ui/widgets/avatar/pick-veil'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -14,7 +14,7 @@ import { kdAreaSections, type KDAddWorkFeedController, type KDAreaSection } from
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type Props = { c: KDAddWorkFeedController }
-const ORANGE = '#FB5E09'
+const ORANGE = KDColor.css(KDColor.destructive)
 
 /** One picture of a work record: the picture, a shade while picked, and the circle that picks it. */
 export const KDFastAddWorkPhotoItem = observer(function KDFastAddWorkPhotoItem({
@@ -51,7 +51,7 @@ function AreaChip({ area, onTap }: { area: KDFastReportAreaModel; onTap: () => v
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${px(4)}px`,
-        background: on ? 'rgba(0,216,180,0.1)' : KDColor.css(KDColor.greyFill),
+        background: on ? KDCssColor.accentTenth : KDColor.css(KDColor.greyFill),
         border: on ? `${px(2)}px solid ${KDColor.css(KDColor.accent)}` : 'none',
       }}
     >
@@ -119,7 +119,7 @@ export const KDFastAreaFilterSheet = observer(function KDFastAreaFilterSheet({ c
       </div>
       <KDBaseSheetBottom
         cancelTitle="reset"
-        cancelTextColor={0xfffb5e09}
+        cancelTextColor={KDColor.destructive}
         onCancel={() => c.resetArea()}
         onConfirm={() => void KDNav.back()}
       />

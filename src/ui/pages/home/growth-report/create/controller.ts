@@ -26,6 +26,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil, type KDCaptureController } from '@/ui/utils/photo/photo-assets-util'
 import { kdReportPeriodReceivers } from '../pic/period-receivers'
+import { KDColor } from '@/ui/shared/colors'
 
 /** The ways of leaving a page; none means complete. */
 export enum KDReportHandleStatus {
@@ -63,7 +64,7 @@ export interface KDGrowthReportSortResult {
 }
 
 export class KDGrowthReportCreateState {
-  readonly board = new KDStackBoardState(new KDCaseStyle({ borderColor: 0xffcccccc }))
+  readonly board = new KDStackBoardState(new KDCaseStyle({ borderColor: KDColor.hint }))
   readonly controller = new KDStackBoardController()
   stickerGroupList: KDReportStickerGroupModel[] = []
   bgUrl = ''
@@ -239,7 +240,7 @@ export class KDGrowthReportCreateController extends KDController {
     this.ensureBg()
     const style: KDBoardTextStyle = model
       ? { fontSize: model.descFontSize, color: argbOf(model.descColor), fontFamily: model.descFontFamily }
-      : { fontSize: px(15), color: 0xff000000 }
+      : { fontSize: px(15), color: KDColor.black }
     const p = KDAppTheme.mainPadding
     const config = new Config({
       size: model?.size ? { ...model.size } : { width: px(300), height: px(150) },

@@ -61,7 +61,7 @@ function KDGrowthReportPageSheet({ total, index }: { total: number; index: numbe
               alignItems: 'center',
               justifyContent: 'center',
               background: i === index ? KDColor.css(KDColor.accent) : KDColor.css(KDColor.background),
-              color: i === index ? '#fff' : KDColor.css(KDColor.text),
+              color: i === index ? KDColor.css(KDColor.white) : KDColor.css(KDColor.text),
             }}
           >
             {i + 1}
@@ -185,7 +185,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
 }: {
   c: KDGrowthReportCreateController
 }) {
-  const btn = { flex: 1, minWidth: 0, height: px(34), border: `2px solid #333333` }
+  const btn = { flex: 1, minWidth: 0, height: px(34), border: `2px solid ${KDColor.css(KDColor.text)}` }
   const text = { ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.text) }
   return (
     <div
@@ -198,14 +198,14 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
     >
       <span
         data-testid="report-page-size"
-        style={{ ...KDTextStyles.f14Regular, color: '#CCCCCC', flexShrink: 0 }}
+        style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.hint), flexShrink: 0 }}
       >
         {c.state.index + 1}/{c.state.totalSize}
       </span>
       <KDBaseLineBtn
         title="reportCreateAddPage"
         radius={20}
-        lineColor={0xff333333}
+        lineColor={KDColor.text}
         textStyle={text}
         style={btn}
         onPressed={() => void c._generateReport(KDReportHandleStatus.next)}
@@ -213,7 +213,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
       <KDBaseLineBtn
         title="reportCreateBackTitle"
         radius={20}
-        lineColor={0xff333333}
+        lineColor={KDColor.text}
         textStyle={text}
         style={btn}
         onPressed={() => void c.backTitle()}
@@ -221,7 +221,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
       <KDBaseLineBtn
         title="complete"
         radius={20}
-        lineColor={0xff333333}
+        lineColor={KDColor.text}
         textStyle={text}
         style={btn}
         onPressed={() => void c._generateReport()}
@@ -238,7 +238,7 @@ export const KDGrowthReportCreateContent = observer(function KDGrowthReportCreat
     c.views = editorViews(c)
   }, [c])
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#F9F9F9' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.divider) }}>
       <KDGrowthReportCanvas c={c} stageRef={stageRef} />
       <KDGrowthReportCreateBar c={c} />
     </div>

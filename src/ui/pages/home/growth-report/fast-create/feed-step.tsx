@@ -79,7 +79,9 @@ const FeedItem = observer(function FeedItem({
           <KDBaseText text={record.title ?? ''} maxLines={1} style={KDTextStyles.f15Weight600} />
         </div>
         <KDBaseGestureDetector onTap={() => void c.feedDel(index)}>
-          <span style={{ ...KDTextStyles.f12Regular, color: '#FB5E09' }}>{t('reportFeedDel')}</span>
+          <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.destructive) }}>
+            {t('reportFeedDel')}
+          </span>
         </KDBaseGestureDetector>
       </div>
       <KDGrowthReportFastCreateFeedMediaGrid c={c} record={record} index={index} />

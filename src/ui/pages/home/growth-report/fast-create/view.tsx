@@ -46,7 +46,7 @@ const FastTabBar = observer(function FastTabBar({ c }: Props) {
             <span
               style={{
                 ...(on ? KDTextStyles.f14Weight600 : KDTextStyles.f14Regular),
-                color: on ? '#fff' : KDColor.css(KDColor.textTertiary),
+                color: on ? KDColor.css(KDColor.white) : KDColor.css(KDColor.textTertiary),
               }}
             >
               {t(step.title)}
@@ -114,7 +114,7 @@ const FastBottom = observer(function FastBottom({ c }: Props) {
         width={px(110)}
         height={px(36)}
         radius={18}
-        textStyle={{ ...KDTextStyles.f15Weight600, color: '#fff' }}
+        textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
         onPressed={() => void c.checkGenerate()}
       />
     </div>

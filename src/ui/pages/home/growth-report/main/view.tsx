@@ -29,7 +29,7 @@ function GeneratingTile() {
         position: 'absolute',
         inset: 0,
         borderRadius: px(RADIUS),
-        background: 'linear-gradient(90deg, #E4FFF2, #B3F6EA)',
+        background: `linear-gradient(90deg, ${KDColor.css(KDColor.mintWhite)}, ${KDColor.css(KDColor.paleTeal)})`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -52,8 +52,10 @@ const badge = (diy: boolean): CSSProperties => ({
   padding: `${px(3)}px ${px(8)}px`,
   borderTopRightRadius: px(RADIUS),
   borderBottomLeftRadius: px(RADIUS),
-  background: diy ? 'linear-gradient(90deg, #78F2BA, #00C9A7)' : 'linear-gradient(90deg, #FF905D, #FF5A49)',
-  color: '#fff',
+  background: diy
+    ? `linear-gradient(90deg, ${KDColor.css(KDColor.springGreen)}, ${KDColor.css(KDColor.jade)})`
+    : `linear-gradient(90deg, ${KDColor.css(KDColor.peachOrange)}, ${KDColor.css(KDColor.tomatoRed)})`,
+  color: KDColor.css(KDColor.white),
   fontSize: px(9),
 })
 
@@ -141,10 +143,10 @@ export const KDGrowthReportContent = observer(function KDGrowthReportContent() {
         <KDBaseLineBtn
           title="reportCreateTitleOne"
           radius={20}
-          bgColor={0xffff7061}
-          lineColor={0xffff7061}
-          textStyle={{ ...KDTextStyles.f15Weight600, color: '#fff' }}
-          style={bottomBtn('#FF7061')}
+          bgColor={KDColor.salmonRed}
+          lineColor={KDColor.salmonRed}
+          textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
+          style={bottomBtn(KDColor.css(KDColor.salmonRed))}
           onPressed={() => void c.toFastCreate()}
         />
         <KDBaseLineBtn
@@ -152,7 +154,7 @@ export const KDGrowthReportContent = observer(function KDGrowthReportContent() {
           radius={20}
           bgColor={KDColor.accent}
           lineColor={KDColor.accent}
-          textStyle={{ ...KDTextStyles.f15Weight600, color: '#fff' }}
+          textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
           style={bottomBtn(KDColor.css(KDColor.accent))}
           onPressed={() => void c.toCreate()}
         />

@@ -163,7 +163,7 @@ const PicList = observer(function PicList({ c }: { c: KDGrowthReportPicControlle
               alignItems: 'baseline',
               gap: px(6),
               padding: `${px(10)}px ${px(16)}px`,
-              background: '#fff',
+              background: KDColor.css(KDColor.white),
             }}
           >
             <span style={KDTextStyles.f16Weight600}>{groups[g]?.dayLabel ?? ''}</span>

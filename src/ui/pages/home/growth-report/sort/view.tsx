@@ -15,6 +15,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDGrowthReportSortController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDColor } from '@/ui/shared/colors'
 
 const idOf = (m: KDReportSortModel) => String(m.index ?? 0)
 
@@ -54,7 +55,7 @@ function KDGrowthReportPicSortItem({
       onDragStart={(e) => e.preventDefault()}
       style={(dragging) => ({
         aspectRatio: '0.70695',
-        background: dragging ? '#fff' : undefined,
+        background: dragging ? KDColor.css(KDColor.white) : undefined,
         userSelect: 'none',
         WebkitUserSelect: 'none',
       })}
@@ -111,7 +112,7 @@ export const KDGrowthReportSortGrid = observer(function KDGrowthReportSortGrid()
         dragging ? (
           <div style={{ position: 'relative', width: w, height: w * KD_REPORT_CANVAS_RATIO }}>
             <PageImage model={dragging} />
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+            <div style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.veil) }} />
           </div>
         ) : null
       }
@@ -132,7 +133,7 @@ export const KDGrowthReportSortContent = observer(function KDGrowthReportSortCon
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${px(16)}px` }}>
       <div style={{ height: px(12) }} />
-      <div style={{ fontSize: px(15), color: '#CCCCCC' }}>{t('dragSort')}</div>
+      <div style={{ fontSize: px(15), color: KDColor.css(KDColor.hint) }}>{t('dragSort')}</div>
       <div style={{ height: px(8) }} />
       <KDGrowthReportSortGrid />
     </div>

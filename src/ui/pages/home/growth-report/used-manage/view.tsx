@@ -27,7 +27,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
       >
         {rows.map((phrase, i) => (
           <div key={`${phrase.id ?? 'p'}-${i}`} data-testid="phrase-row" data-id={phrase.id}>
-            {i > 0 ? <div style={{ height: 1, backgroundColor: '#F9F9F9' }} /> : null}
+            {i > 0 ? <div style={{ height: 1, backgroundColor: KDColor.css(KDColor.divider) }} /> : null}
             <KDBaseSlidable
               id={String(phrase.id ?? `p${i}`)}
               child={
@@ -38,7 +38,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
                     padding: `${px(14)}px ${KDAppTheme.mainPadding}px`,
                     whiteSpace: 'pre-wrap',
                     wordBreak: 'break-word',
-                    background: '#fff',
+                    background: KDColor.css(KDColor.white),
                   }}
                 >
                   {phrase.content ?? ''}
@@ -51,7 +51,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
                   onTap={() => void c.delClick(phrase)}
                   style={{
                     flex: 1,
-                    background: '#FF7061',
+                    background: KDColor.css(KDColor.salmonRed),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -59,7 +59,9 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
                   }}
                 >
                   <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
-                  <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+                  <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
+                    {t('del')}
+                  </span>
                 </KDBaseGestureDetector>,
               ]}
             />

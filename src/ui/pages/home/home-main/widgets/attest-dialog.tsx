@@ -46,7 +46,7 @@ export const KDGartenAttestDialog = observer(function KDGartenAttestDialog({
             width: px(270),
             height: px(156),
             borderRadius: px(16),
-            background: '#fff',
+            background: KDColor.css(KDColor.white),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -93,7 +93,7 @@ export const KDGartenAttestDialog = observer(function KDGartenAttestDialog({
       </div>
       {settings.hideClose === true ? null : (
         <KDBaseGestureDetector onTap={() => void KDNav.back()} label="close">
-          <KDCloseIcon color={0xffffffff} size={px(30)} />
+          <KDCloseIcon color={KDColor.white} size={px(30)} />
         </KDBaseGestureDetector>
       )}
     </div>

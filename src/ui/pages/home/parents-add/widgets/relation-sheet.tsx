@@ -95,7 +95,7 @@ const KDParentsAddSheet = observer(function KDParentsAddSheet({ initial }: { ini
                   justifyContent: 'center',
                   background: KDColor.css(on ? KDColor.accent : KDColor.greyFill),
                   ...KDTextStyles.f14Regular,
-                  color: on ? '#fff' : KDColor.css(0xff333333),
+                  color: on ? KDColor.css(KDColor.white) : KDColor.css(KDColor.text),
                   fontWeight: on ? 600 : 400,
                 }}
               >

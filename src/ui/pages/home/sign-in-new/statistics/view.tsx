@@ -16,9 +16,9 @@ import { _buildWeekWidget, KDSignInMonthSwitch } from '@/ui/widgets/sign-in/atte
 import { KDSignInNewStatisticsController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const GREEN = 0xff00d8b4
-const ORANGE = 0xffff7f53
-const BLUE = 0xff729afc
+const GREEN = KDColor.accent
+const ORANGE = KDColor.softOrange
+const BLUE = KDColor.softBlue
 
 /** The timeline dot of an event: orange for type 1, blue for type 6, else green. */
 export function kdCheckInItemDotColor(type: number | undefined): number {
@@ -32,7 +32,7 @@ export function kdCheckInItemIcon(type: number | undefined, bus: number | undefi
   return undefined
 }
 
-const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(0xff666666) }
+const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecondary) }
 
 const Relative = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) => (
   <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
@@ -49,7 +49,7 @@ const RelativeCard = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) =>
   e.kinsfolkId === undefined ? null : (
     <div
       style={{
-        backgroundColor: KDColor.css(0xffeffaff),
+        backgroundColor: KDColor.css(KDColor.paleBlueFill),
         borderRadius: px(8),
         padding: px(8),
         marginTop: px(6),
@@ -86,7 +86,7 @@ const DetailBox = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) =>
   e.kinsfolkId === undefined && e.remark === undefined && !(e.imgs && e.imgs.length > 0) ? null : (
     <div
       style={{
-        backgroundColor: KDColor.css(0xffeffaff),
+        backgroundColor: KDColor.css(KDColor.paleBlueFill),
         borderRadius: px(8),
         padding: px(8),
         marginTop: px(6),
@@ -95,7 +95,7 @@ const DetailBox = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) =>
       {e.kinsfolkId !== undefined ? (
         <>
           <Relative e={e} />
-          <div style={{ height: 1, backgroundColor: '#fff', margin: `${px(6)}px 0` }} />
+          <div style={{ height: 1, backgroundColor: KDColor.css(KDColor.white), margin: `${px(6)}px 0` }} />
         </>
       ) : null}
       {e.remark !== undefined ? <div style={grey}>{e.remark}</div> : null}
@@ -151,7 +151,7 @@ function eventContent(e: KDCheckInAttendanceDayDetailItemModel) {
           {e.remark !== undefined || (e.imgs && e.imgs.length > 0) ? (
             <div
               style={{
-                backgroundColor: KDColor.css(0xffeffaff),
+                backgroundColor: KDColor.css(KDColor.paleBlueFill),
                 borderRadius: px(8),
                 padding: px(8),
                 marginTop: px(6),
@@ -183,7 +183,11 @@ const ConfirmLine = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) => {
   const ok = e.confirm === 1
   return (
     <div
-      style={{ ...KDTextStyles.f12Regular, marginTop: px(6), color: KDColor.css(ok ? 0xff36d3b8 : ORANGE) }}
+      style={{
+        ...KDTextStyles.f12Regular,
+        marginTop: px(6),
+        color: KDColor.css(ok ? KDColor.turquoise : ORANGE),
+      }}
     >
       {ok ? '✓ ' : ''}
       {t(key)}
@@ -197,7 +201,11 @@ const KDCheckInItem = ({ e, first }: { e: KDCheckInAttendanceDayDetailItemModel;
       style={{ width: px(10), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
     >
       <div
-        style={{ width: 1, height: px(6), backgroundColor: first ? 'transparent' : KDColor.css(0x3300d8b4) }}
+        style={{
+          width: 1,
+          height: px(6),
+          backgroundColor: first ? 'transparent' : KDColor.css(KDColor.accentPale),
+        }}
       />
       <div
         style={{
@@ -207,7 +215,7 @@ const KDCheckInItem = ({ e, first }: { e: KDCheckInAttendanceDayDetailItemModel;
           backgroundColor: KDColor.css(kdCheckInItemDotColor(e.type)),
         }}
       />
-      <div style={{ width: 1, flex: 1, backgroundColor: KDColor.css(0x3300d8b4) }} />
+      <div style={{ width: 1, flex: 1, backgroundColor: KDColor.css(KDColor.accentPale) }} />
     </div>
     <div style={{ flex: 1, minWidth: 0, paddingBottom: px(16) }}>
       {eventContent(e)}
@@ -238,7 +246,9 @@ const KDStatisticsNoData = observer(function KDStatisticsNoData({
         {d.textAbove ?? ''}
       </div>
       {d.textBelow !== undefined ? (
-        <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xffaaaaaa) }}>{d.textBelow}</div>
+        <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.lightGreyText) }}>
+          {d.textBelow}
+        </div>
       ) : null}
     </div>
   )
@@ -279,7 +289,7 @@ const KDCheckInCalendar = observer(function KDCheckInCalendar({ c }: { c: KDSign
           if (cell.day === undefined) return <div key={`blank-${i}`} />
           const selected = c.checkSelect(cell.day)
           const today = !selected && c.checkNowDay(cell.day)
-          const bg = selected ? (cell.selectedColor ?? GREEN) : today ? 0x1900d8b4 : undefined
+          const bg = selected ? (cell.selectedColor ?? GREEN) : today ? KDColor.accentLight : undefined
           return (
             <KDBaseGestureDetector
               key={cell.day}

@@ -21,7 +21,7 @@ import type { KDSignInNewController } from '../controller'
 import { kdSignInNewSheetBlocks } from '../sheet-rules'
 import { plainText } from '@/core/locales/translate'
 
-const ACCENT = 0xff00d8b4
+const ACCENT = KDColor.accent
 
 /** The relatives of the child, two to a row; the chosen one framed in green. */
 const KDSignInNewRelatives = observer(function KDSignInNewRelatives({

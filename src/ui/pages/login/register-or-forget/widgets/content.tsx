@@ -62,7 +62,7 @@ export const KDRegisterContent = observer(function KDRegisterContent() {
             onTap={() => c.toLogin()}
             style={{ display: 'flex', justifyContent: 'center', padding: `${px(12)}px 0` }}
           >
-            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xffaaaaaa) }}>
+            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.lightGreyText) }}>
               {t('haveAccount')}
             </span>
             <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.accent) }}>

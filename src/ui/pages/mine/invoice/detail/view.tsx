@@ -23,7 +23,7 @@ export const KDInvoiceDetailContent = observer(function KDInvoiceDetailContent()
       {row.invoiceStatus === 1 ? (
         <>
           <KDInvoiceApplyingNotice />
-          <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+          <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         </>
       ) : null}
       <div style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>

@@ -56,7 +56,7 @@ const KDInvoiceGartenFilterSheet = observer(function KDInvoiceGartenFilterSheet(
       </div>
       <KDBaseSheetBottom
         cancelTitle="reset"
-        cancelTextColor={0xfffb5e09}
+        cancelTextColor={KDColor.destructive}
         onCancel={() => c.reset()}
         onConfirm={() => void c.submit()}
       />

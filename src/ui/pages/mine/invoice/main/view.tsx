@@ -18,7 +18,7 @@ import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDInvoiceController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const DIVIDER = 0xfff9f9f9
+const DIVIDER = KDColor.divider
 
 /** A filter half: its label and arrow in the accent colour while its filter is set. */
 function FilterHalf({
@@ -33,7 +33,7 @@ function FilterHalf({
   id: string
 }) {
   useKDLocale()
-  const color = active ? KDColor.accent : 0xff333333
+  const color = active ? KDColor.accent : KDColor.text
   return (
     <KDBaseGestureDetector
       onTap={onTap}

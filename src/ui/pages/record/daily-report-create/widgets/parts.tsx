@@ -9,8 +9,8 @@ import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 
-const CHIP_IDLE_BG = 0xffeeeeee
-const CHIP_IDLE_TEXT = 0xff999999
+const CHIP_IDLE_BG = KDColor.greyFill
+const CHIP_IDLE_TEXT = KDColor.textTertiary
 
 export interface KDReportOptionChipProps {
   /** Shown as it is (callers translate keys). */

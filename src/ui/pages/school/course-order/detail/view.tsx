@@ -29,8 +29,8 @@ const KDCourseOrderDetailAction = observer(function KDCourseOrderDetailAction({
       <KDBaseLineBtn
         title={action}
         radius={14}
-        lineColor={0xff666666}
-        textStyle={{ ...KDTextStyles.f12Weight600, color: '#666666' }}
+        lineColor={KDColor.textSecondary}
+        textStyle={{ ...KDTextStyles.f12Weight600, color: KDColor.css(KDColor.textSecondary) }}
         style={{ height: px(28), display: 'flex', alignItems: 'center' }}
         onPressed={() => void c.toApply()}
       />
@@ -62,8 +62,8 @@ const KDCourseOrderInfo = observer(function KDCourseOrderInfo({ c }: { c: KDCour
               <KDBaseLineBtn
                 title="copy"
                 radius={10}
-                lineColor={0xffdddddd}
-                textStyle={{ ...KDTextStyles.f10Regular, color: '#666666' }}
+                lineColor={KDColor.circleOutline}
+                textStyle={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textSecondary) }}
                 style={{ height: px(20), display: 'flex', alignItems: 'center' }}
                 onPressed={() => void KDBaseUtil.copyText(row.value)}
               />

@@ -17,7 +17,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDMallDetailController } from './controller'
 
 const TOOLBAR = 56
-const GREY = 0xfff9f9f9
+const GREY = KDColor.divider
 
 /** A section of the detail: its heading picture (84 × 26), then the content. */
 export function KDMallDetailInfo({ name, children }: { name: string; children: ReactNode }) {

@@ -28,10 +28,13 @@ const KDMallFilterGroups = observer(function KDMallFilterGroups({ c }: { c: KDMa
                 <div key={oi} data-testid="mall-filter-tag" data-chosen={chosen}>
                   <KDBaseLineBtn
                     title={option.title ?? ''}
-                    bgColor={chosen ? KDColor.accent : 0xffeeeeee}
+                    bgColor={chosen ? KDColor.accent : KDColor.greyFill}
                     radius={16}
                     padding={{ left: px(14), right: px(14) }}
-                    textStyle={{ ...KDTextStyles.f13Regular, color: chosen ? '#FFFFFF' : '#333333' }}
+                    textStyle={{
+                      ...KDTextStyles.f13Regular,
+                      color: chosen ? KDColor.css(KDColor.white) : KDColor.css(KDColor.text),
+                    }}
                     style={{ height: px(32), display: 'flex', alignItems: 'center' }}
                     onPressed={() => c.selectOrCancel(group.key, option)}
                   />
@@ -55,7 +58,7 @@ const KDMallFilterSheet = observer(function KDMallFilterSheet({ c }: { c: KDMall
       <KDMallFilterGroups c={c} />
       <KDBaseSheetBottom
         cancelTitle="reset"
-        cancelTextColor={0xfffb5e09}
+        cancelTextColor={KDColor.destructive}
         onCancel={() => void c.confirmClick(new Map())}
         onConfirm={() => void c.confirmClick(c.state._selectMap)}
       />

@@ -25,7 +25,7 @@ import type { KDSchoolSpecificController } from '../controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const lowerCard = {
-  background: '#fff',
+  background: KDColor.css(KDColor.white),
   borderRadius: `0 0 ${px(12)}px ${px(12)}px`,
   padding: `0 ${KDAppTheme.mainPadding}px ${px(20)}px`,
 }
@@ -78,7 +78,7 @@ export function KDSchoolTeacherSheet({
             width: px(100),
             height: px(100),
             borderRadius: '50%',
-            background: '#E3ECEA',
+            background: KDColor.css(KDColor.sageGrey),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -90,7 +90,7 @@ export function KDSchoolTeacherSheet({
               width: px(80),
               height: px(80),
               borderRadius: '50%',
-              background: '#fff',
+              background: KDColor.css(KDColor.white),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -112,7 +112,7 @@ export function KDSchoolTeacherSheet({
           style={{
             ...KDTextStyles.f13Regular,
             color: KDColor.css(KDColor.textSecondary),
-            background: '#F9F9F9',
+            background: KDColor.css(KDColor.divider),
             borderRadius: px(12),
             padding: px(16),
             marginTop: px(12),
@@ -144,7 +144,7 @@ export function KDSchoolSpecificSynopsis({ detail }: { detail: KDPlateDetailMode
           display: 'flex',
           alignItems: 'center',
           gap: px(10),
-          background: '#F2F8F7',
+          background: KDColor.css(KDColor.mintGreyFill),
           borderRadius: px(12),
           padding: px(12),
         }}
@@ -232,7 +232,7 @@ export function KDSpecificCourseDirectory({
   return (
     <div
       data-testid="specific-directory"
-      style={{ background: '#fff', borderRadius: px(12), paddingBottom: px(20) }}
+      style={{ background: KDColor.css(KDColor.white), borderRadius: px(12), paddingBottom: px(20) }}
     >
       <div style={{ padding: `0 ${px(16)}px` }}>
         <KDSchoolSpecificSubTitle title="courseDirectory" />
@@ -274,7 +274,7 @@ export const KDSchoolStuAsk = observer(function KDSchoolStuAsk({ c }: { c: KDSch
     <div
       data-testid="specific-ask"
       style={{
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderRadius: px(12),
         padding: `${px(16)}px ${KDAppTheme.mainPadding}px ${px(12)}px`,
       }}

@@ -6,7 +6,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDOrderKind, type KDApprovalGoodsModel } from '@/core/model/depot/approval-list-model'
 import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE, KDImageGrid } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseText } from '@/ui/widgets/base/text'
@@ -26,8 +26,8 @@ export function kdGoodsPriceText(line: Pick<KDApprovalGoodsModel, 'price' | 'rep
 
 /** A counted line's result: "完整", "盘盈+3" or "盘亏-2", with its colour. */
 export function kdCheckResult(flow: number | undefined): { text: string; color: number } {
-  if (flow === undefined || flow === 0) return { text: t('goodsCheckWhole'), color: 0xff666666 }
-  if (flow > 0) return { text: `${t('goodsSurplus')}+${flow}`, color: 0xff00d8b4 }
+  if (flow === undefined || flow === 0) return { text: t('goodsCheckWhole'), color: KDColor.textSecondary }
+  if (flow > 0) return { text: `${t('goodsSurplus')}+${flow}`, color: KDColor.accent }
   return { text: `${t('goodsLoss')}${flow}`, color: KD_ORANGE }
 }
 
@@ -156,7 +156,7 @@ export function KDTaskApprovalCheckGoods({
                   display: 'flex',
                   justifyContent: 'space-between',
                   ...KDTextStyles.f12Regular,
-                  color: KDColor.css(0xff666666),
+                  color: KDColor.css(KDColor.textSecondary),
                   paddingLeft: px(42),
                 }}
               >
@@ -260,7 +260,7 @@ export function KDReimburseGoodsList({
             style={{
               background: KDColor.css(KDColor.white),
               borderRadius: px(16),
-              boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+              boxShadow: `0 1px 4px ${KDCssColor.shadowLight}`,
               padding: px(16),
               margin: `${px(10)}px ${px(12)}px 0`,
             }}

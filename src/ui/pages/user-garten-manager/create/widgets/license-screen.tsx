@@ -31,7 +31,7 @@ export function KDGartenLicenseScreen({ list, onDelete, onAdd }: KDGartenLicense
       <div
         style={{
           ...KDTextStyles.f11Regular,
-          color: KDColor.css(0xff999999),
+          color: KDColor.css(KDColor.textTertiary),
           marginTop: px(6),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -26,8 +26,8 @@ const row = {
 /** A red minus in a circle. */
 const Minus = () => (
   <svg width={px(20)} height={px(20)} viewBox="0 0 20 20" aria-hidden>
-    <circle cx="10" cy="10" r="9" fill="#FF4D4F" />
-    <path d="M5.5 10h9" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    <circle cx="10" cy="10" r="9" fill={KDColor.css(KDColor.dangerRed)} />
+    <path d="M5.5 10h9" stroke={KDColor.css(KDColor.white)} strokeWidth="2" strokeLinecap="round" />
   </svg>
 )
 

@@ -5,7 +5,7 @@ import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template-models'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KD_ORANGE, KDRequiredTitle } from '@/ui/widgets/approval/approval-widgets'
 import {
@@ -28,7 +28,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = KDApprovalSettingsDetailController
 
-const shadow = '0 1px 6px rgba(0, 0, 0, 0.06)'
+const shadow = `0 1px 6px ${KDCssColor.shadowLight}`
 const card = { background: KDColor.css(KDColor.white), borderRadius: px(8), boxShadow: shadow }
 
 /** The icon, the title, and the state with the creator. */

@@ -17,7 +17,7 @@ const KDContactFamContent = observer(function KDContactFamContent({ c }: { c: KD
         style={{
           flexShrink: 0,
           padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
-          borderBottom: `1px solid ${KDColor.css(0xfff9f9f9)}`,
+          borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
         }}
       >
         <KDBaseSearchTextField

@@ -20,7 +20,14 @@ const KDBusDeliveryContent = observer(function KDBusDeliveryContent({ c }: { c: 
   const all = c.checkAll()
   const rows = s.stuList
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <KDBaseGestureDetector
         onTap={() => c.allPress(all)}
         style={{
@@ -37,14 +44,14 @@ const KDBusDeliveryContent = observer(function KDBusDeliveryContent({ c }: { c: 
         {all ? (
           <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
         ) : (
-          <KDCheckCircleOutlineIcon color={0xffcccccc} size={px(20)} />
+          <KDCheckCircleOutlineIcon color={KDColor.hint} size={px(20)} />
         )}
       </KDBaseGestureDetector>
       <div
         style={{
           textAlign: 'right',
           fontSize: px(12),
-          color: KDColor.css(0xffbbbbbb),
+          color: KDColor.css(KDColor.silverGrey),
           padding: `0 ${KDAppTheme.mainPadding}px`,
         }}
       >

@@ -34,7 +34,7 @@ const KDBusingList = observer(function KDBusingList({ c }: { c: KDBusingControll
   const tabs = kdBusingTabs(s.isNow).map((key, i) => new KDTabBarModel(key, i))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ background: '#fff', flexShrink: 0 }}>
+      <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }}>
         <KDBusingDataChoose c={c} />
         <KDBaseTabBar items={tabs} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       </div>

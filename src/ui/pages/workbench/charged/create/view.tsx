@@ -17,7 +17,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDChargedCreateController, KDChargedCreateKeys as K } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const PALE_GREEN = 0xffe5faf6
+const PALE_GREEN = KDColor.paleMint
 
 /** A section strip: the title in small accent text on a pale green band. */
 export function KDChargedCreateTitle({ title }: { title: KDText }) {

@@ -16,7 +16,7 @@ import {
 import { KDChargedDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const DEL_COLOR = 0xffff7f53
+const DEL_COLOR = KDColor.softOrange
 
 function ActionBtn({
   icon,

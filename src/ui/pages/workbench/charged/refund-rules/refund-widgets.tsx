@@ -13,11 +13,11 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The green of the refund-rule pages' add rows and save button. */
-export const KD_REFUND_GREEN = 0xff00d8b4
-const REMOVE_RED = 0xffff7f53
+export const KD_REFUND_GREEN = KDColor.accent
+const REMOVE_RED = KDColor.softOrange
 
 /** The page background of the refund-rule pages. */
-export const KD_REFUND_PAGE_BG = 0xfff9f9f9
+export const KD_REFUND_PAGE_BG = KDColor.divider
 
 /** A grey note under a block: 12-point #999999 text of a translation key. */
 export function KDRefundRulesBottomDesc({ text }: { text: KDText }) {

@@ -29,7 +29,7 @@ function KDBehaviorTabItem({
           style={{
             ...KDTextStyles.f15Regular,
             fontWeight: selected ? 600 : 400,
-            color: KDColor.css(selected ? KDColor.text : 0xff999999),
+            color: KDColor.css(selected ? KDColor.text : KDColor.textTertiary),
           }}
         >
           {t(label)}
@@ -38,7 +38,7 @@ function KDBehaviorTabItem({
         <div
           style={{
             height: px(2),
-            background: KDColor.css(0xfff9f9f9),
+            background: KDColor.css(KDColor.divider),
             display: 'flex',
             justifyContent: 'center',
           }}
@@ -49,7 +49,7 @@ function KDBehaviorTabItem({
                 width: px(63),
                 height: px(2),
                 borderRadius: px(1),
-                background: KDColor.css(0xff00d8b4),
+                background: KDColor.css(KDColor.accent),
               }}
             />
           ) : null}
@@ -64,7 +64,10 @@ function KDBehaviorDataItem({ m }: { m: KDStatisticsBehaviorModel }) {
   return (
     <div
       data-testid="behavior-row"
-      style={{ padding: `${pad}px ${pad}px 0`, borderBottom: `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}` }}
+      style={{
+        padding: `${pad}px ${pad}px 0`,
+        borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
+      }}
     >
       <div
         style={{

@@ -19,7 +19,7 @@ import { KDDataController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
-const band = <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+const band = <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
 
 export function KDDataTitle({
   title,
@@ -40,18 +40,20 @@ export function KDDataTitle({
           display: 'flex',
           alignItems: 'center',
           padding: `${KDAppTheme.mainPadding}px ${px(16)}px ${px(12)}px`,
-          borderBottom: `${px(1)}px solid ${KDColor.css(0xffdddddd)}`,
+          borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.circleOutline)}`,
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ...KDTextStyles.f15Regular, fontWeight: 600 }}>{t(title)}</span>
           <span
-            style={{ ...KDTextStyles.f15Regular, color: KDColor.css(0xff999999) }}
+            style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textTertiary) }}
           >{` (${t(subtitle)})`}</span>
         </div>
         {hideMore ? null : (
           <>
-            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xff999999), ...ellipsis }}>
+            <span
+              style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary), ...ellipsis }}
+            >
               {t('seeMore')}
             </span>
             <div style={{ width: px(4) }} />
@@ -86,7 +88,7 @@ export function KDDataSignInItem({
           <div
             key={i}
             data-testid="data-grade"
-            style={{ borderTop: i > 0 ? `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}` : undefined }}
+            style={{ borderTop: i > 0 ? `${px(1)}px solid ${KDColor.css(KDColor.divider)}` : undefined }}
           >
             <div style={{ height: px(12) }} />
             <div
@@ -104,7 +106,9 @@ export function KDDataSignInItem({
                     {`${t(d.title)}: ${d.count}`}
                   </div>
                   {k < all.length - 1 ? (
-                    <div style={{ width: px(2), height: px(12), background: KDColor.css(0x1900d8b4) }} />
+                    <div
+                      style={{ width: px(2), height: px(12), background: KDColor.css(KDColor.accentLight) }}
+                    />
                   ) : null}
                 </div>
               ))}
@@ -125,7 +129,7 @@ export function KDDataHeatItem({ m, onTap }: { m: KDStatisticsSummaryHeatModel; 
           display: 'flex',
           alignItems: 'center',
           padding: `${KDAppTheme.mainPadding}px 0`,
-          borderBottom: `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}`,
+          borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -30,7 +30,7 @@ export function KDDepartmentItem({ node, onTap }: { node?: KDGroupModel; onTap: 
       <div data-testid="department-node" data-type={node.groupType} style={{ flex: 1, minWidth: 0 }}>
         <KDBaseText text={node.title ?? ''} style={KDTextStyles.f15Regular} />
       </div>
-      {KDImageUtil.arrowForward({ color: 0xff999999 })}
+      {KDImageUtil.arrowForward({ color: KDColor.textTertiary })}
     </KDBaseGestureDetector>
   )
 }

@@ -22,7 +22,7 @@ export const KDFeedChangeSetScreen = observer(function KDFeedChangeSetScreen() {
         <div style={{ padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}>
           <KDBaseText
             text={t('feedSetForGroup')}
-            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xff999999) }}
+            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
           />
         </div>
         {c.state.groupList.map((g, i) => {
@@ -51,12 +51,12 @@ export const KDFeedChangeSetScreen = observer(function KDFeedChangeSetScreen() {
       </div>
       <KDBaseTwoHandlerBottom
         leftTitle="setProfessional"
-        leftBgColor={0xffff905d}
-        leftTextColor={0xffffffff}
+        leftBgColor={KDColor.peachOrange}
+        leftTextColor={KDColor.white}
         onLeft={() => void c.setPress(1)}
         rightTitle="setDesc"
         rightBgColor={KDColor.accent}
-        rightTextColor={0xffffffff}
+        rightTextColor={KDColor.white}
         onRight={() => void c.setPress(2)}
       />
     </KDBaseScaffold>

@@ -15,7 +15,7 @@ import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDNav } from '@/core/frame'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const GREY = 0xff999999
+const GREY = KDColor.textTertiary
 
 /** A class with its set and record mode; `leading` goes before the picture (the change page's check). */
 export function KDFeedSetGroupRow({ group, leading }: { group: KDGroupModel; leading?: React.ReactNode }) {
@@ -39,7 +39,7 @@ export function KDFeedSetGroupRow({ group, leading }: { group: KDGroupModel; lea
           <KDBaseText text={group.title ?? ''} style={KDTextStyles.f15Regular} />
           <KDBaseText
             text={group.gsTitle ?? ''}
-            style={{ ...KDTextStyles.f15Regular, color: KDColor.css(0xffcccccc) }}
+            style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.hint) }}
           />
         </div>
         <span data-testid="feed-set-mode">
@@ -69,7 +69,12 @@ function KDFeedSetSeeSheet() {
       style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
     >
       <KDBaseSheetTitle title="feedPreviewTitle" />
-      <div style={{ background: KDColor.css(0xfff5f5f5), padding: `${px(6)}px ${KDAppTheme.mainPadding}px` }}>
+      <div
+        style={{
+          background: KDColor.css(KDColor.background),
+          padding: `${px(6)}px ${KDAppTheme.mainPadding}px`,
+        }}
+      >
         <KDBaseText
           text={t('personalWorkFeedType')}
           style={{ ...KDTextStyles.f10Regular, color: KDColor.css(GREY) }}

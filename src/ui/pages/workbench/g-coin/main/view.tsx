@@ -17,8 +17,8 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGartenGCoinController } from './controller'
 
-const ORANGE = 0xffff8a00
-const GOLD = 0xffffe08a
+const ORANGE = KDColor.brightOrange
+const GOLD = KDColor.gold
 const GREY = KDColor.css(KDColor.textTertiary)
 
 function coinIcon(size: number) {
@@ -41,18 +41,20 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
           {coin.toLocaleString('en-US')}
         </span>
       </div>
-      <span style={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}>{t('currentGCoin')}</span>
+      <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
+        {t('currentGCoin')}
+      </span>
       <div style={{ display: 'flex', gap: px(16) }}>
         <KDBaseLineBtn
           title="rechargeRecord"
           lineColor={KDColor.white}
-          textStyle={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}
+          textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
           onPressed={() => void c.toRecord('/gCoinRechargeRecord')}
         />
         <KDBaseLineBtn
           title="usageDetails"
           lineColor={KDColor.white}
-          textStyle={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}
+          textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
           onPressed={() => void c.toRecord('/gCoinUseDesc')}
         />
       </div>
@@ -113,7 +115,7 @@ export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
             padding: `${px(1)}px ${px(6)}px`,
             borderTopLeftRadius: px(8),
             backgroundColor: KDColor.css(ORANGE),
-            color: '#FFFFFF',
+            color: KDColor.css(KDColor.white),
             fontSize: px(10),
           }}
         >
@@ -226,7 +228,11 @@ export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
   }
   return (
     <KDBaseScaffold title="gartenManageHandle1" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: 'linear-gradient(180deg, #2B2F4A 0%, #4A4F78 100%)' }}>
+      <div
+        style={{
+          background: `linear-gradient(180deg, ${KDColor.css(KDColor.nightNavy)} 0%, ${KDColor.css(KDColor.duskIndigo)} 100%)`,
+        }}
+      >
         <KDGCoinInfo c={c} />
       </div>
       <div

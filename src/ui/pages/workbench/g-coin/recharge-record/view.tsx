@@ -14,7 +14,7 @@ const GREY = KDColor.css(KDColor.textTertiary)
 const BUTTON_COLOR = {
   requestInvoice: KDColor.textTertiary,
   applying: KDColor.accent,
-  openInvoiceSuccess: 0xff5674d8,
+  openInvoiceSuccess: KDColor.linkBlue,
 }
 
 /** One recharge: paid, when, the coins it brought and its invoice button. */
@@ -43,7 +43,10 @@ const KDRechargeRow = observer(function KDRechargeRow({
           </span>
           <span style={{ ...KDTextStyles.f12Regular, color: GREY }}>{row.createdAt ?? ''}</span>
         </div>
-        <KDBaseText text={`+${row.remark ?? ''}`} style={{ ...KDTextStyles.f15Regular, color: '#FF7061' }} />
+        <KDBaseText
+          text={`+${row.remark ?? ''}`}
+          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.salmonRed) }}
+        />
         <KDImageAsset name="i_g_coin" width={px(16)} height={px(16)} />
       </div>
       <KDBaseGestureDetector

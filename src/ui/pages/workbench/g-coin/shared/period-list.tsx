@@ -64,7 +64,7 @@ export const KDGCoinDateBar = observer(function KDGCoinDateBar({
         alignItems: 'center',
         gap: px(4),
         padding: `${px(10)}px ${px(16)}px`,
-        backgroundColor: '#F9F9F9',
+        backgroundColor: KDColor.css(KDColor.divider),
         flexShrink: 0,
       }}
     >

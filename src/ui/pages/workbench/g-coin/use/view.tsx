@@ -33,7 +33,10 @@ function KDGCoinUseRow({ row, onTap }: { row: KDTipListModel; onTap: () => void 
         </span>
       </div>
       <span data-testid="g-coin-use-fee" style={{ maxWidth: '40%', minWidth: 0 }}>
-        <KDBaseText text={row.amountText ?? ''} style={{ ...KDTextStyles.f15Regular, color: '#FF7061' }} />
+        <KDBaseText
+          text={row.amountText ?? ''}
+          style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.salmonRed) }}
+        />
       </span>
       <KDImageAsset name="i_g_coin" width={px(16)} height={px(16)} />
       {KDImageUtil.arrowForward()}

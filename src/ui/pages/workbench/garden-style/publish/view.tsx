@@ -4,7 +4,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDGardenStyleItemModel } from '@/core/model/garden_style/garden-style-model'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -28,7 +28,7 @@ import {
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The blue of the "add text block" button. */
-const ADD_TEXT_BLUE = 0xff3d8af7
+const ADD_TEXT_BLUE = KDColor.addTextBlue
 
 /** The width of the pictures in the item list: the page less its margins. */
 export function kdStyleImgWidth(): number {
@@ -227,7 +227,7 @@ function KDStylePictureItem({
             alignItems: 'center',
             justifyContent: 'space-between',
             paddingLeft: px(8),
-            background: 'rgba(0, 0, 0, 0.35)',
+            background: KDCssColor.veilLight,
           }}
         >
           <span>{item.release === 1 ? published() : null}</span>

@@ -14,9 +14,10 @@ import { kdShowGoodsFilterSheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDChooseSiteType, KDGoodsStorageSiteSheetController } from '../storage/site-sheet/controller'
 import { kdEmptyCheckTotal, KDGoodsCheckState } from './state'
+import { KDColor } from '@/ui/shared/colors'
 
-const KD_GREEN = 0xff17b26a
-const KD_ORANGE = 0xfffb8c00
+const KD_GREEN = KDColor.successGreen
+const KD_ORANGE = KDColor.amberOrange
 
 /** The three tabs: label key and the count each shows. */
 export const kdCheckTabs = [
@@ -41,7 +42,7 @@ export function kdCheckRowResult(row: KDGoodsCheckModel): { text: string; color:
   row.difference = d
   if (row.coordinates.length === 0) return { text: '', color: KD_GREEN }
   if (d > 0) return { text: `盘盈+${d}`, color: KD_GREEN }
-  if (d === 0) return { text: t('goodsCheckWhole'), color: 0xff999999 }
+  if (d === 0) return { text: t('goodsCheckWhole'), color: KDColor.textTertiary }
   return { text: `盘亏${d}`, color: KD_ORANGE }
 }
 

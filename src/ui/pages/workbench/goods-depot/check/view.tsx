@@ -218,8 +218,8 @@ export const KDGoodsCheckScreen = observer(function KDGoodsCheckScreen() {
         <KDBaseAppBarActionBtn
           key="cancel"
           title="goodsCheckCancel"
-          lineColor={0xfffb8c00}
-          textColor={0xfffb8c00}
+          lineColor={KDColor.amberOrange}
+          textColor={KDColor.amberOrange}
           onPressed={() => void c.checkCancel()}
         />,
       ]}

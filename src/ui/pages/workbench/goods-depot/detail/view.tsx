@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -61,8 +61,8 @@ const KDGoodsDetailCovers = observer(function KDGoodsDetailCovers({ c }: { c: KD
           bottom: px(12),
           zIndex: 1,
           ...KDTextStyles.f12Regular,
-          color: '#fff',
-          background: 'rgba(0, 0, 0, 0.45)',
+          color: KDColor.css(KDColor.white),
+          background: KDCssColor.veilMedium,
           borderRadius: px(10),
           padding: `${px(2)}px ${px(8)}px`,
         }}

@@ -6,7 +6,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseLeadingIconBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -18,7 +18,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDGoodsDepotController, kdRowMenu, kdShowsNotAvailable } from './controller'
 
-const ORANGE = 0xfffb8c00
+const ORANGE = KDColor.amberOrange
 /** Every goods row is this high (logical pixels): the 80-unit cover and the padding around it. */
 export const KD_GOODS_ROW_HEIGHT = px(104)
 
@@ -73,7 +73,7 @@ const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGo
             flexDirection: 'column',
             alignItems: 'center',
             gap: px(4),
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)',
+            boxShadow: `0 2px 8px ${KDCssColor.shadowFaint}`,
           }}
         >
           <KDBaseText
@@ -185,7 +185,7 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
                 data-testid="depot-goods-tag"
                 style={{
                   ...KDTextStyles.f11Regular,
-                  color: '#fff',
+                  color: KDColor.css(KDColor.white),
                   background: KDColor.css(ORANGE),
                   borderRadius: px(4),
                   padding: `${px(2)}px ${px(6)}px`,

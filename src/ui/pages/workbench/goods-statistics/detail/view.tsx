@@ -58,13 +58,13 @@ const KDGoodsStatisticsDetailFeeWidget = observer(function KDGoodsStatisticsDeta
         <KDGoodsStatisticsTotalData
           value={String(d.total_quantity ?? 0)}
           label={isPurchase ? 'totalPurchaseGoods' : 'totalReceiveGoods'}
-          color={0xfffafafa}
+          color={KDColor.nearWhite}
           shadow={false}
         />
         <KDGoodsStatisticsTotalData
           value={<KDGoodsMoney amount={d.total_amount} />}
           label="totalFeeGoods"
-          color={0xfffafafa}
+          color={KDColor.nearWhite}
           shadow={false}
         />
       </div>

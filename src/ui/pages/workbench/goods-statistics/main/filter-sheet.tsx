@@ -11,8 +11,9 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDGoodsOptionGrid } from '@/ui/widgets/goods/goods-option-grid'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { KDColor } from '@/ui/shared/colors'
 
-const ORANGE = 0xffff7f53
+const ORANGE = KDColor.softOrange
 
 /** The category chips of the goods tab; the choice lives in the copy it was given. */
 const KDGoodsStatisticsFilterSheet = observer(function KDGoodsStatisticsFilterSheet({

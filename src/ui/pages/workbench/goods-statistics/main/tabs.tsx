@@ -23,7 +23,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** Quantity and money colours of the two families. */
 const TAKE_COLORS = { quantity: KDColor.accent, money: KD_PROGRESS_DEFAULT_COLOR }
-const PURCHASE_COLORS = { quantity: 0xffff9f43, money: 0xff5b8ff9 }
+const PURCHASE_COLORS = { quantity: KDColor.chartOrange, money: KDColor.chartBlue }
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
@@ -76,7 +76,7 @@ function KDGoodsPlaceCard({
             {view.second !== undefined ? <KDBaseText text={view.second} style={grey} /> : null}
           </div>
           <span style={grey}>{t('more')}</span>
-          <KDArrowForwardIcon color={0xff999999} size={px(14)} />
+          <KDArrowForwardIcon color={KDColor.textTertiary} size={px(14)} />
         </KDBaseGestureDetector>
       </div>
       <div style={{ height: px(8) }} />
@@ -168,7 +168,7 @@ function KDGoodsStatisticsGoodsRow({
             <KDBaseText text={row.name ?? ''} style={KDTextStyles.f15Weight600} />
           </div>
           <span style={grey}>{t('detail')}</span>
-          <KDArrowForwardIcon color={0xff999999} size={px(14)} />
+          <KDArrowForwardIcon color={KDColor.textTertiary} size={px(14)} />
         </div>
         <span style={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.textTertiary) }}>
           {`${t('unitPrice')}: `}

@@ -182,7 +182,7 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
         <HandleTile
           icon="i_storage_goods"
           label="selectFromPurchase"
-          color={0xff729afc}
+          color={KDColor.softBlue}
           onTap={() => void c.selectFromPurchase()}
         />
       </div>

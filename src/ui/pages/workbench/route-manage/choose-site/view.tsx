@@ -30,8 +30,8 @@ const KDRouteChooseSiteItem = observer(function KDRouteChooseSiteItem({
         alignItems: 'flex-start',
         gap: px(8),
         padding: `${px(12)}px ${px(16)}px 0`,
-        background: chosen ? KDColor.css(0xfff9f9f9) : '#fff',
-        borderBottom: `1px solid ${KDColor.css(0xfff5f5f5)}`,
+        background: chosen ? KDColor.css(KDColor.divider) : KDColor.css(KDColor.white),
+        borderBottom: `1px solid ${KDColor.css(KDColor.background)}`,
       }}
     >
       <div
@@ -65,7 +65,14 @@ const KDRouteChooseSiteContent = observer(function KDRouteChooseSiteContent({
       c.state.selectList.map((site) => <KDRouteChooseSiteItem key={site.id} c={c} site={site} />),
     )
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <div style={{ flexShrink: 0, height: px(36), padding: `${px(12)}px ${px(34)}px` }}>
         <KDBaseSearchTextField
           placeholder={t('searchSiteMsg')}

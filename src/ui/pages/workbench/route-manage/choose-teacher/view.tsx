@@ -33,7 +33,7 @@ const KDBusChooseTeacherItem = observer(function KDBusChooseTeacherItem({
         alignItems: 'center',
         gap: px(8),
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
-        background: chosen ? KDColor.css(0xfff9f9f9) : '#fff',
+        background: chosen ? KDColor.css(KDColor.divider) : KDColor.css(KDColor.white),
       }}
     >
       <div
@@ -51,14 +51,14 @@ const KDBusChooseTeacherItem = observer(function KDBusChooseTeacherItem({
             display: 'flex',
             alignItems: 'center',
             gap: px(8),
-            borderBottom: `1px solid ${KDColor.css(0xfff9f9f9)}`,
+            borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
           }}
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
             <KDTeacherInfo member={teacher} />
             <KDBaseText
               text={teacher.mobile ?? ''}
-              style={{ fontSize: px(11), color: KDColor.css(0xff999999) }}
+              style={{ fontSize: px(11), color: KDColor.css(KDColor.textTertiary) }}
             />
           </div>
           <KDChoiceMark chosen={chosen} size={px(20)} />
@@ -79,7 +79,14 @@ const KDBusChooseTeacherContent = observer(function KDBusChooseTeacherContent({
       c.state.selectList.map((m) => <KDBusChooseTeacherItem key={m.id} c={c} teacher={m} />),
     )
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <div style={{ flexShrink: 0, height: px(36), padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0` }}>
         <KDBaseSearchTextField
           placeholder={t('searchTeacher')}

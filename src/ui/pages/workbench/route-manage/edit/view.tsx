@@ -126,7 +126,7 @@ const KDRouteManageEditContent = observer(function KDRouteManageEditContent({ c 
       />
       <TimeRow c={c} />
       <TeacherRow c={c} />
-      <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+      <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
       <div
         style={{
           display: 'flex',

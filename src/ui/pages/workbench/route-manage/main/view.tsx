@@ -18,7 +18,7 @@ import { KDBusDescItem, KDBusSiteDesc, KDWayIcon } from '@/ui/widgets/bus/bus-wi
 import { KDBusRouteManageController } from './controller'
 
 const Value = ({ text }: { text?: string }) => (
-  <span style={{ fontSize: px(12), color: KDColor.css(0xff666666) }}>{text ?? ''}</span>
+  <span style={{ fontSize: px(12), color: KDColor.css(KDColor.textSecondary) }}>{text ?? ''}</span>
 )
 
 const KDRouteManageItem = observer(function KDRouteManageItem({
@@ -39,7 +39,7 @@ const KDRouteManageItem = observer(function KDRouteManageItem({
         <span style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>{route.title ?? ''}</span>
         {KDImageUtil.arrowForward()}
       </KDBaseGestureDetector>
-      <div style={{ height: 1, background: KDColor.css(0xfff9f9f9) }} />
+      <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
       <div style={{ padding: `${px(8)}px ${px(16)}px` }}>
         <KDBusDescItem label="preDepartureTime">
           <Value text={route.departureTime} />
@@ -95,7 +95,7 @@ export const KDBusRouteManageScreen = observer(function KDBusRouteManageScreen()
   return (
     <KDBaseScaffold
       title="gartenManageHandle17"
-      backgroundColor={0xfff5f5f5}
+      backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       actions={[
         <div key="site" style={{ display: 'flex', paddingRight: px(12) }}>

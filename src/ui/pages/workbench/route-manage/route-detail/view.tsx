@@ -28,7 +28,7 @@ const LOOK: Readonly<Record<string, KDBusButtonKind>> = {
 }
 
 const Value = ({ text }: { text?: string }) => (
-  <span style={{ fontSize: px(12), color: KDColor.css(0xff666666), whiteSpace: 'pre-line' }}>
+  <span style={{ fontSize: px(12), color: KDColor.css(KDColor.textSecondary), whiteSpace: 'pre-line' }}>
     {text ?? ''}
   </span>
 )
@@ -55,17 +55,21 @@ const KDBusRouteDetailContent = observer(function KDBusRouteDetailContent({
   const departTimes = m.departTimes ?? []
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: KDColor.css(0xfff9f9f9) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: KDColor.css(KDColor.divider) }}>
         <div
           data-testid="route-detail-header"
-          style={{ background: '#fff', borderBottomLeftRadius: px(12), borderBottomRightRadius: px(12) }}
+          style={{
+            background: KDColor.css(KDColor.white),
+            borderBottomLeftRadius: px(12),
+            borderBottomRightRadius: px(12),
+          }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: px(16) }}>
             <KDWayIcon way={m.way} />
             <span style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>{m.title ?? ''}</span>
             {m.status !== undefined ? <KDBusStatus style={m.statusStyle} /> : null}
           </div>
-          <div style={{ height: 1, background: KDColor.css(0xffeeeeee) }} />
+          <div style={{ height: 1, background: KDColor.css(KDColor.greyFill) }} />
           <div style={{ padding: `${px(8)}px ${px(16)}px ${px(12)}px` }}>
             <KDBusDescItem label="preDepartureTime">
               <Value text={m.departureTime} />
@@ -87,7 +91,14 @@ const KDBusRouteDetailContent = observer(function KDBusRouteDetailContent({
           </div>
         </div>
         {m.sites.length > 0 ? (
-          <div style={{ background: '#fff', borderRadius: px(12), margin: px(12), padding: `${px(12)}px 0` }}>
+          <div
+            style={{
+              background: KDColor.css(KDColor.white),
+              borderRadius: px(12),
+              margin: px(12),
+              padding: `${px(12)}px 0`,
+            }}
+          >
             <KDRouteSiteList sites={m.sites} />
           </div>
         ) : null}
@@ -101,8 +112,8 @@ const KDBusRouteDetailContent = observer(function KDBusRouteDetailContent({
             justifyContent: buttons.length === 1 ? 'center' : 'flex-end',
             gap: px(10),
             padding: `${px(10)}px ${px(16)}px`,
-            borderTop: `1px solid ${KDColor.css(0xffeeeeee)}`,
-            background: '#fff',
+            borderTop: `1px solid ${KDColor.css(KDColor.greyFill)}`,
+            background: KDColor.css(KDColor.white),
           }}
         >
           {buttons.map((key) => (

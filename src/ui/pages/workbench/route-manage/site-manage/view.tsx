@@ -27,7 +27,7 @@ const KDSiteManageItem = observer(function KDSiteManageItem({ c, site }: C & { s
         <KDWayIcon way={site.type} />
         <span style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }}>{site.name ?? ''}</span>
       </div>
-      <div style={{ height: 1, background: KDColor.css(0xfff9f9f9) }} />
+      <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
       <div style={{ fontSize: px(12), padding: `${px(8)}px ${px(16)}px 0` }}>{`${t('siteChild')}:`}</div>
       <KDSiteStuGrid stus={site.stus} />
       <KDRowEditActions onDel={() => void c.delPress(site)} onEdit={() => void openSheet(c, site)} />
@@ -63,7 +63,7 @@ export const KDBusSiteManageScreen = observer(function KDBusSiteManageScreen() {
   return (
     <KDBaseScaffold
       title="siteManage"
-      backgroundColor={0xfff5f5f5}
+      backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDBusSiteManageContent c={c} />

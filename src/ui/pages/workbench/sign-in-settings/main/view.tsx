@@ -37,7 +37,7 @@ function SwitchRow({
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={KDTextStyles.f15Regular}>{t(title)}</div>
-        <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xff999999) }}>{t(desc)}</div>
+        <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>{t(desc)}</div>
       </div>
       <KDBaseSwitch value={value} onChanged={onChanged} />
     </div>
@@ -155,13 +155,13 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
           <div data-testid="screen-img" style={{ padding: `${px(12)}px ${px(16)}px` }}>
             <div style={KDTextStyles.f15Regular}>
               {t('screenImg')}
-              <span style={{ color: KDColor.css(0xff999999) }}>{`(${t('screenImgMsg')})`}</span>
+              <span style={{ color: KDColor.css(KDColor.textTertiary) }}>{`(${t('screenImgMsg')})`}</span>
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-end', gap: px(12), paddingTop: px(10) }}>
               <KDBaseOnePhoto url={r?.screenImg || null} onTap={() => void c.addScreenImg()} />
               {r?.screenImg ? (
                 <KDBaseGestureDetector onTap={() => void c.cancelBg()}>
-                  <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(0xffff4d4f) }}>
+                  <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.dangerRed) }}>
                     取消背景图
                   </span>
                 </KDBaseGestureDetector>
@@ -185,7 +185,11 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
           radius={12}
           width={px(76)}
           height={px(26)}
-          textStyle={{ ...KDTextStyles.f13Regular, color: '#fff', padding: `0 ${px(10)}px` }}
+          textStyle={{
+            ...KDTextStyles.f13Regular,
+            color: KDColor.css(KDColor.white),
+            padding: `0 ${px(10)}px`,
+          }}
           onPressed={() => void c.toQuick()}
         />
       </div>

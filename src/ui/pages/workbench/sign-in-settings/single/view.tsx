@@ -32,7 +32,7 @@ const DayCell = observer(function DayCell({
       style={{
         position: 'relative',
         borderRadius: px(6),
-        backgroundColor: KDColor.css(marked ? 0x3300d8b4 : 0xfff9f9f9),
+        backgroundColor: KDColor.css(marked ? KDColor.accentPale : KDColor.divider),
         padding: `${px(6)}px 0`,
         textAlign: 'center',
         cursor: tickable ? 'pointer' : undefined,

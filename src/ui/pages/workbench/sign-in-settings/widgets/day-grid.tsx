@@ -11,7 +11,7 @@ const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
 
 /** The colour of a day type's label; class days' green for a type without one. */
 export function kdDayColor(day: KDCheckInSettingsDetailDaysModel): string {
-  return KDColor.css(day.color ?? 0xff00d8b4)
+  return KDColor.css(day.color ?? KDColor.accent)
 }
 
 /** The seven weekday labels, Monday first, in equal columns. */
@@ -22,7 +22,11 @@ export function KDWeekdayHeader() {
       {WEEKDAYS.map((w) => (
         <div
           key={w}
-          style={{ ...KDTextStyles.f13Regular, textAlign: 'center', color: KDColor.css(0xff999999) }}
+          style={{
+            ...KDTextStyles.f13Regular,
+            textAlign: 'center',
+            color: KDColor.css(KDColor.textTertiary),
+          }}
         >
           {t(w)}
         </div>
@@ -81,7 +85,7 @@ export function KDSignInSettingsSpecificInfo({
             style={{
               ...KDTextStyles.f15Regular,
               fontWeight: 600,
-              color: KDColor.css(d.status === '2' ? 0xff999999 : 0xff333333),
+              color: KDColor.css(d.status === '2' ? KDColor.textTertiary : KDColor.text),
             }}
           >
             {d.day}

@@ -15,13 +15,13 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDGartenAddressRows } from '@/ui/widgets/garten/garten-widgets'
 import { KDArchivesEditController } from './controller'
 
-const ORANGE = '#FB5E09'
-const ACCENT = '#00D8B4'
+const ORANGE = KDColor.css(KDColor.destructive)
+const ACCENT = KDColor.css(KDColor.accent)
 
 function RoundSign({ minus, color }: { minus: boolean; color: string }) {
   return (
     <svg width={px(16)} height={px(16)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <circle cx="12" cy="12" r="11" fill="#fff" stroke={color} strokeWidth="2" />
+      <circle cx="12" cy="12" r="11" fill={KDColor.css(KDColor.white)} stroke={color} strokeWidth="2" />
       <path
         d={minus ? 'M7 12h10' : 'M7 12h10M12 7v10'}
         stroke={color}
@@ -43,7 +43,13 @@ const Sections = observer(function Sections({
 }) {
   return (
     <div style={{ padding: `0 ${px(16)}px ${px(12)}px` }}>
-      <div style={{ ...KDTextStyles.f14Regular, color: '#999999', padding: `${px(8)}px 0` }}>
+      <div
+        style={{
+          ...KDTextStyles.f14Regular,
+          color: KDColor.css(KDColor.textTertiary),
+          padding: `${px(8)}px 0`,
+        }}
+      >
         {t(selected ? 'selectedDoc' : 'optionalDoc')}
       </div>
       {list.length > 0 ? (
@@ -62,7 +68,7 @@ const Sections = observer(function Sections({
                 gap: px(4),
                 padding: `${px(6)}px ${px(8)}px`,
                 borderRadius: px(16),
-                background: selected ? ACCENT : '#F6F6F6',
+                background: selected ? ACCENT : KDColor.css(KDColor.hairlineGrey),
               }}
             >
               <span
@@ -70,7 +76,7 @@ const Sections = observer(function Sections({
                   flex: 1,
                   minWidth: 0,
                   ...KDTextStyles.f13Regular,
-                  color: selected ? '#fff' : '#333333',
+                  color: selected ? KDColor.css(KDColor.white) : KDColor.css(KDColor.text),
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
@@ -105,13 +111,13 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
           height={px(28)}
           radius={14}
           bgColor={KDColor.accent}
-          textStyle={{ ...KDTextStyles.f13Regular, color: '#fff' }}
+          textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
           style={{ marginRight: px(12) }}
           onPressed={() => void c.saveCheck()}
         />,
       ]}
     >
-      <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.white) }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${px(12)}px ${px(16)}px` }}>
           <div style={{ flex: 1 }}>
             <KDBaseText text={t('archivesContent')} style={KDTextStyles.f15Weight600} />
@@ -127,7 +133,7 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
         </div>
         <Sections c={c} list={sections.filter((x) => x.enable === 1)} selected />
         <Sections c={c} list={sections.filter((x) => x.enable !== 1)} selected={false} />
-        <div style={{ height: px(12), background: '#F9F9F9' }} />
+        <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         <KDBaseForm formKey={s.formKey}>
           <KDGartenAddressRows
             name={m.name}

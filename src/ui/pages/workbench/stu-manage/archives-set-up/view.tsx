@@ -13,7 +13,7 @@ import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDArchivesSetUpController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const card = { background: '#fff', borderRadius: px(12), overflow: 'hidden' } as const
+const card = { background: KDColor.css(KDColor.white), borderRadius: px(12), overflow: 'hidden' } as const
 const filled = (v: string | undefined): v is string => v !== undefined && v !== ''
 
 /** The archive's sections, enabled ones dark and the others grey. */
@@ -28,12 +28,12 @@ export function KDArchivesContent({ list }: { list: readonly KDGartenDocContent[
             key={`${c.code ?? ''}-${i}`}
             data-enable={c.enable === 1}
             style={{
-              border: '1px dashed #CCCCCC',
+              border: `1px dashed ${KDColor.css(KDColor.hint)}`,
               borderRadius: px(6),
               padding: `${px(6)}px ${px(4)}px`,
               textAlign: 'center',
               ...KDTextStyles.f13Regular,
-              color: c.enable === 1 ? '#333333' : '#CCCCCC',
+              color: c.enable === 1 ? KDColor.css(KDColor.text) : KDColor.css(KDColor.hint),
             }}
           >
             {c.name ?? ''}
@@ -47,9 +47,13 @@ export function KDArchivesContent({ list }: { list: readonly KDGartenDocContent[
 /** The clause, the declaration and the kindergarten's name, address and phone. */
 export function KDTermsStatements({ model }: { model: KDGartenDocModel }) {
   useKDLocale()
-  const grey = { ...KDTextStyles.f14Regular, color: '#666666', whiteSpace: 'pre-wrap' } as const
+  const grey = {
+    ...KDTextStyles.f14Regular,
+    color: KDColor.css(KDColor.textSecondary),
+    whiteSpace: 'pre-wrap',
+  } as const
   const heading = { ...KDTextStyles.f15Weight600, textAlign: 'center', margin: `${px(8)}px 0` } as const
-  const strong = { ...KDTextStyles.f14Weight600, color: '#333333' }
+  const strong = { ...KDTextStyles.f14Weight600, color: KDColor.css(KDColor.text) }
   return (
     <div style={card} data-testid="terms-statements">
       <KDArchivesTopTitle title="termsStatements" />

@@ -9,6 +9,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseBottomHandleView } from '@/ui/widgets/sheet/bottom-bars'
 import { KDStuInfoListView } from '@/ui/widgets/stu-row/stu-info-list-view'
 import { KD_STU_MANAGE_DETAIL_ACTIONS, KDStuManageDetailController } from './controller'
+import { KDColor } from '@/ui/shared/colors'
 
 /** A student's profile in student management, with the archive link and the five actions. */
 export const KDStuManageDetailScreen = observer(function KDStuManageDetailScreen() {
@@ -22,12 +23,19 @@ export const KDStuManageDetailScreen = observer(function KDStuManageDetailScreen
         style={{ display: 'flex', alignItems: 'center', gap: px(2), paddingRight: px(12) }}
       >
         <KDImageAsset name="i_stu_doc" width={px(24)} height={px(24)} />
-        <span style={{ ...KDTextStyles.f13Regular, color: '#00D8B4' }}>{t('docInfo')}</span>
+        <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.accent) }}>{t('docInfo')}</span>
       </KDBaseGestureDetector>
     )
   return (
     <KDBaseScaffold title="stuInfo" actions={docAction ? [docAction] : undefined}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: KDColor.css(KDColor.white),
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="stu-manage-detail">
           <KDStuInfoListView info={s.stuInfoModel} certificate={s.certificate} />
         </div>

@@ -12,7 +12,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { kdDocItemShown, kdDocItems, kdDocPictures, KDDocDetailController } from './controller'
 
-const ACCENT = '#00D8B4'
+const ACCENT = KDColor.css(KDColor.accent)
 const titleCol = { width: px(68), flexShrink: 0, ...KDTextStyles.f14Weight600 }
 
 function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
@@ -86,7 +86,11 @@ function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
       return row(
         <>
           <div style={KDTextStyles.f14Weight600}>{item.title ?? ''}</div>
-          <div style={{ ...KDTextStyles.f14Regular, color: '#999999', marginTop: px(6) }}>{v as string}</div>
+          <div
+            style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary), marginTop: px(6) }}
+          >
+            {v as string}
+          </div>
         </>,
       )
     default:
@@ -106,7 +110,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {s.docContentList.length > 0 ? (
-        <div style={{ background: '#fff', flexShrink: 0 }} data-testid="doc-tabs">
+        <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }} data-testid="doc-tabs">
           <Tabs
             activeKey={String(s.currentIndex)}
             onChange={(key) => void c.setCurrentIndex(Number(key))}
@@ -124,7 +128,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
           flex: 1,
           minHeight: 0,
           margin: px(12),
-          background: '#fff',
+          background: KDColor.css(KDColor.white),
           borderRadius: px(12),
           display: 'flex',
           flexDirection: 'column',
@@ -133,7 +137,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
       >
         <div
           style={{
-            background: '#E9FFFB',
+            background: KDColor.css(KDColor.paleAqua),
             padding: `${px(10)}px ${px(16)}px`,
             ...KDTextStyles.f15Weight600,
             color: ACCENT,

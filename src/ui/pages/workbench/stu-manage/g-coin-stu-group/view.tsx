@@ -44,7 +44,7 @@ export const KDGCoinStuGroupScreen = observer(function KDGCoinStuGroupScreen() {
                   top: 0,
                   zIndex: 1,
                   background: KDColor.css(KDColor.white),
-                  borderBottom: '1px solid #F9F9F9',
+                  borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
                   padding: `${px(12)}px ${px(16)}px`,
                 }}
               >
@@ -52,7 +52,7 @@ export const KDGCoinStuGroupScreen = observer(function KDGCoinStuGroupScreen() {
                   text={set.gsTitle ?? ''}
                   style={{
                     ...KDTextStyles.f15Weight600,
-                    color: current ? '#00D8B4' : '#333333',
+                    color: current ? KDColor.css(KDColor.accent) : KDColor.css(KDColor.text),
                   }}
                 />
               </div>
@@ -68,7 +68,7 @@ export const KDGCoinStuGroupScreen = observer(function KDGCoinStuGroupScreen() {
                       alignItems: 'center',
                       gap: px(10),
                       padding: `${px(12)}px ${px(16)}px`,
-                      background: chosen ? '#F9F9F9' : KDColor.css(KDColor.white),
+                      background: chosen ? KDColor.css(KDColor.divider) : KDColor.css(KDColor.white),
                     }}
                   >
                     <span data-chosen={chosen} style={{ display: 'flex' }}>

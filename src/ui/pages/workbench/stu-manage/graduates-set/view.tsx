@@ -15,7 +15,7 @@ import { KDStuRefreshList } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { KDStuSearchGroupRow } from '../main/view'
 import { KDStuGraduatesSetController } from './controller'
 
-const ORANGE = 0xfffb5e09
+const ORANGE = KDColor.destructive
 
 const Mark = ({ on }: { on: boolean }) =>
   on ? (
@@ -26,7 +26,14 @@ const Mark = ({ on }: { on: boolean }) =>
 
 const ReviewSheet = observer(function ReviewSheet({ c }: { c: KDStuGraduatesSetController }) {
   return (
-    <div style={{ height: '70vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
       <KDBaseSheetTitle title="selectedStu" centred />
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="graduates-set-review">
         <KDGroupStuAddSheet list={c.state.selectSutList} markColor={ORANGE} onTap={(s) => c.stuPress(s)} />
@@ -77,7 +84,7 @@ export const KDStuGraduatesSetScreen = observer(function KDStuGraduatesSetScreen
           const picked = c.checkSelect(stu.id)
           return {
             showTime: false,
-            bgColor: picked ? 0xfff9f9f9 : KDColor.white,
+            bgColor: picked ? KDColor.divider : KDColor.white,
             rightWidget: (
               <span style={{ display: 'inline-flex', paddingRight: px(16) }}>
                 <Mark on={picked} />

@@ -10,7 +10,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDStuRefreshList } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { KDGraduatesController } from './controller'
 
-const ORANGE = 0xfffb5e09
+const ORANGE = KDColor.destructive
 
 /** The graduates with "bring back" on each row and the batch graduation below. */
 export const KDGraduatesScreen = observer(function KDGraduatesScreen() {

@@ -56,7 +56,7 @@ export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
           gap: px(4),
           padding: `0 ${px(12)}px`,
           borderRadius: px(18),
-          border: `${px(2)}px solid #EEEEEE`,
+          border: `${px(2)}px solid ${KDColor.css(KDColor.greyFill)}`,
         }}
       >
         <span data-testid="stu-group-filter" style={{ minWidth: 0 }}>
@@ -106,7 +106,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
             />
           ))}
         </div>
-        <div style={{ height: px(12), background: '#F9F9F9' }} />
+        <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         <div style={{ position: 'sticky', top: 0, zIndex: 3, background: KDColor.css(KDColor.white) }}>
           <KDStuSearchGroupRow
             groupTitle={s.chooseSubGroup.title}
@@ -115,7 +115,9 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
             onGroup={() => void c.toStuGroup()}
           />
           <div style={{ padding: `${px(8)}px ${px(16)}px 0` }}>
-            <span style={{ ...KDTextStyles.f12Regular, color: '#CCCCCC' }}>{t('stuManageMsg')}</span>
+            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>
+              {t('stuManageMsg')}
+            </span>
           </div>
           <div style={{ display: 'flex', padding: `0 ${px(16)}px` }}>
             <span
@@ -123,7 +125,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
               style={{
                 ...KDTextStyles.f15Weight600,
                 padding: `${px(10)}px 0 ${px(6)}px`,
-                borderBottom: `${px(2)}px solid #FFB55B`,
+                borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.marigold)}`,
               }}
             >
               {s.totalReply.answered ? `${t('all')}(${s.stuCount.all ?? 0})` : t('all')}

@@ -12,6 +12,7 @@ import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDTeacherChooseDepartmentController } from './controller'
+import { KDColor } from '@/ui/shared/colors'
 
 /** One place: check circle, class or department picture, title; a tap ticks or unticks it. */
 function KDChooseDepartmentItem({
@@ -31,7 +32,7 @@ function KDChooseDepartmentItem({
         alignItems: 'center',
         gap: px(12),
         padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-        background: chosen ? '#F9F9F9' : '#fff',
+        background: chosen ? KDColor.css(KDColor.divider) : KDColor.css(KDColor.white),
       }}
     >
       <span data-testid="department-item" data-chosen={chosen ? 'true' : 'false'} style={{ display: 'flex' }}>

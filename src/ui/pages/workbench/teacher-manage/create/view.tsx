@@ -188,7 +188,7 @@ function AuthCell({
             justifyContent: 'center',
           }}
         >
-          <CheckOutline fontSize={px(10)} color="#fff" />
+          <CheckOutline fontSize={px(10)} color={KDColor.css(KDColor.white)} />
         </span>
       ) : null}
     </KDBaseGestureDetector>
@@ -229,7 +229,10 @@ const KDTeacherAuthHandle = observer(function KDTeacherAuthHandle({ c }: { c: KD
                   data-all={all ? 'true' : 'false'}
                   style={{ display: 'flex' }}
                 >
-                  <CheckOutline fontSize={px(12)} color={all ? '#fff' : KDColor.css(KDColor.hint)} />
+                  <CheckOutline
+                    fontSize={px(12)}
+                    color={all ? KDColor.css(KDColor.white) : KDColor.css(KDColor.hint)}
+                  />
                 </span>
               </KDBaseGestureDetector>
               <KDBaseText
@@ -280,7 +283,10 @@ const KDTeacherCreateContent = observer(function KDTeacherCreateContent({
         />
       </KDBaseForm>
       <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px` }}>
-        <KDBaseText text={t('memberMobileTip')} style={{ ...KDTextStyles.f12Regular, color: '#FF905D' }} />
+        <KDBaseText
+          text={t('memberMobileTip')}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.peachOrange) }}
+        />
       </div>
       <KDTeacherRoleRows c={c} />
       <KDTeacherAuthSwitches c={c} />

@@ -14,7 +14,7 @@ import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDTeacherDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const HEADER_BAND = 0xff00d8b4
+const HEADER_BAND = KDColor.accent
 
 function Row({ label, children }: { label: KDText; children: ReactNode }) {
   useKDLocale()
@@ -89,7 +89,7 @@ const KDTeacherDetailContent = observer(function KDTeacherDetailContent({
       style={{
         position: 'relative',
         zIndex: 1,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         borderTopLeftRadius: px(16),
         borderTopRightRadius: px(16),
         padding: `${px(16)}px ${KDAppTheme.mainPadding}px`,
@@ -163,7 +163,7 @@ export const KDTeacherDetailScreen = observer(function KDTeacherDetailScreen() {
             <KDBaseText
               text={t('detail')}
               textAlign="center"
-              style={{ ...KDTextStyles.f18Weight600, color: '#fff' }}
+              style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KDColor.white) }}
             />
           </div>
           <div style={{ width: KD_APP_BAR_HEIGHT }} />

@@ -111,8 +111,18 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
           flexShrink: 0,
         }}
       >
-        <Tile icon="i_t_1" title="tuitionPay" bg="#FFF1EF" onTap={() => void c.toPay()} />
-        <Tile icon="i_t_2" title="tuitionInventory" bg="#EEF3FF" onTap={() => void c.toInventory()} />
+        <Tile
+          icon="i_t_1"
+          title="tuitionPay"
+          bg={KDColor.css(KDColor.palePink)}
+          onTap={() => void c.toPay()}
+        />
+        <Tile
+          icon="i_t_2"
+          title="tuitionInventory"
+          bg={KDColor.css(KDColor.paleBlue)}
+          onTap={() => void c.toInventory()}
+        />
       </div>
       <KDFilterSearchBar
         filter={{

@@ -63,11 +63,11 @@ export const KDTuitionSettleItemCard = observer(function KDTuitionSettleItemCard
         </KDBaseEditItem>
       ) : null}
       <KDBaseEditItem title="surplusFee">
-        <Value color={0xffff7f53}>
+        <Value color={KDColor.softOrange}>
           <span data-testid="settle-left-fund">
             <KDBaseText
               text={`￥${leftFund ?? item.left_fund ?? ''}`}
-              style={{ color: KDColor.css(0xffff7f53) }}
+              style={{ color: KDColor.css(KDColor.softOrange) }}
             />
           </span>
         </Value>

@@ -21,8 +21,8 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
   const m = c.state.tipModel
   const half = (label: KDText, value: string | undefined, id: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}>
-      <span style={{ ...KDTextStyles.f13Regular, color: '#FFFFFF' }}>{t(label)}</span>
-      <span data-testid={id} style={{ ...KDTextStyles.f16Weight600, color: '#FFFFFF' }}>
+      <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>{t(label)}</span>
+      <span data-testid={id} style={{ ...KDTextStyles.f16Weight600, color: KDColor.css(KDColor.white) }}>
         ￥{value || '0.00'}
       </span>
     </div>
@@ -39,7 +39,7 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
       }}
     >
       {half('spendingMonth', m.cost, 'wallet-cost')}
-      <div style={{ width: px(1), height: px(30), backgroundColor: 'rgba(255,255,255,0.6)' }} />
+      <div style={{ width: px(1), height: px(30), backgroundColor: KDColor.css(KDColor.whiteTranslucent) }} />
       {half('incomeMonth', m.income, 'wallet-income')}
     </div>
   )

@@ -22,7 +22,7 @@ export const KDRecipeDataExportScreen = observer(function KDRecipeDataExportScre
         <KDBaseText
           text={t('dataExportTip')}
           maxLines={null}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xffff905d) }}
+          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.peachOrange) }}
         />
       </div>
       <KDRefresh onRefresh={() => c.fetchTaskList()} showEmpty={tasks.length === 0}>

@@ -13,7 +13,7 @@ import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The band between the days of a list. */
-export const KD_RECIPE_BAND = 0xfff9f9f9
+export const KD_RECIPE_BAND = KDColor.divider
 
 const icon = { fontSize: px(20), color: KDColor.css(KDColor.textSecondary) }
 
@@ -92,7 +92,7 @@ export function KDRecipeShowListItem({
           gap: px(8),
           paddingTop: px(12),
           paddingBottom: px(6),
-          borderBottom: `${px(1)}px solid ${KDColor.css(0xffeeeeee)}`,
+          borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.greyFill)}`,
         }}
       >
         <KDBaseText
@@ -138,7 +138,12 @@ export function KDRecipeDetailDay({
         {showDate ? (
           <KDBaseText
             text={day.date ?? ''}
-            style={{ ...KDTextStyles.f12Regular, color: KDColor.css(0xff999999), flex: 1, minWidth: 0 }}
+            style={{
+              ...KDTextStyles.f12Regular,
+              color: KDColor.css(KDColor.textTertiary),
+              flex: 1,
+              minWidth: 0,
+            }}
           />
         ) : null}
       </div>

@@ -18,7 +18,7 @@ import {
 } from '@/ui/widgets/workbench/workbench-widgets'
 import type { KDWorkbenchController } from '../controller'
 
-const GREEN = 0xff00d8b4
+const GREEN = KDColor.accent
 const grey = { color: KDColor.css(KDColor.textTertiary) }
 
 /** A dashboard's white card. */
@@ -26,7 +26,11 @@ export function KDWorkbenchCard({ tag, children }: { tag: number | undefined; ch
   return (
     <div
       data-testid={`workbench-section-${tag ?? ''}`}
-      style={{ background: '#fff', borderRadius: KDAppTheme.mainPadding, overflow: 'hidden' }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: KDAppTheme.mainPadding,
+        overflow: 'hidden',
+      }}
     >
       {children}
     </div>
@@ -88,7 +92,7 @@ export const WorkbenchCircularProgress = observer(function WorkbenchCircularProg
         style={{
           '--size': `${px(56)}px`,
           '--track-width': `${px(6)}px`,
-          '--track-color': KDColor.css(0xfff5f5f5),
+          '--track-color': KDColor.css(KDColor.background),
           '--fill-color': KDColor.css(color ?? KD_PROGRESS_DEFAULT_COLOR),
         }}
       >
@@ -266,7 +270,7 @@ export const KDWorkbenchHeat = observer(function KDWorkbenchHeat({ c, section }:
                       style={{
                         aspectRatio: '2.2',
                         borderRadius: px(8),
-                        background: KDColor.css(0xfff2f8f7),
+                        background: KDColor.css(KDColor.mintGreyFill),
                         display: 'flex',
                         flexDirection: 'column',
                         alignItems: 'center',

@@ -6,6 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDWorkbenchToolIcon } from '@/ui/widgets/workbench/workbench-widgets'
 import type { KDWorkbenchController } from '../controller'
+import { KDColor } from '@/ui/shared/colors'
 
 /** One tool section: its name over a grid of four columns of tools. */
 export const KDWorkbenchToolGrid = observer(function KDWorkbenchToolGrid({
@@ -19,7 +20,7 @@ export const KDWorkbenchToolGrid = observer(function KDWorkbenchToolGrid({
   return (
     <div
       data-testid={`workbench-section-${section.tag ?? ''}`}
-      style={{ background: '#fff', borderRadius: pad, paddingTop: pad }}
+      style={{ background: KDColor.css(KDColor.white), borderRadius: pad, paddingTop: pad }}
     >
       <div style={{ padding: `0 ${px(16)}px` }}>
         <KDBaseText text={section.name ?? ''} style={KDTextStyles.f12Weight600} />

@@ -33,7 +33,9 @@ const CoverCell = observer(function CoverCell({
       >
         <KDNetworkImage url={url} width={px(100)} height={px(100)} fit="cover" fill />
       </div>
-      {chosen ? <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} /> : null}
+      {chosen ? (
+        <div style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.veil) }} />
+      ) : null}
       <div style={{ position: 'absolute', top: px(6), right: px(6), display: 'flex' }}>
         {chosen
           ? KDImageUtil.checkCircle({ size: 18 })

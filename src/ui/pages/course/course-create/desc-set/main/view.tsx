@@ -15,7 +15,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDCourseCreateDescSetController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const BLUE = 0xff4b8bff
+const BLUE = KDColor.cornflowerBlue
 
 /** The body of a question: its text, then one line per option. */
 export function kdQuestionBody(q: KDCourseDescSetModel): string {
@@ -102,7 +102,7 @@ const QuestionItem = observer(function QuestionItem({
           display: 'flex',
           alignItems: 'center',
           borderRadius: px(8),
-          background: '#F7F8FA',
+          background: KDColor.css(KDColor.paleGreyFill),
           padding: px(12),
         }}
       >

@@ -17,14 +17,14 @@ import { kdDropPlace } from '../../../course-sort'
 import { KDCourseCreateDescSetOptionsController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const ORANGE_RED = '#FF5722'
+const ORANGE_RED = KDColor.css(KDColor.deepOrange)
 const rowStyle = {
   height: px(45),
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${KDAppTheme.mainPadding}px`,
   background: KDColor.css(KDColor.white),
-  borderBottom: '1px solid #F7F7F7',
+  borderBottom: `1px solid ${KDColor.css(KDColor.paleHairline)}`,
 } as const
 
 /** The label of the default option: only the first option carries it. */
@@ -50,7 +50,7 @@ export function KDCourseCreateDescSetOptionsItem({
       <KDBaseGestureDetector label={t('del')} onTap={() => onDelete(index)} style={{ display: 'flex' }}>
         <svg width={px(24)} height={px(24)} viewBox="0 0 24 24" aria-hidden>
           <circle cx="12" cy="12" r="10" fill={ORANGE_RED} />
-          <path d="M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          <path d="M7 12h10" stroke={KDColor.css(KDColor.white)} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </KDBaseGestureDetector>
       <div style={{ flex: 1, minWidth: 0, marginLeft: px(8) }}>

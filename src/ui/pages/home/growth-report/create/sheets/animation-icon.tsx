@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react'
+import { KDColor } from '@/ui/shared/colors'
 
 /** One ripple cycle (ms). */
 export const KD_RIPPLE_MS = 2000
@@ -19,7 +20,7 @@ export function kdRippleCircles(t: number, rings: number, radius: number): { r: 
 /** Rings spreading from the centre over a button while `show` is set; nothing otherwise. */
 export function KDAnimationIcon({
   show,
-  color = 0x00d8b4,
+  color = KDColor.accent & 0xffffff,
   rings = 3,
   size,
 }: {

@@ -6,6 +6,7 @@ import { KDLineChart, KDPieChart } from '@/ui/widgets/charts/report-charts'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import type { KDGrowthReportChartController } from './chart-controller'
 import { KDDarkSheetPanel, KDDarkSheetTabs } from './dark-sheet'
+import { KDColor } from '@/ui/shared/colors'
 
 /** The dark sheet of the child's charts of a period; a tap on a chart places its picture on the page. */
 export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartSheet({
@@ -27,10 +28,13 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
         label="period"
         style={{ display: 'flex', alignItems: 'center', gap: px(4), padding: `${px(12)}px ${px(16)}px` }}
       >
-        <span data-testid="chart-period" style={{ fontSize: px(12), color: '#fff', whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="chart-period"
+          style={{ fontSize: px(12), color: KDColor.css(KDColor.white), whiteSpace: 'nowrap' }}
+        >
           {s.periodList.join('~')}
         </span>
-        <span style={{ color: '#fff', fontSize: px(16), lineHeight: 1 }}>▾</span>
+        <span style={{ color: KDColor.css(KDColor.white), fontSize: px(16), lineHeight: 1 }}>▾</span>
       </KDBaseGestureDetector>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}px ${px(16)}px` }}>
         {empty ? (

@@ -4,6 +4,7 @@ import { tOrText } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDColor } from '@/ui/shared/colors'
 
 /** The dark panel of the editor's sheets, `share` of the screen high. */
 export function KDDarkSheetPanel({
@@ -21,13 +22,13 @@ export function KDDarkSheetPanel({
       data-testid={label}
       style={{
         height: KDSizeFit.screenHeight * share,
-        background: '#333333',
+        background: KDColor.css(KDColor.text),
         borderTopLeftRadius: r,
         borderTopRightRadius: r,
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        color: '#fff',
+        color: KDColor.css(KDColor.white),
       }}
     >
       {children}
@@ -80,14 +81,19 @@ export function KDDarkSheetTabs({
               style={{
                 fontSize: px(18),
                 fontWeight: on ? 600 : 400,
-                color: on ? '#fff' : '#666666',
+                color: on ? KDColor.css(KDColor.white) : KDColor.css(KDColor.textSecondary),
                 whiteSpace: 'nowrap',
               }}
             >
               {translate ? tOrText(title) : title}
             </span>
             <span
-              style={{ marginTop: px(6), width: '100%', height: 2, background: on ? '#fff' : 'transparent' }}
+              style={{
+                marginTop: px(6),
+                width: '100%',
+                height: 2,
+                background: on ? KDColor.css(KDColor.white) : 'transparent',
+              }}
             />
           </KDBaseGestureDetector>
         )
@@ -97,5 +103,5 @@ export function KDDarkSheetTabs({
 }
 
 export const KDDarkRule = ({ height = 2 }: { height?: number }) => (
-  <div style={{ height, background: '#393939', flexShrink: 0 }} />
+  <div style={{ height, background: KDColor.css(KDColor.charcoal), flexShrink: 0 }} />
 )

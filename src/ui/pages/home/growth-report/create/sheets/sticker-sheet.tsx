@@ -8,6 +8,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDDarkRule, KDDarkSheetPanel, KDDarkSheetTabs } from './dark-sheet'
 import { kdStickerCells, type KDGrowthReportStickerController } from './sticker-controller'
+import { KDColor } from '@/ui/shared/colors'
 
 /** The dark sheet of stickers and page backgrounds, one tab per group. */
 export const KDGrowthReportStickerSheet = observer(function KDGrowthReportStickerSheet({
@@ -58,12 +59,12 @@ export const KDGrowthReportStickerSheet = observer(function KDGrowthReportSticke
                   style={{
                     width: '100%',
                     height: '100%',
-                    background: '#fff',
+                    background: KDColor.css(KDColor.white),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: px(15),
-                    color: '#CCCCCC',
+                    color: KDColor.css(KDColor.hint),
                     whiteSpace: 'nowrap',
                   }}
                 >

@@ -8,18 +8,19 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDDarkRule, KDDarkSheetPanel, KDDarkSheetTabs } from './dark-sheet'
 import type { KDGrowthReportUsedController } from './used-controller'
+import { KDColor } from '@/ui/shared/colors'
 
 function PhraseRows({ texts, onTap }: { texts: readonly string[]; onTap: (text: string) => void }) {
   return (
     <>
       {texts.map((text, i) => (
         <div key={`${i}-${text}`}>
-          {i > 0 ? <div style={{ height: 1, background: '#393939' }} /> : null}
+          {i > 0 ? <div style={{ height: 1, background: KDColor.css(KDColor.charcoal) }} /> : null}
           <KDBaseGestureDetector
             onTap={() => onTap(text)}
             style={{
               fontSize: px(13),
-              color: '#CCCCCC',
+              color: KDColor.css(KDColor.hint),
               padding: `${px(12)}px ${px(16)}px`,
               whiteSpace: 'pre-wrap',
             }}
@@ -50,13 +51,19 @@ export const KDGrowthReportUsedSheet = observer(function KDGrowthReportUsedSheet
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${px(10)}px ${px(16)}px` }}>
             <KDBaseGestureDetector
               onTap={() => void KDNav.back().then(onManage)}
-              style={{ display: 'flex', alignItems: 'center', gap: px(4), fontSize: px(15), color: '#fff' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: px(4),
+                fontSize: px(15),
+                color: KDColor.css(KDColor.white),
+              }}
             >
-              <KDImageAsset name="i_manage" width={px(16)} height={px(16)} color={0xffffffff} />
+              <KDImageAsset name="i_manage" width={px(16)} height={px(16)} color={KDColor.white} />
               <span>{t('manage')}</span>
             </KDBaseGestureDetector>
           </div>
-          <div style={{ height: 1, background: '#393939', margin: `0 ${px(16)}px` }} />
+          <div style={{ height: 1, background: KDColor.css(KDColor.charcoal), margin: `0 ${px(16)}px` }} />
           <KDRefresh
             controller={c.refreshController}
             onRefresh={c.onRefresh}

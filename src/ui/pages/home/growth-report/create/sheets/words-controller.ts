@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
+import { KDColor, KDReportTextColors } from '@/ui/shared/colors'
 
 /** A font of the text sheet: its key (empty: the system font), its chip label and the label's size. */
 export interface KDFontModel {
@@ -21,18 +22,14 @@ export const KD_REPORT_FONTS: readonly KDFontModel[] = [
 ]
 
 /** The 26 colours of the text sheet (ARGB). */
-export const KD_REPORT_COLORS: readonly number[] = [
-  0xffffffff, 0xff000000, 0xffd74c45, 0xffff8b1e, 0xfffff7e1, 0xfffee65e, 0xfffff69d, 0xffe0fad1, 0xff8bc16b,
-  0xff2cda9d, 0xff8bfffe, 0xff5795e8, 0xff2b44ab, 0xff5329c9, 0xff937ffd, 0xff9ed1fc, 0xfffad7d1, 0xff51725f,
-  0xffda4f92, 0xffa15d50, 0xffb67677, 0xffdca47f, 0xff615a50, 0xffcccccc, 0xff989898, 0xff666666,
-]
+export const KD_REPORT_COLORS = KDReportTextColors
 
 export const KD_WORDS_MIN_SIZE = 5
 export const KD_WORDS_MAX_SIZE = 100
 
 export class KDGrowthReportWordsState {
   size = KD_WORDS_MIN_SIZE
-  color = 0xff000000
+  color: number = KDColor.black
   font = ''
 
   constructor() {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { kdLoadReportFont, kdReportFontFamily } from '@/ui/shared/report-fonts'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDDarkSheetPanel } from './dark-sheet'
@@ -57,8 +57,8 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
             borderRadius: px(8),
             padding: px(10),
             fontSize: px(15),
-            color: '#fff',
-            background: 'rgba(255,255,255,0.1)',
+            color: KDColor.css(KDColor.white),
+            background: KDCssColor.whiteGlass,
           }}
         />
       </div>
@@ -74,7 +74,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
                 height: px(28),
                 boxSizing: 'border-box',
                 borderRadius: px(4),
-                background: 'rgba(255,255,255,0.1)',
+                background: KDCssColor.whiteGlass,
                 border: `2px solid ${s.font === f.key ? KDColor.css(KDColor.accent) : 'transparent'}`,
                 display: 'flex',
                 alignItems: f.key === 'pangZheng' ? 'flex-start' : 'center',
@@ -87,7 +87,14 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
           ))}
         </div>
         <div style={title}>{t('size')}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: px(12), color: '#999' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            fontSize: px(12),
+            color: KDColor.css(KDColor.textTertiary),
+          }}
+        >
           <span>{KD_WORDS_MIN_SIZE}</span>
           <span data-testid="words-size">{s.size}</span>
           <span>{KD_WORDS_MAX_SIZE}</span>

@@ -21,7 +21,7 @@ import { KDSignInManageController } from './controller'
 
 export { _buildWeekWidget }
 
-const GREEN = 0xff00d8b4
+const GREEN = KDColor.accent
 
 const KDSignInManageCalendar = observer(function KDSignInManageCalendar({
   c,
@@ -46,7 +46,7 @@ const KDSignInManageCalendar = observer(function KDSignInManageCalendar({
               position: 'relative',
               aspectRatio: '0.8',
               borderRadius: px(6),
-              backgroundColor: KDColor.css(chosen ? 0x3300d8b4 : 0xfff9f9f9),
+              backgroundColor: KDColor.css(chosen ? KDColor.accentPale : KDColor.divider),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

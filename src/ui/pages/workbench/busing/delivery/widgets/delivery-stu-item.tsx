@@ -25,10 +25,10 @@ export const KDDeliveryStuItem = observer(function KDDeliveryStuItem({
     checked ? (
       <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
     ) : (
-      <KDCheckCircleOutlineIcon color={0xffcccccc} size={px(20)} />
+      <KDCheckCircleOutlineIcon color={KDColor.hint} size={px(20)} />
     )
   ) : (
-    <KDCheckCircleIcon color={0xffeeeeee} size={px(20)} />
+    <KDCheckCircleIcon color={KDColor.greyFill} size={px(20)} />
   )
   return (
     <KDBaseGestureDetector
@@ -38,7 +38,7 @@ export const KDDeliveryStuItem = observer(function KDDeliveryStuItem({
         display: 'flex',
         alignItems: 'center',
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px ${px(9)}px`,
-        background: checked ? KDColor.css(0xfff9f9f9) : '#fff',
+        background: checked ? KDColor.css(KDColor.divider) : KDColor.css(KDColor.white),
       }}
     >
       <div
@@ -65,7 +65,7 @@ export const KDDeliveryStuItem = observer(function KDDeliveryStuItem({
             {KDImageUtil.stuGender(stu.gender)}
             {KDImageUtil.stuHand(stu.handTrend)}
           </div>
-          <div style={{ fontSize: px(11), color: KDColor.css(0xff999999), marginTop: px(2) }}>
+          <div style={{ fontSize: px(11), color: KDColor.css(KDColor.textTertiary), marginTop: px(2) }}>
             {stu.nicknameAndEnName ?? ''}
           </div>
           {stu.tagStyle ? (

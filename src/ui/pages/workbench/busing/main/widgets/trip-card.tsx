@@ -16,6 +16,7 @@ import { KDSiteStuGrid, kdSiteStuRows } from '@/ui/widgets/bus/site-stu-grid'
 import { kdBusingActions } from '@/ui/widgets/bus/bus-trip-actions'
 import type { KDBusingController } from '../controller'
 import './trip-card.css'
+import { KDColor } from '@/ui/shared/colors'
 
 const DIVIDER = <div className="kd-trip-divider" />
 
@@ -64,7 +65,7 @@ export const KDBusTripCard = observer(function KDBusTripCard({
           <KDWayIcon way={trip.way} />
           <span className="kd-trip-title">{trip.title ?? ''}</span>
           <KDBusStatus style={trip.statusStyle} />
-          <KDArrowForwardIcon color={0xff999999} size={px(16)} />
+          <KDArrowForwardIcon color={KDColor.textTertiary} size={px(16)} />
         </div>
         {trip.departTimes ? (
           <div data-testid="bus-depart-times" className="kd-trip-depart">

@@ -8,17 +8,17 @@ import {
 } from '@/core/model/depot/depot-goods-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 
-const ORANGE = 0xfffb8c00
+const ORANGE = KDColor.amberOrange
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
 export const kdDetailCard = {
   background: KDColor.css(KDColor.white),
   borderRadius: px(10),
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+  boxShadow: `0 2px 10px ${KDCssColor.shadowSoft}`,
   padding: `${px(12)}px ${px(14)}px`,
   margin: `${px(12)}px ${px(16)}px 0`,
 } as const

@@ -34,7 +34,7 @@ export const KDGoodsDepotWorkbench = observer(function KDGoodsDepotWorkbench() {
   return (
     <div
       data-testid="goods-workbench"
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }}
+      style={{ position: 'fixed', inset: 0, background: KDColor.css(KDColor.veil) }}
       onClick={(e) => {
         if (e.target === e.currentTarget) void KDNav.back()
       }}

@@ -6,6 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDSiteStuGrid } from '@/ui/widgets/bus/site-stu-grid'
+import { KDColor } from '@/ui/shared/colors'
 
 function SiteButton({ image, onTap }: { image: string; onTap: () => void }) {
   return (
@@ -35,7 +36,7 @@ export const KDBusSiteItem = observer(function KDBusSiteItem({
     <div
       data-testid="route-edit-site"
       data-site-id={site.id}
-      style={{ background: '#F5F5F5', borderRadius: px(12), overflow: 'hidden' }}
+      style={{ background: KDColor.css(KDColor.background), borderRadius: px(12), overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8), padding: `${px(10)}px ${px(12)}px` }}>
         <span
@@ -54,7 +55,7 @@ export const KDBusSiteItem = observer(function KDBusSiteItem({
         {!isLast ? <SiteButton image="i_site_down" onTap={() => onMove(index, index + 1)} /> : null}
         <SiteButton image="i_site_del" onTap={() => onDelete(index)} />
       </div>
-      <div style={{ height: 1, background: '#fff' }} />
+      <div style={{ height: 1, background: KDColor.css(KDColor.white) }} />
       <div style={{ fontSize: px(12), padding: `${px(8)}px ${px(12)}px 0` }}>{`${t('siteChild')}:`}</div>
       <KDSiteStuGrid stus={site.stus} />
     </div>

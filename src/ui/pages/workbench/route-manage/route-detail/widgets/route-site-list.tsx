@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import type { KDPathSiteModel } from '@/core/model/path/path-model'
 import { kdSiteChildLabel } from '../controller'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDSiteStuGrid } from '@/ui/widgets/bus/site-stu-grid'
 
-const TINT = 'rgba(0, 216, 180, 0.1)'
+const TINT = KDCssColor.accentTenth
 
 /** The stops in route order on a timeline, each with its children. */
 export const KDRouteSiteList = observer(function KDRouteSiteList({
@@ -33,7 +33,7 @@ export const KDRouteSiteList = observer(function KDRouteSiteList({
                 height: px(8),
                 borderRadius: px(4),
                 background: KDColor.css(KDColor.accent),
-                boxShadow: '0 0 4px rgba(0, 216, 180, 0.6)',
+                boxShadow: `0 0 4px ${KDColor.css(KDColor.accentGlow)}`,
               }}
             />
             <div style={{ width: 1, flex: 1, background: i === sites.length - 1 ? 'transparent' : TINT }} />
@@ -42,7 +42,7 @@ export const KDRouteSiteList = observer(function KDRouteSiteList({
             <div style={{ fontSize: px(12), fontWeight: 600, paddingRight: px(16) }}>{site.name ?? ''}</div>
             <div
               data-testid="route-site-count"
-              style={{ fontSize: px(12), color: KDColor.css(0xff666666), marginTop: px(4) }}
+              style={{ fontSize: px(12), color: KDColor.css(KDColor.textSecondary), marginTop: px(4) }}
             >
               {kdSiteChildLabel(site)}
             </div>

@@ -33,7 +33,7 @@ import {
   kdInventoryTitle,
 } from './inventory-rules'
 
-const BLUE = 0xff729afc
+const BLUE = KDColor.softBlue
 const grey666 = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }
 const card: CSSProperties = {
   backgroundColor: KDColor.css(KDColor.white),

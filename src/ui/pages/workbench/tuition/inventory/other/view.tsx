@@ -94,7 +94,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
               }}
             >
               <KDBaseGestureDetector onTap={() => void c.delPress(i)} label={t('del')}>
-                {icon(REMOVE_CIRCLE, 0xffff7f53)}
+                {icon(REMOVE_CIRCLE, KDColor.softOrange)}
               </KDBaseGestureDetector>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <KDBaseText

@@ -122,7 +122,7 @@ export const KDTuitionInventorySendSheet = observer(function KDTuitionInventoryS
                   height: '100%',
                   aspectRatio: '1',
                   borderRadius: px(4),
-                  backgroundColor: '#E5FDF8',
+                  backgroundColor: KDColor.css(KDColor.paleMintFill),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -15,7 +15,7 @@ import { KDTuitionPayItem } from '../widgets/pay-item'
 import { KDTuitionPayController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const BLUE = 0xff729afc
+const BLUE = KDColor.softBlue
 
 function AddTile({
   icon,

@@ -13,7 +13,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
 import { KDTuitionStuChooseController } from './controller'
 
-const CHOSEN_BG = 0xfff5f5f5
+const CHOSEN_BG = KDColor.background
 
 /** The student chooser: search, the paged students with a tick, "determine". */
 export const KDTuitionStuChooseScreen = observer(function KDTuitionStuChooseScreen() {

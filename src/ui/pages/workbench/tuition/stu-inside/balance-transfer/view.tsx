@@ -64,7 +64,7 @@ export const KDTuitionStuInsideBalanceTransferScreen = observer(
         </div>
         <KDBaseBottomWidget
           title="vipTransferConfirm"
-          bgColor={0xffff7f53}
+          bgColor={KDColor.softOrange}
           shadowColor={KDColor.transparent}
           onPressed={() => void c.confirmPress()}
         />

@@ -152,8 +152,8 @@ export const KDTuitionStuInsideContractDetailScreen = observer(
               <KDBaseBottomWidget
                 title="del"
                 outlined
-                lineColor={0xffff7f53}
-                textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(0xffff7f53) }}
+                lineColor={KDColor.softOrange}
+                textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.softOrange) }}
                 onPressed={() => void c.delPress()}
               />
             ) : null}

@@ -13,7 +13,7 @@ import { KDTerminateThreeBtn } from '../terminate/terminate-three-btn'
 import { KD_REFUND_TYPE_KEYS, KDTuitionRemarkBlock } from '../terminate/view'
 import { KDTuitionStuInsideDropOutController } from './controller'
 
-const ORANGE = 0xffff7f53
+const ORANGE = KDColor.softOrange
 
 /** The drop-out of a student with one refund. */
 export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuInsideDropOutScreen() {

@@ -20,7 +20,7 @@ export const KDTuitionStuInsideItemDetailScreen = observer(function KDTuitionStu
   const item = c.state.detailModel
   const loaded = item.tuition_id !== undefined
   const buttons = loaded ? kdLedgerItemButtons(item) : []
-  const orange = 0xffff7f53
+  const orange = KDColor.softOrange
   return (
     <KDBaseScaffold
       title="detail"

@@ -6,7 +6,7 @@ import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-cre
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
@@ -130,17 +130,22 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
       <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px 0`, flexShrink: 0 }}>
         <div
           style={{
-            backgroundColor: '#00C9A8',
+            backgroundColor: KDColor.css(KDColor.accentDeep),
             borderRadius: px(12),
             padding: `${px(16)}px ${px(16)}px ${px(52)}px`,
             display: 'flex',
             flexDirection: 'column',
             gap: px(6),
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
           }}
         >
-          <span style={{ ...KDTextStyles.f10Regular, color: '#fff' }}>{t('currentTotalFee')}</span>
-          <span data-testid="ledger-total" style={{ ...KDTextStyles.f28Weight600, color: '#fff' }}>
+          <span style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.white) }}>
+            {t('currentTotalFee')}
+          </span>
+          <span
+            data-testid="ledger-total"
+            style={{ ...KDTextStyles.f28Weight600, color: KDColor.css(KDColor.white) }}
+          >
             {kdLedgerTotal(s.totalFee)}
           </span>
           <div style={{ display: 'flex', gap: px(13) }}>
@@ -155,7 +160,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
                 title={title}
                 radius={10}
                 lineColor={KDColor.white}
-                textStyle={{ ...KDTextStyles.f11Regular, color: '#fff' }}
+                textStyle={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.white) }}
                 onPressed={() => void c.toChild(child, s.stuModel)}
                 style={{ width: px(72), height: px(20), justifyContent: 'center' }}
               />
@@ -168,7 +173,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
             height: px(82),
             borderRadius: px(12),
             backgroundColor: KDColor.css(KDColor.white),
-            boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+            boxShadow: `0 2px 8px ${KDCssColor.shadowLight}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-around',

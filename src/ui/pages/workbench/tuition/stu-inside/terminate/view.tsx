@@ -140,7 +140,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
       </div>
       <KDBaseBottomWidget
         title="confirmedTermination"
-        bgColor={0xffff7f53}
+        bgColor={KDColor.softOrange}
         shadowColor={KDColor.transparent}
         onPressed={() => void c.confirmTerminatePress()}
       />

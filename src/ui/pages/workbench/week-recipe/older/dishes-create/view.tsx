@@ -37,7 +37,13 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
           </KDRecipeIconBtn>
         </div>
         {list.length > 0 ? (
-          <div style={{ borderRadius: px(8), backgroundColor: KDColor.css(0x1a00d8b4), overflow: 'hidden' }}>
+          <div
+            style={{
+              borderRadius: px(8),
+              backgroundColor: KDColor.css(KDColor.accentFaint),
+              overflow: 'hidden',
+            }}
+          >
             {list.map((e, i) => (
               <div
                 key={i}

@@ -23,7 +23,7 @@ export const kdRecipeElementsLine = (dish: { components?: Parameters<typeof kdRe
 
 const accentBox = {
   borderRadius: px(8),
-  backgroundColor: KDColor.css(0x1a00d8b4),
+  backgroundColor: KDColor.css(KDColor.accentFaint),
   overflow: 'hidden' as const,
 }
 

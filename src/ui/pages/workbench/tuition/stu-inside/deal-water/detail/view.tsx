@@ -35,7 +35,7 @@ export const KDTuitionStuInsideDealWaterDetailScreen = observer(
             data-testid="deal-amount"
             style={{
               ...KDTextStyles.f24Weight600,
-              color: KDColor.css(b.symbol === 2 ? 0xffff7f53 : KDColor.text),
+              color: KDColor.css(b.symbol === 2 ? KDColor.softOrange : KDColor.text),
             }}
           >
             {b.signedFund}

@@ -14,7 +14,7 @@ import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDTuitionStuInsideDealWaterController } from './controller'
 
-const ORANGE = 0xffff7f53
+const ORANGE = KDColor.softOrange
 
 /**
  * The totals line: charged, vested income, paid out; a missing value shows as 0.00, one that is no amount
