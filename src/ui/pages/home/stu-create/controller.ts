@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
-import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel, StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import { KDJsonParse } from '@/core/services/json-parse'
 import { KDStuService } from '@/core/services/stu-service'
@@ -201,6 +201,10 @@ export class KDStuCreateController extends KDController {
     if (this.state.manual) return undefined
     return KDNav.toNamed('/main/stuCreateToGroup', {
       arguments: { groups: this.state.stuInfoModel.groups ?? [] },
+    }).then((list) => {
+      if (Array.isArray(list) && !this.isClosed)
+        this.chooseGroupSuccess(list.filter((g) => g instanceof KDCoinGroupModel))
+      return list
     })
   }
 
