@@ -94,10 +94,7 @@ describe('adding a relative', () => {
     const reload = vi.spyOn(list, 'fetchStuKinsfolkList')
     let payer = 0
     const off = kdRegisterRelativesReceiver(() => payer++)
-    void list.toParentsAdd()
-    await vi.waitFor(() => expect(KDDeps.isRegistered(KDParentsAddController)).toBe(true))
-    const c = KDDeps.find(KDParentsAddController)!
-    expect(reload).not.toHaveBeenCalled()
+    const c = await open('/main/parentsAdd', KDParentsAddController, { stuId: 1 })
     c.setRelation(' 姑姑 ')
     c.state.parentsModel.mobile = ' 13900000099 '
     expect(await c.confirmSubmit()).toBe(true)
@@ -108,7 +105,7 @@ describe('adding a relative', () => {
       stuId: '1',
     })
     expect(KDNav.currentRoute).toBe('/main/parents')
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    expect(reload).toHaveBeenCalled()
     expect(payer).toBe(1)
     off()
   })

@@ -67,10 +67,7 @@ export class KDStuInfoController extends KDController {
   toEditStu(): Promise<unknown> | undefined {
     const info = this.state.stuInfoModel
     if (info.id === undefined) return undefined
-    return KDNav.toNamed('/main/stuCreate', { arguments: { info } }).then(async (saved) => {
-      if (saved === true && !this.isClosed) await this.editSuccess()
-      return saved
-    })
+    return KDNav.toNamed('/main/stuCreate', { arguments: { info } })
   }
 
   moveGroup(): Promise<unknown> {

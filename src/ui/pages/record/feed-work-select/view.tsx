@@ -157,7 +157,6 @@ const ZoneArea = observer(function ZoneArea() {
 
 /** The work picker. */
 export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen() {
-  const c = useController(KDFeedWorkSelectController)
   return (
     <KDBaseScaffold
       title="selectWork"
@@ -173,7 +172,7 @@ export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen()
           key="search"
           type="button"
           aria-label={t('searchWork')}
-          onClick={() => void c.toSearchWork()}
+          onClick={() => void KDNav.toNamed('/main/SearchWork')}
           style={{ background: 'none', border: 'none', padding: px(8), cursor: 'pointer' }}
         >
           <KDSearchIcon color={KDColor.text} size={px(22)} />

@@ -2,6 +2,7 @@ import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateSiteModel } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDApprovalSettingsCreateController } from '../create/controller'
 import { KDApprovalSettingsAvailableRangeState } from './state'
 
 /** Whether two entries are the same site: a department, a class and a member may share an id. */
@@ -102,7 +103,8 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
       KDEasyDialog.showToast('chooseAvailableRange')
       return
     }
-    void KDNav.back([...list])
+    KDDeps.find(KDApprovalSettingsCreateController)?.chooseSiteSuccess(list)
+    void KDNav.back()
   }
 }
 

@@ -13,6 +13,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { kdHasTypedStep, KDStepChainController } from '../step-chain'
 import type { KDText } from '@/core/locales/translate'
 
@@ -163,7 +164,8 @@ export class KDApprovalConditionSettingsController extends KDStepChainController
   }
 
   _fetchAuditTemplateProcessSave(): void {
-    void KDNav.back(this.branch)
+    KDDeps.find(KDApprovalConditionProcessController)?.conditionSetUpSuccess(this.branch, this.state._index)
+    void KDNav.back()
   }
 }
 

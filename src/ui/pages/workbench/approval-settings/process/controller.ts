@@ -5,12 +5,13 @@ import {
   KDCcSettingsType,
   type KDApprovalProcessArguments,
 } from '@/core/model/audit/audit-route-arguments'
-import {
+import type {
   KDAuditTemplateProcessCcModel,
-  type KDAuditTemplateProcessModel,
+  KDAuditTemplateProcessModel,
 } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDApprovalSettingsCreateController } from '../create/controller'
 import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../step-chain'
 import { KDApprovalSettingsProcessState } from './state'
 
@@ -60,8 +61,6 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
   openCc(): void {
     void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
       arguments: { cc: this.state._detailModel.cc, type: KDCcSettingsType.type1 },
-    }).then((cc) => {
-      if (cc instanceof KDAuditTemplateProcessCcModel && !this.isClosed) this.ccSetSuccess(cc)
     })
   }
 
@@ -88,7 +87,8 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
   async _fetchAuditTemplateProcessSave(): Promise<void> {
     const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
     if (!ok || this.isClosed) return
-    void KDNav.back(true)
+    void KDDeps.find(KDApprovalSettingsCreateController)?._fetchAuditTemplateProcessCheck()
+    void KDNav.back()
   }
 }
 

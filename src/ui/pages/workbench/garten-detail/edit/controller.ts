@@ -1,9 +1,9 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { kdJoinParts } from '@/core/model/garten/garten-area'
 import {
   KDGartenAdminDetailModel,
-  KDGartenAdminIntroductionModel,
-  KDGartenAdminTeacherModel,
+  type KDGartenAdminIntroductionModel,
+  type KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -12,6 +12,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
+import { KDGartenDetailController } from '../controller'
 import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../routes'
 import { KDGartenDetailEditState } from './state'
 import type { KDText } from '@/core/locales/translate'
@@ -83,21 +84,13 @@ export class KDGartenDetailEditController extends KDController {
 
   toIntroduce(): Promise<unknown> {
     const index = this.d.introduction ? this.d.introduction.length : null
-    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
-      arguments: { index },
-    }).then((item) => this.takeIntroduce(index, item))
+    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, { arguments: { index } })
   }
 
   editIntroduce(item: KDGartenAdminIntroductionModel, position: number): Promise<unknown> {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
       arguments: { index: position, baseModel: item },
-    }).then((set) => this.takeIntroduce(position, set))
-  }
-
-  private takeIntroduce(index: number | null, item: unknown): unknown {
-    if (item instanceof KDGartenAdminIntroductionModel && !this.isClosed)
-      this.addOrEditIntroduceSuccess(index, item)
-    return item
+    })
   }
 
   private confirm(message: KDText, then: () => void): Promise<unknown> {
@@ -127,20 +120,11 @@ export class KDGartenDetailEditController extends KDController {
   }
 
   toTeacher(): Promise<unknown> {
-    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailTeacherAdd`).then((picked) => {
-      if (Array.isArray(picked) && !this.isClosed)
-        this.addMemberSuccess(picked.filter((m) => m instanceof KDGartenAdminTeacherModel))
-      return picked
-    })
+    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailTeacherAdd`)
   }
 
   editMember(position: number, member: KDGartenAdminTeacherModel): Promise<unknown> {
-    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, {
-      arguments: { index: position, baseModel: member },
-    }).then((set) => {
-      if (set instanceof KDGartenAdminTeacherModel && !this.isClosed) this.editMemberSuccess(position, set)
-      return set
-    })
+    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, { arguments: { index: position, baseModel: member } })
   }
 
   delMember(position: number): Promise<unknown> {
@@ -201,7 +185,8 @@ export class KDGartenDetailEditController extends KDController {
     this.saving = true
     try {
       if (!(await KDGartenService.postGartenAdminUpdate(this.d)) || this.isClosed) return
-      await KDNav.back(true)
+      void KDDeps.find(KDGartenDetailController)?.editSuccess()
+      await KDNav.back()
     } finally {
       this.saving = false
     }

@@ -1,7 +1,8 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { isSubmitResultType, SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdTabFrame } from '@/ui/frame/tab-frame'
+import { KDMainController } from '@/ui/pages/main/controller'
+import { KDTaskMainController } from '@/ui/pages/task/task-main/controller'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** Where the approval of each kind can be followed (shown as it is). */
@@ -81,8 +82,8 @@ export class KDGoodsSubmitResultController extends KDController {
     kdPopTo(KD_MAIN_ROUTE)
     return new Promise((resolve) =>
       setTimeout(() => {
-        kdTabFrame.current?.selectTask()
-        KDChanges.publish('approval', { action: 'submitted' })
+        KDDeps.find(KDMainController)?.selectTask()
+        void KDDeps.find(KDTaskMainController)?.fetchApprovalSummary()
         resolve()
       }, 100),
     )

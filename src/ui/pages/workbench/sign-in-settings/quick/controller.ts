@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
 import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDSignInSettingsController } from '../main/controller'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../widgets/type-options'
 
 export type KDQuickSectionKey = 'monthKey' | 'weekKey' | 'typeKey'
@@ -118,6 +119,7 @@ export class KDSignInSettingsQuickController extends KDController {
     )
     s.set('saving', false)
     if (!ok || this.isClosed) return
-    await KDNav.back(true)
+    KDDeps.find(KDSignInSettingsController)?.setupSuccess()
+    await KDNav.back()
   }
 }

@@ -76,11 +76,7 @@ export class KDArchivesSetUpController extends KDController {
   }
 
   toEdit(): Promise<unknown> {
-    return KDNav.toNamed(KD_ARCHIVES_EDIT_ROUTE, { arguments: this.state.docModel }).then(async (saved) => {
-      // The editor hands back `true` once saved: the settings load again.
-      if (saved === true && !this.isClosed) await this.fetchGartenDocDetail()
-      return saved
-    })
+    return KDNav.toNamed(KD_ARCHIVES_EDIT_ROUTE, { arguments: this.state.docModel })
   }
 }
 

@@ -1,9 +1,9 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import {
   KDRecipeDishDetailModel,
   KDRecipeIngredientSortModel,
-  KDRecipeIngredientModel,
+  type KDRecipeIngredientModel,
 } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
@@ -17,6 +17,7 @@ import {
   KDRecipeDishCategorySelectSheetController,
 } from '../../widgets/dish-category-sheet'
 import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../widgets/dosage'
+import { KDRecipeNewTemplateCreateDayMealController } from '../../new-template/meal/controller'
 import { KDRecipeDishCreateState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
 
@@ -85,12 +86,7 @@ export class KDRecipeDishCreateController extends KDController {
   }
 
   addPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect').then(
-      (chosen) => {
-        if (Array.isArray(chosen) && !this.isClosed)
-          this.ingredientSelectSuccess(chosen.filter((i) => i instanceof KDRecipeIngredientModel))
-      },
-    )
+    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect')
   }
 
   /** The chosen library ingredients, appended in the order chosen, without dosage. */
@@ -172,6 +168,7 @@ export class KDRecipeDishCreateController extends KDController {
   async _templateSetup(): Promise<void> {
     const m = this.state.detailModel
     m.totalDosage = this.getTotalDosage()
-    await KDNav.back(m)
+    KDDeps.find(KDRecipeNewTemplateCreateDayMealController)?.setupSuccess(m, this.state._index)
+    await KDNav.back()
   }
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observableShallow } from 'mobx'
-import { KDNav } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDishCategorySelectType } from '../../widgets/dish-category-sheet'
 import { KDRecipeDishListController, KDRecipeDishListState } from '../../widgets/library-list-controller'
+import { KDRecipeNewTemplateCreateDayMealController } from '../meal/controller'
 
 export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRecipeDishListState {
   /** The chosen dishes in the order chosen. */
@@ -43,6 +44,7 @@ export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRecipeDi
       KDEasyDialog.showToast('dishChoose')
       return
     }
-    await KDNav.back([...this.state._selectList])
+    KDDeps.find(KDRecipeNewTemplateCreateDayMealController)?.selectDishSuccess([...this.state._selectList])
+    await KDNav.back()
   }
 }

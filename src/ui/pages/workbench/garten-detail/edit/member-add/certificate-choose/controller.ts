@@ -1,6 +1,7 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDCertificateService } from '@/core/services/certificate-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDGartenDetailMemberAddController } from '../controller'
 import { KDGartenDetailMemberCertificateState } from './state'
 
 /**
@@ -47,6 +48,7 @@ export class KDGartenDetailMemberCertificateController extends KDController {
       KDEasyDialog.showToast('certificateChooseMsg')
       return
     }
-    await KDNav.back(this.state.chooseList.join(','))
+    KDDeps.find(KDGartenDetailMemberAddController)?.certificateSuccess(this.state.chooseList.join(','))
+    await KDNav.back()
   }
 }
