@@ -131,12 +131,7 @@ describe('daily-care record page', () => {
       void (window as unknown as KDWindow).__kd.KDNav.offAllNamed('/main')
     })
     await j.page.getByRole('tablist').waitFor()
-    const slowReplies = watchReplies(
-      j,
-      '/physiology/v3/detail',
-      { recordDate: seedRecordDay('2024-05-16') },
-      'headers',
-    )
+    const slowReplies = watchReplies(j, '/physiology/v3/detail', { recordDate: seedRecordDay('2024-05-16') })
     await pushReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: seedRecordDay('2024-05-16') })
     await expect.poll(async () => (await detailLoads()).length).toBe(3)
     const later = await pickToday(true)

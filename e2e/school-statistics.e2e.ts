@@ -157,7 +157,7 @@ describe('the attendance pages', () => {
       }),
     })
     const asked = (await lists()).length
-    const monthReplies = watchReplies(j, '/statistics/v4/checkin/list', { type: '2' }, 'headers')
+    const monthReplies = watchReplies(j, '/statistics/v4/checkin/list', { type: '2' })
     await chooseMonth()
     await chooseToday()
     await expect.poll(async () => (await lists()).length).toBe(asked + 2)

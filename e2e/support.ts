@@ -632,25 +632,18 @@ export async function expectQuiet<T>(read: () => Promise<T>, expected: T, ms = 4
 }
 
 /**
- * Counts from now on the replies the page has read in full for requests at a path ending in `path` (with
- * these query values, if given), for a journey that must know a reply has arrived (a slow one the page is
- * to drop). Answers the reader of the count.
+ * Counts from now on the replies whose head has come in for requests at a path ending in `path` (with these
+ * query values, if given), for a journey that must know a reply has arrived (a slow one the page is to drop).
+ * A reply counts once its head is in: the page may read its body in a worker, or stop reading a reply it gave
+ * up, and the browser then may not report the body's end. Answers the reader of the count.
  */
-export function watchReplies(
-  j: Journey,
-  path: string,
-  query: Record<string, string> = {},
-  /** 'headers': a reply counts once its head is in, as a page that gives a stale reply up may stop reading it. */
-  upTo: 'body' | 'headers' = 'body',
-): () => number {
+export function watchReplies(j: Journey, path: string, query: Record<string, string> = {}): () => number {
   let count = 0
-  const seen = (r: { url(): string }) => {
+  j.page.on('response', (r) => {
     const url = new URL(r.url())
     if (!url.pathname.endsWith(path)) return
     if (Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)) count++
-  }
-  if (upTo === 'headers') j.page.on('response', seen)
-  else j.page.on('requestfinished', seen)
+  })
   return () => count
 }
 
