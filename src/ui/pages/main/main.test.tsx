@@ -21,6 +21,7 @@ import '../record/record-main/view'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { plainText } from '@/core/locales/translate'
+import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
 
 async function openFrame(prefs: { group?: object; profile?: object } = {}) {
   KDStorageManager.resetForTests()
@@ -51,6 +52,12 @@ beforeEach(() => {
   KDPlatform.setOverride('web')
 })
 afterEach(() => KDPlatform.setOverride(undefined))
+
+/** A painted frame and then several idle moments pass: what a binding waits for before it binds. */
+async function paintAndIdleMoments(): Promise<void> {
+  await kdAfterPaint()
+  for (let i = 0; i < 4; i++) await new Promise<void>((resolve) => kdOnIdle(resolve))
+}
 
 describe('tab frame', () => {
   it.each([
@@ -185,8 +192,9 @@ describe('tab pages', () => {
     const binder = new KDTabBinder(entry, tabs)
     await binder.bind(tabs[0]!)
     const rest = binder.bindRest()
-    // A quiet window: nothing else binds while home waits for its rows, however long that takes.
-    await new Promise((r) => setTimeout(r, 700))
+    // The paint and idle moments another binding would wait for come and go: nothing else binds while home
+    // waits for its rows.
+    await paintAndIdleMoments()
     expect(started).toEqual(['home', 'home ready'])
     await binder.bind(tabs[2]!)
     expect(started).toEqual(['home', 'home ready', 'task', 'task ready'])
@@ -204,7 +212,7 @@ describe('tab pages', () => {
     KDFirstRows.built(kdTabRowsKey(entry.key, 'home'))
     void (KDNav as unknown as KDUncheckedNavigator).toNamed('/main/pushed')
     const pushed = KDNav.stack[KDNav.stack.length - 1]!
-    await new Promise((r) => setTimeout(r, 400))
+    await paintAndIdleMoments()
     expect(started).toEqual([])
     KDFirstRows.built(pushed.key)
     await rest
