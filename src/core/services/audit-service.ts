@@ -22,12 +22,12 @@ import {
 /**
  * An order of the approval inbox changed. `handled`: an action on the order `orderId` succeeded (its detail
  * reloads); `detailClosed`: a detail on which something was done closed; `resubmitted`: a request made again
- * from the inbox was sent. The inbox reloads its counts and its list on the last two. An approval template
+ * from the inbox was sent; `submitted`: a new request was sent (the task tab reloads its approval summary). The inbox reloads its counts and its list on the last two. An approval template
  * changed: `templateSaved` (the form published the template `tId`; the template list and its detail reload)
  * and `templateDeleted` (the template list reloads).
  */
 export interface KDApprovalChange {
-  action: 'handled' | 'detailClosed' | 'resubmitted' | 'templateSaved' | 'templateDeleted'
+  action: 'handled' | 'detailClosed' | 'resubmitted' | 'submitted' | 'templateSaved' | 'templateDeleted'
   orderId?: number
   tId?: number
 }

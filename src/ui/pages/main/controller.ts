@@ -1,15 +1,18 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import type { KDShow } from '@/core/config/net/http-request'
 import { KDSettings } from '@/core/config/settings'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
+import { kdTabFrame, type KDTabFrame } from '@/ui/frame/tab-frame'
 import { KDMainState, type KDTabLabel } from './state'
 
 /** The tab frame of "/main": tabs by the class's education flag, badges, update prompts, the record queue. */
-export class KDMainController extends KDController {
+export class KDMainController extends KDController implements KDTabFrame {
   readonly state = new KDMainState()
   private stopLifecycle: (() => void) | undefined
+  /** The pages of its tabs ask this frame for badges and the tab choice from the moment it exists. */
+  private readonly detachFrame = kdTabFrame.attach(this)
 
   override onInit(): void {
     void this._fetchCommonInit()
@@ -30,6 +33,7 @@ export class KDMainController extends KDController {
     // A closed frame (after a logout) asks for nothing more.
     this.stopLifecycle?.()
     this.stopLifecycle = undefined
+    this.detachFrame()
   }
 
   async _fetchCommonInit(): Promise<void> {
@@ -82,7 +86,7 @@ export class KDMainController extends KDController {
  * frame that was left, tells nothing; the caller keeps what it shows.
  */
 export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
-  return () => !controller.isClosed && KDDeps.find(KDMainController)?.isTabShown(label) === true
+  return () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true
 }
 
 /** Calls `onResume` whenever the app comes back to the foreground; answers the removal. */

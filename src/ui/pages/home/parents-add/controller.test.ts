@@ -94,7 +94,10 @@ describe('adding a relative', () => {
     const reload = vi.spyOn(list, 'fetchStuKinsfolkList')
     let payer = 0
     const off = kdRegisterRelativesReceiver(() => payer++)
-    const c = await open('/main/parentsAdd', KDParentsAddController, { stuId: 1 })
+    void list.toParentsAdd()
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDParentsAddController)).toBe(true))
+    const c = KDDeps.find(KDParentsAddController)!
+    expect(reload).not.toHaveBeenCalled()
     c.setRelation(' 姑姑 ')
     c.state.parentsModel.mobile = ' 13900000099 '
     expect(await c.confirmSubmit()).toBe(true)
@@ -105,7 +108,7 @@ describe('adding a relative', () => {
       stuId: '1',
     })
     expect(KDNav.currentRoute).toBe('/main/parents')
-    expect(reload).toHaveBeenCalled()
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
     expect(payer).toBe(1)
     off()
   })

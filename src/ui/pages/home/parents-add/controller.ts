@@ -6,8 +6,6 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { KDSignInNewController } from '../sign-in-new/controller'
-import { KDParentsController } from '../parents/controller'
 
 /** The relation presets, sent as these words in both languages. */
 export const KD_RELATION_LIST: readonly string[] = [
@@ -21,7 +19,10 @@ export const KD_RELATION_LIST: readonly string[] = [
   '阿姨',
 ]
 
-/** Pages that list a child's relatives and reload them when a relative page closes (tuition payer chooser). */
+/**
+ * Pages of another feature that list a child's relatives and reload them when a relative page closes (the
+ * tuition payer chooser). The relatives list and the sign-in page reload when the page they opened closes.
+ */
 const relativesReceivers = new Set<() => void>()
 export function kdRegisterRelativesReceiver(receiver: () => void): () => void {
   relativesReceivers.add(receiver)
@@ -73,9 +74,6 @@ export class KDParentsAddController extends KDController {
   }
 
   override onClose(): void {
-    void KDDeps.find(KDParentsController)?.fetchStuKinsfolkList()
-    const signIn = KDDeps.find(KDSignInNewController) as { fetchStuKinsfolkList?: () => unknown } | undefined
-    void signIn?.fetchStuKinsfolkList?.()
     for (const reload of [...relativesReceivers]) reload()
   }
 

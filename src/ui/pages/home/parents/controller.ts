@@ -62,12 +62,22 @@ export class KDParentsController extends KDController {
     if (!this.isClosed) this.state.setLists(kdSplitParents(list))
   }
 
+  /** The relative page; the list reloads when it closes, whatever was done there. */
   toParentsAdd(): Promise<unknown> {
-    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.stuId } })
+    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.stuId } }).then((r) =>
+      this.reloadAfter(r),
+    )
   }
 
   toDetail(parent: KDParentsModel): Promise<unknown> {
-    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.stuId, parentModel: parent } })
+    return KDNav.toNamed('/main/parentsAdd', {
+      arguments: { stuId: this.state.stuId, parentModel: parent },
+    }).then((r) => this.reloadAfter(r))
+  }
+
+  private reloadAfter(result: unknown): unknown {
+    if (!this.isClosed) void this.fetchStuKinsfolkList()
+    return result
   }
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/stu-service'
@@ -69,7 +69,13 @@ export class KDPromotionGroupController extends KDController {
   }
 
   toChooseGroup(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuCreateToGroup', { arguments: { groups: this.state.groupList, type: 4 } })
+    return KDNav.toNamed('/main/stuCreateToGroup', {
+      arguments: { groups: this.state.groupList, type: 4 },
+    }).then((list) => {
+      if (Array.isArray(list) && !this.isClosed)
+        this.chooseGroupSuccess(list.filter((g) => g instanceof KDCoinGroupModel))
+      return list
+    })
   }
 
   async checkDetermine(): Promise<boolean> {

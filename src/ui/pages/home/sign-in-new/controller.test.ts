@@ -311,3 +311,20 @@ describe('a reload the page makes on its own', () => {
     expect(h.showedLoading()).toBe(told)
   })
 })
+
+describe('the relative page opened from the sheet', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('reloads the relatives once when it closes, and not while it is open', async () => {
+    const { c } = page(teacherGroup())
+    let close!: (r: unknown) => void
+    vi.spyOn(KDNav, 'toNamed').mockReturnValue(new Promise((r) => (close = r)))
+    const reload = vi.spyOn(c, 'fetchStuKinsfolkList').mockResolvedValue()
+    const opened = c.toParentsAdd()
+    await Promise.resolve()
+    expect(reload).not.toHaveBeenCalled()
+    close(undefined)
+    await opened
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+})

@@ -217,6 +217,7 @@ export class KDSignInNewController extends KDController {
   /** Opens the parent-adding page; its closing reloads the relatives (once). */
   async toParentsAdd(): Promise<void> {
     await KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.handleStu.stuId } })
+    if (!this.isClosed) void this.fetchStuKinsfolkList()
   }
 
   /** The sheet's submit; a success closes the sheet and reloads, a failure keeps the sheet's input. */

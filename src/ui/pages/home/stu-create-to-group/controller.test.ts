@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInAction } from 'mobx'
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
@@ -78,13 +79,17 @@ describe('class assignment', () => {
       ksGroupId: '7778',
       gsId: '999',
     })
-    const c = await open('/main/stuCreateToGroup', KDStuCreateToGroupController, { groups: [gone] })
+    runInAction(() => (form.state.stuInfoModel.groups = [gone]))
+    void form.toGroup()
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCreateToGroupController)).toBe(true))
+    const c = KDDeps.find(KDStuCreateToGroupController)!
     await c.fetchGroupList()
     expect(c.state.groupList.map((s) => s.gsTitle)).toContain('小班')
     expect(h.requests().at(-1)!.query).toEqual({ ksGartenId: '7501' })
     const small = c.state.groupList.find((s) => s.gsId === 301)!.groups![0]!
     c.chooseGroup(small)
     await c.confirmGroupSelect()
+    await vi.waitFor(() => expect(form.state.stuInfoModel.groups).toHaveLength(2))
     expect(form.state.stuInfoModel.groups!.map((g) => g.groupId)).toEqual([
       7777,
       small.groupId ? Number(small.groupId) : 0,
@@ -95,15 +100,14 @@ describe('class assignment', () => {
   it('an empty choice is delivered; promotion (mode 4) names the current class', async () => {
     const promotion = await open('/main/promotionGroup', KDPromotionGroupController)
     promotion.chooseGroupSuccess([choice('9001', 301)])
-    const c = await open('/main/stuCreateToGroup', KDStuCreateToGroupController, {
-      groups: promotion.state.groupList,
-      type: 4,
-    })
+    void promotion.toChooseGroup()
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCreateToGroupController)).toBe(true))
+    const c = KDDeps.find(KDStuCreateToGroupController)!
     await c.fetchGroupList()
     expect(h.requests().at(-1)!.query).toEqual({ ksGartenId: '7501', ksGroupId: '8903' })
     c.chooseGroup(c.state.chooseGroupList[0]!)
     await c.confirmGroupSelect()
-    expect(promotion.state.groupList).toEqual([])
+    await vi.waitFor(() => expect(promotion.state.groupList).toEqual([]))
     expect(promotion.state.groupDesc).toBe('')
   })
 })

@@ -3,8 +3,6 @@ import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, type KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import { KDStuService } from '@/core/services/stu-service'
-import { KDPromotionGroupController } from '../promotion-group/controller'
-import { KDStuCreateController } from '../stu-create/controller'
 
 /** Student management's class change takes the chosen classes while its detail page is open. */
 let shiftReceiver: ((list: KDCoinGroupModel[]) => void) | undefined
@@ -91,10 +89,8 @@ export class KDStuCreateToGroupController extends KDController {
   confirmGroupSelect(): Promise<boolean> {
     const list = [...this.state.chooseGroupList]
     const type = this.state.type
-    if (type === 4) KDDeps.find(KDPromotionGroupController)?.chooseGroupSuccess(list)
-    else if (type === 3) shiftReceiver?.(list)
-    else KDDeps.find(KDStuCreateController)?.chooseGroupSuccess(list)
-    return KDNav.back()
+    if (type === 3) shiftReceiver?.(list)
+    return KDNav.back(list)
   }
 }
 

@@ -136,7 +136,9 @@ describe('the save by mode', () => {
     const page = KDDeps.find(KDStuInfoController)!
     await page._fetchStuInfo()
     const shown = page.state.stuInfoModel
-    const c = await openForm({ info: shown })
+    void page.toEditStu()
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDStuCreateController)).toBe(true))
+    const c = KDDeps.find(KDStuCreateController)!
     c.state.stuInfoModel.username = '改过的名字'
     c.setGender(2)
     expect(shown.username).toBe('王一诺')

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
-import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
+import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel, StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import { KDJsonParse } from '@/core/services/json-parse'
 import { KDStuService } from '@/core/services/stu-service'
@@ -13,7 +13,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { KDStuInfoController } from '../stu-info/controller'
 import { kdTellStuSaved } from './saved-receivers'
 import type { KDText } from '@/core/locales/translate'
 
@@ -201,6 +200,10 @@ export class KDStuCreateController extends KDController {
     if (this.state.manual) return undefined
     return KDNav.toNamed('/main/stuCreateToGroup', {
       arguments: { groups: this.state.stuInfoModel.groups ?? [] },
+    }).then((list) => {
+      if (Array.isArray(list) && !this.isClosed)
+        this.chooseGroupSuccess(list.filter((g) => g instanceof KDCoinGroupModel))
+      return list
     })
   }
 
@@ -225,17 +228,17 @@ export class KDStuCreateController extends KDController {
     }
     if (!ok || this.isClosed) return false
     this.reloadOpener()
-    await KDNav.back()
+    // The info page, the opener of an edit there, reloads on this `true`.
+    await KDNav.back(true)
     return true
   }
 
-  /** The opener that reloads: the home tab (class fixed), student management, or the student info page. */
+  /** The opener that reloads by a change: the home tab (class fixed) or student management; the info page reloads on the result. */
   reloadOpener(): void {
     const s = this.state
     if (s.manual) KDChanges.publish('classStudents', { action: 'created' })
     else if (s.type === 1) kdTellStuSaved('manageList')
     else if (s.type === 2) kdTellStuSaved('manageDetail')
-    else void KDDeps.find(KDStuInfoController)?.editSuccess()
   }
 }
 

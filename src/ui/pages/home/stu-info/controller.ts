@@ -67,7 +67,10 @@ export class KDStuInfoController extends KDController {
   toEditStu(): Promise<unknown> | undefined {
     const info = this.state.stuInfoModel
     if (info.id === undefined) return undefined
-    return KDNav.toNamed('/main/stuCreate', { arguments: { info } })
+    return KDNav.toNamed('/main/stuCreate', { arguments: { info } }).then(async (saved) => {
+      if (saved === true && !this.isClosed) await this.editSuccess()
+      return saved
+    })
   }
 
   moveGroup(): Promise<unknown> {

@@ -3,9 +3,9 @@ import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-mod
 import { KDFeedMediaItem, type KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
 import { KDFeedModel, type KDFeedParam } from '@/core/model/feed/feed-model'
 import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
-import type { KDTagModel } from '@/core/model/feed/tag-model'
+import { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
-import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
+import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDJsonParse } from '@/core/services/json-parse'
 import { KDRecipeService } from '@/core/services/recipe-service'
@@ -256,7 +256,9 @@ export class KDFeedCreateController extends KDController {
     }
     const first = this.feed.students?.[0]
     if (this.type === 1 && first) args['studentId'] = first.id
-    void KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args })
+    void KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args }).then((work) => {
+      if (work instanceof KDWorkSecondChildrenModel && !this.isClosed) this.setWork(work)
+    })
   }
 
   setWork(work: KDWorkSecondChildrenModel): void {
@@ -307,7 +309,11 @@ export class KDFeedCreateController extends KDController {
   }
 
   toTagSelect(): void {
-    void KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] })
+    void KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] }).then(
+      (tags) => {
+        if (Array.isArray(tags) && !this.isClosed) this.setTag(tags.filter((t) => t instanceof KDTagModel))
+      },
+    )
   }
 
   setTag(list: KDTagModel[]): void {

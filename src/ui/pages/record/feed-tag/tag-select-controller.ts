@@ -3,7 +3,6 @@ import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDGroupService } from '@/core/services/group-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDFeedCreateController } from '../feed-create/controller'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 export class KDFeedCreateTagSelectState {
@@ -71,8 +70,7 @@ export class KDFeedCreateTagSelectController extends KDController {
       KDEasyDialog.showToast('selectTagMsg')
       return
     }
-    KDDeps.find(KDFeedCreateController)?.setTag(this.state._selectList)
-    void KDNav.back()
+    void KDNav.back([...this.state._selectList])
   }
 }
 

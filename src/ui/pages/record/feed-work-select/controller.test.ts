@@ -21,6 +21,13 @@ async function openForm(): Promise<KDFeedCreateController> {
   return c
 }
 
+/** The record form opens the picker; what the picker hands back is what the form takes. */
+async function formTakes(form: KDFeedCreateController, handed: unknown): Promise<void> {
+  vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(handed)
+  form.toWork()
+  await vi.waitFor(() => expect(form.feed.work).toBe(handed))
+}
+
 async function openPicker(args: Record<string, unknown>): Promise<KDFeedWorkSelectController> {
   const p = KDDeps.withOwner('picker', args, () =>
     KDDeps.put(KDFeedWorkSelectController, new KDFeedWorkSelectController()),
@@ -41,7 +48,10 @@ beforeEach(async () => {
   await world.login(kdTeacher)
   KDNav.resetForTests()
 })
-afterEach(() => KDDeps.resetForTests())
+afterEach(() => {
+  vi.restoreAllMocks()
+  KDDeps.resetForTests()
+})
 
 describe('the work picker', () => {
   it('hands a catalogue work, stamped with its areas, to the record form and loads its points', async () => {
@@ -50,8 +60,10 @@ describe('the work picker', () => {
     expect(picker.state._zoneList.map((z) => z.code)).toEqual([1, 2])
     expect(picker.state._secondModel.title).toBe('视觉辨别')
     const chosen = picker.state._secondModel.children![0]!
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     picker.setWork(chosen)
-    expect(form.feed.work).toBe(chosen)
+    expect(back).toHaveBeenCalledWith(chosen)
+    await formTakes(form, chosen)
     expect(chosen).toMatchObject({
       areaGlobalId: 201,
       areaGlobalDesc: '感官',
@@ -71,8 +83,10 @@ describe('the work picker', () => {
     expect(picker.state._zoneModel.code).toBe(1)
     expect(picker.state._recentWork.map((w) => w.id)).toEqual(['w1001'])
     const planned = picker.state._planWork[0]!
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     picker.setPlanWork(planned)
-    expect(form.feed.work).toBe(planned)
+    expect(back).toHaveBeenCalledWith(planned)
+    await formTakes(form, planned)
     expect(planned.areaGlobalDesc).toBe('日常生活')
   })
 
@@ -87,14 +101,24 @@ describe('the work picker', () => {
     expect(picker.state._secondList.map((s) => s.code)).toEqual([2021, 2022])
   })
 
-  it('the search hands its work over unchanged', async () => {
-    const form = await openForm()
+  it('the search hands its work back unchanged, and the picker hands it on and closes', async () => {
+    await openForm()
     const search = KDDeps.withOwner('search', undefined, () =>
       KDDeps.put(KDSearchWorkController, new KDSearchWorkController()),
     )
     const w = Object.assign(new KDWorkSecondChildrenModel(), { id: 'w1003', title: '倒水' })
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    await search.setWork(undefined)
+    expect(back).not.toHaveBeenCalled()
     await search.setWork(w)
-    expect(form.feed.work).toBe(w)
+    expect(back).toHaveBeenCalledWith(w)
+    const picker = await openPicker({})
+    back.mockClear()
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(w)
+    await picker.toSearchWork()
+    expect(push).toHaveBeenCalledWith('/main/SearchWork')
+    expect(back).toHaveBeenCalledWith(w)
+    expect(w.areaGlobalId).toBeUndefined()
   })
 
   it('shows a work saved by the work editor in the chosen area at once', async () => {

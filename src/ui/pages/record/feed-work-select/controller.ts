@@ -7,7 +7,6 @@ import { KDPlanService } from '@/core/services/plan-service'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDFeedCreateController } from '../feed-create/controller'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /** The work picker's state. */
@@ -220,6 +219,14 @@ export class KDFeedWorkSelectController extends KDController {
     this._selectWorkSuccess()
   }
 
+  /** The search page: a work found there is handed on as it came, and this page closes too. */
+  toSearchWork(): Promise<unknown> {
+    return KDNav.toNamed('/main/SearchWork').then((work) => {
+      if (work instanceof KDWorkSecondChildrenModel && !this.isClosed) this.setPlanWork(work)
+      return work
+    })
+  }
+
   /** A planned or recent work, as the plan service read it. */
   setPlanWork(work: KDWorkSecondChildrenModel): void {
     this.state.set('_selectModel', work)
@@ -228,8 +235,7 @@ export class KDFeedWorkSelectController extends KDController {
 
   _selectWorkSuccess(): void {
     this.updater.update(['recordWorkSelectKey'])
-    KDDeps.find(KDFeedCreateController)?.setWork(this.state._selectModel)
-    void KDNav.back()
+    void KDNav.back(this.state._selectModel)
   }
 }
 

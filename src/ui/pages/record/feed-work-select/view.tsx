@@ -157,6 +157,7 @@ const ZoneArea = observer(function ZoneArea() {
 
 /** The work picker. */
 export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen() {
+  const c = useController(KDFeedWorkSelectController)
   return (
     <KDBaseScaffold
       title="selectWork"
@@ -172,7 +173,7 @@ export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen()
           key="search"
           type="button"
           aria-label={t('searchWork')}
-          onClick={() => void KDNav.toNamed('/main/SearchWork')}
+          onClick={() => void c.toSearchWork()}
           style={{ background: 'none', border: 'none', padding: px(8), cursor: 'pointer' }}
         >
           <KDSearchIcon color={KDColor.text} size={px(22)} />

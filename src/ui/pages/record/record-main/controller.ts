@@ -6,7 +6,8 @@ import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import { KDLoadSequence, kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDMainController, kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabFrame } from '@/ui/frame/tab-frame'
+import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDRecordMainState } from './state'
 
 /** The create menu's targets that open the record form, with their record types. */
@@ -92,7 +93,7 @@ export class KDRecordMainController extends KDRefreshPageController {
   }
 
   _setMainCount(): void {
-    KDDeps.find(KDMainController)?.setMessageReadCount(this.state.readCount)
+    kdTabFrame.current?.setMessageReadCount(this.state.readCount)
   }
 
   /** Opens the page of a create menu entry. */

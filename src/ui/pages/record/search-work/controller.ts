@@ -5,7 +5,6 @@ import { KDWorkService } from '@/core/services/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KD_FEED_CREATE_ROUTE, KDFeedCreateController } from '../feed-create/controller'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /** The work search's rows and keyword. */
@@ -43,16 +42,12 @@ export class KDSearchWorkController extends KDRefreshPageController {
     return this.callRefresh()
   }
 
-  /** Hands the work over and closes back to the record form (the picker under this page closes too). */
+  /** Hands the work back to the picker, which hands it on to the record form and closes too. */
   setWork(work: KDWorkSecondChildrenModel | undefined): Promise<void> {
     if (typeof document !== 'undefined') KDBaseUtil.unFocus()
     return new Promise((resolve) =>
       setTimeout(() => {
-        const form = KDDeps.find(KDFeedCreateController)
-        if (work && form) {
-          form.setWork(work)
-          KDNav.until((route) => route === KD_FEED_CREATE_ROUTE)
-        }
+        if (work) void KDNav.back(work)
         resolve()
       }, 0),
     )

@@ -4,6 +4,7 @@ import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDInformationService } from '@/core/services/information-service'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDTaskService } from '@/core/services/task-service'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDTaskMainController } from './controller'
 import { KDTaskSection } from './state'
@@ -72,6 +73,22 @@ describe('the task tab picks its section and sums its badge', () => {
       }
     },
   )
+
+  it('reloads the approval summary when a request elsewhere was sent, not on other approval changes', async () => {
+    vi.spyOn(KDMissionService, 'getMissionTotal').mockResolvedValue(0)
+    vi.spyOn(KDInformationService, 'getInformationSummaryOrNone').mockResolvedValue([])
+    const approval = vi.spyOn(KDTaskService, 'getTaskSummaryOrNone').mockResolvedValue(rows(2))
+    const c = KDDeps.put(KDTaskMainController, new KDTaskMainController())
+    c.onReady()
+    await settle()
+    expect(approval).toHaveBeenCalledTimes(1)
+    KDChanges.publish('approval', { action: 'templateSaved', tId: 1 })
+    approval.mockResolvedValue(rows(2, 3))
+    KDChanges.publish('approval', { action: 'submitted' })
+    await settle()
+    expect(approval).toHaveBeenCalledTimes(2)
+    expect([c.state.approvalCount, badge.at(-1)]).toEqual([5, 5])
+  })
 
   it('an empty reply empties the list and the count; a failed one keeps both', async () => {
     vi.spyOn(KDMissionService, 'getMissionTotal').mockResolvedValue(0)

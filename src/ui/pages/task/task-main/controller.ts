@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx'
-import { KDDeps, KDNav, type KDNavArgs, type KDRouteUnder } from '@/core/frame'
+import { KDNav, type KDNavArgs, type KDRouteUnder } from '@/core/frame'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import { KDInformationService } from '@/core/services/information-service'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDTaskService } from '@/core/services/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDMainController, kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabFrame } from '@/ui/frame/tab-frame'
+import { kdTabShow } from '@/ui/pages/main/controller'
 import { KDTaskListController } from '../widgets/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 
@@ -37,6 +38,10 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   override onReady(): void {
+    // A request sent elsewhere waits for approval: the summary shows it.
+    this.listen('approval', (change) => {
+      if (change.action === 'submitted') void this.fetchApprovalSummary()
+    })
     void this.fetchInformationSummary()
     // The first page of the list comes with the count asked for here, not with a second request.
     this.totalAsked = true
@@ -91,7 +96,7 @@ export class KDTaskMainController extends KDTaskListController {
 
   _setMainCount(): void {
     const { taskCount, informationCount, approvalCount } = this.state
-    KDDeps.find(KDMainController)?.setTaskReadCount(taskCount + informationCount + approvalCount)
+    kdTabFrame.current?.setTaskReadCount(taskCount + informationCount + approvalCount)
   }
 
   setCurrentIndex(index: number): void {

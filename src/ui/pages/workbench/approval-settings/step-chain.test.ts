@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
-import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
+import { KDNav } from '@/core/frame'
+import {
+  KDAuditTemplateProcessCcModel,
+  KDAuditTemplateProcessModel,
+} from '@/core/model/audit/audit-template-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
@@ -73,16 +76,24 @@ describe('the plain process editor', () => {
 
   it('the menu opens the order page with the chain; the order and the step settings hand back', async () => {
     const c = await editor(71, 1)
-    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValue(undefined)
+    const [first, second] = [c.steps[0]!, c.steps[1]!]
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce([second, first])
     vi.spyOn(KDPhotoAssetsUtil, 'showCupertinoModal').mockResolvedValue(0)
-    await c.approverHandlePress(c.steps[0]!, 0)
+    await c.approverHandlePress(first, 0)
     expect(push).toHaveBeenCalledWith('/main/approvalSettings/approvalSettingsCreate/approverSort', {
-      arguments: { list: c.steps, type: 'type1' },
+      arguments: { list: [first, second], type: 'type1' },
     })
-    c.sortSuccess([c.steps[1]!, c.steps[0]!])
-    expect(names(c)).toEqual(['园长', '部门负责人'])
-    c.approverSetUpSuccess(step('新', 3), 1)
+    await vi.waitFor(() => expect(names(c)).toEqual(['园长', '部门负责人']))
+    push.mockResolvedValueOnce(step('新', 3))
+    c.openStep(c.steps[1]!, 1)
+    expect(push).toHaveBeenLastCalledWith('/main/approvalSettings/approvalSettingsCreate/approverSettings', {
+      arguments: { model: c.steps[1], index: 1, type: 'type1' },
+    })
+    await vi.waitFor(() => expect(names(c)).toEqual(['园长', '新']))
+    push.mockResolvedValueOnce(undefined)
+    c.openStep(c.steps[0]!, 0)
     c.approverSetUpSuccess(step('越界', 3), 5)
+    await Promise.resolve()
     expect(names(c)).toEqual(['园长', '新'])
   })
 
@@ -100,15 +111,28 @@ describe('the plain process editor', () => {
     expect(saves()).toHaveLength(refusal ? 0 : 1)
   })
 
-  it('saves once however often tapped, asks the form to check its process again, and closes', async () => {
+  it('saves once however often tapped, and closes handing `true` back so the form checks its process again', async () => {
     const c = await editor(71, 1)
-    const form = { _fetchAuditTemplateProcessCheck: vi.fn(async () => undefined) }
-    vi.spyOn(KDDeps, 'find').mockReturnValue(form)
     const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     await Promise.all([c.checkPress(), c.checkPress()])
     expect(saves()).toHaveLength(1)
-    expect(form._fetchAuditTemplateProcessCheck).toHaveBeenCalledTimes(1)
     expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(true)
+  })
+
+  it('takes the copy-to part the settings hand back; closed without one keeps its own', async () => {
+    const c = await editor(71, 1)
+    const own = c.state._detailModel.cc
+    const cc = new KDAuditTemplateProcessCcModel()
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(cc)
+    c.openCc()
+    await Promise.resolve()
+    expect(c.state._detailModel.cc).toBe(own)
+    c.openCc()
+    expect(push).toHaveBeenCalledWith('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
+      arguments: { cc: own, type: 'type1' },
+    })
+    await vi.waitFor(() => expect(c.state._detailModel.cc).toBe(cc))
   })
 
   it('a refused save keeps every edit on the page', async () => {

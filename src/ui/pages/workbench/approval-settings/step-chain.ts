@@ -32,7 +32,7 @@ export function kdMoveStep<T>(list: readonly T[], from: number, to: number): T[]
   return copy
 }
 
-/** A page that edits a chain of steps; its sub-pages are told who it is by `settingsType` and `sortType`. */
+/** A page that edits a chain of steps; the order page and the step settings hand their result back to it. */
 export abstract class KDStepChainController extends KDController {
   abstract get steps(): KDAuditTemplateProcessModel[]
   abstract setSteps(steps: KDAuditTemplateProcessModel[]): void
@@ -61,6 +61,9 @@ export abstract class KDStepChainController extends KDController {
     if (action === 0) {
       void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approverSort', {
         arguments: { list: this.steps, type: this.sortType },
+      }).then((order) => {
+        if (Array.isArray(order) && !this.isClosed)
+          this.sortSuccess(order.filter((s) => s instanceof KDAuditTemplateProcessModel))
       })
     } else if (action === 1) {
       const name = await KDInputDialog.show({ initText: step.name ?? '', maxLines: 1 })
@@ -85,6 +88,8 @@ export abstract class KDStepChainController extends KDController {
   openStep(step: KDAuditTemplateProcessModel, index: number): void {
     void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approverSettings', {
       arguments: { model: step, index, type: this.settingsType },
+    }).then((set) => {
+      if (set instanceof KDAuditTemplateProcessModel && !this.isClosed) this.approverSetUpSuccess(set, index)
     })
   }
 

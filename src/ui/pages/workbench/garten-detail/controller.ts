@@ -22,7 +22,12 @@ export class KDGartenDetailController extends KDController {
 
   /** The editor works on a copy of this profile: the page keeps showing the server's data until a save. */
   toEdit(): Promise<unknown> {
-    return KDNav.toNamed(KD_GARTEN_DETAIL_EDIT_ROUTE, { arguments: this.state.detailModel })
+    return KDNav.toNamed(KD_GARTEN_DETAIL_EDIT_ROUTE, { arguments: this.state.detailModel }).then(
+      async (saved) => {
+        if (saved === true && !this.isClosed) await this.editSuccess()
+        return saved
+      },
+    )
   }
 
   toTransfer(): Promise<unknown> {

@@ -78,7 +78,12 @@ const ROUTES: KDRouteEntry[] = [
 ]
 
 async function open<T>(name: string, cls: KDClass<T>, args?: unknown): Promise<T> {
-  void KDNav.toNamed(name as never, { arguments: args } as never)
+  return openBy(() => KDNav.toNamed(name as never, { arguments: args } as never), cls)
+}
+
+/** A page opened the way its opener opens it, so what it hands back reaches the opener. */
+async function openBy<T>(push: () => Promise<unknown>, cls: KDClass<T>): Promise<T> {
+  void push()
   await vi.waitFor(() => expect(KDDeps.isRegistered(cls)).toBe(true))
   return KDDeps.find(cls)!
 }
@@ -91,11 +96,7 @@ const item = (title: string) => Object.assign(new KDGartenAdminIntroductionModel
 async function openEditor(): Promise<{ view: KDGartenDetailController; edit: KDGartenDetailEditController }> {
   const view = await open('/main/gartenDetail', KDGartenDetailController)
   await view._fetchGartenAdminDetail()
-  const edit = await open(
-    '/main/gartenDetail/gartenDetailEdit',
-    KDGartenDetailEditController,
-    view.state.detailModel,
-  )
+  const edit = await openBy(() => view.toEdit(), KDGartenDetailEditController)
   return { view, edit }
 }
 
@@ -151,16 +152,13 @@ describe('the certificate choice', () => {
         baseModel: member(1001, '王园长'),
       },
     )
-    const c = await open(
-      '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd/gartenDetailMemberCertificate',
-      KDGartenDetailMemberCertificateController,
-      '已停发证书,保育员证',
-    )
+    m.state.teacherModel.certificate = '已停发证书,保育员证'
+    const c = await openBy(() => m.chooseCertificate(), KDGartenDetailMemberCertificateController)
     await c._fetchCertificateList()
     expect(c.state.attestList.map((a) => a.title)).toContain('教师资格证')
     for (const title of ['保育员证', '教师资格证', '保育员证']) c.certificateChoose(title)
     await c.checkSubmit()
-    expect(m.state.teacherModel.certificate).toBe('已停发证书,教师资格证,保育员证')
+    await vi.waitFor(() => expect(m.state.teacherModel.certificate).toBe('已停发证书,教师资格证,保育员证'))
 
     const empty = await open(
       '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd/gartenDetailMemberCertificate',
@@ -194,6 +192,23 @@ describe('the profile editor', () => {
       ['0755-1234567'],
     ])
     expect(h.requests().filter((r) => r.method === 'POST')).toEqual([])
+  })
+
+  it('takes an item the item editor hands back: an edited one in its place, a new one at the end', async () => {
+    const { edit } = await openEditor()
+    const first = edit.state.detailModel.introduction![0]!
+    const changed = await openBy(() => edit.editIntroduce(first, 0), KDGartenDetailIntroduceAddController)
+    changed.saveTitle(' 改过的 ')
+    await changed.checkSubmit()
+    await vi.waitFor(() => expect(edit.state.detailModel.introduction?.[0]?.title).toBe('改过的'))
+    const added = await openBy(() => edit.toIntroduce(), KDGartenDetailIntroduceAddController)
+    added.saveTitle('新的')
+    added.saveContent('内容')
+    await added.checkSubmit()
+    await vi.waitFor(() =>
+      expect(edit.state.detailModel.introduction?.map((i) => i.title)).toEqual(['改过的', '新的']),
+    )
+    expect(first.title).not.toBe('改过的')
   })
 
   it('skips picked staff already on the team, and always adds members written by hand', async () => {
@@ -234,15 +249,10 @@ describe('the profile page', () => {
 })
 
 describe('the member editor', () => {
-  const memberAdd = '/main/gartenDetail/gartenDetailEdit/gartenDetailMemberAdd'
-
   it('hands a member written by hand back past the teacher picker, and refuses a name of spaces', async () => {
     const { edit } = await openEditor()
-    await open(
-      '/main/gartenDetail/gartenDetailEdit/gartenDetailTeacherAdd',
-      KDGartenDetailTeacherAddController,
-    )
-    const m = await open(memberAdd, KDGartenDetailMemberAddController, { index: -1 })
+    const picker = await openBy(() => edit.toTeacher(), KDGartenDetailTeacherAddController)
+    const m = await openBy(() => picker.toAddTeacher(), KDGartenDetailMemberAddController)
     m.saveName('   ')
     await m.checkSubmit()
     expect(h.toasts()).toEqual([shown('teacherUsernameMsg')])
@@ -250,8 +260,9 @@ describe('the member editor', () => {
     m.saveDesc(' 美术 ')
     // The form is saved on confirm: here it holds no fields, so the name set above stays.
     await m.checkSubmit()
-    expect(KDNav.currentRoute).toBe('/main/gartenDetail/gartenDetailEdit')
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/gartenDetail/gartenDetailEdit'))
     expect(KDDeps.isRegistered(KDGartenDetailTeacherAddController)).toBe(false)
+    await vi.waitFor(() => expect(edit.state.detailModel.members).toHaveLength(2))
     expect(edit.state.detailModel.members?.map((x) => [x.username, x.desc])).toEqual([
       ['王园长', '从事幼教二十年'],
       ['外聘老师', '美术'],
@@ -261,13 +272,14 @@ describe('the member editor', () => {
   it('puts an edited member back at position 0', async () => {
     const { edit } = await openEditor()
     edit.addMemberSuccess([member(1003, '李老师')])
-    const m = await open(memberAdd, KDGartenDetailMemberAddController, {
-      index: 0,
-      baseModel: edit.state.detailModel.members![0],
-    })
+    const m = await openBy(
+      () => edit.editMember(0, edit.state.detailModel.members![0]!),
+      KDGartenDetailMemberAddController,
+    )
     m.certificateSuccess('教师资格证')
     expect(edit.state.detailModel.members![0]!.certificate).toBe('园长资格证')
     await m.checkSubmit()
+    await vi.waitFor(() => expect(edit.state.detailModel.members![0]!.certificate).toBe('教师资格证'))
     expect(edit.state.detailModel.members?.map((x) => [x.username, x.certificate])).toEqual([
       ['王园长', '教师资格证'],
       ['李老师', undefined],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInAction } from 'mobx'
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSignInSettingsBinding } from './main/binding'
@@ -42,7 +43,15 @@ async function open<T>(
   void KDNav.toNamed('/main/signInSettings')
   await KDNav.stack.at(-1)!.whenBound
   const parent = KDDeps.find(KDSignInSettingsController)!
-  void KDNav.toNamed(`/main/signInSettings/signInSettings${child}`, { arguments: args } as never)
+  // The quick page is opened by its opener, so what it hands back reaches the opener.
+  if (child === 'Quick') {
+    const a = args as { year?: string; gsId?: number }
+    runInAction(() => {
+      parent.state.year = a.year ?? ''
+      parent.state.groupModel.id = a.gsId
+    })
+    void parent.toQuick()
+  } else void KDNav.toNamed(`/main/signInSettings/signInSettings${child}`, { arguments: args } as never)
   await KDNav.stack.at(-1)!.whenBound
   return [KDDeps.find(cls as never) as T, parent]
 }

@@ -279,11 +279,10 @@ describe('the billing-item form', () => {
   async function form(init: Partial<KDTuitionPayItemModel>) {
     const pay = await openTuition(PAY, KDTuitionPayController)
     pay.chooseStuSuccess(stu(1, '张豆豆'))
-    const c = await openTuition(`${PAY}/tuitionNewProject`, KDTuitionNewProjectController, {
-      index: -1,
-      stuId: 1,
-      model: line(init),
-    })
+    // Opened the way the payment page opens a line, so the line it hands back reaches the page.
+    void pay.editItemPress(line(init), -1)
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDTuitionNewProjectController)).toBe(true))
+    const c = KDDeps.find(KDTuitionNewProjectController)!
     return { pay, c }
   }
   const oneOff = item({ id: 3, type: 3, totalFee: '1000' })
@@ -356,7 +355,7 @@ describe('the billing-item form', () => {
       payFund: fee,
     })
     expect(c.checkSave()).toBe(true)
-    expect(pay.state.payModel.contracts[0]!.payFund).toBe(written)
+    await vi.waitFor(() => expect(pay.state.payModel.contracts[0]!.payFund).toBe(written))
   })
 
   it('partly paid 100 with 30.5 paid leaves 69.50', async () => {
@@ -370,6 +369,7 @@ describe('the billing-item form', () => {
     c.paidFeeOnChanged('30.5')
     expect(c.state.itemModel.lackFund).toBe('69.50')
     expect(c.checkSave()).toBe(true)
+    await vi.waitFor(() => expect(pay.state.payModel.contracts).toHaveLength(1))
     expect(pay.state.payModel.contracts[0]).toMatchObject({
       payFund: '100.00',
       paidFund: '30.50',
@@ -437,12 +437,9 @@ describe('the renewal', () => {
   async function renewal(init: Partial<KDTuitionPayItemModel>) {
     const pay = await openTuition(PAY, KDTuitionPayController)
     pay.chooseStuSuccess(stu(1, '张豆豆'))
-    const c = await openTuition(`${PAY}/tuitionProjectRenewal`, KDTuitionProjectRenewalController, {
-      index: -1,
-      stuId: 1,
-      excludeIds: [],
-      model: line({ renewalMark: 1, renewalMode: 1, paySituation: 2, ...init }),
-    })
+    void pay.editItemPress(line({ renewalMark: 1, renewalMode: 1, paySituation: 2, ...init }), -1)
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDTuitionProjectRenewalController)).toBe(true))
+    const c = KDDeps.find(KDTuitionProjectRenewalController)!
     return { pay, c }
   }
   const g = { groupSetModel: gs(301, '小班') }
@@ -483,6 +480,7 @@ describe('the renewal', () => {
       payFund: '12.5',
     })
     expect(c.checkSave()).toBe(true)
+    await vi.waitFor(() => expect(pay.state.payModel.contracts).toHaveLength(1))
     expect(pay.state.payModel.contracts[0]).toMatchObject({
       renewalMark: 1,
       payFund: '12.50',

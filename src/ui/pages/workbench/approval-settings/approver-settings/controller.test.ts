@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { ApprovalMemberType, KDApproverSettingsType } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDApprovalConditionSettingsController } from '../condition-settings/controller'
-import { KDApprovalSettingsProcessController } from '../process/controller'
 import { kdApprovalMemberReceivers } from '../receivers'
 import { kdMultipleDesc, KDApproverSettingsController, kdStepRefusal } from './controller'
 
@@ -82,17 +80,18 @@ describe('the step settings', () => {
     expect(c.step.members.map((m) => m.id)).toEqual([7])
   })
 
-  it.each([
-    [undefined, KDApprovalSettingsProcessController],
-    ['type2' as const, KDApprovalConditionSettingsController],
-  ])('opened by %s, the saved step goes to its opener at its place', (type, opener) => {
-    const receiver = { approverSetUpSuccess: vi.fn() }
-    const find = vi.spyOn(KDDeps, 'find').mockReturnValue(receiver)
-    vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+  it.each([[undefined], ['type2' as const]])('opened by %s, the saved step is handed back', (type) => {
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     const c = settings(named({ type: 3, members: [new KDMemberVipModel({ id: 1 })] }), type)
     c.checkSavePress()
-    expect(find).toHaveBeenCalledWith(opener)
-    expect(receiver.approverSetUpSuccess).toHaveBeenCalledWith(c.step, 1)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(c.step)
     expect(c.state.type).toBe(type ?? KDApproverSettingsType.type1)
+  })
+
+  it('a step with a refusal is not handed back', () => {
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    settings(named({ type: 3, members: [] })).checkSavePress()
+    expect(back).not.toHaveBeenCalled()
   })
 })

@@ -9,8 +9,6 @@ import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDApprovalConditionSettingsController } from '../condition-settings/controller'
-import { KDApprovalSettingsProcessController } from '../process/controller'
 import { kdApprovalMemberReceivers } from '../receivers'
 import { KDApproverSettingsState } from './state'
 import type { KDText } from '@/core/locales/translate'
@@ -128,11 +126,7 @@ export class KDApproverSettingsController extends KDController {
       KDEasyDialog.showToast(refusal)
       return
     }
-    const { index, type } = this.state
-    if (type === KDApproverSettingsType.type2)
-      KDDeps.find(KDApprovalConditionSettingsController)?.approverSetUpSuccess(this.step, index)
-    else KDDeps.find(KDApprovalSettingsProcessController)?.approverSetUpSuccess(this.step, index)
-    void KDNav.back()
+    void KDNav.back(this.step)
   }
 }
 

@@ -2,8 +2,6 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDApproverSortType, type KDApproverSortArguments } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
-import { KDApprovalConditionSettingsController } from '../condition-settings/controller'
-import { KDApprovalSettingsProcessController } from '../process/controller'
 import { kdMoveStep } from '../step-chain'
 
 /** The steps in their new order (a list of the page's own) and who opened the page. */
@@ -38,11 +36,7 @@ export class KDApproverSortController extends KDController {
   }
 
   savePress(): void {
-    const list = this.state.processList
-    if (this.state.type === KDApproverSortType.type2)
-      KDDeps.find(KDApprovalConditionSettingsController)?.sortSuccess(list)
-    else KDDeps.find(KDApprovalSettingsProcessController)?.sortSuccess(list)
-    void KDNav.back()
+    void KDNav.back([...this.state.processList])
   }
 }
 

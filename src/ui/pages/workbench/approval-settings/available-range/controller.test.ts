@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDAuditTemplateSiteModel, kdSelectedSites } from '@/core/model/audit/audit-template-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDApprovalSettingsCreateController } from '../create/controller'
@@ -98,18 +98,25 @@ describe('the range page', () => {
     expect(ids(c.state._selectList)).toEqual([1001])
   })
 
-  it('confirms a range to the form, refuses an empty one', async () => {
-    const form = new KDApprovalSettingsCreateController()
-    const found = vi.spyOn(KDDeps, 'find').mockReturnValue(form)
+  it('hands a range back to the form, refuses an empty one; the form takes it', async () => {
     const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     const c = await range()
     c.confirmPress()
     expect(h.toasts()).toEqual(['选择可用范围'])
     c.state.setSelectList([site(1, 0)])
     c.confirmPress()
-    expect(found).toHaveBeenCalledWith(KDApprovalSettingsCreateController)
-    expect(ids(form.model.sites)).toEqual([1])
-    expect(form.model.sites).not.toBe(c.state._selectList)
     expect(back).toHaveBeenCalledTimes(1)
+    const handed = back.mock.calls[0]![0] as KDAuditTemplateSiteModel[]
+    expect(ids(handed)).toEqual([1])
+    expect(handed).not.toBe(c.state._selectList)
+    const form = new KDApprovalSettingsCreateController()
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValue(handed)
+    form.availableRangePress()
+    expect(push).toHaveBeenCalledWith(
+      '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange',
+      { arguments: [] },
+    )
+    await vi.waitFor(() => expect(ids(form.model.sites)).toEqual([1]))
+    expect(form.model.sites).not.toBe(handed)
   })
 })

@@ -2,7 +2,6 @@ import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateSiteModel } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDApprovalSettingsCreateController } from '../create/controller'
 import { KDApprovalSettingsAvailableRangeState } from './state'
 
 /** Whether two entries are the same site: a department, a class and a member may share an id. */
@@ -103,8 +102,7 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
       KDEasyDialog.showToast('chooseAvailableRange')
       return
     }
-    KDDeps.find(KDApprovalSettingsCreateController)?.chooseSiteSuccess(list)
-    void KDNav.back()
+    void KDNav.back([...list])
   }
 }
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
 import { withFixtureServer } from '@/test/service-test-harness'
-import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { KDCcSettingsController } from './controller'
 
 const h = withFixtureServer()
@@ -33,19 +32,19 @@ describe('the copy-to settings', () => {
     c.onClose()
   })
 
-  it('the last level adds nothing; the record is the flow’s own and goes back to the fee-branch process', async () => {
+  it('the last level adds nothing; the page’s own copy of the record is handed back to the opener', async () => {
     const cc = KDAuditTemplateProcessCcModel.fromJson({
       department_list: [{ code: 3, name: '第三级负责人' }],
     })!
     const c = settings(cc, 'type2')
     await c.addPress()
     expect(cc.departments).toHaveLength(1)
-    const receiver = { ccSetSuccess: vi.fn() }
-    const find = vi.spyOn(KDDeps, 'find').mockReturnValue(receiver)
-    vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     c.checkSavePress()
-    expect(find).toHaveBeenCalledWith(KDApprovalConditionProcessController)
-    expect(receiver.ccSetSuccess).toHaveBeenCalledWith(cc)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(c.cc)
+    expect(back.mock.calls[0]![0]).not.toBe(cc)
+    expect(c.cc.departments.map((d) => d.code)).toEqual([3])
     c.onClose()
   })
 })

@@ -8,8 +8,6 @@ import {
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/audit-service'
-import { KDApprovalConditionProcessController } from '../condition-process/controller'
-import { KDApprovalSettingsProcessController } from '../process/controller'
 import { kdApprovalMemberReceivers } from '../receivers'
 
 /** The copy-to part being set up (a copy of the flow's one, or a new one with empty lists) and its opener. */
@@ -93,10 +91,7 @@ export class KDCcSettingsController extends KDController {
   }
 
   checkSavePress(): void {
-    if (this.state.type === KDCcSettingsType.type2)
-      KDDeps.find(KDApprovalConditionProcessController)?.ccSetSuccess(this.cc)
-    else KDDeps.find(KDApprovalSettingsProcessController)?.ccSetSuccess(this.cc)
-    void KDNav.back()
+    void KDNav.back(this.cc)
   }
 }
 

@@ -5,12 +5,11 @@ import {
 } from '@/core/model/audit/audit-route-arguments'
 import {
   KDAuditTemplateConditionProcessModel,
-  type KDAuditTemplateProcessCcModel,
+  KDAuditTemplateProcessCcModel,
 } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDApprovalSettingsCreateController } from '../create/controller'
 import { KDApprovalProcessDetailState } from '../process-detail-state'
 
 /** The fee-branch process of one template, as loaded and edited. */
@@ -71,7 +70,10 @@ export class KDApprovalConditionProcessController extends KDController {
     void KDNav.toNamed(
       '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings',
       { arguments: { model: branch, index } },
-    )
+    ).then((set) => {
+      if (set instanceof KDAuditTemplateConditionProcessModel && !this.isClosed)
+        this.conditionSetUpSuccess(set, index)
+    })
   }
 
   conditionSetUpSuccess(branch: KDAuditTemplateConditionProcessModel, index: number): void {
@@ -85,6 +87,8 @@ export class KDApprovalConditionProcessController extends KDController {
   openCc(): void {
     void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
       arguments: { cc: this.state._detailModel.cc, type: KDCcSettingsType.type2 },
+    }).then((cc) => {
+      if (cc instanceof KDAuditTemplateProcessCcModel && !this.isClosed) this.ccSetSuccess(cc)
     })
   }
 
@@ -103,8 +107,7 @@ export class KDApprovalConditionProcessController extends KDController {
     try {
       const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
       if (!ok || this.isClosed) return
-      void KDDeps.find(KDApprovalSettingsCreateController)?._fetchAuditTemplateProcessCheck()
-      void KDNav.back()
+      void KDNav.back(true)
     } finally {
       this.saving = false
     }

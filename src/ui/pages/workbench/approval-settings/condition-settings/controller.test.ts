@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import {
   KDAuditTemplateConditionProcessModel,
+  KDAuditTemplateProcessCcModel,
   KDAuditTemplateProcessModel,
 } from '@/core/model/audit/audit-template-models'
 import { withFixtureServer } from '@/test/service-test-harness'
@@ -79,20 +80,18 @@ describe('a fee branch', () => {
     expect(kdBranchRefusal(branch(json))).toBe(refusal)
   })
 
-  it('saving writes the bounds with two decimals and hands the branch to the process at its place', () => {
+  it('saving writes the bounds with two decimals and hands the branch back', () => {
     const b = branch({
       limit: 2,
       firstFee: '12.',
       audit: [KDAuditTemplateConditionProcessModel.init().audit[0]!, typed()],
     })
-    const receiver = { conditionSetUpSuccess: vi.fn() }
-    const find = vi.spyOn(KDDeps, 'find').mockReturnValue(receiver)
-    vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     const c = settings(b)
     c.checkPress()
     expect([c.branch.firstFee, b.firstFee]).toEqual(['12.00', '12.'])
-    expect(find).toHaveBeenCalledWith(KDApprovalConditionProcessController)
-    expect(receiver.conditionSetUpSuccess).toHaveBeenCalledWith(c.branch, 1)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(c.branch)
   })
 })
 
@@ -117,6 +116,32 @@ describe('the fee-branch process', () => {
     await c.checkPress()
     expect(h.toasts()).toEqual(['选择限制方式'])
     expect(h.requests().filter((r) => r.path === '/ks/audit/template/process/save')).toHaveLength(0)
+  })
+
+  it('puts a branch the settings hand back at its place; a closed settings page changes nothing', async () => {
+    const c = await process()
+    const set = branch({ limit: 3, firstFee: '9' })
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(set).mockResolvedValueOnce(undefined)
+    c.openBranch(c.branches[1]!, 1)
+    expect(push).toHaveBeenCalledWith(
+      '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings',
+      { arguments: { model: c.branches[1], index: 1 } },
+    )
+    await vi.waitFor(() => expect(c.branches[1]).toBe(set))
+    c.openBranch(c.branches[0]!, 0)
+    await Promise.resolve()
+    expect(c.branches.map((b) => b.limit)).toEqual([1, 3])
+  })
+
+  it('takes the copy-to part the settings hand back, and closes with `true` once saved', async () => {
+    const c = await process()
+    const cc = new KDAuditTemplateProcessCcModel()
+    vi.spyOn(KDNav, 'toNamed').mockResolvedValue(cc)
+    c.openCc()
+    await vi.waitFor(() => expect(c.state._detailModel.cc).toBe(cc))
+    const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    await c.checkPress()
+    expect(back).toHaveBeenCalledWith(true)
   })
 
   it('a process without branches starts with one to set up', async () => {

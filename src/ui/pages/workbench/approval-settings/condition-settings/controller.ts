@@ -13,7 +13,6 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDApprovalConditionProcessController } from '../condition-process/controller'
 import { kdHasTypedStep, KDStepChainController } from '../step-chain'
 import type { KDText } from '@/core/locales/translate'
 
@@ -164,8 +163,7 @@ export class KDApprovalConditionSettingsController extends KDStepChainController
   }
 
   _fetchAuditTemplateProcessSave(): void {
-    KDDeps.find(KDApprovalConditionProcessController)?.conditionSetUpSuccess(this.branch, this.state._index)
-    void KDNav.back()
+    void KDNav.back(this.branch)
   }
 }
 

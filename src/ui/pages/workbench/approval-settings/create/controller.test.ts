@@ -174,6 +174,19 @@ describe('the process row', () => {
     expect(sent('/ks/audit/template/sync')).toHaveLength(0)
   })
 
+  it('asks again whether the process is set up only when the editor hands back a save', async () => {
+    const c = form((await KDAuditService.getAuditTemplateDetail(71))!)
+    await vi.waitFor(() => expect(c.state._setup).toBe(1))
+    const check = vi.spyOn(c, '_fetchAuditTemplateProcessCheck')
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true)
+    c.approvalProcessPress()
+    await Promise.resolve()
+    expect(check).not.toHaveBeenCalled()
+    c.approvalProcessPress()
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1))
+    expect(push).toHaveBeenCalledTimes(2)
+  })
+
   it('the check stores a set-up process; 0 or a failure keeps what was known', async () => {
     const c = form((await KDAuditService.getAuditTemplateDetail(71))!)
     await vi.waitFor(() => expect(c.state._setup).toBe(1))

@@ -3,7 +3,7 @@ import { ApprovalMemberType } from '@/core/model/audit/audit-route-arguments'
 import {
   KDAuditTemplateSyncModel,
   KDAuditTemplateSyncSubModel,
-  type KDAuditTemplateSiteModel,
+  KDAuditTemplateSiteModel,
   type KDAuditTemplateTypeModel,
 } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
@@ -201,6 +201,9 @@ export class KDApprovalSettingsCreateController extends KDController {
   availableRangePress(): void {
     void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange', {
       arguments: this.model.sites,
+    }).then((sites) => {
+      if (Array.isArray(sites) && !this.isClosed)
+        this.chooseSiteSuccess(sites.filter((s) => s instanceof KDAuditTemplateSiteModel))
     })
   }
 
@@ -216,14 +219,18 @@ export class KDApprovalSettingsCreateController extends KDController {
       void this.checkSubmit({ toProcess: true })
       return
     }
-    if (m.type?.audit === 2)
-      void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess', {
-        arguments: { tId: m.id },
-      })
-    else
-      void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess', {
-        arguments: { tId: m.id, audit: m.type?.audit },
-      })
+    const editor =
+      m.type?.audit === 2
+        ? KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess', {
+            arguments: { tId: m.id },
+          })
+        : KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess', {
+            arguments: { tId: m.id, audit: m.type?.audit },
+          })
+    // A saved process hands back `true`: the form asks again whether its process is set up.
+    void editor.then((saved) => {
+      if (saved === true && !this.isClosed) void this._fetchAuditTemplateProcessCheck()
+    })
   }
 
   exceptionHandlingPress(value: 1 | 2): void {

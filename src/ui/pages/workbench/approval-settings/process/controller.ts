@@ -5,13 +5,12 @@ import {
   KDCcSettingsType,
   type KDApprovalProcessArguments,
 } from '@/core/model/audit/audit-route-arguments'
-import type {
+import {
   KDAuditTemplateProcessCcModel,
-  KDAuditTemplateProcessModel,
+  type KDAuditTemplateProcessModel,
 } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDApprovalSettingsCreateController } from '../create/controller'
 import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../step-chain'
 import { KDApprovalSettingsProcessState } from './state'
 
@@ -61,6 +60,8 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
   openCc(): void {
     void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
       arguments: { cc: this.state._detailModel.cc, type: KDCcSettingsType.type1 },
+    }).then((cc) => {
+      if (cc instanceof KDAuditTemplateProcessCcModel && !this.isClosed) this.ccSetSuccess(cc)
     })
   }
 
@@ -87,8 +88,7 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
   async _fetchAuditTemplateProcessSave(): Promise<void> {
     const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
     if (!ok || this.isClosed) return
-    void KDDeps.find(KDApprovalSettingsCreateController)?._fetchAuditTemplateProcessCheck()
-    void KDNav.back()
+    void KDNav.back(true)
   }
 }
 

@@ -1,9 +1,9 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { kdJoinParts } from '@/core/model/garten/garten-area'
 import {
   KDGartenAdminDetailModel,
-  type KDGartenAdminIntroductionModel,
-  type KDGartenAdminTeacherModel,
+  KDGartenAdminIntroductionModel,
+  KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -12,7 +12,6 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
-import { KDGartenDetailController } from '../controller'
 import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../routes'
 import { KDGartenDetailEditState } from './state'
 import type { KDText } from '@/core/locales/translate'
@@ -84,13 +83,21 @@ export class KDGartenDetailEditController extends KDController {
 
   toIntroduce(): Promise<unknown> {
     const index = this.d.introduction ? this.d.introduction.length : null
-    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, { arguments: { index } })
+    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
+      arguments: { index },
+    }).then((item) => this.takeIntroduce(index, item))
   }
 
   editIntroduce(item: KDGartenAdminIntroductionModel, position: number): Promise<unknown> {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
       arguments: { index: position, baseModel: item },
-    })
+    }).then((set) => this.takeIntroduce(position, set))
+  }
+
+  private takeIntroduce(index: number | null, item: unknown): unknown {
+    if (item instanceof KDGartenAdminIntroductionModel && !this.isClosed)
+      this.addOrEditIntroduceSuccess(index, item)
+    return item
   }
 
   private confirm(message: KDText, then: () => void): Promise<unknown> {
@@ -120,11 +127,20 @@ export class KDGartenDetailEditController extends KDController {
   }
 
   toTeacher(): Promise<unknown> {
-    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailTeacherAdd`)
+    return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailTeacherAdd`).then((picked) => {
+      if (Array.isArray(picked) && !this.isClosed)
+        this.addMemberSuccess(picked.filter((m) => m instanceof KDGartenAdminTeacherModel))
+      return picked
+    })
   }
 
   editMember(position: number, member: KDGartenAdminTeacherModel): Promise<unknown> {
-    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, { arguments: { index: position, baseModel: member } })
+    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, {
+      arguments: { index: position, baseModel: member },
+    }).then((set) => {
+      if (set instanceof KDGartenAdminTeacherModel && !this.isClosed) this.editMemberSuccess(position, set)
+      return set
+    })
   }
 
   delMember(position: number): Promise<unknown> {
@@ -185,8 +201,7 @@ export class KDGartenDetailEditController extends KDController {
     this.saving = true
     try {
       if (!(await KDGartenService.postGartenAdminUpdate(this.d)) || this.isClosed) return
-      void KDDeps.find(KDGartenDetailController)?.editSuccess()
-      await KDNav.back()
+      await KDNav.back(true)
     } finally {
       this.saving = false
     }

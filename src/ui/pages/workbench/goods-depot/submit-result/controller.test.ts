@@ -71,12 +71,19 @@ describe('the result page by kind', () => {
   it.each([
     [1, 4],
     [0, 2],
-  ])('"去任务中查看" with the education flag %i opens tab %i', async (education, tab) => {
-    vi.spyOn(KDNav, 'until').mockImplementation(() => undefined)
-    const main = KDDeps.put(KDMainController, new KDMainController())
-    main.state.education = education
-    await resultOf(K.applyPayType).toTaskPress()
-    expect(main.state.currentIndex).toBe(tab)
-    KDDeps.delete(KDMainController)
-  })
+  ])(
+    '"去任务中查看" with the education flag %i opens tab %i and has the approvals reloaded',
+    async (education, tab) => {
+      vi.spyOn(KDNav, 'until').mockImplementation(() => undefined)
+      const main = KDDeps.put(KDMainController, new KDMainController())
+      main.state.education = education
+      const told: string[] = []
+      const stop = KDChanges.subscribe('approval', (e) => void told.push(e.action))
+      await resultOf(K.applyPayType).toTaskPress()
+      stop()
+      expect(main.state.currentIndex).toBe(tab)
+      expect(told).toEqual(['submitted'])
+      KDDeps.delete(KDMainController)
+    },
+  )
 })

@@ -1,8 +1,7 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { isSubmitResultType, SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDMainController } from '@/ui/pages/main/controller'
-import { KDTaskMainController } from '@/ui/pages/task/task-main/controller'
+import { kdTabFrame } from '@/ui/frame/tab-frame'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** Where the approval of each kind can be followed (shown as it is). */
@@ -82,8 +81,8 @@ export class KDGoodsSubmitResultController extends KDController {
     kdPopTo(KD_MAIN_ROUTE)
     return new Promise((resolve) =>
       setTimeout(() => {
-        KDDeps.find(KDMainController)?.selectTask()
-        void KDDeps.find(KDTaskMainController)?.fetchApprovalSummary()
+        kdTabFrame.current?.selectTask()
+        KDChanges.publish('approval', { action: 'submitted' })
         resolve()
       }, 100),
     )

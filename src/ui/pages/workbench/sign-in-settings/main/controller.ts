@@ -225,6 +225,10 @@ export class KDSignInSettingsController extends KDController {
   toQuick(): Promise<unknown> {
     return KDNav.toNamed(`${KD_SIGN_IN_SETTINGS_ROUTE}/signInSettingsQuick`, {
       arguments: { year: this.state.year, gsId: this.state.groupModel.id },
+    }).then((saved) => {
+      // The quick settings hand back `true` once saved: the calendar loads again.
+      if (saved === true && !this.isClosed) this.setupSuccess()
+      return saved
     })
   }
 

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
 import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { KDSignInSettingsController } from '../main/controller'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../widgets/type-options'
 
 export type KDQuickSectionKey = 'monthKey' | 'weekKey' | 'typeKey'
@@ -119,7 +118,6 @@ export class KDSignInSettingsQuickController extends KDController {
     )
     s.set('saving', false)
     if (!ok || this.isClosed) return
-    KDDeps.find(KDSignInSettingsController)?.setupSuccess()
-    await KDNav.back()
+    await KDNav.back(true)
   }
 }

@@ -8,7 +8,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
-import { KDArchivesSetUpController } from '../archives-set-up/controller'
 import type { KDText } from '@/core/locales/translate'
 
 /** A copy of the settings (its sections too), so that leaving the editor unsaved changes nothing shown. */
@@ -119,8 +118,7 @@ export class KDArchivesEditController extends KDController {
       s.set('saving', false)
     }
     if (!ok || this.isClosed) return false
-    void KDDeps.find(KDArchivesSetUpController)?.fetchGartenDocDetail()
-    await KDNav.back()
+    await KDNav.back(true)
     return true
   }
 }

@@ -76,7 +76,11 @@ export class KDArchivesSetUpController extends KDController {
   }
 
   toEdit(): Promise<unknown> {
-    return KDNav.toNamed(KD_ARCHIVES_EDIT_ROUTE, { arguments: this.state.docModel })
+    return KDNav.toNamed(KD_ARCHIVES_EDIT_ROUTE, { arguments: this.state.docModel }).then(async (saved) => {
+      // The editor hands back `true` once saved: the settings load again.
+      if (saved === true && !this.isClosed) await this.fetchGartenDocDetail()
+      return saved
+    })
   }
 }
 

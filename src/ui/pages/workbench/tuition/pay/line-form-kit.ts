@@ -1,13 +1,12 @@
 // What the billing-item form and the renewal page share: the line being edited (a copy of the payment's),
 // the remaining due, and the checks of the fee and the paid amount.
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
-import { KDTuitionPayController } from './main/controller'
 import type { KDText } from '@/core/locales/translate'
 
 /** The line a form edits; `version` counts the changes made inside it. */
@@ -180,10 +179,9 @@ export abstract class KDTuitionLineFormController extends KDController {
     return true
   }
 
-  /** Hands the line to the payment page (appended for index -1, else in its place) and closes. */
+  /** Hands the line back to the payment page (which appends it for index -1, else puts it in its place). */
   protected handBack(): void {
-    KDDeps.find(KDTuitionPayController)?.editItemSuccess(this.line, this.state._index)
-    void KDNav.back()
+    void KDNav.back(this.line)
   }
 
   protected unFocus(): void {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { KDDeps } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import {
   KDRecipeDishIngredientModel,
+  KDRecipeDishModel,
   KDRecipeNewTemplateDayContentDishesModel,
   KDRecipeNewTemplateDayContentModel,
   KDRecipeNewTemplateDayModel,
@@ -12,7 +13,9 @@ import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDRecipeChange } from '@/core/services/recipe-service'
 import { KDRecipeDishCreateController } from '../dish/create/controller'
-import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
+import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
+import { KDRecipeDishIngredientSelectController } from '../dish/ingredient/controller'
+import { KDRecipeNewTemplateCreateDayDishChooseController } from './dish-choose/controller'
 import { kdRecipeDosageInput } from '../widgets/dosage'
 import {
   KDDishCategorySelectType,
@@ -276,5 +279,83 @@ describe('the dish category sheet', () => {
     expect([c.checkSelect(first!), given.id]).toEqual([true, 2])
     c.itemPress(first!)
     expect(c.state._selectSort.id).toBeUndefined()
+  })
+})
+
+describe('the editors hand their result back to the one that opened them', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const backs = () => vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+  const opens = (...results: unknown[]) => {
+    const push = vi.spyOn(KDNav, 'toNamed')
+    for (const r of results) push.mockResolvedValueOnce(r)
+    return push
+  }
+
+  it('the day goes back to the template: appended when new, in its place when edited, nothing when left', async () => {
+    const d = new KDRecipeNewTemplateCreateDayController()
+    const back = backs()
+    await d.checkSave()
+    expect(back).not.toHaveBeenCalled()
+    d.feastPress(0)
+    await d.checkSave()
+    expect(back).toHaveBeenCalledWith(d.state.dayModel)
+    const c = new KDRecipeNewTemplateCreateController()
+    const [a, b] = [day(meal(1)), day(meal(2))]
+    opens(a, b, undefined)
+    c.addPress()
+    await vi.waitFor(() => expect(c.state.details).toEqual([a]))
+    c.editPress(0, a)
+    await vi.waitFor(() => expect(c.state.details[0]).toBe(b))
+    c.addPress()
+    await Promise.resolve()
+    expect(c.state.details).toEqual([b])
+  })
+
+  it('the meal goes back to the day and replaces the meal of its type', async () => {
+    const m = new KDRecipeNewTemplateCreateDayMealController()
+    m.state.setMealModel(meal(1, dish('饭')))
+    const back = backs()
+    await m.checkSave()
+    expect(back).toHaveBeenCalledWith(m.state.mealModel)
+    const d = new KDRecipeNewTemplateCreateDayController()
+    d.setupMealSuccess(meal(1))
+    const set = meal(1, dish('粥'))
+    opens(set)
+    d.mealPress(0, d.state.dayModel.contents[0]!)
+    await vi.waitFor(() => expect(d.state.dayModel.contents).toEqual([set]))
+  })
+
+  it('the chosen dishes and a set-up dish go back to the meal', async () => {
+    const choose = new KDRecipeNewTemplateCreateDayDishChooseController()
+    const rice = KDRecipeDishModel.fromJson({ id: 'd1', name: '米饭', elements: [{ id: '米', name: '米' }] })!
+    choose.selectPress(rice)
+    const back = backs()
+    await choose.confirmPress()
+    expect(back).toHaveBeenLastCalledWith([rice])
+    const editor = new KDRecipeDishCreateController()
+    editor.state._fromTemplate = true
+    editor.nameOnChanged('粥')
+    await editor._templateSetup()
+    expect(back).toHaveBeenLastCalledWith(editor.state.detailModel)
+    const m = new KDRecipeNewTemplateCreateDayMealController()
+    m.state.setMealModel(meal(1))
+    opens([rice], editor.state.detailModel)
+    m.addPress()
+    await vi.waitFor(() => expect(m.dishes.map((d) => d.name)).toEqual(['米饭']))
+    m.setupPress(m.dishes[0]!, '0', 0)
+    await vi.waitFor(() => expect(m.dishes.map((d) => d.name)).toEqual(['粥']))
+  })
+
+  it('the chosen ingredients go back to the dish editor', async () => {
+    const select = new KDRecipeDishIngredientSelectController()
+    const egg = KDRecipeIngredientModel.fromJson({ id: 'e', name: '鸡蛋' })!
+    select.state.toggle(egg)
+    const back = backs()
+    await select.confirmPress()
+    expect(back).toHaveBeenCalledWith([egg])
+    const editor = new KDRecipeDishCreateController()
+    opens([egg])
+    editor.addPress()
+    await vi.waitFor(() => expect(editor.ingredients.map((i) => i.id)).toEqual(['e']))
   })
 })

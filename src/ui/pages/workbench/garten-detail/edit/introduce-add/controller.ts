@@ -1,11 +1,10 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
 import { KDGartenAdminIntroductionModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDGartenDetailEditController } from '../controller'
 import { KDGartenDetailIntroduceAddState } from './state'
 import type { KDText } from '@/core/locales/translate'
 
@@ -92,7 +91,6 @@ export class KDGartenDetailIntroduceAddController extends KDController {
       KDEasyDialog.showToast(failed)
       return
     }
-    KDDeps.find(KDGartenDetailEditController)?.addOrEditIntroduceSuccess(this.state.index, this.item)
-    await KDNav.back()
+    await KDNav.back(this.item)
   }
 }

@@ -1,8 +1,7 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../../routes'
-import { KDGartenDetailEditController } from '../controller'
+import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../routes'
 import { KDGartenDetailMemberAddState } from './state'
 
 /** The member editor's arguments: the position (-1: a new member) and the entry when one is edited. */
@@ -43,6 +42,9 @@ export class KDGartenDetailMemberAddController extends KDController {
   chooseCertificate(): Promise<unknown> {
     return KDNav.toNamed(`${KD_GARTEN_MEMBER_ADD_ROUTE}/gartenDetailMemberCertificate`, {
       arguments: this.state.teacherModel.certificate,
+    }).then((text) => {
+      if (typeof text === 'string' && !this.isClosed) this.certificateSuccess(text)
+      return text
     })
   }
 
@@ -54,19 +56,12 @@ export class KDGartenDetailMemberAddController extends KDController {
   saveName = (text: string): void => void (this.state.teacherModel.username = text.trim())
   saveDesc = (text: string): void => void (this.state.teacherModel.desc = text.trim())
 
-  /** A new member goes back past the teacher picker to the editor; an edited one to its place. */
+  /** The member goes back to the opener: a new one to the teacher picker, an edited one to the editor. */
   checkSubmit = async (): Promise<void> => {
     KDBaseUtil.unFocus()
     this.state.formKey.save()
     const m = this.state.teacherModel
     if (KDBaseUtil.checkNull(m.username ?? '', 'teacherUsernameMsg')) return
-    const editor = KDDeps.find(KDGartenDetailEditController)
-    if (this.state.index === -1) {
-      editor?.addMemberSuccess([m])
-      KDNav.until((route) => route === KD_GARTEN_DETAIL_EDIT_ROUTE)
-      return
-    }
-    editor?.editMemberSuccess(this.state.index, m)
-    await KDNav.back()
+    await KDNav.back(m)
   }
 }

@@ -1,9 +1,8 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
-import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
+import { KDController, KDNav } from '@/core/frame'
+import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../routes'
-import { KDGartenDetailEditController } from '../controller'
 import { KDGartenDetailTeacherAddState } from './state'
 
 /** Picks staff for the profile's team, or opens the member editor to write one by hand. */
@@ -42,8 +41,12 @@ export class KDGartenDetailTeacherAddController extends KDController {
     this.state.touch()
   }
 
+  /** A member written by hand goes on past this picker to the profile editor. */
   toAddTeacher(): Promise<unknown> {
-    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, { arguments: { index: -1 } })
+    return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, { arguments: { index: -1 } }).then(async (written) => {
+      if (written instanceof KDGartenAdminTeacherModel && !this.isClosed) await KDNav.back([written])
+      return written
+    })
   }
 
   checkSubmit = async (): Promise<void> => {
@@ -52,7 +55,6 @@ export class KDGartenDetailTeacherAddController extends KDController {
       KDEasyDialog.showToast('selectedTeacherMsg')
       return
     }
-    KDDeps.find(KDGartenDetailEditController)?.addMemberSuccess(picked.map((m) => m.copy()))
-    await KDNav.back()
+    await KDNav.back(picked.map((m) => m.copy()))
   }
 }

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDTuitionPayModel, type KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
+import { KDTuitionPayModel, KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -106,22 +106,30 @@ export class KDTuitionPayController extends KDController {
     if (this.noStudent()) return undefined
     return KDNav.toNamed(KD_TUITION_PROJECT_RENEWAL_ROUTE, {
       arguments: { index: -1, stuId: this.stuId, excludeIds: this._excludeIds() },
-    })
+    }).then((line) => this.takeLine(line, -1))
+  }
+
+  /** A line form hands its line back on confirm: appended for index -1, else in its place. */
+  private takeLine(line: unknown, index: number): unknown {
+    if (line instanceof KDTuitionPayItemModel && !this.isClosed) this.editItemSuccess(line, index)
+    return line
   }
 
   newItemAddPress(): Promise<unknown> | undefined {
     if (this.noStudent()) return undefined
-    return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, { arguments: { index: -1, stuId: this.stuId } })
+    return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, { arguments: { index: -1, stuId: this.stuId } }).then(
+      (line) => this.takeLine(line, -1),
+    )
   }
 
   editItemPress(line: KDTuitionPayItemModel, index: number): Promise<unknown> {
     if (line.renewalMark === 1)
       return KDNav.toNamed(KD_TUITION_PROJECT_RENEWAL_ROUTE, {
         arguments: { index, model: line, stuId: this.stuId, excludeIds: this._excludeIds() },
-      })
+      }).then((set) => this.takeLine(set, index))
     return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, {
       arguments: { index, model: line, stuId: this.stuId },
-    })
+    }).then((set) => this.takeLine(set, index))
   }
 
   /** Asks first; "determine" removes the line. */

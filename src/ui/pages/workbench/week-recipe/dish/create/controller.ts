@@ -1,9 +1,9 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import {
   KDRecipeDishDetailModel,
   KDRecipeIngredientSortModel,
-  type KDRecipeIngredientModel,
+  KDRecipeIngredientModel,
 } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
@@ -17,7 +17,6 @@ import {
   KDRecipeDishCategorySelectSheetController,
 } from '../../widgets/dish-category-sheet'
 import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../widgets/dosage'
-import { KDRecipeNewTemplateCreateDayMealController } from '../../new-template/meal/controller'
 import { KDRecipeDishCreateState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
 
@@ -86,7 +85,12 @@ export class KDRecipeDishCreateController extends KDController {
   }
 
   addPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect')
+    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect').then(
+      (chosen) => {
+        if (Array.isArray(chosen) && !this.isClosed)
+          this.ingredientSelectSuccess(chosen.filter((i) => i instanceof KDRecipeIngredientModel))
+      },
+    )
   }
 
   /** The chosen library ingredients, appended in the order chosen, without dosage. */
@@ -168,7 +172,6 @@ export class KDRecipeDishCreateController extends KDController {
   async _templateSetup(): Promise<void> {
     const m = this.state.detailModel
     m.totalDosage = this.getTotalDosage()
-    KDDeps.find(KDRecipeNewTemplateCreateDayMealController)?.setupSuccess(m, this.state._index)
-    await KDNav.back()
+    await KDNav.back(m)
   }
 }

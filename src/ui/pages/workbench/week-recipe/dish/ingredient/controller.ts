@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx'
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import type { KDRecipeIngredientModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -8,7 +8,6 @@ import {
   KDRecipeIngredientListController,
   KDRecipeIngredientListState,
 } from '../../widgets/library-list-controller'
-import { KDRecipeDishCreateController } from '../create/controller'
 
 export class KDRecipeDishIngredientSelectState extends KDRecipeIngredientListState {
   _selectList: KDRecipeIngredientModel[] = []
@@ -52,7 +51,6 @@ export class KDRecipeDishIngredientSelectController extends KDRecipeIngredientLi
       KDEasyDialog.showToast('ingredientSelect')
       return
     }
-    KDDeps.find(KDRecipeDishCreateController)?.ingredientSelectSuccess([...this.state._selectList])
-    await KDNav.back()
+    await KDNav.back([...this.state._selectList])
   }
 }

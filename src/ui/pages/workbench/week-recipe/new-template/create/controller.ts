@@ -166,15 +166,21 @@ export class KDRecipeNewTemplateCreateController extends KDController {
       KDEasyDialog.showToast('recipeNewTemplateAddMsg')
       return
     }
+    const index = days.length
     void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay', {
-      arguments: { index: days.length, type: this.state._type },
-    })
+      arguments: { index, type: this.state._type },
+    }).then((set) => this.takeDay(set, index))
   }
 
   editPress(index: number, day: KDRecipeNewTemplateDayModel): void {
     void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay', {
       arguments: { index, model: day, type: this.state._type },
-    })
+    }).then((set) => this.takeDay(set, index))
+  }
+
+  /** What the day editor handed back when it closed: a day, or nothing when it was left. */
+  private takeDay(set: unknown, index: number): void {
+    if (set instanceof KDRecipeNewTemplateDayModel && !this.isClosed) this.setupDayMealSuccess(set, index)
   }
 
   /** A day from the day editor: in its place when it was one of the days, else appended. */

@@ -1,4 +1,4 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import {
   KDRecipeNewTemplateDayContentModel,
@@ -10,7 +10,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { kdRecipeDosageSum } from '../../widgets/dosage'
-import { KDRecipeNewTemplateCreateController } from '../create/controller'
 import { KDRecipeNewTemplateCreateDayStatus } from './state'
 
 /** "name\t150.5g" per dish, joined by "; "; none without dishes. */
@@ -91,7 +90,9 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
     void KDNav.toNamed(
       '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal',
       { arguments: { index, model: meal } },
-    )
+    ).then((set) => {
+      if (set instanceof KDRecipeNewTemplateDayContentModel && !this.isClosed) this.setupMealSuccess(set)
+    })
   }
 
   /** A meal from the meal editor replaces the meal of its type, or is appended. */
@@ -141,10 +142,6 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
 
   async checkSave(): Promise<void> {
     if (!this.checkDay()) return
-    KDDeps.find(KDRecipeNewTemplateCreateController)?.setupDayMealSuccess(
-      this.state.dayModel,
-      this.state.index,
-    )
-    await KDNav.back()
+    await KDNav.back(this.state.dayModel)
   }
 }

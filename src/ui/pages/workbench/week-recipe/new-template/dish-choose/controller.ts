@@ -1,10 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx'
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDishCategorySelectType } from '../../widgets/dish-category-sheet'
 import { KDRecipeDishListController, KDRecipeDishListState } from '../../widgets/library-list-controller'
-import { KDRecipeNewTemplateCreateDayMealController } from '../meal/controller'
 
 export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRecipeDishListState {
   /** The chosen dishes in the order chosen. */
@@ -44,7 +43,6 @@ export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRecipeDi
       KDEasyDialog.showToast('dishChoose')
       return
     }
-    KDDeps.find(KDRecipeNewTemplateCreateDayMealController)?.selectDishSuccess([...this.state._selectList])
-    await KDNav.back()
+    await KDNav.back([...this.state._selectList])
   }
 }

@@ -1,15 +1,14 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import { KDRecipeDishDetailModel } from '@/core/model/recipe/recipe-dish-models'
 import {
   KDRecipeNewTemplateDayContentDishesModel,
   KDRecipeNewTemplateDayContentModel,
-  type KDRecipeDishModel,
+  KDRecipeDishModel,
 } from '@/core/model/recipe/recipe-template-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdRecipeDosageText, kdRecipeIngredientsDesc } from '../../widgets/dosage'
-import { KDRecipeNewTemplateCreateDayController } from '../day/controller'
 import { KDRecipeNewTemplateCreateDayMealStatus } from './state'
 
 /** The description and the total (one decimal) of one dish row. */
@@ -66,7 +65,10 @@ export class KDRecipeNewTemplateCreateDayMealController extends KDController {
   addPress(): void {
     void KDNav.toNamed(
       '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal/recipeNewTemplateCreateDayDishChoose',
-    )
+    ).then((chosen) => {
+      if (Array.isArray(chosen) && !this.isClosed)
+        this.selectDishSuccess(chosen.filter((d) => d instanceof KDRecipeDishModel))
+    })
   }
 
   /** The chosen dishes, in the order chosen; a dish chosen again is a further row. */
@@ -93,6 +95,8 @@ export class KDRecipeNewTemplateCreateDayMealController extends KDController {
     model.totalDosage = totalDosage
     void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate', {
       arguments: { baseModel: model, fromTemplate: true, index },
+    }).then((set) => {
+      if (set instanceof KDRecipeDishDetailModel && !this.isClosed) this.setupSuccess(set, index)
     })
   }
 
@@ -114,7 +118,6 @@ export class KDRecipeNewTemplateCreateDayMealController extends KDController {
       KDEasyDialog.showToast('addDish')
       return
     }
-    KDDeps.find(KDRecipeNewTemplateCreateDayController)?.setupMealSuccess(this.state.mealModel)
-    await KDNav.back()
+    await KDNav.back(this.state.mealModel)
   }
 }

@@ -1,7 +1,6 @@
-import { KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDCertificateService } from '@/core/services/certificate-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDGartenDetailMemberAddController } from '../controller'
 import { KDGartenDetailMemberCertificateState } from './state'
 
 /**
@@ -48,7 +47,6 @@ export class KDGartenDetailMemberCertificateController extends KDController {
       KDEasyDialog.showToast('certificateChooseMsg')
       return
     }
-    KDDeps.find(KDGartenDetailMemberAddController)?.certificateSuccess(this.state.chooseList.join(','))
-    await KDNav.back()
+    await KDNav.back(this.state.chooseList.join(','))
   }
 }
