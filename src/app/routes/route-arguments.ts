@@ -131,7 +131,7 @@ import type { KDGCoinStuGroupArguments } from '@/ui/pages/workbench/stu-manage/g
 import type { KDTuitionInventoryOtherChargeArguments } from '@/ui/pages/workbench/tuition/inventory/other/controller'
 import type { KDTuitionInventoryDeductionItemArguments } from '@/ui/pages/workbench/tuition/inventory/deduction-item/controller'
 import type { KDTuitionStuInsideContractDetailArguments } from '@/ui/pages/workbench/tuition/stu-inside/contract-detail/controller'
-import type { KDTuitionSettleArguments } from '@/ui/pages/workbench/tuition/stu-inside/ledger-kit'
+import type { KDTuitionSettleArguments } from '@/ui/pages/workbench/tuition/shared/ledger-kit'
 import type { KDTuitionInventoryDetailArguments } from '@/ui/pages/workbench/tuition/inventory/detail/controller'
 import type { KDTuitionFamChooseArguments } from '@/ui/pages/workbench/tuition/pay/fam-choose/controller'
 import type { KDTuitionStuChooseArguments } from '@/ui/pages/workbench/tuition/pay/stu-choose/controller'
@@ -295,9 +295,7 @@ declare module '@/core/frame/route-map' {
     '/main/approvalSettings/approvalSettingsDetail': number
     '/main/approvalSettings/approvalCreateBefore': undefined
     '/main/approvalSettings/approvalSettingsCreate':
-      | KDAuditTemplateSyncModel
-      | KDApprovalFreshCopyArguments
-      | undefined
+      KDAuditTemplateSyncModel | KDApprovalFreshCopyArguments | undefined
     '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange': readonly KDAuditTemplateSiteModel[]
     '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess': KDApprovalProcessArguments
     '/main/approvalSettings/approvalSettingsCreate/approverSort': KDApproverSortArguments

@@ -7,7 +7,7 @@ import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { setSmsSdk, type KDSmsSdk } from '@/platform/sms/sms'
 import { setWechatSdk } from '@/platform/wechat/wechat'
 import { KDLoginController } from './controller'
-import { installWechat, openPage, pageNames, resetNav } from './login-test-kit'
+import { installWechat, openPage, pageNames, resetNav } from '@/test/login-test-kit'
 import { KDScreenType } from './screen-type'
 
 const h = withFixtureServer()

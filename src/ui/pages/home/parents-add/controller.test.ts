@@ -9,7 +9,8 @@ import {
   kdCopyDownloadUrl,
   kdSplitParents,
 } from '../parents/controller'
-import { KDParentsAddBinding, KDParentsAddController, kdRegisterRelativesReceiver } from './controller'
+import { kdRegisterRelativesReceiver } from '@/ui/widgets/stu-forms/relatives-receivers'
+import { KDParentsAddBinding, KDParentsAddController } from './controller'
 import { KDParentsAddSheetController } from './widgets/relation-sheet'
 
 // This file's routes are its own table's.

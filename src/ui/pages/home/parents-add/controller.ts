@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFormKey } from '@/ui/widgets/base/form'
+import { kdTellRelativesChanged } from '@/ui/widgets/stu-forms/relatives-receivers'
 
 /** The relation presets, sent as these words in both languages. */
 export const KD_RELATION_LIST: readonly string[] = [
@@ -18,16 +19,6 @@ export const KD_RELATION_LIST: readonly string[] = [
   '叔叔',
   '阿姨',
 ]
-
-/**
- * Pages of another feature that list a child's relatives and reload them when a relative page closes (the
- * tuition payer chooser). The relatives list and the sign-in page reload when the page they opened closes.
- */
-const relativesReceivers = new Set<() => void>()
-export function kdRegisterRelativesReceiver(receiver: () => void): () => void {
-  relativesReceivers.add(receiver)
-  return () => relativesReceivers.delete(receiver)
-}
 
 export class KDParentsAddState {
   readonly formKey = new KDFormKey()
@@ -74,7 +65,7 @@ export class KDParentsAddController extends KDController {
   }
 
   override onClose(): void {
-    for (const reload of [...relativesReceivers]) reload()
+    kdTellRelativesChanged()
   }
 
   async toSheet(): Promise<void> {

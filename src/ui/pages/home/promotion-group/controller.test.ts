@@ -5,7 +5,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupStuAddBinding } from '@/ui/widgets/stu-picker/controller'
-import { liveHomeTab } from '../home-main/home-tab-test-kit'
+import { liveHomeTab } from '@/test/home-tab-test-kit'
 import { KDPromotionGroupBinding, KDPromotionGroupController } from './controller'
 
 const h = withFixtureServer()

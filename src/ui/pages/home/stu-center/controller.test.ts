@@ -9,7 +9,7 @@ import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
-import { liveHomeTab } from '../home-main/home-tab-test-kit'
+import { liveHomeTab } from '@/test/home-tab-test-kit'
 import { KDStuCenterBinding } from './binding'
 import { KDStuCenterController, kdMergeLocalFeeds } from './controller'
 

@@ -2,16 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, type KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
+import { kdTellGroupShift } from '@/ui/widgets/stu-forms/group-shift-receivers'
 import { KDStuService } from '@/core/services/stu-service'
-
-/** Student management's class change takes the chosen classes while its detail page is open. */
-let shiftReceiver: ((list: KDCoinGroupModel[]) => void) | undefined
-export function kdRegisterGroupShiftReceiver(receiver: (list: KDCoinGroupModel[]) => void): () => void {
-  shiftReceiver = receiver
-  return () => {
-    if (shiftReceiver === receiver) shiftReceiver = undefined
-  }
-}
 
 /** The choice after a tap: a chosen class leaves; another replaces the chosen class of its group set. */
 export function kdChooseGroup(
@@ -89,7 +81,7 @@ export class KDStuCreateToGroupController extends KDController {
   confirmGroupSelect(): Promise<boolean> {
     const list = [...this.state.chooseGroupList]
     const type = this.state.type
-    if (type === 3) shiftReceiver?.(list)
+    if (type === 3) kdTellGroupShift(list)
     return KDNav.back(list)
   }
 }

@@ -5,7 +5,7 @@ import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
-import { liveHomeTab } from '../home-main/home-tab-test-kit'
+import { liveHomeTab } from '@/test/home-tab-test-kit'
 import { KDStuInfoBinding, KDStuInfoController } from '../stu-info/controller'
 import {
   KDStuCreateBinding,

@@ -13,13 +13,14 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { kdTellStuSaved } from './saved-receivers'
+import { kdTellStuSaved } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import type { KDText } from '@/core/locales/translate'
+import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
 
 /** Most entrance check-up photos a student keeps. */
 export const KD_MAX_CHECKUP_IMG = 9
 
-export { kdRegisterStuSavedReceiver, type KDStuSavedOpener } from './saved-receivers'
+export { kdRegisterStuSavedReceiver, type KDStuSavedOpener } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 
 /** The first missing required entry's toast key, in the form's order; none when all are there. */
 export function kdStuCreateCheck(info: KDStuInfoModel): KDText | undefined {
@@ -30,14 +31,6 @@ export function kdStuCreateCheck(info: KDStuInfoModel): KDText | undefined {
   if (empty(info.birthday)) return 'stuBirthdayMsg'
   if (info.handTrend === undefined || info.handTrend === 0) return 'stuHandTrendMsg'
   return undefined
-}
-
-/** A copy of a profile, so that the form never changes what its opener shows before a save. */
-export function kdCopyStuInfo(info: KDStuInfoModel): KDStuInfoModel {
-  const copy = Object.assign(new KDStuInfoModel(), info)
-  copy.checkupImg = info.checkupImg ? [...info.checkupImg] : undefined
-  copy.groups = info.groups?.map((g) => Object.assign(new StuInfoGroupsModel(), g))
-  return copy
 }
 
 /** The one class of the current class record, as the form's fixed class. */

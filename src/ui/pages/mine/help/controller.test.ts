@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
 import { withFixtureServer } from '@/test/service-test-harness'
-import { openMinePage, resetMineNav } from '../mine-test-kit'
+import { openMinePage, resetMineNav } from '@/test/mine-test-kit'
 import { KDHelpController } from './controller'
 
 const h = withFixtureServer()

@@ -9,7 +9,7 @@ import { KDMineAttestController } from '../mine-attest/controller'
 import { KDMineEditController } from '../mine-edit/controller'
 import { KDMineMainController } from '../mine-main/controller'
 import { KDMinePosterController } from '../mine-poster/controller'
-import { openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
+import { openMinePage, pageNames, resetMineNav } from '@/test/mine-test-kit'
 import {
   kdAdjustedList,
   kdAdjustId,

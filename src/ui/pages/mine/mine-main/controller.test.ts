@@ -5,7 +5,7 @@ import { withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
-import { dialogCount, pageNames, resetMineNav } from '../mine-test-kit'
+import { dialogCount, pageNames, resetMineNav } from '@/test/mine-test-kit'
 import { kdMineEntryRoute, KDMineMainController } from './controller'
 
 const h = withFixtureServer()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { openMinePage, resetMineNav } from '../mine-test-kit'
+import { openMinePage, resetMineNav } from '@/test/mine-test-kit'
 import { KDModifyMobileController } from './controller'
 import { KDNav } from '@/core/frame'
 import { plainText } from '@/core/locales/translate'

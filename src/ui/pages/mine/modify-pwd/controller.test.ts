@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
-import { openMinePage, resetMineNav } from '../mine-test-kit'
+import { openMinePage, resetMineNav } from '@/test/mine-test-kit'
 import { kdPasswordCheck, KDModifyPwdController } from './controller'
 
 const h = withFixtureServer()

@@ -8,7 +8,7 @@ import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { KDWebAlipay, setAlipaySdk } from '@/platform/alipay/alipay'
 import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
-import { dialogCount, openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
+import { dialogCount, openMinePage, pageNames, resetMineNav } from '@/test/mine-test-kit'
 import { KDSettingsController } from './controller'
 import { kdBandAfter, kdMaskMobile, kdSettingsRows } from './rows'
 

@@ -3,7 +3,7 @@ import { kdCurrentLocale } from '@/core/locales/locales'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDStorageManager, KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
-import { openMinePage, pageNames, resetMineNav } from '../mine-test-kit'
+import { openMinePage, pageNames, resetMineNav } from '@/test/mine-test-kit'
 import { KDSwitchLangController } from './controller'
 
 const h = withFixtureServer()

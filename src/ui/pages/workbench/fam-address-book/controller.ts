@@ -4,9 +4,8 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/stu-service'
 import { kdFamTapTarget } from '@/ui/widgets/staff/staff-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '../stu-manage/g-coin-stu-group/receivers'
-import { kdStuManageFilter } from '../stu-manage/main/controller'
-import { KD_STU_GROUP_ROUTE } from '../stu-manage/stu-manage-routes'
+import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDFamAddressBookState } from './state'
 
 /**
@@ -54,7 +53,7 @@ export class KDFamAddressBookController extends KDRefreshPageController {
   }
 
   toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed(KD_STU_GROUP_ROUTE, {
+    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: {
         chooseGroup: this.state.chooseGroup,
         subGroup: this.state.chooseSubGroup,

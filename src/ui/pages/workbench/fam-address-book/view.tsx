@@ -4,7 +4,7 @@ import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDFamStuList } from '@/ui/widgets/staff/fam-item'
-import { KDStuSearchGroupRow } from '../stu-manage/main/view'
+import { KDStuSearchGroupRow } from '@/ui/widgets/stu-row/stu-search-group-row'
 import { KDFamAddressBookController } from './controller'
 
 const KDFamAddressBookBar = observer(function KDFamAddressBookBar({ c }: { c: KDFamAddressBookController }) {

@@ -2,8 +2,8 @@ import { KDNav } from '@/core/frame'
 import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargeService } from '@/core/services/charge-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDChargedListController, KDChargedListState } from '../charge-list-kit'
-import { KD_CHARGED_CREATE_ROUTE } from '../charged-routes'
+import { KDChargedListController, KDChargedListState } from '@/ui/widgets/charge/charge-list-kit'
+import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'
 
 export class KDChargedCopyState extends KDChargedListState {}
 

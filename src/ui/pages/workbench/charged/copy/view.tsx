@@ -8,7 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDChargeListFilter, KDChargeListRows } from '../charge-list-filter'
+import { KDChargeListFilter, KDChargeListRows } from '@/ui/widgets/charge/charge-list-filter'
 import { KDChargedCopyController } from './controller'
 
 /** One item to copy: its name and "计费类型: …"; a tap asks whether to copy it. */

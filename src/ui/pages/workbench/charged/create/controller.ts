@@ -12,7 +12,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
-import { KD_CHARGED_REFUND_RULES_ROUTE } from '../charged-routes'
+import { KD_CHARGED_REFUND_RULES_ROUTE } from '../shared/charged-routes'
 import { KDChargedCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
 

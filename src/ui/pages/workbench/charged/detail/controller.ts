@@ -3,7 +3,7 @@ import { kdReadChargeOpener, type KDChargedDetailFromType } from '@/core/model/c
 import { KDChargeService } from '@/core/services/charge-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KD_CHARGED_CREATE_ROUTE } from '../charged-routes'
+import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'
 import { KDChargedDetailState } from './state'
 
 /** The detail's route argument: the item's id and who opened it (the tuition billing only looks). */

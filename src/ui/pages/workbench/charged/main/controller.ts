@@ -1,7 +1,11 @@
 import { KDNav } from '@/core/frame'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
-import { KDChargedListController, KDChargedListState } from '../charge-list-kit'
-import { KD_CHARGED_COPY_ROUTE, KD_CHARGED_CREATE_ROUTE, KD_CHARGED_DETAIL_ROUTE } from '../charged-routes'
+import { KDChargedListController, KDChargedListState } from '@/ui/widgets/charge/charge-list-kit'
+import {
+  KD_CHARGED_COPY_ROUTE,
+  KD_CHARGED_CREATE_ROUTE,
+  KD_CHARGED_DETAIL_ROUTE,
+} from '../shared/charged-routes'
 
 export class KDChargedMainState extends KDChargedListState {}
 

@@ -10,7 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeTypeTag } from '@/ui/widgets/charge/charged-detail-cards'
-import { KDChargeListFilter, KDChargeListRows } from '../charge-list-filter'
+import { KDChargeListFilter, KDChargeListRows } from '@/ui/widgets/charge/charge-list-filter'
 import { KDChargedMainController } from './controller'
 
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }

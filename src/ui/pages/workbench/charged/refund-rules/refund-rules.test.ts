@@ -9,7 +9,7 @@ import { plainText, t, tOrText } from '@/core/locales/translate'
 import { KDChargedRefundRulesConditionController } from './condition/controller'
 import { KDChargedRefundRulesLeaveTypeController } from './leave-type/controller'
 import { KDChargedRefundRulesMainController } from './main/controller'
-import { kdCanAddLeaveType, kdFreeLeaveTypes } from './refund-kit'
+import { kdCanAddLeaveType, kdFreeLeaveTypes } from '../shared/refund-kit'
 
 let host = createRecordingHost()
 beforeEach(() => {

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDGartenDocModel } from '@/core/model/garten/garten-doc-model'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
-import { stuManageRoutes } from '../stu-manage-test-kit'
+import { stuManageRoutes } from '@/test/stu-manage-test-kit'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDArchivesSetUpBinding, KDArchivesSetUpController } from '../archives-set-up/controller'

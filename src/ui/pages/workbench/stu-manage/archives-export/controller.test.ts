@@ -3,7 +3,7 @@ import { KDNav } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTaskListModel, KDTaskStatus } from '@/core/model/task/task-models'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
-import { stuManageRoutes } from '../stu-manage-test-kit'
+import { stuManageRoutes } from '@/test/stu-manage-test-kit'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import {

@@ -4,7 +4,7 @@ import { KDGartenDocModel, type KDGartenDocContent } from '@/core/model/garten/g
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
-import { KD_ARCHIVES_EDIT_ROUTE } from '../stu-manage-routes'
+import { KD_ARCHIVES_EDIT_ROUTE } from '../shared/stu-manage-routes'
 
 export class KDArchivesSetUpState {
   docModel = new KDGartenDocModel()

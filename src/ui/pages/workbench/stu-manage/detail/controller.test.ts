@@ -2,7 +2,7 @@
 import { KDNav } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
-import { stuManageRoutes } from '../stu-manage-test-kit'
+import { stuManageRoutes } from '@/test/stu-manage-test-kit'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

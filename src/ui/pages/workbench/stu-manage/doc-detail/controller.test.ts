@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
 import { kdNoScreen, withPageStack } from '@/test/page-stack'
-import { stuManageRoutes } from '../stu-manage-test-kit'
+import { stuManageRoutes } from '@/test/stu-manage-test-kit'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDDocDetailBinding, KDDocDetailController, kdDocItemShown } from './controller'
 

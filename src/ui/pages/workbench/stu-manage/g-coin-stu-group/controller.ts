@@ -1,7 +1,10 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDCoinService } from '@/core/services/coin-service'
-import { kdGCoinStuGroupReceivers, type KDGCoinStuGroupOpener } from './receivers'
+import {
+  kdGCoinStuGroupReceivers,
+  type KDGCoinStuGroupOpener,
+} from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import { KDGCoinStuGroupState } from './state'
 
 /** The argument map of the class chooser: the class shown as chosen and the opener's flag. */

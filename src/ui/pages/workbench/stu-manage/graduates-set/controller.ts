@@ -9,9 +9,9 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdGCoinStuGroupReceivers } from '../g-coin-stu-group/receivers'
-import { kdStuManageFilter } from '../main/controller'
-import { KD_STU_GROUP_ROUTE } from '../stu-manage-routes'
+import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
+import { KD_STU_GROUP_ROUTE } from '../shared/stu-manage-routes'
 
 export class KDStuGraduatesSetState extends KDRefreshState<KDStuModel> {
   readonly searchStuModel = new KDCoinSearchStuModel()

@@ -12,7 +12,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDGroupStuAddSheet } from '@/ui/widgets/stu-picker/view'
 import { KDStuRefreshList } from '@/ui/widgets/stu-row/stu-refresh-list'
-import { KDStuSearchGroupRow } from '../main/view'
+import { KDStuSearchGroupRow } from '@/ui/widgets/stu-row/stu-search-group-row'
 import { KDStuGraduatesSetController } from './controller'
 
 const ORANGE = KDColor.destructive

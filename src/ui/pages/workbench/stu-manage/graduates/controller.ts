@@ -6,7 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KD_GRADUATES_SET_ROUTE } from '../stu-manage-routes'
+import { KD_GRADUATES_SET_ROUTE } from '../shared/stu-manage-routes'
 
 export class KDGraduatesState extends KDRefreshState<KDStuModel> {
   param = ''

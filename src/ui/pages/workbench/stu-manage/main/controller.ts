@@ -4,17 +4,18 @@ import type { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-mod
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDCoinService } from '@/core/services/coin-service'
 import { KDGartenService } from '@/core/services/garten-service'
-import { kdRegisterStuSavedReceiver } from '@/ui/pages/home/stu-create/saved-receivers'
+import { kdRegisterStuSavedReceiver } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '../g-coin-stu-group/receivers'
+import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import {
   KD_ARCHIVES_EXPORT_ROUTE,
   KD_ARCHIVES_SET_UP_ROUTE,
   KD_GRADUATES_ROUTE,
   KD_STU_GROUP_ROUTE,
   KD_STU_MANAGE_DETAIL_ROUTE,
-} from '../stu-manage-routes'
-import { kdStuManageFilter, KDStuManageState } from './state'
+} from '../shared/stu-manage-routes'
+import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
+import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
 
 /** A tool of the header grid: its picture, its label key and the page it opens. */
@@ -35,8 +36,6 @@ const TOOLS: readonly KDStuManageTool[] = [
 export function kdStuManageTools(docCheck: number): KDStuManageTool[] {
   return TOOLS.filter((tool) => tool.route !== '/archivesExport' || docCheck === 1)
 }
-
-export { kdStuManageFilter } from './state'
 
 /** Student management: the kindergarten's students by class and search, with their total. */
 export class KDStuManageController extends KDRefreshPageController {

@@ -1,7 +1,8 @@
 import { KDCoinService } from '@/core/services/coin-service'
 import { KDGartenService } from '@/core/services/garten-service'
 import { kdFetchAhead } from '@/core/services/service-kit'
-import { kdStuManageFilter, KDStuManageState } from './state'
+import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
+import { KDStuManageState } from './state'
 
 /** Student management's first requests, sent at the push: the first page and total of all students, the archive check. */
 export function kdStuManageFirstRequests(): Promise<unknown> {

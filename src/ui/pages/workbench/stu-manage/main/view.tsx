@@ -1,72 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, t } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDHandleBtnItem } from '@/ui/widgets/shared/shared-widgets'
 import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
 import { kdStuManageTools, KDStuManageController } from './controller'
-
-/** The search field and the class filter side by side (also the batch graduation page's). */
-export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
-  groupTitle,
-  emptyTitle,
-  onSearch,
-  onGroup,
-  filterFirst = false,
-}: {
-  groupTitle: string | undefined
-  emptyTitle: KDText
-  onSearch: (text: string) => void
-  onGroup: () => void
-  /** The class filter on the left, the search on the right (the family address book). */
-  filterFirst?: boolean
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: filterFirst ? 'row-reverse' : 'row',
-        gap: px(12),
-        padding: `${px(10)}px ${px(16)}px 0`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
-        <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={onSearch} />
-      </div>
-      <KDBaseGestureDetector
-        onTap={onGroup}
-        label={t('groupFilter')}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: px(36),
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: px(4),
-          padding: `0 ${px(12)}px`,
-          borderRadius: px(18),
-          border: `${px(2)}px solid ${KDColor.css(KDColor.greyFill)}`,
-        }}
-      >
-        <span data-testid="stu-group-filter" style={{ minWidth: 0 }}>
-          <KDBaseText text={groupTitle ? groupTitle : t(emptyTitle)} style={KDTextStyles.f14Regular} />
-        </span>
-        {KDImageUtil.arrowDown(16)}
-      </KDBaseGestureDetector>
-    </div>
-  )
-})
+import { KDStuSearchGroupRow } from '@/ui/widgets/stu-row/stu-search-group-row'
 
 /** Student management: the tools, the pinned search and count, and the kindergarten's students. */
 export const KDStuManageScreen = observer(function KDStuManageScreen() {

@@ -12,7 +12,7 @@ import { KDTuitionResetModel } from '@/core/model/tuition/tuition-pay-model'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
-import { openTuition, withTuitionPages } from '../tuition-test-kit'
+import { openTuition, withTuitionPages } from '@/test/tuition-test-kit'
 import { KDTuitionInventoryDeductionItemController } from './deduction-item/controller'
 import { KDTuitionInventoryDetailController } from './detail/controller'
 import {
@@ -30,7 +30,7 @@ import { plainText } from '@/core/locales/translate'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
-vi.mock('./widgets/send-sheet', () => ({
+vi.mock('./detail/widgets/send-sheet', () => ({
   showTuitionInventorySendSheet: vi.fn(() => Promise.resolve()),
   showTuitionInventoryFamSheet: vi.fn(() => Promise.resolve()),
 }))

@@ -3,13 +3,13 @@ import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/co
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '../../stu-manage/g-coin-stu-group/receivers'
+import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import {
   KD_G_COIN_STU_GROUP_ROUTE,
   KD_TUITION_INVENTORY_ROUTE,
   KD_TUITION_PAY_ROUTE,
   KD_TUITION_STU_INSIDE_ROUTE,
-} from '../tuition-routes'
+} from '../shared/tuition-routes'
 import { KDTuitionMainState } from './state'
 
 /** The entry of tuition: the two tiles, the class filter, the search and the paged students. */

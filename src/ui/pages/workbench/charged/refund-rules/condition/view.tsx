@@ -10,7 +10,7 @@ import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edi
 import { kdKeyboardProps, useSyncedText } from '@/ui/widgets/base/input-sync'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
-import { KD_REFUND_PAGE_BG, KDRefundRulesScaffold } from '../refund-widgets'
+import { KD_REFUND_PAGE_BG, KDRefundRulesScaffold } from '../../shared/refund-widgets'
 import { KDChargedRefundRulesConditionController, KDConditionKeys as K } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

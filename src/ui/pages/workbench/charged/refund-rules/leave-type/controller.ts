@@ -7,8 +7,8 @@ import {
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KD_CHARGED_CONDITION_ROUTE } from '../../charged-routes'
-import { kdNewRefundCondition, kdPutAt } from '../refund-kit'
+import { KD_CHARGED_CONDITION_ROUTE } from '../../shared/charged-routes'
+import { kdNewRefundCondition, kdPutAt } from '../../shared/refund-kit'
 
 /** The leave-type page's route argument: the rule, its place (-1 new) and the leave types still free. */
 export interface KDChargedLeaveTypeArguments {

@@ -8,14 +8,14 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateBtn, KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
-import { KD_LEAVE_TYPE_KEYS } from '../refund-kit'
+import { KD_LEAVE_TYPE_KEYS } from '../../shared/refund-kit'
 import {
   KD_REFUND_PAGE_BG,
   KDChargedRefundRulesAddItem,
   KDRefundRulesBottomDesc,
   KDRefundRulesCItem,
   KDRefundRulesScaffold,
-} from '../refund-widgets'
+} from '../../shared/refund-widgets'
 import { KDChargedRefundRulesLeaveTypeController, KDLeaveTypeKeys as K } from './controller'
 
 type C = { c: KDChargedRefundRulesLeaveTypeController }

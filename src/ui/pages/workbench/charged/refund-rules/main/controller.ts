@@ -7,8 +7,8 @@ import {
 } from '@/core/model/charged/charge-list-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
-import { KD_CHARGED_CONDITION_ROUTE, KD_CHARGED_LEAVE_TYPE_ROUTE } from '../../charged-routes'
-import { kdCanAddLeaveType, kdFreeLeaveTypes, kdNewRefundCondition, kdPutAt } from '../refund-kit'
+import { KD_CHARGED_CONDITION_ROUTE, KD_CHARGED_LEAVE_TYPE_ROUTE } from '../../shared/charged-routes'
+import { kdCanAddLeaveType, kdFreeLeaveTypes, kdNewRefundCondition, kdPutAt } from '../../shared/refund-kit'
 
 /** A copy of the rule with its own lists (holding the same elements) and lines. */
 export function kdCopyRefundRule(r: KDChargedCreateRefundModel): KDChargedCreateRefundModel {

@@ -14,7 +14,7 @@ import {
   KDRefundRulesBottomDesc,
   KDRefundRulesCItem,
   KDRefundRulesScaffold,
-} from '../refund-widgets'
+} from '../../shared/refund-widgets'
 import { KDChargedRefundRulesMainController, KDRefundRulesKeys as K } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

@@ -19,19 +19,15 @@ import {
   KD_SIGN_IN_NEW_STATISTICS_ROUTE,
   KD_TUITION_INVENTORY_OTHER_ROUTE,
   KD_TUITION_INVENTORY_RESET_ROUTE,
-} from '../../tuition-routes'
+} from '../../shared/tuition-routes'
 import { kdInventoryAttendanceArgs } from './inventory-rules'
 import { KDTuitionInventoryDetailState } from './state'
+import type { KDTuitionResetResult } from '../../shared/reset-result'
 
 /** The bill page's argument map. */
 export interface KDTuitionInventoryDetailArguments {
   stuModel?: KDStuModel
   baseModel?: KDTuitionCreditModel
-}
-
-/** What the reset page closes with after its post: whether the bill page should close too. */
-export interface KDTuitionResetResult {
-  jump?: boolean
 }
 
 /**
@@ -174,7 +170,7 @@ export class KDTuitionInventoryDetailController extends KDController {
       KDTuitionService.getTuitionCreditVerify(stuId, tcId, s.baseModel.year ?? 0, s.baseModel.month ?? 0),
     )
     if (ok !== true || this.isClosed) return false
-    const { showTuitionInventorySendSheet } = await import('../widgets/send-sheet')
+    const { showTuitionInventorySendSheet } = await import('./widgets/send-sheet')
     this.sendSheetOpen = true
     void showTuitionInventorySendSheet(this).finally(() => (this.sendSheetOpen = false))
     return true
@@ -189,7 +185,7 @@ export class KDTuitionInventoryDetailController extends KDController {
       return false
     }
     this.state.setParentList(list)
-    const { showTuitionInventoryFamSheet } = await import('../widgets/send-sheet')
+    const { showTuitionInventoryFamSheet } = await import('./widgets/send-sheet')
     void showTuitionInventoryFamSheet(this)
     return true
   }

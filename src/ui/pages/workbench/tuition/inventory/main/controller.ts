@@ -4,8 +4,8 @@ import { KDTuitionCreditModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../pay/receivers'
-import { KD_TUITION_INVENTORY_DETAIL_ROUTE, KD_TUITION_STU_CHOOSE_ROUTE } from '../../tuition-routes'
+import { kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'
+import { KD_TUITION_INVENTORY_DETAIL_ROUTE, KD_TUITION_STU_CHOOSE_ROUTE } from '../../shared/tuition-routes'
 import { KDTuitionInventoryState } from './state'
 
 /** The first year that holds bills. */

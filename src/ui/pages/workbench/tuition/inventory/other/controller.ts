@@ -7,7 +7,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KD_TUITION_INVENTORY_DEDUCTION_ROUTE } from '../../tuition-routes'
+import { KD_TUITION_INVENTORY_DEDUCTION_ROUTE } from '../../shared/tuition-routes'
 import { KDTuitionInventoryOtherChargeState } from './state'
 import type { KDText } from '@/core/locales/translate'
 

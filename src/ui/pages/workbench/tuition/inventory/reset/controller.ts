@@ -8,9 +8,9 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { kdTuitionChargeReceivers, KDTuitionChargeSelectType } from '../../pay/receivers'
-import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from '../../tuition-routes'
-import type { KDTuitionResetResult } from '../detail/controller'
+import { kdTuitionChargeReceivers, KDTuitionChargeSelectType } from '../../shared/pay-receivers'
+import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from '../../shared/tuition-routes'
+import type { KDTuitionResetResult } from '../../shared/reset-result'
 import { kdResetMissing, kdResetPeriodBounds, kdResetStopDateBounds } from './reset-rules'
 import {
   KDTuitionInventoryResetRuleController,

@@ -2,8 +2,8 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdRegisterRelativesReceiver } from '@/ui/pages/home/parents-add/controller'
-import { kdReadMember, KDTuitionFamChooseType, kdTuitionFamReceivers } from '../receivers'
+import { kdRegisterRelativesReceiver } from '@/ui/widgets/stu-forms/relatives-receivers'
+import { kdReadMember, KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
 import { KDTuitionFamChooseState } from './state'
 
 /** The parent chooser's argument map. */

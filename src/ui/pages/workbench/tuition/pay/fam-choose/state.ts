@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
-import { KDTuitionFamChooseType } from '../receivers'
+import { KDTuitionFamChooseType } from '../../shared/pay-receivers'
 
 export class KDTuitionFamChooseState {
   _stuId = 0

@@ -12,15 +12,15 @@ import {
   KD_TUITION_NEW_PROJECT_ROUTE,
   KD_TUITION_PROJECT_RENEWAL_ROUTE,
   KD_TUITION_STU_CHOOSE_ROUTE,
-} from '../../tuition-routes'
+} from '../../shared/tuition-routes'
 import {
   KD_TUITION_IMG_DIR,
   KD_TUITION_MAX_IMGS,
   kdTuitionCheckResult,
   kdTuitionExcludeIds,
   kdTuitionTotalFee,
-} from '../pay-kit'
-import { kdTuitionFamReceivers, kdTuitionStuReceivers } from '../receivers'
+} from '../../shared/pay-kit'
+import { kdTuitionFamReceivers, kdTuitionStuReceivers } from '../../shared/pay-receivers'
 import { KDTuitionPayState } from './state'
 
 /** One tuition payment of one student: its lines, its receiving parents, then the send with a note. */
@@ -169,7 +169,7 @@ export class KDTuitionPayController extends KDController {
   /** The confirmation sheet, once the payment is complete. */
   async sendToFamPress(): Promise<void> {
     if (this.checkResult()) return
-    const { showTuitionPayConfirmSheet } = await import('../widgets/pay-confirm-sheet')
+    const { showTuitionPayConfirmSheet } = await import('./widgets/pay-confirm-sheet')
     this.sheetOpen = true
     try {
       await showTuitionPayConfirmSheet(this)

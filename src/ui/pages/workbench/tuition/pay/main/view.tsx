@@ -11,7 +11,7 @@ import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDTuitionPayItem } from '../widgets/pay-item'
+import { KDTuitionPayItem } from './widgets/pay-item'
 import { KDTuitionPayController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

@@ -6,8 +6,8 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
-import { KDTuitionLineFormController, KDTuitionLineFormState } from '../line-form-kit'
-import { kdTuitionChargeReceivers } from '../receivers'
+import { KDTuitionLineFormController, KDTuitionLineFormState } from '../../shared/line-form-kit'
+import { kdTuitionChargeReceivers } from '../../shared/pay-receivers'
 
 /** The billing-item form's argument map. */
 export interface KDTuitionNewProjectArguments {

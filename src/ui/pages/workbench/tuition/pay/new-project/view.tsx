@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import { KDTuitionPayProjectItem } from '../widgets/line-form-items'
+import { KDTuitionPayProjectItem } from '../../shared/line-form-items'
 import {
   KDTuitionLineFeeItems,
   KDTuitionLineFormScaffold,
   KDTuitionLineGroupSetItem,
   KDTuitionLinePeriodItems,
-} from '../widgets/line-form-parts'
+} from '../../shared/line-form-parts'
 import { KDTuitionNewProjectController } from './controller'
 import { plainText } from '@/core/locales/translate'
 

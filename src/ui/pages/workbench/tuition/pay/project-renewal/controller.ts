@@ -7,9 +7,9 @@ import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
-import { KDTuitionLineFormController } from '../line-form-kit'
-import { kdSetIds } from '../pay-kit'
-import { kdTuitionChargeReceivers } from '../receivers'
+import { KDTuitionLineFormController } from '../../shared/line-form-kit'
+import { kdSetIds } from '../../shared/pay-kit'
+import { kdTuitionChargeReceivers } from '../../shared/pay-receivers'
 import { KDTuitionProjectRenewalState } from './state'
 
 /** The renewal page's argument map. */

@@ -10,7 +10,7 @@ import { KDCheckMark } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
-import { kdOpenChargeDetail } from '../widgets/line-form-items'
+import { kdOpenChargeDetail } from '../../shared/line-form-items'
 import type { KDTuitionProjectRenewalController } from './controller'
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
-import { KDTuitionLineFormState } from '../line-form-kit'
+import { KDTuitionLineFormState } from '../../shared/line-form-kit'
 
 /** A renewal line, the student's renewable items and the one ticked in the sheet. */
 export class KDTuitionProjectRenewalState extends KDTuitionLineFormState {

@@ -8,13 +8,13 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KDProjectRenewalEmptyWidget } from '@/ui/widgets/charge/project-renewal-empty'
-import { KDTuitionPayProjectItem } from '../widgets/line-form-items'
+import { KDTuitionPayProjectItem } from '../../shared/line-form-items'
 import {
   KDTuitionLineFeeItems,
   KDTuitionLineFormScaffold,
   KDTuitionLineGroupSetItem,
   KDTuitionLinePeriodItems,
-} from '../widgets/line-form-parts'
+} from '../../shared/line-form-parts'
 import { KDTuitionProjectRenewalController } from './controller'
 
 const note = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }

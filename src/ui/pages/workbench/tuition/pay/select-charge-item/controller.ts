@@ -3,10 +3,9 @@ import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDChargedListController, kdPickChargeTypeFilter } from '../../../charged/charge-list-kit'
-import { KD_CHARGED_CREATE_ROUTE } from '../../../charged/charged-routes'
-import { kdSetIds } from '../pay-kit'
-import { kdReadMember, KDTuitionChargeSelectType, kdTuitionChargeReceivers } from '../receivers'
+import { KDChargedListController, kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
+import { kdSetIds } from '../../shared/pay-kit'
+import { kdReadMember, KDTuitionChargeSelectType, kdTuitionChargeReceivers } from '../../shared/pay-receivers'
 import { KDTuitionSelectChargeItemState } from './state'
 
 /** The picker's argument map. */
@@ -74,7 +73,7 @@ export class KDTuitionSelectChargeItemController extends KDChargedListController
   }
 
   toCreate(): Promise<unknown> {
-    return KDNav.toNamed(KD_CHARGED_CREATE_ROUTE, {
+    return KDNav.toNamed('/main/chargedMain/chargedCreate', {
       arguments: { fromType: KDChargedCreateFromType.tuitionType },
     })
   }

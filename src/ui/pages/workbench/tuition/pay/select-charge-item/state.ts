@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
-import { KDChargedListState } from '../../../charged/charge-list-kit'
-import { KDTuitionChargeSelectType } from '../receivers'
+import { KDChargedListState } from '@/ui/widgets/charge/charge-list-kit'
+import { KDTuitionChargeSelectType } from '../../shared/pay-receivers'
 
 /** The catalogue's rows with the type filter and the search, and the item chosen. */
 export class KDTuitionSelectChargeItemState extends KDChargedListState {

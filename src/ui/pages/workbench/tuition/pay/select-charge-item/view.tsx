@@ -13,8 +13,8 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDChargeListFilter, KDChargeListRows } from '../../../charged/charge-list-filter'
-import { kdOpenChargeDetail } from '../widgets/line-form-items'
+import { KDChargeListFilter, KDChargeListRows } from '@/ui/widgets/charge/charge-list-filter'
+import { kdOpenChargeDetail } from '../../shared/line-form-items'
 import { KDTuitionSelectChargeItemController } from './controller'
 
 /** One item: the tick (chooses it), the title and type (open its detail), an arrow. */

@@ -4,7 +4,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDCoinService } from '@/core/services/coin-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdReadMember, kdTuitionStuReceivers, KDTuitionStuChooseType } from '../receivers'
+import { kdReadMember, kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'
 import { KDTuitionStuChooseState } from './state'
 
 /** The student chooser's argument map. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KDTuitionStuChooseType } from '../receivers'
+import { KDTuitionStuChooseType } from '../../shared/pay-receivers'
 
 export class KDTuitionStuChooseState extends KDRefreshState<KDStuModel> {
   /** The chosen student; a record without id: none. */

@@ -12,7 +12,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { kdLedgerChanged } from '../ledger-kit'
+import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
 
 export class KDTuitionStuInsideBalanceTransferState {
@@ -83,7 +83,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
 
   async transferItemPress(): Promise<void> {
     const s = this.state
-    const { KDTuitionStuInsideBalanceTransferItemSheet } = await import('./transfer-item-sheet')
+    const { KDTuitionStuInsideBalanceTransferItemSheet } = await import('../../shared/transfer-item-sheet')
     const item = await KDTuitionStuInsideBalanceTransferItemSheet.show(
       s.stuModel.id ?? 0,
       s.tuitionModel.tuition_id ?? 0,

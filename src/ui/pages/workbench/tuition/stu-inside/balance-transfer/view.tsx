@@ -9,7 +9,7 @@ import { KDBaseEditItem, KDBaseEditItemField } from '@/ui/widgets/base/edit-item
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDTuitionSettleItemCard } from '../settle-item-card'
+import { KDTuitionSettleItemCard } from '../../shared/settle-item-card'
 import { KDTuitionStuInsideBalanceTransferController } from './controller'
 
 /** The transfer of part of an item's balance to another item. */

@@ -5,7 +5,7 @@ import { KDTuitionStuConfirmListModel } from '@/core/model/tuition/tuition-ledge
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { kdLedgerChanged } from '../ledger-kit'
+import { kdLedgerChanged } from '../../shared/ledger-kit'
 
 /** The confirmation page's argument map: the confirmation and its student. */
 export interface KDTuitionStuInsideContractDetailArguments {

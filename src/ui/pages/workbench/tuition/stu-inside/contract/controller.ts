@@ -6,7 +6,7 @@ import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KD_TUITION_STU_INSIDE_ROUTE } from '../../tuition-routes'
+import { KD_TUITION_STU_INSIDE_ROUTE } from '../../shared/tuition-routes'
 
 /** Tab index → the payment status sent: all, waiting, paid. */
 export const kTuitionConfirmStatusMap: ReadonlyArray<number> = [-1, 0, 1]

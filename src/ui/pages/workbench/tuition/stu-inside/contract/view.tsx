@@ -12,7 +12,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDConfirmBody, KDConfirmTitle } from './confirm-parts'
+import { KDConfirmBody, KDConfirmTitle } from '../../shared/contract-confirm-parts'
 import { KD_TUITION_CONFIRM_TABS, KDTuitionStuInsideContractController } from './controller'
 
 /** The payment confirmations of a student. */

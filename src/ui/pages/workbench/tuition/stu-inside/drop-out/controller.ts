@@ -9,9 +9,9 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../pay/receivers'
-import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../tuition-routes'
-import { kdLedgerChanged } from '../ledger-kit'
+import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
+import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../shared/tuition-routes'
+import { kdLedgerChanged } from '../../shared/ledger-kit'
 
 export class KDTuitionStuInsideDropOutState {
   stuModel = new KDStuModel()

@@ -9,8 +9,8 @@ import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDTerminateThreeBtn } from '../terminate/terminate-three-btn'
-import { KD_REFUND_TYPE_KEYS, KDTuitionRemarkBlock } from '../terminate/view'
+import { KDTerminateThreeBtn } from '../../shared/terminate-three-btn'
+import { KD_REFUND_TYPE_KEYS, KDTuitionRemarkBlock } from '../../shared/terminate-parts'
 import { KDTuitionStuInsideDropOutController } from './controller'
 
 const ORANGE = KDColor.softOrange

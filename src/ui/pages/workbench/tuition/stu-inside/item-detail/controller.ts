@@ -5,8 +5,8 @@ import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { action, makeObservable, observableRef } from 'mobx'
-import { KD_TUITION_STU_INSIDE_ROUTE } from '../../tuition-routes'
-import { kdLedgerChanged } from '../ledger-kit'
+import { KD_TUITION_STU_INSIDE_ROUTE } from '../../shared/tuition-routes'
+import { kdLedgerChanged } from '../../shared/ledger-kit'
 
 export class KDTuitionStuInsideItemDetailState {
   detailModel = new KDTuitionCreditTListModel()

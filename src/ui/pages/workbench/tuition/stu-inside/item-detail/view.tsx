@@ -11,7 +11,7 @@ import {
   KDTuitionInventoryRenewal,
   KDTuitionLedgerItemHead,
 } from '@/ui/widgets/charge/tuition-inventory-parts'
-import { kdLedgerItemButtons } from '../ledger-kit'
+import { kdLedgerItemButtons } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideItemDetailController } from './controller'
 
 /** One charge item of a student. */

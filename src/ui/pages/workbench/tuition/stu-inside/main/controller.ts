@@ -8,13 +8,13 @@ import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { kdPickChargeTypeFilter } from '../../../charged/charge-list-kit'
+import { kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
 import {
   KD_TUITION_INVENTORY_ROUTE,
   KD_TUITION_PAY_ROUTE,
   KD_TUITION_STU_INSIDE_ROUTE,
-} from '../../tuition-routes'
-import { kdLedgerStudent, kdPickLedgerGroupSet } from '../ledger-kit'
+} from '../../shared/tuition-routes'
+import { kdLedgerStudent, kdPickLedgerGroupSet } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainState } from './state'
 
 /** Tab index → the status sent as `tag` (all: none). */

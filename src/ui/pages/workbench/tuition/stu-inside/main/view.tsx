@@ -18,7 +18,7 @@ import {
   KDTuitionLedgerItemHead,
 } from '@/ui/widgets/charge/tuition-inventory-parts'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { kdLedgerItemButtons } from '../ledger-kit'
+import { kdLedgerItemButtons } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainController } from './controller'
 import { kdLedgerTotal } from './total-text'
 import { KD_TUITION_STU_TABS } from './state'

@@ -17,9 +17,9 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../pay/receivers'
-import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../tuition-routes'
-import { kdLedgerChanged } from '../ledger-kit'
+import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
+import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../shared/tuition-routes'
+import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
 
 export class KDTuitionStuInsideTerminateState {
@@ -179,8 +179,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
   }
 
   async transferItemPress(): Promise<void> {
-    const { KDTuitionStuInsideBalanceTransferItemSheet } =
-      await import('../balance-transfer/transfer-item-sheet')
+    const { KDTuitionStuInsideBalanceTransferItemSheet } = await import('../../shared/transfer-item-sheet')
     const item = await KDTuitionStuInsideBalanceTransferItemSheet.show(
       this.state.stuModel.id ?? 0,
       this.state.tuitionModel.tuition_id ?? 0,

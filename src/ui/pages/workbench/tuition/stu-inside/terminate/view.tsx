@@ -8,40 +8,12 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDChargeCreateEditTwoBtn } from '@/ui/widgets/charge/charge-create-btn'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDTuitionSettleItemCard } from '../settle-item-card'
+import { KDTuitionSettleItemCard } from '../../shared/settle-item-card'
 import { KDTuitionStuInsideTerminateController } from './controller'
-import { KDTerminateThreeBtn } from './terminate-three-btn'
-import { useKDLocale } from '@/ui/utils/locale/use-locale'
-
-export const KD_REFUND_TYPE_KEYS = ['alipay', 'wechat', 'bankCard'] as const
-
-/** The refund's note: its title and a three-line area that shows the held text. */
-export function KDTuitionRemarkBlock({
-  text,
-  onChange,
-}: {
-  text?: string
-  onChange: (text: string) => void
-}) {
-  useKDLocale()
-  return (
-    <div
-      style={{
-        backgroundColor: KDColor.css(KDColor.white),
-        padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(10),
-      }}
-    >
-      <span style={KDTextStyles.f15Weight600}>{t('remarkExplain')}</span>
-      <KDBaseTextArea hintText="remarkExplainMsg" maxLines={3} initText={text ?? ''} onChange={onChange} />
-    </div>
-  )
-}
+import { KDTerminateThreeBtn } from '../../shared/terminate-three-btn'
+import { KD_REFUND_TYPE_KEYS, KDTuitionRemarkBlock } from '../../shared/terminate-parts'
 
 /** The end of an item's charging. */
 export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuInsideTerminateScreen() {

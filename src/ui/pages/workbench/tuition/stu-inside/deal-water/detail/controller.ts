@@ -11,7 +11,7 @@ import {
 } from '@/core/model/tuition/tuition-ledger-model'
 import { kdCurrentGroup } from '@/core/services/service-kit'
 import { KDTuitionService } from '@/core/services/tuition-service'
-import { KD_SIGN_IN_NEW_STATISTICS_ROUTE } from '../../../tuition-routes'
+import { KD_SIGN_IN_NEW_STATISTICS_ROUTE } from '../../../shared/tuition-routes'
 
 export class KDTuitionStuInsideDealWaterDetailState {
   baseModel = new KDTuitionDealListModel()

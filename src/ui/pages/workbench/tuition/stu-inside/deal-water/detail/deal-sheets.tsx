@@ -10,7 +10,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
-import { KDTuitionStuInsideContractDetailItem } from '../../contract-detail/view'
+import { KDTuitionStuInsideContractDetailItem } from '../../../shared/contract-detail-item'
 import type { KDTuitionStuInsideDealWaterDetailController } from './controller'
 
 function SheetFrame({ title, testId, children }: { title: KDText; testId: string; children: ReactNode }) {

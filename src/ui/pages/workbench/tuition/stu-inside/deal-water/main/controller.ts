@@ -10,9 +10,9 @@ import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
-import { kdPickChargeTypeFilter } from '../../../../charged/charge-list-kit'
-import { KD_TUITION_STU_INSIDE_ROUTE } from '../../../tuition-routes'
-import { kdPickLedgerGroupSet } from '../../ledger-kit'
+import { kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
+import { KD_TUITION_STU_INSIDE_ROUTE } from '../../../shared/tuition-routes'
+import { kdPickLedgerGroupSet } from '../../../shared/ledger-kit'
 
 export class KDTuitionStuInsideDealWaterState extends KDRefreshState<KDTuitionDealListModel> {
   type = 0

@@ -3,7 +3,7 @@ import { KDDeps } from '@/core/frame'
 import type { KDClassStudentsChange } from '@/core/services/stu-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDHarness } from '@/test/service-test-harness'
-import { KDHomeController } from './controller'
+import { KDHomeController } from '@/ui/pages/home/home-main/controller'
 
 /** The home tab, alive while a page of a test changes the class's children. */
 export interface KDLiveHomeTab {

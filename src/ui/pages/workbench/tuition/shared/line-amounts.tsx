@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
-import type { KDTuitionLineFormController } from '../line-form-kit'
+import type { KDTuitionLineFormController } from './line-form-kit'
 import { plainText } from '@/core/locales/translate'
 
 /** A partly paid line: the paid amount, and the remaining due once there is one. */

@@ -7,7 +7,7 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { kdTuitionPayDescList } from '../pay-kit'
+import { kdTuitionPayDescList } from '../../../shared/pay-kit'
 
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
 

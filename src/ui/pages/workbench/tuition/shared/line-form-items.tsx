@@ -12,15 +12,14 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateBtn } from '@/ui/widgets/charge/charge-create-btn'
-import { KD_CHARGED_DETAIL_ROUTE } from '../../../charged/charged-routes'
-import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from '../../tuition-routes'
-import type { KDTuitionChargeSelectType } from '../receivers'
+import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from './tuition-routes'
+import type { KDTuitionChargeSelectType } from './pay-receivers'
 
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
 
 /** The charge item's read-only detail, as the tuition pages open it. */
 export function kdOpenChargeDetail(id: number | undefined): Promise<unknown> {
-  return KDNav.toNamed(KD_CHARGED_DETAIL_ROUTE, {
+  return KDNav.toNamed('/main/chargedMain/chargedDetail', {
     arguments: { id, fromType: KDChargedDetailFromType.tuitionType },
   })
 }

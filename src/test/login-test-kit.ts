@@ -2,8 +2,8 @@
 import { KDDeps, KDNav, type KDClass, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDTokenAuthMiddleware } from '@/core/middleware/token-auth'
 import { KDWebWechat, setWechatSdk, type KDWechatResponse } from '@/platform/wechat/wechat'
-import { KDLoginBinding } from './binding'
-import { KDRegisterBinding } from './register-or-forget/binding'
+import { KDLoginBinding } from '@/ui/pages/login/binding'
+import { KDRegisterBinding } from '@/ui/pages/login/register-or-forget/binding'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator

@@ -7,8 +7,8 @@ import { KDPhotoGrid } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
-import type { KDTuitionPayController } from '../main/controller'
-import { KD_TUITION_MAX_IMGS } from '../pay-kit'
+import type { KDTuitionPayController } from '../controller'
+import { KD_TUITION_MAX_IMGS } from '../../../shared/pay-kit'
 
 /** The contract note and pictures of a payment, then "send". */
 export const KDTuitionPayConfirmSheet = observer(function KDTuitionPayConfirmSheet({

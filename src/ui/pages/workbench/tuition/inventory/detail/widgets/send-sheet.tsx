@@ -14,7 +14,7 @@ import { KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
-import type { KDTuitionInventoryDetailController } from '../detail/controller'
+import type { KDTuitionInventoryDetailController } from '../controller'
 import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

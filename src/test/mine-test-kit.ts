@@ -1,15 +1,15 @@
 // Tests only: the routes the mine pages reach, with their real bindings and empty screens.
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
-import { KDHelpBinding } from './help/binding'
-import { KDMineAttestBinding } from './mine-attest/binding'
-import { KDMineDetailBinding } from './mine-detail/binding'
-import { KDMineEditBinding } from './mine-edit/binding'
-import { KDMineMainBinding } from './mine-main/binding'
-import { KDMinePosterBinding } from './mine-poster/binding'
-import { KDModifyMobileBinding } from './modify-mobile/binding'
-import { KDModifyPwdBinding } from './modify-pwd/binding'
-import { KDSettingsBinding } from './settings/binding'
-import { KDSwitchLangBinding } from './switch-lang/binding'
+import { KDHelpBinding } from '@/ui/pages/mine/help/binding'
+import { KDMineAttestBinding } from '@/ui/pages/mine/mine-attest/binding'
+import { KDMineDetailBinding } from '@/ui/pages/mine/mine-detail/binding'
+import { KDMineEditBinding } from '@/ui/pages/mine/mine-edit/binding'
+import { KDMineMainBinding } from '@/ui/pages/mine/mine-main/binding'
+import { KDMinePosterBinding } from '@/ui/pages/mine/mine-poster/binding'
+import { KDModifyMobileBinding } from '@/ui/pages/mine/modify-mobile/binding'
+import { KDModifyPwdBinding } from '@/ui/pages/mine/modify-pwd/binding'
+import { KDSettingsBinding } from '@/ui/pages/mine/settings/binding'
+import { KDSwitchLangBinding } from '@/ui/pages/mine/switch-lang/binding'
 
 const Empty = () => null
 const page = (name: string, extra: Partial<KDRouteEntry> = {}): KDRouteEntry => ({
@@ -57,6 +57,6 @@ export async function resetMineNav(extra: KDRouteEntry[] = []): Promise<void> {
   await KDNav.stack.at(-1)!.whenBound
 }
 
-export { openPage as openMinePage, pageNames } from '../login/login-test-kit'
+export { openPage as openMinePage, pageNames } from './login-test-kit'
 
 export const dialogCount = () => KDNav.stack.filter((e) => e.kind !== 'page').length
