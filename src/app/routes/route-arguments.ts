@@ -108,7 +108,7 @@ import type {
   KDRecipeTemplateDetailArguments,
   KDWeekRecipeDetailArguments,
 } from '@/core/model/recipe/recipe-route-arguments'
-import type { KDRegisterArguments } from '@/ui/pages/login/screen-type'
+import type { KDRegisterArguments } from '@/ui/pages/login/shared/screen-type'
 import type { KDPermissionArguments } from '@/ui/utils/permission/permission-util'
 import type { KDFeedCreateArgs } from '@/ui/pages/record/feed-create/controller'
 import type { KDStuPickerArguments } from '@/ui/widgets/stu-picker/controller'

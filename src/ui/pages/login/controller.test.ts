@@ -8,7 +8,7 @@ import { setSmsSdk, type KDSmsSdk } from '@/platform/sms/sms'
 import { setWechatSdk } from '@/platform/wechat/wechat'
 import { KDLoginController } from './controller'
 import { installWechat, openPage, pageNames, resetNav } from '@/test/login-test-kit'
-import { KDScreenType } from './screen-type'
+import { KDScreenType } from './shared/screen-type'
 
 const h = withFixtureServer()
 let wechatApi: FakeWechatApi

@@ -10,7 +10,7 @@ import { appleSignIn, type KDAppleCredential } from '@/platform/apple/apple-sign
 import { wechatSdk } from '@/platform/wechat/wechat'
 import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
-import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './screen-type'
+import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './shared/screen-type'
 import { KDLoginState } from './state'
 import { plainText } from '@/core/locales/translate'
 

@@ -14,7 +14,7 @@ import { KDTaskCreateController } from './task-create/controller'
 import { KDTaskEntrustController } from './task-entrust/controller'
 import { KDTaskNoticeController } from './task-notice/controller'
 import { KDTaskSearchController, kdTaskSearchTabs } from './task-search/controller'
-import type { KDTaskListController } from './widgets/task-list-controller'
+import type { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { plainText } from '@/core/locales/translate'
 
 // The dialogs, pickers and the photo flow draw antd-mobile sheets, which need a page; the server is real.

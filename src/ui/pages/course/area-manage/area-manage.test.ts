@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { kdMoveEntry } from '../course-sort'
+import { kdMoveEntry } from '@/ui/widgets/course/course-sort'
 import { KDAreaManageController, kdShiftedVisible } from './controller'
 import { KDFirstAreaManageController } from './first/controller'
 import { KDFirstAreaManageSheetController } from './first/sheet/controller'

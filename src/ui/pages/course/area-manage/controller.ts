@@ -2,7 +2,7 @@ import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdCategoryCopy, KDAreaLevelController } from './area-level-controller'
+import { kdCategoryCopy, KDAreaLevelController } from './shared/area-level-controller'
 
 /** The value that shows a built-in zone when it is hidden, and hides it when it is shown. */
 export function kdShiftedVisible(visible: number | null | undefined): number {

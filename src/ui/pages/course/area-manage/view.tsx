@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDAreaManageController } from './controller'
-import { KDAreaDeleteSlidable, KDAreaLevelScreen } from './widgets/area-level-body'
-import { KDAreaManageItem } from './widgets/area-manage-item'
+import { KDAreaDeleteSlidable, KDAreaLevelScreen } from './shared/area-level-body'
+import { KDAreaManageItem } from './shared/area-manage-item'
 
 /** The class's work zones ("类型"). */
 export const KDAreaManageScreen = observer(function KDAreaManageScreen() {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDCourseList } from '../main/widgets/course-list'
+import { KDCourseList } from '@/ui/widgets/course/course-list'
 import { KDGroupCourseController } from './controller'
 
 /** The chosen class's groups of first-level areas; an area opens it as seen by that class. */

@@ -1,5 +1,4 @@
 import { KDController, KDNav } from '@/core/frame'
-import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import type { KDHandlerIconItem } from '@/ui/widgets/sheet/bottom-bars'
@@ -15,15 +14,6 @@ export const KD_COURSE_TOOLS: readonly KDHandlerIconItem[] = [
 
 /** Where the tool icons lie on the static file address. */
 export const KD_COURSE_TOOL_ICONS = 'icon/course/handler/'
-
-/**
- * Opens the class areas page of `area` as seen by the class `groupId` (none: the current class). The area
- * remembers the class, so the page asks for that class's works.
- */
-export function kdOpenSpecificCourse(area: KDWorkAreaModel, groupId: number | undefined): Promise<unknown> {
-  area.groupId = groupId
-  return KDNav.toNamed('/main/specificCourse', { arguments: area })
-}
 
 /** The class's lesson plan: its tools and its groups of first-level work areas. */
 export class KDCourseMainController extends KDController {

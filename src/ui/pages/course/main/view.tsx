@@ -11,7 +11,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
 import { KD_COURSE_TOOL_ICONS, KD_COURSE_TOOLS, KDCourseMainController } from './controller'
-import { KDCourseList } from './widgets/course-list'
+import { KDCourseList } from '@/ui/widgets/course/course-list'
 
 const KDCourseContent = observer(function KDCourseContent({ c }: { c: KDCourseMainController }) {
   const list = c.state._workList

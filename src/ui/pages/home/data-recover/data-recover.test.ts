@@ -9,7 +9,7 @@ import { KDRecoverHandler } from '@/ui/widgets/shared/recover-handler'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDCourseRecoverBinding, KDCourseRecoverController } from './course/controller'
 import { KDGrowthRecoverBinding, KDGrowthRecoverController } from './growth/controller'
-import { KD_DATA_RECOVER_ITEMS, kdDataRecoverTarget, kdWorkRecoverTitle } from './main/items'
+import { KD_DATA_RECOVER_ITEMS, kdDataRecoverTarget, kdWorkRecoverTitle } from './shared/recover-items'
 import { KDWorkRecoverBinding, KDWorkRecoverController } from './work/controller'
 
 const h = withFixtureServer()

@@ -13,7 +13,7 @@ import {
 } from './detail/controller'
 import { KDGrowthReportStickerController, kdStickerCells } from './create/sheets/sticker-controller'
 import { KDGrowthReportPicBinding, KDGrowthReportPicController, kdPicFilter } from './pic/controller'
-import { kdReportPeriodReceivers } from './pic/period-receivers'
+import { kdReportPeriodReceivers } from './shared/period-receivers'
 
 const h = withFixtureServer()
 const Empty = () => null

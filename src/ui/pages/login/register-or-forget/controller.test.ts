@@ -3,7 +3,7 @@ import { KDNav } from '@/core/frame'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { openPage, pageNames, resetNav } from '@/test/login-test-kit'
-import { KDScreenType, type KDRegisterArguments } from '../screen-type'
+import { KDScreenType, type KDRegisterArguments } from '../shared/screen-type'
 import { KDRegisterController } from './controller'
 import { plainText } from '@/core/locales/translate'
 

@@ -6,7 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
-import { KDScreenType, type KDRegisterArguments } from '../screen-type'
+import { KDScreenType, type KDRegisterArguments } from '../shared/screen-type'
 import { KDRegisterState } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 

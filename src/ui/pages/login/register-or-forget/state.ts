@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { KDThirdInfo } from '@/core/services/auth-service'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDPhoneCodeState } from '@/ui/widgets/login/phone-code-state'
-import { KDScreenType } from '../screen-type'
+import { KDScreenType } from '../shared/screen-type'
 
 export class KDRegisterState extends KDPhoneCodeState {
   type: KDScreenType = KDScreenType.register

@@ -5,7 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBtn, KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDLoginController } from '../controller'
-import { KDScreenType } from '../screen-type'
+import { KDScreenType } from '../shared/screen-type'
 
 export interface KDLoginHandlerProps {
   loginPress: () => void

@@ -6,7 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDReportCreateController } from './controller'
 import { KD_REPORT_OPENED_KEY } from './keys'
-import { KDSyncParentWidget } from '../feed-create/widgets/sync-parent'
+import { KDSyncParentWidget } from '@/ui/widgets/feed/sync-parent'
 import { KDReportCreateWidgetList } from './widgets/widget-list'
 
 const SyncParent = observer(function SyncParent({ c }: { c: KDReportCreateController }) {

@@ -4,7 +4,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseAppBarActionBtn, KDBaseScaffold } from '@/ui/widgets/base'
 import { KDFeedCreateController } from './controller'
 import { KDFeedCreateList } from './widgets/feed-create-list'
-import { KDSyncParentWidget } from './widgets/sync-parent'
+import { KDSyncParentWidget } from '@/ui/widgets/feed/sync-parent'
 
 const SyncRow = observer(function SyncRow() {
   const c = useController(KDFeedCreateController)

@@ -1,5 +1,5 @@
 import { KDMissionService } from '@/core/services/mission-service'
-import { KDTaskListController } from '../widgets/task-list-controller'
+import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDMyTaskState } from './state'
 
 /** The tabs of my tasks; each sends its place plus one as `type`. */

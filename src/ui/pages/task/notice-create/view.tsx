@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDMissionEditorPage, type KDMissionEditorTexts } from '../widgets/mission-editor-view'
+import { KDMissionEditorPage, type KDMissionEditorTexts } from '@/ui/widgets/task/mission-editor-view'
 import { KDNoticeCreateController } from './controller'
 
 const TEXTS: KDMissionEditorTexts = {

@@ -4,12 +4,7 @@ import { isJsonMap } from '@/core/model/reader'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDReceiverState } from './state'
-
-/** The people an editor holds, and whether it writes a notice (students) or a task (staff). */
-export interface KDReceiverArguments {
-  users?: KDMissionReceiverUsers[]
-  isNotice?: boolean
-}
+export type { KDReceiverArguments } from '@/ui/widgets/task/receiver-arguments'
 
 /**
  * The receiver picker of the editors: staff by group for a task, students by class for a notice. Every

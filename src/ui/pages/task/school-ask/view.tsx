@@ -9,7 +9,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDPagedRows } from '../widgets/paged-rows'
+import { KDPagedRows } from '@/ui/widgets/task/paged-rows'
 import { KDSchoolAskController } from './controller'
 
 function AskItem({ m }: { m: KDInformationAskModel }) {

@@ -7,9 +7,9 @@ import {
   kdIsInt,
   KDReturnPickController,
   type KDReturnPickQuestions,
-} from '../widgets/return-pick-controller'
+} from '@/ui/widgets/task/return-pick-controller'
 
-export { kdIsReturn } from '../widgets/return-pick-controller'
+export { kdIsReturn } from '@/ui/widgets/task/return-pick-controller'
 
 export class KDTaskApprovalChooseReturnGoodsState {
   _action = 0

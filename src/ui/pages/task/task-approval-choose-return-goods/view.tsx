@@ -5,8 +5,8 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { kdGoodsPriceText } from '../task-approval-detail/widgets/goods-lists'
-import { KDReturnPickMark, KDReturnPickPage } from '../widgets/return-pick-view'
+import { kdGoodsPriceText } from '@/ui/widgets/approval/approval-goods-lists'
+import { KDReturnPickMark, KDReturnPickPage } from '@/ui/widgets/task/return-pick-view'
 import { KDTaskApprovalChooseReturnGoodsController } from './controller'
 
 export const KDTaskApprovalChooseReturnGoodsScreen = observer(

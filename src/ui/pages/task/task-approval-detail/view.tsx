@@ -23,7 +23,7 @@ import {
   KDTaskApprovalCheckGoods,
   KDTaskApprovalReturnGoods,
   KDTaskApprovalSubmitGoods,
-} from './widgets/goods-lists'
+} from '@/ui/widgets/approval/approval-goods-lists'
 
 const grey = KDColor.css(KDColor.textTertiary)
 

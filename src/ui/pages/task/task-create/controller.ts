@@ -4,7 +4,7 @@ import {
   KDMissionCreateState,
   KDMissionEditorController,
   type KDMissionEditorChecks,
-} from '../widgets/mission-editor-controller'
+} from '@/ui/widgets/task/mission-editor-controller'
 
 /** The draft of a duty task. */
 export class KDTaskCreateState extends KDMissionCreateState {}

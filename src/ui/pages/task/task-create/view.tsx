@@ -7,7 +7,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseSwitch } from '@/ui/widgets/base/choice'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDMissionEditorPage, type KDMissionEditorTexts } from '../widgets/mission-editor-view'
+import { KDMissionEditorPage, type KDMissionEditorTexts } from '@/ui/widgets/task/mission-editor-view'
 import { KDTaskCreateController } from './controller'
 
 const TEXTS: KDMissionEditorTexts = {

@@ -10,7 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBtn, KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDTaskPublisher } from '../widgets/task-list'
+import { KDTaskPublisher } from '@/ui/widgets/task/task-list'
 import { kdCanEditMission, kdReceiversCount, KDTaskDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/core/model/reader'
 import { KDMissionService } from '@/core/services/mission-service'
-import { KDTaskListController } from '../widgets/task-list-controller'
+import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskEntrustState } from './state'
 
 /** The tabs of the entrusted items: to do (`type` 1) and done (2). */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDTaskListRefresh, KDTaskTabs } from '../widgets/task-list'
+import { KDTaskListRefresh, KDTaskTabs } from '@/ui/widgets/task/task-list'
 import { KD_TASK_ENTRUST_TABS, KDTaskEntrustController } from './controller'
 
 /** The parents' leave and medicine requests by day: to do and done. */

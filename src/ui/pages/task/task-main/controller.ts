@@ -7,7 +7,7 @@ import { KDTaskService } from '@/core/services/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
 import { kdTabShow } from '@/ui/pages/main/controller'
-import { KDTaskListController } from '../widgets/task-list-controller'
+import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 
 /** The sum of the rows' counts (a missing count adds nothing). */

@@ -17,7 +17,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
-import { KDTaskList } from '../widgets/task-list'
+import { KDTaskList } from '@/ui/widgets/task/task-list'
 import { KDTaskMainController } from './controller'
 import { KDTaskSection } from './state'
 

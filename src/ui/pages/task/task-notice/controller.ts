@@ -1,7 +1,7 @@
 import type { KDMissionListModel } from '@/core/model/mission/mission-models'
 import { KDMissionService } from '@/core/services/mission-service'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KDTaskListController } from '../widgets/task-list-controller'
+import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 
 /** The notices sent to families, by day. */
 export class KDTaskNoticeState extends KDRefreshState<KDMissionListModel> {}

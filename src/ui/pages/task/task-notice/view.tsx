@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDTaskListRefresh } from '../widgets/task-list'
+import { KDTaskListRefresh } from '@/ui/widgets/task/task-list'
 import { KDTaskNoticeController } from './controller'
 
 /** The notices to families by day. */

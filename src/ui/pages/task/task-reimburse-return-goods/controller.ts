@@ -2,7 +2,7 @@ import { KDDeps } from '@/core/frame'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDReimburseService } from '@/core/services/reimburse-service'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
-import { KDReturnPickController, type KDReturnPickQuestions } from '../widgets/return-pick-controller'
+import { KDReturnPickController, type KDReturnPickQuestions } from '@/ui/widgets/task/return-pick-controller'
 
 export class KDTaskReimburseReturnGoodsState {
   _action = 0

@@ -4,8 +4,8 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDReturnPickMark, KDReturnPickPage } from '../widgets/return-pick-view'
-import { KDReimburseLineBox, kdSectionTotal } from '../task-approval-detail/widgets/goods-lists'
+import { KDReturnPickMark, KDReturnPickPage } from '@/ui/widgets/task/return-pick-view'
+import { KDReimburseLineBox, kdSectionTotal } from '@/ui/widgets/approval/approval-goods-lists'
 import { KDTaskReimburseReturnGoodsController } from './controller'
 
 export const KDTaskReimburseReturnGoodsScreen = observer(function KDTaskReimburseReturnGoodsScreen() {

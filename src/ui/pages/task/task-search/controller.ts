@@ -3,7 +3,7 @@ import { KDMissionService } from '@/core/services/mission-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
-import { KDTaskListController } from '../widgets/task-list-controller'
+import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskSearchState } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 

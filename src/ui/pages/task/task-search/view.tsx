@@ -10,7 +10,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
-import { KDTaskListRefresh } from '../widgets/task-list'
+import { KDTaskListRefresh } from '@/ui/widgets/task/task-list'
 import { KDTaskSearchController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

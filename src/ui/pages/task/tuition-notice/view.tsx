@@ -11,7 +11,7 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDPagedRows } from '../widgets/paged-rows'
+import { KDPagedRows } from '@/ui/widgets/task/paged-rows'
 import { KDTuitionNoticeController, kdNoticeStudent } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

@@ -3,7 +3,7 @@ import { KDGartenService } from '@/core/services/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_DETAIL_ROUTE } from './routes'
+import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_DETAIL_ROUTE } from './shared/garten-detail-routes'
 import { KDGartenDetailState } from './state'
 
 /** The kindergarten's profile, read-only: the editor and the hand-over open from here. */

@@ -11,7 +11,12 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseBottomWidget, KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet'
 import { KDGartenDetailController } from './controller'
-import { KDGartenIconBtn, KDGartenMemberCard, KDIntroductionPhotos, kdPanelStyle } from './widgets'
+import {
+  KDGartenIconBtn,
+  KDGartenMemberCard,
+  KDIntroductionPhotos,
+  kdPanelStyle,
+} from './shared/garten-detail-widgets'
 
 const heading = { ...KDTextStyles.f18Weight600, color: KDColor.css(KDColor.text), marginBottom: px(12) }
 

@@ -1,7 +1,7 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDWorkService } from '@/core/services/work-service'
-import { kdCategoryCopy, KDAreaLevelController, kdNextPriority } from '../area-level-controller'
+import { kdCategoryCopy, KDAreaLevelController, kdNextPriority } from '../shared/area-level-controller'
 
 /** The first-level areas of one custom zone, with their covers; added and changed in the area sheet. */
 export class KDFirstAreaManageController extends KDAreaLevelController {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDAreaDeleteSlidable, KDAreaLevelScreen } from '../widgets/area-level-body'
-import { KDAreaManageItem } from '../widgets/area-manage-item'
+import { KDAreaDeleteSlidable, KDAreaLevelScreen } from '../shared/area-level-body'
+import { KDAreaManageItem } from '../shared/area-manage-item'
 import { KDFirstAreaManageController } from './controller'
 
 /** The first-level areas of a zone ("一级区域"), with their covers. */

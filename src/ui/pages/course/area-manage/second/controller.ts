@@ -1,6 +1,6 @@
 import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
-import { KDAreaLevelController } from '../area-level-controller'
+import { KDAreaLevelController } from '../shared/area-level-controller'
 
 /** The second-level areas of one first-level area: bare names, added, renamed, deleted and sorted. */
 export class KDSecondAreaManageController extends KDAreaLevelController {

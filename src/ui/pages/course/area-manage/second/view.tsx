@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDAreaDeleteSlidable, KDAreaLevelScreen } from '../widgets/area-level-body'
-import { KDAreaManageItem } from '../widgets/area-manage-item'
+import { KDAreaDeleteSlidable, KDAreaLevelScreen } from '../shared/area-level-body'
+import { KDAreaManageItem } from '../shared/area-manage-item'
 import { KDSecondAreaManageController } from './controller'
 
 /** The second-level areas ("二级区域"); the rows open nothing. */

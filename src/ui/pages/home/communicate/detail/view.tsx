@@ -7,7 +7,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
-import { KDCommunicateItem } from '../widgets/communicate-item'
+import { KDCommunicateItem } from '../shared/communicate-item'
 import { KDCommunicateDetailController } from './controller'
 
 const ORANGE = KDColor.destructive

@@ -12,7 +12,7 @@ import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDCommunicateItem } from '../widgets/communicate-item'
+import { KDCommunicateItem } from '../shared/communicate-item'
 import { KDCommunicateController } from './controller'
 
 const FILL = KDColor.background

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDOrderExportScreen } from '../widgets/order-export-screen'
+import { KDOrderExportScreen } from '../shared/order-export-screen'
 import { KDDataExportCheckController } from './controller'
 
 export const KDDataExportCheckScreen = observer(function KDDataExportCheckScreen() {

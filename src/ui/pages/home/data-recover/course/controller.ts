@@ -2,7 +2,7 @@ import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDWorkRecoverModel } from '@/core/model/work/work-area-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDWorkService } from '@/core/services/work-service'
-import { KDRecoverListController, type KDRecoverListRules } from '../widgets/recover-list'
+import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
 
 /** The most courses one restore may carry. */
 export const KD_RECOVER_COURSE_MAX = 200

@@ -1,7 +1,7 @@
 import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/report-service'
-import { KDRecoverListController, type KDRecoverListRules } from '../widgets/recover-list'
+import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
 
 /** The class's deleted growth reports: select some or all and restore them together. */
 export class KDGrowthRecoverController extends KDRecoverListController<KDReportListModel, number> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDRecoverTile } from '../widgets/recover-grid'
-import { KDRecoverListPage } from '../widgets/recover-list-page'
+import { KDRecoverTile } from '../shared/recover-grid'
+import { KDRecoverListPage } from '../shared/recover-list-page'
 import { KDGrowthRecoverController } from './controller'
 
 /** Width to height of a report cover. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { KDNav } from '@/core/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRecoverHubList } from '@/ui/widgets/shared/recover-hub-list'
-import { KD_DATA_RECOVER, KD_DATA_RECOVER_ITEMS, kdDataRecoverTarget } from './items'
+import { KD_DATA_RECOVER, KD_DATA_RECOVER_ITEMS, kdDataRecoverTarget } from '../shared/recover-items'
 
 function open(path: string): Promise<unknown> {
   const target = kdDataRecoverTarget(path)

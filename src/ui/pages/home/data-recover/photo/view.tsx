@@ -4,8 +4,8 @@ import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDSelectImg } from '@/ui/widgets/chooser/choosers'
 import { KDRecoverBottom } from '@/ui/widgets/shared/shared-widgets'
-import { kdSelectedCountText } from '../widgets/count-text'
-import { KDRecoverCount } from '../widgets/recover-grid'
+import { kdSelectedCountText } from '../shared/count-text'
+import { KDRecoverCount } from '../shared/recover-grid'
 import { KDPhotoRecoverController } from './controller'
 
 const TILES = Array.from({ length: 20 }, (_, i) => i)

@@ -9,7 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdWorkRecoverTitle } from '../main/items'
+import { kdWorkRecoverTitle } from '../shared/recover-items'
 import type { KDText } from '@/core/locales/translate'
 
 export class KDWorkRecoverState extends KDRefreshState<KDFeedListModel> {

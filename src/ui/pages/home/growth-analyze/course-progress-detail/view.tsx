@@ -29,7 +29,7 @@ import {
   kdGroupHeaderStyle,
   kdWorkRowStyle,
   KDWorkGroupList,
-} from '../widgets'
+} from '../shared/growth-analyze-widgets'
 import { KDCourseProgressDetailController } from './controller'
 import { kdAreaTitle } from './state'
 

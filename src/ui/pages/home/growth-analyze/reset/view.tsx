@@ -10,7 +10,7 @@ import {
   kdGroupHeaderStyle,
   kdWorkRowStyle,
   KDWorkGroupList,
-} from '../widgets'
+} from '../shared/growth-analyze-widgets'
 import { KDCourseProgressResetController } from './controller'
 
 const mark = (on: boolean) =>

@@ -25,7 +25,7 @@ import { KDOssUtil } from '@/core/utils/oss/oss-util'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil, type KDCaptureController } from '@/ui/utils/photo/photo-assets-util'
-import { kdReportPeriodReceivers } from '../pic/period-receivers'
+import { kdReportPeriodReceivers } from '../shared/period-receivers'
 import { KDColor } from '@/ui/shared/colors'
 
 /** The ways of leaving a page; none means complete. */

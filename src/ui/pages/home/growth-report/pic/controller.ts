@@ -13,7 +13,7 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdReportPeriodReceivers } from './period-receivers'
+import { kdReportPeriodReceivers } from '../shared/period-receivers'
 
 /** The tabs and the record type each asks for ("" : every type). */
 export const KD_PIC_TABS = ['all', 'personal', 'team', 'activity', 'diet'] as const

@@ -9,7 +9,7 @@ import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDLoginPasswordField, KDLoginTextField } from '@/ui/widgets/base/login-text-field'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDAreaRow } from '@/ui/widgets/login/area-row'
-import { KDScreenType } from '@/ui/pages/login/screen-type'
+import { KDScreenType } from '@/ui/pages/login/shared/screen-type'
 import { KDCodeRow } from '@/ui/widgets/login/code-row'
 import { KDRegisterController } from '../controller'
 

@@ -9,7 +9,7 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
-import { KDFeedSetGroupRow, KDFeedSetPreviewRow } from '../widgets/feed-set-widgets'
+import { KDFeedSetGroupRow, KDFeedSetPreviewRow } from '../shared/feed-set-widgets'
 import { KDFeedChangeSetController } from './controller'
 
 /** Chooses classes and sets their record mode. */

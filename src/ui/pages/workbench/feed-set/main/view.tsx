@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDFeedSetGroupRow, KDFeedSetPreviewRow } from '../widgets/feed-set-widgets'
+import { KDFeedSetGroupRow, KDFeedSetPreviewRow } from '../shared/feed-set-widgets'
 import { KDFeedSetController } from './controller'
 
 /** The record mode of every class, the preview and "更改记录设置". */

@@ -5,7 +5,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDShareUtil } from '@/ui/utils/media-view/share-util'
-import { KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../garden-style-routes'
+import { KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../shared/garden-style-routes'
 import { KDGardenStyleDetailState } from './state'
 
 /** A published article as the server renders it: share, edit, delete. */

@@ -4,7 +4,7 @@ import { KDMienService } from '@/core/services/mien-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KD_GARDEN_STYLE_DRAFT_TYPE, KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../garden-style-routes'
+import { KD_GARDEN_STYLE_DRAFT_TYPE, KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../shared/garden-style-routes'
 import { KDGardenStyleDraftState } from './state'
 
 /** The showcase drafts: reopened in the editor, deleted after a question. */

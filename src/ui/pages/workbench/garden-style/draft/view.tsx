@@ -8,7 +8,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
-import { KDGardenStyleCard } from '../garden-style-card'
+import { KDGardenStyleCard } from '../shared/garden-style-card'
 import { KDGardenStyleDraftController } from './controller'
 
 /** The drafts: a card reopens the editor, its delete icon removes the draft after a question. */

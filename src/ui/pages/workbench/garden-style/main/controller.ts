@@ -6,7 +6,7 @@ import {
   KD_GARDEN_STYLE_DETAIL_ROUTE,
   KD_GARDEN_STYLE_DRAFT_ROUTE,
   KD_GARDEN_STYLE_PUBLISH_ROUTE,
-} from '../garden-style-routes'
+} from '../shared/garden-style-routes'
 import { KDGardenStyleMainState } from './state'
 
 /** The text of the drafts badge: none at 0, the number, "···" above 99. */

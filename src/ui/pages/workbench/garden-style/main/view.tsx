@@ -9,7 +9,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDWorkbenchMainTopHandle } from '@/ui/widgets/workbench/workbench-widgets'
-import { KDGardenStyleCard } from '../garden-style-card'
+import { KDGardenStyleCard } from '../shared/garden-style-card'
 import { kdDraftBadgeText, KDGardenStyleMainController } from './controller'
 
 const KDGardenStyleDraftTile = observer(function KDGardenStyleDraftTile({

@@ -12,7 +12,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
-import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../routes'
+import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../shared/garten-detail-routes'
 import { KDGartenDetailEditState } from './state'
 import type { KDText } from '@/core/locales/translate'
 

@@ -13,7 +13,12 @@ import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDGartenIconBtn, KDGartenMemberCard, KDIntroductionPhotos, kdPanelStyle } from '../widgets'
+import {
+  KDGartenIconBtn,
+  KDGartenMemberCard,
+  KDIntroductionPhotos,
+  kdPanelStyle,
+} from '../shared/garten-detail-widgets'
 import { KDGartenDetailEditController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

@@ -7,7 +7,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDAppBarTextAction } from '@/ui/widgets/staff/text-action'
-import { KDGroupManageItem } from '../group-manage-item'
+import { KDGroupManageItem } from '../shared/group-manage-item'
 import { KDGroupManageController } from './controller'
 
 /** The classes of a class set; "操作" adds a class, renames or deletes the set. */

@@ -7,7 +7,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDAppBarTextAction } from '@/ui/widgets/staff/text-action'
-import { KDGroupManageItem } from '../group-manage-item'
+import { KDGroupManageItem } from '../shared/group-manage-item'
 import { KDGroupSetManageController } from './controller'
 
 /** The class sets: a tap opens a set's classes; "新增" adds a set or a class. */

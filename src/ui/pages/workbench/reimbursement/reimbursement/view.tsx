@@ -11,7 +11,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseTotalBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
-import { kdSectionTotal } from '@/ui/pages/task/task-approval-detail/widgets/goods-lists'
+import { kdSectionTotal } from '@/ui/widgets/approval/approval-goods-lists'
 import { KDReimbursementController } from './controller'
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }

@@ -4,7 +4,7 @@ import { KDTipService } from '@/core/services/tip-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KD_WALLET_DETAIL_ROUTE, KD_WALLET_WITHDRAW_ROUTE } from '../wallet-routes'
+import { KD_WALLET_DETAIL_ROUTE, KD_WALLET_WITHDRAW_ROUTE } from '../shared/wallet-routes'
 import { KDGartenWalletState } from './state'
 
 /** Below this balance (and at it) nothing can be withdrawn. */

@@ -8,7 +8,7 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAliPayUtil } from '@/ui/utils/alipay/alipay-util'
-import { KD_WALLET_WITHDRAW_SUCCESS_ROUTE } from '../wallet-routes'
+import { KD_WALLET_WITHDRAW_SUCCESS_ROUTE } from '../shared/wallet-routes'
 import { KDGartenWalletWithdrawState } from './state'
 
 /** The handling fee of a withdrawal. */

@@ -4,7 +4,7 @@ import { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
 import type { KDCourseDescSetOptionsArguments } from '@/core/model/work/work-route-arguments'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdMoveEntry } from '../../../course-sort'
+import { kdMoveEntry } from '@/ui/widgets/course/course-sort'
 
 /** A copy of a question with copies of its options, so nothing typed here reaches the list before a save. */
 export function kdQuestionCopy(q: KDCourseDescSetModel): KDCourseDescSetModel {

@@ -13,7 +13,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text-field'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { kdDropPlace } from '../../../course-sort'
+import { kdDropPlace } from '@/ui/widgets/course/course-sort'
 import { KDCourseCreateDescSetOptionsController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

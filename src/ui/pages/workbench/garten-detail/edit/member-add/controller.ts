@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../routes'
+import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../shared/garten-detail-routes'
 import { KDGartenDetailMemberAddState } from './state'
 
 /** The member editor's arguments: the position (-1: a new member) and the entry when one is edited. */

@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../routes'
+import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../shared/garten-detail-routes'
 import { KDGartenDetailTeacherAddState } from './state'
 
 /** Picks staff for the profile's team, or opens the member editor to write one by hand. */

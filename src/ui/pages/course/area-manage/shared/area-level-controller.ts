@@ -3,7 +3,7 @@ import { KDController } from '@/core/frame'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
-import { kdMoveEntry } from '../course-sort'
+import { kdMoveEntry } from '@/ui/widgets/course/course-sort'
 
 /** The state every level of the catalogue pages shares. */
 export class KDAreaLevelState {

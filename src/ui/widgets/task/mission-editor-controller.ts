@@ -9,7 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import type { KDReceiverArguments } from '../receiver/controller'
+import type { KDReceiverArguments } from './receiver-arguments'
 import type { KDTextKey } from '@/core/locales/translate'
 
 /** The most photos a task or notice carries. */

@@ -7,7 +7,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
-import { kdOpenSpecificCourse } from '../controller'
+import { kdOpenSpecificCourse } from '@/ui/widgets/course/open-specific-course'
 
 export interface KDCourseItemProps {
   /** Design units: 0 for the first group, 12 for the others. */

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react'
 import { KDApprovalGoodsModel } from '@/core/model/depot/approval-list-model'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
-import { kdCheckResult, kdGoodsPriceText, kdSectionTotal, KDTaskApprovalSubmitGoods } from './goods-lists'
+import {
+  kdCheckResult,
+  kdGoodsPriceText,
+  kdSectionTotal,
+  KDTaskApprovalSubmitGoods,
+} from './approval-goods-lists'
 
 describe('the goods lines of an order', () => {
   it.each([
