@@ -20,7 +20,7 @@ import { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-m
 import { KDTuitionStuConfirmListItemModel } from '@/core/model/tuition/tuition-ledger-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdCourseOrderRows } from '@/ui/pages/school/course-order/detail/controller'
-import { kdOrderCourse } from '@/ui/pages/school/course-order/view'
+import { kdOrderCourse } from '@/ui/pages/school/course-order/shared/course-order-kit'
 import { kdDealTotals } from '@/ui/pages/workbench/tuition/stu-inside/deal-water/main/view'
 import { kdLedgerTotal } from '@/ui/pages/workbench/tuition/stu-inside/main/total-text'
 

@@ -1,3 +1,17 @@
+import type { KDShow } from '@/core/config/net/http-request'
+import type { KDController } from '@/core/frame'
+
+/** The labels of the four tab layouts, in the bar's order (the tab frame of "/main" gives their pages). */
+export const KD_TAB_LAYOUTS = {
+  full: ['home', 'record', 'workbench', 'school', 'task', 'mine'],
+  fullReduced: ['home', 'record', 'workbench', '商城', 'task', 'mine'],
+  short: ['workbench', 'school', 'task', 'mine'],
+  shortReduced: ['workbench', '商城', 'task', 'mine'],
+} as const
+
+export type KDTabLayout = keyof typeof KD_TAB_LAYOUTS
+export type KDTabLabel = (typeof KD_TAB_LAYOUTS)[KDTabLayout][number]
+
 /**
  * What the tab frame of "/main" offers the pages inside it: its badges, the choice of the task tab, and
  * whether a tab is in sight. The frame attaches itself while it lives; pages ask through here and never
@@ -26,4 +40,13 @@ export const kdTabFrame = {
   get current(): KDTabFrame | undefined {
     return attached
   },
+}
+
+/**
+ * How the requests of the tab `label` (its loads, counts and refreshes) show: without the overlay, and a failure
+ * is told only when it arrives while `controller` lives and its tab is in sight. A tab in the background, or a
+ * frame that was left, tells nothing; the caller keeps what it shows.
+ */
+export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
+  return () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true
 }

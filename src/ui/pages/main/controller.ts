@@ -1,5 +1,4 @@
 import { KDController, KDNav } from '@/core/frame'
-import type { KDShow } from '@/core/config/net/http-request'
 import { KDSettings } from '@/core/config/settings'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
@@ -41,7 +40,7 @@ export class KDMainController extends KDController implements KDTabFrame {
     if (!KDPlatform.isMobile) return
     const [{ KDCommonService }, { presentUpdatePrompt }] = await Promise.all([
       import('@/core/services/common-service'),
-      import('./update-alert'),
+      import('@/ui/utils/alert/update-alert'),
     ])
     await KDCommonService.getCommonInit(presentUpdatePrompt)
   }
@@ -78,15 +77,6 @@ export class KDMainController extends KDController implements KDTabFrame {
     if (!KDPlatform.isIOS) return
     void pushSdk().setBadge(this.state.messageReadCount + this.state.taskReadCount)
   }
-}
-
-/**
- * How the requests of the tab `label` (its loads, counts and refreshes) show: without the overlay, and a failure
- * is told only when it arrives while `controller` lives and its tab is in sight. A tab in the background, or a
- * frame that was left, tells nothing; the caller keeps what it shows.
- */
-export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
-  return () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true
 }
 
 /** Calls `onResume` whenever the app comes back to the foreground; answers the removal. */

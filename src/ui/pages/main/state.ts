@@ -1,15 +1,7 @@
 import { makeAutoObservable } from 'mobx'
+import { KD_TAB_LAYOUTS, type KDTabLabel, type KDTabLayout } from '@/ui/frame/tab-frame'
 
-/** The labels of the four tab layouts, in the bar's order (their pages are given by `KDTabLists`). */
-export const KD_TAB_LAYOUTS = {
-  full: ['home', 'record', 'workbench', 'school', 'task', 'mine'],
-  fullReduced: ['home', 'record', 'workbench', '商城', 'task', 'mine'],
-  short: ['workbench', 'school', 'task', 'mine'],
-  shortReduced: ['workbench', '商城', 'task', 'mine'],
-} as const
-
-export type KDTabLayout = keyof typeof KD_TAB_LAYOUTS
-export type KDTabLabel = (typeof KD_TAB_LAYOUTS)[KDTabLayout][number]
+export { KD_TAB_LAYOUTS, type KDTabLabel, type KDTabLayout } from '@/ui/frame/tab-frame'
 
 /** The layout of the bar: six tabs with education 1, four otherwise; the mall in the reduced mode. */
 export function kdTabLayout(state: Pick<KDMainState, 'education' | 'isMine'>): KDTabLayout {

@@ -13,7 +13,7 @@ import { KDMineMallDetailController } from '@/ui/pages/school/mine-mall/detail/c
 import { KDMallBindings } from '@/ui/pages/school/mall/binding'
 import { KDMallController, kdMallFilterText } from '@/ui/pages/school/mall/controller'
 import { KDMallDetailBindings } from '@/ui/pages/school/mall/detail/binding'
-import { KDMallDetailController } from '@/ui/pages/school/mall/detail/controller'
+import { KDMallDetailController } from '@/ui/widgets/mall/mall-detail-controller'
 import { KDMallFilterSheetController } from '@/ui/pages/school/mall/filter-sheet/controller'
 import { plainText } from '@/core/locales/translate'
 

@@ -7,7 +7,7 @@ import { KDStuService } from '@/core/services/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
-import { kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDHomeState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
 

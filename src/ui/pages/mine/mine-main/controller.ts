@@ -4,7 +4,7 @@ import { KDUserService } from '@/core/services/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDMineMainState } from './state'
 import type { KDText } from '@/core/locales/translate'
 

@@ -19,7 +19,7 @@ import {
   KD_PRIVACY_PATH,
   KD_USER_AGREEMENT_PATH,
 } from '@/ui/widgets/shared/agreement-pages'
-import { presentUpdatePrompt } from '@/ui/pages/main/update-alert'
+import { presentUpdatePrompt } from '@/ui/utils/alert/update-alert'
 import { kdSettingsRows } from './rows'
 import { KDSettingsState } from './state'
 

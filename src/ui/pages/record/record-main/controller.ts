@@ -7,7 +7,7 @@ import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import { KDLoadSequence, kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDRecordMainState } from './state'
 
 /** The create menu's targets that open the record form, with their record types. */

@@ -1,23 +1,9 @@
 import { KDNav } from '@/core/frame'
-import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
 import { KDPlateService } from '@/core/services/plate-service'
-import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDCourseOrderState } from './state'
-
-/**
- * The invoice application of a course order (category 1, its id and its price as the amount); none, after
- * the toast "unknown", when the price is no number.
- */
-export function kdCourseOrderInvoiceBase(order: {
-  id?: number
-  price?: string
-}): KDInvoiceListModel | undefined {
-  const base = KDInvoiceListModel.forCourseOrder(order.id, order.price)
-  if (!base) KDEasyDialog.showToast('unknown')
-  return base
-}
+import { kdCourseOrderInvoiceBase } from './shared/course-order-kit'
 
 /** The course orders with their invoice state; an order without invoice leads to the application. */
 export class KDCourseOrderController extends KDRefreshPageController {

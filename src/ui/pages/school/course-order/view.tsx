@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { plainText, t } from '@/core/locales/translate'
-import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import type { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
-import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -14,25 +12,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDSchoolItem } from '@/ui/widgets/school/school-item'
 import { KDCourseOrderController } from './controller'
-
-/** The course row of an order: its cover, title, the amount paid and the period bought. */
-export function kdOrderCourse(order: {
-  category?: number
-  cover_url?: string
-  course_title?: string
-  price?: string
-  courses?: number
-  duration?: string
-}): KDPlateListModel {
-  return new KDPlateListModel({
-    category: order.category,
-    cover_url: order.cover_url,
-    title: order.course_title,
-    price: KDMoneyUtil.readAmount(order.price),
-    courses: order.courses,
-    duration: order.duration,
-  })
-}
+import { kdOrderCourse } from './shared/course-order-kit'
 
 const KDCourseOrderCard = observer(function KDCourseOrderCard({
   c,

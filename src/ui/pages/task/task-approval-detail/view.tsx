@@ -15,8 +15,7 @@ import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { kdApproverBadge } from '../task-approval-list/controller'
-import { KDStatusChip } from '../task-approval-list/view'
+import { kdApproverBadge, KDStatusChip } from '@/ui/widgets/approval/approval-status'
 import { kdCanExport, kdDetailBar, KDTaskApprovalDetailController } from './controller'
 import {
   KDReimburseGoodsList,

@@ -46,11 +46,6 @@ export function kdInboxTabs(
   ]
 }
 
-/** The badge picture of an approver's state: 1 and 2 have one. */
-export function kdApproverBadge(icon: number | undefined): string | undefined {
-  return icon === 1 ? 'i_approval_status_1' : icon === 2 ? 'i_approval_status_2' : undefined
-}
-
 /** The count a tab's badge shows; none below 1. */
 export function kdTabBadge(
   counts: KDApprovalMessageCount | undefined,

@@ -14,11 +14,10 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
-import { kdApproverBadge, kdInboxTabs, KDTaskApprovalListController, kdTabBadge } from './controller'
+import { kdInboxTabs, KDTaskApprovalListController, kdTabBadge } from './controller'
+import { kdApproverBadge } from '@/ui/widgets/approval/approval-status'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-
-/** An ARGB colour as CSS, the accent when there is none. */
-export const statusCss = (color: number | undefined) => KDColor.css(color ?? KDColor.accent)
+import { KDStatusChip } from '@/ui/widgets/approval/approval-status'
 
 const TabBar = observer(function TabBar({ c }: { c: KDTaskApprovalListController }) {
   const s = c.state
@@ -151,28 +150,6 @@ export function KDPeopleBlock({
         ))}
       </div>
     </div>
-  )
-}
-
-/** The status chip of an order: its translated title in its colour. */
-export function KDStatusChip({ order }: { order: KDApprovalListModel }) {
-  useKDLocale()
-  if (order.status === undefined) return null
-  const color = statusCss(order.statusColor)
-  return (
-    <span
-      data-testid="status-chip"
-      style={{
-        ...KDTextStyles.f11Regular,
-        color,
-        border: `1px solid ${color}`,
-        borderRadius: px(8),
-        padding: `0 ${px(6)}px`,
-        flexShrink: 0,
-      }}
-    >
-      {order.statusTitle ? t(order.statusTitle) : ''}
-    </span>
   )
 }
 

@@ -6,7 +6,7 @@ import { KDMissionService } from '@/core/services/mission-service'
 import { KDTaskService } from '@/core/services/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 

@@ -12,7 +12,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import type { KDSubmitMap } from '../goods-depot/submit-sheet/controller'
+import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import type { KDText } from '@/core/locales/translate'
 
 /** A new form: bank transfer, no invoices. */
@@ -142,7 +142,7 @@ export class KDApplyPayController extends KDController {
       return
     }
     this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('../goods-depot/submit-sheet/sheet')
+    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
     const sheet = KDGoodsHandlerSubmitSheet.show(
       SubmitResultType.applyPayType,
       new KDDepotListModel(),

@@ -7,7 +7,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDGroupChange } from '@/core/services/group-service'
 import { KDGroupCreateController } from './group-create/controller'
 import { KDGroupManageController, kdGroupManageMenu } from './group/controller'
-import { KDGroupSetCreateController } from './group-set-create/controller'
+import { KDGroupSetCreateController } from './shared/group-set-create/controller'
 import { plainText } from '@/core/locales/translate'
 
 const h = withFixtureServer()

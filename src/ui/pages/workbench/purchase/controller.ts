@@ -15,9 +15,9 @@ import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-rec
 import {
   KDGoodsEntryListController,
   type KDGoodsEntryListRules,
-} from '../goods-depot/storage/entry-list-controller'
-import { KDChooseSiteType } from '../goods-depot/storage/site-sheet/controller'
-import type { KDSubmitMap } from '../goods-depot/submit-sheet/controller'
+} from '@/ui/widgets/goods/goods-entry-list-controller'
+import { KDChooseSiteType } from '@/ui/widgets/goods/storage-site-sheet/controller'
+import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import { KDGoodsPurchaseState } from './state'
 
 export { kdPieceQuantity }
@@ -165,7 +165,7 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
       return
     }
     this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('../goods-depot/submit-sheet/sheet')
+    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
     const sheet = KDGoodsHandlerSubmitSheet.show(
       SubmitResultType.purchaseType,
       s._depotModel,

@@ -6,8 +6,8 @@ import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDGoodsTakeService } from '@/core/services/goods-take-service'
 import { kdCurrentGroup } from '@/core/services/service-kit'
 import { kdChosenItems } from '@/ui/widgets/goods/goods-chosen-list'
-import { KDGoodsMoveController, type KDGoodsMoveTexts } from '../goods-depot/transfer/move-controller'
-import { KDSiteSheetType } from '../goods-depot/transfer/site-sheet/controller'
+import { KDGoodsMoveController, type KDGoodsMoveTexts } from '@/ui/widgets/goods/move/move-controller'
+import { KDSiteSheetType } from '@/ui/widgets/goods/move/site-sheet/controller'
 
 /** The take's form: the out site with its garten, the in site and the items. */
 export function kdReceiveForm(

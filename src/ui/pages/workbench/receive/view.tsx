@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDGoodsMoveContent } from '../goods-depot/transfer/move-widgets'
+import { KDGoodsMoveContent } from '@/ui/widgets/goods/move/move-widgets'
 import { KDGoodsReceiveController } from './controller'
 
 const LABELS = { outTitle: 'receiveOutSite', enterTitle: 'receiveEnterSite' } as const

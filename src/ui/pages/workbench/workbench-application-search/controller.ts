@@ -3,7 +3,7 @@ import type { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
-import { kdToolRoute } from '../workbench-main/controller'
+import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
 import { KDWorkbenchApplicationSearchState } from './state'
 
 /** The search of the workbench's tools by a text the server matches. */

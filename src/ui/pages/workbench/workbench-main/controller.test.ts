@@ -10,7 +10,8 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { shown } from '@/test/service-test-harness'
 import { KDWorkbenchBinding } from './binding'
-import { kdGartenAttest, kdSwitchGroup, kdToolRoute, kdTopTiles, KDWorkbenchController } from './controller'
+import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
+import { kdGartenAttest, kdSwitchGroup, kdTopTiles, KDWorkbenchController } from './controller'
 
 const h = withFixtureServer()
 const Empty = () => null

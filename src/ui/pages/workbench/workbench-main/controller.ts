@@ -3,7 +3,7 @@ import { KDController, KDNav } from '@/core/frame'
 import type { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { kdAuthText } from '@/core/model/garten/garten-area'
-import { KDWorkbenchTag, urlMap, type KDHandlerIconModel } from '@/core/model/garten/workbench-model'
+import { KDWorkbenchTag, type KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import type { KDStatisticsSummaryHeatModel } from '@/core/model/statistics/statistics-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDStatisticsService } from '@/core/services/statistics-service'
@@ -13,9 +13,10 @@ import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
-import { kdTabShow } from '@/ui/pages/main/controller'
+import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDWorkbenchState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
 
 /** A top tile: the school's coin account or its wallet. */
 export type KDWorkbenchTile = 'coins' | 'wallet'
@@ -46,12 +47,6 @@ export function kdGartenAttest(authentication: number | undefined): { icon: stri
 export function kdSwitchGroup(garten: KDGartenModel): KDGroupModel | undefined {
   if (garten.education === 1) return garten.groupList?.[0]
   return KDGroupModel.fromGartenModel(garten)
-}
-
-/** The page a tool opens under the tab frame, or none when its code has no page the app carries. */
-export function kdToolRoute(tool: Pick<KDHandlerIconModel, 'code'>) {
-  const route = tool.code === undefined ? undefined : urlMap[tool.code]
-  return route === undefined ? undefined : KDNav.routeUnder('/main', route)
 }
 
 /** The statistics page each dashboard card opens. */

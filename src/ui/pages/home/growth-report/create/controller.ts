@@ -27,6 +27,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil, type KDCaptureController } from '@/ui/utils/photo/photo-assets-util'
 import { kdReportPeriodReceivers } from '../shared/period-receivers'
 import { KDColor } from '@/ui/shared/colors'
+import { KDGrowthReportSortResult } from '../shared/sort-result'
 
 /** The ways of leaving a page; none means complete. */
 export enum KDReportHandleStatus {
@@ -55,12 +56,6 @@ const noViews: KDGrowthReportCreateViews = {
   chartSheet: () => Promise.resolve(undefined),
   wordsSheet: () => Promise.resolve(undefined),
   pageSheet: () => Promise.resolve(undefined),
-}
-
-/** What the sort page hands back: the page chosen there, and whether the pages changed. */
-export interface KDGrowthReportSortResult {
-  chosen?: number
-  edited: boolean
 }
 
 export class KDGrowthReportCreateState {

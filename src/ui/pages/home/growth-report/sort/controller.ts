@@ -3,7 +3,7 @@ import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDReportSortModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/report-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import type { KDGrowthReportSortResult } from '../create/controller'
+import type { KDGrowthReportSortResult } from '../shared/sort-result'
 
 export class KDGrowthReportSortState {
   reportId = 0

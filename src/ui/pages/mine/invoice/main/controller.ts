@@ -49,7 +49,7 @@ export class KDInvoiceController extends KDRefreshPageController {
 
   /** The kindergarten filter on a copy of the selection; a confirmed choice applies. */
   async toGartenFilter(): Promise<void> {
-    const { showInvoiceGartenFilterSheet } = await import('../garten-filter/view')
+    const { showInvoiceGartenFilterSheet } = await import('./garten-filter/view')
     const picked = await showInvoiceGartenFilterSheet(this.state._selectGarten)
     if (picked && !this.isClosed) this.gartenFilterSubmit(picked)
   }

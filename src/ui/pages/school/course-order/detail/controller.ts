@@ -4,7 +4,7 @@ import type { KDPlateOrderDetailModel } from '@/core/model/plate/plate-order-det
 import { KDPlateService } from '@/core/services/plate-service'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdCourseOrderInvoiceBase } from '../controller'
+import { kdCourseOrderInvoiceBase } from '../shared/course-order-kit'
 import { KDCourseOrderDetailState } from './state'
 import type { KDText } from '@/core/locales/translate'
 

@@ -12,7 +12,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDInvoiceApplyingNotice, KDInvoiceInfoRows } from '@/ui/widgets/invoice/invoice-widgets'
 import { KDSchoolItem } from '@/ui/widgets/school/school-item'
-import { kdOrderCourse } from '../view'
+import { kdOrderCourse } from '../shared/course-order-kit'
 import { KDCourseOrderDetailController, kdCourseOrderInvoiceAction, kdCourseOrderRows } from './controller'
 
 const card = { background: KDColor.css(KDColor.white), borderRadius: px(12) }

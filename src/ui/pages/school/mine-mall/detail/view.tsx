@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDMallDetailContent } from '../../mall/detail/view'
+import { KDMallDetailContent } from '@/ui/widgets/mall/mall-detail-content'
 import { KDMineMallDetailController } from './controller'
 
 /** One goods item opened from the mall tab. */

@@ -3,7 +3,7 @@ import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDFeedSetListLoader, KDFeedSetState } from '../main/controller'
+import { KDFeedSetListLoader, KDFeedSetState } from '../shared/feed-set-list'
 
 export class KDFeedChangeSetState extends KDFeedSetState {
   /** The chosen classes in the order they were chosen. */

@@ -12,7 +12,10 @@ import { kdWholeQuantity } from '@/ui/widgets/goods/goods-edit-forms'
 import { kdKeywordOnly, kdRequestFilterSelected } from '@/ui/widgets/goods/goods-filter-form'
 import { kdShowGoodsFilterSheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDChooseSiteType, KDGoodsStorageSiteSheetController } from '../storage/site-sheet/controller'
+import {
+  KDChooseSiteType,
+  KDGoodsStorageSiteSheetController,
+} from '@/ui/widgets/goods/storage-site-sheet/controller'
 import { kdEmptyCheckTotal, KDGoodsCheckState } from './state'
 import { KDColor } from '@/ui/shared/colors'
 
@@ -91,7 +94,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
   }
 
   async depotPress(): Promise<unknown> {
-    const { KDGoodsStorageSiteSheet } = await import('../storage/site-sheet/sheet')
+    const { KDGoodsStorageSiteSheet } = await import('@/ui/widgets/goods/storage-site-sheet/sheet')
     return KDGoodsStorageSiteSheet.show(this.siteSheet, KDChooseSiteType.checkType, (d) =>
       this.siteSelectSuccess(d),
     )
@@ -286,7 +289,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
         if (this._checkNull() || (s._totalModel.unchecked ?? 0) >= 1 || this.sheetOpen) return
       }
       this.sheetOpen = true
-      const { KDGoodsHandlerSubmitSheet } = await import('../submit-sheet/sheet')
+      const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
       const form = kdCheckForm(this.orderId, s._depotModel.id)
       const sheet = KDGoodsHandlerSubmitSheet.show(SubmitResultType.checkType, s._depotModel, form)
       void sheet.closed.then(() => (this.sheetOpen = false))

@@ -9,8 +9,11 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAddPlace } from '@/ui/widgets/goods/goods-edit-forms'
 import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
-import { KDGoodsEntryListController, type KDGoodsEntryListRules } from './entry-list-controller'
-import { KDChooseSiteType } from './site-sheet/controller'
+import {
+  KDGoodsEntryListController,
+  type KDGoodsEntryListRules,
+} from '@/ui/widgets/goods/goods-entry-list-controller'
+import { KDChooseSiteType } from '@/ui/widgets/goods/storage-site-sheet/controller'
 import { KDGoodsStorageState } from './state'
 
 /**

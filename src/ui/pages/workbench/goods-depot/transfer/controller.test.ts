@@ -12,7 +12,7 @@ import {
   KDGoodsTransferSiteSheetController,
   KDSiteSheetType,
   kdPreselectGarten,
-} from './site-sheet/controller'
+} from '@/ui/widgets/goods/move/site-sheet/controller'
 
 const h = withFixtureServer()
 const Empty = () => null

@@ -4,7 +4,7 @@ import { kdParams, type KDFormParams } from '@/core/model/params'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
 import { kdChosenItems } from '@/ui/widgets/goods/goods-chosen-list'
-import { KDGoodsMoveController, type KDGoodsMoveTexts } from './move-controller'
+import { KDGoodsMoveController, type KDGoodsMoveTexts } from '@/ui/widgets/goods/move/move-controller'
 
 /** The transfer's form: both sites with their gartens, the items with their float quantity, the goods ids. */
 export function kdTransferForm(

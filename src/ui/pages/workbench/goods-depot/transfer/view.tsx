@@ -3,7 +3,7 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDGoodsTransferController } from './controller'
-import { KDGoodsMoveContent } from './move-widgets'
+import { KDGoodsMoveContent } from '@/ui/widgets/goods/move/move-widgets'
 
 const LABELS = { outTitle: 'goodsTransferOutSite', enterTitle: 'goodsTransferEnterSite' } as const
 

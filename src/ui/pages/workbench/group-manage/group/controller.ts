@@ -6,7 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 /** The class-set sheet, with its widgets, comes with its first opening. */
-const groupSetSheet = () => import('../group-set-create/sheet')
+const groupSetSheet = () => import('../shared/group-set-create/sheet')
 import { KDGroupManageState } from './state'
 
 /** The "操作" menu of a class set; a set the server keeps (`removable` 0) cannot be deleted. */

@@ -3,7 +3,7 @@ import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDGroupSetService } from '@/core/services/group-set-service'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 /** The class-set sheet, with its widgets, comes with its first opening. */
-const groupSetSheet = () => import('../group-set-create/sheet')
+const groupSetSheet = () => import('../shared/group-set-create/sheet')
 import { KDGroupSetManageState } from './state'
 
 export const KD_GROUP_SET_MENU = [

@@ -9,7 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import type { KDReimburseEditResult } from '../reimbursement/controller'
+import type { KDReimburseEditResult } from '../shared/reimburse-edit-result'
 import type { KDText } from '@/core/locales/translate'
 
 export const KD_SELECT_TO_PURCHASE_ROUTE = '/main/reimbursement/reimbursementEdit/selectToPurchase'

@@ -9,7 +9,8 @@ import { KDReimburseService } from '@/core/services/reimburse-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import type { KDSubmitMap } from '../../goods-depot/submit-sheet/controller'
+import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
+import { KDReimburseEditResult } from '../shared/reimburse-edit-result'
 
 export const KD_REIMBURSE_EDIT_ROUTE = '/main/reimbursement/reimbursementEdit'
 
@@ -50,12 +51,6 @@ export class KDReimbursementState {
   constructor() {
     makeObservable(this, { _initModel: observableRef, _reimburseList: observableRef, _fromTask: observable })
   }
-}
-
-/** What the section editor hands back when a section was saved. */
-export interface KDReimburseEditResult {
-  section: KDReimburseModel
-  index: number
 }
 
 /** The reimbursement request: its sections with their totals, handed to the submit sheet by total fee. */
@@ -162,7 +157,7 @@ export class KDReimbursementController extends KDController {
       return
     }
     this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('../../goods-depot/submit-sheet/sheet')
+    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
     const sheet = KDGoodsHandlerSubmitSheet.show(
       SubmitResultType.reimburseType,
       new KDDepotListModel(),

@@ -2,7 +2,6 @@ import Decimal from 'decimal.js'
 import { KDController, KDNav } from '@/core/frame'
 import { KDTipService } from '@/core/services/tip-service'
 import { KDUserService } from '@/core/services/user-service'
-import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
@@ -101,10 +100,4 @@ export class KDGartenWalletWithdrawController extends KDController {
       },
     })
   }
-}
-
-/** Leaves the success screen for the wallet, which loads its summary and records again. */
-export function kdBackWallet(): void {
-  KDChanges.publish('wallet', { action: 'withdrawn' })
-  KDNav.until((route) => route === '/main/gartenWallet')
 }

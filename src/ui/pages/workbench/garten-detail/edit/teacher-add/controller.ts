@@ -3,7 +3,7 @@ import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-deta
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../shared/garten-detail-routes'
-import { KDGartenDetailTeacherAddState } from './state'
+import { KDGartenDetailTeacherAddState } from '../../shared/teacher-add-state'
 
 /** Picks staff for the profile's team, or opens the member editor to write one by hand. */
 export class KDGartenDetailTeacherAddController extends KDController {

@@ -10,7 +10,10 @@ import { kdKeywordOnly, kdRequestFilterSelected } from '@/ui/widgets/goods/goods
 import { kdShowGoodsFilterSheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDGoodsMoveState } from './move-state'
-import { KDGoodsTransferSiteSheetController, type KDSiteSheetType } from './site-sheet/controller'
+import {
+  KDGoodsTransferSiteSheetController,
+  type KDSiteSheetType,
+} from '@/ui/widgets/goods/move/site-sheet/controller'
 import type { KDText } from '@/core/locales/translate'
 
 /** The texts a move request shows: hints and toasts of its two sites and of an empty choice. */
@@ -73,7 +76,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
     text: KDText,
     submitModel?: KDDepotListModel,
   ): Promise<unknown> {
-    const { KDGoodsTransferSiteSheet } = await import('./site-sheet/sheet')
+    const { KDGoodsTransferSiteSheet } = await import('@/ui/widgets/goods/move/site-sheet/sheet')
     return KDGoodsTransferSiteSheet.show(this.siteSheet, onConfirm, selected, text, {
       submitModel,
       type: this.siteType,
@@ -187,7 +190,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
     KDBaseUtil.unFocus()
     if (this._checkNull()) return
     this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('../submit-sheet/sheet')
+    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
     const sheet = KDGoodsHandlerSubmitSheet.show(
       this.submitKind,
       this.state._outModel,

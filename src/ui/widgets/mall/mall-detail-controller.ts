@@ -3,7 +3,7 @@ import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-mode
 import { KDCommodityService } from '@/core/services/commodity-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDShareUtil } from '@/ui/utils/media-view/share-util'
-import { KDMallDetailState } from './state'
+import { KDMallDetailState } from './mall-detail-state'
 
 /** One goods item: shown at once from the list's item, completed by its detail; bought through its shop link. */
 export class KDMallDetailController extends KDController {

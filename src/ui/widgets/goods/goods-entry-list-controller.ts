@@ -12,7 +12,10 @@ import type {
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
-import { KDGoodsStorageSiteSheetController, type KDChooseSiteType } from './site-sheet/controller'
+import {
+  KDGoodsStorageSiteSheetController,
+  type KDChooseSiteType,
+} from '@/ui/widgets/goods/storage-site-sheet/controller'
 import type { KDText } from '@/core/locales/translate'
 
 /** What the list pages' states have in common: the chosen depot and the way to a new list. */
@@ -56,7 +59,7 @@ export abstract class KDGoodsEntryListController extends KDController implements
   abstract siteSelectSuccess(depot: KDDepotListModel): Promise<void>
 
   async depotPress(): Promise<unknown> {
-    const { KDGoodsStorageSiteSheet } = await import('./site-sheet/sheet')
+    const { KDGoodsStorageSiteSheet } = await import('@/ui/widgets/goods/storage-site-sheet/sheet')
     return KDGoodsStorageSiteSheet.show(
       this.siteSheet,
       this.rules.siteType,

@@ -1,0 +1,32 @@
+import { action, makeObservable, observableRef } from 'mobx'
+import type { KDGroupModel } from '@/core/model/base/group-model'
+import { KDFeedService } from '@/core/services/feed-service'
+import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+
+export class KDFeedSetState {
+  groupList: KDGroupModel[] = []
+
+  constructor() {
+    makeObservable(this, { groupList: observableRef, setGroupList: action })
+  }
+
+  setGroupList(list: KDGroupModel[]): void {
+    this.groupList = list
+  }
+}
+
+/** The garten's classes with their record mode: loads its classes and keeps the latest reply. */
+export class KDFeedSetListLoader {
+  private readonly loads = new KDLoadSequence()
+
+  constructor(
+    private readonly state: KDFeedSetState,
+    private readonly isClosed: () => boolean,
+  ) {}
+
+  async load(): Promise<void> {
+    const seq = this.loads.next()
+    const list = await KDFeedService.getFeedRecordGroupList()
+    if (this.loads.isCurrent(seq) && !this.isClosed()) this.state.setGroupList(list)
+  }
+}
