@@ -9,7 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDApprovalSettingsProcessController } from './process/controller'
-import { kdMoveStep } from './step-chain'
+import { kdMoveStep } from './shared/step-chain'
 
 const h = withFixtureServer()
 afterEach(() => vi.restoreAllMocks())

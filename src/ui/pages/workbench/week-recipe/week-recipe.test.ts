@@ -11,7 +11,7 @@ import { KDWeekRecipeController } from './main/controller'
 import {
   KDRecipeAnalysisSheetController,
   KDRecipeDosageSheetController,
-} from './widgets/nutrition-sheet-controllers'
+} from './shared/nutrition-sheet-controllers'
 
 const h = withFixtureServer()
 const { templateType: T, planType: P } = KDRecipeTemplateCreateType

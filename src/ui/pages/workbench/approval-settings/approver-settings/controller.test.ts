@@ -5,7 +5,7 @@ import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-m
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../receivers'
+import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { kdMultipleDesc, KDApproverSettingsController, kdStepRefusal } from './controller'
 
 const h = withFixtureServer()

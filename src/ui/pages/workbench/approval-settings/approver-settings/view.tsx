@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, plainText } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
-import { KDAppTheme } from '@/ui/shared/theme'
-import { KDTextStyles } from '@/ui/shared/text-styles'
 import { kdMultipleText } from '@/ui/widgets/approval/process-text'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseSwitch } from '@/ui/widgets/base/choice'
@@ -12,37 +10,10 @@ import { KDBaseEditItem, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-ite
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
 import { kdMultipleDesc, KDApproverSettingsController } from './controller'
-import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDApproverSettingsDescItem, KDApproverSettingsTitleItem } from '../shared/approver-settings-items'
+import { kdSettingsBand } from '../shared/approver-settings-items'
 
 type C = KDApproverSettingsController
-
-const band = {
-  paddingLeft: KDAppTheme.mainPadding,
-  paddingRight: KDAppTheme.mainPadding,
-  paddingTop: px(10),
-  paddingBottom: px(10),
-  background: KDColor.css(KDColor.background),
-  ...KDTextStyles.f13Regular,
-}
-
-/** A grey band with a section title. */
-export function KDApproverSettingsTitleItem({ title }: { title: KDText }) {
-  useKDLocale()
-  return <div style={band}>{t(title)}</div>
-}
-
-/** A grey band with a note in grey; an empty band without one. */
-export function KDApproverSettingsDescItem({ text }: { text?: KDText }) {
-  useKDLocale()
-  return (
-    <div
-      data-testid="desc-band"
-      style={{ ...band, color: KDColor.css(KDColor.textTertiary), minHeight: px(16) }}
-    >
-      {text ? t(text) : ''}
-    </div>
-  )
-}
 
 const LeaderPicker = ({ c }: { c: C }) => (
   <KDBaseEditItemPicker
@@ -85,7 +56,7 @@ function KDTypeSection({ c }: { c: C }) {
     case 1:
       return (
         <>
-          <div style={{ ...band, color: KDColor.css(KDColor.textTertiary) }}>
+          <div style={{ ...kdSettingsBand, color: KDColor.css(KDColor.textTertiary) }}>
             将从申请人的直接部门负责人依次审批到指定的部门负责人为止
           </div>
           <KDApproverSettingsTitleItem title="specifiedEndPoint" />

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDApproverSortType, type KDApproverSortArguments } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
-import { kdMoveStep } from '../step-chain'
+import { kdMoveStep } from '../shared/step-chain'
 
 /** The steps in their new order (a list of the page's own) and who opened the page. */
 export class KDApproverSortState {

@@ -13,7 +13,7 @@ import {
   KDProcessTitleItem,
 } from '@/ui/widgets/approval/process-show'
 import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
-import { KDApprovalProcessPage } from '../process-frame'
+import { KDApprovalProcessPage } from '../shared/process-frame'
 import { KDApproverSortController } from './controller'
 
 /** A drag id for each step record, kept while the record lives. */

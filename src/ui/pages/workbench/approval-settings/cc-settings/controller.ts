@@ -8,7 +8,7 @@ import {
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/audit-service'
-import { kdApprovalMemberReceivers } from '../receivers'
+import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 
 /** The copy-to part being set up (a copy of the flow's one, or a new one with empty lists) and its opener. */
 export class KDCcSettingsState {

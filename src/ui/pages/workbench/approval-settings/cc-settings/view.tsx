@@ -11,7 +11,7 @@ import { kdMemberParts } from '@/ui/widgets/approval/process-text'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDApproverSettingsDescItem, KDApproverSettingsTitleItem } from '../approver-settings/view'
+import { KDApproverSettingsDescItem, KDApproverSettingsTitleItem } from '../shared/approver-settings-items'
 import { KDCcSettingsController } from './controller'
 
 const row = {

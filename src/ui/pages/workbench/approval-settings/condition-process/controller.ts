@@ -10,7 +10,7 @@ import {
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDApprovalProcessDetailState } from '../process-detail-state'
+import { KDApprovalProcessDetailState } from '../shared/process-detail-state'
 
 /** The fee-branch process of one template, as loaded and edited. */
 export class KDApprovalConditionProcessState extends KDApprovalProcessDetailState {}

@@ -10,8 +10,8 @@ import {
   KDProcessTitleItem,
 } from '@/ui/widgets/approval/process-show'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDApprovalProcessPage, KDProcessCcCard } from '../process-frame'
-import { KDProcessAdd } from '../step-chain-view'
+import { KDApprovalProcessPage, KDProcessCcCard } from '../shared/process-frame'
+import { KDProcessAdd } from '../shared/step-chain-view'
 import { KDApprovalConditionProcessController } from './controller'
 
 const KDApprovalConditionProcessContent = observer(function KDApprovalConditionProcessContent() {

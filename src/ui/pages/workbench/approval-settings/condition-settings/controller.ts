@@ -13,7 +13,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdHasTypedStep, KDStepChainController } from '../step-chain'
+import { kdHasTypedStep, KDStepChainController } from '../shared/step-chain'
 import type { KDText } from '@/core/locales/translate'
 
 /** The branch being edited (a copy of the flow's one) and its place in the flow. */

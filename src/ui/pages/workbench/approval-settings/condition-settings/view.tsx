@@ -8,7 +8,7 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
-import { KDStepChain } from '../step-chain-view'
+import { KDStepChain } from '../shared/step-chain-view'
 import { KDApprovalConditionSettingsController } from './controller'
 import { plainText } from '@/core/locales/translate'
 

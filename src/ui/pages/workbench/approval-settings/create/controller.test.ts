@@ -11,7 +11,7 @@ import { KDAuditService } from '@/core/services/audit-service'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../receivers'
+import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { kdApplyType, KDApprovalSettingsCreateController, kdTemplateRefusal } from './controller'
 import { kdNewTemplate } from './state'
 

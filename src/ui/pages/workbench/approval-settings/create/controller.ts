@@ -12,17 +12,10 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../receivers'
+import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { KDApprovalSettingsCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
-
-/** The automatic-approval modes, by `auto_audit` - 1. */
-export const KD_AUTO_AUDIT_KEYS = ['approvalAutomatic1', 'approvalAutomatic2', 'approvalAutomatic3'] as const
-
-/** The text key of an automatic-approval mode; none outside 1 to 3. */
-export function kdAutoAuditKey(value: number | undefined): KDText | undefined {
-  return value !== undefined ? KD_AUTO_AUDIT_KEYS[value - 1] : undefined
-}
+import { KD_AUTO_AUDIT_KEYS } from '../shared/auto-audit'
 
 /**
  * The choice of a type: the type is set; a template without icon or name takes the type's; both rules are

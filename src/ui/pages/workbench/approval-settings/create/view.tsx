@@ -18,7 +18,8 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDCameraIcon } from '@/ui/widgets/media/media-icons'
 import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { kdAutoAuditKey, KDApprovalSettingsCreateController } from './controller'
+import { kdAutoAuditKey } from '../shared/auto-audit'
+import { KDApprovalSettingsCreateController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = KDApprovalSettingsCreateController

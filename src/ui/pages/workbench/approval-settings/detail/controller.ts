@@ -4,7 +4,7 @@ import type { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { kdAutoAuditKey } from '../create/controller'
+import { kdAutoAuditKey } from '../shared/auto-audit'
 import { KDApprovalSettingsDetailState } from './state'
 
 /** How long a tab's animation runs before the chosen tab takes effect (ms). */

@@ -3,7 +3,7 @@ import { KDNav } from '@/core/frame'
 import { ApprovalMemberType, type KDApprovalMemberArguments } from '@/core/model/audit/audit-route-arguments'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { withFixtureServer } from '@/test/service-test-harness'
-import { kdApprovalMemberReceivers } from '../receivers'
+import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { KDApprovalMemberController } from './controller'
 
 const h = withFixtureServer()

@@ -3,7 +3,7 @@ import { ApprovalMemberType, type KDApprovalMemberArguments } from '@/core/model
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDMemberService } from '@/core/services/member-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdApprovalMemberReceivers } from '../receivers'
+import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { KDApprovalMemberState } from './state'
 
 const isType = (v: unknown): v is ApprovalMemberType => Object.values(ApprovalMemberType).some((m) => m === v)

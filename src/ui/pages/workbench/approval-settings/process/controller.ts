@@ -11,7 +11,7 @@ import {
 } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../step-chain'
+import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../shared/step-chain'
 import { KDApprovalSettingsProcessState } from './state'
 
 /**

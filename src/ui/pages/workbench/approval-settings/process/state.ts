@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { KDApprovalProcessDetailState } from '../process-detail-state'
+import { KDApprovalProcessDetailState } from '../shared/process-detail-state'
 
 /** The plain process of one template: its steps and copy-to, as loaded and edited. */
 export class KDApprovalSettingsProcessState extends KDApprovalProcessDetailState {

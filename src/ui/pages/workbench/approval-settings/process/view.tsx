@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
-import { KDApprovalProcessPage, KDProcessCcCard } from '../process-frame'
-import { KDStepChain } from '../step-chain-view'
+import { KDApprovalProcessPage, KDProcessCcCard } from '../shared/process-frame'
+import { KDStepChain } from '../shared/step-chain-view'
 import { KDApprovalSettingsProcessController } from './controller'
 
 const KDApprovalSettingsProcessContent = observer(function KDApprovalSettingsProcessContent() {

@@ -7,13 +7,10 @@ import {
 } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { kdIngredientCategoryLabel } from '../widgets/ingredient-category'
+import { kdIngredientCategoryLabel } from '../shared/ingredient-category'
 import { KDRecipeIngredientCategorySelectController } from './category-select/controller'
-import {
-  KDRecipeIngredientCreateController,
-  kdRecipeEdiblePart,
-  kdRecipeTwoDecimals,
-} from './create/controller'
+import { KDRecipeIngredientCreateController, kdRecipeEdiblePart } from './create/controller'
+import { kdRecipeTwoDecimals } from '../shared/recipe-numbers'
 import { KDRecipeIngredientCreateNutrientController, kdRecipeNutrientInput } from './nutrient/controller'
 import { KDRecipeIngredientMainController } from './main/controller'
 import { plainText } from '@/core/locales/translate'

@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KD_WEEK_RECIPE } from '../widgets/open-entry'
+import { KD_WEEK_RECIPE } from '../shared/open-entry'
 import { KDWeekRecipeState } from './state'
 
 /** The pages the tool row opens, below this one. */
@@ -80,12 +80,12 @@ export class KDWeekRecipeController extends KDController {
 
   /** The sheet's code loads with its first opening. */
   async analysisPress(): Promise<void> {
-    const { KDRecipeAnalysisSheet } = await import('../widgets/nutrition-sheets')
+    const { KDRecipeAnalysisSheet } = await import('../shared/nutrition-sheets')
     KDRecipeAnalysisSheet.show(this.state.recipeWeekModel.id, KDRecipeTemplateCreateType.planType)
   }
 
   async dosagePress(): Promise<void> {
-    const { KDRecipeDosageSheet } = await import('../widgets/nutrition-sheets')
+    const { KDRecipeDosageSheet } = await import('../shared/nutrition-sheets')
     KDRecipeDosageSheet.show(this.state.recipeWeekModel.id, KDRecipeTemplateCreateType.planType)
   }
 }

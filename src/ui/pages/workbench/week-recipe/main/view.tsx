@@ -14,7 +14,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
-import { KDRecipeNewTemplateDetailItem } from '../widgets/day-item'
+import { KDRecipeNewTemplateDetailItem } from '../shared/day-item'
 import { KDWeekRecipeController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

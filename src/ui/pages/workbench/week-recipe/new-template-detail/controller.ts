@@ -51,12 +51,12 @@ export class KDRecipeNewTemplateDetailController extends KDController {
 
   /** The sheet's code loads with its first opening. */
   async analysisPress(): Promise<void> {
-    const { KDRecipeAnalysisSheet } = await import('../widgets/nutrition-sheets')
+    const { KDRecipeAnalysisSheet } = await import('../shared/nutrition-sheets')
     KDRecipeAnalysisSheet.show(this.state._baseId, this.state._type)
   }
 
   async estimationPress(): Promise<void> {
-    const { KDRecipeDosageSheet } = await import('../widgets/nutrition-sheets')
+    const { KDRecipeDosageSheet } = await import('../shared/nutrition-sheets')
     KDRecipeDosageSheet.show(this.state._baseId, this.state._type)
   }
 

@@ -8,7 +8,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRecipeNewTemplateDetailItem } from '../widgets/day-item'
+import { KDRecipeNewTemplateDetailItem } from '../shared/day-item'
 import { KDRecipeNewTemplateDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

@@ -16,11 +16,11 @@ import { KDRecipeDishCreateController } from '../dish/create/controller'
 import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeDishIngredientSelectController } from '../dish/ingredient/controller'
 import { KDRecipeNewTemplateCreateDayDishChooseController } from './dish-choose/controller'
-import { kdRecipeDosageInput } from '../widgets/dosage'
+import { kdRecipeDosageInput } from '../shared/dosage'
 import {
   KDDishCategorySelectType,
   KDRecipeDishCategorySelectSheetController,
-} from '../widgets/dish-category-sheet'
+} from '../shared/dish-category-sheet'
 import {
   KDRecipeNewTemplateCreateController,
   kdRecipeAge,

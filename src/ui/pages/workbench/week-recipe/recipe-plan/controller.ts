@@ -3,7 +3,7 @@ import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-model
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KDRecipeEntryFlow } from '../widgets/open-entry'
+import { KDRecipeEntryFlow } from '../shared/open-entry'
 
 export class KDRecipePlanStatus extends KDRefreshState<KDRecipeTemplateModel> {}
 

@@ -9,7 +9,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
-import { KDRecipeTemplateItem } from '../widgets/template-item'
+import { KDRecipeTemplateItem } from '../shared/template-item'
 import { KDRecipePlanController } from './controller'
 
 /** The plans, page by page, with the add row and the export action. */

@@ -1,7 +1,7 @@
 import { KDController } from '@/core/frame'
 import type { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
-import { KDRecipeEntryFlow } from '../widgets/open-entry'
+import { KDRecipeEntryFlow } from '../shared/open-entry'
 import { KDRecipeTemplateStatus } from './state'
 
 /** Every template of the garten, of both generations, loaded whole. */

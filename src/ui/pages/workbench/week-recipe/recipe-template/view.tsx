@@ -5,7 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
-import { KDRecipeTemplateItem } from '../widgets/template-item'
+import { KDRecipeTemplateItem } from '../shared/template-item'
 import { KDRecipeTemplateController } from './controller'
 
 /** The templates with the add row; nothing below it while there are none. */

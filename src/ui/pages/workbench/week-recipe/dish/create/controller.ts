@@ -15,8 +15,8 @@ import {
   KDDishCategorySelectType,
   KDRecipeDishCategorySelectSheet,
   KDRecipeDishCategorySelectSheetController,
-} from '../../widgets/dish-category-sheet'
-import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../widgets/dosage'
+} from '../../shared/dish-category-sheet'
+import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../shared/dosage'
 import { KDRecipeDishCreateState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
 

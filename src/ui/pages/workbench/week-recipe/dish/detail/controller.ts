@@ -1,6 +1,6 @@
 import { KDRecipeDishDetailModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
-import { KDRecipeLibraryDetailController } from '../../library-detail'
+import { KDRecipeLibraryDetailController } from '../../shared/library-detail'
 
 /** One dish of the library: its cover, category, totals and ingredients; edit and delete when allowed. */
 export class KDRecipeDishDetailController extends KDRecipeLibraryDetailController<KDRecipeDishDetailModel> {

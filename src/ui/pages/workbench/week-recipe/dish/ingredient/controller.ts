@@ -7,7 +7,7 @@ import type { KDRecipeLibraryChange } from '@/core/services/recipe-service'
 import {
   KDRecipeIngredientListController,
   KDRecipeIngredientListState,
-} from '../../widgets/library-list-controller'
+} from '../../shared/library-list-controller'
 
 export class KDRecipeDishIngredientSelectState extends KDRecipeIngredientListState {
   _selectList: KDRecipeIngredientModel[] = []

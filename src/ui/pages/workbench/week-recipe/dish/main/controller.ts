@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
-import { KDDishCategorySelectType } from '../../widgets/dish-category-sheet'
-import { KDRecipeDishListController, KDRecipeDishListState } from '../../widgets/library-list-controller'
+import { KDDishCategorySelectType } from '../../shared/dish-category-sheet'
+import { KDRecipeDishListController, KDRecipeDishListState } from '../../shared/library-list-controller'
 
 export class KDRecipeDishMainState extends KDRecipeDishListState {}
 

@@ -8,7 +8,7 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRecipeDishListBody } from '../../widgets/library-list'
+import { KDRecipeDishListBody } from '../../shared/library-list'
 import { KDRecipeDishMainController } from './controller'
 
 /** The dish library. */

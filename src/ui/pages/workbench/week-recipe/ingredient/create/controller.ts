@@ -15,11 +15,9 @@ import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdOpenIngredientCategory } from '../../widgets/ingredient-category'
+import { kdOpenIngredientCategory } from '../../shared/ingredient-category'
 import type { KDTextKey } from '@/core/locales/translate'
-
-/** A decimal text as typed ("12", "0.5", ".5"): no sign, no exponent. */
-const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/
+import { DECIMAL, kdRecipeTwoDecimals } from '../../shared/recipe-numbers'
 
 /** The edible part while typing: above 100 is "100", below 1 is "1", else the text as typed. */
 export function kdRecipeEdiblePart(text: string): string {
@@ -28,12 +26,6 @@ export function kdRecipeEdiblePart(text: string): string {
   if (d.greaterThan(100)) return '100'
   if (d.lessThan(1)) return '1'
   return text
-}
-
-/** A non-negative decimal with exactly two decimals, a half going up (3 → "3.00"); undefined otherwise. */
-export function kdRecipeTwoDecimals(text: string | undefined): string | undefined {
-  if (text === undefined || !DECIMAL.test(text)) return undefined
-  return new Decimal(text.trim()).toFixed(2, Decimal.ROUND_HALF_UP)
 }
 
 export class KDRecipeIngredientCreateState {

@@ -1,6 +1,6 @@
 import { KDRecipeIngredientDetailModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
-import { KDRecipeLibraryDetailController } from '../../library-detail'
+import { KDRecipeLibraryDetailController } from '../../shared/library-detail'
 
 /** One ingredient of the library: its information and value groups; edit and delete when allowed. */
 export class KDRecipeIngredientDetailController extends KDRecipeLibraryDetailController<KDRecipeIngredientDetailModel> {

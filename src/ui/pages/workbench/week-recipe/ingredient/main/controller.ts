@@ -3,7 +3,7 @@ import type { KDRecipeIngredientModel } from '@/core/model/recipe/recipe-dish-mo
 import {
   KDRecipeIngredientListController,
   KDRecipeIngredientListState,
-} from '../../widgets/library-list-controller'
+} from '../../shared/library-list-controller'
 
 export class KDRecipeIngredientMainState extends KDRecipeIngredientListState {}
 

@@ -8,8 +8,8 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDRecipeLibraryListBody } from '../../widgets/library-list'
-import { kdIngredientCategoryLabel } from '../../widgets/ingredient-category'
+import { KDRecipeLibraryListBody } from '../../shared/library-list'
+import { kdIngredientCategoryLabel } from '../../shared/ingredient-category'
 import { KDRecipeIngredientMainController } from './controller'
 
 /** The ingredient library. */

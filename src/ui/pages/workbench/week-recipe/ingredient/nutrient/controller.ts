@@ -4,7 +4,7 @@ import { isJsonMap, readInt, readStr } from '@/core/model/reader'
 import { KDRecipeIngredientDetailItemModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdRecipeTwoDecimals } from '../create/controller'
+import { kdRecipeTwoDecimals } from '../../shared/recipe-numbers'
 
 /** What a value box keeps while typing: a non-negative decimal as typed, anything else empties it. */
 export function kdRecipeNutrientInput(text: string): string {

@@ -9,7 +9,7 @@ import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdRecipeDosageSum } from '../../widgets/dosage'
+import { kdRecipeDosageSum } from '../../shared/dosage'
 import { KDRecipeNewTemplateCreateDayStatus } from './state'
 
 /** "name\t150.5g" per dish, joined by "; "; none without dishes. */

@@ -2,8 +2,8 @@ import { action, makeObservable, observableShallow } from 'mobx'
 import { KDNav } from '@/core/frame'
 import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDDishCategorySelectType } from '../../widgets/dish-category-sheet'
-import { KDRecipeDishListController, KDRecipeDishListState } from '../../widgets/library-list-controller'
+import { KDDishCategorySelectType } from '../../shared/dish-category-sheet'
+import { KDRecipeDishListController, KDRecipeDishListState } from '../../shared/library-list-controller'
 
 export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRecipeDishListState {
   /** The chosen dishes in the order chosen. */

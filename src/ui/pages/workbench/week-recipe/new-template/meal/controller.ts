@@ -8,7 +8,7 @@ import {
 } from '@/core/model/recipe/recipe-template-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { kdRecipeDosageText, kdRecipeIngredientsDesc } from '../../widgets/dosage'
+import { kdRecipeDosageText, kdRecipeIngredientsDesc } from '../../shared/dosage'
 import { KDRecipeNewTemplateCreateDayMealStatus } from './state'
 
 /** The description and the total (one decimal) of one dish row. */

@@ -10,7 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KD_RECIPE_BAND } from '../widgets'
+import { KD_RECIPE_BAND } from '../../shared/older-widgets'
 import { KDRecipeChooseTemplateController } from './controller'
 
 /** The older templates to choose from. */

@@ -14,9 +14,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDTextKey } from '@/core/locales/translate'
-
-/** The older editor's modes: a new weekly recipe, an edited one, a template, a plan. */
-export const KDRecipeCreateType = { newWeek: 0, editWeek: 1, template: 2, plan: 3 } as const
+import { KDRecipeCreateType } from '../../shared/recipe-create-type'
 
 /** A recipe holds at most a week of days. */
 export const KD_RECIPE_MAX_DAYS = 7

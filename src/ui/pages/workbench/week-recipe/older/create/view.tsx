@@ -8,7 +8,7 @@ import { KDBaseAppBarActionBtn, KDBaseDottedBtn } from '@/ui/widgets/base/button
 import { KDBaseSwitch } from '@/ui/widgets/base/choice'
 import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KD_RECIPE_BAND, KDRecipeBandList, KDRecipeShowListItem } from '../widgets'
+import { KD_RECIPE_BAND, KDRecipeBandList, KDRecipeShowListItem } from '../../shared/older-widgets'
 import { KD_RECIPE_MAX_DAYS, KDRecipeCreateController } from './controller'
 import { plainText } from '@/core/locales/translate'
 

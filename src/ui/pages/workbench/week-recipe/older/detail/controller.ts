@@ -5,8 +5,8 @@ import { KDRecipeCreateModel } from '@/core/model/recipe/recipe-create-models'
 import { KDRecipePlanModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDRecipeCreateType } from '../create/controller'
-import { KDOlderRecipeDetailController } from '../detail-kit'
+import { KDRecipeCreateType } from '../../shared/recipe-create-type'
+import { KDOlderRecipeDetailController } from '../../shared/older-detail-kit'
 
 export class KDWeekRecipeDetailStatus {
   _recipeId = 0

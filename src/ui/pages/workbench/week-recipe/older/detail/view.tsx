@@ -7,7 +7,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
-import { KD_RECIPE_BAND, KDRecipeBandList, KDRecipeDetailDay } from '../widgets'
+import { KD_RECIPE_BAND, KDRecipeBandList, KDRecipeDetailDay } from '../../shared/older-widgets'
 import { KDWeekRecipeDetailController } from './controller'
 
 /** An older weekly recipe or plan. */

@@ -8,7 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDRecipeIconBtn, KDRecipeOlderEditScaffold } from '../widgets'
+import { KDRecipeIconBtn, KDRecipeOlderEditScaffold } from '../../shared/older-widgets'
 import { KDRecipeDishesCreateController } from './controller'
 
 const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateContent({

@@ -14,7 +14,7 @@ import { KDBaseSwitch } from '@/ui/widgets/base/choice'
 import { KDBaseEditItem, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDFeedMediaGrid } from '@/ui/widgets/feed-media/feed-media-tile'
-import { KDRecipeIconBtn, KDRecipeOlderEditScaffold, KD_RECIPE_BAND } from '../widgets'
+import { KDRecipeIconBtn, KDRecipeOlderEditScaffold, KD_RECIPE_BAND } from '../../shared/older-widgets'
 import { KDRecipeSubCreateController } from './controller'
 
 /** The elements of a dish on one line: "番茄50克, 鸡蛋2个". */

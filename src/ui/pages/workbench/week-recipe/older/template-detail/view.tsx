@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseTwoHandlerBottom } from '@/ui/widgets/sheet/bottom-bars'
-import { KDRecipeBandList, KDRecipeDetailDay } from '../widgets'
+import { KDRecipeBandList, KDRecipeDetailDay } from '../../shared/older-widgets'
 import { KDRecipeTemplateDetailController } from './controller'
 import { plainText } from '@/core/locales/translate'
 
