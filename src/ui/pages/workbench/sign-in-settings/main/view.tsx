@@ -12,7 +12,7 @@ import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDSignInSettingsSpecificInfo, KDWeekdayHeader } from '../widgets/day-grid'
+import { KDSignInSettingsSpecificInfo, KDWeekdayHeader } from '../shared/day-grid'
 import { KDSignInSettingsController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 

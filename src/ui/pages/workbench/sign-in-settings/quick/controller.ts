@@ -4,7 +4,7 @@ import { isJsonMap } from '@/core/model/reader'
 import { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
 import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../widgets/type-options'
+import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
 
 export type KDQuickSectionKey = 'monthKey' | 'weekKey' | 'typeKey'
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/ui/frame'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDSignInSettingsQuickItem } from '../widgets/quick-item'
+import { KDSignInSettingsQuickItem } from '../shared/quick-item'
 import { KDSignInSettingsQuickController } from './controller'
 
 /** Months, weekdays and one day type, saved together. */

@@ -9,7 +9,7 @@ import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDSignInSettingsController } from '../main/controller'
-import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../widgets/type-options'
+import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
 
 export class KDSignInSettingsSingleState {
   readonly typeList = kdDayTypeOptions()

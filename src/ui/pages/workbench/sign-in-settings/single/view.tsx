@@ -9,8 +9,8 @@ import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/ic
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
-import { KDDayGrid, KDWeekdayHeader, kdDayColor } from '../widgets/day-grid'
-import { KDSignInSettingsQuickItem } from '../widgets/quick-item'
+import { KDDayGrid, KDWeekdayHeader, kdDayColor } from '../shared/day-grid'
+import { KDSignInSettingsQuickItem } from '../shared/quick-item'
 import { KDSignInSettingsSingleController } from './controller'
 
 const DayCell = observer(function DayCell({
