@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
@@ -48,6 +50,94 @@ const colourLiterals = [
   },
 ]
 
+// The wall between page folders. A feature folder is src/ui/pages/<tab>/<feature>/ under a tab folder that only
+// groups features (one holding no page files: home, record, task, workbench, mine, school, course) and
+// src/ui/pages/<name>/ otherwise (main, login, guide …). A page folder is the nearest folder holding a page's
+// files (index.ts, view.tsx, controller.ts or binding.ts). A pages file, tests included, imports another pages
+// file only from its own page folder's subtree or from its feature's shared/ folder, which itself imports only
+// shared/; everything else comes from the kit (src/ui/shared, widgets, utils), the frame, core and platform.
+// A feature's root-level files that belong to no page (route names, receivers, kits) move into its shared/
+// folder: no page may import them there. What is left at a feature's root, and at a tab's root, are tests that
+// drive several of its pages; they see the whole folder, and no page imports them. What pages of several
+// features share lives in src/ui/widgets; src/app, the layer above, imports pages freely (the tab frame's pages
+// are given in src/app/routes/main-tabs.tsx, tests of pages of several tabs sit in src/app/page-flows/).
+const pagesRoot = join(import.meta.dirname, 'src', 'ui', 'pages')
+const srcRoot = join(import.meta.dirname, 'src')
+const pageFiles = ['index.ts', 'view.tsx', 'controller.ts', 'binding.ts']
+const markedDirs = new Map()
+const isPageFolder = (dir) => {
+  let marked = markedDirs.get(dir)
+  if (marked === undefined) {
+    marked = pageFiles.some((name) => existsSync(join(dir, name)))
+    markedDirs.set(dir, marked)
+  }
+  return marked
+}
+const within = (path, dir) => path === dir || path.startsWith(dir + sep)
+
+/** The folders a pages file may import from: its own page folder (or what its place sees) and its shared/. */
+function pageWallOf(file) {
+  const parts = relative(pagesRoot, file).split(sep)
+  const tab = join(pagesRoot, parts[0])
+  const grouping = !isPageFolder(tab)
+  if (grouping && parts.length <= 2) return { own: tab, shared: undefined }
+  const feature = grouping ? join(tab, parts[1]) : tab
+  const shared = join(feature, 'shared')
+  if (within(file, shared)) return { own: shared, shared }
+  for (let dir = dirname(file); within(dir, feature); dir = dirname(dir))
+    if (isPageFolder(dir)) return { own: dir, shared }
+  return { own: feature, shared }
+}
+
+// Imports of another page's controller that go once those pages hand their results back instead of finding
+// their opener (the ui's last `KDDeps.find` of a page controller), with the tests that drive both pages:
+// "importer -> imported", paths under src/ui/pages.
+const pageWallPending = new Set([
+  'workbench/sign-in-settings/single/controller.ts -> workbench/sign-in-settings/main/controller',
+  'task/tuition-notice/controller.ts -> task/task-main/controller',
+  'task/school-ask/controller.ts -> task/task-main/controller',
+  'record/record-msg/controller.ts -> record/record-main/controller',
+  'home/sign-in-new/statistics/manage/controller.ts -> home/sign-in-new/statistics/controller',
+  'home/sign-in-new/statistics/controller.test.ts -> home/sign-in-new/binding',
+  'home/sign-in-new/statistics/controller.test.ts -> home/sign-in-new/controller',
+  'home/stu-info/controller.ts -> home/stu-center/controller',
+  'home/stu-info/controller.test.ts -> home/stu-center/binding',
+  'home/stu-info/controller.test.ts -> home/stu-center/controller',
+])
+
+const pageWall = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename
+    if (!within(file, pagesRoot)) return {}
+    const { own, shared } = pageWallOf(file)
+    const check = (node) => {
+      const spec = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined
+      if (spec === undefined) return
+      let target
+      if (spec.startsWith('@/')) target = join(srcRoot, spec.slice(2))
+      else if (spec.startsWith('.')) target = resolve(dirname(file), spec)
+      else return
+      target = target.replace(/\.tsx?$/, '')
+      if (!within(target, pagesRoot) || within(target, own) || (shared && within(target, shared))) return
+      const pair = `${relative(pagesRoot, file)} -> ${relative(pagesRoot, target)}`.split(sep).join('/')
+      if (pageWallPending.has(pair)) return
+      const allowed = [...new Set([own, shared].filter(Boolean))].map((d) => relative(srcRoot, d) + '/')
+      context.report({
+        node,
+        message: `'${spec}' is in another page folder: this file imports pages files only from ${allowed.join(' and ')} (what pages share lives in their feature's shared/ or in src/ui/widgets).`,
+      })
+    }
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+      TSImportType: (n) => check(n.argument?.type === 'TSLiteralType' ? n.argument.literal : n.argument),
+    }
+  },
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -96,6 +186,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: shipped }] },
+  },
+  {
+    files: ['src/ui/pages/**/*.{ts,tsx}'],
+    plugins: { kd: { rules: { 'page-wall': pageWall } } },
+    rules: { 'kd/page-wall': 'error' },
   },
   {
     files: ['src/ui/pages/**/*.{ts,tsx}'],
