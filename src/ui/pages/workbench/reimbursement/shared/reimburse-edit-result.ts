@@ -1,4 +1,4 @@
-import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
+import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 
 /** What the section editor hands back when a section was saved. */
 export interface KDReimburseEditResult {
