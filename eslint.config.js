@@ -59,8 +59,10 @@ const colourLiterals = [
 // A feature's root-level files that belong to no page (route names, receivers, kits) move into its shared/
 // folder: no page may import them there. What is left at a feature's root, and at a tab's root, are tests that
 // drive several of its pages; they see the whole folder, and no page imports them. What pages of several
-// features share lives in src/ui/widgets; src/app, the layer above, imports pages freely (the tab frame's pages
-// are given in src/app/routes/main-tabs.tsx, tests of pages of several tabs sit in src/app/page-flows/).
+// features share lives in src/ui/widgets; src/app, the layer above, imports pages freely (tests of pages of
+// several tabs sit in src/app/page-flows/). The one page that composes others is the tab frame: its list of
+// tab pages (main/initialize-items.tsx) loads their screens, bindings and first requests, as the route tables
+// load the rest.
 const pagesRoot = join(import.meta.dirname, 'src', 'ui', 'pages')
 const srcRoot = join(import.meta.dirname, 'src')
 const pageFiles = ['index.ts', 'view.tsx', 'controller.ts', 'binding.ts']
@@ -105,11 +107,15 @@ const pageWallPending = new Set([
   'home/stu-info/controller.test.ts -> home/stu-center/controller',
 ])
 
+// Files that compose other pages' modules, paths under src/ui/pages.
+const pageWallComposers = new Set(['main/initialize-items.tsx'])
+
 const pageWall = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = context.filename
     if (!within(file, pagesRoot)) return {}
+    if (pageWallComposers.has(relative(pagesRoot, file).split(sep).join('/'))) return {}
     const { own, shared } = pageWallOf(file)
     const check = (node) => {
       const spec = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined

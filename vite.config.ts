@@ -37,7 +37,7 @@ function sqliteWasmBeside(): Plugin {
 }
 
 /** The modules whose dynamic imports load a page: the route tables' loaders and the tab frame's pages. */
-const PAGE_LOADERS = /virtual:kd-route-loaders\/|\/src\/app\/routes\/main-tabs\.tsx$/
+const PAGE_LOADERS = /virtual:kd-route-loaders\/|\/src\/ui\/pages\/main\/initialize-items\.tsx$/
 
 /** The chunks holding `PAGE_LOADERS`, known once the bundle is written (before its preload lists are). */
 const pageLoaderChunks = new Set<string>()

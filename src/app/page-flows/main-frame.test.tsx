@@ -8,8 +8,6 @@ import { KDWebPush, setPushSdk } from '@/platform/push/push'
 import { KDMainBinding } from '@/ui/pages/main/binding'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDMainScreen } from '@/ui/pages/main/view'
-// The tab frame's pages, as the route of "/main" gives them.
-import '@/app/routes/main-tabs'
 import { kdBadgeText } from '@/ui/pages/main/bar-item'
 import { presentUpdatePrompt } from '@/ui/utils/alert/update-alert'
 import type { KDUpdatePrompt } from '@/core/services/update-prompt'

@@ -23,6 +23,6 @@ export const mainChildrenPages: KDRouteEntry[] = [
  * controllers when the page is first needed (all of them live as long as "/main").
  */
 export const mainPage: KDRouteEntry = {
-  ...page('/main', () => import('@/app/routes/main-tabs'), { children: mainChildrenPages }),
+  ...page('/main', () => import('@/ui/pages/main'), { children: mainChildrenPages }),
   middlewares: [new KDTokenAuthMiddleware()],
 }

@@ -1,9 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
+import { kdHomeFirstRequests } from '../home/home-main/first-requests'
+import { kdRecordFirstRequests } from '../record/record-main/first-requests'
+import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
-import type { KDText } from '@/core/locales/translate'
+import { type KDText, plainText } from '@/core/locales/translate'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
@@ -30,7 +33,7 @@ export interface KDTabItem {
  * a loading mark), and so does its binding. A page drawn once its chunk is in draws its screen at once,
  * without suspending (a suspended page is shown in a later, separate commit).
  */
-export function kdTabItem<V, B>(
+function tabItem<V, B>(
   label: KDText,
   icon: string,
   view: () => Promise<V>,
@@ -67,34 +70,79 @@ export function kdTabItem<V, B>(
   }
 }
 
-/** The tab pages by label, and the order the frame binds them in (see `kdProvideTabPages`). */
-export interface KDTabPages {
-  items: Record<KDTabLabel, KDTabItem>
-  bindOrder: readonly KDTabItem[]
-}
+const home = tabItem(
+  'home',
+  'i_home',
+  () => import('../home/home-main/view'),
+  (m) => m.KDHomeScreen,
+  () => import('../home/home-main/binding'),
+  (m) => m.KDHomeMainBinding,
+  undefined,
+  kdHomeFirstRequests,
+)
+const record = tabItem(
+  'record',
+  'i_record',
+  () => import('../record/record-main/view'),
+  (m) => m.KDRecordScreen,
+  () => import('../record/record-main/binding'),
+  (m) => m.KDRecordMainBinding,
+  (s) => s.messageReadCount,
+  kdRecordFirstRequests,
+)
+const workbench = tabItem(
+  'workbench',
+  'i_workbench',
+  () => import('../workbench/workbench-main/view'),
+  (m) => m.KDWorkbenchScreen,
+  () => import('../workbench/workbench-main/binding'),
+  (m) => m.KDWorkbenchBinding,
+  undefined,
+  kdWorkbenchFirstRequests,
+)
+const school = tabItem(
+  'school',
+  'i_course',
+  () => import('../school/school-main/view'),
+  (m) => m.KDSchoolMainScreen,
+  () => import('../school/school-main/binding'),
+  (m) => m.KDSchoolMainBinding,
+)
+const mall = tabItem(
+  plainText('商城'),
+  'i_mall',
+  () => import('../school/mine-mall/view'),
+  (m) => m.KDMineMallScreen,
+  () => import('../school/mine-mall/binding'),
+  (m) => m.KDMineMallBindings,
+)
+const task = tabItem(
+  'task',
+  'i_task',
+  () => import('../task/task-main/view'),
+  (m) => m.KDTaskScreen,
+  () => import('../task/task-main/binding'),
+  (m) => m.KDTaskMainBinding,
+  (s) => s.taskReadCount,
+)
+const mine = tabItem(
+  'mine',
+  'i_mine',
+  () => import('../mine/mine-main/view'),
+  (m) => m.KDMineScreen,
+  () => import('../mine/mine-main/binding'),
+  (m) => m.KDMineMainBinding,
+)
 
-let provided: { lists: Record<KDTabLayout, KDTabItem[]>; all: readonly KDTabItem[] } | undefined
+const items: Record<KDTabLabel, KDTabItem> = { home, record, workbench, school, 商城: mall, task, mine }
+const list = (layout: KDTabLayout) => KD_TAB_LAYOUTS[layout].map((label) => items[label])
 
-/**
- * Gives the frame its tab pages, each one constant instance for the life of the process; the app does so
- * before "/main" is built (the frame's module and the pages' loaders come together).
- */
-export function kdProvideTabPages({ items, bindOrder }: KDTabPages): void {
-  const list = (layout: KDTabLayout) => KD_TAB_LAYOUTS[layout].map((label) => items[label])
-  provided = {
-    lists: {
-      full: list('full'),
-      fullReduced: list('fullReduced'),
-      short: list('short'),
-      shortReduced: list('shortReduced'),
-    },
-    all: bindOrder,
-  }
-}
-
-function tabPages() {
-  if (!provided) throw new Error('the tab frame was built before its tab pages were given')
-  return provided
+/** The four tab lists, each page one constant instance for the life of the process. */
+export const KDTabLists: Record<KDTabLayout, KDTabItem[]> = {
+  full: list('full'),
+  fullReduced: list('fullReduced'),
+  short: list('short'),
+  shortReduced: list('shortReduced'),
 }
 
 /**
@@ -102,10 +150,8 @@ function tabPages() {
  * controllers of all of them live as long as the frame (a layout switch keeps them), the record and task
  * pages early since they bring the bar's counts.
  */
-export function kdAllTabs(): readonly KDTabItem[] {
-  return tabPages().all
-}
+export const KDAllTabs: readonly KDTabItem[] = [home, record, task, workbench, school, mall, mine]
 
 export function tabsFor(state: Pick<KDMainState, 'education' | 'isMine'>): KDTabItem[] {
-  return tabPages().lists[kdTabLayout(state)]
+  return KDTabLists[kdTabLayout(state)]
 }

@@ -7,7 +7,7 @@ import { useController, useStackEntry } from '@/ui/frame'
 import { KDFirstRowsContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
-import { kdAllTabs, tabsFor, type KDTabItem } from './initialize-items'
+import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
 import { KDTabLoading } from './tab-loading'
 import './main.css'
@@ -68,7 +68,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
   const c = useController(KDMainController)
   const s = c.state
   const entry = useStackEntry()
-  const [binder] = useState(() => new KDTabBinder(entry, kdAllTabs()))
+  const [binder] = useState(() => new KDTabBinder(entry, KDAllTabs))
   const tabs = tabsFor(s)
   const visited = useRef(new Set<string>()).current
   const shown: KDTabItem | undefined = tabs[s.currentIndex]

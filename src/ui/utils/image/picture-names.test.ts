@@ -97,7 +97,7 @@ function collect(): { names: Found[]; prefixes: Found[] } {
         const v = node.text
         if (namePattern.test(v) && (iconName.test(v) || inPictureSpot(node))) {
           // The tab table's icons are completed with "_def" / "_selected".
-          const stem = relative(root, file).endsWith('main-tabs.tsx')
+          const stem = relative(root, file).endsWith('initialize-items.tsx')
           const guard = ts.isCallExpression(node.parent) && node.parent.expression.getText() === 'hasAsset'
           names.push({ name: v, where: where(node), stem, guard })
         }
