@@ -1,3 +1,4 @@
+import path from 'node:path'
 import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
@@ -47,6 +48,86 @@ const colourLiterals = [
     message: `An 'rgba(…)' colour: ${colourMessage}`,
   },
 ]
+
+// A page never looks a controller up: it takes a page's result (KDNav.back), a receiver or a change kind, and
+// asks the tab frame through kdTabFrame. Inside src/ui/pages no KDDeps.find at all (a page's own screen finds
+// its controller with useController); elsewhere outside src/app no KDDeps.find of a class that comes from a page.
+// Tests and their kits drive page controllers and may find them.
+const pagesDir = path.join(import.meta.dirname, 'src', 'ui', 'pages')
+const lookupMessage =
+  'a page never looks up a controller: hand the result back (KDNav.back(result)), use a receiver or a change ' +
+  'kind; the tab frame is asked through kdTabFrame.'
+const noPageControllerLookup = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      inPage: `KDDeps.find in a page: ${lookupMessage}`,
+      ofPage: `KDDeps.find of a page's controller: ${lookupMessage}`,
+    },
+  },
+  create(context) {
+    const file = context.filename
+    const inPages = file.startsWith(pagesDir + path.sep)
+    const fromPages = (source) =>
+      typeof source === 'string' &&
+      (source.startsWith('@/ui/pages/') ||
+        (source.startsWith('.') && path.resolve(path.dirname(file), source).startsWith(pagesDir + path.sep)))
+    /** Local names of KDDeps and of the classes imported from a page. */
+    const deps = new Set()
+    const pageNames = new Set()
+    const isFind = (node) =>
+      node.type === 'MemberExpression' &&
+      node.object.type === 'Identifier' &&
+      deps.has(node.object.name) &&
+      (node.computed
+        ? node.property.type === 'Literal' && node.property.value === 'find'
+        : node.property.name === 'find')
+    /** `X` imported from a page, `P.X` of `import * as P` from a page, or `(await import('<a page>')).X`. */
+    const namesPage = (arg) => {
+      if (!arg) return false
+      if (arg.type === 'Identifier') return pageNames.has(arg.name)
+      if (arg.type !== 'MemberExpression') return false
+      if (arg.object.type === 'Identifier') return pageNames.has(arg.object.name)
+      const target = arg.object.type === 'AwaitExpression' ? arg.object.argument : arg.object
+      return (
+        target.type === 'ImportExpression' &&
+        target.source.type === 'Literal' &&
+        fromPages(target.source.value)
+      )
+    }
+    return {
+      ImportDeclaration(node) {
+        const page = fromPages(node.source.value)
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportSpecifier' && spec.imported.name === 'KDDeps') deps.add(spec.local.name)
+          else if (page) pageNames.add(spec.local.name)
+        }
+      },
+      MemberExpression(node) {
+        if (!isFind(node)) return
+        if (inPages) {
+          context.report({ node, messageId: 'inPage' })
+          return
+        }
+        const call = node.parent
+        if (call.type === 'CallExpression' && call.callee === node && namesPage(call.arguments[0]))
+          context.report({ node: call, messageId: 'ofPage' })
+      },
+      // `const { find } = KDDeps` in a page
+      VariableDeclarator(node) {
+        if (!inPages || node.id.type !== 'ObjectPattern' || node.init?.type !== 'Identifier') return
+        if (!deps.has(node.init.name)) return
+        if (
+          node.id.properties.some(
+            (p) => p.type === 'Property' && p.key.type === 'Identifier' && p.key.name === 'find',
+          )
+        )
+          context.report({ node, messageId: 'inPage' })
+      },
+    }
+  },
+}
 
 export default tseslint.config(
   {
@@ -101,6 +182,12 @@ export default tseslint.config(
     files: ['src/ui/pages/**/*.{ts,tsx}'],
     ignores: testOnly,
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/**/*-test-kit.{ts,tsx}', 'src/app/**'],
+    plugins: { kd: { rules: { 'no-page-controller-lookup': noPageControllerLookup } } },
+    rules: { 'kd/no-page-controller-lookup': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
