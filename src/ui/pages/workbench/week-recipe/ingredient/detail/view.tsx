@@ -4,9 +4,9 @@ import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
+import { kdLibraryDetailActions } from '../../shared/library-detail-actions'
 import { KDRecipeIngredientDetailController } from './controller'
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -41,19 +41,7 @@ export const KDRecipeIngredientDetailScreen = observer(function KDRecipeIngredie
     <KDBaseScaffold
       title="ingredientDetail"
       backgroundColor={KDColor.background}
-      actions={
-        m.operation === true
-          ? [
-              <KDBaseAppBarActionBtn
-                key="operate"
-                title="operate"
-                lineColor={KDColor.accent}
-                textColor={KDColor.accent}
-                onPressed={() => void c.showMenu()}
-              />,
-            ]
-          : []
-      }
+      actions={kdLibraryDetailActions(m.operation, () => void c.showMenu())}
       bodyStyle={{ overflowY: 'auto' }}
     >
       {m.id === undefined ? null : (
