@@ -7,7 +7,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { kdLibraryDetailActions } from '../../shared/library-detail-actions'
+import { kdOperateActions } from '../../shared/operate-actions'
 import { KDRecipeDishDetailController } from './controller'
 
 const cell = { flex: 1, minWidth: 0 }
@@ -20,7 +20,7 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
   return (
     <KDBaseScaffold
       title="dishDetail"
-      actions={kdLibraryDetailActions(m.operation, () => void c.showMenu())}
+      actions={kdOperateActions(m.operation === true, () => void c.showMenu())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {m.id === undefined ? null : (

@@ -6,7 +6,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { kdLibraryDetailActions } from '../../shared/library-detail-actions'
+import { kdOperateActions } from '../../shared/operate-actions'
 import { KDRecipeIngredientDetailController } from './controller'
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -41,7 +41,7 @@ export const KDRecipeIngredientDetailScreen = observer(function KDRecipeIngredie
     <KDBaseScaffold
       title="ingredientDetail"
       backgroundColor={KDColor.background}
-      actions={kdLibraryDetailActions(m.operation, () => void c.showMenu())}
+      actions={kdOperateActions(m.operation === true, () => void c.showMenu())}
       bodyStyle={{ overflowY: 'auto' }}
     >
       {m.id === undefined ? null : (

@@ -3,11 +3,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 
 /**
- * The app bar of a dish's or an ingredient's detail: "operate" (its edit and delete menu) when the server
- * lets this teacher change the entry, else nothing.
+ * The app bar of a recipe entry's detail (a dish, an ingredient, a template): "operate", which opens its
+ * edit and delete menu, when `shown` (the server lets this teacher change the entry), else nothing.
  */
-export function kdLibraryDetailActions(operation: boolean | undefined, showMenu: () => void): ReactNode[] {
-  return operation === true
+export function kdOperateActions(shown: boolean, showMenu: () => void): ReactNode[] {
+  return shown
     ? [
         <KDBaseAppBarActionBtn
           key="operate"
