@@ -7,18 +7,6 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFormKey } from '@/ui/widgets/base/form'
 
-/** The relation presets, sent as these words in both languages. */
-export const KD_RELATION_LIST: readonly string[] = [
-  '爸爸',
-  '妈妈',
-  '爷爷',
-  '奶奶',
-  '外公',
-  '外婆',
-  '叔叔',
-  '阿姨',
-]
-
 /**
  * Pages of another feature that list a child's relatives and reload them when a relative page closes (the
  * tuition payer chooser). The relatives list and the sign-in page reload when the page they opened closes.

@@ -10,10 +10,12 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDHandleBtnItem } from '@/ui/widgets/shared/shared-widgets'
-import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
+import { KDStuRows } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { kdStuManageTools, KDStuManageController } from './controller'
+
+/** A student's row here: no time. */
+const STU_ROW = { showTime: false }
 
 /** The search field and the class filter side by side (also the batch graduation page's). */
 export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
@@ -134,22 +136,12 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
         </div>
         {rows.length === 0 ? null : (
-          <div data-testid="stu-manage-list">
-            <KDVirtualList
-              itemCount={rows.length}
-              estimatedItemHeight={px(87)}
-              itemKey={(i) => rows[i]?.id ?? i}
-              renderItem={(i) => {
-                const stu = rows[i]
-                if (!stu) return null
-                return (
-                  <KDBaseGestureDetector onTap={() => void c.toDetail(stu)} label={stu.username ?? ''}>
-                    <KDStuItem model={stu} showTime={false} />
-                  </KDBaseGestureDetector>
-                )
-              }}
-            />
-          </div>
+          <KDStuRows
+            rows={rows}
+            testId="stu-manage-list"
+            onTap={(stu) => void c.toDetail(stu)}
+            item={() => STU_ROW}
+          />
         )}
         {rows.length === 0 ? (
           <div style={{ height: px(300), display: 'flex' }}>
