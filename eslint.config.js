@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { dirname, join, relative, resolve, sep } from 'node:path'
+import path, { dirname, join, relative, resolve, sep } from 'node:path'
 import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
@@ -50,6 +50,86 @@ const colourLiterals = [
   },
 ]
 
+// A page never looks a controller up: it takes a page's result (KDNav.back), a receiver or a change kind, and
+// asks the tab frame through kdTabFrame. Inside src/ui/pages no KDDeps.find at all (a page's own screen finds
+// its controller with useController); elsewhere outside src/app no KDDeps.find of a class that comes from a page.
+// Tests and their kits drive page controllers and may find them.
+const pagesDir = path.join(import.meta.dirname, 'src', 'ui', 'pages')
+const lookupMessage =
+  'a page never looks up a controller: hand the result back (KDNav.back(result)), use a receiver or a change ' +
+  'kind; the tab frame is asked through kdTabFrame.'
+const noPageControllerLookup = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      inPage: `KDDeps.find in a page: ${lookupMessage}`,
+      ofPage: `KDDeps.find of a page's controller: ${lookupMessage}`,
+    },
+  },
+  create(context) {
+    const file = context.filename
+    const inPages = file.startsWith(pagesDir + path.sep)
+    const fromPages = (source) =>
+      typeof source === 'string' &&
+      (source.startsWith('@/ui/pages/') ||
+        (source.startsWith('.') && path.resolve(path.dirname(file), source).startsWith(pagesDir + path.sep)))
+    /** Local names of KDDeps and of the classes imported from a page. */
+    const deps = new Set()
+    const pageNames = new Set()
+    const isFind = (node) =>
+      node.type === 'MemberExpression' &&
+      node.object.type === 'Identifier' &&
+      deps.has(node.object.name) &&
+      (node.computed
+        ? node.property.type === 'Literal' && node.property.value === 'find'
+        : node.property.name === 'find')
+    /** `X` imported from a page, `P.X` of `import * as P` from a page, or `(await import('<a page>')).X`. */
+    const namesPage = (arg) => {
+      if (!arg) return false
+      if (arg.type === 'Identifier') return pageNames.has(arg.name)
+      if (arg.type !== 'MemberExpression') return false
+      if (arg.object.type === 'Identifier') return pageNames.has(arg.object.name)
+      const target = arg.object.type === 'AwaitExpression' ? arg.object.argument : arg.object
+      return (
+        target.type === 'ImportExpression' &&
+        target.source.type === 'Literal' &&
+        fromPages(target.source.value)
+      )
+    }
+    return {
+      ImportDeclaration(node) {
+        const page = fromPages(node.source.value)
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportSpecifier' && spec.imported.name === 'KDDeps') deps.add(spec.local.name)
+          else if (page) pageNames.add(spec.local.name)
+        }
+      },
+      MemberExpression(node) {
+        if (!isFind(node)) return
+        if (inPages) {
+          context.report({ node, messageId: 'inPage' })
+          return
+        }
+        const call = node.parent
+        if (call.type === 'CallExpression' && call.callee === node && namesPage(call.arguments[0]))
+          context.report({ node: call, messageId: 'ofPage' })
+      },
+      // `const { find } = KDDeps` in a page
+      VariableDeclarator(node) {
+        if (!inPages || node.id.type !== 'ObjectPattern' || node.init?.type !== 'Identifier') return
+        if (!deps.has(node.init.name)) return
+        if (
+          node.id.properties.some(
+            (p) => p.type === 'Property' && p.key.type === 'Identifier' && p.key.name === 'find',
+          )
+        )
+          context.report({ node, messageId: 'inPage' })
+      },
+    }
+  },
+}
+
 // The wall between page folders. A feature folder is src/ui/pages/<tab>/<feature>/ under a tab folder that only
 // groups features (one holding no page files: home, record, task, workbench, mine, school, course) and
 // src/ui/pages/<name>/ otherwise (main, login, guide …). A page folder is the nearest folder holding a page's
@@ -91,22 +171,6 @@ function pageWallOf(file) {
   return { own: feature, shared }
 }
 
-// Imports of another page's controller that go once those pages hand their results back instead of finding
-// their opener (the ui's last `KDDeps.find` of a page controller), with the tests that drive both pages:
-// "importer -> imported", paths under src/ui/pages.
-const pageWallPending = new Set([
-  'workbench/sign-in-settings/single/controller.ts -> workbench/sign-in-settings/main/controller',
-  'task/tuition-notice/controller.ts -> task/task-main/controller',
-  'task/school-ask/controller.ts -> task/task-main/controller',
-  'record/record-msg/controller.ts -> record/record-main/controller',
-  'home/sign-in-new/statistics/manage/controller.ts -> home/sign-in-new/statistics/controller',
-  'home/sign-in-new/statistics/controller.test.ts -> home/sign-in-new/binding',
-  'home/sign-in-new/statistics/controller.test.ts -> home/sign-in-new/controller',
-  'home/stu-info/controller.ts -> home/stu-center/controller',
-  'home/stu-info/controller.test.ts -> home/stu-center/binding',
-  'home/stu-info/controller.test.ts -> home/stu-center/controller',
-])
-
 // Files that compose other pages' modules, paths under src/ui/pages.
 const pageWallComposers = new Set(['main/initialize-items.tsx'])
 
@@ -126,8 +190,6 @@ const pageWall = {
       else return
       target = target.replace(/\.tsx?$/, '')
       if (!within(target, pagesRoot) || within(target, own) || (shared && within(target, shared))) return
-      const pair = `${relative(pagesRoot, file)} -> ${relative(pagesRoot, target)}`.split(sep).join('/')
-      if (pageWallPending.has(pair)) return
       const allowed = [...new Set([own, shared].filter(Boolean))].map((d) => relative(srcRoot, d) + '/')
       context.report({
         node,
@@ -143,6 +205,9 @@ const pageWall = {
     }
   },
 }
+
+// The project's own rules.
+const kd = { rules: { 'no-page-controller-lookup': noPageControllerLookup, 'page-wall': pageWall } }
 
 export default tseslint.config(
   {
@@ -195,13 +260,19 @@ export default tseslint.config(
   },
   {
     files: ['src/ui/pages/**/*.{ts,tsx}'],
-    plugins: { kd: { rules: { 'page-wall': pageWall } } },
+    plugins: { kd },
     rules: { 'kd/page-wall': 'error' },
   },
   {
     files: ['src/ui/pages/**/*.{ts,tsx}'],
     ignores: testOnly,
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/**/*-test-kit.{ts,tsx}', 'src/app/**'],
+    plugins: { kd },
+    rules: { 'kd/no-page-controller-lookup': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

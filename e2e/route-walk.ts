@@ -392,10 +392,13 @@ async function tapStep(j: Journey, step: Extract<KDWalkStep, { tap: string }>): 
     return `no "${step.tap}" to tap on ${await topRoute(j)}`
   }
   if (step.stays) return undefined
+  // Opened means a new entry on top: a sheet that closes before its choice opens a page (after a request,
+  // say) changes the stack first, and the page beneath would take the next tap.
   try {
     await j.page.waitForFunction((keys) => {
       const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>
-      return stack.map((e) => e.key).join(' ') !== keys
+      const top = stack[stack.length - 1]
+      return top !== undefined && !keys.split(' ').includes(top.key)
     }, before)
   } catch {
     return `a tap on "${step.tap}" opened nothing on ${await topRoute(j)}`

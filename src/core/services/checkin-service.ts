@@ -44,9 +44,20 @@ export interface KDAttendanceChange {
   tcdId?: number
 }
 
+/**
+ * A page that edits attendance closed after at least one save: `daysSet`, the day-by-day settings of a
+ * class's month (the attendance settings reload their calendar); `daysCorrected`, the correction of the days
+ * of the child `stuId` (that child's attendance month reloads).
+ */
+export interface KDAttendanceEditChange {
+  action: 'daysSet' | 'daysCorrected'
+  stuId?: number
+}
+
 declare module '@/core/utils/event/change-registry' {
   interface KDChangeEvents {
     attendance: KDAttendanceChange
+    attendanceEdit: KDAttendanceEditChange
   }
 }
 

@@ -46,10 +46,20 @@ export interface KDStudentProgressChange {
   stuId?: number
 }
 
+/**
+ * The profile of the child `stuId` loaded again on its info page after an edit there: a student centre
+ * showing that child takes it.
+ */
+export interface KDStudentInfoChange {
+  stuId: number
+  info: KDStuInfoModel
+}
+
 declare module '@/core/utils/event/change-registry' {
   interface KDChangeEvents {
     student: KDStudentChange
     studentProgress: KDStudentProgressChange
+    studentInfo: KDStudentInfoChange
   }
 }
 

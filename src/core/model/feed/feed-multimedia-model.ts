@@ -1,5 +1,6 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
+import { KDReadUuidRecord } from '../read-uuid'
 
 /** Media kinds: local files not yet uploaded, and uploaded ones. */
 export const KDMediaType = {
@@ -20,8 +21,8 @@ export type KDFeedMediaJson = {
 export type KDFeedMediaUpload =
   { type: 1; img_url: string | null } | { type: 2; screen_url: string | null; video_url: string | null }
 
-/** One photo or video of a record. */
-export class KDFeedMultimediaModel {
+/** One photo or video of a record; an entry read from the server has a fresh uuid, part of its tile's hero tag. */
+export class KDFeedMultimediaModel extends KDReadUuidRecord {
   /** 1 local image, 2 local video, 11 uploaded image, 22 uploaded video. */
   type?: number
   /** Image: local file name in "feed_img" (1) or address (11). */
@@ -30,21 +31,9 @@ export class KDFeedMultimediaModel {
   screenUrl?: string
   /** Video: local file name (2) or address (22). */
   videoUrl?: string
-  private _uuid?: string
-  private _uuidOnRead = false
-  /**
-   * Identity of an entry read from the server (fresh at every read); part of its tile's hero tag. Made
-   * when first read.
-   */
-  get uuid(): string | undefined {
-    if (this._uuid === undefined && this._uuidOnRead) this._uuid = KDBaseUtil.getUuid()
-    return this._uuid
-  }
-  set uuid(value: string | undefined) {
-    this._uuid = value
-  }
 
   constructor(init: Partial<Pick<KDFeedMultimediaModel, 'type' | 'imgUrl' | 'screenUrl' | 'videoUrl'>> = {}) {
+    super()
     this.type = init.type
     this.imgUrl = init.imgUrl
     this.screenUrl = init.screenUrl

@@ -7,6 +7,25 @@ import {
 } from './garten-admin-detail-model'
 import { KDGartenDetailModel } from './garten-detail-model'
 import { KDGartenDocModel } from './garten-doc-model'
+import { kdSetArea } from './garten-area'
+
+describe('kdSetArea', () => {
+  it.each([
+    ['a kindergarten being created', new KDGartenDetailModel()],
+    ['a kindergarten being edited', new KDGartenAdminDetailModel()],
+    ['an archive', new KDGartenDocModel()],
+  ])('puts the picked area on %s, the text showing the parts joined', (_, record) => {
+    Object.assign(record, { detailAddress: '科技园1号', areaText: '旧' })
+    kdSetArea(record, '广东省', '', '南山区')
+    expect(record).toMatchObject({
+      province: '广东省',
+      city: '',
+      district: '南山区',
+      areaText: '广东省南山区',
+      detailAddress: '科技园1号',
+    })
+  })
+})
 
 describe('KDGartenDetailModel', () => {
   it.each([

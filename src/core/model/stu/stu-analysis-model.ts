@@ -1,5 +1,6 @@
 import { isJsonMap, readInt, readMap, readStr } from '../reader'
 import type { KDText } from '@/core/locales/translate'
+import { kdWorkProgress } from '../work/work-second-children-model'
 
 /** Title key and colour of a progress status; empty for a status outside 1 to 3. */
 export type KDProgressStatus = { title?: KDText; color?: number }
@@ -7,16 +8,7 @@ export type KDProgressStatus = { title?: KDText; color?: number }
 export class KDCourseProgressStatus {
   /** 1 demonstration, 2 practicing, 3 proficient. */
   static getProgressStatus(status: number | null | undefined): KDProgressStatus {
-    switch (status) {
-      case 1:
-        return { title: 'demonstration', color: 0xff9e75ff }
-      case 2:
-        return { title: 'practicing', color: 0xff00d8b4 }
-      case 3:
-        return { title: 'proficient', color: 0xffff7061 }
-      default:
-        return {}
-    }
+    return kdWorkProgress(status ?? undefined) ?? {}
   }
 }
 

@@ -1,6 +1,6 @@
 import { type KDTextKey, t } from '@/core/locales/translate'
-import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr, type KDJsonMap } from '../reader'
+import { KDReadUuidRecord } from '../read-uuid'
 
 /** The student map as a stored record keeps it (unset members as null). */
 export type KDStuJson = Record<string, string | number | null>
@@ -68,8 +68,11 @@ export function kdStatisticsDesc(json: KDJsonMap): string {
   return pairs.map(([key, field]) => `${t(key)}:${countText(json[field])}`).join('\t')
 }
 
-/** A child of the class as lists, pickers, records and the bus family list carry it. */
-export class KDStuModel {
+/**
+ * A child of the class as lists, pickers, records and the bus family list carry it. Every reading has its
+ * own uuid, the tag of the row's picture; the record entries of a feed get none.
+ */
+export class KDStuModel extends KDReadUuidRecord {
   id?: number
   headImg?: string
   username?: string
@@ -104,19 +107,6 @@ export class KDStuModel {
   allergyDesc?: string
   /** One line of the month's sign-in counts (only when read for statistics). */
   statisticsDesc?: string
-  private _uuid?: string
-  private _uuidOnRead = false
-  /**
-   * A local id of every reading; the unique tag of the row's picture. The record entries of a feed get
-   * none. Made when first read, so a long list pays only for the rows that show it.
-   */
-  get uuid(): string | undefined {
-    if (this._uuid === undefined && this._uuidOnRead) this._uuid = KDBaseUtil.getUuid()
-    return this._uuid
-  }
-  set uuid(value: string | undefined) {
-    this._uuid = value
-  }
   /** The child's relatives; always a list after `fromJson`. */
   kinsfolk?: KDStuKinsfolkModel[]
   /** A short text from the server shown after the names. */

@@ -75,3 +75,34 @@ describe('KDAlertUtil.showAlert', () => {
     expect(KDNav.isDialogOpen).toBe(false)
   })
 })
+
+describe('KDAlertUtil.confirmOnce', () => {
+  it('"determine" closes the alert, then runs once; later taps do nothing', async () => {
+    const user = userEvent.setup()
+    renderWithNav([])
+    const order: string[] = []
+    const run = vi.fn(() => void order.push(KDNav.isDialogOpen ? 'run with alert' : 'run'))
+    await navAct(() => KDAlertUtil.confirmOnce('cancel', run, () => false))
+    const determine = screen.getByRole('button', { name: t('determine') })
+    await user.click(determine)
+    await user.click(determine).catch(() => {})
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1))
+    expect(order).toEqual(['run'])
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+  })
+
+  it('a tap while the page is busy is ignored and keeps the alert; "cancel" closes it without running', async () => {
+    const user = userEvent.setup()
+    renderWithNav([])
+    let busy = true
+    const run = vi.fn()
+    await navAct(() => KDAlertUtil.confirmOnce('cancel', run, () => busy))
+    await user.click(screen.getByRole('button', { name: t('determine') }))
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument()
+    busy = false
+    await user.click(screen.getByRole('button', { name: t('cancel') }))
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(run).not.toHaveBeenCalled()
+  })
+})

@@ -94,6 +94,24 @@ export class KDAlertUtil {
     return KDNav.dialog<T>(() => <Alert message={message} o={options} />, { barrierDismissible: false })
   }
 
+  /**
+   * Asks `message` with "cancel" and "determine"; "determine" closes the alert, then runs `run`, once: a
+   * second tap, or a tap while `isBusy()` says the page's request is on its way, does nothing.
+   */
+  static confirmOnce(message: KDText, run: () => unknown, isBusy: () => boolean): Promise<unknown> {
+    let pressed = false
+    return KDAlertUtil.showAlert(message, {
+      leftTitle: 'cancel',
+      leftPress: () => void KDNav.back(),
+      rightTitle: 'determine',
+      rightPress: () => {
+        if (pressed || isBusy()) return
+        pressed = true
+        void KDNav.back().then(() => run())
+      },
+    })
+  }
+
   /** Asks `message` with "cancel" and `rightTitle` ("determine"); true when the right action was pressed. */
   static async confirm(message: KDText, rightTitle: KDText = 'determine'): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {

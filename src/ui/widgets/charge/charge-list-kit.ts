@@ -3,7 +3,7 @@ import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargeService } from '@/core/services/charge-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDSearchRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import type { KDText } from '@/core/locales/translate'
 
 /** The charge types a filter offers, by sheet entry: monthly, per lesson, one-off. */
@@ -30,13 +30,12 @@ export async function kdPickChargeTypeFilter(): Promise<number | undefined> {
 }
 
 /** The catalogue's rows with the type filter (0 all types) and the search text. */
-export class KDChargedListState extends KDRefreshState<KDChargeListModel> {
+export class KDChargedListState extends KDSearchRefreshState<KDChargeListModel> {
   _type = 0
-  _param = ''
 
   constructor() {
     super()
-    makeObservable(this, { _type: observable, _param: observable, setType: action, setParam: action })
+    makeObservable(this, { _type: observable, setType: action })
   }
 
   get type(): number {
@@ -45,10 +44,6 @@ export class KDChargedListState extends KDRefreshState<KDChargeListModel> {
 
   setType(type: number): void {
     this._type = type
-  }
-
-  setParam(text: string): void {
-    this._param = text
   }
 }
 

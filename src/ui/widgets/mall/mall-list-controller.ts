@@ -1,27 +1,11 @@
-import { action, makeObservable, observable } from 'mobx'
 import type { KDCommoditySelectMap } from '@/core/model/commodity/commodity-condition-model'
 import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
 import { KDCommodityService } from '@/core/services/commodity-service'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
-import { KDRefreshState } from '../refresh/refresh-state'
+import { KDSearchRefreshState } from '../refresh/refresh-state'
 
 /** A paged goods list with the search words in force. */
-export class KDMallListState extends KDRefreshState<KDCommodityListModel> {
-  _param = ''
-
-  constructor() {
-    super()
-    makeObservable(this, { _param: observable, setParam: action })
-  }
-
-  get param(): string {
-    return this._param
-  }
-
-  setParam(text: string): void {
-    this._param = text
-  }
-}
+export class KDMallListState extends KDSearchRefreshState<KDCommodityListModel> {}
 
 /**
  * The goods lists of the mall page and the mall tab: pages of goods for the search words (and the page's

@@ -31,3 +31,21 @@ export class KDRefreshState<T> {
     this.rows.push(...rows)
   }
 }
+
+/** The state of a paged list searched by one text: the rows, and the search text every load sends. */
+export class KDSearchRefreshState<T> extends KDRefreshState<T> {
+  _param = ''
+
+  constructor() {
+    super()
+    makeObservable(this, { _param: observable, setParam: action })
+  }
+
+  get param(): string {
+    return this._param
+  }
+
+  setParam(text: string): void {
+    this._param = text
+  }
+}

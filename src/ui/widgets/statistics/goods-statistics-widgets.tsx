@@ -52,6 +52,41 @@ export function KDGoodsStatisticsTotalData({
   )
 }
 
+/**
+ * The two totals of a goods statistics view: the count of goods, labelled as bought or as taken, and their
+ * amount; tiles in `color` (white by default) and with the shadow unless told otherwise.
+ */
+export function KDGoodsStatisticsTotals({
+  quantity,
+  amount,
+  isPurchase,
+  color,
+  shadow,
+}: {
+  quantity: string
+  amount: string | undefined
+  isPurchase: boolean
+  color?: number
+  shadow?: boolean
+}) {
+  return (
+    <>
+      <KDGoodsStatisticsTotalData
+        value={quantity}
+        label={isPurchase ? 'totalPurchaseGoods' : 'totalReceiveGoods'}
+        color={color}
+        shadow={shadow}
+      />
+      <KDGoodsStatisticsTotalData
+        value={<KDGoodsMoney amount={amount} />}
+        label="totalFeeGoods"
+        color={color}
+        shadow={shadow}
+      />
+    </>
+  )
+}
+
 /** An amount as "￥" and two decimals ("0.00" when absent or no amount in plain notation of two decimals at most). */
 export function KDGoodsMoney({
   amount,

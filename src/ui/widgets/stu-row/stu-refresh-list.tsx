@@ -21,43 +21,49 @@ export interface KDStuRefreshListProps {
   checked?: (stu: KDStuModel) => boolean
 }
 
-/** The students of a paged page as rows of `KDStuItem`, filling the rest of the page. */
-export const KDStuRefreshList = observer(function KDStuRefreshList({
-  c,
+/** The students as rows of `KDStuItem`, drawn as they scroll into view, each a tappable row. */
+export const KDStuRows = observer(function KDStuRows({
   rows,
   testId,
   onTap,
   item,
   checked,
-}: KDStuRefreshListProps) {
+}: Omit<KDStuRefreshListProps, 'c'>) {
+  return (
+    <div data-testid={testId}>
+      <KDVirtualList
+        itemCount={rows.length}
+        estimatedItemHeight={px(87)}
+        itemKey={(i) => rows[i]?.id ?? i}
+        renderItem={(i) => {
+          const stu = rows[i]
+          if (!stu) return null
+          return (
+            <KDBaseGestureDetector
+              onTap={() => onTap(stu)}
+              label={stu.username ?? ''}
+              checked={checked?.(stu)}
+            >
+              <KDStuItem model={stu} {...item(stu)} />
+            </KDBaseGestureDetector>
+          )
+        }}
+      />
+    </div>
+  )
+})
+
+/** The students of a paged page as rows of `KDStuItem`, filling the rest of the page. */
+export const KDStuRefreshList = observer(function KDStuRefreshList({ c, ...rows }: KDStuRefreshListProps) {
   return (
     <KDRefresh
       controller={c.refreshController}
       onRefresh={c.onRefresh}
       onLoad={c.onLoad}
-      showEmpty={rows.length === 0}
+      showEmpty={rows.rows.length === 0}
       style={{ flex: 1 }}
     >
-      <div data-testid={testId}>
-        <KDVirtualList
-          itemCount={rows.length}
-          estimatedItemHeight={px(87)}
-          itemKey={(i) => rows[i]?.id ?? i}
-          renderItem={(i) => {
-            const stu = rows[i]
-            if (!stu) return null
-            return (
-              <KDBaseGestureDetector
-                onTap={() => onTap(stu)}
-                label={stu.username ?? ''}
-                checked={checked?.(stu)}
-              >
-                <KDStuItem model={stu} {...item(stu)} />
-              </KDBaseGestureDetector>
-            )
-          }}
-        />
-      </div>
+      <KDStuRows {...rows} />
     </KDRefresh>
   )
 })

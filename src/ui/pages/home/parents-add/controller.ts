@@ -8,18 +8,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { kdTellRelativesChanged } from '@/ui/widgets/stu-forms/relatives-receivers'
 
-/** The relation presets, sent as these words in both languages. */
-export const KD_RELATION_LIST: readonly string[] = [
-  '爸爸',
-  '妈妈',
-  '爷爷',
-  '奶奶',
-  '外公',
-  '外婆',
-  '叔叔',
-  '阿姨',
-]
-
 export class KDParentsAddState {
   readonly formKey = new KDFormKey()
   parentsModel: KDParentsModel = new KDParentsModel()

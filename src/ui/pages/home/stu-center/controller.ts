@@ -57,6 +57,10 @@ export class KDStuCenterController extends KDRefreshPageController {
     this.refreshController.attach(() => this.onRefresh())
     // Records saved, sent, edited or deleted anywhere: the list reloads while the page is open.
     this.listen('feed', () => this.refreshController.callRefresh())
+    // The info page of this child, opened from here, loaded the profile again after an edit.
+    this.listen('studentInfo', (change) =>
+      change.stuId === this.state.stuModel.id ? this.setNewInfo(change.info) : undefined,
+    )
   }
 
   _setBaseData(): void {

@@ -7,7 +7,6 @@ import { KDJsonParse } from '@/core/services/json-parse'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDStuCenterController } from '../stu-center/controller'
 
 export class KDStuInfoState {
   stuId = 0
@@ -54,7 +53,7 @@ export class KDStuInfoController extends KDController {
     info.certificate = certificate
     this.state.set('certificate', certificate)
     this.state.set('stuInfoModel', info)
-    if (this.state.isEdit) KDDeps.find(KDStuCenterController)?.setNewInfo(info)
+    if (this.state.isEdit) KDChanges.publish('studentInfo', { stuId: this.state.stuId, info })
   }
 
   /** The student form saved an edit: reload, and tell the open student centre. */

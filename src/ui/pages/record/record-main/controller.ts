@@ -1,9 +1,8 @@
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/feed-service'
 import { KDMessageService } from '@/core/services/message-service'
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
-import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
 import { KDLoadSequence, kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
@@ -104,8 +103,11 @@ export class KDRecordMainController extends KDRefreshPageController {
     return name ? KDNav.toNamed(name) : Promise.resolve(undefined)
   }
 
-  /** The shared controller of the cards (registered with this one). */
-  get feedListController(): KDFeedListController | undefined {
-    return KDDeps.find(KDFeedListController)
+  /** The class's interactive messages; the unread count reloads when that page closes. */
+  toRecordMsg(): Promise<unknown> {
+    return KDNav.toNamed('/main/recordMsg').then((result) => {
+      if (!this.isClosed) void this.fetchMessageGetUnreadTotal()
+      return result
+    })
   }
 }

@@ -162,7 +162,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
               key="msg"
               icon="i_record_msg"
               label="interactive"
-              onTap={() => void KDNav.toNamed('/main/recordMsg')}
+              onTap={() => void c.toRecordMsg()}
               badge={<MsgBadge c={c} />}
             />,
             <div key="gap1" style={{ width: px(20) }} />,

@@ -1,14 +1,12 @@
-import { KDDeps } from '@/core/frame'
 import { KDMsgModel } from '@/core/model/feed/msg-model'
 import { KDMessageService } from '@/core/services/message-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KDRecordMainController } from '../record-main/controller'
 
 export class KDRecordMsgState extends KDRefreshState<KDMsgModel> {}
 
-/** The class's interactive messages; the record tab reloads its unread count when the page closes. */
+/** The class's interactive messages; the record tab that opened it reloads its unread count when it closes. */
 export class KDRecordMsgController extends KDRefreshPageController {
   readonly state = new KDRecordMsgState()
   private readonly loads = new KDLoadSequence()
@@ -28,9 +26,5 @@ export class KDRecordMsgController extends KDRefreshPageController {
     if (refresh) this.state.setRows(rows)
     else this.state.appendRows(rows)
     this.setNoMore(reply.nextPage)
-  }
-
-  override onClose(): void {
-    void KDDeps.find(KDRecordMainController)?.fetchMessageGetUnreadTotal()
   }
 }

@@ -1,25 +1,13 @@
-import { action, makeObservable, observable } from 'mobx'
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDWorkService } from '@/core/services/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDSearchRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 /** The work search's rows and keyword. */
-export class KDSearchWorkState extends KDRefreshState<KDWorkSecondChildrenModel> {
-  _param = ''
-
-  constructor() {
-    super()
-    makeObservable(this, { _param: observable, setParam: action })
-  }
-
-  setParam(value: string): void {
-    this._param = value
-  }
-}
+export class KDSearchWorkState extends KDSearchRefreshState<KDWorkSecondChildrenModel> {}
 
 /** Finds works of the class by name and hands the chosen one to the record form. */
 export class KDSearchWorkController extends KDRefreshPageController {

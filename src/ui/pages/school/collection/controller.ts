@@ -1,15 +1,14 @@
 import { KDController, KDNav } from '@/core/frame'
-import { t } from '@/core/locales/translate'
 import { KDPlateAlbumModel } from '@/core/model/plate/plate-album-model'
 import type { KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import type { KDSchoolCollectionArguments } from '@/core/model/plate/plate-route-arguments'
 import { KDPlateService } from '@/core/services/plate-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
 import { KD_VIDEO_LOCKED } from '@/ui/widgets/school/school-directory'
 import { KD_SCHOOL_SPECIFIC_ROUTE } from '@/ui/widgets/school/plate-navigation'
 import { KDSchoolPurchase } from '@/ui/widgets/school/school-purchase'
+import { kdShareSchoolPlate } from '@/ui/widgets/school/school-share'
 import { KDSchoolCollectionState } from './state'
 
 /** Courses listed in the directory before "查看更多课程". */
@@ -53,14 +52,7 @@ export class KDSchoolCollectionController extends KDController {
   }
 
   sharePress(): void {
-    const d = this.state.detailModel
-    void KDShareUtil.shareUrl(
-      `星芽园务-${d.title ?? ''}`,
-      d.share_url,
-      t('schoolShareDesc'),
-      d.cover_url,
-      false,
-    )
+    void kdShareSchoolPlate(this.state.detailModel)
   }
 
   /**

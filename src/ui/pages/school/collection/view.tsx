@@ -8,7 +8,7 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { kdSchoolShareActions } from '@/ui/widgets/school/school-share'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
@@ -181,15 +181,10 @@ const KDSchoolCollectionContent = observer(function KDSchoolCollectionContent({ 
 /** An album: its cover and price, the directory, the detail pictures, its courses and "加入学习". */
 export const KDSchoolCollectionScreen = observer(function KDSchoolCollectionScreen() {
   const c = useController(KDSchoolCollectionController)
-  const share = c.state.detailModel.share_url
   return (
     <KDBaseScaffold
       title=""
-      actions={
-        share
-          ? [<KDAppBarActionBtn key="share" icon="i_app_bar_share" onTap={() => c.sharePress()} />]
-          : undefined
-      }
+      actions={kdSchoolShareActions(c.state.detailModel, () => c.sharePress())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDSchoolCollectionContent c={c} />

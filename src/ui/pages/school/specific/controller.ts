@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { plainText, t } from '@/core/locales/translate'
+import { plainText } from '@/core/locales/translate'
 import { KDPlateCommentModel } from '@/core/model/plate/plate-comment-model'
 import type { KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
@@ -7,11 +7,11 @@ import type { KDSchoolSpecificArguments } from '@/core/model/plate/plate-route-a
 import { KDPlateService } from '@/core/services/plate-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KD_VIDEO_LOCKED } from '@/ui/widgets/school/school-directory'
 import { KDSchoolPurchase } from '@/ui/widgets/school/school-purchase'
+import { kdShareSchoolPlate } from '@/ui/widgets/school/school-share'
 import { KDSchoolSpecificState } from './state'
 
 /** The questions tab. */
@@ -129,14 +129,7 @@ export class KDSchoolSpecificController extends KDController {
   }
 
   sharePress(): void {
-    const d = this.state.detailModel
-    void KDShareUtil.shareUrl(
-      `星芽园务-${d.title ?? ''}`,
-      d.share_url,
-      t('schoolShareDesc'),
-      d.cover_url,
-      false,
-    )
+    void kdShareSchoolPlate(this.state.detailModel)
   }
 
   copyDownloadLink(): Promise<boolean> {

@@ -6,7 +6,7 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDAppBarActionBtn } from '@/ui/widgets/base/buttons'
+import { kdSchoolShareActions } from '@/ui/widgets/school/school-share'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
@@ -267,15 +267,10 @@ export const KDSchoolSpecificScreen = observer(function KDSchoolSpecificScreen()
       c.scrollToTop = undefined
     }
   }, [c])
-  const share = c.state.detailModel.share_url
   return (
     <KDBaseScaffold
       title=""
-      actions={
-        share
-          ? [<KDAppBarActionBtn key="share" icon="i_app_bar_share" onTap={() => c.sharePress()} />]
-          : undefined
-      }
+      actions={kdSchoolShareActions(c.state.detailModel, () => c.sharePress())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -132,12 +132,20 @@ export class KDTaskMainController extends KDTaskListController {
     })
   }
 
-  /** Opens a message row's page by its category: school questions, tuition notices or a message list. */
-  openMessage(row: KDInformationSummaryModel): void {
-    // The school questions and the tuition notices reload the summary themselves when they close.
-    if (row.type === 4) void this.open('/schoolAsk')
-    else if (row.type === 5) void this.open('/tuitionNotice', { arguments: row.t_ids })
-    else void this.open('/taskMsgList', { arguments: row })
+  /**
+   * Opens a message row's page by its category: school questions, tuition notices or a message list. The
+   * summary reloads when the school questions or the tuition notices close.
+   */
+  openMessage(row: KDInformationSummaryModel): Promise<unknown> {
+    if (row.type === 4) return this.open('/schoolAsk').then((r) => this.summaryAfter(r))
+    if (row.type === 5)
+      return this.open('/tuitionNotice', { arguments: row.t_ids }).then((r) => this.summaryAfter(r))
+    return this.open('/taskMsgList', { arguments: row })
+  }
+
+  private summaryAfter(result: unknown): unknown {
+    if (!this.isClosed) void this.fetchInformationSummary()
+    return result
   }
 
   /** Opens the approvals of one kind; the summary reloads when that page closes. */

@@ -284,7 +284,7 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
             rows={s.informationList}
             answered={s.informationReply.answered}
             onRefresh={() => c.fetchInformationSummary()}
-            onTap={(r) => c.openMessage(r)}
+            onTap={(r) => void c.openMessage(r)}
           />
         )}
       </KDBaseScaffold>

@@ -1,10 +1,8 @@
-import { KDDeps } from '@/core/frame'
 import { KDTaskTuitionModel } from '@/core/model/information/information-models'
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDInformationService } from '@/core/services/information-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KDTaskMainController } from '../task-main/controller'
 
 export class KDTuitionNoticeState extends KDRefreshState<KDTaskTuitionModel> {
   /** The ids of the unread notices the summary row named. */
@@ -18,7 +16,7 @@ export function kdNoticeStudent(m: KDTaskTuitionModel): KDTuitionStuModel {
 
 /**
  * The tuition notices of the garten. The unread ones the summary named are marked read once when the page
- * is shown; leaving reloads the task tab's summary.
+ * is shown; the task tab that opened it reloads its summary when it closes.
  */
 export class KDTuitionNoticeController extends KDRefreshPageController {
   readonly state = new KDTuitionNoticeState()
@@ -29,10 +27,6 @@ export class KDTuitionNoticeController extends KDRefreshPageController {
 
   override onReady(): void {
     void this._fetchInformationTuitionRead()
-  }
-
-  override onClose(): void {
-    void KDDeps.find(KDTaskMainController)?.fetchInformationSummary()
   }
 
   _setBaseData(): void {

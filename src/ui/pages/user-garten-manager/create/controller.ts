@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { kdJoinParts } from '@/core/model/garten/garten-area'
+import { kdSetArea } from '@/core/model/garten/garten-area'
 import { KDGartenDetailModel } from '@/core/model/garten/garten-detail-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDUserService } from '@/core/services/user-service'
@@ -81,11 +81,7 @@ export class KDUserGartenCreateController extends KDController {
 
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {
-      const d = this.state.detailModel
-      d.province = province
-      d.city = city
-      d.district = district
-      d.areaText = kdJoinParts(province, city, district)
+      kdSetArea(this.state.detailModel, province, city, district)
       this.state.touch()
     })
 

@@ -24,6 +24,12 @@ export class KDSignInNewStatisticsController extends KDController {
 
   override onInit(): void {
     this._setBaseData()
+    // The correction of this child's days opened from here closed after a save: the month loads again.
+    this.listen('attendanceEdit', (change) =>
+      change.action === 'daysCorrected' && change.stuId === this.state.stuId
+        ? this.manageEditSuccess()
+        : undefined,
+    )
   }
 
   override onReady(): void {

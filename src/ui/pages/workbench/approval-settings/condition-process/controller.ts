@@ -3,14 +3,12 @@ import {
   KDCcSettingsType,
   type KDApprovalConditionProcessArguments,
 } from '@/core/model/audit/audit-route-arguments'
-import {
-  KDAuditTemplateConditionProcessModel,
-  KDAuditTemplateProcessCcModel,
-} from '@/core/model/audit/audit-template-models'
+import { KDAuditTemplateConditionProcessModel } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDApprovalProcessDetailState } from '../shared/process-detail-state'
+import { kdOpenProcessCc } from '../shared/process-cc'
 
 /** The fee-branch process of one template, as loaded and edited. */
 export class KDApprovalConditionProcessState extends KDApprovalProcessDetailState {}
@@ -85,16 +83,7 @@ export class KDApprovalConditionProcessController extends KDController {
   }
 
   openCc(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
-      arguments: { cc: this.state._detailModel.cc, type: KDCcSettingsType.type2 },
-    }).then((cc) => {
-      if (cc instanceof KDAuditTemplateProcessCcModel && !this.isClosed) this.ccSetSuccess(cc)
-    })
-  }
-
-  ccSetSuccess(cc: KDAuditTemplateProcessCcModel): void {
-    this.state._detailModel.cc = cc
-    this.state.touch()
+    void kdOpenProcessCc(this.state, KDCcSettingsType.type2, () => this.isClosed)
   }
 
   async checkPress(): Promise<void> {

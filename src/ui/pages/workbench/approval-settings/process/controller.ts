@@ -5,14 +5,12 @@ import {
   KDCcSettingsType,
   type KDApprovalProcessArguments,
 } from '@/core/model/audit/audit-route-arguments'
-import {
-  KDAuditTemplateProcessCcModel,
-  type KDAuditTemplateProcessModel,
-} from '@/core/model/audit/audit-template-models'
+import type { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
 import { KDAuditService } from '@/core/services/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../shared/step-chain'
 import { KDApprovalSettingsProcessState } from './state'
+import { kdOpenProcessCc } from '../shared/process-cc'
 
 /**
  * The plain approval process of a template: its chain of steps and its copy-to part, saved as a whole. A
@@ -58,16 +56,7 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
   }
 
   openCc(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/ccSettings', {
-      arguments: { cc: this.state._detailModel.cc, type: KDCcSettingsType.type1 },
-    }).then((cc) => {
-      if (cc instanceof KDAuditTemplateProcessCcModel && !this.isClosed) this.ccSetSuccess(cc)
-    })
-  }
-
-  ccSetSuccess(cc: KDAuditTemplateProcessCcModel): void {
-    this.state._detailModel.cc = cc
-    this.state.touch()
+    void kdOpenProcessCc(this.state, KDCcSettingsType.type1, () => this.isClosed)
   }
 
   /** "保存": once at a time; then the form checks its process again and this page closes. */

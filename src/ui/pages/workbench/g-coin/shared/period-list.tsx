@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
@@ -6,45 +5,22 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDPeriodRefreshController, KDPeriodRefreshState } from '@/ui/widgets/refresh/period-refresh'
 
 /** A coin list page by page, with its date range (empty: any date). */
-export class KDGCoinPeriodState<T> extends KDRefreshState<T> {
-  startDate = ''
-  endDate = ''
-
-  constructor() {
-    super()
-    makeObservable(this, { startDate: observable, endDate: observable, setPeriod: action })
-  }
-
-  /** A picked range ("yyyy-MM-dd" twice), or none: a dismissed picker clears the filter. */
-  setPeriod(period: readonly string[]): void {
-    this.startDate = period[0] && period[1] ? period[0] : ''
-    this.endDate = period[0] && period[1] ? period[1] : ''
-  }
-
+export class KDGCoinPeriodState<T> extends KDPeriodRefreshState<T> {
   /** The bar's text: "yyyy/MM/dd~yyyy/MM/dd", or none without a range. */
   get dateText(): string | undefined {
-    if (this.startDate === '') return undefined
-    return `${this.startDate.replaceAll('-', '/')}~${this.endDate.replaceAll('-', '/')}`
+    return this.periodText('~')
   }
 }
 
 /** The controller of a coin list with a date bar: a picked or cleared range reloads from page 1. */
-export abstract class KDGCoinPeriodController<T> extends KDRefreshPageController {
-  abstract readonly state: KDGCoinPeriodState<T>
+export abstract class KDGCoinPeriodController<T> extends KDPeriodRefreshController<T> {
+  abstract override readonly state: KDGCoinPeriodState<T>
 
-  async toDate(): Promise<void> {
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
-    const period = await KDPickerUtil.dateRangePicker({
-      startDate: this.state.startDate,
-      endDate: this.state.endDate,
-    })
-    if (this.isClosed) return
-    this.state.setPeriod(period)
-    await this.restartRefresh()
+  toDate(): Promise<void> {
+    return this.pickPeriod()
   }
 }
 

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { kdJoinParts } from '@/core/model/garten/garten-area'
+import { kdSetArea } from '@/core/model/garten/garten-area'
 import {
   KDGartenAdminDetailModel,
   KDGartenAdminIntroductionModel,
@@ -74,7 +74,7 @@ export class KDGartenDetailEditController extends KDController {
 
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {
-      Object.assign(this.d, { province, city, district, areaText: kdJoinParts(province, city, district) })
+      kdSetArea(this.d, province, city, district)
       this.state.touch()
     })
 

@@ -18,7 +18,7 @@ import {
   KDGoodsMoney,
   KDGoodsStatisticsMonthLine,
   KDGoodsStatisticsPictureView,
-  KDGoodsStatisticsTotalData,
+  KDGoodsStatisticsTotals,
 } from '@/ui/widgets/statistics/goods-statistics-widgets'
 import { KDBaseInAppWebView } from '@/ui/widgets/web/in-app-web-view'
 import { KDGoodsStatisticsDetailController } from './controller'
@@ -55,15 +55,10 @@ const KDGoodsStatisticsDetailFeeWidget = observer(function KDGoodsStatisticsDeta
         style={{ height: px(230), flex: 'none' }}
       />
       <div style={{ display: 'flex', gap: px(9), marginTop: px(8) }}>
-        <KDGoodsStatisticsTotalData
-          value={String(d.total_quantity ?? 0)}
-          label={isPurchase ? 'totalPurchaseGoods' : 'totalReceiveGoods'}
-          color={KDColor.nearWhite}
-          shadow={false}
-        />
-        <KDGoodsStatisticsTotalData
-          value={<KDGoodsMoney amount={d.total_amount} />}
-          label="totalFeeGoods"
+        <KDGoodsStatisticsTotals
+          quantity={String(d.total_quantity ?? 0)}
+          amount={d.total_amount}
+          isPurchase={isPurchase}
           color={KDColor.nearWhite}
           shadow={false}
         />

@@ -17,7 +17,7 @@ import {
   KDGoodsMoney,
   KDGoodsStatisticsMonthLine,
   KDGoodsStatisticsPictureView,
-  KDGoodsStatisticsTotalData,
+  KDGoodsStatisticsTotals,
 } from '@/ui/widgets/statistics/goods-statistics-widgets'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDGoodsStatisticsGoodsDetailController } from './controller'
@@ -35,15 +35,10 @@ const KDGoodsStatisticsGoodsDetailBody = observer(function KDGoodsStatisticsGood
   return (
     <div style={{ padding: KDAppTheme.mainPadding }}>
       <div style={{ display: 'flex', gap: px(9) }}>
-        <KDGoodsStatisticsTotalData
-          value={String(d.total_quantity)}
-          label={isPurchase ? 'totalPurchaseGoods' : 'totalReceiveGoods'}
-          color={KDColor.background}
-          shadow={false}
-        />
-        <KDGoodsStatisticsTotalData
-          value={<KDGoodsMoney amount={d.total_amount} />}
-          label="totalFeeGoods"
+        <KDGoodsStatisticsTotals
+          quantity={String(d.total_quantity)}
+          amount={d.total_amount}
+          isPurchase={isPurchase}
           color={KDColor.background}
           shadow={false}
         />

@@ -12,7 +12,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { kdGoodsStatisticsMainTabs } from '@/ui/widgets/statistics/goods-statistics-tables'
-import { KDGoodsMoney, KDGoodsStatisticsTotalData } from '@/ui/widgets/statistics/goods-statistics-widgets'
+import { KDGoodsStatisticsTotals } from '@/ui/widgets/statistics/goods-statistics-widgets'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDGoodsStatisticsMainController } from './controller'
 import { KDGoodsStatisticsTabView } from './tabs'
@@ -70,13 +70,10 @@ const KDGoodsStatisticsMainTotals = observer(function KDGoodsStatisticsMainTotal
   const totals = c.totals()
   return (
     <div style={{ display: 'flex', gap: px(9), padding: `${px(4)}px ${px(12)}px ${px(12)}px` }}>
-      <KDGoodsStatisticsTotalData
-        value={String(readInt(totals['total_quantity']) ?? 0)}
-        label={c.getIsPurchase() ? 'totalPurchaseGoods' : 'totalReceiveGoods'}
-      />
-      <KDGoodsStatisticsTotalData
-        value={<KDGoodsMoney amount={readStr(totals['total_amount'])} />}
-        label="totalFeeGoods"
+      <KDGoodsStatisticsTotals
+        quantity={String(readInt(totals['total_quantity']) ?? 0)}
+        amount={readStr(totals['total_amount'])}
+        isPurchase={c.getIsPurchase()}
       />
     </div>
   )

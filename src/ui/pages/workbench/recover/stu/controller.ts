@@ -1,29 +1,13 @@
-import { action, makeObservable, observable } from 'mobx'
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KDSearchRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
-export class KDGartenDataRecoverStuState extends KDRefreshState<KDStuModel> {
-  /** The search text every load sends. */
-  _param = ''
-
-  constructor() {
-    super()
-    makeObservable(this, { _param: observable, setParam: action })
-  }
-
-  get param(): string {
-    return this._param
-  }
-
-  setParam(text: string): void {
-    this._param = text
-  }
-}
+/** The deleted students found by the search text every load sends. */
+export class KDGartenDataRecoverStuState extends KDSearchRefreshState<KDStuModel> {}
 
 /** The school's deleted students, searchable by name, each restored after a confirmation. */
 export class KDGartenDataRecoverStuController extends KDRefreshPageController {

@@ -69,6 +69,11 @@ export class KDSignInSettingsController extends KDController {
   readonly state = new KDSignInSettingsState()
   private readonly loads = new KDLoadSequence()
 
+  override onInit(): void {
+    // The day-by-day settings opened from here closed after a save: the calendar loads again.
+    this.listen('attendanceEdit', (change) => (change.action === 'daysSet' ? this.setupSuccess() : undefined))
+  }
+
   override onReady(): void {
     void this._fetchGroupPureList()
   }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { KDController, KDDeps } from '@/core/frame'
+import { KDController } from '@/core/frame'
 import {
   KDCheckInMonthlyDetailModel,
   type KDCheckInSettingsDetailDaysModel,
@@ -7,8 +7,8 @@ import {
 import { isJsonMap } from '@/core/model/reader'
 import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
-import { KDSignInSettingsController } from '../main/controller'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
 
 export class KDSignInSettingsSingleState {
@@ -54,7 +54,7 @@ export class KDSignInSettingsSingleController extends KDController {
 
   /** After at least one save the settings page beneath loads its calendar again, once. */
   override onClose(): void {
-    if (this.state.isEdit) KDDeps.find(KDSignInSettingsController)?.setupSuccess()
+    if (this.state.isEdit) KDChanges.publish('attendanceEdit', { action: 'daysSet' })
   }
 
   async _fetchGartenCheckinDetailMonthlyCheckin(): Promise<void> {

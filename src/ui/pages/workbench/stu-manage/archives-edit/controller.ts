@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
-import { kdJoinParts } from '@/core/model/garten/garten-area'
+import { kdSetArea } from '@/core/model/garten/garten-area'
 import { KDGartenDocContent, KDGartenDocModel } from '@/core/model/garten/garten-doc-model'
 import { KDGartenService } from '@/core/services/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -81,7 +81,7 @@ export class KDArchivesEditController extends KDController {
 
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {
-      Object.assign(this.d, { province, city, district, areaText: kdJoinParts(province, city, district) })
+      kdSetArea(this.d, province, city, district)
       this.state.touch()
     })
 

@@ -143,17 +143,7 @@ export class KDStuManageDetailController extends KDController {
 
   /** Asks, then sends; on success the page closes (the list reloads). Taps while it is sent are ignored. */
   private confirm(message: KDText, send: () => Promise<boolean>): Promise<unknown> {
-    let pressed = false
-    return KDAlertUtil.showAlert(message, {
-      leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
-      rightTitle: 'determine',
-      rightPress: () => {
-        if (pressed || this.state.busy) return
-        pressed = true
-        void KDNav.back().then(() => this.run(send))
-      },
-    })
+    return KDAlertUtil.confirmOnce(message, () => this.run(send), () => this.state.busy)
   }
 
   private async run(send: () => Promise<boolean>): Promise<void> {

@@ -62,17 +62,7 @@ export class KDGraduatesController extends KDRefreshPageController {
   /** Asks, then brings the graduate back to school; taps while it is sent are ignored. */
   toHomeComing(stuId: number | undefined): Promise<unknown> | undefined {
     if (stuId === undefined) return undefined
-    let pressed = false
-    return KDAlertUtil.showAlert('homecomingMsg', {
-      leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
-      rightTitle: 'determine',
-      rightPress: () => {
-        if (pressed || this.state.busy) return
-        pressed = true
-        void KDNav.back().then(() => this.homeComing(stuId))
-      },
-    })
+    return KDAlertUtil.confirmOnce('homecomingMsg', () => this.homeComing(stuId), () => this.state.busy)
   }
 
   private async homeComing(stuId: number): Promise<void> {

@@ -5,14 +5,15 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDHandleBtnItem } from '@/ui/widgets/shared/shared-widgets'
-import { KDStuItem } from '@/ui/widgets/stu-row/stu-item'
+import { KDStuRows } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { kdStuManageTools, KDStuManageController } from './controller'
 import { KDStuSearchGroupRow } from '@/ui/widgets/stu-row/stu-search-group-row'
+
+/** A student's row here: no time. */
+const STU_ROW = { showTime: false }
 
 /** Student management: the tools, the pinned search and count, and the kindergarten's students. */
 export const KDStuManageScreen = observer(function KDStuManageScreen() {
@@ -80,22 +81,12 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
         </div>
         {rows.length === 0 ? null : (
-          <div data-testid="stu-manage-list">
-            <KDVirtualList
-              itemCount={rows.length}
-              estimatedItemHeight={px(87)}
-              itemKey={(i) => rows[i]?.id ?? i}
-              renderItem={(i) => {
-                const stu = rows[i]
-                if (!stu) return null
-                return (
-                  <KDBaseGestureDetector onTap={() => void c.toDetail(stu)} label={stu.username ?? ''}>
-                    <KDStuItem model={stu} showTime={false} />
-                  </KDBaseGestureDetector>
-                )
-              }}
-            />
-          </div>
+          <KDStuRows
+            rows={rows}
+            testId="stu-manage-list"
+            onTap={(stu) => void c.toDetail(stu)}
+            item={() => STU_ROW}
+          />
         )}
         {rows.length === 0 ? (
           <div style={{ height: px(300), display: 'flex' }}>

@@ -7,6 +7,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDTuitionChange } from '@/core/services/tuition-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import type { KDTextKey } from '@/core/locales/translate'
 
 /** The student of the pages that take a `KDStuModel`: id, head image and name only. */
@@ -33,6 +34,18 @@ export async function kdPickLedgerGroupSet(
   })
   if (index !== undefined) return list[index]
   return cancelled ? new KDGroupSetModel() : undefined
+}
+
+/**
+ * The period sheet of a ledger filter, opened on `period` when it holds both days and bounded below by
+ * 2000-01-01: the picked [start, end], or [] when the sheet is dismissed (which clears the filter).
+ */
+export async function kdPickLedgerPeriod(period: readonly string[]): Promise<string[]> {
+  const picked = await KDPickerUtil.dateRangePicker({
+    ...(period.length === 2 ? { startDate: period[0], endDate: period[1] } : {}),
+    restraintFirstDate: '2000-01-01',
+  })
+  return picked.length === 2 ? picked : []
 }
 
 /** An item's buttons by its flags (1 = offered), in order: delete, end charging, balance transfer. */

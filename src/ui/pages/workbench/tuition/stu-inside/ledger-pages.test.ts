@@ -21,7 +21,7 @@ import { openTuition, withTuitionPages } from '@/test/tuition-test-kit'
 import { kdTransferFee, KDTuitionStuInsideBalanceTransferController } from './balance-transfer/controller'
 import { kdConfirmTuitionIds } from './contract-detail/controller'
 import { kdDropoutTotal, KDTuitionStuInsideDropOutController } from './drop-out/controller'
-import { kdLedgerItemButtons } from '../shared/ledger-kit'
+import { kdLedgerItemButtons, kdPickLedgerPeriod } from '../shared/ledger-kit'
 import { KDTuitionStuInsideMainController } from './main/controller'
 import { kdTerminateRefusal, KDTuitionStuInsideTerminateController } from './terminate/controller'
 import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
@@ -111,6 +111,21 @@ describe('the ledger', () => {
     h.shapes.set('GET /ks/tuition/stu/gs/list', [])
     await c.groupSetPress()
     expect(lastToast()).toBe(shown('stuNotGroupSet'))
+  })
+
+  it.each([
+    { period: [], opened: { restraintFirstDate: '2000-01-01' } },
+    { period: ['2024-03-01'], opened: { restraintFirstDate: '2000-01-01' } },
+    {
+      period: ['2024-03-01', '2024-03-31'],
+      opened: { startDate: '2024-03-01', endDate: '2024-03-31', restraintFirstDate: '2000-01-01' },
+    },
+  ])('the period sheet on $period opens with $opened; a dismissal gives []', async ({ period, opened }) => {
+    vi.mocked(KDPickerUtil.dateRangePicker).mockResolvedValueOnce(['2024-05-01', '2024-05-02'])
+    expect(await kdPickLedgerPeriod(period)).toEqual(['2024-05-01', '2024-05-02'])
+    expect(vi.mocked(KDPickerUtil.dateRangePicker).mock.lastCall).toEqual([opened])
+    vi.mocked(KDPickerUtil.dateRangePicker).mockResolvedValueOnce([])
+    expect(await kdPickLedgerPeriod(period)).toEqual([])
   })
 
   it('a dismissed period clears it and reloads; a picked one is sent', async () => {

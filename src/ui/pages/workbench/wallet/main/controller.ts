@@ -3,7 +3,7 @@ import { KDTipListModel } from '@/core/model/tip/tip-model'
 import { KDTipService } from '@/core/services/tip-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { KDPeriodRefreshController } from '@/ui/widgets/refresh/period-refresh'
 import { KD_WALLET_DETAIL_ROUTE, KD_WALLET_WITHDRAW_ROUTE } from '../shared/wallet-routes'
 import { KDGartenWalletState } from './state'
 
@@ -19,7 +19,7 @@ export function kdWithdrawCheck(tip: string | undefined): 'none' | 'withdrawMsg'
 }
 
 /** The wallet: balance, this month's figures, the income and spending records by date. */
-export class KDGartenWalletController extends KDRefreshPageController {
+export class KDGartenWalletController extends KDPeriodRefreshController<KDTipListModel> {
   readonly state = new KDGartenWalletState()
 
   override onInit(): void {
@@ -66,15 +66,8 @@ export class KDGartenWalletController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  async selectTime(): Promise<void> {
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
-    const period = await KDPickerUtil.dateRangePicker({
-      startDate: this.state.startDate,
-      endDate: this.state.endDate,
-    })
-    if (this.isClosed) return
-    this.state.setPeriod(period)
-    await this.restartRefresh()
+  selectTime(): Promise<void> {
+    return this.pickPeriod()
   }
 
   toWithdraw(): Promise<unknown> | undefined {

@@ -5,12 +5,12 @@ import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeNewTemplateDetailItem } from '../shared/day-item'
 import { KDRecipeNewTemplateDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { kdOperateActions } from '../shared/operate-actions'
 
 /** The two figures, side by side at the foot. */
 function KDRecipeNewTemplateDetailBottomWidget({ c }: { c: KDRecipeNewTemplateDetailController }) {
@@ -103,19 +103,7 @@ export const KDRecipeNewTemplateDetailScreen = observer(function KDRecipeNewTemp
   return (
     <KDBaseScaffold
       title="detail"
-      actions={
-        canOperate
-          ? [
-              <KDBaseAppBarActionBtn
-                key="operate"
-                title="operate"
-                lineColor={KDColor.accent}
-                textColor={KDColor.accent}
-                onPressed={() => void c.showMenu()}
-              />,
-            ]
-          : []
-      }
+      actions={kdOperateActions(canOperate, () => void c.showMenu())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDRecipeNewTemplateDetailContent c={c} />

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { kdStickerUrl, type KDReportStickerGroupModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/report-service'
-import { KDRefreshController } from '@/ui/widgets/refresh/refresh-controller'
+import { KDReportSheetPageList } from './sheet-page-list'
 
 /** The group of page backgrounds; every other group holds stickers. */
 export const KD_STICKER_BG_GROUP = 1
@@ -41,13 +41,11 @@ export function kdStickerCells(selectType: number, list: readonly string[]): KDS
  * The sticker sheet: one tab per group, its pictures page by page. A reply for a group no longer
  * selected is dropped, and a switch of group empties the grid at once.
  */
-export class KDGrowthReportStickerController {
+export class KDGrowthReportStickerController extends KDReportSheetPageList {
   readonly state = new KDGrowthReportStickerState()
-  readonly refreshController = new KDRefreshController()
-  isRefresh = true
-  private seq = 0
 
   constructor(private readonly choose: { sticker: (url: string) => void; bg: (url: string) => void }) {
+    super()
     makeObservable<KDGrowthReportStickerController, 'store'>(this, {
       setTab: action,
       setCurrentIndex: action,
@@ -68,34 +66,21 @@ export class KDGrowthReportStickerController {
     void this.onRefresh()
   }
 
-  readonly onRefresh = async (): Promise<void> => {
-    this.isRefresh = true
-    await this.getData()
-  }
-
-  readonly onLoad = async (): Promise<void> => {
-    this.isRefresh = false
-    await this.getData()
-  }
-
   async getData(): Promise<void> {
     const s = this.state
     const group = s.stickerGroupList[s.currentIndex]
     if (group?.id !== undefined) s.selectType = group.id
-    const refresh = this.isRefresh
-    const seq = ++this.seq
-    const reply = await KDReportService.getReportItemDetailList(refresh ? '1' : s.nextPage, s.selectType)
-    if (seq !== this.seq || !reply) return
-    this.store(
-      refresh,
-      reply.nextPage ?? '',
-      reply.rows.map((r) => kdStickerUrl(r) ?? ''),
+    const type = s.selectType
+    await this.loadPage(
+      s.nextPage,
+      (page) => KDReportService.getReportItemDetailList(page, type),
+      (reply, refresh) =>
+        this.store(
+          refresh,
+          reply.nextPage ?? '',
+          reply.rows.map((r) => kdStickerUrl(r) ?? ''),
+        ),
     )
-    try {
-      this.refreshController.setNoMore(reply.nextPage)
-    } catch {
-      // no list on screen
-    }
   }
 
   private store(refresh: boolean, nextPage: string, urls: string[]): void {

@@ -1,4 +1,4 @@
-import { KDController, KDDeps } from '@/core/frame'
+import { KDController } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckInManageModel } from '@/core/model/checkin/checkin-attendance-model'
 import { isJsonMap, readInt, readStr } from '@/core/model/reader'
@@ -6,9 +6,9 @@ import { KDCheckinService } from '@/core/services/checkin-service'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDSubmitGuard, kdAddCheckinPhotos, kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
-import { KDSignInNewStatisticsController } from '../controller'
 import { KDSignInManageState } from './state'
 import type { KDText } from '@/core/locales/translate'
 
@@ -66,8 +66,10 @@ export class KDSignInManageController extends KDController {
     void this.fetchMonth()
   }
 
+  /** After at least one save the child's attendance month beneath loads again, once. */
   override onClose(): void {
-    if (this.state.isEdit) KDDeps.find(KDSignInNewStatisticsController)?.manageEditSuccess()
+    if (this.state.isEdit)
+      KDChanges.publish('attendanceEdit', { action: 'daysCorrected', stuId: this.state.stuId })
   }
 
   get types() {

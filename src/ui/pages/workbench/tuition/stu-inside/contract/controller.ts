@@ -3,10 +3,10 @@ import { KDNav } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTuitionStuConfirmListModel } from '@/core/model/tuition/tuition-ledger-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KD_TUITION_STU_INSIDE_ROUTE } from '../../shared/tuition-routes'
+import { kdPickLedgerPeriod } from '../../shared/ledger-kit'
 
 /** Tab index → the payment status sent: all, waiting, paid. */
 export const kTuitionConfirmStatusMap: ReadonlyArray<number> = [-1, 0, 1]
@@ -57,13 +57,9 @@ export class KDTuitionStuInsideContractController extends KDRefreshPageControlle
 
   /** The period; a dismissed picker clears it. */
   async timeFilterPress(): Promise<void> {
-    const p = this.state.period
-    const picked = await KDPickerUtil.dateRangePicker({
-      ...(p.length === 2 ? { startDate: p[0], endDate: p[1] } : {}),
-      restraintFirstDate: '2000-01-01',
-    })
+    const picked = await kdPickLedgerPeriod(this.state.period)
     if (this.isClosed) return
-    this.state.set('period', picked.length === 2 ? picked : [])
+    this.state.set('period', picked)
     await this.restartRefresh()
   }
 

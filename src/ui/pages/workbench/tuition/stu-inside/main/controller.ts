@@ -4,7 +4,6 @@ import { KD_TUITION_ALL_TAGS } from '@/core/model/tuition/tuition-codes'
 import { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
@@ -14,7 +13,7 @@ import {
   KD_TUITION_PAY_ROUTE,
   KD_TUITION_STU_INSIDE_ROUTE,
 } from '../../shared/tuition-routes'
-import { kdLedgerStudent, kdPickLedgerGroupSet } from '../../shared/ledger-kit'
+import { kdLedgerStudent, kdPickLedgerGroupSet, kdPickLedgerPeriod } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainState } from './state'
 
 /** Tab index → the status sent as `tag` (all: none). */
@@ -107,13 +106,9 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
 
   /** The period; a dismissed picker clears it. Reloads in any case. */
   async timePress(): Promise<void> {
-    const p = this.state.period
-    const picked = await KDPickerUtil.dateRangePicker({
-      ...(p.length === 2 ? { startDate: p[0], endDate: p[1] } : {}),
-      restraintFirstDate: '2000-01-01',
-    })
+    const picked = await kdPickLedgerPeriod(this.state.period)
     if (this.isClosed) return
-    this.state.set('period', picked.length === 2 ? picked : [])
+    this.state.set('period', picked)
     await this.fetchTuitionStuContractList()
   }
 

@@ -4,10 +4,10 @@ import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { kdOperateActions } from '../../shared/operate-actions'
 import { KDRecipeDishDetailController } from './controller'
 
 const cell = { flex: 1, minWidth: 0 }
@@ -20,19 +20,7 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
   return (
     <KDBaseScaffold
       title="dishDetail"
-      actions={
-        m.operation === true
-          ? [
-              <KDBaseAppBarActionBtn
-                key="operate"
-                title="operate"
-                lineColor={KDColor.accent}
-                textColor={KDColor.accent}
-                onPressed={() => void c.showMenu()}
-              />,
-            ]
-          : []
-      }
+      actions={kdOperateActions(m.operation === true, () => void c.showMenu())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {m.id === undefined ? null : (

@@ -4,9 +4,9 @@ import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
+import { kdOperateActions } from '../../shared/operate-actions'
 import { KDRecipeIngredientDetailController } from './controller'
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -41,19 +41,7 @@ export const KDRecipeIngredientDetailScreen = observer(function KDRecipeIngredie
     <KDBaseScaffold
       title="ingredientDetail"
       backgroundColor={KDColor.background}
-      actions={
-        m.operation === true
-          ? [
-              <KDBaseAppBarActionBtn
-                key="operate"
-                title="operate"
-                lineColor={KDColor.accent}
-                textColor={KDColor.accent}
-                onPressed={() => void c.showMenu()}
-              />,
-            ]
-          : []
-      }
+      actions={kdOperateActions(m.operation === true, () => void c.showMenu())}
       bodyStyle={{ overflowY: 'auto' }}
     >
       {m.id === undefined ? null : (

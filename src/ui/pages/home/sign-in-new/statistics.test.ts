@@ -3,12 +3,12 @@ import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { teacherGroup, withFixtureServer, shown } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDAttendanceChange } from '@/core/services/checkin-service'
-import { KDSignInNewBinding } from '../binding'
-import { KDSignInNewController } from '../controller'
-import { KDSignInNewStatisticsBinding } from './binding'
-import { KDSignInNewStatisticsController, kdStatisticsCloseTarget } from './controller'
-import { KDSignInManageBinding } from './manage/binding'
-import { KDSignInManageController, kdManageTypes, kdNeedsCreditRefresh } from './manage/controller'
+import { KDSignInNewBinding } from './binding'
+import { KDSignInNewController } from './controller'
+import { KDSignInNewStatisticsBinding } from './statistics/binding'
+import { KDSignInNewStatisticsController, kdStatisticsCloseTarget } from './statistics/controller'
+import { KDSignInManageBinding } from './statistics/manage/binding'
+import { KDSignInManageController, kdManageTypes, kdNeedsCreditRefresh } from './statistics/manage/controller'
 
 const h = withFixtureServer()
 

@@ -4,9 +4,9 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { liveHomeTab } from '@/test/home-tab-test-kit'
-import { KDStuCenterBinding } from '../stu-center/binding'
-import { KDStuCenterController } from '../stu-center/controller'
-import { KDStuInfoBinding, KDStuInfoController } from './controller'
+import { KDStuCenterBinding } from '@/ui/pages/home/stu-center/binding'
+import { KDStuCenterController } from '@/ui/pages/home/stu-center/controller'
+import { KDStuInfoBinding, KDStuInfoController } from '@/ui/pages/home/stu-info/controller'
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [
