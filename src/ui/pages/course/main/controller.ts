@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import type { KDHandlerIconItem } from '@/ui/widgets/sheet/bottom-bars'
 import { KDCourseMainState } from './state'

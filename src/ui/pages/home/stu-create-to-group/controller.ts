@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, type KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 
 /** Student management's class change takes the chosen classes while its detail page is open. */
 let shiftReceiver: ((list: KDCoinGroupModel[]) => void) | undefined

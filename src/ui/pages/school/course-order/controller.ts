@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDCourseOrderState } from './state'

@@ -1,7 +1,7 @@
 import { KDDeps } from '@/core/frame'
 import { KDTaskTuitionModel } from '@/core/model/information/information-models'
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
-import { KDInformationService } from '@/core/services/information-service'
+import { KDInformationService } from '@/core/services/task/information-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDTaskMainController } from '../task-main/controller'

@@ -9,7 +9,7 @@ import {
   KDAuditTemplateProcessCcModel,
   type KDAuditTemplateProcessModel,
 } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../step-chain'
 import { KDApprovalSettingsProcessState } from './state'

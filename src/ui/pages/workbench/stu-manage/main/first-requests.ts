@@ -1,6 +1,6 @@
-import { KDCoinService } from '@/core/services/coin-service'
-import { KDGartenService } from '@/core/services/garten-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { kdStuManageFilter, KDStuManageState } from './state'
 
 /** Student management's first requests, sent at the push: the first page and total of all students, the archive check. */

@@ -5,7 +5,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import type { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDTuitionChange } from '@/core/services/tuition-service'
+import type { KDTuitionChange } from '@/core/services/tuition/tuition-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import type { KDTextKey } from '@/core/locales/translate'
 

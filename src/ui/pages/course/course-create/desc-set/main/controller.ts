@@ -5,7 +5,7 @@ import {
   type KDCourseDescSetArguments,
 } from '@/core/model/feed/course-desc-set-model'
 import type { KDCourseDescSetOptionsArguments } from '@/core/model/work/work-route-arguments'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 
 export class KDCourseCreateDescSetState {

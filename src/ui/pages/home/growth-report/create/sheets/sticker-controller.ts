@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { kdStickerUrl, type KDReportStickerGroupModel } from '@/core/model/report/report-list-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDRefreshController } from '@/ui/widgets/refresh/refresh-controller'
 
 /** The group of page backgrounds; every other group holds stickers. */

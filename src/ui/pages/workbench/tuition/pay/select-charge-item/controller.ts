@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChargedListController, kdPickChargeTypeFilter } from '../../../charged/charge-list-kit'
 import { KD_CHARGED_CREATE_ROUTE } from '../../../charged/charged-routes'
