@@ -1,6 +1,6 @@
 import { onTestFinished } from 'vitest'
 import { KDDeps } from '@/core/frame'
-import type { KDClassStudentsChange } from '@/core/services/stu-service'
+import type { KDClassStudentsChange } from '@/core/services/student/stu-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDHarness } from '@/test/service-test-harness'
 import { KDHomeController } from '@/ui/pages/home/home-main/controller'

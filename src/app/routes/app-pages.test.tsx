@@ -31,7 +31,7 @@ import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 // The tab frame loads these when it opens; loaded here, they are in before a test file ends.
 import '@/core/utils/feed-save/feed-save-util'
-import '@/core/services/common-service'
+import '@/core/services/app/common-service'
 import '@/ui/pages/main/binding'
 import '@/ui/pages/mine/mine-main/binding'
 import '@/ui/pages/home/home-main/binding'

@@ -1,5 +1,5 @@
 import { KDChanges } from './change-registry'
-import type { KDFeedChange } from '@/core/services/feed-service'
+import type { KDFeedChange } from '@/core/services/record/feed-service'
 
 describe('KDChanges', () => {
   it('delivers a change to the current subscribers of its kind, in order, even when one of them fails', async () => {

@@ -16,7 +16,7 @@ import { KDSpUtil } from '../preferences/sp-util'
 import { KDDBProvider } from '../database/db-provider'
 import { KDFeedDB } from '../database/feed-db'
 import { KDChanges } from '../event/change-registry'
-import type { KDFeedChange } from '@/core/services/feed-service'
+import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {

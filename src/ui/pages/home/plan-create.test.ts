@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDPlanDetailModel, KDTeachingPlanModel, kdPlanPaths } from '@/core/model/plan/plan-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDPlanService } from '@/core/services/plan-service'
+import { KDPlanService } from '@/core/services/teaching/plan-service'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAddPlanController } from '@/ui/pages/home/recommend-list/controller'

@@ -110,7 +110,7 @@ describe('the save by mode', () => {
   it('a manager edit (mode 2) sends the chosen classes and no billing or kindergarten', async () => {
     let told = 0
     const off = kdRegisterStuSavedReceiver('manageDetail', () => told++)
-    const info = (await import('@/core/services/stu-service')).KDStuService.getStudentDetail(40001)
+    const info = (await import('@/core/services/student/stu-service')).KDStuService.getStudentDetail(40001)
     const c = await openForm({ type: 2, info: await info })
     const choice = Object.assign(new KDCoinGroupModel(), {
       groupId: '9001',

@@ -18,7 +18,7 @@ export const kdLaunchSteps = {
     }
     // The frame's code comes while the classes are asked for.
     KDNav.preload('/main')
-    const { KDUserService } = await kdWithTexts(import('@/core/services/user-service'))
+    const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
     await KDUserService.getGroupList(stillWanted)
   },
   /** Shows the agreement dialog. */

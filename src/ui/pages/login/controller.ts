@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { kdWithTexts } from '@/core/locales/lang'
-import type { KDThirdInfo } from '@/core/services/auth-service'
+import type { KDThirdInfo } from '@/core/services/account/auth-service'
 import { kdWhenIdle } from '@/core/utils/base/idle'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'

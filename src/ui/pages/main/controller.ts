@@ -39,7 +39,7 @@ export class KDMainController extends KDController implements KDTabFrame {
     // The initial settings are asked for on the phone only.
     if (!KDPlatform.isMobile) return
     const [{ KDCommonService }, { presentUpdatePrompt }] = await Promise.all([
-      import('@/core/services/common-service'),
+      import('@/core/services/app/common-service'),
       import('@/ui/utils/alert/update-alert'),
     ])
     await KDCommonService.getCommonInit(presentUpdatePrompt)

@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
-import { KDGartenService } from '@/core/services/garten-service'
-import { KDUserService } from '@/core/services/user-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 

@@ -3,7 +3,7 @@ import { KDNav, type KDStackEntry } from '@/core/frame'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDAlertDialog, type KDAlertAction } from '@/ui/utils/alert/alert-util'
-import type { KDUpdatePrompt } from '@/core/services/update-prompt'
+import type { KDUpdatePrompt } from '@/core/services/app/update-prompt'
 
 let open: KDStackEntry | undefined
 

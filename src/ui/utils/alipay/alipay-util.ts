@@ -1,5 +1,5 @@
 import { KDNav } from '@/core/frame'
-import { KDUserService } from '@/core/services/user-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { alipaySdk, type KDAlipayResult } from '@/platform/alipay/alipay'
 import { KDAlertUtil } from '../alert/alert-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'

@@ -1,4 +1,4 @@
-import { KDFileService } from '@/core/services/file-service'
+import { KDFileService } from '@/core/services/files/file-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil, type KDPickedAsset } from './photo-assets-util'
 import { kdMediaGate } from './media-gate'

@@ -120,7 +120,7 @@ export class KDWechatUtil {
     boundCallBack?: () => void,
   ): Promise<void> {
     // The user service (and the network client) is loaded when it is used: the login page imports this file.
-    const { KDUserService } = await kdWithTexts(import('@/core/services/user-service'))
+    const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
     if (await KDUserService.postUserBindThirdPlat(params)) boundCallBack?.()
   }
 
@@ -165,7 +165,7 @@ export class KDWechatUtil {
       leftPress: () => void KDNav.back(),
       rightTitle: 'confirm',
       rightPress: async () => {
-        const { KDUserService } = await kdWithTexts(import('@/core/services/user-service'))
+        const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
         if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: wxUid }))) return
         await KDNav.back()
         untiePress()

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDDeliveryType } from '@/core/model/transfer/bus-route-arguments'
-import { KDTransferService } from '@/core/services/transfer-service'
+import { KDTransferService } from '@/core/services/bus/transfer-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
-import { KDChargeService } from '@/core/services/charge-service'
+import { KDChargeService } from '@/core/services/tuition/charge-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSearchRefreshState } from '@/ui/widgets/refresh/refresh-state'

@@ -1,7 +1,7 @@
 // The controller of the sheet of a bill row's charge item: the row's item and the renewal's.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 
 export class KDTuitionInventoryDetailSheetState {
   _oldModel = new KDChargeListModel()

@@ -150,7 +150,7 @@ export type KDGroupSetLoader<T extends KDGroupSetItem = KDGroupSetItem> = () => 
 
 // By default the garten's grades come from the grade-list service (its code comes on first use).
 let groupSetLoader: KDGroupSetLoader | undefined = async () => {
-  const { KDGroupSetService } = await import('@/core/services/group-set-service')
+  const { KDGroupSetService } = await import('@/core/services/garten/group-set-service')
   return KDGroupSetService.getGroupSetList()
 }
 

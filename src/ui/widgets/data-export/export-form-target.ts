@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDTaskManageModel } from '@/core/model/task/task-models'
-import { KDTaskService } from '@/core/services/task-service'
+import { KDTaskService } from '@/core/services/task/task-service'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

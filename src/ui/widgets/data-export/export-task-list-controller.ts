@@ -8,7 +8,7 @@ import {
   KDTaskTimeRange,
 } from '@/core/model/task/task-models'
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
-import { KDTaskService } from '@/core/services/task-service'
+import { KDTaskService } from '@/core/services/task/task-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'

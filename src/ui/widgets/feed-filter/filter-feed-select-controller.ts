@@ -2,9 +2,9 @@ import { action, makeObservable, observableShallow } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDWorkGroupModel, type KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { KDGroupService } from '@/core/services/group-service'
-import { kdCurrentGroup } from '@/core/services/service-kit'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDGroupService } from '@/core/services/garten/group-service'
+import { kdCurrentGroup } from '@/core/services/kit/service-kit'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 
 /** The tags and the area groups the filter sheets offer. */
 export class KDFilterFeedSelectState {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { KDNav } from '@/core/frame'
 import { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 
 export class KDInvoiceTitleChooseState {

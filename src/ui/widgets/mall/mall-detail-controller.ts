@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
-import { KDCommodityService } from '@/core/services/commodity-service'
+import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDShareUtil } from '@/ui/utils/media-view/share-util'
 import { KDMallDetailState } from './mall-detail-state'

@@ -1,6 +1,6 @@
 import type { KDCommoditySelectMap } from '@/core/model/commodity/commodity-condition-model'
 import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
-import { KDCommodityService } from '@/core/services/commodity-service'
+import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { KDSearchRefreshState } from '../refresh/refresh-state'
 

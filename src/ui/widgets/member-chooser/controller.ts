@@ -1,8 +1,8 @@
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { isJsonMap } from '@/core/model/reader'
-import { KDDepartmentService } from '@/core/services/department-service'
-import { KDGroupSetService } from '@/core/services/group-set-service'
+import { KDDepartmentService } from '@/core/services/garten/department-service'
+import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { KDGroupMemberChooseState } from './state'
 import {
   KDGroupMemberChooseType,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDWorkAreaModel, KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { KDNav } from '@/core/frame'
-import { KDAuthService } from '@/core/services/auth-service'
+import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdCurrentLocale } from '@/core/locales/locales'

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDGroupDetailModel } from '@/core/model/group/group-detail-model'
 import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
-import { KDGroupSetService } from '@/core/services/group-set-service'
+import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { kdGroupSetItem } from './staff-kit'
 
 /** Where the record of an edit stands: not asked for, being loaded, loaded, or its request failed. */

@@ -1,6 +1,6 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCategoryCopy, KDAreaLevelController } from './shared/area-level-controller'
 

@@ -6,7 +6,7 @@ import {
   KDWorkCreateModel,
   KDWorkImagesModel,
 } from '@/core/model/work/work-create-model'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDEachCourseModel } from '@/core/model/work/work-area-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDEachCourseState } from './state'
 
 /** Every class of the kindergarten with the works it uses, searched by class name. */

@@ -1,6 +1,6 @@
 import { KDController } from '@/core/frame'
 import { KDEachCourseModel } from '@/core/model/work/work-area-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDGroupCourseState } from './state'
 
 /** Another class's groups of first-level areas, reached from the work-sharing page. */

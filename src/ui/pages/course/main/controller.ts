@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import type { KDHandlerIconItem } from '@/ui/widgets/sheet/bottom-bars'
 import { KDCourseMainState } from './state'

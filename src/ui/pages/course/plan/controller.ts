@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDGroupPlanModel } from '@/core/model/plan/plan-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDPlanState } from './state'
 
 /** "计划": the class's children with the works planned for them, searched by nickname. */

@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDResListModel, type KDResCategoriesModel } from '@/core/model/res/res-models'
-import { KDResService } from '@/core/services/res-service'
+import { KDResService } from '@/core/services/teaching/res-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDResState } from './state'
 

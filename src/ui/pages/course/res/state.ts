@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { KDResAreaModel, type KDResCategoriesModel, type KDResListModel } from '@/core/model/res/res-models'
-import { KD_RES_ORDER_HOT } from '@/core/services/res-service'
+import { KD_RES_ORDER_HOT } from '@/core/services/teaching/res-service'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
 /** The resource areas as tabs, the chosen area, order and categories, and the resources loaded so far. */

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDWorkAreaModel, type KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSpecificCourseState } from './state'

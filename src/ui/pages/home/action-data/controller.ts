@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import { KDGroupStatisticsModel } from '@/core/model/group/group-statistics-model'
-import { KDGroupService } from '@/core/services/group-service'
+import { KDGroupService } from '@/core/services/garten/group-service'
 import { KDDateUtil, KDMonthUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'

@@ -1,5 +1,5 @@
-import { KDGroupService } from '@/core/services/group-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDGroupService } from '@/core/services/garten/group-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { kdAlbumFilter, KDGroupAlbumState } from './state'
 
 /** The class album's first request, sent at the push: the first page of all pictures. */

@@ -1,5 +1,5 @@
-import { KDStuService } from '@/core/services/stu-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDStuService } from '@/core/services/student/stu-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 
 /** The home tab's first request, sent with the frame: the class's students. */
 export function kdHomeFirstRequests(): Promise<unknown> {

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import type { KDParentsModel } from '@/core/model/stu/parents-model'
 import { KDSettings, kdOnOrigin } from '@/core/config/settings'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDTeachingPlanModel } from '@/core/model/plan/plan-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDPlanService } from '@/core/services/plan-service'
+import { KDPlanService } from '@/core/services/teaching/plan-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

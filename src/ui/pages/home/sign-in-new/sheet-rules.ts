@@ -2,7 +2,7 @@
 import type { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
 import type { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 import { kdParams } from '@/core/model/params'
-import type { KDCheckinStepParams } from '@/core/services/checkin-service'
+import type { KDCheckinStepParams } from '@/core/services/attendance/checkin-service'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 
 /** The blocks of the sheet as translation keys; an absent block is not shown. */

@@ -2,7 +2,7 @@
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { teacherGroup, withFixtureServer, shown } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDAttendanceChange } from '@/core/services/checkin-service'
+import type { KDAttendanceChange } from '@/core/services/attendance/checkin-service'
 import { KDSignInNewBinding } from './binding'
 import { KDSignInNewController } from './controller'
 import { KDSignInNewStatisticsBinding } from './statistics/binding'

@@ -3,7 +3,7 @@ import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, type KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import { kdTellGroupShift } from '@/ui/widgets/stu-forms/group-shift-receivers'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 
 /** The choice after a tap: a chosen class leaves; another replaces the chosen class of its group set. */
 export function kdChooseGroup(

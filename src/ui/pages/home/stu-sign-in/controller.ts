@@ -5,7 +5,7 @@ import {
   type KDCheckinGroupDetailModel,
 } from '@/core/model/checkin/checkin-attendance-model'
 import { isJsonMap, readInt, readStr } from '@/core/model/reader'
-import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDTeachingPlanModel } from '@/core/model/plan/plan-models'
-import { KDPlanService } from '@/core/services/plan-service'
+import { KDPlanService } from '@/core/services/teaching/plan-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTeachingPlanPageState } from './state'
 import { plainText } from '@/core/locales/translate'

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDPlanService } from '@/core/services/plan-service'
+import { KDPlanService } from '@/core/services/teaching/plan-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDWeekPlanListState } from './state'

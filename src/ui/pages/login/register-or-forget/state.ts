@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { KDThirdInfo } from '@/core/services/auth-service'
+import type { KDThirdInfo } from '@/core/services/account/auth-service'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDPhoneCodeState } from '@/ui/widgets/login/phone-code-state'
 import { KDScreenType } from '../shared/screen-type'

@@ -1,4 +1,4 @@
-import type { KDThirdInfo } from '@/core/services/auth-service'
+import type { KDThirdInfo } from '@/core/services/account/auth-service'
 
 /** What the registration page is opened for. */
 export enum KDScreenType {

@@ -1,5 +1,5 @@
 import { KDHelpModel } from '@/core/model/base/help-model'
-import { KDHelpService } from '@/core/services/help-service'
+import { KDHelpService } from '@/core/services/app/help-service'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'

@@ -9,7 +9,7 @@ import {
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDInvoiceChange } from '@/core/services/invoice-service'
+import type { KDInvoiceChange } from '@/core/services/tuition/invoice-service'
 import { KDInvoiceTitleChooseController } from '@/ui/widgets/invoice/invoice-title-choose-controller'
 import { KDInvoiceApplyBinding } from './apply/binding'
 import { KDInvoiceApplyController, kdInvoiceApplyTarget } from './apply/controller'

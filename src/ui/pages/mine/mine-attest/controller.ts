@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDAttestModel } from '@/core/model/base/attest-model'
-import { KDCertificateService } from '@/core/services/certificate-service'
+import { KDCertificateService } from '@/core/services/account/certificate-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDMineAttestState } from './state'

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDUserService } from '@/core/services/user-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMineEditState } from './state'

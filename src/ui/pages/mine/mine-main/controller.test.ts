@@ -2,7 +2,7 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { withFixtureServer } from '@/test/service-test-harness'
-import { KDUserService } from '@/core/services/user-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { dialogCount, pageNames, resetMineNav } from '@/test/mine-test-kit'

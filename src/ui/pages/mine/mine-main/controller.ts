@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDAuthService } from '@/core/services/auth-service'
-import { KDUserService } from '@/core/services/user-service'
+import { KDAuthService } from '@/core/services/account/auth-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'

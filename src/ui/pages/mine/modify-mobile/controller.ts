@@ -1,6 +1,6 @@
 import { KDController } from '@/core/frame'
-import { KDCommonService } from '@/core/services/common-service'
-import { KDUserService } from '@/core/services/user-service'
+import { KDCommonService } from '@/core/services/app/common-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'

@@ -1,5 +1,5 @@
 import { KDController } from '@/core/frame'
-import { KDUserService } from '@/core/services/user-service'
+import { KDUserService } from '@/core/services/account/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDModifyPwdState } from './state'

@@ -9,7 +9,7 @@ import type { KDPhysiologyInitModel } from '@/core/model/physiology/physiology-i
 import { KDPhysiologyNoonStatus } from '@/core/model/physiology/physiology-noon-status'
 import { KDPhysiologyStatusModel } from '@/core/model/physiology/physiology-status-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDPhysiologyService } from '@/core/services/physiology-service'
+import { KDPhysiologyService } from '@/core/services/record/physiology-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'

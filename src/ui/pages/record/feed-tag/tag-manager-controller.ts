@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
-import { KDGroupService } from '@/core/services/group-service'
+import { KDGroupService } from '@/core/services/garten/group-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDTagModel } from '@/core/model/feed/tag-model'
-import { KDGroupService } from '@/core/services/group-service'
+import { KDGroupService } from '@/core/services/garten/group-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 

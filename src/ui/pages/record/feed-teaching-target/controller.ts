@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDController } from '@/core/frame'
 import { KDFeedTeachingModel } from '@/core/model/feed/feed-teaching-model'
-import { KDFeedService } from '@/core/services/feed-service'
+import { KDFeedService } from '@/core/services/record/feed-service'
 
 export class KDFeedTeachingTargetState {
   feedCode = ''

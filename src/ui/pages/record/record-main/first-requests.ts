@@ -1,6 +1,6 @@
-import { KDFeedService } from '@/core/services/feed-service'
-import { KDMessageService } from '@/core/services/message-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDFeedService } from '@/core/services/record/feed-service'
+import { KDMessageService } from '@/core/services/record/message-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { KD_FEED_FIRST_SCREENFUL } from '@/ui/widgets/feed/feed-page-loader'
 
 /** The record tab's first requests, sent at the tap: the first page of records and the unread count. */

@@ -1,6 +1,6 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSearchRefreshState } from '@/ui/widgets/refresh/refresh-state'

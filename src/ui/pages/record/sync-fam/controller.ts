@@ -1,6 +1,6 @@
 import { KDFeedSearchModel } from '@/core/model/feed/feed-search-model'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
-import { KDFeedService } from '@/core/services/feed-service'
+import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDLoadSequence, kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDTrainLectorApplyModel } from '@/core/model/video/train-lector-apply-model'
-import { KDFileService } from '@/core/services/file-service'
+import { KDFileService } from '@/core/services/files/file-service'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDApplyLectorBinding } from './binding'

@@ -5,8 +5,8 @@ import {
   KDTrainLectorApplyModel,
   KDTrainLectorApplyStatusModel,
 } from '@/core/model/video/train-lector-apply-model'
-import { KDFileService } from '@/core/services/file-service'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDFileService } from '@/core/services/files/file-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDPlateCommentModel } from '@/core/model/plate/plate-comment-model'
 import type { KDStuAskListArguments } from '@/core/model/plate/plate-route-arguments'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

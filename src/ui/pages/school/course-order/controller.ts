@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDPlateOrderModel } from '@/core/model/plate/plate-order-model'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDCourseOrderState } from './state'
 import { kdCourseOrderInvoiceBase } from './shared/course-order-kit'

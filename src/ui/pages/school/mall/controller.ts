@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import type { KDCommoditySelectMap } from '@/core/model/commodity/commodity-condition-model'
 import type { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
-import { KDCommodityService } from '@/core/services/commodity-service'
+import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDMallListController } from '@/ui/widgets/mall/mall-list-controller'
 import { KDMallState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'

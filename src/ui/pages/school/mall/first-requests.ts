@@ -1,5 +1,5 @@
-import { KDCommodityService } from '@/core/services/commodity-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDCommodityService } from '@/core/services/school/commodity-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { KDMallState } from './state'
 
 /** The mall's first request, sent at the push: the first page of goods without search or filter. */

@@ -1,5 +1,5 @@
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDMySchoolState } from './state'

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import type { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import { KDPlateListModel as Row } from '@/core/model/plate/plate-list-model'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'

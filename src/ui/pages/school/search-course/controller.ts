@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import type { KDPlateTypeModel } from '@/core/model/plate/plate-type-model'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { kdNextSort, KDSchoolSearchCourseState } from './state'

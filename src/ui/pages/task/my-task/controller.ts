@@ -1,4 +1,4 @@
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDMyTaskState } from './state'
 

@@ -1,5 +1,5 @@
 import type { KDMissionCreateModel } from '@/core/model/mission/mission-models'
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import {
   KDMissionCreateState,
   KDMissionEditorController,

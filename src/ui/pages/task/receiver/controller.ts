@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDMissionReceiverUsers, type KDMissionReceiverModel } from '@/core/model/mission/mission-models'
 import { isJsonMap } from '@/core/model/reader'
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDReceiverState } from './state'
 export type { KDReceiverArguments } from '@/ui/widgets/task/receiver-arguments'

@@ -1,5 +1,5 @@
 import { KDInformationAskModel } from '@/core/model/information/information-models'
-import { KDInformationService } from '@/core/services/information-service'
+import { KDInformationService } from '@/core/services/task/information-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

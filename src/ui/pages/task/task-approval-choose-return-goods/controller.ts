@@ -1,7 +1,7 @@
 import { KDDeps } from '@/core/frame'
 import { KDApprovalGoodsModel, KDOrderKind } from '@/core/model/depot/approval-list-model'
-import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
-import { KDGoodsTakeService } from '@/core/services/goods-take-service'
+import { KDGoodsPurchaseService } from '@/core/services/approval/goods-purchase-service'
+import { KDGoodsTakeService } from '@/core/services/approval/goods-take-service'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
 import {
   kdIsInt,

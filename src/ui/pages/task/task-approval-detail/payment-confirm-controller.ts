@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDNav, type KDStackEntry } from '@/core/frame'
 import { KD_MAX_REQUEST_PHOTOS } from '@/core/model/depot/submit-result-type'
-import { KDPaymentService } from '@/core/services/payment-service'
+import { KDPaymentService } from '@/core/services/approval/payment-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -6,8 +6,8 @@ import {
   type KDApprovalMessageCount,
 } from '@/core/model/depot/approval-list-model'
 import { KDInformationSummaryModel } from '@/core/model/information/information-models'
-import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
-import { KDGoodsPurchaseService } from '@/core/services/goods-purchase-service'
+import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
+import { KDGoodsPurchaseService } from '@/core/services/approval/goods-purchase-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTaskApprovalListState } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'

@@ -1,6 +1,6 @@
 import { KDInformationSummaryModel } from '@/core/model/information/information-models'
-import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { KDTaskApprovalListState } from './state'
 
 /** The approval inbox's first request, sent at the push: the first page of its first tab. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDMissionModel, KDMissionReceiverUsers } from '@/core/model/mission/mission-models'
-import type { KDMissionChange } from '@/core/services/mission-service'
+import type { KDMissionChange } from '@/core/services/task/mission-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'

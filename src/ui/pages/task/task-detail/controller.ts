@@ -8,9 +8,9 @@ import {
   type KDMissionReceiverUsers,
 } from '@/core/model/mission/mission-models'
 import { type KDText, t } from '@/core/locales/translate'
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDMissionChange } from '@/core/services/mission-service'
+import type { KDMissionChange } from '@/core/services/task/mission-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 
 /** The receivers' count text: "(r/n已读)" on a notice, "(r/n已办理)" otherwise. */

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/core/model/reader'
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskEntrustState } from './state'
 

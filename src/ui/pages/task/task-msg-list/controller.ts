@@ -4,7 +4,7 @@ import {
   KDInformationSummaryModel,
   KDInformationType,
 } from '@/core/model/information/information-models'
-import { KDInformationService } from '@/core/services/information-service'
+import { KDInformationService } from '@/core/services/task/information-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

@@ -1,5 +1,5 @@
 import type { KDMissionListModel } from '@/core/model/mission/mission-models'
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 

@@ -1,6 +1,6 @@
 import { KDDeps } from '@/core/frame'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
-import { KDReimburseService } from '@/core/services/reimburse-service'
+import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
 import { KDReturnPickController, type KDReturnPickQuestions } from '@/ui/widgets/task/return-pick-controller'
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { KDMissionService } from '@/core/services/mission-service'
+import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'

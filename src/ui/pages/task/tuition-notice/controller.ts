@@ -1,6 +1,6 @@
 import { KDTaskTuitionModel } from '@/core/model/information/information-models'
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
-import { KDInformationService } from '@/core/services/information-service'
+import { KDInformationService } from '@/core/services/task/information-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

@@ -1,4 +1,4 @@
-import { KDMemberService } from '@/core/services/member-service'
+import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDAddressBookState } from './state'
 

@@ -4,7 +4,7 @@ import { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
+import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
 import { KDApplyPayController } from './controller'
 
 const h = withFixtureServer()

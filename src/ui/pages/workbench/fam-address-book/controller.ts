@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { kdFamTapTarget } from '@/ui/widgets/staff/staff-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'

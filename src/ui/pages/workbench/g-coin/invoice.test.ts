@@ -4,7 +4,7 @@ import { KDCoinChargeListModel, KDCoinInvoiceModel } from '@/core/model/coin/coi
 import { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDCoinInvoiceChange } from '@/core/services/coin-service'
+import type { KDCoinInvoiceChange } from '@/core/services/tuition/coin-service'
 import { kdInvoiceButton } from './recharge-record/controller'
 import { KDGCoinRechargeInvoiceController, kdInvoiceMissing } from './invoice/controller'
 

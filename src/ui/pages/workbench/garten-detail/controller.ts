@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDGartenService } from '@/core/services/garten-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

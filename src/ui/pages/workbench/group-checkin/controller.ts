@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { kdGroupFromCheckinModel, type KDCheckinGroupModel } from '@/core/model/checkin/checkin-group-model'
-import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 

@@ -4,7 +4,7 @@ import {
   KDStatisticsSummaryHeatModel,
   type KDStatisticsHeatModel,
 } from '@/core/model/statistics/statistics-model'
-import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDStatisticsPeriod } from '@/ui/widgets/statistics/statistics-period'
 import { kdChooseStatisticsPeriod } from '@/ui/widgets/statistics/statistics-pickers'

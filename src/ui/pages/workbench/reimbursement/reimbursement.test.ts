@@ -5,7 +5,7 @@ import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDReimburseGoodsModel, KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
-import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
+import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDNav } from '@/core/frame'
 import {

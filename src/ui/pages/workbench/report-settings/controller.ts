@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import type { KDPhysiologyItemModel } from '@/core/model/physiology/physiology-item-model'
-import { KDPhysiologyService } from '@/core/services/physiology-service'
+import { KDPhysiologyService } from '@/core/services/record/physiology-service'
 
 export class KDReportSettingsState {
   itemList: KDPhysiologyItemModel[] = []

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { stuManageRoutes } from '@/test/stu-manage-test-kit'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'

@@ -230,8 +230,8 @@ describe('the tools', () => {
 
 describe('the school switch', () => {
   const listed = async (name: string) =>
-    (await import('@/core/services/user-service')).KDUserService.gartenUserListMyGroup().then((list) =>
-      list.find((g) => g.name === name)!,
+    (await import('@/core/services/account/user-service')).KDUserService.gartenUserListMyGroup().then(
+      (list) => list.find((g) => g.name === name)!,
     )
 
   it.each([

@@ -1,5 +1,5 @@
-import { KDGartenService } from '@/core/services/garten-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDGartenService } from '@/core/services/garten/garten-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 
 /** The workbench tab's first requests, sent at the tap: the school's header and the tool sections. */

@@ -1,6 +1,6 @@
 import { KDController } from '@/core/frame'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
-import { KDGartenService, type KDWorkbenchConfigChange } from '@/core/services/garten-service'
+import { KDGartenService, type KDWorkbenchConfigChange } from '@/core/services/garten/garten-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDWorkbenchSetupState } from './state'

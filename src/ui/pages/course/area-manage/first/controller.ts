@@ -1,6 +1,6 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '@/core/model/work/work-area-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { kdCategoryCopy, KDAreaLevelController, kdNextPriority } from '../shared/area-level-controller'
 
 /** The first-level areas of one custom zone, with their covers; added and changed in the area sheet. */

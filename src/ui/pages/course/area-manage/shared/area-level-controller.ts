@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { KDController } from '@/core/frame'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '@/core/model/work/work-area-models'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdMoveEntry } from '@/ui/widgets/course/course-sort'
 

@@ -3,7 +3,7 @@ import { KDDeps, KDNav } from '@/core/frame'
 import { KDCourseCreateAreaModel } from '@/core/model/work/work-area-models'
 import { KDWorkCreateAreaModel } from '@/core/model/work/work-create-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDWorkCategoryAddModel } from '@/core/model/work/work-area-models'
 import { KDCourseCreateChooseAreaController, kdFindPlace } from './controller'
 

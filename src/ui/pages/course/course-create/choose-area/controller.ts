@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDCourseCreateAreaModel } from '@/core/model/work/work-area-models'
 import { KDWorkCreateAreaModel } from '@/core/model/work/work-create-model'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 /** The chosen node of each level; a blank node (no code) where nothing is chosen. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDCommunicateModel } from '@/core/model/feed/communicate-model'
-import { KDCommunicationService } from '@/core/services/communication-service'
+import { KDCommunicationService } from '@/core/services/record/communication-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 

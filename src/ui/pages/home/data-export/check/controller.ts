@@ -1,6 +1,6 @@
 import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDTaskCheckOrderModel } from '@/core/model/task/task-order-export-models'
-import { KDGoodsCheckingService } from '@/core/services/goods-checking-service'
+import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
 import { KDOrderExportController, type KDOrderExportKind } from '../shared/order-export-controller'
 import { plainText } from '@/core/locales/translate'
 

@@ -1,6 +1,6 @@
 import { KDDeps, type KDBinding } from '@/core/frame'
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
-import { KDTaskService } from '@/core/services/task-service'
+import { KDTaskService } from '@/core/services/task/task-service'
 import { KDExportTaskListController } from '@/ui/widgets/data-export/export-task-list-controller'
 
 /** The current class's export tasks and the class's export kinds. */

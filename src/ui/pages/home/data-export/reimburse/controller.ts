@@ -1,6 +1,6 @@
 import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDTaskReimburseOrderModel } from '@/core/model/task/task-order-export-models'
-import { KDReimburseService } from '@/core/services/reimburse-service'
+import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDOrderExportController, type KDOrderExportKind } from '../shared/order-export-controller'
 import { plainText } from '@/core/locales/translate'
 

@@ -1,7 +1,7 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDWorkRecoverModel } from '@/core/model/work/work-area-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
 
 /** The most courses one restore may carry. */

@@ -1,6 +1,6 @@
 import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
 
 /** The class's deleted growth reports: select some or all and restore them together. */

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDStuAnalysisModel } from '@/core/model/stu/stu-analysis-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'

@@ -1,6 +1,6 @@
 import { KDController } from '@/core/frame'
 import type { KDStuAnalysisListModel, KDStuAnalysisModel } from '@/core/model/stu/stu-analysis-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDCourseProgressResetState, kdGroupPicked, kdTogglePick, kdTogglePickGroup } from './state'

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDWorkCatalogue } from '@/ui/widgets/plan/work-catalogue'

@@ -14,7 +14,7 @@ import type {
   KDGrowthReportCreateArguments,
   KDGrowthReportPicResult,
 } from '@/core/model/report/report-route-arguments'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDCaseStyle, Config, KDConfigNotifier } from '@/core/utils/board/board-config'
 import { KDAdaptiveText, KDStackBoardItem, type KDBoardTextStyle } from '@/core/utils/board/board-items'

@@ -8,8 +8,8 @@ import type {
   KDGrowthReportFastCreateArguments,
   KDGrowthReportPicResult,
 } from '@/core/model/report/report-route-arguments'
-import { KDReportService } from '@/core/services/report-service'
-import { kdCurrentGroup } from '@/core/services/service-kit'
+import { KDReportService } from '@/core/services/record/report-service'
+import { kdCurrentGroup } from '@/core/services/kit/service-kit'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

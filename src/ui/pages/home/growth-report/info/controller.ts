@@ -1,7 +1,7 @@
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDReportInfoModel } from '@/core/model/report/report-list-models'
 import type { KDGrowthReportCreateArguments } from '@/core/model/report/report-route-arguments'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'

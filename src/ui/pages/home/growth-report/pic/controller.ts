@@ -8,7 +8,7 @@ import type {
   KDGrowthReportPicResult,
 } from '@/core/model/report/report-route-arguments'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDReportSortModel } from '@/core/model/report/report-list-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGrowthReportSortResult } from '../shared/sort-result'
 

@@ -1,6 +1,6 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDReportExpressionModel } from '@/core/model/report/report-list-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

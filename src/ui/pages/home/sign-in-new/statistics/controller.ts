@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { isJsonMap, readInt, readStr } from '@/core/model/reader'
-import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'

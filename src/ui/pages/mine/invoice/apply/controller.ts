@@ -1,9 +1,9 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDInvoiceListModel, KDInvoiceModel, kdInvoiceTitleMissing } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDInvoiceChange } from '@/core/services/invoice-service'
+import type { KDInvoiceChange } from '@/core/services/tuition/invoice-service'
 import { KDInvoiceApplyState } from './state'
 
 /** What the application is opened with (see the openers). */

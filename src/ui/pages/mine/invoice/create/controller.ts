@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDInvoiceModel, kdInvoiceTitleMissing } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDInvoiceTitleCreateState } from './state'

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDInvoiceDetailState } from './state'
 

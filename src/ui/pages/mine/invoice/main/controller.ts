@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDInvoiceListModel, type KDInvoiceGartenModel } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdInvoiceListQuery, KDInvoiceState } from './state'
 

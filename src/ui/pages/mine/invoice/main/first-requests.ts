@@ -1,5 +1,5 @@
-import { KDInvoiceService } from '@/core/services/invoice-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { kdInvoiceListQuery, KDInvoiceState } from './state'
 
 /** The invoice list's first request, sent at the push: the first page of the first tab. */

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import type { KDPlateOrderDetailModel } from '@/core/model/plate/plate-order-detail-model'
-import { KDPlateService } from '@/core/services/plate-service'
+import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCourseOrderInvoiceBase } from '../shared/course-order-kit'

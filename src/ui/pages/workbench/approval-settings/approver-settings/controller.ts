@@ -6,7 +6,7 @@ import {
 } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'

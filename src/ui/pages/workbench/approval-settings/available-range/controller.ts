@@ -1,6 +1,6 @@
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateSiteModel } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDApprovalSettingsAvailableRangeState } from './state'
 

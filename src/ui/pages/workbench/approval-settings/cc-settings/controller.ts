@@ -7,7 +7,7 @@ import {
 } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 
 /** The copy-to part being set up (a copy of the flow's one, or a new one with empty lists) and its opener. */

@@ -4,7 +4,7 @@ import {
   type KDApprovalConditionProcessArguments,
 } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateConditionProcessModel } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDApprovalProcessDetailState } from '../shared/process-detail-state'

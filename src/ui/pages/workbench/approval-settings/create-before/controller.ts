@@ -1,6 +1,6 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateListModel } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

@@ -7,7 +7,7 @@ import {
   KDAuditTemplateTypeModel,
 } from '@/core/model/audit/audit-template-models'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'

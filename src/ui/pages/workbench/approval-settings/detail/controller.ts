@@ -1,7 +1,7 @@
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAutoAuditKey } from '../shared/auto-audit'

@@ -1,6 +1,6 @@
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDAuditTemplateListModel } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDApprovalSettingsState } from './state'
 

@@ -1,7 +1,7 @@
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { ApprovalMemberType, type KDApprovalMemberArguments } from '@/core/model/audit/audit-route-arguments'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { KDMemberService } from '@/core/services/member-service'
+import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { KDApprovalMemberState } from './state'

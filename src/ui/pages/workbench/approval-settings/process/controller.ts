@@ -6,7 +6,7 @@ import {
   type KDApprovalProcessArguments,
 } from '@/core/model/audit/audit-route-arguments'
 import type { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-models'
-import { KDAuditService } from '@/core/services/audit-service'
+import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../shared/step-chain'
 import { KDApprovalSettingsProcessState } from './state'

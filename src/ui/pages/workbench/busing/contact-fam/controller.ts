@@ -2,7 +2,7 @@ import { KDController } from '@/core/frame'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { isJsonMap } from '@/core/model/reader'
 import type { KDContactFamArguments } from '@/core/model/transfer/bus-route-arguments'
-import { KDTransferService } from '@/core/services/transfer-service'
+import { KDTransferService } from '@/core/services/bus/transfer-service'
 import { kdFamTapTarget } from '@/ui/widgets/staff/staff-kit'
 import { KDContactFamState } from './state'
 

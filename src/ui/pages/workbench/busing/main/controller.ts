@@ -1,7 +1,7 @@
 import { KDNav, kdPageShow } from '@/core/frame'
 import { KDRouteDetailType } from '@/core/model/transfer/bus-route-arguments'
 import { KDTransferModel } from '@/core/model/transfer/transfer-model'
-import { KDTransferService } from '@/core/services/transfer-service'
+import { KDTransferService } from '@/core/services/bus/transfer-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import {
   kdBusCancel,

@@ -1,5 +1,5 @@
-import { KDTransferService } from '@/core/services/transfer-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDTransferService } from '@/core/services/bus/transfer-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { kdBusingStatus, KDBusingState } from './state'
 
 /**

@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
-import { KDChargeService } from '@/core/services/charge-service'
+import { KDChargeService } from '@/core/services/tuition/charge-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDChargedListController, KDChargedListState } from '@/ui/widgets/charge/charge-list-kit'
 import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'

@@ -6,7 +6,7 @@ import {
 } from '@/core/model/charged/charge-list-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDChargeItemChange } from '@/core/services/charge-service'
+import type { KDChargeItemChange } from '@/core/services/tuition/charge-service'
 import { KDChargedCreateController } from './controller'
 import { plainText } from '@/core/locales/translate'
 

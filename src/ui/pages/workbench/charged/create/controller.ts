@@ -6,7 +6,7 @@ import {
   KDChargedCreateRefundModel,
   KDChargeListModel,
 } from '@/core/model/charged/charge-list-model'
-import { KDChargeService } from '@/core/services/charge-service'
+import { KDChargeService } from '@/core/services/tuition/charge-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { kdReadChargeOpener, type KDChargedDetailFromType } from '@/core/model/charged/charge-from-type'
-import { KDChargeService } from '@/core/services/charge-service'
+import { KDChargeService } from '@/core/services/tuition/charge-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'

@@ -1,6 +1,6 @@
 import { KDChargeStuModel } from '@/core/model/charged/charge-list-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
-import { KDChargeService } from '@/core/services/charge-service'
+import { KDChargeService } from '@/core/services/tuition/charge-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KD_ALL_STATUS, KDChargedDetailUseState, statusList } from './state'

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { KDController } from '@/core/frame'
 import type { KDStatisticsBehaviorModel } from '@/core/model/statistics/statistics-model'
-import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDStatisticsPeriod } from '@/ui/widgets/statistics/statistics-period'
 import { kdChooseStatisticsPeriod } from '@/ui/widgets/statistics/statistics-pickers'

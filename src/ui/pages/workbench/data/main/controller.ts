@@ -4,7 +4,7 @@ import {
   KDStatisticsSummaryModel,
   type KDStatisticsSummaryHeatModel,
 } from '@/core/model/statistics/statistics-model'
-import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDDataState {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import type { KDGroupModel } from '@/core/model/base/group-model'
-import { KDFeedService } from '@/core/services/feed-service'
+import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFeedSetListLoader, KDFeedSetState } from '../shared/feed-set-list'
 

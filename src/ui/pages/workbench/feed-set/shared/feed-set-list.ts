@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { KDGroupModel } from '@/core/model/base/group-model'
-import { KDFeedService } from '@/core/services/feed-service'
+import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 
 export class KDFeedSetState {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { KDCoinInvoiceModel } from '@/core/model/coin/coin-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 
 export class KDGCoinRechargeInvoiceDetailState {
   invoiceModel = new KDCoinInvoiceModel()

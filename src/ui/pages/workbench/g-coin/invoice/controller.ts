@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { KDCoinChargeListModel, KDCoinInvoiceModel } from '@/core/model/coin/coin-model'
 import type { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import { KDCoinModel, KDCoinTradeModel } from '@/core/model/coin/coin-model'
-import type { KDCoinPayType } from '@/core/services/coin-service'
+import type { KDCoinPayType } from '@/core/services/tuition/coin-service'
 
 /** The coin account, the chosen package or typed amount, the pay method and the wallet balance. */
 export class KDGartenGCoinState {

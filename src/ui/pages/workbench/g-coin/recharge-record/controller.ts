@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
 
 /** The recharges page by page, with the date range (empty: any date). */

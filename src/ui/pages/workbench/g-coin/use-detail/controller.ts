@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDController } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 
 export class KDGCoinUseDescDetailState {
   detailModel = new KDTipListModel()

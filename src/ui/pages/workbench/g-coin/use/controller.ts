@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
 
 /** The coin movements page by page, with the date range. */

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
-import { KDMienService } from '@/core/services/mien-service'
+import { KDMienService } from '@/core/services/garten/mien-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

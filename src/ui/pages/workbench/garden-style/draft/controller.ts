@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
-import { KDMienService } from '@/core/services/mien-service'
+import { KDMienService } from '@/core/services/garten/mien-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

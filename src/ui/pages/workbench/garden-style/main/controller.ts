@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDGardenStyleModel } from '@/core/model/garden_style/garden-style-model'
-import { KDMienService } from '@/core/services/mien-service'
+import { KDMienService } from '@/core/services/garten/mien-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import {
   KD_GARDEN_STYLE_DETAIL_ROUTE,

@@ -5,7 +5,7 @@ import {
   type KDMienSaveType,
 } from '@/core/model/garden_style/garden-style-model'
 import { readInt, readStr, type KDJsonMap } from '@/core/model/reader'
-import { KDMienService } from '@/core/services/mien-service'
+import { KDMienService } from '@/core/services/garten/mien-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -4,7 +4,7 @@ import { KDGardenStyleItemModel, KDGardenStyleModel } from '@/core/model/garden_
 import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDMienChange } from '@/core/services/mien-service'
+import type { KDMienChange } from '@/core/services/garten/mien-service'
 import { KDGardenStylePublishBinding } from './binding'
 import {
   kdStyleMoves,

@@ -5,7 +5,7 @@ import {
   KDGartenAdminIntroductionModel,
   KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
-import { KDGartenService } from '@/core/services/garten-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { plainText, t } from '@/core/locales/translate'
 import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
-import { KDGartenService } from '@/core/services/garten-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

@@ -6,8 +6,8 @@ import {
   type KDDepotCreateShelfModel,
   type KDDepotCreateShelfLayerModel,
 } from '@/core/model/depot/depot-models'
-import { KDRepoService } from '@/core/services/repo-service'
-import { KDShelfService } from '@/core/services/shelf-service'
+import { KDRepoService } from '@/core/services/depot/repo-service'
+import { KDShelfService } from '@/core/services/depot/shelf-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'

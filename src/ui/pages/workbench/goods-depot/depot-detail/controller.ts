@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDController, KDNav } from '@/core/frame'
 import { KDDepotDetailModel, KDDepotListModel } from '@/core/model/depot/depot-models'
-import { KDRepoService } from '@/core/services/repo-service'
+import { KDRepoService } from '@/core/services/depot/repo-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
-import { KDRepoService } from '@/core/services/repo-service'
+import { KDRepoService } from '@/core/services/depot/repo-service'
 
 export class KDDepotManageState {
   deportList: KDDepotListModel[] = []

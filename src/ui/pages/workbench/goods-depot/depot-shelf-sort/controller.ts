@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { KDDepotCreateModel } from '@/core/model/depot/depot-models'
-import { KDShelfService } from '@/core/services/shelf-service'
+import { KDShelfService } from '@/core/services/depot/shelf-service'
 import { kdMoved } from '@/ui/widgets/goods/depot-manage-widgets'
 
 export class KDDepotShelfSortState {

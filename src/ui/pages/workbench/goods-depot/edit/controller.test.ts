@@ -10,7 +10,7 @@ import {
 import { GoodsEditType, type KDGoodsEditArguments } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDGoodsChange } from '@/core/services/goods-service'
+import type { KDGoodsChange } from '@/core/services/depot/goods-service'
 import {
   kdRegisterGoodsEntryReceiver,
   type KDGoodsEntryReceiver,

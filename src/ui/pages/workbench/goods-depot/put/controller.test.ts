@@ -5,7 +5,7 @@ import { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods
 import type { KDGoodsPutArguments as KDArgs } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDGoodsChange } from '@/core/services/goods-service'
+import type { KDGoodsChange } from '@/core/services/depot/goods-service'
 import { KDGoodsPutBinding } from './binding'
 import { KDGoodsPutController } from './controller'
 

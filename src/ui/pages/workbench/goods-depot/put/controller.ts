@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDDepotGoodsDetailLocationsModel } from '@/core/model/depot/depot-goods-models'
 import { isJsonMap, readInt } from '@/core/model/reader'
-import { KDRepoService } from '@/core/services/repo-service'
+import { KDRepoService } from '@/core/services/depot/repo-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'

@@ -8,7 +8,7 @@ import {
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDGoodsChange } from '@/core/services/goods-service'
+import type { KDGoodsChange } from '@/core/services/depot/goods-service'
 import { kdGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsStorageBinding } from './binding'
 import { KDGoodsStorageController, kdMergeStorage } from './controller'

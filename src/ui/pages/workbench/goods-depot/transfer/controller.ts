@@ -2,7 +2,7 @@ import type { KDDepotGoodsModel, KDDepotGoodsSearchModel } from '@/core/model/de
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { kdParams, type KDFormParams } from '@/core/model/params'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
-import { KDGoodsTransferService } from '@/core/services/goods-transfer-service'
+import { KDGoodsTransferService } from '@/core/services/approval/goods-transfer-service'
 import { kdChosenItems } from '@/ui/widgets/goods/goods-chosen-list'
 import { KDGoodsMoveController, type KDGoodsMoveTexts } from '@/ui/widgets/goods/move/move-controller'
 

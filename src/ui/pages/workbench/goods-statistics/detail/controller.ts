@@ -6,7 +6,7 @@ import {
   type KDGoodsStatisticsDetailArguments,
 } from '@/core/model/statistics/goods-statistics-model'
 import { isJsonMap } from '@/core/model/reader'
-import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdPickRangeMonth, kdRangeDays } from '@/ui/widgets/statistics/goods-statistics-range'
 import { KDGoodsStatisticsMonthRange } from '@/ui/widgets/statistics/goods-statistics-tables'

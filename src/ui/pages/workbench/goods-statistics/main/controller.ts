@@ -7,8 +7,8 @@ import {
   type KDStatisticsTwoModel,
 } from '@/core/model/statistics/goods-statistics-model'
 import type { KDJsonMap } from '@/core/model/reader'
-import { KDCategoryService } from '@/core/services/category-service'
-import { KDStatisticsService } from '@/core/services/statistics-service'
+import { KDCategoryService } from '@/core/services/depot/category-service'
+import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'

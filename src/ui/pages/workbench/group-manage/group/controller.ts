@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDGroupManageModel } from '@/core/model/group/group-manage-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
-import { KDGroupSetService } from '@/core/services/group-set-service'
+import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
-import { KDGroupSetService } from '@/core/services/group-set-service'
+import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 /** The class-set sheet, with its widgets, comes with its first opening. */
 const groupSetSheet = () => import('../shared/group-set-create/sheet')

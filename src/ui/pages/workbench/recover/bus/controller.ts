@@ -1,7 +1,7 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDPathListModel } from '@/core/model/path/path-model'
 import { KDRouteDetailType } from '@/core/model/path/route-detail-type'
-import { KDPathService } from '@/core/services/path-service'
+import { KDPathService } from '@/core/services/bus/path-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

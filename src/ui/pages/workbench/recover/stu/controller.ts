@@ -1,6 +1,6 @@
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import type { KDReimburseGoodsModel } from '@/core/model/reimburse/reimburse-model'
-import { KDReimburseService } from '@/core/services/reimburse-service'
+import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
 

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
-import { KDMemberService } from '@/core/services/member-service'
+import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdAllChosen, kdIsChosen, kdSelectAll, kdToggleById } from '@/ui/widgets/bus/choice-kit'
 import { KDBusChooseTeacherState } from './state'

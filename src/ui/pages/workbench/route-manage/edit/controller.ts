@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import type { KDPathModel, KDPathSiteModel } from '@/core/model/path/path-model'
-import { KDPathService } from '@/core/services/path-service'
+import { KDPathService } from '@/core/services/bus/path-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDPathListModel } from '@/core/model/path/path-model'
 import { KDRouteDetailType } from '@/core/model/path/route-detail-type'
-import { KDPathService } from '@/core/services/path-service'
+import { KDPathService } from '@/core/services/bus/path-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdNextWayFilter } from '@/ui/widgets/bus/choice-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDPathSiteModel, KDSiteStuModel } from '@/core/model/path/path-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDPathService } from '@/core/services/path-service'
+import { KDPathService } from '@/core/services/bus/path-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

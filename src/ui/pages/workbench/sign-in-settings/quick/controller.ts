@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
-import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
 

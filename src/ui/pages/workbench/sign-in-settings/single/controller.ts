@@ -5,7 +5,7 @@ import {
   type KDCheckInSettingsDetailDaysModel,
 } from '@/core/model/checkin/checkin-settings-model'
 import { isJsonMap } from '@/core/model/reader'
-import { KDCheckinService } from '@/core/services/checkin-service'
+import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDGartenDocModel, type KDGartenDocContent } from '@/core/model/garten/garten-doc-model'
-import { KDGartenService } from '@/core/services/garten-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
 import { KD_ARCHIVES_EDIT_ROUTE } from '../shared/stu-manage-routes'

@@ -3,9 +3,9 @@ import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
 import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel, StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
-import { KDGartenService } from '@/core/services/garten-service'
-import { KDJsonParse } from '@/core/services/json-parse'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
+import { KDJsonParse } from '@/core/services/kit/json-parse'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdRegisterGroupShiftReceiver } from '@/ui/widgets/stu-forms/group-shift-receivers'
@@ -143,7 +143,11 @@ export class KDStuManageDetailController extends KDController {
 
   /** Asks, then sends; on success the page closes (the list reloads). Taps while it is sent are ignored. */
   private confirm(message: KDText, send: () => Promise<boolean>): Promise<unknown> {
-    return KDAlertUtil.confirmOnce(message, () => this.run(send), () => this.state.busy)
+    return KDAlertUtil.confirmOnce(
+      message,
+      () => this.run(send),
+      () => this.state.busy,
+    )
   }
 
   private async run(send: () => Promise<boolean>): Promise<void> {

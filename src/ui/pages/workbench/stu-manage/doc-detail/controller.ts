@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import { KDDocContent, type KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
-import { KDDocService } from '@/core/services/doc-service'
+import { KDDocService } from '@/core/services/student/doc-service'
 
 const text = (v: unknown): v is string => typeof v === 'string' && v !== ''
 const list = <T>(v: unknown, pick: (e: unknown) => e is T): T[] =>

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 import {
   kdGCoinStuGroupReceivers,
   type KDGCoinStuGroupOpener,

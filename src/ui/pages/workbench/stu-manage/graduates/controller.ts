@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -62,7 +62,11 @@ export class KDGraduatesController extends KDRefreshPageController {
   /** Asks, then brings the graduate back to school; taps while it is sent are ignored. */
   toHomeComing(stuId: number | undefined): Promise<unknown> | undefined {
     if (stuId === undefined) return undefined
-    return KDAlertUtil.confirmOnce('homecomingMsg', () => this.homeComing(stuId), () => this.state.busy)
+    return KDAlertUtil.confirmOnce(
+      'homecomingMsg',
+      () => this.homeComing(stuId),
+      () => this.state.busy,
+    )
   }
 
   private async homeComing(stuId: number): Promise<void> {

@@ -1,6 +1,6 @@
-import { KDCoinService } from '@/core/services/coin-service'
-import { KDGartenService } from '@/core/services/garten-service'
-import { kdFetchAhead } from '@/core/services/service-kit'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
+import { kdFetchAhead } from '@/core/services/kit/service-kit'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDStuManageState } from './state'
 

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { isJsonMap } from '@/core/model/reader'
-import { KDMemberService } from '@/core/services/member-service'
+import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDTeacherChooseDepartmentState } from './state'
 import { plainText } from '@/core/locales/translate'

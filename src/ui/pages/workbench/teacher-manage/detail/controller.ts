@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDGroupService } from '@/core/services/group-service'
-import { KDMemberService } from '@/core/services/member-service'
+import { KDGroupService } from '@/core/services/garten/group-service'
+import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDTeacherDetailState } from './state'

@@ -1,5 +1,5 @@
 import { KDNav } from '@/core/frame'
-import { KDMemberService } from '@/core/services/member-service'
+import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTeacherManageState } from './state'
 

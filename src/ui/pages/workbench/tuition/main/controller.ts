@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDController } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
-import { KDTipService } from '@/core/services/tip-service'
+import { KDTipService } from '@/core/services/tuition/tip-service'
 
 export class KDGartenWalletDetailState {
   detailModel = new KDTipListModel()

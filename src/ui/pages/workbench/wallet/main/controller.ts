@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
-import { KDTipService } from '@/core/services/tip-service'
+import { KDTipService } from '@/core/services/tuition/tip-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDPeriodRefreshController } from '@/ui/widgets/refresh/period-refresh'

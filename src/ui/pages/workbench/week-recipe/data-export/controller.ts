@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

@@ -1,7 +1,7 @@
 import { KDController } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import { kdReadRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRecipeDayDetailState } from './state'
 
 /** The meals of one day of a template or plan, read only. */

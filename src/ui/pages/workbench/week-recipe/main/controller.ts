@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KD_WEEK_RECIPE } from '../shared/open-entry'
 import { KDWeekRecipeState } from './state'

@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import { kdReadRecipeTemplateCreateType } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'

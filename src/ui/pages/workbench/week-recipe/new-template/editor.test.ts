@@ -11,7 +11,7 @@ import {
 } from '@/core/model/recipe/recipe-template-models'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDRecipeChange } from '@/core/services/recipe-service'
+import type { KDRecipeChange } from '@/core/services/recipe/recipe-service'
 import { KDRecipeDishCreateController } from '../dish/create/controller'
 import { KDRecipeIngredientModel, KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeDishIngredientSelectController } from '../dish/ingredient/controller'
@@ -142,7 +142,7 @@ describe('the template and plan editor', () => {
     ])
     const sent = h.requests().filter((r) => r.path === '/recipe/v2/template/detail')
     expect(sent.map((r) => r.query['id'])).toEqual(['7201', '7202'])
-    const days = (await import('@/core/services/recipe-service')).KDRecipeService
+    const days = (await import('@/core/services/recipe/recipe-service')).KDRecipeService
     const summer = await days.getRecipeV2TemplateTemplateDetail(7202, KDRecipeTemplateCreateType.templateType)
     expect(m.details).toHaveLength(summer!.details.length)
   })

@@ -14,7 +14,7 @@ import {
 import { KDRecipePlanModel, KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import type { KDRecipeChange } from '@/core/services/recipe-service'
+import type { KDRecipeChange } from '@/core/services/recipe/recipe-service'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KD_RECIPE_MAX_DAYS, KDRecipeCreateController } from './create/controller'
 import { KDWeekRecipeDetailController } from './detail/controller'

@@ -1,6 +1,6 @@
 import { KDNav } from '@/core/frame'
 import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDRecipeEntryFlow } from '../shared/open-entry'

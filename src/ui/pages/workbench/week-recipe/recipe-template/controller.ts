@@ -1,6 +1,6 @@
 import { KDController } from '@/core/frame'
 import type { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRecipeEntryFlow } from '../shared/open-entry'
 import { KDRecipeTemplateStatus } from './state'
 

@@ -4,7 +4,7 @@ import {
   KDRecipeTemplateCreateType,
   type KDRecipeNutritionModel,
 } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 
 /** The weekday keys of the tabs, Monday first. */
 const WEEK_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const

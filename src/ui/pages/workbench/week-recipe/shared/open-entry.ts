@@ -4,7 +4,7 @@ import {
   KDRecipeTemplateCreateType,
   type KDRecipeTemplateModel,
 } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 
 export const KD_WEEK_RECIPE = '/main/weekRecipe'

@@ -1,11 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
-import {
-  KDCourseDescSetModel,
-  type KDCourseDescSetArguments,
-} from '@/core/model/feed/course-desc-set-model'
+import { KDCourseDescSetModel, type KDCourseDescSetArguments } from '@/core/model/feed/course-desc-set-model'
 import type { KDCourseDescSetOptionsArguments } from '@/core/model/work/work-route-arguments'
-import { KDWorkService } from '@/core/services/work-service'
+import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 
 export class KDCourseCreateDescSetState {

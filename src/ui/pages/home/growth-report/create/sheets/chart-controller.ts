@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { kdStickerUrl, type KDReportStickerGroupModel } from '@/core/model/report/report-list-models'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDReportSheetPageList } from './sheet-page-list'
 
 /** The group of page backgrounds; every other group holds stickers. */

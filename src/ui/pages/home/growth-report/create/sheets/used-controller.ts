@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { readStr } from '@/core/model/reader'
-import { KDReportService } from '@/core/services/report-service'
+import { KDReportService } from '@/core/services/record/report-service'
 import { KDReportSheetPageList } from './sheet-page-list'
 
 export class KDGrowthReportUsedState {

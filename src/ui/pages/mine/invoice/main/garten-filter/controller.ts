@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { KDNav } from '@/core/frame'
 import type { KDInvoiceGartenModel } from '@/core/model/invoice/invoice-model'
-import { KDInvoiceService } from '@/core/services/invoice-service'
+import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 
 /** The kindergartens offered and the sheet's own working selection. */
 export class KDInvoiceGartenFilterState {

@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
-import { KDGartenService } from '@/core/services/garten-service'
+import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../shared/garten-detail-routes'
 import { KDGartenDetailTeacherAddState } from '../../shared/teacher-add-state'

@@ -6,8 +6,8 @@ import {
   KDGoodsSelectType,
   type KDGoodsSelectArguments,
 } from '@/core/model/depot/goods-route-arguments'
-import { KDCategoryService } from '@/core/services/category-service'
-import { KDGoodsService } from '@/core/services/goods-service'
+import { KDCategoryService } from '@/core/services/depot/category-service'
+import { KDGoodsService } from '@/core/services/depot/goods-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdShowGoodsEditCategorySheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDNav } from '@/core/frame'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
-import { KDGroupSetService } from '@/core/services/group-set-service'
+import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFormKey } from '@/ui/widgets/base/form'

@@ -6,9 +6,9 @@ import {
   type KDTuitionCreditTListModel,
 } from '@/core/model/tuition/tuition-credit-model'
 import { isJsonMap } from '@/core/model/reader'
-import { kdCurrentGroup } from '@/core/services/service-kit'
-import { KDStuService } from '@/core/services/stu-service'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { kdCurrentGroup } from '@/core/services/kit/service-kit'
+import { KDStuService } from '@/core/services/student/stu-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDTuitionCreditModel } from '@/core/model/tuition/tuition-credit-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'

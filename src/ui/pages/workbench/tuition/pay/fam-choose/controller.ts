@@ -1,6 +1,6 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
-import { KDStuService } from '@/core/services/stu-service'
+import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdRegisterRelativesReceiver } from '@/ui/widgets/stu-forms/relatives-receivers'
 import { kdReadMember, KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'

@@ -1,7 +1,7 @@
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { kdPeriodDates } from '@/core/model/tuition/tuition-codes'
 import { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'

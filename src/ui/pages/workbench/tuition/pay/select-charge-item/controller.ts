@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChargedListController, kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
 import { kdSetIds } from '../../shared/pay-kit'

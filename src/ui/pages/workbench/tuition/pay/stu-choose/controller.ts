@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDCoinService } from '@/core/services/coin-service'
+import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdReadMember, kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'

@@ -6,7 +6,7 @@ import {
   KDTuitionCreditTListModel,
   KDTuitionStuModel,
 } from '@/core/model/tuition/tuition-credit-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'

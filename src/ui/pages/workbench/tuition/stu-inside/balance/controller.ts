@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { KDController } from '@/core/frame'
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionStuFundModel } from '@/core/model/tuition/tuition-ledger-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 
 export class KDTuitionStuInsideBalanceDetailState {
   stuModel = new KDTuitionStuModel()

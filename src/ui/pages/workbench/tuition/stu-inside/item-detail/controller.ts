@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDTuitionCreditTListModel, KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { action, makeObservable, observableRef } from 'mobx'

@@ -8,7 +8,7 @@ import {
   type KDTuitionCreditOtherDeductionModel,
 } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionTerminateModel } from '@/core/model/tuition/tuition-ledger-model'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'

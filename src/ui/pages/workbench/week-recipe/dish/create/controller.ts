@@ -6,7 +6,7 @@ import {
   KDRecipeIngredientModel,
 } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeDishIngredientModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

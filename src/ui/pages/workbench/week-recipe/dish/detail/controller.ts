@@ -1,5 +1,5 @@
 import { KDRecipeDishDetailModel } from '@/core/model/recipe/recipe-dish-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRecipeLibraryDetailController } from '../../shared/library-detail'
 
 /** One dish of the library: its cover, category, totals and ingredients; edit and delete when allowed. */

@@ -3,7 +3,7 @@ import { KDNav } from '@/core/frame'
 import type { KDRecipeIngredientModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import type { KDRecipeLibraryChange } from '@/core/services/recipe-service'
+import type { KDRecipeLibraryChange } from '@/core/services/recipe/recipe-service'
 import {
   KDRecipeIngredientListController,
   KDRecipeIngredientListState,

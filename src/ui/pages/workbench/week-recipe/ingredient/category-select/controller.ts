@@ -3,7 +3,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 /** The page's choice: first level and second level, each an empty model when none. */

@@ -11,7 +11,7 @@ import {
   KDRecipeIngredientSortModel,
 } from '@/core/model/recipe/recipe-dish-models'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -1,5 +1,5 @@
 import { KDRecipeIngredientDetailModel } from '@/core/model/recipe/recipe-dish-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRecipeLibraryDetailController } from '../../shared/library-detail'
 
 /** One ingredient of the library: its information and value groups; edit and delete when allowed. */

@@ -5,7 +5,7 @@ import {
   KDRecipeNewTemplateDayModel,
   kdReadRecipeTemplateCreateType,
 } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'

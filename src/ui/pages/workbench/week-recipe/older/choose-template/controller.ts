@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 export class KDRecipeChooseTemplateStatus {

@@ -8,7 +8,7 @@ import {
   KDRecipeMealModel,
 } from '@/core/model/recipe/recipe-create-models'
 import { kdCycleText, KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
-import { KDRecipeService } from '@/core/services/recipe-service'
+import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDCertificateService } from '@/core/services/certificate-service'
+import { KDCertificateService } from '@/core/services/account/certificate-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDGartenDetailMemberCertificateState } from './state'
 

@@ -9,8 +9,8 @@ import {
   type KDTuitionDealInnerDetailModel,
   type KDTuitionStuConfirmListItemModel,
 } from '@/core/model/tuition/tuition-ledger-model'
-import { kdCurrentGroup } from '@/core/services/service-kit'
-import { KDTuitionService } from '@/core/services/tuition-service'
+import { kdCurrentGroup } from '@/core/services/kit/service-kit'
+import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KD_SIGN_IN_NEW_STATISTICS_ROUTE } from '../../../shared/tuition-routes'
 
 export class KDTuitionStuInsideDealWaterDetailState {

@@ -1,0 +1,152 @@
+import { KDRefreshModel } from '../../model/base/refresh-model'
+import { KDDepotGoodsDetailModel, type KDDepotGoodsSearchModel } from '../../model/depot/depot-goods-models'
+import {
+  KDDepotCreateModel,
+  KDDepotDetailModel,
+  KDDepotDetailPropertyModel,
+  KDDepotListModel,
+  KDDepotShelfModel,
+  KDDepotSwitchModel,
+} from '../../model/depot/depot-models'
+import { kdParams } from '../../model/params'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+
+/** A depot was created, renamed or deleted. */
+export interface KDDepotChange {
+  action: 'created' | 'edited' | 'deleted'
+  repoId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    depot: KDDepotChange
+  }
+}
+
+/** The depots of the garten and the goods in one depot. */
+export class KDRepoService {
+  /** The depots, departments' goods and members' goods the user may switch between. */
+  static async getRepoListMine(): Promise<KDDepotSwitchModel | undefined> {
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.build()
+    if (!params) return undefined
+    return kdRequestRecord('/ks/repo/listMine', 'get', params, true, KDDepotSwitchModel.fromJson)
+  }
+
+  /** The depots the user administers, narrowed by a keyword. */
+  static async getRepoAdminList(options: { param?: string } = {}): Promise<KDDepotListModel[]> {
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.text('param', options.param)
+    if (!params) return []
+    return kdRequestList('/ks/repo/admin/list', 'get', params.build(), true, (e) =>
+      KDDepotListModel.fromJson(e),
+    )
+  }
+
+  /** The depot's shelf tree: shelves, their layers and the layers' positions. */
+  static getRepoDetail(repoId: number): Promise<KDDepotShelfModel[]> {
+    const params = kdParams().put('repoId', repoId).build()
+    return kdRequestList('/ks/repo/detail', 'get', params, true, KDDepotShelfModel.fromJson)
+  }
+
+  static getRepoAdminDetailForEdit(repoId: number): Promise<KDDepotCreateModel | undefined> {
+    const params = kdParams().put('repoId', repoId).build()
+    return kdRequestRecord('/ks/repo/admin/detailForEdit', 'get', params, true, KDDepotCreateModel.fromJson)
+  }
+
+  static async getRepoAdminDetailForShelf(repoId: number): Promise<KDDepotDetailModel | undefined> {
+    const params = kdGroupParams()?.put('repoId', repoId).group('gartenId').build()
+    if (!params) return undefined
+    return kdRequestRecord('/ks/repo/admin/detailForShelf', 'get', params, true, KDDepotDetailModel.fromJson)
+  }
+
+  /** The asset totals of a depot. */
+  static getRepoDetailForProperty(repoId: number): Promise<KDDepotDetailPropertyModel | undefined> {
+    const params = kdParams().put('repoId', repoId).build()
+    return kdRequestRecord(
+      '/ks/repo/detailForProperty',
+      'get',
+      params,
+      true,
+      KDDepotDetailPropertyModel.fromJson,
+    )
+  }
+
+  /** Creates a depot (no id: the created depot comes back) or renames one (the record handed in comes back). */
+  static async postRepoAdminCreate(depot: KDDepotCreateModel): Promise<KDDepotCreateModel | undefined> {
+    const params = kdGroupParams('ksGartenId', 'gartenId')?.all(depot.toJson())
+    if (!params) return undefined
+    if (depot.id === undefined)
+      return kdRequestRecord(
+        '/ks/repo/admin/create',
+        'post',
+        params.build(),
+        true,
+        KDDepotCreateModel.fromJson,
+      )
+    return (await kdRequestOk('/ks/repo/admin/edit', 'post', params.build(), true)) ? depot : undefined
+  }
+
+  static async postRepoAdminDel(repoId: number): Promise<boolean> {
+    const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
+    if (!params) return false
+    return kdRequestOk('/ks/repo/admin/del', 'post', params, true)
+  }
+
+  /** One page of the goods of a depot under the filter, without the overlay. */
+  static getRepoGoodsList(
+    page: string,
+    repoId: number,
+    search: KDDepotGoodsSearchModel,
+  ): Promise<KDRefreshModel | undefined> {
+    const params = kdParams().put('repoId', repoId).put('page', page).all(search.toJson()).build()
+    return kdRequestRecord('/ks/repo/goods/list', 'get', params, false, KDRefreshModel.fromJson)
+  }
+
+  /** The goods as it stands in the depot; `zero` 1 when it was opened from the zero-stock filter. */
+  static getRepoGoodsDetail(
+    goodsId: number,
+    repoId: number,
+    options: { zero?: number } = {},
+  ): Promise<KDDepotGoodsDetailModel | undefined> {
+    const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).put('zero', options.zero).build()
+    return kdRequestRecord('/ks/repo/goods/detail', 'get', params, true, KDDepotGoodsDetailModel.fromJson)
+  }
+
+  static async postRepoGoodsEdit(goods: KDDepotGoodsDetailModel, repoId: number): Promise<boolean> {
+    const params = kdGroupParams('ksGartenId')?.put('repoId', repoId).all(goods.toJson())
+    if (!params) return false
+    return kdRequestOk('/ks/repo/goods/edit', 'post', params.build(), true)
+  }
+
+  /** Puts waiting stock on shelf places: `coordinates` is the JSON text of [{location, quantity}]. */
+  static postRepoGoodsOn(coordinates: string, goodsId: number, repoId: number): Promise<boolean> {
+    const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).put('coordinates', coordinates)
+    return kdRequestOk('/ks/repo/goods/on', 'post', params.build(), true)
+  }
+
+  /** Takes the goods' placed stock off its shelves. */
+  static postRepoGoodsOff(goodsId: number, repoId: number): Promise<boolean> {
+    const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).build()
+    return kdRequestOk('/ks/repo/goods/off', 'post', params, true)
+  }
+
+  /** Deletes the goods' waiting stock. */
+  static postRepoGoodsDel(goodsId: number, repoId: number): Promise<boolean> {
+    const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).build()
+    return kdRequestOk('/ks/repo/goods/del', 'post', params, true)
+  }
+
+  /** One page of the goods' movements, by kind (none: all) and date range (empty: all time). */
+  static async getRepoGoodsTrack(
+    code: number | undefined,
+    goodsId: number,
+    page: string,
+    dates: readonly string[],
+    repoId: number,
+  ): Promise<KDRefreshModel | undefined> {
+    const params = kdGroupParams('gartenId')?.put('repoId', repoId).put('goodsId', goodsId).put('page', page)
+    if (!params) return undefined
+    if (dates.length > 0) params.put('beginDate', dates[0]).put('endDate', dates[1])
+    params.put('code', code)
+    return kdRequestRecord('/ks/repo/goods/track', 'get', params.build(), false, KDRefreshModel.fromJson)
+  }
+}

@@ -1,0 +1,110 @@
+import axios from 'axios'
+import { KDHttpRequest } from '../../config/net/http-request'
+import { ResponseData, isJsonMap } from '../../config/net/response-data'
+import { KDSettings } from '../../config/settings'
+import { kdParams } from '../../model/params'
+import { KDAccountUtil } from '../../utils/base/account-util'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import { KDSpUtil } from '../../utils/preferences/sp-util'
+import { kdRequestOk } from '../kit/service-kit'
+import { plainText } from '@/core/locales/translate'
+
+/**
+ * Puts local files into object storage: the local names, the folder, the kindergarten id and the documents
+ * sub-folder to read from; answers the public addresses of the stored files.
+ */
+export type KDOssUploader = (
+  names: string[],
+  folder: string,
+  gartenId: number,
+  dirPath?: string,
+  /** Asked before each request of the upload; false stops it. */
+  mayGo?: () => boolean,
+) => Promise<string[]>
+
+let ossUploader: KDOssUploader | undefined
+
+/** The object-storage client registers its upload here at start. */
+export function setOssUploader(uploader: KDOssUploader | undefined): void {
+  ossUploader = uploader
+}
+
+function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + path
+}
+
+/** Files in object storage and the identity-card upload. */
+export class KDFileService {
+  /** Deletes an uploaded file; sent and not waited for. */
+  static fileDel(url: string): void {
+    void kdRequestOk('/file/del', 'post', kdParams().put('url', url).build(), false)
+  }
+
+  /** Announces files about to be put under `pathPrefix` ("…/"); the reply is not read. */
+  static async fileProUpload(names: string, pathPrefix: string): Promise<void> {
+    await kdRequestOk(
+      '/file/pro/upload',
+      'post',
+      kdParams().put('pathPrefix', pathPrefix).put('names', names).build(),
+      false,
+    )
+  }
+
+  /** Uploads one file of the offline record queue; its address, or none when nothing was stored. */
+  static async uploadFile(
+    name: string,
+    gartenId: number,
+    folder: string,
+    /** Asked before each request of the upload; false stops it (nothing is stored). */
+    mayGo?: () => boolean,
+  ): Promise<string | undefined> {
+    if (!ossUploader) return undefined
+    try {
+      const urls = await ossUploader([name], folder, gartenId, 'feed_img', mayGo)
+      return urls.find((u) => typeof u === 'string' && u !== '')
+    } catch {
+      return undefined
+    }
+  }
+
+  /**
+   * Uploads a photo of an identity card (`type` 1 or 2: the two sides) as a multipart form; the reply's data
+   * (1 when it has none), or none after the failure's toast.
+   */
+  static async uploadIDCardFile(
+    image: Blob,
+    pathPrefix: string,
+    type: number,
+    base: string = KDSettings.apiBase,
+  ): Promise<unknown> {
+    const form = new FormData()
+    form.append('pathPrefix', pathPrefix)
+    form.append('file', image, image instanceof File && image.name ? image.name : 'id_card.jpg')
+    form.append('type', String(type))
+    if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+    KDEasyDialog.show()
+    try {
+      const reply = await axios.post<unknown>(
+        joinUrl(base, '/plate/teacher/authentication/card/upload'),
+        form,
+        {
+          headers: { Authorization: KDSpUtil.getString('token'), 'App-Name': KDSettings.appName },
+          timeout: KDSettings.connectTimeout,
+          responseType: 'json',
+        },
+      )
+      await KDEasyDialog.dismiss()
+      const body = reply.data
+      const envelope = isJsonMap(body) ? ResponseData.fromJson(body) : undefined
+      if (envelope?.code === 0) return envelope.data ?? 1
+      KDEasyDialog.showToast(plainText(envelope?.message || 'unknown'))
+      return undefined
+    } catch (error) {
+      await KDEasyDialog.dismiss()
+      const entity = KDHttpRequest.createErrorEntity(error)
+      KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
+      if (entity.code === 401) void KDAccountUtil.logout().catch(() => undefined)
+      return undefined
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import { KDRefreshModel } from '../../model/base/refresh-model'
+import type { KDFilterFeedModel } from '../../model/feed/feed-search-model'
+import { KDTagModel } from '../../model/feed/tag-model'
+import { KDGroupStatisticsModel } from '../../model/group/group-statistics-model'
+import { readIntLoose, readMap, type KDJsonMap } from '../../model/reader'
+import type { KDTeacherModel } from '../../model/teacher/teacher-model'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+
+/** A class was created, saved after an edit or deleted (by the class pages or the staff tree). */
+export interface KDGroupChange {
+  action: 'created' | 'edited' | 'deleted'
+  groupId?: number
+  /** The saved name. */
+  title?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    group: KDGroupChange
+  }
+}
+
+/** A new tag as it is sent: no line breaks, a blank for every comma (also the full-width one). */
+export function kdCleanTagName(text: string): string {
+  return text.replace(/\n/g, '').replace(/[,，]/g, ' ')
+}
+
+/** The current class's statistics, tags, people and album, and the saving of staff members. */
+export class KDGroupService {
+  /** The class's activity in a week and a month (first and last days as "yyyy-MM-dd"). */
+  static async getGroupStatisticsList(
+    wStartDate: string,
+    wEndDate: string,
+    mStartDate: string,
+    mEndDate: string,
+  ): Promise<KDGroupStatisticsModel | undefined> {
+    const params = kdGroupParams('groupId')
+      ?.put('wStartDate', wStartDate)
+      .put('wEndDate', wEndDate)
+      .put('mStartDate', mStartDate)
+      .put('mEndDate', mEndDate)
+    if (!params) return undefined
+    return kdRequestRecord(
+      '/group/v2/statistics/list',
+      'get',
+      params.build(),
+      true,
+      KDGroupStatisticsModel.fromJson,
+    )
+  }
+
+  /** The record tags of the current class's group set. */
+  static async getGroupTagList(): Promise<KDTagModel[]> {
+    const params = kdGroupParams('gsId')?.build()
+    if (!params) return []
+    return kdRequestList('/group/v2/tag/list', 'get', params, true, KDTagModel.fromJson)
+  }
+
+  /** Adds a tag; the caller has trimmed the text and refused an empty one. */
+  static async postGroupTagAdd(text: string): Promise<boolean> {
+    const params = kdGroupParams('gsId')?.put('name', kdCleanTagName(text))
+    if (!params) return false
+    return kdRequestOk('/group/v2/tag/add', 'post', params.build(), true)
+  }
+
+  static async postGroupTagDel(name: string): Promise<boolean> {
+    const params = kdGroupParams('gsId')?.put('name', name)
+    if (!params) return false
+    return kdRequestOk('/group/v2/tag/del', 'post', params.build(), true)
+  }
+
+  /**
+   * The teachers and children of a class as the server sends them: "teachers" (read them with
+   * `KDMemberVipModel.fromJson`) and "stus" (`KDStuModel.fromJson`).
+   */
+  static async getGroupPeopleList(
+    groupId: number,
+    gsId: number,
+    ksGroupId: number,
+    removable: number,
+  ): Promise<KDJsonMap | undefined> {
+    const params = kdGroupParams('gartenId')
+      ?.put('removable', removable)
+      .put('gsId', gsId)
+      .put('groupId', groupId)
+      .put('ksGroupId', ksGroupId)
+    if (!params) return undefined
+    return kdRequestRecord('/group/v2/people/list', 'get', params.build(), true, readMap)
+  }
+
+  /** One page of the class album. */
+  static async getGroupGalleryList(filter: KDFilterFeedModel): Promise<KDRefreshModel | undefined> {
+    const params = kdGroupParams('removable', 'groupId', 'ksGroupId')
+      ?.put('page', filter.page || '1')
+      .text('keyword', filter.keyword)
+      .text('feedType', filter.feedType)
+      .text('startDate', filter.startDate)
+      .text('endDate', filter.endDate)
+      .text('tagNames', filter.tagNames)
+      .text('areas', filter.areas)
+    if (!params) return undefined
+    return kdRequestRecord('/group/v2/gallery/list', 'get', params.build(), false, KDRefreshModel.fromJson)
+  }
+
+  /** Adds a staff member without an id, else saves it; the reply's integer, 0 on failure. */
+  static async postGroupAdminAddOrEdit(teacher: KDTeacherModel): Promise<number> {
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.all(teacher.toParam())
+    if (!params) return 0
+    const isNew = teacher.id === undefined
+    const path = isNew ? '/garten/member/v4/add' : '/garten/member/v4/edit'
+    const id = await kdRequestRecord(path, 'post', params.build(), true, readIntLoose)
+    if (id === undefined) return 0
+    KDEasyDialog.showSuccess(isNew ? 'addSuccess' : 'editSuccess')
+    return id
+  }
+
+  static async postGroupAdminDel(userId: number): Promise<boolean> {
+    const params = kdGroupParams('gartenId', 'ksGartenId')?.put('userId', userId)
+    if (!params) return false
+    const ok = await kdRequestOk('/garten/member/v4/del', 'post', params.build(), true)
+    if (ok) KDEasyDialog.showSuccess('delSuccess')
+    return ok
+  }
+}

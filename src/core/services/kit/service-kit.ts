@@ -1,0 +1,114 @@
+// What every data service builds on: requests whose replies are read into records, with the failure values
+// of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
+import { KDHttpRequest, kdShowNow, type KDReplyWatch, type KDShow } from '../../config/net/http-request'
+import { KDGroupModel } from '../../model/base/group-model'
+import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../model/params'
+import { readList } from '../../model/reader'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
+import { kdSendRequest } from './first-requests'
+
+export type KDMethod = 'get' | 'post'
+
+export { kdQuiet, type KDShow } from '../../config/net/http-request'
+export { kdFetchAhead } from './first-requests'
+
+/**
+ * Tells the user that the reply could not be read (the client has toasted every other failure), unless the
+ * request was one that tells nothing now (`show`).
+ */
+export function kdUnreadableReply(show: KDShow = true): void {
+  if (kdShowNow(show).mayToast()) KDEasyDialog.showToast('unknown')
+}
+
+/** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */
+export async function kdRequestRecord<T>(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  parse: (data: unknown) => T | undefined,
+  /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
+  watch?: KDReplyWatch,
+): Promise<T | undefined> {
+  // Whether a reply of the wrong shape is told: asked of the page that sends the request, now.
+  const { mayToast } = kdShowNow(isShow)
+  // A success without data is no record (and no "1" read as a true switch).
+  const { ok, data } = await kdSendRequest(path, method, params, isShow, watch)
+  if (!ok) return undefined
+  const record = data === undefined ? undefined : parse(data)
+  if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')
+  return record
+}
+
+/** The reply's list read element by element; an empty list when the request failed or gave no list. */
+export async function kdRequestList<T>(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  item: (element: unknown) => T | undefined,
+): Promise<T[]> {
+  return (await kdRequestListOrNone(path, method, params, isShow, item)) ?? []
+}
+
+/** As `kdRequestList`, but none on a failure, so that a caller can tell it from an empty list. */
+export async function kdRequestListOrNone<T>(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  item: (element: unknown) => T | undefined,
+): Promise<T[] | undefined> {
+  return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item))
+}
+
+/** True when the request succeeded (whatever its data). */
+export async function kdRequestOk(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams | KDFormParams | null,
+  isShow: KDShow,
+): Promise<boolean> {
+  return (await KDHttpRequest.request<unknown>(path, method, params, isShow)) !== undefined
+}
+
+/** The current class record, read afresh from the preference "group". */
+export function kdCurrentGroup(): KDGroupModel | undefined {
+  return KDLocalCacheUtil.selectGroup
+}
+
+/** The request keys the current class fills in, each with the field of the class record it sends. */
+const GROUP_KEYS = {
+  gartenId: (g: KDGroupModel) => g.gartenId,
+  ksGartenId: (g: KDGroupModel) => g.ksGartenId,
+  groupId: (g: KDGroupModel) => g.id,
+  ksGroupId: (g: KDGroupModel) => g.ksGroupId,
+  gsId: (g: KDGroupModel) => g.gsId,
+  removable: (g: KDGroupModel) => g.removable,
+} as const
+
+export type KDGroupKey = keyof typeof GROUP_KEYS
+
+/** A parameter map of a request made for one class: `group(…)` puts that class's keys where they stand. */
+export class KDGroupParamsBuilder extends KDParamsBuilder {
+  constructor(readonly groupModel: KDGroupModel) {
+    super()
+  }
+
+  /** The class's own values under `keys`, in that order ("groupId" is the class's id); unset ones left out. */
+  group(...keys: KDGroupKey[]): this {
+    for (const k of keys) this.put(k, GROUP_KEYS[k](this.groupModel))
+    return this
+  }
+}
+
+/**
+ * The start of a request made for the current class: a parameter map with the class's `keys` first, in the
+ * order given, the endpoint's further keys to follow. None when no class is chosen, and the caller answers its
+ * failure value: `const params = kdGroupParams('gartenId')?.put('page', page).build()`, `if (!params) return []`.
+ */
+export function kdGroupParams(...keys: KDGroupKey[]): KDGroupParamsBuilder | undefined {
+  const g = kdCurrentGroup()
+  return g ? new KDGroupParamsBuilder(g).group(...keys) : undefined
+}

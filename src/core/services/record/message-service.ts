@@ -1,0 +1,22 @@
+import { KDRefreshModel } from '../../model/base/refresh-model'
+import { readInt } from '../../model/reader'
+import { kdGroupParams, kdRequestRecord, type KDShow } from '../kit/service-kit'
+
+/** The record tab's interactive messages. */
+export class KDMessageService {
+  /** The number of unread messages; none without a class or on a failure. */
+  static async getMessageGetUnreadTotal({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    number | undefined
+  > {
+    const params = kdGroupParams('gartenId', 'groupId', 'removable', 'ksGroupId')?.build()
+    if (!params) return undefined
+    return kdRequestRecord('/message/v2/getUnreadTotal', 'get', params, isShow, readInt)
+  }
+
+  /** One page of messages (rows read with `KDMsgModel.listFromRows`). */
+  static async getMessageList(page: string): Promise<KDRefreshModel | undefined> {
+    const params = kdGroupParams('gartenId', 'groupId', 'ksGroupId', 'removable')?.put('page', page).build()
+    if (!params) return undefined
+    return kdRequestRecord('/message/v2/list', 'get', params, false, KDRefreshModel.fromJson)
+  }
+}

@@ -1,0 +1,73 @@
+import type { KDRefreshModel } from '../../model/base/refresh-model'
+import { KDInformationSummaryModel } from '../../model/information/information-models'
+import { kdParams } from '../../model/params'
+import { kdRequestPage } from '../approval/goods-order-kit'
+import {
+  kdCurrentGroup,
+  kdGroupParams,
+  kdRequestListOrNone,
+  kdRequestOk,
+  type KDShow,
+} from '../kit/service-kit'
+
+/** The garten's messages to the user. */
+export class KDInformationService {
+  /** The categories with their unread counts. */
+  static async getInformationSummary(
+    options: { isShow?: KDShow } = {},
+  ): Promise<KDInformationSummaryModel[]> {
+    return (await KDInformationService.getInformationSummaryOrNone(options)) ?? []
+  }
+
+  /**
+   * As `getInformationSummary`, but none when no class is cached or the request failed. The summary is one
+   * class's: while the cached record names no class (a kindergarten without classes) nothing is asked.
+   */
+  static async getInformationSummaryOrNone({ isShow = false }: { isShow?: KDShow } = {}): Promise<
+    KDInformationSummaryModel[] | undefined
+  > {
+    if (kdCurrentGroup()?.id === undefined) return undefined
+    const params = kdGroupParams('groupId', 'gartenId')?.build()
+    if (!params) return undefined
+    return kdRequestListOrNone(
+      '/information/v3/summary',
+      'get',
+      params,
+      isShow,
+      KDInformationSummaryModel.fromJson,
+    )
+  }
+
+  /** One page of system messages; rows read as `KDInformationModel`. */
+  static getInformationSystemList(page: string): Promise<KDRefreshModel | undefined> {
+    return kdRequestPage('/information/system/list', kdParams().put('page', page).build())
+  }
+
+  /** One page of birthday reminders or of family messages; rows read as `KDInformationModel`. */
+  static async getInformationFamOrBirthdayList(
+    page: string,
+    isBirthday: boolean,
+  ): Promise<KDRefreshModel | undefined> {
+    const params = kdGroupParams('groupId')?.put('page', page).build()
+    if (!params) return undefined
+    const path = isBirthday ? '/information/birthday/list' : '/information/fam/list'
+    return kdRequestPage(path, params)
+  }
+
+  /** One page of course-mall comment questions; rows read as `KDInformationAskModel`. */
+  static getInformationPlateList(page: string): Promise<KDRefreshModel | undefined> {
+    return kdRequestPage('/information/plate/list', kdParams().put('page', page).build())
+  }
+
+  /** One page of tuition notices; rows read as `KDTaskTuitionModel`. */
+  static async getInformationTuitionList(page: string): Promise<KDRefreshModel | undefined> {
+    const params = kdGroupParams()?.put('page', page).group('gartenId').build()
+    if (!params) return undefined
+    return kdRequestPage('/information/tuition/list', params)
+  }
+
+  /** Marks the tuition notices of a summary row read. */
+  static async postInformationTuitionRead(tIds: string | undefined): Promise<void> {
+    await kdRequestOk('/information/tuition/read', 'post', kdParams().put('tIds', tIds).build(), false)
+  }
+}

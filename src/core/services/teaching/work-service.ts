@@ -1,0 +1,266 @@
+import { KDRefreshModel } from '../../model/base/refresh-model'
+import { KDCourseDescSetModel } from '../../model/feed/course-desc-set-model'
+import { kdParams } from '../../model/params'
+import { KDGroupPlanModel } from '../../model/plan/plan-models'
+import { readStr, readStrList } from '../../model/reader'
+import {
+  KDCourseCreateAreaModel,
+  KDEachCourseModel,
+  KDWorkCategoryAddModel,
+  KDWorkCategoryModel,
+  KDWorkGroupModel,
+  KDWorkRecoverModel,
+  KDWorkSecondModel,
+} from '../../model/work/work-area-models'
+import { KDWorkCreateModel } from '../../model/work/work-create-model'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import {
+  kdCurrentGroup,
+  kdGroupParams,
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+} from '../kit/service-kit'
+
+/**
+ * The class's works or their areas changed. `saved`: the work editor saved a work (`workId` the edited one,
+ * none for a new one; a work detail showing it reloads its content page); `areasChanged`: the area
+ * management closed (the course main page reloads its area groups); `detailChanged`: a work detail on which
+ * its work was edited or deleted closed (the class areas page below reloads its works); `classAreasChanged`:
+ * a class areas page on which works were edited or deleted closed. The course main page reloads on all but
+ * `detailChanged`.
+ */
+export interface KDWorkChange {
+  action: 'saved' | 'areasChanged' | 'detailChanged' | 'classAreasChanged'
+  workId?: string
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    work: KDWorkChange
+  }
+}
+
+/** The order of a catalogue list as the sort request names it: "id_system" per entry, an absent value "null". */
+export function kdCategorySortIds(list: readonly KDWorkCategoryModel[]): string {
+  return list.map((c) => `${c.id ?? 'null'}_${c.system ?? 'null'}`).join(',')
+}
+
+/** A path segment made of an id. */
+const seg = (value: string | number) => String(value)
+
+/** The works (course activities) and their course areas. Failures are never raised. */
+export class KDWorkService {
+  // -------------------------------------------------------------------------------------------------------
+  // Area management
+
+  static async getWorkCategoryList(
+    options: { topId?: number; firstId?: number } = {},
+  ): Promise<KDWorkCategoryModel[]> {
+    const p = kdGroupParams('groupId')?.put('topId', options.topId).put('firstId', options.firstId)
+    if (!p) return []
+    return kdRequestList('/work/v6/category/list', 'get', p.build(), true, KDWorkCategoryModel.fromJson)
+  }
+
+  static async postWorkCategoryAdd(model: KDWorkCategoryAddModel): Promise<boolean> {
+    const p = kdGroupParams('groupId')
+      ?.put('title', model.title)
+      .put('topId', model.topId)
+      .put('firstId', model.firstId)
+      .put('icon', model.icon)
+      .put('priority', model.priority)
+    if (!p) return false
+    return kdRequestOk('/work/v6/category/add', 'post', p.build(), true)
+  }
+
+  static async postWorkCategoryEdit(
+    model: KDWorkCategoryModel,
+    options: { topId?: number; firstId?: number } = {},
+  ): Promise<boolean> {
+    const p = kdGroupParams()
+      ?.put('area', model.area)
+      .put('id', model.id)
+      .put('title', model.title)
+      .put('code', model.code)
+      .group('groupId')
+      .put('topId', options.topId)
+      .put('firstId', options.firstId)
+      .put('icon', model.icon)
+    if (!p) return false
+    return kdRequestOk('/work/v6/category/edit', 'post', p.build(), true)
+  }
+
+  static async postWorkCategorySort(list: readonly KDWorkCategoryModel[]): Promise<boolean> {
+    const ids = kdCategorySortIds(list)
+    const ok = await kdRequestOk(
+      '/work/v6/category/top/sort',
+      'post',
+      kdParams().put('ids', ids).build(),
+      true,
+    )
+    if (ok) KDEasyDialog.showSuccess('sortSuccess')
+    return ok
+  }
+
+  static async postWorkCategoryDel(model: KDWorkCategoryModel): Promise<boolean> {
+    const p = kdGroupParams('groupId')?.put('area', model.area).put('id', model.id)
+    if (!p) return false
+    const ok = await kdRequestOk('/work/v6/category/del', 'post', p.build(), true)
+    if (ok) KDEasyDialog.showSuccess('delSuccess')
+    return ok
+  }
+
+  static async postWorkCategoryShift(id: number, visible: number): Promise<boolean> {
+    const p = kdGroupParams('groupId')?.put('id', id).put('visible', visible)
+    if (!p) return false
+    return kdRequestOk('/work/v6/category/shift', 'post', p.build(), true)
+  }
+
+  static getWorkAreaFirstIconList(): Promise<string[]> {
+    return kdRequestList('/work/v6/area/first/icon/list', 'get', null, true, readStr)
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Area tree and class courses
+
+  /** The area types of a class with their first-level areas (the cached class is not read). */
+  static async getWorkListGroupFirst(
+    groupId: number | null | undefined,
+    options: { isShow?: boolean } = {},
+  ): Promise<KDWorkGroupModel[]> {
+    if (groupId === null || groupId === undefined) return []
+    const p = kdParams().put('groupId', groupId).build()
+    return kdRequestList(
+      '/work/v6/listGroupFirst',
+      'get',
+      p,
+      options.isShow ?? false,
+      KDWorkGroupModel.fromJson,
+    )
+  }
+
+  /** The second-level areas (with their works) of a first-level area. */
+  static async getListGroupSecond(
+    globalId: number | null | undefined,
+    groupId: number | null | undefined,
+    groupType: number | null | undefined,
+    options: { topId?: number; stuId?: number } = {},
+  ): Promise<KDWorkSecondModel[]> {
+    const g = kdCurrentGroup()
+    if (!g || groupId === null || groupId === undefined) return []
+    const p = kdParams()
+      .put('groupId', groupId)
+      .put('ksGartenId', g.ksGartenId)
+      .put('gartenId', g.gartenId)
+      .put('groupType', groupType)
+      .put('globalId', globalId)
+    if (g.id !== groupId) p.put('homeGroupId', g.id)
+    p.put('stuId', options.stuId)
+    const read = (e: unknown) => KDWorkSecondModel.fromJson(e, options.topId)
+    return options.stuId === undefined
+      ? kdRequestList('/work/v6/listGroupSecond', 'get', p.build(), true, read)
+      : kdRequestList('/student/v2/work/listGroupSecond', 'post', p.build(), true, read)
+  }
+
+  static async getWorkListGroupAllArea(): Promise<KDCourseCreateAreaModel[]> {
+    const p = kdGroupParams('groupId')?.build()
+    if (!p) return []
+    return kdRequestList('/work/v6/listGroupAllArea', 'get', p, true, KDCourseCreateAreaModel.fromJson)
+  }
+
+  static async getWorkGroupList(param: string): Promise<KDEachCourseModel[]> {
+    const p = kdGroupParams('gartenId')?.text('param', param).build()
+    if (!p) return []
+    return kdRequestList('/work/v6/group/list', 'get', p, true, KDEachCourseModel.fromJson)
+  }
+
+  static async getWorkGroupPlanList(param: string): Promise<KDGroupPlanModel[]> {
+    const p = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.text('param', param)
+    if (!p) return []
+    return kdRequestList('/work/v6/group/plan/list', 'get', p.build(), true, KDGroupPlanModel.fromJson)
+  }
+
+  static async postWorkGroupAdd(workId: string): Promise<boolean> {
+    const p = kdGroupParams('groupId')?.put('workId', workId).build()
+    if (!p) return false
+    return kdRequestOk('/work/v6/group/add', 'post', p, true)
+  }
+
+  /** Stores which area type the current class uses. */
+  static async postWorkAreaSelected(groupType: number | null | undefined): Promise<boolean> {
+    const p = kdGroupParams('groupId', 'gartenId')?.put('groupType', groupType).build()
+    if (!p) return false
+    return kdRequestOk('/work/v6/area/selected', 'post', p, true)
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Works
+
+  static getWorkDetail(workId: string): Promise<KDWorkCreateModel | undefined> {
+    return kdRequestRecord(`/work/v6/detail/${seg(workId)}`, 'get', null, true, KDWorkCreateModel.fromJson)
+  }
+
+  static async postWorkCreate(model: KDWorkCreateModel): Promise<boolean> {
+    const p = kdGroupParams('groupId')?.all(model.toParams()).build()
+    if (!p) return false
+    const isNew = model.id === undefined || model.id === null
+    const path = isNew ? '/work/v6/create' : `/work/v6/edit/${seg(model.id!)}`
+    const ok = await kdRequestOk(path, 'post', p, true)
+    if (ok) KDEasyDialog.showSuccess(isNew ? 'createSuccess' : 'editSuccess')
+    return ok
+  }
+
+  static async postWorkRecordsEdit(
+    workId: string,
+    records?: readonly KDCourseDescSetModel[],
+  ): Promise<boolean> {
+    const p = kdGroupParams()?.put('workId', workId).group('gartenId')
+    if (!p) return false
+    if (records && records.length > 0)
+      p.json(
+        'records',
+        records.map((r) => r.toJson()),
+      )
+    return kdRequestOk('/work/v6/records/edit', 'post', p.build(), true)
+  }
+
+  static postWorkDel(workId: string): Promise<boolean> {
+    return kdRequestOk(`/work/v6/delete/${seg(workId)}`, 'post', null, true)
+  }
+
+  /** The work's cognition points; an empty list on a failure. */
+  static async getWorkCognitionDetail(workId: string | null | undefined): Promise<string[]> {
+    if (workId === null || workId === undefined || workId === '') return []
+    return (
+      (await kdRequestRecord(`/work/v6/cognition/detail/${seg(workId)}`, 'get', null, false, readStrList)) ??
+      []
+    )
+  }
+
+  /** One page of the class's works matching the keyword (no overlay). */
+  static async getWorkSearch(keyword: string, page: string): Promise<KDRefreshModel | undefined> {
+    const p = kdGroupParams('groupId')?.put('page', page).put('keyword', keyword).build()
+    if (!p) return undefined
+    return kdRequestRecord('/work/v6/search', 'get', p, false, KDRefreshModel.fromJson)
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Recycle bin
+
+  static async getWorkRecoveryList(page: string): Promise<KDRefreshModel | undefined> {
+    const p = kdGroupParams('gartenId', 'groupId')?.put('page', page).build()
+    if (!p) return undefined
+    return kdRequestRecord('/work/v6/recovery/list', 'get', p, false, KDRefreshModel.fromJson)
+  }
+
+  static async postWorkRecovery(workIds: string): Promise<boolean> {
+    const ok = await kdRequestOk('/work/v6/recover', 'post', kdParams().put('workIds', workIds).build(), true)
+    if (ok) KDEasyDialog.showToast('recoverSuccess')
+    return ok
+  }
+
+  /** Kept for readers of the recycle bin rows. */
+  static readRecoverRow(row: unknown): KDWorkRecoverModel | undefined {
+    return KDWorkRecoverModel.fromJson(row)
+  }
+}

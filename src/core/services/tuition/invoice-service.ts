@@ -1,0 +1,84 @@
+// The user's invoices under "/invoice/": titles, invoiceable orders and their invoices. They belong to the
+// user, so no operation reads the current class.
+import { KDHttpRequest } from '../../config/net/http-request'
+import { KDRefreshModel } from '../../model/base/refresh-model'
+import { KDInvoiceGartenModel, KDInvoiceModel } from '../../model/invoice/invoice-model'
+import { kdParams } from '../../model/params'
+import { kdPeriodDates } from '../../model/tuition/tuition-codes'
+import { kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from '../kit/service-kit'
+
+/**
+ * An invoice was asked for an order (or asked again). `target` names the page that opened the application
+ * and reloads: the course order detail or list, the invoice detail or list; the details also check the order.
+ */
+export interface KDInvoiceChange {
+  action: 'applied'
+  target: 'courseOrderDetail' | 'courseOrderList' | 'invoiceDetail' | 'invoiceList'
+  orderId?: number
+  category?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    invoice: KDInvoiceChange
+  }
+}
+
+export class KDInvoiceService {
+  static async getInvoiceCoreList(): Promise<KDInvoiceModel[]> {
+    return kdRequestList('/invoice/core/list', 'get', null, false, KDInvoiceModel.fromJson)
+  }
+
+  /** The default title; none, and no message, when the user has not chosen one (a reply without data). */
+  static async getInvoiceCoreDefaultDetail(): Promise<KDInvoiceModel | undefined> {
+    const { ok, data } = await KDHttpRequest.requestData<unknown>(
+      '/invoice/core/default/detail',
+      'get',
+      null,
+      true,
+    )
+    if (!ok || data === undefined) return undefined
+    const title = KDInvoiceModel.fromJson(data)
+    if (title === undefined) kdUnreadableReply()
+    return title
+  }
+
+  /** Adds a new title, or saves the edit of one that has an `id`. */
+  static async postInvoiceCoreAdd(title: KDInvoiceModel): Promise<boolean> {
+    const path = title.id === undefined ? '/invoice/core/add' : '/invoice/core/edit'
+    return kdRequestOk(path, 'post', title.toJson(), true)
+  }
+
+  static async postInvoiceCoreDel(id: number): Promise<boolean> {
+    return kdRequestOk('/invoice/core/del', 'post', kdParams().put('id', id).build(), true)
+  }
+
+  /** A page of orders of a tab (1 the user's own, 2 the kindergartens'); rows read with `KDInvoiceListModel`. */
+  static async getInvoiceList(
+    period: ReadonlyArray<string>,
+    gartenIds: ReadonlyArray<number> | null | undefined,
+    page: string,
+    tab: number,
+  ): Promise<KDRefreshModel | undefined> {
+    const p = kdParams().put('tab', tab).put('page', page)
+    const dates = kdPeriodDates(period)
+    if (dates) p.put('beginDate', dates[0]).put('endDate', dates[1])
+    p.ids('gartenIds', gartenIds)
+    return kdRequestRecord('/invoice/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+  }
+
+  static async getInvoiceGartenList(): Promise<KDInvoiceGartenModel[]> {
+    return kdRequestList('/invoice/garten/list', 'get', null, false, KDInvoiceGartenModel.fromJson)
+  }
+
+  /** Asks for the invoice of an order with a title. */
+  static async postInvoiceAdd(orderId: number, category: number, title: KDInvoiceModel): Promise<boolean> {
+    const p = kdParams().all(title.toParams()).put('id', orderId).put('category', category)
+    return kdRequestOk('/invoice/add', 'post', p.build(), true)
+  }
+
+  static async getInvoiceDetail(id: number, category: number): Promise<KDInvoiceModel | undefined> {
+    const p = kdParams().put('id', id).put('category', category)
+    return kdRequestRecord('/invoice/detail', 'get', p.build(), true, KDInvoiceModel.fromJson)
+  }
+}

@@ -1,0 +1,596 @@
+// The tuition endpoints under "/ks/tuition/": monthly bills, payments and their pickers, the tuition student
+// list, and one student's ledger (balances, contracts, confirmations, transactions, transfer, termination,
+// drop-out). Money travels as the decimal texts the records hold; nothing here computes with it.
+import { KDHttpRequest } from '../../config/net/http-request'
+import { KDNav } from '../../frame'
+import { KDRefreshModel } from '../../model/base/refresh-model'
+import { KDChargeListModel } from '../../model/charged/charge-list-model'
+import { KDGroupSetModel } from '../../model/group/group-set-model'
+import { kdParams, type KDParamsBuilder, type KDRequestParams } from '../../model/params'
+import { isJsonMap, readMap, readStr, type KDJsonMap } from '../../model/reader'
+import { kdPeriodDates, KD_TUITION_ALL_TAGS } from '../../model/tuition/tuition-codes'
+import {
+  KDTuitionCreditDetailModel,
+  KDTuitionCreditOtherDeductionModel,
+  KDTuitionCreditTListModel,
+} from '../../model/tuition/tuition-credit-model'
+import {
+  KDTuitionDealDetailModel,
+  KDTuitionDealInnerDetailModel,
+  KDTuitionDropoutListModel,
+  KDTuitionStuConfirmListModel,
+  KDTuitionStuFundModel,
+  type KDTuitionTerminateModel,
+} from '../../model/tuition/tuition-ledger-model'
+import type {
+  KDTuitionCreditOtherModel,
+  KDTuitionPayModel,
+  KDTuitionResetModel,
+} from '../../model/tuition/tuition-pay-model'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import { KDMoneyUtil } from '../../utils/base/money-util'
+import { KDMonthUtil } from '../../utils/base/date-util'
+import {
+  kdCurrentGroup,
+  kdGroupParams,
+  kdRequestList,
+  kdRequestListOrNone,
+  kdRequestOk,
+  kdRequestRecord,
+  type KDMethod,
+} from '../kit/service-kit'
+import { KDAlerts } from '../../utils/base/alert-host'
+import { type KDText, plainText } from '@/core/locales/translate'
+
+/**
+ * The student's charge items changed: a payment was sent (`paid`), an item deleted, its balance moved or
+ * its charging ended; the student's ledger reloads its charge items. After a drop-out (`droppedOut`) it
+ * reloads its total as well.
+ */
+export interface KDTuitionChange {
+  action: 'paid' | 'deleted' | 'transferred' | 'terminated' | 'droppedOut'
+  stuId: number
+  /** A transfer made from an item's page: that page reloads, the ledger only when the page closes. */
+  fromItem?: boolean
+}
+
+/**
+ * A monthly bill was changed from its page (sent, an other charge added or deleted, a row reset, its
+ * attendance corrected); told when that page closes, so the bill list reloads.
+ */
+export interface KDTuitionBillChange {
+  action: 'edited'
+  stuId?: number
+  tcId?: number
+}
+
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    tuition: KDTuitionChange
+    tuitionBill: KDTuitionBillChange
+  }
+}
+
+/** Both dates of a period, when it holds both. */
+function putPeriod(p: KDParamsBuilder, period: ReadonlyArray<string> | null | undefined): KDParamsBuilder {
+  const dates = kdPeriodDates(period)
+  return dates ? p.put('beginDate', dates[0]).put('endDate', dates[1]) : p
+}
+
+/** The first and last day of a month "yyyy-MM"; a text that is no month sends neither. */
+function putMonth(p: KDParamsBuilder, month: string): KDParamsBuilder {
+  try {
+    const range = KDMonthUtil.getMonthFirstAndEndDay(month)
+    return p.put('beginDate', range.first).put('endDate', range.end)
+  } catch {
+    return p
+  }
+}
+
+const page = (path: string, params: KDRequestParams) =>
+  kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson)
+
+/** A money text as the reply gives it (a number kept as its decimal text). */
+const moneyText = (path: string, params: KDRequestParams, isShow: boolean) =>
+  kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount)
+
+/**
+ * Asks whether the next step may go on: true unless the server's data carries a "msg", which is then shown
+ * in a left-aligned alert with "iKnow" (without waiting for it to close); false when the request failed.
+ */
+async function check(path: string, params: KDRequestParams): Promise<boolean> {
+  const data = await KDHttpRequest.request<unknown>(path, 'get', params, true)
+  if (data === undefined) return false
+  const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
+  if (msg === undefined) return true
+  void KDAlerts.show(plainText(msg), {
+    textAlign: 'left',
+    rightTitle: 'iKnow',
+    rightPress: () => void KDNav.back(),
+  })
+  return false
+}
+
+/** A success of a request after which the service itself tells the user. */
+async function okWithToast(path: string, method: KDMethod, params: KDRequestParams, toast: KDText) {
+  const ok = await kdRequestOk(path, method, params, true)
+  if (ok) KDEasyDialog.showToast(toast)
+  return ok
+}
+
+export class KDTuitionService {
+  // Monthly bills.
+
+  /** A page of a student's (or every student's) bills of a year; rows read with `KDTuitionCreditModel`. */
+  static async getTuitionCreditList(
+    pageText: string,
+    stuId: number | null | undefined,
+    year: string,
+  ): Promise<KDRefreshModel | undefined> {
+    const p = kdGroupParams('gartenId')?.put('page', pageText).put('year', year).id('stuId', stuId)
+    if (!p) return undefined
+    return page('/ks/tuition/credit/list', p.build())
+  }
+
+  /** One bill in full; `isShow` false reloads it without the overlay (a success toast just shown stays). */
+  static async getTuitionCreditDetail(
+    stuId: number,
+    tcId: number,
+    isShow = true,
+  ): Promise<KDTuitionCreditDetailModel | undefined> {
+    const p = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId).put('tcId', tcId)
+    if (!p) return undefined
+    return kdRequestRecord(
+      '/ks/tuition/credit/detail',
+      'get',
+      p.build(),
+      isShow,
+      KDTuitionCreditDetailModel.fromJson,
+    )
+  }
+
+  /** Whether the bill may be sent; a refusal of the server is shown in an alert and gives false. */
+  static async getTuitionCreditVerify(
+    stuId: number,
+    tcId: number,
+    year: number,
+    month: number,
+  ): Promise<boolean> {
+    const p = kdGroupParams('gartenId')
+      ?.put('stuId', stuId)
+      .put('tcId', tcId)
+      .put('year', year)
+      .put('month', month)
+    if (!p) return false
+    return check('/ks/tuition/credit/verify', p.build())
+  }
+
+  /** Sends the bill to the parents of `kinsfolkIds` (ids joined by ","). */
+  static async postTuitionCreditSubmit(kinsfolkIds: string, remark: string, tcId: number): Promise<boolean> {
+    const p = kdParams().put('tcId', tcId).text('remark', remark).text('kinsfolkIds', kinsfolkIds)
+    return kdRequestOk('/ks/tuition/credit/submit', 'post', p.build(), true)
+  }
+
+  /** A charge item as a bill row holds it; `tcdId` 0 counts as none. */
+  static async getTuitionCreditChargeDetail(
+    chargeId: number,
+    tcdId?: number | null,
+  ): Promise<KDChargeListModel | undefined> {
+    const p = kdGroupParams('gartenId', 'ksGartenId')?.put('chargeId', chargeId)
+    if (!p) return undefined
+    if (tcdId !== undefined && tcdId !== null && tcdId !== 0) p.put('tcdId', tcdId)
+    return kdRequestRecord(
+      '/ks/tuition/credit/charge/detail',
+      'get',
+      p.build(),
+      true,
+      KDChargeListModel.fromJson,
+    )
+  }
+
+  /** Resets a bill row; the reply's object tells the caller (its "jump") what to do next; none on a failure. */
+  static async postTuitionCreditReset(
+    tcdId: number,
+    tuitionId: number,
+    reset: KDTuitionResetModel,
+  ): Promise<KDJsonMap | undefined> {
+    const p = kdParams().put('tcdId', tcdId).put('tuitionId', tuitionId).all(reset.toJson())
+    const { ok, data } = await KDHttpRequest.requestData<unknown>(
+      '/ks/tuition/credit/reset',
+      'post',
+      p.build(),
+      false,
+    )
+    if (!ok) return undefined
+    // A reset the server accepted without an answer, or with one that is no object, asks for nothing further.
+    return readMap(data) ?? {}
+  }
+
+  /** Asks the server to recompute a bill row after its attendance was corrected. */
+  static async postTuitionCreditRefresh(
+    gsId: number | null | undefined,
+    startDate: string,
+    stopDate: string,
+    stuId: number,
+    tcdId: number,
+    type: number,
+    ym: string,
+  ): Promise<boolean> {
+    const p = kdGroupParams()
+      ?.put('stuId', stuId)
+      .put('gsId', gsId)
+      .put('tcdId', tcdId)
+      .put('type', type)
+      .put('ym', ym)
+      .put('startDate', startDate)
+      .put('stopDate', stopDate)
+      .group('gartenId', 'ksGartenId')
+    if (!p) return false
+    return kdRequestOk('/ks/tuition/credit/refresh', 'post', p.build(), false)
+  }
+
+  // Other charges and deductions of a bill.
+
+  static async postTuitionCreditOtherAdd(other: KDTuitionCreditOtherModel, tcId: number): Promise<boolean> {
+    const p = kdParams().put('tcId', tcId).all(other.toJson())
+    return kdRequestOk('/ks/tuition/credit/other/add', 'post', p.build(), true)
+  }
+
+  /** Deletes an other charge; tells "delSuccess" itself. */
+  static async postTuitionCreditOtherDel(tcdId: number): Promise<boolean> {
+    return okWithToast(
+      '/ks/tuition/credit/other/del',
+      'post',
+      kdParams().put('tcdId', tcdId).build(),
+      'delSuccess',
+    )
+  }
+
+  /** The student's items whose balance can pay an other charge, but those of `exTuitionIds` (joined by ","). */
+  static async getTuitionCreditDeductList(
+    exTuitionIds: string,
+    stuId: number,
+  ): Promise<KDTuitionCreditOtherDeductionModel[]> {
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId).text('exTuitionIds', exTuitionIds)
+    if (!p) return []
+    return kdRequestList(
+      '/ks/tuition/credit/deduct/list',
+      'get',
+      p.build(),
+      true,
+      KDTuitionCreditOtherDeductionModel.fromJson,
+    )
+  }
+
+  // Payment and its pickers.
+
+  /** Sends a payment to the chosen parents; tells "发送成功" itself. */
+  static async postTuitionSave(pay: KDTuitionPayModel): Promise<boolean> {
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return false
+    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), plainText('发送成功'))
+  }
+
+  /** A page of catalogue items of a type to add, without those of `exChargeIds`; rows are `KDChargeListModel`. */
+  static async getTuitionNewChargeList(
+    exChargeIds: ReadonlyArray<number>,
+    pageText: string,
+    param: string,
+    type: number,
+  ): Promise<KDRefreshModel | undefined> {
+    const p = kdGroupParams('gartenId')
+      ?.put('page', pageText)
+      .put('type', type)
+      .text('param', param)
+      .ids('exChargeIds', exChargeIds)
+    if (!p) return undefined
+    return page('/ks/tuition/new/charge/list', p.build())
+  }
+
+  /** The student's own items that can be renewed, without those of `exChargeIds`. */
+  static async getTuitionStuChargeList(
+    exChargeIds: ReadonlyArray<number>,
+    stuId: number,
+  ): Promise<KDChargeListModel[]> {
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId).ids('exChargeIds', exChargeIds)
+    if (!p) return []
+    return kdRequestList('/ks/tuition/stu/charge/list', 'get', p.build(), true, KDChargeListModel.fromTuition)
+  }
+
+  /** The group sets the student can be charged in; none when the request failed (the toast is shown). */
+  static async getTuitionStuGsList(stuId: number): Promise<KDGroupSetModel[] | undefined> {
+    const p = kdParams().put('stuId', stuId)
+    return kdRequestListOrNone('/ks/tuition/stu/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+  }
+
+  // Students.
+
+  /**
+   * A page of the tuition student list; rows read with `KDTuitionStuModel`. A refresh sends no "page"; a
+   * load-more passes the stored next page, so that it never asks for the first page again.
+   */
+  static async getTuitionStuList(
+    groupId: number | string | null | undefined,
+    ksGroupId: number | string | null | undefined,
+    param: string,
+    removable?: number | null,
+    pageText?: string | null,
+  ): Promise<KDRefreshModel | undefined> {
+    const p = kdGroupParams('ksGartenId')
+      ?.id('removable', removable)
+      .id('groupId', groupId)
+      .id('ksGroupId', ksGroupId)
+      .text('param', param)
+      .text('page', pageText)
+    if (!p) return undefined
+    return page('/ks/tuition/stu/list', p.build())
+  }
+
+  // A student's ledger: totals and balances.
+
+  /** The student's total as the server formats it. */
+  static async getTuitionCreditTotal(stuId: number): Promise<string | undefined> {
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return undefined
+    return moneyText('/ks/tuition/stu/fund/total', gp.put('stuId', stuId).build(), false)
+  }
+
+  static async getTuitionStuFundList(stuId: number): Promise<KDTuitionStuFundModel | undefined> {
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId)
+    if (!p) return undefined
+    return kdRequestRecord(
+      '/ks/tuition/stu/fund/list',
+      'get',
+      p.build(),
+      true,
+      KDTuitionStuFundModel.fromJson,
+    )
+  }
+
+  // The student's charge items (contracts).
+
+  /** The student's items of a type, in a period, with a tag (-2 all) and a group set. */
+  static async getTuitionStuContractList(
+    gsId: number | null | undefined,
+    period: ReadonlyArray<string>,
+    stuId: number,
+    tag: number | null | undefined,
+    type: number,
+  ): Promise<KDTuitionCreditTListModel[]> {
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return []
+    const p = putPeriod(gp.put('stuId', stuId).put('type', type), period)
+    if (tag !== undefined && tag !== null && tag !== KD_TUITION_ALL_TAGS) p.put('tag', tag)
+    p.id('gsId', gsId)
+    return kdRequestList(
+      '/ks/tuition/stu/contract/list',
+      'get',
+      p.build(),
+      true,
+      KDTuitionCreditTListModel.fromJson,
+    )
+  }
+
+  static async getTuitionStuContractDetail(
+    tuitionId: number,
+  ): Promise<KDTuitionCreditTListModel | undefined> {
+    if (!kdCurrentGroup()) return undefined
+    const p = kdParams().put('tuitionId', tuitionId)
+    return kdRequestRecord(
+      '/ks/tuition/stu/contract/detail',
+      'get',
+      p.build(),
+      true,
+      KDTuitionCreditTListModel.fromJson,
+    )
+  }
+
+  static async postTuitionStuContractDel(tuitionId: number): Promise<boolean> {
+    return kdRequestOk(
+      '/ks/tuition/stu/contract/del',
+      'post',
+      kdParams().put('tuitionId', tuitionId).build(),
+      true,
+    )
+  }
+
+  // Confirmations by the parents.
+
+  /** A page of the student's confirmations; rows read with `KDTuitionStuConfirmListModel`. */
+  static async getTuitionStuConfirmList(
+    pageText: string,
+    period: ReadonlyArray<string>,
+    status: number | null | undefined,
+    stuId: number,
+  ): Promise<KDRefreshModel | undefined> {
+    const p = putPeriod(kdParams().put('stuId', stuId).put('page', pageText), period).id('status', status)
+    return page('/ks/tuition/stu/confirm/list', p.build())
+  }
+
+  static async getTuitionStuConfirmDetail(
+    confirmId: number,
+  ): Promise<KDTuitionStuConfirmListModel | undefined> {
+    const p = kdGroupParams()?.put('confirmId', confirmId).group('gartenId')
+    if (!p) return undefined
+    return kdRequestRecord('/ks/tuition/stu/confirm/detail', 'get', p.build(), true, (data) =>
+      KDTuitionStuConfirmListModel.fromJson(data, true),
+    )
+  }
+
+  static async postTuitionStuConfirmDel(confirmId: number, tuitionIds: string): Promise<boolean> {
+    const p = kdParams().put('confirmId', confirmId).put('tuitionIds', tuitionIds)
+    return kdRequestOk('/ks/tuition/stu/confirm/del', 'post', p.build(), true)
+  }
+
+  // Transactions.
+
+  /** A page of the month's transactions; rows read with `KDTuitionDealListModel`. Tag 0 is none. */
+  static async getTuitionDealList(
+    gsId: number | null | undefined,
+    month: string,
+    pageText: string,
+    param: string,
+    stuId: number,
+    tag: number,
+  ): Promise<KDRefreshModel | undefined> {
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return undefined
+    const p = putMonth(gp.put('stuId', stuId).put('page', pageText), month)
+    if (tag !== 0) p.put('tag', tag)
+    p.id('gsId', gsId).text('param', param)
+    return page('/ks/tuition/deal/list', p.build())
+  }
+
+  /** The month's totals as the server sends them. */
+  static async getTuitionDealTotal(month: string, stuId: number): Promise<KDJsonMap | undefined> {
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return undefined
+    const p = putMonth(gp.put('stuId', stuId), month)
+    return kdRequestRecord('/ks/tuition/deal/total', 'get', p.build(), false, readMap)
+  }
+
+  static async getTuitionDealDetail(
+    tdId: number,
+    type: number,
+  ): Promise<KDTuitionDealDetailModel | undefined> {
+    const p = kdGroupParams('gartenId', 'ksGartenId')?.put('tdId', tdId).put('type', type)
+    if (!p) return undefined
+    return kdRequestRecord('/ks/tuition/deal/detail', 'get', p.build(), true, (data) =>
+      KDTuitionDealDetailModel.fromJson(data, type),
+    )
+  }
+
+  /** The items a termination or drop-out ended. */
+  static async getTuitionDealInnerDetail(
+    tIds: string,
+    tdId: number,
+    type: number,
+  ): Promise<KDTuitionDealInnerDetailModel[]> {
+    const p = kdParams().put('tdId', tdId).put('type', type).put('tIds', tIds)
+    return kdRequestList(
+      '/ks/tuition/deal/inner/detail',
+      'get',
+      p.build(),
+      true,
+      KDTuitionDealInnerDetailModel.fromJson,
+    )
+  }
+
+  /** The group sets of the student's transactions; none when the request failed (the toast is shown). */
+  static async getTuitionDealGsList(stuId: number): Promise<KDGroupSetModel[] | undefined> {
+    const p = kdGroupParams()?.put('stuId', stuId).group('gartenId')
+    if (!p) return undefined
+    return kdRequestListOrNone('/ks/tuition/deal/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+  }
+
+  // Balance transfer.
+
+  static async getTuitionDealTransferableList(
+    exTuitionId: number,
+    stuId: number,
+  ): Promise<KDTuitionCreditOtherDeductionModel[]> {
+    const p = kdGroupParams()?.put('stuId', stuId).group('gartenId').put('exTuitionId', exTuitionId)
+    if (!p) return []
+    return kdRequestList(
+      '/ks/tuition/deal/transferable/list',
+      'get',
+      p.build(),
+      true,
+      KDTuitionCreditOtherDeductionModel.fromJson,
+    )
+  }
+
+  /** Moves `fund` from the giving contract to the receiving one. */
+  static async postTuitionDealTransfer(
+    fund: string,
+    inTuitionId: number,
+    outTuitionId: number,
+    stuId: number,
+  ): Promise<boolean> {
+    const p = kdGroupParams('gartenId')
+      ?.put('stuId', stuId)
+      .put('outTuitionId', outTuitionId)
+      .put('inTuitionId', inTuitionId)
+      .put('fund', fund)
+    if (!p) return false
+    return kdRequestOk('/ks/tuition/deal/transfer', 'post', p.build(), true)
+  }
+
+  // Termination of a charge item.
+
+  /** The amount left on the item if its charging stopped on `stopDate`. */
+  static async getTuitionDealFundRefresh(
+    rule: number | null | undefined,
+    stopDate: string,
+    stuId: number,
+    item: KDTuitionCreditTListModel,
+  ): Promise<string | undefined> {
+    const p = kdGroupParams()
+      ?.put('stuId', stuId)
+      .group('gartenId', 'ksGartenId')
+      .put('tcdId', item.tcd_id)
+      .put('gsId', item.gs_id)
+      .put('startDate', item.start_date)
+      .put('stopDate', stopDate)
+      .put('rule', rule)
+    if (!p) return undefined
+    return moneyText('/ks/tuition/deal/fund/refresh', p.build(), true)
+  }
+
+  /** Ends the item and returns its balance to a parent. */
+  static async postTuitionDealFundFetch(form: KDTuitionTerminateModel): Promise<boolean> {
+    return KDTuitionService.terminate('/ks/tuition/deal/fund/fetch', form.toJsonFromType3())
+  }
+
+  /** Ends the item and moves its balance to another item. */
+  static async postTuitionDealFundTransfer(form: KDTuitionTerminateModel): Promise<boolean> {
+    return KDTuitionService.terminate('/ks/tuition/deal/fund/transfer', form.toJsonFromType2())
+  }
+
+  /** Only stops the item's charging. */
+  static async postTuitionDealFundTerminate(form: KDTuitionTerminateModel): Promise<boolean> {
+    return KDTuitionService.terminate('/ks/tuition/deal/fund/terminate', form.toJsonFromType1())
+  }
+
+  private static async terminate(path: string, shape: KDRequestParams): Promise<boolean> {
+    const gp = kdGroupParams('gartenId', 'ksGartenId')
+    if (!gp) return false
+    return kdRequestOk(path, 'post', gp.all(shape).build(), true)
+  }
+
+  // Drop-out.
+
+  /** Whether the student may drop out; a refusal of the server is shown in an alert and gives false. */
+  static async getTuitionDealDropoutVerify(stuId: number): Promise<boolean> {
+    const gp = kdGroupParams('gartenId')
+    if (!gp) return false
+    return check('/ks/tuition/deal/dropout/verify', gp.put('stuId', stuId).build())
+  }
+
+  static async getTuitionDealDropoutList(stuId: number): Promise<KDTuitionDropoutListModel[]> {
+    const p = kdGroupParams('gartenId')?.put('stuId', stuId)
+    if (!p) return []
+    return kdRequestList(
+      '/ks/tuition/deal/dropout/list',
+      'get',
+      p.build(),
+      true,
+      KDTuitionDropoutListModel.fromJson,
+    )
+  }
+
+  static async postTuitionDealDropout(
+    refundKinsfolkId: number | null | undefined,
+    refundRemark: string,
+    refundType: number,
+    stuId: number,
+  ): Promise<boolean> {
+    const p = kdGroupParams('gartenId')
+      ?.put('stuId', stuId)
+      .put('refundKinsfolkId', refundKinsfolkId)
+      .put('refundType', refundType)
+      .put('refundRemark', refundRemark)
+    if (!p) return false
+    return kdRequestOk('/ks/tuition/deal/dropout', 'post', p.build(), true)
+  }
+}
