@@ -201,6 +201,60 @@ describe('the stock-taking page', () => {
     expect(posts('/ks/checking/temp/save')).toHaveLength(1)
   })
 
+  it.each([
+    ['a keyword search', (c: KDGoodsCheckController) => c.searchParam('消毒')],
+    ['another tab', (c: KDGoodsCheckController) => c.setCurrentIndex(2)],
+  ])('waits for a save under way before %s, and saves the count typed meanwhile', async (_, next) => {
+    const c = await opened()
+    await c.siteSelectSuccess(depot(401))
+    await c.setCurrentIndex(1)
+    const lotion = c.state.rows.find((r) => r.id === 803)!
+    c.checkQuantityOnChanged(lotion, '11', c.state.rows.indexOf(lotion), 0)
+    h.slow('POST /ks/checking/temp/save', 300, 1)
+    const first = c.onPull()
+    await vi.waitFor(() => expect(posts('/ks/checking/temp/save')).toHaveLength(1))
+    // Typed while the first save is under way, then the next reload is asked for at once.
+    c.checkQuantityOnChanged(lotion, '9', c.state.rows.indexOf(lotion), 0)
+    const second = next(c)
+    await Promise.all([first, second])
+    expect(posts('/ks/checking/temp/save').map((r) => JSON.parse(String(r.form['info'])))).toEqual([
+      [{ goodsId: 803, location: '0_0_0', checkingQuantity: 11, quantity: -1 }],
+      [{ goodsId: 803, location: '0_0_0', checkingQuantity: 9, quantity: -3 }],
+    ])
+  })
+
+  it('keeps a count typed while the rows reload, on the reloaded row or, filtered out, in the next save', async () => {
+    const c = await opened()
+    await c.siteSelectSuccess(depot(401))
+    await c.setCurrentIndex(1)
+    const lotion = () => c.state.rows.find((r) => r.id === 803)!
+    const lists = () => posts('/ks/checking/goods/list').length
+    let asked = lists()
+    h.slow('GET /ks/checking/goods/list', 300, 1)
+    const reload = c.onPull()
+    await vi.waitFor(() => expect(lists()).toBe(asked + 1))
+    const before = lotion()
+    c.checkQuantityOnChanged(before, '9', c.state.rows.indexOf(before), 0)
+    await reload
+    expect(lotion()).not.toBe(before)
+    expect(lotion().coordinates[0]!.checking_quantity).toBe(9)
+    // A keyword that leaves the row out: the count typed on it is still saved.
+    c.checkQuantityOnChanged(lotion(), '8', c.state.rows.indexOf(lotion()), 0)
+    asked = lists()
+    h.slow('GET /ks/checking/goods/list', 300, 1)
+    const search = c.searchParam('不在此处')
+    await vi.waitFor(() => expect(lists()).toBe(asked + 1))
+    c.checkQuantityOnChanged(lotion(), '7', c.state.rows.indexOf(lotion()), 0)
+    await search
+    expect(c.state.rows.find((r) => r.id === 803)).toBeUndefined()
+    await c.setCurrentIndex(2)
+    const sent = posts('/ks/checking/temp/save').map((r) => JSON.parse(String(r.form['info'])))
+    expect(sent).toEqual([
+      [{ goodsId: 803, location: '0_0_0', checkingQuantity: 8, quantity: -4 }],
+      [{ goodsId: 803, location: '0_0_0', checkingQuantity: 7, quantity: -5 }],
+    ])
+  })
+
   it('keeps a corrected count, the rows and the keyword when its save before a search fails', async () => {
     const c = await opened()
     await c.siteSelectSuccess(depot(401))

@@ -1,7 +1,7 @@
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
-import { KDGoodsCheckModel } from '@/core/model/depot/goods-check-model'
+import { KDGoodsCheckCoordinatesModel, KDGoodsCheckModel } from '@/core/model/depot/goods-check-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { kdParams } from '@/core/model/params'
 import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
@@ -59,6 +59,19 @@ export function kdCheckForm(orderId: number | undefined, repoId: number | undefi
   return kdParams().put('orderId', orderId).put('repoId', repoId).build()
 }
 
+/** A count typed on a place and not saved yet. */
+interface KDUnsavedCount {
+  goodsId?: number
+  location?: string
+  /** What the depot's books hold there. */
+  booked?: number
+  count?: number
+  /** Which typing it was (of the page's `edits`). */
+  edit: number
+}
+
+const kdPlaceKey = (goodsId: number | undefined, location: string | undefined) => `${goodsId}|${location}`
+
 /** Whether any loaded place holds a count (else a save would send nothing). */
 export function kdHasCounts(rows: readonly KDGoodsCheckModel[]): boolean {
   return rows.some((r) => r.coordinates.some((c) => c.checking_quantity !== undefined))
@@ -68,12 +81,23 @@ export function kdHasCounts(rows: readonly KDGoodsCheckModel[]): boolean {
 export class KDGoodsCheckController extends KDRefreshPageController {
   readonly state = new KDGoodsCheckState()
   readonly siteSheet = new KDGoodsStorageSiteSheetController()
-  /** A save or the cancel is under way: further taps wait for it. */
-  private posting = false
+  /** The save or the cancel under way: a further save waits for it. */
+  private posting: Promise<boolean> | undefined
   private sheetOpen = false
+  private cancelling = false
   private totalSequence = 0
-  /** A count was typed since the last successful save: the order on the server does not hold it yet. */
-  private corrected = false
+  /**
+   * The counts typed since the save that holds them, by goods and place: the order on the server does not
+   * hold them yet. Rows that load meanwhile take them over, and a save sends those of rows no longer shown.
+   */
+  private readonly unsaved = new Map<string, KDUnsavedCount>()
+  /** Counts typed so far, numbering each entry of `unsaved`. */
+  private edits = 0
+
+  /** A count was typed since the last successful save. */
+  private get corrected(): boolean {
+    return this.unsaved.size > 0
+  }
 
   override onInit(): void {
     this.listen('goodsRequest', (change) => {
@@ -110,7 +134,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if ((await this.saveCorrections()) === 'kept' || this.isClosed) return
     s.setDepotModel(depot)
     s.setSearchModel(kdKeywordOnly(s._searchModel))
-    this.corrected = false
+    this.unsaved.clear()
     return this._fetchCheckingGoodsTotal()
   }
 
@@ -145,9 +169,10 @@ export class KDGoodsCheckController extends KDRefreshPageController {
    * nothing to save.
    */
   private async saveCorrections(): Promise<'clean' | 'saved' | 'kept'> {
+    await this.settled()
     if (!this.corrected) return 'clean'
     const saved = await this._fetchCheckingTempSave()
-    if (saved === 'failed' || saved === 'busy') return 'kept'
+    if (saved === 'failed') return 'kept'
     return saved === 'saved' ? 'saved' : 'clean'
   }
 
@@ -182,8 +207,33 @@ export class KDGoodsCheckController extends KDRefreshPageController {
           s._currentIndex,
           s._depotModel.type,
         ),
-      KDGoodsCheckModel.fromJson,
+      (json) => this.withUnsaved(KDGoodsCheckModel.fromJson(json)),
     )
+  }
+
+  /** A loaded row with the counts typed on its places since their save (typed while it loaded). */
+  private withUnsaved(row: KDGoodsCheckModel | undefined): KDGoodsCheckModel | undefined {
+    for (const place of row?.coordinates ?? []) {
+      const typed = this.unsaved.get(kdPlaceKey(row!.id, place.location))
+      if (typed) place.checking_quantity = typed.count
+    }
+    return row
+  }
+
+  /** The rows a save sends: those shown, and a row for each unsaved count of a place no longer shown. */
+  private rowsToSave(): KDGoodsCheckModel[] {
+    const rows = [...this.state.rows]
+    const shown = new Set(rows.flatMap((r) => r.coordinates.map((c) => kdPlaceKey(r.id, c.location))))
+    for (const [key, typed] of this.unsaved) {
+      if (shown.has(key)) continue
+      const place = Object.assign(new KDGoodsCheckCoordinatesModel(), {
+        location: typed.location,
+        quantity: typed.booked,
+        checking_quantity: typed.count,
+      })
+      rows.push(Object.assign(new KDGoodsCheckModel(), { id: typed.goodsId, coordinates: [place] }))
+    }
+    return rows
   }
 
   /**
@@ -197,25 +247,37 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (index === before) return
     s.setCurrentIndex(index)
     const saved = await this._fetchCheckingTempSave()
-    if (saved === 'failed' || saved === 'busy') {
+    if (saved === 'failed') {
       s.setCurrentIndex(before)
       return
     }
     await this._fetchCheckingGoodsTotal(saved === 'saved')
   }
 
-  /** Saves the counted places of the loaded rows: "none" when none holds a count (nothing is sent). */
-  async _fetchCheckingTempSave(): Promise<'none' | 'saved' | 'failed' | 'busy'> {
+  /** Until the save or the cancel under way (if any) has its answer. */
+  private async settled(): Promise<void> {
+    while (this.posting) await this.posting.catch(() => false)
+  }
+
+  /**
+   * Saves the counted places of the loaded rows: "none" when none holds a count (nothing is sent). A save or
+   * the cancel under way is waited for first, so a tap meanwhile is not lost; the counts sent are those at
+   * the save's start, so one typed while it is under way stays to be saved.
+   */
+  async _fetchCheckingTempSave(): Promise<'none' | 'saved' | 'failed'> {
+    await this.settled()
     const orderId = this.orderId
-    if (orderId === undefined || !kdHasCounts(this.state.rows)) return 'none'
-    if (this.posting) return 'busy'
-    this.posting = true
+    const rows = this.rowsToSave()
+    if (orderId === undefined || !kdHasCounts(rows)) return 'none'
+    const edits = this.edits
+    const run = KDGoodsCheckingService.postCheckingTempSave(orderId, rows)
+    this.posting = run
     try {
-      if (!(await KDGoodsCheckingService.postCheckingTempSave(orderId, this.state.rows))) return 'failed'
-      this.corrected = false
+      if (!(await run)) return 'failed'
+      for (const [key, typed] of this.unsaved) if (typed.edit <= edits) this.unsaved.delete(key)
       return 'saved'
     } finally {
-      this.posting = false
+      if (this.posting === run) this.posting = undefined
     }
   }
 
@@ -258,7 +320,13 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     const place = row.coordinates[placeIndex]
     if (!place) return
     place.checking_quantity = kdCheckCount(text)
-    this.corrected = true
+    this.unsaved.set(kdPlaceKey(row.id, place.location), {
+      goodsId: row.id,
+      location: place.location,
+      booked: place.quantity,
+      count: place.checking_quantity,
+      edit: ++this.edits,
+    })
     this.state.bumpRow(rowIndex)
   }
 
@@ -284,7 +352,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       if (this.sheetOpen) return
       if (this.corrected) {
         const saved = await this._fetchCheckingTempSave()
-        if (saved === 'failed' || saved === 'busy') return
+        if (saved === 'failed') return
         if (saved === 'saved') await this._fetchCheckingGoodsTotal(true)
         if (this._checkNull() || (s._totalModel.unchecked ?? 0) >= 1 || this.sheetOpen) return
       }
@@ -313,12 +381,19 @@ export class KDGoodsCheckController extends KDRefreshPageController {
 
   async _fetchCheckingGoodsCancel(): Promise<void> {
     const orderId = this.orderId
-    if (orderId === undefined || this.posting) return
-    this.posting = true
+    // One cancel at a time: a second 确定 while one is under way sends nothing.
+    if (orderId === undefined || this.cancelling) return
+    this.cancelling = true
+    await this.settled()
+    const run = KDGoodsCheckingService.postCheckingGoodsCancel(orderId)
+    this.posting = run
     try {
-      if (!(await KDGoodsCheckingService.postCheckingGoodsCancel(orderId))) return
+      if (!(await run)) return
+      // The counts typed belonged to the cancelled order.
+      this.unsaved.clear()
     } finally {
-      this.posting = false
+      if (this.posting === run) this.posting = undefined
+      this.cancelling = false
     }
     await this._fetchCheckingGoodsTotal(true)
   }
@@ -330,7 +405,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     s.setDepotModel(new KDDepotListModel())
     s.setSearchModel(kdKeywordOnly(s._searchModel))
     s.setTotalModel(kdEmptyCheckTotal())
-    this.corrected = false
+    this.unsaved.clear()
     this.setNoMore('')
   }
 }
