@@ -1,16 +1,21 @@
 import { availableParallelism } from 'node:os'
 import { readFileSync, readdirSync } from 'node:fs'
 
-/** At most this many journey files at once: on 15 cores 12 workers ran alone in 245 s where 8 took 279 s. */
-const MOST = 12
+/**
+ * At most this many journey files at once. A journey waits for its pages much of the time, so more files than
+ * cores pay: on 15 cores with nothing else running, 16 workers ran the journeys in 174 s where 12 took 206 s.
+ */
+const MOST = 16
+/** At least this many: fewer left the second of two runs at once taking five times as long as the first. */
+const FEWEST = 4
 
 /**
- * How many journey files run at once: four of five of the cores that are free (at most 12, at least 2). Each
- * worker runs one file with its own fixture server and its own Chromium; two runs of 12 at once starved the
- * journeys' ten-second waits. `freeCores` is what `freeCoresNow()` measured; without it every core counts.
+ * How many journey files run at once: one for each free core and one for each ten (at most 16, at least 4).
+ * Each worker runs one file with its own fixture server and its own Chromium. `freeCores` is what
+ * `freeCoresNow()` measured; without it every core counts.
  */
 export function journeyWorkers(freeCores = availableParallelism()): number {
-  return Math.max(2, Math.min(MOST, Math.ceil(freeCores * 0.8)))
+  return Math.max(FEWEST, Math.min(MOST, Math.ceil(freeCores * 1.1)))
 }
 
 /** Clock ticks a processor spent working, of every processor, read from /proc/stat (Linux only). */
