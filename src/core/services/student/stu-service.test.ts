@@ -336,6 +336,15 @@ describe('KDStuService', () => {
     expect(detail?.groups?.map((g) => [g.gTitle, g.ksGroupId, g.gsId])).toEqual([['小一班', '8901', '301']])
   })
 
+  it.each([
+    ['with a credential type', 1, '居民身份证'],
+    ['without one', null, undefined],
+  ])('gives a profile %s its packaged certificate', async (_, type, name) => {
+    h.shapes.set('GET /student/v2/detail/:id', { id: 1, username: '张豆豆', credential_type: type })
+    const profile = await KDStuService.getStudentProfile(1)
+    expect([profile?.username, profile?.certificate?.title]).toEqual(['张豆豆', name])
+  })
+
   it('asks a picked class rather than the current one, and the current one for a class without id', async () => {
     const picked = Object.assign(new KDGroupModel(), { id: 9002, ksGroupId: 8902, removable: 0 })
     expect((await KDStuService.stuList({ groupModel: picked })).map((s) => s.id)).toEqual([3, 30101])

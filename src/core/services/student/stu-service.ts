@@ -16,6 +16,7 @@ import type { StuInfoGroupsModel } from '../../model/stu/stu-info-model'
 import { KDStuInfoModel, type KDStuSaveMode } from '../../model/stu/stu-info-model'
 import { KDStuModel } from '../../model/stu/stu-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
+import { KDJsonParse } from '../kit/json-parse'
 import {
   kdCurrentGroup,
   kdGroupParams,
@@ -106,6 +107,15 @@ export class KDStuService {
   /** A student's full profile (no current class needed). */
   static async getStudentDetail(stuId: number): Promise<KDStuInfoModel | undefined> {
     return kdRequestRecord(`/student/v2/detail/${stuId}`, 'get', null, true, KDStuInfoModel.fromJson)
+  }
+
+  /** A child's profile with its certificate type looked up in the packaged list (the pages that show it). */
+  static async getStudentProfile(stuId: number): Promise<KDStuInfoModel | undefined> {
+    const info = await KDStuService.getStudentDetail(stuId)
+    if (!info) return undefined
+    if (info.credentialType !== undefined)
+      info.certificate = await KDJsonParse.getSelectCertificate(info.credentialType)
+    return info
   }
 
   /**

@@ -3,7 +3,6 @@ import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDCertificateModel } from '@/core/model/base/certificate-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
-import { KDJsonParse } from '@/core/services/kit/json-parse'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -43,15 +42,9 @@ export class KDStuInfoController extends KDController {
   }
 
   async _fetchStuInfo(): Promise<void> {
-    const info = await KDStuService.getStudentDetail(this.state.stuId)
+    const info = await KDStuService.getStudentProfile(this.state.stuId)
     if (!info || this.isClosed) return
-    const certificate =
-      info.credentialType === undefined
-        ? undefined
-        : await KDJsonParse.getSelectCertificate(info.credentialType)
-    if (this.isClosed) return
-    info.certificate = certificate
-    this.state.set('certificate', certificate)
+    this.state.set('certificate', info.certificate)
     this.state.set('stuInfoModel', info)
     if (this.state.isEdit) KDChanges.publish('studentInfo', { stuId: this.state.stuId, info })
   }

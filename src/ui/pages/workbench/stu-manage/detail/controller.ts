@@ -4,7 +4,6 @@ import type { KDCertificateModel } from '@/core/model/base/certificate-model'
 import type { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel, StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import { KDGartenService } from '@/core/services/garten/garten-service'
-import { KDJsonParse } from '@/core/services/kit/json-parse'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -79,15 +78,9 @@ export class KDStuManageDetailController extends KDController {
   }
 
   async _fetchStuInfo(): Promise<void> {
-    const info = await KDStuService.getStudentDetail(this.state.stuId)
+    const info = await KDStuService.getStudentProfile(this.state.stuId)
     if (!info || this.isClosed) return
-    const certificate =
-      info.credentialType === undefined
-        ? undefined
-        : await KDJsonParse.getSelectCertificate(info.credentialType)
-    if (this.isClosed) return
-    info.certificate = certificate
-    this.state.set('certificate', certificate)
+    this.state.set('certificate', info.certificate)
     this.state.set('stuInfoModel', info)
   }
 
