@@ -101,6 +101,9 @@ export function withFixtureServer(): KDHarness {
     await state.server?.close()
   })
   beforeEach(async () => {
+    // A request the test before left under way (a reload it did not wait for) is answered first: on a busy
+    // machine it would otherwise reach the server after the reset and count as this test's.
+    await inFlight.settled().catch(() => undefined)
     shapes.clear()
     state.server!.fixture.reset()
     KDDBProvider.setOpener(() => openNodeTestDatabase())
