@@ -31,7 +31,11 @@ function busyTicks(): number | undefined {
   }
 }
 
-/** Ticks the processes under `root` (its children, their children …) spent at normal priority. */
+/**
+ * Ticks the processes under `root` (its children, their children …) spent at normal priority, with those of
+ * their children that ended (a test runner's workers come and go). What `root`'s own children left when they
+ * ended is not counted: a step run at a lower priority leaves its time there too.
+ */
 function ownTicks(root: number): number {
   const parent = new Map<number, number>()
   const ticks = new Map<number, number>()
@@ -43,7 +47,9 @@ function ownTicks(root: number): number {
       const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
       parent.set(Number(name), Number(fields[1]))
       const nice = Number(fields[16])
-      if (nice <= 0) ticks.set(Number(name), Number(fields[11]) + Number(fields[12]))
+      const pid = Number(name)
+      const ended = pid === root ? 0 : Number(fields[13]) + Number(fields[14])
+      if (nice <= 0) ticks.set(pid, Number(fields[11]) + Number(fields[12]) + ended)
     } catch {
       // The process ended while we read.
     }
@@ -72,7 +78,8 @@ export async function freeCoresNow(ownRoot = process.pid, ms = 1500): Promise<nu
   await new Promise((resolve) => setTimeout(resolve, ms))
   const busy1 = busyTicks()!
   const own1 = ownTicks(ownRoot)
-  // Ticks of processes that ended in the window are lost from `own`, so the figure errs towards busy.
+  // Ticks of a process that ended in the window and whose parent has not taken them in yet are lost from
+  // `own`, so the figure errs towards busy.
   const othersTicks = Math.max(0, busy1 - busy0 - Math.max(0, own1 - own0))
   const perSecond = 100 // USER_HZ on Linux
   const othersCores = othersTicks / perSecond / (ms / 1000)
