@@ -111,9 +111,7 @@ const journeyRuns =
   picked.length > 0
     ? [after([e2eBuild, demoBuild], journeys('journeys', picked))]
     : [
-        // The cores free are measured once the demo's build has ended too: its work is this run's own, and
-        // a process that ends while they are measured would count as another's.
-        after([e2eBuild], () => demoBuild.then(journeys('journeys', ['--exclude', DEMO_JOURNEY]))),
+        after([e2eBuild], journeys('journeys', ['--exclude', DEMO_JOURNEY])),
         after([demoBuild], () => vitestE2e('demo journey', [DEMO_JOURNEY])),
       ]
 const outcomes = (
