@@ -31,12 +31,8 @@ function busyTicks(): number | undefined {
   }
 }
 
-/**
- * Ticks the processes under `root` (its children, their children …) spent at normal priority, with those of
- * their children that ended (a test runner's workers come and go). What `root`'s own children left when they
- * ended is not counted: a step run at a lower priority leaves its time there too.
- */
-function ownTicks(root: number): number {
+/** Ticks each process under `root` (itself, its children, their children …) has spent at normal priority. */
+function ownTicks(root: number): Map<number, number> {
   const parent = new Map<number, number>()
   const ticks = new Map<number, number>()
   for (const name of readdirSync('/proc')) {
@@ -47,9 +43,7 @@ function ownTicks(root: number): number {
       const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
       parent.set(Number(name), Number(fields[1]))
       const nice = Number(fields[16])
-      const pid = Number(name)
-      const ended = pid === root ? 0 : Number(fields[13]) + Number(fields[14])
-      if (nice <= 0) ticks.set(pid, Number(fields[11]) + Number(fields[12]) + ended)
+      if (nice <= 0) ticks.set(Number(name), Number(fields[11]) + Number(fields[12]))
     } catch {
       // The process ended while we read.
     }
@@ -59,8 +53,17 @@ function ownTicks(root: number): number {
       if (p === root) return true
     return false
   }
+  for (const pid of [...ticks.keys()]) if (!under(pid)) ticks.delete(pid)
+  return ticks
+}
+
+/**
+ * The ticks `after` holds beyond `before`, process by process: a process that ended meanwhile (a build, a test
+ * runner's worker) takes nothing away, and one that started meanwhile counts whole.
+ */
+function ticksBetween(before: Map<number, number>, after: Map<number, number>): number {
   let sum = 0
-  for (const [pid, t] of ticks) if (under(pid)) sum += t
+  for (const [pid, t] of after) sum += Math.max(0, t - (before.get(pid) ?? 0))
   return sum
 }
 
@@ -78,9 +81,9 @@ export async function freeCoresNow(ownRoot = process.pid, ms = 1500): Promise<nu
   await new Promise((resolve) => setTimeout(resolve, ms))
   const busy1 = busyTicks()!
   const own1 = ownTicks(ownRoot)
-  // Ticks of a process that ended in the window and whose parent has not taken them in yet are lost from
-  // `own`, so the figure errs towards busy.
-  const othersTicks = Math.max(0, busy1 - busy0 - Math.max(0, own1 - own0))
+  // The ticks of a process of this run's that ended in the window are lost from `own`, so the figure errs
+  // towards busy by what it spent in the window.
+  const othersTicks = Math.max(0, busy1 - busy0 - ticksBetween(own0, own1))
   const perSecond = 100 // USER_HZ on Linux
   const othersCores = othersTicks / perSecond / (ms / 1000)
   return Math.max(0, cores - othersCores)
