@@ -107,9 +107,10 @@ describe('pictures', () => {
   it('the tab frame, the record tab, a detail, the record form and the daily-care page show no placeholder', async () => {
     await openFrame()
     const tabs = j.page.getByRole('tablist').getByRole('tab')
-    const names = await tabs.allInnerTexts()
-    for (const name of names) {
-      await j.page.getByRole('tablist').getByRole('tab', { name: name.trim() }).click()
+    // By place, not by name: a tab's name holds its badge, whose count may come in between.
+    for (let i = 0, n = await tabs.count(); i < n; i++) {
+      await tabs.nth(i).click()
+      const name = await tabs.nth(i).innerText()
       const bar = await j.page.evaluate(() => [
         ...[...document.querySelectorAll<HTMLImageElement>('[role=tablist] img')]
           .filter((i) => getComputedStyle(i).opacity !== '0')
