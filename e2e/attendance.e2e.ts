@@ -203,7 +203,7 @@ describe('the daily sign-in page', () => {
     // The family picked a child up: only the remark and the photos.
     await row('周安安').getByRole('button', { name: '确认交接' }).click()
     await sheet().waitFor()
-    await expect(sheet().getByRole('radio').count()).resolves.toBe(0)
+    await expect.poll(() => sheet().getByRole('radio').count()).toBe(0)
     await sheet()
       .getByPlaceholder(await text('confirmPickUpStuMsg'))
       .fill('爸爸接走')
@@ -321,7 +321,7 @@ describe('the daily sign-in page', () => {
     await expect.poll(async () => (await log('/checkin/v3/stu/list')).length).toBe(2)
     await expect.poll(toasts).toContain('加载失败')
     await row('李小米').getByRole('button', { name: '入园', exact: true }).waitFor()
-    await expect(top().getByTestId('sign-in-new-row').count()).resolves.toBe(7)
+    await expect.poll(() => top().getByTestId('sign-in-new-row').count()).toBe(7)
   })
 })
 

@@ -16,7 +16,7 @@ describe('boot', () => {
     // On Android the launch page stays up while it asks for the agreement.
     await page.goto(j.appUrl('android'))
     await page.getByTestId('launch').waitFor()
-    await expect(page.getByText('星芽园务').count()).resolves.toBeGreaterThan(0)
+    await expect.poll(() => page.getByText('星芽园务').count()).toBeGreaterThan(0)
     const logoBg = await page.locator('.kd-index-logo').evaluate((e) => getComputedStyle(e).backgroundColor)
     expect(logoBg).toBe('rgb(0, 216, 180)')
     // A CJK font is present, so the glyphs are not boxes.

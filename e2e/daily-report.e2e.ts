@@ -79,7 +79,7 @@ describe('daily-care record page', () => {
     await expect(page().getByRole('button', { name: '记录孩子' }).innerText()).resolves.toContain(
       '请选择记录孩子',
     )
-    await expect(page().locator('[data-testid^="report-section-"]').count()).resolves.toBe(0)
+    await expect.poll(() => page().locator('[data-testid^="report-section-"]').count()).toBe(0)
     await page().getByRole('button', { name: '保存' }).click()
     await toastText(j, '请选择记录孩子').waitFor()
     expect(await syncs()).toEqual([])
@@ -89,7 +89,7 @@ describe('daily-care record page', () => {
   it("with a child shows the school's sections and the day's record; a new day reloads, a stale reply is dropped", async () => {
     await openReport({ stuModel: { id: 30002, username: '李小明' }, recordDate: seedRecordDay('2024-05-16') })
     await expect.poll(() => page().getByLabel('身高(cm)').inputValue()).toBe('103.5')
-    await expect(page().getByText('用餐情况').count()).resolves.toBe(1)
+    await expect.poll(() => page().getByText('用餐情况').count()).toBe(1)
     for (const code of [
       'am_dessert',
       'lunch',
@@ -99,8 +99,8 @@ describe('daily-care record page', () => {
       'pee_status',
     ])
       await section(code).waitFor()
-    await expect(section('pee_status').getByTestId('report-entry').count()).resolves.toBe(2)
-    await expect(section('am_pastry').count()).resolves.toBe(0)
+    await expect.poll(() => section('pee_status').getByTestId('report-entry').count()).toBe(2)
+    await expect.poll(() => section('am_pastry').count()).toBe(0)
     await j.page.screenshot({ path: 'test-results/daily-report-loaded.png', fullPage: true })
 
     // A second tap on the chosen option clears it.
@@ -211,9 +211,9 @@ describe('daily-care record page', () => {
     await section('noon_temp_status').getByRole('button', { name: '异常' }).click()
     await section('emotion').getByRole('button', { name: '开心' }).click()
     await section('noon_nap_status').getByRole('button', { name: '入睡' }).click()
-    await expect(section('noon_nap_status').getByRole('button', { name: '午睡时间' }).count()).resolves.toBe(
-      0,
-    )
+    await expect
+      .poll(() => section('noon_nap_status').getByRole('button', { name: '午睡时间' }).count())
+      .toBe(0)
     await section('noon_nap_status').getByPlaceholder('输入分钟').fill('4o0')
     await expect(section('noon_nap_status').getByPlaceholder('输入分钟').inputValue()).resolves.toBe('40')
     await page().getByLabel('身高(cm)').fill('104')

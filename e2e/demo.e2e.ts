@@ -81,7 +81,7 @@ describe('the demo backend of `npm start`', () => {
     const card = j.page.getByTestId('feed-item').first()
     await card.getByText('张豆豆').first().waitFor()
     await card.getByTestId('feed-read').waitFor()
-    await expect(card.getByTestId('feed-sync').count()).resolves.toBe(0)
+    await expect.poll(() => card.getByTestId('feed-sync').count()).toBe(0)
     const media = JSON.parse(String(posts[0]!.form['multimedia'])) as Array<{ img_url: string }>
     expect(media).toHaveLength(2)
     for (const m of media) expect(m.img_url.startsWith(`${j.server.url}oss-fixture/summary/`)).toBe(true)

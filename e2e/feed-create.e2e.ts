@@ -301,7 +301,7 @@ describe('the record form', () => {
     await j.page.waitForFunction(
       () => document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length === 9,
     )
-    await expect(top().getByTestId('add-photo').count()).resolves.toBe(0)
+    await expect.poll(() => top().getByTestId('add-photo').count()).toBe(0)
     await top().getByTestId('media-del').first().click()
     await j.page.getByRole('alertdialog').getByText('您确定要删除该媒体数据吗？').waitFor()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()

@@ -361,7 +361,7 @@ describe('adding a photo', () => {
       // The uploaded address serves the picture.
       const served = await fetch(url)
       expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true)
-      await expect(page.locator('.adm-mask:visible').count()).resolves.toBe(0)
+      await expect.poll(() => page.locator('.adm-mask:visible').count()).toBe(0)
       expect(unexpectedErrors()).toEqual([])
     },
   )
@@ -543,7 +543,7 @@ describe('the pay success page', () => {
     await close()
     await expect.poll(() => page.evaluate(() => (window as unknown as KDWindow).__payResult)).toBe(1)
     await expect(currentRoute()).resolves.toBe('/devKit/kitGallery')
-    await expect(page.getByText('支付成功后如果功能还不可用，请重新登录查看').count()).resolves.toBe(0)
+    await expect.poll(() => page.getByText('支付成功后如果功能还不可用，请重新登录查看').count()).toBe(0)
     expect(unexpectedErrors()).toEqual([])
   })
 })

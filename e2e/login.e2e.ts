@@ -170,7 +170,7 @@ describe('first start', () => {
   it('on the web goes straight into the routing, without consent', async () => {
     const page = await fresh('web')
     await waitRoute(page, '/login')
-    await expect(page.getByTestId('user-agreement').count()).resolves.toBe(0)
+    await expect.poll(() => page.getByTestId('user-agreement').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as KDWindow).__kd.KDSpUtil.has('userAgent'))).toBe(
       false,
     )
@@ -328,7 +328,7 @@ describe('registration and recovery', () => {
       await waitRoute(page, '/login')
       await page.getByRole('button', { name: link }).click()
       await page.getByRole('heading', { name: title }).waitFor()
-      await expect(page.getByText('已有账号，').count()).resolves.toBe(0)
+      await expect.poll(() => page.getByText('已有账号，').count()).toBe(0)
       await top(page).getByLabel('请输入手机号').fill(mobile)
       await top(page).getByLabel('请输入验证码').fill('123456')
       await top(page).getByLabel('请输入密码', { exact: true }).fill('654321')

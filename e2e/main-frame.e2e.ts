@@ -63,7 +63,7 @@ describe('tab frame', () => {
     await shown!.waitForElementState('hidden')
     await alert.waitFor()
     await expect(inits()).resolves.toBe(before + 1)
-    await expect(j.page.getByRole('alertdialog').count()).resolves.toBe(1)
+    await expect.poll(() => j.page.getByRole('alertdialog').count()).toBe(1)
     const init = (await requestLog(j)).find((r) => r.path === '/common/init')!
     expect(init.query).toMatchObject({ platform: 'android', newApp: '1' })
   })

@@ -97,8 +97,9 @@ describe('the teaching-aids mall', () => {
     await top().getByTestId('mall-section-i_goods_similar').getByTestId('mall-item').first().click()
     await expect.poll(pages).toEqual(['/main', '/main/mall', '/main/mall/mallDetail'])
     await expect.poll(() => top().getByText('磁力积木').count()).toBeGreaterThan(0)
-    await expect(top().getByTestId('mall-section-i_goods_similar').count()).resolves.toBe(0)
-    await expect(top().getByTestId('mall-section-i_goods_info').count()).resolves.toBe(1)
+    // The title comes with the tapped item; the sections once its detail has come in.
+    await expect.poll(() => top().getByTestId('mall-section-i_goods_info').count()).toBe(1)
+    await expect.poll(() => top().getByTestId('mall-section-i_goods_similar').count()).toBe(0)
   })
 
   it("stands in the school tab's place for the reduced-mode account", async () => {
@@ -109,7 +110,7 @@ describe('the teaching-aids mall', () => {
     })
     const tabs = j.page.getByRole('tablist')
     await tabs.getByRole('tab', { name: '商城' }).waitFor()
-    await expect(tabs.getByRole('tab', { name: '学堂' }).count()).resolves.toBe(0)
+    await expect.poll(() => tabs.getByRole('tab', { name: '学堂' }).count()).toBe(0)
     await tabs.getByRole('tab', { name: '商城' }).click()
     await expect.poll(() => cards().count()).toBeGreaterThan(0)
     await cards().first().click()

@@ -87,8 +87,8 @@ describe('record tab', () => {
         .locator('[data-action]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
     ).resolves.toEqual(['1', '2', '4'])
-    await expect(card(PERSONAL).locator('[data-action]').count()).resolves.toBe(4)
-    await expect(card(TEAM).locator('[data-testid="feed-handler"]').count()).resolves.toBe(0)
+    await expect.poll(() => card(PERSONAL).locator('[data-action]').count()).toBe(4)
+    await expect.poll(() => card(TEAM).locator('[data-testid="feed-handler"]').count()).toBe(0)
     await card(PERSONAL).locator('[data-testid="feed-stu"]').click()
     await j.page.waitForFunction(
       () => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main/feedDetail',
@@ -139,7 +139,7 @@ describe('record tab', () => {
     await expect(like.getAttribute('data-icon')).resolves.toBe('i_feed_like3')
     await like.click()
     await expect.poll(() => like.getAttribute('data-icon')).toBe('i_feed_like')
-    await expect(personal.getByTestId('like-tile').count()).resolves.toBe(1)
+    await expect.poll(() => personal.getByTestId('like-tile').count()).toBe(1)
     const changed = await j.page.evaluate(() => [
       ...(window as unknown as { __changed: Set<string> }).__changed,
     ])
@@ -179,8 +179,8 @@ describe('record tab', () => {
       .locator('[data-testid="feed-item"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
     expect(codes.slice(0, 2).sort()).toEqual([FAILED, PENDING].sort())
-    await expect(card(PENDING).getByText('同步中...').count()).resolves.toBe(1)
-    await expect(card(FAILED).getByText('同步失败，请重试').count()).resolves.toBe(1)
+    await expect.poll(() => card(PENDING).getByText('同步中...').count()).toBe(1)
+    await expect.poll(() => card(FAILED).getByText('同步失败，请重试').count()).toBe(1)
     const toasts = await watchToasts(j)
     const refusals = async () => (await toasts()).filter((t) => t === '未同步完成，该操作不可使用').length
     for (const [i, [code, action]] of (
@@ -260,7 +260,7 @@ describe('record tab', () => {
     await reopen()
     await toastText(j, '无权限查看记录').waitFor()
     await tab.getByTestId('refresh-empty').waitFor()
-    await expect(tab.locator('[data-testid="feed-item"]').count()).resolves.toBe(0)
+    await expect.poll(() => tab.locator('[data-testid="feed-item"]').count()).toBe(0)
 
     await setFault(j, { route: 'GET /feed/v4/list', kind: 'transport' })
     await reopen()
@@ -300,10 +300,14 @@ describe('record tab', () => {
       const asked = (await requestsTo(j, '/feed/v4/list', 'GET')).length
       await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
       // The list was asked for (and answered or failed), and the refresh is over.
-      await expect.poll(async () => (await requestsTo(j, '/feed/v4/list', 'GET')).length).toBeGreaterThan(asked)
+      await expect
+        .poll(async () => (await requestsTo(j, '/feed/v4/list', 'GET')).length)
+        .toBeGreaterThan(asked)
       await expect.poll(() => refreshing.count()).toBe(0)
       expect(
-        await j.page.evaluate(() => (window as unknown as { __kdWatch: { missing: string[] } }).__kdWatch.missing),
+        await j.page.evaluate(
+          () => (window as unknown as { __kdWatch: { missing: string[] } }).__kdWatch.missing,
+        ),
       ).toEqual([])
       expect(
         await tab

@@ -86,7 +86,7 @@ describe('account settings', () => {
     ])
     await row('mobile').getByText('138****0001').waitFor()
     const band = top().getByTestId('settings-band')
-    await expect(band.count()).resolves.toBe(1)
+    await expect.poll(() => band.count()).toBe(1)
     await expect(
       band.evaluate((b) =>
         b.previousElementSibling?.querySelector('[data-testid]')?.getAttribute('data-testid'),
@@ -128,7 +128,7 @@ describe('account settings', () => {
     await dialog.getByText('解绑后您就不可以用支付宝进行提现功能').waitFor()
     await dialog.getByText('确认').click()
     await row('alipay').getByText('未绑定').waitFor()
-    await expect(dialog.count()).resolves.toBe(0)
+    await expect.poll(() => dialog.count()).toBe(0)
     expect((await requestLog(j)).find((r) => r.path === '/user/unBindThirdPlat')?.form).toEqual({
       platform: 'alipay',
       uid: '2088000000001003',

@@ -45,7 +45,7 @@ describe('the child sign-in sheet', () => {
       await text('postpone'),
     ])
     const temperature = sheet.getByRole('region', { name: await text('leaveTemperature') })
-    await expect(temperature.getByRole('radio').count()).resolves.toBe(2)
+    await expect.poll(() => temperature.getByRole('radio').count()).toBe(2)
     await expect(temperature.getByRole('textbox').inputValue()).resolves.toBe('36.5')
     await sheet
       .getByRole('region', { name: await text('relatives') })
