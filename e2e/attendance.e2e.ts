@@ -466,7 +466,7 @@ describe('the daily statistics', () => {
     ).resolves.toBe(3)
     await top().getByRole('button', { name: '上一个' }).click()
     await expect.poll(async () => (await log('/checkin/v2/daily/list')).length).toBe(2)
-    await expect(tabs.getByRole('tab').nth(1).getAttribute('aria-selected')).resolves.toBe('true')
+    await expect.poll(() => tabs.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true')
     await top().getByTestId('signInStatisticsTab_1').waitFor()
     await j.page.screenshot({ path: 'test-results/sign-in-statistics.png' })
   })

@@ -34,12 +34,12 @@ async function openOrders(): Promise<void> {
 describe('course orders', () => {
   it('asks for an invoice with the default title; a refused submission keeps the page and the card', async () => {
     await openOrders()
-    await expect(card(7001).getByTestId('course-order-invoice').textContent()).resolves.toBe('申请发票')
+    await expect.poll(() => card(7001).getByTestId('course-order-invoice').textContent()).toBe('申请发票')
     await card(7001).getByTestId('course-order-invoice').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/invoiceApply')
     const block = top().getByTestId('invoice-apply-block')
     await expect.poll(() => block.textContent()).toContain('阳光幼儿园')
-    await expect(block.textContent()).resolves.toContain('￥99.00')
+    await expect.poll(() => block.textContent()).toContain('￥99.00')
 
     await setFault(j, { route: 'POST /invoice/add', kind: 'refuse', msg: '发票服务繁忙', times: 1 })
     await top().getByText('提交', { exact: true }).click()
@@ -61,7 +61,7 @@ describe('course orders', () => {
     await expect.poll(() => currentRoute(j)).toBe('/main/courseOrder/courseOrderDetail')
     const invoice = top().getByTestId('course-order-invoice-card')
     await expect.poll(() => invoice.textContent()).toContain('wang@bramble.test')
-    await expect(invoice.textContent()).resolves.toContain('￥39.00')
+    await expect.poll(() => invoice.textContent()).toContain('￥39.00')
     await expect.poll(() => top().getByTestId('course-order-apply').count()).toBe(0)
     await expect.poll(() => top().getByTestId('course-order-row').count()).toBe(5)
     await top().getByText('复制', { exact: true }).click()

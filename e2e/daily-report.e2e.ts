@@ -76,9 +76,9 @@ async function pushReport(args?: object): Promise<void> {
 describe('daily-care record page', () => {
   it('without a child shows only the date and child rows, and "save" asks for a child', async () => {
     await openReport()
-    await expect(page().getByRole('button', { name: '记录孩子' }).innerText()).resolves.toContain(
-      '请选择记录孩子',
-    )
+    await expect
+      .poll(() => page().getByRole('button', { name: '记录孩子' }).innerText())
+      .toContain('请选择记录孩子')
     await expect.poll(() => page().locator('[data-testid^="report-section-"]').count()).toBe(0)
     await page().getByRole('button', { name: '保存' }).click()
     await toastText(j, '请选择记录孩子').waitFor()
@@ -105,9 +105,9 @@ describe('daily-care record page', () => {
 
     // A second tap on the chosen option clears it.
     const lunch = section('lunch').getByRole('button', { name: '全部吃完' })
-    await expect(lunch.getAttribute('aria-pressed')).resolves.toBe('true')
+    await expect.poll(() => lunch.getAttribute('aria-pressed')).toBe('true')
     await lunch.click()
-    await expect(lunch.getAttribute('aria-pressed')).resolves.toBe('false')
+    await expect.poll(() => lunch.getAttribute('aria-pressed')).toBe('false')
 
     // A new day reloads the same child's record.
     const day = await pickToday(false)
@@ -215,7 +215,7 @@ describe('daily-care record page', () => {
       .poll(() => section('noon_nap_status').getByRole('button', { name: '午睡时间' }).count())
       .toBe(0)
     await section('noon_nap_status').getByPlaceholder('输入分钟').fill('4o0')
-    await expect(section('noon_nap_status').getByPlaceholder('输入分钟').inputValue()).resolves.toBe('40')
+    await expect.poll(() => section('noon_nap_status').getByPlaceholder('输入分钟').inputValue()).toBe('40')
     await page().getByLabel('身高(cm)').fill('104')
 
     // "abnormal" needs a typed temperature.

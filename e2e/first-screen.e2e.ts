@@ -189,12 +189,12 @@ describe('the login drawn in the page', () => {
         }
         expect(after, 'the app took over while keys were typed').toBe(3)
         const top = page.locator('.kd-page-top')
-        await expect(top.getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000001')
-        await expect(top.getByLabel('请输入密码').inputValue()).resolves.toBe(typed)
+        await expect.poll(() => top.getByLabel('请输入手机号').inputValue()).toBe('13800000001')
+        await expect.poll(() => top.getByLabel('请输入密码').inputValue()).toBe(typed)
         // The caret goes on where it was: a key moved to the start lands there.
         await page.keyboard.press('Home')
         await page.keyboard.type('0')
-        await expect(top.getByLabel('请输入密码').inputValue()).resolves.toBe('0' + typed)
+        await expect.poll(() => top.getByLabel('请输入密码').inputValue()).toBe('0' + typed)
         await expect(
           page.evaluate(() => document.activeElement?.closest('.kd-page-top') !== null),
         ).resolves.toBe(true)
@@ -238,7 +238,7 @@ describe('the login drawn in the page', () => {
       await drawn.waitFor({ state: 'detached' })
       await waitRoute(page, '/login')
       const top = page.locator('.kd-page-top')
-      await expect(top.getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000001')
+      await expect.poll(() => top.getByLabel('请输入手机号').inputValue()).toBe('13800000001')
       await page.unroute(/\/assets\/[^/]+\.js$/)
       await top.getByLabel('请输入密码').fill('123456')
       await top.getByRole('button', { name: '登录', exact: true }).click()

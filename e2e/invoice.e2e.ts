@@ -63,7 +63,7 @@ describe('my invoices', () => {
     await expect
       .poll(lastList)
       .toEqual({ tab: '2', page: '1', beginDate: '2024-01-01', endDate: '2024-01-20', gartenIds: '501,502' })
-    await expect(top().getByTestId('invoice-time-filter').getAttribute('data-active')).resolves.toBe('true')
+    await expect.poll(() => top().getByTestId('invoice-time-filter').getAttribute('data-active')).toBe('true')
 
     // "重置" alone changes nothing until confirmed.
     const asked = (await requestsTo(j, '/invoice/list')).length
@@ -72,7 +72,9 @@ describe('my invoices', () => {
     await gartenSheet().getByLabel('关闭').first().click()
     await expect.poll(() => gartenSheet().count()).toBe(0)
     expect((await requestsTo(j, '/invoice/list')).length).toBe(asked)
-    await expect(top().getByTestId('invoice-garten-filter').getAttribute('data-active')).resolves.toBe('true')
+    await expect
+      .poll(() => top().getByTestId('invoice-garten-filter').getAttribute('data-active'))
+      .toBe('true')
 
     await top().getByTestId('invoice-garten-filter').click()
     await expect.poll(() => gartenSheet().locator('[data-chosen="true"]').count()).toBe(2)

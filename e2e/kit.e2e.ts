@@ -338,8 +338,8 @@ describe('adding a photo', () => {
       const picker = await chooser
       expect(picker.isMultiple()).toBe(false)
       const input = page.locator('input[data-kd-media-input]')
-      await expect(input.getAttribute('accept')).resolves.toBe('image/*')
-      await expect(input.getAttribute('capture')).resolves.toBe(capture)
+      await expect.poll(() => input.getAttribute('accept')).toBe('image/*')
+      await expect.poll(() => input.getAttribute('capture')).toBe(capture)
       await sheet.waitFor({ state: 'detached' })
 
       const picture = photoPng(2400, 1600, 7)
@@ -448,7 +448,7 @@ describe('the gallery', () => {
     const harness = section('dev-harness')
     await harness.getByRole('button', { name: /1\/5/ }).click()
     const counter = page.getByTestId('gallery-counter')
-    await expect(counter.innerText()).resolves.toBe('1/5')
+    await expect.poll(() => counter.innerText()).toBe('1/5')
     await swipe(page, 'left', 1)
     await expect.poll(() => counter.innerText()).toBe('2/5')
     await swipe(page, 'left', 2)

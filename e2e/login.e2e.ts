@@ -131,7 +131,7 @@ describe('first start', () => {
     await alert.getByText('您确定要退出吗?').waitFor()
     await alert.getByRole('button', { name: '取消' }).click()
     await alert.waitFor({ state: 'detached' })
-    await expect(dialog.isVisible()).resolves.toBe(true)
+    await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await prefBool(page, 'isAgreement')).toBe(false)
 
     // Acceptance: stored, the SDKs started once, the notification permission page.
@@ -219,7 +219,7 @@ describe('login', () => {
 
     // The SMS tab keeps the number and counts down once the code went out.
     await page.getByText('验证码登录').click()
-    await expect(top(page).getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000002')
+    await expect.poll(() => top(page).getByLabel('请输入手机号').inputValue()).toBe('13800000002')
     await top(page).getByRole('button', { name: '中国大陆 (+86)' }).waitFor()
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.getByText('59 S').waitFor()

@@ -46,7 +46,7 @@ describe('tab frame', () => {
     await openMain('android')
     const alert = j.page.getByRole('alertdialog')
     await alert.waitFor()
-    await expect(alert.innerText()).resolves.toContain('更新')
+    await expect.poll(() => alert.innerText()).toContain('更新')
     await j.page.goBack()
     // The app has taken the back (its history trap is laid again); the prompt stays through the window in
     // which it would close.

@@ -59,7 +59,7 @@ describe('the teaching-aids mall', () => {
     await kd(j.page, (k) => k.recordLaunches(true))
     await pushRoute(j, '/main/mall')
     await expect.poll(() => cards().count()).toBeGreaterThan(0)
-    await expect(top().getByTestId('mall-filter-bar').textContent()).resolves.toBe('筛选')
+    await expect.poll(() => top().getByTestId('mall-filter-bar').textContent()).toBe('筛选')
 
     await search('积木')
     await expect.poll(cardTitles).toEqual(['磁力积木￥54'])
@@ -77,7 +77,7 @@ describe('the teaching-aids mall', () => {
     await tag(0, '绘本').click()
     await tag(0, '益智玩具').click()
     await tag(1, '全部').click()
-    await expect(tag(0, '绘本').getAttribute('data-chosen')).resolves.toBe('true')
+    await expect.poll(() => tag(0, '绘本').getAttribute('data-chosen')).toBe('true')
     await sheet.getByText('确定').click()
     await expect.poll(() => top().getByTestId('mall-filter-bar').textContent()).toBe('绘本,益智玩具,全部')
     await expect

@@ -136,7 +136,7 @@ describe('record tab', () => {
       })
     })
     const like = personal.locator('[data-action="3"]')
-    await expect(like.getAttribute('data-icon')).resolves.toBe('i_feed_like3')
+    await expect.poll(() => like.getAttribute('data-icon')).toBe('i_feed_like3')
     await like.click()
     await expect.poll(() => like.getAttribute('data-icon')).toBe('i_feed_like')
     await expect.poll(() => personal.getByTestId('like-tile').count()).toBe(1)
@@ -150,9 +150,9 @@ describe('record tab', () => {
     await j.page.getByTestId('input-overlay').getByRole('textbox').fill('明天继续加油')
     await j.page.getByTestId('input-overlay').getByText('确认').click()
     await personal.getByText('明天继续加油').waitFor()
-    await expect(personal.getByTestId('feed-comment').last().innerText()).resolves.toContain(
-      '回复小明妈妈: 明天继续加油',
-    )
+    await expect
+      .poll(() => personal.getByTestId('feed-comment').last().innerText())
+      .toContain('回复小明妈妈: 明天继续加油')
 
     // The own comment can be deleted.
     const own = personal.getByTestId('feed-comment').nth(1)
@@ -160,7 +160,7 @@ describe('record tab', () => {
     await own.click()
     await confirmAlert()
     await expect.poll(() => personal.getByTestId('feed-comment').count()).toBe(2)
-    await expect(personal.innerText()).resolves.not.toContain(ownText.split('\n').pop()!)
+    await expect.poll(() => personal.innerText()).not.toContain(ownText.split('\n').pop()!)
 
     // Deleting a server record.
     await card(TEAM).locator('[data-action="1"]').click()
@@ -209,7 +209,7 @@ describe('record tab', () => {
   it('opens a record from the messages page and reloads the badge when it closes', async () => {
     await openRecordTab()
     await j.page.getByTestId('record-msg-badge').waitFor()
-    await expect(j.page.getByTestId('record-msg-badge').innerText()).resolves.toBe('2')
+    await expect.poll(() => j.page.getByTestId('record-msg-badge').innerText()).toBe('2')
     await j.page.getByRole('button', { name: '互动' }).click()
     await j.page.getByTestId('msg-row').first().waitFor()
     await j.page.getByTestId('msg-row').first().click()
@@ -230,7 +230,7 @@ describe('record tab', () => {
     await j.page.getByRole('button', { name: '同步家长端' }).click()
     const item = (code: string) => j.page.locator(`[data-testid="sync-fam-item"][data-feed-code="${code}"]`)
     await item(DIET).waitFor()
-    await expect(j.page.getByTestId('sync-fam-count').innerText()).resolves.toBe('待同步记录: 2条')
+    await expect.poll(() => j.page.getByTestId('sync-fam-count').innerText()).toBe('待同步记录: 2条')
     await item(DIET).getByRole('button', { name: '选择' }).click()
     await item(ACTIVITY).getByRole('button', { name: '选择' }).click()
     const lists = async () => (await requestLog(j)).filter((r) => r.path === '/feed/v4/list').length

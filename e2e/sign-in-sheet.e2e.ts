@@ -46,7 +46,7 @@ describe('the child sign-in sheet', () => {
     ])
     const temperature = sheet.getByRole('region', { name: await text('leaveTemperature') })
     await expect.poll(() => temperature.getByRole('radio').count()).toBe(2)
-    await expect(temperature.getByRole('textbox').inputValue()).resolves.toBe('36.5')
+    await expect.poll(() => temperature.getByRole('textbox').inputValue()).toBe('36.5')
     await sheet
       .getByRole('region', { name: await text('relatives') })
       .getByText('妈妈')
