@@ -317,7 +317,8 @@ describe('record tab', () => {
     }
   })
 
-  it('renders only the cards on screen of a list of 2,000 records', async () => {
+  /** Opens the record tab on one page of 2,000 records. */
+  async function openManyRecords(): Promise<void> {
     const base = seedRecords()[1]!
     const many = Array.from({ length: 2000 }, (_, i) => ({
       ...base,
@@ -328,9 +329,14 @@ describe('record tab', () => {
     }))
     await setFixtureState(j, { feedRecords: many, feedPageSize: 2000 })
     await openRecordTab()
+  }
+  const recordScroller = () => j.page.locator('[data-tab=record]').getByTestId('refresh')
+
+  it('renders only the cards on screen of a list of 2,000 records', async () => {
+    await openManyRecords()
     const rendered = () => j.page.locator('[data-testid="feed-item"]').count()
     expect(await rendered()).toBeLessThan(30)
-    const scroller = j.page.locator('[data-tab=record]').getByTestId('refresh')
+    const scroller = recordScroller()
     for (const y of [5000, 40000, 200000]) {
       await scroller.evaluate((el, top) => (el.scrollTop = top), y)
       await rowsDrawn(scroller)
@@ -338,5 +344,36 @@ describe('record tab', () => {
       expect(n).toBeGreaterThan(0)
       expect(n).toBeLessThan(30)
     }
+  })
+  it('draws the rows in view after a jump made before the list learnt where it starts', async () => {
+    // On a busy phone the observer that tells the list where it starts in its scroller reports late: here
+    // two seconds after its entry was taken, while the scroller jumps in between.
+    await j.page.addInitScript(() => {
+      const Native = window.IntersectionObserver
+      const w = window as unknown as { __lateReports: number }
+      w.__lateReports = 0
+      window.IntersectionObserver = class extends Native {
+        constructor(report: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          super((entries, observer) => {
+            w.__lateReports++
+            setTimeout(() => {
+              w.__lateReports--
+              report(entries, observer)
+            }, 2000)
+          }, options)
+        }
+      }
+    })
+    await openManyRecords()
+    const late = () => j.page.evaluate(() => (window as unknown as { __lateReports: number }).__lateReports)
+    // The entry of the list with its 2,000 rows is taken in the frame after they came: jump once it waits.
+    await j.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    )
+    await expect.poll(late).toBeGreaterThan(0)
+    const scroller = recordScroller()
+    await scroller.evaluate((el) => (el.scrollTop = 5000))
+    await expect.poll(late).toBe(0)
+    await rowsDrawn(scroller)
   })
 })

@@ -99,21 +99,22 @@ function WindowedRows({
   scroller,
 }: KDVirtualListProps & { scroller: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null)
-  // Where the list starts in the scroller's content (a header may sit above it), as an observer of the list
-  // reports it once the browser has laid it out: read when observed (also again when rows came or went) and
-  // when the list comes into or out of view; never by a layout forced here.
+  // Where the list starts in the scroller's content (a header may sit above it), read when an observer of the
+  // list reports in: once the browser has laid it out, again when rows came or went, and when the list comes
+  // into or out of view; not on every slice of rows. The boxes are read at that moment, together with the
+  // scroll position: the entry's own box is from when it was taken, and on a busy phone the scroller may have
+  // moved by a fling or a jump before its callback runs, which would put the list that far off.
   const [margin, setMargin] = useState(0)
   const placed = useRef<IntersectionObserver | undefined>(undefined)
   useEffect(() => {
     const list = listRef.current
     if (!list || typeof IntersectionObserver === 'undefined') return
     const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries[entries.length - 1]
-        const root = entry?.rootBounds
-        // A scroller not displayed (a hidden tab) has no bounds: the list keeps where it was.
-        if (!entry || !root || (root.width === 0 && root.height === 0)) return
-        const top = entry.boundingClientRect.top - root.top + scroller.scrollTop
+      () => {
+        const root = scroller.getBoundingClientRect()
+        // A scroller not displayed (a hidden tab) has no box: the list keeps where it was.
+        if (root.width === 0 && root.height === 0) return
+        const top = list.getBoundingClientRect().top - root.top - scroller.clientTop + scroller.scrollTop
         setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top))
       },
       { root: scroller },
