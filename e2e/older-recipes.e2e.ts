@@ -19,7 +19,6 @@ beforeEach(async () => {
   j = await startJourney()
 })
 afterEach(async () => {
-  console.log(j.errors.join('\n'))
   await j.close()
 })
 

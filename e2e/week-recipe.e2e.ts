@@ -21,13 +21,6 @@ beforeEach(async () => {
   j = await startJourney()
 })
 afterEach(async () => {
-  console.log(
-    j.errors.join('\n'),
-    await j.page
-      .locator('.kd-page-top')
-      .innerHTML()
-      .catch(() => ''),
-  )
   await j.close()
 })
 
