@@ -75,6 +75,28 @@ describe('the choice of a type', () => {
     })
     expect([c.model.type?.code, c.model.name, c.state._nameText]).toEqual([9, '付款申请', '付款申请'])
   })
+
+  const TYPES = 'GET /ks/audit/template/type/list'
+  it('a tap before the types came waits for them; types that did not come are asked again', async () => {
+    const sheet = vi.spyOn(KDPhotoAssetsUtil, 'showCupertinoModal').mockResolvedValue(undefined)
+    const names = () => sheet.mock.calls.map((call) => call[1]?.handleList)
+    h.slow(TYPES, 300, 1)
+    const c = form()
+    c.onReady()
+    await Promise.all([c.typePress(), c.typePress()])
+    expect(names()).toEqual([
+      ['物品领用', '付款申请'],
+      ['物品领用', '付款申请'],
+    ])
+    expect(sent('/ks/audit/template/type/list')).toHaveLength(1)
+
+    h.server.fixture.setFault({ route: TYPES, kind: 'refuse', msg: '服务繁忙', times: 1 })
+    const again = form()
+    again.onReady()
+    await again.typePress()
+    expect(names().at(-1)).toEqual(['物品领用', '付款申请'])
+    expect(sent('/ks/audit/template/type/list')).toHaveLength(3)
+  })
 })
 
 describe('publishing', () => {

@@ -8,6 +8,7 @@ import {
 } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/approval/audit-service'
+import { KDAwaitedLoad } from '@/core/utils/base/awaited-load'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -66,8 +67,14 @@ export class KDApprovalSettingsCreateController extends KDController {
     this._setBaseData()
   }
 
+  /** The types the type sheet offers, loaded when the page opens. */
+  private readonly types = new KDAwaitedLoad(
+    () => this._fetchAuditTemplateTypeList(),
+    (list) => list.length > 0,
+  )
+
   override onReady(): void {
-    void this._fetchAuditTemplateTypeList()
+    void this.types.start()
   }
 
   override onClose(): void {
@@ -120,20 +127,24 @@ export class KDApprovalSettingsCreateController extends KDController {
   }
 
   /** The types; an edited or copied template takes its full type (mode, picture, default rules). */
-  async _fetchAuditTemplateTypeList(): Promise<void> {
+  async _fetchAuditTemplateTypeList(): Promise<KDAuditTemplateTypeModel[]> {
     const list = await KDAuditService.getAuditTemplateTypeList()
-    if (this.isClosed) return
+    if (this.isClosed) return list
     this.state.setTemplateTypeList(list)
     const m = this.model
-    if (m.id === undefined) return
+    if (m.id === undefined) return list
     const type = list.find((x) => x.code === m.type?.code)
     if (type) {
       m.type = type
       this.state.touch()
     }
+    return list
   }
 
+  /** The type sheet; a tap before the types came waits for them (types that did not come are asked again). */
   async typePress(): Promise<void> {
+    await this.types.ready()
+    if (this.isClosed) return
     const list = this.state._templateTypeList
     const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       handleList: list.map((x) => x.name ?? ''),

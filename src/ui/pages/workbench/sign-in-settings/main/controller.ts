@@ -3,6 +3,7 @@ import { KDCheckInSettingsDetailModel } from '@/core/model/checkin/checkin-setti
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { type KDText, plainText, t } from '@/core/locales/translate'
+import { KDAwaitedLoad } from '@/core/utils/base/awaited-load'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
@@ -74,8 +75,14 @@ export class KDSignInSettingsController extends KDController {
     this.listen('attendanceEdit', (change) => (change.action === 'daysSet' ? this.setupSuccess() : undefined))
   }
 
+  /** The grades the grade sheet offers, loaded when the page opens. */
+  private readonly groups = new KDAwaitedLoad(
+    () => this._fetchGroupPureList(),
+    (list) => list.length > 0,
+  )
+
   override onReady(): void {
-    void this._fetchGroupPureList()
+    void this.groups.start()
   }
 
   override onClose(): void {
@@ -102,11 +109,12 @@ export class KDSignInSettingsController extends KDController {
     return !s.busy && (s.groupModel.id === undefined || s.loaded)
   }
 
-  async _fetchGroupPureList(): Promise<void> {
+  async _fetchGroupPureList() {
     const list = await KDGroupSetService.getGroupPureList()
-    if (this.isClosed) return
+    if (this.isClosed) return list
     this.state.set('groupList', list)
     if (list.length > 0) this._confirmGroup(0)
+    return list
   }
 
   /**
@@ -135,8 +143,11 @@ export class KDSignInSettingsController extends KDController {
     return this.fetchCheckinDetail()
   }
 
+  /** The grade sheet; a tap before the grades came waits for them (grades that did not come are asked again). */
   async toGroup(): Promise<void> {
     if (this.state.busy) return
+    await this.groups.ready()
+    if (this.isClosed) return
     const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       tipTitle: 'signInGroupMsg',
       handleList: this.state.groupList.map((g) => g.title ?? ''),

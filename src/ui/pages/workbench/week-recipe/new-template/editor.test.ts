@@ -30,6 +30,7 @@ import {
 import { KDRecipeNewTemplateCreateDayController, kdRecipeMealDesc } from './day/controller'
 import { getModelDesc, KDRecipeNewTemplateCreateDayMealController } from './meal/controller'
 import { plainText } from '@/core/locales/translate'
+import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 
 const h = withFixtureServer()
 const { planType: P } = KDRecipeTemplateCreateType
@@ -180,6 +181,17 @@ describe('the day editor', () => {
     c.feastPress(0)
     expect([c.state.dayModel.feast, c.state.dayModel.contents]).toEqual([0, []])
     expect(c.checkDay()).toBe(true)
+  })
+
+  it('a tap on the meal sheet before the meal kinds came waits for them instead of saying none is left', async () => {
+    const sheet = vi.spyOn(KDPhotoAssetsUtil, 'showCupertinoModal').mockResolvedValue(undefined)
+    h.slow('GET /recipe/config/list', 300, 1)
+    const c = new KDRecipeNewTemplateCreateDayController()
+    c.onReady()
+    await c.addPress()
+    expect(h.toasts()).not.toContain(shown('noMealDesc'))
+    expect(sheet.mock.calls[0]![1]?.handleList).toHaveLength(4)
+    sheet.mockRestore()
   })
 
   it.each([

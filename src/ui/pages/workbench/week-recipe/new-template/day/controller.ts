@@ -6,6 +6,7 @@ import {
   kdReadRecipeTemplateCreateType,
 } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe/recipe-service'
+import { KDAwaitedLoad } from '@/core/utils/base/awaited-load'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
@@ -29,8 +30,14 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
     this._setBaseData()
   }
 
+  /** The meal kinds a day may hold, loaded when the page opens. */
+  private readonly meals = new KDAwaitedLoad(
+    () => this._fetchRecipeConfigList(),
+    (list) => list.length > 0,
+  )
+
   override onReady(): void {
-    void this._fetchRecipeConfigList()
+    void this.meals.start()
   }
 
   _setBaseData(): void {
@@ -44,9 +51,10 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
     if (type !== undefined) this.state._type = type
   }
 
-  async _fetchRecipeConfigList(): Promise<void> {
+  async _fetchRecipeConfigList() {
     const config = await KDRecipeService.getRecipeConfigList()
     if (config?.meals) this.state.setMealsConfig(config.meals)
+    return config?.meals ?? []
   }
 
   feastPress(value: number): void {
@@ -63,7 +71,10 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
     return this.state._mealsConfig.filter((c) => !taken.has(c.code))
   }
 
+  /** The sheet of the meal kinds not on the day yet; a tap before the kinds came waits for them. */
   async addPress(): Promise<void> {
+    await this.meals.ready()
+    if (this.isClosed) return
     const free = this.freeMealTypes
     if (free.length === 0) {
       KDEasyDialog.showToast('noMealDesc')
