@@ -141,6 +141,9 @@ function WindowedRows({
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scroller,
+    // Where the scroller stands when the list comes (a list shown again, under a header scrolled away): the
+    // virtualizer writes its start position to the scroller once it has it, and 0 would jump to the top.
+    initialOffset: () => scroller.scrollTop,
     estimateSize: estimateOf,
     overscan: ahead,
     scrollMargin: margin,
