@@ -94,12 +94,13 @@ describe('task tab', () => {
     expect(await j.page.getByTestId('task-shortcuts').textContent()).toBe('我的任务家长嘱托家校通知')
     const before = (await calls('/mission/list')).length
     await j.page.getByTestId('task-filter-undone').click()
-    await expect.poll(async () => (await calls('/mission/list')).length).toBe(before + 1)
-    expect((await calls('/mission/list')).at(-1)!.query).toMatchObject({
-      undone: '1',
-      urgent: '0',
-      page: '1',
-    })
+    // The filter reloads from the first page, once; a next page the list before asked for may come meanwhile.
+    const filtered = async () =>
+      (await calls('/mission/list'))
+        .slice(before)
+        .filter((c) => c.query['undone'] === '1' && c.query['page'] === '1')
+    await expect.poll(async () => (await filtered()).length).toBe(1)
+    expect((await filtered())[0]!.query).toMatchObject({ urgent: '0' })
     await expect
       .poll(() =>
         j.page.getByTestId('task-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
