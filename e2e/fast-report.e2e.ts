@@ -49,6 +49,7 @@ async function openReports(): Promise<void> {
   await home.locator('[data-testid="stu-item"]').first().waitFor()
   await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
+  await slidIn(j)
   await top().getByText('成长报告').click()
   await expect.poll(route).toBe('/main/growthReport')
   await top().getByTestId('report-cell').first().waitFor()

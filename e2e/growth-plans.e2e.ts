@@ -5,6 +5,7 @@ import {
   requestLog,
   requestsTo,
   setFault,
+  slidIn,
   startJourney,
   tapCalendarDate,
   TEACHER_PREFS,
@@ -44,6 +45,8 @@ async function openTool(tool: string, path: string): Promise<void> {
   await home.locator('[data-testid="stu-item"]').first().waitFor()
   await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
+  // A tap on the centre while it slides in may land beside its tool.
+  await slidIn(j)
   await top().getByTestId('stu-center-tools').getByRole('button', { name: tool, exact: true }).click()
   await expect.poll(route).toBe(path)
 }

@@ -1,15 +1,16 @@
 import {
   afterOverlayClosed,
   currentRoute,
+  dropOnto,
+  type Journey,
   openMainFrame,
+  pickUp,
   requestsTo,
+  slidIn,
   startJourney,
+  tapArea,
   tapCalendarDay,
   TEACHER_PREFS,
-  type Journey,
-  dropOnto,
-  pickUp,
-  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -43,6 +44,7 @@ async function openReports(): Promise<void> {
   await home.locator('[data-testid="stu-item"]').first().waitFor()
   await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
+  await slidIn(j)
   await top().getByText('成长报告').click()
   await expect.poll(route).toBe('/main/growthReport')
   await cells().first().waitFor()

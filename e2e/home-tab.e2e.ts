@@ -7,9 +7,10 @@ import {
   openMainFrame,
   requestLog,
   rowsDrawn,
+  slidIn,
   startJourney,
-  TEACHER_PREFS,
   tapArea,
+  TEACHER_PREFS,
 } from './support.ts'
 
 type Row = Record<string, unknown>
@@ -225,6 +226,7 @@ describe('home tab', () => {
     // Opened again, the profile is read afresh from the server.
     await kd((k) => k.KDNav.back())
     await expect.poll(() => currentRoute(j)).toBe('/main/stuCenter')
+    await slidIn(j)
     await top().getByRole('button', { name: '张豆豆' }).first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByTestId('stu-info-list').getByText('青霉素').waitFor()

@@ -2,13 +2,14 @@ import {
   afterOverlayClosed,
   CLASS_9003,
   currentRoute,
+  type Journey,
   openMainFrame,
   pushRoute,
+  slidIn,
   startJourney,
+  tapArea,
   TEACHER_PREFS,
   toastText,
-  type Journey,
-  tapArea,
 } from './support.ts'
 
 let j: Journey
@@ -30,6 +31,7 @@ async function openReportEditor(options: { fixtureStorage: boolean }): Promise<v
   await home.locator('[data-testid="stu-item"]').first().waitFor()
   await tapArea(home, '李小明').first().click()
   await expect.poll(route).toBe('/main/stuCenter')
+  await slidIn(j)
   await top().getByText('成长报告').click()
   await expect.poll(route).toBe('/main/growthReport')
   await top().getByText('个性化生成').click()
@@ -103,6 +105,7 @@ describe('a closing sheet', () => {
     await home.locator('[data-testid="stu-item"]').first().waitFor()
     await tapArea(home, '李小明').first().click()
     await expect.poll(route).toBe('/main/stuCenter')
+    await slidIn(j)
     await top().getByText('成长报告').click()
     await expect.poll(route).toBe('/main/growthReport')
     await top().getByText('李小明的春季成长册').click()
