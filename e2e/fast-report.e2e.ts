@@ -1,4 +1,5 @@
 import {
+  afterOverlayClosed,
   currentRoute,
   navBack,
   openMainFrame,
@@ -157,16 +158,26 @@ describe('the fast report', () => {
     await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => feeds().count()).toBe(6)
     await expect.poll(() => feeds().nth(5).getByTestId('fast-feed-picture').count()).toBe(2)
+    // The appended records are scrolled into view a moment later; a drag placed before that would move away.
+    const feedList = top().getByTestId('fast-feed-list')
+    await expect.poll(() => feedList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 
     // A picture is deleted after the question.
     await feeds().nth(4).getByRole('button', { name: '删除图片' }).first().click()
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(1)
 
-    // The first record is dragged below the second by a long press.
-    await top()
-      .getByTestId('fast-feed-list')
-      .evaluate((el) => (el.scrollTop = 0))
+    // The first record is dragged below the second by a long press, once the question has closed: as it
+    // closes it gives the focus back to the delete button, which scrolls its record into view again.
+    await afterOverlayClosed(j)
+    await expect
+      .poll(() =>
+        feedList.evaluate((el) => {
+          el.scrollTop = 0
+          return el.scrollTop
+        }),
+      )
+      .toBe(0)
     const from = (await feeds().nth(0).boundingBox())!
     const to = (await feeds().nth(1).boundingBox())!
     const start = { x: from.x + from.width / 2, y: from.y + 12 }
