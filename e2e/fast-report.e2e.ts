@@ -167,8 +167,8 @@ describe('the fast report', () => {
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(1)
 
-    // The first record is dragged below the second by a long press, once the question has closed: as it
-    // closes it gives the focus back to the delete button, which scrolls its record into view again.
+    // The first record is dragged below the second by a long press, once the question has closed: while it
+    // closes, the list may still move as its pictures come in.
     await afterOverlayClosed(j)
     await expect
       .poll(() =>
