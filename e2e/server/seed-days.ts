@@ -96,7 +96,9 @@ export const seedDays: Record<string, { day: string; unit: SeedUnit }> = {
   reportWorkRecords: { day: SEED_RECORDS_DAY, unit: 'day' },
   resList: { day: SEED_RECORDS_DAY, unit: 'day' },
   schoolDocTasks: { day: SEED_RECORDS_DAY, unit: 'day' },
-  schoolMien: { day: '2024-04-01', unit: 'day' },
+  // The showcase's newest publication (10 o'clock) is of yesterday: one of today's would lie ahead of an article
+  // published before ten, which then would not come first.
+  schoolMien: { day: '2024-04-02', unit: 'day' },
   moneyTips: { day: '2024-03-14', unit: 'day' },
   // The approvals, the depot, the notices and the course school were written at the end of 2026.
   goodsOrders: { day: '2026-12-31', unit: 'day' },
