@@ -5,13 +5,10 @@ import { KDAwaitedLoad } from './awaited-load'
 function manual(): { load: KDAwaitedLoad<string[]>; asked: () => number; answer: (v: string[]) => void } {
   const waiting: Array<(v: string[]) => void> = []
   let asked = 0
-  const load = new KDAwaitedLoad(
-    () => {
-      asked++
-      return new Promise<string[]>((done) => waiting.push(done))
-    },
-    (l) => l.length > 0,
-  )
+  const load = new KDAwaitedLoad(() => {
+    asked++
+    return new Promise<string[]>((done) => waiting.push(done))
+  })
   return { load, asked: () => asked, answer: (v) => waiting.shift()!(v) }
 }
 

@@ -68,10 +68,7 @@ export class KDApprovalSettingsCreateController extends KDController {
   }
 
   /** The types the type sheet offers, loaded when the page opens. */
-  private readonly types = new KDAwaitedLoad(
-    () => this._fetchAuditTemplateTypeList(),
-    (list) => list.length > 0,
-  )
+  private readonly types = new KDAwaitedLoad(() => this._fetchAuditTemplateTypeList())
 
   override onReady(): void {
     void this.types.start()

@@ -76,10 +76,7 @@ export class KDSignInSettingsController extends KDController {
   }
 
   /** The grades the grade sheet offers, loaded when the page opens. */
-  private readonly groups = new KDAwaitedLoad(
-    () => this._fetchGroupPureList(),
-    (list) => list.length > 0,
-  )
+  private readonly groups = new KDAwaitedLoad(() => this._fetchGroupPureList())
 
   override onReady(): void {
     void this.groups.start()

@@ -31,10 +31,7 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
   }
 
   /** The meal kinds a day may hold, loaded when the page opens. */
-  private readonly meals = new KDAwaitedLoad(
-    () => this._fetchRecipeConfigList(),
-    (list) => list.length > 0,
-  )
+  private readonly meals = new KDAwaitedLoad(() => this._fetchRecipeConfigList())
 
   override onReady(): void {
     void this.meals.start()
