@@ -11,13 +11,13 @@ import {
   seedPreferences,
   setFixtureState,
   startJourney,
+  switchLocale,
 } from './support.ts'
 
 interface KDHooks {
   KDNav: { toNamed(n: string): Promise<unknown>; currentRoute: string | undefined }
   KDSpUtil: { put(k: string, v: unknown): Promise<boolean> }
   t(key: string): string
-  switchLocale(i: number): Promise<unknown>
   useFixtureStorage(): Promise<void>
   useFakeScanner(): Promise<void>
   readonly scannerRunning: boolean
@@ -725,7 +725,7 @@ describe('the kit gallery', () => {
       [0, 'kit-gallery-zh-cn'],
       [1, 'kit-gallery-zh-tw'],
     ] as const) {
-      if (locale === 1) await page.evaluate(() => (window as unknown as KDWindow).__kd.switchLocale(1))
+      if (locale === 1) await switchLocale(page, 1)
       await expect
         .poll(() => page.evaluate(() => (window as unknown as KDWindow).__kd.localeIndex))
         .toBe(locale)
@@ -768,7 +768,7 @@ describe('the kit gallery', () => {
     expect(keys.filter((k) => simplified[k] !== traditional[k])).not.toEqual([])
     expect(errors).toEqual([])
     // Back to simplified Chinese for whatever runs next.
-    await page.evaluate(() => (window as unknown as KDWindow).__kd.switchLocale(0))
+    await switchLocale(page, 0)
     await page.unroute('**/static/img/**')
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { answerWechatApi, PHONE, startJourney, watchToasts, type Journey } from './support.ts'
+import { answerWechatApi, PHONE, startJourney, switchLocale, watchToasts, type Journey } from './support.ts'
 
 // WeChat is never installed in the browser: the WeChat journey replaces the WeChat seam from the page
 // through the test hook `__kdWechat` (present in the journeys' build only) and answers the WeChat OAuth
@@ -11,7 +11,6 @@ interface KDWindow {
     KDNav: { currentRoute: string; back(): Promise<boolean>; offAllNamed(n: string): Promise<unknown> }
     KDSpUtil: { getBool(k: string): boolean; getString(k: string): string; has(k: string): boolean }
     t(key: string): string
-    switchLocale(i: number): Promise<void>
   }
   __kdWechat: {
     WebWechat: new () => { deliver(r: unknown): void; calls: string[] }
@@ -46,8 +45,6 @@ const pref = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as KDWindow).__kd.KDSpUtil.getString(k), key)
 const prefBool = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as KDWindow).__kd.KDSpUtil.getBool(k), key)
-const locale = (page: Page, i: number) =>
-  page.evaluate((n) => (window as unknown as KDWindow).__kd.switchLocale(n), i)
 const back = (page: Page) => page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.back())
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor()
 
@@ -66,9 +63,9 @@ async function log(): Promise<Array<{ method: string; path: string; form: Record
 /** Shows the text, then switches to zh_TW, shows the other text, and switches back. */
 async function bothLanguages(page: Page, cn: string, tw: string): Promise<void> {
   await page.getByText(cn, { exact: false }).first().waitFor()
-  await locale(page, 1)
+  await switchLocale(page, 1)
   await page.getByText(tw, { exact: false }).first().waitFor()
-  await locale(page, 0)
+  await switchLocale(page, 0)
   await page.getByText(cn, { exact: false }).first().waitFor()
 }
 
@@ -212,10 +209,10 @@ describe('login', () => {
     await top(page).getByLabel('请输入手机号').fill('138 0000 0002')
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await toast(page, '请输入密码')
-    await locale(page, 1)
+    await switchLocale(page, 1)
     await page.getByRole('button', { name: '登錄', exact: true }).click()
     await toast(page, '請輸入密碼')
-    await locale(page, 0)
+    await switchLocale(page, 0)
 
     // The SMS tab keeps the number and counts down once the code went out.
     await page.getByText('验证码登录').click()

@@ -1,9 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chooseTab, openMainFrame, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
-
-type Hooks = { __kd: { switchLocale(i: number): Promise<boolean>; localeIndex: number } }
+import {
+  chooseTab,
+  openMainFrame,
+  startJourney,
+  switchLocale,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 let j: Journey
 beforeAll(async () => {
@@ -89,10 +94,10 @@ describe('a language switch on every tab', () => {
     const left: string[] = []
     for (const [cn, tw] of TABS) {
       await chooseTab(j, cn)
-      await j.page.evaluate(() => (window as unknown as Hooks).__kd.switchLocale(1))
+      await switchLocale(j.page, 1)
       await j.page.getByRole('tablist').getByRole('tab', { name: tw }).waitFor()
       for (const text of await shownTexts()) if (simplified.has(text)) left.push(`${cn}: ${text}`)
-      await j.page.evaluate(() => (window as unknown as Hooks).__kd.switchLocale(0))
+      await switchLocale(j.page, 0)
       await j.page.getByRole('tablist').getByRole('tab', { name: cn }).waitFor()
     }
     expect(left).toEqual([])

@@ -16,7 +16,6 @@ import {
 
 type Hooks = {
   __kd: KDJourneyHooks & {
-    switchLocale(i: number): Promise<boolean>
     localeIndex: number
     cachedGroup(): unknown
   }

@@ -191,6 +191,28 @@ export interface KDJourneyHooks {
  */
 export type KDWindow<T extends object = object> = { __kd: KDJourneyHooks & T }
 
+/**
+ * Switches the app's language (0 zh_CN, 1 zh_TW) and waits until the switch has settled and held. The switch is
+ * started in the page and its outcome read back until it is there: on a busy machine Chromium can drop an
+ * evaluation that awaits it ("Resulting promise was garbage collected") while the switch itself goes on.
+ */
+export async function switchLocale(page: Page, index: number): Promise<void> {
+  type Switching = { __kd: { switchLocale(i: number): Promise<boolean> }; __kdLocaleSwitched?: boolean }
+  await page.evaluate((i) => {
+    const w = window as unknown as Switching
+    delete w.__kdLocaleSwitched
+    w.__kd.switchLocale(i).then(
+      (ok) => (w.__kdLocaleSwitched = ok),
+      () => (w.__kdLocaleSwitched = false),
+    )
+  }, index)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Switching).__kdLocaleSwitched), {
+      message: `switch to locale ${index}`,
+    })
+    .toBe(true)
+}
+
 /** Scrolls the paged list of the top page to its end, as a swipe would: the list asks for its next page. */
 export async function scrollListToEnd(j: Journey): Promise<void> {
   await j.page

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { KD_TEXT_KEYS } from '../src/core/locales/keys.ts'
-import { seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { seedPreferences, startJourney, switchLocale, TEACHER_PREFS, type Journey } from './support.ts'
 
 // Keys that are also plain words of a text (a key named like its own text) would hide nothing.
 const KEYS = new Set<string>(KD_TEXT_KEYS)
@@ -34,14 +34,6 @@ async function keysShown(page: Page): Promise<string[]> {
     return out
   })
   return texts.filter((t) => KEYS.has(t))
-}
-
-/** Switches the locale; settles once its texts are loaded and chosen (the caller waits for one of them). */
-async function switchLocale(page: Page, index: number) {
-  await page.evaluate(
-    (i) => (window as unknown as { __kd: { switchLocale(i: number): Promise<void> } }).__kd.switchLocale(i),
-    index,
-  )
 }
 
 describe('texts in both languages', () => {
