@@ -6,13 +6,17 @@ import { openMainFrame, TEACHER_PREFS, type Journey, type KDWindow } from './sup
 // Every page opened while the server holds each of its replies back: until a page has its first answer, a list
 // on it shows that it is loading, never its empty view ("暂无数据") nor a count of nothing ("全部(0)").
 
-/** How long the fixture server holds every API reply back. */
-export const HOLD_MS = 2500
 /**
- * How long after the push a page is watched: every request the page makes leaves after its push, so nothing it
- * asked for has been answered yet. Less than the hold by the time a push takes to reach the page.
+ * How long the fixture server holds every API reply back. A page is watched from its push until the head of
+ * the first reply to a request made since comes in, so the hold is how long a page's lists are watched
+ * after its first request leaves.
  */
-const WATCH_MS = HOLD_MS - 300
+export const HOLD_MS = 1000
+/**
+ * The longest a page is watched: a page that asks for nothing has drawn what it shows by then, and one whose
+ * request leaves later than this on a busy machine is watched for as long as the journey used to watch.
+ */
+const WATCH_MS = HOLD_MS + 1000
 
 /** How many journeys share the walkable routes. */
 export const HELD_PARTS = 8
@@ -27,17 +31,59 @@ function holdEveryReply(j: Journey): void {
       j.server.fixture.setFault({ route, kind: 'slow', delayMs: HOLD_MS })
 }
 
+type ReplyMark = { __kdReplyMark?: { since: number; replied: boolean } }
+
 /**
- * Watches the page `name` for `WATCH_MS` from now, frame by frame: the first text on it drawn in view that tells
- * of an empty list, else undefined.
+ * Marks in the page when the head of an API reply first comes in for a request sent since the mark was set:
+ * before the app's own handlers of that reply run, so whatever a list then draws comes after the mark.
+ */
+async function markReplies(j: Journey): Promise<void> {
+  await j.page.evaluate(() => {
+    const w = window as unknown as ReplyMark
+    if (w.__kdReplyMark) return
+    const mark: NonNullable<ReplyMark['__kdReplyMark']> = { since: Infinity, replied: false }
+    w.__kdReplyMark = mark
+    const isApi = (url: string) => url !== '' && new URL(url, location.href).pathname.startsWith('/api/')
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      const sentAt = performance.now()
+      this.addEventListener('readystatechange', () => {
+        if (
+          this.readyState >= XMLHttpRequest.HEADERS_RECEIVED &&
+          sentAt >= mark.since &&
+          isApi(this.responseURL)
+        )
+          mark.replied = true
+      })
+      send.call(this, body)
+    }
+    const fetchFirst = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      const sentAt = performance.now()
+      return fetchFirst(input, init).then((reply) => {
+        if (sentAt >= mark.since && isApi(reply.url)) mark.replied = true
+        return reply
+      })
+    }
+  })
+}
+
+/**
+ * Watches the page `name` from now, frame by frame, until the first reply to a request made since comes in (at
+ * most `ms`): the first text on it drawn in view that tells of an empty list, else undefined.
  */
 function watchForEmpty(j: Journey, name: string, ms: number): Promise<string | undefined> {
   return j.page.evaluate(
     ([route, ms]) =>
       new Promise<string | undefined>((resolve) => {
         const nav = (window as unknown as KDWindow).__kd.KDNav
-        const end = performance.now() + ms
+        const mark = (window as unknown as ReplyMark).__kdReplyMark!
+        mark.since = performance.now()
+        mark.replied = false
+        const end = mark.since + ms
         const check = () => {
+          // A reply has come: what a list shows from here on may be its answer.
+          if (mark.replied) return resolve(undefined)
           if (nav.currentRoute === route) {
             const top = document.querySelector<HTMLElement>('.kd-page-top')
             // innerText: only what is drawn (a hidden tab's text is not).
@@ -73,9 +119,10 @@ async function emptyBeforeReply(j: Journey, routes: KDWalkRoute[]): Promise<stri
   await openMainFrame(j, PRINCIPAL)
   await j.page.waitForFunction(() => (window as unknown as KDWindow).__kd.KDNav.currentRoute === '/main')
   holdEveryReply(j)
+  await markReplies(j)
   const found: string[] = []
   for (const route of routes) {
-    const watched = watchForEmpty(j, route.name, WATCH_MS + 200)
+    const watched = watchForEmpty(j, route.name, WATCH_MS)
     const unreached = await reach(j, { name: route.name, args: route.args })
     const seen = await watched
     if (unreached) found.push(`${route.name}: ${unreached}`)
@@ -97,8 +144,8 @@ export function describeHeldPart(index: number): void {
       async () => {
         expect(await emptyBeforeReply(journey(), routes)).toEqual([])
       },
-      // Each route is watched for the whole hold.
-      routes.length * (HOLD_MS + 1500) + 20_000,
+      // Each route is watched for the hold at least, and reached and left.
+      routes.length * (HOLD_MS + 2800) + 20_000,
     )
   })
 }
