@@ -31,25 +31,45 @@ function busyTicks(): number | undefined {
   }
 }
 
-/** Ticks each process under `root` (itself, its children, their children …) has spent at normal priority. */
-function ownTicks(root: number): Map<number, number> {
-  const parent = new Map<number, number>()
-  const ticks = new Map<number, number>()
+/** What /proc says of one process under the root: its ticks and those of its children it has waited for. */
+interface OwnTicks {
+  /** All of it: user and system time, its own and its waited-for children's. */
+  total: number
+  /** Its system time, its own and its waited-for children's. */
+  system: number
+  /** Below normal priority: its user time does not count as taking a core, as in `busyTicks`. */
+  niced: boolean
+  parent: number
+}
+
+/** What of a process's ticks counts as taking a core: all of them at normal priority, else the system time. */
+const counted = (t: OwnTicks): number => (t.niced ? t.system : t.total)
+
+/** Ticks of each process under `root` (itself, its children, their children …). */
+function ownTicks(root: number): Map<number, OwnTicks> {
+  const ticks = new Map<number, OwnTicks>()
   for (const name of readdirSync('/proc')) {
     if (!/^\d+$/.test(name)) continue
     try {
       const stat = readFileSync(`/proc/${name}/stat`, 'utf8')
       // The command name may hold spaces and parentheses: the fields follow its last ")".
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
-      parent.set(Number(name), Number(fields[1]))
-      const nice = Number(fields[16])
-      if (nice <= 0) ticks.set(Number(name), Number(fields[11]) + Number(fields[12]))
+      const fields = stat
+        .slice(stat.lastIndexOf(')') + 2)
+        .split(' ')
+        .map(Number)
+      const [utime = 0, stime = 0, cutime = 0, cstime = 0] = fields.slice(11, 15)
+      ticks.set(Number(name), {
+        total: utime + stime + cutime + cstime,
+        system: stime + cstime,
+        niced: fields[16]! > 0,
+        parent: fields[1]!,
+      })
     } catch {
       // The process ended while we read.
     }
   }
   const under = (pid: number): boolean => {
-    for (let p = pid, hops = 0; p > 1 && hops < 64; p = parent.get(p) ?? 0, hops++)
+    for (let p = pid, hops = 0; p > 1 && hops < 64; p = ticks.get(p)?.parent ?? 0, hops++)
       if (p === root) return true
     return false
   }
@@ -58,12 +78,21 @@ function ownTicks(root: number): Map<number, number> {
 }
 
 /**
- * The ticks `after` holds beyond `before`, process by process: a process that ended meanwhile (a build, a test
- * runner's worker) takes nothing away, and one that started meanwhile counts whole.
+ * The ticks the processes under the root spent between `before` and `after`. A process that ended meanwhile
+ * (a build, a test runner's worker) has handed its whole time to the one that waited for it, so what of it
+ * that one counts from before is taken off again; a process that started meanwhile counts whole.
  */
-function ticksBetween(before: Map<number, number>, after: Map<number, number>): number {
+function ticksBetween(before: Map<number, OwnTicks>, after: Map<number, OwnTicks>): number {
   let sum = 0
-  for (const [pid, t] of after) sum += Math.max(0, t - (before.get(pid) ?? 0))
+  for (const [pid, t] of after) sum += counted(t) - (before.has(pid) ? counted(before.get(pid)!) : 0)
+  for (const [pid, t] of before) {
+    if (after.has(pid)) continue
+    // The nearest one above it still there has waited for it (one that ended with its parent, through that).
+    let up = t.parent
+    while (!after.has(up) && before.has(up)) up = before.get(up)!.parent
+    const heir = after.get(up)
+    if (heir) sum -= heir.niced ? t.system : t.total
+  }
   return sum
 }
 
@@ -81,8 +110,8 @@ export async function freeCoresNow(ownRoot = process.pid, ms = 1500): Promise<nu
   await new Promise((resolve) => setTimeout(resolve, ms))
   const busy1 = busyTicks()!
   const own1 = ownTicks(ownRoot)
-  // The ticks of a process of this run's that ended in the window are lost from `own`, so the figure errs
-  // towards busy by what it spent in the window.
+  // A niced process of this run's that ended in the window hands its parent its time at low priority too,
+  // which the processors' figure leaves out: then the figure errs towards free by what it spent in the window.
   const othersTicks = Math.max(0, busy1 - busy0 - ticksBetween(own0, own1))
   const perSecond = 100 // USER_HZ on Linux
   const othersCores = othersTicks / perSecond / (ms / 1000)
