@@ -1,5 +1,6 @@
 // Build time only: draws the first screen a new user sees (the login page in the default locale) with the
 // app's own components, as the markup that index.html carries (see scripts/first-screen-prerender.ts).
+import { enableStaticRendering } from 'mobx-react-lite'
 import { prerender } from 'react-dom/static'
 import { KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
@@ -12,6 +13,8 @@ import { loginPage } from './routes/pages/login'
 
 /** The login page of a fresh browser start, its sizes drawn for `scale` logical pixels a design unit. */
 export async function renderFirstScreen(scale: number): Promise<string> {
+  // Drawn once, never updated: observers track nothing (their cleanup timers held the build open for 10 s).
+  enableStaticRendering(true)
   KDPlatform.setOverride('web')
   await KDStorageManager.init({ store: createMemoryStore(), secure: null })
   await initLocaleFromPreferences()
