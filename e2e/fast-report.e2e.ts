@@ -5,6 +5,7 @@ import {
   openMainFrame,
   pngFiles,
   requestsTo,
+  scrollHeldAt,
   setFault,
   setFixtureState,
   slidIn,
@@ -170,14 +171,7 @@ describe('the fast report', () => {
     // The first record is dragged below the second by a long press, once the question has closed: while it
     // closes, the list may still move as its pictures come in.
     await afterOverlayClosed(j)
-    await expect
-      .poll(() =>
-        feedList.evaluate((el) => {
-          el.scrollTop = 0
-          return el.scrollTop
-        }),
-      )
-      .toBe(0)
+    await scrollHeldAt(feedList, 0)
     const from = (await feeds().nth(0).boundingBox())!
     const to = (await feeds().nth(1).boundingBox())!
     const start = { x: from.x + from.width / 2, y: from.y + 12 }

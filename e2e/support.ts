@@ -213,6 +213,21 @@ export async function switchLocale(page: Page, index: number): Promise<void> {
     .toBe(true)
 }
 
+/**
+ * Sets the scroll position of `scroller` until it holds: a list may leave too little to scroll until its next
+ * page has come in, or move while its pictures come in.
+ */
+export async function scrollHeldAt(scroller: Locator, top: number): Promise<void> {
+  await expect
+    .poll(() =>
+      scroller.evaluate((el, y) => {
+        el.scrollTop = y
+        return el.scrollTop
+      }, top),
+    )
+    .toBe(top)
+}
+
 /** Scrolls the paged list of the top page to its end, as a swipe would: the list asks for its next page. */
 export async function scrollListToEnd(j: Journey): Promise<void> {
   await j.page

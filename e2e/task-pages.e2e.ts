@@ -5,6 +5,7 @@ import {
   openTaskTab as openTab,
   pngFiles,
   requestsTo,
+  scrollHeldAt,
   startJourney,
   tapCalendarDate,
   type Journey,
@@ -248,14 +249,7 @@ describe('task pages', () => {
     const list = j.page.locator('[data-tab="task"] [data-testid="refresh"]')
     await expect.poll(() => j.page.getByTestId('task-day-header').count()).toBeGreaterThan(1)
     // The first page may leave too little to scroll until the next one it asks for has come in.
-    await expect
-      .poll(() =>
-        list.evaluate((el) => {
-          el.scrollTop = 220
-          return el.scrollTop
-        }),
-      )
-      .toBe(220)
+    await scrollHeldAt(list, 220)
     const pinned = j.page.getByTestId('sticky-group-pinned')
     await pinned.waitFor()
     const [listBox, pinBox] = [await list.boundingBox(), await pinned.boundingBox()]
