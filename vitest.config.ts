@@ -1,9 +1,29 @@
-import { defineConfig } from 'vitest/config'
+import { configDefaults, defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { srcAlias } from './vite.config.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
 
 // Every unit test runs with the device clock in UTC+8; files named *.tz.test.ts run once more in UTC.
+//
+// Most files run in worker threads, which start far quicker than processes. A thread cannot have a time zone
+// of its own: the threads share this process's, set here before any starts. Files that change the zone
+// themselves, and the files run in UTC, run in processes of their own.
+process.env.TZ = 'Asia/Shanghai'
+
+/** Files whose tests move the device clock to another zone (`process.env.TZ`) for a while. */
+const ZONE_CHANGING = ['src/core/model/recipe/recipe-models.test.ts']
+
+const shanghai = {
+  globals: true,
+  // Widget tests load antd-mobile's pickers; on a busy machine they take a few seconds.
+  testTimeout: 20000,
+  // Suites start the fixture server (and import the widget kit) before their first test.
+  hookTimeout: 60000,
+  environment: 'jsdom',
+  setupFiles: ['./src/test/setup.ts'],
+  env: { TZ: 'Asia/Shanghai' },
+}
+
 export default defineConfig({
   plugins: [react(), packagedPictures()],
   resolve: { alias: srcAlias },
@@ -14,27 +34,23 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          ...shanghai,
           name: 'shanghai',
-          globals: true,
-          // Widget tests load antd-mobile's pickers; on a busy machine they take a few seconds.
-          testTimeout: 20000,
-          // Suites start the fixture server (and import the widget kit) before their first test.
-          hookTimeout: 60000,
-          environment: 'jsdom',
-          setupFiles: ['./src/test/setup.ts'],
+          pool: 'threads',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/server/**/*.test.ts'],
-          env: { TZ: 'Asia/Shanghai' },
+          exclude: [...configDefaults.exclude, ...ZONE_CHANGING],
         },
       },
       {
         extends: true,
+        test: { ...shanghai, name: 'shanghai-zones', pool: 'forks', include: ZONE_CHANGING },
+      },
+      {
+        extends: true,
         test: {
+          ...shanghai,
           name: 'utc',
-          globals: true,
-          testTimeout: 20000,
-          hookTimeout: 60000,
-          environment: 'jsdom',
-          setupFiles: ['./src/test/setup.ts'],
+          pool: 'forks',
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'UTC' },
         },

@@ -9,10 +9,19 @@ export const E2E_DIST = 'dist-e2e'
 /** The build `npm start` serves (its settings, not the journeys'), for the journeys of the demo backend. */
 export const DEMO_DIST = 'dist-demo'
 
-/** Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
-export function findChromium(): string {
+/** Where Debian's chromium-headless-shell puts its browser. */
+const HEADLESS_SHELL = '/usr/lib/chromium/chromium-headless-shell'
+
+/**
+ * Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. With `headlessShell`, Debian's
+ * headless shell of it where installed (chromium-headless-shell: the same engine without the browser around
+ * it), which starts and draws a page with a fifth less work: the journeys start hundreds of pages.
+ */
+export function findChromium(options: { headlessShell?: boolean } = {}): string {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv
+  // The shell itself, not the script on PATH that starts it: the browser's process is the one launched.
+  if (options.headlessShell && existsSync(HEADLESS_SHELL)) return HEADLESS_SHELL
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
@@ -51,7 +60,7 @@ async function launchChromium(): Promise<{ browser: Browser; close(): Promise<vo
   process.env.XDG_CONFIG_HOME = join(home, 'config')
   process.env.XDG_CACHE_HOME = join(home, 'cache')
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium({ headlessShell: true }),
     headless: true,
     args: CHROMIUM_ARGS,
   })

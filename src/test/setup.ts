@@ -5,6 +5,13 @@ import '../app/platform-setup'
 import { KDDBProvider } from '../core/utils/database/db-provider'
 import { openNodeTestDatabase } from '../platform/sqlite/node-test-database'
 
+// The clock runs in the zone the file's project names: a test that passes in the wrong zone proves nothing.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone
+if (process.env.TZ && zone !== process.env.TZ)
+  throw new Error(
+    `the tests' clock is in ${zone}, not in ${process.env.TZ}: set the zone before the workers start`,
+  )
+
 // Both text tables are in for every test, as after start-up.
 await Promise.all([loadLocaleTables(0), loadLocaleTables(1)])
 
@@ -18,4 +25,7 @@ KDDBProvider.setDefaultOpener(() => openNodeTestDatabase())
 // busy machine takes longer to reach the state, and the state is still what each test waits for.
 const waitForState = vi.waitFor.bind(vi)
 vi.waitFor = ((callback, options) =>
-  waitForState(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor
+  waitForState(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor

@@ -65,6 +65,21 @@ function browserNotification():
   return n && typeof n.requestPermission === 'function' ? n : undefined
 }
 
+/**
+ * The notification permission as the Permissions API tells it, where the browser has one: headless Chromium
+ * answers `Notification.permission` with 'denied' whatever was granted, while the API follows the grants.
+ */
+async function queriedNotification(): Promise<NotificationPermission | undefined> {
+  const permissions = (globalThis as { navigator?: Navigator }).navigator?.permissions
+  if (typeof permissions?.query !== 'function') return undefined
+  try {
+    const { state } = await permissions.query({ name: 'notifications' })
+    return state === 'prompt' ? 'default' : state
+  } catch {
+    return undefined
+  }
+}
+
 function fromBrowser(p: NotificationPermission): KDPermissionStatus {
   if (p === 'granted') return 'granted'
   return p === 'denied' ? 'permanentlyDenied' : 'denied'
@@ -86,7 +101,7 @@ export class KDWebPermission implements KDPermissionFacility {
     const given = this.answers.get(kind)
     if (given) return given
     const n = kind === 'notification' ? browserNotification() : undefined
-    return n ? fromBrowser(n.permission) : 'granted'
+    return n ? fromBrowser((await queriedNotification()) ?? n.permission) : 'granted'
   }
 
   async request(kind: KDPermissionKind): Promise<KDPermissionStatus> {
