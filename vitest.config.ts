@@ -13,7 +13,8 @@ process.env.TZ = 'Asia/Shanghai'
 /** Files whose tests move the device clock to another zone (`process.env.TZ`) for a while. */
 const ZONE_CHANGING = ['src/core/model/recipe/recipe-models.test.ts']
 
-const shanghai = {
+/** What every project of unit tests shares; the UTC project sets its own zone. */
+const unitTests = {
   globals: true,
   // Widget tests load antd-mobile's pickers; on a busy machine they take a few seconds.
   testTimeout: 20000,
@@ -34,7 +35,7 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          ...shanghai,
+          ...unitTests,
           name: 'shanghai',
           pool: 'threads',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/server/**/*.test.ts'],
@@ -43,12 +44,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { ...shanghai, name: 'shanghai-zones', pool: 'forks', include: ZONE_CHANGING },
+        test: { ...unitTests, name: 'shanghai-zones', pool: 'forks', include: ZONE_CHANGING },
       },
       {
         extends: true,
         test: {
-          ...shanghai,
+          ...unitTests,
           name: 'utc',
           pool: 'forks',
           include: ['src/**/*.tz.test.ts'],

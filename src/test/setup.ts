@@ -1,3 +1,4 @@
+import { isMainThread } from 'node:worker_threads'
 import '@testing-library/jest-dom/vitest'
 import { configure } from '@testing-library/react'
 import { loadLocaleTables } from '../core/locales/lang'
@@ -11,6 +12,19 @@ if (process.env.TZ && zone !== process.env.TZ)
   throw new Error(
     `the tests' clock is in ${zone}, not in ${process.env.TZ}: set the zone before the workers start`,
   )
+
+// A worker thread has the process's zone whatever its TZ says: a test that moved the clock there would still
+// run in the zone above and prove nothing. Such a file runs in a process of its own (vitest.config.ts).
+if (!isMainThread)
+  process.env = new Proxy(process.env, {
+    set(env, key, value) {
+      if (key === 'TZ')
+        throw new Error(
+          'a test in a worker thread cannot move the clock (TZ): list its file in ZONE_CHANGING (vitest.config.ts)',
+        )
+      return Reflect.set(env, key, value)
+    },
+  })
 
 // Both text tables are in for every test, as after start-up.
 await Promise.all([loadLocaleTables(0), loadLocaleTables(1)])

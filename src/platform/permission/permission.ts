@@ -116,7 +116,7 @@ export class KDWebPermission implements KDPermissionFacility {
     try {
       return fromBrowser(await n.requestPermission())
     } catch {
-      return fromBrowser(n.permission)
+      return fromBrowser((await queriedNotification()) ?? n.permission)
     }
   }
 
