@@ -178,7 +178,8 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   }
   const meta = requestMeta(response.config)
   if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
-  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
+  if ((meta?.current() ?? true) && (meta?.mayToast() ?? true))
+    KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
   response.data = undefined
   return response
 }
@@ -265,7 +266,23 @@ export class KDHttpRequest {
     }
     const credential = toApi ? { Authorization: token } : {}
     const { overlay: isShow, mayToast } = kdShowNow(show)
-    const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query, watch }
+    // A reply answers the login its request was sent with: once another login (or none) is stored, it
+    // changes nothing. A request sent without a login answers whoever is logged in.
+    const current = () => token === '' || KDSpUtil.getString('token') === token
+    const meta: KDRequestMeta = {
+      isShow,
+      mayToast,
+      address,
+      token,
+      current,
+      params: query,
+      watch: watch && {
+        want: watch.want,
+        rows: (rows) => {
+          if (current()) watch.rows(rows)
+        },
+      },
+    }
     const data = isPost && params ? encodeForm(params) : undefined
     if (isShow) {
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
@@ -311,6 +328,7 @@ export class KDHttpRequest {
       })
       clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      if (!current()) return undefined
       if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
       return response.data as T | undefined
     } catch (error) {
@@ -319,6 +337,9 @@ export class KDHttpRequest {
       if (!axios.isAxiosError(error)) throw error
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
+      // A refusal of another login's token says nothing of the login stored now: no logout, no toast.
+      if (entity.code === 401 && KDSpUtil.getString('token') !== token) return undefined
+      if (!current()) return undefined
       if (entity.code === 401) {
         // The logout that follows is seen wherever the user is: it is always told.
         KDEasyDialog.showToast('tokenExpired')

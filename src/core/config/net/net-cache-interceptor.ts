@@ -40,6 +40,8 @@ export class KDNetCacheInterceptor {
     const meta = requestMeta(response.config)
     if ((response.config.method ?? 'get').toLowerCase() !== 'get' || !meta || isUncached(meta.address))
       return response
+    // A reply to another login's request is kept for nobody.
+    if (!meta.current()) return response
     const body: unknown = response.data
     if (!isJsonMap(body)) throw notAnObject(response)
     const key = netCacheKey(meta.address, meta.token)
