@@ -23,6 +23,12 @@ const layers = [
     from: './src/ui/pages',
     message: 'the kit (ui/widgets, ui/utils) may not import a page.',
   },
+  // utils/ sits under widgets/: a helper that opens a screen or a sheet of the kit lives beside it in widgets/.
+  {
+    target: './src/ui/utils',
+    from: './src/ui/widgets',
+    message: 'ui/utils may not import ui/widgets (what opens a widget lives in ui/widgets).',
+  },
 ]
 
 // What ships never reaches the journeys or their fixture server; the test kits that start it live in src/test/.

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { KDNav } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { plainText, t } from '@/core/locales/translate'
-import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
+import { navAct, renderWithNav } from '@/test/nav-render'
 import { KDAlertUtil } from './alert-util'
 
 beforeAll(() => loadLocaleTables(0))

@@ -4,7 +4,7 @@ import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import '@/ui/widgets/base/kit.css'
+import '@/ui/shared/kit.css'
 import type { KDAlertOptions } from '@/core/utils/base/alert-host'
 
 export type { KDAlertOptions }

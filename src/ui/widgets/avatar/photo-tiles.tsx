@@ -171,7 +171,7 @@ export function KDBaseImgVideo({
   )
   if (!videoUrl) return <div data-testid="img-video">{picture}</div>
   const open = () =>
-    void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) =>
+    void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) =>
       KDSeeUtil.seeVideo(videoUrl, { needDownload }),
     )
   return (

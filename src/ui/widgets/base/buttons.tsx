@@ -11,7 +11,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from './text'
-import './kit.css'
+import '@/ui/shared/kit.css'
 
 /** Insets in logical pixels. */
 export interface KDEdgeInsets {

@@ -7,7 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { useKDFormField } from './form'
 import { kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
 import { KDBaseGestureDetector } from './text'
-import './kit.css'
+import '@/ui/shared/kit.css'
 
 export interface KDLoginTextFieldProps {
   /** Translation key of the hint, or a plain text shown unchanged. */

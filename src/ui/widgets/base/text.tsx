@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type R
 import { px } from '@/core/extension/px'
 import { t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-import './kit.css'
+import '@/ui/shared/kit.css'
 import './text.css'
 
 export interface KDBaseTextProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { t } from '@/core/locales/translate'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDAppBarActionBtn } from '@/ui/widgets/base/buttons'
 
 /** What an album or a course of the school is shared by. */

@@ -12,7 +12,7 @@ import {
 } from '@/platform/webview/webview'
 import { KDColor } from '@/ui/shared/colors'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-import '../base/kit.css'
+import '@/ui/shared/kit.css'
 
 /** The loading overlay never outlives this, even for a page that never finishes loading. */
 export const KD_WEB_LOADING_LIMIT_MS = 15_000
