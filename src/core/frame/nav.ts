@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactNode } from 'react'
+import type { KDText } from '@/core/locales/translate'
 import { KDDeps } from './deps'
 import { flattenRoutes, type KDBinding, type KDResolvedRoute, type KDRouteEntry } from './route'
 import type { KDNavArgs, KDRouteArguments, KDRouteName, KDRouteUnder } from './route-map'
@@ -15,6 +16,8 @@ export interface KDOverlayOptions {
   className?: string
   /** A hook that may refuse closing the entry by back (e.g. a forced update prompt). */
   willPop?: KDWillPop
+  /** The name read for an entry that shows no title of its own (one that does marks it `data-overlay-title`). */
+  label?: KDText
 }
 
 export interface KDStackEntry {
