@@ -626,8 +626,15 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
 describe('KDHttpRequest: the page that sends a request', () => {
   // A list reloads on a change made on the page above it: its request neither covers nor toasts over that page.
   class KDListController extends KDController {
+    /** The reload after the change's own wait (the targets first, then the list): settled with the list's reply. */
+    reloaded: Promise<unknown> | undefined
     override onInit(): void {
       this.listen('feedSet', () => KDHttpRequest.request('/list'))
+      this.listen('feed', () => (this.reloaded = this.reloadAfterTargets()))
+    }
+    async reloadAfterTargets(): Promise<unknown> {
+      await KDHttpRequest.request('/targets', 'get', null, false)
+      return KDHttpRequest.request('/list')
     }
   }
   class KDEditController extends KDController {
@@ -662,6 +669,17 @@ describe('KDHttpRequest: the page that sends a request', () => {
     expect(await kdActAs(edit, () => KDHttpRequest.request('/edit/save', 'post'))).toBeUndefined()
     expect(await KDHttpRequest.request('/other', 'post', null, false)).toBeUndefined()
     expect(host.calls).toEqual([['loading', undefined], ['clear'], ['toast', '无权限'], ['toast', '无权限']])
+  })
+
+  it('a request the page beneath sends after a wait of its own (a reply, here refused) neither covers nor toasts', async () => {
+    reply = refused
+    await resetPageStack(routes, '/main', '/main/settings')
+    await KDDeps.find(KDEditController)!.sent
+    host.calls.length = 0
+    KDChanges.publish('feed', { action: 'sent', feedCode: '1' })
+    expect(await KDDeps.find(KDListController)!.reloaded).toBeUndefined()
+    expect(seen.map((r) => r.url)).toEqual(expect.arrayContaining(['/targets', '/list']))
+    expect(host.calls).toEqual([])
   })
 
   it('asks when the failure comes: a request of the page on top that fails after another page came over it tells nothing', async () => {

@@ -173,6 +173,9 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   if (envelope.code === 0) {
     const meta = requestMeta(response.config)
     if (meta) meta.withoutData = envelope.data === undefined || envelope.data === null
+    // A write the server accepted outdates what the cache kept of its service, before its caller reloads.
+    if (meta && (response.config.method ?? 'get').toLowerCase() !== 'get')
+      void KDNetCacheDB.outdate(meta.path)
     response.data = envelope.data ?? 1
     return response
   }
@@ -276,6 +279,8 @@ export class KDHttpRequest {
       isShow,
       mayToast,
       address,
+      path,
+      writesBefore: KDNetCacheDB.writesTo(path),
       token,
       current,
       params: query,

@@ -21,6 +21,10 @@ export interface KDRequestMeta {
   mayToast: () => boolean
   /** The full address as sent, query string included. */
   address: string
+  /** The path the request was asked at (without the base address). */
+  path: string
+  /** How many writes to the path's service were accepted when the request was sent (see `KDNetCacheDB`). */
+  writesBefore: number
   /** The login token the request was sent with ('' when none). */
   token: string
   /**
