@@ -161,6 +161,23 @@ class KDNavigator<M = KDRouteArguments> {
     return this.pushEntry('page', r.route.fullName, r.route, r.args)
   }
 
+  /**
+   * Replaces the top page with a route that answers in its place: what awaits the replaced page settles when
+   * the new page closes, with its result (a picker that hands on to a form whose entry its opener takes).
+   */
+  handOffNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
+    if (!r) return Promise.resolve(undefined)
+    const idx = this.stack.findLastIndex((e) => e.kind === 'page')
+    const replaced = this.stack[idx]
+    const answer = replaced?.resolve
+    if (replaced) replaced.resolve = () => undefined
+    this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
+    const result = this.pushEntry('page', r.route.fullName, r.route, r.args)
+    if (answer) void result.then(answer)
+    return result
+  }
+
   /** Replaces the whole stack with a route. */
   offAllNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
     const r = this.resolve(name, options?.arguments)
