@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactNode } from 'react'
+import type { KDText } from '@/core/locales/translate'
 import { KDDeps } from './deps'
 import { flattenRoutes, type KDBinding, type KDResolvedRoute, type KDRouteEntry } from './route'
 import type { KDNavArgs, KDRouteArguments, KDRouteName, KDRouteUnder } from './route-map'
@@ -15,6 +16,8 @@ export interface KDOverlayOptions {
   className?: string
   /** A hook that may refuse closing the entry by back (e.g. a forced update prompt). */
   willPop?: KDWillPop
+  /** The name read for an entry that shows no title of its own (one that does marks it `data-overlay-title`). */
+  label?: KDText
 }
 
 export interface KDStackEntry {
@@ -156,6 +159,23 @@ class KDNavigator<M = KDRouteArguments> {
     const idx = this.stack.findLastIndex((e) => e.kind === 'page')
     this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
     return this.pushEntry('page', r.route.fullName, r.route, r.args)
+  }
+
+  /**
+   * Replaces the top page with a route that answers in its place: what awaits the replaced page settles when
+   * the new page closes, with its result (a picker that hands on to a form whose entry its opener takes).
+   */
+  handOffNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
+    if (!r) return Promise.resolve(undefined)
+    const idx = this.stack.findLastIndex((e) => e.kind === 'page')
+    const replaced = this.stack[idx]
+    const answer = replaced?.resolve
+    if (replaced) replaced.resolve = () => undefined
+    this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
+    const result = this.pushEntry('page', r.route.fullName, r.route, r.args)
+    if (answer) void result.then(answer)
+    return result
   }
 
   /** Replaces the whole stack with a route. */
