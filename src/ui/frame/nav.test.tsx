@@ -94,6 +94,19 @@ describe('KDNav', () => {
     expect(KDNav.currentRoute).toBe('/')
   })
 
+  it('hands a page on: what awaited it settles with the result of the page that took its place', async () => {
+    const opener = nav.toNamed('/a')
+    let settled = false
+    void opener.then(() => (settled = true))
+    const own = nav.handOffNamed('/b')
+    expect(names()).toEqual(['/', '/b'])
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await KDNav.back(7)
+    await expect(Promise.all([opener, own])).resolves.toEqual([7, 7])
+  })
+
   it('gives a fresh controller each time a route is reopened, and deletes it with its route', async () => {
     void nav.toNamed('/a')
     const first = KDDeps.find(AController)!

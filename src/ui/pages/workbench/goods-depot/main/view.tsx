@@ -77,7 +77,7 @@ const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGo
           }}
         >
           <KDBaseText
-            text={`￥${KDMoneyUtil.formatOrZero(amount)}`}
+            text={`￥${KDMoneyUtil.shown(amount)}`}
             textAlign="center"
             style={KDTextStyles.f15Weight600}
           />
