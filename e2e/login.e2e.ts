@@ -71,6 +71,9 @@ async function bothLanguages(page: Page, cn: string, tw: string): Promise<void> 
 
 /** A finger swipe from right to left across the guide's pager, done once the next page stands still in it. */
 async function swipeLeft(page: Page): Promise<void> {
+  // The shield that keeps a quick second tap on a closed dialog from the page beneath is gone: a touch
+  // starting on it would be the whole swipe's.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' })
   const slides = page.locator('.adm-swiper-slide')
   const from = await slides.evaluateAll((els) => els.findIndex((e) => e.matches('.adm-swiper-slide-active')))
   const box = (await page.locator('.adm-swiper').boundingBox())!
