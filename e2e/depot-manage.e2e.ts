@@ -86,9 +86,11 @@ describe('depot management', () => {
     await counts.nth(0).press('Enter')
     await expect.poll(() => toastText(j, '请输入货架位数').count()).toBe(1)
     await counts.nth(0).fill('3')
+    const drawnBefore = await counts.nth(1).elementHandle()
     await counts.nth(0).press('Enter')
-    // The sheet shows the saved layers again once the first count is stored; the second is typed after.
+    // The sheet draws its layers anew once the first count is stored; the second is typed into the new field.
     await expect.poll(async () => (await requestsTo(j, '/ks/repo/shelf/editDrawer')).length).toBe(1)
+    await j.page.waitForFunction((field) => !field?.isConnected, drawnBefore)
     await expect.poll(() => counts.nth(0).inputValue()).toBe('3')
     await counts.nth(1).fill('2.9')
     await counts.nth(1).press('Enter')

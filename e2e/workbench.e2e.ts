@@ -183,8 +183,8 @@ describe('the school switch', () => {
     await sheetRow('月亮幼儿园').click()
     await toast('切换失败')
     expect(await j.page.getByTestId('workbench-switch-sheet').count()).toBe(1)
+    // Escape closes the sheet as back does.
     await j.page.keyboard.press('Escape')
-    await j.page.goBack()
     await expect.poll(() => j.page.getByTestId('workbench-switch-sheet').count()).toBe(0)
     expect(await tab().getByTestId('workbench-header').textContent()).toContain('阳光幼儿园')
     const group = await j.page.evaluate(() => localStorage.getItem('CapacitorStorage.group'))

@@ -102,7 +102,11 @@ describe('KDAlertUtil.confirmOnce', () => {
     busy = false
     await user.click(screen.getByRole('button', { name: t('cancel') }))
     expect(screen.queryByRole('alertdialog')).toBeNull()
-    await new Promise((r) => setTimeout(r, 20))
+    // A confirm asked after it has run: by then a run the cancel set off would have run as well.
+    const later = vi.fn()
+    await navAct(() => KDAlertUtil.confirmOnce('cancel', later, () => false))
+    await user.click(screen.getByRole('button', { name: t('determine') }))
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1))
     expect(run).not.toHaveBeenCalled()
   })
 })

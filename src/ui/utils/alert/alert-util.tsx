@@ -27,7 +27,7 @@ export interface KDAlertDialogProps {
 /** An iOS-style alert: the title, the content and a row of actions. */
 export function KDAlertDialog({ title, content, actions }: KDAlertDialogProps) {
   return (
-    <div className="kd-alert" role="alertdialog" aria-label={title} style={{ width: 270 }}>
+    <div className="kd-alert" role="alertdialog" aria-modal="true" aria-label={title} style={{ width: 270 }}>
       <div style={{ padding: '19px 16px 15px' }}>
         <div style={{ fontSize: 17, fontWeight: 600, color: '#000', lineHeight: 1.3 }}>{title}</div>
         <div style={{ fontSize: 13, color: '#000', marginTop: 2 }}>{content}</div>

@@ -24,7 +24,9 @@ export const KDPhotoSheet = observer(function KDPhotoSheet(p: KDPhotoSheetProps)
   return (
     <div className="kd-photo-sheet" data-testid="photo-sheet">
       <div className="kd-photo-sheet-group">
-        <div className="kd-photo-sheet-title">{t(p.tipTitle)}</div>
+        <div className="kd-photo-sheet-title" data-overlay-title>
+          {t(p.tipTitle)}
+        </div>
         {p.handleList.map((key, i) => (
           <button
             key={`${key}_${i}`}

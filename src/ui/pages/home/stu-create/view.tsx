@@ -127,7 +127,7 @@ const KDStuCreatePickers = observer(function KDStuCreatePickers({
         value={kind ?? 'certificateTypeMsg'}
         hasValue={kind !== undefined}
         showArrow
-        onTap={() => void c.selectCertificateType()}
+        onTap={() => c.selectCertificateType()}
       />
     )
   }
@@ -139,14 +139,14 @@ const KDStuCreatePickers = observer(function KDStuCreatePickers({
         value={plainText(date(info.attendSchoolTime, 'enrollmentTimeMsg'))}
         hasValue={Boolean(info.attendSchoolTime)}
         showArrow
-        onTap={() => void c.selectDate('attendSchoolTime')}
+        onTap={() => c.selectDate('attendSchoolTime')}
       />
       <KDBaseEditItemPicker
         title="stuBirthday"
         value={plainText(date(info.birthday, 'stuBirthdayMsg'))}
         hasValue={Boolean(info.birthday)}
         showArrow
-        onTap={() => void c.selectDate('birthday')}
+        onTap={() => c.selectDate('birthday')}
       />
     </>
   )

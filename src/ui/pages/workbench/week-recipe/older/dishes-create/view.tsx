@@ -32,7 +32,7 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
           style={{ display: 'flex', alignItems: 'center', gap: px(8), padding: `${px(12)}px 0 ${px(8)}px` }}
         >
           <KDBaseText text={t('DishesElement')} style={KDTextStyles.f14Weight600} />
-          <KDRecipeIconBtn label={t('DishesElement')} onTap={() => void c.addElement(-1)}>
+          <KDRecipeIconBtn label={t('DishesElement')} onTap={() => c.addElement(-1)}>
             <AddCircleOutline style={{ fontSize: px(20), color: KDColor.css(KDColor.accent) }} />
           </KDRecipeIconBtn>
         </div>
@@ -59,7 +59,7 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
                 <div
                   role="button"
                   aria-label={e.name ?? ''}
-                  onClick={() => void c.addElement(i)}
+                  onClick={() => c.addElement(i)}
                   style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(8), cursor: 'pointer' }}
                 >
                   <KDBaseText

@@ -52,7 +52,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
         value={plainText(meal.meal?.name) || 'mealsEatenMsg'}
         hasValue={!!meal.meal?.name}
         textAlign="right"
-        onTap={() => void c.toSelectMeal(index)}
+        onTap={() => c.toSelectMeal(index)}
       />
       <div style={head}>
         <KDBaseText text={t('dishes')} style={KDTextStyles.f14Weight600} />
