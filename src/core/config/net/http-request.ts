@@ -251,7 +251,10 @@ export class KDHttpRequest {
     outcome?: { withoutData?: boolean; unanswered?: boolean },
     /** Sees the first rows of the reply's list while it comes in (in the browser). */
     watch?: KDReplyWatch,
+    /** Drops the request: aborted, it ends at once and answers none, with nothing told or cached. */
+    drop?: AbortSignal,
   ): Promise<T | undefined> {
+    if (drop?.aborted) return undefined
     client ??= createClient()
     const { instance, options } = client
     const token = KDSpUtil.getString('token')
@@ -298,6 +301,7 @@ export class KDHttpRequest {
     // The limit applies to connecting and to silence: every byte sent or received starts it again, so a slow
     // upload that is still sending is never cut off.
     const silence = new AbortController()
+    drop?.addEventListener('abort', () => silence.abort(), { once: true })
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
     const arm = () => {
@@ -340,6 +344,7 @@ export class KDHttpRequest {
       clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
+      if (drop?.aborted) return undefined
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
       // A refusal of another login's token says nothing of the login stored now: no logout, no toast.
@@ -370,9 +375,10 @@ export class KDHttpRequest {
     params?: KDParams | null,
     show: KDShow = true,
     watch?: KDReplyWatch,
+    drop?: AbortSignal,
   ): Promise<{ ok: boolean; data: T | undefined }> {
     const meta: { withoutData?: boolean } = {}
-    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch)
+    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch, drop)
     if (value === undefined) return { ok: false, data: undefined }
     return { ok: true, data: meta.withoutData ? undefined : value }
   }
