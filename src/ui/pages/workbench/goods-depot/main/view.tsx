@@ -124,7 +124,7 @@ const KDGoodsDepotFilterRow = observer(function KDGoodsDepotFilterRow({ c }: { c
         ) : null}
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.filterPress()}
+        onTap={() => c.filterPress()}
         label={t('filter')}
         style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
       >
