@@ -7,7 +7,7 @@ import {
   requestLog,
   TEACHER_PREFS,
   startJourney,
-  toastText,
+  watchToasts,
   type Journey,
 } from './support.ts'
 
@@ -133,6 +133,7 @@ describe('requests sent ahead and an account switch', () => {
       await expect.poll(held.held).toBe(opened.paths.length)
       await opened.leave()
       await switchAccount()
+      const toasts = await watchToasts(j)
 
       // The new login opens the page while the first login's requests are still held, then they are answered:
       // the page asks the server with its own token and shows that reply.
@@ -151,8 +152,11 @@ describe('requests sent ahead and an account switch', () => {
       const late = log.slice(signedOut + 1).filter((r) => r.headers.authorization === FIRST_TOKEN)
       expect(late.map((r) => r.path)).toEqual([])
       // Whatever the first login's requests were answered, the new login stays in.
-      expect(await toastText(j, '登录失效，请重新登录').count()).toBe(0)
+      expect(await toasts()).not.toContain('登录失效，请重新登录')
       expect(await currentRoute(j)).not.toBe('/login')
+      expect(await j.page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe(
+        JSON.stringify(SECOND_TOKEN),
+      )
     },
   )
 })
