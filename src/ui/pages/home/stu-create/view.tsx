@@ -98,7 +98,7 @@ const KDStuCreatePhysical = observer(function KDStuCreatePhysical({ c }: { c: KD
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
       >
         {photos.map((url, i) => (
-          <KDBaseImgEdit key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
+          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
         ))}
         {photos.length < KD_MAX_CHECKUP_IMG ? (
           <div style={{ aspectRatio: '1' }}>

@@ -10,6 +10,7 @@ import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeIconBtn, KDRecipeOlderEditScaffold } from '../../shared/older-widgets'
 import { KDRecipeDishesCreateController } from './controller'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 
 const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateContent({
   c,
@@ -58,8 +59,10 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
               >
                 <div
                   role="button"
+                  tabIndex={0}
                   aria-label={e.name ?? ''}
                   onClick={() => c.addElement(i)}
+                  onKeyDown={kdPressKeys(() => c.addElement(i))}
                   style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(8), cursor: 'pointer' }}
                 >
                   <KDBaseText
