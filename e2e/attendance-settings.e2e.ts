@@ -100,7 +100,7 @@ describe('the attendance settings', () => {
     await (await chooser).setFiles(await pngFiles(j.page, 1))
     await expect.poll(async () => String((await saves()).at(-1)?.['screen_img'])).toMatch(/checkin\/screen\//)
     await j.page.getByText('取消背景图').click()
-    await j.page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await saves()).at(-1)?.['screen_img']).toBe('')
     await j.page.getByText('取消背景图').waitFor({ state: 'detached' })
     expect(j.errors).toEqual([])

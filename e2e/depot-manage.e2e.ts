@@ -1,15 +1,19 @@
 import {
   CLASS_9003,
   currentRoute,
+  expectQuiet,
   type Journey,
   moveByKeyboard,
   openMainFrame,
   pushRoute,
   requestsTo,
+  setFault,
   startJourney,
   tapButton,
   TEACHER_PREFS,
   toastText,
+  watchReplies,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -82,9 +86,11 @@ describe('depot management', () => {
     await counts.nth(0).press('Enter')
     await expect.poll(() => toastText(j, '请输入货架位数').count()).toBe(1)
     await counts.nth(0).fill('3')
+    const drawnBefore = await counts.nth(1).elementHandle()
     await counts.nth(0).press('Enter')
-    // The sheet shows the saved layers again once the first count is stored; the second is typed after.
+    // The sheet draws its layers anew once the first count is stored; the second is typed into the new field.
     await expect.poll(async () => (await requestsTo(j, '/ks/repo/shelf/editDrawer')).length).toBe(1)
+    await j.page.waitForFunction((field) => !field?.isConnected, drawnBefore)
     await expect.poll(() => counts.nth(0).inputValue()).toBe('3')
     await counts.nth(1).fill('2.9')
     await counts.nth(1).press('Enter')
@@ -158,6 +164,37 @@ describe('depot management', () => {
     await confirmAlert()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
     await expect.poll(depots).toEqual(['总仓可跨园领用仓库: 货架数 2', '保健室部门仓库: 货架数 1'])
+  })
+
+  it('the home beneath lists again after its chosen depot was deleted and tells nothing of a refusal over 仓库管理', async () => {
+    await openDepotManage()
+    await j.page.goBack()
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
+    await j.page.getByTestId('depot-target').click()
+    await j.page.getByTestId('depot-switch-sheet').getByRole('button', { name: '教具仓' }).click()
+    await j.page.getByTestId('depot-switch-sheet').waitFor({ state: 'detached' })
+    await j.page.getByRole('button', { name: '物资管理' }).click()
+    await j.page.getByTestId('goods-workbench').getByRole('button', { name: '仓库管理' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
+    const toasts = await watchToasts(j)
+
+    // The home first asks for its targets, then (its depot gone) for the first target's goods: refused.
+    const listed = watchReplies(j, '/ks/repo/goods/list')
+    await setFault(j, { route: 'GET /ks/repo/goods/list', kind: 'refuse', msg: '列表加载失败', times: 1 })
+    await top().getByTestId('depot-manage-row').nth(1).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage/depotDetail')
+    await tapButton(j, '操作', top())
+    await j.page.getByText('删除仓库', { exact: true }).click()
+    await confirmAlert()
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/depotManage')
+    await expect.poll(depots).toEqual(['总仓可跨园领用仓库: 货架数 2', '保健室部门仓库: 货架数 1'])
+    await expect.poll(listed).toBe(1)
+    await expectQuiet(async () => (await toasts()).includes('列表加载失败'), false)
+
+    // The home took the first depot as its target.
+    await j.page.goBack()
+    await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
+    await expect.poll(() => j.page.getByTestId('depot-target').textContent()).toContain('总仓')
   })
 
   it('keeps the goods categories and the depreciation schemes', async () => {

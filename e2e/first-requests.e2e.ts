@@ -103,9 +103,10 @@ describe('a page’s first requests', () => {
       await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor()
       const code = await holdPageCode()
       await pushRoute(j, route)
-      // The list is asked for while the page's code is still on its way.
+      // The list is asked for while the page's code is still on its way (it may leave before that code is
+      // even asked for: the push sends it).
       await expect.poll(async () => (await requestsTo(j, path)).length).toBe(1)
-      expect(code.held()).toBeGreaterThan(0)
+      await expect.poll(() => code.held()).toBeGreaterThan(0)
       expect(await j.page.locator(`[data-route="${route}"]`).getByTestId('refresh').count()).toBe(0)
       await code.release()
       await expect.poll(() => currentRoute(j)).toBe(route)

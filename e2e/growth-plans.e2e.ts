@@ -232,7 +232,7 @@ describe('plans of a child', () => {
     await expect.poll(() => top().getByTestId('week-plan-work').allInnerTexts()).toHaveLength(2)
 
     await top().getByRole('button', { name: '删除' }).click()
-    await j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
+    await j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click()
     await toast('删除成功')
     await expect.poll(route).toBe('/main/teachingPlan')
     await expect

@@ -21,7 +21,7 @@ const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const title = () => top().getByTestId('app-bar').getByRole('heading').textContent()
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const dialogTap = (name: string) => j.page.getByRole('dialog').getByText(name, { exact: true }).click()
+const dialogTap = (name: string) => j.page.getByRole('alertdialog').getByText(name, { exact: true }).click()
 const back = () =>
   j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
 const sections = () => top().getByTestId('specific-course-section')
@@ -112,7 +112,7 @@ describe('the class lesson plan', () => {
 
     await top().getByText('删除', { exact: true }).click()
     await dialogTap('取消')
-    await expect.poll(() => j.page.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => j.page.getByRole('alertdialog').count()).toBe(0)
     expect(await count('/work/v6/delete/w1102', 'POST')).toBe(0)
 
     const seconds = await count('/work/v6/listGroupSecond')

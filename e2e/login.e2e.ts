@@ -69,33 +69,53 @@ async function bothLanguages(page: Page, cn: string, tw: string): Promise<void> 
   await page.getByText(cn, { exact: false }).first().waitFor()
 }
 
-/** A finger swipe from right to left across the guide's pager, done once the next page stands still in it. */
-async function swipeLeft(page: Page): Promise<void> {
-  const slides = page.locator('.adm-swiper-slide')
-  const from = await slides.evaluateAll((els) => els.findIndex((e) => e.matches('.adm-swiper-slide-active')))
-  const box = (await page.locator('.adm-swiper').boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: box.x + box.width - 30, y }],
-  })
-  for (let i = 1; i <= 10; i++) {
-    const x = box.x + box.width - 30 - ((box.width - 60) * i) / 10
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForFunction((next) => {
+/** The index of the guide's page that stands still in the pager, once one does (none while it moves). */
+async function stillSlide(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => {
     const pager = document.querySelector('.adm-swiper')
-    const slide = document.querySelectorAll('.adm-swiper-slide')[next]
-    return (
-      !!pager &&
-      !!slide &&
-      slide.matches('.adm-swiper-slide-active') &&
-      Math.abs(slide.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1
-    )
-  }, from + 1)
+    if (!pager) return undefined
+    const slides = [...document.querySelectorAll('.adm-swiper-slide')]
+    const at = slides.findIndex((e) => e.matches('.adm-swiper-slide-active'))
+    const left = slides[at]?.getBoundingClientRect().left
+    if (left === undefined) return undefined
+    // An object: the first page's index, 0, would not end the wait.
+    return Math.abs(left - pager.getBoundingClientRect().left) < 1 ? { at } : undefined
+  })
+  return ((await handle.jsonValue()) as { at: number }).at
+}
+
+/**
+ * A finger swipe from right to left across the guide's pager, done once the next page stands still in it. A
+ * swipe the pager let go back (its touches came while it was drawn anew, on a loaded machine) is made again.
+ */
+async function swipeLeft(page: Page): Promise<void> {
+  // The shield that keeps a quick second tap on a closed dialog from the page beneath is gone: a touch
+  // starting on it would be the whole swipe's.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' })
+  const from = await stillSlide(page)
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = (await page.locator('.adm-swiper').boundingBox())!
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x + box.width - 30, y }],
+    })
+    for (let i = 1; i <= 10; i++) {
+      const x = box.x + box.width - 30 - ((box.width - 60) * i) / 10
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    // The pager moves with the finger on its next frames: two frames on, it stands where the swipe left it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const at = await stillSlide(page)
+    if (at !== from) {
+      expect(at).toBe(from + 1)
+      return
+    }
+  }
+  throw new Error(`the guide's pager stayed on page ${from} after three swipes`)
 }
 
 async function passGuide(page: Page): Promise<void> {

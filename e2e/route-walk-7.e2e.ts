@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inspect, phoneJourney, sortFaults, type KDPageFault } from './route-walk.ts'
+import { appFaults, inspect, phoneJourney, type KDPageFault } from './route-walk.ts'
 import { chooseTab, openMainFrame, TEACHER_PREFS, type Journey, type KDWindow } from './support.ts'
 
 // The pages before the frame (the launch with its consent, the permission page, the guide, the login, and for an
@@ -69,7 +69,7 @@ describe('the start pages at phone size', () => {
     await waitRoute(j, '/userGartenCreate')
     faults.push(...(await faultsOf(j, '/userGartenCreate', errors)))
 
-    expect(sortFaults(faults).app).toEqual([])
+    expect(appFaults(faults)).toEqual([])
   })
 })
 
@@ -87,6 +87,6 @@ describe("the frame's tabs at phone size", () => {
       expect(await route(j)).toBe('/main')
       for (const f of await faultsOf(j, '/main', errors)) faults.push({ ...f, route: `/main ${name}` })
     }
-    expect(sortFaults(faults).app).toEqual([])
+    expect(appFaults(faults)).toEqual([])
   })
 })

@@ -163,9 +163,6 @@ export async function a11yFaults(j: Journey): Promise<string[]> {
   }, A11Y_RULES)
 }
 
-/** Pictures of the seeds' own addresses that the fixture server does not serve: the demo backend's to mend. */
-export const SEED_PICTURE_HOSTS = ['static.example.com']
-
 /** What the page on top shows broken right now. */
 async function pageFaults(j: Journey): Promise<Array<Omit<KDPageFault, 'route'>>> {
   return j.page.evaluate(() => {
@@ -492,14 +489,12 @@ const isKnown = (f: KDPageFault) =>
   KNOWN_PAGE_FAULTS.some((k) => k.route === f.route && k.kind === f.kind && f.detail.startsWith(k.text))
 
 /**
- * Splits the faults into the app's and those of the seeds' addresses: pictures on hosts the fixture server does
- * not serve, which the browser cannot even resolve (its console names no address for those).
+ * The faults left to mend: all but the known ones. A picture of a seed's address that the fixture server does
+ * not serve is one too (its grey placeholder is what the page shows), as is the name the browser cannot
+ * resolve for it.
  */
-export function sortFaults(faults: KDPageFault[]): { app: KDPageFault[]; seeds: KDPageFault[] } {
-  const isSeed = (f: KDPageFault) =>
-    (f.kind === 'picture' && SEED_PICTURE_HOSTS.some((h) => f.detail.includes(h))) ||
-    (f.kind === 'script' && f.detail.includes('net::ERR_NAME_NOT_RESOLVED'))
-  return { app: faults.filter((f) => !isSeed(f) && !isKnown(f)), seeds: faults.filter(isSeed) }
+export function appFaults(faults: KDPageFault[]): KDPageFault[] {
+  return faults.filter((f) => !isKnown(f))
 }
 
 /** How many journeys share the routes pushed from the frame: each walks its part in well under a journey's minute. */
@@ -536,13 +531,11 @@ export function describeWalk(title: string, routes: KDWalkRoute[], user?: Parame
     const journey = phoneJourney()
     it('shows no picture that failed, no text in its background colour and no script error', async () => {
       const inherited: string[] = []
-      const { app, seeds } = sortFaults(await walk(journey(), routes, inherited, user))
+      const app = appFaults(await walk(journey(), routes, inherited, user))
       if (process.env.KD_WALK_COLOURS) console.warn('texts in an inherited colour', inherited)
       // A file to collect every walk's faults in, one JSON line each (for a review across all parts).
       if (process.env.KD_WALK_OUT)
         appendFileSync(process.env.KD_WALK_OUT, app.map((f) => JSON.stringify(f) + '\n').join(''))
-      if (seeds.length > 0)
-        console.warn('pictures of the seeds that the fixture server does not serve', seeds)
       expect(app).toEqual([])
     })
   })

@@ -25,7 +25,7 @@ const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: tex
 const calls = (path: string) => requestsTo(j, path)
 const count = () => top().getByTestId('stu-manage-count').textContent()
 const tap = (name: string) => tapArea(top(), name, true).click()
-const alertOk = () => j.page.getByRole('dialog').getByText('确定', { exact: true }).click()
+const alertOk = () => j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click()
 
 /** A principal of the garten, in 小一班. */
 const PRINCIPAL = {
@@ -108,8 +108,8 @@ describe('student management', () => {
     await expect.poll(() => review.textContent()).toMatch(/陈乐乐.*王一诺.*李子涵/)
     await tapArea(review, '李子涵').click()
     await expect.poll(() => review.getByTestId('stu-item').count()).toBe(2)
+    // Escape closes the review sheet as back does.
     await j.page.keyboard.press('Escape')
-    await j.page.evaluate('void window.__kd.KDNav.back()')
     await expect.poll(() => j.page.getByTestId('graduates-set-review').count()).toBe(0)
     await top().getByRole('button', { name: '设为毕业' }).last().click()
     await expect

@@ -10,6 +10,7 @@ import {
   setFixtureState,
   showTab,
   startJourney,
+  tapArea,
   TEACHER_PREFS,
   type Journey,
   watchReplies,
@@ -98,6 +99,33 @@ async function openLedger(): Promise<void> {
 }
 
 describe('the student ledger', () => {
+  it('its balances show no figure for an amount that cannot be read', async () => {
+    let raw = ''
+    // The ledger's own reply, with each amount of its balances made unreadable.
+    await j.page.route('**/api/ks/tuition/stu/fund/list**', async (r) => {
+      const reply = (await (await r.fetch()).json()) as { data: Record<string, unknown> & { details: object[] } }
+      const data = reply.data
+      data['total_fund'] = raw
+      data['total_refund'] = raw
+      data.details = data.details.map((d) => ({ ...d, total_fund: raw, total_refund: raw }))
+      return r.fulfill({ json: reply })
+    })
+    await openLedger()
+    const balances = top().getByTestId('ledger-balance')
+    for (const unreadable of ['1e3', '12.555', 'abc']) {
+      raw = unreadable
+      await tapArea(top(), '余额明细').click()
+      await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideBalanceDetail`)
+      await expect.poll(() => balances.getByTestId('ledger-balance-item').count()).toBeGreaterThan(0)
+      const shown = await balances.innerText()
+      expect(shown).toContain('合计余额: ￥')
+      expect(shown).toContain('项目余额: ￥')
+      expect(shown).not.toMatch(/￥\s*[\d,.]/)
+      await j.page.goBack()
+      await expect.poll(route).toBe(LEDGER)
+    }
+  })
+
   it('shows the total and the items; a tab and a type narrow them; a card deleted after asking leaves the total', async () => {
     await openLedger()
     await expect.poll(() => top().getByTestId('ledger-total').textContent()).toBe('￥7,080.00')

@@ -47,6 +47,21 @@ describe('the in-app web page', () => {
     expect(await top().getByRole('progressbar').count()).toBe(0)
   })
 
+  it('shows 加载失败 for a page that refuses to be framed, not the browser’s error page', async () => {
+    const url = `${j.server.url}static/page/framed.html`
+    await j.page.route(url, (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'X-Frame-Options': 'DENY' },
+        body: '<!doctype html><title>framed</title><p>framed</p>',
+      }),
+    )
+    await openWebPage(url)
+    await expect.poll(() => top().getByTestId('web-failed').textContent()).toBe('加载失败')
+    expect(await top().locator('iframe').count()).toBe(0)
+    expect(await top().getByRole('progressbar').count()).toBe(0)
+  })
+
   it('shows the page of an address that answers', async () => {
     const url = `${j.server.url}static/page/privacy.html`
     const asked = j.page.waitForResponse((r) => r.url() === url && r.request().method() === 'HEAD')

@@ -8,7 +8,7 @@
 // prints, it does not assert.
 import type { Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, startJourney } from '../e2e/support.ts'
-import { benchDist, figure, note } from './bench-kit.ts'
+import { benchDist, figure, note, paintedAt } from './bench-kit.ts'
 
 /** The builds measured: the folders given, separated by commas, each holding an index.html. */
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
@@ -17,24 +17,12 @@ const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
 type BenchWindow = { __kdLong: { start: number; duration: number }[]; __kdTap: number }
 
 /**
- * Resolves once an element of `selector` has a size on screen and the frame after that was drawn; answers
- * the page's clock then (milliseconds since the page's start).
+ * Resolves once an element of `selector` has a size on screen and the frame that drew it was painted: answers
+ * the page's clock (milliseconds since the page's start) at the start of the frame after it.
  */
 async function painted(page: Page, selector: string): Promise<number> {
-  await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel)
-      return el !== null && el.getBoundingClientRect().height > 0
-    },
-    selector,
-    { timeout: 60000, polling: 'raf' },
-  )
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-      ),
-  )
+  const at = await paintedAt(page, selector)
+  return at - (await page.evaluate(() => performance.timeOrigin))
 }
 
 /** The page's clock at the last tap (its pointerdown). */

@@ -41,7 +41,11 @@ try {
   )
   await j.page.getByRole('button', { name: '盘点场地' }).click({ timeout: 60000 })
   const sheet = j.page.getByTestId('site-sheet')
-  await sheet.getByRole('button', { name: '总仓', exact: true }).click({ timeout: 60000 })
+  // The depot's row by the name it starts with: its accessible name may go on with what the row shows beside it.
+  await sheet
+    .getByRole('button', { name: /^\s*总仓(\s|$)/ })
+    .first()
+    .click({ timeout: 60000 })
   await sheet.getByRole('button', { name: '确定', exact: true }).click()
   await j.page.locator('[data-testid="check-row"]').first().waitFor({ timeout: 60000 })
 

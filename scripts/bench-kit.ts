@@ -111,10 +111,11 @@ export function flingFrames(
 
 /**
  * Waits for the frame that draws the first element of `selector`: at each animation frame, whether one has a box
- * (its own, or its contents' for an element drawn as its children; the read lays the frame out); the frame where
- * one has is then painted with no task between. Answers that moment as a wall-clock time (ms since the epoch, as
- * `Date.now()`). A check after the frame (a task after it)
- * would also count whatever task ran first, a page's next render or a reply's handling, as the row's.
+ * (its own, or its contents' for an element drawn as its children; the read lays the frame out). That frame is
+ * then painted, and the row counts as shown at the start of the next frame (after the paint, with whatever task
+ * the paint held up). Answers that moment as a wall-clock time (ms since the epoch, as `Date.now()`). A check in
+ * a task after the frame would also count whatever task ran first, a page's next render or a reply's handling,
+ * as the row's.
  */
 export function paintedAt(page: Page, selector: string, timeout = 60000): Promise<number> {
   // (No named helpers inside: the page runs this code as it stands.)
@@ -133,7 +134,11 @@ export function paintedAt(page: Page, selector: string, timeout = 60000): Promis
             r(h > 0 ? performance.now() : undefined)
           }),
         )
-        if (at !== undefined) return performance.timeOrigin + at
+        if (at !== undefined) {
+          // The start of the frame after the one that drew it: that one has been painted by then.
+          const after = await new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))
+          return performance.timeOrigin + after
+        }
         if (performance.now() > until) throw new Error(`no ${sel} drawn within ${ms} ms`)
       }
     },

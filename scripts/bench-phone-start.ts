@@ -34,10 +34,13 @@ async function markedPage(j: Journey, prefs: Record<string, unknown>, rested: bo
     if (restedOnLogin) localStorage.setItem('kd-first-screen', 'login')
     const w = window as unknown as { __marks: Marks }
     w.__marks = { drawn: -1, app: -1, rows: -1 }
+    // Marked at the start of the frame after the one that draws it: that one has been painted by then.
     const framed = (key: keyof Marks) =>
-      requestAnimationFrame(() => {
-        if (w.__marks[key] < 0) w.__marks[key] = performance.now()
-      })
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (w.__marks[key] < 0) w.__marks[key] = performance.now()
+        }),
+      )
     let asked = { app: false, rows: false }
     const check = () => {
       const first = document.getElementById('kd-first')

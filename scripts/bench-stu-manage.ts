@@ -71,11 +71,24 @@ try {
       const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
       scroller.scrollTop = scroller.scrollHeight
       let now = before
-      // A page counts once its reply is in and the list has grown by its rows.
-      while ((now === before || list.offsetHeight === height) && performance.now() < deadline) {
-        if (now === before && scroller.querySelector(footer)?.getAttribute('data-state') === 'noMore') break
-        await new Promise((r) => setTimeout(r, 5))
+      let nudged = asked
+      // A page counts once its reply is in and the list has grown by its rows, or has learned it was the last
+      // (a last reply may bring no rows). A scroll that started no request (the list still drawing the page
+      // before, or already at its end) is made again after a while rather than waited on.
+      for (;;) {
         now = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+        const state = scroller.querySelector(footer)?.getAttribute('data-state')
+        if (state === 'noMore' || performance.now() > deadline) break
+        if (now !== before && list.offsetHeight !== height) break
+        // (A reply that brought no rows, and the list not at its end: the next scroll asks again.)
+        if (now !== before && state !== 'loading' && performance.now() - nudged > 1000) break
+        if (now === before && state !== 'loading' && performance.now() - nudged > 1000) {
+          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1)
+          await new Promise((r) => requestAnimationFrame(r))
+          scroller.scrollTop = scroller.scrollHeight
+          nudged = performance.now()
+        }
+        await new Promise((r) => setTimeout(r, 5))
       }
       if (now !== before) times.push(performance.now() - asked)
       height = list.offsetHeight

@@ -1,5 +1,14 @@
 // @vitest-environment node
-import { loadScriptsAfterPaint, mergeScaled } from './first-screen-prerender.ts'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { srcAlias } from '../vite.config.ts'
+import { buildSprite, listPictures, picturesDir } from './packaged-pictures.ts'
+import {
+  drawFirstScreen,
+  drawnPictures,
+  loadScriptsAfterPaint,
+  mergeScaled,
+} from './first-screen-prerender.ts'
 
 describe('mergeScaled', () => {
   it.each([
@@ -67,4 +76,24 @@ describe('loadScriptsAfterPaint', () => {
   it('stops the build without an entry script', () => {
     expect(() => loadScriptsAfterPaint(page(''))).toThrow(/no entry script/)
   })
+})
+
+describe('the pictures of the drawn login', () => {
+  it('are named by its markup, shown and preloaded, without a query', () => {
+    const markup =
+      '<link rel="preload" as="image" href="/src/assets/images/bg/top.png">' +
+      '<img src="/src/assets/images/logo.svg"><img src="/src/assets/images/eye_open.svg?v=2">' +
+      '<img src="https://img.example.test/a.png"><img src="/src/assets/other/x.svg">'
+    expect([...drawnPictures(markup)]).toEqual(['bg/top.png', 'logo.svg', 'eye_open.svg'])
+  })
+
+  it('stay files, out of the sprite, as the login draws them', async () => {
+    const drawn = drawnPictures(await drawFirstScreen(srcAlias, 'production', process.cwd()))
+    expect(drawn).toContain('logo.svg')
+    const files = listPictures()
+    for (const rel of drawn) expect(files).toContain(rel)
+    const read = (rel: string) => readFileSync(join(picturesDir, rel), 'utf8')
+    const { symbols } = buildSprite(read, files, drawn)
+    expect(Object.keys(symbols).filter((rel) => drawn.has(rel))).toEqual([])
+  }, 60000)
 })

@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createServer, type Alias, type Plugin } from 'vite'
 import type { BuiltChunk } from './first-screen-preload.ts'
-import { packagedPictures, picturesDir } from './packaged-pictures.ts'
+import { packagedPictures, picturesDir, type KDFirstScreenPictures } from './packaged-pictures.ts'
 
 interface BuiltAsset {
   type: 'asset'
@@ -104,6 +104,17 @@ function addressPictures(html: string, devBase: string, builtBase: string): stri
   })
 }
 
+/** Where development serves the packaged pictures, as the drawn markup names them. */
+const DEV_PICTURES = '/src/assets/images/'
+
+/** The packaged pictures the drawn markup shows or preloads, by their path under the pictures' folder. */
+export function drawnPictures(markup: string): Set<string> {
+  const dev = DEV_PICTURES.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  return new Set(
+    [...markup.matchAll(new RegExp(`(?:src|href)="${dev}([^"?#]+)[^"]*"`, 'g'))].map((m) => m[1]!),
+  )
+}
+
 /** The first screen's markup, its lengths in design units, its pictures where development serves them. */
 export async function drawFirstScreen(alias: Alias[], mode: string, root: string): Promise<string> {
   const server = await createServer({
@@ -164,9 +175,16 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
   let base = '/'
   let mode = 'production'
   let root = process.cwd()
+  // Drawn once a build: the pictures' sprite leaves out what it shows, and index.html carries it.
+  let drawing: Promise<string> | undefined
+  const draw = () => (drawing ??= drawFirstScreen(options.alias, mode, root))
+  const api: KDFirstScreenPictures = {
+    firstScreenPictures: async () => drawnPictures(await draw()),
+  }
   return {
     name: 'kd-first-screen-prerender',
     apply: 'build',
+    api,
     configResolved(config) {
       base = config.base
       mode = config.mode
@@ -177,12 +195,12 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
       async handler(html, ctx) {
         const bundle = ctx.bundle as Record<string, BuiltFile> | undefined
         if (!bundle || !html.includes(FIRST_SCREEN_MARK)) return html
-        const drawn = await drawFirstScreen(options.alias, mode, root)
+        const drawn = await draw()
         const files = Object.values(bundle)
         // A file inside the pictures' folder (beside it lies their sprite, assets/images-<hash>.svg).
         const folder = files.map((f) => /^assets\/images-[^/]+\//.exec(f.fileName)?.[0]).find(Boolean)
         const builtBase = folder ? base + folder : ''
-        const addressed = addressPictures(drawn, '/src/assets/images/', builtBase)
+        const addressed = addressPictures(drawn, DEV_PICTURES, builtBase)
         // React's image preloads go to the head; the page loses what names the app's own pages (journeys and
         // the app look pages up by them).
         const preloads = addressed.match(/<link rel="preload"[^>]*>/g) ?? []

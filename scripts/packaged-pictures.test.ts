@@ -32,10 +32,11 @@ describe('the pictures sprite', () => {
     ['photo.svg', svg('viewBox="0 0 1 1"', '<image href="a.png"/>'), undefined, []],
     ['big.svg', svg('viewBox="0 0 1 1"', `<path d="${'M0 0'.repeat(2000)}"/>`), undefined, []],
     ['unsized.svg', svg('', '<path/>'), undefined, []],
+    // A picture of the first screen stays a file.
     ['logo.svg', svg('viewBox="0 0 1 1"', '<path/>'), undefined, []],
     ['a.png', 'PNG', undefined, []],
   ])('%s', (rel, source, symbol, inText) => {
-    const { text, symbols } = buildSprite(() => source, [rel])
+    const { text, symbols } = buildSprite(() => source, [rel], new Set(['logo.svg']))
     expect(symbols[rel]).toEqual(symbol)
     if (!symbol) expect(text).not.toContain('<symbol')
     for (const r of inText) expect(text).toMatch(r)

@@ -32,12 +32,6 @@ const NOT_A_SYMBOL = /<(style|image|script|foreignObject|!DOCTYPE)\b/i
 // The root's attributes a symbol does not take over (its size and place come from where it is used).
 const ROOT_ONLY = /^(xmlns(:\w+)?|version|width|height|x|y|viewBox|preserveAspectRatio|id|class|style)$/
 
-/**
- * The pictures of the first screen, which index.html carries before any script ran: they stay files, so the app's
- * login draws them as the drawn one does and takes over once they are decoded (src/app/first-screen.ts).
- */
-const FIRST_SCREEN_PICTURES = new Set(['logo.svg', 'mobile.svg', 'pwd.svg', 'eye_closed.svg', 'eye_open.svg'])
-
 /** The id of a picture's symbol in the sprite, from its path ("icon/a.svg" -> "kd-icon_a"). */
 function symbolId(rel: string): string {
   return 'kd-' + rel.replace(/\.svg$/i, '').replace(/[^A-Za-z0-9_-]/g, '_')
@@ -49,15 +43,18 @@ const length = (v: string | undefined) => (v === undefined ? NaN : parseFloat(v)
  * The drawn pictures (SVG) as one sprite of symbols, each used where it is shown (`<use href="sprite#id">`), so
  * that the browser reads one document for all of them, not one per picture. Ids inside a picture are prefixed
  * with its symbol's id. Answers the sprite's text and, by picture, its own size and its symbol's id (width, height, id).
+ * `keptAsFiles` stay files: the pictures of the first screen, which index.html carries before any script ran, so
+ * that the app's login draws them as the drawn one does and takes over once they are decoded (src/app/first-screen.ts).
  */
 export function buildSprite(
   read: (rel: string) => string,
   files: readonly string[],
+  keptAsFiles: ReadonlySet<string> = new Set(),
 ): { text: string; symbols: Record<string, [number, number, string]> } {
   const drawn: Record<string, [number, number, string]> = {}
   const symbols: string[] = []
   for (const rel of files) {
-    if (!/\.svg$/i.test(rel) || FIRST_SCREEN_PICTURES.has(rel)) continue
+    if (!/\.svg$/i.test(rel) || keptAsFiles.has(rel)) continue
     const source = read(rel)
     if (source.length > SYMBOL_MAX_BYTES || NOT_A_SYMBOL.test(source)) continue
     const m = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/i.exec(source)
@@ -98,21 +95,29 @@ export function buildSprite(
   return { text, symbols: drawn }
 }
 
+/** What a plugin that draws the first screen into index.html offers: the packaged pictures that screen shows. */
+export interface KDFirstScreenPictures {
+  firstScreenPictures(): Promise<ReadonlySet<string>>
+}
+
 export function packagedPictures(dir = picturesDir): Plugin {
   let base = '/'
   let build = false
   let root = process.cwd()
+  let firstScreen: KDFirstScreenPictures | undefined
   return {
     name: 'kd-packaged-pictures',
     configResolved(config) {
       base = config.base
       build = config.command === 'build'
       root = config.root
+      firstScreen = config.plugins.find((p) => p.name === 'kd-first-screen-prerender')?.api as
+        KDFirstScreenPictures | undefined
     },
     resolveId(id) {
       return id === ID ? RESOLVED : undefined
     },
-    load(id) {
+    async load(id) {
       if (id !== RESOLVED) return undefined
       const files = listPictures(dir)
       let folder: string
@@ -129,7 +134,8 @@ export function packagedPictures(dir = picturesDir): Plugin {
         })
         folder = `assets/images-${hash.digest('hex').slice(0, 8)}/`
         files.forEach((f, i) => this.emitFile({ type: 'asset', fileName: folder + f, source: sources[i] }))
-        const sprite = buildSprite((f) => sources[files.indexOf(f)]!.toString('utf8'), files)
+        const kept = (await firstScreen?.firstScreenPictures()) ?? new Set<string>()
+        const sprite = buildSprite((f) => sources[files.indexOf(f)]!.toString('utf8'), files, kept)
         symbols = sprite.symbols
         spriteFile = folder.slice(0, -1) + '.svg'
         this.emitFile({ type: 'asset', fileName: spriteFile, source: sprite.text })

@@ -9,6 +9,7 @@ import { installBackHandlers } from './core/frame/back-wiring'
 import { initLocaleFromPreferences, kdCurrentLocale } from './core/locales/locales'
 import { loadLocaleTables } from './core/locales/lang'
 import { KDAppPages } from './app/routes/app-pages'
+import { kdPreloadFirstRequests } from './app/routes/route-first-requests'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
 import { KDStorageManager } from './core/utils/preferences/sp-util'
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   wireCoreToUi()
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)
+  kdPreloadFirstRequests()
   await installBackHandlers()
   // Android: a transparent status bar over the app.
   if (KDPlatform.isAndroid && KDPlatform.isNative) {

@@ -1,11 +1,10 @@
 // Deep imports keep the rest of antd-mobile out of the start-up bundle.
 import ConfigProvider from 'antd-mobile/es/components/config-provider'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
-import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'
 import type { PointerEvent } from 'react'
 import { KDNavigatorView } from '../ui/frame/navigator-view'
 import { kdCurrentLocale } from '../core/locales/locales'
+import { kdAntdLocale } from '../ui/shared/antd-locale'
 
 const CONTROLS =
   'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], .adm-button'
@@ -21,7 +20,7 @@ function unfocusOnBareTap(e: PointerEvent<HTMLDivElement>): void {
 
 /** The root application: the locale of antd-mobile's controls follows the app's, and the stack fills the frame. */
 export const MyApp = observer(function MyApp() {
-  const locale = kdCurrentLocale.index === 1 ? zhTW : zhCN
+  const locale = kdAntdLocale(kdCurrentLocale.index)
   return (
     <ConfigProvider locale={locale}>
       <div

@@ -17,12 +17,16 @@ import { kdGoodsSummaryRows } from '@/core/model/statistics/workbench-chart-mode
 import { KDTaskReimburseOrderModel } from '@/core/model/task/task-order-export-models'
 import { KDTipModel } from '@/core/model/tip/tip-model'
 import { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
-import { KDTuitionStuConfirmListItemModel } from '@/core/model/tuition/tuition-ledger-model'
+import { KDDepotGoodsInfoModel } from '@/core/model/depot/depot-goods-models'
+import { kdWithdrawArrival } from '@/core/model/tip/tip-model'
+import { KDTuitionStuConfirmListItemModel, KDTuitionStuFundModel } from '@/core/model/tuition/tuition-ledger-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdCourseOrderRows } from '@/ui/pages/school/course-order/detail/controller'
 import { kdOrderCourse } from '@/ui/pages/school/course-order/shared/course-order-kit'
 import { kdDealTotals } from '@/ui/pages/workbench/tuition/stu-inside/deal-water/main/view'
 import { kdLedgerTotal } from '@/ui/pages/workbench/tuition/stu-inside/main/total-text'
+import { kdInfoValue } from '@/ui/pages/workbench/goods-depot/detail/widgets/storage-info'
+import { kdInvoiceFee } from '@/ui/widgets/invoice/invoice-widgets'
 
 /** What a model kept, with two decimals; a kept text that is no plain amount is returned marked, so it fails. */
 const shown = (n: number | string | undefined) => {
@@ -128,5 +132,48 @@ describe.each(READERS)('%s', (_, read, blank) => {
 
   it('reads a blank value as its page counts none', () => {
     expect(read(' ')).toBe(blank)
+  })
+})
+
+/**
+ * Each place that shows an amount of a reply, from the raw value to the text after its "￥", what it shows of
+ * 1234.5, and of a blank value: one that cannot be read shows nothing, never a figure such as 0.00.
+ */
+const SHOWN: Array<[string, (raw: string) => string, string, string]> = [
+  ['the money display', (raw) => KDMoneyUtil.shown(raw), '1234.50', ''],
+  [
+    'a student’s balance',
+    (raw) => KDTuitionStuFundModel.fromJson({ total_fund: raw })!.total_fund ?? 'absent',
+    '1,234.50',
+    '0.00',
+  ],
+  [
+    'an item’s refund',
+    (raw) => KDTuitionStuFundModel.fromJson({ details: [{ total_refund: raw }] })!.details[0]!.total_refund!,
+    '1,234.50',
+    '0.00',
+  ],
+  ['an invoice’s fee', (raw) => kdInvoiceFee(raw).replace(/^￥/, ''), '1234.50', ''],
+  [
+    'a goods price row',
+    (raw) => kdInfoValue(new KDDepotGoodsInfoModel('goodsPrice', `￥${raw}`)).replace(/^￥/, ''),
+    '1234.50',
+    '',
+  ],
+  ['a withdrawal’s arrival', (raw) => kdWithdrawArrival(raw).value.replace(/^￥/, ''), '1227.09', ''],
+]
+
+describe.each(SHOWN)('%s', (_, show, amount, blank) => {
+  it.each([
+    ['letters', 'abc'],
+    ['an exponent', '1e3'],
+    ['three decimals', '12.555'],
+    ['a decimal comma', '12,50'],
+  ])('shows %s (%j) as nothing', (_case, raw) => {
+    expect(show(raw)).toBe('')
+  })
+
+  it('shows an amount with two decimals, and a blank value as its page counts none', () => {
+    expect([show('1234.5'), show(' ')]).toEqual([amount, blank])
   })
 })

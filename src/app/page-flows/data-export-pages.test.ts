@@ -8,7 +8,7 @@ import { kdNoScreen, withPageStack } from '@/test/page-stack'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import {
   KDExportTaskListController,
   kdExportChoice,
@@ -40,7 +40,7 @@ import {
   kdReportExportParams,
 } from '@/ui/pages/home/data-export/report/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: {
     dateRangePicker: vi.fn(),
     datePicker: vi.fn(),

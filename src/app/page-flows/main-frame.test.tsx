@@ -97,6 +97,8 @@ describe('tab frame', () => {
     })
     const badges = screen.getAllByTestId('tab-badge').map((b) => b.textContent)
     expect(badges).toEqual(['3', '···'])
+    // The badge follows the tab's name.
+    expect(screen.getByRole('tab', { name: /^记录\s*3$/ })).toBeInTheDocument()
     act(() => c.setMessageReadCount(0))
     expect(screen.getAllByTestId('tab-badge').map((b) => b.textContent)).toEqual(['···'])
     expect(kdBadgeText(99)).toBe('99')

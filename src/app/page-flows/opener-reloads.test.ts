@@ -30,7 +30,7 @@ import { KDSignInSettingsController } from '@/ui/pages/workbench/sign-in-setting
 import { KDSignInSettingsSingleBinding } from '@/ui/pages/workbench/sign-in-settings/single/binding'
 import { KDSignInSettingsSingleController } from '@/ui/pages/workbench/sign-in-settings/single/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 

@@ -2,7 +2,7 @@ import './setup'
 export { KDController } from './controller'
 export { KDDeps, type KDClass } from './deps'
 export { kdActAs, kdActingController } from './acting'
-export { kdActingPage, kdIsPageShown, kdMayShowFor, kdPageShow } from './shown'
+export { kdActingPage, kdIsPageShown, kdMayShowFor, kdPageShow, kdRequestingController, kdShowOf } from './shown'
 export {
   KDNav,
   type KDNavigator,
@@ -24,6 +24,7 @@ export {
   flattenRoutes,
   joinRouteName,
   lazyBinding,
+  type KDAheadOwner,
   type KDBinding,
   type KDRouteEntry,
   type KDRouteGuard,

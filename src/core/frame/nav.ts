@@ -1,7 +1,14 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactNode } from 'react'
+import type { KDText } from '@/core/locales/translate'
 import { KDDeps } from './deps'
-import { flattenRoutes, type KDBinding, type KDResolvedRoute, type KDRouteEntry } from './route'
+import {
+  flattenRoutes,
+  type KDAheadOwner,
+  type KDBinding,
+  type KDResolvedRoute,
+  type KDRouteEntry,
+} from './route'
 import type { KDNavArgs, KDRouteArguments, KDRouteName, KDRouteUnder } from './route-map'
 
 export type KDEntryKind = 'page' | 'dialog' | 'sheet'
@@ -15,10 +22,14 @@ export interface KDOverlayOptions {
   className?: string
   /** A hook that may refuse closing the entry by back (e.g. a forced update prompt). */
   willPop?: KDWillPop
+  /** The name read for an entry that shows no title of its own (one that does marks it `data-overlay-title`). */
+  label?: KDText
 }
 
-export interface KDStackEntry {
+export interface KDStackEntry extends KDAheadOwner {
   readonly key: string
+  /** Aborted when the entry leaves the stack: what it asked for ahead of its page is dropped. */
+  readonly left: AbortSignal
   readonly kind: KDEntryKind
   /** Full route name of a page; for a dialog or sheet the name of the page under it. */
   readonly name: string
@@ -38,14 +49,20 @@ export interface KDStackEntry {
 }
 
 let seq = 0
+/** The abort of each entry's `left`, run when it leaves the stack. */
+const leaving = new WeakMap<KDStackEntry, AbortController>()
 
 /**
  * A page's first requests leave at its push; settles once they are answered. One that cannot start is made
  * by the page itself.
  */
-function startFirstRequests(route: KDResolvedRoute, args: unknown): Promise<unknown> | undefined {
+function startFirstRequests(
+  route: KDResolvedRoute,
+  args: unknown,
+  owner: KDAheadOwner,
+): Promise<unknown> | undefined {
   try {
-    const started = route.entry.firstRequests?.(args)
+    const started = route.entry.firstRequests?.(args, owner)
     return started instanceof Promise ? started.catch(() => undefined) : undefined
   } catch {
     // The page asks for its data as usual.
@@ -156,6 +173,23 @@ class KDNavigator<M = KDRouteArguments> {
     const idx = this.stack.findLastIndex((e) => e.kind === 'page')
     this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
     return this.pushEntry('page', r.route.fullName, r.route, r.args)
+  }
+
+  /**
+   * Replaces the top page with a route that answers in its place: what awaits the replaced page settles when
+   * the new page closes, with its result (a picker that hands on to a form whose entry its opener takes).
+   */
+  handOffNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
+    const r = this.resolve(name, options?.arguments)
+    if (!r) return Promise.resolve(undefined)
+    const idx = this.stack.findLastIndex((e) => e.kind === 'page')
+    const replaced = this.stack[idx]
+    const answer = replaced?.resolve
+    if (replaced) replaced.resolve = () => undefined
+    this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
+    const result = this.pushEntry('page', r.route.fullName, r.route, r.args)
+    if (answer) void result.then(answer)
+    return result
   }
 
   /** Replaces the whole stack with a route. */
@@ -311,8 +345,10 @@ class KDNavigator<M = KDRouteArguments> {
     const promise = new Promise<T | undefined>((r) => {
       resolve = r as (v: unknown) => void
     })
+    const left = new AbortController()
     const entry: KDStackEntry = {
       key: `e${++seq}`,
+      left: left.signal,
       kind,
       name,
       route,
@@ -325,8 +361,9 @@ class KDNavigator<M = KDRouteArguments> {
       whenBound: Promise.resolve(),
       resolve,
     }
+    leaving.set(entry, left)
     if (route) {
-      entry.firstAnswered = startFirstRequests(route, args)
+      entry.firstAnswered = startFirstRequests(route, args, entry)
       const pending: Array<Promise<() => void>> = []
       KDDeps.withOwner(entry.key, args, () => {
         for (const b of route.bindings) {
@@ -376,6 +413,7 @@ class KDNavigator<M = KDRouteArguments> {
     this.stack = this.stack.slice(0, from)
     for (let i = removed.length - 1; i >= 0; i--) {
       const e = removed[i]!
+      leaving.get(e)?.abort()
       KDDeps.deleteOwnedBy(e.key)
       e.resolve(i === removed.length - 1 ? result : undefined)
     }

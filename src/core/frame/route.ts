@@ -22,6 +22,15 @@ export interface KDRouteGuard {
 
 export type KDTransition = 'rightToLeft' | 'downToUp' | 'noTransition' | 'fade'
 
+/**
+ * Whom a request sent ahead of a page belongs to: the stack entry (a push, or the tab frame's entry for its
+ * tabs) whose page alone may take its reply. `left` is aborted when the entry leaves the stack.
+ */
+export interface KDAheadOwner {
+  readonly key: string
+  readonly left: AbortSignal
+}
+
 export interface KDRouteEntry {
   name: string
   screen: ComponentType
@@ -35,10 +44,10 @@ export interface KDRouteEntry {
   /** The binding's name, as the page module exports it (none: the route has no binding). */
   bindingName?: string
   /**
-   * Sends the page's first requests (through the services' `kdFetchAhead`) at the push, while its code
-   * loads; the page takes their replies when it asks for them.
+   * Sends the page's first requests (through the services' `kdFetchAhead`, for `owner`: the entry being
+   * pushed) at the push, while its code loads; that entry's page takes their replies when it asks for them.
    */
-  firstRequests?: (args: unknown) => unknown
+  firstRequests?: (args: unknown, owner: KDAheadOwner) => unknown
   /** Loads the page's code ahead of its push (see `KDNav.preload`). */
   preload?: () => Promise<unknown>
   /** False for a see-through page: the page under it stays visible (default true). */

@@ -22,7 +22,27 @@ export function kdIsPageShown(controller: KDController): boolean {
  */
 export function kdPageShow(controller: KDController, overlay = false): boolean | (() => boolean) {
   if (overlay && kdIsPageShown(controller)) return true
-  return () => kdIsPageShown(controller)
+  return kdShowOf(controller, () => kdIsPageShown(controller))
+}
+
+/** The page each way of showing made by `kdShowOf` belongs to. */
+const showOwners = new WeakMap<() => boolean, KDController>()
+
+/**
+ * Marks `show`, a page's way of showing its requests, as `controller`'s: a request sent with it is that
+ * page's wherever it starts (after a wait, in a timer), e.g. for taking what was sent ahead for the page.
+ */
+export function kdShowOf(controller: KDController, show: () => boolean): () => boolean {
+  showOwners.set(show, controller)
+  return show
+}
+
+/**
+ * The controller of the page that sends a request now: the page whose code runs (see `kdActAs`), else the
+ * page the request's way of showing names; none when neither says.
+ */
+export function kdRequestingController(show?: unknown): KDController | undefined {
+  return kdActingController() ?? (typeof show === 'function' ? showOwners.get(show as () => boolean) : undefined)
 }
 
 /**

@@ -94,6 +94,19 @@ describe('KDNav', () => {
     expect(KDNav.currentRoute).toBe('/')
   })
 
+  it('hands a page on: what awaited it settles with the result of the page that took its place', async () => {
+    const opener = nav.toNamed('/a')
+    let settled = false
+    void opener.then(() => (settled = true))
+    const own = nav.handOffNamed('/b')
+    expect(names()).toEqual(['/', '/b'])
+    expect(KDDeps.isRegistered(AController)).toBe(false)
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await KDNav.back(7)
+    await expect(Promise.all([opener, own])).resolves.toEqual([7, 7])
+  })
+
   it('gives a fresh controller each time a route is reopened, and deletes it with its route', async () => {
     void nav.toNamed('/a')
     const first = KDDeps.find(AController)!
@@ -512,4 +525,83 @@ describe('closing a sheet or dialog', () => {
       }
     },
   )
+})
+
+describe('a sheet or dialog is a modal dialog', () => {
+  const open = (kind: 'sheet' | 'dialog', content: () => React.ReactNode, label?: 'cancel') =>
+    kind === 'sheet' ? KDNav.bottomSheet(content, { label }) : KDNav.dialog(content, { label })
+  const Content = () => (
+    <div>
+      <div data-overlay-title>选择照片</div>
+      <button>拍照</button>
+      <button>相册</button>
+    </div>
+  )
+  const press = (key: string, shiftKey = false) =>
+    act(async () => {
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }))
+    })
+
+  it.each(['sheet', 'dialog'] as const)(
+    'a %s: named by its title, focus inside, Tab kept inside, Escape closes, focus back on the opener',
+    async (kind) => {
+      render(<KDNavigatorView />)
+      const opener = document.createElement('button')
+      document.querySelector('[data-route="/"]')!.appendChild(opener)
+      opener.focus()
+      let closed: Promise<unknown> | undefined
+      await act(async () => void (closed = open(kind, Content)))
+      const dialog = screen.getByRole('dialog')
+      expect(dialog.getAttribute('aria-modal')).toBe('true')
+      expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByText('选择照片').id)
+      expect(document.activeElement).toBe(screen.getByText('拍照'))
+      await press('Tab', true)
+      expect(document.activeElement).toBe(screen.getByText('相册'))
+      await press('Tab')
+      expect(document.activeElement).toBe(screen.getByText('拍照'))
+      // Focus that lands on the page beneath comes back.
+      await act(async () => opener.focus())
+      expect(dialog.contains(document.activeElement)).toBe(true)
+      await press('Escape')
+      await expect(closed).resolves.toBeUndefined()
+      expect(screen.queryByRole('dialog')).toBeNull()
+      expect(document.activeElement).toBe(opener)
+    },
+  )
+
+  it('names an entry without a title by its label; one that refuses back stays open on Escape', async () => {
+    render(<KDNavigatorView />)
+    await act(
+      async () => void KDNav.dialog(() => <button>好</button>, { label: 'cancel', willPop: () => false }),
+    )
+    const dialog = screen.getByRole('dialog', { name: '取消' })
+    expect(document.activeElement).toBe(screen.getByText('好'))
+    await press('Escape')
+    expect(dialog.isConnected).toBe(true)
+  })
+
+  it('focuses the entry itself, not a text field first in it (no keyboard raised unasked)', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void KDNav.bottomSheet(() => <input aria-label="备注" />, { label: 'cancel' }))
+    expect(document.activeElement).toBe(screen.getByRole('dialog'))
+  })
+
+  it('leaves an alert dialog its own role and keeps Escape to the top entry', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void KDNav.bottomSheet(Content))
+    await act(
+      async () =>
+        void KDNav.dialog(() => (
+          <div role="alertdialog" aria-modal="true" aria-label="提示">
+            <button>确定</button>
+          </div>
+        )),
+    )
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1)
+    expect(document.activeElement).toBe(screen.getByText('确定'))
+    await press('Escape')
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(screen.getByRole('dialog')).toBeTruthy()
+    expect(document.activeElement).toBe(screen.getByText('拍照'))
+  })
 })

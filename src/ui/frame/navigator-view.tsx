@@ -4,6 +4,7 @@ import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
+import { t } from '@/core/locales/translate'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -66,9 +67,137 @@ function PageHost({
   )
 }
 
-function OverlayHost({ entry, layer }: { entry: KDStackEntry; layer: number }) {
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+  '[contenteditable="true"]',
+].join(',')
+
+/** The controls inside `root` that Tab reaches, in order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (el.checkVisibility?.() ?? true),
+  )
+}
+
+/** A field that takes typed text: focusing it raises the phone's keyboard. */
+function isTextEntry(el: HTMLElement): boolean {
+  if (el instanceof HTMLTextAreaElement || el.isContentEditable) return true
+  return (
+    el instanceof HTMLInputElement &&
+    !/^(button|checkbox|radio|submit|reset|file|image|range|color)$/.test(el.type)
+  )
+}
+
+let titleSeq = 0
+
+/** The element that names the entry: one marked as its title, else its first heading. */
+function titleOf(root: HTMLElement): HTMLElement | null {
+  return (
+    root.querySelector<HTMLElement>('[data-overlay-title]') ??
+    root.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]')
+  )
+}
+
+/**
+ * A dialog or sheet is a modal dialog: named by its title, focus moves into it when it opens, Tab and Shift+Tab
+ * stay inside while it is the top entry, Escape closes it as back does, and focus goes back to the control that
+ * opened it when it closes. Content that is an alert dialog of its own keeps that role; the host then only holds
+ * the focus.
+ */
+const OverlayHost = observer(function OverlayHost({
+  entry,
+  layer,
+  top,
+}: {
+  entry: KDStackEntry
+  layer: number
+  top: boolean
+}) {
   const dismissible = entry.options.barrierDismissible ?? true
   const sheet = entry.kind === 'sheet'
+  const body = useRef<HTMLDivElement>(null)
+  const [titleId, setTitleId] = useState<string | undefined>(undefined)
+  const [ownDialog, setOwnDialog] = useState(false)
+  const closing = useRef(false)
+  const label = entry.options.label
+  useLayoutEffect(() => {
+    const root = body.current!
+    const active = document.activeElement
+    const opener =
+      active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null
+    const name = () => {
+      setOwnDialog(root.querySelector(':scope > [role="alertdialog"], :scope > [role="dialog"]') !== null)
+      const title = titleOf(root)
+      if (title && !title.id) title.id = `kd-overlay-title-${++titleSeq}`
+      setTitleId(title?.id)
+    }
+    name()
+    const changes = new MutationObserver(name)
+    changes.observe(root, { childList: true, subtree: true })
+    // A field that took focus itself (autoFocus) keeps it. A text field first in line is not focused for the
+    // user (that would raise the phone's keyboard): the entry itself takes the focus, and Tab goes on to the field.
+    if (!root.contains(document.activeElement)) {
+      const stop = tabStops(root)[0]
+      const first =
+        root.querySelector<HTMLElement>('[data-autofocus]') ?? (stop && !isTextEntry(stop) ? stop : root)
+      first.focus({ preventScroll: true })
+    }
+    return () => {
+      closing.current = true
+      changes.disconnect()
+      // Runs before the entry's elements leave the page: focus is still inside it, or already elsewhere by intent.
+      const now = document.activeElement
+      const lost = now === null || now === document.body || root.contains(now)
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true })
+    }
+  }, [])
+  useEffect(() => {
+    if (!top) return
+    const root = body.current!
+    const keydown = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.isComposing) return
+      if (e.key === 'Escape') {
+        e.preventDefault()
+        void KDNav.back()
+        return
+      }
+      if (e.key !== 'Tab') return
+      const stops = tabStops(root)
+      const at = document.activeElement
+      if (stops.length === 0) {
+        e.preventDefault()
+        root.focus({ preventScroll: true })
+        return
+      }
+      const first = stops[0]!
+      const last = stops[stops.length - 1]!
+      const inside = at instanceof Node && root.contains(at)
+      if (!inside || (e.shiftKey ? at === first || at === root : at === last)) {
+        e.preventDefault()
+        ;(e.shiftKey ? last : first).focus()
+      }
+    }
+    // Focus that reaches the pages under the entry (a click there, a script) comes back into it.
+    const focusin = (e: FocusEvent) => {
+      const el = e.target
+      if (closing.current) return
+      if (el instanceof HTMLElement && !root.contains(el) && el.closest('.kd-page')) {
+        ;(tabStops(root)[0] ?? root).focus({ preventScroll: true })
+      }
+    }
+    document.addEventListener('keydown', keydown)
+    document.addEventListener('focusin', focusin)
+    return () => {
+      document.removeEventListener('keydown', keydown)
+      document.removeEventListener('focusin', focusin)
+    }
+  }, [top])
+  const named = titleId ? { 'aria-labelledby': titleId } : label ? { 'aria-label': t(label) } : {}
   return (
     <div
       className={`kd-overlay ${sheet ? 'kd-overlay-sheet' : 'kd-overlay-dialog'}`}
@@ -76,12 +205,17 @@ function OverlayHost({ entry, layer }: { entry: KDStackEntry; layer: number }) {
       style={{ zIndex: layer }}
     >
       <div className="kd-overlay-mask" onClick={() => dismissible && void KDNav.back()} />
-      <div className={`kd-overlay-body ${entry.options.className ?? ''}`} role="dialog">
+      <div
+        ref={body}
+        className={`kd-overlay-body ${entry.options.className ?? ''}`}
+        tabIndex={-1}
+        {...(ownDialog ? {} : { role: 'dialog', 'aria-modal': true, ...named })}
+      >
         <KDEntryContext.Provider value={entry}>{entry.render?.() as ReactNode}</KDEntryContext.Provider>
       </div>
     </div>
   )
-}
+})
 
 /**
  * True for a moment after a dialog or sheet left the stack: a quick second tap on its 确定 lands on a shield,
@@ -131,7 +265,7 @@ export const KDNavigatorView = observer(function KDNavigatorView() {
             layer={i + 1}
           />
         ) : (
-          <OverlayHost key={e.key} entry={e} layer={i + 1} />
+          <OverlayHost key={e.key} entry={e} layer={i + 1} top={i === stack.length - 1} />
         ),
       )}
       {shield ? (

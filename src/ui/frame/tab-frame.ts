@@ -1,5 +1,5 @@
 import type { KDShow } from '@/core/config/net/http-request'
-import type { KDController } from '@/core/frame'
+import { kdShowOf, type KDController } from '@/core/frame'
 
 /** The labels of the four tab layouts, in the bar's order (the tab frame of "/main" gives their pages). */
 export const KD_TAB_LAYOUTS = {
@@ -48,5 +48,5 @@ export const kdTabFrame = {
  * frame that was left, tells nothing; the caller keeps what it shows.
  */
 export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
-  return () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true
+  return kdShowOf(controller, () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true)
 }

@@ -2,6 +2,7 @@ import type { KDRouteEntry } from '@/core/frame'
 import { page } from '../route-helpers'
 import { coursePages } from './course'
 import { dataRecoverPages } from './data-recover'
+import { kdFirstRequestsOf } from '../route-first-requests'
 
 export const homePages: KDRouteEntry[] = [
   page('/signInStatistics', () => import('@/ui/pages/home/sign-in-statistics')),
@@ -15,8 +16,7 @@ export const homePages: KDRouteEntry[] = [
     children: dataRecoverPages,
   }),
   page('/groupAlbum', () => import('@/ui/pages/home/group-album'), {
-    firstRequests: () =>
-      import('@/ui/pages/home/group-album/first-requests').then((m) => m.kdGroupAlbumFirstRequests()),
+    firstRequests: kdFirstRequestsOf('/main/groupAlbum'),
   }),
   page('/groupStuAdd', () => import('@/ui/pages/home/group-stu-add')),
   page('/communicate', () => import('@/ui/pages/home/communicate/main'), {

@@ -1,5 +1,6 @@
 import type { KDRouteEntry } from '@/core/frame'
 import { page } from '../route-helpers'
+import { kdFirstRequestsOf } from '../route-first-requests'
 
 export const minePages: KDRouteEntry[] = [
   page('/mineDetail', () => import('@/ui/pages/mine/mine-detail'), {
@@ -10,8 +11,7 @@ export const minePages: KDRouteEntry[] = [
     ],
   }),
   page('/invoice', () => import('@/ui/pages/mine/invoice/main'), {
-    firstRequests: () =>
-      import('@/ui/pages/mine/invoice/main/first-requests').then((m) => m.kdInvoiceFirstRequests()),
+    firstRequests: kdFirstRequestsOf('/main/invoice'),
     children: [page('/invoiceDetail', () => import('@/ui/pages/mine/invoice/detail'))],
   }),
   page('/invoiceApply', () => import('@/ui/pages/mine/invoice/apply')),

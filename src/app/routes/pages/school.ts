@@ -1,5 +1,6 @@
 import type { KDRouteEntry } from '@/core/frame'
 import { page } from '../route-helpers'
+import { kdFirstRequestsOf } from '../route-first-requests'
 
 export const schoolPages: KDRouteEntry[] = [
   page('/mineMallDetail', () => import('@/ui/pages/school/mine-mall/detail')),
@@ -7,7 +8,7 @@ export const schoolPages: KDRouteEntry[] = [
   page('/schoolSearchCourse', () => import('@/ui/pages/school/search-course')),
   page('/mall', () => import('@/ui/pages/school/mall'), {
     binding: 'KDMallBindings',
-    firstRequests: () => import('@/ui/pages/school/mall/first-requests').then((m) => m.kdMallFirstRequests()),
+    firstRequests: kdFirstRequestsOf('/main/mall'),
     children: [
       page('/mallDetail', () => import('@/ui/pages/school/mall/detail'), { binding: 'KDMallDetailBindings' }),
     ],

@@ -1,5 +1,6 @@
 import type { KDRouteEntry } from '@/core/frame'
 import { page } from '../route-helpers'
+import { kdFirstRequestsOf } from '../route-first-requests'
 
 export const taskPages: KDRouteEntry[] = [
   page('/myTask', () => import('@/ui/pages/task/my-task')),
@@ -13,10 +14,7 @@ export const taskPages: KDRouteEntry[] = [
   page('/noticeCreate', () => import('@/ui/pages/task/notice-create')),
   page('/schoolAsk', () => import('@/ui/pages/task/school-ask')),
   page('/taskApprovalList', () => import('@/ui/pages/task/task-approval-list'), {
-    firstRequests: (args) =>
-      import('@/ui/pages/task/task-approval-list/first-requests').then((m) =>
-        m.kdTaskApprovalListFirstRequests(args),
-      ),
+    firstRequests: kdFirstRequestsOf('/main/taskApprovalList'),
     children: [
       page('/taskApprovalDetail', () => import('@/ui/pages/task/task-approval-detail'), {
         children: [

@@ -318,6 +318,67 @@ describe('KDHttpRequest: HTTP 401', () => {
   })
 })
 
+describe('KDHttpRequest: a reply to the request of a login that is no longer stored', () => {
+  const answers: Array<[string, Reply]> = [
+    ['HTTP 401', (res) => send(res, 401, { code: 401 })],
+    ['envelope 401', envelope({ code: 401, msg: '请先登录' })],
+    ['success', envelope({ code: 0, data: { rows: [1] } })],
+    ['refusal', envelope({ code: 1, msg: '维护中' })],
+    ['HTTP 500', (res) => send(res, 500, 'no', 'text/plain')],
+    ['broken off', dropped],
+  ]
+  const afters: Array<[string, () => Promise<unknown>]> = [
+    ['another login', () => KDSpUtil.put('token', 'T2')],
+    ['a logout', () => KDSpUtil.remove('token')],
+  ]
+  const cases = answers.flatMap(([answer, r]) => afters.map(([after, change]) => ({ answer, r, after, change })))
+
+  it.each(cases)('$answer after $after changes nothing', async ({ r, change }) => {
+    await KDNetCacheDB.saveData(cacheKey('/a?page=1'), '["before"]')
+    const arrived = new Promise<ServerResponse>((resolve) => {
+      reply = (res) => resolve(res)
+    })
+    const pending = KDHttpRequest.request('/a', 'get', { page: 1 }, true)
+    const res = await arrived
+    const stored = KDSpUtil.getString('token')
+    await change()
+    const now = KDSpUtil.getString('token')
+    expect(now).not.toBe(stored)
+    r(res, seen[seen.length - 1]!)
+    expect(await pending).toBeUndefined()
+    // No logout, no toast, no cached answer and no cache write.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(KDSpUtil.getString('token')).toBe(now)
+    expect(nav.calls).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(await cacheRows()).toEqual([{ key: cacheKey('/a?page=1'), value: '["before"]' }])
+  })
+
+  it('a POST accepted for another login gives its caller nothing', async () => {
+    const arrived = new Promise<ServerResponse>((resolve) => {
+      reply = (res) => resolve(res)
+    })
+    const pending = KDHttpRequest.request('/save', 'post', { x: 1 }, true)
+    const res = await arrived
+    await KDSpUtil.put('token', 'T2')
+    envelope({ code: 0, data: { id: 1 } })(res, seen[seen.length - 1]!)
+    expect(await pending).toBeUndefined()
+    expect(toasts()).toEqual([])
+  })
+
+  it('a request sent without a login answers the login stored since', async () => {
+    await start({})
+    const arrived = new Promise<ServerResponse>((resolve) => {
+      reply = (res) => resolve(res)
+    })
+    const pending = get('/common/init')
+    const res = await arrived
+    await KDSpUtil.put('token', 'T2')
+    envelope({ code: 0, data: { a: 1 } })(res, seen[seen.length - 1]!)
+    expect(await pending).toEqual({ a: 1 })
+  })
+})
+
 describe('KDHttpRequest: a stored token that no request can carry', () => {
   it.each([
     { name: '2 MB of text', token: 'x'.repeat(2 * 1024 * 1024), usable: false },
@@ -565,8 +626,15 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
 describe('KDHttpRequest: the page that sends a request', () => {
   // A list reloads on a change made on the page above it: its request neither covers nor toasts over that page.
   class KDListController extends KDController {
+    /** The reload after the change's own wait (the targets first, then the list): settled with the list's reply. */
+    reloaded: Promise<unknown> | undefined
     override onInit(): void {
       this.listen('feedSet', () => KDHttpRequest.request('/list'))
+      this.listen('feed', () => (this.reloaded = this.reloadAfterTargets()))
+    }
+    async reloadAfterTargets(): Promise<unknown> {
+      await KDHttpRequest.request('/targets', 'get', null, false)
+      return KDHttpRequest.request('/list')
     }
   }
   class KDEditController extends KDController {
@@ -601,6 +669,17 @@ describe('KDHttpRequest: the page that sends a request', () => {
     expect(await kdActAs(edit, () => KDHttpRequest.request('/edit/save', 'post'))).toBeUndefined()
     expect(await KDHttpRequest.request('/other', 'post', null, false)).toBeUndefined()
     expect(host.calls).toEqual([['loading', undefined], ['clear'], ['toast', '无权限'], ['toast', '无权限']])
+  })
+
+  it('a request the page beneath sends after a wait of its own (a reply, here refused) neither covers nor toasts', async () => {
+    reply = refused
+    await resetPageStack(routes, '/main', '/main/settings')
+    await KDDeps.find(KDEditController)!.sent
+    host.calls.length = 0
+    KDChanges.publish('feed', { action: 'sent', feedCode: '1' })
+    expect(await KDDeps.find(KDListController)!.reloaded).toBeUndefined()
+    expect(seen.map((r) => r.url)).toEqual(expect.arrayContaining(['/targets', '/list']))
+    expect(host.calls).toEqual([])
   })
 
   it('asks when the failure comes: a request of the page on top that fails after another page came over it tells nothing', async () => {

@@ -173,12 +173,16 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   if (envelope.code === 0) {
     const meta = requestMeta(response.config)
     if (meta) meta.withoutData = envelope.data === undefined || envelope.data === null
+    // A write the server accepted outdates what the cache kept of its service, before its caller reloads.
+    if (meta && (response.config.method ?? 'get').toLowerCase() !== 'get')
+      void KDNetCacheDB.outdate(meta.path)
     response.data = envelope.data ?? 1
     return response
   }
   const meta = requestMeta(response.config)
   if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
-  if (meta?.mayToast() ?? true) KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
+  if ((meta?.current() ?? true) && (meta?.mayToast() ?? true))
+    KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
   response.data = undefined
   return response
 }
@@ -247,7 +251,10 @@ export class KDHttpRequest {
     outcome?: { withoutData?: boolean; unanswered?: boolean },
     /** Sees the first rows of the reply's list while it comes in (in the browser). */
     watch?: KDReplyWatch,
+    /** Drops the request: aborted, it ends at once and answers none, with nothing told or cached. */
+    drop?: AbortSignal,
   ): Promise<T | undefined> {
+    if (drop?.aborted) return undefined
     client ??= createClient()
     const { instance, options } = client
     const token = KDSpUtil.getString('token')
@@ -265,7 +272,25 @@ export class KDHttpRequest {
     }
     const credential = toApi ? { Authorization: token } : {}
     const { overlay: isShow, mayToast } = kdShowNow(show)
-    const meta: KDRequestMeta = { isShow, mayToast, address, token, params: query, watch }
+    // A reply answers the login its request was sent with: once another login (or none) is stored, it
+    // changes nothing. A request sent without a login answers whoever is logged in.
+    const current = () => token === '' || KDSpUtil.getString('token') === token
+    const meta: KDRequestMeta = {
+      isShow,
+      mayToast,
+      address,
+      path,
+      writesBefore: KDNetCacheDB.writesTo(path),
+      token,
+      current,
+      params: query,
+      watch: watch && {
+        want: watch.want,
+        rows: (rows) => {
+          if (current()) watch.rows(rows)
+        },
+      },
+    }
     const data = isPost && params ? encodeForm(params) : undefined
     if (isShow) {
       if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
@@ -276,6 +301,7 @@ export class KDHttpRequest {
     // The limit applies to connecting and to silence: every byte sent or received starts it again, so a slow
     // upload that is still sending is never cut off.
     const silence = new AbortController()
+    drop?.addEventListener('abort', () => silence.abort(), { once: true })
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
     const arm = () => {
@@ -311,14 +337,19 @@ export class KDHttpRequest {
       })
       clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
+      if (!current()) return undefined
       if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
       return response.data as T | undefined
     } catch (error) {
       clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
+      if (drop?.aborted) return undefined
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
+      // A refusal of another login's token says nothing of the login stored now: no logout, no toast.
+      if (entity.code === 401 && KDSpUtil.getString('token') !== token) return undefined
+      if (!current()) return undefined
       if (entity.code === 401) {
         // The logout that follows is seen wherever the user is: it is always told.
         KDEasyDialog.showToast('tokenExpired')
@@ -344,9 +375,10 @@ export class KDHttpRequest {
     params?: KDParams | null,
     show: KDShow = true,
     watch?: KDReplyWatch,
+    drop?: AbortSignal,
   ): Promise<{ ok: boolean; data: T | undefined }> {
     const meta: { withoutData?: boolean } = {}
-    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch)
+    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch, drop)
     if (value === undefined) return { ok: false, data: undefined }
     return { ok: true, data: meta.withoutData ? undefined : value }
   }

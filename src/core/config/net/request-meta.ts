@@ -21,8 +21,17 @@ export interface KDRequestMeta {
   mayToast: () => boolean
   /** The full address as sent, query string included. */
   address: string
+  /** The path the request was asked at (without the base address). */
+  path: string
+  /** How many writes to the path's service were accepted when the request was sent (see `KDNetCacheDB`). */
+  writesBefore: number
   /** The login token the request was sent with ('' when none). */
   token: string
+  /**
+   * Whether the login the request was sent with is still the stored one (always, for a request sent without
+   * one): a reply to another login's request changes nothing (no data, no toast, no rows, no cache write).
+   */
+  current: () => boolean
   /** The query parameters (GET and other non-POST methods). */
   params?: KDParams
   /** Sees the first rows of the reply's list while it comes in. */

@@ -31,13 +31,14 @@ export interface KDGoodsPutArguments {
   waitCount?: number
 }
 
-/** The goods edit form: the depot, the goods (none: a new one), the mode and the entry it edits. */
+/**
+ * The goods edit form: the depot, the goods (none: a new one), the mode and the entry it edits. In the stock-in
+ * and purchase modes the form closes with the saved entry (a `KDDepotGoodsStorageModel`).
+ */
 export interface KDGoodsEditArguments {
   repoId?: number
   goodsId?: number
   type?: GoodsEditType
-  /** Position of the edited entry in the opener's list. */
-  index?: number
   /** The shelf places of the stock-in entry being edited. */
   locations?: KDDepotGoodsDetailLocationsModel[]
   /** The quantity of the purchase entry being edited. */

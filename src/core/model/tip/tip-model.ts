@@ -42,7 +42,7 @@ export class KDTipDetailModel {
  * or unreadable amount gives an empty value and no note.
  */
 export function kdWithdrawArrival(fee: string | undefined): { value: string; note?: string } {
-  if (fee === undefined || fee.trim() === '') return { value: '' }
+  if (KDMoneyUtil.read(fee) === undefined) return { value: '' }
   const charge = KDMoneyUtil.times(fee, KD_WITHDRAW_RATE)
   const arrived = KDMoneyUtil.format(charge === undefined ? undefined : KDMoneyUtil.minus(fee, charge))
   const chargeText = KDMoneyUtil.format(charge)

@@ -296,7 +296,7 @@ describe('balances', () => {
   })
 
   it.each([['abc'], ['1e400'], [0.125], ['6,800.00']])('shows the balance %j as none', (total_fund) => {
-    expect(KDTuitionStuFundModel.fromJson({ total_fund })!.total_fund).toBe('0.00')
+    expect(KDTuitionStuFundModel.fromJson({ total_fund })!.total_fund).toBe('')
   })
 
   it('reads a drop-out item with the three-type text', () => {

@@ -330,9 +330,8 @@ export class KDTuitionDealInnerDetailModel {
  * A balance as the ledger shows it: "0.00" for none or zero, else grouped with two decimals. A text that is no
  * amount is left empty rather than shown as a wrong figure.
  */
-function balance(value: unknown): string | undefined {
-  const raw = readMoney(value)
-  return KDMoneyUtil.isReadable(raw) ? KDMoneyUtil.formatGrouped(raw) : undefined
+function balance(value: unknown): string {
+  return KDMoneyUtil.shown(value, { grouped: true, none: '0.00' })
 }
 
 /** The balance of one charge item of the student. */

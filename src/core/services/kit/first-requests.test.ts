@@ -2,22 +2,65 @@
 import { KDCoinSearchStuModel } from '../../model/coin/coin-search-stu-model'
 import { KDCoinService } from '../tuition/coin-service'
 import { KDFeedService } from '../record/feed-service'
-import { KD_AHEAD_KEEP_MS, kdFetchAhead, kdResetFetchAhead } from './first-requests'
-import { KDController, KDDeps, KDNav, lazyBinding, type KDUncheckedNavigator } from '@/core/frame'
-import { withFixtureServer } from '@/test/service-test-harness'
+import { KDTransferService } from '../bus/transfer-service'
+import { KD_AHEAD_KEEP_MS, kdFetchAhead, kdIsFetchedAhead, kdResetFetchAhead, type KDAheadOwner } from './first-requests'
+import {
+  KDController,
+  KDDeps,
+  KDNav,
+  kdPageShow,
+  lazyBinding,
+  type KDStackEntry,
+  type KDUncheckedNavigator,
+} from '@/core/frame'
+import { KDSpUtil } from '@/core/utils/preferences/sp-util'
+import { KDHttpRequest } from '@/core/config/net/http-request'
+import { TEACHER_TOKEN, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const LIST = '/coin/v2/stu/list'
+const TRIPS = '/transfer/list'
 const filter = () => new KDCoinSearchStuModel({ groupId: '9001', param: '' })
 const list = (page = '1') => KDCoinService.getCoinStuList(page, filter())
+const nav = KDNav as unknown as KDUncheckedNavigator
+const OTHER_TOKEN = 'fixture-token-13800000002'
+/** Long enough that only an abort ends the request within a test. */
+const HELD_MS = 30_000
+/** Holds the replies of `route` for `HELD_MS`, with a client that waits longer than that for a reply. */
+function hold(route: string): void {
+  KDHttpRequest.resetForTests({ baseUrl: h.base, connectTimeout: 2 * HELD_MS })
+  h.slow(route, HELD_MS)
+}
+
+/** The page pushed now: the top entry, whose page a call made outside any controller belongs to. */
+function push(name = '/list'): KDStackEntry {
+  void nav.toNamed(name)
+  return KDNav.stack[KDNav.stack.length - 1]!
+}
+
+/** An entry of its own, not on the stack, for requests no page takes. */
+function owner(): KDAheadOwner & { leave(): void } {
+  const left = new AbortController()
+  return { key: `x${Math.random()}`, left: left.signal, leave: () => left.abort() }
+}
+
+beforeEach(() => {
+  kdResetFetchAhead()
+  KDNav.resetForTests()
+  KDDeps.resetForTests()
+  KDNav.setRoutes([
+    { name: '/', screen: () => null },
+    { name: '/list', screen: () => null },
+    { name: '/other', screen: () => null },
+  ])
+  void nav.toNamed('/')
+})
+afterEach(() => vi.restoreAllMocks())
 
 describe('requests sent ahead of their page', () => {
-  beforeEach(() => kdResetFetchAhead())
-  afterEach(() => vi.restoreAllMocks())
-
   it('leaves at once, and the page takes its reply without asking again', async () => {
-    kdFetchAhead(() => list())
+    kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     const direct = await list()
     expect(direct?.rows.length).toBeGreaterThan(0)
@@ -29,8 +72,9 @@ describe('requests sent ahead of their page', () => {
   })
 
   it('is named twice (the frame and its tab) and still leaves once', async () => {
-    kdFetchAhead(() => list())
-    kdFetchAhead(() => list())
+    const entry = push()
+    kdFetchAhead(entry, () => list())
+    kdFetchAhead(entry, () => list())
     await list()
     await h.settled()
     expect(sent(LIST)).toHaveLength(1)
@@ -38,7 +82,7 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken while it is still on its way', async () => {
     h.slow(`GET ${LIST}`, 300)
-    kdFetchAhead(() => list())
+    kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     const direct = await list()
     expect(direct?.rows.length).toBeGreaterThan(0)
@@ -49,7 +93,7 @@ describe('requests sent ahead of their page', () => {
     { name: 'another page number', call: () => list('2') },
     { name: 'another filter', call: () => KDCoinService.getCoinStuList('1', new KDCoinSearchStuModel({})) },
   ])('is not taken by a request with $name', async ({ call }) => {
-    kdFetchAhead(() => list())
+    kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     await call()
     expect(sent(LIST)).toHaveLength(2)
@@ -57,7 +101,7 @@ describe('requests sent ahead of their page', () => {
 
   it('failed quietly: the page asks again and tells its own failure', async () => {
     h.refuse(`GET ${LIST}`, '服务器拒绝了')
-    kdFetchAhead(() => list())
+    kdFetchAhead(push(), () => list())
     await h.settled()
     expect(h.toasts()).toEqual([])
     expect(await list()).toBeUndefined()
@@ -68,7 +112,7 @@ describe('requests sent ahead of their page', () => {
   it('grown stale: the page asks again', async () => {
     const start = performance.now()
     const clock = vi.spyOn(performance, 'now').mockReturnValue(start)
-    kdFetchAhead(() => list())
+    kdFetchAhead(push(), () => list())
     await h.settled()
     clock.mockReturnValue(start + KD_AHEAD_KEEP_MS + 1)
     await list()
@@ -77,7 +121,7 @@ describe('requests sent ahead of their page', () => {
 
   it('without a class sends nothing, and the page answers as without a class', async () => {
     await h.signIn({ group: null })
-    kdFetchAhead(() => list())
+    kdFetchAhead(push(), () => list())
     expect(await list()).toBeUndefined()
     await h.settled()
     expect(sent(LIST)).toHaveLength(0)
@@ -86,26 +130,133 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken by a page that watches the reply come in', async () => {
     h.slow('GET /feed/v4/list', 200)
-    kdFetchAhead(() => KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }))
+    kdFetchAhead(push(), () => KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }))
     const reply = await KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } })
     expect(sent('/feed/v4/list')).toHaveLength(1)
     expect(reply?.rows.length).toBeGreaterThan(0)
   })
+
+  it('named when the page has already asked: leave once', async () => {
+    h.slow(`GET ${LIST}`, 200)
+    const entry = push()
+    const asked = list()
+    kdFetchAhead(entry, () => list())
+    await asked
+    await h.settled()
+    expect(sent(LIST)).toHaveLength(1)
+  })
+})
+
+describe('whose a request sent ahead is', () => {
+  // Each case sends the list ahead for a pushed page, changes what the case names, and lets a page ask.
+  it.each([
+    {
+      name: 'a later push of the same route, after the first one was left with its reply in',
+      change: async () => {
+        await h.settled()
+        await KDNav.back()
+        push()
+      },
+    },
+    {
+      name: 'another page pushed over it',
+      change: async () => {
+        await h.settled()
+        push('/other')
+      },
+    },
+    {
+      name: 'the page of another login (an account switch)',
+      change: async () => {
+        await h.settled()
+        await KDSpUtil.put('token', OTHER_TOKEN)
+      },
+    },
+    {
+      name: 'the page after a logout and the same login again',
+      change: async () => {
+        await h.settled()
+        await KDSpUtil.remove('token')
+        await KDSpUtil.put('token', TEACHER_TOKEN)
+      },
+    },
+  ])('is not taken by $name: that page asks anew, with the login stored now', async ({ change }) => {
+    kdFetchAhead(push(), () => list())
+    await change()
+    await list()
+    const lists = sent(LIST)
+    expect(lists).toHaveLength(2)
+    expect(lists[1]!.headers.authorization).toBe(KDSpUtil.getString('token'))
+  })
+
+  it.each([
+    { name: 'its page is left', end: async () => void (await KDNav.back()) },
+    { name: 'the login changes', end: () => KDSpUtil.put('token', OTHER_TOKEN) },
+    { name: 'the user logs out', end: () => KDSpUtil.remove('token') },
+  ])('is aborted on its way when $name, and answers nothing', async ({ end }) => {
+    hold(`GET ${LIST}`)
+    const entry = push()
+    const ahead = kdFetchAhead(entry, () => list())
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
+    await end()
+    // Held for longer than the test may run: only the abort settles it.
+    expect(await ahead).toBeUndefined()
+    expect(kdIsFetchedAhead(LIST, 'get', null)).toBe(false)
+    expect(h.toasts()).toEqual([])
+  })
+
+  it('of a chain stops where its page was left: the trips list is not asked for', async () => {
+    h.slow('GET /transfer/verify', 300)
+    const trips = owner()
+    const chain = kdFetchAhead(trips, () => KDTransferService.getTransferVerify('2026-09-01')).then(() =>
+      kdFetchAhead(trips, () => KDTransferService.getTransferList('2026-09-01', '1', -1)),
+    )
+    await vi.waitFor(() => expect(sent('/transfer/verify')).toHaveLength(1))
+    trips.leave()
+    await chain
+    await h.settled()
+    expect(sent('/transfer/list')).toHaveLength(0)
+  })
+})
+
+describe('a page’s own reads', () => {
+  class KDListController extends KDController {
+    /** A next page, asked after a wait (its request knows its page by its way of showing). */
+    nextPage(): Promise<unknown> {
+      return KDTransferService.getTransferList('2026-09-01', '2', -1, { isShow: kdPageShow(this) })
+    }
+  }
+  function pushController(): KDListController {
+    const entry = push()
+    return KDDeps.withOwner(entry.key, undefined, () => KDDeps.put(KDListController, new KDListController()))
+  }
+
+  it('under way when the page is left: aborted, nothing answered or told', async () => {
+    hold(`GET ${TRIPS}`)
+    const c = pushController()
+    const next = c.nextPage()
+    await vi.waitFor(() => expect(sent(TRIPS)).toHaveLength(1))
+    await KDNav.back()
+    expect(await next).toBeUndefined()
+    expect(h.toasts()).toEqual([])
+  })
+
+  it('asked after the page was left: not sent', async () => {
+    const c = pushController()
+    await KDNav.back()
+    expect(await c.nextPage()).toBeUndefined()
+    await h.settled()
+    expect(sent(TRIPS)).toHaveLength(0)
+  })
 })
 
 describe('a route’s first requests', () => {
-  const nav = KDNav as unknown as KDUncheckedNavigator
   class KDListController extends KDController {
     rows: number | undefined
     override onReady(): void {
       void list().then((reply) => (this.rows = reply?.rows.length))
     }
   }
-  beforeEach(() => {
-    kdResetFetchAhead()
-    KDNav.resetForTests()
-    KDDeps.resetForTests()
-  })
 
   it('leave at the push while the page’s code loads, and its controller takes their replies', async () => {
     let chunkIn!: () => void
@@ -115,16 +266,14 @@ describe('a route’s first requests', () => {
       {
         name: '/list',
         screen: () => null,
-        firstRequests: () => kdFetchAhead(() => list()),
+        firstRequests: (_args, owner) => kdFetchAhead(owner, () => list()),
         binding: lazyBinding(
           () => chunk,
           () => KDDeps.put(KDListController, new KDListController()),
         ),
       },
     ])
-    void nav.toNamed('/')
-    void nav.toNamed('/list')
-    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    const entry = push()
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     expect(entry.bound).toBe(false)
     chunkIn()
@@ -133,15 +282,6 @@ describe('a route’s first requests', () => {
     const c = KDDeps.find(KDListController)!
     await vi.waitFor(() => expect(c.rows).toBeGreaterThan(0))
     await entry.firstAnswered
-    expect(sent(LIST)).toHaveLength(1)
-  })
-
-  it('named when the page has already asked: leave once', async () => {
-    h.slow(`GET ${LIST}`, 200)
-    const asked = list()
-    kdFetchAhead(() => list())
-    await asked
-    await h.settled()
     expect(sent(LIST)).toHaveLength(1)
   })
 })

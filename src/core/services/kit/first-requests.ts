@@ -1,8 +1,17 @@
 // A page's first requests, sent ahead of its code: a route or tab names them (`kdFetchAhead`), they leave at
 // the push or tap, and the page's own call of the same request, when it mounts, takes the reply that is
 // already on its way instead of asking again.
+//
+// A request sent ahead belongs to the stack entry that sent it (the push, or the tab frame's entry for its
+// tabs) and to the login token it carried: only that entry's page takes it, once, while the entry is on the
+// stack and the token is still the stored one. An entry that leaves aborts what it sent ahead; a logout, a
+// login or an account switch (any change of the stored token) aborts and forgets every request sent ahead.
 import { KDHttpRequest, kdQuiet, type KDReplyWatch, type KDShow } from '../../config/net/http-request'
+import { KDDeps, KDNav, kdRequestingController, type KDAheadOwner, type KDController } from '@/core/frame'
 import type { KDRequestParams } from '../../model/params'
+import { KDSpUtil } from '../../utils/preferences/sp-util'
+
+export type { KDAheadOwner } from '@/core/frame'
 
 /** What the client answered: whether the request succeeded, and the envelope's data. */
 export interface KDFirstReply {
@@ -11,7 +20,13 @@ export interface KDFirstReply {
 }
 
 interface KDAheadRequest {
+  /** The stack entry whose page may take it. */
+  owner: string
+  /** The login token it was sent with. */
+  token: string
   reply: Promise<KDFirstReply>
+  /** Aborts it while it is on its way (its entry left, the login changed). */
+  drop: AbortController
   startedAt: number
   /** The reply's first rows, once they came in, for a page that takes the request after them. */
   rowsSoFar?: unknown[]
@@ -23,28 +38,62 @@ interface KDAheadRequest {
 
 /**
  * How long a request sent ahead waits for its page: a page that asks later (its code took longer, or the
- * user went elsewhere and came back) asks the server again, since the data may have changed meanwhile.
+ * same request asked again by the page long after its start) asks the server again, since the data may have
+ * changed meanwhile.
  */
 export const KD_AHEAD_KEEP_MS = 20_000
 
+/** The requests sent ahead, by their entry and address (`aheadKey`). */
 const ahead = new Map<string, KDAheadRequest>()
 /** The requests pages have asked for and are still waiting for: one named ahead meanwhile is not sent again. */
 const askedByPage = new Map<string, Promise<KDFirstReply>>()
-let sendingAhead = 0
+/** The entry and login that the requests being made now are sent ahead for (inside `kdFetchAhead`). */
+let sendingFor: { owner: KDAheadOwner; token: string } | undefined
+/** The login each entry sent its first requests with: a later request of its chain under another is not sent. */
+const ownerLogin = new WeakMap<KDAheadOwner, string>()
 
-function keyOf(path: string, method: string, params: KDRequestParams | null): string {
-  return `${method.toLowerCase()} ${path} ${JSON.stringify(params ?? {})}`
+const NO_REPLY: KDFirstReply = { ok: false, data: undefined }
+
+const storedToken = () => KDSpUtil.getString('token')
+
+function keyOf(path: string, method: string, params: KDRequestParams | null, token: string): string {
+  return `${method.toLowerCase()} ${path} ${JSON.stringify(params ?? {})} ${token}`
+}
+
+const aheadKey = (owner: string, key: string) => `${owner} ${key}`
+
+/** Forgets a request sent ahead, aborting it when it is still on its way. */
+function dropRequest(key: string, request: KDAheadRequest): void {
+  if (ahead.get(key) === request) ahead.delete(key)
+  if (!request.done) request.drop.abort()
 }
 
 /**
- * Runs `start`, whose service calls make a page's first requests: they leave now, without the loading
- * overlay and without telling a failure, and wait for the page's own calls of the same requests (the same
- * address, method and parameters), each taken once. A failed one is asked again by the page, with its own
- * way of telling the failure. Only the requests a service makes before its first wait leave ahead. Settles
- * once `start` has.
+ * Drops every request sent ahead (aborting those on their way) and every reply kept for a page: the login
+ * changed, and none of them may reach the pages of another.
  */
-export function kdFetchAhead(start: () => unknown): Promise<unknown> {
-  sendingAhead++
+export function kdDropFetchedAhead(): void {
+  for (const [key, request] of [...ahead]) dropRequest(key, request)
+  askedByPage.clear()
+}
+
+KDSpUtil.watch('token', kdDropFetchedAhead)
+
+/**
+ * Runs `start`, whose service calls make the first requests of `owner`'s page: they leave now, without the
+ * loading overlay and without telling a failure, and wait for that page's own calls of the same requests (the
+ * same address, method and parameters), each taken once. A failed one is asked again by the page, with its own
+ * way of telling the failure. Only the requests a service makes before its first wait leave ahead. Nothing
+ * leaves once `owner` has left the stack or the login it started with changed (a chain of first requests, the
+ * second asked after the first's reply, stops there). Settles once `start` has.
+ */
+export function kdFetchAhead(owner: KDAheadOwner, start: () => unknown): Promise<unknown> {
+  const token = storedToken()
+  const first = ownerLogin.get(owner)
+  if (first === undefined) ownerLogin.set(owner, token)
+  if (owner.left.aborted || (first !== undefined && first !== token)) return Promise.resolve(undefined)
+  const before = sendingFor
+  sendingFor = { owner, token }
   try {
     const started = start()
     return Promise.resolve(started).catch(() => undefined)
@@ -52,14 +101,95 @@ export function kdFetchAhead(start: () => unknown): Promise<unknown> {
     // A first request that cannot be made is made by its page, which tells why.
     return Promise.resolve(undefined)
   } finally {
-    sendingAhead--
+    sendingFor = before
   }
+}
+
+/** Sends a request ahead for `owner`'s page (see `kdFetchAhead`). */
+function sendAhead(
+  owner: KDAheadOwner,
+  token: string,
+  key: string,
+  path: string,
+  method: string,
+  params: KDRequestParams | null,
+  watch: KDReplyWatch | undefined,
+): Promise<KDFirstReply> {
+  const at = aheadKey(owner.key, key)
+  // The same request named twice (the frame's and its tab's), or already asked by a page, leaves once.
+  const waiting = ahead.get(at)
+  if (waiting && !waiting.done) return waiting.reply
+  const asked = askedByPage.get(at)
+  if (asked) return asked
+  const request: KDAheadRequest = {
+    owner: owner.key,
+    token,
+    reply: Promise.resolve(NO_REPLY),
+    drop: new AbortController(),
+    startedAt: now(),
+    done: false,
+  }
+  const forward: KDReplyWatch | undefined = watch
+    ? {
+        want: watch.want,
+        rows(first) {
+          request.rowsSoFar = first
+          request.watcher?.rows(first)
+        },
+      }
+    : undefined
+  request.reply = KDHttpRequest.requestData(
+    path,
+    method,
+    params,
+    kdQuiet,
+    forward,
+    request.drop.signal,
+  ).then((reply) => (request.drop.signal.aborted ? NO_REPLY : reply))
+  ahead.set(at, request)
+  // Its entry left: its page will never take it.
+  const onLeft = () => dropRequest(at, request)
+  owner.left.addEventListener('abort', onLeft, { once: true })
+  // Dropped once its time is over, whether taken or not.
+  void request.reply.finally(() => {
+    request.done = true
+    owner.left.removeEventListener('abort', onLeft)
+    setTimeout(() => {
+      if (ahead.get(at) === request) ahead.delete(at)
+    }, KD_AHEAD_KEEP_MS)
+  })
+  return request.reply
+}
+
+interface KDAsking {
+  /** The stack entry whose requests sent ahead the call may take. */
+  key: string | undefined
+  /** The asking page's controller, when it is known. */
+  controller: KDController | undefined
+  /** Aborted when the asking page's entry leaves the stack (known only with its controller). */
+  left: AbortSignal | undefined
+}
+
+/**
+ * The stack entry of the page that asks now: its controller's (the page whose code runs, or the page the
+ * request's way of showing names); else the top page, the one in sight, whose code is what runs on its own.
+ */
+function askingEntry(show: KDShow): KDAsking {
+  const controller = kdRequestingController(show)
+  if (controller) {
+    const key = KDDeps.ownerOf(controller)
+    const left = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)?.left
+    return { key, controller, left }
+  }
+  return { key: KDNav.stack.findLast((e) => e.kind === 'page')?.key, controller: undefined, left: undefined }
 }
 
 /**
  * The service kit's way to the network client: inside `kdFetchAhead` the request leaves ahead of its page;
- * otherwise the page's call takes a request sent ahead with the same address (once, while it is fresh and
- * unless it failed), or asks the client.
+ * otherwise the page's call takes a request its own entry sent ahead with the same address and login (once,
+ * while it is fresh and unless it failed), or asks the client. A read of a page that has left is not sent;
+ * one under way when its page leaves is aborted, and its reply is none: nothing of it is drawn or told. (A
+ * write goes on: what the user saved is saved.)
  */
 export async function kdSendRequest(
   path: string,
@@ -68,67 +198,47 @@ export async function kdSendRequest(
   show: KDShow,
   watch?: KDReplyWatch,
 ): Promise<KDFirstReply> {
-  const key = keyOf(path, method, params)
-  if (sendingAhead > 0) {
-    // The same request named twice (the frame's and its tab's), or already asked by its page, leaves once.
-    const waiting = ahead.get(key)
-    if (waiting && !waiting.done) return waiting.reply
-    const asked = askedByPage.get(key)
-    if (asked) return asked
-    const request: KDAheadRequest = {
-      reply: Promise.resolve({ ok: false, data: undefined }),
-      startedAt: now(),
-      done: false,
-    }
-    const forward: KDReplyWatch | undefined = watch
-      ? {
-          want: watch.want,
-          rows(first) {
-            request.rowsSoFar = first
-            request.watcher?.rows(first)
-          },
-        }
-      : undefined
-    request.reply = KDHttpRequest.requestData(path, method, params, kdQuiet, forward)
-    ahead.set(key, request)
-    // Dropped once its time is over, whether taken or not.
-    void request.reply.finally(() => {
-      request.done = true
-      setTimeout(() => {
-        if (ahead.get(key) === request) ahead.delete(key)
-      }, KD_AHEAD_KEEP_MS)
-    })
-    return request.reply
-  }
-  const taken = ahead.get(key)
-  if (taken) {
-    ahead.delete(key)
-    if (now() - taken.startedAt <= KD_AHEAD_KEEP_MS) {
+  const token = storedToken()
+  const key = keyOf(path, method, params, token)
+  if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, watch)
+  const asking = askingEntry(show)
+  const isRead = method.toLowerCase() === 'get'
+  const left = () => asking.controller?.isClosed === true || asking.left?.aborted === true
+  if (isRead && left()) return NO_REPLY
+  const at = asking.key === undefined ? undefined : aheadKey(asking.key, key)
+  const taken = at === undefined ? undefined : ahead.get(at)
+  if (at !== undefined && taken) {
+    ahead.delete(at)
+    if (now() - taken.startedAt <= KD_AHEAD_KEEP_MS && taken.token === token) {
       if (watch && !taken.done) {
         taken.watcher = watch
         if (taken.rowsSoFar !== undefined) watch.rows(taken.rowsSoFar)
       }
       const reply = await taken.reply
       if (reply.ok) return reply
+      if (isRead && left()) return NO_REPLY
     }
   }
-  const asked = KDHttpRequest.requestData(path, method, params, show, watch)
-  askedByPage.set(key, asked)
+  const asked = KDHttpRequest.requestData(path, method, params, show, watch, isRead ? asking.left : undefined)
+  // Named ahead by the same entry meanwhile (a tab tapped while its page asks), it leaves once.
+  const mine = aheadKey(asking.key ?? '', key)
+  askedByPage.set(mine, asked)
   void asked.finally(() => {
-    if (askedByPage.get(key) === asked) askedByPage.delete(key)
+    if (askedByPage.get(mine) === asked) askedByPage.delete(mine)
   })
-  return asked
+  const reply = await asked
+  return isRead && left() ? NO_REPLY : reply
 }
 
-/** Whether a request with this address waits for its page (tests and the test hooks). */
+/** Whether a request with this address waits for a page (tests and the test hooks). */
 export function kdIsFetchedAhead(path: string, method: string, params: KDRequestParams | null): boolean {
-  return ahead.has(keyOf(path, method, params))
+  const key = keyOf(path, method, params, storedToken())
+  return [...ahead.keys()].some((k) => k.endsWith(` ${key}`))
 }
 
 /** Tests only: forgets every request sent ahead. */
 export function kdResetFetchAhead(): void {
-  ahead.clear()
-  askedByPage.clear()
+  kdDropFetchedAhead()
 }
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now())

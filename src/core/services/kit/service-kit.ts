@@ -11,7 +11,7 @@ import { kdSendRequest } from './first-requests'
 export type KDMethod = 'get' | 'post'
 
 export { kdQuiet, type KDShow } from '../../config/net/http-request'
-export { kdFetchAhead } from './first-requests'
+export { kdFetchAhead, type KDAheadOwner } from './first-requests'
 
 /**
  * Tells the user that the reply could not be read (the client has toasted every other failure), unless the

@@ -165,6 +165,18 @@ export class KDMoneyUtil {
   }
 
   /**
+   * A reply's amount as a page shows it, read strictly (`readAmount`): exactly two decimals, grouped by thousands
+   * when `grouped` ("1234.5" → "1,234.50"); none at all shows as `none` (empty unless the page counts none as
+   * "0.00"). One that cannot be read ("1e3", "12.555", "abc") shows empty, never as a figure.
+   */
+  static shown(value: unknown, options: { grouped?: boolean; none?: string } = {}): string {
+    if (isAbsent(value)) return options.none ?? ''
+    const amount = KDMoneyUtil.readAmount(value)
+    if (amount === undefined) return ''
+    return options.grouped ? KDMoneyUtil.formatGrouped(amount) : (KDMoneyUtil.format(amount) ?? '')
+  }
+
+  /**
    * A decimal value as a reply holds it, kept as text: a text unchanged, a finite number as its decimal text
    * (12.5 → "12.5"); anything else is no amount.
    */

@@ -15,6 +15,17 @@ let secureStore: KDKeyValueStore | undefined
 let ready = false
 // Raw stored values (JSON encoded) mirrored in memory so that reads are synchronous.
 const mirror = new Map<string, string>()
+/** Who is told when a key's stored value changes (see `KDSpUtil.watch`). */
+const watchers = new Map<string, Set<() => void>>()
+
+/** Sets (or with none removes) a key's mirrored value; tells its watchers when that changed it. */
+function setMirror(key: string, raw: string | undefined): void {
+  const before = mirror.get(key)
+  if (raw === undefined) mirror.delete(key)
+  else mirror.set(key, raw)
+  if (before === raw) return
+  for (const watcher of [...(watchers.get(key) ?? [])]) watcher()
+}
 
 function storeFor(key: string): KDKeyValueStore {
   return SECURE_KEYS.has(key) && secureStore ? secureStore : plainStore
@@ -64,12 +75,22 @@ export const KDSpUtil = {
   has(key: string): boolean {
     return mirror.has(key)
   },
+  /**
+   * Calls `listener` whenever `key`'s value is changed or removed (at once, before the store has it);
+   * answers the removal of the listener.
+   */
+  watch(key: string, listener: () => void): () => void {
+    let set = watchers.get(key)
+    if (!set) watchers.set(key, (set = new Set()))
+    set.add(listener)
+    return () => void set.delete(listener)
+  },
   /** Stores text, numbers and truth values directly and an object as its JSON text. */
   async put(key: string, value: string | number | boolean | object): Promise<boolean> {
     if (!ready) return false
     const stored: Json = typeof value === 'object' ? JSON.stringify(value) : value
     const raw = JSON.stringify(stored)
-    mirror.set(key, raw)
+    setMirror(key, raw)
     try {
       await storeFor(key).set(key, raw)
       return true
@@ -79,7 +100,7 @@ export const KDSpUtil = {
   },
   async remove(key: string): Promise<boolean> {
     if (!ready) return false
-    mirror.delete(key)
+    setMirror(key, undefined)
     try {
       await storeFor(key).remove(key)
       return true

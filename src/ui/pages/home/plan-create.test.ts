@@ -15,7 +15,7 @@ import {
   kdToggleCourse,
 } from '@/ui/pages/home/plan-create/state'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 afterEach(() => {

@@ -93,6 +93,20 @@ describe('password and SMS login', () => {
     expect(posts('/auth/v2/smsLogin')).toEqual([])
   })
 
+  it.each([
+    ['password', (c: KDLoginController) => c.mobileLogin(), '/auth/v2/login'],
+    ['SMS', (c: KDLoginController) => c.codeLogin(), '/auth/v2/smsLogin'],
+  ])('two quick taps of the %s login send one login', async (_, tap, path) => {
+    const c = await login()
+    c.saveMobile('13800000001')
+    c.savePwd('123456')
+    c.saveCode('123456')
+    // The second tap comes while the first still waits for the login's code.
+    await Promise.all([tap(c), tap(c)])
+    expect(posts(path)).toHaveLength(1)
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/main']))
+  })
+
   it('SMS login sends the code "12 34 56" as 123456 with the chosen area', async () => {
     const c = await login()
     c.setArea({ title: '中国香港', code: '852' })

@@ -2,6 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { kdWithTexts } from '@/core/locales/lang'
 import type { KDThirdInfo } from '@/core/services/account/auth-service'
 import { kdWhenIdle } from '@/core/utils/base/idle'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDWechatAuthFlow } from '@/ui/utils/wechat/wechat-auth-flow'
@@ -26,6 +27,8 @@ export class KDLoginController extends KDController {
   readonly wechatFlow = new KDWechatAuthFlow()
   private unsubscribe: (() => void) | undefined
   private sending = false
+  /** One login at a time: a second tap while a login is being sent does nothing. */
+  private readonly oneLogin = kdOneAtATime((login: () => Promise<void>) => login())
 
   override onInit(): void {
     this.unsubscribe = wechatSdk().onResponse((response) =>
@@ -80,25 +83,29 @@ export class KDLoginController extends KDController {
   savePwd = (text: string): void => this.state.setPwd(text.trim())
 
   /** Password login. */
-  async mobileLogin(): Promise<void> {
-    this._fieldUnFocus()
-    const { mobile, pwd } = this.state
-    if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
-    if (KDBaseUtil.checkNull(pwd, 'inputPwd')) return
-    KDNav.preload('/main')
-    const { KDAuthService } = await services()
-    if (await KDAuthService.authLogin(mobile, pwd)) await this.routeOn()
+  mobileLogin(): Promise<void> {
+    return this.oneLogin(async () => {
+      this._fieldUnFocus()
+      const { mobile, pwd } = this.state
+      if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
+      if (KDBaseUtil.checkNull(pwd, 'inputPwd')) return
+      KDNav.preload('/main')
+      const { KDAuthService } = await services()
+      if (await KDAuthService.authLogin(mobile, pwd)) await this.routeOn()
+    })
   }
 
   /** SMS login. */
-  async codeLogin(): Promise<void> {
-    this._fieldUnFocus()
-    const { mobile, code } = this.state
-    if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
-    if (KDBaseUtil.checkNull(code, 'inputCode')) return
-    KDNav.preload('/main')
-    const { KDAuthService } = await services()
-    if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code)) await this.routeOn()
+  codeLogin(): Promise<void> {
+    return this.oneLogin(async () => {
+      this._fieldUnFocus()
+      const { mobile, code } = this.state
+      if (KDBaseUtil.checkNull(mobile, 'inputMobile')) return
+      if (KDBaseUtil.checkNull(code, 'inputCode')) return
+      KDNav.preload('/main')
+      const { KDAuthService } = await services()
+      if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code)) await this.routeOn()
+    })
   }
 
   /** The SMS button: sends a code; the countdown starts once it went out, and only while the page lives. */
@@ -125,18 +132,20 @@ export class KDLoginController extends KDController {
   }
 
   /** Sign in with Apple (iOS). */
-  async appleLogin(): Promise<void> {
-    let credential: KDAppleCredential
-    try {
-      credential = await appleSignIn().authorize(['email', 'name'])
-    } catch {
-      KDEasyDialog.showToast(plainText(KD_APPLE_LOGIN_FAILED))
-      return
-    }
-    if (!credential.user || this.isClosed) return
-    const info: KDThirdInfo = { platform: 'apple', uid: credential.user }
-    const { KDAuthService } = await services()
-    await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
+  appleLogin(): Promise<void> {
+    return this.oneLogin(async () => {
+      let credential: KDAppleCredential
+      try {
+        credential = await appleSignIn().authorize(['email', 'name'])
+      } catch {
+        KDEasyDialog.showToast(plainText(KD_APPLE_LOGIN_FAILED))
+        return
+      }
+      if (!credential.user || this.isClosed) return
+      const info: KDThirdInfo = { platform: 'apple', uid: credential.user }
+      const { KDAuthService } = await services()
+      await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
+    })
   }
 
   /**

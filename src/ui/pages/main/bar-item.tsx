@@ -53,13 +53,14 @@ export const KDBarItem = observer(function KDBarItem({
           className="kd-bar-pic"
           style={{ opacity: selected ? 1 : 0 }}
         />
-        {badge !== undefined ? (
-          <span className="kd-bar-badge" data-testid="tab-badge">
-            {badge}
-          </span>
-        ) : null}
       </span>
       <span className="kd-bar-label">{t(label)}</span>
+      {/* After the name, so that the tab reads "任务 14"; drawn at the icon's corner. */}
+      {badge !== undefined ? (
+        <span className="kd-bar-badge" data-testid="tab-badge">
+          {badge}
+        </span>
+      ) : null}
     </button>
   )
 })

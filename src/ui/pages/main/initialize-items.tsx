@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
-import type { KDBinding } from '@/core/frame'
+import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdHomeFirstRequests } from '../home/home-main/first-requests'
 import { kdRecordFirstRequests } from '../record/record-main/first-requests'
@@ -23,8 +23,8 @@ export interface KDTabItem {
    */
   preload: () => Promise<void> | void
   binding: KDTabBindingLoad
-  /** Sends the page's first requests at the tap (or with the frame), while its code loads. */
-  firstRequests?: () => Promise<unknown>
+  /** Sends the page's first requests at the tap (or with the frame), while its code loads, for the frame's entry. */
+  firstRequests?: (owner: KDAheadOwner) => Promise<unknown>
   badge?: (s: KDMainState) => number
 }
 
@@ -41,7 +41,7 @@ function tabItem<V, B>(
   binding: () => Promise<B>,
   bindingOf: (m: B) => KDBinding,
   badge?: (s: KDMainState) => number,
-  firstRequests?: () => Promise<unknown>,
+  firstRequests?: (owner: KDAheadOwner) => Promise<unknown>,
 ): KDTabItem {
   let loaded: ComponentType | undefined
   const load = () => view().then((m) => (loaded ??= screen(m)))

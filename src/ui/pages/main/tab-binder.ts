@@ -61,8 +61,8 @@ export class KDTabBinder {
 
   /** Sends the tab page's first requests (once, until it is bound), so that they leave before its code is in. */
   sendFirst(tab: KDTabItem): void {
-    if (this.runs.has(tab.label) || this.answers.has(tab.label)) return
-    const sent = tab.firstRequests?.()
+    if (this.runs.has(tab.label) || this.answers.has(tab.label) || !this.entry) return
+    const sent = tab.firstRequests?.(this.entry)
     if (sent)
       this.answers.set(
         tab.label,

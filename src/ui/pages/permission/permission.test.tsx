@@ -8,7 +8,7 @@ import {
   type KDPermissionKind,
   type KDPermissionStatus,
 } from '@/platform/permission/permission'
-import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
+import { navAct, renderWithNav } from '@/test/nav-render'
 import { KDPermissionBinding } from './binding'
 import { KD_PERMISSION_ROUTE, KDPermissionUtil } from '@/ui/utils/permission/permission-util'
 import { KDPermissionScreen } from './view'

@@ -17,7 +17,7 @@ import { kdNextSort } from './search-course/state'
 import { KDSchoolSpecificBinding } from './specific/binding'
 import { kdShowFloatingTab, KDSchoolSpecificController } from './specific/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 vi.mock('@/ui/widgets/image/network-image', () => ({
   KDNetworkImage: () => null,
   KD_DEFAULT_PLACEHOLDER: '',

@@ -19,7 +19,7 @@ import { plainText } from '@/core/locales/translate'
 
 // The dialogs, pickers and the photo flow draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { dateRangePicker: vi.fn(), datePicker: vi.fn() },
 }))
 vi.mock('@/ui/utils/photo/photo-select-util', () => ({ KDPhotoSelectUtil: { addPhoto: vi.fn() } }))

@@ -6,7 +6,7 @@ export type KDWebShareHandler = (title: string, url: string) => void | Promise<v
 
 /** The app's sharing: WeChat when installed, else the system share sheet (its code comes on first use). */
 const appShare: KDWebShareHandler = async (title, url) => {
-  const { KDShareUtil } = await import('@/ui/utils/media-view/share-util')
+  const { KDShareUtil } = await import('@/ui/widgets/sheet/share-util')
   await KDShareUtil.shareUrl(title, url)
 }
 

@@ -4,14 +4,14 @@ import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDStatisticsCheckinModel } from '@/core/model/statistics/statistics-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDGroupSignInBinding } from '@/ui/pages/workbench/group-sign-in/binding'
 import { KDGroupSignInController } from '@/ui/pages/workbench/group-sign-in/controller'
 import { KDSignInDataBinding } from '@/ui/pages/workbench/sign-in-data/binding'
 import { KDSignInDataController } from '@/ui/pages/workbench/sign-in-data/controller'
 import { monthTally } from '@/../e2e/server/routes/checkin'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { datePicker: vi.fn(), monthPicker: vi.fn() },
 }))
 

@@ -31,7 +31,7 @@ import { plainText } from '@/core/locales/translate'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { dateRangePicker: vi.fn(), datePicker: vi.fn() },
 }))
 

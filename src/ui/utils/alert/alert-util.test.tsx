@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { KDNav } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { plainText, t } from '@/core/locales/translate'
-import { navAct, renderWithNav } from '@/ui/widgets/base/testing'
+import { navAct, renderWithNav } from '@/test/nav-render'
 import { KDAlertUtil } from './alert-util'
 
 beforeAll(() => loadLocaleTables(0))
@@ -102,7 +102,11 @@ describe('KDAlertUtil.confirmOnce', () => {
     busy = false
     await user.click(screen.getByRole('button', { name: t('cancel') }))
     expect(screen.queryByRole('alertdialog')).toBeNull()
-    await new Promise((r) => setTimeout(r, 20))
+    // A confirm asked after it has run: by then a run the cancel set off would have run as well.
+    const later = vi.fn()
+    await navAct(() => KDAlertUtil.confirmOnce('cancel', later, () => false))
+    await user.click(screen.getByRole('button', { name: t('determine') }))
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1))
     expect(run).not.toHaveBeenCalled()
   })
 })

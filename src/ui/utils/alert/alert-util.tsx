@@ -4,7 +4,7 @@ import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import '@/ui/widgets/base/kit.css'
+import '@/ui/shared/kit.css'
 import type { KDAlertOptions } from '@/core/utils/base/alert-host'
 
 export type { KDAlertOptions }
@@ -27,7 +27,7 @@ export interface KDAlertDialogProps {
 /** An iOS-style alert: the title, the content and a row of actions. */
 export function KDAlertDialog({ title, content, actions }: KDAlertDialogProps) {
   return (
-    <div className="kd-alert" role="alertdialog" aria-label={title} style={{ width: 270 }}>
+    <div className="kd-alert" role="alertdialog" aria-modal="true" aria-label={title} style={{ width: 270 }}>
       <div style={{ padding: '19px 16px 15px' }}>
         <div style={{ fontSize: 17, fontWeight: 600, color: '#000', lineHeight: 1.3 }}>{title}</div>
         <div style={{ fontSize: 13, color: '#000', marginTop: 2 }}>{content}</div>

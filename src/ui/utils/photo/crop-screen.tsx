@@ -5,7 +5,7 @@ import { t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDMediaSteps } from '@/platform/media/media-steps'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-import '@/ui/widgets/media/media.css'
+import '@/ui/shared/media.css'
 
 export interface KDCropScreenProps {
   picture: Blob

@@ -3,7 +3,7 @@ import { KDNav } from '@/core/frame'
 import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import '@/ui/widgets/media/media.css'
+import '@/ui/shared/media.css'
 
 /** Red of the cancel action. */
 export const KD_SHEET_CANCEL_COLOR = 0xffff5a49
@@ -24,7 +24,9 @@ export const KDPhotoSheet = observer(function KDPhotoSheet(p: KDPhotoSheetProps)
   return (
     <div className="kd-photo-sheet" data-testid="photo-sheet">
       <div className="kd-photo-sheet-group">
-        <div className="kd-photo-sheet-title">{t(p.tipTitle)}</div>
+        <div className="kd-photo-sheet-title" data-overlay-title>
+          {t(p.tipTitle)}
+        </div>
         {p.handleList.map((key, i) => (
           <button
             key={`${key}_${i}`}

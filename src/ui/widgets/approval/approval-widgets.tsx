@@ -64,6 +64,7 @@ export const KDPhotoGrid = observer(function KDPhotoGrid({
     >
       {urls.map((url, i) => (
         <KDBaseImgEdit
+          index={i}
           key={`${i}_${url}`}
           url={url}
           onDelete={() => onDelete(i)}

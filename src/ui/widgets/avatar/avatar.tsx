@@ -96,7 +96,7 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl, name }: KDBaseTeacher
   const inner = framed ? box * 0.87 : box
   const open = url
     ? () =>
-        void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) =>
+        void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) =>
           KDSeeUtil.pushSimplePhoto({ imgUrl: url }),
         )
     : undefined

@@ -4,8 +4,24 @@ import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 import { KDCameraIcon, KDPlayRoundedIcon } from '../media/media-icons'
 import { KDNetworkImage } from '../image/network-image'
+
+/** "第3张" of the picture at `index` (0-based) of its list. */
+function place(index: number): string {
+  return `${t('pictureNo')}${index + 1}${t('pictureNoUnit')}`
+}
+
+/** The spoken name of a photo (照片 第N张) or a video (视频) of an editable list, at `index` (0-based). */
+export function kdPhotoName(index: number, video = false): string {
+  return video ? t('a11yVideo') : `${t('a11yPhoto')} ${place(index)}`
+}
+
+/** The spoken name of the delete badge of that photo (删除照片 第N张) or video (删除视频). */
+export function kdDeletePhotoName(index: number, video = false): string {
+  return video ? `${t('del')}${t('a11yVideo')}` : `${t('a11yDeletePhoto')} ${place(index)}`
+}
 
 export interface KDBaseAddPhotoBtnProps {
   onTap?: () => void
@@ -35,7 +51,9 @@ export function KDBaseAddPhotoBtn({
       role="button"
       aria-label={t('addPhoto')}
       data-testid="add-photo"
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onTap ? kdPressKeys(onTap) : undefined}
       style={{
         width: fill ? '100%' : (width ?? px(109)),
         height: fill ? '100%' : (height ?? px(109)),
@@ -76,12 +94,7 @@ export function KDBaseOnePhoto({ url, size, radius = 12, iconSize, onTap }: KDBa
       tabIndex={0}
       data-testid="one-photo"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault()
-          onTap()
-        }
-      }}
+      onKeyDown={kdPressKeys(onTap)}
       style={{ cursor: 'pointer', width: s, height: s }}
     >
       <KDNetworkImage url={url} width={s} height={s} radius={px(radius)} />
@@ -95,15 +108,21 @@ export interface KDBaseImgEditProps {
   badgeTop?: number
   badgeRight?: number
   badgeSize?: number
+  /** The thumbnail's place in its list (0-based): the picture is read as 照片 第N张, its delete for it. */
+  index?: number
 }
 
 /** An editable thumbnail: the square picture (as wide as its cell) with a delete badge. */
-export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize }: KDBaseImgEditProps) {
+export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize, index }: KDBaseImgEditProps) {
   useKDLocale()
   const badge = badgeSize ?? px(24)
+  const named = index !== undefined && url
   return (
     <div data-testid="img-edit" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        style={{ position: 'absolute', inset: 0 }}
+        {...(named ? { role: 'img', 'aria-label': kdPhotoName(index) } : {})}
+      >
         {url ? (
           <KDNetworkImage url={url} radius={px(14)} />
         ) : (
@@ -112,15 +131,10 @@ export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize }
       </div>
       <div
         role="button"
-        aria-label={t('del')}
+        aria-label={index !== undefined ? kdDeletePhotoName(index) : t('del')}
         tabIndex={0}
         onClick={onDelete}
-        onKeyDown={(e) => {
-          if (onDelete && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault()
-            onDelete()
-          }
-        }}
+        onKeyDown={kdPressKeys(onDelete)}
         style={{
           position: 'absolute',
           top: badgeTop ?? px(8),
@@ -171,7 +185,7 @@ export function KDBaseImgVideo({
   )
   if (!videoUrl) return <div data-testid="img-video">{picture}</div>
   const open = () =>
-    void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) =>
+    void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) =>
       KDSeeUtil.seeVideo(videoUrl, { needDownload }),
     )
   return (
@@ -181,12 +195,7 @@ export function KDBaseImgVideo({
       aria-label={t('playVideo')}
       tabIndex={0}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault()
-          open()
-        }
-      }}
+      onKeyDown={kdPressKeys(open)}
       style={{ position: 'relative', cursor: 'pointer', width, height }}
     >
       {picture}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
+import { useGuardedTap } from '@/ui/frame/tap-guard'
 import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -11,7 +12,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from './text'
-import './kit.css'
+import '@/ui/shared/kit.css'
 
 /** Insets in logical pixels. */
 export interface KDEdgeInsets {
@@ -55,7 +56,7 @@ function box(size: number | undefined): number | string {
 }
 
 interface PressableProps {
-  onPress?: () => void
+  onPress?: () => unknown
   style: CSSProperties
   className?: string
   children: ReactNode
@@ -65,13 +66,14 @@ interface PressableProps {
 /** A button element; without a callback it keeps its look and ignores taps. */
 function Pressable({ onPress, style, className, children, label }: PressableProps) {
   useKDLocale(label !== undefined)
+  const press = useGuardedTap(onPress)
   return (
     <button
       type="button"
       className={['kd-btn', className ?? ''].join(' ').trim()}
       aria-disabled={onPress ? undefined : true}
       aria-label={label === undefined ? undefined : tOrText(label)}
-      onClick={onPress ? () => onPress() : undefined}
+      onClick={press ? () => press() : undefined}
       style={style}
     >
       {children}
@@ -82,7 +84,7 @@ function Pressable({ onPress, style, className, children, label }: PressableProp
 export interface KDElevatedBtnProps {
   child?: ReactNode
   children?: ReactNode
-  onPressed?: () => void
+  onPressed?: () => unknown
   /** ARGB background. */
   bgColor?: number
   /** Rounded rectangle: corner radius in logical pixels (default square corners, no border). */
@@ -143,7 +145,7 @@ export interface KDBaseBtnProps {
   shadowColor?: number
   /** Replaces the default caption style (and with it `textColor`). */
   textStyle?: CSSProperties
-  onPressed?: () => void
+  onPressed?: () => unknown
   style?: CSSProperties
 }
 
@@ -181,7 +183,7 @@ export interface KDBaseLineBtnProps {
   radius?: number
   lineColor?: number
   textStyle?: CSSProperties
-  onPressed?: () => void
+  onPressed?: () => unknown
   /** Filled in this colour, without border; outlined when absent. */
   bgColor?: number
   /** Logical pixels (default 10 units left and right). */
@@ -233,7 +235,7 @@ export interface KDBaseDottedBtnProps {
   verticalPadding?: number
   useWidthFactor?: boolean
   widthFactor?: number
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** A dotted rounded border around the centred title. */
@@ -270,7 +272,7 @@ export const KDBaseDottedBtn = observer(function KDBaseDottedBtn({
 
 export interface KDBaseAppBarActionBtnProps {
   title: KDText
-  onPressed?: () => void
+  onPressed?: () => unknown
   bgColor?: number
   lineColor?: number
   textColor?: number
@@ -317,7 +319,7 @@ export const KDBaseAppBarActionBtn = observer(function KDBaseAppBarActionBtn({
 export interface KDAppBarActionBtnProps {
   /** Name of a packaged picture. */
   icon: string
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** A packaged picture 22 × 22 centred in a 40 × 40 tap area. */

@@ -9,7 +9,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { useKDFormField } from './form'
 import { kdAcceptAmount, kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
 import { KDBaseGestureDetector, KDBaseText } from './text'
-import './kit.css'
+import '@/ui/shared/kit.css'
 
 export interface KDBaseEditItemTitleProps {
   /** Translation key. */

@@ -7,7 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { useKDFormField } from './form'
 import { kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
 import { KDBaseGestureDetector } from './text'
-import './kit.css'
+import '@/ui/shared/kit.css'
 
 export interface KDLoginTextFieldProps {
   /** Translation key of the hint, or a plain text shown unchanged. */
@@ -18,6 +18,8 @@ export interface KDLoginTextFieldProps {
   suffixPath?: string
   /** A tap on the suffix picture. */
   press?: () => void
+  /** What a tap on the suffix picture does, read by a screen reader (the picture's name else). */
+  suffixLabel?: KDText
   /** Shown at the end when there is no suffix picture. */
   suffixIcon?: ReactNode
   /** The text is hidden (passwords), with or without a suffix picture. */
@@ -38,6 +40,7 @@ export const KDLoginTextField = observer(function KDLoginTextField({
   prefixPath,
   suffixPath,
   press,
+  suffixLabel,
   suffixIcon,
   isHide = false,
   textInputType = 'number',
@@ -53,7 +56,7 @@ export const KDLoginTextField = observer(function KDLoginTextField({
   const end: ReactNode = suffixPath ? (
     <KDBaseGestureDetector
       onTap={press}
-      label={suffixPath}
+      label={suffixLabel ?? suffixPath}
       style={{
         width: '100%',
         height: '100%',
@@ -104,7 +107,7 @@ export const KDLoginTextField = observer(function KDLoginTextField({
 
 export interface KDLoginPasswordFieldProps extends Omit<
   KDLoginTextFieldProps,
-  'textInputType' | 'isHide' | 'suffixPath' | 'press'
+  'textInputType' | 'isHide' | 'suffixPath' | 'press' | 'suffixLabel'
 > {
   /** The password shows as dots. */
   hidden: boolean
@@ -120,6 +123,7 @@ export function KDLoginPasswordField({ hidden, onToggle, ...field }: KDLoginPass
       textInputType="visiblePassword"
       isHide={hidden}
       suffixPath={hidden ? 'eye_closed' : 'eye_open'}
+      suffixLabel={hidden ? 'showPassword' : 'hidePassword'}
       press={onToggle}
     />
   )

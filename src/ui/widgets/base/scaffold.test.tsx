@@ -6,7 +6,7 @@ import { loadLocaleTables } from '@/core/locales/lang'
 import { t } from '@/core/locales/translate'
 import { KDBaseScaffold } from './scaffold'
 import { KDBaseLeadingIconBtn } from './buttons'
-import { navAct, renderWithNav } from './testing'
+import { navAct, renderWithNav } from '@/test/nav-render'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator

@@ -3,7 +3,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
-import './kit.css'
+import '@/ui/shared/kit.css'
 import { KDBaseText } from './text'
 
 export interface KDRedPointProps {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { loadLocaleTables } from '@/core/locales/lang'
+import { kdCurrentLocale } from '@/core/locales/locales'
 import { plainText, t } from '@/core/locales/translate'
 import { KDBaseForm, KDFormKey } from './form'
 import { KDLoginPasswordField, KDLoginTextField } from './login-text-field'
@@ -55,21 +56,31 @@ describe('KDLoginTextField', () => {
 })
 
 describe('KDLoginPasswordField', () => {
-  it('shows dots and the closed eye while hidden, the text and the open eye once shown; the eye toggles', async () => {
-    const user = userEvent.setup()
-    const toggle = vi.fn()
-    const { rerender } = render(
-      <KDLoginPasswordField hint="inputPwd" initText="secret" hidden onToggle={toggle} />,
-    )
-    const input = document.querySelector('input')!
-    expect(input.type).toBe('password')
-    await user.click(screen.getByRole('button', { name: 'eye_closed' }))
-    expect(toggle).toHaveBeenCalledTimes(1)
-    rerender(<KDLoginPasswordField hint="inputPwd" initText="secret" hidden={false} onToggle={toggle} />)
-    expect(input.type).not.toBe('password')
-    expect(input.value).toBe('secret')
-    expect(screen.getByRole('button', { name: 'eye_open' })).toBeInTheDocument()
-  })
+  afterEach(() => kdCurrentLocale.set(0))
+
+  it.each([
+    [0, '显示密码', '隐藏密码'],
+    [1, '顯示密碼', '隱藏密碼'],
+  ])(
+    'shows dots while hidden, the text once shown; the eye toggles and is read for what it does (locale %i)',
+    async (locale, show, hide) => {
+      await loadLocaleTables(locale)
+      kdCurrentLocale.set(locale)
+      const user = userEvent.setup()
+      const toggle = vi.fn()
+      const { rerender } = render(
+        <KDLoginPasswordField hint="inputPwd" initText="secret" hidden onToggle={toggle} />,
+      )
+      const input = document.querySelector('input')!
+      expect(input.type).toBe('password')
+      await user.click(screen.getByRole('button', { name: show }))
+      expect(toggle).toHaveBeenCalledTimes(1)
+      rerender(<KDLoginPasswordField hint="inputPwd" initText="secret" hidden={false} onToggle={toggle} />)
+      expect(input.type).not.toBe('password')
+      expect(input.value).toBe('secret')
+      expect(screen.getByRole('button', { name: hide })).toBeInTheDocument()
+    },
+  )
 })
 
 describe('text inputs', () => {

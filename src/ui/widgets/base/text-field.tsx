@@ -11,7 +11,7 @@ import { kdPadding, kdRadius, type KDBorderRadius, type KDEdgeInsets } from './b
 import { useKDFormField } from './form'
 import { kdAcceptAmount, kdKeyboardProps, useSyncedText, type KDKeyboardType } from './input-sync'
 import { KDBaseGestureDetector, KDBaseText } from './text'
-import './kit.css'
+import '@/ui/shared/kit.css'
 
 /** The text of an input that the page reads and changes (clear after a search, fill from a pick). */
 export class KDTextController {

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type R
 import { px } from '@/core/extension/px'
 import { t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-import './kit.css'
+import { useGuardedTap } from '@/ui/frame/tap-guard'
+import '@/ui/shared/kit.css'
 import './text.css'
 
 export interface KDBaseTextProps {
@@ -37,7 +38,7 @@ const KD_CONTROLS =
   ':is(button, a[href], input:not([type="hidden"]), textarea, select, [tabindex]):not([tabindex="-1"])'
 
 export interface KDBaseGestureDetectorProps {
-  onTap?: () => void
+  onTap?: () => unknown
   child?: ReactNode
   children?: ReactNode
   style?: CSSProperties
@@ -84,6 +85,7 @@ export function KDBaseGestureDetector({
   checked,
 }: KDBaseGestureDetectorProps) {
   const ref = useRef<HTMLDivElement>(null)
+  const tap = useGuardedTap(onTap)
   useKDLocale(label !== undefined)
   const spoken = label === undefined ? undefined : tOrText(label)
   const tappable = onTap !== undefined
@@ -131,9 +133,9 @@ export function KDBaseGestureDetector({
     return () => watch.disconnect()
   }, [spoken, role, tappable, ticks, checked])
   const onKey = (e: KeyboardEvent) => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+    if (tap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault()
-      onTap()
+      tap()
     }
   }
   return (
@@ -147,7 +149,7 @@ export function KDBaseGestureDetector({
       aria-expanded={role === 'button' && onTap ? expanded : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={!onTap && role === 'tab' ? spoken : undefined}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={tap ? () => tap() : undefined}
       onKeyDown={onTap ? onKey : undefined}
       style={style}
     >

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { t } from '@/core/locales/translate'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
+import { KDSeeUtil } from '@/ui/widgets/media/see-util'
 import { KDNetworkImage } from '../image/network-image'
 
 // Development builds only: the media flows against the sample objects of the local object storage

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDFileUtil } from '@/core/utils/media/file-util'
-import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
+import { KDSeeUtil } from '@/ui/widgets/media/see-util'
 import { KDColor } from '@/ui/shared/colors'
-import { KDBaseImgVideo } from '../avatar/photo-tiles'
+import { kdPressKeys } from '@/ui/shared/press-keys'
+import { KDBaseImgVideo, kdDeletePhotoName, kdPhotoName } from '../avatar/photo-tiles'
 import { KDPlayRoundedIcon } from '../media/media-icons'
 import { KDNetworkImage } from '../image/network-image'
 import './media-file-lookup'
@@ -92,7 +92,14 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
       ? void openLocalVideo(tile.localDir ?? '', tile.localVideoFile)
       : void openLocalImage(tile.localDir ?? '', tile.localFile ?? '')
   return (
-    <div role="button" aria-label={tile.localFile} onClick={open} className="kd-media-fill kd-tap">
+    <div
+      role="button"
+      aria-label={kdPhotoName(tile.index, tile.kind === 'localVideo')}
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={kdPressKeys(open)}
+      className="kd-media-fill kd-tap"
+    >
       <Placeholder />
       {url && !failed && !broken ? (
         <img
@@ -163,7 +170,7 @@ export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({
       {del && tile.media ? (
         <button
           type="button"
-          aria-label={t('del')}
+          aria-label={kdDeletePhotoName(tile.index, tile.kind === 'localVideo' || tile.kind === 'video')}
           data-testid="media-del"
           onClick={(e) => {
             e.stopPropagation()

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { makeObservable, observableShallow } from 'mobx'
 import { KDDeps } from '@/core/frame'
 import { KDFeedCreator } from '@/core/model/feed/feed-creator'
@@ -7,6 +7,7 @@ import { KDFeedList } from './feed-list'
 import { KDFeedListController } from './feed-list-controller'
 import { kdPraiseTiles } from './feed-interactive'
 import { kdFeedHandlerEntries, kdFeedItemRows } from './feed-item-rows'
+import { KDFeedItem } from './feed-item'
 
 function record(fields: Partial<KDFeedListModel>): KDFeedListModel {
   return Object.assign(new KDFeedListModel(), { creator: new KDFeedCreator(), commendable: true }, fields)
@@ -60,6 +61,33 @@ describe('card parts', () => {
   ])('%s likes show %s tiles and +%s', (count, tiles, more) => {
     expect(kdPraiseTiles(count)).toEqual({ tiles, more })
   })
+})
+
+describe('a card by keyboard and screen reader', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'is named by writer, time and children; its actions are Tab stops; 点赞 pressed (commendable %s)',
+    (commendable, liked) => {
+      const pressed: number[] = []
+      const creator = Object.assign(new KDFeedCreator(), { username: '王老师' })
+      const m = record({ creator, workTimeDesc: '今天 09:30', commendable, feedCode: 'f1' })
+      Object.defineProperty(m, 'recordStu', { get: () => '张豆豆' })
+      render(<KDFeedItem model={m} onHandlePress={(type) => pressed.push(type)} />)
+      expect(screen.getByRole('article', { name: '王老师 今天 09:30 记录学员: 张豆豆' })).toHaveAttribute(
+        'tabindex',
+        '0',
+      )
+      for (const name of ['删除', '编辑', '点赞', '分享'])
+        expect(screen.getByRole('button', { name })).toHaveAttribute('tabindex', '0')
+      const like = screen.getByRole('button', { name: '点赞' })
+      expect(like).toHaveAttribute('aria-pressed', String(liked))
+      fireEvent.keyDown(like, { key: 'Enter' })
+      fireEvent.keyDown(screen.getByRole('button', { name: '编辑' }), { key: ' ' })
+      expect(pressed).toEqual([3, 2])
+    },
+  )
 })
 
 describe('the feed list', () => {

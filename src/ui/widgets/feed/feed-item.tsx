@@ -12,6 +12,7 @@ import type { KDRecipeWeekDetailContentsModel } from '@/core/model/recipe/recipe
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseTeacherAvatar } from '../avatar/avatar'
@@ -153,11 +154,15 @@ export function KDFeedItemWorkItem({
     <div
       data-testid="feed-work"
       role="button"
+      tabIndex={0}
       className="kd-feed-work"
       onClick={(e) => {
         stop(e)
         void KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' })
       }}
+      onKeyDown={kdPressKeys(
+        () => void KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' }),
+      )}
     >
       <KDNetworkImage url={cover} width={px(40)} height={px(40)} radius={px(4)} />
       <KDBaseText text={title ?? ''} maxLines={2} className="kd-feed-f14 kd-feed-grow" />
@@ -271,14 +276,18 @@ export const KDFeedItemHandler = observer(function KDFeedItemHandler({
         <div
           key={type}
           role="button"
+          tabIndex={0}
           data-action={type}
           data-icon={icon}
           aria-label={t(title)}
+          // 点赞 is a toggle: pressed once the record is liked (no longer commendable).
+          aria-pressed={type === 3 ? commendable === false : undefined}
           className="kd-feed-action"
           onClick={(e) => {
             stop(e)
             onPress?.(type)
           }}
+          onKeyDown={kdPressKeys(() => onPress?.(type))}
         >
           <KDImageAsset name={icon} width={KDAppTheme.mainPadding} height={KDAppTheme.mainPadding} />
           <KDBaseText text={t(title)} className="kd-feed-f11" />
@@ -316,6 +325,12 @@ export function kdOpenFeed(model: KDFeedListModel, isFromRecover = false): Promi
   })
 }
 
+/** A card's name for a screen reader: its writer, its time and its children (`stuDesc`, as the card shows them). */
+export function kdFeedCardName(model: KDFeedListModel, stuDesc: string | undefined): string {
+  const stus = stuDesc ? `${t('recordStu')}: ${stuDesc}` : ''
+  return [model.creator?.username, model.workTimeDesc, stus].filter((p) => p).join(' ')
+}
+
 export interface KDFeedItemProps {
   model: KDFeedListModel | null | undefined
   rightWidget?: ReactNode
@@ -336,6 +351,7 @@ export const KDFeedItem = observer(function KDFeedItem({
 }: KDFeedItemProps) {
   if (!model) return null
   const rows = kdFeedItemRows(model, isFromRecover)
+  const stuDesc = model.recordStu
   const parts = rows.map((row): ReactNode => {
     switch (row) {
       case 'top':
@@ -349,7 +365,7 @@ export const KDFeedItem = observer(function KDFeedItem({
           />
         )
       case 'stu':
-        return <KDFeedItemStu key={row} stuDesc={model.recordStu} workDesc={model.workDesc} />
+        return <KDFeedItemStu key={row} stuDesc={stuDesc} workDesc={model.workDesc} />
       case 'desc':
         return <KDFeedItemDesc key={row} desc={model.showDesc} />
       case 'diet':
@@ -401,8 +417,14 @@ export const KDFeedItem = observer(function KDFeedItem({
     <article
       data-testid="feed-item"
       data-feed-code={model.feedCode}
+      aria-label={kdFeedCardName(model, stuDesc)}
+      // A Tab stop of its own: Enter opens the record as a tap on the card does.
+      tabIndex={0}
       className={rows.includes('recoverGap') ? 'kd-feed-card kd-feed-card-recover' : 'kd-feed-card'}
       onClick={() => void kdOpenFeed(model, isFromRecover)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target === e.currentTarget) void kdOpenFeed(model, isFromRecover)
+      }}
     >
       {parts}
     </article>

@@ -8,7 +8,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { type KDTextKey, t } from '@/core/locales/translate'
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-share'
-import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
+import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
 
 /** Action numbers of the card's action row. */
 export const KDFeedAction = { del: 1, edit: 2, like: 3, share: 4 } as const

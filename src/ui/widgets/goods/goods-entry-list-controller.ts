@@ -1,8 +1,9 @@
 // What the stock-in and the purchase request share: a depot chosen in the depot sheet, and a list of goods
 // entries that the goods edit form (new goods), the goods picker (listed goods) and the list's own edit and
-// delete buttons change. The form hands its entry back through the entry receivers.
+// delete buttons change. The form closes with the entry it saved; the picker hands its place on to the form,
+// so that its push too settles with that entry.
 import { KDController, KDNav } from '@/core/frame'
-import type { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
+import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import type {
   GoodsEditType,
@@ -11,7 +12,6 @@ import type {
 } from '@/core/model/depot/goods-route-arguments'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import type { KDGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import {
   KDGoodsStorageSiteSheetController,
   type KDChooseSiteType,
@@ -47,7 +47,7 @@ export interface KDGoodsEntryListRules {
 }
 
 /** Base of the stock-in and the purchase request: adding, picking, editing and deleting entries. */
-export abstract class KDGoodsEntryListController extends KDController implements KDGoodsEntryReceiver {
+export abstract class KDGoodsEntryListController extends KDController {
   abstract readonly state: KDGoodsEntryListState
   readonly siteSheet = new KDGoodsStorageSiteSheetController()
   protected abstract readonly rules: KDGoodsEntryListRules
@@ -93,30 +93,33 @@ export abstract class KDGoodsEntryListController extends KDController implements
 
   async addNewGoods(): Promise<void> {
     if (!this.checkDepot()) return
-    await KDNav.toNamed('/main/goodsEdit', {
+    const saved = await KDNav.toNamed('/main/goodsEdit', {
       arguments: { repoId: this.state._depotModel.id, type: this.rules.addType },
     })
+    if (saved instanceof KDDepotGoodsStorageModel) this.addSuccess(saved)
   }
 
+  /** The goods picker hands on to the edit form, whose saved entry this push settles with. */
   async oldGoods(): Promise<void> {
     if (!this.checkDepot()) return
     const d = this.state._depotModel
-    await KDNav.toNamed('/main/goodsSelect', {
+    const saved = await KDNav.toNamed('/main/goodsSelect', {
       arguments: { repoId: d.id, type: this.rules.selectType, repoType: d.type },
     })
+    if (saved instanceof KDDepotGoodsStorageModel) this.addSuccess(saved)
   }
 
   async editPress(index: number, entry: KDDepotGoodsStorageModel): Promise<void> {
     if (!this.checkDepot()) return
-    await KDNav.toNamed('/main/goodsEdit', {
+    const saved = await KDNav.toNamed('/main/goodsEdit', {
       arguments: {
         repoId: this.state._depotModel.id,
         goodsId: entry.id,
-        index,
         ...this.rules.editArguments(entry),
         type: this.rules.editType,
       },
     })
+    if (saved instanceof KDDepotGoodsStorageModel) this.editSuccess(index, saved)
   }
 
   addSuccess(entry: KDDepotGoodsStorageModel): void {

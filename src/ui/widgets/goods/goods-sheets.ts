@@ -35,13 +35,13 @@ export async function kdPickShelf(repoId: number): Promise<KDShelfChoice | undef
 
 /** The date-range picker ("yyyy-MM-dd" texts; an empty list when dismissed). */
 export async function kdPickDateRange(startDate?: string, endDate?: string): Promise<string[]> {
-  const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+  const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
   return KDPickerUtil.dateRangePicker({ startDate, endDate })
 }
 
 /** The date picker; null when dismissed. */
 export async function kdPickDate(options: { initDate?: Date; lastDate?: Date }): Promise<Date | null> {
-  const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+  const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
   return KDPickerUtil.datePicker(options)
 }
 

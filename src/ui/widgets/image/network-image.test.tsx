@@ -143,7 +143,7 @@ describe('KDNetworkImage', () => {
   describe('a tap', () => {
     // The viewer's code comes with the first tap. Loaded here, a tap waits only for the viewer to open, not
     // for its modules to be compiled, which on a busy machine took longer than the wait.
-    beforeAll(() => import('@/ui/utils/media-view/see-util'), 120_000)
+    beforeAll(() => import('@/ui/widgets/media/see-util'), 120_000)
     beforeEach(() => void startMediaWorld())
     afterEach(() => stopMediaWorld())
 

@@ -271,7 +271,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   const onTap = hero
     ? (e: { stopPropagation(): void }) => {
         e.stopPropagation()
-        void import('@/ui/utils/media-view/see-util').then(({ KDSeeUtil }) => {
+        void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) => {
           if (p.imgList && hero.position !== -1) {
             KDSeeUtil.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
           } else {

@@ -13,9 +13,9 @@ import { KDBaseEditItem } from '../base/edit-item'
 import { KDBaseText } from '../base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-/** An amount as the invoice pages show it: "￥" and two decimals. */
+/** An amount as the invoice pages show it: "￥" and two decimals (nothing after "￥" when it cannot be read). */
 export function kdInvoiceFee(fee: unknown): string {
-  return `￥${KDMoneyUtil.formatOrZero(fee)}`
+  return `￥${KDMoneyUtil.shown(fee)}`
 }
 
 /** "抬头类型" with the two kinds of title, company (1) and person or public institution (2). */

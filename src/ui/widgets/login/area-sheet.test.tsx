@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { loadLocaleTables } from '../../../core/locales/lang'
 import { t } from '../../../core/locales/translate'
-import { navAct, renderWithNav } from '../base/testing'
+import { navAct, renderWithNav } from '@/test/nav-render'
 import { KD_AREA_LIST, KDAreaSheet, type KDArea } from './area-sheet'
 
 beforeAll(() => loadLocaleTables(0))

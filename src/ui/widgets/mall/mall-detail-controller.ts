@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
 import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDMallDetailState } from './mall-detail-state'
 
 /** One goods item: shown at once from the list's item, completed by its detail; bought through its shop link. */

@@ -4,7 +4,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDNav } from '@/core/frame'
 import { KDDownloadUtil, type KDDownloadType } from '@/ui/utils/media-view/download-util'
 import { KDDownloadIcon } from './media-icons'
-import './media.css'
+import '@/ui/shared/media.css'
 
 export type { KDDownloadType }
 

@@ -7,7 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
 import { KDDownloadFile } from './download-file'
-import './media.css'
+import '@/ui/shared/media.css'
 
 export interface KDPhotoViewGalleryScreenProps {
   imgList: readonly string[]

@@ -1,9 +1,9 @@
 import { KDSettings } from '@/core/config/settings'
 import { observer } from 'mobx-react-lite'
 import { t } from '@/core/locales/translate'
-import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
+import { KDSeeUtil } from '@/ui/widgets/media/see-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 
 const SAMPLE_PHOTOS = ['i_no_data', 'img_def', 'i_check_circle']
 const SAMPLE_VIDEO = `${KDSettings.staticBase}/video/sample.mp4`

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
+import { KDSeeUtil } from '@/ui/widgets/media/see-util'
 import {
   startBytesServer,
   startMediaWorld,

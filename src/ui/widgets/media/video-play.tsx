@@ -5,7 +5,7 @@ import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { KDDownloadFile } from './download-file'
 import { KDCloseOutlineIcon } from './media-icons'
-import './media.css'
+import '@/ui/shared/media.css'
 
 export interface KDVideoPlayProps {
   url?: string | null

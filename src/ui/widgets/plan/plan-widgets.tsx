@@ -10,6 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base'
 import { KDNetworkImage } from '../image/network-image'
 import { KDVirtualList } from '../refresh/virtual-list'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 
 export interface KDPlanSheetItemProps {
   cover?: string | null
@@ -137,8 +138,10 @@ export const KDPlanCreateTopHandler = observer(function KDPlanCreateTopHandler({
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(10)}px 0` }}>
       <div
         role="button"
+        tabIndex={0}
         data-testid="zone-handler"
         onClick={onTap}
+        onKeyDown={kdPressKeys(onTap)}
         style={{
           width: '80%',
           height: px(36),

@@ -1,7 +1,7 @@
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDPeriodRefreshController, KDPeriodRefreshState } from './period-refresh'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
 
 class List extends KDPeriodRefreshController<number> {
   readonly state = new KDPeriodRefreshState<number>()

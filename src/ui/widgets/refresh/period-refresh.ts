@@ -33,7 +33,7 @@ export abstract class KDPeriodRefreshController<T> extends KDRefreshPageControll
   /** The range picker on the range in force; a dismissed picker clears the range. */
   async pickPeriod(): Promise<void> {
     // The pickers come with their calendar module when first used.
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const period = await KDPickerUtil.dateRangePicker({
       startDate: this.state.startDate,
       endDate: this.state.endDate,

@@ -52,7 +52,9 @@ function foot(type: KDSchoolItemType, m: KDPlateListModel) {
     default:
       return (
         <>
-          <span style={{ ...KDTextStyles.f14Regular, color: orange }}>{m.price === undefined ? '' : `￥${m.price}`}</span>
+          <span style={{ ...KDTextStyles.f14Regular, color: orange }}>
+            {m.price === undefined ? '' : `￥${m.price}`}
+          </span>
           <span style={{ width: px(6) }} />
           {learners(m)}
         </>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { t } from '@/core/locales/translate'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { kdSchoolShareActions, kdShareSchoolPlate } from './school-share'
 
 describe('sharing an album or a course', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { t } from '@/core/locales/translate'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDAppBarActionBtn } from '@/ui/widgets/base/buttons'
 
 /** What an album or a course of the school is shared by. */
@@ -12,7 +12,13 @@ export interface KDSchoolShareable {
 
 /** Shares an album or a course: "星芽园务-" and its title, its address, the school's text and its cover. */
 export function kdShareSchoolPlate(d: KDSchoolShareable): Promise<void> {
-  return KDShareUtil.shareUrl(`星芽园务-${d.title ?? ''}`, d.share_url, t('schoolShareDesc'), d.cover_url, false)
+  return KDShareUtil.shareUrl(
+    `星芽园务-${d.title ?? ''}`,
+    d.share_url,
+    t('schoolShareDesc'),
+    d.cover_url,
+    false,
+  )
 }
 
 /** The app bar of an album or a course: the share button when it has an address to share, else none. */

@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
+import type { KDText } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 
 /** Share of the screen height that a sheet takes at most unless it is scroll-controlled. */
@@ -17,6 +18,8 @@ export interface KDSheetOptions {
   radius?: number
   /** A tap on the veil closes the sheet (default true). */
   isDismissible?: boolean
+  /** The sheet's name where it shows no title of its own. */
+  label?: KDText
 }
 
 function isControl(el: EventTarget | null): boolean {
@@ -94,7 +97,7 @@ export class KDBaseGetSheet {
   ): Promise<T | undefined> {
     return KDNav.bottomSheet<T>(
       () => <SheetFrame options={options}>{typeof content === 'function' ? content() : content}</SheetFrame>,
-      { barrierDismissible: options.isDismissible ?? true },
+      { barrierDismissible: options.isDismissible ?? true, label: options.label },
     )
   }
 }

@@ -35,7 +35,9 @@ export const KDBaseSheetTitle = observer(function KDBaseSheetTitle({
             paddingRight: px(48),
           }}
         >
-          <KDBaseText text={t(title)} textAlign="center" style={KDTextStyles.f18Weight600} />
+          <div data-overlay-title>
+            <KDBaseText text={t(title)} textAlign="center" style={KDTextStyles.f18Weight600} />
+          </div>
           <KDBaseGestureDetector
             onTap={() => void KDNav.back()}
             label="close"
@@ -59,7 +61,7 @@ export const KDBaseSheetTitle = observer(function KDBaseSheetTitle({
   }
   return (
     <div style={{ flexShrink: 0, paddingLeft: px(16), paddingRight: px(16) }}>
-      <div style={{ paddingTop: px(20), paddingBottom: px(12) }}>
+      <div style={{ paddingTop: px(20), paddingBottom: px(12) }} data-overlay-title>
         <KDBaseText text={t(title)} style={KDTextStyles.f18Weight600} />
       </div>
       <KDBaseDivider height={1} />

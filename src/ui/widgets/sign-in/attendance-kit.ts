@@ -31,7 +31,7 @@ export function kdThisMonth(): string {
 /** Opens the month picker at the first day of `month`; the chosen month as "yyyy-MM", none when dismissed. */
 export async function kdPickMonth(month: string): Promise<string | undefined> {
   const initDate = KDDateUtil.tryGetDateTime(`${month}-01`) ?? new Date()
-  const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+  const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
   const picked = await KDPickerUtil.monthPicker({ initDate })
   return picked ? KDDateUtil.formatDate(picked, 'yyyy-MM') : undefined
 }

@@ -49,10 +49,21 @@ describe('the photo grid', () => {
     expect(screen.queryByTestId('add-photo') !== null).toBe(add)
   })
 
-  it('a delete mark removes its own photo', () => {
+  it('a delete mark, named for its photo, removes its own photo', () => {
     const deleted: number[] = []
     render(<KDCheckinPhotoGrid photos={photos(3)} onAdd={() => {}} onDelete={(i) => deleted.push(i)} />)
-    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!)
+    expect(screen.getByRole('img', { name: '照片 第2张' })).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '删除照片 第2张' }))
     expect(deleted).toEqual([1])
+  })
+
+  it('the add tile is a Tab stop that Enter and Space open', () => {
+    const added: string[] = []
+    render(<KDCheckinPhotoGrid photos={photos(1)} onAdd={() => added.push('add')} onDelete={() => {}} />)
+    const add = screen.getByRole('button', { name: '添加图片' })
+    expect(add.tabIndex).toBe(0)
+    fireEvent.keyDown(add, { key: 'Enter' })
+    fireEvent.keyDown(add, { key: ' ' })
+    expect(added).toEqual(['add', 'add'])
   })
 })

@@ -288,10 +288,10 @@ export const KDCheckinPhotoGrid = observer(function KDCheckinPhotoGrid({
       style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(9), paddingBottom: px(12) }}
     >
       {photos.map((url, i) => (
-        <KDBaseImgEdit key={`${url}-${i}`} url={url} onDelete={() => onDelete(i)} />
+        <KDBaseImgEdit index={i} key={`${url}-${i}`} url={url} onDelete={() => onDelete(i)} />
       ))}
       {photos.length < KD_MAX_PHOTOS ? (
-        <div aria-label={t('addPhoto')} role="button" style={{ aspectRatio: '1' }}>
+        <div style={{ aspectRatio: '1' }}>
           <KDBaseAddPhotoBtn onTap={onAdd} width={px(100)} height={px(100)} />
         </div>
       ) : null}

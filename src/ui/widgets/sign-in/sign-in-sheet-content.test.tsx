@@ -12,7 +12,7 @@ import { KDKinsfolkModel } from '@/core/model/stu/parents-model'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
-import { navAct, renderWithNav } from '../base/testing'
+import { navAct, renderWithNav } from '@/test/nav-render'
 import { KDSignInPhoto } from './sign-in-photo'
 import { showSignInSheet, type KDSignInSuccess } from './sign-in-sheet-content'
 

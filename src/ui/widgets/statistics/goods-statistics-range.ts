@@ -12,7 +12,7 @@ export async function kdPickRangeMonth(
 ): Promise<boolean> {
   const month = isBegin ? range.beginMonth : range.endMonth
   const [y, m] = month.split('-').map(Number) as [number, number]
-  const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+  const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
   const picked = await KDPickerUtil.monthPicker({ initDate: new Date(y, m - 1, 1) })
   if (!picked) return false
   const toast = range.set(isBegin, KDDateUtil.formatDate(picked, 'yyyy-MM'))

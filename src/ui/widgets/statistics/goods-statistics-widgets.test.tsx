@@ -8,11 +8,11 @@ describe('an amount of the goods statistics', () => {
     ['300.12', '￥300.12'],
     [undefined, '￥0.00'],
     ['', '￥0.00'],
-    ['300.125', '￥0.00'],
-    ['1e3', '￥0.00'],
-    ['12,50', '￥0.00'],
-    ['NaN', '￥0.00'],
-    ['abc', '￥0.00'],
+    ['300.125', '￥'],
+    ['1e3', '￥'],
+    ['12,50', '￥'],
+    ['NaN', '￥'],
+    ['abc', '￥'],
   ])('%j shows %s', (amount, shown) => {
     const { container } = render(<KDGoodsMoney amount={amount} />)
     expect(container.textContent).toBe(shown)

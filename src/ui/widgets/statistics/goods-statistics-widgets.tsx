@@ -87,7 +87,7 @@ export function KDGoodsStatisticsTotals({
   )
 }
 
-/** An amount as "￥" and two decimals ("0.00" when absent or no amount in plain notation of two decimals at most). */
+/** An amount as "￥" and two decimals ("0.00" when absent; nothing after "￥" when it cannot be read). */
 export function KDGoodsMoney({
   amount,
   color,
@@ -100,7 +100,7 @@ export function KDGoodsMoney({
   return (
     <span style={{ color: color === undefined ? undefined : KDColor.css(color), ...style }}>
       <span style={{ fontSize: '0.65em' }}>￥</span>
-      {KDMoneyUtil.formatOrZero(KDMoneyUtil.readAmount(amount))}
+      {KDMoneyUtil.shown(amount, { none: '0.00' })}
     </span>
   )
 }

@@ -1,6 +1,6 @@
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDYearWeekView, type KDYearWeekChoice } from '@/ui/widgets/picker/year-week-sheet'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { kdMonthPeriod, kdWeekPeriod, type KDStatisticsPeriod } from './statistics-period'
 
 /**

@@ -21,10 +21,11 @@ describe('the rows of students', () => {
     )
     const box = screen.getByTestId('rows')
     await vi.waitFor(() =>
-      expect(within(box).getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
-        '李小明',
-        `王小红 ${t('selected')}`,
-      ]),
+      expect(
+        within(box)
+          .getAllByRole('group')
+          .map((g) => g.getAttribute('aria-label')),
+      ).toEqual(['李小明', `王小红 ${t('selected')}`]),
     )
     await userEvent.click(within(box).getByText('王小红'))
     expect(onTap).toHaveBeenCalledExactlyOnceWith(rows[1])

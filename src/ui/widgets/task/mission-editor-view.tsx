@@ -34,7 +34,7 @@ export function KDTaskCreatePhoto({
           style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
         >
           {(imgs ?? []).map((url, i) => (
-            <KDBaseImgEdit key={`${url}-${i}`} url={url} onDelete={() => onDelete(i)} />
+            <KDBaseImgEdit index={i} key={`${url}-${i}`} url={url} onDelete={() => onDelete(i)} />
           ))}
           <div style={{ aspectRatio: '1 / 1' }}>
             <KDBaseAddPhotoBtn onTap={onAdd} />

@@ -12,7 +12,7 @@ import {
 } from '@/platform/webview/webview'
 import { KDColor } from '@/ui/shared/colors'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-import '../base/kit.css'
+import '@/ui/shared/kit.css'
 
 /** The loading overlay never outlives this, even for a page that never finishes loading. */
 export const KD_WEB_LOADING_LIMIT_MS = 15_000
@@ -29,6 +29,20 @@ export function kdOpenableWebAddress(url: string | null | undefined): string | n
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null
   } catch {
     return null
+  }
+}
+
+/**
+ * Whether a page of the app's own origin refused to be shown in `frame` (`X-Frame-Options`, a CSP
+ * `frame-ancestors`): the browser then puts its own error page in the frame, of no origin the app can reach,
+ * and still reports it as loaded. A page of another origin tells the app nothing of this.
+ */
+export function kdFrameRefused(address: string, frame: HTMLIFrameElement | null): boolean {
+  if (!frame || new URL(address).origin !== globalThis.location?.origin) return false
+  try {
+    return frame.contentDocument === null
+  } catch {
+    return true
   }
 }
 
@@ -139,8 +153,9 @@ function NativeWebView({
 /**
  * An embedded web view of one address. A thin bar shows until the page has loaded; with `isShowLoading`
  * the global overlay shows too, and goes when the page has loaded, fails, the view closes or after
- * `KD_WEB_LOADING_LIMIT_MS`. A page that fails to load (an address that cannot be reached) gives way to the
- * failed state ("加载失败"). Give it a new key for a new address.
+ * `KD_WEB_LOADING_LIMIT_MS`. A page that fails to load (an address that cannot be reached, a page of the
+ * app's origin that refuses framing) gives way to the failed state ("加载失败"). Give it a new key for a new
+ * address.
  */
 export function KDBaseInAppWebView({
   url,
@@ -227,6 +242,7 @@ export function KDBaseInAppWebView({
           src={address}
           data-testid="web-frame"
           onLoad={() => {
+            if (kdFrameRefused(address, frame.current)) return report.failed()
             report.progress(100)
             report.loaded(iframeController(() => frame.current))
           }}

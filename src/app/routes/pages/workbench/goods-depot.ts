@@ -1,12 +1,10 @@
 import type { KDRouteEntry } from '@/core/frame'
 import { page } from '@/app/routes/route-helpers'
+import { kdFirstRequestsOf } from '../../route-first-requests'
 
 export const goodsDepotPages: KDRouteEntry[] = [
   page('/goodsDepot', () => import('@/ui/pages/workbench/goods-depot/main'), {
-    firstRequests: () =>
-      import('@/ui/pages/workbench/goods-depot/main/first-requests').then((m) =>
-        m.kdGoodsDepotFirstRequests(),
-      ),
+    firstRequests: kdFirstRequestsOf('/main/goodsDepot'),
     children: [
       page('/depotManage', () => import('@/ui/pages/workbench/goods-depot/depot-manage'), {
         children: [

@@ -1,5 +1,6 @@
 import type { KDRouteEntry } from '@/core/frame'
 import { page } from '@/app/routes/route-helpers'
+import { kdFirstRequestsOf } from '../../route-first-requests'
 
 export const otherPages: KDRouteEntry[] = [
   page('/reportSettings', () => import('@/ui/pages/workbench/report-settings')),
@@ -15,8 +16,7 @@ export const otherPages: KDRouteEntry[] = [
   page('/addressBook', () => import('@/ui/pages/workbench/address-book')),
   page('/famAddressBook', () => import('@/ui/pages/workbench/fam-address-book')),
   page('/busing', () => import('@/ui/pages/workbench/busing/main'), {
-    firstRequests: () =>
-      import('@/ui/pages/workbench/busing/main/first-requests').then((m) => m.kdBusingFirstRequests()),
+    firstRequests: kdFirstRequestsOf('/main/busing'),
   }),
   page('/contactFam', () => import('@/ui/pages/workbench/busing/contact-fam')),
   page('/busRouteManage', () => import('@/ui/pages/workbench/route-manage/main')),

@@ -1,10 +1,10 @@
 import type { KDRouteEntry } from '@/core/frame'
 import { page } from '@/app/routes/route-helpers'
+import { kdFirstRequestsOf } from '../../route-first-requests'
 
 export const stuManagePages: KDRouteEntry[] = [
   page('/stuManage', () => import('@/ui/pages/workbench/stu-manage/main'), {
-    firstRequests: () =>
-      import('@/ui/pages/workbench/stu-manage/main/first-requests').then((m) => m.kdStuManageFirstRequests()),
+    firstRequests: kdFirstRequestsOf('/main/stuManage'),
     children: [
       page('/stuManageDetail', () => import('@/ui/pages/workbench/stu-manage/detail'), {
         children: [page('/docDetail', () => import('@/ui/pages/workbench/stu-manage/doc-detail'))],

@@ -8,7 +8,7 @@ import { KDFirstAreaManageController } from './first/controller'
 import { KDFirstAreaManageSheetController } from './first/sheet/controller'
 import { KDSecondAreaManageController } from './second/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 // The sheet draws antd-mobile parts, which need a page: its controller runs as the sheet would make it.
 const sheets = vi.hoisted(() => ({ last: undefined as unknown }))
 vi.mock('./first/sheet', async () => {

@@ -13,7 +13,7 @@ import { kdDefaultOptionLabel } from './desc-set/options/view'
 import { kdQuestionButtons } from './desc-set/main/view'
 import { kdPreviewLayout } from './widgets/record-preview-sheet'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 beforeAll(() => {

@@ -2,10 +2,10 @@
 import { type KDRouteEntry } from '@/core/frame'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDActionDataBinding, KDActionDataController } from './controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { monthPicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { monthPicker: vi.fn() } }))
 vi.mock('@/ui/widgets/picker/year-week-sheet', () => ({ showYearWeekSheet: vi.fn() }))
 
 const h = withFixtureServer()

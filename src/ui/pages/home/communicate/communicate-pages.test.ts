@@ -10,7 +10,7 @@ import { KDCommunicateDetailBinding, KDCommunicateDetailController } from './det
 import { KDCommunicateEditBinding, KDCommunicateEditController } from './edit/controller'
 import { KDCommunicateBinding, KDCommunicateController } from './main/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [

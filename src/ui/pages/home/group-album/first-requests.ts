@@ -1,8 +1,41 @@
+import { KDFilterFeedModel } from '@/core/model/feed/feed-search-model'
+import type { KDTagModel } from '@/core/model/feed/tag-model'
+import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDGroupService } from '@/core/services/garten/group-service'
-import { kdFetchAhead } from '@/core/services/kit/service-kit'
-import { kdAlbumFilter, KDGroupAlbumState } from './state'
+import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import {
+  KD_FEED_KIND_TABS,
+  kdFeedKindFilter,
+  type KDFeedKindTab,
+} from '@/ui/widgets/feed-filter/feed-kind-tabs'
 
-/** The class album's first request, sent at the push: the first page of all pictures. */
-export function kdGroupAlbumFirstRequests(): Promise<unknown> {
-  return kdFetchAhead(() => KDGroupService.getGroupGalleryList(kdAlbumFilter(new KDGroupAlbumState(), '1')))
+/** The filter of the load of `page`: the keyword and range, and the tab's type, tags and areas. */
+export function kdAlbumFilter(
+  s: {
+    tab: KDFeedKindTab | undefined
+    selectTagList: readonly KDTagModel[]
+    selectWorkList: readonly KDWorkAreaModel[]
+    filterModel: KDFilterFeedModel
+  },
+  page: string,
+): KDFilterFeedModel {
+  const kind = kdFeedKindFilter(s.tab, s.selectTagList, s.selectWorkList)
+  return new KDFilterFeedModel({
+    tagNames: kind.tagNames?.join(',') ?? '',
+    page,
+    feedType: kind.publishType === undefined ? '' : String(kind.publishType),
+    startDate: s.filterModel.startDate ?? '',
+    endDate: s.filterModel.endDate ?? '',
+    keyword: s.filterModel.keyword ?? '',
+    areas: kind.areas ?? '',
+  })
+}
+
+/** The class album's first request, sent at the push: the first page of all pictures (the first tab, no filter). */
+export function kdGroupAlbumFirstRequests(owner: KDAheadOwner): Promise<unknown> {
+  const filter = kdAlbumFilter(
+    { tab: KD_FEED_KIND_TABS[0], selectTagList: [], selectWorkList: [], filterModel: new KDFilterFeedModel() },
+    '1',
+  )
+  return kdFetchAhead(owner, () => KDGroupService.getGroupGalleryList(filter))
 }

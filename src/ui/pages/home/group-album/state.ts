@@ -3,7 +3,7 @@ import { KDFilterFeedModel } from '@/core/model/feed/feed-search-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDGroupAlbumModel } from '@/core/model/report/album-models'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { KD_FEED_KIND_TABS, kdFeedKindFilter } from '@/ui/widgets/feed-filter/feed-kind-tabs'
+import { KD_FEED_KIND_TABS } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
 /** The album's tabs: the record search's without "report". */
@@ -41,16 +41,4 @@ export class KDGroupAlbumState extends KDRefreshState<KDGroupAlbumModel> {
   }
 }
 
-/** The filter of the load of `page`: the keyword and range, and the tab's type, tags and areas. */
-export function kdAlbumFilter(s: KDGroupAlbumState, page: string): KDFilterFeedModel {
-  const kind = kdFeedKindFilter(s.tab, s.selectTagList, s.selectWorkList)
-  return new KDFilterFeedModel({
-    tagNames: kind.tagNames?.join(',') ?? '',
-    page,
-    feedType: kind.publishType === undefined ? '' : String(kind.publishType),
-    startDate: s.filterModel.startDate ?? '',
-    endDate: s.filterModel.endDate ?? '',
-    keyword: s.filterModel.keyword ?? '',
-    areas: kind.areas ?? '',
-  })
-}
+export { kdAlbumFilter } from './first-requests'

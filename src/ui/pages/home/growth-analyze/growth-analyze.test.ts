@@ -10,7 +10,7 @@ import { KDCourseProgressResetController } from './reset/controller'
 import { kdTogglePick, kdTogglePickGroup } from './reset/state'
 import { KDGrowthAnalyzeUpdateController, kdDefaultZoneIndex } from './update/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { dateRangePicker: vi.fn(async () => []) },
 }))
 

@@ -1,7 +1,7 @@
 import { KDStuService } from '@/core/services/student/stu-service'
-import { kdFetchAhead } from '@/core/services/kit/service-kit'
+import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
 
 /** The home tab's first request, sent with the frame: the class's students. */
-export function kdHomeFirstRequests(): Promise<unknown> {
-  return kdFetchAhead(() => KDStuService.stuList())
+export function kdHomeFirstRequests(owner: KDAheadOwner): Promise<unknown> {
+  return kdFetchAhead(owner, () => KDStuService.stuList())
 }

@@ -135,7 +135,7 @@ export class KDStuCreateController extends KDController {
   /** The birthday (up to today) or the enrolment date (up to the first of this month next year). */
   async selectDate(which: 'birthday' | 'attendSchoolTime', now: Date = new Date()): Promise<void> {
     const lastDate = which === 'birthday' ? now : new Date(now.getFullYear() + 1, now.getMonth(), 1)
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const picked = await KDPickerUtil.datePicker({ firstDate: new Date(2000, 0, 1), initDate: now, lastDate })
     if (!picked || this.isClosed) return
     this.edit((i) => (i[which] = KDDateUtil.formatDate(picked, 'yyyy-MM-dd')))

@@ -98,7 +98,7 @@ const KDStuCreatePhysical = observer(function KDStuCreatePhysical({ c }: { c: KD
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
       >
         {photos.map((url, i) => (
-          <KDBaseImgEdit key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
+          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
         ))}
         {photos.length < KD_MAX_CHECKUP_IMG ? (
           <div style={{ aspectRatio: '1' }}>
@@ -127,7 +127,7 @@ const KDStuCreatePickers = observer(function KDStuCreatePickers({
         value={kind ?? 'certificateTypeMsg'}
         hasValue={kind !== undefined}
         showArrow
-        onTap={() => void c.selectCertificateType()}
+        onTap={() => c.selectCertificateType()}
       />
     )
   }
@@ -139,14 +139,14 @@ const KDStuCreatePickers = observer(function KDStuCreatePickers({
         value={plainText(date(info.attendSchoolTime, 'enrollmentTimeMsg'))}
         hasValue={Boolean(info.attendSchoolTime)}
         showArrow
-        onTap={() => void c.selectDate('attendSchoolTime')}
+        onTap={() => c.selectDate('attendSchoolTime')}
       />
       <KDBaseEditItemPicker
         title="stuBirthday"
         value={plainText(date(info.birthday, 'stuBirthdayMsg'))}
         hasValue={Boolean(info.birthday)}
         showArrow
-        onTap={() => void c.selectDate('birthday')}
+        onTap={() => c.selectDate('birthday')}
       />
     </>
   )

@@ -14,6 +14,7 @@ import { KDTeachingPlanItem } from '@/ui/widgets/plan/teaching-plan-item'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDTeachingPlanController } from './controller'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 
 /** Height of the suggestion strip: a third of the width inside the margins, plus the title line. */
 export function kdPlanRecommendHeight(screenWidth: number = KDSizeFit.screenWidth): number {
@@ -36,8 +37,10 @@ export const KDPlanRecommend = observer(function KDPlanRecommend({
     >
       <div
         role="button"
+        tabIndex={0}
         data-testid="plan-recommend-title"
         onClick={onSeeAll}
+        onKeyDown={kdPressKeys(onSeeAll)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -87,8 +90,10 @@ export const KDSpecificPlan = observer(function KDSpecificPlan({
     >
       <div
         role="button"
+        tabIndex={onTap ? 0 : undefined}
         data-testid="specific-plan-title"
         onClick={onTap ? () => onTap(model.id) : undefined}
+        onKeyDown={kdPressKeys(onTap ? () => onTap(model.id) : undefined)}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -37,7 +37,7 @@ export const KDLoginCode = observer(function KDLoginCode() {
         onSend={() => void c.startTimer()}
       />
       <div style={{ height: px(40) }} />
-      <KDLoginHandler loginPress={() => void c.codeLogin()} showForget={false} />
+      <KDLoginHandler loginPress={() => c.codeLogin()} showForget={false} />
     </KDBaseForm>
   )
 })

@@ -29,7 +29,7 @@ export const KDLoginMobile = observer(function KDLoginMobile() {
         onSave={c.savePwd}
       />
       <div style={{ height: px(40) }} />
-      <KDLoginHandler loginPress={() => void c.mobileLogin()} showForget />
+      <KDLoginHandler loginPress={() => c.mobileLogin()} showForget />
     </KDBaseForm>
   )
 })

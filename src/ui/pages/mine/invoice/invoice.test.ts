@@ -22,7 +22,7 @@ import { KDInvoiceBinding } from './main/binding'
 import { KDInvoiceController } from './main/controller'
 import { seedDay } from '../../../../../e2e/server/seed-days.ts'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: vi.fn() } }))
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [

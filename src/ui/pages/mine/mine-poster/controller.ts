@@ -3,7 +3,7 @@ import { KDAttestModel } from '@/core/model/base/attest-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoAssetsUtil, type KDCaptureController } from '@/ui/utils/photo/photo-assets-util'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDMinePosterState } from './state'
 
 /** The personal poster: shared as a picture or saved to the gallery. */

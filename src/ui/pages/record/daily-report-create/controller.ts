@@ -29,7 +29,7 @@ import { kdReportChildPicker } from './widgets/child-picker'
 import { type KDText, plainText } from '@/core/locales/translate'
 
 // The pickers and the entry sheet come with their own chunk, loaded when first opened.
-const pickers = () => import('@/ui/utils/picker/picker-util').then((m) => m.KDPickerUtil)
+const pickers = () => import('@/ui/widgets/picker/picker-util').then((m) => m.KDPickerUtil)
 const entrySheet = () => import('./widgets/other-status-sheet')
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const TIME_TEXT = /^\d{1,2}:\d{1,2}$/

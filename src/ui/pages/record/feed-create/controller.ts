@@ -289,7 +289,7 @@ export class KDFeedCreateController extends KDController {
   }
 
   async toFeedTime(): Promise<void> {
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     await KDPickerUtil.timerPicker((date) => this.setWorkTime(date))
   }
 

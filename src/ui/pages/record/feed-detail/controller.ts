@@ -14,7 +14,7 @@ import {
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '@/ui/widgets/feed/feed-share'
 import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailState } from './state'
-import { kdShareUrl } from '@/ui/utils/media-view/lazy-share'
+import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
 
 const isLocal = (status: number | undefined) => status === 1 || status === 3
 

@@ -7,7 +7,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDApplyLectorBinding } from './binding'
 import { KDApplyLectorController, kdLectorCardSide, kdLectorFolder, kdLectorMissing } from './controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 const Empty = () => null

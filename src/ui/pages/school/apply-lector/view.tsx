@@ -195,7 +195,7 @@ const KDApplyLectorItem = observer(function KDApplyLectorItem({ c }: { c: KDAppl
       >
         {(m.credentials ?? []).map((url, i) => (
           <div key={`${url}-${i}`} data-testid="lector-certificate">
-            <KDBaseImgEdit url={url} onDelete={() => c.certificateDel(i)} />
+            <KDBaseImgEdit index={i} url={url} onDelete={() => c.certificateDel(i)} />
           </div>
         ))}
         <KDBaseAddPhotoBtn fill radius={14} onTap={() => void c.certificateUpload()} />

@@ -14,7 +14,7 @@ const KDMallFilterBar = observer(function KDMallFilterBar({ c }: { c: KDMallCont
         title={text ?? 'filter'}
         active={text !== undefined}
         alignment="flex-start"
-        onTap={() => void c.toFilterSheet()}
+        onTap={() => c.toFilterSheet()}
       />
     </div>
   )

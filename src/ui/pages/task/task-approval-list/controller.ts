@@ -184,7 +184,7 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
 
   async timeFilterPress(): Promise<void> {
     const [startDate, endDate] = this.state._periodList
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const period = await KDPickerUtil.dateRangePicker({ startDate, endDate })
     if (this.isClosed) return
     action(() => (this.state._periodList = period))()

@@ -100,7 +100,7 @@ const FilterRow = observer(function FilterRow({ c }: { c: KDTaskApprovalListCont
       }}
     >
       <KDBaseGestureDetector
-        onTap={() => void c.timeFilterPress()}
+        onTap={() => c.timeFilterPress()}
         label="timeFilter"
         style={{
           width: '50%',

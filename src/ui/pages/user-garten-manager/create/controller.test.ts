@@ -6,12 +6,12 @@ import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/account/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDUserGartenCreateBinding } from './binding'
 import { KDUserGartenCreateController, kdGartenCreateCheck } from './controller'
 
 // The area sheet draws with the mobile components, which need a page.
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [

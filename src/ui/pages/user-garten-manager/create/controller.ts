@@ -8,7 +8,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDUserGartenCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
 

@@ -79,7 +79,7 @@ export const KDApplyPayScreen = observer(function KDApplyPayScreen() {
     <KDBaseScaffold title="applyPay" backgroundColor={KDColor.background}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <KDApplyPayContent c={c} />
-        <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+        <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
       </div>
     </KDBaseScaffold>
   )

@@ -28,7 +28,7 @@ import { KDGartenTransferMemberBinding } from './transfer-member/binding'
 import { KDGartenTransferMemberController } from './transfer-member/controller'
 
 // The area sheet draws with the mobile components, which need a page.
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [

@@ -7,7 +7,6 @@ import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsPurchaseService } from '@/core/services/approval/goods-purchase-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsPurchaseBinding } from './binding'
 import {
   KDGoodsPurchaseController,
@@ -92,7 +91,6 @@ describe('purchase rules', () => {
 describe('the purchase page', () => {
   it('takes the entries of the edit form and empties itself after its result page', async () => {
     const c = await opened()
-    expect(kdGoodsEntryReceiver('purchase')).toBe(c)
     c.addSuccess(entry(801, 2))
     c.editSuccess(0, entry(802, 4))
     expect(c.state._purchaseList.map((e) => e.id)).toEqual([802])

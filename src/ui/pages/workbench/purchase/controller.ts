@@ -11,7 +11,6 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdPieceQuantity } from '@/ui/widgets/goods/goods-chosen-list'
-import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import {
   KDGoodsEntryListController,
   type KDGoodsEntryListRules,
@@ -200,5 +199,3 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
     }
   }
 }
-
-kdRegisterGoodsEntryReceiver('purchase', KDGoodsPurchaseController)

@@ -98,7 +98,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: KDGoodsPurchaseControl
       amountStyle={KDTextStyles.f18Weight600}
       amountColor={KD_ORANGE_TOTAL}
       title="confirm"
-      onPressed={() => void c.checkSubmit()}
+      onPressed={() => c.checkSubmit()}
     />
   )
 })

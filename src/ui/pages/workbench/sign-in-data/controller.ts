@@ -4,7 +4,7 @@ import { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDStatisticsCheckinModel } from '@/core/model/statistics/statistics-model'
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { kdMonthPeriod, type KDStatisticsPeriodValue } from '@/ui/widgets/statistics/statistics-period'
 

@@ -9,7 +9,7 @@ import { KDSignInSettingsQuickController } from './quick/controller'
 import { KDSignInSettingsSingleBinding } from './single/binding'
 import { KDSignInSettingsSingleController } from './single/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 const Empty = () => null

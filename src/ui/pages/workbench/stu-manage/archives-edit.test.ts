@@ -13,7 +13,7 @@ import {
   kdToggleEnable,
 } from './archives-edit/controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { showAreaPicker: vi.fn() } }))
 vi.mock('@/ui/widgets/garten/archives-preview-sheet', () => ({ KDArchivesPreviewSheet: { show: vi.fn() } }))
 
 const h = withFixtureServer()

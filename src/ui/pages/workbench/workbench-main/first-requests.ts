@@ -1,11 +1,11 @@
 import { KDGartenService } from '@/core/services/garten/garten-service'
-import { kdFetchAhead } from '@/core/services/kit/service-kit'
+import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 
 /** The workbench tab's first requests, sent at the tap: the school's header and the tool sections. */
-export function kdWorkbenchFirstRequests(): Promise<unknown> {
+export function kdWorkbenchFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const gartenId = KDLocalCacheUtil.selectGroup?.gartenId
-  return kdFetchAhead(() =>
+  return kdFetchAhead(owner, () =>
     Promise.all([
       gartenId === undefined ? undefined : KDGartenService.getGartenDetail(gartenId),
       KDGartenService.getGartenAdminRights(),

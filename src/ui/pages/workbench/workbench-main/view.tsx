@@ -45,11 +45,7 @@ function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap:
 const KDWorkbenchAppBar = observer(function KDWorkbenchAppBar({ c }: C) {
   return (
     <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: `0 ${px(6)}px 0 ${px(8)}px` }}>
-      <BarButton
-        icon="i_workbench_switch"
-        label={t('switchGarten')}
-        onTap={() => void c.gartenSwitchPress()}
-      />
+      <BarButton icon="i_workbench_switch" label={t('switchGarten')} onTap={() => c.gartenSwitchPress()} />
       <div style={{ flex: 1 }} />
       <BarButton icon="i_workbench_search" label={t('search')} onTap={() => void c.toSearch()} />
       <BarButton icon="i_workbench_setup" label={t('applicationSetup')} onTap={() => void c.toSetup()} />

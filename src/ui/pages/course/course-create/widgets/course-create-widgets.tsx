@@ -230,6 +230,7 @@ export const KDCourseCreateIllustration = observer(function KDCourseCreateIllust
                   >
                     {urls.map((u, p) => (
                       <KDBaseImgEdit
+                        index={p}
                         key={`${u}-${p}`}
                         url={u}
                         onDelete={() => void c.delIllustration(i, p)}

@@ -2,7 +2,7 @@ import { KDController } from '@/core/frame'
 import { KDResListModel } from '@/core/model/res/res-models'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDownloadUtil } from '@/ui/utils/media-view/download-util'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDResDetailState } from './state'
 
 /** One teaching resource: its publisher, pictures and description; share and the full-size download. */

@@ -45,7 +45,7 @@ const KDCommunicateEditPhotos = observer(function KDCommunicateEditPhotos({
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8), marginTop: px(10) }}
       >
         {imgs.map((url, i) => (
-          <KDBaseImgEdit key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
+          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
         ))}
         {imgs.length < KD_COMMUNICATE_MAX_PHOTOS ? (
           <div>

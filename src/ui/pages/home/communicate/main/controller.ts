@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 import { KDCommunicationService } from '@/core/services/record/communication-service'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { isJsonMap } from '@/core/model/reader'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDStuService } from '@/core/services/student/stu-service'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDGrowthAnalyzeState } from './state'
 

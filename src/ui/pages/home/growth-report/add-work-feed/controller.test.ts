@@ -7,7 +7,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAddWorkFeedBinding, KDAddWorkFeedController, kdAreaSections } from './controller'
 import { seedRecordDay } from '../../../../../../e2e/server/seed-days.ts'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 const Empty = () => null

@@ -6,7 +6,7 @@ import type { KDAddWorkFeedArguments, KDAddWorkFeedResult } from '@/core/model/r
 import { KDReportService, type KDReportWorkRecordFilter } from '@/core/services/record/report-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 
 /** The area levels: first, second and third. */

@@ -8,7 +8,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { t } from '@/core/locales/translate'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 
 /** The task kind of a growth-report export. */
 export const KD_TASK_REPORT_EXPORT = 4

@@ -17,7 +17,7 @@ import {
 import { seedDay, seedRecordDay } from '../../../../../../e2e/server/seed-days.ts'
 import { plainText } from '@/core/locales/translate'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 const Empty = () => null

@@ -18,7 +18,7 @@ import type { KDWebViewController } from '@/platform/webview/webview'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The five steps: the tab's text key and its number. */

@@ -40,7 +40,7 @@ export const KDInvoiceApplyContent = observer(function KDInvoiceApplyContent() {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KDInvoiceTypeRow type={m.type} onType={(type) => c.setType(type)} />
-      <KDBaseGestureDetector onTap={() => void c.chooseInvoiceTitle()}>
+      <KDBaseGestureDetector onTap={() => c.chooseInvoiceTitle()}>
         <div data-testid="invoice-apply-block">
           <Row title="invoiceTitle" value={m.title} hint="invoiceTitleChoose" arrow />
           {m.type === 1 ? <Row title="invoiceNumber" value={m.number} /> : null}

@@ -40,7 +40,7 @@ export class KDInvoiceController extends KDRefreshPageController {
   async toTimeFilter(): Promise<void> {
     const [begin, end] = this.state._dateList
     // The pickers come with their calendar module when first used.
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const picked = await KDPickerUtil.dateRangePicker({ startDate: begin ?? '', endDate: end ?? '' })
     if (this.isClosed) return
     this.state.setDateList(picked.length === 2 ? picked : [])

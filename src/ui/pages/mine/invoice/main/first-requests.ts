@@ -1,10 +1,7 @@
 import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
-import { kdFetchAhead } from '@/core/services/kit/service-kit'
-import { kdInvoiceListQuery, KDInvoiceState } from './state'
+import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
 
-/** The invoice list's first request, sent at the push: the first page of the first tab. */
-export function kdInvoiceFirstRequests(): Promise<unknown> {
-  const s = new KDInvoiceState()
-  const { tab, gartenIds } = kdInvoiceListQuery(s)
-  return kdFetchAhead(() => KDInvoiceService.getInvoiceList([...s._dateList], gartenIds, '1', tab))
+/** The invoice list's first request, sent at the push: the first page of the first tab, no period chosen. */
+export function kdInvoiceFirstRequests(owner: KDAheadOwner): Promise<unknown> {
+  return kdFetchAhead(owner, () => KDInvoiceService.getInvoiceList([], undefined, '1', 1))
 }

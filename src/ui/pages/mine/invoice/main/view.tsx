@@ -56,7 +56,7 @@ const KDInvoiceFilterBar = observer(function KDInvoiceFilterBar({ c }: { c: KDIn
         id="invoice-time-filter"
         title="timeFilter"
         active={s._dateList.length > 0}
-        onTap={() => void c.toTimeFilter()}
+        onTap={() => c.toTimeFilter()}
       />
       {s._currentIndex === 0 ? (
         <div style={{ flex: 1 }} />
@@ -65,7 +65,7 @@ const KDInvoiceFilterBar = observer(function KDInvoiceFilterBar({ c }: { c: KDIn
           id="invoice-garten-filter"
           title="gartenFilter"
           active={s._selectGarten.length > 0}
-          onTap={() => void c.toGartenFilter()}
+          onTap={() => c.toGartenFilter()}
         />
       )}
     </div>

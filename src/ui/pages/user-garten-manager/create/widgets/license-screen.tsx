@@ -50,7 +50,7 @@ export function KDGartenLicenseScreen({ list, onDelete, onAdd }: KDGartenLicense
         }}
       >
         {photos.map((url, i) => (
-          <KDBaseImgEdit key={`${i}-${url}`} url={url} onDelete={() => onDelete?.(i)} />
+          <KDBaseImgEdit index={i} key={`${i}-${url}`} url={url} onDelete={() => onDelete?.(i)} />
         ))}
         {photos.length < KD_MAX_LICENSE ? (
           <div style={{ aspectRatio: '1 / 1' }}>

@@ -60,7 +60,7 @@ const KDApprovalSettingsAvailableRangeContent = observer(function KDApprovalSett
       <KDBaseHaveNumBottom
         count={s._selectList.length}
         unit="item"
-        onReview={() => void c.seePress()}
+        onReview={() => c.seePress()}
         onConfirm={() => c.confirmPress()}
       />
     </div>

@@ -111,7 +111,7 @@ const KDRuleSetUpRow = ({ kind, onTap }: { kind: string; onTap: () => void }) =>
 const KDIconRow = observer(function KDIconRow({ c }: { c: C }) {
   const url = c.model.icon_url
   return (
-    <KDTapRow title="approvalTemplateIcon" onTap={() => void c.iconPress()}>
+    <KDTapRow title="approvalTemplateIcon" onTap={() => c.iconPress()}>
       {url ? (
         <KDNetworkImage url={url} width={px(24)} height={px(24)} />
       ) : (
@@ -145,7 +145,7 @@ const KDIllustrate = observer(function KDIllustrate({ c }: { c: C }) {
       >
         {tip.desc ?? ''}
       </div>
-      <KDRuleSetUpRow kind="多行文本" onTap={() => void c.textSetupPress()} />
+      <KDRuleSetUpRow kind="多行文本" onTap={() => c.textSetupPress()} />
       <KDBaseDivider height={8} />
     </div>
   )
@@ -174,7 +174,7 @@ const KDImg = observer(function KDImg({ c }: { c: C }) {
           <KDCameraIcon size={px(22)} color={KDColor.css(KDColor.hint)} />
         </div>
       </div>
-      <KDRuleSetUpRow kind="图片" onTap={() => void c.imgSetupPress()} />
+      <KDRuleSetUpRow kind="图片" onTap={() => c.imgSetupPress()} />
     </div>
   )
 })

@@ -21,7 +21,7 @@ const KDApprovalMemberContent = observer(function KDApprovalMemberContent() {
       />
       <KDBaseHaveNumBottom
         count={c.state.selectList.length}
-        onReview={() => void c.seePress()}
+        onReview={() => c.seePress()}
         onConfirm={() => c.confirmPress()}
       />
     </div>

@@ -83,7 +83,7 @@ export class KDBusingController extends KDRefreshPageController {
   async datePress(): Promise<void> {
     const today = new Date()
     // The pickers come with their calendar module when first used.
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const picked = await KDPickerUtil.datePicker({
       firstDate: new Date(2000, 0, 1),
       lastDate: today,

@@ -1,18 +1,25 @@
+// The trip list's first requests, named by the route table and sent at the push, before the page's code
+// loads: only the service and the day's defaults, no page state.
 import { KDTransferService } from '@/core/services/bus/transfer-service'
-import { kdFetchAhead } from '@/core/services/kit/service-kit'
-import { kdBusingStatus, KDBusingState } from './state'
+import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import { KDDateUtil } from '@/core/utils/base/date-util'
+
+const PAST_STATUS: Readonly<Record<number, number>> = { 0: -1, 1: 2, 2: 3, 3: 4 }
+
+/** The status a tab asks for: today the tab index − 1, another day {0: −1, 1: 2, 2: 3, 3: 4}. */
+export function kdBusingStatus(isNow: boolean, index: number): number {
+  return isNow ? index - 1 : (PAST_STATUS[index] ?? -1)
+}
 
 /**
- * The trip list's first requests, sent at the push: the day's verification, and once it allows the list
- * (type 0), the first page of all trips.
+ * The day's verification, and once it allows the list (type 0), the first page of all of today's trips; the
+ * list is not asked for when the page was left before the verification came.
  */
-export function kdBusingFirstRequests(): Promise<unknown> {
-  const { departDate, isNow, currentIndex } = new KDBusingState()
-  return kdFetchAhead(() => KDTransferService.getTransferVerify(departDate)).then((type) =>
+export function kdBusingFirstRequests(owner: KDAheadOwner): Promise<unknown> {
+  const departDate = KDDateUtil.formatDate(new Date())
+  return kdFetchAhead(owner, () => KDTransferService.getTransferVerify(departDate)).then((type) =>
     type === 0
-      ? kdFetchAhead(() =>
-          KDTransferService.getTransferList(departDate, '1', kdBusingStatus(isNow, currentIndex)),
-        )
+      ? kdFetchAhead(owner, () => KDTransferService.getTransferList(departDate, '1', kdBusingStatus(true, 0)))
       : undefined,
   )
 }

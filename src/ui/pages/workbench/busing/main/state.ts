@@ -47,9 +47,4 @@ export function kdBusingTabs(isNow: boolean): KDTextKey[] {
     : ['all', 'busDelivered', 'busCancelled', 'failure']
 }
 
-const PAST_STATUS: Readonly<Record<number, number>> = { 0: -1, 1: 2, 2: 3, 3: 4 }
-
-/** The status a tab asks for: today the tab index − 1, another day {0: −1, 1: 2, 2: 3, 3: 4}. */
-export function kdBusingStatus(isNow: boolean, index: number): number {
-  return isNow ? index - 1 : (PAST_STATUS[index] ?? -1)
-}
+export { kdBusingStatus } from './first-requests'

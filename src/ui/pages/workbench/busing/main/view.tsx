@@ -17,7 +17,7 @@ import { KDBusTripCard, kdBusTripCardHeight } from './widgets/trip-card'
 const KDBusingDataChoose = observer(function KDBusingDataChoose({ c }: { c: KDBusingController }) {
   return (
     <KDBaseGestureDetector
-      onTap={() => void c.datePress()}
+      onTap={() => c.datePress()}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${px(10)}px 0` }}
     >
       <span data-testid="busing-date" style={{ fontSize: px(20), fontWeight: 700 }}>

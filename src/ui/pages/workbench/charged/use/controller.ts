@@ -59,7 +59,7 @@ export class KDChargedDetailUseController extends KDRefreshPageController {
   async timePress(): Promise<void> {
     const [startDate, endDate] = this.state._period
     // The calendar comes with its own chunk, when first asked for.
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const period = await KDPickerUtil.dateRangePicker({ startDate, endDate })
     this.state.setPeriod(period)
     await this.restartRefresh()

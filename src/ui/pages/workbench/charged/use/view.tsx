@@ -119,7 +119,7 @@ export const KDChargedDetailUseScreen = observer(function KDChargedDetailUseScre
             background={KDColor.background}
             testId="charged-use-time"
             text={s._period.length === 2 ? `${s._period[0]}~${s._period[1]}` : t('time')}
-            onTap={() => void c.timePress()}
+            onTap={() => c.timePress()}
           />
           <KDDropDownBox
             radius={px(8)}

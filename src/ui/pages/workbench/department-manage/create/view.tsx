@@ -40,7 +40,7 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
     <>
       {creating ? (
         <>
-          <KDRecordDepartmentItem record={m} onTap={() => void c.departmentChoose()} />
+          <KDRecordDepartmentItem record={m} onTap={() => c.departmentChoose()} />
           <KDBaseEditItem title="departmentType">
             <div style={{ display: 'flex', gap: px(24) }}>
               <KDBaseRadio selected={m.type === 0} title="department" onTap={() => c.typeChoose(0)} />

@@ -36,7 +36,7 @@ export const KDGCoinRechargeInvoiceScreen = observer(function KDGCoinRechargeInv
   return (
     <KDBaseScaffold title="requestInvoice" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDBaseGestureDetector onTap={() => void c.invoiceChoose()} label={t('invoiceTitle')}>
+        <KDBaseGestureDetector onTap={() => c.invoiceChoose()} label={t('invoiceTitle')}>
           <Row title="invoiceTitle" value={plainText(m.title)} hint="invoiceTitleChoose" arrow />
           <Row title="invoiceNumber" value={plainText(m.number)} hint="invoiceNumber" />
           <Row title="invoiceFe" value={plainText(`￥${m.fee ?? ''}`)} hint="" />

@@ -4,7 +4,7 @@ import { KDMienService } from '@/core/services/garten/mien-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDShareUtil } from '@/ui/utils/media-view/share-util'
+import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../shared/garden-style-routes'
 import { KDGardenStyleDetailState } from './state'
 

@@ -8,7 +8,7 @@ import type {
   KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDSeeUtil } from '@/ui/utils/media-view/see-util'
+import { KDSeeUtil } from '@/ui/widgets/media/see-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'

@@ -150,7 +150,7 @@ const CheckBottom = observer(function CheckBottom({ c }: { c: KDGoodsCheckContro
       title={title}
       outlined={title !== 'submit'}
       widthFactor={0.9}
-      onPressed={() => void c.confirmPress()}
+      onPressed={() => c.confirmPress()}
     />
   )
 })
@@ -189,7 +189,7 @@ export const KDGoodsCheckContent = observer(function KDGoodsCheckContent({
           title="goodsCheckSite"
           name={s._depotModel.name}
           placeholder="goodsCheckSiteMsg"
-          onTap={() => void c.depotPress()}
+          onTap={() => c.depotPress()}
         />
       </div>
       <div style={{ height: px(8), flexShrink: 0 }} />

@@ -163,8 +163,8 @@ describe('the goods detail', () => {
 describe('the display rows', () => {
   it.each([
     ['goodsPrice', '￥12.5', '￥12.50'],
-    ['goodsPrice', '￥0.125', '￥0.13'],
-    ['goodsPrice', '￥约10元', '￥约10元'],
+    ['goodsPrice', '￥0.125', ''],
+    ['goodsPrice', '￥约10元', ''],
     ['goodsBrand', '12.5', '12.5'],
   ])('%s %s shows %s', async (title, value, shown) => {
     const { kdInfoValue } = await import('./widgets/storage-info')

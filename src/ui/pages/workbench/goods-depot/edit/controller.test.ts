@@ -1,63 +1,27 @@
 // @vitest-environment node
-import { KDController, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import {
   KDDepotGoodsDetailLocationsModel,
   KDDepotGoodsDetailModel,
-  type KDDepotGoodsStorageModel,
+  KDDepotGoodsStorageModel,
 } from '@/core/model/depot/depot-goods-models'
 import { GoodsEditType, type KDGoodsEditArguments } from '@/core/model/depot/goods-route-arguments'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDGoodsChange } from '@/core/services/depot/goods-service'
-import {
-  kdRegisterGoodsEntryReceiver,
-  type KDGoodsEntryReceiver,
-} from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsEditBinding } from './binding'
 import { KDGoodsEditController, kdGoodsEditCheck } from './controller'
 
 const h = withFixtureServer()
 const Empty = () => null
 
-/** A stand-in for the stock-in and purchase pages: it keeps what the form hands back. */
-class StandInReceiver extends KDController implements KDGoodsEntryReceiver {
-  added: KDDepotGoodsStorageModel[] = []
-  edited: Array<[number, KDDepotGoodsStorageModel]> = []
-  addSuccess(entry: KDDepotGoodsStorageModel): void {
-    this.added.push(entry)
-  }
-  editSuccess(index: number, entry: KDDepotGoodsStorageModel): void {
-    this.edited.push([index, entry])
-  }
-}
-class StorageStandIn extends StandInReceiver {}
-class PurchaseStandIn extends StandInReceiver {}
-kdRegisterGoodsEntryReceiver('storage', StorageStandIn)
-kdRegisterGoodsEntryReceiver('purchase', PurchaseStandIn)
-
 const ROUTES: KDRouteEntry[] = [
   {
     name: '/main',
     screen: Empty,
     children: [
-      {
-        name: '/goodsDepot',
-        screen: Empty,
-        children: [
-          {
-            name: '/goodsStorage',
-            screen: Empty,
-            binding: () => void KDDeps.put(StorageStandIn, new StorageStandIn()),
-          },
-        ],
-      },
-      {
-        name: '/goodsPurchase',
-        screen: Empty,
-        binding: () => void KDDeps.put(PurchaseStandIn, new PurchaseStandIn()),
-      },
       { name: '/goodsEdit', screen: Empty, binding: KDGoodsEditBinding },
     ],
   },
@@ -66,21 +30,16 @@ const place = (location: string, quantity?: number) =>
   new KDDepotGoodsDetailLocationsModel({ location, position: location, quantity })
 const saves = () => h.requests().filter((r) => r.path === '/ks/goods/save')
 
-async function opened(
-  args: KDGoodsEditArguments,
-  from?: '/main/goodsDepot/goodsStorage' | '/main/goodsPurchase',
-) {
-  if (from) {
-    void KDNav.toNamed(from)
-    await vi.waitFor(() => expect(KDNav.currentRoute).toBe(from))
-  }
-  void KDNav.toNamed('/main/goodsEdit', { arguments: args })
+/** The form opened over the home page, and what its push settles with when it closes. */
+async function opening(args: KDGoodsEditArguments) {
+  const closed = KDNav.toNamed('/main/goodsEdit', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDGoodsEditController)).toBe(true))
   const c = KDDeps.find(KDGoodsEditController)!
   c.onReady()
   await vi.waitFor(() => expect(c.state.ready || KDNav.currentRoute !== '/main/goodsEdit').toBe(true))
-  return c
+  return { c, closed }
 }
+const opened = async (args: KDGoodsEditArguments) => (await opening(args)).c
 
 /** Fills what every mode needs but the places and the purchase quantity. */
 function fill(c: KDGoodsEditController): void {
@@ -241,70 +200,47 @@ describe('the goods edit form', () => {
     expect([KDNav.currentRoute, c.record.name]).toEqual(['/main/goodsEdit', '水彩笔'])
   })
 
-  it('stock-in: a new goods goes to the list with its places; an edit gives its places back only on save', async () => {
-    const c = await opened({ repoId: 401, type: GoodsEditType.storageAdd }, '/main/goodsDepot/goodsStorage')
-    const storage = KDDeps.find(StorageStandIn)!
+  it('stock-in: the form closes with the new goods and its places; an edit gives its places back only on save', async () => {
+    const { c, closed } = await opening({ repoId: 401, type: GoodsEditType.storageAdd })
     fill(c)
     c.shelfAdded(place('11_111_2', 3))
     expect(await c.checkSubmit()).toBe(true)
-    expect(storage.added.map((e) => [e.name, e.price, e.coordinates.map((p) => p.location)])).toEqual([
-      ['剪刀', '6.80', ['11_111_2']],
-    ])
+    const added = await closed
+    expect(added).toBeInstanceOf(KDDepotGoodsStorageModel)
+    const a = added as KDDepotGoodsStorageModel
+    expect([a.name, a.price, a.coordinates.map((p) => p.location)]).toEqual(['剪刀', '6.80', ['11_111_2']])
     expect(saves()[0]!.form).not.toHaveProperty('goodsId')
 
     // Editing the entry: a place changed and the form left unsaved leaves the entry's places as they were.
     const places = [place('11_111_2', 3)]
-    const e = await opened({
-      repoId: 401,
-      goodsId: 812,
-      index: 2,
-      locations: places,
-      type: GoodsEditType.storageEdit,
-    })
-    e.shelfEdited(0, place('12_121_1', 1))
+    const edit = { repoId: 401, goodsId: 812, locations: places, type: GoodsEditType.storageEdit }
+    const e = await opening(edit)
+    e.c.shelfEdited(0, place('12_121_1', 1))
     await KDNav.back()
+    expect(await e.closed).toBeUndefined()
     expect(places.map((p) => [p.location, p.quantity])).toEqual([['11_111_2', 3]])
-    const f = await opened({
-      repoId: 401,
-      goodsId: 812,
-      index: 2,
-      locations: places,
-      type: GoodsEditType.storageEdit,
-    })
-    f.shelfEdited(0, place('12_121_1', 1))
-    expect(await f.checkSubmit()).toBe(true)
-    expect(storage.edited.map(([i, en]) => [i, en.id, en.coordinates.map((p) => p.location)])).toEqual([
-      [2, 812, ['12_121_1']],
-    ])
+    const f = await opening(edit)
+    f.c.shelfEdited(0, place('12_121_1', 1))
+    expect(await f.c.checkSubmit()).toBe(true)
+    const edited = (await f.closed) as KDDepotGoodsStorageModel
+    expect([edited.id, edited.coordinates.map((p) => p.location)]).toEqual([812, ['12_121_1']])
     expect(places[0]!.location).toBe('11_111_2')
   })
 
-  it('purchase: the quantity goes with the entry; an edit hands back the position', async () => {
-    const c = await opened({ repoId: 401, type: GoodsEditType.purchaseAdd }, '/main/goodsPurchase')
-    const purchase = KDDeps.find(PurchaseStandIn)!
+  it('purchase: the form closes with the entry and its quantity, a new one and an edited one', async () => {
+    const { c, closed } = await opening({ repoId: 401, type: GoodsEditType.purchaseAdd })
     fill(c)
     c.textChanged('purchaseQuantity', '4')
     expect(await c.checkSubmit()).toBe(true)
-    expect(purchase.added.map((e) => [e.name, e.quantity])).toEqual([['剪刀', 4]])
+    const added = (await closed) as KDDepotGoodsStorageModel
+    expect([added.name, added.quantity]).toEqual(['剪刀', 4])
     expect(saves()[0]!.form['source']).toBe('0')
 
-    const e = await opened({
-      repoId: 401,
-      goodsId: 811,
-      index: 1,
-      purchaseQuantity: 6,
-      type: GoodsEditType.purchaseEdit,
-    })
-    expect(e.record.purchaseQuantity).toBe(6)
-    expect(await e.checkSubmit()).toBe(true)
-    expect(purchase.edited.map(([i, en]) => [i, en.id, en.quantity])).toEqual([[1, 811, 6]])
-  })
-
-  it('without the list page open the save still closes the form', async () => {
-    const c = await opened({ repoId: 401, type: GoodsEditType.storageAdd })
-    fill(c)
-    c.shelfAdded(place('11_111_2', 1))
-    expect(await c.checkSubmit()).toBe(true)
+    const e = await opening({ repoId: 401, goodsId: 811, purchaseQuantity: 6, type: GoodsEditType.purchaseEdit })
+    expect(e.c.record.purchaseQuantity).toBe(6)
+    expect(await e.c.checkSubmit()).toBe(true)
+    const edited = (await e.closed) as KDDepotGoodsStorageModel
+    expect([edited.id, edited.quantity]).toEqual([811, 6])
     expect(KDNav.currentRoute).toBe('/main')
     expect(h.toasts()).not.toContain(t('unknown'))
   })

@@ -22,7 +22,6 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { kdAddPlace, kdCopyPlace, kdWholeQuantity } from '@/ui/widgets/goods/goods-edit-forms'
-import { kdGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import {
   kdPickDate,
   kdShowGoodsEditCategorySheet,
@@ -99,7 +98,6 @@ export class KDGoodsEditController extends KDController {
     s.goodsId = readInt(a['goodsId']) ?? s.goodsId
     const type = a['type']
     if (Object.values(GoodsEditType).includes(type as GoodsEditType)) s.type = type as GoodsEditType
-    s.editIndex = readInt(a['index']) ?? s.editIndex
     const locations = a['locations']
     // A copy: the stock-in entry keeps its places until the form is saved.
     if (Array.isArray(locations))
@@ -343,16 +341,11 @@ export class KDGoodsEditController extends KDController {
     return true
   }
 
-  /** Saves the catalogue goods and hands the entry to the stock-in or purchase list that opened the form. */
+  /** Saves the catalogue goods; the form closes with the entry, which the stock-in or purchase list takes. */
   async _fetchGoodsSave(): Promise<boolean> {
-    const s = this.state
     const entry = await KDGoodsService.postRepoGoodsSave(this.record)
     if (!entry) return false
-    const receiver = kdGoodsEntryReceiver(this.isPurchase ? 'purchase' : 'storage')
-    const editing = s.type === GoodsEditType.storageEdit || s.type === GoodsEditType.purchaseEdit
-    if (editing) receiver?.editSuccess(s.editIndex, entry)
-    else receiver?.addSuccess(entry)
-    if (!this.isClosed) await KDNav.back()
+    if (!this.isClosed) await KDNav.back(entry)
     return true
   }
 }

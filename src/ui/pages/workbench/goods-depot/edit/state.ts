@@ -16,7 +16,6 @@ export class KDGoodsEditState {
   /** Edited in place; `version` counts the changes the rows show. */
   goodsDetailModel = new KDDepotGoodsDetailModel()
   type: GoodsEditType = GoodsEditType.goodsDepot
-  editIndex = 0
   /** The shelf places of the stock-in entry being edited (a copy: the entry stays as it was until saved). */
   locations: KDDepotGoodsDetailLocationsModel[] = []
   purchaseQuantity = 0

@@ -34,6 +34,7 @@ const KDGoodsEditCovers = observer(function KDGoodsEditCovers({ c }: { c: KDGood
       >
         {covers.map((cover, i) => (
           <KDBaseImgEdit
+            index={i}
             key={`${cover.url ?? ''}-${i}`}
             url={cover.url}
             onDelete={() => c.coverDelPress(i)}

@@ -77,7 +77,7 @@ const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGo
           }}
         >
           <KDBaseText
-            text={`￥${KDMoneyUtil.formatOrZero(amount)}`}
+            text={`￥${KDMoneyUtil.shown(amount)}`}
             textAlign="center"
             style={KDTextStyles.f15Weight600}
           />
@@ -124,7 +124,7 @@ const KDGoodsDepotFilterRow = observer(function KDGoodsDepotFilterRow({ c }: { c
         ) : null}
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.filterPress()}
+        onTap={() => c.filterPress()}
         label={t('filter')}
         style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
       >

@@ -9,7 +9,6 @@ import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDGoodsChange } from '@/core/services/depot/goods-service'
-import { kdGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import { KDGoodsStorageBinding } from './binding'
 import { KDGoodsStorageController, kdMergeStorage } from './controller'
 
@@ -25,6 +24,8 @@ const ROUTES: KDRouteEntry[] = [
         screen: Empty,
         children: [{ name: '/goodsStorage', screen: Empty, binding: KDGoodsStorageBinding }],
       },
+      { name: '/goodsEdit', screen: Empty },
+      { name: '/goodsSelect', screen: Empty },
     ],
   },
 ]
@@ -66,9 +67,24 @@ describe('the stock-in', () => {
     ])
   })
 
+  it('takes the entry its edit form or goods picker closes with, in place of the one edited', async () => {
+    const c = await opened()
+    c.state.setDepot(depot(401))
+    const closing = async (step: Promise<void>, route: string, result: unknown) => {
+      await vi.waitFor(() => expect(KDNav.currentRoute).toBe(route))
+      await KDNav.back(result)
+      await step
+    }
+    await closing(c.addNewGoods(), '/main/goodsEdit', entry(811, [place('11_111_1', 2)]))
+    await closing(c.oldGoods(), '/main/goodsSelect', entry(812, [place('11_111_2', 1)]))
+    await closing(c.addNewGoods(), '/main/goodsEdit', undefined)
+    await closing(c.editPress(0, c.state._storageList[0]!), '/main/goodsEdit', entry(811, [place('11_111_3', 4)]))
+    expect(c.state._storageList.map((e) => e.id)).toEqual([811, 812])
+    expect(placesOf(c)).toEqual([[['11_111_3', 4]], [['11_111_2', 1]]])
+  })
+
   it('keeps the places when the temporary list fails to load, strips them when it is empty', async () => {
     const c = await opened()
-    expect(kdGoodsEntryReceiver('storage')).toBe(c)
     c.addSuccess(entry(811, [place('11_111_1', 2)]))
     refuseOnce('GET /ks/goods/temp/load')
     await c.siteSelectSuccess(depot(401))

@@ -8,7 +8,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAddPlace } from '@/ui/widgets/goods/goods-edit-forms'
-import { kdRegisterGoodsEntryReceiver } from '@/ui/widgets/goods/goods-entry-receivers'
 import {
   KDGoodsEntryListController,
   type KDGoodsEntryListRules,
@@ -142,5 +141,3 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
       KDChanges.publish('goods', { action: 'stored', repoId: this.state._depotModel.id })
   }
 }
-
-kdRegisterGoodsEntryReceiver('storage', KDGoodsStorageController)

@@ -120,7 +120,7 @@ export class KDGoodsStatisticsMainController extends KDController {
 
   async monthPress(): Promise<void> {
     const [y, m] = this.state.month.split('-').map(Number) as [number, number]
-    const { KDPickerUtil } = await import('@/ui/utils/picker/picker-util')
+    const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
     const picked = await KDPickerUtil.monthPicker({ initDate: new Date(y, m - 1, 1) })
     if (!picked || this.isClosed) return
     this.state.setMonth(KDDateUtil.formatDate(picked, 'yyyy-MM'))

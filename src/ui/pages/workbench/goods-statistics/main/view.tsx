@@ -98,7 +98,7 @@ const KDGoodsStatisticsMainFilterRow = observer(function KDGoodsStatisticsMainFi
         />
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.filterPress()}
+        onTap={() => c.filterPress()}
         label={t('filter')}
         style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
       >
@@ -135,7 +135,7 @@ export const KDGoodsStatisticsMainScreen = observer(function KDGoodsStatisticsMa
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <KDBaseGestureDetector
-          onTap={() => void c.monthPress()}
+          onTap={() => c.monthPress()}
           label={c.state.month}
           style={{
             display: 'flex',

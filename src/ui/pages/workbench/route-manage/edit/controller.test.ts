@@ -8,7 +8,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRouteManageEditBinding } from './binding'
 import { KDRouteManageEditController, kdMoveSite, kdRouteSaveError } from './controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { onlyTimePicker: vi.fn() } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { onlyTimePicker: vi.fn() } }))
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [

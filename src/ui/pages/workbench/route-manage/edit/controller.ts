@@ -6,7 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRouteManageEditState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
 

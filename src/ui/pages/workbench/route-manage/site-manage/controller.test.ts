@@ -8,7 +8,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBusSiteManageBinding } from './binding'
 import { KDBusSiteManageController, kdSiteSaveError } from './controller'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: {} }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: {} }))
 
 const h = withFixtureServer()
 const ROUTES: KDRouteEntry[] = [

@@ -7,7 +7,7 @@ import { KDSignInSettingsBinding } from './binding'
 import { KDSignInSettingsController } from './controller'
 import { kdSettingsObject, kdSettingsRows } from './settings-object'
 
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { onlyTimePicker: vi.fn(), showOtherDatePicker: vi.fn() },
 }))
 

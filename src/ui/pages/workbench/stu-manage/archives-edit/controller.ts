@@ -5,7 +5,7 @@ import { KDGartenDocContent, KDGartenDocModel } from '@/core/model/garten/garten
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
 import type { KDText } from '@/core/locales/translate'

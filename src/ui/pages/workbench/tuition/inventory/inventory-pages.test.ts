@@ -11,7 +11,7 @@ import {
 import { KDTuitionResetModel } from '@/core/model/tuition/tuition-pay-model'
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { openTuition, withTuitionPages } from '@/test/tuition-test-kit'
 import { KDTuitionInventoryDeductionItemController } from './deduction-item/controller'
 import { KDTuitionInventoryDetailController } from './detail/controller'
@@ -34,7 +34,7 @@ vi.mock('./detail/widgets/send-sheet', () => ({
   showTuitionInventorySendSheet: vi.fn(() => Promise.resolve()),
   showTuitionInventoryFamSheet: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { dateRangePicker: vi.fn(), datePicker: vi.fn(), showOtherDatePicker: vi.fn() },
 }))
 

@@ -1,3 +1,4 @@
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
@@ -74,7 +75,7 @@ export const KDTuitionStuItem = observer(function KDTuitionStuItem({
           <div style={{ display: 'flex', gap: px(6), minWidth: 0, alignItems: 'baseline' }}>
             <span
               style={{ ...grey, flexShrink: 0 }}
-            >{`${t('tuitionNowFee')}: ￥${model.residual_fund ?? '0.00'}`}</span>
+            >{`${t('tuitionNowFee')}: ￥${KDMoneyUtil.shown(model.residual_fund)}`}</span>
             {model.text ? (
               <div style={{ flex: 1, minWidth: 0 }} data-testid="tuition-stu-text">
                 <KDBaseText

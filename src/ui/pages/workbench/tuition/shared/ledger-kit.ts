@@ -7,7 +7,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDTuitionChange } from '@/core/services/tuition/tuition-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import type { KDTextKey } from '@/core/locales/translate'
 
 /** The student of the pages that take a `KDStuModel`: id, head image and name only. */

@@ -15,7 +15,7 @@ import {
 } from '@/core/model/tuition/tuition-ledger-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { openTuition, withTuitionPages } from '@/test/tuition-test-kit'
 import { kdTransferFee, KDTuitionStuInsideBalanceTransferController } from './balance-transfer/controller'
@@ -35,7 +35,7 @@ const dayOf = (day: string) => {
 }
 
 vi.mock('@/ui/utils/alert/alert-util', () => ({ KDAlertUtil: { showAlert: vi.fn() } }))
-vi.mock('@/ui/utils/picker/picker-util', () => ({
+vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { dateRangePicker: vi.fn(), datePicker: vi.fn() },
 }))
 vi.mock('@/ui/utils/photo/photo-assets-util', () => ({ KDPhotoAssetsUtil: { showCupertinoModal: vi.fn() } }))

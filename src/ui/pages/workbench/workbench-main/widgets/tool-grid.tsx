@@ -37,7 +37,7 @@ export const KDWorkbenchToolGrid = observer(function KDWorkbenchToolGrid({
           <KDBaseGestureDetector
             key={`${tool.code ?? ''}-${i}`}
             label={tool.name ?? ''}
-            onTap={() => void c.toHandleDetail(tool)}
+            onTap={() => c.toHandleDetail(tool)}
           >
             <div
               data-testid={`workbench-tool-${tool.code ?? ''}`}

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 
 /** The chart sheet's default period: the 30 days up to now. */
 const DEFAULT_SPAN_MS = 2_592_000 * 1000

@@ -7,7 +7,7 @@ import { KDGrowthReportChartController, kdDefaultChartPeriod } from './chart-con
 import { KDGrowthReportWordsController } from './words-controller'
 
 // The date picker's sheet needs the browser's styles; the period is handed in directly here.
-vi.mock('@/ui/utils/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: async () => [] } }))
+vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: async () => [] } }))
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)

@@ -30,6 +30,7 @@ const KDGartenDetailIntroducePhotos = observer(function KDGartenDetailIntroduceP
     >
       {media.map((m, i) => (
         <KDBaseImgEdit
+          index={i}
           key={m.uuid ?? i}
           url={m.type === KDMediaType.video ? m.screenUrl : m.imgUrl}
           onDelete={() => void c.delPhoto(i)}

@@ -26,8 +26,8 @@ export const kdDetailCard = {
 /** The value a display row shows: the price (the record holds it only when it is an amount) with two decimals. */
 export function kdInfoValue(row: KDDepotGoodsInfoModel): string {
   if (row.title !== 'goodsPrice') return row.value
-  const amount = KDMoneyUtil.format(row.value.replace(/^￥/, ''))
-  return amount === undefined ? row.value : `￥${amount}`
+  const amount = KDMoneyUtil.shown(row.value.replace(/^￥/, ''))
+  return amount === '' ? '' : `￥${amount}`
 }
 
 /** One display row: the title in a column of its own, the value at the right (a link in the accent colour). */

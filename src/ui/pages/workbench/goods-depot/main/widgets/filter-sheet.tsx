@@ -9,7 +9,7 @@ import type { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-mod
 import { KDDepotType } from '@/core/model/depot/depot-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'

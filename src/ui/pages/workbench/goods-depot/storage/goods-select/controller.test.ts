@@ -25,8 +25,9 @@ const ROUTES: KDRouteEntry[] = [
   },
 ]
 
+let picking: Promise<unknown>
 async function opened(args?: KDGoodsSelectArguments): Promise<KDGoodsSelectController> {
-  void KDNav.toNamed('/main/goodsSelect', { arguments: args })
+  picking = KDNav.toNamed('/main/goodsSelect', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDGoodsSelectController)).toBe(true))
   return KDDeps.find(KDGoodsSelectController)!
 }
@@ -69,7 +70,7 @@ describe('the goods picker', () => {
     expect(narrowed).toMatchObject({ page: '1', param: '铅笔', categoryId: '31' })
   })
 
-  it('keeps one pick across reloads and replaces itself with the edit form on confirm', async () => {
+  it('keeps one pick across reloads and hands its place on to the edit form on confirm', async () => {
     const c = await opened({ repoId: 402, type: KDGoodsSelectType.purchaseType, repoType: 0 })
     c.checkSubmit()
     expect(h.toasts()).toEqual([t('goodsSelected')])
@@ -85,6 +86,9 @@ describe('the goods picker', () => {
       '/main/goodsEdit',
     ])
     expect(KDNav.arguments).toEqual({ repoId: 402, goodsId: 801, type: GoodsEditType.purchaseOld })
+    // The list that opened the picker takes what the form closes with.
+    await KDNav.back('saved entry')
+    await expect(picking).resolves.toBe('saved entry')
   })
 
   it('passes depot 0 on without a depot and opens the storage mode without a type', async () => {

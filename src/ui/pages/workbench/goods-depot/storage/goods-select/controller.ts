@@ -94,7 +94,7 @@ export class KDGoodsSelectController extends KDRefreshPageController {
       KDEasyDialog.showToast('goodsSelected')
       return undefined
     }
-    return KDNav.offNamed('/main/goodsEdit', {
+    return KDNav.handOffNamed('/main/goodsEdit', {
       arguments: { repoId: s._repoId, goodsId: s._selectModel.id, type: kdSelectEditType(s._type) },
     })
   }

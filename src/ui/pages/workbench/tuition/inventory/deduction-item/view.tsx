@@ -38,7 +38,7 @@ export const KDTuitionInventoryDeductionItemScreen = observer(
             value={chosen ? (item.title ?? '') : 'deductionItemMsg'}
             hasValue={chosen}
             textAlign="end"
-            onTap={() => void c.deductionItemSelectPress()}
+            onTap={() => c.deductionItemSelectPress()}
           />
         </div>
         <div

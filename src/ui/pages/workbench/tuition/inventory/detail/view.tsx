@@ -203,7 +203,7 @@ export const KDTuitionInventoryItem = observer(function KDTuitionInventoryItem({
           )}
           {slot(
             buttons.right === 'chargeInfo' ? (
-              <RowButton title="chargeInfo" onTap={() => void c.detailPress(row)} />
+              <RowButton title="chargeInfo" onTap={() => c.detailPress(row)} />
             ) : buttons.right === 'kDelItem' ? (
               <RowButton title="kDelItem" orange onTap={() => void c.delPress(row)} />
             ) : null,

@@ -82,7 +82,7 @@ const KDTuitionPayBottom = observer(function KDTuitionPayBottom({ c }: { c: KDTu
       </div>
       <KDBaseBtn
         title="sendToFam"
-        onPressed={() => void c.sendToFamPress()}
+        onPressed={() => c.sendToFamPress()}
         style={{ width: '100%', height: px(44) }}
       />
     </div>

@@ -5,7 +5,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDTuitionLineFormController, KDTuitionLineFormState } from '../../shared/line-form-kit'
 import { kdTuitionChargeReceivers } from '../../shared/pay-receivers'
 

@@ -6,7 +6,7 @@ import type { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-mod
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { KDPickerUtil } from '@/ui/utils/picker/picker-util'
+import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDTuitionLineFormController } from '../../shared/line-form-kit'
 import { kdSetIds } from '../../shared/pay-kit'
 import { kdTuitionChargeReceivers } from '../../shared/pay-receivers'

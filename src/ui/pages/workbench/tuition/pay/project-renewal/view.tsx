@@ -38,7 +38,7 @@ export const KDTuitionProjectRenewalScreen = observer(function KDTuitionProjectR
         value={current?.id !== undefined ? (current.title ?? '') : 'renewalProjectMsg'}
         hasValue={current?.id !== undefined}
         textAlign="end"
-        onTap={() => void c.renewalProjectPress()}
+        onTap={() => c.renewalProjectPress()}
       />
       {current?.id === undefined ? (
         <KDProjectRenewalEmptyWidget />

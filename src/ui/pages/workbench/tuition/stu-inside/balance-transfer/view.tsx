@@ -29,7 +29,7 @@ export const KDTuitionStuInsideBalanceTransferScreen = observer(
           <KDTuitionSettleItemCard item={s.tuitionModel} withDates />
           <div style={{ height: px(12) }} />
           <div style={{ backgroundColor: KDColor.css(KDColor.white) }}>
-            <KDBaseGestureDetector onTap={() => void c.transferItemPress()} label={t('transferItem')}>
+            <KDBaseGestureDetector onTap={() => c.transferItemPress()} label={t('transferItem')}>
               <KDBaseEditItem title="transferItem">
                 <div data-testid="transfer-target" style={{ flex: 1, minWidth: 0, textAlign: 'end' }}>
                   {target.tuition_id === undefined ? (

@@ -28,9 +28,9 @@ export const KDTuitionStuInsideBalanceDetailScreen = observer(
         {loaded ? (
           <div data-testid="ledger-balance" style={{ overflowY: 'auto', height: '100%' }}>
             <div style={{ display: 'flex', gap: px(8), padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-              <Half text={`${t('totalBalance')}: ￥${f.total_fund ?? '0.00'}`} color={KDColor.textTertiary} />
+              <Half text={`${t('totalBalance')}: ￥${f.total_fund ?? ''}`} color={KDColor.textTertiary} />
               <Half
-                text={`${t('totalRefundTitle')}: ￥${f.total_refund ?? '0.00'}`}
+                text={`${t('totalRefundTitle')}: ￥${f.total_refund ?? ''}`}
                 color={KDColor.textTertiary}
               />
             </div>
@@ -64,11 +64,11 @@ export const KDTuitionStuInsideBalanceDetailScreen = observer(
                   </div>
                   <div style={{ display: 'flex', gap: px(8) }}>
                     <Half
-                      text={`${t('itemBalance')}: ￥${d.total_fund ?? '0.00'}`}
+                      text={`${t('itemBalance')}: ￥${d.total_fund ?? ''}`}
                       color={KDColor.textSecondary}
                     />
                     <Half
-                      text={`${t('totalRefund')}: ￥${d.total_refund ?? '0.00'}`}
+                      text={`${t('totalRefund')}: ￥${d.total_refund ?? ''}`}
                       color={KDColor.textSecondary}
                     />
                   </div>

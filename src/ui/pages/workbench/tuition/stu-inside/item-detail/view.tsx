@@ -36,7 +36,7 @@ export const KDTuitionStuInsideItemDetailScreen = observer(function KDTuitionStu
                 radius={10}
                 lineColor={orange}
                 textStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(orange) }}
-                onPressed={() => void c.rulePress()}
+                onPressed={() => c.rulePress()}
                 style={{ height: px(20), marginRight: px(12) }}
               />,
             ]

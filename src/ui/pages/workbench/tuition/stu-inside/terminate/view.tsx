@@ -55,7 +55,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
                 value={f.rule === undefined || f.rule === null ? 'chargedRulesMsg' : kdRuleText(f.rule)}
                 hasValue={f.rule !== undefined && f.rule !== null}
                 textAlign="end"
-                onTap={() => void c.rulePress()}
+                onTap={() => c.rulePress()}
               />
               <KDTerminateThreeBtn
                 title="balanceHandle"
@@ -83,7 +83,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
               }
               hasValue={f.transferItem?.tuition_id !== undefined}
               textAlign="end"
-              onTap={() => void c.transferItemPress()}
+              onTap={() => c.transferItemPress()}
             />
           ) : null}
           {f.balanceHandle === 3 ? (

@@ -31,7 +31,7 @@ const KDRecipeNewTemplateCreateContent = observer(function KDRecipeNewTemplateCr
             value={plainText(m.cycleText) ?? 'planCycleMsg'}
             hasValue={m.cycleText !== undefined}
             textAlign="right"
-            onTap={() => void c.periodPress()}
+            onTap={() => c.periodPress()}
           />
         ) : null}
         {plan && !c.isEdit ? (

@@ -82,7 +82,7 @@ const KDRecipeCreateContent = observer(function KDRecipeCreateContent({
           value={plainText(m.cycleText) || 'startCycleMsg'}
           hasValue={!!m.cycleText}
           textAlign="right"
-          onTap={() => void c.toCycleTime()}
+          onTap={() => c.toCycleTime()}
         />
       ) : null}
       {rows.chooseTemplate ? (

@@ -10,6 +10,7 @@ import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeIconBtn, KDRecipeOlderEditScaffold } from '../../shared/older-widgets'
 import { KDRecipeDishesCreateController } from './controller'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 
 const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateContent({
   c,
@@ -32,7 +33,7 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
           style={{ display: 'flex', alignItems: 'center', gap: px(8), padding: `${px(12)}px 0 ${px(8)}px` }}
         >
           <KDBaseText text={t('DishesElement')} style={KDTextStyles.f14Weight600} />
-          <KDRecipeIconBtn label={t('DishesElement')} onTap={() => void c.addElement(-1)}>
+          <KDRecipeIconBtn label={t('DishesElement')} onTap={() => c.addElement(-1)}>
             <AddCircleOutline style={{ fontSize: px(20), color: KDColor.css(KDColor.accent) }} />
           </KDRecipeIconBtn>
         </div>
@@ -58,8 +59,10 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
               >
                 <div
                   role="button"
+                  tabIndex={0}
                   aria-label={e.name ?? ''}
-                  onClick={() => void c.addElement(i)}
+                  onClick={() => c.addElement(i)}
+                  onKeyDown={kdPressKeys(() => c.addElement(i))}
                   style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(8), cursor: 'pointer' }}
                 >
                   <KDBaseText

@@ -16,6 +16,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDFeedMediaGrid } from '@/ui/widgets/feed-media/feed-media-tile'
 import { KDRecipeIconBtn, KDRecipeOlderEditScaffold, KD_RECIPE_BAND } from '../../shared/older-widgets'
 import { KDRecipeSubCreateController } from './controller'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 
 /** The elements of a dish on one line: "番茄50克, 鸡蛋2个". */
 export const kdRecipeElementsLine = (dish: { components?: Parameters<typeof kdRecipeElementText>[0][] }) =>
@@ -52,7 +53,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
         value={plainText(meal.meal?.name) || 'mealsEatenMsg'}
         hasValue={!!meal.meal?.name}
         textAlign="right"
-        onTap={() => void c.toSelectMeal(index)}
+        onTap={() => c.toSelectMeal(index)}
       />
       <div style={head}>
         <KDBaseText text={t('dishes')} style={KDTextStyles.f14Weight600} />
@@ -75,8 +76,10 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
             >
               <div
                 role="button"
+                tabIndex={0}
                 aria-label={dish.name ?? ''}
                 onClick={() => void c.dishesAddOrEdit(k, index)}
+                onKeyDown={kdPressKeys(() => void c.dishesAddOrEdit(k, index))}
                 style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
               >
                 <KDBaseText text={dish.name ?? ''} style={KDTextStyles.f14Regular} />

@@ -116,7 +116,7 @@ export const KDTuitionInventorySendSheet = observer(function KDTuitionInventoryS
             ))}
             <div style={{ aspectRatio: '2.7', display: 'flex' }}>
               <KDBaseGestureDetector
-                onTap={() => void c.addFamPress()}
+                onTap={() => c.addFamPress()}
                 label={t('selectReceiveFam')}
                 style={{
                   height: '100%',

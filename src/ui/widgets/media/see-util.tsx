@@ -3,7 +3,7 @@ import { KDPhotoViewGalleryScreen } from '@/ui/widgets/media/gallery-screen'
 import { KDPhotoViewSimpleScreen } from '@/ui/widgets/media/simple-screen'
 import { KDVideoPlay } from '@/ui/widgets/media/video-play'
 import type { ReactNode } from 'react'
-import '@/ui/widgets/media/media.css'
+import '@/ui/shared/media.css'
 
 /** Opens a full-screen entry that fades in and out, on the navigation stack (back closes it). */
 export function kdFadeRoute(render: () => ReactNode): Promise<unknown> {

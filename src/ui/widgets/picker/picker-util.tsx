@@ -6,10 +6,9 @@ import {
   PickerView,
   type CascadePickerOption,
 } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
-import zhTW from 'antd-mobile/es/locales/zh-TW'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { kdAntdLocale } from '@/ui/shared/antd-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -27,7 +26,7 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 
 /** antd-mobile's own texts (weekdays, month titles) in the app's language. */
 const PickerLocale = observer(function PickerLocale({ children }: { children: ReactNode }) {
-  return <ConfigProvider locale={kdCurrentLocale.index === 1 ? zhTW : zhCN}>{children}</ConfigProvider>
+  return <ConfigProvider locale={kdAntdLocale(kdCurrentLocale.index)}>{children}</ConfigProvider>
 })
 
 interface HeadProps {
@@ -61,7 +60,11 @@ const PickerHead = observer(function PickerHead({ onConfirm, cancelStyle, confir
       >
         {t('cancel')}
       </button>
-      {title ? <span style={KDTextStyles.f16Regular}>{t(title)}</span> : null}
+      {title ? (
+        <span style={KDTextStyles.f16Regular} data-overlay-title>
+          {t(title)}
+        </span>
+      ) : null}
       <button type="button" className="kd-btn" style={{ ...btn, ...confirmStyle }} onClick={onConfirm}>
         {t('determine')}
       </button>
@@ -73,8 +76,12 @@ const accent18: CSSProperties = { ...KDTextStyles.f18Regular, color: KDColor.css
 const monthCancel: CSSProperties = { ...KDTextStyles.f16Regular, color: KDColor.css(ORANGE) }
 const monthConfirm: CSSProperties = { ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.accent) }
 
-function openSheet<T>(render: () => ReactNode): Promise<T | undefined> {
-  return KDBaseGetSheet.showSheet<T>(() => <PickerLocale>{render()}</PickerLocale>, { enableDrag: false })
+/** Opens a picker sheet; `label` names it for a screen reader where it shows no title. */
+function openSheet<T>(label: KDText, render: () => ReactNode): Promise<T | undefined> {
+  return KDBaseGetSheet.showSheet<T>(() => <PickerLocale>{render()}</PickerLocale>, {
+    enableDrag: false,
+    label,
+  })
 }
 
 /** The month a calendar opens on: that of its first chosen day, else the current one, within its bounds. */
@@ -289,7 +296,7 @@ export class KDPickerUtil {
       options.startDate && options.endDate
         ? [KDDateUtil.getDateTime(options.startDate), KDDateUtil.getDateTime(options.endDate)]
         : null
-    const picked = await openSheet<[Date, Date]>(() => (
+    const picked = await openSheet<[Date, Date]>('dateSelection', () => (
       <CalendarSheet range min={min} max={max} initial={initial} />
     ))
     if (!Array.isArray(picked)) return []
@@ -301,7 +308,7 @@ export class KDPickerUtil {
     options: { firstDate?: Date; initDate?: Date; lastDate?: Date } = {},
   ): Promise<Date | null> {
     const now = new Date()
-    const picked = await openSheet<Date>(() => (
+    const picked = await openSheet<Date>('dateSelection', () => (
       <CalendarSheet
         range={false}
         min={options.firstDate ?? new Date(2000, 0, 1)}
@@ -316,7 +323,7 @@ export class KDPickerUtil {
   static async monthPicker(options: { initDate?: Date } = {}): Promise<Date | null> {
     const now = new Date()
     const init = options.initDate ?? now
-    const picked = await openSheet<Date>(() => (
+    const picked = await openSheet<Date>('monthSelection', () => (
       <WheelDateSheet
         precision="month"
         min={new Date(2000, 0, 1)}
@@ -340,7 +347,7 @@ export class KDPickerUtil {
   static async timerPicker(onPicked: (date: Date) => void): Promise<void> {
     const now = new Date()
     now.setSeconds(0, 0)
-    await openSheet(() => (
+    await openSheet('selectTime', () => (
       <WheelDateSheet
         precision="minute"
         min={new Date(2000, 0, 1)}
@@ -369,7 +376,7 @@ export class KDPickerUtil {
       hour = h
       minute = m
     }
-    const picked = await openSheet<string>(() => <TimeSheet hour={hour} minute={minute} />)
+    const picked = await openSheet<string>('selectTime', () => <TimeSheet hour={hour} minute={minute} />)
     return typeof picked === 'string' ? picked : null
   }
 
@@ -378,7 +385,7 @@ export class KDPickerUtil {
     onPicked: (province: string, city: string, district: string) => void,
   ): Promise<void> {
     const options = await loadAreaOptions()
-    const picked = await openSheet<string[]>(() => <AreaSheet options={options} />)
+    const picked = await openSheet<string[]>('areaSelection', () => <AreaSheet options={options} />)
     if (Array.isArray(picked)) onPicked(picked[0] ?? '', picked[1] ?? '', picked[2] ?? '')
   }
 
@@ -394,7 +401,9 @@ export class KDPickerUtil {
     const min = (options.minDate ?? now).getFullYear()
     const max = options.maxDate?.getFullYear() ?? 2100
     const initial = (options.selectDate ?? now).getFullYear()
-    const picked = await openSheet<number>(() => <YearSheet min={min} max={max} initial={initial} />)
+    const picked = await openSheet<number>('yearSelection', () => (
+      <YearSheet min={min} max={max} initial={initial} />
+    ))
     if (typeof picked === 'number') onPicked(new Date(picked, 0, 1))
   }
 }

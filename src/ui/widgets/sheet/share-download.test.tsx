@@ -8,8 +8,8 @@ import {
   stopMediaWorld,
   type BytesServer,
   type MediaWorld,
-} from '../photo/media-test-kit'
-import { KDDownloadUtil } from './download-util'
+} from '@/ui/utils/photo/media-test-kit'
+import { KDDownloadUtil } from '@/ui/utils/media-view/download-util'
 import { KDShareUtil } from './share-util'
 
 let server: BytesServer

@@ -1,12 +1,12 @@
-import { resolveAssetUrl } from '../image/image-asset'
-import { KDImageUtil } from '../image/image-util'
+import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
+import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { systemShare, type KDShareFile, type KDShareOutcome } from '@/platform/share/share'
 import { KDFileUtil } from '@/core/utils/media/file-util'
 import { KD_SHARE_IMG } from '@/core/utils/media/media-names'
 import { wechatSdk } from '@/platform/wechat/wechat'
 import { KDBaseShareSheet } from '@/ui/widgets/sheet/share-sheet'
-import { kdDownloadBytes } from './download-util'
+import { kdDownloadBytes } from '@/ui/utils/media-view/download-util'
 
 async function bytesOf(url: string): Promise<Uint8Array | undefined> {
   const blob = await kdDownloadBytes(url)

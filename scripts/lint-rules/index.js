@@ -1,0 +1,10 @@
+// The project's own lint rules, as the plugin `kd` of eslint.config.js.
+import noPageControllerLookup from './no-page-controller-lookup.js'
+import pageWall from './page-wall.js'
+
+export default {
+  rules: {
+    'no-page-controller-lookup': noPageControllerLookup,
+    'page-wall': pageWall,
+  },
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { KDNav, type KDRouteEntry, type KDUncheckedNavigator } from '@/core/frame'
+import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { plainText } from '@/core/locales/translate'
+import { KDNavigatorView } from './navigator-view'
+
+// This file's routes are its own table's.
+const nav = KDNav as KDUncheckedNavigator
+const open = () => void nav.toNamed('/next')
+// A tap's work that waits (for code to load, a dialog) before it sends: the test lets it go on.
+let sent = 0
+let goOn: () => void = () => {}
+const send = async () => {
+  sent += 1
+  await new Promise<void>((resolve) => (goOn = resolve))
+}
+
+const routes: KDRouteEntry[] = [
+  {
+    name: '/',
+    screen: () => (
+      <div>
+        <KDBaseGestureDetector onTap={open} label="tile">
+          <span>tile</span>
+        </KDBaseGestureDetector>
+        <KDBaseBtn title={plainText('button')} onPressed={open} />
+        <KDBaseGestureDetector onTap={() => send()} label="send area">
+          <span>send area</span>
+        </KDBaseGestureDetector>
+        <KDBaseBtn title={plainText('send button')} onPressed={() => send()} />
+      </div>
+    ),
+  },
+  { name: '/next', screen: () => <div>next</div> },
+]
+
+beforeEach(() => {
+  sent = 0
+  KDNav.resetForTests()
+  KDNav.setRoutes(routes)
+})
+
+const pages = () => KDNav.stack.map((e) => e.name)
+
+describe('a tap while the page it pushed is still coming in', () => {
+  it.each(['tile', 'button'])(
+    'of a %s pushes the page once; once it is in, a tap pushes again',
+    async (name) => {
+      render(<KDNavigatorView />)
+      await act(async () => void nav.toNamed('/'))
+      const target = await screen.findByRole('button', { name })
+      act(() => {
+        fireEvent.click(target)
+        fireEvent.click(target)
+      })
+      expect(pages()).toEqual(['/', '/next'])
+      await act(async () => KDNav.stack.forEach((e) => KDNav.markEntered(e)))
+      await act(async () => void (await KDNav.back()))
+      act(() => fireEvent.click(target))
+      expect(pages()).toEqual(['/', '/next'])
+    },
+  )
+})
+
+describe('a tap while the work of the tap before is under way', () => {
+  it.each(['send area', 'send button'])('of %s does nothing; once it is done, a tap works again', async (name) => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/'))
+    const target = await screen.findByRole('button', { name })
+    act(() => {
+      fireEvent.click(target)
+      fireEvent.click(target)
+    })
+    await act(async () => goOn())
+    expect(sent).toBe(1)
+    act(() => fireEvent.click(target))
+    await act(async () => goOn())
+    expect(sent).toBe(2)
+  })
+})
