@@ -153,7 +153,9 @@ describe('the store when a tab or the browser does not behave', () => {
 
   it('the device is full: the save with a photo is refused and told, the form kept; saved once there is room', async () => {
     await openApp(j.page)
+    const before = new Set(await codes(j.page))
     const usage = await j.page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
+    expect(usage).toBeGreaterThan(0)
     await j.page.close()
     // The origin's storage is used up but for a little, from its next opening on.
     const page = await newTab()
@@ -162,7 +164,6 @@ describe('the store when a tab or the browser does not behave', () => {
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 20000 })
     await openApp(page)
     const top = page.locator('.kd-page-top')
-    const before = new Set(await codes(page))
     await fillRecord(page, 1)
     await top.getByText('保存').click()
     await toldOnce(page, FULL)
