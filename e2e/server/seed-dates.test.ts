@@ -2,7 +2,7 @@
 // The demo told on any day: started on today, on the first of a month and on a leap day, the fixture shows no
 // date older than 400 days, no past event after its start day (nor after its midnight on that day), no attendance of a day to come, and a birthday
 // mark only on a child's birthday.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFixtureApp, type FixtureApp } from './app.ts'
 import { localDay, type Json, type JsonMap } from './fixture-kit.ts'
 import { addDays, addMonths, daysBetween, idCheck } from './seed-days.ts'
@@ -213,5 +213,27 @@ describe('the age', () => {
     ['', '2027-01-01', ''],
   ])('born %s, on %s: %s', (birthday, on, age) => {
     expect(ageDesc(birthday, on)).toBe(age)
+  })
+})
+
+describe("a child's day of today", () => {
+  const app = createFixtureApp({ warn: () => {} })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['07:30', 2],
+    ['12:00', 4],
+    ['23:59', 7],
+  ])('at %s lists only the events gone by (%i)', async (time, count) => {
+    const day = localDay()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(`${day}T${time}:00`))
+    const q = `gartenId=501&ksGartenId=7501&stuId=1&gsId=301&removable=0&status=-3&checkDate=${day}`
+    const detail = (await api(app, `/checkin/v3/attendance/day/detail?${q}`)) as { details: JsonMap[] }
+    const times = detail.details.map((e) => e['sub_title']).filter((t) => typeof t === 'string')
+    expect(times.every((t) => String(t) <= time)).toBe(true)
+    expect(detail.details.length).toBe(count)
   })
 })

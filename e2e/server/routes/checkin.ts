@@ -11,6 +11,7 @@ import {
   type FixtureState,
   type Json,
   localDay,
+  localTime,
   requireAccount,
 } from '../fixture-kit.ts'
 import { fields, memberGarten, memberGartenByKs, requireInt, requireText } from './school-kit.ts'
@@ -461,7 +462,14 @@ export const handlers: FixtureRoutes = {
       }
     if (status === '-5')
       return { text_above: '请假', text_below: '', text_above_color: '#729AFC', details: [] }
-    return { text_above: '', text_below: '', text_above_color: '', details: dayEvents(r) }
+    // Today's events are those of the hours gone by.
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date)
+    const today = m !== null && `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}` === localDay()
+    const past = (e: object) => {
+      const at = 'sub_title' in e ? String(e.sub_title) : ''
+      return !today || at === '' || at <= localTime()
+    }
+    return { text_above: '', text_below: '', text_above_color: '', details: dayEvents(r).filter(past) }
   },
   'GET /checkin/v3/attendance/detail': (ctx) => {
     memberGarten(ctx)

@@ -6,7 +6,7 @@ import { kdRecordFirstRequests } from '../record/record-main/first-requests'
 import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText } from '@/core/locales/translate'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
@@ -109,7 +109,7 @@ const school = tabItem(
   (m) => m.KDSchoolMainBinding,
 )
 const mall = tabItem(
-  plainText('商城'),
+  'mallTab',
   'i_mall',
   () => import('../school/mine-mall/view'),
   (m) => m.KDMineMallScreen,
