@@ -58,7 +58,15 @@ interface WeekRecord {
   praises?: unknown[]
 }
 
-const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
+/** The server's words of the computed figures (the seed's "labels"), in the language the demo speaks. */
+interface FigureLabels {
+  wholeGarten: string
+  records: { label: string; unit: string; ring_color: string }
+  comments: { label: string; unit: string; ring_color: string }
+  praises: { label: string; unit: string; ring_color: string }
+  weekdays: string[]
+}
+const labels = (state: FixtureState) => (state['statisticsDashboards'] as { labels: FigureLabels }).labels
 
 /**
  * This week's records of the kindergarten's classes, as the record tab lists them (not deleted, recorded from
@@ -79,10 +87,12 @@ export function recordsWeek(state: FixtureState, gartenId: number) {
     records: week.length,
     comments: week.reduce((n, r) => n + (r.comments ?? []).filter((c) => inWeek(c.created_at)).length, 0),
     praises: week.reduce((n, r) => n + (r.praises ?? []).length, 0),
-    days: WEEKDAYS.slice(0, daysBetween(monday, today) + 1).map((label, i) => ({
-      label,
-      records: week.filter((r) => r.work_time?.slice(0, 10) === addDays(monday, i)).length,
-    })),
+    days: labels(state)
+      .weekdays.slice(0, daysBetween(monday, today) + 1)
+      .map((label, i) => ({
+        label,
+        records: week.filter((r) => r.work_time?.slice(0, 10) === addDays(monday, i)).length,
+      })),
   }
 }
 interface GoodsMonth {
@@ -198,29 +208,31 @@ export const handlers: FixtureRoutes = {
   'GET /statistics/v4/summary': (ctx) => {
     const id = bothIds(ctx).id
     const week = recordsWeek(ctx.state, id)
+    const words = labels(ctx.state)
     return {
       ...(dashboards(ctx)['summary'] as JsonRow | undefined),
       behavior: [
-        { title: '记录', label: '记录', quantity: week.records },
-        { title: '点评', label: '点评', quantity: week.comments },
+        { title: words.records.label, label: words.records.label, quantity: week.records },
+        { title: words.comments.label, label: words.comments.label, quantity: week.comments },
       ],
       checkin: gradesDay(ctx.state, id) as unknown as Json,
     }
   },
   'GET /statistics/v5/checkin/summary': (ctx) => ({
     gs_id: 0,
-    gs_title: '全园',
+    gs_title: labels(ctx.state).wholeGarten,
     data: gartenDay(ctx.state, bothIds(ctx).id) as unknown as Json,
   }),
   'GET /statistics/v5/behavior/summary': (ctx) => {
     const week = recordsWeek(ctx.state, bothIds(ctx).id)
+    const words = labels(ctx.state)
     return {
       ring: [
-        { label: '记录', quantity: week.records, unit: '条', ring_color: '#00D8B4' },
-        { label: '点评', quantity: week.comments, unit: '条', ring_color: '#FF8484' },
-        { label: '点赞', quantity: week.praises, unit: '次', ring_color: '' },
+        { ...words.records, quantity: week.records },
+        { ...words.comments, quantity: week.comments },
+        { ...words.praises, quantity: week.praises },
       ],
-      line: week.days.map((d) => ({ label: d.label, quantity: d.records, unit: '条' })),
+      line: week.days.map((d) => ({ label: d.label, quantity: d.records, unit: words.records.unit })),
     }
   },
   'GET /statistics/v5/heat/summary': (ctx) => dashboards(ctx)['heatSummary'] ?? [],
