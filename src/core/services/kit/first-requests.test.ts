@@ -3,8 +3,15 @@ import { KDCoinSearchStuModel } from '../../model/coin/coin-search-stu-model'
 import { KDCoinService } from '../tuition/coin-service'
 import { KDFeedService } from '../record/feed-service'
 import { KDTransferService } from '../bus/transfer-service'
-import { KD_AHEAD_KEEP_MS, kdFetchAhead, kdIsFetchedAhead, kdResetFetchAhead, type KDAheadOwner } from './first-requests'
 import {
+  KD_AHEAD_KEEP_MS,
+  kdFetchAhead,
+  kdIsFetchedAhead,
+  kdResetFetchAhead,
+  type KDAheadOwner,
+} from './first-requests'
+import {
+  kdActAs,
   KDController,
   KDDeps,
   KDNav,
@@ -239,6 +246,18 @@ describe('a page’s own reads', () => {
     await KDNav.back()
     expect(await next).toBeUndefined()
     expect(h.toasts()).toEqual([])
+  })
+
+  it('named ahead only after the page asked for it itself: not sent, and the page’s reload asks the server', async () => {
+    const c = pushController()
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await kdActAs(c, () => list())
+    expect(sent(LIST)).toHaveLength(1)
+    // The route's code came in late: a reply it fetched now would be older than the page's next call.
+    await kdFetchAhead(entry, () => list())
+    expect(sent(LIST)).toHaveLength(1)
+    await kdActAs(c, () => list())
+    expect(sent(LIST)).toHaveLength(2)
   })
 
   it('asked after the page was left: not sent', async () => {
