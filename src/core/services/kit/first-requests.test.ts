@@ -260,12 +260,27 @@ describe('a page’s own reads', () => {
     expect(sent(LIST)).toHaveLength(2)
   })
 
-  it('asked after the page was left: not sent', async () => {
+  it.each([
+    { name: 'the page was left', after: async () => void (await KDNav.back()) },
+    { name: 'the login it was opened under logged out', after: () => KDSpUtil.remove('token') },
+    { name: 'another login came', after: () => KDSpUtil.put('token', OTHER_TOKEN) },
+  ])('asked after $name: not sent', async ({ after }) => {
     const c = pushController()
-    await KDNav.back()
+    await c.nextPage()
+    await after()
     expect(await c.nextPage()).toBeUndefined()
     await h.settled()
-    expect(sent(TRIPS)).toHaveLength(0)
+    expect(sent(TRIPS)).toHaveLength(1)
+  })
+
+  it('of a page opened logged out (the login page): sent on after the login', async () => {
+    await KDSpUtil.remove('token')
+    const c = pushController()
+    await c.nextPage()
+    await h.signIn()
+    await c.nextPage()
+    await h.settled()
+    expect(sent(TRIPS).map((r) => r.headers.authorization || 'none')).toEqual(['none', TEACHER_TOKEN])
   })
 })
 
