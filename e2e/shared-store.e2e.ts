@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import {
+  newStoreTab,
   openStoreApp,
   saveRecord,
   storedCodes as codes,
@@ -23,15 +24,7 @@ afterEach(async () => {
   await j.close()
 })
 
-/** A further tab of the same browser, its errors counted with the journey's. */
-async function newTab(): Promise<Page> {
-  const page = await j.context.newPage()
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(String(e)))
-  return page
-}
+const newTab = () => newStoreTab(j)
 
 const openApp = (page: Page) => openStoreApp(j, page)
 
@@ -88,7 +81,9 @@ describe('two tabs of the app', () => {
 
       for (const [code, n] of photos) {
         await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)
-        const media = JSON.parse((await syncs(code))[0]!.form['multimedia'] as string) as { img_url: string }[]
+        const media = JSON.parse((await syncs(code))[0]!.form['multimedia'] as string) as {
+          img_url: string
+        }[]
         expect(media).toHaveLength(n)
         for (const m of media) expect((await fetch(m.img_url)).status).toBe(200)
       }
@@ -146,5 +141,23 @@ describe('two tabs of the app', () => {
     expect(saves.filter((s) => !stored.has(s.code))).toEqual([])
     // The queue's posts fail as the server was told to: nothing else went wrong.
     expect(errors.filter((e) => !e.includes('net::ERR_INVALID_HTTP_RESPONSE'))).toEqual([])
+  })
+
+  it('sends the record the second tab saved offline once the connection is back, without a reload', async () => {
+    const first = j.page
+    await openApp(first)
+    const second = await newTab()
+    await openApp(second)
+    const online = await saveRecord(second, 1)
+    await expect.poll(async () => (await syncs(online)).length).toBe(1)
+    await j.context.setOffline(true)
+    const offline = [await saveRecord(second, 1)]
+    await expect
+      .poll(async () => (await rows(first)).filter((r) => offline.includes(r.code)).map((r) => r.status))
+      .toEqual([3])
+    await j.context.setOffline(false)
+    for (const code of offline) await expect.poll(async () => (await syncs(code)).length).toBe(1)
+    await expectQuiet(async () => Promise.all(offline.map(async (c) => (await syncs(c)).length)), [1], 600)
+    expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
   })
 })
