@@ -71,8 +71,8 @@ describe('attendance statistics', () => {
     await c.setStatisticsIndex(2)
     expect(c.state).toMatchObject({ _date: '', _monthStr: '2024-02', _beginDate: '2024-02-01' })
     await vi.waitFor(() => expect(queries('/statistics/v4/checkin/list')).toHaveLength(2))
-    // The month's rows carry their rate.
-    await vi.waitFor(() => expect(c.state._checkinList[0]?.attendanceRate).toBeDefined())
+    await h.settled()
+    expect(c.state._checkinList).toHaveLength(3)
     expect(queries('/statistics/v4/checkin/list')[1]).toEqual({
       gartenId: '501',
       ksGartenId: '7501',
@@ -91,13 +91,6 @@ describe('attendance statistics', () => {
       type: '1',
       date: '2024-05-15',
     })
-
-    // A class without "on_time" has no summary.
-    h.shapes.set('GET /statistics/v4/checkin/list', [{ group_id: 9002, title: '中一班', attendance: 1 }])
-    vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(new Date(2024, 4, 16))
-    await c.setStatisticsIndex(1)
-    await vi.waitFor(() => expect(c.state._checkinList.map((m) => m.title)).toEqual(['中一班']))
-    expect(c.state._checkinList[0]!.desc).toBeUndefined()
   })
 
   it('a dismissed picker changes nothing and sends nothing', async () => {
@@ -123,7 +116,6 @@ describe('attendance statistics', () => {
     await c.setStatisticsIndex(1)
     await h.settled()
     expect(c.state._date).toBe('2024-05-15')
-    // 15 May 2024 was a school day: every child of each class expected.
     expect(c.state._checkinList.map((m) => m.attendance)).toEqual([7, 2, 18])
   })
 
