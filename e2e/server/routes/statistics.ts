@@ -18,7 +18,15 @@ import {
 } from '../fixture-kit.ts'
 import { addDays, daysBetween, mondayOf } from '../seed-days.ts'
 import { classDay, classesOf, gartenDay, gradesDay, monthTally, type CheckinRow } from './checkin.ts'
-import { memberGarten, memberGartenByKs, requireInt, requireText, schoolStudents } from './school-kit.ts'
+import {
+  memberGarten,
+  memberGartenByKs,
+  requireInt,
+  requireText,
+  schoolClassExtras,
+  schoolMembers,
+  schoolStudents,
+} from './school-kit.ts'
 
 type Dashboards = Record<string, Record<string, Json>>
 
@@ -54,37 +62,97 @@ interface WeekRecord {
   group_id: number
   work_time?: string
   deleted?: number
+  user_id?: number
   comments?: Array<{ created_at?: string }>
   praises?: unknown[]
 }
 
-const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
+/** The server's words of the computed figures (the seed's "labels"), in the language the demo speaks. */
+interface FigureLabels {
+  wholeGarten: string
+  records: { label: string; unit: string; ring_color: string }
+  comments: { label: string; unit: string; ring_color: string }
+  praises: { label: string; unit: string; ring_color: string }
+  weekdays: string[]
+}
+const labels = (state: FixtureState) => (state['statisticsDashboards'] as { labels: FigureLabels }).labels
 
 /**
- * This week's records of the kindergarten's classes, as the record tab lists them (not deleted, recorded from
- * Monday to today), the comments written on them this week and their likes; and the records of each day.
+ * The records of the kindergarten's classes from `begin` to `end` ("yyyy-MM-dd"), as the record tab lists them
+ * (not deleted), with the comments written on them in that time.
  */
+function recordsIn(state: FixtureState, gartenId: number, begin: string, end: string) {
+  const classes = new Set(state.groups.filter((g) => g.gartenId === gartenId).map((g) => g.id))
+  const within = (stamp: string | undefined) => {
+    const day = (stamp ?? '').slice(0, 10)
+    return day >= begin && day <= end
+  }
+  const records = collection<WeekRecord>(state, 'feedRecords').filter(
+    (r) => classes.has(r.group_id) && (r.deleted ?? 0) === 0 && within(r.work_time),
+  )
+  const comments = (list: WeekRecord[]) =>
+    list.reduce((n, r) => n + (r.comments ?? []).filter((c) => within(c.created_at)).length, 0)
+  return { records, comments }
+}
+
+/** This week's records, comments and likes of the kindergarten, and the records of each day up to today. */
 export function recordsWeek(state: FixtureState, gartenId: number) {
   const today = localDay()
   const monday = mondayOf(today)
-  const classes = new Set(state.groups.filter((g) => g.gartenId === gartenId).map((g) => g.id))
-  const inWeek = (stamp: string | undefined) => {
-    const day = (stamp ?? '').slice(0, 10)
-    return day >= monday && day <= today
-  }
-  const week = collection<WeekRecord>(state, 'feedRecords').filter(
-    (r) => classes.has(r.group_id) && (r.deleted ?? 0) === 0 && inWeek(r.work_time),
-  )
+  const { records: week, comments } = recordsIn(state, gartenId, monday, today)
   return {
     records: week.length,
-    comments: week.reduce((n, r) => n + (r.comments ?? []).filter((c) => inWeek(c.created_at)).length, 0),
+    comments: comments(week),
     praises: week.reduce((n, r) => n + (r.praises ?? []).length, 0),
-    days: WEEKDAYS.slice(0, daysBetween(monday, today) + 1).map((label, i) => ({
-      label,
-      records: week.filter((r) => r.work_time?.slice(0, 10) === addDays(monday, i)).length,
-    })),
+    days: labels(state)
+      .weekdays.slice(0, daysBetween(monday, today) + 1)
+      .map((label, i) => ({
+        label,
+        records: week.filter((r) => r.work_time?.slice(0, 10) === addDays(monday, i)).length,
+      })),
   }
 }
+
+/**
+ * The period's records and comments by class (every class of the kindergarten) or by teacher (the teachers of
+ * its classes and whoever wrote a record, the writers first); a row with none has no figures.
+ */
+function behaviorRows(ctx: FixtureContext, type: number): JsonRow[] {
+  const garten = bothIds(ctx)
+  const words = labels(ctx.state)
+  const { records, comments } = recordsIn(
+    ctx.state,
+    garten.id,
+    requireText(ctx, 'beginDate'),
+    requireText(ctx, 'endDate'),
+  )
+  const figures = (list: WeekRecord[]): JsonRow =>
+    list.length === 0
+      ? {}
+      : {
+          behaviors: [
+            { title: words.records.label, label: words.records.label, quantity: list.length },
+            { title: words.comments.label, label: words.comments.label, quantity: comments(list) },
+          ],
+        }
+  const classes = ctx.state.groups.filter((g) => g.gartenId === garten.id)
+  if (type === 1)
+    return classes.map((g) => ({
+      title: g.title,
+      gs_title: g.gsTitle,
+      ...figures(records.filter((r) => r.group_id === g.id)),
+    }))
+  const members = schoolMembers(ctx).filter((m) => m.gartenId === garten.id)
+  const teachers = schoolClassExtras(ctx)
+    .filter((x) => classes.some((g) => g.id === x.groupId))
+    .flatMap((x) => x.userIds)
+  const writers = [...new Set(records.map((r) => r.user_id))]
+  return [...new Set([...writers, ...teachers])].flatMap((id) => {
+    const m = members.find((x) => x.user_id === id)
+    return m ? [{ username: m.username, ...figures(records.filter((r) => r.user_id === id)) }] : []
+  })
+}
+
 interface GoodsMonth {
   total?: JsonRow
   lists?: Record<string, JsonRow[]>
@@ -198,29 +266,31 @@ export const handlers: FixtureRoutes = {
   'GET /statistics/v4/summary': (ctx) => {
     const id = bothIds(ctx).id
     const week = recordsWeek(ctx.state, id)
+    const words = labels(ctx.state)
     return {
       ...(dashboards(ctx)['summary'] as JsonRow | undefined),
       behavior: [
-        { title: '记录', label: '记录', quantity: week.records },
-        { title: '点评', label: '点评', quantity: week.comments },
+        { title: words.records.label, label: words.records.label, quantity: week.records },
+        { title: words.comments.label, label: words.comments.label, quantity: week.comments },
       ],
       checkin: gradesDay(ctx.state, id) as unknown as Json,
     }
   },
   'GET /statistics/v5/checkin/summary': (ctx) => ({
     gs_id: 0,
-    gs_title: '全园',
+    gs_title: labels(ctx.state).wholeGarten,
     data: gartenDay(ctx.state, bothIds(ctx).id) as unknown as Json,
   }),
   'GET /statistics/v5/behavior/summary': (ctx) => {
     const week = recordsWeek(ctx.state, bothIds(ctx).id)
+    const words = labels(ctx.state)
     return {
       ring: [
-        { label: '记录', quantity: week.records, unit: '条', ring_color: '#00D8B4' },
-        { label: '点评', quantity: week.comments, unit: '条', ring_color: '#FF8484' },
-        { label: '点赞', quantity: week.praises, unit: '次', ring_color: '' },
+        { ...words.records, quantity: week.records },
+        { ...words.comments, quantity: week.comments },
+        { ...words.praises, quantity: week.praises },
       ],
-      line: week.days.map((d) => ({ label: d.label, quantity: d.records, unit: '条' })),
+      line: week.days.map((d) => ({ label: d.label, quantity: d.records, unit: words.records.unit })),
     }
   },
   'GET /statistics/v5/heat/summary': (ctx) => dashboards(ctx)['heatSummary'] ?? [],
@@ -269,10 +339,10 @@ export const handlers: FixtureRoutes = {
     } else throw new FixtureRefusal(1, '参数type有误')
   },
   'GET /statistics/v4/behavior/list': (ctx) => {
-    const d = dashboards(ctx)
     range(ctx)
-    const lists = (d['behaviorList'] ?? {}) as Record<string, Json>
-    return lists[String(requireInt(ctx, 'type'))] ?? []
+    const type = requireInt(ctx, 'type')
+    if (type !== 1 && type !== 2) throw new FixtureRefusal(1, '参数type有误')
+    return behaviorRows(ctx, type)
   },
   'GET /statistics/v4/heat/list': (ctx) => {
     const d = dashboards(ctx)

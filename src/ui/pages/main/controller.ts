@@ -10,6 +10,8 @@ import { KDMainState, type KDTabLabel } from './state'
 export class KDMainController extends KDController implements KDTabFrame {
   readonly state = new KDMainState()
   private stopLifecycle: (() => void) | undefined
+  /** Sends the queue again when the connection comes back (see `KDFeedSaveUtil.watchConnection`). */
+  private stopConnectionWatch: (() => void) | undefined
   /** The pages of its tabs ask this frame for badges and the tab choice from the moment it exists. */
   private readonly detachFrame = kdTabFrame.attach(this)
 
@@ -23,13 +25,16 @@ export class KDMainController extends KDController implements KDTabFrame {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
       this.state.isMine = true
-    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
-      KDFeedSaveUtil.checkFeed(),
-    )
+    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) => {
+      void KDFeedSaveUtil.checkFeed()
+      if (this.isClosed) return
+      this.stopConnectionWatch = KDFeedSaveUtil.watchConnection()
+    })
   }
 
   override onClose(): void {
     // A closed frame (after a logout) asks for nothing more.
+    this.stopConnectionWatch?.()
     this.stopLifecycle?.()
     this.stopLifecycle = undefined
     this.detachFrame()

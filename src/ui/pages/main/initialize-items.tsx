@@ -26,6 +26,11 @@ export interface KDTabItem {
   /** Sends the page's first requests at the tap (or with the frame), while its code loads, for the frame's entry. */
   firstRequests?: (owner: KDAheadOwner) => Promise<unknown>
   badge?: (s: KDMainState) => number
+  /**
+   * Its controllers start with the frame, beside the tab in sight, not after that tab's rows: what they load
+   * (the task tab's counts and its badge) shows wherever the user is.
+   */
+  withFrame?: boolean
 }
 
 /**
@@ -116,15 +121,18 @@ const mall = tabItem(
   () => import('../school/mine-mall/binding'),
   (m) => m.KDMineMallBindings,
 )
-const task = tabItem(
-  'task',
-  'i_task',
-  () => import('../task/task-main/view'),
-  (m) => m.KDTaskScreen,
-  () => import('../task/task-main/binding'),
-  (m) => m.KDTaskMainBinding,
-  (s) => s.taskReadCount,
-)
+const task: KDTabItem = {
+  ...tabItem(
+    'task',
+    'i_task',
+    () => import('../task/task-main/view'),
+    (m) => m.KDTaskScreen,
+    () => import('../task/task-main/binding'),
+    (m) => m.KDTaskMainBinding,
+    (s) => s.taskReadCount,
+  ),
+  withFrame: true,
+}
 const mine = tabItem(
   'mine',
   'i_mine',
