@@ -317,8 +317,6 @@ export const handlers: FixtureRoutes = {
           stus: f.attendance,
           checkins: f.on_time,
           ...f,
-          attendance_rate:
-            f.attendance === 0 ? '0%' : `${Number(((f.on_time / f.attendance) * 100).toFixed(1))}%`,
         }
       })
     } else if (type === 2) {

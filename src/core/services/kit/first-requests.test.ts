@@ -11,6 +11,7 @@ import {
   type KDAheadOwner,
 } from './first-requests'
 import {
+  kdActAs,
   KDController,
   KDDeps,
   KDNav,
@@ -245,6 +246,18 @@ describe('a page’s own reads', () => {
     await KDNav.back()
     expect(await next).toBeUndefined()
     expect(h.toasts()).toEqual([])
+  })
+
+  it('named ahead only after the page asked for it itself: not sent, and the page’s reload asks the server', async () => {
+    const c = pushController()
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await kdActAs(c, () => list())
+    expect(sent(LIST)).toHaveLength(1)
+    // The route's code came in late: a reply it fetched now would be older than the page's next call.
+    await kdFetchAhead(entry, () => list())
+    expect(sent(LIST)).toHaveLength(1)
+    await kdActAs(c, () => list())
+    expect(sent(LIST)).toHaveLength(2)
   })
 
   it.each([

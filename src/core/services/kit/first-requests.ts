@@ -54,6 +54,12 @@ export const KD_AHEAD_KEEP_MS = 20_000
 const ahead = new Map<string, KDAheadRequest>()
 /** The requests pages have asked for and are still waiting for: one named ahead meanwhile is not sent again. */
 const askedByPage = new Map<string, Promise<KDFirstReply>>()
+/**
+ * The requests each entry's page has asked for itself, while the entry is on the stack: one named ahead only
+ * after that (its route's code came late) is not sent, nor kept for a later call of the page (a reload after a
+ * change), which would take a reply older than that call.
+ */
+const askedOnce = new Set<string>()
 /** The entry and login that the requests being made now are sent ahead for (inside `kdFetchAhead`). */
 let sendingFor: { owner: KDAheadOwner; token: string } | undefined
 /**
@@ -93,6 +99,7 @@ function dropRequest(key: string, request: KDAheadRequest): void {
 export function kdDropFetchedAhead(): void {
   for (const [key, request] of [...ahead]) dropRequest(key, request)
   askedByPage.clear()
+  askedOnce.clear()
 }
 
 KDSpUtil.watch('token', kdDropFetchedAhead)
@@ -137,6 +144,7 @@ function sendAhead(
   if (waiting && !waiting.done) return waiting.reply
   const asked = askedByPage.get(at)
   if (asked) return asked
+  if (askedOnce.has(at)) return Promise.resolve(NO_REPLY)
   const request: KDAheadRequest = {
     owner: owner.key,
     token,
@@ -247,6 +255,11 @@ export async function kdSendRequest(
   // Named ahead by the same entry meanwhile (a tab tapped while its page asks), it leaves once.
   const mine = aheadKey(asking.key ?? '', key)
   askedByPage.set(mine, asked)
+  const entryLeft = asking.entry?.left
+  if (entryLeft && !askedOnce.has(mine)) {
+    askedOnce.add(mine)
+    entryLeft.addEventListener('abort', () => askedOnce.delete(mine), { once: true })
+  }
   void asked.finally(() => {
     if (askedByPage.get(mine) === asked) askedByPage.delete(mine)
   })
