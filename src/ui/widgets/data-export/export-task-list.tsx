@@ -47,7 +47,7 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
                     label={t('del')}
                     style={{
                       flex: 1,
-                      background: '#FF7061',
+                      background: KDColor.css(KDColor.salmonRed),
                       display: 'flex',
                       flexDirection: 'column',
                       alignItems: 'center',
@@ -56,7 +56,9 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
                     }}
                   >
                     <KDImageAsset name="i_del_white" width={px(20)} height={px(20)} />
-                    <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+                    <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
+                      {t('del')}
+                    </span>
                   </KDBaseGestureDetector>,
                 ]}
               />
@@ -78,7 +80,7 @@ export function KDExportTaskTip() {
       <KDBaseText
         text={t('dataExportTip')}
         maxLines={null}
-        style={{ ...KDTextStyles.f12Regular, color: '#FB5E09' }}
+        style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.destructive) }}
       />
     </div>
   )

@@ -11,7 +11,7 @@ import { KDBaseGestureDetector } from '../base/text'
 import { KDIconTextTap } from '../base/icon-text-tap'
 import { KDBaseSearchTextField } from '../base/text-field'
 
-const KD_REQUEST_BLUE = 0xff3d8bff
+const KD_REQUEST_BLUE = KDColor.requestBlue
 
 /** The chosen depot (or the hint to choose one); a tap opens the depot choice. */
 export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
