@@ -117,4 +117,12 @@ describe('the page sort', () => {
       expect(c.state.itemList.map((m) => m.index)).toEqual(after)
     },
   )
+
+  it('a second "determine" of a delete while the first runs deletes once and leaves the page open', async () => {
+    const { c } = await openSort()
+    void KDNav.dialog(() => null)
+    await Promise.all([c.delCanvasDel(1), c.delCanvasDel(1)])
+    expect(sent('/report/v4/canvas/del')).toHaveLength(1)
+    expect(KDNav.currentRoute).toBe('/main/growthReport/growthReportCreate/growthReportSort')
+  })
 })

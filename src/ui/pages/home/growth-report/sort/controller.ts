@@ -97,10 +97,11 @@ export class KDGrowthReportSortController extends KDController {
     })
   }
 
+  /** The alert's "determine": it closes the alert, then deletes; a second one while that runs does nothing. */
   async delCanvasDel(index: number): Promise<void> {
-    await KDNav.back()
     if (this.busy) return
     await this.run(async () => {
+      await KDNav.back()
       if (await KDReportService.postReportCanvasDel(index, this.state.reportId)) {
         this.state.edit = true
         this.state.setList(this.state.itemList.filter((page) => (page.index ?? 0) !== index))
