@@ -10,8 +10,13 @@ import {
   type Journey,
   watchToasts,
 } from './support.ts'
+import { rowsOfClass } from './server/routes/checkin.ts'
+import { loadSeed } from './server/state.ts'
 
 let j: Journey
+
+/** The children of class 9001 and their day as the seed has them. */
+const seedDay = rowsOfClass(loadSeed(), 9001)
 
 interface KDHooks {
   KDNav: {
@@ -128,11 +133,13 @@ describe('the daily sign-in page', () => {
     await openWithClass('/main/signInNew')
     await top().getByRole('tablist', { name: '考勤状态' }).getByRole('tab').first().waitFor()
     const labels = await top().getByRole('tablist', { name: '考勤状态' }).getByRole('tab').allInnerTexts()
+    // The class's children as the seed has their day: all, arrived, on leave, not signed in.
+    const count = (types: number[]) => seedDay.filter((r) => types.includes(r.check_type)).length
     expect(labels.map((l) => l.trim())).toEqual([
-      `${await text('sigIn1')} 7`,
-      `${await text('sigIn2')} 3`,
-      `${await text('sigIn6')} 1`,
-      `${await text('sigIn7')} 3`,
+      `${await text('sigIn1')} ${seedDay.length}`,
+      `${await text('sigIn2')} ${count([1, 4])}`,
+      `${await text('sigIn6')} ${count([5, 7])}`,
+      `${await text('sigIn7')} ${count([-1])}`,
     ])
 
     // A child the family brought: the server's note, then the sheet.
@@ -167,7 +174,7 @@ describe('the daily sign-in page', () => {
     const { enterImgs, ...form } = enter[0]!.form
     expect(form).toEqual({
       status: '2',
-      stuId: '5',
+      stuId: '30002',
       checkType: '2',
       enterTempStatus: '1',
       enterTemp: '37.2',
@@ -201,7 +208,7 @@ describe('the daily sign-in page', () => {
     await row('张豆豆').getByRole('button', { name: '确认交接' }).waitFor()
 
     // The family picked a child up: only the remark and the photos.
-    await row('周安安').getByRole('button', { name: '确认交接' }).click()
+    await row('李小明').getByRole('button', { name: '确认交接' }).click()
     await sheet().waitFor()
     await expect.poll(() => sheet().getByRole('radio').count()).toBe(0)
     await sheet()
@@ -218,10 +225,10 @@ describe('the daily sign-in page', () => {
     })
 
     // A mistaken sign-in is cancelled after the alert.
-    await row('吴乐乐').getByRole('button', { name: '撤销' }).click()
+    await row('张乐乐').getByRole('button', { name: '撤销' }).click()
     await j.page.getByText('您确定要取消该学员的签到吗?').waitFor()
     await j.page.getByRole('button', { name: await text('confirm'), exact: true }).click()
-    await row('吴乐乐').getByRole('button', { name: '入园', exact: true }).waitFor()
+    await row('张乐乐').getByRole('button', { name: '入园', exact: true }).waitFor()
     expect((await log('/checkin/v3/cancel'))[0]!.form).toEqual({ status: '-1', checkinId: '7008' })
     expect(j.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
   })
@@ -321,7 +328,7 @@ describe('the daily sign-in page', () => {
     await expect.poll(async () => (await log('/checkin/v3/stu/list')).length).toBe(2)
     await expect.poll(toasts).toContain('加载失败')
     await row('李小米').getByRole('button', { name: '入园', exact: true }).waitFor()
-    await expect.poll(() => top().getByTestId('sign-in-new-row').count()).toBe(7)
+    await expect.poll(() => top().getByTestId('sign-in-new-row').count()).toBe(seedDay.length)
   })
 })
 

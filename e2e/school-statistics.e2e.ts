@@ -11,10 +11,14 @@ import {
   TEACHER_PREFS,
   watchReplies,
 } from './support.ts'
-import { monthTally } from './server/routes/checkin.ts'
+import { dayFigures, monthTally, rowsOfClass } from './server/routes/checkin.ts'
+import { loadSeed } from './server/state.ts'
 
 // The school's statistics: the data dashboard, behaviour by class or teacher and a class's heat, as the
 // principal of 阳光幼儿园 against the fixture server.
+
+/** Today's figures of 小一班 as the seed has them. */
+const small1 = dayFigures(rowsOfClass(loadSeed(), 9001))
 
 let j: Journey
 beforeEach(async () => {
@@ -105,7 +109,9 @@ describe('the attendance pages', () => {
     const today = new Date()
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     expect(await tabs().allTextContents()).toEqual([day, '月统计'])
-    expect(await dayRows().first().textContent()).toContain('小一班 | 小班应到:7\t\t\t\t实到:3')
+    expect(await dayRows().first().textContent()).toContain(
+      `小一班 | 小班应到:${small1.attendance}\t\t\t\t实到:${small1.on_time}`,
+    )
     await dayRows().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInStatistics')
     expect(await topArguments()).toMatchObject({ id: 9001, gsId: 301, ksGroupId: 8901, gartenId: 501 })
@@ -167,7 +173,7 @@ describe('the attendance pages', () => {
       async () => [
         await tabs().allTextContents(),
         await dayRows().count(),
-        (await dayRows().first().textContent())?.includes('应到:7'),
+        (await dayRows().first().textContent())?.includes(`应到:${small1.attendance}`),
       ],
       [[day, '月统计'], 3, true],
       500,
@@ -179,7 +185,9 @@ describe('the attendance pages', () => {
     await openTool('班级考勤', '/main/groupCheckin')
     const rows = () => top().getByTestId('group-checkin-row')
     await expect.poll(() => rows().count()).toBe(2)
-    expect(await rows().first().textContent()).toBe('小一班\t\t\t\t小班应到7人 实到3人')
+    expect(await rows().first().textContent()).toBe(
+      `小一班\t\t\t\t小班应到${small1.attendance}人 实到${small1.on_time}人`,
+    )
     await rows().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInNew')
     expect(await topArguments()).toMatchObject({

@@ -124,6 +124,45 @@ describe.each(accounts)('$mobile', ({ mobile, says }) => {
     }
   })
 
+  it("each class's attendance counts the class's own students, in both sign-in flows and the month list", async () => {
+    const { token, gartens } = await signIn(mobile)
+    const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b)
+    for (const g of gartens) {
+      for (const c of g.groupList) {
+        const where = { group_id: c.id, ksGroupId: c.ksGroupId, removable: c.removable }
+        const students = sorted(
+          (await get<Array<{ id: number }>>('/student/list', token, where)).map((s) => s.id),
+        )
+        const ids = { gartenId: g.id, groupId: c.id, ksGroupId: c.ksGroupId, gsId: c.gsId }
+        const newer = await get<{ attendance: Array<{ stu_id: number }> }>('/checkin/v3/stu/list', token, {
+          ...ids,
+          removable: c.removable,
+        })
+        const older = await get<{ attendance: Array<{ id: number }> }>(
+          '/checkin/v2/stu/enhance/list',
+          token,
+          ids,
+        )
+        const month = await get<Array<{ id: number }>>('/statistics/v4/checkin/enhance/monthly/list', token, {
+          ksGartenId: g.ksGartenId,
+          ksGroupId: c.ksGroupId,
+          gsId: c.gsId,
+          famCheckin: 0,
+          year: localDay().slice(0, 4),
+          month: Number(localDay().slice(5, 7)),
+        })
+        expect(
+          [
+            newer.attendance.map((r) => r.stu_id),
+            older.attendance.map((r) => r.id),
+            month.map((r) => r.id),
+          ].map(sorted),
+          `${g.name} ${c.title}`,
+        ).toEqual([students, students, students])
+      }
+    }
+  })
+
   it("this week's records and comments are those the record tab lists", async () => {
     const { token, gartens } = await signIn(mobile)
     const [monday, today] = [mondayOf(localDay()), localDay()]

@@ -1,5 +1,7 @@
 // Children's attendance of both check-in generations and the kindergarten's attendance calendar. Every
-// list is derived from one row per child of the day (seed/checkin-rows.json), so a save shows in the lists.
+// list is derived from one row per child of the day: the children are the students at school in each class
+// (seed/school-students.json), their day is kept by child (seed/checkin-rows.json), so a save shows in the
+// lists and a class's attendance is always its own children.
 import {
   collection,
   field,
@@ -14,7 +16,14 @@ import {
   localTime,
   requireAccount,
 } from '../fixture-kit.ts'
-import { fields, memberGarten, memberGartenByKs, requireInt, requireText } from './school-kit.ts'
+import {
+  fields,
+  memberGarten,
+  memberGartenByKs,
+  requireInt,
+  requireText,
+  type SchoolStudent,
+} from './school-kit.ts'
 
 export interface CheckinKinsfolk {
   id: number
@@ -26,12 +35,9 @@ export interface CheckinKinsfolk {
   selected: number
 }
 
-/** A child's day: the older flow's codes and the newer flow's row state (`v3_status`). */
-export interface CheckinRow {
+/** A child's day as it is kept: the older flow's codes and the newer flow's row state (`v3_status`). */
+export interface CheckinDay {
   stuId: number
-  groupId: number
-  username: string
-  head_img: string
   check_type: number
   checkin_id: number | null
   enter_temp_status: number | null
@@ -44,6 +50,13 @@ export interface CheckinRow {
   leave_remark: string
   leave_kinsfolk_id: number | null
   v3_status: number
+}
+
+/** A child's day with what the student brings: the class, the name, the picture and the relatives. */
+export interface CheckinRow extends CheckinDay {
+  groupId: number
+  username: string
+  head_img: string
   kinsfolk: CheckinKinsfolk[]
 }
 
@@ -59,7 +72,55 @@ interface CheckinCalendar {
 /** The corrections of the newer flow's month, by "stuId:yyyy-MM-d": the check type set. */
 type CheckinEdits = Record<string, number>
 
-const rows = (ctx: FixtureContext) => collection<CheckinRow>(ctx.state, 'checkinRows')
+/** The day of a child nothing has been recorded for yet: not signed in. */
+const notSignedIn = (stuId: number): CheckinDay => ({
+  stuId,
+  check_type: -1,
+  checkin_id: null,
+  enter_temp_status: null,
+  enter_temp: null,
+  check_out_type: null,
+  leave_temp_status: null,
+  leave_temp: null,
+  others: 0,
+  leave_img: '',
+  leave_remark: '',
+  leave_kinsfolk_id: null,
+  v3_status: 1,
+})
+
+/**
+ * The day's rows: one for each student at school in a class, in the order of the students, the class being
+ * the student's first. A row is the child's kept day itself, so what a handler changes on it is kept.
+ */
+export function dayRows(state: FixtureState): CheckinRow[] {
+  const days = collection<CheckinDay>(state, 'checkinRows')
+  return collection<SchoolStudent>(state, 'schoolStudents')
+    .filter((s) => s.state === 0 && s.groupIds.length > 0)
+    .map((s) => {
+      let day = days.find((d) => d.stuId === s.id)
+      if (!day) {
+        day = notSignedIn(s.id)
+        days.push(day)
+      }
+      return Object.assign(day, {
+        groupId: s.groupIds[0]!,
+        username: s.username,
+        head_img: s.head_img,
+        kinsfolk: s.kinsfolk.map(({ id, mobile, relation, head_img, common }) => ({
+          id,
+          mobile,
+          relation,
+          head_img,
+          nickname: relation,
+          common,
+          selected: 0,
+        })),
+      })
+    })
+}
+
+const rows = (ctx: FixtureContext) => dayRows(ctx.state)
 const calendar = (ctx: FixtureContext) => ctx.state['checkinCalendar'] as CheckinCalendar
 const edits = (ctx: FixtureContext): CheckinEdits => {
   const e = ctx.state['checkinEdits'] as CheckinEdits | undefined
@@ -163,7 +224,7 @@ export interface DayFigures {
 
 /** The day's rows of a class. */
 export const rowsOfClass = (state: FixtureState, groupId: number): CheckinRow[] =>
-  collection<CheckinRow>(state, 'checkinRows').filter((r) => r.groupId === groupId)
+  dayRows(state).filter((r) => r.groupId === groupId)
 
 /** The classes of a kindergarten, in the order the kindergarten lists them. */
 export const classesOf = (state: FixtureState, gartenId: number): FixtureGroup[] =>

@@ -17,7 +17,7 @@ import {
   type Json,
 } from '../fixture-kit.ts'
 import { addDays, daysBetween, mondayOf } from '../seed-days.ts'
-import { classDay, classesOf, gartenDay, gradesDay, monthTally, type CheckinRow } from './checkin.ts'
+import { classDay, classesOf, gartenDay, gradesDay, monthTally, rowsOfClass } from './checkin.ts'
 import {
   memberGarten,
   memberGartenByKs,
@@ -377,18 +377,15 @@ export const handlers: FixtureRoutes = {
     const month = requireText(ctx, 'month')
     if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month)) throw new FixtureRefusal(1, '月份格式错误')
     const group = classOfKs(ctx, requireInt(ctx, 'ksGroupId'))
-    const rows = (ctx.state['checkinRows'] ?? []) as CheckinRow[]
     const fam = field(ctx.query, 'famCheckin') === '1'
     const t = monthTally(`${year}-${month.padStart(2, '0')}`)
-    return rows
-      .filter((r) => r.groupId === group.id)
-      .map((r) => ({
-        id: r.stuId,
-        username: r.username,
-        head_img: r.head_img,
-        check_type: r.check_type,
-        text: `${month}月 出勤${t.on_time + t.be_late}天 迟到${t.be_late}天`,
-        abnormal_text: fam ? '异常1天' : '',
-      }))
+    return rowsOfClass(ctx.state, group.id).map((r) => ({
+      id: r.stuId,
+      username: r.username,
+      head_img: r.head_img,
+      check_type: r.check_type,
+      text: `${month}月 出勤${t.on_time + t.be_late}天 迟到${t.be_late}天`,
+      abnormal_text: fam ? '异常1天' : '',
+    }))
   },
 }

@@ -1,4 +1,3 @@
-import type { CheckinRow } from './checkin.ts'
 import { daysBetween } from '../seed-days.ts'
 import {
   collection,
@@ -265,19 +264,7 @@ export const handlers: FixtureRoutes = {
 
   'GET /student/v2/kinsfolk/list': (ctx) => {
     requireAccount(ctx)
-    const stuId = requireInt(ctx, 'stuId')
-    // Children known only to the attendance data bring their relatives from there.
-    const checkin = collection<CheckinRow>(ctx.state, 'checkinRows').find((r) => r.stuId === stuId)
-    if (checkin && !schoolStudents(ctx).some((s) => s.id === stuId))
-      return checkin.kinsfolk.map(({ id, mobile, relation, head_img, common }) => ({
-        id,
-        mobile,
-        relation,
-        head_img,
-        common,
-        text: '',
-      }))
-    return studentOf(ctx, stuId).kinsfolk
+    return studentOf(ctx, requireInt(ctx, 'stuId')).kinsfolk
   },
 
   'GET /student/v2/analysis/list': (ctx) => {

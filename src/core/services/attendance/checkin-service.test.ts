@@ -8,6 +8,8 @@ import { CheckType, KDCheckinStuModel } from '../../model/checkin/checkin-stu-mo
 import { KDSignInModel } from '../../model/checkin/sign-in-model'
 import { KDCheckinService } from './checkin-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { rowsOfClass } from '@/../e2e/server/routes/checkin'
+import { loadSeed } from '@/../e2e/server/state'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
@@ -323,20 +325,31 @@ describe('KDCheckinService', () => {
     },
   ])
 
+  // The class's children and their day as the seed has them.
+  const day = rowsOfClass(loadSeed(), group.id!)
+  const ofType = (...types: number[]) => day.filter((r) => types.includes(r.check_type)).length
+  const signed = day.filter((r) => r.checkin_id !== null).length
+
   describe('tabs of the newer list', () => {
+    const visibility = [day.length, signed, day.length - signed]
     it.each([
-      ['removable 0', group, ['sigIn1', 'sigIn2', 'sigIn6', 'sigIn7'], [7, 3, 1, 3]],
-      ['removable 1', otherKind(), ['sigIn1', 'attendanceTitle', 'noAttendanceTitle'], [7, 5, 2]],
+      [
+        'removable 0',
+        group,
+        ['sigIn1', 'sigIn2', 'sigIn6', 'sigIn7'],
+        [day.length, ofType(1, 4), ofType(5, 7), ofType(-1)],
+      ],
+      ['removable 1', otherKind(), ['sigIn1', 'attendanceTitle', 'noAttendanceTitle'], visibility],
       [
         'removable unset',
         Object.assign(teacherGroup(), { removable: undefined }),
         ['sigIn1', 'attendanceTitle', 'noAttendanceTitle'],
-        [7, 5, 2],
+        visibility,
       ],
     ])('a class with %s', async (_, g, keys, counts) => {
       const tabs = await KDCheckinService.getCheckinV3StuList(g)
       expect(tabs.map((b) => b.title)).toEqual(keys.map((k, i) => `${tOrText(k)} ${counts[i]}`))
-      expect(tabs[0]!.stuList.map((s) => s.stuId)).toEqual([1, 2, 5, 6, 7, 8, 9])
+      expect(tabs[0]!.stuList.map((s) => s.stuId)).toEqual(day.map((r) => r.stuId))
     })
 
     it('a member the server leaves out gives a tab without rows and title', async () => {
@@ -354,11 +367,9 @@ describe('KDCheckinService', () => {
       ['removable 1', otherKind()],
     ])('always five tabs (%s)', async (_, g) => {
       const tabs = await KDCheckinService.getCheckinStuEnhanceList(g)
+      const counts = [day.length, ofType(1, 4), ofType(5), ofType(7), ofType(10)]
       expect(tabs.map((b) => b.title)).toEqual(
-        ['sigIn1 7', 'sigIn2 3', 'sigIn3 1', 'sigIn4 0', 'sigIn5 0'].map((s) => {
-          const [k, n] = s.split(' ')
-          return `${t(plainText(k)!)} ${n}`
-        }),
+        ['sigIn1', 'sigIn2', 'sigIn3', 'sigIn4', 'sigIn5'].map((k, i) => `${t(plainText(k)!)} ${counts[i]}`),
       )
       const doudou = tabs[1]!.stuList[0]!
       expect(doudou).toMatchObject({

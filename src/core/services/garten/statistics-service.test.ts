@@ -9,6 +9,8 @@ import {
   withFixtureServer,
   type KDContractCase,
 } from '@/test/service-test-harness'
+import { gartenDay } from '@/../e2e/server/routes/checkin'
+import { loadSeed } from '@/../e2e/server/state'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
@@ -155,12 +157,15 @@ describe('KDStatisticsService', () => {
 
   it('the check-in chart: attended over expected', async () => {
     const chart = await KDStatisticsService.getStatisticsCheckinSummary()
+    // Today's figures of the kindergarten as the seed has them.
+    const f = gartenDay(loadSeed(), 501)
+    expect(f.attendance).toBeGreaterThan(f.on_time)
     expect(chart?.rows?.map((r) => [r.name, r.totalAmount, r.ratio, r.color])).toEqual([
-      ['sigIn1', '27', 1, 0xff00d8b4],
-      ['attendanceTitle', '20', 20 / 27, 0xff00d9d8],
-      ['sigIn3', '2', 2 / 27, 0xff708fff],
-      ['sigIn4', '1', 1 / 27, 0xffb48cff],
-      ['sigIn5', '0', 0, 0xffff8484],
+      ['sigIn1', String(f.attendance), 1, 0xff00d8b4],
+      ['attendanceTitle', String(f.on_time), f.on_time / f.attendance, 0xff00d9d8],
+      ['sigIn3', String(f.c_leave), f.c_leave / f.attendance, 0xff708fff],
+      ['sigIn4', String(f.s_leave), f.s_leave / f.attendance, 0xffb48cff],
+      ['sigIn5', String(f.suspend), f.suspend / f.attendance, 0xffff8484],
     ])
   })
 

@@ -9,7 +9,8 @@ import { KDGroupSignInBinding } from '@/ui/pages/workbench/group-sign-in/binding
 import { KDGroupSignInController } from '@/ui/pages/workbench/group-sign-in/controller'
 import { KDSignInDataBinding } from '@/ui/pages/workbench/sign-in-data/binding'
 import { KDSignInDataController } from '@/ui/pages/workbench/sign-in-data/controller'
-import { monthTally } from '@/../e2e/server/routes/checkin'
+import { classDay, monthTally } from '@/../e2e/server/routes/checkin'
+import { loadSeed } from '@/../e2e/server/state'
 
 vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { datePicker: vi.fn(), monthPicker: vi.fn() },
@@ -63,8 +64,10 @@ describe('attendance statistics', () => {
     expect(queries('/statistics/v4/checkin/list')).toEqual([
       { gartenId: '501', ksGartenId: '7501', type: '1', date: today() },
     ])
+    // 小一班's day as the seed has it.
+    const f = classDay(loadSeed(), 9001, today())
     expect(c.state._checkinList[0]!.desc).toBe(
-      '应到:7\t\t\t\t实到:3\t\t\t\t事假:1\t\t\t\t病假:0\t\t\t\t停用:0',
+      `应到:${f.attendance}\t\t\t\t实到:${f.on_time}\t\t\t\t事假:${f.c_leave}\t\t\t\t病假:${f.s_leave}\t\t\t\t停用:${f.suspend}`,
     )
 
     vi.mocked(KDPickerUtil.monthPicker).mockResolvedValueOnce(new Date(2024, 1, 1))
@@ -116,7 +119,10 @@ describe('attendance statistics', () => {
     await c.setStatisticsIndex(1)
     await h.settled()
     expect(c.state._date).toBe('2024-05-15')
-    expect(c.state._checkinList.map((m) => m.attendance)).toEqual([7, 2, 18])
+    const seed = loadSeed()
+    expect(c.state._checkinList.map((m) => m.attendance)).toEqual(
+      [9001, 9002, 9003].map((id) => classDay(seed, id, '2024-05-15').attendance),
+    )
   })
 
   it('a failed request empties the list and keeps the period', async () => {

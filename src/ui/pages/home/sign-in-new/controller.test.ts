@@ -9,6 +9,8 @@ import { kdTestPage, openPage, resetPageStack } from '@/test/page-stack'
 import { KDSignInNewBinding } from './binding'
 import { KDSignInNewController } from './controller'
 import { kdSignInNewSheetBlocks, kdSignInNewSubmit } from './sheet-rules'
+import { rowsOfClass } from '@/../e2e/server/routes/checkin'
+import { loadSeed } from '@/../e2e/server/state'
 
 const h = withFixtureServer()
 
@@ -21,8 +23,12 @@ afterAll(() => vi.unstubAllGlobals())
 
 const kind = (removable: number) => Object.assign(teacherGroup(), { removable })
 
+/** The children of the class and their day as the seed has them. */
+const seedDay = rowsOfClass(loadSeed(), teacherGroup().id!)
+const ofType = (...types: number[]) => seedDay.filter((r) => types.includes(r.check_type))
+
 function stu(status: number, extra: Partial<KDCheckInNewStuModel> = {}): KDCheckInNewStuModel {
-  return Object.assign(new KDCheckInNewStuModel(), { stuId: 5, checkinId: 7006, status, ...extra })
+  return Object.assign(new KDCheckInNewStuModel(), { stuId: 30002, checkinId: 7006, status, ...extra })
 }
 
 /** A page on `group` (none: opened without a class) whose sheet and alert are recorded. */
@@ -125,9 +131,12 @@ describe('handleClick: the action of a child state', () => {
     const { c } = page(kind(0))
     await c.fetchDataList()
     c.setTabBar(1)
-    await c.handleClick(stu(3))
+    // A child signed in late whose sign-in is cancelled leaves the tab of those who arrived.
+    const late = ofType(4)[0]!
+    expect(c.state.stuList.map((s) => s.stuId)).toContain(late.stuId)
+    await c.handleClick(stu(-1, { stuId: late.stuId, checkinId: late.checkin_id! }))
     expect(c.state.tabIndex).toBe(1)
-    expect(c.state.stuList.map((s) => s.stuId)).toContain(6)
+    expect(c.state.stuList.map((s) => s.stuId)).not.toContain(late.stuId)
     expect(h.requests().filter((r) => r.path === '/checkin/v3/stu/list')).toHaveLength(2)
   })
 })
@@ -137,10 +146,10 @@ describe('the lists', () => {
     const four = page(kind(0)).c
     await four.fetchDataList()
     expect(four.state.tabList).toEqual([
-      `${shown('sigIn1')} 7`,
-      `${shown('sigIn2')} 3`,
-      `${shown('sigIn6')} 1`,
-      `${shown('sigIn7')} 3`,
+      `${shown('sigIn1')} ${seedDay.length}`,
+      `${shown('sigIn2')} ${ofType(1, 4).length}`,
+      `${shown('sigIn6')} ${ofType(5, 7).length}`,
+      `${shown('sigIn7')} ${ofType(-1).length}`,
     ])
     const three = page(kind(1)).c
     await three.fetchDataList()
@@ -156,7 +165,7 @@ describe('the lists', () => {
     await c.fetchDataList()
     expect(ids()).toEqual(before)
     c.setTabBar(1)
-    expect(ids()).toEqual([1, 7, 8])
+    expect(ids()).toEqual(ofType(1, 4).map((r) => r.stuId))
     expect(c.state.tabList).toHaveLength(4)
   })
 
@@ -172,7 +181,7 @@ describe('the lists', () => {
   it('the month view loads the family-verified month of the class', async () => {
     const { c } = page(kind(0))
     c.setCurrentIndex(1)
-    await vi.waitFor(() => expect(c.state.monthStuList.length).toBe(7))
+    await vi.waitFor(() => expect(c.state.monthStuList.length).toBe(seedDay.length))
     const q = h.requests().find((r) => r.path === '/statistics/v4/checkin/enhance/monthly/list')!.query
     expect(q['famCheckin']).toBe('1')
     expect(c.state.monthStuList[0]!.abnormalText).toBe('异常1天')
@@ -216,7 +225,7 @@ describe('the sheet', () => {
       'enter',
       {
         status: 2,
-        stuId: 5,
+        stuId: 30002,
         checkType: 2,
         enterRemark: '有点咳嗽',
         enterImgs: 'a.png,b.png',
@@ -230,7 +239,7 @@ describe('the sheet', () => {
       1,
       { checkType: 5, temperature: '', kinsfolkId: 51, remark: '  ' },
       'enter',
-      { status: 1, stuId: 5, checkType: 5 },
+      { status: 1, stuId: 30002, checkType: 5 },
     ],
     [
       'a departure',
