@@ -55,8 +55,9 @@ const colourLiterals = [
   },
 ]
 
-// The project's own rules (scripts/lint-rules/): the wall around and between page folders, and no look-up of a
-// page's controller. Each file there says what its rule holds.
+// The project's own rules (scripts/lint-rules/): the wall around and between page folders, no look-up of a
+// page's controller, and no text of the app's own outside the text tables. Each file there says what its rule
+// holds.
 export default tseslint.config(
   {
     ignores: [
@@ -122,6 +123,12 @@ export default tseslint.config(
     ignores: [...testOnly, 'src/**/*-test-kit.{ts,tsx}', 'src/app/**', 'src/ui/frame/context.ts'],
     plugins: { kd },
     rules: { 'kd/no-page-controller-lookup': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-literal-plain-text': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -15,6 +15,8 @@ import {
   toastText,
   watchReplies,
   tapArea,
+  setFault,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -107,6 +109,21 @@ describe('the approval inbox', () => {
       })
       .toEqual([dayText(fiveAgo), dayText(today)])
     await expect.poll(() => top().getByTestId('time-filter').textContent()).toContain('~')
+  })
+
+  it('a passed purchase no longer reads 审批中 nor offers 确认通过 when the reload after it fails in transport', async () => {
+    await openInbox('申购审批')
+    await card('申购彩笔').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/taskApprovalList/taskApprovalDetail')
+    await top().getByText('库存: x8 单价: ￥30.00').waitFor()
+    await top().getByTestId('status-chip').filter({ hasText: '审批中' }).waitFor()
+    const toasts = await watchToasts(j)
+    await setFault(j, { route: 'GET /ks/purchase/order/detail', kind: 'transport' })
+    await top().getByText('确认通过').click()
+    await dialogConfirm()
+    await expect.poll(toasts).toContain('网络开小差，请稍后重试~')
+    expect(await top().getByTestId('status-chip').filter({ hasText: '审批中' }).count()).toBe(0)
+    expect(await top().getByText('确认通过').count()).toBe(0)
   })
 
   it('passes a purchase and refreshes the list once on the way back; withdraws two lines of a take', async () => {

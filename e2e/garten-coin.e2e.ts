@@ -45,7 +45,7 @@ async function openCoin(setup?: () => void): Promise<void> {
   await showTab(j, '工作台', tool)
   await tool.click()
   await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin')
-  await expect.poll(balance).toBe('1,234,567')
+  await expect.poll(balance).toBe('2,680')
 }
 
 const amount = () => top().getByTestId('g-coin-amount').locator('input')
@@ -128,14 +128,14 @@ describe('the coin account', () => {
     await sheet().getByText('支付宝').click()
     await sheet().getByRole('button', { name: '确认充值' }).click()
     await expect.poll(() => currentRoute(j)).toBe('/paySuccess')
-    expect(await balance()).toBe('1,234,567')
+    expect(await balance()).toBe('2,680')
     // Alipay tells the server, which credits the 100 coins; the account shows them once reloaded.
     await fetch(`${j.server.url}api/coin/v2/pay/notify`, { method: 'POST' })
     const loads = (await requestsTo(j, '/coin/v2/detail', 'GET')).length
     await navBack(j)
     await expect.poll(() => currentRoute(j)).toBe('/main/gartenGCoin')
     await expect.poll(async () => (await requestsTo(j, '/coin/v2/detail', 'GET')).length).toBe(loads + 1)
-    await expect.poll(balance).toBe('1,234,667')
+    await expect.poll(balance).toBe('2,780')
   })
 
   it('a WeChat payment that fails toasts "支付失败" and reloads nothing', async () => {

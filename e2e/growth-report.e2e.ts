@@ -11,6 +11,8 @@ import {
   tapArea,
   tapCalendarDay,
   TEACHER_PREFS,
+  pushRoute,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -311,5 +313,23 @@ describe('growth reports', () => {
     await top().getByText('完成').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
     expect(await requestsTo(j, '/report/v4/canvas/store', 'POST')).toHaveLength(2)
+  })
+})
+
+describe('the phrases page', () => {
+  it('keeps a deleted phrase off the list when the reload after the delete fails in transport', async () => {
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await expect.poll(route).toBe('/main')
+    await pushRoute(j, '/main/growthReport/growthReportCreate/growthReportUsedManage')
+    const rows = () => top().getByTestId('phrase-row')
+    await rows().first().waitFor()
+    const before = await rows().allTextContents()
+    const toasts = await watchToasts(j)
+    await fault({ route: 'GET /report/v4/expression/list', kind: 'transport' })
+    await rows().first().getByRole('button', { name: '删除', includeHidden: true }).dispatchEvent('click')
+    await j.page.getByRole('button', { name: '确定' }).click()
+    // The reload failed (and told so) rather than bringing the list from before the delete.
+    await expect.poll(toasts).toContain('网络开小差，请稍后重试~')
+    expect(await rows().allTextContents()).toEqual(before.slice(1))
   })
 })

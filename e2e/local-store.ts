@@ -12,6 +12,7 @@ export type KDStoreHooks = KDJourneyHooks & {
   refreshFeedLists(): Promise<void>
   cachedReplies(): Promise<number>
   putLocalFeed(content: Record<string, unknown>, status: 1 | 3): Promise<boolean>
+  markerOf(code: string): Promise<(() => Promise<boolean>) | undefined>
 }
 type W = { __kd: KDStoreHooks }
 
@@ -42,14 +43,34 @@ export async function openStoreApp(j: Journey, page: Page): Promise<void> {
   await page.getByRole('tablist').waitFor()
 }
 
+/** A further tab of the journey's browser, its errors counted with the journey's. */
+export async function newStoreTab(j: Journey): Promise<Page> {
+  const page = await j.context.newPage()
+  page.on('console', (m) => {
+    if (m.type() === 'error') j.errors.push(m.text())
+  })
+  page.on('pageerror', (e) => j.errors.push(String(e)))
+  return page
+}
+
 export const storedRows = (page: Page) => page.evaluate(() => (globalThis as unknown as W).__kd.feedRows())
 export const storedCodes = async (page: Page) => (await storedRows(page)).map((r) => r.code)
 
 /** Saves a team work of the two children with `photos` photos through the record form; gives its code. */
 export async function saveRecord(page: Page, photos: number): Promise<string> {
+  const before = new Set(await storedCodes(page))
+  await fillRecord(page, photos)
+  await page.locator('.kd-page-top').getByText('保存').click()
+  await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
+  const added = (await storedCodes(page)).filter((c) => !before.has(c))
+  expect(added).toHaveLength(1)
+  return added[0]!
+}
+
+/** Opens the record form and fills it for a team work of the two children with `photos` photos. */
+export async function fillRecord(page: Page, photos: number): Promise<void> {
   // The user works in the tab in front (a tab behind draws its frames only now and then).
   await page.bringToFront()
-  const before = new Set(await storedCodes(page))
   await page.evaluate(() => {
     void (globalThis as unknown as W).__kd.KDNav.toNamed('/main/feedCreate', { arguments: { type: 2 } })
   })
@@ -67,11 +88,6 @@ export async function saveRecord(page: Page, photos: number): Promise<string> {
   await page.getByText('从相册选择').click()
   await (await chooser).setFiles(await pngFiles(page, photos))
   await expect.poll(() => top.getByTestId('media-tile').count()).toBe(photos)
-  await top.getByText('保存').click()
-  await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
-  const added = (await storedCodes(page)).filter((c) => !before.has(c))
-  expect(added).toHaveLength(1)
-  return added[0]!
 }
 
 /** Opens a page of the app's origin that is not the app, to put files where the app keeps them. */

@@ -89,6 +89,9 @@ async function stillSlide(page: Page): Promise<number> {
  * swipe the pager let go back (its touches came while it was drawn anew, on a loaded machine) is made again.
  */
 async function swipeLeft(page: Page): Promise<void> {
+  // The shield that keeps a quick second tap on a closed dialog from the page beneath is gone: a touch
+  // starting on it would be the whole swipe's.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' })
   const from = await stillSlide(page)
   for (let attempt = 0; attempt < 3; attempt++) {
     const box = (await page.locator('.adm-swiper').boundingBox())!

@@ -98,6 +98,11 @@ async function createIngredient(name: string, short: string): Promise<void> {
     await energy.fill(typed)
     await expect.poll(() => energy.inputValue()).toBe('')
   }
+  // A key refused after a number typed key by key refuses that key alone.
+  await energy.pressSequentially('5-')
+  await expect.poll(() => energy.inputValue()).toBe('5')
+  await energy.pressSequentially('.5')
+  await expect.poll(() => energy.inputValue()).toBe('5.5')
   await energy.fill('99')
   await j.page.evaluate('void window.__kd.KDNav.back()')
   await expect.poll(route).toBe(INGREDIENT_CREATE)

@@ -101,11 +101,11 @@ describe('the attendance pages', () => {
 
   it('a day row opens the daily list, a month row the class’s children, and a slow month gives way to the day chosen after it', async () => {
     await openTool('考勤统计', '/main/signInData')
-    await expect.poll(() => dayRows().count()).toBe(2)
+    await expect.poll(() => dayRows().count()).toBe(3)
     const today = new Date()
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     expect(await tabs().allTextContents()).toEqual([day, '月统计'])
-    expect(await dayRows().first().textContent()).toContain('小一班 | 小班应到:2\t\t\t\t实到:1')
+    expect(await dayRows().first().textContent()).toContain('小一班 | 小班应到:7\t\t\t\t实到:3')
     await dayRows().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInStatistics')
     expect(await topArguments()).toMatchObject({ id: 9001, gsId: 301, ksGroupId: 8901, gartenId: 501 })
@@ -145,7 +145,7 @@ describe('the attendance pages', () => {
 
     // The month's reply is held back; the day chosen at once is what the page shows, also afterwards.
     await chooseToday()
-    await expect.poll(() => dayRows().count()).toBe(2)
+    await expect.poll(() => dayRows().count()).toBe(3)
     await fetch(`${j.server.url}__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -167,9 +167,9 @@ describe('the attendance pages', () => {
       async () => [
         await tabs().allTextContents(),
         await dayRows().count(),
-        (await dayRows().first().textContent())?.includes('应到:2'),
+        (await dayRows().first().textContent())?.includes('应到:7'),
       ],
-      [[day, '月统计'], 2, true],
+      [[day, '月统计'], 3, true],
       500,
     )
     expect(j.errors).toEqual([])
@@ -179,7 +179,7 @@ describe('the attendance pages', () => {
     await openTool('班级考勤', '/main/groupCheckin')
     const rows = () => top().getByTestId('group-checkin-row')
     await expect.poll(() => rows().count()).toBe(2)
-    expect(await rows().first().textContent()).toBe('小一班\t\t\t\t小班应到2人 实到1人')
+    expect(await rows().first().textContent()).toBe('小一班\t\t\t\t小班应到7人 实到3人')
     await rows().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInNew')
     expect(await topArguments()).toMatchObject({

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import {
+  newStoreTab,
   openStoreApp,
   saveRecord,
   storedCodes as codes,
@@ -23,15 +24,7 @@ afterEach(async () => {
   await j.close()
 })
 
-/** A further tab of the same browser, its errors counted with the journey's. */
-async function newTab(): Promise<Page> {
-  const page = await j.context.newPage()
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(String(e)))
-  return page
-}
+const newTab = () => newStoreTab(j)
 
 const openApp = (page: Page) => openStoreApp(j, page)
 
@@ -88,7 +81,9 @@ describe('two tabs of the app', () => {
 
       for (const [code, n] of photos) {
         await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)
-        const media = JSON.parse((await syncs(code))[0]!.form['multimedia'] as string) as { img_url: string }[]
+        const media = JSON.parse((await syncs(code))[0]!.form['multimedia'] as string) as {
+          img_url: string
+        }[]
         expect(media).toHaveLength(n)
         for (const m of media) expect((await fetch(m.img_url)).status).toBe(200)
       }

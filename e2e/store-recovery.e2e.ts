@@ -46,13 +46,18 @@ async function olderFile(): Promise<Uint8Array> {
   return bytes
 }
 
-/** Overwrites the first bytes of the database file inside the worker's pool (run where no app page is open). */
-function spoilPoolFile(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+/**
+ * Spoils the database file inside the worker's pool (run where no app page is open): its first page
+ * (`header`), or the last page of a row's overflow chain, whose text reads as any other (`overflow`: the
+ * page that follows a zero link and is full of the row's `M`s). Answers how many pages were spoilt.
+ */
+function spoilPoolFile(page: Page, where: 'header' | 'overflow'): Promise<number> {
+  return page.evaluate(async (where) => {
     const source = `
-      onmessage = async () => {
+      onmessage = async (e) => {
         const root = await navigator.storage.getDirectory()
         const opaque = await (await root.getDirectoryHandle('.kd-sahpool')).getDirectoryHandle('.opaque')
+        const junk = new TextEncoder().encode('not a database!!')
         let spoiled = 0
         for await (const handle of opaque.values()) {
           const access = await handle.createSyncAccessHandle()
@@ -60,9 +65,27 @@ function spoilPoolFile(page: Page): Promise<number> {
           access.read(head, { at: 0 })
           const name = new TextDecoder().decode(head).split('\\0')[0]
           if (name === '/Bramble.sqlite') {
-            access.write(new TextEncoder().encode('not a database!!'), { at: 4096 })
+            if (e.data === 'header') {
+              access.write(junk, { at: 4096 })
+              spoiled++
+            } else {
+              const size = new Uint8Array(2)
+              access.read(size, { at: 4096 + 16 })
+              const pageSize = (size[0] << 8) | size[1]
+              const pages = Math.floor((access.getSize() - 4096) / pageSize)
+              const bytes = new Uint8Array(pageSize)
+              for (let n = 1; n < pages && spoiled === 0; n++) {
+                const at = 4096 + n * pageSize
+                access.read(bytes, { at })
+                const last = bytes[0] === 0 && bytes[1] === 0 && bytes[2] === 0 && bytes[3] === 0
+                if (!last || !bytes.subarray(4, 404).every((b) => b === 0x4d)) continue
+                const spoilt = new Uint8Array(pageSize)
+                for (let i = 0; i < pageSize; i += junk.length) spoilt.set(junk, i)
+                access.write(spoilt, { at })
+                spoiled++
+              }
+            }
             access.flush()
-            spoiled++
           }
           access.close()
         }
@@ -71,11 +94,11 @@ function spoilPoolFile(page: Page): Promise<number> {
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })))
     const spoiled = await new Promise<number>((resolve) => {
       worker.onmessage = (e: MessageEvent<number>) => resolve(e.data)
-      worker.postMessage('go')
+      worker.postMessage(where)
     })
     worker.terminate()
     return spoiled
-  })
+  }, where)
 }
 
 /** Saves a record with a photo through the record form and waits until the server has it. */
@@ -130,41 +153,59 @@ describe('a local database that cannot be read', () => {
     expect(j.errors).toEqual([])
   })
 
-  it('a spoilt file of the pool: kept aside, its records kept, told once, saving works', async () => {
-    await openApp(j.page)
-    const code = '5555555555555555555555555555dddd'
-    const saved = await j.page.evaluate(
-      (feedCode) =>
-        (globalThis as unknown as W).__kd.putLocalFeed(
-          {
-            feedCode,
-            publishType: 1,
-            stuIds: [{ id: 1, username: '张豆豆' }],
-            groupId: 9001,
-            multimedia: [],
-          },
-          3,
-        ),
-      code,
-    )
-    expect(saved).toBe(true)
-    // The app's page closes (its worker lets the pool go); the file is spoilt meanwhile.
-    await j.page.close()
-    const seed = await j.context.newPage()
-    await openSeedPage(j, seed)
-    await expect.poll(() => spoilPoolFile(seed)).toBe(1)
-    const page = await j.context.newPage()
-    const errors: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text())
-    })
-    page.on('pageerror', (e) => errors.push(String(e)))
-    await openApp(page)
-    await toldOnce(page)
-    expect(await codes(page)).toContain(code)
-    expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(1)
-    await saveAndSend(page)
-    await notToldAgain(page)
-    expect(errors).toEqual([])
-  })
+  it.each([
+    { name: 'its header', where: 'header' as const },
+    { name: 'a page in its middle that reads as text', where: 'overflow' as const },
+  ])(
+    'a file of the pool spoilt in $name: kept aside, its records kept, told once, saving works',
+    async ({ where }) => {
+      await openApp(j.page)
+      const code = '5555555555555555555555555555dddd'
+      const long = '6666666666666666666666666666eeee'
+      const saved = await j.page.evaluate(
+        (records) =>
+          Promise.all(
+            records.map(([feedCode, workRemark]) =>
+              (globalThis as unknown as W).__kd.putLocalFeed(
+                {
+                  feedCode,
+                  publishType: 1,
+                  stuIds: [{ id: 1, username: '张豆豆' }],
+                  groupId: 9001,
+                  multimedia: [],
+                  workRemark,
+                },
+                3,
+              ),
+            ),
+          ),
+        [
+          [code, ''],
+          // Long enough to go on over pages of its own, the last of them a good part full.
+          [long, 'M'.repeat(12000)],
+        ],
+      )
+      expect(saved).toEqual([true, true])
+      // The app's page closes (its worker lets the pool go); the file is spoilt meanwhile.
+      await j.page.close()
+      const seed = await j.context.newPage()
+      await openSeedPage(j, seed)
+      await expect.poll(() => spoilPoolFile(seed, where)).toBe(1)
+      const page = await j.context.newPage()
+      const errors: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text())
+      })
+      page.on('pageerror', (e) => errors.push(String(e)))
+      await openApp(page)
+      await toldOnce(page)
+      expect(await codes(page)).toContain(code)
+      expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(
+        1,
+      )
+      await saveAndSend(page)
+      await notToldAgain(page)
+      expect(errors).toEqual([])
+    },
+  )
 })

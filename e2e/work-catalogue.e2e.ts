@@ -9,6 +9,7 @@ import {
   type Journey,
   dropOnto,
   pickUp,
+  watchToasts,
 } from './support.ts'
 
 let j: Journey
@@ -55,6 +56,21 @@ async function dragAbove(from: number, to: number): Promise<void> {
 }
 
 describe('work catalogue', () => {
+  it('a renamed and an added zone stay shown when the reload after them fails in transport', async () => {
+    await openZones()
+    const toasts = await watchToasts(j)
+    const failed = async () => (await toasts()).filter((t) => t === '网络开小差，请稍后重试~').length
+    await setFault(j, { route: 'GET /work/v6/category/list', kind: 'transport' })
+    await row('主题课程').getByLabel('编辑').click()
+    await answer('主题活动')
+    await expect.poll(failed).toBe(1)
+    expect(await titles()).toEqual(['蒙氏课程', '主题活动'])
+    await top().getByText('添加类型').click()
+    await answer('自然')
+    await expect.poll(failed).toBe(2)
+    expect(await titles()).toEqual(['蒙氏课程', '主题活动', '自然'])
+  })
+
   it('adds and renames a zone, adds a first-level area with a cover and two second-level areas, sorts them and hides the built-in zone', async () => {
     await openZones()
     await top().getByText('添加类型').click()

@@ -7,6 +7,8 @@ import {
   startJourney,
   type Journey,
 } from './support.ts'
+import { localDay } from './server/fixture-kit.ts'
+import { daysBetween, mondayOf } from './server/seed-days.ts'
 
 // The workbench tab, its set-up, the application search and the school switch, logged in as the principal
 // of 阳光幼儿园 against the fixture server.
@@ -68,7 +70,9 @@ describe('the workbench tab', () => {
     // The dashboards show their figures once their summaries are in.
     await expect.poll(() => section(4).getByTestId('circular-progress').count()).toBe(5)
     expect(await section(4).textContent()).toContain('今日/全园')
-    await expect.poll(() => section(5).getByTestId('linear-progress').count()).toBe(2)
+    // A bar for each day of this week up to today.
+    const weekDays = daysBetween(mondayOf(localDay()), localDay()) + 1
+    await expect.poll(() => section(5).getByTestId('linear-progress').count()).toBe(weekDays)
     await expect.poll(() => section(6).getByTestId('heat-class').count()).toBe(2)
     await expect.poll(() => section(7).getByTestId('linear-progress').count()).toBe(3)
     expect(await tab().getByTestId('dashboard-loading').count()).toBe(0)

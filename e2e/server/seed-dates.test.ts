@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The demo told on any day: started on today, on the first of a month and on a leap day, the fixture shows no
-// date older than 400 days, no past event after its start day, no attendance of a day to come, and a birthday
+// date older than 400 days, no past event after its start day (nor after its midnight on that day), no attendance of a day to come, and a birthday
 // mark only on a child's birthday.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFixtureApp, type FixtureApp } from './app.ts'
 import { localDay, type Json, type JsonMap } from './fixture-kit.ts'
-import { addDays, addMonths, daysBetween } from './seed-days.ts'
+import { addDays, addMonths, daysBetween, idCheck } from './seed-days.ts'
 import { ageDesc, daysToBirthday } from './routes/student.ts'
 
 const token = 'fixture-token-13800000001'
@@ -33,11 +33,18 @@ function wrongDates(value: Json, start: string, path = '', key = ''): string[] {
     // A child's record is as old as the child's first school day.
     if (lifeKeys.has(key) || (/^created_?[aA]t$/.test(key) && /^(schoolStudents|students)\[/.test(path)))
       return []
-    return [...value.matchAll(datePattern)].flatMap((m) => {
-      const day = `${m[1]}-${m[2]}-${m[3]}`
-      const age = daysBetween(day, start)
-      return age > 400 || (age < 0 && pastKeys.test(key)) ? [`${path} ${day}`] : []
-    })
+    // A past event of the start day has no hour after its midnight: it lies ahead of no clock, whatever the
+    // hour the demo starts at.
+    const ahead =
+      pastKeys.test(key) && value.startsWith(start) && /^\S+[ T](?!00:00(:00)?\b)\d\d:\d\d/.test(value)
+    return [
+      ...[...value.matchAll(datePattern)].flatMap((m) => {
+        const day = `${m[1]}-${m[2]}-${m[3]}`
+        const age = daysBetween(day, start)
+        return age > 400 || (age < 0 && pastKeys.test(key)) ? [`${path} ${day}`] : []
+      }),
+      ...(ahead ? [`${path} ${value}`] : []),
+    ]
   }
   if (Array.isArray(value)) return value.flatMap((v, i) => wrongDates(v, start, `${path}[${i}]`, key))
   if (value && typeof value === 'object')
@@ -82,6 +89,25 @@ describe.each(startDays)('the demo started on %s', (start) => {
         .reduce((t, m) => t + Math.round(Number(m['fee']) * 100), 0)
     const find = (await api(app, '/garten/tip/v2/find?gartenId=501')) as JsonMap
     expect([find['income'], find['cost']]).toEqual([(sum(2) / 100).toFixed(2), (sum(1) / 100).toFixed(2)])
+  })
+
+  it('lists the wallet newest first, and gives each child an ID number of the birthday it shows', async () => {
+    for (const type of [1, 2]) {
+      const page = (await api(app, `/garten/tip/v3/list?gartenId=501&type=${type}&page=1`)) as {
+        rows: JsonMap[]
+      }
+      const stamps = page.rows.map((r) => String(r['created_at']))
+      expect(stamps.length).toBeGreaterThan(1)
+      expect(stamps).toEqual([...stamps].sort().reverse())
+    }
+    const students = app.fixture.state['schoolStudents'] as JsonMap[]
+    const numbered = students.filter((s) => /^\d{17}[\dX]$/.test(String(s['credential_number'])))
+    expect(numbered.length).toBeGreaterThan(0)
+    for (const s of numbered) {
+      const id = String(s['credential_number'])
+      expect(id.slice(6, 14), String(s['username'])).toBe(String(s['birthday']).replaceAll('-', ''))
+      expect(id.at(-1)).toBe(idCheck(id.slice(0, 17)))
+    }
   })
 
   it("the attendance month of every flow draws the days up to the start day, none after; the correction's days to come have no attendance", async () => {
@@ -187,5 +213,27 @@ describe('the age', () => {
     ['', '2027-01-01', ''],
   ])('born %s, on %s: %s', (birthday, on, age) => {
     expect(ageDesc(birthday, on)).toBe(age)
+  })
+})
+
+describe("a child's day of today", () => {
+  const app = createFixtureApp({ warn: () => {} })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['07:30', 2],
+    ['12:00', 4],
+    ['23:59', 7],
+  ])('at %s lists only the events gone by (%i)', async (time, count) => {
+    const day = localDay()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(`${day}T${time}:00`))
+    const q = `gartenId=501&ksGartenId=7501&stuId=1&gsId=301&removable=0&status=-3&checkDate=${day}`
+    const detail = (await api(app, `/checkin/v3/attendance/day/detail?${q}`)) as { details: JsonMap[] }
+    const times = detail.details.map((e) => e['sub_title']).filter((t) => typeof t === 'string')
+    expect(times.every((t) => String(t) <= time)).toBe(true)
+    expect(detail.details.length).toBe(count)
   })
 })

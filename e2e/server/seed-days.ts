@@ -96,9 +96,9 @@ export const seedDays: Record<string, { day: string; unit: SeedUnit }> = {
   reportWorkRecords: { day: SEED_RECORDS_DAY, unit: 'day' },
   resList: { day: SEED_RECORDS_DAY, unit: 'day' },
   schoolDocTasks: { day: SEED_RECORDS_DAY, unit: 'day' },
-  // The showcase's newest publication (10 o'clock) is of yesterday: one of today's would lie ahead of an article
-  // published before ten, which then would not come first.
-  schoolMien: { day: '2024-04-02', unit: 'day' },
+  // The showcase's articles are of spring: by whole years, so they keep their season; the newest publication
+  // (10 o'clock) is of the day before the seed's day.
+  schoolMien: { day: '2024-04-02', unit: 'year' },
   moneyTips: { day: '2024-03-14', unit: 'day' },
   // The approvals, the depot, the notices and the course school were written at the end of 2026.
   goodsOrders: { day: '2026-12-31', unit: 'day' },
@@ -145,7 +145,7 @@ function follow<T extends Json>(name: string, value: T, today: string): T {
 
 /** The date ("yyyy-MM-dd…") a seed of collection `name` written as `day` has on a server started on `today`. */
 export function seedDay(name: string, day: string, today: string = localDay()): string {
-  return follow(name, day, today)
+  return notAhead(follow(name, day, today), today, 'created_at')
 }
 
 /** The day a seed record written on "yyyy-MM-dd" `day` has on a server started on `today`. */
@@ -158,6 +158,42 @@ export function weekDesc(start: string, end: string): string {
   const [sy, sm, sd] = start.split('-').map(Number) as [number, number, number]
   const [ey, em, ed] = end.split('-').map(Number) as [number, number, number]
   return `${sy}年(${sm}/${sd}-${ey === sy ? '' : `${ey}/`}${em}/${ed})`
+}
+
+/** The check character of the first 17 digits of a resident ID number (GB 11643). */
+export function idCheck(digits: string): string {
+  const sum = [...digits].reduce((n, d, i) => n + Number(d) * (2 ** (17 - i) % 11), 0)
+  return '10X98765432'[sum % 11]!
+}
+
+/** A child's 18-character ID number names the birthday the child has (both follow the start day). */
+function bornOnBirthday(child: JsonMap): void {
+  const id = child['credential_number']
+  const birthday = child['birthday']
+  if (typeof id !== 'string' || !/^\d{17}[\dX]$/.test(id) || typeof birthday !== 'string') return
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return
+  const first = `${id.slice(0, 6)}${birthday.replaceAll('-', '')}${id.slice(14, 17)}`
+  child['credential_number'] = `${first}${idCheck(first)}`
+}
+
+/** Keys of the moments things happened (made, sent, recorded). */
+const happenedKeys = /(_at|At|^work_time)$/
+const stampPattern = /^(\d{4}-\d{2}-\d{2})([ T])(\d{2}):(\d{2})(:\d{2})?/
+
+/**
+ * The value with every moment of `today` that happened (a key of `happenedKeys`) set to its midnight: the seeds
+ * were written late on their day, and a moment later in the day than the clock would lie ahead of it.
+ */
+export function notAhead<T extends Json>(value: T, today: string, key = ''): T {
+  if (typeof value === 'string') {
+    const m = stampPattern.exec(value)
+    if (!m || m[1] !== today || !happenedKeys.test(key)) return value
+    return `${today}${m[2]}00:00${m[5] === undefined ? '' : ':00'}${value.slice(m[0].length)}` as T
+  }
+  if (Array.isArray(value)) return value.map((v) => notAhead(v, today, key)) as T
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, notAhead(v, today, k)])) as T
+  return value
 }
 
 /**
@@ -178,6 +214,10 @@ export function followStartDay(seed: FixtureState, today: string = localDay()): 
     ).map((b, i) => (typeof (bills[i] as JsonMap)['year'] === 'number' ? (bills[i] as JsonMap) : b))
   if (recorded !== undefined)
     (seed['recipes'] as JsonMap)['recordRecipes'] = shiftDays(recorded, daysBetween(SEED_RECORDS_DAY, today))
+  for (const name of Object.keys(seedDays))
+    if (seed[name] !== undefined) seed[name] = notAhead(seed[name] as Json, today)
+  const students = seed['schoolStudents']
+  if (Array.isArray(students)) for (const child of students as JsonMap[]) bornOnBirthday(child)
   const plans = seed['teachingPlans']
   if (Array.isArray(plans))
     for (const p of plans as JsonMap[])

@@ -1,9 +1,11 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
+import noLiteralPlainText from './no-literal-plain-text.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import pageWall from './page-wall.js'
 
 export default {
   rules: {
+    'no-literal-plain-text': noLiteralPlainText,
     'no-page-controller-lookup': noPageControllerLookup,
     'page-wall': pageWall,
   },

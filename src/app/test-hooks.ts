@@ -110,6 +110,15 @@ export function exposeTestHooks(): void {
       scanning.onCode(text)
       return true
     },
+    /**
+     * Reads the queued record now and answers what marks it sent, as the queue does once the server answered
+     * its post (none when the record is not queued).
+     */
+    markerOf: async (code: string) => {
+      const { KDFeedDB } = await import('../core/utils/database/feed-db')
+      const row = await KDFeedDB.readRow(code)
+      return row ? () => KDFeedDB.markSent(row, row.feed) : undefined
+    },
     /** The rows of the local record queue. */
     feedRows: async () => {
       return (await KDDBProvider.db).query('SELECT code, status, content FROM feed')

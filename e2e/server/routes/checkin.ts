@@ -6,9 +6,13 @@ import {
   FixtureRefusal,
   intField,
   type FixtureContext,
+  type FixtureGroup,
   type FixtureRoutes,
+  type FixtureState,
   type Json,
   localDay,
+  localTime,
+  requireAccount,
 } from '../fixture-kit.ts'
 import { fields, memberGarten, memberGartenByKs, requireInt, requireText } from './school-kit.ts'
 
@@ -137,6 +141,78 @@ function v3Row(r: CheckinRow) {
 }
 
 const arrived = (r: CheckinRow) => r.check_type === 1 || r.check_type === 4
+
+/** A day's five figures of `list`, as every attendance page counts them: expected, arrived, the two leaves, suspended. */
+export function dayFigures(list: CheckinRow[]): DayFigures {
+  return {
+    attendance: list.length,
+    on_time: list.filter(arrived).length,
+    c_leave: list.filter((r) => r.check_type === 5).length,
+    s_leave: list.filter((r) => r.check_type === 7).length,
+    suspend: list.filter((r) => r.check_type === 10).length,
+  }
+}
+
+export interface DayFigures {
+  attendance: number
+  on_time: number
+  c_leave: number
+  s_leave: number
+  suspend: number
+}
+
+/** The day's rows of a class. */
+export const rowsOfClass = (state: FixtureState, groupId: number): CheckinRow[] =>
+  collection<CheckinRow>(state, 'checkinRows').filter((r) => r.groupId === groupId)
+
+/** The classes of a kindergarten, in the order the kindergarten lists them. */
+export const classesOf = (state: FixtureState, gartenId: number): FixtureGroup[] =>
+  state.groups.filter((g) => g.gartenId === gartenId)
+
+/** Today's figures of the whole kindergarten: every child of its classes. */
+export function gartenDay(state: FixtureState, gartenId: number): DayFigures {
+  return dayFigures(classesOf(state, gartenId).flatMap((g) => rowsOfClass(state, g.id)))
+}
+
+/**
+ * Today's figures by grade, in the kindergarten's order of grades: each grade counts the children of its
+ * classes; a grade without classes comes without figures.
+ */
+export function gradesDay(
+  state: FixtureState,
+  gartenId: number,
+): Array<{ gs_title: string; data?: DayFigures }> {
+  const classes = classesOf(state, gartenId)
+  return collection<{ id: number; gartenId: number; title: string }>(state, 'schoolGroupSets')
+    .filter((set) => set.gartenId === gartenId)
+    .map((set) => {
+      const own = classes.filter((g) => g.gsId === set.id)
+      if (own.length === 0) return { gs_title: set.title }
+      return { gs_title: set.title, data: dayFigures(own.flatMap((g) => rowsOfClass(state, g.id))) }
+    })
+}
+
+/**
+ * A class's figures of the day "yyyy-MM-dd": today its rows; another school day by each child's day of the month
+ * views (on time, late, a leave, suspended, no record); a weekend has no child expected.
+ */
+export function classDay(state: FixtureState, groupId: number, date: string): DayFigures {
+  const list = rowsOfClass(state, groupId)
+  if (date === localDay()) return dayFigures(list)
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date)
+  if (!m) throw new FixtureRefusal(1, '日期格式错误')
+  const week = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay()
+  const status = date > localDay() ? '3' : olderStatus(Number(m[3]), week)
+  const n = status === '2' ? 0 : list.length
+  const all = (s: string[]) => (s.includes(status) ? n : 0)
+  return {
+    attendance: n,
+    on_time: all(['1', '4']),
+    c_leave: all(['5']),
+    s_leave: all(['7']),
+    suspend: all(['10']),
+  }
+}
 
 /** The day lists of the older flow by status. */
 function byStatus<T>(list: CheckinRow[], map: (r: CheckinRow) => T) {
@@ -386,7 +462,14 @@ export const handlers: FixtureRoutes = {
       }
     if (status === '-5')
       return { text_above: '请假', text_below: '', text_above_color: '#729AFC', details: [] }
-    return { text_above: '', text_below: '', text_above_color: '', details: dayEvents(r) }
+    // Today's events are those of the hours gone by.
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date)
+    const today = m !== null && `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}` === localDay()
+    const past = (e: object) => {
+      const at = 'sub_title' in e ? String(e.sub_title) : ''
+      return !today || at === '' || at <= localTime()
+    }
+    return { text_above: '', text_below: '', text_above_color: '', details: dayEvents(r).filter(past) }
   },
   'GET /checkin/v3/attendance/detail': (ctx) => {
     memberGarten(ctx)
@@ -450,11 +533,17 @@ export const handlers: FixtureRoutes = {
     const flag = field(ctx.query, 'famVerify')
     if (flag !== '1' && flag !== '0') throw new FixtureRefusal(1, '参数错误')
     const famVerify = flag === '1'
+    // The caller's own classes; each line counts its children of the day, as its sign-in page does.
+    const own = requireAccount(ctx).gartens.find((m) => m.gartenId === garten.id)?.groupIds ?? []
     return collection<Record<string, Json>>(ctx.state, 'checkinClasses')
-      .filter((c) => c['garten_id'] === garten.id && (!famVerify || c['famVerify'] === true))
+      .filter((c) => c['garten_id'] === garten.id && own.includes(Number(c['id'])))
+      .filter((c) => !famVerify || c['famVerify'] === true)
       .map((c) => {
         const copy = { ...c }
         delete copy['famVerify']
+        const f = dayFigures(rowsOfClass(ctx.state, Number(c['id'])))
+        copy['text'] =
+          c['removable'] === 0 ? `应到${f.attendance}人 实到${f.on_time}人` : `出勤${f.on_time}人`
         return copy
       })
   },

@@ -34,8 +34,9 @@ export const handlers: FixtureRoutes = {
   'GET /common/captcha/verify': ({ query, state }) => {
     const mobile = field(query, 'mobile')?.trim() ?? ''
     if (!MOBILE.test(mobile)) throw new FixtureRefusal(1, '请输入正确的手机号')
+    // A number that has had its day's codes: refused from the first request on.
     if (captchaOf(state).refusedMobiles.includes(mobile))
-      throw new FixtureRefusal(1, '发送太频繁，请稍后再试')
+      throw new FixtureRefusal(1, '该号码今日获取验证码次数已达上限')
     return { allowed: 1 }
   },
 

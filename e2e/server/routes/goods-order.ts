@@ -7,6 +7,7 @@ import {
   intField,
   requireAccount,
   type FixtureContext,
+  type FixtureGarten,
   type FixtureRoutes,
   type Json,
   type JsonMap,
@@ -262,6 +263,18 @@ function lineTotals(json: JsonMap): { total_quantity: number; total_amount: stri
 const segments = Object.keys(SEGMENT_KINDS)
 const countSegments = ['take', 'purchase', 'payment', 'reimburse']
 
+/** The gartens the user is a member of, the current one first, as the site sheets list them. */
+function myGartens(ctx: FixtureContext, current: FixtureGarten) {
+  const mine = requireAccount(ctx).gartens.map((m) => m.gartenId)
+  return [current, ...ctx.state.gartens.filter((g) => g.id !== current.id && mine.includes(g.id))].map(
+    (g) => ({
+      garten_id: g.id,
+      ks_garten_id: g.ksGartenId,
+      name: g.name,
+    }),
+  )
+}
+
 export const handlers: FixtureRoutes = {
   ...Object.fromEntries(
     segments.flatMap((segment) => [
@@ -408,17 +421,10 @@ export const handlers: FixtureRoutes = {
   'GET /ks/take/garten/list': (ctx) => {
     garten(ctx)
     requireInt(ctx, 'out')
-    return ctx.state.gartens.map((g) => ({ garten_id: g.id, ks_garten_id: g.ksGartenId, name: g.name }))
+    return myGartens(ctx, memberGarten(ctx))
   },
-  'GET /ks/transfer/garten/list': (ctx) => {
-    // The user's own garten first: goods go out of it and into it or another.
-    const own = memberGarten(ctx)
-    return [own, ...ctx.state.gartens.filter((g) => g.id !== own.id)].map((g) => ({
-      garten_id: g.id,
-      ks_garten_id: g.ksGartenId,
-      name: g.name,
-    }))
-  },
+  // The current garten first: goods go out of it and into it or another of the user's.
+  'GET /ks/transfer/garten/list': (ctx) => myGartens(ctx, memberGarten(ctx)),
   'GET /ks/take/goods/list': goodsPage,
   'GET /ks/transfer/goods/list': goodsPage,
   'GET /ks/reimburse/goods/list': (ctx) => {

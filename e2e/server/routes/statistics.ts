@@ -1,28 +1,38 @@
-// The kindergarten's dashboards and drill-down lists, canned per kindergarten (seed/statistics-dashboards.json);
+// The kindergarten's dashboards and drill-down lists. Today's attendance (the workbench's, by grade and by class)
+// is counted from the children's check-in rows of the day, this week's records and comments from the records
+// the record tab lists; the heat and goods figures are canned per kindergarten (seed/statistics-dashboards.json);
 // the monthly sign-in lists are built from the students, their check-in rows and the month's school days up to
 // today. The goods statistics of both families (taken from the depots, requested for purchase) come from
 // seed/goods-statistics.json by month counted back from the current one; their chart is the fixture's page
 // "goods-chart.html".
 import {
+  collection,
   FixtureRefusal,
   field,
   intField,
   localDay,
   type FixtureContext,
   type FixtureRoutes,
+  type FixtureState,
   type Json,
 } from '../fixture-kit.ts'
-import { monthTally, type CheckinRow } from './checkin.ts'
+import { addDays, daysBetween, mondayOf } from '../seed-days.ts'
+import { classDay, classesOf, gartenDay, gradesDay, monthTally, type CheckinRow } from './checkin.ts'
 import { memberGarten, memberGartenByKs, requireInt, requireText, schoolStudents } from './school-kit.ts'
 
 type Dashboards = Record<string, Record<string, Json>>
 
-/** The dashboards of the kindergarten the caller names by both its ids. */
-function dashboards(ctx: FixtureContext): Record<string, Json> {
+/** The kindergarten the caller names by both its ids. */
+function bothIds(ctx: FixtureContext) {
   const garten = memberGarten(ctx)
   const byKs = memberGartenByKs(ctx)
   if (garten.id !== byKs.id) throw new FixtureRefusal(1, '幼儿园不一致')
-  return (ctx.state['statisticsDashboards'] as Dashboards)[String(garten.ksGartenId)] ?? {}
+  return garten
+}
+
+/** The dashboards of the kindergarten the caller names by both its ids. */
+function dashboards(ctx: FixtureContext): Record<string, Json> {
+  return (ctx.state['statisticsDashboards'] as Dashboards)[String(bothIds(ctx).ksGartenId)] ?? {}
 }
 
 function range(ctx: FixtureContext): void {
@@ -39,6 +49,52 @@ function classOfKs(ctx: FixtureContext, ksGroupId: number) {
 }
 
 type JsonRow = Record<string, Json>
+
+interface WeekRecord {
+  group_id: number
+  work_time?: string
+  deleted?: number
+  comments?: Array<{ created_at?: string }>
+  praises?: unknown[]
+}
+
+/** The server's words of the computed figures (the seed's "labels"), in the language the demo speaks. */
+interface FigureLabels {
+  wholeGarten: string
+  records: { label: string; unit: string; ring_color: string }
+  comments: { label: string; unit: string; ring_color: string }
+  praises: { label: string; unit: string; ring_color: string }
+  weekdays: string[]
+}
+const labels = (state: FixtureState) => (state['statisticsDashboards'] as { labels: FigureLabels }).labels
+
+/**
+ * This week's records of the kindergarten's classes, as the record tab lists them (not deleted, recorded from
+ * Monday to today), the comments written on them this week and their likes; and the records of each day.
+ */
+export function recordsWeek(state: FixtureState, gartenId: number) {
+  const today = localDay()
+  const monday = mondayOf(today)
+  const classes = new Set(state.groups.filter((g) => g.gartenId === gartenId).map((g) => g.id))
+  const inWeek = (stamp: string | undefined) => {
+    const day = (stamp ?? '').slice(0, 10)
+    return day >= monday && day <= today
+  }
+  const week = collection<WeekRecord>(state, 'feedRecords').filter(
+    (r) => classes.has(r.group_id) && (r.deleted ?? 0) === 0 && inWeek(r.work_time),
+  )
+  return {
+    records: week.length,
+    comments: week.reduce((n, r) => n + (r.comments ?? []).filter((c) => inWeek(c.created_at)).length, 0),
+    praises: week.reduce((n, r) => n + (r.praises ?? []).length, 0),
+    days: labels(state)
+      .weekdays.slice(0, daysBetween(monday, today) + 1)
+      .map((label, i) => ({
+        label,
+        records: week.filter((r) => r.work_time?.slice(0, 10) === addDays(monday, i)).length,
+      })),
+  }
+}
 interface GoodsMonth {
   total?: JsonRow
   lists?: Record<string, JsonRow[]>
@@ -147,9 +203,38 @@ for (const kind of ['take', 'purchase'] as const) {
 
 export const handlers: FixtureRoutes = {
   ...goodsHandlers,
-  'GET /statistics/v4/summary': (ctx) => dashboards(ctx)['summary'] ?? {},
-  'GET /statistics/v5/checkin/summary': (ctx) => dashboards(ctx)['checkinSummary'] ?? {},
-  'GET /statistics/v5/behavior/summary': (ctx) => dashboards(ctx)['behaviorSummary'] ?? {},
+  // Today's attendance is counted from the children's rows of the day (routes/checkin.ts): the whole
+  // kindergarten, each grade and each class count the same children.
+  'GET /statistics/v4/summary': (ctx) => {
+    const id = bothIds(ctx).id
+    const week = recordsWeek(ctx.state, id)
+    const words = labels(ctx.state)
+    return {
+      ...(dashboards(ctx)['summary'] as JsonRow | undefined),
+      behavior: [
+        { title: words.records.label, label: words.records.label, quantity: week.records },
+        { title: words.comments.label, label: words.comments.label, quantity: week.comments },
+      ],
+      checkin: gradesDay(ctx.state, id) as unknown as Json,
+    }
+  },
+  'GET /statistics/v5/checkin/summary': (ctx) => ({
+    gs_id: 0,
+    gs_title: labels(ctx.state).wholeGarten,
+    data: gartenDay(ctx.state, bothIds(ctx).id) as unknown as Json,
+  }),
+  'GET /statistics/v5/behavior/summary': (ctx) => {
+    const week = recordsWeek(ctx.state, bothIds(ctx).id)
+    const words = labels(ctx.state)
+    return {
+      ring: [
+        { ...words.records, quantity: week.records },
+        { ...words.comments, quantity: week.comments },
+        { ...words.praises, quantity: week.praises },
+      ],
+      line: week.days.map((d) => ({ label: d.label, quantity: d.records, unit: words.records.unit })),
+    }
+  },
   'GET /statistics/v5/heat/summary': (ctx) => dashboards(ctx)['heatSummary'] ?? [],
   'GET /statistics/v5/goods/summary': (ctx) => {
     const d = dashboards(ctx)
@@ -159,13 +244,31 @@ export const handlers: FixtureRoutes = {
   'GET /statistics/v4/checkin/list': (ctx) => {
     const d = dashboards(ctx)
     const type = requireInt(ctx, 'type')
-    if (type === 1) requireText(ctx, 'date')
-    else if (type === 2) {
+    if (type === 1) {
+      const date = requireText(ctx, 'date')
+      // A class's day: its children expected and those present, on leave and suspended.
+      return classesOf(ctx.state, bothIds(ctx).id).map((g) => {
+        const f = classDay(ctx.state, g.id, date)
+        return {
+          gs_id: g.gsId,
+          removable: g.removable,
+          gs_title: g.gsTitle,
+          group_id: g.id,
+          title: g.title,
+          ks_group_id: g.ksGroupId,
+          stus: f.attendance,
+          checkins: f.on_time,
+          ...f,
+          attendance_rate:
+            f.attendance === 0 ? '0%' : `${Number(((f.on_time / f.attendance) * 100).toFixed(1))}%`,
+        }
+      })
+    } else if (type === 2) {
       range(ctx)
       // A month counts its school days up to today per class, and the rate of the days on time among them.
       const t = monthTally(requireText(ctx, 'beginDate').slice(0, 7))
       const rate = t.attendance === 0 ? '0%' : `${Number(((t.on_time / t.attendance) * 100).toFixed(1))}%`
-      return ((d['checkinMonthList'] ?? d['checkinList'] ?? []) as JsonRow[]).map((r) =>
+      return ((d['checkinMonthList'] ?? []) as JsonRow[]).map((r) =>
         r['attendance'] === undefined
           ? r
           : {
@@ -176,7 +279,6 @@ export const handlers: FixtureRoutes = {
             },
       )
     } else throw new FixtureRefusal(1, '参数type有误')
-    return d['checkinList'] ?? []
   },
   'GET /statistics/v4/behavior/list': (ctx) => {
     const d = dashboards(ctx)

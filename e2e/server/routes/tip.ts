@@ -87,6 +87,8 @@ export const handlers: FixtureRoutes = {
       .filter(
         (m) => (!start || m.created_at.slice(0, 10) >= start) && (!end || m.created_at.slice(0, 10) <= end),
       )
+      // Newest first, as the server lists them.
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map(tipMoveJson)
     return paged(rows, field(ctx.query, 'page'))
   },

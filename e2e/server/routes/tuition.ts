@@ -108,14 +108,17 @@ function monthDated<T>(value: T): T {
   const now = fixtureNow()
   const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
   const prev = ym(new Date(now.getFullYear(), now.getMonth() - 1, 1))
-  // A day of this month not yet reached is today: the month's transactions are all of the past.
+  // A day of this month not yet reached is today, at its midnight: the month's transactions are all of the past.
   return JSON.parse(
     JSON.stringify(value)
       .replaceAll('{YM1}', prev)
-      .replace(
-        /\{YM\}-(\d{2})/g,
-        (_, d: string) => `${ym(now)}-${String(Math.min(Number(d), now.getDate())).padStart(2, '0')}`,
-      )
+      .replace(/\{YM\}-(\d{2})( \d{2}:\d{2}(:\d{2})?)?/g, (_, d: string, time?: string, seconds?: string) => {
+        const day = `${ym(now)}-${String(Math.min(Number(d), now.getDate())).padStart(2, '0')}`
+        if (time === undefined) return day
+        return Number(d) >= now.getDate()
+          ? `${day} 00:00${seconds === undefined ? '' : ':00'}`
+          : `${day}${time}`
+      })
       .replaceAll('{YM}', ym(now)),
   ) as T
 }

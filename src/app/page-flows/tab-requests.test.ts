@@ -94,28 +94,34 @@ const tabs = [
   }),
 ]
 
-/** Where the user is while the tab's requests fail. */
-const places: Array<[string, (tab: KDTabLabel, c: KDController) => Promise<void> | void, boolean]> = [
-  ['its tab shown', (tab) => showTab(tab), true],
-  ['another tab shown', (tab) => showTab(tab === 'mine' ? 'home' : 'mine'), false],
+/**
+ * Where the user is while the tab's requests fail, whether their failures are told, and whether they are sent
+ * at all (a tab that has left with its frame reads nothing more).
+ */
+const places: Array<[string, (tab: KDTabLabel, c: KDController) => Promise<void> | void, boolean, boolean]> =
   [
-    'a page above the frame',
-    async (tab) => {
-      showTab(tab)
-      void KDNav.toNamed('/main/helpCenter')
-      await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/helpCenter'))
-    },
-    false,
-  ],
-  [
-    'the tab left with its frame',
-    (tab, c) => {
-      showTab(tab)
-      KDDeps.delete(c.constructor as KDClass<KDController>)
-    },
-    false,
-  ],
-]
+    ['its tab shown', (tab) => showTab(tab), true, true],
+    ['another tab shown', (tab) => showTab(tab === 'mine' ? 'home' : 'mine'), false, true],
+    [
+      'a page above the frame',
+      async (tab) => {
+        showTab(tab)
+        void KDNav.toNamed('/main/helpCenter')
+        await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/helpCenter'))
+      },
+      false,
+      true,
+    ],
+    [
+      'the tab left with its frame',
+      (tab, c) => {
+        showTab(tab)
+        KDDeps.delete(c.constructor as KDClass<KDController>)
+      },
+      false,
+      false,
+    ],
+  ]
 
 function showTab(tab: KDTabLabel): void {
   KDDeps.find(KDMainController)!.state.currentIndex = KD_TAB_LAYOUTS.full.indexOf(tab as never)
@@ -134,14 +140,17 @@ beforeEach(async () => {
 })
 
 describe.each(tabs)('the $tab tab', ({ tab, type, make, load, refused }) => {
-  it.each(places)('with %s: its failures are told only while it is in sight', async (_p, go, told) => {
+  it.each(places)('with %s: its failures are told only while it is in sight', async (_p, go, told, sends) => {
     const c = KDDeps.put(type, make())
     for (const route of refused) h.refuse(route, refusal(route))
     await go(tab, c)
     await load(c)
-    // Every request went out, and was refused.
+    // Every request went out, and was refused (none, from a tab that has left).
     const sent = h.requests().map((r) => `${r.method} ${r.path}`)
-    for (const route of refused) expect(sent).toContain(route)
+    for (const route of refused) {
+      if (sends) expect(sent).toContain(route)
+      else expect(sent).not.toContain(route)
+    }
     // (A request the tab makes twice, from its start and from the load, tells twice.)
     expect([...new Set(h.toasts())].sort()).toEqual(told ? refused.map(refusal).sort() : [])
     expect(h.showedLoading()).toBe(false)

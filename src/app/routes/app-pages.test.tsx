@@ -6,7 +6,9 @@ import {
   KDNav,
   flattenRoutes,
   type KDClass,
+  joinRouteName,
   type KDResolvedRoute,
+  type KDRouteEntry,
   type KDRouteName,
 } from '@/core/frame'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
@@ -117,17 +119,28 @@ beforeEach(async () => {
   void KDNav.offAllNamed('/')
 })
 
+/** Every entry of the tables with its full name and how deep it sits, in table order, twice-listed ones too. */
+function entriesOf(list: KDRouteEntry[], parent = '', depth = 0): Array<[string, KDRouteEntry, number]> {
+  return list.flatMap((entry) => {
+    const fullName = parent === '' ? entry.name : joinRouteName(parent, entry.name)
+    const own: [string, KDRouteEntry, number] = [fullName, entry, depth]
+    return [own, ...entriesOf(entry.children ?? [], fullName, depth + 1)]
+  })
+}
+const entries = entriesOf(KDAppPages.routes).filter(([n]) => !n.startsWith(DEV_ONLY) && !INTERNAL.has(n))
+
 describe('the route table', () => {
   it('holds every route under its full name, once', () => {
-    expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length)
-    expect(table).toHaveLength(289)
-    expect(new Set(table.map((r) => r.fullName))).toEqual(new Set(ROUTE_NAMES))
+    const names = entries.map(([n]) => n)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+    expect(ROUTE_NAMES.filter((n, i) => ROUTE_NAMES.indexOf(n) !== i)).toEqual([])
+    expect(new Set(names)).toEqual(new Set(ROUTE_NAMES))
     expect(new Set(KDNav.routeNames.filter((n) => !n.startsWith(DEV_ONLY) && !INTERNAL.has(n)))).toEqual(
       new Set(ROUTE_NAMES),
     )
   })
 
-  it('lists the top-level routes in order, and counts the depths beneath "/main"', () => {
+  it('lists the top-level routes in order, and nests each route one word of its name beneath its parent', () => {
     expect(KDAppPages.routes.map((e) => e.name).filter((n) => n !== DEV_ONLY && !INTERNAL.has(n))).toEqual([
       '/',
       '/guide',
@@ -138,13 +151,11 @@ describe('the route table', () => {
       '/webScaffold',
       '/paySuccess',
     ])
-    const depths = new Map<number, number>()
-    for (const { fullName } of table) {
-      if (!fullName.startsWith('/main/')) continue
-      const depth = fullName.split('/').length - 2
-      depths.set(depth, (depths.get(depth) ?? 0) + 1)
+    for (const [fullName, entry, depth] of entries) {
+      if (fullName === '/') continue
+      expect(entry.name, fullName).toMatch(/^\/[A-Za-z]+$/)
+      expect(fullName.split('/').length - 2, fullName).toBe(depth)
     }
-    expect(Object.fromEntries(depths)).toEqual({ 1: 125, 2: 87, 3: 53, 4: 13, 5: 2 })
   })
 
   it('has every parent of a route as a route of its own', () => {
@@ -156,7 +167,6 @@ describe('the route table', () => {
 
   it('guards exactly "/main" and its descendants, with the token guard', () => {
     const guarded = table.filter((r) => r.guards.length > 0).map((r) => r.fullName)
-    expect(guarded).toHaveLength(281)
     expect(guarded.every((n) => n === '/main' || n.startsWith('/main/'))).toBe(true)
     expect(
       table

@@ -29,21 +29,65 @@ export function classNameFor(name: string, suffix: 'Screen' | 'Binding'): string
 /** Marks the module of the stand-in page: routes pointing there show a stand-in of their screen class. */
 export const KD_STAND_IN = 'kdStandIn'
 
-function bindingOf(name: string, load: () => Promise<KDPageModule>, bindingName: string): KDBinding {
-  return lazyBinding(load, (m) => {
-    const binding = m[bindingName]
-    if (typeof binding === 'function') return (binding as KDBinding)()
-    // A stand-in page registers nothing unless its module brings a binding already.
-    if (!m[KD_STAND_IN]) throw new Error(`${name}: its page module exports no ${bindingName}`)
-  })
+/** A page module's load, remembering the module once it is in. */
+interface KDPageLoader {
+  load: () => Promise<KDPageModule>
+  /** The module, once a load of it has settled. */
+  now: () => KDPageModule | undefined
 }
 
-function screenOf(load: () => Promise<KDPageModule>, screenName: string): ComponentType {
-  return lazyScreen(async () => {
-    const m = await load()
+function pageLoader(load: () => Promise<KDPageModule>): KDPageLoader {
+  let module: KDPageModule | undefined
+  return { load: () => load().then((m) => (module = m)), now: () => module }
+}
+
+/**
+ * The page's binding: run at once when its module is in already (the page is built in the push's own
+ * frame), after its load otherwise.
+ */
+function bindingOf(name: string, loader: KDPageLoader, bindingName: string): KDBinding {
+  const register = (m: KDPageModule): void => {
+    const binding = m[bindingName]
+    if (typeof binding === 'function') {
+      ;(binding as KDBinding)()
+      return
+    }
+    // A stand-in page registers nothing unless its module brings a binding already.
+    if (!m[KD_STAND_IN]) throw new Error(`${name}: its page module exports no ${bindingName}`)
+  }
+  const later = lazyBinding(loader.load, register)
+  return () => {
+    const m = loader.now()
+    if (!m) return later()
+    try {
+      register(m)
+    } catch (error) {
+      return Promise.reject(error)
+    }
+    return undefined
+  }
+}
+
+/** A page without a binding is bound once its module is in, so that its screen is drawn without suspending. */
+const codeOnly =
+  (loader: KDPageLoader): KDBinding =>
+  () =>
+    loader.now() ? undefined : loader.load().then(() => () => undefined)
+
+function screenOf(loader: KDPageLoader, screenName: string): ComponentType {
+  let picked: ComponentType | undefined
+  const pick = (m: KDPageModule): ComponentType => {
     const standIn = m[KD_STAND_IN] as ((screenName: string) => ComponentType) | undefined
-    return { [screenName]: standIn ? standIn(screenName) : m[screenName] }
-  }, screenName)
+    return (picked ??= standIn ? standIn(screenName) : (m[screenName] as ComponentType))
+  }
+  return lazyScreen(
+    async () => ({ [screenName]: pick(await loader.load()) }),
+    screenName,
+    () => {
+      const m = loader.now()
+      return m ? pick(m) : undefined
+    },
+  )
 }
 
 /**
@@ -57,20 +101,20 @@ export function page(
   flags: KDPageFlags = {},
 ): KDRouteEntry {
   const { screen, binding, firstScreen, ...options } = flags
-  const load = firstScreen ? pageModule : () => kdWithTexts(pageModule())
+  const loader = pageLoader(firstScreen ? pageModule : () => kdWithTexts(pageModule()))
   const screenName = screen ?? classNameFor(name, 'Screen')
   const bindingName = binding === undefined ? classNameFor(name, 'Binding') : binding
   const entry: KDRouteEntry = {
     name,
-    screen: screenOf(load, screenName),
+    screen: screenOf(loader, screenName),
     screenName,
-    preload: load,
+    preload: loader.load,
     ...options,
   }
   if (bindingName !== null) {
-    entry.binding = bindingOf(name, load, bindingName)
+    entry.binding = bindingOf(name, loader, bindingName)
     entry.bindingName = bindingName
-  }
+  } else entry.bindings = [codeOnly(loader)]
   return entry
 }
 

@@ -23,6 +23,12 @@ export interface KDWriteOptions {
    * page is hidden. Without it a write is stored before its call returns.
    */
   lazy?: boolean
+  /**
+   * The write keeps what the server answered (a record marked sent, an upload's address): it goes ahead of
+   * every call still waiting for the store, so that the answer is in the file before the queue reads further
+   * and a close right after cannot have it sent again.
+   */
+  ahead?: boolean
 }
 
 /** One open SQLite database. Parameters are always bound, never spliced into the statement text. */
@@ -43,7 +49,17 @@ export interface KDSqlDatabase {
    * name, the rows that could be read were copied into a new file, and what else it held may be lost.
    */
   onUnreadable?(listener: (names: readonly string[]) => void): void
+  /** Tells `listener` each trouble of the store (what was told before the listener came, at once). */
+  onTrouble?(listener: (trouble: KDStoreTrouble) => void): void
 }
+
+/**
+ * What a store tells beside its answers: the page that runs the store for every page of the app has not
+ * answered for a while (`ownerBusy`; its calls still wait for it); the store lives in this page's memory only,
+ * because another page holds the file and no lock says when it lets go (`heldElsewhere`) or because the
+ * browser cannot keep files for the app (`notKept`).
+ */
+export type KDStoreTrouble = 'ownerBusy' | 'heldElsewhere' | 'notKept'
 
 /** Opens (creating when missing) the database of the given name. */
 export type KDSqlOpener = (name: string) => Promise<KDSqlDatabase>

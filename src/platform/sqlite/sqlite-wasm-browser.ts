@@ -1,5 +1,13 @@
 // Browser only: the page's side of the database worker, shared by every page (tab) of the origin.
-import type { KDRunResult, KDSqlDatabase, KDSqlRow, KDSqlStatement, KDSqlValue } from './database'
+import type {
+  KDRunResult,
+  KDSqlDatabase,
+  KDSqlRow,
+  KDSqlStatement,
+  KDSqlValue,
+  KDStoreTrouble,
+  KDWriteOptions,
+} from './database'
 import type {
   KDSqlTabMessage,
   KDSqlWorkerCall,
@@ -13,11 +21,27 @@ export const KD_LEGACY_STORE = 'Bramble'
 
 type Settle = (reply: KDSqlWorkerReply) => void
 
-/** The worker of the page that owns the database. Every call is answered, a failed one with its error. */
+/** A call the owning page has not answered after this long is told (it keeps waiting for the answer). */
+export const KD_OWNER_PATIENCE_MS = 3000
+
+/** A call waiting for the worker, and who is told its answer. */
+interface KDQueued {
+  call: KDSqlWorkerCall
+  settle: Settle
+}
+
+/**
+ * The worker of the page that owns the database. Every call is answered, a failed one with its error. The
+ * worker is given one call at a time; the others wait here, where a write marked `ahead` (what the server
+ * answered) is given it before every call that came earlier: the worker's own line cannot be reordered.
+ */
 class KDOwnedWorker {
   private readonly worker: Worker
   private next = 1
   private readonly waiting = new Map<number, Settle>()
+  private readonly ahead: KDQueued[] = []
+  private readonly line: KDQueued[] = []
+  private ended = false
 
   constructor(onUnreadable: (names: string[]) => void, onDeath: () => void) {
     this.worker = new Worker(new URL('./sqlite-wasm-worker.ts', import.meta.url), { type: 'module' })
@@ -30,6 +54,7 @@ class KDOwnedWorker {
       const settle = this.waiting.get(data.id)
       this.waiting.delete(data.id)
       settle?.(data)
+      this.pump()
     }
     this.worker.onerror = (event) => {
       event.preventDefault()
@@ -40,17 +65,34 @@ class KDOwnedWorker {
 
   /** Fails every call still waiting, and ends the worker. */
   fail(error: string): void {
+    this.ended = true
+    const queued = [...this.ahead.splice(0), ...this.line.splice(0)]
     for (const [id, settle] of this.waiting) settle({ id, ok: false, error })
     this.waiting.clear()
+    for (const q of queued) q.settle({ id: q.call.id, ok: false, error })
     this.worker.terminate()
+  }
+
+  /** Gives the worker the next call once it has answered the one before. */
+  private pump(): void {
+    if (this.ended || this.waiting.size > 0) return
+    const next = this.ahead.shift() ?? this.line.shift()
+    if (!next) return
+    this.waiting.set(next.call.id, next.settle)
+    this.worker.postMessage(next.call)
   }
 
   ask(request: KDSqlWorkerRequest, callId?: string): Promise<KDSqlWorkerReply> {
     const id = this.next++
     return new Promise((resolve) => {
-      this.waiting.set(id, resolve)
+      if (this.ended) {
+        resolve({ id, ok: false, error: 'database closed' })
+        return
+      }
       const call: KDSqlWorkerCall = callId ? { id, request, callId } : { id, request }
-      this.worker.postMessage(call)
+      const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
+      ;(isAhead ? this.ahead : this.line).push({ call, settle: resolve })
+      this.pump()
     })
   }
 }
@@ -61,6 +103,8 @@ interface KDCall {
   /** Sent to another page: it may have been applied there before that page closed. */
   sentAway: boolean
   settle: Settle
+  /** Tells that the owning page is busy, unless it answered first. */
+  patience?: ReturnType<typeof setTimeout>
 }
 
 /**
@@ -81,6 +125,12 @@ class KDSharedDatabase implements KDSqlDatabase {
   private readonly channel: BroadcastChannel | undefined
   private readonly listeners: ((names: readonly string[]) => void)[] = []
   private untold: string[] = []
+  private readonly troubleListeners: ((trouble: KDStoreTrouble) => void)[] = []
+  private untoldTroubles: KDStoreTrouble[] = []
+  /** The owner's silence was told; told again only after it answered since. */
+  private toldBusy = false
+  private readonly alone: boolean
+  private readonly noFileSystem: boolean
   private readonly fileName: string
   /** Ends this page's place in the lock's line when it is closed before its turn came. */
   private readonly quit = new AbortController()
@@ -89,6 +139,11 @@ class KDSharedDatabase implements KDSqlDatabase {
   constructor(fileName: string) {
     this.fileName = fileName
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks
+    this.alone = !locks
+    // Without the origin-private file system the store lives in the owning page's memory only.
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage
+    this.noFileSystem = typeof storage?.getDirectory !== 'function'
+    if (this.noFileSystem) this.trouble('notKept')
     this.channel =
       typeof BroadcastChannel === 'undefined' || !locks
         ? undefined
@@ -141,7 +196,9 @@ class KDSharedDatabase implements KDSqlDatabase {
         )
         return
       case 'reply':
-        if (m.to === this.me) this.calls.get(m.id)?.settle(m.reply)
+        if (m.to !== this.me) return
+        this.toldBusy = false
+        this.calls.get(m.id)?.settle(m.reply)
         return
     }
   }
@@ -159,6 +216,8 @@ class KDSharedDatabase implements KDSqlDatabase {
         op: 'open',
         fileName: this.fileName,
         legacyStore: { dbName: KD_LEGACY_STORE, fileName: this.fileName },
+        alone: this.alone,
+        noFileSystem: this.noFileSystem,
       })
       if (!reply.ok) {
         // A failed open leaves nothing running: its worker and access handles go with it.
@@ -166,6 +225,7 @@ class KDSharedDatabase implements KDSqlDatabase {
         throw new Error(reply.error)
       }
       if (reply.setAside?.length) this.tell(reply.setAside)
+      if (reply.memoryOnly) this.trouble(reply.memoryOnly)
       return worker
     })().catch((e: unknown) => {
       this.worker = undefined
@@ -183,11 +243,23 @@ class KDSharedDatabase implements KDSqlDatabase {
   }
 
   private dispatch(call: KDCall): void {
+    clearTimeout(call.patience)
     if (this.closed) {
       call.settle({ id: 0, ok: false, error: 'database closed' })
-    } else if (this.owning) {
+      return
+    }
+    if (this.owning) {
       void this.runHere(call.request, call.sentAway ? call.callId : undefined).then(call.settle)
-    } else if (this.owner !== undefined) {
+      return
+    }
+    // The owning page (or, before it said who it is, the page that holds the lock) may not answer for a
+    // while: the user is told once, and the call waits on for it or for the next owner.
+    call.patience = setTimeout(() => {
+      if (this.toldBusy || this.closed) return
+      this.toldBusy = true
+      this.trouble('ownerBusy')
+    }, KD_OWNER_PATIENCE_MS)
+    if (this.owner !== undefined) {
       call.sentAway = true
       const id = Number(call.callId.slice(call.callId.lastIndexOf(':') + 1))
       this.post({
@@ -211,6 +283,7 @@ class KDSharedDatabase implements KDSqlDatabase {
         sentAway: false,
         settle: (reply) => {
           if (!this.calls.delete(id)) return
+          clearTimeout(call.patience)
           if (reply.ok) resolve(reply)
           else reject(new Error(reply.error))
         },
@@ -223,6 +296,18 @@ class KDSharedDatabase implements KDSqlDatabase {
   private tell(names: readonly string[]): void {
     if (this.listeners.length === 0) this.untold.push(...names)
     for (const listener of this.listeners) listener(names)
+  }
+
+  private trouble(trouble: KDStoreTrouble): void {
+    if (this.troubleListeners.length === 0) this.untoldTroubles.push(trouble)
+    for (const listener of this.troubleListeners) listener(trouble)
+  }
+
+  onTrouble(listener: (trouble: KDStoreTrouble) => void): void {
+    this.troubleListeners.push(listener)
+    const told = this.untoldTroubles
+    this.untoldTroubles = []
+    for (const trouble of told) listener(trouble)
   }
 
   onUnreadable(listener: (names: readonly string[]) => void): void {
@@ -242,12 +327,13 @@ class KDSharedDatabase implements KDSqlDatabase {
     return ((await this.ask({ op: 'query', sql, params })).rows ?? []) as T[]
   }
 
-  async run(sql: string, params?: readonly KDSqlValue[]): Promise<KDRunResult> {
-    return (await this.ask({ op: 'run', sql, params })).result ?? { changes: 0, lastInsertRowId: 0 }
+  async run(sql: string, params?: readonly KDSqlValue[], options?: KDWriteOptions): Promise<KDRunResult> {
+    const ahead = options?.ahead === true
+    return (await this.ask({ op: 'run', sql, params, ahead })).result ?? { changes: 0, lastInsertRowId: 0 }
   }
 
-  async batch(statements: readonly KDSqlStatement[]): Promise<void> {
-    await this.ask({ op: 'batch', statements })
+  async batch(statements: readonly KDSqlStatement[], options?: KDWriteOptions): Promise<void> {
+    await this.ask({ op: 'batch', statements, ahead: options?.ahead === true })
   }
 
   /** Every answered write is already in the file. */

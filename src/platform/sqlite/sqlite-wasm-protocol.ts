@@ -8,19 +8,45 @@ export interface KDLegacyStore {
 
 /** What the page asks of the database worker. */
 export type KDSqlWorkerRequest =
-  | { op: 'open'; fileName: string; legacyStore: KDLegacyStore }
+  | {
+      op: 'open'
+      fileName: string
+      legacyStore: KDLegacyStore
+      /**
+       * How the page found the origin: `alone` when it has no Web Locks (no page is known to own the store,
+       * so the pool's files may be another page's: they are waited for only briefly); `noFileSystem` when the
+       * page found no origin-private file system.
+       */
+      alone?: boolean
+      noFileSystem?: boolean
+    }
   | { op: 'execute'; sql: string; params?: readonly KDSqlValue[] }
   | { op: 'query'; sql: string; params?: readonly KDSqlValue[] }
-  | { op: 'run'; sql: string; params?: readonly KDSqlValue[] }
-  | { op: 'batch'; statements: readonly KDSqlStatement[] }
+  | { op: 'run'; sql: string; params?: readonly KDSqlValue[]; ahead?: boolean }
+  | { op: 'batch'; statements: readonly KDSqlStatement[]; ahead?: boolean }
   | { op: 'close' }
 
 /**
+ * Why the store of a page lives in memory only (its records are kept while the page is open): the pool's
+ * files are another page's and no lock tells which (`heldElsewhere`), or the browser gives no origin-private
+ * file system (`notKept`).
+ */
+export type KDSqlMemoryOnly = 'heldElsewhere' | 'notKept'
+
+/**
  * What the worker answers: the request's result once it is in the file, or why it failed. `setAside` names
- * the files that could not be read and were kept under another name (their readable rows were copied over).
+ * the files that could not be read and were kept under another name (their readable rows were copied over);
+ * `memoryOnly` (an open) says why no file could be opened and the store lives in memory.
  */
 export type KDSqlWorkerReply =
-  | { id: number; ok: true; rows?: KDSqlRow[]; result?: KDRunResult; setAside?: string[] }
+  | {
+      id: number
+      ok: true
+      rows?: KDSqlRow[]
+      result?: KDRunResult
+      setAside?: string[]
+      memoryOnly?: KDSqlMemoryOnly
+    }
   | { id: number; ok: false; error: string }
 
 /**

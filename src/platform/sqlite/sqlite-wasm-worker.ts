@@ -34,12 +34,66 @@ function bind(params?: readonly KDSqlValue[]): KDSqlValue[] | undefined {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** The pool's files stay held by another page's worker. */
+class HeldElsewhere extends Error {
+  constructor() {
+    super('the database is held by another page')
+  }
+}
+
+/** How long the files of a page that just closed are waited for: with the lock, its worker lets them go. */
+const HANDLES_WAIT_MS = 15_000
+/** Without locks no page is known to be closing: files still held after this are another open page's. */
+const HANDLES_WAIT_ALONE_MS = 1_500
+
+/** Whether this worker can reach the origin-private file system with synchronous access handles. */
+async function hasFileSystem(): Promise<boolean> {
+  const handle = globalThis.FileSystemFileHandle as { prototype?: object } | undefined
+  if (!handle?.prototype || !('createSyncAccessHandle' in handle.prototype)) return false
+  try {
+    await navigator.storage.getDirectory()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** A write of the pool came back short since the request began: the origin's storage is used up. */
+let roomRefused = false
+
+/** Whether the pool reports a write the file system took only in part (or refused for its quota). */
+function isRoomRefused(args: readonly unknown[]): boolean {
+  return args.some(
+    (a) =>
+      a instanceof Error && (a.name === 'QuotaExceededError' || /Unknown write\(\) failure/.test(a.message)),
+  )
+}
+
+/**
+ * The library also tries its other OPFS file system, which needs cross-origin isolation this app does not ask
+ * for, and warns that it cannot at every start; the store uses the pool, so that warning is left out. A write
+ * the pool could not complete for want of room is answered as a full store (and told), not logged.
+ */
+;(globalThis as unknown as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Ignoring inability to install OPFS')) return
+    console.warn(...args)
+  },
+  error: (...args: unknown[]) => {
+    if (isRoomRefused(args)) {
+      roomRefused = true
+      return
+    }
+    console.error(...args)
+  },
+}
+
 /**
  * Waits until no other worker holds the pool's files: the worker of a page that has just closed (a reload,
  * the former owner) lets them go a moment after its lock. The pool is installed only then, since a pool
  * that fails to install tries to remove its folder.
  */
-async function waitForFreeHandles(): Promise<void> {
+async function waitForFreeHandles(limitMs: number): Promise<void> {
   let files: FileSystemFileHandle[] = []
   try {
     const root = await navigator.storage.getDirectory()
@@ -50,7 +104,7 @@ async function waitForFreeHandles(): Promise<void> {
   } catch {
     return // no pool yet
   }
-  const deadline = Date.now() + 15_000
+  const deadline = Date.now() + limitMs
   while (files.length > 0) {
     const busy: FileSystemFileHandle[] = []
     for (const file of files) {
@@ -66,7 +120,7 @@ async function waitForFreeHandles(): Promise<void> {
     }
     files = busy
     if (files.length === 0) return
-    if (Date.now() > deadline) throw new Error('the database is held by another page')
+    if (Date.now() > deadline) throw new HeldElsewhere()
     await pause(50)
   }
 }
@@ -278,26 +332,56 @@ async function mergeLegacy(s: Sqlite3, d: Db, legacy: KDLegacyStore): Promise<st
   return `IndexedDB ${legacy.dbName}/${aside}`
 }
 
-async function open(fileName: string, legacy: KDLegacyStore): Promise<{ setAside?: string[] }> {
+/** A store in memory, for a page that cannot have the file: its records are kept while the page is open. */
+function openInMemory(s: Sqlite3): void {
+  db = new s.oo1.DB(':memory:')
+  keepCallLog(db)
+}
+
+/** Whether the open file's pages hold together; a file whose pages do not is unreadable in part. */
+function pagesWhole(d: Db): boolean {
+  try {
+    const rows = d.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][]
+    return rows.length === 1 && rows[0]?.[0] === 'ok'
+  } catch {
+    return false
+  }
+}
+
+async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answer> {
   sqlite3 ??= await sqlite3InitModule()
   const s = sqlite3
-  await waitForFreeHandles()
-  // An install that failed before (the handles were held) is tried afresh.
-  const options = { name: POOL_NAME, directory: POOL_DIR, forceReinitIfPreviouslyFailed: true }
-  pool = await s.installOpfsSAHPoolVfs(options)
+  if (request.noFileSystem || !(await hasFileSystem())) {
+    openInMemory(s)
+    return { memoryOnly: 'notKept' }
+  }
+  try {
+    await waitForFreeHandles(request.alone ? HANDLES_WAIT_ALONE_MS : HANDLES_WAIT_MS)
+    // An install that failed before (the handles were held) is tried afresh.
+    const options = { name: POOL_NAME, directory: POOL_DIR, forceReinitIfPreviouslyFailed: true }
+    pool = await s.installOpfsSAHPoolVfs(options)
+  } catch (e) {
+    // Without locks, files another page holds are that page's store: this page keeps its records in memory.
+    if (!request.alone) throw e
+    pool = undefined
+    openInMemory(s)
+    return { memoryOnly: 'heldElsewhere' }
+  }
   // The file, its journal and room to spare.
   await pool.reserveMinimumCapacity(6)
-  path = `/${fileName}`
+  path = `/${request.fileName}`
   const setAside: string[] = []
   try {
     db = openChecked(pool)
+    // A page spoilt in the middle of the file opens; only the check of every page finds it.
+    if (!pagesWhole(db)) setAside.push(await replaceUnreadable(s, pool))
   } catch {
     setAside.push(await replaceUnreadable(s, pool))
   }
   const d = db as Db
   keepCallLog(d)
   d.exec({ sql: `DELETE FROM ${CALL_LOG} WHERE at < ?`, bind: [Date.now() - CALL_LOG_KEEP_MS] })
-  const legacyAside = await mergeLegacy(s, d, legacy)
+  const legacyAside = await mergeLegacy(s, d, request.legacyStore)
   if (legacyAside) setAside.push(legacyAside)
   return setAside.length > 0 ? { setAside } : {}
 }
@@ -354,7 +438,7 @@ function writeOnce(d: Db, request: KDSqlWorkerRequest, callId: string): Answer {
 async function answer(request: KDSqlWorkerRequest, callId: string | undefined): Promise<Answer> {
   switch (request.op) {
     case 'open':
-      return await open(request.fileName, request.legacyStore)
+      return await open(request)
     case 'query': {
       const rows = opened().exec({
         sql: request.sql,
@@ -383,16 +467,35 @@ function isUnreadable(e: unknown): boolean {
   return /SQLITE_(NOTADB|CORRUPT)/.test(text)
 }
 
+/**
+ * Whether a failed write failed for want of room: SQLite says so itself, or the pool's write failed (an I/O
+ * error) as the file system took it only in part, or while the origin's storage is (nearly) used up.
+ */
+async function outOfRoom(e: unknown): Promise<boolean> {
+  const text = e instanceof Error ? e.message : String(e)
+  if (/SQLITE_FULL/.test(text)) return true
+  if (!/SQLITE_IOERR/.test(text)) return false
+  if (roomRefused) return true
+  try {
+    const { usage = 0, quota = 0 } = await navigator.storage.estimate()
+    return quota > 0 && quota - usage < 4 * 1024 * 1024
+  } catch {
+    return false
+  }
+}
+
 // One request at a time, in the order they came.
 let chain: Promise<void> = Promise.resolve()
 self.onmessage = (event: MessageEvent<KDSqlWorkerCall>) => {
   const { id, request, callId } = event.data
   chain = chain.then(async () => {
+    roomRefused = false
     let reply: KDSqlWorkerReply
     try {
       reply = { id, ok: true, ...(await answer(request, callId)) }
     } catch (e) {
-      reply = { id, ok: false, error: e instanceof Error ? e.message : String(e) }
+      const error = e instanceof Error ? e.message : String(e)
+      reply = { id, ok: false, error: (await outOfRoom(e)) ? `SQLITE_FULL: ${error}` : error }
       // A file that turns out unreadable in use is replaced at once, so that the next call works again.
       if (db && sqlite3 && pool && isUnreadable(e)) {
         try {

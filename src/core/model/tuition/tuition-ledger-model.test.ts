@@ -131,11 +131,11 @@ describe('payment confirmations', () => {
   })
 
   it.each([['abc'], ['1e3'], ['1.005'], ['12,50'], [0.30000000000000004], ['NaN']])(
-    'counts the amount %j as absent',
+    'shows no figure for the amount %j, nor for a sum with it',
     (fund) => {
       const l = line({ type: 3, renewal: -1, situation: 3, fund, paid_fund: '1' })
       expect(pairs(l.descList).slice(1)).toEqual([
-        ['payAmount', '￥1.00'],
+        ['payAmount', '￥'],
         ['tuitionPayConditionTitle', '已部分缴费'],
         ['amountPaid', '￥1'],
         ['surplusPaid', '￥'],

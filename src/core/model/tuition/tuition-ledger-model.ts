@@ -81,9 +81,13 @@ export class KDTuitionStuConfirmListItemModel {
     return m
   }
 
-  /** The amount: the line's fund, or for a partly paid line the due and the paid part together. */
+  /**
+   * The amount: the line's fund, or for a partly paid line the due and the paid part together (no figure when
+   * either part cannot be read).
+   */
   private amount(): string | undefined {
     if (this.situation === 1 || this.situation === 2) return kdYen(this.fund)
+    if (this.fund === undefined || this.paid_fund === undefined) return kdYen(undefined)
     const total = KDMoneyUtil.sum(this.fund, this.paid_fund)
     return total === undefined ? undefined : kdYen(KDMoneyUtil.format(total))
   }

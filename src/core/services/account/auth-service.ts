@@ -8,7 +8,6 @@ import { KDPlatformUtils } from '../../utils/base/platform-utils'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDHttpRequest } from '../../config/net/http-request'
 import { kdRequestOk, kdUnreadableReply } from '../kit/service-kit'
-import { plainText } from '@/core/locales/translate'
 
 /** An outside account: "platform" ("weixin", "alipay" or "apple"), "uid" and, for WeChat, "wxOpenId". */
 export type KDThirdInfo = Readonly<Record<string, string>>
@@ -140,7 +139,7 @@ export class KDAuthService {
   static async postScanLogin(channelId: string): Promise<boolean> {
     if (!(await kdRequestOk('/v2/scan/login', 'post', kdParams().put('channelId', channelId).build(), true)))
       return false
-    KDEasyDialog.showSuccess(plainText('扫码成功，屏幕端正在自动登录'))
+    KDEasyDialog.showSuccess('scanLoginSuccess')
     return true
   }
 }

@@ -132,7 +132,7 @@ describe('KDCommonService', () => {
       expect(await KDCommonService.sendSms('13800000009', '86', onSent)).toBe(false)
       expect(sms.sent).toEqual([])
       expect(onSent).not.toHaveBeenCalled()
-      expect(h.toasts()).toEqual(['发送太频繁，请稍后再试'])
+      expect(h.toasts()).toEqual(['该号码今日获取验证码次数已达上限'])
     })
 
     it('an SDK error is toasted as it is and starts no countdown', async () => {

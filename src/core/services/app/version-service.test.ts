@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { t } from '@/core/locales/translate'
 import { KDPlatform } from '@/platform/device/platform'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
@@ -39,8 +40,8 @@ describe('KDVersionService', () => {
     await KDVersionService.getVersionCheck((p) => seen.push(p))
     if (!prompt) expect(seen).toEqual([])
     else {
-      const { onRight: _r, ...texts } = seen[0]!
-      expect(texts).toEqual({ title: 'updateRemind', ...prompt })
+      const { onRight: _r, message, ...texts } = seen[0]!
+      expect({ ...texts, message: t(message) }).toEqual({ title: 'updateRemind', ...prompt })
     }
   })
 

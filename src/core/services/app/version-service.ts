@@ -4,7 +4,7 @@ import { kdParams } from '../../model/params'
 import { KDPlatformUtils } from '../../utils/base/platform-utils'
 import { kdRequestRecord } from '../kit/service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
-import { plainText } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 
 /** What the version check found: a newer version, the latest one already, or nothing to say. */
 export type KDVersionDecision =
@@ -15,7 +15,7 @@ export function kdVersionPrompt(decision: KDVersionDecision): KDUpdatePrompt | u
   if (decision.kind === 'update')
     return {
       title: 'updateRemind',
-      message: plainText(`最新版本为：${decision.latestVersion}，是否更新最新版本`),
+      message: plainText(`${t('latestVersionIs')}${decision.latestVersion}${t('updateToLatestAsk')}`),
       leftTitle: 'cancel',
       rightTitle: 'update',
       onRight: () => KDVersionService._toUpdate(),
@@ -23,7 +23,7 @@ export function kdVersionPrompt(decision: KDVersionDecision): KDUpdatePrompt | u
   if (decision.kind === 'latest')
     return {
       title: 'updateRemind',
-      message: plainText('当前已是最新版本'),
+      message: 'alreadyLatestVersion',
       rightTitle: 'iKnow',
       onRight: async () => true,
     }

@@ -156,10 +156,10 @@ describe('KDStatisticsService', () => {
   it('the check-in chart: attended over expected', async () => {
     const chart = await KDStatisticsService.getStatisticsCheckinSummary()
     expect(chart?.rows?.map((r) => [r.name, r.totalAmount, r.ratio, r.color])).toEqual([
-      ['sigIn1', '20', 1, 0xff00d8b4],
-      ['attendanceTitle', '15', 0.75, 0xff00d9d8],
-      ['sigIn3', '2', 0.1, 0xff708fff],
-      ['sigIn4', '1', 0.05, 0xffb48cff],
+      ['sigIn1', '27', 1, 0xff00d8b4],
+      ['attendanceTitle', '20', 20 / 27, 0xff00d9d8],
+      ['sigIn3', '2', 2 / 27, 0xff708fff],
+      ['sigIn4', '1', 1 / 27, 0xffb48cff],
       ['sigIn5', '0', 0, 0xffff8484],
     ])
   })
@@ -174,6 +174,18 @@ describe('KDStatisticsService', () => {
   })
 
   it('the behaviour charts and lists', async () => {
+    // The week's figures follow the weekday; these are fixed.
+    h.shapes.set('GET /statistics/v5/behavior/summary', {
+      ring: [
+        { label: '记录', quantity: 3, unit: '条', ring_color: '#00D8B4' },
+        { label: '点评', quantity: 6, unit: '条', ring_color: '#FF8484' },
+        { label: '点赞', quantity: 0, unit: '次', ring_color: '' },
+      ],
+      line: [
+        { label: '周一', quantity: 1, unit: '条' },
+        { label: '周二', quantity: 2, unit: '条' },
+      ],
+    })
     const charts = await KDStatisticsService.getStatisticsBehaviorSummary()
     expect(charts?.ring.map((r) => r.ratio)).toEqual([0.5, 1, 0])
     expect(charts?.ring[2]!.color).toBeUndefined()
@@ -195,8 +207,8 @@ describe('KDStatisticsService', () => {
     ])
     const summary = await KDStatisticsService.getStatisticsSummary()
     expect(summary?.checkin?.[1]!.data).toEqual([
-      { title: 'sigIn1', count: 1 },
-      { title: 'sigIn2', count: 0 },
+      { title: 'sigIn1', count: 2 },
+      { title: 'sigIn2', count: 1 },
       { title: 'sigIn3', count: 0 },
       { title: 'sigIn4', count: 1 },
       { title: 'sigIn5', count: 0 },

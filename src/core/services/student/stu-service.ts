@@ -25,7 +25,6 @@ import {
   kdRequestRecord,
   type KDShow,
 } from '../kit/service-kit'
-import { plainText } from '@/core/locales/translate'
 
 /**
  * Students of the kindergarten changed in student management; told when the page that changed them closes.
@@ -248,7 +247,7 @@ export class KDStuService {
       .put('stuIds', stus.map((s) => s.id ?? '').join(','))
       .put('groups', kdShiftGroupsJson(groups))
     const ok = await kdRequestOk('/student/v3/group/shift', 'post', params.build(), true)
-    if (ok) KDEasyDialog.showToast(plainText('升换班成功'))
+    if (ok) KDEasyDialog.showToast('stuShiftSuccess')
     return ok
   }
 

@@ -18,6 +18,7 @@ import {
   kdCurrentGroup,
   kdGroupParams,
   kdRequestList,
+  kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
 } from '../kit/service-kit'
@@ -57,9 +58,16 @@ export class KDWorkService {
   static async getWorkCategoryList(
     options: { topId?: number; firstId?: number } = {},
   ): Promise<KDWorkCategoryModel[]> {
+    return (await KDWorkService.getWorkCategoryListOrNone(options)) ?? []
+  }
+
+  /** As `getWorkCategoryList`, but none when the request failed, to tell it from an empty level. */
+  static async getWorkCategoryListOrNone(
+    options: { topId?: number; firstId?: number } = {},
+  ): Promise<KDWorkCategoryModel[] | undefined> {
     const p = kdGroupParams('groupId')?.put('topId', options.topId).put('firstId', options.firstId)
     if (!p) return []
-    return kdRequestList('/work/v6/category/list', 'get', p.build(), true, KDWorkCategoryModel.fromJson)
+    return kdRequestListOrNone('/work/v6/category/list', 'get', p.build(), true, KDWorkCategoryModel.fromJson)
   }
 
   static async postWorkCategoryAdd(model: KDWorkCategoryAddModel): Promise<boolean> {

@@ -132,7 +132,7 @@ describe('KDCoinService', () => {
     })
     expect(await KDCoinService.postCoinCharge(3, 3)).toBe(1)
     expect(h.toasts()).toEqual([])
-    expect((await KDCoinService.getGartenDetail(501))?.coin).toBe(1234567 + 550)
+    expect((await KDCoinService.getGartenDetail(501))?.coin).toBe(2680 + 550)
   })
 
   it('tells "submitSuccess" after an invoice request and marks the recharge', async () => {

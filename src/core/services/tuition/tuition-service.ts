@@ -268,7 +268,7 @@ export class KDTuitionService {
   static async postTuitionSave(pay: KDTuitionPayModel): Promise<boolean> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return false
-    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), plainText('发送成功'))
+    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), 'tuitionSendSuccess')
   }
 
   /** A page of catalogue items of a type to add, without those of `exChargeIds`; rows are `KDChargeListModel`. */

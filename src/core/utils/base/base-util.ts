@@ -3,7 +3,7 @@ import { KDPlatform } from '@/platform/device/platform'
 import { KDDateUtil } from './date-util'
 import { KDEasyDialog } from './easy-dialog'
 import { md5Hex } from './md5'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText } from '@/core/locales/translate'
 
 const TEMPERATURE = /(^3[4-9])(\.[0-9]{1})?$|^(4[0-5])(\.[0-9]{1})?$/
 // White space before a word, or one white-space character after a word.
@@ -248,7 +248,7 @@ export class KDBaseUtil {
   static makePhoneCall(number: string | null | undefined): void {
     if (!number) return
     if (KDPlatform.name === 'web') {
-      KDEasyDialog.showToast(plainText('不支持打电话'))
+      KDEasyDialog.showToast('callNotSupported')
       return
     }
     kdUrlLauncher.launch(`tel:${encodeURI(number)}`)

@@ -1,8 +1,10 @@
 import { when } from 'mobx'
-import type { KDSqlDatabase, KDSqlOpener } from '@/platform/sqlite/database'
+import type { KDSqlDatabase, KDSqlOpener, KDStoreTrouble } from '@/platform/sqlite/database'
 import { KDPlatform } from '@/platform/device/platform'
 import { KDNav } from '@/core/frame'
 import { KDAlerts } from '../base/alert-host'
+import { KDEasyDialog } from '../base/easy-dialog'
+import { kdToldIfFull } from '../base/store-full'
 
 export const KD_DB_FILE = 'Bramble.sqlite'
 export const KD_DB_VERSION = 1
@@ -35,6 +37,52 @@ function tellUnreadable(): void {
   )
 }
 
+const told = new Set<KDStoreTrouble>()
+
+/**
+ * The store cannot do all it should: the user is told, each for itself, once. The owner page's silence shows
+ * as a toast (the call still finishes when it answers); the others as an alert, once the start's first page
+ * has gone.
+ */
+function tellTrouble(trouble: KDStoreTrouble): void {
+  if (trouble === 'ownerBusy') {
+    KDEasyDialog.showToast('localDraftsOwnerBusy')
+    return
+  }
+  if (told.has(trouble)) return
+  told.add(trouble)
+  const key = trouble === 'heldElsewhere' ? 'localDraftsHeldElsewhere' : 'localDraftsNotKept'
+  void when(() => KDNav.currentRoute !== '' && KDNav.currentRoute !== '/').then(() =>
+    KDAlerts.show(key, { rightTitle: 'iKnow' }),
+  )
+}
+
+/**
+ * The database whose failed writes tell that the device is out of space, each time one is refused: what the
+ * user saved was not kept. The kept writes of a cache (lazy ones) fail without a word.
+ */
+function watched(db: KDSqlDatabase): KDSqlDatabase {
+  const told = (e: unknown): never => {
+    throw kdToldIfFull(e)
+  }
+  return {
+    execute: (sql, params) => db.execute(sql, params).catch(told),
+    query: (sql, params) => db.query(sql, params),
+    run: (sql, params, options) => {
+      const done = db.run(sql, params, options)
+      return options?.lazy ? done : done.catch(told)
+    },
+    batch: (statements, options) => {
+      const done = db.batch(statements, options)
+      return options?.lazy ? done : done.catch(told)
+    },
+    flush: () => db.flush(),
+    close: () => db.close(),
+    onUnreadable: db.onUnreadable?.bind(db),
+    onTrouble: db.onTrouble?.bind(db),
+  }
+}
+
 let fallbackOpener: KDSqlOpener = defaultOpener
 let opener: KDSqlOpener = fallbackOpener
 let opening: Promise<KDSqlDatabase> | undefined
@@ -51,8 +99,9 @@ export class KDDBProvider {
   }
 
   static async _initDB(): Promise<KDSqlDatabase> {
-    const db = await opener(KD_DB_FILE)
+    const db = watched(await opener(KD_DB_FILE))
     db.onUnreadable?.(tellUnreadable)
+    db.onTrouble?.(tellTrouble)
     try {
       return await KDDBProvider._prepare(db)
     } catch (e) {

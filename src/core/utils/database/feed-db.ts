@@ -315,16 +315,17 @@ export class KDFeedDB {
 
   /**
    * Marks the row sent with the record's content (its uploaded addresses), only while the row still holds
-   * `expected`; false when it was changed (or deleted) meanwhile.
+   * `expected`; false when it was changed (or deleted) meanwhile. The mark goes ahead of the reads waiting for
+   * the store: once the server has answered, a close no longer has the record sent again.
    */
   static async markSent(row: KDFeedRow, feed: KDFeedModel): Promise<boolean> {
     try {
       const db = await KDDBProvider.db
-      const r = await db.run('UPDATE feed SET content = ?, status = 2 WHERE code = ? AND content = ?', [
-        contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId),
-        row.code,
-        row.content,
-      ])
+      const r = await db.run(
+        'UPDATE feed SET content = ?, status = 2 WHERE code = ? AND content = ?',
+        [contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId), row.code, row.content],
+        { ahead: true },
+      )
       return r.changes !== 0
     } catch {
       return false
@@ -340,11 +341,12 @@ export class KDFeedDB {
       const content = contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId)
       if (content === row.content) return row
       const db = await KDDBProvider.db
-      const r = await db.run('UPDATE feed SET content = ? WHERE code = ? AND content = ?', [
-        content,
-        row.code,
-        row.content,
-      ])
+      // The uploads' addresses are the server's answers: kept before the queue reads further.
+      const r = await db.run(
+        'UPDATE feed SET content = ? WHERE code = ? AND content = ?',
+        [content, row.code, row.content],
+        { ahead: true },
+      )
       return r.changes !== 0 ? { ...row, content } : undefined
     } catch {
       return undefined

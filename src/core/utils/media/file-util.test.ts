@@ -3,6 +3,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb'
 import { setFileSystem, type KDFileSystem } from '@/platform/filesystem/filesystem'
 import { createIndexedDbFileSystem } from '@/platform/filesystem/indexeddb-filesystem'
 import { createMemoryStore } from '@/platform/preferences/store'
+import { KDAlerts } from '../base/alert-host'
 import { createRecordingHost, KDEasyDialog } from '../base/easy-dialog'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KDFileUtil, type KDMediaAsset } from './file-util'
@@ -182,5 +183,31 @@ describe('KDFileUtil', () => {
     setVideoTools(videoTools(thumbnail, compressed))
     expect(await KDFileUtil.writeVideo(asset('video', 'v.mp4', [1]))).toBeUndefined()
     expect(await fs.list('feed_img')).toEqual([])
+  })
+
+  it('a photo the device has no room for is not kept, and the user is told once while the alert shows', async () => {
+    const told: unknown[] = []
+    let close = () => {}
+    KDAlerts.setPresenter((message) => {
+      told.push(message)
+      return new Promise((resolve) => (close = () => resolve(undefined)))
+    })
+    // IndexedDB refuses the write as the browser does when the origin's storage is used up.
+    setFileSystem({
+      ...fs,
+      writeFile: () => Promise.reject(new DOMException('', 'QuotaExceededError')),
+    })
+    try {
+      const photos = [asset('image', 'a.jpg', [1]), asset('image', 'b.jpg', [2])]
+      await expect(KDFileUtil.writeAssetEntity(photos)).rejects.toThrow()
+      expect(told).toEqual(['localStoreFull'])
+      close()
+      await new Promise((r) => setTimeout(r))
+      await expect(KDFileUtil.writeAssetEntity(photos.slice(0, 1))).rejects.toThrow()
+      expect(told).toEqual(['localStoreFull', 'localStoreFull'])
+    } finally {
+      close()
+      KDAlerts.setPresenter(undefined)
+    }
   })
 })

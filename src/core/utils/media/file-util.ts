@@ -3,9 +3,15 @@ import { kdNormalizePath } from '@/platform/filesystem/filesystem'
 import { KDBaseUtil } from '../base/base-util'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
+import { kdToldIfFull } from '../base/store-full'
 import { KD_COMPRESS_AT_ONCE, kdImageCompressor } from '@/platform/media/image-compress'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_SHARE_IMG, kdExtensionOf, kdPlainName } from './media-names'
 import { kdVideoQuality, kdVideoTools } from '@/platform/media/video-tools'
+
+/** A file write that failed for want of room tells so (what the user picked or saved was not kept). */
+const toldIfFull = (e: unknown): never => {
+  throw kdToldIfFull(e)
+}
 
 /** A file of one of the app's folders. */
 export interface KDLocalFile {
@@ -64,7 +70,7 @@ async function compressedImageOf(
   if (!jpeg || (jpeg instanceof Blob ? jpeg.size : jpeg.length) === 0) return undefined
   const name = `${KDBaseUtil.getUuid()}.jpg`
   const fs = await kdFileSystem()
-  await fs.writeFile(`${await KDFileUtil.getSaveDir(KD_COMPRESS_DIR)}/${name}`, jpeg)
+  await fs.writeFile(`${await KDFileUtil.getSaveDir(KD_COMPRESS_DIR)}/${name}`, jpeg).catch(toldIfFull)
   return { name, data: jpeg }
 }
 
@@ -88,7 +94,7 @@ export class KDFileUtil {
   static async createSaveFile(dir: string, name: string): Promise<string> {
     const path = await KDFileUtil.getFilePath(dir, name)
     const fs = await kdFileSystem()
-    if (!(await fs.exists(path))) await fs.writeFile(path, new Uint8Array(0))
+    if (!(await fs.exists(path))) await fs.writeFile(path, new Uint8Array(0)).catch(toldIfFull)
     return path
   }
 
@@ -109,7 +115,7 @@ export class KDFileUtil {
   ): Promise<string> {
     const name = plainNameOrThrow(`${KDBaseUtil.getImageNameFormat()}.${suffix}`)
     const fs = await kdFileSystem()
-    await fs.writeFile(`${await KDFileUtil.getSaveDir(dirPath)}/${name}`, bytes)
+    await fs.writeFile(`${await KDFileUtil.getSaveDir(dirPath)}/${name}`, bytes).catch(toldIfFull)
     return name
   }
 

@@ -6,7 +6,7 @@ import { kdRecordFirstRequests } from '../record/record-main/first-requests'
 import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText } from '@/core/locales/translate'
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
@@ -26,6 +26,11 @@ export interface KDTabItem {
   /** Sends the page's first requests at the tap (or with the frame), while its code loads, for the frame's entry. */
   firstRequests?: (owner: KDAheadOwner) => Promise<unknown>
   badge?: (s: KDMainState) => number
+  /**
+   * Its controllers start with the frame, beside the tab in sight, not after that tab's rows: what they load
+   * (the task tab's counts and its badge) shows wherever the user is.
+   */
+  withFrame?: boolean
 }
 
 /**
@@ -109,22 +114,25 @@ const school = tabItem(
   (m) => m.KDSchoolMainBinding,
 )
 const mall = tabItem(
-  plainText('商城'),
+  'mallTab',
   'i_mall',
   () => import('../school/mine-mall/view'),
   (m) => m.KDMineMallScreen,
   () => import('../school/mine-mall/binding'),
   (m) => m.KDMineMallBindings,
 )
-const task = tabItem(
-  'task',
-  'i_task',
-  () => import('../task/task-main/view'),
-  (m) => m.KDTaskScreen,
-  () => import('../task/task-main/binding'),
-  (m) => m.KDTaskMainBinding,
-  (s) => s.taskReadCount,
-)
+const task: KDTabItem = {
+  ...tabItem(
+    'task',
+    'i_task',
+    () => import('../task/task-main/view'),
+    (m) => m.KDTaskScreen,
+    () => import('../task/task-main/binding'),
+    (m) => m.KDTaskMainBinding,
+    (s) => s.taskReadCount,
+  ),
+  withFrame: true,
+}
 const mine = tabItem(
   'mine',
   'i_mine',

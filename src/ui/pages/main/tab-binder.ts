@@ -76,6 +76,19 @@ export class KDTabBinder {
   }
 
   /**
+   * Right after the frame's first paint, beside the tab in sight (whose rows it does not wait for): the tab
+   * pages whose controllers start with the frame (`withFrame`).
+   */
+  async bindWithFrame(): Promise<void> {
+    await kdAfterPaint()
+    for (const tab of this.tabs) {
+      if (!tab.withFrame || this.runs.has(tab.label)) continue
+      if (!this.entry || !KDNav.stack.includes(this.entry)) return
+      await this.bind(tab)
+    }
+  }
+
+  /**
    * After the frame's first paint: every tab page not bound yet, one at a time, each at an idle moment once
    * what the user sees has drawn its first rows, so that a tapped tab's page, a pushed page and input go first.
    */

@@ -62,7 +62,8 @@ function KDTabSlot({
 /**
  * The tab frame: a tab page is built on its first visit and then stays built; the bar switches which one
  * shows. The shown page's controllers are registered first (its chunk loading beside the frame's first
- * paint); the other pages' follow once the frame has painted, at idle moments, or at once when tapped.
+ * paint), with those of a tab that starts with the frame (the task tab: its counts make its badge); the
+ * other pages' follow once the shown page has drawn its rows, at idle moments, or at once when tapped.
  */
 export const KDMainScreen = observer(function KDMainScreen() {
   const c = useController(KDMainController)
@@ -85,7 +86,10 @@ export const KDMainScreen = observer(function KDMainScreen() {
       void binder.bind(shown)
     })
   }, [binder, shown, entry])
-  useEffect(() => void binder.bindRest(), [binder])
+  useEffect(() => {
+    void binder.bindWithFrame()
+    void binder.bindRest()
+  }, [binder])
   return (
     <div className="kd-main">
       <div className="kd-main-body">

@@ -277,6 +277,9 @@ describe('a field whose page filters what is typed shows what the page keeps', (
           ['key by key', '-5', decimalOrNothing, '5'],
           ['key by key', 'abc', decimalOrNothing, ''],
           ['key by key', '36.5', decimalOrNothing, '36.5'],
+          // A key refused after a number refuses that key alone.
+          ['key by key', '5-', decimalOrNothing, '5'],
+          ['key by key', '36.5a', decimalOrNothing, '36.5'],
         ] as const
       ).map(([how, typed, filter, shown]) => [name, how, typed, shown, build, filter] as const),
     ),

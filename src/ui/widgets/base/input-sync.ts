@@ -47,6 +47,12 @@ export function kdAcceptAmount(text: string): boolean {
   return false
 }
 
+/** What a key typed (or a text typed at once) put into a field; none for a paste, a deletion or a drop. */
+function kdTypedInsertion(event: Event): string | undefined {
+  const input = event as InputEvent
+  return input.inputType === 'insertText' && typeof input.data === 'string' ? input.data : undefined
+}
+
 function putText(el: Field, text: string): void {
   el.value = text
   try {
@@ -69,7 +75,9 @@ function putText(el: Field, text: string): void {
  * With `filtered`, the caller filters what is typed: its change handler may refuse or change the text, and
  * `text` is what it keeps (observed, so that the caller draws again when it changes). After each change it has
  * handled, the input shows that text at once, also when the kept text is the same as before the change
- * (several typed texts that come to one value); when it kept what was typed, nothing is written.
+ * (several typed texts that come to one value); when it kept what was typed, nothing is written. A key typed
+ * that the caller answers with less than the field held before it ("5" and then "-", kept as "") is refused
+ * alone: the field and the caller get the text before the key back (a paste is kept as the caller says).
  */
 export function useSyncedText<T extends Field>(
   text: string | null | undefined,
@@ -88,6 +96,8 @@ export function useSyncedText<T extends Field>(
   const kept = useRef('')
   /** A change handed to a filtering caller, whose answer the next drawing shows. */
   const handled = useRef(false)
+  /** The text before a key typed into a filtering field, until the caller's answer is drawn. */
+  const beforeKey = useRef<string | null>(null)
   const [, drawAgain] = useReducer((n: number) => n + 1, 0)
   useLayoutEffect(() => {
     latest.current = onChange
@@ -98,14 +108,26 @@ export function useSyncedText<T extends Field>(
     const given = text ?? null
     const answered = handled.current
     handled.current = false
+    const before = beforeKey.current
+    beforeKey.current = null
+    if (answered && filtered && before !== null && (given ?? '').length < before.length) {
+      putText(el, before)
+      kept.current = before
+      handled.current = true
+      latest.current?.(before)
+      return
+    }
     if (given === applied.current && !(answered && filtered && given !== null)) return
     applied.current = given
     const next = given ?? ''
     if (el.value !== next) putText(el, next)
     kept.current = next
   })
-  const changed = (el: T) => {
+  /** `inserted`: what a typed key (or a typed text) put in, when it replaced nothing. */
+  const changed = (el: T, inserted?: string) => {
     const value = el.value
+    const before = kept.current
+    const typedKey = inserted !== undefined && value.length === before.length + inserted.length
     if (accepts.current && value !== kept.current && !accepts.current(value)) {
       putText(el, kept.current)
       return
@@ -117,12 +139,13 @@ export function useSyncedText<T extends Field>(
     // A caller that keeps the same text as before draws nothing again: the field draws itself to show it.
     if (filters.current) {
       handled.current = true
+      beforeKey.current = typedKey ? before : null
       drawAgain()
     }
   }
   const handlers = {
     onInput: (e: FormEvent<T>) => {
-      if (!composing.current) changed(e.currentTarget)
+      if (!composing.current) changed(e.currentTarget, kdTypedInsertion(e.nativeEvent))
     },
     onCompositionStart: () => {
       composing.current = true

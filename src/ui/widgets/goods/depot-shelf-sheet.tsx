@@ -11,7 +11,6 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
-import { plainText } from '@/core/locales/translate'
 
 export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
@@ -91,7 +90,7 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
 export async function kdPickShelfPosition(repoId: number): Promise<KDShelfChoice | undefined> {
   const shelves = await KDRepoService.getRepoDetail(repoId)
   if (shelves.length === 0) {
-    KDEasyDialog.showToast(plainText('无可选货架层位'))
+    KDEasyDialog.showToast('noShelfLayerMsg')
     return undefined
   }
   return KDBaseGetSheet.showSheet<KDShelfChoice>(

@@ -2,7 +2,6 @@ import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { plainText } from '@/core/locales/translate'
 
 /** A class set as the class-set sheet lists it. */
 export const kdGroupSetItem = (set: KDGroupSetModel) => ({ gsId: set.id, title: set.title, set })
@@ -17,7 +16,7 @@ export const kdMemberNames = (members: readonly KDMemberVipModel[]) =>
  */
 export function kdFamTapTarget(stu: KDStuModel, currentId: number): number | undefined {
   if ((stu.kinsfolk ?? []).length === 0) {
-    KDEasyDialog.showToast(plainText('该学员无亲属'))
+    KDEasyDialog.showToast('stuNoRelatives')
     return undefined
   }
   const id = stu.id ?? 0

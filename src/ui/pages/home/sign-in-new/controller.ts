@@ -120,7 +120,7 @@ export class KDSignInNewController extends KDController {
     this.state.handleStu = student
     const status = student.status
     if (status === -1) {
-      if (!(await this.confirm(plainText('您确定要取消该学员的签到吗?')))) return
+      if (!(await this.confirm('cancelStuSignInMsg'))) return
       await this.submit(() =>
         KDCheckinService.postCheckinV3Cancel({
           ...(status === undefined ? {} : { status }),

@@ -11,7 +11,6 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDStuCreateToGroupController } from './controller'
-import { plainText } from '@/core/locales/translate'
 
 const KDStuCreateToGroupItem = observer(function KDStuCreateToGroupItem({
   c,
@@ -96,7 +95,7 @@ export const KDStuCreateToGroupScreen = observer(function KDStuCreateToGroupScre
         </div>
         <KDBaseHaveNumBottom
           count={s.chooseGroupList.length}
-          unit={plainText('个')}
+          unit="unitGe"
           onReview={() => void KDNav.bottomSheet(() => <ReviewSheet c={c} />)}
           confirmTitle="confirm"
           onConfirm={() => void c.confirmGroupSelect()}

@@ -3,13 +3,12 @@ import { KDPlatform } from '@/platform/device/platform'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDScanner } from '@/ui/widgets/scanner/scanner'
-import { plainText } from '@/core/locales/translate'
 
 /** The scan page of the mine tab: the scanner is its whole body. */
 export const KDQrCodeScannerScreen = observer(function KDQrCodeScannerScreen() {
   return (
     <KDBaseScaffold
-      title={plainText('扫一扫')}
+      title="scanTitle"
       backgroundColor={KDPlatform.isNative ? KDColor.transparent : KDColor.black}
       bodyStyle={{ padding: 0 }}
     >

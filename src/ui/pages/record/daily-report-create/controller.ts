@@ -450,8 +450,7 @@ export class KDReportCreateController extends KDController {
     if (model.noonNapStatus === KD_NAP_SLEPT) {
       const noon = model.noonStatus
       if (this.state.isShowNoonMoment && !filled(noon?.moment)) return KDEasyDialog.showToast('sleepTimeMsg')
-      if (!filled(noon?.hours) && !filled(noon?.minutes))
-        return KDEasyDialog.showToast(plainText('请输入午睡时长'))
+      if (!filled(noon?.hours) && !filled(noon?.minutes)) return KDEasyDialog.showToast('napDurationMsg')
     }
     if (model.noonNapStatus === KD_NAP_AWAKE && !filled(model.noonNapDesc))
       return KDEasyDialog.showToast('sleeplessnessDescMsg')

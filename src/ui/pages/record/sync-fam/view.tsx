@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
-import { plainText, t } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon, KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -181,7 +181,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectList.length}
-        unit={plainText('条')}
+        unit="workbenchUnitItem"
         confirmTitle="syncFamNow"
         onReview={() => c.seePress()}
         onConfirm={() => void c.checkSyncSubmit()}

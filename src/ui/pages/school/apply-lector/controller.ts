@@ -13,7 +13,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDApplyLectorState } from './state'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText } from '@/core/locales/translate'
 
 /** The identity-card photos: 1 held in hand, 2 the portrait face, 3 the emblem face. */
 export type KDLectorCardType = 1 | 2 | 3
@@ -162,6 +162,6 @@ export class KDApplyLectorController extends KDController {
 
   /** Copies the lecturers' site address. */
   copyLink(): Promise<boolean> {
-    return KDBaseUtil.copyText(KDSettings.lectorSiteUrl, plainText('已复制，快去浏览器中粘贴吧~'))
+    return KDBaseUtil.copyText(KDSettings.lectorSiteUrl, 'lectorLinkCopied')
   }
 }

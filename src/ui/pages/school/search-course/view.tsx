@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDPlateTypeModel } from '@/core/model/plate/plate-type-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -171,18 +171,8 @@ const KDSearchFilterRow = observer(function KDSearchFilterRow({ c }: C) {
           <KDImageAsset name="i_arrow_down" width={px(8)} height={px(5)} color={KDColor.accent} />
         </span>
       </KDBaseGestureDetector>
-      <SortCell
-        label={plainText('价格')}
-        sort={s.priceSort}
-        onTap={() => c.pricePress()}
-        testId="search-price"
-      />
-      <SortCell
-        label={plainText('销量')}
-        sort={s.saleSort}
-        onTap={() => c.salePress()}
-        testId="search-sale"
-      />
+      <SortCell label="sortByPrice" sort={s.priceSort} onTap={() => c.pricePress()} testId="search-price" />
+      <SortCell label="sortBySales" sort={s.saleSort} onTap={() => c.salePress()} testId="search-sale" />
     </div>
   )
 })

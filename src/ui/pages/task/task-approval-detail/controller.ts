@@ -130,9 +130,25 @@ export class KDTaskApprovalDetailController extends KDController {
     if (m && !this.isClosed) this.setDetail(m)
   }
 
+  /**
+   * An action on the order was accepted: the order is read again. Should that fail, the order no longer shows
+   * the state and the actions from before the action (they are no longer so): both are left out until a
+   * reload brings them.
+   */
   async handleSuccess(): Promise<void> {
     this._isEdit = true
-    await this._fetchDetail()
+    if (this._baseModel.id === undefined) return
+    const m = await KDGoodsCheckingService.getCheckingOrderDetail(this._baseModel, this._baseModel.listType)
+    if (this.isClosed) return
+    if (m) this.setDetail(m)
+    else
+      this.setDetail(
+        Object.assign(new KDApprovalListModel(), this._detailModel, {
+          status: undefined,
+          statusTitle: undefined,
+          action: undefined,
+        }),
+      )
   }
 
   /** Runs one request of an action; taps while it runs are ignored; a success reloads the order. */

@@ -38,9 +38,9 @@ const top = () => KDNav.stack.at(-1)!
 
 describe('check-in overview by class', () => {
   it.each([
-    { answer: 1, sent: '1', route: '/main/signInNew', classes: ['小一班', '托育班'] },
-    { answer: 0, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '托育班'] },
-    { answer: 2, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '托育班'] },
+    { answer: 1, sent: '1', route: '/main/signInNew', classes: ['小一班', '小二班'] },
+    { answer: 0, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '小二班'] },
+    { answer: 2, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '小二班'] },
   ])(
     'asks for the setting first, then the classes with it ($answer); a class opens $route',
     async ({ answer, sent, route, classes }) => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -122,7 +122,7 @@ export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
       />
       <KDBaseHaveNumBottom
         count={count}
-        unit={plainText('件')}
+        unit="pieces"
         confirmTitle="confirm"
         onReview={() => void c.seePress()}
         onConfirm={() => void c.confirmPress()}

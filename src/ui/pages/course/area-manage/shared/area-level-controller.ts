@@ -55,11 +55,14 @@ export abstract class KDAreaLevelController extends KDController {
     void this._fetchWorkCategoryList()
   }
 
-  /** Loads the level's entries into both lists; an answer overtaken by a newer load is dropped. */
+  /**
+   * Loads the level's entries into both lists; an answer overtaken by a newer load is dropped, and a failed
+   * load keeps the entries shown (a change the server accepted among them).
+   */
   async _fetchWorkCategoryList(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDWorkService.getWorkCategoryList(this.parent())
-    if (this.isClosed || seq !== this.loadSeq) return
+    const list = await KDWorkService.getWorkCategoryListOrNone(this.parent())
+    if (this.isClosed || seq !== this.loadSeq || list === undefined) return
     this.state.setLists(list)
   }
 
@@ -105,6 +108,7 @@ export abstract class KDAreaLevelController extends KDController {
     await this._fetchCategoryAdd(title)
   }
 
+  /** Adds an entry; once the server accepted it, it shows at the end of the level before the list reloads. */
   async _fetchCategoryAdd(title: string, icon?: string): Promise<boolean> {
     const ok = await KDWorkService.postWorkCategoryAdd(
       new KDWorkCategoryAddModel({
@@ -114,11 +118,15 @@ export abstract class KDAreaLevelController extends KDController {
         priority: kdNextPriority(this.state._categoryList),
       }),
     )
-    if (ok && !this.isClosed) await this._fetchWorkCategoryList()
+    if (ok && !this.isClosed) {
+      const added = Object.assign(new KDWorkCategoryModel(), { title, icon })
+      this.state.setLists([...this.state._categoryList, added])
+      await this._fetchWorkCategoryList()
+    }
     return ok
   }
 
-  /** Asks for the entry's new name; it is sent on a copy, and the row shows it after the reload. */
+  /** Asks for the entry's new name; it is sent on a copy, which the row shows once the server accepted it. */
   async toCategoryEdit(record: KDWorkCategoryModel): Promise<void> {
     const title = await KDInputDialog.show({ maxLines: 2, initText: record.title ?? '' })
     if (!title) return
@@ -127,9 +135,13 @@ export abstract class KDAreaLevelController extends KDController {
     await this._fetchCategoryEdit(copy)
   }
 
+  /** Renames an entry; once the server accepted it, its row shows the new name before the list reloads. */
   async _fetchCategoryEdit(copy: KDWorkCategoryModel): Promise<boolean> {
     const ok = await KDWorkService.postWorkCategoryEdit(copy, this.parent())
-    if (ok && !this.isClosed) await this._fetchWorkCategoryList()
+    if (ok && !this.isClosed) {
+      this.state.setLists(this.state._categoryList.map((r) => (r.id === copy.id ? copy : r)))
+      await this._fetchWorkCategoryList()
+    }
     return ok
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDReportExportModel } from '@/core/model/report/report-list-models'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -140,7 +140,7 @@ export const KDDataExportReportScreen = observer(function KDDataExportReportScre
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectList.length}
-        unit={plainText('个')}
+        unit="unitGe"
         confirmTitle="confirm"
         onReview={() =>
           void KDBaseGetSheet.showSheet(() => <KDExportReportSheet c={c} />, { isScrollControlled: true })

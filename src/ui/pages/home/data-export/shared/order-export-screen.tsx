@@ -108,7 +108,7 @@ export const KDOrderExportScreen = observer(function KDOrderExportScreen<T exten
       </KDRefresh>
       {s.selectList.length > 0 ? (
         <KDBaseBottomWidget
-          title={plainText(`${t('export')}${s.selectList.length}项`)}
+          title={plainText(`${t('export')}${s.selectList.length}${t('item')}`)}
           onPressed={() => void c.checkSubmit()}
         />
       ) : null}

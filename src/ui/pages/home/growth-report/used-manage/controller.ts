@@ -30,11 +30,14 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
       await this.callRefresh()
   }
 
+  /** The edited phrase shows its new text once the server accepted it, before the list reloads. */
   async editClick(phrase: KDReportExpressionModel): Promise<void> {
     const content = await KDInputDialog.show({ maxLines: 3, initText: phrase.content ?? '' })
     if (!content) return
     const model = new KDReportExpressionModel({ id: phrase.id, content })
-    if (await KDReportService.postReportExpressionAddOrEdit(model)) await this.callRefresh()
+    if (!(await KDReportService.postReportExpressionAddOrEdit(model))) return
+    this.state.setRows(this.state.rows.map((r) => (r === phrase ? model : r)))
+    await this.callRefresh()
   }
 
   delClick(phrase: KDReportExpressionModel): Promise<unknown> {
@@ -45,11 +48,16 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
     })
   }
 
-  /** Closes the alert first; the list reloads only after the server deleted the phrase. */
+  /**
+   * Closes the alert first; once the server deleted the phrase it leaves the list, which then reloads (a
+   * reload that fails keeps the list as it now stands).
+   */
   async fetchExpressionDel(phrase: KDReportExpressionModel): Promise<void> {
     await KDNav.back()
     if (phrase.id === undefined) return
-    if (await KDReportService.postReportExpressionDel(phrase.id)) await this.callRefresh()
+    if (!(await KDReportService.postReportExpressionDel(phrase.id))) return
+    this.state.setRows(this.state.rows.filter((r) => r !== phrase))
+    await this.callRefresh()
   }
 }
 

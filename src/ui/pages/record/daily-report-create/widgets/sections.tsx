@@ -190,13 +190,13 @@ export const KDReportNoonNap = observer(function KDReportNoonNap({ c, item }: KD
           <div style={{ display: 'flex', gap: px(12) }}>
             <NapNumber
               text={noon?.hours ?? ''}
-              placeholder={plainText('输入小时')}
+              placeholder="inputHoursMsg"
               unit="时(h)"
               onChanged={(v) => c.setNoonTime(v, true)}
             />
             <NapNumber
               text={noon?.minutes ?? ''}
-              placeholder={plainText('输入分钟')}
+              placeholder="inputMinutesMsg"
               unit="分(min)"
               onChanged={(v) => c.setNoonTime(v, false)}
             />

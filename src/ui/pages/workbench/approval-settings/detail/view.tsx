@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import type { KDAuditTemplateSyncModel } from '@/core/model/audit/audit-template-models'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -305,7 +305,7 @@ const KDBottom = observer(function KDBottom({ c }: { c: C }) {
     >
       <KDBaseLineBtn title="del" radius={20} {...grey} style={btn} onPressed={() => void c.delPress()} />
       <KDBaseLineBtn
-        title={on ? 'sigIn5' : plainText('启用')}
+        title={on ? 'sigIn5' : 'enableApproval'}
         radius={20}
         {...(on ? grey : accent)}
         style={btn}

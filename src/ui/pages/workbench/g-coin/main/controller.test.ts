@@ -31,6 +31,11 @@ describe('the coin recharge rules', () => {
     ['300.00', '300', true],
     ['0.00', '0.00', true],
     ['abc', '1', false],
+    // A balance or a price that cannot be read (or none) covers nothing, not even a price of 0.
+    ['', '0', false],
+    ['1e3', '0', false],
+    ['100', '', false],
+    ['100', '12.555', false],
   ])('wallet %s against price %s covers: %s', (tip, price, covers) => {
     expect(kdWalletCovers(tip, price)).toBe(covers)
   })

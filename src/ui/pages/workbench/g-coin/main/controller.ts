@@ -37,6 +37,7 @@ export function kdCheckCoinAmount(inputFee: string): 'rechargeGCoinNumber' | 'ot
 
 /** Whether the wallet holds at least the price (decimal comparison: 299.99 < 300). */
 export function kdWalletCovers(tip: string, price: unknown): boolean {
+  if (KDMoneyUtil.read(tip) === undefined || KDMoneyUtil.read(price) === undefined) return false
   const c = KDMoneyUtil.compare(tip, price)
   return c !== undefined && c >= 0
 }
@@ -99,14 +100,14 @@ export class KDGartenGCoinController extends KDController {
       }
     }
     const tip = await KDTipService.getGartenTipFind()
-    if (tip) this.state.setTip(tip.tip ?? '0.00')
+    if (tip) this.state.setTip(tip.tip ?? '')
     this.state.setPayType(1)
     return isTrade ? 'trade' : 'custom'
   }
 
   /** The price of what the open sheet pays for. */
   price(isTrade: boolean): string {
-    return isTrade ? (this.state._chooseTradeModel.fee ?? '0.00') : this.state._inputFee || '0'
+    return isTrade ? (this.state._chooseTradeModel.fee ?? '') : this.state._inputFee || '0'
   }
 
   /** The charge parameters: a package by its id; a typed amount as "coinId" 1 and "coin". */

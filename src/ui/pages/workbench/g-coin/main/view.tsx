@@ -161,7 +161,7 @@ export const KDGartenGCoinPaySheet = observer(function KDGartenGCoinPaySheet({
   const trade = s._chooseTradeModel
   const extra = trade.extraCoin ?? 0
   const coins = isTrade ? `${trade.coin ?? 0}${extra >= 1 ? ` + ${extra}` : ''}` : s._inputFee
-  const price = isTrade ? (trade.fee ?? '0.00') : s._inputFee
+  const price = isTrade ? (trade.fee ?? '') : s._inputFee
   const close = () => void KDNav.back()
   return (
     <div data-testid="g-coin-pay-sheet" style={{ height: '70vh', display: 'flex', flexDirection: 'column' }}>

@@ -202,7 +202,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
         title="depreciationPeriod"
         value={
           m.depreciation_name
-            ? plainText(`${m.depreciation_name}-${m.depreciation_duration ?? ''}个月`)
+            ? plainText(`${m.depreciation_name}-${m.depreciation_duration ?? ''}${t('monthUnit')}`)
             : undefined
         }
         hint="depreciationPeriodSelectMsg"

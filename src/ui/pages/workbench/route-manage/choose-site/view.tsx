@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { plainText, t } from '@/core/locales/translate'
+import { t } from '@/core/locales/translate'
 import type { KDPathSiteModel } from '@/core/model/path/path-model'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -93,7 +93,7 @@ const KDRouteChooseSiteContent = observer(function KDRouteChooseSiteContent({
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectList.length}
-        unit={plainText('个')}
+        unit="unitGe"
         confirmTitle="confirm"
         onReview={() => void seeChosen()}
         onConfirm={() => c.checkConfirm()}

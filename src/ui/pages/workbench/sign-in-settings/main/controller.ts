@@ -226,7 +226,7 @@ export class KDSignInSettingsController extends KDController {
 
   async cancelBg(): Promise<void> {
     if (!this.canChange) return
-    const yes = await KDAlertUtil.showAlert<boolean>(plainText('您确定要取消设置的背景图吗？'), {
+    const yes = await KDAlertUtil.showAlert<boolean>('cancelSignInBgMsg', {
       leftTitle: 'cancel',
       leftPress: () => void KDNav.back(false),
       rightTitle: 'determine',

@@ -12,7 +12,7 @@ import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
 import { kdRegisterStuSavedReceiver } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KD_DOC_DETAIL_ROUTE } from '../shared/stu-manage-routes'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText } from '@/core/locales/translate'
 
 export class KDStuManageDetailState {
   stuId = 0
@@ -175,7 +175,7 @@ export class KDStuManageDetailController extends KDController {
     if (!ok || this.isClosed) return false
     // The reload shows the loading overlay, which would replace the toast at once: tell after it.
     await this.editSuccess()
-    if (!this.isClosed) KDEasyDialog.showToast(plainText('换班成功'))
+    if (!this.isClosed) KDEasyDialog.showToast('changeGroupSuccess')
     return true
   }
 }

@@ -204,6 +204,10 @@ describe('ending an item', () => {
     await KDNav.back()
     const o = await open(row({ tuition_id: 102, type: 2, left_fund: '800.00' }))
     expect([o.state.terminateModel.balanceHandle, o.state.leftFund]).toEqual([2, '800.00'])
+    // A balance that cannot be read is shown as none, not as 0.00.
+    await KDNav.back()
+    const u = await open(row({ tuition_id: 102, type: 2, left_fund: '1e3' }))
+    expect(u.state.leftFund).toBe('')
   })
 
   it('asks for the rest only with a date and a rule', async () => {

@@ -23,7 +23,7 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}>
       <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>{t(label)}</span>
       <span data-testid={id} style={{ ...KDTextStyles.f16Weight600, color: KDColor.css(KDColor.white) }}>
-        ￥{value || '0.00'}
+        ￥{value ?? ''}
       </span>
     </div>
   )
@@ -89,7 +89,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
           />
         </div>
         <span data-testid="wallet-balance" style={{ fontSize: px(30), fontWeight: 700 }}>
-          ￥{s.tipModel.tip || '0.00'}
+          ￥{s.tipModel.tip ?? ''}
         </span>
       </div>
       <KDMonthStatistics c={c} />

@@ -109,7 +109,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
       this.form.rule = item.rule
     } else {
       this.form.balanceHandle = 2
-      s.setLeftFund(item.left_fund ?? '0.00')
+      s.setLeftFund(item.left_fund ?? '')
       s.fundCurrent = true
     }
     s.touch()

@@ -11,7 +11,6 @@ import { KDRecipeCheckRow, kdShowChosenSheet } from '../../shared/choose-list'
 import { KDRecipeLibraryListBody } from '../../shared/library-list'
 import { kdIngredientCategoryLabel } from '../../shared/ingredient-category'
 import { KDRecipeDishIngredientSelectController } from './controller'
-import { plainText } from '@/core/locales/translate'
 
 /** Chooses ingredients of the library for a dish. */
 export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDishIngredientSelectScreen() {
@@ -45,7 +44,7 @@ export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDish
       </KDRecipeLibraryListBody>
       <KDBaseHaveNumBottom
         count={s._selectList.length}
-        unit={plainText('个')}
+        unit="unitGe"
         confirmTitle="confirm"
         onReview={() =>
           void kdShowChosenSheet('ingredientSelected', 0.8, () =>

@@ -12,7 +12,6 @@ import { KDApprovalAddWidget } from '@/ui/widgets/shared/shared-widgets'
 import { KDRecipeCheckRow, kdShowChosenSheet } from '../../shared/choose-list'
 import { KDRecipeDishListBody } from '../../shared/library-list'
 import { KDRecipeNewTemplateCreateDayDishChooseController } from './controller'
-import { plainText } from '@/core/locales/translate'
 
 export interface KDRecipeNewTemplateCreateDayDishChooseItemProps {
   dish: KDRecipeDishModel
@@ -73,7 +72,7 @@ export const KDRecipeNewTemplateCreateDayDishChooseScreen = observer(
         </KDRecipeDishListBody>
         <KDBaseHaveNumBottom
           count={count}
-          unit={plainText('个')}
+          unit="unitGe"
           confirmTitle="confirm"
           onReview={() =>
             void kdShowChosenSheet('selectedDish', 0.9, () =>

@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react'
+import { Suspense } from 'react'
 import type { KDBinding } from '@/core/frame'
 import { classNameFor, KD_STAND_IN, page } from './route-helpers'
 
@@ -43,5 +45,45 @@ describe('page()', () => {
     )
     await run(withBinding.binding)
     expect(ran).toBe(1)
+  })
+})
+
+describe('a page whose code is in', () => {
+  // What the navigator sees at a push: a binding answering a promise holds the page back until it settles,
+  // and a screen that suspends shows its content no sooner than 300 ms after its fallback.
+  it.each([
+    ['with a binding', { binding: undefined }],
+    ['without one', { binding: null }],
+  ] as const)('%s is bound and drawn in the push itself once preloaded', async (_, flags) => {
+    let ran = 0
+    const entry = page(
+      '/x',
+      () => Promise.resolve({ KDXScreen: () => <p>x drawn</p>, KDXBinding: () => void (ran += 1) }),
+      { ...flags, firstScreen: true },
+    )
+    const bindings = entry.bindings ?? (entry.binding ? [entry.binding] : [])
+    await entry.preload?.()
+    const answers = bindings.map((b) => b())
+    expect(answers.some((a) => a instanceof Promise)).toBe(false)
+    expect(ran).toBe(flags.binding === null ? 0 : 1)
+    const Screen = entry.screen
+    const shown = render(
+      <Suspense fallback={<p>fallback</p>}>
+        <Screen />
+      </Suspense>,
+    )
+    expect(shown.container.textContent).toBe('x drawn')
+  })
+
+  it('not preloaded, holds the push until it is in, then draws it at once', async () => {
+    const entry = page('/y', () => Promise.resolve({ KDYScreen: () => <p>y drawn</p> }), {
+      binding: null,
+      firstScreen: true,
+    })
+    const pending = entry.bindings?.[0]?.()
+    expect(pending).toBeInstanceOf(Promise)
+    await pending
+    const Screen = entry.screen
+    expect(render(<Screen />).container.textContent).toBe('y drawn')
   })
 })

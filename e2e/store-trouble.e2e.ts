@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core'
+import {
+  newStoreTab,
+  fillRecord,
+  openStoreApp,
+  saveRecord,
+  storedCodes as codes,
+  storedRows as rows,
+  type KDStoreHooks,
+} from './local-store.ts'
+import { requestLog, startJourney, watchToasts, type Journey } from './support.ts'
+
+// The web build's local store when a tab or the browser does not behave: the tab that runs the store is
+// busy, the browser has no Web Locks or no origin-private file system. The user is told, and nothing is lost.
+
+type W = { __kd: KDStoreHooks }
+
+const BUSY = '本应用的另一个标签页正忙，记录将在它响应后保存。已填写的内容不会丢失，请勿关闭本页。'
+const HELD = '本应用已在另一个标签页中打开'
+const NOT_KEPT = '此浏览器无法保存本地草稿'
+const FULL = '设备存储空间已满'
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+const newTab = () => newStoreTab(j)
+
+const openApp = (page: Page) => openStoreApp(j, page)
+
+/** How many posts of the record reached the server. */
+const posts = async (code: string) =>
+  (await requestLog(j)).filter(
+    (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+  ).length
+
+/** The alert that says `text` is shown once; it is closed. */
+async function toldOnce(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('alertdialog').filter({ hasText: text })
+  await alert.waitFor()
+  expect(await page.getByRole('alertdialog').count()).toBe(1)
+  await alert.getByRole('button').click()
+  await alert.waitFor({ state: 'detached' })
+}
+
+describe('the store when a tab or the browser does not behave', () => {
+  it('a start where the store works logs no warning', async () => {
+    const warnings: string[] = []
+    j.page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text())
+    })
+    await openApp(j.page)
+    await saveRecord(j.page, 1)
+    expect(warnings).toEqual([])
+    expect(j.errors).toEqual([])
+  })
+
+  it('the tab that runs the store is busy while another saves: told once, the form kept, saved after', async () => {
+    const owner = j.page
+    await openApp(owner)
+    const front = await newTab()
+    await openApp(front)
+    const toasts = await watchToasts({ page: front })
+    const before = new Set(await codes(front))
+    await fillRecord(front, 1)
+    // The owner's thread is taken for 25 s from its next turn on.
+    await owner.evaluate(() => {
+      setTimeout(() => {
+        const end = Date.now() + 25000
+        while (Date.now() < end) {
+          // busy
+        }
+      })
+    })
+    await front.locator('.kd-page-top').getByText('保存').click()
+    await expect.poll(toasts).toContain(BUSY)
+    // What was typed stays on the form while it waits.
+    await front.locator('.kd-page-top').getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
+    await front.locator('[data-testid=feed-create]').waitFor({ state: 'detached', timeout: 60000 })
+    const added = (await codes(front)).filter((c) => !before.has(c))
+    expect(added).toHaveLength(1)
+    await expect.poll(() => posts(added[0]!), { timeout: 20000 }).toBe(1)
+    expect((await toasts()).filter((t) => t === BUSY)).toHaveLength(1)
+    expect(j.errors).toEqual([])
+  })
+
+  it.each([
+    {
+      name: 'no Web Locks: the second tab keeps its records in memory and says so',
+      hide: () => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined }),
+      first: undefined,
+      second: HELD,
+    },
+    {
+      name: 'no origin-private file system: each tab says that nothing can be kept',
+      hide: () => Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined }),
+      first: NOT_KEPT,
+      second: NOT_KEPT,
+    },
+  ])('$name; a save in each tab reaches the server once', async ({ hide, first, second }) => {
+    await j.context.addInitScript(hide)
+    const saved: string[] = []
+    const tabs = [j.page, await newTab()]
+    for (const [i, tab] of tabs.entries()) {
+      await openApp(tab)
+      const told = i === 0 ? first : second
+      if (told) await toldOnce(tab, told)
+      saved.push(await saveRecord(tab, 1))
+    }
+    for (const code of saved) await expect.poll(() => posts(code), { timeout: 20000 }).toBe(1)
+    expect(j.errors).toEqual([])
+  })
+
+  it.each(['the tab that runs the store', 'another tab'])(
+    'the mark of a record the server answered goes ahead of the reads waiting for the store, from %s',
+    async (from) => {
+      const owner = j.page
+      await openApp(owner)
+      const other = await newTab()
+      await openApp(other)
+      const page = from === 'another tab' ? other : owner
+      const code = '8888888888888888888888888888aaaa'
+      const read = await page.evaluate(async (feedCode) => {
+        const kd = (globalThis as unknown as W).__kd
+        const put = {
+          feedCode,
+          publishType: 1,
+          stuIds: [{ id: 1, username: '张豆豆' }],
+          groupId: 9001,
+          multimedia: [],
+        }
+        if (!(await kd.putLocalFeed(put, 1))) return undefined
+        const mark = await kd.markerOf(feedCode)
+        // The reads of many send attempts wait for the store; then the server answers one post.
+        const reads = Array.from({ length: 300 }, () => kd.feedRows())
+        const marked = mark?.()
+        const seen = await Promise.all(reads)
+        return {
+          marked: await marked,
+          unmarked: seen.filter((r) => r.find((row) => row.code === feedCode)?.status !== 2).length,
+        }
+      }, code)
+      expect(read?.marked).toBe(true)
+      // At most the reads already under way when the answer came miss the mark.
+      expect(read!.unmarked).toBeLessThan(150)
+      expect((await rows(other)).find((r) => r.code === code)?.status).toBe(2)
+    },
+  )
+
+  it('the device is full: the save with a photo is refused and told, the form kept; saved once there is room', async () => {
+    await openApp(j.page)
+    const before = new Set(await codes(j.page))
+    const usage = await j.page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
+    expect(usage).toBeGreaterThan(0)
+    await j.page.close()
+    // The origin's storage is used up but for a little, from its next opening on.
+    const page = await newTab()
+    const cdp = await j.context.newCDPSession(page)
+    const origin = new URL(j.server.url).origin
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 20000 })
+    await openApp(page)
+    const top = page.locator('.kd-page-top')
+    await fillRecord(page, 1)
+    await top.getByText('保存').click()
+    await toldOnce(page, FULL)
+    await top.getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
+    expect(await top.getByTestId('media-tile').count()).toBe(1)
+    expect((await codes(page)).filter((c) => !before.has(c))).toEqual([])
+    // Room is made: the same form saves.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin })
+    await top.getByText('保存').click()
+    await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
+    const added = (await codes(page)).filter((c) => !before.has(c))
+    expect(added).toHaveLength(1)
+    await expect.poll(() => posts(added[0]!)).toBe(1)
+    expect(j.errors).toEqual([])
+  })
+})
