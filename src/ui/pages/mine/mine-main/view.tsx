@@ -28,7 +28,7 @@ const KDMineMainAppBar = observer(function KDMineMainAppBar() {
       }}
     >
       <KDBaseGestureDetector
-        label="扫一扫"
+        label="scanTitle"
         onTap={() => c.toScanner()}
         style={{ width: px(44), height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
@@ -154,7 +154,7 @@ export const KDMineScreen = observer(function KDMineScreen() {
   if (!c) return <div data-tab="mine" />
   const p = c.state.userProfile
   return (
-    <div
+    <main
       data-testid="mine-tab"
       data-tab="mine"
       style={{
@@ -194,6 +194,6 @@ export const KDMineScreen = observer(function KDMineScreen() {
         <KDMineInfo />
         <KDMineHandlerList />
       </div>
-    </div>
+    </main>
   )
 })
