@@ -1,6 +1,7 @@
 import type { Route } from 'playwright-core'
 import {
   currentRoute,
+  expectQuiet,
   navBack,
   openMainFrame,
   pushRoute,
@@ -202,6 +203,21 @@ describe('a list visited twice', () => {
       await navBack(j)
       await expect.poll(() => currentRoute(j)).toBe('/main')
     }
+  })
+})
+
+describe('a page left before its chained first request', () => {
+  it('the trips list left while the day’s verification is on its way: the list is never asked for', async () => {
+    await openMainFrame(j, PRINCIPAL)
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    // The verification is answered by the server (it allows the list) but its reply held past the leave.
+    const held = await holdReplies(['/transfer/verify'], { answered: true, limit: 1 })
+    await pushRoute(j, '/main/busing')
+    await expect.poll(held.held).toBe(1)
+    await navBack(j)
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    await held.release()
+    await expectQuiet(async () => (await logged('/transfer/list')).length, 0, 800)
   })
 })
 

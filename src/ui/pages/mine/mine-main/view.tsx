@@ -28,7 +28,7 @@ const KDMineMainAppBar = observer(function KDMineMainAppBar() {
       }}
     >
       <KDBaseGestureDetector
-        label="扫一扫"
+        label="scanTitle"
         onTap={() => c.toScanner()}
         style={{ width: px(44), height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
