@@ -41,23 +41,9 @@ const shipped = [
 ]
 const testOnly = ['src/**/*.test.{ts,tsx}', 'src/test/**']
 
-// Page views take their colours from the palette by name (KDColor, KDCssColor in src/ui/shared/colors.ts).
-const colourMessage = 'name the colour in the palette (src/ui/shared/colors.ts) and use KDColor / KDCssColor.'
-const colourLiterals = [
-  { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: `An ARGB colour number: ${colourMessage}` },
-  { selector: 'Literal[value=/#[0-9a-fA-F]{3}/]', message: `A '#…' colour: ${colourMessage}` },
-  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3}/]', message: `A '#…' colour: ${colourMessage}` },
-  { selector: 'Literal[value=/rgba?\\(/]', message: `An 'rgba(…)' colour: ${colourMessage}` },
-  {
-    selector:
-      'TemplateElement[value.raw=/rgba?\\(\\s*[0-9.]+\\s*,\\s*[0-9.]+\\s*,\\s*[0-9.]+\\s*(,\\s*[0-9.]+\\s*)?\\)/]',
-    message: `An 'rgba(…)' colour: ${colourMessage}`,
-  },
-]
-
 // The project's own rules (scripts/lint-rules/): the wall around and between page folders, no look-up of a
-// page's controller, and no text of the app's own outside the text tables. Each file there says what its rule
-// holds.
+// page's controller, no text of the app's own outside the text tables and no colour outside the palette. Each
+// file there says what its rule holds.
 export default tseslint.config(
   {
     ignores: [
@@ -113,9 +99,11 @@ export default tseslint.config(
     rules: { 'kd/page-wall': 'error' },
   },
   {
-    files: ['src/ui/pages/**/*.{ts,tsx}'],
+    // The kit and the pages take their colours from the palette (src/ui/shared/colors.ts) by name.
+    files: ['src/ui/{pages,widgets,utils}/**/*.{ts,tsx}'],
     ignores: testOnly,
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    plugins: { kd },
+    rules: { 'kd/no-colour-literal': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import {
   currentRoute,
+  slidIn,
   openMainFrame,
   pushRoute,
   requestsTo,
@@ -81,6 +82,8 @@ describe('approval flows', () => {
     await cards().nth(1).getByLabel('操作').click()
     await sheetAction('调整排序')
     await expect.poll(route).toBe(`${BASE}/approverSort`)
+    // Measured where the page stands once it has slid in.
+    await slidIn(j)
     const from = (await top().getByTestId('sort-item').nth(1).boundingBox())!
     const to = (await top().getByTestId('sort-item').first().boundingBox())!
     await pickUp(j, top().getByTestId('sort-item').nth(1), { x: from.x + from.width / 2, y: from.y + 20 })

@@ -66,3 +66,27 @@ it("today's attendance agrees on the workbench, the data dashboard, the statisti
   }
   expect(j.errors).toEqual([])
 })
+
+it("this week's records and comments agree on the workbench, the data dashboard and the behaviour statistics", async () => {
+  await openWorkbenchTab(j)
+  // 记录, 点评 (and 点赞).
+  const rings = j.page.getByTestId('workbench-section-5').getByTestId('circular-progress')
+  await expect.poll(() => rings.count()).toBe(3)
+  const week = (await rings.allTextContents()).slice(0, 2).map((t) => numbers(t)[0]!)
+  expect(week[0]).toBeGreaterThan(0)
+
+  await openTool('数据看板', '/main/dataAnalyze')
+  const items = top().getByTestId('action-data-item')
+  await expect.poll(() => items.count()).toBe(2)
+  expect((await items.allTextContents()).map((t) => numbers(t)[0])).toEqual(week)
+
+  await top().getByRole('button', { name: '行为数据' }).click()
+  await expect.poll(() => currentRoute(j)).toBe('/main/behaviorData')
+  const rows = top().getByTestId('behavior-row')
+  await expect.poll(() => rows.count()).toBe(3)
+  const count = (texts: string[], label: string) =>
+    texts.reduce((n, t) => n + Number(new RegExp(`${label}: (\\d+)`).exec(t)?.[1] ?? 0), 0)
+  const byClass = await rows.allTextContents()
+  expect([count(byClass, '记录'), count(byClass, '点评')]).toEqual(week)
+  expect(j.errors).toEqual([])
+})

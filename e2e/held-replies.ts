@@ -9,9 +9,10 @@ import { openMainFrame, TEACHER_PREFS, type Journey, type KDWindow } from './sup
 /**
  * How long the fixture server holds every API reply back. A page is watched from its push until the head of
  * the first reply to a request made since comes in, so the hold is how long a page's lists are watched
- * after its first request leaves.
+ * after its first request leaves: 2.5 s, so that a list whose empty view would come late (its page slow to
+ * build on a busy machine, a request chained after another) is still watched when it would show.
  */
-export const HOLD_MS = 1000
+export const HOLD_MS = 2500
 /**
  * The longest a page is watched: a page that asks for nothing has drawn what it shows by then, and one whose
  * request leaves later than this on a busy machine is watched for as long as the journey used to watch.

@@ -7,6 +7,7 @@ import {
   requestLog,
   requestsTo,
   rowsDrawn,
+  expectQuiet,
   setFault,
   setFixtureState,
   showTab,
@@ -331,6 +332,34 @@ describe('record tab', () => {
     await openRecordTab()
   }
   const recordScroller = () => j.page.locator('[data-tab=record]').getByTestId('refresh')
+
+  it('asks a list of 60 in pages of 8 for pages 2, 3 and 4 as its end comes into view, and no page twice', async () => {
+    const base = seedRecords()[1]!
+    const sixty = Array.from({ length: 60 }, (_, i) => ({
+      ...base,
+      feed_code: i.toString(16).padStart(32, '0'),
+      work_time: `2024-05-19 10:${String(59 - i).padStart(2, '0')}`,
+      praises: [],
+      comments: [],
+    }))
+    await setFixtureState(j, { feedRecords: sixty, feedPageSize: 8 })
+    await openRecordTab()
+    const later = async () =>
+      (await requestsTo(j, '/feed/v4/list', 'GET'))
+        .map((r) => String(r.query['page']))
+        .filter((p) => p !== '1')
+    const scroller = recordScroller()
+    const height = () => scroller.evaluate((el) => el.scrollHeight)
+    for (const asked of [['2'], ['2', '3'], ['2', '3', '4']]) {
+      const before = await height()
+      // The list's end comes into view, as a swipe brings it there.
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await expect.poll(later).toEqual(asked)
+      // The page's rows are in the list before the next swipe.
+      await expect.poll(height).toBeGreaterThan(before)
+    }
+    await expectQuiet(later, ['2', '3', '4'])
+  })
 
   it('renders only the cards on screen of a list of 2,000 records', async () => {
     await openManyRecords()

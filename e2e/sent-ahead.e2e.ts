@@ -1,6 +1,7 @@
 import type { Route } from 'playwright-core'
 import {
   currentRoute,
+  expectQuiet,
   navBack,
   openMainFrame,
   pushRoute,
@@ -145,11 +146,14 @@ describe('requests sent ahead and an account switch', () => {
           (await logged(path)).filter((r) => r.headers.authorization === SECOND_TOKEN).length
         expect(await second(), path).toBeGreaterThan(0)
       }
-      // None of the first login's requests reaches the server after its sign-out: they were dropped with it.
+      // None of the first login's requests held here reaches the server after its sign-out: they were dropped
+      // with it. (A tab page that starts while the sign-out is on its way still asks with the login stored.)
       const log = (await requestLog(j)) as unknown as Logged[]
       const signedOut = log.findIndex((r) => r.path === '/v2/signOut')
       expect(signedOut).toBeGreaterThan(-1)
-      const late = log.slice(signedOut + 1).filter((r) => r.headers.authorization === FIRST_TOKEN)
+      const late = log
+        .slice(signedOut + 1)
+        .filter((r) => r.headers.authorization === FIRST_TOKEN && opened.paths.includes(r.path))
       expect(late.map((r) => r.path)).toEqual([])
       // Whatever the first login's requests were answered, the new login stays in.
       expect(await toasts()).not.toContain('登录失效，请重新登录')
@@ -202,6 +206,21 @@ describe('a list visited twice', () => {
       await navBack(j)
       await expect.poll(() => currentRoute(j)).toBe('/main')
     }
+  })
+})
+
+describe('a page left before its chained first request', () => {
+  it('the trips list left while the day’s verification is on its way: the list is never asked for', async () => {
+    await openMainFrame(j, PRINCIPAL)
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    // The verification is answered by the server (it allows the list) but its reply held past the leave.
+    const held = await holdReplies(['/transfer/verify'], { answered: true, limit: 1 })
+    await pushRoute(j, '/main/busing')
+    await expect.poll(held.held).toBe(1)
+    await navBack(j)
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    await held.release()
+    await expectQuiet(async () => (await logged('/transfer/list')).length, 0, 800)
   })
 })
 

@@ -142,4 +142,22 @@ describe('two tabs of the app', () => {
     // The queue's posts fail as the server was told to: nothing else went wrong.
     expect(errors.filter((e) => !e.includes('net::ERR_INVALID_HTTP_RESPONSE'))).toEqual([])
   })
+
+  it('sends the record the second tab saved offline once the connection is back, without a reload', async () => {
+    const first = j.page
+    await openApp(first)
+    const second = await newTab()
+    await openApp(second)
+    const online = await saveRecord(second, 1)
+    await expect.poll(async () => (await syncs(online)).length).toBe(1)
+    await j.context.setOffline(true)
+    const offline = [await saveRecord(second, 1)]
+    await expect
+      .poll(async () => (await rows(first)).filter((r) => offline.includes(r.code)).map((r) => r.status))
+      .toEqual([3])
+    await j.context.setOffline(false)
+    for (const code of offline) await expect.poll(async () => (await syncs(code)).length).toBe(1)
+    await expectQuiet(async () => Promise.all(offline.map(async (c) => (await syncs(c)).length)), [1], 600)
+    expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+  })
 })

@@ -169,6 +169,16 @@ describe.each(accounts)('$mobile', ({ mobile, says }) => {
         ring.line.reduce((n, d) => n + d.quantity, 0),
         g.name,
       ).toBe(records)
+      // The behaviour statistics of the week, by class and by teacher, count the same records.
+      for (const type of [1, 2]) {
+        const rows = await get<Array<{ behaviors?: Array<{ label: string; quantity: number }> }>>(
+          '/statistics/v4/behavior/list',
+          token,
+          { ...ids, type, beginDate: monday, endDate: today },
+        )
+        const total = (label: string) => rows.reduce((n, r) => n + (figure(r.behaviors ?? [], label) ?? 0), 0)
+        expect([total('记录'), total('点评')], `${g.name} ${type}`).toEqual([records, comments])
+      }
     }
   })
 

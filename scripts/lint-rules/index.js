@@ -1,10 +1,12 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
+import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import pageWall from './page-wall.js'
 
 export default {
   rules: {
+    'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
     'no-page-controller-lookup': noPageControllerLookup,
     'page-wall': pageWall,

@@ -4,7 +4,7 @@
 // a page's files (index.ts, view.tsx, controller.ts or binding.ts). A pages file, tests included, imports another
 // pages file only from its own page folder's subtree or from its feature's shared/ folder, which itself imports
 // only shared/; everything else comes from the kit (src/ui/shared, widgets, utils), the frame, core and platform.
-// A feature's root-level files that belong to no page (route names, receivers, kits) move into its shared/
+// A feature's root-level files that belong to no page (receivers, kits) move into its shared/
 // folder: no page may import them there. What is left at a feature's root, and at a tab's root, are tests that
 // drive several of its pages; they see the whole folder, and no page imports them. What pages of several
 // features share lives in src/ui/widgets; src/app, the layer above, imports pages freely (tests of pages of

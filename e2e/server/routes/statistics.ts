@@ -18,7 +18,15 @@ import {
 } from '../fixture-kit.ts'
 import { addDays, daysBetween, mondayOf } from '../seed-days.ts'
 import { classDay, classesOf, gartenDay, gradesDay, monthTally, type CheckinRow } from './checkin.ts'
-import { memberGarten, memberGartenByKs, requireInt, requireText, schoolStudents } from './school-kit.ts'
+import {
+  memberGarten,
+  memberGartenByKs,
+  requireInt,
+  requireText,
+  schoolClassExtras,
+  schoolMembers,
+  schoolStudents,
+} from './school-kit.ts'
 
 type Dashboards = Record<string, Record<string, Json>>
 
@@ -54,6 +62,7 @@ interface WeekRecord {
   group_id: number
   work_time?: string
   deleted?: number
+  user_id?: number
   comments?: Array<{ created_at?: string }>
   praises?: unknown[]
 }
@@ -69,23 +78,31 @@ interface FigureLabels {
 const labels = (state: FixtureState) => (state['statisticsDashboards'] as { labels: FigureLabels }).labels
 
 /**
- * This week's records of the kindergarten's classes, as the record tab lists them (not deleted, recorded from
- * Monday to today), the comments written on them this week and their likes; and the records of each day.
+ * The records of the kindergarten's classes from `begin` to `end` ("yyyy-MM-dd"), as the record tab lists them
+ * (not deleted), with the comments written on them in that time.
  */
+function recordsIn(state: FixtureState, gartenId: number, begin: string, end: string) {
+  const classes = new Set(state.groups.filter((g) => g.gartenId === gartenId).map((g) => g.id))
+  const within = (stamp: string | undefined) => {
+    const day = (stamp ?? '').slice(0, 10)
+    return day >= begin && day <= end
+  }
+  const records = collection<WeekRecord>(state, 'feedRecords').filter(
+    (r) => classes.has(r.group_id) && (r.deleted ?? 0) === 0 && within(r.work_time),
+  )
+  const comments = (list: WeekRecord[]) =>
+    list.reduce((n, r) => n + (r.comments ?? []).filter((c) => within(c.created_at)).length, 0)
+  return { records, comments }
+}
+
+/** This week's records, comments and likes of the kindergarten, and the records of each day up to today. */
 export function recordsWeek(state: FixtureState, gartenId: number) {
   const today = localDay()
   const monday = mondayOf(today)
-  const classes = new Set(state.groups.filter((g) => g.gartenId === gartenId).map((g) => g.id))
-  const inWeek = (stamp: string | undefined) => {
-    const day = (stamp ?? '').slice(0, 10)
-    return day >= monday && day <= today
-  }
-  const week = collection<WeekRecord>(state, 'feedRecords').filter(
-    (r) => classes.has(r.group_id) && (r.deleted ?? 0) === 0 && inWeek(r.work_time),
-  )
+  const { records: week, comments } = recordsIn(state, gartenId, monday, today)
   return {
     records: week.length,
-    comments: week.reduce((n, r) => n + (r.comments ?? []).filter((c) => inWeek(c.created_at)).length, 0),
+    comments: comments(week),
     praises: week.reduce((n, r) => n + (r.praises ?? []).length, 0),
     days: labels(state)
       .weekdays.slice(0, daysBetween(monday, today) + 1)
@@ -95,6 +112,47 @@ export function recordsWeek(state: FixtureState, gartenId: number) {
       })),
   }
 }
+
+/**
+ * The period's records and comments by class (every class of the kindergarten) or by teacher (the teachers of
+ * its classes and whoever wrote a record, the writers first); a row with none has no figures.
+ */
+function behaviorRows(ctx: FixtureContext, type: number): JsonRow[] {
+  const garten = bothIds(ctx)
+  const words = labels(ctx.state)
+  const { records, comments } = recordsIn(
+    ctx.state,
+    garten.id,
+    requireText(ctx, 'beginDate'),
+    requireText(ctx, 'endDate'),
+  )
+  const figures = (list: WeekRecord[]): JsonRow =>
+    list.length === 0
+      ? {}
+      : {
+          behaviors: [
+            { title: words.records.label, label: words.records.label, quantity: list.length },
+            { title: words.comments.label, label: words.comments.label, quantity: comments(list) },
+          ],
+        }
+  const classes = ctx.state.groups.filter((g) => g.gartenId === garten.id)
+  if (type === 1)
+    return classes.map((g) => ({
+      title: g.title,
+      gs_title: g.gsTitle,
+      ...figures(records.filter((r) => r.group_id === g.id)),
+    }))
+  const members = schoolMembers(ctx).filter((m) => m.gartenId === garten.id)
+  const teachers = schoolClassExtras(ctx)
+    .filter((x) => classes.some((g) => g.id === x.groupId))
+    .flatMap((x) => x.userIds)
+  const writers = [...new Set(records.map((r) => r.user_id))]
+  return [...new Set([...writers, ...teachers])].flatMap((id) => {
+    const m = members.find((x) => x.user_id === id)
+    return m ? [{ username: m.username, ...figures(records.filter((r) => r.user_id === id)) }] : []
+  })
+}
+
 interface GoodsMonth {
   total?: JsonRow
   lists?: Record<string, JsonRow[]>
@@ -259,8 +317,6 @@ export const handlers: FixtureRoutes = {
           stus: f.attendance,
           checkins: f.on_time,
           ...f,
-          attendance_rate:
-            f.attendance === 0 ? '0%' : `${Number(((f.on_time / f.attendance) * 100).toFixed(1))}%`,
         }
       })
     } else if (type === 2) {
@@ -281,10 +337,10 @@ export const handlers: FixtureRoutes = {
     } else throw new FixtureRefusal(1, '参数type有误')
   },
   'GET /statistics/v4/behavior/list': (ctx) => {
-    const d = dashboards(ctx)
     range(ctx)
-    const lists = (d['behaviorList'] ?? {}) as Record<string, Json>
-    return lists[String(requireInt(ctx, 'type'))] ?? []
+    const type = requireInt(ctx, 'type')
+    if (type !== 1 && type !== 2) throw new FixtureRefusal(1, '参数type有误')
+    return behaviorRows(ctx, type)
   },
   'GET /statistics/v4/heat/list': (ctx) => {
     const d = dashboards(ctx)

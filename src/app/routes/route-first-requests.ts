@@ -1,10 +1,11 @@
 // A route's first requests leave at its push, before any of the page's code loads. Their code (the routes'
-// small request modules and the services that make them) is one chunk of its own, loaded once what the user
-// sees has drawn its first rows: a push finds it in and sends at once. A push before that loads it first,
-// which is still ahead of the page's own chunks.
+// small request modules and the services that make them, a few KB) is one chunk of its own, loaded once the
+// tab frame has painted: a push finds it in and sends at once. A push before that loads it first, which is
+// still ahead of the page's own chunks.
 import type { KDAheadOwner, KDRouteEntry } from '@/core/frame'
-import { kdWhenShownDrawn } from '@/core/frame/first-rows'
-import { kdOnIdle } from '@/core/utils/base/idle'
+import { when } from 'mobx'
+import { KDNav } from '@/core/frame'
+import { kdAfterPaint } from '@/core/utils/base/idle'
 
 type KDFirstRequestTable = (typeof import('./first-requests-table'))['kdRouteFirstRequests']
 export type KDFirstRequestRoute = keyof KDFirstRequestTable
@@ -33,7 +34,13 @@ export function kdFirstRequestsOf(route: KDFirstRequestRoute): NonNullable<KDRou
   }
 }
 
-/** Loads the first requests' code once what the user sees has drawn its first rows, at an idle moment. */
+/**
+ * Loads the first requests' code once the tab frame, where the pushes start, has painted: beside its tab in
+ * sight, so that a tap the moment the bar appears finds it in or nearly.
+ */
 export function kdPreloadFirstRequests(): void {
-  void kdWhenShownDrawn().then(() => kdOnIdle(() => void kdLoadFirstRequests().catch(() => undefined)))
+  void when(() => KDNav.stack.some((e) => e.name === '/main'))
+    .then(kdAfterPaint)
+    .then(() => kdLoadFirstRequests())
+    .catch(() => undefined)
 }

@@ -49,23 +49,25 @@ describe('page()', () => {
 })
 
 describe('a page whose code is in', () => {
-  // What the navigator sees at a push: a binding answering a promise holds the page back until it settles,
-  // and a screen that suspends shows its content no sooner than 300 ms after its fallback.
+  // What the navigator sees at a push: a binding that loads the module again holds the page back until a new
+  // load settles, and a screen that suspends shows its content no sooner than 300 ms after its fallback.
   it.each([
     ['with a binding', { binding: undefined }],
     ['without one', { binding: null }],
-  ] as const)('%s is bound and drawn in the push itself once preloaded', async (_, flags) => {
+  ] as const)('%s is bound and drawn from the module preloaded, in the push itself', async (_, flags) => {
     let ran = 0
+    let loads = 0
     const entry = page(
       '/x',
-      () => Promise.resolve({ KDXScreen: () => <p>x drawn</p>, KDXBinding: () => void (ran += 1) }),
+      () => {
+        loads += 1
+        return Promise.resolve({ KDXScreen: () => <p>x drawn</p>, KDXBinding: () => void (ran += 1) })
+      },
       { ...flags, firstScreen: true },
     )
-    const bindings = entry.bindings ?? (entry.binding ? [entry.binding] : [])
     await entry.preload?.()
-    const answers = bindings.map((b) => b())
-    expect(answers.some((a) => a instanceof Promise)).toBe(false)
-    expect(ran).toBe(flags.binding === null ? 0 : 1)
+    for (const b of entry.bindings ?? (entry.binding ? [entry.binding] : [])) await run(b)
+    expect([loads, ran]).toEqual([1, flags.binding === null ? 0 : 1])
     const Screen = entry.screen
     const shown = render(
       <Suspense fallback={<p>fallback</p>}>

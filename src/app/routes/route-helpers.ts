@@ -42,8 +42,9 @@ function pageLoader(load: () => Promise<KDPageModule>): KDPageLoader {
 }
 
 /**
- * The page's binding: run at once when its module is in already (the page is built in the push's own
- * frame), after its load otherwise.
+ * The page's binding. When its module is in already, its registration is answered settled, to run once the
+ * page is on the stack (its controllers may look at the stack as they start) in the same task as the push:
+ * the page is drawn before the next frame. Otherwise it runs after the module's load.
  */
 function bindingOf(name: string, loader: KDPageLoader, bindingName: string): KDBinding {
   const register = (m: KDPageModule): void => {
@@ -58,13 +59,7 @@ function bindingOf(name: string, loader: KDPageLoader, bindingName: string): KDB
   const later = lazyBinding(loader.load, register)
   return () => {
     const m = loader.now()
-    if (!m) return later()
-    try {
-      register(m)
-    } catch (error) {
-      return Promise.reject(error)
-    }
-    return undefined
+    return m ? Promise.resolve(() => register(m)) : later()
   }
 }
 

@@ -4,9 +4,9 @@ import { kdShowOf, type KDController } from '@/core/frame'
 /** The labels of the four tab layouts, in the bar's order (the tab frame of "/main" gives their pages). */
 export const KD_TAB_LAYOUTS = {
   full: ['home', 'record', 'workbench', 'school', 'task', 'mine'],
-  fullReduced: ['home', 'record', 'workbench', '商城', 'task', 'mine'],
+  fullReduced: ['home', 'record', 'workbench', 'mallTab', 'task', 'mine'],
   short: ['workbench', 'school', 'task', 'mine'],
-  shortReduced: ['workbench', '商城', 'task', 'mine'],
+  shortReduced: ['workbench', 'mallTab', 'task', 'mine'],
 } as const
 
 export type KDTabLayout = keyof typeof KD_TAB_LAYOUTS

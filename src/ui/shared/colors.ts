@@ -179,6 +179,33 @@ export const KDColor = {
   accentGlow: 0x9900d8b4,
   /** White at 60 %: dividers on the wallet card. */
   whiteTranslucent: 0x99ffffff,
+  /** Black at 10 %: the shadow of an idle sign-in item. */
+  veilTenth: 0x19000000,
+  /** The blue of an alert's actions. */
+  alertActionBlue: 0xff007aff,
+  /** Blue of the goods requests' "choose a listed goods" button. */
+  requestBlue: 0xff3d8bff,
+  /** Bright mint: the top of the chosen buy-sheet period. */
+  mintGlow: 0xff7affc2,
+  /** Leaf green: the start of a teaching plan's progress band. */
+  leafGreen: 0xff8ee6a0,
+  /** Meadow green: the end of a teaching plan's progress band. */
+  meadowGreen: 0xff3ccf6e,
+  /** Spring green at 20 %: the area under a report line. */
+  springGreenFaint: 0x3378f2ba,
+  /** Jade at 20 %: the area under a report line. */
+  jadeFaint: 0x3300c9a7,
+  /** Graphite: the dark menu's background. */
+  graphite: 0xff4c4c4c,
+  /** Lilac, coral pink: sample bars of the kit gallery. */
+  lilac: 0xffb48cff,
+  coralPink: 0xffff7474,
+  /** Pink of a progress bar without a colour of its own. */
+  progressPink: 0xffff8484,
+  /** Amber: the mark of goods that may be taken across kindergartens. */
+  amber: 0xffffa000,
+  /** Pure red: the delete link of an activity's media. */
+  pureRed: 0xffff0000,
   /** CSS text of an ARGB colour: '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'. */
   css(argb: number): string {
     const a = channel(argb, 24)
@@ -187,6 +214,11 @@ export const KDColor = {
     const b = channel(argb, 0)
     if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`
     return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`
+  },
+
+  /** CSS text of an ARGB colour's red, green and blue at `alpha` (0 to 1), for an alpha that changes. */
+  cssAlpha(argb: number, alpha: number): string {
+    return `rgba(${channel(argb, 16)}, ${channel(argb, 8)}, ${channel(argb, 0)}, ${alpha})`
   },
 
   /**
@@ -217,8 +249,16 @@ export const KDReportTextColors: readonly number[] = [
   0xffda4f92, 0xffa15d50, 0xffb67677, 0xffdca47f, 0xff615a50, 0xffcccccc, 0xff989898, 0xff666666,
 ]
 
+/** The colours of the report charts' series, in their order (entry i takes colour i modulo their count). */
+export const KDChartColors: readonly number[] = [
+  0xff00d8b4, 0xff755bff, 0xffff8b1e, 0xfffee65e, 0xffff6262, 0xff3777ff, 0xffb1ed8e, 0xfff24fff, 0xff5fa900,
+  0xff442cfc,
+]
+
 /** Colours as CSS text where the alpha must stay exact (one ARGB byte holds only steps of 1/255). */
 export const KDCssColor = {
+  /** No colour: an unchosen chip's fill, an idle border. */
+  transparent: 'transparent',
   /** Faintest card shadow (black at 4 %). */
   shadowFaint: 'rgba(0, 0, 0, 0.04)',
   /** Soft card shadow (black at 5 %). */
@@ -241,4 +281,14 @@ export const KDCssColor = {
   accentHalf: 'rgba(0, 216, 180, 0.5)',
   /** White at 10 %: fields of the dark text sheet. */
   whiteGlass: 'rgba(255, 255, 255, 0.1)',
+  /** White at 20 %: separators of the dark menu. */
+  whiteFifth: 'rgba(255, 255, 255, 0.2)',
+  /** Black at 15 %: the shadow of an item lifted to be dragged. */
+  shadowLift: 'rgba(0, 0, 0, 0.15)',
+  /** Black at 20 %: buttons over a picture or video, a chart card's shadow. */
+  veilFaint: 'rgba(0, 0, 0, 0.2)',
+  /** Black at 38 %: the broken-picture icon. */
+  brokenIcon: 'rgba(0, 0, 0, 0.38)',
+  /** Black at 60 %: the veil over a picture being picked. */
+  veilStrong: 'rgba(0, 0, 0, 0.6)',
 } as const

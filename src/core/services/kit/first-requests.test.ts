@@ -3,8 +3,15 @@ import { KDCoinSearchStuModel } from '../../model/coin/coin-search-stu-model'
 import { KDCoinService } from '../tuition/coin-service'
 import { KDFeedService } from '../record/feed-service'
 import { KDTransferService } from '../bus/transfer-service'
-import { KD_AHEAD_KEEP_MS, kdFetchAhead, kdIsFetchedAhead, kdResetFetchAhead, type KDAheadOwner } from './first-requests'
 import {
+  KD_AHEAD_KEEP_MS,
+  kdFetchAhead,
+  kdIsFetchedAhead,
+  kdResetFetchAhead,
+  type KDAheadOwner,
+} from './first-requests'
+import {
+  kdActAs,
   KDController,
   KDDeps,
   KDNav,
@@ -241,12 +248,39 @@ describe('a page’s own reads', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('asked after the page was left: not sent', async () => {
+  it('named ahead only after the page asked for it itself: not sent, and the page’s reload asks the server', async () => {
     const c = pushController()
-    await KDNav.back()
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await kdActAs(c, () => list())
+    expect(sent(LIST)).toHaveLength(1)
+    // The route's code came in late: a reply it fetched now would be older than the page's next call.
+    await kdFetchAhead(entry, () => list())
+    expect(sent(LIST)).toHaveLength(1)
+    await kdActAs(c, () => list())
+    expect(sent(LIST)).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'the page was left', after: async () => void (await KDNav.back()) },
+    { name: 'the login it was opened under logged out', after: () => KDSpUtil.remove('token') },
+    { name: 'another login came', after: () => KDSpUtil.put('token', OTHER_TOKEN) },
+  ])('asked after $name: not sent', async ({ after }) => {
+    const c = pushController()
+    await c.nextPage()
+    await after()
     expect(await c.nextPage()).toBeUndefined()
     await h.settled()
-    expect(sent(TRIPS)).toHaveLength(0)
+    expect(sent(TRIPS)).toHaveLength(1)
+  })
+
+  it('of a page opened logged out (the login page): sent on after the login', async () => {
+    await KDSpUtil.remove('token')
+    const c = pushController()
+    await c.nextPage()
+    await h.signIn()
+    await c.nextPage()
+    await h.settled()
+    expect(sent(TRIPS).map((r) => r.headers.authorization || 'none')).toEqual(['none', TEACHER_TOKEN])
   })
 })
 

@@ -7,7 +7,14 @@
 // stack and the token is still the stored one. An entry that leaves aborts what it sent ahead; a logout, a
 // login or an account switch (any change of the stored token) aborts and forgets every request sent ahead.
 import { KDHttpRequest, kdQuiet, type KDReplyWatch, type KDShow } from '../../config/net/http-request'
-import { KDDeps, KDNav, kdRequestingController, type KDAheadOwner, type KDController } from '@/core/frame'
+import {
+  KDDeps,
+  KDNav,
+  kdRequestingController,
+  type KDAheadOwner,
+  type KDController,
+  type KDStackEntry,
+} from '@/core/frame'
 import type { KDRequestParams } from '../../model/params'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 
@@ -47,10 +54,27 @@ export const KD_AHEAD_KEEP_MS = 20_000
 const ahead = new Map<string, KDAheadRequest>()
 /** The requests pages have asked for and are still waiting for: one named ahead meanwhile is not sent again. */
 const askedByPage = new Map<string, Promise<KDFirstReply>>()
+/**
+ * The requests each entry's page has asked for itself, while the entry is on the stack: one named ahead only
+ * after that (its route's code came late) is not sent, nor kept for a later call of the page (a reload after a
+ * change), which would take a reply older than that call.
+ */
+const askedOnce = new Set<string>()
 /** The entry and login that the requests being made now are sent ahead for (inside `kdFetchAhead`). */
 let sendingFor: { owner: KDAheadOwner; token: string } | undefined
-/** The login each entry sent its first requests with: a later request of its chain under another is not sent. */
+/**
+ * The login each entry was first seen under (its first requests, or its page's first request): a later request
+ * of its chain under another is not sent, nor is a read of its page once that login is gone.
+ */
 const ownerLogin = new WeakMap<KDAheadOwner, string>()
+
+/** The login `owner` was first seen under (now, when it never was). */
+function loginOf(owner: KDAheadOwner, token: string): string {
+  const first = ownerLogin.get(owner)
+  if (first !== undefined) return first
+  ownerLogin.set(owner, token)
+  return token
+}
 
 const NO_REPLY: KDFirstReply = { ok: false, data: undefined }
 
@@ -75,6 +99,7 @@ function dropRequest(key: string, request: KDAheadRequest): void {
 export function kdDropFetchedAhead(): void {
   for (const [key, request] of [...ahead]) dropRequest(key, request)
   askedByPage.clear()
+  askedOnce.clear()
 }
 
 KDSpUtil.watch('token', kdDropFetchedAhead)
@@ -89,9 +114,7 @@ KDSpUtil.watch('token', kdDropFetchedAhead)
  */
 export function kdFetchAhead(owner: KDAheadOwner, start: () => unknown): Promise<unknown> {
   const token = storedToken()
-  const first = ownerLogin.get(owner)
-  if (first === undefined) ownerLogin.set(owner, token)
-  if (owner.left.aborted || (first !== undefined && first !== token)) return Promise.resolve(undefined)
+  if (owner.left.aborted || loginOf(owner, token) !== token) return Promise.resolve(undefined)
   const before = sendingFor
   sendingFor = { owner, token }
   try {
@@ -121,6 +144,7 @@ function sendAhead(
   if (waiting && !waiting.done) return waiting.reply
   const asked = askedByPage.get(at)
   if (asked) return asked
+  if (askedOnce.has(at)) return Promise.resolve(NO_REPLY)
   const request: KDAheadRequest = {
     owner: owner.key,
     token,
@@ -138,14 +162,9 @@ function sendAhead(
         },
       }
     : undefined
-  request.reply = KDHttpRequest.requestData(
-    path,
-    method,
-    params,
-    kdQuiet,
-    forward,
-    request.drop.signal,
-  ).then((reply) => (request.drop.signal.aborted ? NO_REPLY : reply))
+  request.reply = KDHttpRequest.requestData(path, method, params, kdQuiet, forward, request.drop.signal).then(
+    (reply) => (request.drop.signal.aborted ? NO_REPLY : reply),
+  )
   ahead.set(at, request)
   // Its entry left: its page will never take it.
   const onLeft = () => dropRequest(at, request)
@@ -166,8 +185,8 @@ interface KDAsking {
   key: string | undefined
   /** The asking page's controller, when it is known. */
   controller: KDController | undefined
-  /** Aborted when the asking page's entry leaves the stack (known only with its controller). */
-  left: AbortSignal | undefined
+  /** The asking page's stack entry (known only with its controller). */
+  entry: KDStackEntry | undefined
 }
 
 /**
@@ -178,18 +197,18 @@ function askingEntry(show: KDShow): KDAsking {
   const controller = kdRequestingController(show)
   if (controller) {
     const key = KDDeps.ownerOf(controller)
-    const left = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)?.left
-    return { key, controller, left }
+    const entry = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)
+    return { key, controller, entry }
   }
-  return { key: KDNav.stack.findLast((e) => e.kind === 'page')?.key, controller: undefined, left: undefined }
+  return { key: KDNav.stack.findLast((e) => e.kind === 'page')?.key, controller: undefined, entry: undefined }
 }
 
 /**
  * The service kit's way to the network client: inside `kdFetchAhead` the request leaves ahead of its page;
  * otherwise the page's call takes a request its own entry sent ahead with the same address and login (once,
- * while it is fresh and unless it failed), or asks the client. A read of a page that has left is not sent;
- * one under way when its page leaves is aborted, and its reply is none: nothing of it is drawn or told. (A
- * write goes on: what the user saved is saved.)
+ * while it is fresh and unless it failed), or asks the client. A read of a page that has left, or of a page
+ * opened under a login that is gone, is not sent; one under way when its page leaves is aborted, and its
+ * reply is none: nothing of it is drawn or told. (A write goes on: what the user saved is saved.)
  */
 export async function kdSendRequest(
   path: string,
@@ -203,7 +222,13 @@ export async function kdSendRequest(
   if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, watch)
   const asking = askingEntry(show)
   const isRead = method.toLowerCase() === 'get'
-  const left = () => asking.controller?.isClosed === true || asking.left?.aborted === true
+  // A page opened under a login reads nothing under another (the frame of a login being left, whose tabs
+  // still start); one opened logged out (the login page) reads on after the login.
+  const login = asking.entry && loginOf(asking.entry, token)
+  const left = () =>
+    asking.controller?.isClosed === true ||
+    asking.entry?.left.aborted === true ||
+    (login !== undefined && login !== '' && storedToken() !== login)
   if (isRead && left()) return NO_REPLY
   const at = asking.key === undefined ? undefined : aheadKey(asking.key, key)
   const taken = at === undefined ? undefined : ahead.get(at)
@@ -219,10 +244,22 @@ export async function kdSendRequest(
       if (isRead && left()) return NO_REPLY
     }
   }
-  const asked = KDHttpRequest.requestData(path, method, params, show, watch, isRead ? asking.left : undefined)
+  const asked = KDHttpRequest.requestData(
+    path,
+    method,
+    params,
+    show,
+    watch,
+    isRead ? asking.entry?.left : undefined,
+  )
   // Named ahead by the same entry meanwhile (a tab tapped while its page asks), it leaves once.
   const mine = aheadKey(asking.key ?? '', key)
   askedByPage.set(mine, asked)
+  const entryLeft = asking.entry?.left
+  if (entryLeft && !askedOnce.has(mine)) {
+    askedOnce.add(mine)
+    entryLeft.addEventListener('abort', () => askedOnce.delete(mine), { once: true })
+  }
   void asked.finally(() => {
     if (askedByPage.get(mine) === asked) askedByPage.delete(mine)
   })

@@ -139,6 +139,14 @@ export class KDReportService {
     return requestEvery('/report/v4/canvas/images', params, true, KDReportSortModel.fromJson)
   }
 
+  /** As `getReportCanvasImages`, but none when the request failed, to tell it from a report of no pages. */
+  static getReportCanvasImagesOrNone(reportId: number): Promise<KDReportSortModel[] | undefined> {
+    const params = kdParams().put('reportId', reportId).build()
+    return kdRequestRecord('/report/v4/canvas/images', 'get', params, true, (data) =>
+      kdReadEvery(data, KDReportSortModel.fromJson),
+    )
+  }
+
   /** The sticker groups; empty on a failure. */
   static getReportItemList(): Promise<KDReportStickerGroupModel[]> {
     return requestEvery('/report/v4/item/list', null, true, KDReportStickerGroupModel.fromJson)

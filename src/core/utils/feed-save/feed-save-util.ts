@@ -63,6 +63,27 @@ export class KDFeedSaveUtil {
   }
 
   /**
+   * Sends the account's unsent records again each time the connection comes back, whichever page (tab) of
+   * the app saved them: one page does it, the others find the work claimed. Answers what stops the watch.
+   */
+  static watchConnection(): () => void {
+    if (typeof window === 'undefined') return () => {}
+    // Not tracked itself: the claim is held until the attempts it started (which are) have settled.
+    const online = () =>
+      void kdUnlessOtherPage('kd-feed-resend', () => KDFeedSaveUtil.resendQueue()).catch(() => undefined)
+    window.addEventListener('online', online)
+    return () => window.removeEventListener('online', online)
+  }
+
+  /** Sends every unsent record of the account; settles once their attempts have. */
+  static async resendQueue(): Promise<void> {
+    for (const row of await KDFeedDB.ownRows()) {
+      if (row.status !== 2) KDFeedSaveUtil.saveFeed(row.code, kdQuiet)
+    }
+    await KDFeedSaveUtil.whenIdle()
+  }
+
+  /**
    * Starts sending one record (callers do not wait). A save during its attempt sends it once more after (as a
    * save does). `show`: how the post tells its failure (the record form's save: by the client's toast).
    */

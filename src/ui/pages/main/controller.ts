@@ -1,15 +1,18 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { KDSettings } from '@/core/config/settings'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
 import { kdTabFrame, type KDTabFrame } from '@/ui/frame/tab-frame'
+import { kdTakeReopen } from '@/ui/frame/code-load-boundary'
 import { KDMainState, type KDTabLabel } from './state'
 
 /** The tab frame of "/main": tabs by the class's education flag, badges, update prompts, the record queue. */
 export class KDMainController extends KDController implements KDTabFrame {
   readonly state = new KDMainState()
   private stopLifecycle: (() => void) | undefined
+  /** Sends the queue again when the connection comes back (see `KDFeedSaveUtil.watchConnection`). */
+  private stopConnectionWatch: (() => void) | undefined
   /** The pages of its tabs ask this frame for badges and the tab choice from the moment it exists. */
   private readonly detachFrame = kdTabFrame.attach(this)
 
@@ -23,13 +26,19 @@ export class KDMainController extends KDController implements KDTabFrame {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
       this.state.isMine = true
-    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) =>
-      KDFeedSaveUtil.checkFeed(),
-    )
+    // A page whose code could not be loaded offline, retried online: the app was loaded afresh for it.
+    const again = kdTakeReopen()
+    if (again && KDNav.isRoute(again.name)) void (KDNav as KDUncheckedNavigator).toNamed(again.name, again)
+    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) => {
+      void KDFeedSaveUtil.checkFeed()
+      if (this.isClosed) return
+      this.stopConnectionWatch = KDFeedSaveUtil.watchConnection()
+    })
   }
 
   override onClose(): void {
     // A closed frame (after a logout) asks for nothing more.
+    this.stopConnectionWatch?.()
     this.stopLifecycle?.()
     this.stopLifecycle = undefined
     this.detachFrame()

@@ -12,7 +12,7 @@ import { type KDText } from '@/core/locales/translate'
 export type KDTabBindingLoad = () => Promise<KDBinding>
 
 export interface KDTabItem {
-  /** Translation key of the label ("商城" has none and shows as it is); also the page's `data-tab`. */
+  /** Translation key of the label; also the page's `data-tab`. */
   label: KDText
   icon: string
   /** The page; `answered` settles once its first requests are answered (see `firstRequests`). */
@@ -50,7 +50,18 @@ function tabItem<V, B>(
 ): KDTabItem {
   let loaded: ComponentType | undefined
   const load = () => view().then((m) => (loaded ??= screen(m)))
-  const Lazy = lazy(() => load().then((c) => ({ default: c })))
+  // A load that failed (no network) is tried afresh by the page's next drawing.
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (c) => ({ default: c }),
+        (e: unknown) => {
+          Lazy = attempt()
+          throw e
+        },
+      ),
+    )
+  let Lazy = attempt()
   const TabPage = ({ answered }: { answered?: Promise<unknown> }) => {
     const [Screen] = useState(() => loaded ?? Lazy)
     return (
@@ -142,7 +153,7 @@ const mine = tabItem(
   (m) => m.KDMineMainBinding,
 )
 
-const items: Record<KDTabLabel, KDTabItem> = { home, record, workbench, school, 商城: mall, task, mine }
+const items: Record<KDTabLabel, KDTabItem> = { home, record, workbench, school, mallTab: mall, task, mine }
 const list = (layout: KDTabLayout) => KD_TAB_LAYOUTS[layout].map((label) => items[label])
 
 /** The four tab lists, each page one constant instance for the life of the process. */

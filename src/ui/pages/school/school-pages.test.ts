@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDeps, KDNav, type KDClass, type KDController, type KDRouteEntry } from '@/core/frame'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdPlatePeriod } from '@/ui/widgets/school/school-buy-sheet'
 import { KDStuAskDetailBinding } from './ask-detail/binding'
@@ -294,5 +295,20 @@ describe('questions', () => {
     await KDNav.back()
     await vi.waitFor(() => expect(sent('/plate/comment/total').length).toBe(counts + 1))
     expect(list.state._isEdit).toBe(true)
+  })
+
+  it('a deleted message stays off the question when the reload after the delete fails in transport', async () => {
+    const detail = await open('/main/stuAskDetail', KDStuAskDetailController, 501)
+    await vi.waitFor(() => expect(detail.state._commentModel.id).toBe(501))
+    const messages = detail.state._commentModel.messages ?? []
+    // The user's own message, which the user may delete.
+    const gone = messages.find((m) => m.del === 1)?.id
+    expect(gone).toBeDefined()
+    const kept = messages.map((m) => m.id).filter((id) => id !== gone)
+    vi.spyOn(KDAlertUtil, 'confirm').mockResolvedValueOnce(true)
+    h.server.fixture.setFault({ route: 'GET /plate/comment/detail', kind: 'transport' })
+    await detail.delMessage(gone)
+    expect(sent('/plate/comment/message/del')).toHaveLength(1)
+    expect(detail.state._commentModel.messages?.map((m) => m.id)).toEqual(kept)
   })
 })

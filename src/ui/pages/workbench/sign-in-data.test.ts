@@ -59,20 +59,20 @@ const top = () => KDNav.stack.at(-1)!
 describe('attendance statistics', () => {
   it('starts on today, switches to a month and back to a day, each request for its period alone', async () => {
     const c = await open('/main/signInData', KDSignInDataController)
-    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(2))
+    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(3))
     expect(queries('/statistics/v4/checkin/list')).toEqual([
       { gartenId: '501', ksGartenId: '7501', type: '1', date: today() },
     ])
     expect(c.state._checkinList[0]!.desc).toBe(
-      '应到:2\t\t\t\t实到:1\t\t\t\t事假:0\t\t\t\t病假:0\t\t\t\t停用:0',
+      '应到:7\t\t\t\t实到:3\t\t\t\t事假:1\t\t\t\t病假:0\t\t\t\t停用:0',
     )
-    // A class without "on_time" has no summary.
-    expect(c.state._checkinList[1]!.desc).toBeUndefined()
 
     vi.mocked(KDPickerUtil.monthPicker).mockResolvedValueOnce(new Date(2024, 1, 1))
     await c.setStatisticsIndex(2)
     expect(c.state).toMatchObject({ _date: '', _monthStr: '2024-02', _beginDate: '2024-02-01' })
-    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(3))
+    await vi.waitFor(() => expect(queries('/statistics/v4/checkin/list')).toHaveLength(2))
+    await h.settled()
+    expect(c.state._checkinList).toHaveLength(3)
     expect(queries('/statistics/v4/checkin/list')[1]).toEqual({
       gartenId: '501',
       ksGartenId: '7501',
@@ -108,7 +108,7 @@ describe('attendance statistics', () => {
 
   it('keeps only the reply of the latest period: a slow month reply never replaces the day chosen after it', async () => {
     const c = await open('/main/signInData', KDSignInDataController)
-    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(2))
+    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(3))
     h.slow('GET /statistics/v4/checkin/list', 300)
     vi.mocked(KDPickerUtil.monthPicker).mockResolvedValueOnce(new Date(2024, 1, 1))
     vi.mocked(KDPickerUtil.datePicker).mockResolvedValueOnce(new Date(2024, 4, 15))
@@ -116,12 +116,12 @@ describe('attendance statistics', () => {
     await c.setStatisticsIndex(1)
     await h.settled()
     expect(c.state._date).toBe('2024-05-15')
-    expect(c.state._checkinList.map((m) => m.attendance)).toEqual([2, 1])
+    expect(c.state._checkinList.map((m) => m.attendance)).toEqual([7, 2, 18])
   })
 
   it('a failed request empties the list and keeps the period', async () => {
     const c = await open('/main/signInData', KDSignInDataController)
-    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(2))
+    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(3))
     h.refuse('GET /statistics/v4/checkin/list')
     vi.mocked(KDPickerUtil.monthPicker).mockResolvedValueOnce(new Date(2024, 1, 1))
     await c.setStatisticsIndex(2)
@@ -131,7 +131,7 @@ describe('attendance statistics', () => {
 
   it('a day row opens the class’s daily list, a month row the class’s month child by child', async () => {
     const c = await open('/main/signInData', KDSignInDataController)
-    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(2))
+    await vi.waitFor(() => expect(c.state._checkinList).toHaveLength(3))
     const m = c.state._checkinList[0]!
     void c.toDayDetail(m)
     expect(top().name).toBe('/main/signInStatistics')

@@ -6,11 +6,12 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/shared/kit.css'
 import type { KDAlertOptions } from '@/core/utils/base/alert-host'
+import { KDColor } from '@/ui/shared/colors'
 
 export type { KDAlertOptions }
 
 /** Colour of the actions of an iOS-style alert. */
-export const KD_ALERT_ACTION_COLOR = '#007AFF'
+export const KD_ALERT_ACTION_COLOR = KDColor.css(KDColor.alertActionBlue)
 
 export interface KDAlertAction {
   /** Shown as given (already translated). */
@@ -29,8 +30,10 @@ export function KDAlertDialog({ title, content, actions }: KDAlertDialogProps) {
   return (
     <div className="kd-alert" role="alertdialog" aria-modal="true" aria-label={title} style={{ width: 270 }}>
       <div style={{ padding: '19px 16px 15px' }}>
-        <div style={{ fontSize: 17, fontWeight: 600, color: '#000', lineHeight: 1.3 }}>{title}</div>
-        <div style={{ fontSize: 13, color: '#000', marginTop: 2 }}>{content}</div>
+        <div style={{ fontSize: 17, fontWeight: 600, color: KDColor.css(KDColor.black), lineHeight: 1.3 }}>
+          {title}
+        </div>
+        <div style={{ fontSize: 13, color: KDColor.css(KDColor.black), marginTop: 2 }}>{content}</div>
       </div>
       {actions.length > 0 ? (
         <div className="kd-alert-actions">

@@ -74,7 +74,7 @@ export function KDCheckCircleIcon({ color, ...p }: KDIconProps) {
   return (
     <Svg {...p} label={p.label ?? 'checked'}>
       <circle cx="12" cy="12" r="11" fill={KDColor.css(color)} />
-      <path d="M6.5 12.5l3.8 3.8 7.2-7.6" stroke="#FFFFFF" {...line} />
+      <path d="M6.5 12.5l3.8 3.8 7.2-7.6" stroke={KDColor.css(KDColor.white)} {...line} />
     </Svg>
   )
 }

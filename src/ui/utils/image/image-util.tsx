@@ -110,7 +110,7 @@ export class KDImageUtil {
   }
 
   static arrowDropDownOutlined(options: { color?: number; size?: number } = {}) {
-    return <KDArrowDropDownIcon color={options.color ?? 0xff222222} size={px(options.size ?? 16)} />
+    return <KDArrowDropDownIcon color={options.color ?? KDColor.darkText} size={px(options.size ?? 16)} />
   }
 
   static arrowDown(size: number, options: { color?: number } = {}) {

@@ -6,6 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDMediaSteps } from '@/platform/media/media-steps'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import '@/ui/shared/media.css'
+import { KDColor } from '@/ui/shared/colors'
 
 export interface KDCropScreenProps {
   picture: Blob
@@ -31,7 +32,7 @@ export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
     setBusy(false)
     void KDNav.back(out)
   }
-  const btn = { ...KDTextStyles.f16Regular, color: '#fff', padding: '12px 20px' }
+  const btn = { ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.white), padding: '12px 20px' }
   return (
     <div
       data-testid="crop-screen"
@@ -53,7 +54,7 @@ export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
           display: 'flex',
           justifyContent: 'space-between',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          background: '#000',
+          background: KDColor.css(KDColor.black),
         }}
       >
         <button type="button" className="kd-media-icon-btn" style={btn} onClick={() => void KDNav.back()}>

@@ -1,4 +1,5 @@
 import type { KDCaptureController } from './photo-assets-util'
+import { KDColor } from '@/ui/shared/colors'
 
 // A transparent pixel stands in for pictures that cannot be fetched, so one missing picture never
 // spoils the whole rendering.
@@ -20,7 +21,7 @@ export function kdElementCapture(element: () => HTMLElement | null | undefined):
           pixelRatio: Math.min(globalThis.devicePixelRatio || 1, 3),
           imagePlaceholder: BLANK,
           skipFonts: true,
-          backgroundColor: '#ffffff',
+          backgroundColor: KDColor.css(KDColor.white),
         })
         return blob && blob.size > 0 ? blob : undefined
       } catch {

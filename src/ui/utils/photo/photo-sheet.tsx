@@ -6,7 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/shared/media.css'
 
 /** Red of the cancel action. */
-export const KD_SHEET_CANCEL_COLOR = 0xffff5a49
+export const KD_SHEET_CANCEL_COLOR = KDColor.tomatoRed
 
 export interface KDPhotoSheetProps {
   /** Translation key of the title. */
@@ -73,7 +73,7 @@ export async function kdShowPhotoSheet(
     <KDPhotoSheet
       tipTitle={o.tipTitle ?? 'selectPhotoType'}
       handleList={o.handleList ?? ['takePictures', 'fromAlbum']}
-      textColor={o.textColor ?? 0xff666666}
+      textColor={o.textColor ?? KDColor.textSecondary}
       onAction={(i) => {
         chosen = i
         void KDNav.back(i)

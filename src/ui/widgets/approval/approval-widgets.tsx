@@ -17,7 +17,7 @@ import { KDNetworkImage } from '../image/network-image'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The orange of withdrawals and returns. */
-export const KD_ORANGE = 0xffff7f53
+export const KD_ORANGE = KDColor.softOrange
 
 /** A label (shown as it is) followed by the required mark when `mandatory` is 1. */
 export function KDRequiredTitle({

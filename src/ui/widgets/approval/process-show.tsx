@@ -11,12 +11,12 @@ import type {
 } from '@/core/model/audit/audit-template-models'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '../base/text'
 import { kdApproverParts, kdCcParts, kdConditionLines, type KDTextPart } from './process-text'
 
-const shadow = '0 1px 6px rgba(0, 0, 0, 0.06)'
+const shadow = `0 1px 6px ${KDCssColor.shadowLight}`
 
 /** The parts of a summary as one run of text, roles lighter and hints in the accent colour. */
 export function KDTextParts({ parts, style }: { parts: readonly KDTextPart[]; style?: CSSProperties }) {

@@ -259,7 +259,7 @@ export function KDBaseMoreImg({
             justifyContent: 'center',
           }}
         >
-          <span style={{ color: '#fff', ...textStyle }}>{`+${moreCount}`}</span>
+          <span style={{ color: KDColor.css(KDColor.white), ...textStyle }}>{`+${moreCount}`}</span>
         </div>
       ) : null}
     </div>

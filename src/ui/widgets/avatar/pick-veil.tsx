@@ -1,4 +1,4 @@
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 
@@ -23,7 +23,7 @@ export function KDPickVeil({ on, radius, onTap }: KDPickVeilProps) {
             position: 'absolute',
             inset: 0,
             borderRadius: radius,
-            background: 'rgba(0,0,0,0.6)',
+            background: KDCssColor.veilStrong,
             pointerEvents: 'none',
           }}
         />

@@ -8,7 +8,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBackIcon, KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDPlatform } from '@/platform/device/platform'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from './text'
@@ -212,7 +212,7 @@ export const KDBaseLineBtn = observer(function KDBaseLineBtn({
       style={{
         ...kdPadding(padding ?? { left: px(10), right: px(10) }),
         ...kdRadius(borderRadius ?? px(radius)),
-        backgroundColor: bgColor === undefined ? 'transparent' : KDColor.css(bgColor),
+        backgroundColor: bgColor === undefined ? KDCssColor.transparent : KDColor.css(bgColor),
         border: bgColor === undefined ? `1px solid ${KDColor.css(lineColor)}` : 'none',
         ...style,
       }}

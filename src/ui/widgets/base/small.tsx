@@ -13,7 +13,7 @@ export interface KDRedPointProps {
 }
 
 /** The unread mark: a filled circle. */
-export function KDRedPoint({ size, color = 0xffff4d4f }: KDRedPointProps) {
+export function KDRedPoint({ size, color = KDColor.dangerRed }: KDRedPointProps) {
   return (
     <span
       data-testid="red-point"

@@ -20,6 +20,7 @@ import {
 } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import type { CSSProperties, HTMLAttributes, ReactNode, SyntheticEvent } from 'react'
+import { KDCssColor } from '@/ui/shared/colors'
 
 /** A press this long picks an item up, so a quick swipe still scrolls and a tap stays a tap. */
 export const KD_SORT_PRESS_DELAY_MS = 250
@@ -155,7 +156,7 @@ export function KDSortableItem({ id, style, lift = false, children, ...rest }: K
         transform: CSS.Transform.toString(transform),
         transition,
         zIndex: isDragging ? 2 : own?.zIndex,
-        ...(lift && isDragging ? { boxShadow: '0 2px 8px rgba(0,0,0,0.15)' } : {}),
+        ...(lift && isDragging ? { boxShadow: `0 2px 8px ${KDCssColor.shadowLift}` } : {}),
       }}
     >
       {typeof children === 'function' ? children(isDragging) : children}

@@ -10,7 +10,7 @@ import { KD_CASE_MARGIN, kdGlobalOf, kdLocalDelta } from '@/core/utils/board/cas
 import type { KDItemCaseState } from '@/core/utils/board/item-case-state'
 import type { KDStackBoardController, KDStackBoardState } from '@/core/utils/board/stack-board'
 import type { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { kdLoadReportFont, kdReportFontFamily } from '@/ui/shared/report-fonts'
 import { useBoardImage } from './board-image'
 
@@ -21,7 +21,7 @@ export type KDBoardBackground = { kind: 'none' } | { kind: 'white' } | { kind: '
 const TAP_SLOP = 6
 /** Two taps on the rotate handle within this (ms) turn the item back. */
 const DOUBLE_TAP_MS = 300
-const ICON_COLOR = '#333333'
+const ICON_COLOR = KDColor.css(KDColor.text)
 
 // Icons of the handles, drawn on a 24-unit grid.
 const ICONS = {
@@ -188,12 +188,12 @@ const ItemCase = observer(function ItemCase({
         y={m}
         width={Math.max(0, w - 2 * m)}
         height={Math.max(0, h - 2 * m)}
-        stroke={done ? 'transparent' : borderColor}
+        stroke={done ? KDCssColor.transparent : borderColor}
         strokeWidth={1}
         listening={false}
       />
       <Group x={m} y={m} name="item-body" onPointerDown={down('body')}>
-        <Rect width={Math.max(0, w - 2 * m)} height={Math.max(0, h - 2 * m)} fill="rgba(0,0,0,0)" />
+        <Rect width={Math.max(0, w - 2 * m)} height={Math.max(0, h - 2 * m)} fill={KDCssColor.transparent} />
         <Group listening={false}>{content(Math.max(0, w - 2 * m), Math.max(0, h - 2 * m))}</Group>
       </Group>
       {done ? null : (
@@ -294,7 +294,7 @@ const TextContent = observer(function TextContent({
     }
   }, [style.fontFamily, text._text])
   const empty = text._text === ''
-  const color = empty ? KDColor.hint : (style.color ?? 0xff000000)
+  const color = empty ? KDColor.hint : (style.color ?? KDColor.black)
   return (
     <Text
       key={`${style.fontFamily ?? ''}-${loads}`}
@@ -322,7 +322,8 @@ function Background({
 }) {
   const image = useBoardImage(background.kind === 'image' ? background.url : undefined)
   if (background.kind === 'none') return null
-  if (background.kind === 'white' || !image) return <Rect width={width} height={height} fill="#ffffff" />
+  if (background.kind === 'white' || !image)
+    return <Rect width={width} height={height} fill={KDColor.css(KDColor.white)} />
   // The picture covers the whole board, cut to its proportions.
   const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight)
   const cw = width / scale
@@ -441,7 +442,7 @@ export const KDStackBoard = observer(function KDStackBoard({
                     align="center"
                     verticalAlign="middle"
                     text="unknow item type, please use customBuilder to build it"
-                    fill="#333333"
+                    fill={KDColor.css(KDColor.text)}
                   />
                 )
               }

@@ -14,8 +14,8 @@ import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const ORANGE = 0xfffb5e09
-const LINE = 0xfff9f9f9
+const ORANGE = KDColor.destructive
+const LINE = KDColor.divider
 
 function WayButton({ title, selected, onTap }: { title: KDText; selected: boolean; onTap: () => void }) {
   useKDLocale()
@@ -33,8 +33,8 @@ function WayButton({ title, selected, onTap }: { title: KDText; selected: boolea
         borderRadius: px(18),
         border: 'none',
         ...KDTextStyles.f14Regular,
-        background: KDColor.css(selected ? KDColor.accent : 0xfff5f5f5),
-        color: selected ? '#fff' : KDColor.css(0xff999999),
+        background: KDColor.css(selected ? KDColor.accent : KDColor.background),
+        color: selected ? KDColor.css(KDColor.white) : KDColor.css(KDColor.textTertiary),
       }}
     >
       {t(title)}
@@ -63,7 +63,7 @@ export const KDBusWayFilterBar = observer(function KDBusWayFilterBar({
         alignItems: 'center',
         gap: px(9),
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
       }}
     >
       <WayButton title="quit" selected={filter === 1} onTap={() => onFilter(1)} />
@@ -129,7 +129,11 @@ export function KDBusManageCard({
     <div
       data-testid={testId}
       data-id={id}
-      style={{ background: '#fff', borderRadius: px(12), margin: `${px(12)}px ${px(12)}px 0` }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: px(12),
+        margin: `${px(12)}px ${px(12)}px 0`,
+      }}
     >
       {children}
     </div>
@@ -156,21 +160,21 @@ export function KDBusManageEmpty({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: '#fff',
+        background: KDColor.css(KDColor.white),
         minHeight: '100%',
         paddingTop: px(40),
       }}
     >
       <KDImageAsset name={image} suffix="svg" width={px(161)} height={px(120)} />
       <div style={{ height: px(8) }} />
-      <div style={{ ...KDTextStyles.f14Regular, color: KDColor.css(0xff666666) }}>{t(text)}</div>
+      <div style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary) }}>{t(text)}</div>
       <div style={{ height: px(40) }} />
       <KDBaseBtn
         title={button}
         onPressed={onAdd}
         radius={20}
         style={{ width: '80%', height: px(40) }}
-        textStyle={{ fontSize: px(18), fontWeight: 600, color: '#fff' }}
+        textStyle={{ fontSize: px(18), fontWeight: 600, color: KDColor.css(KDColor.white) }}
       />
     </div>
   )

@@ -8,7 +8,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import './bus-widgets.css'
 
-const GREY = 0xff666666
+const GREY = KDColor.textSecondary
 
 /** The status label of a trip, rounded at the top-left and bottom-right. */
 export const KDBusStatus = observer(function KDBusStatus({ style }: { style?: KDTripStatusStyle }) {
@@ -116,7 +116,7 @@ export const KDBusingEmpty = observer(function KDBusingEmpty({ type }: { type: n
                 e.texts.length > 1 && i === 0
                   ? { fontSize: px(18), fontWeight: 600 }
                   : e.texts.length > 1
-                    ? { fontSize: px(12), color: KDColor.css(0xff999999) }
+                    ? { fontSize: px(12), color: KDColor.css(KDColor.textTertiary) }
                     : { ...KDTextStyles.f14Regular, color: KDColor.css(GREY) }
               }
             >

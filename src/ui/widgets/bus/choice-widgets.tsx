@@ -14,7 +14,7 @@ export function KDChoiceMark({ chosen, size }: { chosen: boolean; size: number }
   return chosen ? (
     <KDCheckCircleIcon color={KDColor.accent} size={size} />
   ) : (
-    <KDCheckCircleOutlineIcon color={0xffcccccc} size={size} />
+    <KDCheckCircleOutlineIcon color={KDColor.hint} size={size} />
   )
 }
 

@@ -7,7 +7,7 @@ import { KDBaseEditItem } from '../base/edit-item'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 
 /** Face of an option button that is not chosen. */
-const IDLE_FACE = 0xfff5f5f5
+const IDLE_FACE = KDColor.background
 
 export interface KDChargeCreateBtnProps {
   /** Translation key. */
@@ -85,7 +85,7 @@ export const KDChargeCreateBtn = observer(function KDChargeCreateBtn({
             <path
               d="M5 12.5l4.5 4.5L19 7.5"
               fill="none"
-              stroke="#FFFFFF"
+              stroke={KDColor.css(KDColor.white)}
               strokeWidth={3}
               strokeLinecap="round"
               strokeLinejoin="round"

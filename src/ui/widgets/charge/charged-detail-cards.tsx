@@ -15,7 +15,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 /** The students page of an item, under the item's detail. */
 export const KD_CHARGED_DETAIL_USE_ROUTE = '/main/chargedMain/chargedDetail/chargedDetailUse' as const
 
-const BADGE_ORANGE = 0xffff7f53
+const BADGE_ORANGE = KDColor.softOrange
 
 const card: CSSProperties = {
   backgroundColor: KDColor.css(KDColor.white),

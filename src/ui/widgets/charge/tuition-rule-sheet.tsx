@@ -113,8 +113,8 @@ function RuleCard({
             data-testid="reset-default-rule"
             style={{
               ...KDTextStyles.f10Regular,
-              color: KDColor.css(0xffff7f53),
-              border: `1px solid ${KDColor.css(0xffff7f53)}`,
+              color: KDColor.css(KDColor.softOrange),
+              border: `1px solid ${KDColor.css(KDColor.softOrange)}`,
               borderRadius: px(4),
               padding: `0 ${px(4)}px`,
             }}

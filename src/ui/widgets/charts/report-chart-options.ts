@@ -1,24 +1,21 @@
 // The settings of the report charts: what the line and the ring show, built from the models.
 import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
-import { KDColor } from '@/ui/shared/colors'
+import { KDChartColors, KDColor } from '@/ui/shared/colors'
 
 // Colours are given as 0xAARRGGBB (alpha first) and turned into CSS once, by KDColor.css: an eight-digit
 // '#' colour would be read alpha last by the chart library.
 const cssOf = (argb: readonly number[]) => argb.map((c) => KDColor.css(c))
 
 /** The line, left to right. */
-export const gradientColors = cssOf([0xff78f2ba, 0xff00c9a7])
+export const gradientColors = cssOf([KDColor.springGreen, KDColor.jade])
 /** The area under the line, at 0.2 opacity. */
-export const bgGradientColors = cssOf([0x3378f2ba, 0x3300c9a7])
-/** Entry i takes colour i modulo 10. */
-export const pieColor = cssOf([
-  0xff00d8b4, 0xff755bff, 0xffff8b1e, 0xfffee65e, 0xffff6262, 0xff3777ff, 0xffb1ed8e, 0xfff24fff, 0xff5fa900,
-  0xff442cfc,
-])
+export const bgGradientColors = cssOf([KDColor.springGreenFaint, KDColor.jadeFaint])
+/** Entry i takes colour i modulo their count. */
+export const pieColor = cssOf(KDChartColors)
 
 export const kdPieColorOf = (i: number) => pieColor[i % pieColor.length]!
 
-const GREY = KDColor.css(0xff999999)
+const GREY = KDColor.css(KDColor.textTertiary)
 
 /**
  * The bottom label at position i of a line of `n` points: with more than 7 points only every
@@ -66,7 +63,7 @@ export function kdLineChartOption(model: KDReportLineModel, fontSize: number) {
       axisLine: { show: false },
       axisTick: { show: false },
       axisLabel: { ...axisLabel, align: 'left', formatter: (v: number) => String(Math.trunc(v)) },
-      splitLine: { lineStyle: { color: '#EEEEEE', width: 1, type: [2, 2] } },
+      splitLine: { lineStyle: { color: KDColor.css(KDColor.greyFill), width: 1, type: [2, 2] } },
     },
     series: [
       {
@@ -140,7 +137,13 @@ export function kdPieChartOption(model: KDReportPieModel, fontSize: number, hole
         type: 'pie',
         radius: [hole, hole + width],
         silent: true,
-        label: { show: true, position: 'inside', color: '#fff', fontSize, formatter: '{b}' },
+        label: {
+          show: true,
+          position: 'inside',
+          color: KDColor.css(KDColor.white),
+          fontSize,
+          formatter: '{b}',
+        },
         labelLine: { show: false },
         data: kdPieSections(model),
       },

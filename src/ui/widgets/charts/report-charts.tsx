@@ -73,7 +73,7 @@ function CaptureCard({
       style={{
         boxSizing: 'border-box',
         borderRadius: px(20),
-        border: '1px solid #EEEEEE',
+        border: `1px solid ${KDColor.css(KDColor.greyFill)}`,
         overflow: 'hidden',
         cursor: onSelect ? 'pointer' : undefined,
         ...style,
@@ -94,7 +94,11 @@ export interface KDLineChartProps {
 }
 
 /** A line over days on a card 1.6 times as wide as high: title, unit, then the chart. */
-export function KDLineChart({ model, backgroundColor = '#ffffff', onSelect }: KDLineChartProps) {
+export function KDLineChart({
+  model,
+  backgroundColor = KDColor.css(KDColor.white),
+  onSelect,
+}: KDLineChartProps) {
   const option = useMemo(() => kdLineChartOption(model, px(10)), [model])
   return (
     <CaptureCard
@@ -110,7 +114,9 @@ export function KDLineChart({ model, backgroundColor = '#ffffff', onSelect }: KD
     >
       <div style={{ ...KDTextStyles.f13Weight600, ...oneLine }}>{model.title ?? ''}</div>
       <div style={{ height: px(10) }} />
-      <div style={{ ...KDTextStyles.f10Regular, color: '#999999', ...oneLine }}>{model.unit ?? ''}</div>
+      <div style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textTertiary), ...oneLine }}>
+        {model.unit ?? ''}
+      </div>
       <div style={{ height: px(8) }} />
       <EChart option={option} style={{ flex: 1, minHeight: 0 }} />
     </CaptureCard>
@@ -124,7 +130,11 @@ export interface KDPieChartProps {
 }
 
 /** A ring of shares with its legend beside it. */
-export function KDPieChart({ model, backgroundColor = '#ffffff', onSelect }: KDPieChartProps) {
+export function KDPieChart({
+  model,
+  backgroundColor = KDColor.css(KDColor.white),
+  onSelect,
+}: KDPieChartProps) {
   const legend = kdPieLegend(model)
   const option = useMemo(() => kdPieChartOption(model, px(8), px(25), px(28)), [model])
   return (

@@ -17,8 +17,8 @@ import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 
-const GREY_TEXT = 0xff666666
-const ROW_SELECTED_BG = 0xfff9f9f9
+const GREY_TEXT = KDColor.textSecondary
+const ROW_SELECTED_BG = KDColor.divider
 
 /** The list of class names from which a page picks one by index. */
 export class KDSelectGroupSheet {
@@ -280,8 +280,8 @@ export interface KDSelectImgProps {
   name?: string
 }
 
-const GRADIENT_DIY = 'linear-gradient(to right, #78F2BA, #00C9A7)'
-const GRADIENT_FAST = 'linear-gradient(to right, #FF905D, #FF5A49)'
+const GRADIENT_DIY = `linear-gradient(to right, ${KDColor.css(KDColor.springGreen)}, ${KDColor.css(KDColor.jade)})`
+const GRADIENT_FAST = `linear-gradient(to right, ${KDColor.css(KDColor.peachOrange)}, ${KDColor.css(KDColor.tomatoRed)})`
 
 /** A picture tile of the recycle bins: browsing taps open it, selection taps toggle it. */
 export const KDSelectImg = observer(function KDSelectImg({

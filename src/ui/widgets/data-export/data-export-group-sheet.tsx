@@ -43,7 +43,7 @@ export const KDDataExportGroupSheet = observer(function KDDataExportGroupSheet({
                 gap: px(10),
                 padding: `${px(12)}px ${px(16)}px`,
                 borderBottom: `1px solid ${KDColor.css(KDColor.divider)}`,
-                background: chosen ? KDColor.css(0xfff9f9f9) : undefined,
+                background: chosen ? KDColor.css(KDColor.divider) : undefined,
               }}
             >
               <span data-testid={chosen ? 'group-chosen' : 'group-not-chosen'} style={{ display: 'flex' }}>
@@ -58,12 +58,12 @@ export const KDDataExportGroupSheet = observer(function KDDataExportGroupSheet({
                   style={
                     chosen
                       ? KDTextStyles.f15Weight600
-                      : { ...KDTextStyles.f15Regular, color: KDColor.css(0xff666666) }
+                      : { ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }
                   }
                 />
                 <KDBaseText
                   text={`\t\t${g.gsTitle ?? ''}`}
-                  style={{ ...KDTextStyles.f13Regular, color: KDColor.css(0xff999999) }}
+                  style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }}
                 />
               </div>
             </KDBaseGestureDetector>

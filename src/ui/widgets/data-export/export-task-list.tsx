@@ -11,7 +11,8 @@ import { KDBaseSlidable } from '../rows/list-rows'
 import { KDBaseBottomWidget } from '../sheet/bottom-bars'
 import { KDDataExportListItem } from './data-export-list-item'
 import type { KDTaskListModel } from '@/core/model/task/task-models'
-import { kdExportTaskDeletable, type KDExportTaskListController } from './export-task-list-controller'
+import { kdExportTaskDeletable } from './export-task-list-controller'
+import type { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** Export task rows: each ended task (success, fail, no data) slides to reveal "del". */
@@ -46,7 +47,7 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
                     label={t('del')}
                     style={{
                       flex: 1,
-                      background: '#FF7061',
+                      background: KDColor.css(KDColor.salmonRed),
                       display: 'flex',
                       flexDirection: 'column',
                       alignItems: 'center',
@@ -55,7 +56,9 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
                     }}
                   >
                     <KDImageAsset name="i_del_white" width={px(20)} height={px(20)} />
-                    <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+                    <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
+                      {t('del')}
+                    </span>
                   </KDBaseGestureDetector>,
                 ]}
               />
@@ -77,21 +80,46 @@ export function KDExportTaskTip() {
       <KDBaseText
         text={t('dataExportTip')}
         maxLines={null}
-        style={{ ...KDTextStyles.f12Regular, color: '#FB5E09' }}
+        style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.destructive) }}
       />
     </div>
   )
 }
 
-/** The export list page: the tip, the tasks and "export" at the foot. */
+/** What an export list's controller gives its screen: the tasks, their paging, a rerun and a deletion. */
+export type KDExportTaskListPage = Pick<
+  KDRefreshPageController,
+  'refreshController' | 'onRefresh' | 'onLoad'
+> & {
+  readonly state: { readonly rows: readonly KDTaskListModel[] }
+  reExportClick(taskId: number): unknown
+  delPress(task: KDTaskListModel): unknown
+}
+
+/**
+ * An export list page: the tip, the tasks (swipe-to-delete on ended ones) and the button that starts an export
+ * at the foot. The kindergarten's data exports and the student archives show it.
+ */
 export const KDExportTaskListScreen = observer(function KDExportTaskListScreen({
   c,
+  onExport,
+  title = 'dataExport',
+  exportTitle = 'export',
+  outlined = true,
+  descLabel,
+  testId,
 }: {
-  c: KDExportTaskListController
+  c: KDExportTaskListPage
+  onExport: () => void
+  title?: KDText
+  exportTitle?: KDText
+  outlined?: boolean
+  descLabel?: KDText
+  testId?: string
 }) {
   const rows = c.state.rows
   return (
-    <KDBaseScaffold title="dataExport" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <KDBaseScaffold title={title} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDExportTaskTip />
       <KDRefresh
         controller={c.refreshController}
@@ -102,11 +130,13 @@ export const KDExportTaskListScreen = observer(function KDExportTaskListScreen({
       >
         <KDExportTaskRows
           rows={rows}
+          descLabel={descLabel}
+          testId={testId}
           onReExport={(id) => void c.reExportClick(id)}
           onDelete={(task) => void c.delPress(task)}
         />
       </KDRefresh>
-      <KDBaseBottomWidget title="export" outlined onPressed={() => void c.exportClick()} />
+      <KDBaseBottomWidget title={exportTitle} outlined={outlined} onPressed={onExport} />
     </KDBaseScaffold>
   )
 })

@@ -111,7 +111,7 @@ export const KDFilterFeedTagOrAreaSheet = observer(function KDFilterFeedTagOrAre
       </div>
       <KDBaseSheetBottom
         cancelTitle="reset"
-        cancelTextColor={0xfffb5e09}
+        cancelTextColor={KDColor.destructive}
         onCancel={() => (newTag ? c.resetTagClick() : c.resetAreaClick())}
         confirmTitle="complete"
         onConfirm={() => (newTag ? c.confirmTagClick(tagCallback) : c.confirmAreaClick(areaCallback))}

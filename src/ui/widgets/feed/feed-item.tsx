@@ -24,7 +24,7 @@ import { KDFeedMediaGrid } from '../feed-media/feed-media-tile'
 import { kdFeedWebTitle } from './feed-share'
 import './feed-card.css'
 
-const ORANGE = 0xfffb5e09
+const ORANGE = KDColor.destructive
 const lightGrey: CSSProperties = { color: KDColor.css(KDColor.textTertiary) }
 
 /** Keeps a tap on an inner element from also opening the record. */

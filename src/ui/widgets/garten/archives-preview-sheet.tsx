@@ -23,7 +23,12 @@ export const KDArchivesPreviewSheet = Object.assign(
     return (
       <div
         data-testid="archives-preview"
-        style={{ height: '90vh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+        style={{
+          height: '90vh',
+          display: 'flex',
+          flexDirection: 'column',
+          background: KDColor.css(KDColor.white),
+        }}
       >
         <KDBaseSheetTitle title="cocPreview" centred />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}px ${px(16)}px` }}>
@@ -56,7 +61,7 @@ export function KDArchivesTopTitle({ title }: { title: KDText }) {
   return (
     <div
       style={{
-        background: '#E9FFFB',
+        background: KDColor.css(KDColor.paleAqua),
         borderTopLeftRadius: px(12),
         borderTopRightRadius: px(12),
         padding: `${px(10)}px ${px(16)}px`,

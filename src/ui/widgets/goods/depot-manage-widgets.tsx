@@ -8,7 +8,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const AMBER = 0xffffa000
+const AMBER = KDColor.amber
 
 /** The second line of a depot row: kind title, ": ", "货架数" and the shelf count. */
 export function kdDepotKindLine(typeTitle: KDText | undefined, shelves: number | undefined): string {

@@ -6,7 +6,7 @@ import { t } from '@/core/locales/translate'
 import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import type { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
 import { KDCategoryService } from '@/core/services/depot/category-service'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -92,7 +92,9 @@ export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilte
                   justifyContent: 'center',
                   padding: `0 ${px(4)}px`,
                   background: KDColor.css(chosen ? KDColor.white : KDColor.background),
-                  border: chosen ? `1px solid ${KDColor.css(KDColor.accent)}` : '1px solid transparent',
+                  border: chosen
+                    ? `1px solid ${KDColor.css(KDColor.accent)}`
+                    : `1px solid ${KDCssColor.transparent}`,
                 }}
               >
                 <span data-testid="goods-filter-chip" data-selected={chosen} style={{ minWidth: 0 }}>

@@ -8,10 +8,10 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector } from '../base/text'
+import { KDIconTextTap } from '../base/icon-text-tap'
 import { KDBaseSearchTextField } from '../base/text-field'
-import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const KD_REQUEST_BLUE = 0xff3d8bff
+const KD_REQUEST_BLUE = KDColor.requestBlue
 
 /** The chosen depot (or the hint to choose one); a tap opens the depot choice. */
 export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
@@ -71,45 +71,9 @@ export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
   )
 })
 
-/** A large button with an icon: add a new goods (green) or one of the catalogue (blue). */
-function HandleItem({
-  title,
-  image,
-  blue,
-  onTap,
-}: {
-  title: KDText
-  image: string
-  blue: boolean
-  onTap: () => void
-}) {
-  useKDLocale()
-  return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      label={t(title)}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(8),
-        height: px(56),
-        borderRadius: px(8),
-        background: KDColor.css(KDColor.white),
-      }}
-    >
-      <KDImageAsset name={image} width={px(24)} height={px(24)} />
-      <span
-        style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(blue ? KD_REQUEST_BLUE : KDColor.accent) }}
-      >
-        {t(title)}
-      </span>
-    </KDBaseGestureDetector>
-  )
-}
+const TILE = { style: { height: px(56) } }
 
-/** The two add buttons side by side on a grey band. */
+/** The two add buttons side by side on a grey band: a new goods (green), one of a list (blue). */
 export function KDGoodsHandleItems({
   newTitle,
   oldTitle,
@@ -130,8 +94,14 @@ export function KDGoodsHandleItems({
         background: KDColor.css(KDColor.background),
       }}
     >
-      <HandleItem title={newTitle} image="i_storage_add" blue={false} onTap={onNew} />
-      <HandleItem title={oldTitle} image="i_storage_goods" blue onTap={onOld} />
+      <KDIconTextTap {...TILE} icon="i_storage_add" title={newTitle} color={KDColor.accent} onTap={onNew} />
+      <KDIconTextTap
+        {...TILE}
+        icon="i_storage_goods"
+        title={oldTitle}
+        color={KD_REQUEST_BLUE}
+        onTap={onOld}
+      />
     </div>
   )
 }

@@ -34,7 +34,7 @@ export function KDGoodsSettingsList(p: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: KDColor.css(0xfff9f9f9),
+        background: KDColor.css(KDColor.divider),
         padding: `${px(12)}px ${px(12)}px 0`,
         boxSizing: 'border-box',
       }}

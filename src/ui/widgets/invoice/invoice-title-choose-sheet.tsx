@@ -3,7 +3,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDRefreshEmpty } from '../refresh/refresh-empty'
@@ -60,8 +60,8 @@ function KDInvoiceTitleCard({
                 flexShrink: 0,
                 padding: `${px(1)}px ${px(8)}px`,
                 borderRadius: px(10),
-                color: '#00D8B4',
-                backgroundColor: 'rgba(0, 216, 180, 0.1)',
+                color: KDColor.css(KDColor.accent),
+                backgroundColor: KDCssColor.accentTenth,
                 ...KDTextStyles.f12Regular,
               }}
             >
@@ -69,7 +69,7 @@ function KDInvoiceTitleCard({
             </span>
           ) : null}
         </div>
-        <span style={{ ...KDTextStyles.f12Regular, color: '#999999' }}>
+        <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
           {t(title.type === 1 ? 'company' : 'people')}
         </span>
       </KDBaseGestureDetector>
@@ -85,7 +85,7 @@ function KDInvoiceTitleCard({
         }}
       >
         <span data-testid="invoice-title-edit" style={{ display: 'contents' }}>
-          <KDImageAsset name="i_feed_edit" width={px(20)} height={px(20)} color={0xff999999} />
+          <KDImageAsset name="i_feed_edit" width={px(20)} height={px(20)} color={KDColor.textTertiary} />
         </span>
       </KDBaseGestureDetector>
     </div>
@@ -109,7 +109,7 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          backgroundColor: '#F9F9F9',
+          backgroundColor: KDColor.css(KDColor.divider),
           padding: px(12),
           display: 'flex',
           flexDirection: 'column',
@@ -139,7 +139,7 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
                   onTap={() => void c.delCore(title.id)}
                   style={{
                     flex: 1,
-                    background: '#FF7061',
+                    background: KDColor.css(KDColor.salmonRed),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -147,7 +147,9 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
                   }}
                 >
                   <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
-                  <span style={{ ...KDTextStyles.f13Regular, color: '#fff' }}>{t('del')}</span>
+                  <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
+                    {t('del')}
+                  </span>
                 </KDBaseGestureDetector>,
               ]}
             />

@@ -153,7 +153,7 @@ const KDMallDetailHeader = observer(function KDMallDetailHeader({
           height: px(TOOLBAR),
           display: 'flex',
           alignItems: 'center',
-          background: `rgba(255, 255, 255, ${collapsed})`,
+          background: KDColor.cssAlpha(KDColor.white, collapsed),
         }}
       />
     </div>

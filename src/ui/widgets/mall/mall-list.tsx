@@ -27,7 +27,7 @@ export const KDMallList = observer(function KDMallList({ c }: { c: KDMallListCon
       onRefresh={c.onRefresh}
       onLoad={c.onLoad}
       showEmpty={rows.length === 0}
-      style={{ flex: 1, minHeight: 0, background: KDColor.css(0xfff6f6f6) }}
+      style={{ flex: 1, minHeight: 0, background: KDColor.css(KDColor.hairlineGrey) }}
     >
       <KDMallGrid rows={rows} onTap={(item) => void c.toDetail(item)} />
     </KDRefresh>

@@ -5,6 +5,7 @@ import { KDNav } from '@/core/frame'
 import { KDDownloadUtil, type KDDownloadType } from '@/ui/utils/media-view/download-util'
 import { KDDownloadIcon } from './media-icons'
 import '@/ui/shared/media.css'
+import { KDCssColor } from '@/ui/shared/colors'
 
 export type { KDDownloadType }
 
@@ -25,7 +26,7 @@ export function KDDownloadFile({ url, type }: KDDownloadFileProps) {
     await KDDownloadUtil.save(url, type)
   }
   return (
-    <div style={{ background: 'rgba(0, 0, 0, 0.2)', borderRadius: px(8) }}>
+    <div style={{ background: KDCssColor.veilFaint, borderRadius: px(8) }}>
       <button
         type="button"
         aria-label={t('download')}

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
 import { KDDownloadFile } from './download-file'
@@ -30,7 +30,10 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoVie
   )
   const top = KDSizeFit.statusHeight
   return (
-    <div data-testid="photo-gallery" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      data-testid="photo-gallery"
+      style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
+    >
       <ImageViewer.Multi
         visible
         images={images}
@@ -73,9 +76,9 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoVie
         <span
           data-testid="gallery-counter"
           style={{
-            color: '#fff',
+            color: KDColor.css(KDColor.white),
             fontSize: px(16),
-            background: 'rgba(0, 0, 0, 0.2)',
+            background: KDCssColor.veilFaint,
             borderRadius: px(8),
             padding: `${px(4)}px ${px(16)}px`,
           }}

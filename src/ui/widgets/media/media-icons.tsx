@@ -1,11 +1,12 @@
 // Drawn icons of the media widgets (white unless told otherwise).
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 
 interface IconProps {
   size: number
   color?: string
 }
 
-export function KDDownloadIcon({ size, color = '#fff' }: IconProps) {
+export function KDDownloadIcon({ size, color = KDColor.css(KDColor.white) }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={color}>
       <path d="M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z" />
@@ -13,7 +14,7 @@ export function KDDownloadIcon({ size, color = '#fff' }: IconProps) {
   )
 }
 
-export function KDCloseOutlineIcon({ size, color = '#fff' }: IconProps) {
+export function KDCloseOutlineIcon({ size, color = KDColor.css(KDColor.white) }: IconProps) {
   return (
     <svg
       width={size}
@@ -30,7 +31,7 @@ export function KDCloseOutlineIcon({ size, color = '#fff' }: IconProps) {
   )
 }
 
-export function KDPlayRoundedIcon({ size, color = '#fff' }: IconProps) {
+export function KDPlayRoundedIcon({ size, color = KDColor.css(KDColor.white) }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={color}>
       <path d="M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18a1 1 0 0 0 0-1.69L9.54 5.98A.998.998 0 0 0 8 6.82z" />
@@ -38,7 +39,7 @@ export function KDPlayRoundedIcon({ size, color = '#fff' }: IconProps) {
   )
 }
 
-export function KDCameraIcon({ size, color = '#fff' }: IconProps) {
+export function KDCameraIcon({ size, color = KDColor.css(KDColor.white) }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={color}>
       <circle cx="12" cy="12" r="3.2" />
@@ -47,7 +48,7 @@ export function KDCameraIcon({ size, color = '#fff' }: IconProps) {
   )
 }
 
-export function KDBrokenImageIcon({ size, color = 'rgba(0, 0, 0, 0.38)' }: IconProps) {
+export function KDBrokenImageIcon({ size, color = KDCssColor.brokenIcon }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={color}>
       <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />

@@ -30,7 +30,7 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoVie
     <div
       data-testid="photo-simple"
       data-hero-tag={heroTag ?? undefined}
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
     >
       <ImageViewer
         visible
@@ -61,7 +61,10 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoVie
             pointerEvents: 'none',
           }}
         >
-          <SpinLoading color="white" style={{ '--size': `${px(40)}px` } as CSSProperties} />
+          <SpinLoading
+            color={KDColor.css(KDColor.white)}
+            style={{ '--size': `${px(40)}px` } as CSSProperties}
+          />
         </div>
       ) : null}
       <div

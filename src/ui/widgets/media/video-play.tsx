@@ -6,6 +6,7 @@ import { KDNav } from '@/core/frame'
 import { KDDownloadFile } from './download-file'
 import { KDCloseOutlineIcon } from './media-icons'
 import '@/ui/shared/media.css'
+import { KDColor } from '@/ui/shared/colors'
 
 export interface KDVideoPlayProps {
   url?: string | null
@@ -40,7 +41,10 @@ export function KDVideoPlay({
   const top = KDSizeFit.statusHeight
   const poster = cover ? cover : undefined
   return (
-    <div data-testid="video-play" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      data-testid="video-play"
+      style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
+    >
       <video
         ref={ref}
         src={url ?? ''}
@@ -55,7 +59,7 @@ export function KDVideoPlay({
           width: '100%',
           height: '100%',
           objectFit: 'contain',
-          background: '#000',
+          background: KDColor.css(KDColor.black),
         }}
       />
       {showClose ? (

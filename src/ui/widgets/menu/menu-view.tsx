@@ -3,7 +3,7 @@ import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import './menu.css'
@@ -104,7 +104,7 @@ const AnchoredMenu = observer(function AnchoredMenu({
           right: Math.max(0, window.innerWidth - anchor.right),
           ...(below ? { top: anchor.bottom + gap } : { bottom: window.innerHeight - anchor.top + gap }),
           maxWidth,
-          backgroundColor: KDColor.css(0xff4c4c4c),
+          backgroundColor: KDColor.css(KDColor.graphite),
           borderRadius: px(6),
           padding: `${px(4)}px ${px(10)}px`,
           boxSizing: 'border-box',
@@ -113,7 +113,7 @@ const AnchoredMenu = observer(function AnchoredMenu({
         {items.map((item, i) => (
           <div key={`${item.value}-${i}`}>
             {i > 0 ? (
-              <div role="separator" style={{ height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)' }} />
+              <div role="separator" style={{ height: 1, backgroundColor: KDCssColor.whiteFifth }} />
             ) : null}
             <KDBaseGestureDetector
               onTap={() => void KDNav.back(item.value)}

@@ -21,7 +21,7 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { useCalendarDays } from './calendar-days'
 import './picker.css'
 
-const ORANGE = 0xfffb5e09
+const ORANGE = KDColor.destructive
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 

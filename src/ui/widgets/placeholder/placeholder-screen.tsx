@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile'
 import type { ComponentType } from 'react'
 import { KDNav } from '@/core/frame'
 import { useStackEntry } from '@/ui/frame'
+import { KDColor } from '@/ui/shared/colors'
 
 /** A page that is not built yet: its title, the route it stands for and a way back. */
 export function KDPlaceholderScreen({ screenName }: { screenName: string }) {
@@ -9,7 +10,9 @@ export function KDPlaceholderScreen({ screenName }: { screenName: string }) {
   return (
     <div className="kd-placeholder" data-screen={screenName} data-route={route} style={{ flex: 1 }}>
       <NavBar onBack={() => void KDNav.back()}>{screenName}</NavBar>
-      <div style={{ padding: 16, color: '#999', wordBreak: 'break-all' }}>{route}</div>
+      <div style={{ padding: 16, color: KDColor.css(KDColor.textTertiary), wordBreak: 'break-all' }}>
+        {route}
+      </div>
     </div>
   )
 }

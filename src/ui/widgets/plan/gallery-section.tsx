@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { t } from '@/core/locales/translate'
 import { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import { KDPlanCreateSecondLevel, KDPlanCreateTopHandler, KDPlanSheetItem } from './plan-widgets'
+import { KDColor } from '@/ui/shared/colors'
 
 function second(code: number, title: string): KDWorkSecondModel {
   const s = new KDWorkSecondModel()
@@ -27,7 +28,7 @@ export const KDPlanGallerySection = observer(function KDPlanGallerySection() {
         </div>
         <div style={{ flex: 1 }}>
           <KDPlanSheetItem title="粉红塔" showCover selected />
-          <KDPlanSheetItem title="触觉板" showCover tag="practicing" tagColor={0xff00d8b4} />
+          <KDPlanSheetItem title="触觉板" showCover tag="practicing" tagColor={KDColor.accent} />
           <KDPlanSheetItem title="走线" showCover={false} />
         </div>
       </div>

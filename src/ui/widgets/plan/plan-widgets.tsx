@@ -5,7 +5,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import type { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base'
 import { KDNetworkImage } from '../image/network-image'
@@ -111,7 +111,7 @@ export const KDPlanCreateSecondLevel = observer(function KDPlanCreateSecondLevel
               minHeight: px(48),
               paddingRight: px(8),
               background: on ? KDColor.css(KDColor.white) : undefined,
-              borderLeft: `${px(2)}px solid ${on ? KDColor.css(KDColor.accent) : 'transparent'}`,
+              borderLeft: `${px(2)}px solid ${on ? KDColor.css(KDColor.accent) : KDCssColor.transparent}`,
               cursor: onTap ? 'pointer' : undefined,
             }}
           >

@@ -41,7 +41,7 @@ export const KDPlanCover = observer(function KDPlanCover({ cover, isUsed, radius
             fontSize: px(9),
             lineHeight: `${px(12)}px`,
             color: KDColor.css(KDColor.white),
-            background: 'linear-gradient(to right, #8ee6a0, #3ccf6e)',
+            background: `linear-gradient(to right, ${KDColor.css(KDColor.leafGreen)}, ${KDColor.css(KDColor.meadowGreen)})`,
             borderTopRightRadius: px(radius),
             borderBottomLeftRadius: px(radius),
           }}

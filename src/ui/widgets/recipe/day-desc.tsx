@@ -16,7 +16,7 @@ export function KDWeekRecipeNoMeal() {
       <KDBaseText
         text={t('noMeal')}
         textAlign="center"
-        style={{ ...KDTextStyles.f18Regular, color: KDColor.css(0xffcccccc) }}
+        style={{ ...KDTextStyles.f18Regular, color: KDColor.css(KDColor.hint) }}
       />
     </div>
   )
@@ -41,7 +41,7 @@ export function KDRecipeCreateDayDesc({
 }: KDRecipeCreateDayDescProps) {
   if (!meals || meals.length === 0) return <KDWeekRecipeNoMeal />
   const title = titleStyle ?? KDTextStyles.f12Weight600
-  const text = textStyle ?? { ...KDTextStyles.f12Regular, color: KDColor.css(0xff999999) }
+  const text = textStyle ?? { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
   return (
     <div data-testid="recipe-day-desc">
       {meals.map((meal, i) => {

@@ -20,10 +20,11 @@ import { KDBaseTabBar, KDTabBarModel } from '../tabs/tab-bar'
 import { KDRefresh } from './refresh'
 import { KDRefreshEmpty } from './refresh-empty'
 import { KDVirtualList } from './virtual-list'
+import { KDColor } from '@/ui/shared/colors'
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: px(12), borderBottom: '1px solid #eee' }}>
+    <section style={{ padding: px(12), borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}` }}>
       <h3 style={{ margin: `0 0 ${px(8)}px`, fontSize: 14 }}>{title}</h3>
       {children}
     </section>
@@ -83,14 +84,16 @@ export const KDListKitGallerySection = observer(function KDListKitGallerySection
                 <KDBaseLineBtn
                   key="del"
                   title="del"
-                  bgColor={0xffff4d4f}
-                  textStyle={{ color: '#fff' }}
+                  bgColor={KDColor.dangerRed}
+                  textStyle={{ color: KDColor.css(KDColor.white) }}
                   style={{ flex: 1 }}
                 />,
               ]}
               child={
                 <KDBaseSingleListItem
-                  image={<span style={{ width: 30, height: 30, background: '#ddd' }} />}
+                  image={
+                    <span style={{ width: 30, height: 30, background: KDColor.css(KDColor.circleOutline) }} />
+                  }
                   child={t('teamWork')}
                 />
               }

@@ -151,6 +151,9 @@ export const KDRefresh = observer(function KDRefresh({
       () => ctrl.refreshing || ctrl.loading,
       (busy) => {
         if (busy) return
+        // Until it reports, where the end lay before the page came in says nothing (a scroll meanwhile asks
+        // for nothing more).
+        near = false
         observer.unobserve(end)
         observer.observe(end)
       },

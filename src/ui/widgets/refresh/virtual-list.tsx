@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import {
   createContext,
   useContext,
@@ -57,7 +57,31 @@ export function KDVirtualList(props: KDVirtualListProps) {
   )
 }
 
-/** The scroller's visible height: read at the start, on a resize and when it scrolls (it may be laid out late). */
+// A list is built without reading the page's layout: a read in the render or its effects makes the browser
+// lay out at once everything changed since the last frame (the whole page at its first build), in the middle
+// of the build. What the list needs at the start comes from what was seen before: whether its scroller has
+// scrolled at all (from the scroll events), the size it was last laid out at, and the window's size.
+
+/** The elements that have scrolled since the start: any other one stands at its top. */
+const scrolledOnce = new WeakSet<EventTarget>()
+/** The visible size of each scroller, as last read after a layout. */
+const viewportOf = new WeakMap<HTMLElement, { width: number; height: number }>()
+/** The window's inner size, read once and again on each resize: what a scroller not laid out yet may show. */
+let windowSize: { width: number; height: number } | undefined
+if (typeof document !== 'undefined') {
+  document.addEventListener('scroll', (e) => e.target && scrolledOnce.add(e.target), {
+    capture: true,
+    passive: true,
+  })
+  window.addEventListener('resize', () => (windowSize = undefined), { passive: true })
+}
+const windowRect = () => (windowSize ??= { width: window.innerWidth, height: window.innerHeight })
+
+/**
+ * The scroller's visible height: read once the browser has laid it out (a resize observer's report), on a
+ * resize and when it scrolls (it may be laid out late). Until the first report the list takes the size the
+ * scroller had last, or the window's.
+ */
 function observeViewport(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
   cb: (rect: { width: number; height: number }) => void,
@@ -67,12 +91,15 @@ function observeViewport(
   let last = { width: -1, height: -1 }
   const read = () => {
     const rect = { width: el.clientWidth, height: el.clientHeight || window.innerHeight }
+    viewportOf.set(el, rect)
     if (rect.width === last.width && rect.height === last.height) return
     last = rect
     cb(rect)
   }
-  read()
   const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined
+  // (Without a resize observer there is no report to wait for: the size is read now.)
+  if (!resize) read()
+  else cb(viewportOf.get(el) ?? windowRect())
   resize?.observe(el)
   el.addEventListener('scroll', read, { passive: true })
   window.addEventListener('resize', read)
@@ -143,7 +170,14 @@ function WindowedRows({
     getScrollElement: () => scroller,
     // Where the scroller stands when the list comes (a list shown again, under a header scrolled away): the
     // virtualizer writes its start position to the scroller once it has it, and 0 would jump to the top.
-    initialOffset: () => scroller.scrollTop,
+    // (Read only when it has scrolled: an element that never did stands at 0.)
+    initialOffset: () => (scrolledOnce.has(scroller) ? scroller.scrollTop : 0),
+    // Its start position, written once it has it: to an element at its top, the top is no write (a write
+    // lays the page out at once, to know how far it may go).
+    scrollToFn: (offset, options, instance) => {
+      if (offset + (options.adjustments ?? 0) === 0 && !scrolledOnce.has(scroller)) return
+      elementScroll(offset, options, instance)
+    },
     estimateSize: estimateOf,
     overscan: ahead,
     scrollMargin: margin,

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { createPortal } from 'react-dom'
 import { px } from '@/core/extension/px'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBasePadding } from '../base/text'
 
@@ -79,7 +79,7 @@ export function KDBaseSlidable({ id, child, actions }: KDBaseSlidableProps) {
           {
             key: 'actions',
             text: <div style={{ height: '100%', width: '50vw' }} />,
-            color: 'transparent',
+            color: KDCssColor.transparent,
           },
         ]}
       >

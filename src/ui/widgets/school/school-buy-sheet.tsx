@@ -36,7 +36,7 @@ export function kdPlatePeriod(month: number | undefined): string {
 }
 
 const card = (lower = false): CSSProperties => ({
-  background: '#fff',
+  background: KDColor.css(KDColor.white),
   borderRadius: lower ? `0 0 ${px(12)}px ${px(12)}px` : px(12),
   padding: `${px(16)}px ${KDAppTheme.mainPadding}px`,
 })
@@ -52,7 +52,7 @@ function PriceTile({
   chosen: boolean
   onTap: (price: KDPlatePriceModel) => void
 }) {
-  const text = (c: number) => (chosen ? '#fff' : KDColor.css(c))
+  const text = (c: number) => (chosen ? KDColor.css(KDColor.white) : KDColor.css(c))
   return (
     <KDBaseGestureDetector
       onTap={() => onTap(price)}
@@ -65,15 +65,17 @@ function PriceTile({
         alignItems: 'center',
         justifyContent: 'center',
         ...(chosen
-          ? { background: 'linear-gradient(to bottom, #7AFFC2, #00C9A7)' }
-          : { border: `${px(2)}px solid #CCCCCC` }),
+          ? {
+              background: `linear-gradient(to bottom, ${KDColor.css(KDColor.mintGlow)}, ${KDColor.css(KDColor.jade)})`,
+            }
+          : { border: `${px(2)}px solid ${KDColor.css(KDColor.hint)}` }),
       }}
     >
       <span data-testid="buy-price-tile" data-chosen={chosen} style={{ display: 'contents' }}>
-        <span style={{ ...KDTextStyles.f12Regular, color: text(0xff666666) }}>
+        <span style={{ ...KDTextStyles.f12Regular, color: text(KDColor.textSecondary) }}>
           {kdPlatePeriod(price.month)}
         </span>
-        <span style={{ color: text(0xff333333), marginTop: px(4) }}>
+        <span style={{ color: text(KDColor.text), marginTop: px(4) }}>
           <span style={KDTextStyles.f12Weight600}>￥</span>
           <span style={KDTextStyles.f20Weight600}>{price.price ?? ''}</span>
         </span>
@@ -95,7 +97,12 @@ export const KDSchoolBuySheet = observer(function KDSchoolBuySheet({
   return (
     <div
       data-testid="school-buy-sheet"
-      style={{ height: '90vh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        height: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: KDColor.css(KDColor.white),
+      }}
     >
       <KDBaseSheetTitle title="orderConfirm" centred />
       <div

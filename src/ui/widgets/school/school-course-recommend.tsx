@@ -7,6 +7,7 @@ import { KDRefreshEmpty } from '../refresh/refresh-empty'
 import { kdPlateToDetail } from './plate-navigation'
 import { KDSchoolItem } from './school-item'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDColor } from '@/ui/shared/colors'
 
 /** The recommended courses of a course page, or "暂无课程推荐". */
 export function KDSchoolCourseRecommend({ recommended }: { recommended?: readonly KDPlateListModel[] }) {
@@ -14,7 +15,11 @@ export function KDSchoolCourseRecommend({ recommended }: { recommended?: readonl
   return (
     <div
       data-testid="course-recommend"
-      style={{ background: '#fff', borderRadius: px(12), padding: `${px(20)}px ${KDAppTheme.mainPadding}px` }}
+      style={{
+        background: KDColor.css(KDColor.white),
+        borderRadius: px(12),
+        padding: `${px(20)}px ${KDAppTheme.mainPadding}px`,
+      }}
     >
       <div style={{ ...KDTextStyles.f16Weight600, whiteSpace: 'nowrap' }}>{t('recommendTitle')}</div>
       {recommended && recommended.length > 0 ? (

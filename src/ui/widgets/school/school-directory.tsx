@@ -27,7 +27,7 @@ const line = `${px(1)}px solid ${KDColor.css(KDColor.divider)}`
 function Arrow({ up, size = 14 }: { up: boolean; size?: number }) {
   return (
     <span style={{ display: 'flex', transform: `rotate(${up ? -90 : 90}deg)` }}>
-      <KDArrowForwardIcon color={0xffcccccc} size={px(size)} />
+      <KDArrowForwardIcon color={KDColor.hint} size={px(size)} />
     </span>
   )
 }
@@ -70,7 +70,7 @@ export function KDDirectoryLevelTwo({ isOpen, title, onTap }: KDDirectoryRowProp
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#F2F8F7',
+          background: KDColor.css(KDColor.mintGreyFill),
           borderRadius: px(8),
           padding: `${px(10)}px ${px(12)}px`,
         }}
@@ -127,7 +127,7 @@ export function KDDirectoryLevelThree({ video, onTap }: { video?: KDPlateVideos;
             </span>
           ) : status === KD_VIDEO_LOCKED ? (
             <span data-testid="video-lock" style={{ display: 'flex' }}>
-              <LockOutline fontSize={px(15)} color={KDColor.css(0xff666666)} />
+              <LockOutline fontSize={px(15)} color={KDColor.css(KDColor.textSecondary)} />
             </span>
           ) : null}
         </span>
@@ -192,7 +192,10 @@ export function KDSchoolCard({
   testId?: string
 }) {
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: px(12), ...style }}>
+    <div
+      data-testid={testId}
+      style={{ background: KDColor.css(KDColor.white), borderRadius: px(12), ...style }}
+    >
       {children}
     </div>
   )

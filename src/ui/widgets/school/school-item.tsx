@@ -22,7 +22,7 @@ export interface KDSchoolItemProps {
 }
 
 const grey = KDColor.css(KDColor.textTertiary)
-const orange = KDColor.css(0xfffb5e09)
+const orange = KDColor.css(KDColor.destructive)
 
 const learners = (m: KDPlateListModel) => (
   <span style={{ ...KDTextStyles.f11Regular, color: grey }}>{`${m.sales ?? 0}人已学`}</span>
@@ -114,7 +114,7 @@ export function KDSchoolItem({ type, model, onTap }: KDSchoolItemProps) {
               padding: `${px(1)}px ${px(6)}px`,
               background: `linear-gradient(to bottom, ${KDColor.css(colors[0])}, ${KDColor.css(colors[1])})`,
               borderRadius: `0 ${px(9)}px 0 ${px(9)}px`,
-              color: '#fff',
+              color: KDColor.css(KDColor.white),
               ...KDTextStyles.f9Regular,
               maxWidth: px(100),
               ...oneLine,

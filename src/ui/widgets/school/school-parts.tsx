@@ -7,7 +7,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseGestureDetector } from '../base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const ORANGE = '#FB5E09'
+const ORANGE = KDColor.css(KDColor.destructive)
 
 /**
  * "￥" and the price with "起" in orange at the left, the learners at the right; without a price (none is

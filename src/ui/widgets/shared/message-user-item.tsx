@@ -25,7 +25,7 @@ export function KDMessageUserItem({ user }: { user?: KDInformationUserModel | nu
       </div>
       <KDBaseText
         text={user?.username ?? ''}
-        style={{ ...KDTextStyles.f10Weight600, color: KDColor.css(0xff3c7cfc), marginTop: px(2) }}
+        style={{ ...KDTextStyles.f10Weight600, color: KDColor.css(KDColor.messageBlue), marginTop: px(2) }}
       />
     </div>
   )

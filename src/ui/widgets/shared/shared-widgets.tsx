@@ -16,7 +16,7 @@ import type { KDHandlerIconItem } from '../sheet/bottom-bars'
 import { KDNetworkImage } from '../image/network-image'
 import { KDRecoverHandler } from './recover-handler'
 
-const GREY = 0xff999999
+const GREY = KDColor.textTertiary
 
 export interface KDPayTypeItemProps {
   icon: string

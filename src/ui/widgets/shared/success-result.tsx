@@ -63,7 +63,7 @@ export const KDSuccessResultScreen = observer(function KDSuccessResultScreen({
           text={t(message)}
           style={{
             ...KDTextStyles.f12Regular,
-            color: KDColor.css(0xff999999),
+            color: KDColor.css(KDColor.textTertiary),
             ...(messageMaxWidth ? { maxWidth: messageMaxWidth } : null),
           }}
         />

@@ -284,7 +284,11 @@ export const KDBaseBottomHandleView = observer(function KDBaseBottomHandleView({
 }: KDBaseBottomHandleViewProps) {
   return (
     <div
-      style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)', backgroundColor: '#fff' }}
+      style={{
+        flexShrink: 0,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        backgroundColor: KDColor.css(KDColor.white),
+      }}
     >
       <KDBaseDivider height={1} />
       <div

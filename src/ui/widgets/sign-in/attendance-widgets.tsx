@@ -6,7 +6,7 @@ import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseAddPhotoBtn, KDBaseImgEdit } from '../avatar/photo-tiles'
@@ -16,7 +16,7 @@ import { KDRefresh } from '../refresh/refresh'
 import { KD_MAX_PHOTOS } from './attendance-kit'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
-const ACCENT = 0xff00d8b4
+const ACCENT = KDColor.accent
 
 export interface KDSignInTopSwitchProps {
   currentIndex: number
@@ -124,7 +124,7 @@ export const KDSignInStatusTabs = observer(function KDSignInStatusTabs({
                 width: px(16),
                 height: px(3),
                 borderRadius: px(2),
-                backgroundColor: on ? KDColor.css(ACCENT) : 'transparent',
+                backgroundColor: on ? KDColor.css(ACCENT) : KDCssColor.transparent,
               }}
             />
           </div>
@@ -190,9 +190,9 @@ export const KDSignInStatisticsStuItem = observer(function KDSignInStatisticsStu
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
         <KDBaseText text={model.username ?? ''} maxLines={1} style={KDTextStyles.f14Weight600} />
         <div style={{ ...KDTextStyles.f12Regular, whiteSpace: 'pre-wrap' }}>
-          <span style={{ color: KDColor.css(0xff666666) }}>{model.text ?? ''}</span>
+          <span style={{ color: KDColor.css(KDColor.textSecondary) }}>{model.text ?? ''}</span>
           {model.abnormalText !== undefined ? (
-            <span style={{ color: KDColor.css(0xffff7061) }}>{`\t${model.abnormalText}`}</span>
+            <span style={{ color: KDColor.css(KDColor.salmonRed) }}>{`\t${model.abnormalText}`}</span>
           ) : null}
         </div>
       </div>

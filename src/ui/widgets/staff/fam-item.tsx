@@ -115,7 +115,10 @@ export const KDFamStuEntry = observer(function KDFamStuEntry({
           bottomLine={bottomLine}
           rightWidget={
             <div style={{ display: 'flex', alignItems: 'center', gap: px(4), paddingRight: px(16) }}>
-              <span data-testid="fam-kin-count" style={{ ...KDTextStyles.f15Regular, color: '#CCCCCC' }}>
+              <span
+                data-testid="fam-kin-count"
+                style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.hint) }}
+              >
                 {kinsfolk.length}
               </span>
               <span

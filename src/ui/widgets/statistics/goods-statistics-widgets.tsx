@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -39,7 +39,7 @@ export function KDGoodsStatisticsTotalData({
         padding: `${px(12)}px ${px(8)}px`,
         borderRadius: px(8),
         background: KDColor.css(color ?? KDColor.white),
-        boxShadow: shadow ? '0 0 4px rgba(0, 0, 0, 0.2)' : undefined,
+        boxShadow: shadow ? `0 0 4px ${KDCssColor.veilFaint}` : undefined,
       }}
     >
       <div style={{ ...KDTextStyles.f18Weight600, whiteSpace: 'nowrap' }}>{value}</div>
@@ -141,7 +141,7 @@ export function KDGoodsStatisticsMonthFilter({
       <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary) }}>
         {month === '' ? t(hint) : month}
       </span>
-      <KDArrowDropDownIcon color={0xff999999} size={px(18)} />
+      <KDArrowDropDownIcon color={KDColor.textTertiary} size={px(18)} />
     </KDBaseGestureDetector>
   )
 }

@@ -8,7 +8,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import type { KDStatisticsPeriod } from './statistics-period'
 
-const ACCENT = 0xff00d8b4
+const ACCENT = KDColor.accent
 
 export interface KDSignInDataTabItemProps {
   /** Translation key or the period's label. */
@@ -23,7 +23,7 @@ export const KDSignInDataTabItem = observer(function KDSignInDataTabItem({
   selected,
   onTap,
 }: KDSignInDataTabItemProps) {
-  const color = KDColor.css(selected ? ACCENT : 0xff999999)
+  const color = KDColor.css(selected ? ACCENT : KDColor.textTertiary)
   return (
     <KDBaseGestureDetector role="tab" selected={selected} onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
       <div
@@ -32,7 +32,7 @@ export const KDSignInDataTabItem = observer(function KDSignInDataTabItem({
           alignItems: 'center',
           justifyContent: 'center',
           height: px(44),
-          backgroundColor: KDColor.css(selected ? 0x1a00d8b4 : 0xffffffff),
+          backgroundColor: KDColor.css(selected ? KDColor.accentFaint : KDColor.white),
           color,
         }}
       >
@@ -46,7 +46,7 @@ export const KDSignInDataTabItem = observer(function KDSignInDataTabItem({
         >
           {t(label)}
         </span>
-        <KDArrowDropDownIcon color={selected ? ACCENT : 0xff999999} size={px(18)} />
+        <KDArrowDropDownIcon color={selected ? ACCENT : KDColor.textTertiary} size={px(18)} />
       </div>
     </KDBaseGestureDetector>
   )
@@ -89,7 +89,7 @@ export function KDActionDataItem({ quantity, label }: { quantity?: number; label
         alignItems: 'center',
         justifyContent: 'center',
         minWidth: 0,
-        borderBottom: `${px(1)}px solid ${KDColor.css(0xfff9f9f9)}`,
+        borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
       }}
     >
       <div style={KDTextStyles.f18Regular}>{quantity ?? 0}</div>
@@ -97,7 +97,7 @@ export function KDActionDataItem({ quantity, label }: { quantity?: number; label
       <div
         style={{
           ...KDTextStyles.f12Regular,
-          color: KDColor.css(0xff999999),
+          color: KDColor.css(KDColor.textTertiary),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -33,7 +33,7 @@ function Row({ label, children }: { label: KDText; children: ReactNode }) {
   )
 }
 
-const Divider = () => <div style={{ height: px(12), background: KDColor.css(0xfff9f9f9) }} />
+const Divider = () => <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
 
 /** A student's profile, read-only: the rows in their order, only what the profile holds. */
 export const KDStuInfoListView = observer(function KDStuInfoListView({
@@ -86,7 +86,7 @@ export const KDStuInfoListView = observer(function KDStuInfoListView({
                 <div
                   key={`${g.groupId ?? ''}_${i}`}
                   data-current={current}
-                  style={current ? { fontWeight: 600, color: KDColor.css(0xff729afc) } : undefined}
+                  style={current ? { fontWeight: 600, color: KDColor.css(KDColor.softBlue) } : undefined}
                 >
                   {`${g.gTitle ?? ''} | ${g.gsTitle ?? ''}`}
                 </div>

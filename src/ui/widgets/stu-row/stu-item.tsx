@@ -86,7 +86,11 @@ export const KDStuItem = observer(function KDStuItem({
                 {m.dayDesc ? (
                   <KDBaseText
                     text={m.dayDesc}
-                    style={{ ...KDTextStyles.f11Regular, color: KDColor.css(0xffff7f53), flexShrink: 0 }}
+                    style={{
+                      ...KDTextStyles.f11Regular,
+                      color: KDColor.css(KDColor.softOrange),
+                      flexShrink: 0,
+                    }}
                   />
                 ) : null}
               </div>

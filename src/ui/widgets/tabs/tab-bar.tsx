@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 
 /** One tab: its title key and the number passed back when it is tapped. */
@@ -46,7 +46,7 @@ export const KDBaseTabBar = observer(function KDBaseTabBar({
                   width: px(16),
                   height: px(4),
                   borderRadius: px(2),
-                  backgroundColor: current ? KDColor.css(KDColor.accent) : 'transparent',
+                  backgroundColor: current ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
                 }}
               />
             </div>

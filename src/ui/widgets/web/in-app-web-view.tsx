@@ -53,7 +53,7 @@ function FailedView() {
       data-testid="web-failed"
       style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ color: KDColor.css(0xff999999), fontSize: 14 }}>{t('loadFailedText')}</span>
+      <span style={{ color: KDColor.css(KDColor.textTertiary), fontSize: 14 }}>{t('loadFailedText')}</span>
     </div>
   )
 }

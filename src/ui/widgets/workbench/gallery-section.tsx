@@ -17,8 +17,8 @@ export const KDWorkbenchGallerySection = observer(function KDWorkbenchGallerySec
         </div>
       </div>
       {[
-        ['彩纸', 0.5, 0xffff7474],
-        ['积木', 1, 0xffb48cff],
+        ['彩纸', 0.5, KDColor.coralPink],
+        ['积木', 1, KDColor.lilac],
         ['胶水', Number.NaN, undefined],
       ].map(([label, progress, color]) => (
         <KDWorkbenchLinearProgress

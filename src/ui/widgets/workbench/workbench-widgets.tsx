@@ -9,8 +9,8 @@ import { hasAsset, KDImageAsset, resolveAssetUrl } from '@/ui/utils/image/image-
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 
 /** The bar colour where a figure brings none. */
-export const KD_PROGRESS_DEFAULT_COLOR = 0xffff8484
-const TRACK = 0xfff5f5f5
+export const KD_PROGRESS_DEFAULT_COLOR = KDColor.progressPink
+const TRACK = KDColor.background
 
 /** A share as a CSS percentage: 0 to 100, 0 for anything that is no number. */
 export function kdPercent(progress: number | undefined): number {

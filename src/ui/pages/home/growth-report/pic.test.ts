@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDAlbumItemModel } from '@/core/model/report/album-models'
@@ -244,5 +245,30 @@ describe('the report detail', () => {
     expect(kdReportExportParams(c.state.baseModel, new Date(2024, 4, 6))).toBe(
       '{"start_date":"2024-05-06","end_date":"2024-05-06","date_desc":"学期","reportIds":"702"}',
     )
+  })
+
+  it('a second "determine" of the delete while the first runs deletes once and closes the detail once', async () => {
+    const report = KDReportListModel.fromJson({ id: 701, report_name: '春', editable: 1, img: 0 }, 30001)!
+    // A page beneath the detail that a second close would take away too.
+    void KDNav.toNamed('/main/dataExportList')
+    void KDNav.toNamed('/main/growthReport/growthReportDetail', { arguments: report })
+    await vi.waitFor(() => expect(KDDeps.isRegistered(KDGrowthReportDetailController)).toBe(true))
+    const c = KDDeps.find(KDGrowthReportDetailController)!
+    let determine: (() => void) | undefined
+    vi.spyOn(KDAlertUtil, 'showAlert').mockImplementation((_, options) => {
+      determine = options?.rightPress
+      return KDNav.dialog(() => null)
+    })
+    void c.delClick()
+    await vi.waitFor(() => expect(determine).toBeDefined())
+    determine!()
+    determine!()
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/dataExportList'))
+    await h.settled()
+    expect(sent('/report/v2/delete/701')).toHaveLength(1)
+    expect(KDNav.stack.map((e) => e.name)).toEqual([
+      '/main/growthReport/growthReportCreate',
+      '/main/dataExportList',
+    ])
   })
 })

@@ -6,7 +6,7 @@ import { useController } from '@/ui/frame'
 import { t } from '@/core/locales/translate'
 import { KDArrowForwardIcon, KDArrowUpIcon, KDBackIcon } from '@/ui/utils/image/icons'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBackdropImg } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -109,7 +109,7 @@ const KDStuCenterAppBar = observer(function KDStuCenterAppBar({ c }: { c: KDStuC
         height: TOOLBAR,
         display: 'flex',
         alignItems: 'center',
-        background: dark ? KDColor.css(KDColor.white) : 'transparent',
+        background: dark ? KDColor.css(KDColor.white) : KDCssColor.transparent,
       }}
     >
       <KDBaseGestureDetector onTap={() => void KDNav.back()} label="back" style={{ padding: px(12) }}>

@@ -4,7 +4,7 @@ import { useController } from '@/ui/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDCheckinGroupDetailModel } from '@/core/model/checkin/checkin-attendance-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -70,7 +70,7 @@ const Calendar = observer(function Calendar({ c }: { c: KDStuSignInController })
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: selected ? KDColor.css(KDColor.accentPale) : 'transparent',
+                backgroundColor: selected ? KDColor.css(KDColor.accentPale) : KDCssColor.transparent,
                 color: KDColor.css(dim ? KDColor.textTertiary : KDColor.text),
                 ...KDTextStyles.f12Weight600,
               }}
@@ -132,7 +132,7 @@ const Timeline = observer(function Timeline({ c }: { c: KDStuSignInController })
               style={{
                 width: 1,
                 height: px(6),
-                backgroundColor: i === 0 ? 'transparent' : KDColor.css(KDColor.lavenderLine),
+                backgroundColor: i === 0 ? KDCssColor.transparent : KDColor.css(KDColor.lavenderLine),
               }}
             />
             <div
@@ -147,7 +147,8 @@ const Timeline = observer(function Timeline({ c }: { c: KDStuSignInController })
               style={{
                 width: 1,
                 flex: 1,
-                backgroundColor: i === list.length - 1 ? 'transparent' : KDColor.css(KDColor.lavenderLine),
+                backgroundColor:
+                  i === list.length - 1 ? KDCssColor.transparent : KDColor.css(KDColor.lavenderLine),
               }}
             />
           </div>

@@ -5,7 +5,7 @@ import { useController } from '@/ui/frame'
 import type { KDAttestModel, KDMedalModel } from '@/core/model/base/attest-model'
 import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
 import { KDBaseLeadingIconBtn } from '@/ui/widgets/base/buttons'
@@ -19,8 +19,11 @@ const INSET = 16
 export function kdMedalStyle(m: KDMedalModel): CSSProperties {
   return {
     color: m.titleColor === undefined ? undefined : KDColor.css(m.titleColor),
-    background: m.bgColor === undefined ? 'transparent' : KDColor.css(m.bgColor),
-    border: m.lineColor === undefined ? '1px solid transparent' : `1px solid ${KDColor.css(m.lineColor)}`,
+    background: m.bgColor === undefined ? KDCssColor.transparent : KDColor.css(m.bgColor),
+    border:
+      m.lineColor === undefined
+        ? `1px solid ${KDCssColor.transparent}`
+        : `1px solid ${KDColor.css(m.lineColor)}`,
   }
 }
 

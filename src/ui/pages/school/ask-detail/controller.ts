@@ -1,3 +1,4 @@
+import { KDPlateCommentModel } from '@/core/model/plate/plate-comment-model'
 import { KDController, KDNav } from '@/core/frame'
 import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -46,8 +47,13 @@ export class KDStuAskDetailController extends KDController {
   async delMessage(messageId: number | undefined): Promise<void> {
     if (messageId === undefined) return
     if (!(await KDAlertUtil.confirm('delAskMsg'))) return
-    if (!(await KDPlateService.postPlateCommentMessageDel(messageId))) return
+    if (!(await KDPlateService.postPlateCommentMessageDel(messageId)) || this.isClosed) return
     this.state._isEdit = true
+    // The message leaves at once: a reload that fails keeps the question without it.
+    const q = this.state._commentModel
+    const messages = (q.messages ?? []).filter((m) => m.id !== messageId)
+    const count = q.count === undefined ? undefined : q.count - ((q.messages ?? []).length - messages.length)
+    this.state.setCommentModel(Object.assign(new KDPlateCommentModel(), q, { messages, count }))
     await this._fetchCommentDetail()
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useOptionalController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -129,7 +129,7 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
                 marginTop: px(6),
                 height: px(2),
                 width: '100%',
-                background: chosen ? KDColor.css(KDColor.accent) : 'transparent',
+                background: chosen ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
               }}
             />
           </button>

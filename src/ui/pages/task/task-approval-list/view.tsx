@@ -5,7 +5,7 @@ import type { KDApprovalListModel } from '@/core/model/depot/approval-list-model
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDApprovalListInfo } from '@/ui/widgets/approval/approval-list-info'
 import { KDPersonChip } from '@/ui/widgets/approval/approval-widgets'
@@ -75,7 +75,7 @@ const TabBar = observer(function TabBar({ c }: { c: KDTaskApprovalListController
                   width: px(24),
                   height: px(3),
                   borderRadius: px(2),
-                  background: selected ? KDColor.css(KDColor.accent) : 'transparent',
+                  background: selected ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
                   transition: 'background-color 200ms',
                 }}
               />

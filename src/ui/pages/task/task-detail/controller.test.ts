@@ -102,3 +102,31 @@ describe('a task detail closed while its change is in flight', () => {
     },
   )
 })
+
+describe('a task detail whose reload after a change fails in transport', () => {
+  withPageStack(ROUTES, '/main', '/main/myTask')
+  beforeEach(async () => {
+    await h.signIn({ group: teacherGroup() })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('no longer offers what was just done', async () => {
+    // The real alert, its "determine" pressed.
+    let determine: KDAlertOptions['rightPress']
+    vi.spyOn(KDAlertUtil, 'showAlert').mockImplementation((message, options) => {
+      determine = options?.rightPress
+      return realAlert(message, options)
+    })
+    const arg = Object.assign(new KDMissionModel(), { feed_code: 'm-duty-3', feed_type: 8 })
+    const c = await openPage('/main/taskDetail', KDTaskDetailController, arg)
+    await c._fetchMissionDetail()
+    expect(c.detailModel.status).toBe(0)
+    h.server.fixture.setFault({ route: 'GET /mission/detail', kind: 'transport' })
+    void c.executeTask()
+    await vi.waitFor(() => expect(determine).toBeDefined())
+    determine!()
+    await vi.waitFor(() => expect(h.requests().some((r) => r.path === '/mission/duty/execute')).toBe(true))
+    await vi.waitFor(() => expect(c.detailModel.status).toBeUndefined())
+    expect(c.detailModel.feed_code).toBe('m-duty-3')
+  })
+})

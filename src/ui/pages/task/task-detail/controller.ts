@@ -59,11 +59,13 @@ export class KDTaskDetailController extends KDController {
     this.detailModel = m
   }
 
-  async _fetchMissionDetail(): Promise<void> {
+  /** Loads the detail; false when it did not come. */
+  async _fetchMissionDetail(): Promise<boolean> {
     const { feed_code: code, feed_type: type } = this.baseModel
-    if (code === undefined || type === undefined) return
+    if (code === undefined || type === undefined) return false
     const m = await KDMissionService.getMissionDetail(code, type)
     if (m && !this.isClosed) this.setDetailModel(m)
+    return m !== undefined
   }
 
   /** Asks after `message`; runs `then` once the dialog has closed and the user agreed. */
@@ -81,7 +83,9 @@ export class KDTaskDetailController extends KDController {
       const { feed_code } = this.detailModel
       const type = this.baseModel.feed_type
       if (feed_code === undefined || type === undefined) return
-      if (await KDMissionService.postTaskExecute(feed_code, type)) await this.setEdit()
+      // Should the reload fail, the task no longer offers what was just done (its state is not known).
+      const done = () => Object.assign(new KDMissionDetailModel(), this.detailModel, { status: undefined })
+      if (await KDMissionService.postTaskExecute(feed_code, type)) await this.setEdit(done)
     })
   }
 
@@ -125,11 +129,13 @@ export class KDTaskDetailController extends KDController {
     else if (type === KDMissionFeedType.duty) void KDNav.toNamed('/main/taskCreate', { arguments: draft })
   }
 
-  async setEdit(): Promise<void> {
+  /** A change was accepted: the detail loads again; `whenUnloaded` is shown if that load fails. */
+  async setEdit(whenUnloaded?: () => KDMissionDetailModel): Promise<void> {
     this.isEdit = true
     // Left before the answer came: the task lists still hear that it was handled.
     if (this.isClosed) this._handleRefresh()
-    else await this._fetchMissionDetail()
+    else if (!(await this._fetchMissionDetail()) && whenUnloaded && !this.isClosed)
+      this.setDetailModel(whenUnloaded())
   }
 
   /** Tells the task lists (the tab's and those of the pages beneath) to reload. */

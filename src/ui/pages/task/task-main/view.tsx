@@ -7,7 +7,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import type { KDInformationSummaryModel } from '@/core/model/information/information-models'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseFilterWidget } from '@/ui/widgets/base/choice'
@@ -84,7 +84,7 @@ const SectionTitle = observer(function SectionTitle({
           width: px(16),
           height: px(3),
           borderRadius: px(2),
-          background: selected ? KDColor.css(KDColor.accent) : 'transparent',
+          background: selected ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
         }}
       />
     </KDBaseGestureDetector>

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
-import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KD_MAX_REQUEST_PHOTOS, SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDApplyPayModel } from '@/core/model/invoice/apply-pay-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
@@ -14,6 +13,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import type { KDText } from '@/core/locales/translate'
+import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
 
 /** A new form: bank transfer, no invoices. */
 const freshModel = () => new KDApplyPayModel({ payType: 3, invoiceImgs: [] })
@@ -129,11 +129,10 @@ export class KDApplyPayController extends KDController {
     return { ...map, ...this.state._payModel.toJson() }
   }
 
-  /** The submit sheet is open: a second tap opens no second one. */
-  private sheetOpen = false
+  private readonly submitSheet = new KDSubmitSheetOnce()
 
   async checkSubmit(): Promise<void> {
-    if (this.sheetOpen) return
+    if (this.submitSheet.isOpen) return
     KDBaseUtil.unFocus()
     this.state._formKey.save()
     const problem = this.checkData()
@@ -141,17 +140,9 @@ export class KDApplyPayController extends KDController {
       KDEasyDialog.showToast(problem)
       return
     }
-    this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
-    const sheet = KDGoodsHandlerSubmitSheet.show(
-      SubmitResultType.applyPayType,
-      new KDDepotListModel(),
-      this._getSubmitMap(),
-      {
-        fromTask: this.state._fromTask,
-      },
-    )
-    void sheet.closed.then(() => (this.sheetOpen = false))
+    await this.submitSheet.show(SubmitResultType.applyPayType, undefined, this._getSubmitMap(), {
+      fromTask: this.state._fromTask,
+    })
   }
 
   /** After the result page: an empty form for the next request. */

@@ -5,5 +5,6 @@ import { KDDataOutputController } from './controller'
 
 /** The garten's exports. */
 export const KDDataOutputScreen = observer(function KDDataOutputScreen() {
-  return <KDExportTaskListScreen c={useController(KDDataOutputController)} />
+  const c = useController(KDDataOutputController)
+  return <KDExportTaskListScreen c={c} onExport={() => void c.exportClick()} />
 })

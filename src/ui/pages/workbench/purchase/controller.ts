@@ -18,6 +18,7 @@ import {
 import { KDChooseSiteType } from '@/ui/widgets/goods/storage-site-sheet/controller'
 import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import { KDGoodsPurchaseState } from './state'
+import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
 
 export { kdPieceQuantity }
 
@@ -73,8 +74,7 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
     merge: kdMergePurchase,
     editArguments: (entry) => ({ purchaseQuantity: entry.quantity }),
   }
-  /** The submit sheet is open: a second tap opens no second one. */
-  private sheetOpen = false
+  private readonly submitSheet = new KDSubmitSheetOnce()
   /** A draft store failed once: the next back leaves without another try. */
   private storeFailed = false
   private leaving = false
@@ -150,7 +150,7 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
 
   /** The checks, then the submit sheet with the form. */
   async checkSubmit(): Promise<void> {
-    if (this.sheetOpen) return
+    if (this.submitSheet.isOpen) return
     KDBaseUtil.unFocus()
     const s = this.state
     if (!this.checkDepot()) return
@@ -163,15 +163,12 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
       KDEasyDialog.showToast('goodsPurchaseQuantity')
       return
     }
-    this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
-    const sheet = KDGoodsHandlerSubmitSheet.show(
+    await this.submitSheet.show(
       SubmitResultType.purchaseType,
       s._depotModel,
       kdPurchaseForm(s._depotModel.id, s._purchaseList),
       { fromTask: s._fromTask },
     )
-    void sheet.closed.then(() => (this.sheetOpen = false))
   }
 
   /** After the result page: the list empties, the depot stays. */

@@ -113,8 +113,11 @@ describe('loading', () => {
     expect(s.detailModel.name).toBe('阳光幼儿园')
     expect(s.topList.map((t) => t.code)).toEqual([1, 2])
     expect(s.handleList.map((x) => x.tag)).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
-    expect(s.checkinModel.rows?.map((r) => r.totalAmount)).toEqual(['20', '15', '2', '1', '0'])
-    expect(s.behaviorModel.ring.map((r) => r.ratio)).toEqual([0.5, 1, 0])
+    expect(s.checkinModel.rows?.map((r) => r.totalAmount)).toEqual(['27', '20', '2', '1', '0'])
+    // The week's records, comments and praises, each against the largest (the week moves with the calendar).
+    const shares = s.behaviorModel.ring.map((r) => r.ratio)
+    expect(shares).toHaveLength(3)
+    expect(Math.max(...shares)).toBe(1)
     expect(s.heatList.map((x) => x.title)).toEqual(['小一班', '中一班'])
     expect(s.goodsList.map((x) => x.name)).toEqual(['彩纸', '积木', '胶水'])
     expect([s.checkinLoading, s.behaviorLoading, s.heatLoading, s.goodsLoading]).toEqual([
@@ -180,7 +183,7 @@ describe('loading', () => {
       h.shapes.set(`GET /statistics/v5/${kind}/summary`, '不是统计')
     await c.fetchGartenAdminRights()
     const s = c.state
-    expect(s.checkinModel.rows?.[0]?.totalAmount).toBe('20')
+    expect(s.checkinModel.rows?.[0]?.totalAmount).toBe('27')
     expect(s.behaviorModel.ring).toHaveLength(3)
     expect(s.heatList).toEqual([])
     expect(s.goodsList).toEqual([])

@@ -15,6 +15,7 @@ import {
   type KDSiteSheetType,
 } from '@/ui/widgets/goods/move/site-sheet/controller'
 import type { KDText } from '@/core/locales/translate'
+import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
 
 /** The texts a move request shows: hints and toasts of its two sites and of an empty choice. */
 export interface KDGoodsMoveTexts {
@@ -48,8 +49,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
   ): Promise<KDRefreshModel | undefined>
   /** The form the submit sheet completes. */
   abstract _getSubmitMap(): KDFormParams
-  /** The submit sheet is open: a second tap opens no second one. */
-  private sheetOpen = false
+  private readonly submitSheet = new KDSubmitSheetOnce()
 
   override onInit(): void {
     this.listen('goodsRequest', (change) => {
@@ -186,20 +186,12 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
   }
 
   async confirmPress(): Promise<void> {
-    if (this.sheetOpen) return
+    if (this.submitSheet.isOpen) return
     KDBaseUtil.unFocus()
     if (this._checkNull()) return
-    this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
-    const sheet = KDGoodsHandlerSubmitSheet.show(
-      this.submitKind,
-      this.state._outModel,
-      this._getSubmitMap(),
-      {
-        fromTask: this.state._fromTask,
-      },
-    )
-    void sheet.closed.then(() => (this.sheetOpen = false))
+    await this.submitSheet.show(this.submitKind, this.state._outModel, this._getSubmitMap(), {
+      fromTask: this.state._fromTask,
+    })
   }
 
   /** After the result page: nothing is chosen any more; the sites and the filter stay. */

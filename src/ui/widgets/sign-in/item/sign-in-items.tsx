@@ -14,10 +14,10 @@ import { KDBaseCupertinoTextField, type KDTextController } from '@/ui/widgets/ba
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 
-const ACCENT = 0xff00d8b4
-const GREY = 0xffeeeeee
-const GREY_TEXT = 0xff666666
-const DARK = 0xff333333
+const ACCENT = KDColor.accent
+const GREY = KDColor.greyFill
+const GREY_TEXT = KDColor.textSecondary
+const DARK = KDColor.text
 
 export interface KDSignInSubTitleProps {
   /** Translation key. */
@@ -182,7 +182,7 @@ export const KDSignInRelativesGridView = observer(function KDSignInRelativesGrid
               borderRadius: px(10),
               backgroundColor: KDColor.css(on ? ACCENT : KDColor.white),
               border: on ? 'none' : `${px(1)}px solid ${KDColor.css(GREY)}`,
-              boxShadow: `0 ${px(2)}px ${px(4)}px ${KDColor.css(on ? 0x6600d8b4 : 0x19000000)}`,
+              boxShadow: `0 ${px(2)}px ${px(4)}px ${KDColor.css(on ? KDColor.accentShadow : KDColor.veilTenth)}`,
               boxSizing: 'border-box',
               overflow: 'hidden',
             }}

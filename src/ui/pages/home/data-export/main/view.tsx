@@ -5,5 +5,6 @@ import { KDDataExportListController } from './controller'
 
 /** The class's exports. */
 export const KDDataExportListScreen = observer(function KDDataExportListScreen() {
-  return <KDExportTaskListScreen c={useController(KDDataExportListController)} />
+  const c = useController(KDDataExportListController)
+  return <KDExportTaskListScreen c={c} onExport={() => void c.exportClick()} />
 })

@@ -96,12 +96,13 @@ export class KDGrowthReportDetailController extends KDController {
     })
   }
 
+  /** The alert's "determine": it closes the alert, then deletes; a second one while that runs does nothing. */
   private async determineDel(): Promise<void> {
-    await KDNav.back()
     const id = this.state.baseModel.id
     if (id === undefined || this.busy) return
     this.busy = true
     try {
+      await KDNav.back()
       if (!(await KDReportService.postReportDel(id))) return
     } finally {
       this.busy = false

@@ -90,4 +90,39 @@ describe('the page sort', () => {
     expect(sent('/report/v4/canvas/del')[0]!.form).toMatchObject({ index: '1' })
     expect(kdSortIndexes([{ index: 2 }, { index: 0 }, {}])).toBe('2,0,0')
   })
+
+  it.each([
+    {
+      change: 'a sort',
+      run: (c: KDGrowthReportSortController) => c.sortCanvas([...c.state.shown].reverse()),
+      after: [1, 0],
+    },
+    {
+      change: 'a delete',
+      // Confirmed in its alert, which closes first.
+      run: (c: KDGrowthReportSortController) => {
+        void KDNav.dialog(() => null)
+        return c.delCanvasDel(1)
+      },
+      after: [0],
+    },
+  ])(
+    'shows the pages as changed by $change when the reload after it fails in transport',
+    async ({ run, after }) => {
+      const { c } = await openSort()
+      h.server.fixture.setFault({ route: 'GET /report/v4/canvas/images', kind: 'transport' })
+      await run(c)
+      expect(c.state.edit).toBe(true)
+      expect(c.state.shown.map((m) => m.index)).toEqual(after)
+      expect(c.state.itemList.map((m) => m.index)).toEqual(after)
+    },
+  )
+
+  it('a second "determine" of a delete while the first runs deletes once and leaves the page open', async () => {
+    const { c } = await openSort()
+    void KDNav.dialog(() => null)
+    await Promise.all([c.delCanvasDel(1), c.delCanvasDel(1)])
+    expect(sent('/report/v4/canvas/del')).toHaveLength(1)
+    expect(KDNav.currentRoute).toBe('/main/growthReport/growthReportCreate/growthReportSort')
+  })
 })

@@ -61,9 +61,10 @@ export class KDGrowthReportSortController extends KDController {
     void this.getData()
   }
 
+  /** The pages; a failed load keeps those shown (a change the server accepted among them). */
   async getData(): Promise<void> {
-    const list = await KDReportService.getReportCanvasImages(this.state.reportId)
-    if (!this.isClosed) this.state.setList(list)
+    const list = await KDReportService.getReportCanvasImagesOrNone(this.state.reportId)
+    if (!this.isClosed && list !== undefined) this.state.setList(list)
   }
 
   /** A drop: the new order is shown at once and sent; a refusal shows the stored order again. */
@@ -73,6 +74,7 @@ export class KDGrowthReportSortController extends KDController {
     return this.run(async () => {
       if (await KDReportService.postReportCanvasSort(kdSortIndexes(order), this.state.reportId)) {
         this.state.edit = true
+        this.state.setList(order)
         await this.getData()
       } else this.state.setList(this.state.itemList)
     })
@@ -95,12 +97,14 @@ export class KDGrowthReportSortController extends KDController {
     })
   }
 
+  /** The alert's "determine": it closes the alert, then deletes; a second one while that runs does nothing. */
   async delCanvasDel(index: number): Promise<void> {
-    await KDNav.back()
     if (this.busy) return
     await this.run(async () => {
+      await KDNav.back()
       if (await KDReportService.postReportCanvasDel(index, this.state.reportId)) {
         this.state.edit = true
+        this.state.setList(this.state.itemList.filter((page) => (page.index ?? 0) !== index))
         await this.getData()
       }
     })

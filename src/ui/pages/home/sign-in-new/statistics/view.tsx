@@ -4,7 +4,7 @@ import { useController } from '@/ui/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDCheckInAttendanceDayDetailItemModel } from '@/core/model/checkin/checkin-attendance-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -204,7 +204,7 @@ const KDCheckInItem = ({ e, first }: { e: KDCheckInAttendanceDayDetailItemModel;
         style={{
           width: 1,
           height: px(6),
-          backgroundColor: first ? 'transparent' : KDColor.css(KDColor.accentPale),
+          backgroundColor: first ? KDCssColor.transparent : KDColor.css(KDColor.accentPale),
         }}
       />
       <div
@@ -308,7 +308,7 @@ const KDCheckInCalendar = observer(function KDCheckInCalendar({ c }: { c: KDSign
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  backgroundColor: bg === undefined ? 'transparent' : KDColor.css(bg),
+                  backgroundColor: bg === undefined ? KDCssColor.transparent : KDColor.css(bg),
                   color: KDColor.css(selected ? KDColor.white : (cell.textColor ?? KDColor.text)),
                   ...KDTextStyles.f13Weight600,
                 }}

@@ -32,7 +32,7 @@ export const KDFeedActivityMedia = observer(function KDFeedActivityMedia() {
                     style={{
                       background: 'none',
                       border: 'none',
-                      color: 'red',
+                      color: KDColor.css(KDColor.pureRed),
                       fontSize: px(12),
                       cursor: 'pointer',
                     }}

@@ -97,7 +97,7 @@ const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
                 width: px(24),
                 height: px(3),
                 borderRadius: px(2),
-                background: selected ? KDColor.css(KDColor.accent) : 'transparent',
+                background: selected ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
                 transition: 'background-color 200ms',
               }}
             />

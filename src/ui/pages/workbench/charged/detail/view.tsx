@@ -1,46 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDIconTextTap } from '@/ui/widgets/base/icon-text-tap'
 import {
   KDChargedDetailInfo,
   KDChargedDetailRefundInfo,
   KDChargedDetailSingleInfo,
 } from '@/ui/widgets/charge/charged-detail-cards'
 import { KDChargedDetailController } from './controller'
-import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const DEL_COLOR = KDColor.softOrange
-
-function ActionBtn({
-  icon,
-  title,
-  color,
-  onTap,
-}: {
-  icon: string
-  title: KDText
-  color: number
-  onTap: () => void
-}) {
-  useKDLocale()
-  return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      label={t(title)}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(2) }}
-    >
-      <KDImageAsset name={icon} width={px(20)} height={px(20)} color={color} />
-      <span style={{ ...KDTextStyles.f11Regular, color: KDColor.css(color) }}>{t(title)}</span>
-    </KDBaseGestureDetector>
-  )
-}
+/** An action of the bottom bar: its icon over its text, both in its colour. */
+const ACTION = { stacked: true, tinted: true, iconSize: 20, textStyle: KDTextStyles.f11Regular }
 
 /** One charge item: its card, the rule cards of a monthly item and, from the catalogue, delete and edit. */
 export const KDChargedDetailScreen = observer(function KDChargedDetailScreen() {
@@ -85,8 +60,15 @@ export const KDChargedDetailScreen = observer(function KDChargedDetailScreen() {
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
-          <ActionBtn icon="i_charged_del" title="del" color={DEL_COLOR} onTap={() => void c.delPress()} />
-          <ActionBtn
+          <KDIconTextTap
+            {...ACTION}
+            icon="i_charged_del"
+            title="del"
+            color={DEL_COLOR}
+            onTap={() => void c.delPress()}
+          />
+          <KDIconTextTap
+            {...ACTION}
             icon="i_charged_edit"
             title="edit"
             color={KDColor.accent}

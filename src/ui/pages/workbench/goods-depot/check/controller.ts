@@ -18,6 +18,7 @@ import {
 } from '@/ui/widgets/goods/storage-site-sheet/controller'
 import { kdEmptyCheckTotal, KDGoodsCheckState } from './state'
 import { KDColor } from '@/ui/shared/colors'
+import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
 
 const KD_GREEN = KDColor.successGreen
 const KD_ORANGE = KDColor.amberOrange
@@ -83,7 +84,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
   readonly siteSheet = new KDGoodsStorageSiteSheetController()
   /** The save or the cancel under way: a further save waits for it. */
   private posting: Promise<boolean> | undefined
-  private sheetOpen = false
+  private readonly submitSheet = new KDSubmitSheetOnce()
   private cancelling = false
   private totalSequence = 0
   /**
@@ -349,18 +350,15 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (this._checkNull()) return
     const s = this.state
     if ((s._totalModel.unchecked ?? 0) < 1) {
-      if (this.sheetOpen) return
+      if (this.submitSheet.isOpen) return
       if (this.corrected) {
         const saved = await this._fetchCheckingTempSave()
         if (saved === 'failed') return
         if (saved === 'saved') await this._fetchCheckingGoodsTotal(true)
-        if (this._checkNull() || (s._totalModel.unchecked ?? 0) >= 1 || this.sheetOpen) return
+        if (this._checkNull() || (s._totalModel.unchecked ?? 0) >= 1 || this.submitSheet.isOpen) return
       }
-      this.sheetOpen = true
-      const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
       const form = kdCheckForm(this.orderId, s._depotModel.id)
-      const sheet = KDGoodsHandlerSubmitSheet.show(SubmitResultType.checkType, s._depotModel, form)
-      void sheet.closed.then(() => (this.sheetOpen = false))
+      await this.submitSheet.show(SubmitResultType.checkType, s._depotModel, form)
       return
     }
     const saved = await this._fetchCheckingTempSave()

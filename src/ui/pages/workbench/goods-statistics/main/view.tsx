@@ -3,7 +3,7 @@ import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { readInt, readStr } from '@/core/model/reader'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -52,7 +52,7 @@ const KDGoodsStatisticsMainTitleBar = observer(function KDGoodsStatisticsMainTit
                 width: px(16),
                 height: px(4),
                 borderRadius: px(2),
-                background: current ? KDColor.css(KDColor.accent) : 'transparent',
+                background: current ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
               }}
             />
           </KDBaseGestureDetector>

@@ -11,6 +11,7 @@ import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text-field'
+import { KDGoodsHandleItems } from '@/ui/widgets/goods/goods-request-widgets'
 import { KDReimbursementEditController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -45,43 +46,6 @@ function KDLineField(props: {
         />
       </div>
     </label>
-  )
-}
-
-function HandleTile({
-  icon,
-  label,
-  color,
-  onTap,
-}: {
-  icon: string
-  label: KDText
-  color?: number
-  onTap: () => void
-}) {
-  useKDLocale()
-  return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      label={t(label)}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(8),
-        padding: `${px(12)}px 0`,
-        background: KDColor.css(KDColor.white),
-        borderRadius: px(10),
-      }}
-    >
-      <KDImageAsset name={icon} width={px(28)} height={px(28)} />
-      <span
-        style={{ ...KDTextStyles.f14Regular, color: color === undefined ? undefined : KDColor.css(color) }}
-      >
-        {t(label)}
-      </span>
-    </KDBaseGestureDetector>
   )
 }
 
@@ -177,13 +141,12 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
   const { tip, attachment } = c.state._initModel
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', gap: px(10), padding: px(12), flexShrink: 0 }}>
-        <HandleTile icon="i_storage_add" label="reimbursementNewGoods" onTap={() => c.addNewItem()} />
-        <HandleTile
-          icon="i_storage_goods"
-          label="selectFromPurchase"
-          color={KDColor.softBlue}
-          onTap={() => void c.selectFromPurchase()}
+      <div style={{ flexShrink: 0 }}>
+        <KDGoodsHandleItems
+          newTitle="reimbursementNewGoods"
+          oldTitle="selectFromPurchase"
+          onNew={() => c.addNewItem()}
+          onOld={() => void c.selectFromPurchase()}
         />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(12)}px ${px(12)}px` }}>

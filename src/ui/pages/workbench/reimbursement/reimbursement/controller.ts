@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
-import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDDepotSubmitTemplateModel } from '@/core/model/depot/submit-template-model'
 import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
@@ -11,6 +10,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import { KDReimburseEditResult } from '../shared/reimburse-edit-result'
+import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
 
 export const KD_REIMBURSE_EDIT_ROUTE = '/main/reimbursement/reimbursementEdit'
 
@@ -143,11 +143,10 @@ export class KDReimbursementController extends KDController {
     return { items: kdReimburseItems(this.state._reimburseList), fee: this.totalAmount ?? '' }
   }
 
-  /** The submit sheet is open: a second tap opens no second one. */
-  private sheetOpen = false
+  private readonly submitSheet = new KDSubmitSheetOnce()
 
   async checkSubmit(): Promise<void> {
-    if (this.sheetOpen) return
+    if (this.submitSheet.isOpen) return
     if (this.state._reimburseList.length === 0) {
       KDEasyDialog.showToast('reimbursementAdd')
       return
@@ -156,17 +155,9 @@ export class KDReimbursementController extends KDController {
       KDEasyDialog.showToast('errorFeeMsg')
       return
     }
-    this.sheetOpen = true
-    const { KDGoodsHandlerSubmitSheet } = await import('@/ui/widgets/goods/submit-sheet/sheet')
-    const sheet = KDGoodsHandlerSubmitSheet.show(
-      SubmitResultType.reimburseType,
-      new KDDepotListModel(),
-      this._submitMap(),
-      {
-        fromTask: this.state._fromTask,
-      },
-    )
-    void sheet.closed.then(() => (this.sheetOpen = false))
+    await this.submitSheet.show(SubmitResultType.reimburseType, undefined, this._submitMap(), {
+      fromTask: this.state._fromTask,
+    })
   }
 
   reimburseSuccess(): void {

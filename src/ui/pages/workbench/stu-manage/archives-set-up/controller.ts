@@ -4,7 +4,6 @@ import { KDGartenDocModel, type KDGartenDocContent } from '@/core/model/garten/g
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
-import { KD_ARCHIVES_EDIT_ROUTE } from '../shared/stu-manage-routes'
 
 export class KDArchivesSetUpState {
   docModel = new KDGartenDocModel()
@@ -76,7 +75,9 @@ export class KDArchivesSetUpController extends KDController {
   }
 
   toEdit(): Promise<unknown> {
-    return KDNav.toNamed(KD_ARCHIVES_EDIT_ROUTE, { arguments: this.state.docModel }).then(async (saved) => {
+    return KDNav.toNamed('/main/stuManage/archivesSetUp/archivesEdit', {
+      arguments: this.state.docModel,
+    }).then(async (saved) => {
       // The editor hands back `true` once saved: the settings load again.
       if (saved === true && !this.isClosed) await this.fetchGartenDocDetail()
       return saved

@@ -11,7 +11,6 @@ import { kdRegisterGroupShiftReceiver } from '@/ui/widgets/stu-forms/group-shift
 import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
 import { kdRegisterStuSavedReceiver } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
-import { KD_DOC_DETAIL_ROUTE } from '../shared/stu-manage-routes'
 import { type KDText } from '@/core/locales/translate'
 
 export class KDStuManageDetailState {
@@ -117,7 +116,7 @@ export class KDStuManageDetailController extends KDController {
   }
 
   toDocDetail(): Promise<unknown> {
-    return KDNav.toNamed(KD_DOC_DETAIL_ROUTE, { arguments: this.state.stuId })
+    return KDNav.toNamed('/main/stuManage/stuManageDetail/docDetail', { arguments: this.state.stuId })
   }
 
   graduateStu(): Promise<unknown> {

@@ -11,7 +11,6 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
-import { KD_STU_GROUP_ROUTE } from '../shared/stu-manage-routes'
 
 export class KDStuGraduatesSetState extends KDRefreshState<KDStuModel> {
   readonly searchStuModel = new KDCoinSearchStuModel()
@@ -88,7 +87,7 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
   }
 
   toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed(KD_STU_GROUP_ROUTE, {
+    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: {
         chooseGroup: this.state.chooseGroup,
         subGroup: this.state.chooseSubGroup,

@@ -6,7 +6,6 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KD_GRADUATES_SET_ROUTE } from '../shared/stu-manage-routes'
 
 export class KDGraduatesState extends KDRefreshState<KDStuModel> {
   param = ''
@@ -88,7 +87,7 @@ export class KDGraduatesController extends KDRefreshPageController {
   }
 
   toGraduatesSet(): Promise<unknown> {
-    return KDNav.toNamed(KD_GRADUATES_SET_ROUTE)
+    return KDNav.toNamed('/main/stuManage/graduates/stuGraduatesSet')
   }
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
@@ -41,7 +41,7 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
                 padding: `0 ${px(10)}px`,
                 borderRadius: px(12),
                 border: `1px solid ${KDColor.css(KDColor.accent)}`,
-                background: 'transparent',
+                background: KDCssColor.transparent,
                 ...KDTextStyles.f12Regular,
                 color: KDColor.css(KDColor.accent),
               }}

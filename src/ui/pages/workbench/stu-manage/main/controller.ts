@@ -7,13 +7,6 @@ import { KDGartenService } from '@/core/services/garten/garten-service'
 import { kdRegisterStuSavedReceiver } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
-import {
-  KD_ARCHIVES_EXPORT_ROUTE,
-  KD_ARCHIVES_SET_UP_ROUTE,
-  KD_GRADUATES_ROUTE,
-  KD_STU_GROUP_ROUTE,
-  KD_STU_MANAGE_DETAIL_ROUTE,
-} from '../shared/stu-manage-routes'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
@@ -109,7 +102,7 @@ export class KDStuManageController extends KDRefreshPageController {
   }
 
   toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed(KD_STU_GROUP_ROUTE, {
+    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
     })
   }
@@ -122,14 +115,14 @@ export class KDStuManageController extends KDRefreshPageController {
 
   toSpecificScreen(route: string): Promise<unknown> {
     if (route === '/stuCreate') return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1 } })
-    if (route === '/graduates') return KDNav.toNamed(KD_GRADUATES_ROUTE)
-    if (route === '/archivesSetUp') return KDNav.toNamed(KD_ARCHIVES_SET_UP_ROUTE)
-    if (route === '/archivesExport') return KDNav.toNamed(KD_ARCHIVES_EXPORT_ROUTE)
+    if (route === '/graduates') return KDNav.toNamed('/main/stuManage/graduates')
+    if (route === '/archivesSetUp') return KDNav.toNamed('/main/stuManage/archivesSetUp')
+    if (route === '/archivesExport') return KDNav.toNamed('/main/stuManage/archivesExport')
     return Promise.resolve(undefined)
   }
 
   toDetail(stu: KDStuModel): Promise<unknown> {
     if (stu.id === undefined) return Promise.resolve(undefined)
-    return KDNav.toNamed(KD_STU_MANAGE_DETAIL_ROUTE, { arguments: stu.id })
+    return KDNav.toNamed('/main/stuManage/stuManageDetail', { arguments: stu.id })
   }
 }

@@ -9,7 +9,7 @@ import {
   type KDVipRightsModel,
 } from '@/core/model/teacher/vip-rights-model'
 import { useController } from '@/ui/frame'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -220,7 +220,7 @@ const KDTeacherAuthHandle = observer(function KDTeacherAuthHandle({ c }: { c: KD
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: all ? KDColor.css(KDColor.accent) : 'transparent',
+                  background: all ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
                   border: all ? 'none' : `1px solid ${KDColor.css(KDColor.hint)}`,
                 }}
               >

@@ -4,12 +4,6 @@ import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
-import {
-  KD_G_COIN_STU_GROUP_ROUTE,
-  KD_TUITION_INVENTORY_ROUTE,
-  KD_TUITION_PAY_ROUTE,
-  KD_TUITION_STU_INSIDE_ROUTE,
-} from '../shared/tuition-routes'
 import { KDTuitionMainState } from './state'
 
 /** The entry of tuition: the two tiles, the class filter, the search and the paged students. */
@@ -55,7 +49,7 @@ export class KDTuitionMainController extends KDRefreshPageController {
   }
 
   groupFilterPress(): Promise<unknown> {
-    return KDNav.toNamed(KD_G_COIN_STU_GROUP_ROUTE, {
+    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: {
         chooseGroup: this.state.chooseGroup,
         subGroup: this.state.chooseSubGroup,
@@ -72,14 +66,14 @@ export class KDTuitionMainController extends KDRefreshPageController {
   }
 
   toPay(): Promise<unknown> {
-    return KDNav.toNamed(KD_TUITION_PAY_ROUTE)
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay')
   }
 
   toInventory(): Promise<unknown> {
-    return KDNav.toNamed(KD_TUITION_INVENTORY_ROUTE)
+    return KDNav.toNamed('/main/tuitionMain/tuitionInventory')
   }
 
   toStudent(stu: KDTuitionStuModel): Promise<unknown> {
-    return KDNav.toNamed(KD_TUITION_STU_INSIDE_ROUTE, { arguments: stu })
+    return KDNav.toNamed('/main/tuitionMain/tuitionStuInsideMain', { arguments: stu })
   }
 }

@@ -12,7 +12,6 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateBtn } from '@/ui/widgets/charge/charge-create-btn'
-import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from './tuition-routes'
 import type { KDTuitionChargeSelectType } from './pay-receivers'
 
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
@@ -41,7 +40,7 @@ export const KDTuitionPayProjectItem = observer(function KDTuitionPayProjectItem
   itemType,
 }: KDTuitionPayProjectItemProps) {
   const open = () =>
-    void KDNav.toNamed(KD_TUITION_SELECT_CHARGE_ITEM_ROUTE, {
+    void KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
       arguments: { model, selectType, excludeIds, itemType },
     })
   const chosen = model?.id !== undefined

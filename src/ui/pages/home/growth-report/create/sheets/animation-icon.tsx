@@ -41,7 +41,6 @@ export function KDAnimationIcon({
     canvas.height = size * ratio
     const start = performance.now()
     let frame = 0
-    const rgb = `${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}`
     const draw = (now: number) => {
       const t = ((now - start) % KD_RIPPLE_MS) / KD_RIPPLE_MS
       g.setTransform(ratio, 0, 0, ratio, 0, 0)
@@ -49,7 +48,7 @@ export function KDAnimationIcon({
       for (const c of kdRippleCircles(t, rings, size / 2)) {
         g.beginPath()
         g.arc(size / 2, size / 2, c.r, 0, 2 * Math.PI)
-        g.fillStyle = `rgba(${rgb}, ${c.alpha / 255})`
+        g.fillStyle = KDColor.cssAlpha(color, c.alpha / 255)
         g.fill()
       }
       frame = requestAnimationFrame(draw)

@@ -4,7 +4,7 @@ import { tOrText } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 
 /** The dark panel of the editor's sheets, `share` of the screen high. */
 export function KDDarkSheetPanel({
@@ -92,7 +92,7 @@ export function KDDarkSheetTabs({
                 marginTop: px(6),
                 width: '100%',
                 height: 2,
-                background: on ? KDColor.css(KDColor.white) : 'transparent',
+                background: on ? KDColor.css(KDColor.white) : KDCssColor.transparent,
               }}
             />
           </KDBaseGestureDetector>

@@ -75,7 +75,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
                 boxSizing: 'border-box',
                 borderRadius: px(4),
                 background: KDCssColor.whiteGlass,
-                border: `2px solid ${s.font === f.key ? KDColor.css(KDColor.accent) : 'transparent'}`,
+                border: `2px solid ${s.font === f.key ? KDColor.css(KDColor.accent) : KDCssColor.transparent}`,
                 display: 'flex',
                 alignItems: f.key === 'pangZheng' ? 'flex-start' : 'center',
                 justifyContent: 'center',
@@ -126,7 +126,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
                 boxSizing: 'border-box',
                 borderRadius: px(4),
                 padding: 2,
-                border: `2px solid ${s.color === color ? KDColor.css(KDColor.accent) : 'transparent'}`,
+                border: `2px solid ${s.color === color ? KDColor.css(KDColor.accent) : KDCssColor.transparent}`,
               }}
             >
               <div

@@ -4,7 +4,7 @@ import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDDepotType, KDReposSwitchModel } from '@/core/model/depot/depot-models'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -48,7 +48,7 @@ export const KDGoodsDeportSwitchSheet = observer(function KDGoodsDeportSwitchShe
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: current ? KDColor.css(KDColor.white) : 'transparent',
+                  background: current ? KDColor.css(KDColor.white) : KDCssColor.transparent,
                 }}
               >
                 <span data-selected={current}>

@@ -26,7 +26,7 @@ export const KDRouteSiteList = observer(function KDRouteSiteList({
               marginLeft: px(16),
             }}
           >
-            <div style={{ width: 1, height: px(5), background: i === 0 ? 'transparent' : TINT }} />
+            <div style={{ width: 1, height: px(5), background: i === 0 ? KDCssColor.transparent : TINT }} />
             <div
               style={{
                 width: px(8),
@@ -36,7 +36,13 @@ export const KDRouteSiteList = observer(function KDRouteSiteList({
                 boxShadow: `0 0 4px ${KDColor.css(KDColor.accentGlow)}`,
               }}
             />
-            <div style={{ width: 1, flex: 1, background: i === sites.length - 1 ? 'transparent' : TINT }} />
+            <div
+              style={{
+                width: 1,
+                flex: 1,
+                background: i === sites.length - 1 ? KDCssColor.transparent : TINT,
+              }}
+            />
           </div>
           <div style={{ flex: 1, minWidth: 0, marginLeft: px(12) }}>
             <div style={{ fontSize: px(12), fontWeight: 600, paddingRight: px(16) }}>{site.name ?? ''}</div>

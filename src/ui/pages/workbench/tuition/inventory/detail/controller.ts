@@ -15,11 +15,6 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import {
-  KD_SIGN_IN_NEW_STATISTICS_ROUTE,
-  KD_TUITION_INVENTORY_OTHER_ROUTE,
-  KD_TUITION_INVENTORY_RESET_ROUTE,
-} from '../../shared/tuition-routes'
 import { kdInventoryAttendanceArgs } from './inventory-rules'
 import { KDTuitionInventoryDetailState } from './state'
 import type { KDTuitionResetResult } from '../../shared/reset-result'
@@ -112,15 +107,21 @@ export class KDTuitionInventoryDetailController extends KDController {
 
   /** The other-charge page; it closes with true once the charge was saved. */
   async addOtherItemPress(): Promise<void> {
-    const saved = await KDNav.toNamed(KD_TUITION_INVENTORY_OTHER_ROUTE, {
-      arguments: { stuId: this.stuId, tcId: this.state.detailModel.tc_id },
-    })
+    const saved = await KDNav.toNamed(
+      '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge',
+      {
+        arguments: { stuId: this.stuId, tcId: this.state.detailModel.tc_id },
+      },
+    )
     if (saved === true && !this.isClosed) await this.addOtherItemSuccess()
   }
 
   /** The reset page of a monthly row; it closes with the server's answer once the reset was posted. */
   async resetPress(row: KDTuitionCreditTListModel): Promise<void> {
-    const result = await KDNav.toNamed(KD_TUITION_INVENTORY_RESET_ROUTE, { arguments: row })
+    const result = await KDNav.toNamed(
+      '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset',
+      { arguments: row },
+    )
     if (result === undefined || result === null || typeof result !== 'object' || this.isClosed) return
     await this.resetSuccess((result as KDTuitionResetResult).jump)
   }
@@ -135,7 +136,7 @@ export class KDTuitionInventoryDetailController extends KDController {
   checkinManagePress(row: KDTuitionCreditTListModel): Promise<unknown> {
     const s = this.state
     const args = kdInventoryAttendanceArgs(s._stuModel, s.baseModel, s.detailModel, row, kdCurrentGroup())
-    return KDNav.toNamed(KD_SIGN_IN_NEW_STATISTICS_ROUTE, { arguments: args })
+    return KDNav.toNamed('/main/signInNew/signInNewStatistics', { arguments: args })
   }
 
   /** Asks first; "determine" closes the alert and deletes the other charge. */

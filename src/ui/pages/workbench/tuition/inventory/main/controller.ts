@@ -5,7 +5,6 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'
-import { KD_TUITION_INVENTORY_DETAIL_ROUTE, KD_TUITION_STU_CHOOSE_ROUTE } from '../../shared/tuition-routes'
 import { KDTuitionInventoryState } from './state'
 
 /** The first year that holds bills. */
@@ -50,7 +49,7 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
 
   selectStuPress(): Promise<unknown> | undefined {
     if (!this.state._canSelect) return undefined
-    return KDNav.toNamed(KD_TUITION_STU_CHOOSE_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
       arguments: { stuModel: this.state.stuModel, type: KDTuitionStuChooseType.inventoryType },
     })
   }
@@ -88,7 +87,7 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
   }
 
   itemPress(bill: KDTuitionCreditModel): Promise<unknown> {
-    return KDNav.toNamed(KD_TUITION_INVENTORY_DETAIL_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionInventory/tuitionInventoryDetail', {
       arguments: { stuModel: this.state.stuModel, baseModel: bill },
     })
   }

@@ -7,7 +7,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KD_TUITION_INVENTORY_DEDUCTION_ROUTE } from '../../shared/tuition-routes'
 import { KDTuitionInventoryOtherChargeState } from './state'
 import type { KDText } from '@/core/locales/translate'
 
@@ -68,13 +67,16 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
       KDEasyDialog.showToast('addDeductionItemEnough')
       return
     }
-    const deduction = await KDNav.toNamed(KD_TUITION_INVENTORY_DEDUCTION_ROUTE, {
-      arguments: {
-        stuId: this.state._stuId,
-        totalFund: Number(KDMoneyUtil.format(remaining)),
-        exTuitionIds: m.contracts.map((d) => d.tuition_id ?? '').join(','),
+    const deduction = await KDNav.toNamed(
+      '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge/tuitionInventoryDeductionItem',
+      {
+        arguments: {
+          stuId: this.state._stuId,
+          totalFund: Number(KDMoneyUtil.format(remaining)),
+          exTuitionIds: m.contracts.map((d) => d.tuition_id ?? '').join(','),
+        },
       },
-    })
+    )
     if (deduction instanceof KDTuitionCreditOtherDeductionModel && !this.isClosed)
       this.addDeductionItemSuccess(deduction)
   }

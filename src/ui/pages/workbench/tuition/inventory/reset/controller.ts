@@ -9,7 +9,6 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdTuitionChargeReceivers, KDTuitionChargeSelectType } from '../../shared/pay-receivers'
-import { KD_TUITION_SELECT_CHARGE_ITEM_ROUTE } from '../../shared/tuition-routes'
 import type { KDTuitionResetResult } from '../../shared/reset-result'
 import { kdResetMissing, kdResetPeriodBounds, kdResetStopDateBounds } from './reset-rules'
 import {
@@ -95,7 +94,7 @@ export class KDTuitionInventoryResetController extends KDController {
   /** The charge-item picker for the renewal's item: the row's type, without the row's own item. */
   newItemPress(): Promise<unknown> {
     const r = this.reset
-    return KDNav.toNamed(KD_TUITION_SELECT_CHARGE_ITEM_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
       arguments: {
         model: r.newItem,
         excludeIds: [r.oldItem?.id],

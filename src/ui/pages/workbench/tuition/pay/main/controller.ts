@@ -8,12 +8,6 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import {
-  KD_TUITION_FAM_CHOOSE_ROUTE,
-  KD_TUITION_NEW_PROJECT_ROUTE,
-  KD_TUITION_PROJECT_RENEWAL_ROUTE,
-  KD_TUITION_STU_CHOOSE_ROUTE,
-} from '../../shared/tuition-routes'
-import {
   KD_TUITION_IMG_DIR,
   KD_TUITION_MAX_IMGS,
   kdTuitionCheckResult,
@@ -85,7 +79,9 @@ export class KDTuitionPayController extends KDController {
 
   stuPress(): Promise<unknown> | undefined {
     if (!this.state._canSelect) return undefined
-    return KDNav.toNamed(KD_TUITION_STU_CHOOSE_ROUTE, { arguments: { stuModel: this.pay.stuModel } })
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
+      arguments: { stuModel: this.pay.stuModel },
+    })
   }
 
   /** True (after "chooseStuMsg") when no student is chosen yet. */
@@ -97,14 +93,14 @@ export class KDTuitionPayController extends KDController {
 
   parentPress(): Promise<unknown> | undefined {
     if (this.noStudent()) return undefined
-    return KDNav.toNamed(KD_TUITION_FAM_CHOOSE_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: { stuId: this.stuId, list: this.pay.kinsfolkList },
     })
   }
 
   renewalPress(): Promise<unknown> | undefined {
     if (this.noStudent()) return undefined
-    return KDNav.toNamed(KD_TUITION_PROJECT_RENEWAL_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionProjectRenewal', {
       arguments: { index: -1, stuId: this.stuId, excludeIds: this._excludeIds() },
     }).then((line) => this.takeLine(line, -1))
   }
@@ -117,17 +113,17 @@ export class KDTuitionPayController extends KDController {
 
   newItemAddPress(): Promise<unknown> | undefined {
     if (this.noStudent()) return undefined
-    return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, { arguments: { index: -1, stuId: this.stuId } }).then(
-      (line) => this.takeLine(line, -1),
-    )
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject', {
+      arguments: { index: -1, stuId: this.stuId },
+    }).then((line) => this.takeLine(line, -1))
   }
 
   editItemPress(line: KDTuitionPayItemModel, index: number): Promise<unknown> {
     if (line.renewalMark === 1)
-      return KDNav.toNamed(KD_TUITION_PROJECT_RENEWAL_ROUTE, {
+      return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionProjectRenewal', {
         arguments: { index, model: line, stuId: this.stuId, excludeIds: this._excludeIds() },
       }).then((set) => this.takeLine(set, index))
-    return KDNav.toNamed(KD_TUITION_NEW_PROJECT_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject', {
       arguments: { index, model: line, stuId: this.stuId },
     }).then((set) => this.takeLine(set, index))
   }

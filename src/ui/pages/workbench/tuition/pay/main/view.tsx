@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -10,46 +9,14 @@ import { KD_ORANGE } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDIconTextTap } from '@/ui/widgets/base/icon-text-tap'
 import { KDTuitionPayItem } from './widgets/pay-item'
 import { KDTuitionPayController } from './controller'
-import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const BLUE = KDColor.softBlue
 
-function AddTile({
-  icon,
-  title,
-  color,
-  onTap,
-}: {
-  icon: string
-  title: KDText
-  color: number
-  onTap: () => void
-}) {
-  useKDLocale()
-  return (
-    <KDBaseGestureDetector
-      onTap={onTap}
-      label={t(title)}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: px(44),
-        borderRadius: px(12),
-        background: KDColor.css(KDColor.white),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(6),
-      }}
-    >
-      <KDImageAsset name={icon} width={px(22)} height={px(22)} />
-      <span style={{ ...KDTextStyles.f15Weight500, color: KDColor.css(color) }}>{t(title)}</span>
-    </KDBaseGestureDetector>
-  )
-}
+/** A tile of the band over the lines. */
+const TILE = { iconSize: 22, style: { height: px(44), borderRadius: px(12), gap: px(6) } }
 
 /** The bottom bar: the count of lines, the total still due and "sendToFam". */
 const KDTuitionPayBottom = observer(function KDTuitionPayBottom({ c }: { c: KDTuitionPayController }) {
@@ -128,8 +95,15 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
         }}
       >
-        <AddTile icon="i_renew" title="projectRenewal" color={BLUE} onTap={() => void c.renewalPress()} />
-        <AddTile
+        <KDIconTextTap
+          {...TILE}
+          icon="i_renew"
+          title="projectRenewal"
+          color={BLUE}
+          onTap={() => void c.renewalPress()}
+        />
+        <KDIconTextTap
+          {...TILE}
           icon="i_storage_add"
           title="newBillingItem"
           color={KDColor.accent}

@@ -5,7 +5,6 @@ import { KDTuitionStuConfirmListModel } from '@/core/model/tuition/tuition-ledge
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { KD_TUITION_STU_INSIDE_ROUTE } from '../../shared/tuition-routes'
 import { kdPickLedgerPeriod } from '../../shared/ledger-kit'
 
 /** Tab index → the payment status sent: all, waiting, paid. */
@@ -65,7 +64,7 @@ export class KDTuitionStuInsideContractController extends KDRefreshPageControlle
 
   itemPress(row: KDTuitionStuConfirmListModel): Promise<unknown> {
     return KDNav.toNamed(
-      `${KD_TUITION_STU_INSIDE_ROUTE}/tuitionStuInsideContract/tuitionStuInsideContractDetail` as never,
+      `${'/main/tuitionMain/tuitionStuInsideMain'}/tuitionStuInsideContract/tuitionStuInsideContractDetail` as never,
       {
         arguments: { id: row.id, stuId: this.state.stuModel.id },
       } as never,

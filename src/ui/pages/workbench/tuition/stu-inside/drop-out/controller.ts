@@ -10,7 +10,6 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
-import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../shared/tuition-routes'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 
 export class KDTuitionStuInsideDropOutState {
@@ -74,7 +73,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
 
   famChoose(): Promise<unknown> {
     const fam = this.state.fam
-    return KDNav.toNamed(KD_TUITION_FAM_CHOOSE_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: {
         stuId: this.state.stuModel.id,
         type: KDTuitionFamChooseType.dropOut,

@@ -5,7 +5,6 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { action, makeObservable, observableRef } from 'mobx'
-import { KD_TUITION_STU_INSIDE_ROUTE } from '../../shared/tuition-routes'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 
 export class KDTuitionStuInsideItemDetailState {
@@ -73,7 +72,7 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   /** The terminate or transfer page for this item. */
   toSettle(child: 'tuitionStuInsideTerminate' | 'tuitionStuInsideBalanceTransfer'): Promise<unknown> {
     return KDNav.toNamed(
-      `${KD_TUITION_STU_INSIDE_ROUTE}/${child}` as never,
+      `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
       {
         arguments: { stuModel: this.state.stuModel, tuitionModel: this.state.detailModel, isDetail: true },
       } as never,

@@ -8,11 +8,6 @@ import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
-import {
-  KD_TUITION_INVENTORY_ROUTE,
-  KD_TUITION_PAY_ROUTE,
-  KD_TUITION_STU_INSIDE_ROUTE,
-} from '../../shared/tuition-routes'
 import { kdLedgerStudent, kdPickLedgerGroupSet, kdPickLedgerPeriod } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainState } from './state'
 
@@ -140,7 +135,10 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
   // Where the header and the cards lead.
 
   toChild(child: string, args: unknown): Promise<unknown> {
-    return KDNav.toNamed(`${KD_TUITION_STU_INSIDE_ROUTE}/${child}` as never, { arguments: args } as never)
+    return KDNav.toNamed(
+      `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
+      { arguments: args } as never,
+    )
   }
 
   /** The four actions of the header; the drop-out opens only when the server allows it. */
@@ -148,10 +146,10 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     const stu = kdLedgerStudent(this.state.stuModel)
     switch (route) {
       case '/tuitionPay':
-        void KDNav.toNamed(KD_TUITION_PAY_ROUTE, { arguments: stu })
+        void KDNav.toNamed('/main/tuitionMain/tuitionPay', { arguments: stu })
         return
       case '/tuitionInventory':
-        void KDNav.toNamed(KD_TUITION_INVENTORY_ROUTE, { arguments: stu })
+        void KDNav.toNamed('/main/tuitionMain/tuitionInventory', { arguments: stu })
         return
       case '/tuitionStuInsideContract':
         void this.toChild('tuitionStuInsideContract', stu)

@@ -18,7 +18,6 @@ import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
-import { KD_TUITION_FAM_CHOOSE_ROUTE } from '../../shared/tuition-routes'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
 
@@ -195,7 +194,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
 
   famPress(): Promise<unknown> {
     const payee = this.form.payeeParent
-    return KDNav.toNamed(KD_TUITION_FAM_CHOOSE_ROUTE, {
+    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: {
         stuId: this.state.stuModel.id,
         type: KDTuitionFamChooseType.terminate,

@@ -5,7 +5,7 @@ import { t } from '@/core/locales/translate'
 import { KDSelectType } from '@/core/model/recipe/recipe-route-arguments'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -36,7 +36,7 @@ const KDRecipeIngredientCategorySelectList = observer(function KDRecipeIngredien
               label={item.name ?? ''}
               style={{
                 padding: `${px(14)}px ${px(12)}px`,
-                backgroundColor: on ? KDColor.css(KDColor.white) : 'transparent',
+                backgroundColor: on ? KDColor.css(KDColor.white) : KDCssColor.transparent,
               }}
             >
               <span data-selected={on}>

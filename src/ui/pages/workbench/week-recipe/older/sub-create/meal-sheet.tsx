@@ -1,7 +1,7 @@
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import type { KDRecipeConfigItemModel } from '@/core/model/recipe/recipe-create-models'
-import { KDColor } from '@/ui/shared/colors'
+import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
@@ -35,7 +35,7 @@ function KDRecipeMealSheet({
                 alignItems: 'center',
                 justifyContent: 'center',
                 borderBottom: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
-                backgroundColor: on ? KDColor.css(KDColor.accent) : 'transparent',
+                backgroundColor: on ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
               }}
             >
               <span data-selected={on}>

@@ -11,7 +11,6 @@ import {
 } from '@/core/model/tuition/tuition-ledger-model'
 import { kdCurrentGroup } from '@/core/services/kit/service-kit'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
-import { KD_SIGN_IN_NEW_STATISTICS_ROUTE } from '../../../shared/tuition-routes'
 
 export class KDTuitionStuInsideDealWaterDetailState {
   baseModel = new KDTuitionDealListModel()
@@ -90,7 +89,7 @@ export class KDTuitionStuInsideDealWaterDetailController extends KDController {
       const { showTuitionDealPaySheet } = await import('./deal-sheets')
       await showTuitionDealPaySheet(this)
     } else if (action === 5) {
-      await KDNav.toNamed(KD_SIGN_IN_NEW_STATISTICS_ROUTE, {
+      await KDNav.toNamed('/main/signInNew/signInNewStatistics', {
         arguments: kdDealAttendanceArgs(this.state.stuModel, d, kdCurrentGroup()),
       })
     } else if (action === 6) {

@@ -11,7 +11,6 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
-import { KD_TUITION_STU_INSIDE_ROUTE } from '../../../shared/tuition-routes'
 import { kdPickLedgerGroupSet } from '../../../shared/ledger-kit'
 
 export class KDTuitionStuInsideDealWaterState extends KDRefreshState<KDTuitionDealListModel> {
@@ -105,7 +104,7 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
 
   itemPress(model: KDTuitionDealListModel): Promise<unknown> {
     return KDNav.toNamed(
-      `${KD_TUITION_STU_INSIDE_ROUTE}/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail` as never,
+      `${'/main/tuitionMain/tuitionStuInsideMain'}/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail` as never,
       { arguments: { baseModel: model, stuModel: this.state.stuModel } } as never,
     )
   }

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { KDScrollContainerContext, KDVirtualList } from './virtual-list'
+
+/** Resize observers that report only when the test says the browser laid the page out. */
+class LayoutObserver {
+  static all = new Set<LayoutObserver>()
+  private readonly targets = new Set<Element>()
+  constructor(private readonly cb: ResizeObserverCallback) {
+    LayoutObserver.all.add(this)
+  }
+  observe(el: Element) {
+    this.targets.add(el)
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el)
+  }
+  disconnect() {
+    LayoutObserver.all.delete(this)
+  }
+  static laidOut() {
+    for (const o of LayoutObserver.all)
+      o.cb(
+        [...o.targets].map((target) => ({ target }) as ResizeObserverEntry),
+        o as unknown as ResizeObserver,
+      )
+  }
+}
+
+/** A scroller 600 high with 100,000 of content, counting the reads of its layout and the writes of its position. */
+function scroller(scrollTop: number) {
+  const el = document.createElement('div')
+  document.body.append(el)
+  const reads: string[] = []
+  const geometry: Record<string, number> = { clientHeight: 600, clientWidth: 375, scrollHeight: 100000, scrollTop }
+  for (const key of Object.keys(geometry))
+    Object.defineProperty(el, key, {
+      configurable: true,
+      get: () => (reads.push(key), geometry[key]),
+      set: (v: number) => void (geometry[key] = v),
+    })
+  el.scrollTo = ((o: ScrollToOptions) => reads.push(`scrollTo ${o.top}`)) as typeof el.scrollTo
+  el.getBoundingClientRect = () => new DOMRect(0, 0, 375, 600)
+  return { el, reads }
+}
+
+const names = () => screen.queryAllByTestId('row').map((r) => r.textContent)
+
+function listIn(el: HTMLElement) {
+  return render(
+    <KDScrollContainerContext.Provider value={el}>
+      <KDVirtualList
+        itemCount={2000}
+        itemHeight={50}
+        overscan={2}
+        renderItem={(i) => <div data-testid="row">{`row ${i}`}</div>}
+      />
+    </KDScrollContainerContext.Provider>,
+  )
+}
+
+describe('a window list', () => {
+  beforeEach(() => vi.stubGlobal('ResizeObserver', LayoutObserver))
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    LayoutObserver.all.clear()
+  })
+
+  it('builds its first rows without reading or writing the layout, and starts where a scrolled scroller stands', async () => {
+    // A scroller that never scrolled stands at its top: nothing of its layout is read while the list is built.
+    const fresh = scroller(0)
+    const first = listIn(fresh.el)
+    expect(fresh.reads).toEqual([])
+    expect(names()[0]).toBe('row 0')
+    // Once laid out, its own height counts: twelve rows of 50 in 600, and two ahead.
+    act(() => LayoutObserver.laidOut())
+    expect(names()).toHaveLength(12 + 2)
+    first.unmount()
+
+    // One that has scrolled (a header scrolled away before the list came) is read.
+    const scrolled = scroller(50 * 1000)
+    fireEvent.scroll(scrolled.el)
+    listIn(scrolled.el)
+    expect(names()).toContain('row 1000')
+    expect(names()).not.toContain('row 0')
+  })
+})
