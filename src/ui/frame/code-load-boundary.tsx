@@ -1,5 +1,6 @@
 import { Component, useEffect, useState, type ReactNode } from 'react'
 import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /**
  * Whether `error` says a piece of the app's code could not be fetched (the network is gone, or the files
@@ -54,6 +55,7 @@ export function kdTakeReopen(): { name: string; arguments: unknown } | undefined
 
 /** What a place shows whose code could not be loaded: that it needs the network, and a retry. */
 export function KDCodeLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  useKDLocale()
   return (
     <div className="kd-page-offline" role="alert" data-testid="page-offline">
       <p>{t('pageOffline')}</p>
