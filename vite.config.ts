@@ -7,6 +7,7 @@ import { routeLoaders } from './scripts/route-loaders.ts'
 import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
 import { releaseSecrets } from './scripts/release-secrets.ts'
 import { asyncOwner } from './scripts/async-owner.ts'
+import { offlineFiles } from './scripts/offline-files.ts'
 import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
@@ -71,6 +72,7 @@ export default defineConfig({
     firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
+    offlineFiles(),
   ],
   resolve: { alias: srcAlias },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },

@@ -267,11 +267,11 @@ describe('home tab', () => {
     await tapArea(top(), '李小米').waitFor()
     await tapArea(top(), '李小米').click()
     await tapArea(top(), '李小明').click()
-    // A picked child's row (a group around its photo) says so in its name.
-    await expect.poll(() => top().getByRole('group', { name: /已选$/ }).count()).toBe(2)
+    // A picked child's row (its photo part of it) is a ticked checkbox.
+    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(2)
     await top().getByText('确认添加').click()
     await toast('添加成功')
-    await expect.poll(() => top().getByRole('group', { name: /已选$/ }).count()).toBe(0)
+    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(0)
     expect(await currentRoute(j)).toBe('/main/groupStuAdd')
     await kd((k) => k.KDNav.back())
     await expect.poll(async () => (await homeNames()).filter((t) => /李小米|李小明/.test(t)).length).toBe(2)

@@ -54,7 +54,8 @@ describe('a picture’s tap', () => {
     await j.page.getByTestId('home-tools').getByRole('button', { name: '添加学员' }).click()
     await j.page.getByRole('button', { name: '园所孩子入本班' }).click()
     await expect.poll(route).toBe('/main/groupStuAdd')
-    const picture = top().locator('[data-testid="network-image"][role="button"]').first()
+    // A picture in a row opens by a tap of its own (for the keyboard it is part of the row).
+    const picture = top().locator('[data-testid="network-image"].kd-image-tap').first()
     await picture.click()
     await expect.poll(() => j.page.locator('.kd-media-fullscreen').count()).toBe(1)
     await j.page.evaluate(() =>
@@ -73,7 +74,7 @@ describe('a picture’s tap', () => {
     await expect.poll(route).toBe('/main')
     await pushRoute(j, '/main/weekRecipe/recipeDishMain')
     await expect.poll(route).toBe('/main/weekRecipe/recipeDishMain')
-    const cover = top().locator('[data-testid="network-image"][data-state="loaded"][role="button"]').first()
+    const cover = top().locator('[data-testid="network-image"][data-state="loaded"].kd-image-tap').first()
     await cover.click()
     await expect.poll(() => j.page.locator('.kd-media-fullscreen').count()).toBe(1)
     expect(await route()).toBe('/main/weekRecipe/recipeDishMain')

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { appFaults, inspect, phoneJourney, type KDPageFault } from './route-walk.ts'
-import { chooseTab, openMainFrame, TEACHER_PREFS, type Journey, type KDWindow } from './support.ts'
+import { appFaults, inspect, inTraditional, phoneJourney, type KDPageFault } from './route-walk.ts'
+import {
+  chooseTab,
+  openMainFrame,
+  switchLocale,
+  TEACHER_PREFS,
+  type Journey,
+  type KDWindow,
+} from './support.ts'
 
 // The pages before the frame (the launch with its consent, the permission page, the guide, the login, and for an
 // account without a kindergarten joining or creating one) and the frame's own tabs, at phone size, looked at for
@@ -81,11 +88,16 @@ describe("the frame's tabs at phone size", () => {
     await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
     await waitRoute(j, '/main')
     const faults: KDPageFault[] = []
-    for (const name of ['首页', '记录', '工作台', '学堂', '任务', '我的']) {
-      const errors = j.errors.length
-      await chooseTab(j, name)
-      expect(await route(j)).toBe('/main')
-      for (const f of await faultsOf(j, '/main', errors)) faults.push({ ...f, route: `/main ${name}` })
+    // Each tab in both languages.
+    for (const locale of [0, 1]) {
+      if (locale === 1) await switchLocale(j.page, 1)
+      for (const cn of ['首页', '记录', '工作台', '学堂', '任务', '我的']) {
+        const name = locale === 1 ? inTraditional(cn) : cn
+        const errors = j.errors.length
+        await chooseTab(j, name)
+        expect(await route(j)).toBe('/main')
+        for (const f of await faultsOf(j, '/main', errors)) faults.push({ ...f, route: `/main ${name}` })
+      }
     }
     expect(appFaults(faults)).toEqual([])
   })

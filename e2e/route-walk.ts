@@ -1,4 +1,4 @@
-import { appendFileSync, readFileSync } from 'node:fs'
+import { appendFileSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROUTE_NAMES } from '../src/app/routes/route-names.fixture.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -6,6 +6,7 @@ import {
   openMainFrame,
   slidIn,
   startJourney,
+  switchLocale,
   TEACHER_PREFS,
   type Journey,
   type KDJourneyHooks,
@@ -125,42 +126,53 @@ const A11Y_RULES = [
   'frame-title',
 ]
 
+/** Rules of the whole page (axe runs them on the document only): all content inside a landmark. */
+const PAGE_RULES = ['region']
+
 const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8')
 
 /** Violations of `A11Y_RULES` on the page on top and the sheets over it, one line each. */
 export async function a11yFaults(j: Journey): Promise<string[]> {
   if (!(await j.page.evaluate(() => 'axe' in window))) await j.page.addScriptTag({ content: AXE_SOURCE })
-  return j.page.evaluate(async (rules) => {
-    type Axe = {
-      run(
-        context: Element[],
-        options: object,
-      ): Promise<{
-        violations: Array<{
-          id: string
-          nodes: Array<{ html: string; any: Array<{ relatedNodes?: Array<{ html: string }> }> }>
+  return j.page.evaluate(
+    async ([rules, pageRules]) => {
+      type Axe = {
+        run(
+          context: Element[] | Document,
+          options: object,
+        ): Promise<{
+          violations: Array<{
+            id: string
+            nodes: Array<{ html: string; any: Array<{ relatedNodes?: Array<{ html: string }> }> }>
+          }>
         }>
-      }>
-    }
-    const axe = (window as unknown as { axe: Axe }).axe
-    const top = document.querySelector('.kd-page-top') ?? document.body
-    const scopes = [top, ...document.querySelectorAll('.kd-overlay')]
-    const result = await axe.run(scopes, {
-      runOnly: { type: 'rule', values: rules },
-      resultTypes: ['violations'],
-    })
-    return result.violations.flatMap((v) =>
-      v.nodes.map((n) => {
-        const short = (html: string) =>
-          html
-            .replace(/\s+/g, ' ')
-            .replace(/ style="[^"]*"/g, '')
-            .slice(0, 120)
-        const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => short(r.html))
-        return `${v.id}: ${short(n.html)}${inner.length > 0 ? ` holding ${inner.join(' | ')}` : ''}`
-      }),
-    )
-  }, A11Y_RULES)
+      }
+      const axe = (window as unknown as { axe: Axe }).axe
+      const top = document.querySelector('.kd-page-top') ?? document.body
+      const scopes = [top, ...document.querySelectorAll('.kd-overlay')]
+      const result = await axe.run(scopes, {
+        runOnly: { type: 'rule', values: rules },
+        resultTypes: ['violations'],
+      })
+      // The pages under the top one are hidden from a screen reader, and so from these rules.
+      const whole = await axe.run(document, {
+        runOnly: { type: 'rule', values: pageRules },
+        resultTypes: ['violations'],
+      })
+      return [...result.violations, ...whole.violations].flatMap((v) =>
+        v.nodes.map((n) => {
+          const short = (html: string) =>
+            html
+              .replace(/\s+/g, ' ')
+              .replace(/ style="[^"]*"/g, '')
+              .slice(0, 120)
+          const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => short(r.html))
+          return `${v.id}: ${short(n.html)}${inner.length > 0 ? ` holding ${inner.join(' | ')}` : ''}`
+        }),
+      )
+    },
+    [A11Y_RULES, PAGE_RULES] as const,
+  )
 }
 
 /** What the page on top shows broken right now. */
@@ -369,18 +381,47 @@ const stackKeys = (j: Journey) =>
     ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>).map((e) => e.key).join(' '),
   )
 
+let traditional: Map<string, string> | undefined
+
+/**
+ * The traditional text of an app text written in simplified script (a tap step's text), from the text tables;
+ * a text of no table (the server's) as it is.
+ */
+export function inTraditional(text: string): string {
+  if (!traditional) {
+    traditional = new Map()
+    const dir = join(process.cwd(), 'src/core/locales/lang')
+    for (const f of readdirSync(join(dir, 'zh_cn'))) {
+      const cn = JSON.parse(readFileSync(join(dir, 'zh_cn', f), 'utf8')) as Record<string, string>
+      const tw = JSON.parse(readFileSync(join(dir, 'zh_tw', f), 'utf8')) as Record<string, string>
+      for (const [k, v] of Object.entries(cn)) if (tw[k] && !traditional.has(v)) traditional.set(v, tw[k])
+    }
+  }
+  const whole = traditional.get(text)
+  if (whole) return whole
+  // A text put together from app texts and figures or the server's words ("合同说明: 春季学费"): its app parts.
+  return text
+    .split(/([:：\s￥\d.]+)/)
+    .map((part) => traditional!.get(part) ?? part)
+    .join('')
+}
+
 /** Taps what `step` names on the entry on top; what kept it from opening the next page or sheet, else undefined. */
-async function tapStep(j: Journey, step: Extract<KDWalkStep, { tap: string }>): Promise<string | undefined> {
+async function tapStep(
+  j: Journey,
+  step: Extract<KDWalkStep, { tap: string }>,
+  locale: number,
+): Promise<string | undefined> {
   // A tap while a page or sheet still slides in lands on its veil.
   await slidIn(j)
   const before = await stackKeys(j)
   const within = j.page.locator('.kd-page-top, .kd-overlay').last()
   const exact = step.exact ?? true
-  const target = (
-    step.button
-      ? within.getByRole('button', { name: step.tap, exact })
-      : within.getByText(step.tap, { exact })
-  ).nth(step.nth ?? 0)
+  const find = (text: string) =>
+    step.button ? within.getByRole('button', { name: text, exact }) : within.getByText(text, { exact })
+  // In zh_TW the app's texts are traditional; what the server sends stays as it is.
+  const shown = locale === 1 ? inTraditional(step.tap) : step.tap
+  const target = (shown === step.tap ? find(step.tap) : find(shown).or(find(step.tap))).nth(step.nth ?? 0)
   try {
     await target.click()
   } catch (e) {
@@ -403,7 +444,7 @@ async function tapStep(j: Journey, step: Extract<KDWalkStep, { tap: string }>): 
 }
 
 /** Takes the steps to `route`; what kept it from the page, else undefined. */
-export async function reach(j: Journey, route: KDWalkRoute): Promise<string | undefined> {
+export async function reach(j: Journey, route: KDWalkRoute, locale = 0): Promise<string | undefined> {
   for (const step of route.via ?? [{ push: route.name, args: route.args }]) {
     if ('push' in step) {
       await push(j, step.push, step.args)
@@ -411,7 +452,7 @@ export async function reach(j: Journey, route: KDWalkRoute): Promise<string | un
       const stuck = await settled(j, step.push)
       if (stuck) return `${step.push}: ${stuck}`
     } else {
-      const failed = await tapStep(j, step)
+      const failed = await tapStep(j, step, locale)
       if (failed) return failed
     }
   }
@@ -446,22 +487,25 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
 const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 
 /**
- * Opens the frame as the principal of 阳光幼儿园 (or as `user`: the token and profile of another account) and
- * walks `routes`, one after the other, from the frame.
+ * Opens the frame as the principal of 阳光幼儿园 (or as `user`: the token and profile of another account) in the
+ * language `locale` (0 zh_CN, 1 zh_TW) and walks `routes`, one after the other, from the frame.
  */
 export async function walk(
   j: Journey,
   routes: KDWalkRoute[],
   inherited: string[] = [],
   user: { token: string; userProfile: object } = PRINCIPAL,
+  locale = 0,
 ): Promise<KDPageFault[]> {
   await openMainFrame(j, { ...TEACHER_PREFS, ...user })
   await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+  if ((await j.page.evaluate(() => (window as unknown as Hooks).__kd.localeIndex)) !== locale)
+    await switchLocale(j.page, locale)
   const faults: KDPageFault[] = []
   for (const route of routes) {
     const { name } = route
     const errorsBefore = j.errors.length
-    const unreached = await reach(j, route)
+    const unreached = await reach(j, route, locale)
     if (unreached) faults.push({ route: name, kind: 'stuck', detail: unreached })
     else faults.push(...(await inspect(j, name, inherited)))
     for (const e of j.errors.slice(errorsBefore)) faults.push({ route: name, kind: 'script', detail: e })
@@ -529,14 +573,20 @@ export function phoneJourney(): () => Journey {
 export function describeWalk(title: string, routes: KDWalkRoute[], user?: Parameters<typeof walk>[3]): void {
   describe(title, () => {
     const journey = phoneJourney()
-    it('shows no picture that failed, no text in its background colour and no script error', async () => {
-      const inherited: string[] = []
-      const app = appFaults(await walk(journey(), routes, inherited, user))
-      if (process.env.KD_WALK_COLOURS) console.warn('texts in an inherited colour', inherited)
-      // A file to collect every walk's faults in, one JSON line each (for a review across all parts).
-      if (process.env.KD_WALK_OUT)
-        appendFileSync(process.env.KD_WALK_OUT, app.map((f) => JSON.stringify(f) + '\n').join(''))
-      expect(app).toEqual([])
-    })
+    it.each([
+      ['zh_CN', 0],
+      ['zh_TW', 1],
+    ])(
+      'in %s shows no picture that failed, no text in its background colour and no script error',
+      async (_, locale) => {
+        const inherited: string[] = []
+        const app = appFaults(await walk(journey(), routes, inherited, user, locale))
+        if (process.env.KD_WALK_COLOURS) console.warn('texts in an inherited colour', inherited)
+        // A file to collect every walk's faults in, one JSON line each (for a review across all parts).
+        if (process.env.KD_WALK_OUT)
+          appendFileSync(process.env.KD_WALK_OUT, app.map((f) => JSON.stringify(f) + '\n').join(''))
+        expect(app).toEqual([])
+      },
+    )
   })
 }

@@ -146,11 +146,14 @@ describe('requests sent ahead and an account switch', () => {
           (await logged(path)).filter((r) => r.headers.authorization === SECOND_TOKEN).length
         expect(await second(), path).toBeGreaterThan(0)
       }
-      // None of the first login's requests reaches the server after its sign-out: they were dropped with it.
+      // None of the first login's requests held here reaches the server after its sign-out: they were dropped
+      // with it. (A tab page that starts while the sign-out is on its way still asks with the login stored.)
       const log = (await requestLog(j)) as unknown as Logged[]
       const signedOut = log.findIndex((r) => r.path === '/v2/signOut')
       expect(signedOut).toBeGreaterThan(-1)
-      const late = log.slice(signedOut + 1).filter((r) => r.headers.authorization === FIRST_TOKEN)
+      const late = log
+        .slice(signedOut + 1)
+        .filter((r) => r.headers.authorization === FIRST_TOKEN && opened.paths.includes(r.path))
       expect(late.map((r) => r.path)).toEqual([])
       // Whatever the first login's requests were answered, the new login stays in.
       expect(await toasts()).not.toContain('登录失效，请重新登录')

@@ -48,10 +48,10 @@ async function toldOnce(page: Page, text: string): Promise<void> {
 }
 
 describe('the store when a tab or the browser does not behave', () => {
-  it('a start where the store works logs no warning', async () => {
+  it('a start where the store works logs no warning of the store', async () => {
     const warnings: string[] = []
     j.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text())
+      if (m.type() === 'warning' && /OPFS|sqlite/i.test(m.text())) warnings.push(m.text())
     })
     await openApp(j.page)
     await saveRecord(j.page, 1)

@@ -290,7 +290,7 @@ export async function tapButton(j: Journey, name: string, within?: Locator): Pro
 }
 
 /**
- * A tap area found by its name: a button, or the group a row becomes when it holds controls of its own (a
+ * A tap area found by its name: a button, a ticking row (a checkbox), or the group a row becomes when it holds controls of its own (a
  * picture that opens, a button), which its label names. `exact`: the name is `name`, or begins
  * with it and goes on with what the area shows.
  */
@@ -299,7 +299,10 @@ export function tapArea(within: Locator | Page, name: string | RegExp, exact = f
     exact && typeof name === 'string'
       ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`)
       : name
-  return within.getByRole('button', { name: n }).or(within.getByRole('group', { name: n }))
+  return within
+    .getByRole('button', { name: n })
+    .or(within.getByRole('checkbox', { name: n }))
+    .or(within.getByRole('group', { name: n }))
 }
 
 /** The toast (antd-mobile's toast box) whose text is exactly `text`. */

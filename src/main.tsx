@@ -14,6 +14,7 @@ import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
 import { KDStorageManager } from './core/utils/preferences/sp-util'
 import { KDPlatform } from './platform/device/platform'
+import { kdKeepFilesOffline } from './platform/device/offline-files'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
@@ -38,6 +39,8 @@ async function main(): Promise<void> {
   kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
   // The whole text tables, which the first screen does not wait for: in before a page beyond it needs them.
   kdWhenIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
+  // The browser keeps the app's files for offline use; the journeys' build only when a journey asks.
+  if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') kdWhenIdle(() => void kdKeepFilesOffline())
   wireCoreToUi()
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)

@@ -9,6 +9,7 @@ import { KDSpUtil } from '../core/utils/preferences/sp-util'
 import { KDDBProvider } from '../core/utils/database/db-provider'
 import { KDNetCacheDB } from '../core/utils/database/net-cache-db'
 import { KDWebPush, pushSdk } from '../platform/push/push'
+import { kdKeepFilesOffline } from '../platform/device/offline-files'
 import type { KDCodeScanner, KDScanHandlers } from '../platform/scanner/scanner'
 import { KDWebWechat, wechatSdk, type KDWechatPlay } from '../platform/wechat/wechat'
 
@@ -66,6 +67,8 @@ export function exposeTestHooks(): void {
         await import('../ui/pages/home/growth-report/create/controller')
       return KDDeps.find(KDGrowthReportCreateController)?.state.controller.getAllItem() ?? []
     },
+    /** Keeps the app's files for offline use, as a release build does at every start. */
+    keepFilesOffline: () => kdKeepFilesOffline(),
     /** Points object storage at the fixture server's bucket. */
     useFixtureStorage: async () => {
       const { KDOssUtil } = await import('../core/utils/oss/oss-util')

@@ -235,6 +235,18 @@ class KDNavigator<M = KDRouteArguments> {
     })()
   }
 
+  /**
+   * Builds the top page again as if it had just been pushed, in its place (its bindings run anew): a page
+   * whose code could not be loaded tries once more. What awaits the page settles when the new one closes.
+   */
+  reload(entry: KDStackEntry): void {
+    if (entry.kind !== 'page' || !entry.route || this.topPage() !== entry) return
+    const answer = entry.resolve
+    entry.resolve = () => undefined
+    this.removeEntries(this.stack.indexOf(entry), undefined)
+    void this.pushEntry('page', entry.name, entry.route, entry.arguments).then(answer)
+  }
+
   /** Closes one entry (and what lies above it) with `result`, whatever its hooks say. */
   remove(entry: KDStackEntry, result?: unknown): boolean {
     const i = this.stack.indexOf(entry)

@@ -405,6 +405,8 @@ export const KD_TEXT_KEYS = [
   'localDraftsHeldElsewhere',
   'localDraftsNotKept',
   'localStoreFull',
+  'pageOffline',
+  'retry',
   'viewPicture',
   'pictureNo',
   'pictureNoUnit',

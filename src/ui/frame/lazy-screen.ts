@@ -11,10 +11,18 @@ export function lazyScreen<M extends Record<string, unknown>>(
   exportName: keyof M & string,
   loadedNow?: () => ComponentType | undefined,
 ): ComponentType {
-  const Lazy = lazy(async () => {
-    const m = await load()
-    return { default: m[exportName] as ComponentType }
-  })
+  // A load that failed (no network) is tried afresh by the screen's next page.
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        const m = await load()
+        return { default: m[exportName] as ComponentType }
+      } catch (e) {
+        Lazy = attempt()
+        throw e
+      }
+    })
+  let Lazy = attempt()
   return function LazyScreen() {
     const [Screen] = useState(() => loadedNow?.() ?? Lazy)
     return createElement(Screen)

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
+import { KDCodeLoadBoundary, KDCodeLoading, kdRetryCodeLoad } from './code-load-boundary'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
 import { t } from '@/core/locales/translate'
@@ -37,6 +38,10 @@ function PageHost({
     const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
     return () => clearTimeout(t)
   }, [entry])
+  // Without a network a page whose code has not come says so; the retry loads it again.
+  const retry = () =>
+    kdRetryCodeLoad(() => KDNav.reload(entry), { name: entry.name, arguments: entry.arguments })
+  const back = KDNav.canPop ? () => void KDNav.back() : undefined
   const transition = entry.route!.transition
   const cls = [
     'kd-page',
@@ -55,12 +60,14 @@ function PageHost({
     >
       <KDEntryContext.Provider value={entry}>
         {entry.bound ? (
-          <Suspense fallback={<div className="kd-page-loading" />}>
-            <Screen />
-            <ReadyProbe entry={entry} />
-          </Suspense>
+          <KDCodeLoadBoundary onRetry={retry} onBack={back}>
+            <Suspense fallback={<KDCodeLoading className="kd-page-loading" onRetry={retry} onBack={back} />}>
+              <Screen />
+              <ReadyProbe entry={entry} />
+            </Suspense>
+          </KDCodeLoadBoundary>
         ) : (
-          <div className="kd-page-loading" />
+          <KDCodeLoading className="kd-page-loading" onRetry={retry} onBack={back} />
         )}
       </KDEntryContext.Provider>
     </div>

@@ -7,7 +7,7 @@ import './index.css'
 /** The launch page: the launch picture, centred on white, while the launch decides where to go. */
 export const KDIndexScreen = observer(function KDIndexScreen() {
   return (
-    <div className="kd-index" data-testid="launch">
+    <main className="kd-index" data-testid="launch">
       {hasAsset('launch_image') ? (
         <KDImageAsset
           name="launch_image"
@@ -26,6 +26,6 @@ export const KDIndexScreen = observer(function KDIndexScreen() {
           <div className="kd-index-name">{t('appName')}</div>
         </>
       )}
-    </div>
+    </main>
   )
 })

@@ -1,9 +1,10 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { KDSettings } from '@/core/config/settings'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
 import { kdTabFrame, type KDTabFrame } from '@/ui/frame/tab-frame'
+import { kdTakeReopen } from '@/ui/frame/code-load-boundary'
 import { KDMainState, type KDTabLabel } from './state'
 
 /** The tab frame of "/main": tabs by the class's education flag, badges, update prompts, the record queue. */
@@ -25,6 +26,9 @@ export class KDMainController extends KDController implements KDTabFrame {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)
       this.state.isMine = true
+    // A page whose code could not be loaded offline, retried online: the app was loaded afresh for it.
+    const again = kdTakeReopen()
+    if (again && KDNav.isRoute(again.name)) void (KDNav as KDUncheckedNavigator).toNamed(again.name, again)
     void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) => {
       void KDFeedSaveUtil.checkFeed()
       if (this.isClosed) return

@@ -50,7 +50,18 @@ function tabItem<V, B>(
 ): KDTabItem {
   let loaded: ComponentType | undefined
   const load = () => view().then((m) => (loaded ??= screen(m)))
-  const Lazy = lazy(() => load().then((c) => ({ default: c })))
+  // A load that failed (no network) is tried afresh by the page's next drawing.
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (c) => ({ default: c }),
+        (e: unknown) => {
+          Lazy = attempt()
+          throw e
+        },
+      ),
+    )
+  let Lazy = attempt()
   const TabPage = ({ answered }: { answered?: Promise<unknown> }) => {
     const [Screen] = useState(() => loaded ?? Lazy)
     return (

@@ -25,6 +25,8 @@ async function whenShownDrawnAndIdle(): Promise<void> {
 export class KDTabBinder {
   /** The labels of the tab pages whose controllers are registered. */
   readonly bound = observable.set<string>()
+  /** The labels of the tab pages whose chunk could not be loaded at their last call (no network). */
+  readonly failed = observable.set<string>()
   private readonly runs = new Map<string, Promise<boolean>>()
   private readonly answers = new Map<string, Promise<unknown>>()
 
@@ -42,6 +44,7 @@ export class KDTabBinder {
     if (running) return running
     const entry = this.entry
     if (!entry) return Promise.resolve(false)
+    runInAction(() => this.failed.delete(tab.label))
     const run = tab
       .binding()
       .then((binding) => KDNav.bindLater(entry, binding))
@@ -52,6 +55,7 @@ export class KDTabBinder {
         },
         () => {
           this.runs.delete(tab.label)
+          runInAction(() => this.failed.add(tab.label))
           return false
         },
       )

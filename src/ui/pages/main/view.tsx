@@ -3,7 +3,13 @@ import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
-import { useController, useStackEntry } from '@/ui/frame'
+import {
+  KDCodeLoadBoundary,
+  KDCodeLoadFailed,
+  kdRetryCodeLoad,
+  useController,
+  useStackEntry,
+} from '@/ui/frame'
 import { KDFirstRowsContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
@@ -19,7 +25,7 @@ import './main.css'
  * is built in a transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile
  * does not force it to finish at once). The page's lists report its first rows here.
  */
-function KDTabSlot({
+const KDTabSlot = observer(function KDTabSlot({
   tab,
   binder,
   rowsKey,
@@ -52,12 +58,22 @@ function KDTabSlot({
       stop()
     }
   }, [binder, tab])
+  // Without a network a page whose code has not come says so; its retry asks for the code again.
+  const [attempt, setAttempt] = useState(0)
   return (
     <KDFirstRowsContext.Provider value={rowsKey}>
-      {built ? <tab.page answered={binder.answered(tab)} /> : <KDTabLoading label={tab.label} />}
+      {binder.failed.has(tab.label) ? (
+        <KDCodeLoadFailed onRetry={() => kdRetryCodeLoad(() => void binder.bind(tab))} />
+      ) : built ? (
+        <KDCodeLoadBoundary key={attempt} onRetry={() => kdRetryCodeLoad(() => setAttempt((n) => n + 1))}>
+          <tab.page answered={binder.answered(tab)} />
+        </KDCodeLoadBoundary>
+      ) : (
+        <KDTabLoading label={tab.label} />
+      )}
     </KDFirstRowsContext.Provider>
   )
-}
+})
 
 /**
  * The tab frame: a tab page is built on its first visit and then stays built; the bar switches which one

@@ -1,6 +1,8 @@
+import { useContext } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTapAreaContext } from '@/ui/shared/tap-area'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import type { KDPickedAsset } from '@/ui/utils/photo/photo-assets-util'
@@ -94,19 +96,31 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl, name }: KDBaseTeacher
   const box = px(size)
   const framed = frameUrl !== null && frameUrl !== undefined
   const inner = framed ? box * 0.87 : box
-  const open = url
+  // Inside a row that is a control, the picture is part of the row (its tap stays for the finger).
+  const inTapArea = useContext(KDTapAreaContext)
+  const tap = url
     ? () =>
         void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) =>
           KDSeeUtil.pushSimplePhoto({ imgUrl: url }),
         )
     : undefined
+  const open = inTapArea ? undefined : tap
   return (
     <div
       data-testid="teacher-avatar"
-      role={open ? 'button' : name ? 'img' : undefined}
-      aria-label={open ? kdPictureTapName(name ?? undefined, undefined, -1) : name || undefined}
+      role={open ? 'button' : name && !inTapArea ? 'img' : undefined}
+      aria-label={
+        open ? kdPictureTapName(name ?? undefined, undefined, -1) : (!inTapArea && name) || undefined
+      }
       tabIndex={open ? 0 : undefined}
-      onClick={open}
+      onClick={
+        tap && inTapArea
+          ? (e) => {
+              e.stopPropagation()
+              tap()
+            }
+          : open
+      }
       onKeyDown={open ? (e) => (e.key === 'Enter' || e.key === ' ') && open() : undefined}
       style={{
         position: 'relative',

@@ -11,6 +11,7 @@ import {
   KDBaseLineBtn,
   KDElevatedBtn,
 } from './buttons'
+import { KDNetworkImage } from '../image/network-image'
 import { KDBaseMoreArrow } from './small'
 import { KDBaseGestureDetector, KDBaseText } from './text'
 
@@ -180,6 +181,32 @@ describe('small widgets', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('without a name'), expect.anything())
     warn.mockRestore()
   })
+
+  it.each([
+    [undefined, 'button'],
+    [true, 'checkbox'],
+    [false, 'checkbox'],
+  ] as const)(
+    'a row holding a picture that opens stays one named control (checked %s: a %s), the picture part of it',
+    async (checked, role) => {
+      const user = userEvent.setup()
+      const tap = vi.fn()
+      render(
+        <KDBaseGestureDetector onTap={tap} checked={checked}>
+          <KDNetworkImage url="https://example.com/a.png" heroTag="stu" alt="张豆豆" />
+          <span>张豆豆</span>
+        </KDBaseGestureDetector>,
+      )
+      const row = screen.getByRole(role, { name: '张豆豆' })
+      if (checked !== undefined) expect(row).toHaveAttribute('aria-checked', String(checked))
+      expect(screen.queryByRole('group')).toBeNull()
+      expect(screen.queryByRole('button', { name: /查看图片/ })).toBeNull()
+      expect(screen.getByTestId('network-image').tabIndex).toBe(-1)
+      row.focus()
+      await user.keyboard('{Enter}')
+      expect(tap).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('KDBaseMoreArrow shows the translated word and the arrow after the gap', () => {
     const { container } = render(<KDBaseMoreArrow gap={4} />)

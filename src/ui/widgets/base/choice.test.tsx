@@ -13,11 +13,17 @@ describe('choices', () => {
       const user = userEvent.setup()
       const tap = vi.fn()
       render(<KDBaseRadio selected={selected} title={plainText('a very long radio title')} onTap={tap} />)
-      expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', String(selected))
+      // The radio itself is named by its title and takes the focus; Space chooses it.
+      const radio = screen.getByRole('radio', { name: 'a very long radio title' })
+      expect(radio).toHaveAttribute('aria-checked', String(selected))
+      expect(radio.tabIndex).toBe(0)
       const title = screen.getByText('a very long radio title')
       expect(title).toHaveStyle({ fontWeight: weight, color, whiteSpace: 'pre-wrap' })
       await user.click(title)
       expect(tap).toHaveBeenCalledTimes(1)
+      radio.focus()
+      await user.keyboard(' ')
+      expect(tap).toHaveBeenCalledTimes(2)
     },
   )
 

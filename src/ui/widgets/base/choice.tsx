@@ -15,7 +15,7 @@ export interface KDBaseRadioProps {
   onTap?: () => void
 }
 
-/** A check circle and its title; the page decides what is selected. */
+/** A radio: a check circle and its title, a Tab stop that Enter and Space choose; the page decides what is selected. */
 export const KDBaseRadio = observer(function KDBaseRadio({ selected, title, onTap }: KDBaseRadioProps) {
   const style: CSSProperties = {
     ...KDTextStyles.f15Regular,
@@ -23,8 +23,13 @@ export const KDBaseRadio = observer(function KDBaseRadio({ selected, title, onTa
     color: KDColor.css(selected ? KDColor.text : KDColor.textSecondary),
   }
   return (
-    <KDBaseGestureDetector onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: px(2) }}>
-      <span role="radio" aria-checked={selected} aria-label={t(title)} style={{ display: 'inline-flex' }}>
+    <KDBaseGestureDetector
+      onTap={onTap}
+      role="radio"
+      checked={selected}
+      style={{ display: 'flex', alignItems: 'center', gap: px(2) }}
+    >
+      <span aria-hidden style={{ display: 'inline-flex' }}>
         {selected ? (
           <KDCheckCircleIcon color={KDColor.accent} size={px(20)} />
         ) : (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
+import { KDTapAreaContext } from '@/ui/shared/tap-area'
 import { px } from '@/core/extension/px'
 import { t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -48,8 +49,8 @@ export interface KDBaseGestureDetectorProps {
    * of a tap area that shows no text. A text key is spoken in the current language; any other text as it is.
    */
   label?: string
-  /** A tab of a tablist (with its selection) instead of a button. */
-  role?: 'button' | 'tab'
+  /** A tab of a tablist (with its selection), or a radio of a radio group (`checked` its state), instead of a button. */
+  role?: 'button' | 'tab' | 'radio'
   selected?: boolean
   /** A button that stays pressed (a chosen option) says so. */
   pressed?: boolean
@@ -133,6 +134,8 @@ export function KDBaseGestureDetector({
     return () => watch.disconnect()
   }, [spoken, role, tappable, ticks, checked])
   const onKey = (e: KeyboardEvent) => {
+    // Keys pressed on a control inside (a button of a group) are that control's.
+    if (e.target !== e.currentTarget) return
     if (tap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault()
       tap()
@@ -142,8 +145,8 @@ export function KDBaseGestureDetector({
     <div
       className={[onTap ? 'kd-tap' : '', className ?? ''].join(' ').trim() || undefined}
       ref={ref}
-      role={onTap && ticks ? 'checkbox' : onTap || role === 'tab' ? role : undefined}
-      aria-checked={onTap ? checked : undefined}
+      role={onTap && ticks && role === 'button' ? 'checkbox' : onTap || role === 'tab' ? role : undefined}
+      aria-checked={onTap || role === 'radio' ? checked : undefined}
       aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       aria-pressed={role === 'button' && onTap ? pressed : undefined}
       aria-expanded={role === 'button' && onTap ? expanded : undefined}
@@ -153,7 +156,9 @@ export function KDBaseGestureDetector({
       onKeyDown={onTap ? onKey : undefined}
       style={style}
     >
-      {child ?? children}
+      <KDTapAreaContext.Provider value={tappable && role === 'button'}>
+        {child ?? children}
+      </KDTapAreaContext.Provider>
     </div>
   )
 }

@@ -1,7 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { t } from '@/core/locales/translate'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTapAreaContext } from '@/ui/shared/tap-area'
 import './network-image.css'
 import { KDBrokenImageIcon } from '../media/media-icons'
 import { kdImageCache } from './image-cache'
@@ -266,6 +275,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
       )
   }
 
+  const inTapArea = useContext(KDTapAreaContext)
   const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
   // The picture's tap is its own: the row it sits in (a tick, a push) never runs with it.
   const onTap = hero
@@ -291,12 +301,16 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
       data-state={current}
       data-url={url || undefined}
       data-hero-tag={hero?.tag}
-      role={onTap ? 'button' : p.alt ? 'img' : undefined}
-      aria-label={hero ? kdPictureTapName(p.alt, p.imgList, hero.position) : p.alt || undefined}
-      tabIndex={onTap ? 0 : undefined}
+      // Inside a row that is a control, the picture is part of the row, named by what the row shows (its tap
+      // stays for the finger).
+      role={inTapArea ? undefined : onTap ? 'button' : p.alt ? 'img' : undefined}
+      aria-label={
+        inTapArea ? undefined : hero ? kdPictureTapName(p.alt, p.imgList, hero.position) : p.alt || undefined
+      }
+      tabIndex={onTap && !inTapArea ? 0 : undefined}
       onClick={onTap}
       onKeyDown={
-        onTap
+        onTap && !inTapArea
           ? (e) => {
               if (e.key === 'Enter' || e.key === ' ') onTap(e)
             }

@@ -60,6 +60,47 @@ describe('KDPickerUtil', () => {
     expect(await answer(open, 'calendar-picker', '确定')).toEqual(['2024-02-03', '2024-02-10'])
   })
 
+  it.each([
+    [0, '开始', '今日'],
+    [1, '開始', '今日'],
+  ])(
+    'the calendar (locale %i): days are buttons named by their date, the chosen ones pressed, chosen by arrows and Enter',
+    async (locale, start, today) => {
+      kdCurrentLocale.set(locale)
+      let result!: Promise<string[]>
+      act(() => {
+        result = KDPickerUtil.dateRangePicker({
+          startDate: '2024-02-03',
+          endDate: '2024-02-10',
+          restraintFirstDate: '2024-01-01',
+        })
+      })
+      await screen.findByTestId('calendar-picker')
+      const day = (name: string) => screen.getByRole('button', { name })
+      expect(day(`2024年2月 ${start} 3日`)).toHaveAttribute('aria-pressed', 'true')
+      expect(day('2024年2月 4日')).toHaveAttribute('aria-pressed', 'true')
+      expect(day('2024年2月 11日')).toHaveAttribute('aria-pressed', 'false')
+      const now = new Date()
+      expect(
+        day(`${now.getFullYear()}年${now.getMonth() + 1}月 ${today} ${now.getDate()}日`),
+      ).toBeInTheDocument()
+      expect(screen.getByRole('group', { name: locale === 1 ? '日期選擇' : '日期选择' }).tabIndex).toBe(0)
+      // The first chosen day is the one Tab stop among the days.
+      const stop = day(`2024年2月 ${start} 3日`)
+      expect(stop.tabIndex).toBe(0)
+      expect(day('2024年2月 4日').tabIndex).toBe(-1)
+      const key = (key: string) => act(async () => void fireEvent.keyDown(document.activeElement!, { key }))
+      act(() => stop.focus())
+      await key('ArrowRight')
+      expect(document.activeElement).toBe(day('2024年2月 4日'))
+      await key('Enter')
+      await key('ArrowDown')
+      await key(' ')
+      await press(locale === 1 ? '確定' : '确定')
+      expect(await result).toEqual(['2024-02-04', '2024-02-11'])
+    },
+  )
+
   it('a single date confirms the initial day', async () => {
     const open = () =>
       KDPickerUtil.datePicker({ initDate: new Date(2024, 4, 6, 15, 30), firstDate: new Date(2024, 0, 1) })

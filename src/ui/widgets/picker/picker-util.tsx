@@ -18,6 +18,7 @@ import { KDNav } from '@/core/frame'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import { useCalendarDays } from './calendar-days'
 import './picker.css'
 
 const ORANGE = KDColor.destructive
@@ -125,6 +126,7 @@ function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: D
   const box = useRef<HTMLDivElement>(null)
   // The calendar lists every month from its first day on: it opens on the chosen one, or this one.
   useOpeningMonth(box, openingMonth(props.min, props.max, props.initial))
+  useCalendarDays(box)
   const confirm = () => {
     if (value === null) return
     void KDNav.back(value)

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDBaseRadio } from '../base/choice'
 import { KDBaseEditItem } from '../base/edit-item'
-import type { KDText } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 
 export interface KDStuCreateRadioProps {
   /** Translation key of the row's title. */
@@ -26,7 +26,12 @@ export const KDStuCreateRadio = observer(function KDStuCreateRadio({
 }: KDStuCreateRadioProps) {
   return (
     <KDBaseEditItem title={title}>
-      <div data-radio={title} style={{ display: 'flex', gap: px(25), alignItems: 'center' }}>
+      <div
+        data-radio={title}
+        role="radiogroup"
+        aria-label={t(title)}
+        style={{ display: 'flex', gap: px(25), alignItems: 'center' }}
+      >
         <KDBaseRadio
           selected={value === 1}
           title={first}

@@ -121,7 +121,7 @@ describe('the child sign-in sheet', () => {
     expect(
       within(temp)
         .getAllByRole('radio')
-        .map((r) => r.getAttribute('aria-label')),
+        .map((r) => r.textContent),
     ).toEqual(['normal', 'abnormal'].map((k) => tOrText(k)))
     expect(temperatureField()).toHaveValue('36.5')
     expect(screen.queryByRole('region', { name: t('relatives') })).toBeNull()

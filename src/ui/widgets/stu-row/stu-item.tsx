@@ -51,6 +51,7 @@ export const KDStuItem = observer(function KDStuItem({
       <div style={{ display: 'flex', paddingTop: px(10), paddingBottom: px(9) }}>
         <KDNetworkImage
           url={m?.headImg}
+          alt={m?.username ?? undefined}
           width={side}
           height={side}
           radius={px(9)}

@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { t } from '@/core/locales/translate'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuRows } from './stu-refresh-list'
 
@@ -20,12 +19,16 @@ describe('the rows of students', () => {
       />,
     )
     const box = screen.getByTestId('rows')
+    // Each row is a checkbox (its photo part of it) with its state.
     await vi.waitFor(() =>
       expect(
         within(box)
-          .getAllByRole('group')
-          .map((g) => g.getAttribute('aria-label')),
-      ).toEqual(['李小明', `王小红 ${t('selected')}`]),
+          .getAllByRole('checkbox')
+          .map((g) => [g.getAttribute('aria-label'), g.getAttribute('aria-checked')]),
+      ).toEqual([
+        ['李小明', 'false'],
+        ['王小红', 'true'],
+      ]),
     )
     await userEvent.click(within(box).getByText('王小红'))
     expect(onTap).toHaveBeenCalledExactlyOnceWith(rows[1])

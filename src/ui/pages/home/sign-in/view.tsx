@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -27,11 +28,12 @@ const BTN_STYLE: Record<KDSignInBtn['style'], { background: string; color: strin
   grey: { background: KDColor.css(KDColor.greyFill), color: KDColor.css(KDColor.textSecondary) },
 }
 
-const SignInBtn = ({ btn, label, onTap }: { btn: KDSignInBtn; label: string; onTap: () => void }) => (
+const SignInBtn = ({ btn, label, onTap }: { btn: KDSignInBtn; label: KDText; onTap: () => void }) => (
   <button
     type="button"
     className="kd-btn"
-    aria-label={label}
+    // What the button does, then the state it shows.
+    aria-label={`${t(label)} ${btn.text}`}
     data-style={btn.style}
     onClick={(e) => {
       e.stopPropagation()

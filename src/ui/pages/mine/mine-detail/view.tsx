@@ -236,7 +236,7 @@ export const KDMineDetailScreen = observer(function KDMineDetailScreen() {
         suffix="jpg"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
-      <div
+      <header
         style={{
           position: 'relative',
           paddingTop: KDSizeFit.statusHeight,
@@ -261,12 +261,12 @@ export const KDMineDetailScreen = observer(function KDMineDetailScreen() {
           {t('detail')}
         </h1>
         <div style={{ width: 48 }} />
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      </header>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KDMineDetailInfo />
         <KDMineDetailMedal />
         <KDMineDetailCertificate />
-      </div>
+      </main>
     </div>
   )
 })

@@ -154,7 +154,7 @@ export const KDMineScreen = observer(function KDMineScreen() {
   if (!c) return <div data-tab="mine" />
   const p = c.state.userProfile
   return (
-    <div
+    <main
       data-testid="mine-tab"
       data-tab="mine"
       style={{
@@ -194,6 +194,6 @@ export const KDMineScreen = observer(function KDMineScreen() {
         <KDMineInfo />
         <KDMineHandlerList />
       </div>
-    </div>
+    </main>
   )
 })

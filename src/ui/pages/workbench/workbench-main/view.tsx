@@ -173,7 +173,7 @@ export const KDWorkbenchScreen = observer(function KDWorkbenchScreen() {
   if (!c) return <div data-tab="workbench" />
   const pad = KDAppTheme.mainPadding
   return (
-    <div
+    <main
       data-tab="workbench"
       data-testid="workbench-tab"
       style={{
@@ -211,6 +211,6 @@ export const KDWorkbenchScreen = observer(function KDWorkbenchScreen() {
         <KDWorkbenchTopTiles c={c} />
         <KDWorkbenchList c={c} />
       </div>
-    </div>
+    </main>
   )
 })

@@ -259,9 +259,12 @@ const QuestionBlock = observer(function QuestionBlock({
           <KDBaseGestureDetector
             key={`${o.key ?? ''}_${i}`}
             onTap={() => c.courseDescSetItemPress(q, o)}
+            // One of several (a radio), or a tick of a multiple choice (a checkbox).
+            role={q.type === 2 ? 'button' : 'radio'}
+            checked={on}
             style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(6)}px 0` }}
           >
-            <span role="radio" aria-checked={on} aria-label={o.desc ?? ''} style={{ display: 'inline-flex' }}>
+            <span aria-hidden style={{ display: 'inline-flex' }}>
               {on ? (
                 <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
               ) : (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDBaseRadio } from '@/ui/widgets/base/choice'
 import { KDBaseEditItem } from '@/ui/widgets/base/edit-item'
@@ -42,7 +43,7 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
         <>
           <KDRecordDepartmentItem record={m} onTap={() => c.departmentChoose()} />
           <KDBaseEditItem title="departmentType">
-            <div style={{ display: 'flex', gap: px(24) }}>
+            <div role="radiogroup" aria-label={t('departmentType')} style={{ display: 'flex', gap: px(24) }}>
               <KDBaseRadio selected={m.type === 0} title="department" onTap={() => c.typeChoose(0)} />
               <KDBaseRadio selected={m.type === 1} title="group" onTap={() => c.typeChoose(1)} />
             </div>

@@ -152,6 +152,8 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
     <KDBaseEditItem key="attribute" title="goodsProperty">
       <div
         data-testid="goods-edit-attribute"
+        role="radiogroup"
+        aria-label={t('goodsProperty')}
         style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: px(16) }}
       >
         <KDBaseRadio selected={m.attribute === 0} title="consumables" onTap={() => c.attributePress(0)} />

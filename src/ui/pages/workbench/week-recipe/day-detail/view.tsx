@@ -22,6 +22,7 @@ function MealCard({ meal }: { meal: KDRecipeDayModel }) {
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <KDNetworkImage
               url={dish.cover}
+              alt={dish.name ?? undefined}
               width={px(63)}
               height={px(63)}
               radius={px(6)}

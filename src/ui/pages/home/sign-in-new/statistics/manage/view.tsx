@@ -18,6 +18,7 @@ import {
   KDSignInSection,
 } from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInManageController } from './controller'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 
 export { _buildWeekWidget }
 
@@ -92,6 +93,7 @@ const KDSignInManageTypes = observer(function KDSignInManageTypes({ c }: { c: KD
             aria-checked={on}
             tabIndex={0}
             onClick={() => c.typePress(value)}
+            onKeyDown={kdPressKeys(() => c.typePress(value))}
             style={{
               aspectRatio: '3',
               borderRadius: px(16),

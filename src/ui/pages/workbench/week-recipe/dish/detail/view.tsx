@@ -28,6 +28,7 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
           <div style={{ display: 'flex', gap: px(12), padding: px(16), alignItems: 'center' }}>
             <KDNetworkImage
               url={m.cover}
+              alt={m.name ?? undefined}
               heroTag={m.cover ? `dish-detail-${m.id}` : undefined}
               placeholder="assets/images/i_dish_def.png"
               width={px(44)}

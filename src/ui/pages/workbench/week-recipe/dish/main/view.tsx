@@ -40,6 +40,7 @@ export const KDRecipeDishMainScreen = observer(function KDRecipeDishMainScreen()
           >
             <KDNetworkImage
               url={d.cover}
+              alt={d.name ?? undefined}
               heroTag={d.cover ? `dish-${d.id ?? i}` : undefined}
               placeholder="assets/images/i_dish_def.png"
               width={px(63)}

@@ -29,6 +29,7 @@ export function KDRecipeNewTemplateCreateDayDishChooseItem({
     <KDRecipeCheckRow selected={selected} label={dish.name ?? ''} onTap={() => onTap(dish)}>
       <KDNetworkImage
         url={dish.cover}
+        alt={dish.name ?? undefined}
         heroTag={dish.cover ? `dish-choose-${dish.id ?? ''}` : undefined}
         placeholder="assets/images/i_dish_def.png"
         width={px(36)}

@@ -1,0 +1,40 @@
+import type { Plugin } from 'vite'
+
+/**
+ * The browser build keeps its own files for offline use: a service worker made by Workbox precaches the
+ * page, its code, styles, pictures and SQLite's WebAssembly build, and serves the page for every address of
+ * the app (not for the API, the static pages or object storage). The fonts' many subsets are kept as they are
+ * first used. The app registers the worker itself (`kdKeepFilesOffline`); the phone app does not, its files
+ * are in the app. A new build's worker takes over at the next start, never under an open page. A checkout
+ * whose packages were installed before the plugin came builds without the worker, and says so.
+ */
+export async function offlineFiles(): Promise<Plugin[] | false> {
+  let VitePWA: typeof import('vite-plugin-pwa').VitePWA
+  try {
+    ;({ VitePWA } = await import('vite-plugin-pwa'))
+  } catch {
+    console.warn(
+      'vite-plugin-pwa is not installed (run npm install): this build keeps no files for offline use',
+    )
+    return false
+  }
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,svg,png,jpg,webp}'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/(api|static|oss-fixture)\//],
+      runtimeCaching: [
+        {
+          urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
+          handler: 'CacheFirst',
+          options: { cacheName: 'kd-fonts', expiration: { maxEntries: 800 } },
+        },
+      ],
+    },
+  })
+}
