@@ -431,15 +431,17 @@ describe('the older sign-in page', () => {
     await openApp()
     await openWithClass('/main/signIn')
     const v2row = (name: string) => top().getByTestId('sign-in-row').filter({ hasText: name }).first()
+    // The row's buttons are named by what they do, then the state they show.
+    const [leaveName, enterName] = [await text('leaveSignInTitle'), await text('signInEnter')]
     await v2row('李小米').waitFor()
-    await v2row('李小米').getByRole('button', { name: 'leaveSignInTitle' }).click()
+    await v2row('李小米').getByRole('button', { name: leaveName }).click()
     await toast('needEnterSignIn')
     await expect(
-      v2row('李小米').getByRole('button', { name: 'leaveSignInTitle' }).getAttribute('data-style'),
+      v2row('李小米').getByRole('button', { name: leaveName }).getAttribute('data-style'),
     ).resolves.toBe('grey')
 
     const loads = (await log('/checkin/v2/stu/enhance/list')).length
-    await v2row('李小米').getByRole('button', { name: 'signInEnter' }).click()
+    await v2row('李小米').getByRole('button', { name: enterName }).click()
     const sheet = j.page.getByTestId('sign-in-sheet')
     await sheet.waitFor()
     await sheet.getByPlaceholder(await text('inputTemperature')).fill('36.5')
@@ -447,7 +449,7 @@ describe('the older sign-in page', () => {
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(async () => (await log('/checkin/v2/stu/enhance/list')).length).toBe(loads + 1)
     await expect
-      .poll(() => v2row('李小米').getByRole('button', { name: 'signInEnter' }).innerText())
+      .poll(() => v2row('李小米').getByRole('button', { name: enterName }).innerText())
       .toBe('准时 | 36.5')
 
     await v2row('李小米')
