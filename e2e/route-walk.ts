@@ -92,9 +92,9 @@ export interface KDPageFault {
 }
 
 /**
- * The accessibility rules every page must pass: names of controls, roles and their parents and children,
- * nested controls, text alternatives of pictures and landmarks. Colour contrast is reported, not failed: the
- * colours are the design's.
+ * The accessibility rules every page must pass: names of controls (holding the words a control shows, in their
+ * order), roles and their parents and children, nested controls, text alternatives of pictures and landmarks.
+ * Colour contrast is reported, not failed: the colours are the design's.
  */
 const A11Y_RULES = [
   'aria-allowed-attr',
@@ -114,6 +114,7 @@ const A11Y_RULES = [
   'image-alt',
   'input-button-name',
   'label',
+  'label-content-name-mismatch',
   'landmark-unique',
   'link-name',
   'list',
@@ -143,7 +144,11 @@ export async function a11yFaults(j: Journey): Promise<string[]> {
         ): Promise<{
           violations: Array<{
             id: string
-            nodes: Array<{ html: string; any: Array<{ relatedNodes?: Array<{ html: string }> }> }>
+            nodes: Array<{
+              html: string
+              element?: Element
+              any: Array<{ relatedNodes?: Array<{ html: string }> }>
+            }>
           }>
         }>
       }
@@ -153,6 +158,7 @@ export async function a11yFaults(j: Journey): Promise<string[]> {
       const result = await axe.run(scopes, {
         runOnly: { type: 'rule', values: rules },
         resultTypes: ['violations'],
+        elementRef: true,
       })
       // The pages under the top one are hidden from a screen reader, and so from these rules.
       const whole = await axe.run(document, {
@@ -167,7 +173,13 @@ export async function a11yFaults(j: Journey): Promise<string[]> {
               .replace(/ style="[^"]*"/g, '')
               .slice(0, 120)
           const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => short(r.html))
-          return `${v.id}: ${short(n.html)}${inner.length > 0 ? ` holding ${inner.join(' | ')}` : ''}`
+          // A name that does not hold the words shown: both, the words as axe reads them (run together).
+          const el = n.element
+          const words =
+            v.id === 'label-content-name-mismatch' && el
+              ? ` named "${el.getAttribute('aria-label') ?? ''}" showing "${short(el.textContent ?? '')}"`
+              : ''
+          return `${v.id}: ${short(n.html)}${inner.length > 0 ? ` holding ${inner.join(' | ')}` : ''}${words}`
         }),
       )
     },

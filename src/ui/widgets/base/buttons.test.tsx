@@ -151,6 +151,12 @@ describe('small widgets', () => {
         <KDBaseGestureDetector onTap={() => {}} label="退费规则">
           <span>退费规则</span> <span>请选择</span>
         </KDBaseGestureDetector>
+        <KDBaseGestureDetector onTap={() => {}} label="总仓">
+          <span>总仓</span>
+          <div>
+            盘点物品:<span>2件</span>
+          </div>
+        </KDBaseGestureDetector>
         <KDBaseGestureDetector onTap={() => {}} label="选择审批人">
           +
         </KDBaseGestureDetector>
@@ -166,6 +172,8 @@ describe('small widgets', () => {
     // The label goes before words that do not hold it; words that hold it, or a mere sign, are named as shown.
     expect(screen.getByRole('button', { name: '张豆豆 豆豆 2小时前' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '退费规则 请选择' })).toBeInTheDocument()
+    // Words spread over boxes are joined as the screen shows them, not with a space between every part.
+    expect(screen.getByRole('button', { name: '总仓 盘点物品:2件' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '选择审批人' })).toHaveTextContent(/^\+$/)
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument()
     expect(screen.getByRole('group', { name: '行' })).toContainElement(

@@ -113,12 +113,14 @@ export function KDBaseGestureDetector({
       }
       const shown = kdShownWords(el)
       const words = /[\p{L}\p{N}]/u.test(shown)
+      // Words that hold the label are the name as the reader puts them together from what is shown: a copy of
+      // them would join the parts with other spaces than the screen shows ("盘点物品: 2件" for "盘点物品:2件").
       const said = !spoken
         ? null
         : !words || group
           ? spoken
           : shown.includes(spoken)
-            ? shown
+            ? null
             : `${spoken} ${shown}`
       const named = group && checked === true ? `${said ?? shown} ${t('selected')}` : said
       if (named === null) el.removeAttribute('aria-label')
