@@ -75,7 +75,14 @@ const KDSignInStuItem = observer(function KDSignInStuItem({
       }}
     >
       <span data-testid="sign-in-row" data-stu={stu.id} style={{ display: 'contents' }}>
-        <KDNetworkImage url={stu.headImg} width={px(68)} height={px(68)} radius={px(9)} fit="cover" />
+        <KDNetworkImage
+          url={stu.headImg}
+          alt={stu.username ?? undefined}
+          width={px(68)}
+          height={px(68)}
+          radius={px(9)}
+          fit="cover"
+        />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(8) }}>
           <KDBaseText text={stu.username ?? ''} style={KDTextStyles.f15Weight600} />
           <span style={{ display: 'flex', gap: px(20) }}>
