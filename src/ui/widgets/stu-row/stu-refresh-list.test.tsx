@@ -21,13 +21,9 @@ describe('the rows of students', () => {
     const box = screen.getByTestId('rows')
     // Each row is a checkbox (its photo part of it) with its state.
     await vi.waitFor(() =>
-      expect(
-        within(box)
-          .getAllByRole('checkbox')
-          .map((g) => [g.getAttribute('aria-label'), g.getAttribute('aria-checked')]),
-      ).toEqual([
-        ['李小明', 'false'],
-        ['王小红', 'true'],
+      expect(within(box).getAllByRole('checkbox')).toEqual([
+        within(box).getByRole('checkbox', { name: '李小明', checked: false }),
+        within(box).getByRole('checkbox', { name: '王小红', checked: true }),
       ]),
     )
     await userEvent.click(within(box).getByText('王小红'))
