@@ -72,7 +72,13 @@ function Line({
 }) {
   return (
     <div data-testid="goods-line" style={{ display: 'flex', gap: px(10), padding: `${px(8)}px 0` }}>
-      <KDNetworkImage url={line.cover} width={px(32)} height={px(32)} radius={px(4)} />
+      <KDNetworkImage
+        url={line.cover}
+        alt={line.name ?? undefined}
+        width={px(32)}
+        height={px(32)}
+        radius={px(4)}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
           <KDBaseText

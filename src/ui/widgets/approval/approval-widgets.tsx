@@ -164,6 +164,7 @@ export function KDPersonChip({ name, headImg, heroTag, onDelete, badge, height =
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <KDNetworkImage
           url={headImg}
+          alt={name ?? undefined}
           width={px(28)}
           height={px(28)}
           radius={px(14)}

@@ -22,6 +22,7 @@ export const KDSiteStuItem = observer(function KDSiteStuItem({ stu }: { stu?: KD
       <div className="kd-site-stu-picture">
         <KDNetworkImage
           url={stu?.headImg}
+          alt={stu?.username ?? undefined}
           width={px(100)}
           height={px(100)}
           radius={px(6)}

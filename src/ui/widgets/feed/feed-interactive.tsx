@@ -28,7 +28,14 @@ function LikesLine({ praises }: { praises: readonly KDFeedPraisesModel[] }) {
       <div className="kd-feed-like-tiles">
         {praises.slice(0, tiles).map((p, i) => (
           <div key={p.code ?? i} data-testid="like-tile" className="kd-feed-like-tile">
-            <KDNetworkImage url={p.head_img} width={px(28)} height={px(28)} radius={px(4)} fill />
+            <KDNetworkImage
+              url={p.head_img}
+              alt={p.username}
+              width={px(28)}
+              height={px(28)}
+              radius={px(4)}
+              fill
+            />
             {more > 0 && i === 8 ? <div className="kd-feed-like-more">{`+${more}`}</div> : null}
           </div>
         ))}

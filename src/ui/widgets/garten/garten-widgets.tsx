@@ -99,7 +99,13 @@ export const KDGartenDetailTeacherAddItem = observer(function KDGartenDetailTeac
       <span data-testid={selected ? 'ticked' : 'unticked'} style={{ display: 'flex' }}>
         {selected ? KDImageUtil.checkCircle({ size: 20 }) : KDImageUtil.checkCircleOutline({ size: 20 })}
       </span>
-      <KDNetworkImage url={item.headImg} width={size} height={size} radius={px(8)} />
+      <KDNetworkImage
+        url={item.headImg}
+        alt={item.username ?? undefined}
+        width={size}
+        height={size}
+        radius={px(8)}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
         <KDBaseText text={item.username ?? ''} style={{ ...KDTextStyles.f15Weight600 }} />
         {/* The server answers an empty text for a member without a certificate. */}

@@ -20,7 +20,13 @@ export function KDDepotSiteFace({ depot, nameStyle }: { depot: KDDepotListModel;
   return (
     <>
       {member ? (
-        <KDNetworkImage url={depot.head_img} width={size} height={size} radius={px(6)} />
+        <KDNetworkImage
+          url={depot.head_img}
+          alt={depot.name ?? undefined}
+          width={size}
+          height={size}
+          radius={px(6)}
+        />
       ) : depot.icon ? (
         <KDImageAsset name={depot.icon} width={size} height={size} />
       ) : (

@@ -139,6 +139,7 @@ const KDMallDetailHeader = observer(function KDMallDetailHeader({
     >
       <KDNetworkImage
         url={c.state.commodityModel.homeImg}
+        alt={c.state.commodityModel.title ?? undefined}
         width={KDSizeFit.screenWidth}
         height={height}
         placeholder={KD_DEFAULT_PLACEHOLDER}

@@ -50,7 +50,13 @@ export const KDGroupMemberChooseItem = observer(function KDGroupMemberChooseItem
           ? KDImageUtil.checkCircleOutline({ size: 20 })
           : KDImageUtil.checkCircle({ size: 20, color: mayTap ? KDColor.accent : KDColor.hint })}
       </span>
-      <KDNetworkImage url={member.headImg ?? ''} width={px(68)} height={px(68)} radius={px(9)} />
+      <KDNetworkImage
+        url={member.headImg ?? ''}
+        alt={member.username ?? member.mobile ?? undefined}
+        width={px(68)}
+        height={px(68)}
+        radius={px(9)}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
         <div style={{ display: 'flex', gap: px(4), minWidth: 0 }}>
           <KDBaseText text={member.username ?? member.mobile ?? ''} style={KDTextStyles.f15Weight600} />

@@ -23,6 +23,7 @@ export function KDAskUserRow({
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <KDNetworkImage
         url={headImg ?? ''}
+        alt={username}
         placeholder={KD_DEFAULT_PLACEHOLDER}
         width={px(36)}
         height={px(36)}

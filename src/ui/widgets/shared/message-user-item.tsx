@@ -15,6 +15,7 @@ export function KDMessageUserItem({ user }: { user?: KDInformationUserModel | nu
       <div style={{ width: '100%', aspectRatio: '1 / 1' }}>
         <KDNetworkImage
           url={user?.head_img}
+          alt={user?.username ?? undefined}
           width={px(100)}
           height={px(100)}
           radius={px(8)}

@@ -185,7 +185,14 @@ export const KDSignInStatisticsStuItem = observer(function KDSignInStatisticsStu
         padding: `${px(10)}px ${KDAppTheme.mainPadding}px`,
       }}
     >
-      <KDNetworkImage url={model.headImg} width={px(68)} height={px(68)} radius={px(9)} fit="cover" />
+      <KDNetworkImage
+        url={model.headImg}
+        alt={model.username ?? undefined}
+        width={px(68)}
+        height={px(68)}
+        radius={px(9)}
+        fit="cover"
+      />
       <div style={{ width: px(8), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
         <KDBaseText text={model.username ?? ''} maxLines={1} style={KDTextStyles.f14Weight600} />

@@ -64,6 +64,7 @@ export const KDTeacherManageItem = observer(function KDTeacherManageItem({
       <div data-testid="teacher-item" data-user-id={member.userId} style={{ display: 'contents' }}>
         <KDNetworkImage
           url={member.headImg ?? ''}
+          alt={member.username ?? member.mobile ?? undefined}
           width={px(68)}
           height={px(68)}
           radius={px(9)}

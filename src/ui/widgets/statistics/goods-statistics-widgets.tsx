@@ -189,15 +189,19 @@ export function KDGoodsStatisticsPictureView({
   picture,
   size,
   heroTag,
+  alt,
 }: {
   picture: KDGoodsStatisticsPicture
   size: number
   heroTag?: string
+  /** Whose or what place's picture it is. */
+  alt?: string
 }) {
   if ('icon' in picture) return <KDImageAsset name={picture.icon} width={px(size)} height={px(size)} />
   return (
     <KDNetworkImage
       url={picture.url}
+      alt={alt}
       width={px(size)}
       height={px(size)}
       radius={px(4)}

@@ -55,7 +55,13 @@ export const KDStuInfoListView = observer(function KDStuInfoListView({
   return (
     <div data-testid="stu-info-list">
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(16)}px 0` }}>
-        <KDNetworkImage url={s.headImg} width={px(120)} height={px(120)} radius={px(60)} />
+        <KDNetworkImage
+          url={s.headImg}
+          alt={s.username ?? undefined}
+          width={px(120)}
+          height={px(120)}
+          radius={px(60)}
+        />
       </div>
       <Row label="stuGender">{t(s.gender === 1 ? 'boy' : 'girl')}</Row>
       <Row label="stuName">{s.username ?? ''}</Row>

@@ -29,6 +29,7 @@ export const KDPlanItem = observer(function KDPlanItem({ entry, onTap }: KDPlanI
         <span data-testid="plan-stu-head" onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
           <KDNetworkImage
             url={stu?.headImg ?? ''}
+            alt={stu?.username ?? undefined}
             width={px(34)}
             height={px(34)}
             radius={px(17)}

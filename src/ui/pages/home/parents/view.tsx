@@ -36,7 +36,13 @@ function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; on
     <div data-testid="parent-card" data-common={crown}>
       <KDBaseGestureDetector onTap={onTap} label={p.relation ?? ''} style={card}>
         <div style={{ position: 'relative', width: px(56), height: px(56) }}>
-          <KDNetworkImage url={p.headImg} width={px(56)} height={px(56)} radius={px(28)} />
+          <KDNetworkImage
+            url={p.headImg}
+            alt={p.relation ?? undefined}
+            width={px(56)}
+            height={px(56)}
+            radius={px(28)}
+          />
           {crown ? (
             <KDImageAsset
               name="i_crown"

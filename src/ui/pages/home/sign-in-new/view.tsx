@@ -52,7 +52,14 @@ const KDSignInNewStuItem = observer(function KDSignInNewStuItem({
         label={stu.username ?? ''}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(10) }}
       >
-        <KDNetworkImage url={stu.headImg} width={px(48)} height={px(48)} radius={px(24)} fit="cover" />
+        <KDNetworkImage
+          url={stu.headImg}
+          alt={stu.username ?? undefined}
+          width={px(48)}
+          height={px(48)}
+          radius={px(24)}
+          fit="cover"
+        />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: px(4) }}>
           <KDBaseText text={stu.username ?? ''} style={KDTextStyles.f15Weight600} />
           {stu.desc ? (

@@ -53,7 +53,7 @@ const KDSignInStatisticsGrid = observer(function KDSignInStatisticsGrid({
           }}
         >
           <div style={{ aspectRatio: '1', width: '100%' }}>
-            <KDNetworkImage url={d.headImg} fit="cover" radius={px(9)} fill />
+            <KDNetworkImage url={d.headImg} alt={d.username ?? undefined} fit="cover" radius={px(9)} fill />
           </div>
           <div style={{ height: px(8) }} />
           <div

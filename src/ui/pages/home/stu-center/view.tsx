@@ -32,7 +32,13 @@ const KDStuCenterInfo = observer(function KDStuCenterInfo({ c }: { c: KDStuCente
       label={s.username ?? ''}
       style={{ display: 'flex', alignItems: 'center', gap: px(12), padding: `0 ${px(16)}px` }}
     >
-      <KDNetworkImage url={s.headImg} width={px(70)} height={px(70)} radius={px(35)} />
+      <KDNetworkImage
+        url={s.headImg}
+        alt={s.username ?? undefined}
+        width={px(70)}
+        height={px(70)}
+        radius={px(35)}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
           <span data-testid="stu-center-name" style={{ minWidth: 0 }}>

@@ -175,6 +175,7 @@ const KDPosterSpecific = observer(function KDPosterSpecific() {
             >
               <KDNetworkImage
                 url={p.headImg}
+                alt={p.displayName}
                 width={px(240)}
                 height={px(240)}
                 placeholder="assets/images/img_def.png"

@@ -97,6 +97,7 @@ export function KDFeedDetailStus({ title, stus }: { title: KDText; stus?: readon
           >
             <KDNetworkImage
               url={s.headImg}
+              alt={s.username ?? undefined}
               width={px(44)}
               height={px(44)}
               radius={px(4)}

@@ -30,7 +30,13 @@ function MsgRow({ m }: { m: KDMsgModel }) {
     >
       <div data-testid="msg-row" style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: px(8) }}>
-          <KDNetworkImage url={m.senderHeadimg ?? ''} width={px(44)} height={px(44)} radius={px(22)} />
+          <KDNetworkImage
+            url={m.senderHeadimg ?? ''}
+            alt={m.senderNickname ?? undefined}
+            width={px(44)}
+            height={px(44)}
+            radius={px(22)}
+          />
           <div style={{ flex: 1, minWidth: 0, paddingTop: px(5) }}>
             <KDBaseText text={m.senderNickname ?? ''} style={KDTextStyles.f15Weight600} />
             <KDBaseText

@@ -36,7 +36,13 @@ export function KDReceiverItem({ person, chosen }: { person: KDMissionReceiverUs
       {chosen === undefined ? null : (
         <span style={{ display: 'flex', marginRight: px(16) }}>{circle(chosen)}</span>
       )}
-      <KDNetworkImage url={person.img} width={px(68)} height={px(68)} radius={px(9)} />
+      <KDNetworkImage
+        url={person.img}
+        alt={person.displayName ?? undefined}
+        width={px(68)}
+        height={px(68)}
+        radius={px(9)}
+      />
       <div style={{ width: px(8) }} />
       <KDBaseText text={person.displayName ?? ''} maxLines={3} style={KDTextStyles.f15Regular} />
     </div>

@@ -19,7 +19,13 @@ function AskItem({ m }: { m: KDInformationAskModel }) {
       style={{ display: 'block', padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}
     >
       <div data-testid="school-ask-item" style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
-        <KDNetworkImage url={m.t_cover_url} width={px(44)} height={px(44)} radius={px(22)} />
+        <KDNetworkImage
+          url={m.t_cover_url}
+          alt={m.t_name ?? undefined}
+          width={px(44)}
+          height={px(44)}
+          radius={px(22)}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText
             text={m.t_name ?? ''}

@@ -37,7 +37,13 @@ export const KDTaskApprovalChooseReturnGoodsScreen = observer(
             }}
           >
             <KDReturnPickMark selected={sel.isPicked(line)} size={20} />
-            <KDNetworkImage url={line.cover} width={px(80)} height={px(80)} radius={px(10)} />
+            <KDNetworkImage
+              url={line.cover}
+              alt={line.name ?? undefined}
+              width={px(80)}
+              height={px(80)}
+              radius={px(10)}
+            />
             <div
               style={{
                 flex: 1,

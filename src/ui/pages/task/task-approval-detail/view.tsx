@@ -88,6 +88,7 @@ export const KDTaskApprovalDetailInfo = observer(function KDTaskApprovalDetailIn
                     >
                       <KDNetworkImage
                         url={a.head_img}
+                        alt={a.username ?? undefined}
                         width={px(28)}
                         height={px(28)}
                         radius={px(14)}
@@ -140,6 +141,7 @@ export const KDTaskApprovalDetailInfo = observer(function KDTaskApprovalDetailIn
             >
               <KDNetworkImage
                 url={u.head_img}
+                alt={u.username ?? undefined}
                 width={px(28)}
                 height={px(28)}
                 radius={px(14)}

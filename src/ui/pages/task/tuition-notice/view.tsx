@@ -38,6 +38,7 @@ export function KDTaskTuitionNoticeItem({ m }: { m: KDTaskTuitionModel }) {
         <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
           <KDNetworkImage
             url={m.head_img}
+            alt={m.username ?? undefined}
             width={px(36)}
             height={px(36)}
             radius={px(18)}

@@ -23,6 +23,7 @@ export function KDTeacherAddressBookItem({ member }: { member: KDMemberVipModel 
     >
       <KDNetworkImage
         url={member.headImg ?? ''}
+        alt={name || undefined}
         width={px(68)}
         height={px(68)}
         radius={px(9)}

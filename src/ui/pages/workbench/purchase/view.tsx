@@ -45,7 +45,13 @@ export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <KDNetworkImage url={entry.cover} width={px(40)} height={px(40)} radius={px(4)} />
+        <KDNetworkImage
+          url={entry.cover}
+          alt={entry.name ?? undefined}
+          width={px(40)}
+          height={px(40)}
+          radius={px(4)}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
           <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>

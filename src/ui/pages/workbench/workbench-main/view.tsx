@@ -64,7 +64,13 @@ const KDWorkbenchGartenHeader = observer(function KDWorkbenchGartenHeader({ c }:
         data-testid="workbench-header"
         style={{ display: 'flex', alignItems: 'center', padding: `0 ${KDAppTheme.mainPadding}px` }}
       >
-        <KDNetworkImage url={d.logo} width={px(72)} height={px(72)} radius={px(36)} />
+        <KDNetworkImage
+          url={d.logo}
+          alt={d.name ?? undefined}
+          width={px(72)}
+          height={px(72)}
+          radius={px(36)}
+        />
         <div style={{ flex: 1, minWidth: 0, marginLeft: px(12) }}>
           <KDBaseText text={d.name ?? ''} style={KDTextStyles.f20Weight600} />
           <div

@@ -48,6 +48,7 @@ export const KDMoveGoodsItem = observer(function KDMoveGoodsItem({
     >
       <KDNetworkImage
         url={row.cover}
+        alt={row.name ?? undefined}
         width={px(80)}
         height={px(80)}
         radius={px(6)}

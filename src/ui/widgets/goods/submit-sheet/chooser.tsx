@@ -53,6 +53,7 @@ const KDSubmitChooseApproverSheet = observer(function KDSubmitChooseApproverShee
               <span onClick={(e) => u.head_img && e.stopPropagation()}>
                 <KDNetworkImage
                   url={u.head_img}
+                  alt={u.username ?? undefined}
                   width={px(36)}
                   height={px(36)}
                   radius={px(18)}

@@ -189,7 +189,14 @@ export const KDSignInRelativesGridView = observer(function KDSignInRelativesGrid
           >
             <div data-selected={on} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
               <div style={{ width: px(10), flexShrink: 0 }} />
-              <KDNetworkImage url={k.headImg} width={px(60)} height={px(60)} radius={px(30)} fit="cover" />
+              <KDNetworkImage
+                url={k.headImg}
+                alt={k.relation ?? undefined}
+                width={px(60)}
+                height={px(60)}
+                radius={px(30)}
+                fit="cover"
+              />
               <div style={{ width: px(8), flexShrink: 0 }} />
               <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <KDBaseText

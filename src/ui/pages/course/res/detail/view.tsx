@@ -33,6 +33,7 @@ const KDResDetailContent = observer(function KDResDetailContent({ c }: { c: KDRe
       <div data-testid="res-publisher" style={{ display: 'flex', alignItems: 'center', paddingTop: px(16) }}>
         <KDNetworkImage
           url={m.headImg ?? ''}
+          alt={m.username ?? undefined}
           width={px(44)}
           height={px(44)}
           radius={px(22)}

@@ -25,7 +25,13 @@ export const KDCommunicateItem = observer(function KDCommunicateItem({
       style={{ display: 'flex', flexDirection: 'column', gap: px(10), padding: KDAppTheme.mainPadding }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <KDNetworkImage url={model.headImg ?? ''} width={px(44)} height={px(44)} radius={px(22)} />
+        <KDNetworkImage
+          url={model.headImg ?? ''}
+          alt={model.username ?? undefined}
+          width={px(44)}
+          height={px(44)}
+          radius={px(22)}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(4), minWidth: 0 }}>
           <KDBaseText text={model.username ?? ''} style={KDTextStyles.f15Regular} />
           <KDBaseText

@@ -43,11 +43,23 @@ const KDExportReportRow = observer(function KDExportReportRow({
         background: ticked ? KDColor.css(KDColor.divider) : undefined,
       }}
     >
-      <KDNetworkImage url={report.cover ?? ''} width={px(68)} height={px(68)} radius={px(9)} />
+      <KDNetworkImage
+        url={report.cover ?? ''}
+        alt={report.reportName ?? undefined}
+        width={px(68)}
+        height={px(68)}
+        radius={px(9)}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(8) }}>
         <KDBaseText text={report.reportName ?? ''} style={KDTextStyles.f15Weight600} />
         <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
-          <KDNetworkImage url={report.headImg ?? ''} width={px(20)} height={px(20)} radius={px(10)} />
+          <KDNetworkImage
+            url={report.headImg ?? ''}
+            alt={report.username ?? undefined}
+            width={px(20)}
+            height={px(20)}
+            radius={px(10)}
+          />
           <KDBaseText
             text={report.username ?? ''}
             style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}

@@ -36,7 +36,14 @@ const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecond
 
 const Relative = ({ e }: { e: KDCheckInAttendanceDayDetailItemModel }) => (
   <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
-    <KDNetworkImage url={e.headImg} width={px(32)} height={px(32)} radius={px(16)} fit="cover" />
+    <KDNetworkImage
+      url={e.headImg}
+      alt={e.relation ?? undefined}
+      width={px(32)}
+      height={px(32)}
+      radius={px(16)}
+      fit="cover"
+    />
     <KDBaseText text={e.relation ?? ''} style={KDTextStyles.f13Weight600} />
     <KDBaseText
       text={e.mobile ?? ''}

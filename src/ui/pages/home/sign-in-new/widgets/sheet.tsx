@@ -52,7 +52,14 @@ const KDSignInNewRelatives = observer(function KDSignInNewRelatives({
             }}
           >
             <span data-selected={on} style={{ display: 'contents' }}>
-              <KDNetworkImage url={k.headImg} width={px(40)} height={px(40)} radius={px(20)} fit="cover" />
+              <KDNetworkImage
+                url={k.headImg}
+                alt={k.relation ?? undefined}
+                width={px(40)}
+                height={px(40)}
+                radius={px(20)}
+                fit="cover"
+              />
               <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <KDBaseText text={k.relation ?? ''} style={KDTextStyles.f14Weight600} />
                 <KDBaseText

@@ -98,6 +98,7 @@ export function KDSchoolTeacherSheet({
           >
             <KDNetworkImage
               url={cover ?? ''}
+              alt={name ?? undefined}
               placeholder={KD_DEFAULT_PLACEHOLDER}
               width={px(68)}
               height={px(68)}
@@ -152,6 +153,7 @@ export function KDSchoolSpecificSynopsis({ detail }: { detail: KDPlateDetailMode
         <span data-testid="specific-teacher" onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
           <KDNetworkImage
             url={detail.t_cover_url ?? ''}
+            alt={detail.t_name ?? undefined}
             placeholder={KD_DEFAULT_PLACEHOLDER}
             width={px(44)}
             height={px(44)}

@@ -63,7 +63,13 @@ export const KDAvailableRangeItem = observer(function KDAvailableRangeItem({
         }}
       >
         {site.area === 2 ? (
-          <KDNetworkImage url={site.head_img} width={px(36)} height={px(36)} radius={px(8)} />
+          <KDNetworkImage
+            url={site.head_img}
+            alt={site.title ?? undefined}
+            width={px(36)}
+            height={px(36)}
+            radius={px(8)}
+          />
         ) : site.iconName ? (
           <KDImageAsset name={site.iconName} width={px(36)} height={px(36)} />
         ) : null}

@@ -40,7 +40,13 @@ export const KDApprovalMemberItem = observer(function KDApprovalMemberItem({
         style={{ display: 'contents' }}
       >
         <KDCheckMark selected={selected} size={20} />
-        <KDNetworkImage url={member.headImg} width={px(68)} height={px(68)} radius={px(9)} />
+        <KDNetworkImage
+          url={member.headImg}
+          alt={member.username ?? undefined}
+          width={px(68)}
+          height={px(68)}
+          radius={px(9)}
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
           <span
             style={{

@@ -34,6 +34,7 @@ export const KDChargedUseStuItem = observer(function KDChargedUseStuItem({ stu }
     >
       <KDNetworkImage
         url={stu.headImg}
+        alt={stu.username ?? undefined}
         placeholder={KD_DEFAULT_PLACEHOLDER}
         width={px(36)}
         height={px(36)}

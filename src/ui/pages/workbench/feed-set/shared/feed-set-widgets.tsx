@@ -60,7 +60,7 @@ function KDFeedSetSeeSheet() {
   const column = (label: KDText, name: string) => (
     <div style={{ width, display: 'flex', flexDirection: 'column', gap: px(8) }}>
       <KDBaseText text={t(label)} style={KDTextStyles.f13Weight600} textAlign="center" />
-      <KDNetworkImage url={name} width={width} height={px(301)} heroTag="feedSetImg" />
+      <KDNetworkImage url={name} alt={t(label)} width={width} height={px(301)} heroTag="feedSetImg" />
     </div>
   )
   return (

@@ -55,7 +55,7 @@ const KDGartenDetailEditOwnerInfo = observer(function KDGartenDetailEditOwnerInf
       <div style={{ ...KDTextStyles.f15Weight600, marginBottom: px(12) }}>{t('ownerInfo')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(16) }}>
         <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <KDNetworkImage url={d.headImg} width={size} height={size} />
+          <KDNetworkImage url={d.headImg} alt={d.ownerName ?? undefined} width={size} height={size} />
         </div>
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(8) }}>
           <KDBaseText text={d.ownerName ?? ''} style={KDTextStyles.f16Weight600} />

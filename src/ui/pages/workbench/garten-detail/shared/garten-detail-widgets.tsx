@@ -86,7 +86,12 @@ export const KDGartenMemberCard = observer(function KDGartenMemberCard({
     <div data-testid="member-card" style={kdPanelStyle}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
         <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', flexShrink: 0 }}>
-          <KDNetworkImage url={member.headImg} width={size} height={size} />
+          <KDNetworkImage
+            url={member.headImg}
+            alt={member.username ?? undefined}
+            width={size}
+            height={size}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
           <KDBaseText text={member.username ?? ''} style={KDTextStyles.f16Weight600} />

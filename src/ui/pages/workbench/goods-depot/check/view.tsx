@@ -46,7 +46,13 @@ export const KDGoodsCheckItem = observer(function KDGoodsCheckItem({
       }}
     >
       <div style={{ display: 'flex', gap: px(10), alignItems: 'center' }}>
-        <KDNetworkImage url={row.cover} width={px(36)} height={px(36)} radius={px(4)} />
+        <KDNetworkImage
+          url={row.cover}
+          alt={row.name ?? undefined}
+          width={px(36)}
+          height={px(36)}
+          radius={px(4)}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', gap: px(8), alignItems: 'center' }}>
             <div style={{ minWidth: 0 }}>

@@ -59,7 +59,13 @@ const KDDepotDetailContent = observer(function KDDepotDetailContent({ c }: { c: 
                     minWidth: 0,
                   }}
                 >
-                  <KDNetworkImage url={o.head_img} width={px(24)} height={px(24)} radius={px(12)} />
+                  <KDNetworkImage
+                    url={o.head_img}
+                    alt={o.username ?? undefined}
+                    width={px(24)}
+                    height={px(24)}
+                    radius={px(12)}
+                  />
                   <KDBaseText text={o.username ?? ''} style={KDTextStyles.f12Regular} />
                 </div>
               ))}

@@ -42,6 +42,7 @@ const KDGoodsDetailCovers = observer(function KDGoodsDetailCovers({ c }: { c: KD
             >
               <KDNetworkImage
                 url={cover.url}
+                alt={c.state.detailModel.name ?? undefined}
                 width={cover.width}
                 height={cover.height}
                 fit="cover"

@@ -166,7 +166,13 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
       }}
     >
       <div data-testid="depot-goods-row" data-goods-id={row.id} style={{ display: 'contents' }}>
-        <KDNetworkImage url={row.cover} width={px(80)} height={px(80)} radius={px(6)} />
+        <KDNetworkImage
+          url={row.cover}
+          alt={row.name ?? undefined}
+          width={px(80)}
+          height={px(80)}
+          radius={px(6)}
+        />
         <div
           style={{
             flex: 1,

@@ -38,7 +38,13 @@ const StorageItem = observer(function StorageItem({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <KDNetworkImage url={entry.cover} width={px(32)} height={px(32)} radius={px(4)} />
+        <KDNetworkImage
+          url={entry.cover}
+          alt={entry.name ?? undefined}
+          width={px(32)}
+          height={px(32)}
+          radius={px(4)}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={entry.name ?? ''} style={KDTextStyles.f15Weight600} />
         </div>

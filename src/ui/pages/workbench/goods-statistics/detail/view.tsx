@@ -76,6 +76,7 @@ function GoodsLine({ g }: { g: KDGoodsStatisticsDetailGoodsListModel }) {
     >
       <KDNetworkImage
         url={g.cover}
+        alt={g.name ?? undefined}
         width={px(38)}
         height={px(38)}
         radius={px(6)}
@@ -142,6 +143,7 @@ export const KDGoodsStatisticsDetailScreen = observer(function KDGoodsStatistics
         >
           <KDGoodsStatisticsPictureView
             picture={place.picture}
+            alt={s.baseModel.name ?? undefined}
             size={36}
             heroTag="goodsStatisticsDetailLogo"
           />

@@ -57,7 +57,7 @@ const KDGoodsStatisticsGoodsDetailBody = observer(function KDGoodsStatisticsGood
               borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}`,
             }}
           >
-            <KDGoodsStatisticsPictureView picture={v.picture} size={36} heroTag={r.uuid} />
+            <KDGoodsStatisticsPictureView picture={v.picture} alt={v.name} size={36} heroTag={r.uuid} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: px(6) }}>
               <KDBaseText text={v.name} style={KDTextStyles.f15Regular} />
               {v.second !== undefined ? (
@@ -86,6 +86,7 @@ export const KDGoodsStatisticsGoodsDetailScreen = observer(function KDGoodsStati
         >
           <KDNetworkImage
             url={g.cover}
+            alt={g.name ?? undefined}
             width={px(36)}
             height={px(36)}
             radius={px(8)}

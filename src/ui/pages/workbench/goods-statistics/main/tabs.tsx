@@ -63,6 +63,7 @@ function KDGoodsPlaceCard({
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${px(16)}px`, gap: px(4) }}>
         <KDGoodsStatisticsPictureView
           picture={view.picture}
+          alt={row.name ?? undefined}
           size={28}
           heroTag={member ? 'goodsStatisticsListMember' : undefined}
         />
@@ -146,6 +147,7 @@ function KDGoodsStatisticsGoodsRow({
     <div data-testid="goods-statistics-goods" style={{ display: 'flex', gap: px(10), height: px(80) }}>
       <KDNetworkImage
         url={row.cover}
+        alt={row.name ?? undefined}
         width={px(80)}
         height={px(80)}
         radius={px(10)}

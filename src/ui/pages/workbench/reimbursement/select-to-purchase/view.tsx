@@ -47,7 +47,13 @@ export const KDSelectToPurchaseContent = observer(function KDSelectToPurchaseCon
                   <KDCheckMark selected={sel.isPicked(line)} size={24} />
                 </span>
               </KDBaseGestureDetector>
-              <KDNetworkImage url={line.cover} width={px(80)} height={px(80)} radius={px(8)} />
+              <KDNetworkImage
+                url={line.cover}
+                alt={line.name ?? undefined}
+                width={px(80)}
+                height={px(80)}
+                radius={px(8)}
+              />
               <KDBaseGestureDetector
                 onTap={() =>
                   void KDNav.toNamed('/main/goodsDetail', {

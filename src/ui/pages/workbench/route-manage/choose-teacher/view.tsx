@@ -42,7 +42,13 @@ const KDBusChooseTeacherItem = observer(function KDBusChooseTeacherItem({
         data-chosen={chosen ? 'true' : 'false'}
         style={{ display: 'contents' }}
       >
-        <KDNetworkImage url={teacher.headImg} width={px(68)} height={px(68)} radius={px(9)} />
+        <KDNetworkImage
+          url={teacher.headImg}
+          alt={teacher.username ?? undefined}
+          width={px(68)}
+          height={px(68)}
+          radius={px(9)}
+        />
         <div
           style={{
             flex: 1,

@@ -29,6 +29,7 @@ function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <KDNetworkImage
             url={typeof v === 'string' ? v : ''}
+            alt={item.title ?? undefined}
             width={px(120)}
             height={px(120)}
             radius={px(60)}
@@ -53,6 +54,7 @@ function DocItem({ item }: { item: KDDocDetailModel }): ReactNode {
               <KDNetworkImage
                 key={`${u}-${i}`}
                 url={u}
+                alt={item.title ?? undefined}
                 width={px(100)}
                 height={px(100)}
                 radius={px(8)}

@@ -64,6 +64,7 @@ export const KDTuitionStuItem = observer(function KDTuitionStuItem({
       <div data-testid="tuition-stu-item" data-id={model.id} style={{ display: 'contents' }}>
         <KDNetworkImage
           url={model.head_img}
+          alt={model.username ?? undefined}
           width={px(68)}
           height={px(68)}
           radius={px(9)}

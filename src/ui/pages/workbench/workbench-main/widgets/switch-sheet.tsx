@@ -42,7 +42,13 @@ export const KDWorkbenchSwitchSheet = observer(function KDWorkbenchSwitchSheet({
             data-testid="workbench-switch-row"
             style={{ display: 'flex', alignItems: 'center', padding: `0 ${px(16)}px` }}
           >
-            <KDNetworkImage url={garten.logo} width={px(44)} height={px(44)} radius={px(22)} />
+            <KDNetworkImage
+              url={garten.logo}
+              alt={garten.name ?? undefined}
+              width={px(44)}
+              height={px(44)}
+              radius={px(22)}
+            />
             <div style={{ width: px(8) }} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <KDBaseText text={garten.name ?? ''} style={KDTextStyles.f15Weight600} />

@@ -48,7 +48,13 @@ export const KDDeliveryStuItem = observer(function KDDeliveryStuItem({
         data-handle={handle === true}
         style={{ display: 'contents' }}
       >
-        <KDNetworkImage url={stu.headImg} width={px(68)} height={px(68)} radius={px(9)} />
+        <KDNetworkImage
+          url={stu.headImg}
+          alt={stu.username ?? undefined}
+          width={px(68)}
+          height={px(68)}
+          radius={px(9)}
+        />
         <div style={{ flex: 1, minWidth: 0, height: px(68), margin: `0 ${px(8)}px` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
             <span

@@ -53,7 +53,13 @@ export const KDGoodsSelectItem = observer(function KDGoodsSelectItem({
         onTap={() => void c.toDetail(row)}
         style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(12), paddingRight: px(16) }}
       >
-        <KDNetworkImage url={row.cover} width={px(80)} height={px(80)} radius={px(6)} />
+        <KDNetworkImage
+          url={row.cover}
+          alt={row.name ?? undefined}
+          width={px(80)}
+          height={px(80)}
+          radius={px(6)}
+        />
         <KDGoodsInfoColumn row={row}>
           <KDBaseText text={`￥${row.price ?? ''}`} style={KDTextStyles.f14Regular} />
         </KDGoodsInfoColumn>

@@ -61,6 +61,7 @@ export function KDTuitionInventoryInitiator({ headImg, username }: { headImg?: s
         />
         <KDNetworkImage
           url={headImg}
+          alt={username}
           width={px(28)}
           height={px(28)}
           radius={px(4)}
@@ -118,6 +119,7 @@ export const KDTuitionInventoryInfo = observer(function KDTuitionInventoryInfo({
             >
               <KDNetworkImage
                 url={p.headImg}
+                alt={p.relation ?? undefined}
                 width={px(28)}
                 height={px(28)}
                 radius={px(4)}

@@ -63,6 +63,7 @@ export const KDTuitionFamChooseScreen = observer(function KDTuitionFamChooseScre
               </span>
               <KDNetworkImage
                 url={p.headImg}
+                alt={p.relation ?? undefined}
                 width={px(36)}
                 height={px(36)}
                 radius={px(6)}

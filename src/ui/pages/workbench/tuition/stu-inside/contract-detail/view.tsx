@@ -55,6 +55,7 @@ export const KDTuitionStuInsideContractDetailScreen = observer(
                   />
                   <KDNetworkImage
                     url={d.head_img}
+                    alt={d.username ?? undefined}
                     width={px(28)}
                     height={px(28)}
                     radius={px(4)}
@@ -70,6 +71,7 @@ export const KDTuitionStuInsideContractDetailScreen = observer(
                   >
                     <KDNetworkImage
                       url={p.headImg}
+                      alt={p.relation ?? undefined}
                       width={px(28)}
                       height={px(28)}
                       radius={px(4)}

@@ -119,6 +119,7 @@ export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuIn
                     >
                       <KDNetworkImage
                         url={p.headImg}
+                        alt={p.relation ?? undefined}
                         width={px(28)}
                         height={px(28)}
                         radius={px(4)}

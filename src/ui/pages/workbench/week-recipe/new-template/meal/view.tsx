@@ -40,6 +40,7 @@ const KDRecipeNewTemplateCreateDayMealContent = observer(function KDRecipeNewTem
             lead={
               <KDNetworkImage
                 url={dish.cover}
+                alt={dish.name ?? undefined}
                 placeholder="assets/images/i_dish_def.png"
                 width={px(32)}
                 height={px(32)}

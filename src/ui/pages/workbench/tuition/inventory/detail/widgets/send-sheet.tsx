@@ -49,7 +49,13 @@ function ParentCell({ parent, onDelete }: { parent: KDParentsModel; onDelete: ()
         minWidth: 0,
       }}
     >
-      <KDNetworkImage url={parent.headImg} width={px(28)} height={px(28)} radius={px(2)} />
+      <KDNetworkImage
+        url={parent.headImg}
+        alt={parent.relation ?? undefined}
+        width={px(28)}
+        height={px(28)}
+        radius={px(2)}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <KDBaseText text={parent.relation ?? ''} style={KDTextStyles.f12Regular} />
       </div>
@@ -172,7 +178,13 @@ export const KDTuitionInventoryFamSheet = observer(function KDTuitionInventoryFa
                 {chosen
                   ? KDImageUtil.checkCircle({ size: px(24) })
                   : KDImageUtil.checkCircleOutline({ size: px(24) })}
-                <KDNetworkImage url={p.headImg} width={px(36)} height={px(36)} radius={px(8)} />
+                <KDNetworkImage
+                  url={p.headImg}
+                  alt={p.relation ?? undefined}
+                  width={px(36)}
+                  height={px(36)}
+                  radius={px(8)}
+                />
                 <div style={{ display: 'flex', flexDirection: 'column', gap: px(2), minWidth: 0 }}>
                   <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary) }}>
                     {p.relation ?? ''}
