@@ -8,6 +8,7 @@ import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
 import { releaseSecrets } from './scripts/release-secrets.ts'
 import { asyncOwner } from './scripts/async-owner.ts'
 import { offlineFiles } from './scripts/offline-files.ts'
+import { startChunks, startPreload } from './scripts/start-chunks.ts'
 import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
@@ -44,6 +45,21 @@ function sqliteWasmBeside(): Plugin {
 /** The modules whose dynamic imports load a page: the route tables' loaders and the tab frame's pages. */
 const PAGE_LOADERS = /virtual:kd-route-loaders\/|\/src\/ui\/pages\/main\/initialize-items\.tsx$/
 
+/**
+ * The code of the ways in, each in a chunk of its own rather than in dozens of small shared ones: the login page,
+ * and the tab frame with the home tab (what a logged-in start draws first). See scripts/start-chunks.ts.
+ */
+const wayIn = startChunks({
+  login: ['/src/ui/pages/login/index.ts', '@capacitor/preferences/dist/esm/web.js'],
+  start: [
+    'virtual:kd-route-loaders/routes-main',
+    '/src/ui/pages/main/index.ts',
+    '/src/ui/pages/home/home-main/view.tsx',
+    '/src/ui/pages/home/home-main/binding.ts',
+  ],
+  leave: /\/node_modules\/antd-mobile\//,
+})
+
 /** The chunks holding `PAGE_LOADERS`, known once the bundle is written (before its preload lists are). */
 const pageLoaderChunks = new Set<string>()
 function findPageLoaderChunks(): Plugin {
@@ -67,11 +83,13 @@ export default defineConfig({
     // The login's table stays in the entry: its page is preloaded with it.
     routeLoaders(/\/src\/app\/routes\/pages\/.*\.ts$/, ['/src/app/routes/pages/login.ts']),
     sqliteWasmBeside(),
+    wayIn.plugin,
     findPageLoaderChunks(),
     // The launch and login pages (their texts are in the entry): what a fresh start shows first.
     firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
+    startPreload(),
     offlineFiles(),
   ],
   resolve: { alias: srcAlias },
@@ -89,13 +107,18 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: wayIn.groups, includeDependenciesRecursively: false } },
+    },
     // A page's whole import graph is announced with it (<link rel="modulepreload"> for each chunk it needs),
     // so that its code comes in one round rather than one round per level of its imports: the route tables'
-    // loaders and the tab frame's tab pages. Other lazy chunks (a helper loaded when used) announce none:
-    // Chromium handles each inserted link on the main thread, while their few imports follow quickly.
+    // loaders and the tab frame's tab pages; and the entry's, in index.html. Other lazy chunks (a helper
+    // loaded when used) announce none: Chromium handles each inserted link on the main thread, while their
+    // few imports follow quickly.
     // Stylesheets of lazy chunks always load before them.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostId }) => (pageLoaderChunks.has(hostId) ? deps : []),
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || pageLoaderChunks.has(hostId) ? deps : [],
     },
   },
 })

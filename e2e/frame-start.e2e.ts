@@ -1,5 +1,14 @@
-import { readFileSync } from 'node:fs'
-import { currentRoute, requestsTo, seedPreferences, startJourney, type Journey } from './support.ts'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import {
+  currentRoute,
+  E2E_DIST,
+  requestsTo,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 type Row = Record<string, unknown>
 const seed = (name: string) =>
@@ -92,5 +101,51 @@ describe('the tab frame after a login', () => {
     await bar().getByRole('tab', { name: '任务' }).click()
     await j.page.locator('[data-tab="task"][data-task-section]').waitFor()
     expect(await builtTabs()).toEqual(expect.arrayContaining(['home', 'workbench', 'task']))
+  })
+})
+
+/** The journeys' build's script files that hold `text`. */
+function scriptsHolding(text: string): string[] {
+  const dir = join(E2E_DIST, 'assets')
+  return readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(text),
+  )
+}
+
+describe('a cold start', () => {
+  // The tab frame's bar and the home tab's tools, each a mark of its page's code.
+  const frameCode = () => [...scriptsHolding('kd-main-tabs'), ...scriptsHolding('"home-tools"')]
+
+  it.each([
+    [
+      'with a stored login asks for the tab frame’s and the home tab’s code before any script has arrived',
+      true,
+    ],
+    ['without one asks for none of it', false],
+  ] as const)('%s', async (_, loggedIn) => {
+    const code = frameCode()
+    expect(code.length).toBeGreaterThan(0)
+    // Every script is held: what is asked for meanwhile is what the page names itself, not what a module
+    // that ran asked for.
+    const asked: string[] = []
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    await j.page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      asked.push(new URL(route.request().url()).pathname.split('/').pop()!)
+      await released
+      await route.continue()
+    })
+    await seedPreferences(j.page, loggedIn ? TEACHER_PREFS : { isAgreement: true, guide: '1' })
+    await j.page.goto(j.appUrl('web'), { waitUntil: 'domcontentloaded' })
+    // The entry is asked for last, after the first paint.
+    await expect.poll(() => asked.some((f) => /^index-/.test(f))).toBe(true)
+    if (loggedIn) await expect.poll(() => code.filter((f) => !asked.includes(f))).toEqual([])
+    release()
+    if (loggedIn) {
+      await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor()
+    } else {
+      await j.page.locator('.kd-page-top').getByRole('button', { name: '登录', exact: true }).waitFor()
+      expect(asked.filter((f) => code.includes(f))).toEqual([])
+    }
   })
 })

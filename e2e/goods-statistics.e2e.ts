@@ -166,7 +166,8 @@ describe('goods statistics', () => {
     await top()
       .getByTestId('goods-statistics-goods')
       .first()
-      .getByRole('button', { name: 'A4打印纸' })
+      // The row, not its picture (查看图片 A4打印纸) beside it.
+      .getByRole('button', { name: /^A4打印纸/ })
       .click()
     await expect.poll(route).toBe('/main/goodsStatisticsMain/goodsStatisticsGoodsDetail')
     await expect.poll(() => top().getByText('物品领用统计').count()).toBe(1)

@@ -3,7 +3,9 @@
 // - logged out in the browser and on the phone (`?platform=android`, the app having rested on the login when it
 //   last ran): the drawn login shown (its fields take typing from then on) and the app's own login in place
 //   (the drawn one gone, the frame after it painted);
-// - logged in on the phone: the home tab's first rows painted.
+// - logged in on the phone and in the browser: the home tab's first rows painted, how many scripts had loaded by
+//   then and in how many rounds (a script's round is one after the latest round of the scripts that had
+//   arrived before it was asked for).
 // Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
 import type { Page } from 'playwright-core'
@@ -17,10 +19,17 @@ interface Marks {
   drawn: number
   app: number
   rows: number
+  scripts: number
+  rounds: number
 }
 
 /** A fresh page with the CPU slowed, marking (on the page's clock) the moments this bench reports. */
-async function markedPage(j: Journey, prefs: Record<string, unknown>, rested: boolean): Promise<Page> {
+async function markedPage(
+  j: Journey,
+  prefs: Record<string, unknown>,
+  rested: boolean,
+  latency: number,
+): Promise<Page> {
   const context = await j.browser.newContext({
     ...PHONE,
     // The phone's notification permission granted: its launch passes that page without asking.
@@ -33,12 +42,28 @@ async function markedPage(j: Journey, prefs: Record<string, unknown>, rested: bo
   await page.addInitScript((restedOnLogin: boolean) => {
     if (restedOnLogin) localStorage.setItem('kd-first-screen', 'login')
     const w = window as unknown as { __marks: Marks }
-    w.__marks = { drawn: -1, app: -1, rows: -1 }
+    w.__marks = { drawn: -1, app: -1, rows: -1, scripts: -1, rounds: -1 }
+    /** The scripts asked for before the rows were painted, and the rounds they came in. */
+    const scriptRounds = (until: number) => {
+      const got = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname) && e.startTime < until)
+        .sort((a, b) => a.startTime - b.startTime)
+      const round: number[] = []
+      got.forEach((e, i) => {
+        let r = 1
+        for (let k = 0; k < i; k++) if (got[k]!.responseEnd <= e.startTime) r = Math.max(r, round[k]! + 1)
+        round.push(r)
+      })
+      w.__marks.scripts = got.length
+      w.__marks.rounds = Math.max(0, ...round)
+    }
     // Marked at the start of the frame after the one that draws it: that one has been painted by then.
     const framed = (key: keyof Marks) =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          if (w.__marks[key] < 0) w.__marks[key] = performance.now()
+          if (w.__marks[key] >= 0) return
+          if (key === 'rows') scriptRounds(performance.now())
+          w.__marks[key] = performance.now()
         }),
       )
     let asked = { app: false, rows: false }
@@ -61,6 +86,15 @@ async function markedPage(j: Journey, prefs: Record<string, unknown>, rested: bo
   }, rested)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (latency > 0) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+  }
   return page
 }
 
@@ -70,8 +104,9 @@ async function load(
   prefs: Record<string, unknown>,
   rested: boolean,
   wait: keyof Marks,
+  latency: number,
 ) {
-  const page = await markedPage(j, prefs, rested)
+  const page = await markedPage(j, prefs, rested, latency)
   try {
     await page.goto(url)
     await page.waitForFunction((key) => (window as unknown as { __marks: Marks }).__marks[key] >= 0, wait, {
@@ -89,15 +124,17 @@ const j = await startJourney({ staticDir: dist })
 try {
   note(`start of the app, ${dist}, CPU slowed 4x; median of ${RUNS} cold loads, from the page's start`)
   const cases = [
-    ['browser, logged out', j.appUrl('web'), { isAgreement: true, guide: '1' }, false, 'app'],
-    ['phone, logged out', j.appUrl('android'), { isAgreement: true, guide: '1' }, true, 'app'],
-    ['phone, logged in', j.appUrl('android'), TEACHER_PREFS, false, 'rows'],
+    ['browser, logged out', j.appUrl('web'), { isAgreement: true, guide: '1' }, false, 'app', 0],
+    ['phone, logged out', j.appUrl('android'), { isAgreement: true, guide: '1' }, true, 'app', 0],
+    ['phone, logged in', j.appUrl('android'), TEACHER_PREFS, false, 'rows', 0],
+    // A web host 100 ms away: each round of scripts costs a round trip.
+    ['browser 100 ms from its host, logged in', j.appUrl('web'), TEACHER_PREFS, false, 'rows', 100],
   ] as const
-  for (const [label, url, prefs, rested, wait] of cases) {
+  for (const [label, url, prefs, rested, wait, latency] of cases) {
     const all: Marks[] = []
     for (let i = 0; i < RUNS; i++) {
       await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
-      all.push(await load(j, url, prefs, rested, wait))
+      all.push(await load(j, url, prefs, rested, wait, latency))
     }
     if (wait === 'app') {
       const drawn = all.map((m) => m.drawn)
@@ -106,6 +143,8 @@ try {
       figure(`${label}, the app's own login in place`, median(all.map((m) => m.app)))
     } else {
       figure(`${label}, home tab's first rows painted`, median(all.map((m) => m.rows)))
+      figure(`${label}, scripts loaded before the rows`, median(all.map((m) => m.scripts)), 'n')
+      figure(`${label}, rounds of scripts before the rows`, median(all.map((m) => m.rounds)), 'n')
     }
   }
 } finally {

@@ -18,8 +18,10 @@ export function firstScreenBytes(dist: string): KDFirstScreenBytes {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
   const initial = new Set<string>()
-  // Named in tags, or in the inline script that asks for them after the first paint.
-  for (const m of html.matchAll(/"\/?(assets\/[^"]+\.(?:js|css))"/g)) initial.add(m[1]!)
+  // Named in tags, or in the inline script that asks for them after the first paint; not the tab frame's
+  // chunks, which the page asks for only with a stored login (scripts/start-chunks.ts).
+  const loggedOut = html.replace(/<script data-kd-start[^>]*>[\s\S]*?<\/script>/g, '')
+  for (const m of loggedOut.matchAll(/"\/?(assets\/[^"]+\.(?:js|css))"/g)) initial.add(m[1]!)
   const queue = [...initial].filter((f) => f.endsWith('.js'))
   while (queue.length) {
     const f = queue.pop()!

@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react'
-import { KDController, KDDeps, KDNav, type KDUncheckedNavigator } from '@/core/frame'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { KDController, KDDeps, KDNav, type KDStackEntry, type KDUncheckedNavigator } from '@/core/frame'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { KDStorageManager, KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { createMemoryStore } from '@/platform/preferences/store'
@@ -8,6 +8,7 @@ import { KDWebPush, setPushSdk } from '@/platform/push/push'
 import { KDMainBinding } from '@/ui/pages/main/binding'
 import { KDMainController } from '@/ui/pages/main/controller'
 import { KDMainScreen } from '@/ui/pages/main/view'
+import { KDHomeController } from '@/ui/pages/home/home-main/controller'
 import { kdBadgeText } from '@/ui/pages/main/bar-item'
 import { presentUpdatePrompt } from '@/ui/utils/alert/update-alert'
 import type { KDUpdatePrompt } from '@/core/services/app/update-prompt'
@@ -23,7 +24,11 @@ import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { plainText } from '@/core/locales/translate'
 import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
 
-async function openFrame(prefs: { group?: object; profile?: object } = {}) {
+/** Opens the tab frame; `first` runs right after the frame's first render, before any later task. */
+async function openFrame(
+  prefs: { group?: object; profile?: object } = {},
+  first?: (entry: KDStackEntry) => void,
+) {
   KDStorageManager.resetForTests()
   await KDStorageManager.init({ store: createMemoryStore(), secure: null })
   if (prefs.group) await KDSpUtil.put('group', prefs.group)
@@ -33,8 +38,12 @@ async function openFrame(prefs: { group?: object; profile?: object } = {}) {
     { name: '/main', screen: KDMainScreen, binding: KDMainBinding },
   ])
   render(<KDNavigatorView />)
+  if (first) {
+    act(() => void KDNav.offAllNamed('/main'))
+    act(() => first(KDNav.stack[KDNav.stack.length - 1]!))
+  }
   await act(async () => {
-    void KDNav.offAllNamed('/main')
+    if (!first) void KDNav.offAllNamed('/main')
   })
   return KDDeps.find(KDMainController)!
 }
@@ -132,6 +141,62 @@ describe('tab frame', () => {
     expect(built()).toEqual(['home', 'record', 'task'])
     for (const tab of screen.getAllByRole('tab')) act(() => tab.click())
     expect(built()).toHaveLength(6)
+  })
+
+  it('draws the home tab header and tools first and its students in a later build', async () => {
+    // What each change of the page left on screen, seen before anything else runs.
+    const seen: { tools: boolean; list: boolean }[] = []
+    const watch = new MutationObserver(() => {
+      const home = document.querySelector('[data-tab="home"]')
+      seen.push({
+        tools: home?.querySelector('[data-testid="home-tools"]') != null,
+        list: home?.querySelector('[data-testid="refresh"]') != null,
+      })
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    try {
+      await openFrame({ group: { education: 1 } })
+      await screen.findByTestId('home-tools')
+      await waitFor(() =>
+        expect(document.querySelector('[data-tab="home"] [data-testid="refresh"]')).not.toBeNull(),
+      )
+    } finally {
+      watch.disconnect()
+    }
+    const first = seen.find((s) => s.tools)
+    expect(first).toEqual({ tools: true, list: false })
+  })
+
+  it('builds a tab left before it was built once the tapped tab has drawn its first rows', async () => {
+    // The record list watches its end (nothing to see here).
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    onTestFinished(() => void vi.unstubAllGlobals())
+    // 记录 is tapped in the frame's first frame, while 首页 is still loading; its rows wait here until they
+    // are said to be drawn.
+    await openFrame({ group: { education: 1 } }, (entry) => {
+      expect(document.querySelector('[data-tab="home"][data-tab-loading]')).not.toBeNull()
+      KDFirstRows.partOpened(kdTabRowsKey(entry.key, 'record'))
+      screen.getAllByRole('tab')[1]!.click()
+    })
+    const record = kdTabRowsKey(KDNav.stack[KDNav.stack.length - 1]!.key, 'record')
+    await waitFor(() => expect(KDDeps.find(KDHomeController)).toBeDefined())
+    await import('@/ui/pages/home/home-main/view')
+    await waitFor(() =>
+      expect(document.querySelector('[data-tab="record"]:not([data-tab-loading])')).not.toBeNull(),
+    )
+    await act(() => paintAndIdleMoments())
+    expect(document.querySelector('[data-tab="home"][data-tab-loading]')).not.toBeNull()
+    act(() => KDFirstRows.partDrawn(record))
+    await waitFor(() =>
+      expect(document.querySelector('[data-tab="home"]:not([data-tab-loading])')).not.toBeNull(),
+    )
   })
 })
 

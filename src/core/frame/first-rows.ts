@@ -10,6 +10,8 @@ import { KDNav, type KDStackEntry } from './nav'
 interface KDFirstRowsScope {
   /** Lists of the page waiting for their first answer. */
   lists: number
+  /** Parts of its screen built after its first frame, not drawn yet. */
+  parts: number
   /** One of its lists has drawn its first answer. */
   painted: boolean
   /** Its screen is built ... */
@@ -26,7 +28,7 @@ const shownTabs = observable.map<string, string>()
 function scopeOf(key: string): KDFirstRowsScope {
   let scope = scopes.get(key)
   if (!scope) {
-    scopes.set(key, { lists: 0, painted: false, built: false, answered: false })
+    scopes.set(key, { lists: 0, parts: 0, painted: false, built: false, answered: false })
     // The map's values are observable copies.
     scope = scopes.get(key)!
   }
@@ -75,6 +77,15 @@ export const KDFirstRows = {
         }),
       )
   }),
+  /** A part of the screen of the page `key` is built after its first frame: the page is not drawn until it is. */
+  partOpened: action((key: string): void => {
+    scopeOf(key).parts++
+  }),
+  /** That part is drawn (or left). */
+  partDrawn: action((key: string): void => {
+    const scope = scopeOf(key)
+    scope.parts = Math.max(0, scope.parts - 1)
+  }),
   /** The tab frame `entryKey` shows `tab`. */
   showTab: action((entryKey: string, tab: string): void => {
     forgetLeft(KDNav.stack)
@@ -85,7 +96,7 @@ export const KDFirstRows = {
 function drawn(key: string): boolean {
   const scope = scopes.get(key)
   if (!scope) return false
-  return scope.painted || (scope.lists === 0 && scope.built && scope.answered)
+  return scope.parts === 0 && (scope.painted || (scope.lists === 0 && scope.built && scope.answered))
 }
 
 /** Whether the page in sight (and, in a tab frame, the tab shown) has drawn its first rows. */

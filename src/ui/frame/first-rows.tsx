@@ -1,11 +1,14 @@
 import { reaction } from 'mobx'
-import { createContext, useContext, useEffect, useState } from 'react'
-import { KDFirstRows } from '@/core/frame/first-rows'
-import { kdAfterPaint } from '@/core/utils/base/idle'
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react'
+import { KDFirstRows, kdWhenShownDrawn } from '@/core/frame/first-rows'
+import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
 import { useStackEntry } from './context'
 
 /** The tab page whose first rows the lists inside it report (none: the lists report their stack entry's). */
 export const KDFirstRowsContext = createContext<string | undefined>(undefined)
+
+/** Whether the tab page around is the one shown (outside a tab frame: true). */
+export const KDTabInSightContext = createContext(true)
 
 /** The key the lists of this place report their first rows under. */
 function useRowsKey(): string | undefined {
@@ -53,4 +56,59 @@ export function useFirstRowsReport(waiting: boolean, answered: () => boolean): v
       if (waiting && !painted) KDFirstRows.listPainted(key)
     }
   }, [key, waiting, read])
+}
+
+/**
+ * A part of a screen built after the screen's first frame (the rows below its header and tools): the first
+ * build stays short, and a tap that comes meanwhile is answered before the part is built. False at the first
+ * build, true from a later one. In a tab page out of sight the part waits until what is in sight has drawn
+ * its first rows and the browser is idle, then is built in a transition; shown again, it is built at once.
+ * The page counts as drawn once the part is.
+ */
+export function useBuiltLater(): boolean {
+  const key = useRowsKey()
+  const inSight = useContext(KDTabInSightContext)
+  const [ready, setReady] = useState(false)
+  const reported = useRef(false)
+  useEffect(() => {
+    if (!key) return
+    reported.current = false
+    KDFirstRows.partOpened(key)
+    return () => {
+      // A part that leaves before it is drawn keeps nobody waiting.
+      if (reported.current) return
+      reported.current = true
+      KDFirstRows.partDrawn(key)
+    }
+  }, [key])
+  useEffect(() => {
+    if (ready) return
+    let live = true
+    void (async () => {
+      await kdAfterPaint()
+      if (!inSight) {
+        await kdWhenShownDrawn()
+        await new Promise<void>((resolve) => kdOnIdle(resolve))
+      }
+      if (!live) return
+      if (inSight) setReady(true)
+      else startTransition(() => setReady(true))
+    })()
+    return () => {
+      live = false
+    }
+  }, [inSight, ready])
+  useEffect(() => {
+    if (!ready || !key) return
+    let live = true
+    void kdAfterPaint().then(() => {
+      if (!live || reported.current) return
+      reported.current = true
+      KDFirstRows.partDrawn(key)
+    })
+    return () => {
+      live = false
+    }
+  }, [ready, key])
+  return ready
 }

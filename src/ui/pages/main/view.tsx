@@ -2,7 +2,7 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
-import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
+import { KDFirstRows, kdTabRowsKey, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import {
   KDCodeLoadBoundary,
   KDCodeLoadFailed,
@@ -10,7 +10,7 @@ import {
   useController,
   useStackEntry,
 } from '@/ui/frame'
-import { KDFirstRowsContext } from '@/ui/frame/first-rows'
+import { KDFirstRowsContext, KDTabInSightContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
 import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
@@ -22,8 +22,10 @@ import './main.css'
  * A visited tab's place: its header and a loading mark until the page's controllers are registered and its
  * screen's code is in, then the page. The page in sight is built at once, with the rows its first requests
  * brought: a transition would hold its commit until the rows' pictures are decoded. A page out of sight
- * is built in a transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile
- * does not force it to finish at once). The page's lists report its first rows here.
+ * (one left before it was built) waits until the tab in sight has drawn its first rows, then is built in a
+ * transition of its own (the frame's state is not part of it, so a tap on the bar meanwhile does not force
+ * it to finish at once). The page's lists report its first rows here, and its parts built later learn
+ * whether it is in sight.
  */
 const KDTabSlot = observer(function KDTabSlot({
   tab,
@@ -36,9 +38,11 @@ const KDTabSlot = observer(function KDTabSlot({
   rowsKey: string
   shown: boolean
 }) {
+  // Its controllers are registered and its code is in.
+  const [ready, setReady] = useState(false)
+  // A page left before it was built waits until the tab in sight has drawn its rows.
+  const [mayBuildAway, setMayBuildAway] = useState(false)
   const [built, setBuilt] = useState(false)
-  const inSight = useRef(shown)
-  inSight.current = shown
   useEffect(() => {
     let live = true
     const stop = reaction(
@@ -46,9 +50,7 @@ const KDTabSlot = observer(function KDTabSlot({
       (bound) => {
         if (!bound) return
         void Promise.resolve(tab.preload()).then(() => {
-          if (!live) return
-          if (inSight.current) setBuilt(true)
-          else startTransition(() => setBuilt(true))
+          if (live) setReady(true)
         })
       },
       { fireImmediately: true },
@@ -58,19 +60,33 @@ const KDTabSlot = observer(function KDTabSlot({
       stop()
     }
   }, [binder, tab])
+  useEffect(() => {
+    if (!ready || shown || built || mayBuildAway) return
+    let live = true
+    void kdWhenShownDrawn().then(() => {
+      if (live) startTransition(() => setMayBuildAway(true))
+    })
+    return () => {
+      live = false
+    }
+  }, [ready, shown, built, mayBuildAway])
+  // (In the render that finds it so: the page in sight is built in the same commit.)
+  if (ready && !built && (shown || mayBuildAway)) setBuilt(true)
   // Without a network a page whose code has not come says so; its retry asks for the code again.
   const [attempt, setAttempt] = useState(0)
   return (
     <KDFirstRowsContext.Provider value={rowsKey}>
-      {binder.failed.has(tab.label) ? (
-        <KDCodeLoadFailed onRetry={() => kdRetryCodeLoad(() => void binder.bind(tab))} />
-      ) : built ? (
-        <KDCodeLoadBoundary key={attempt} onRetry={() => kdRetryCodeLoad(() => setAttempt((n) => n + 1))}>
-          <tab.page answered={binder.answered(tab)} />
-        </KDCodeLoadBoundary>
-      ) : (
-        <KDTabLoading label={tab.label} />
-      )}
+      <KDTabInSightContext.Provider value={shown}>
+        {binder.failed.has(tab.label) ? (
+          <KDCodeLoadFailed onRetry={() => kdRetryCodeLoad(() => void binder.bind(tab))} />
+        ) : built ? (
+          <KDCodeLoadBoundary key={attempt} onRetry={() => kdRetryCodeLoad(() => setAttempt((n) => n + 1))}>
+            <tab.page answered={binder.answered(tab)} />
+          </KDCodeLoadBoundary>
+        ) : (
+          <KDTabLoading label={tab.label} />
+        )}
+      </KDTabInSightContext.Provider>
     </KDFirstRowsContext.Provider>
   )
 })

@@ -452,7 +452,8 @@ describe('a long list', () => {
       fireEvent.scroll(screen.getByTestId('refresh'))
     })
     expect(screen.getByTestId('virtual-list').style.height).toBe('100000px')
-    expect(names()).toHaveLength(12 + 5)
+    // The rows in view first, the five ahead in a later build.
+    await waitFor(() => expect(names()).toHaveLength(12 + 5))
     expect(names()[0]).toBe('row 0')
     geometry.scrollTop = 1000 * 50
     await act(async () => {
@@ -493,6 +494,6 @@ describe('a long list', () => {
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('refresh'))
     })
-    expect(names()).toEqual(['row 8', 'row 9', 'row 10', 'row 11', 'row 12'])
+    await waitFor(() => expect(names()).toEqual(['row 8', 'row 9', 'row 10', 'row 11', 'row 12']))
   })
 })

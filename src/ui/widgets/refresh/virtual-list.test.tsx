@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { KDScrollContainerContext, KDVirtualList } from './virtual-list'
 
 /** Resize observers that report only when the test says the browser laid the page out. */
@@ -71,9 +71,10 @@ describe('a window list', () => {
     const first = listIn(fresh.el)
     expect(fresh.reads).toEqual([])
     expect(names()[0]).toBe('row 0')
-    // Once laid out, its own height counts: twelve rows of 50 in 600, and two ahead.
+    // Once laid out, its own height counts: twelve rows of 50 in 600 first, in a later build two ahead.
     act(() => LayoutObserver.laidOut())
-    expect(names()).toHaveLength(12 + 2)
+    expect(names()).toHaveLength(12)
+    await waitFor(() => expect(names()).toHaveLength(12 + 2))
     first.unmount()
 
     // One that has scrolled (a header scrolled away before the list came) is read.

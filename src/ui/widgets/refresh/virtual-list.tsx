@@ -1,6 +1,7 @@
 import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import {
   createContext,
+  startTransition,
   useContext,
   useDeferredValue,
   useEffect,
@@ -11,6 +12,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react'
+import { kdAfterPaint } from '@/core/utils/base/idle'
 import './virtual-list.css'
 
 /** The scrolling element of the surrounding paged list; rows of a window list position against it. */
@@ -163,8 +165,24 @@ function WindowedRows({
     itemHeight ?? (typeof estimatedItemHeight === 'number' ? estimatedItemHeight : estimatedItemHeight(index))
   // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
   const rowSize = useRef(itemCount > 0 ? estimateOf(0) : 80)
-  const ahead =
-    overscan ?? Math.max(1, Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / Math.max(1, rowSize.current))))
+  // The rows ahead of the view come in a build after the list's first rows were drawn: the first screenful
+  // is built (and shown) alone, and a tap meanwhile goes before the rest.
+  const [aheadToo, setAheadToo] = useState(false)
+  const hasRows = itemCount > 0
+  useEffect(() => {
+    if (aheadToo || !hasRows) return
+    let live = true
+    void kdAfterPaint().then(() => {
+      if (live) startTransition(() => setAheadToo(true))
+    })
+    return () => {
+      live = false
+    }
+  }, [aheadToo, hasRows])
+  const ahead = !aheadToo
+    ? 0
+    : (overscan ??
+      Math.max(1, Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / Math.max(1, rowSize.current)))))
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scroller,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav, type KDRoutesTaking } from '@/core/frame'
 import { useOptionalController } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
@@ -94,8 +95,12 @@ const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeControll
   )
 })
 
-/** The tool row, the divider and the class's students. */
+/**
+ * The tool row, the divider and the class's students; the students' rows come in a build after the first
+ * frame (a tap on the bar meanwhile goes first).
+ */
 export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeController }) {
+  const rows = useBuiltLater()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -110,7 +115,7 @@ export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeC
         />
       </div>
       <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
-      <KDHomeStuList c={c} />
+      {rows ? <KDHomeStuList c={c} /> : <div style={{ flex: 1, minHeight: 0 }} />}
     </div>
   )
 })

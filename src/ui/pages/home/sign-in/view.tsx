@@ -4,6 +4,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -28,32 +29,35 @@ const BTN_STYLE: Record<KDSignInBtn['style'], { background: string; color: strin
   grey: { background: KDColor.css(KDColor.greyFill), color: KDColor.css(KDColor.textSecondary) },
 }
 
-const SignInBtn = ({ btn, label, onTap }: { btn: KDSignInBtn; label: KDText; onTap: () => void }) => (
-  <button
-    type="button"
-    className="kd-btn"
-    // What the button does, then the state it shows.
-    aria-label={`${t(label)} ${btn.text}`}
-    data-style={btn.style}
-    onClick={(e) => {
-      e.stopPropagation()
-      onTap()
-    }}
-    style={{
-      width: px(100),
-      height: px(32),
-      borderRadius: px(16),
-      border: 'none',
-      ...BTN_STYLE[btn.style],
-      ...KDTextStyles.f12Regular,
-      overflow: 'hidden',
-      whiteSpace: 'nowrap',
-      textOverflow: 'ellipsis',
-    }}
-  >
-    {btn.text}
-  </button>
-)
+function SignInBtn({ btn, label, onTap }: { btn: KDSignInBtn; label: KDText; onTap: () => void }) {
+  useKDLocale()
+  return (
+    <button
+      type="button"
+      className="kd-btn"
+      // What the button does, then the state it shows.
+      aria-label={`${t(label)} ${btn.text}`}
+      data-style={btn.style}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+      style={{
+        width: px(100),
+        height: px(32),
+        borderRadius: px(16),
+        border: 'none',
+        ...BTN_STYLE[btn.style],
+        ...KDTextStyles.f12Regular,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {btn.text}
+    </button>
+  )
+}
 
 const KDSignInStuItem = observer(function KDSignInStuItem({
   stu,
