@@ -114,8 +114,10 @@ describe('pages without a network', () => {
     }
     // The first tool at least had no code yet: the app said so rather than going blank.
     expect(told).toContain(TOOLS[0])
-    // Only fetches made without the network failed.
-    expect(j.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([])
+    // Only fetches made without the network failed (a page's code or, when its code had come, its styles).
+    expect(
+      j.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Unable to preload CSS/.test(e)),
+    ).toEqual([])
   })
 
   it('with its files kept, the app opens offline and so do its pages', async () => {
