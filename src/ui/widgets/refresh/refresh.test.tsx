@@ -427,6 +427,44 @@ describe('loading, empty and the next page', () => {
   })
 })
 
+describe('rows that come out shorter than guessed', () => {
+  /** The size watcher of the list's rows, called by hand as the browser would once they were laid out anew. */
+  const resized: Array<() => void> = []
+  class RowsObserver {
+    constructor(private readonly callback: () => void) {}
+    observe() {
+      resized.push(this.callback)
+    }
+    disconnect() {}
+  }
+  const original = globalThis.ResizeObserver
+  beforeEach(() => vi.stubGlobal('ResizeObserver', RowsObserver))
+  afterEach(() => vi.stubGlobal('ResizeObserver', original))
+
+  it('ask for page 2 once they leave no room to scroll, though the end was in view all along', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    pages['2'] = { rows: rowsOf(3, 2) }
+    const c = new RowController()
+    render(<RowList c={c} />)
+    // Taller than the screen as first guessed, by less than the load distance: the end is in view.
+    const geometry = layOut(screen.getByTestId('refresh'), {
+      clientHeight: 600,
+      scrollHeight: 700,
+      scrollTop: 0,
+    })
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await settle(c)
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+    await settle(c)
+    expect(asked).toEqual(['1'])
+    // Measured, the rows fit the screen; the end never left the view, so only their size says so.
+    geometry.scrollHeight = 500
+    act(() => resized.forEach((f) => f()))
+    await settle(c)
+    await waitFor(() => expect(asked).toEqual(['1', '2']))
+  })
+})
+
 describe('a long list', () => {
   it('renders only a window of 2,000 rows and follows the scroll position', async () => {
     const rows = rowsOf(0, 2000)

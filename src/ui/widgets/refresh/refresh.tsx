@@ -124,6 +124,7 @@ export const KDRefresh = observer(function KDRefresh({
   // The end of the scroll range is watched by an observer, never measured on a scroll: the list is near its end
   // while the end lies within the load distance below the visible part (a list not displayed never is).
   const [end, setEnd] = useState<HTMLDivElement | null>(null)
+  const [rows, setRows] = useState<HTMLDivElement | null>(null)
   useEffect(() => {
     if (!scroller || !end || !hasLoad) return
     let near = false
@@ -140,6 +141,17 @@ export const KDRefresh = observer(function KDRefresh({
       { root: scroller, rootMargin: `0px 0px ${KD_LOAD_MORE_DISTANCE}px 0px` },
     )
     observer.observe(end)
+    // Rows that come out shorter than guessed (measured, or drawn in a later build) can leave no room to
+    // scroll while the end stays in view, and the observer then reports nothing new: a change of the rows'
+    // size checks again.
+    const resized =
+      rows && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            const noRoom = scroller.scrollHeight <= scroller.clientHeight + 1
+            if (near && !ctrl.loadFailed && scroller.scrollTop <= 0 && noRoom) void ctrl.callLoad()
+          })
+        : undefined
+    if (rows) resized?.observe(rows)
     const onScroll = () => {
       ctrl.clearLoadFailed()
       if (near) void ctrl.callLoad()
@@ -162,8 +174,9 @@ export const KDRefresh = observer(function KDRefresh({
       scroller.removeEventListener('scroll', onScroll)
       stop()
       observer.disconnect()
+      resized?.disconnect()
     }
-  }, [scroller, end, ctrl, hasLoad])
+  }, [scroller, end, rows, ctrl, hasLoad])
 
   // A refresh started from code brings the indicator into view, as a pull would.
   useEffect(
@@ -216,7 +229,7 @@ export const KDRefresh = observer(function KDRefresh({
           {t('refreshingText')}
         </div>
       ) : null}
-      <div className="kd-refresh-body" data-empty={showEmpty}>
+      <div ref={setRows} className="kd-refresh-body" data-empty={showEmpty}>
         <PullToRefresh
           onRefresh={pull}
           renderText={pullText}
