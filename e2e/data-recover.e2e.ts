@@ -4,7 +4,7 @@ import {
   pushRoute,
   requestsTo,
   startJourney,
-  TEACHER_PREFS,
+  PRINCIPAL_PREFS,
   type Journey,
 } from './support.ts'
 
@@ -27,11 +27,7 @@ const tiles = () => top().getByTestId('recover-tile').count()
 const back = () =>
   j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
 
-/** A principal of the garten, in 小一班. */
-const PRINCIPAL = {
-  ...TEACHER_PREFS,
-  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
-}
+const PRINCIPAL = PRINCIPAL_PREFS
 
 async function open(name: string): Promise<void> {
   await openMainFrame(j, { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } })

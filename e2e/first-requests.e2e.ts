@@ -8,7 +8,7 @@ import {
   pushRoute,
   requestsTo,
   startJourney,
-  TEACHER_PREFS,
+  PRINCIPAL_PREFS,
   type Journey,
 } from './support.ts'
 
@@ -20,12 +20,8 @@ afterEach(async () => {
   await j.close()
 })
 
-/** A principal of the garten, in 小一班. */
-const PRINCIPAL = {
-  ...TEACHER_PREFS,
-  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
-  userProfile: { id: 1001, username: '王园长' },
-}
+/** The principal, with the profile the frame shows. */
+const PRINCIPAL = { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王园长' } }
 
 const top = () => j.page.locator('.kd-page-top')
 

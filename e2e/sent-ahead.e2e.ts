@@ -6,7 +6,7 @@ import {
   openMainFrame,
   pushRoute,
   requestLog,
-  TEACHER_PREFS,
+  PRINCIPAL_PREFS,
   startJourney,
   watchToasts,
   type Journey,
@@ -22,12 +22,8 @@ afterEach(async () => {
   await j.close()
 })
 
-/** A principal of the garten, in 小一班. */
-const PRINCIPAL = {
-  ...TEACHER_PREFS,
-  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
-  userProfile: { id: 1001, username: '王园长' },
-}
+/** The principal, with the profile the frame shows. */
+const PRINCIPAL = { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王园长' } }
 const FIRST_TOKEN = 'fixture-token-13800000001'
 const SECOND_TOKEN = 'fixture-token-13800000003'
 const STU_LIST = '/coin/v2/stu/list'

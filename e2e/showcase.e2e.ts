@@ -6,7 +6,7 @@ import {
   pushRoute,
   requestsTo,
   startJourney,
-  TEACHER_PREFS,
+  PRINCIPAL_PREFS,
   type Journey,
   tapArea,
 } from './support.ts'
@@ -26,11 +26,7 @@ const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: tex
 const clipboard = () => j.page.evaluate(() => navigator.clipboard.readText())
 const tap = (name: string) => tapArea(top(), name, true).click()
 
-/** A principal of the garten, in 小一班. */
-const PRINCIPAL = {
-  ...TEACHER_PREFS,
-  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
-}
+const PRINCIPAL = PRINCIPAL_PREFS
 
 async function open(name: string): Promise<void> {
   await openMainFrame(

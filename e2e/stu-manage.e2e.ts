@@ -6,7 +6,7 @@ import {
   requestsTo,
   setFixtureState,
   startJourney,
-  TEACHER_PREFS,
+  PRINCIPAL_PREFS,
   type Journey,
   tapArea,
 } from './support.ts'
@@ -27,11 +27,7 @@ const count = () => top().getByTestId('stu-manage-count').textContent()
 const tap = (name: string) => tapArea(top(), name, true).click()
 const alertOk = () => j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click()
 
-/** A principal of the garten, in 小一班. */
-const PRINCIPAL = {
-  ...TEACHER_PREFS,
-  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
-}
+const PRINCIPAL = PRINCIPAL_PREFS
 
 async function open(name: string): Promise<void> {
   await openMainFrame(j, { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } })

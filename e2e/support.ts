@@ -173,6 +173,12 @@ export const TEACHER_PREFS = {
   group: FINANCE_GROUP,
 }
 
+/** The same account as a principal of the garten, in 小一班. */
+export const PRINCIPAL_PREFS = {
+  ...TEACHER_PREFS,
+  group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: true, roleType: 3 },
+}
+
 /** Switches on a fault of the fixture server (see e2e/server/faults.ts). */
 export async function setFault(j: Journey, body: object): Promise<void> {
   await fetch(`${j.server.url}__control/fault`, {
