@@ -271,6 +271,7 @@ export const KD_TEXT_KEYS = [
   'dataExportReimburseLimit',
   'cancelStuSignInMsg',
   'stuNoRelatives',
+  'famAppTip',
   'autoBySystem',
   'userAgreementTitle',
   'agreement',

@@ -83,7 +83,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
         }}
       >
         <span style={{ flex: 1, ...KDTextStyles.f12Regular }}>
-          {`${t('tips')}: 家长端的APP为`}
+          {`${t('tips')}: ${t('famAppTip')}`}
           <span style={{ color: KDColor.css(KDColor.accent) }}>星芽亲子</span>
         </span>
         <KDBaseLineBtn
