@@ -1,18 +1,21 @@
 // Prints how the frame answers taps made the moment its tab bar appears after a login, in Chromium with
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
-// separately 记录 (time to the first record card), each also from the page's start; and for each run how
+// separately 记录 (time to the first record card), each also from the page's start, after a login and on a
+// cold start with the login stored; and for each run how
 // long after the tap on 登录 the bar appeared and the longest main-thread task of the first three seconds
 // after it did. Each series runs `runs` times (default 5) and ends with its medians. Run after
 // `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the argument, separated by
-// commas: their runs alternate, so that a busy machine weighs on each alike): `[build folders] [runs]`. It
-// prints, it does not assert.
+// commas: their runs alternate, so that a busy machine weighs on each alike): `[build folders] [runs] [series]`,
+// the last a text of the labels of the series to run (all by default). It prints, it does not assert.
 import type { Page } from 'playwright-core'
-import { E2E_DIST, seedPreferences, startJourney } from '../e2e/support.ts'
+import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 import { benchDist, figure, note, paintedAt } from './bench-kit.ts'
 
 /** The builds measured: the folders given, separated by commas, each holding an index.html. */
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
 const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
+/** Only the series whose label holds this text (all when not given). */
+const only = process.argv[4]
 
 type BenchWindow = { __kdLong: { start: number; duration: number }[]; __kdTap: number }
 
@@ -32,10 +35,10 @@ const lastTap = (page: Page) => page.evaluate(() => (window as unknown as BenchW
 const tabBar = (page: Page) => page.locator('[data-route="/main"]').getByRole('tablist')
 
 /**
- * Logs in through the login page; answers the time the tab bar appeared (the page's clock) and how long
- * after the tap on 登录 it did.
+ * Logs in through the login page (or, `stored`, opens with a stored login); answers the time the tab bar
+ * appeared (the page's clock) and how long after the tap on 登录 it did (after the page's start when stored).
  */
-async function logIn(page: Page, url: string): Promise<{ bar: number; afterLogin: number }> {
+async function logIn(page: Page, url: string, stored: boolean): Promise<{ bar: number; afterLogin: number }> {
   // Every main-thread task over 50 ms, from the first document on; and when the last tap came.
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow
@@ -45,6 +48,13 @@ async function logIn(page: Page, url: string): Promise<{ bar: number; afterLogin
     }).observe({ type: 'longtask', buffered: true })
     window.addEventListener('pointerdown', (e) => (w.__kdTap = e.timeStamp), { capture: true })
   })
+  if (stored) {
+    await seedPreferences(page, TEACHER_PREFS)
+    await page.goto(url)
+    await tabBar(page).waitFor({ timeout: 60000 })
+    const bar = await page.evaluate(() => performance.now())
+    return { bar, afterLogin: bar }
+  }
   await seedPreferences(page, { isAgreement: true, guide: '1' })
   await page.goto(url)
   const top = page.locator('.kd-page-top')
@@ -74,8 +84,10 @@ const named = (what: string, dist: string) => (dists.length > 1 ? `${what} [${di
  */
 async function series(
   label: string,
+  stored: boolean,
   taps: (page: Page, record: (what: string, ms: number) => void) => Promise<void>,
 ): Promise<void> {
+  if (only !== undefined && !label.includes(only)) return
   const all = new Map<string, number[]>()
   for (let i = 0; i < runs; i++)
     for (const dist of dists) {
@@ -84,7 +96,7 @@ async function series(
         figure(named(what, dist), Math.round(ms))
         all.set(named(what, dist), [...(all.get(named(what, dist)) ?? []), ms])
       }
-      await once(dist, label, taps, record)
+      await once(dist, label, stored, taps, record)
     }
   for (const [what, xs] of [...all].sort(([a], [b]) => a.localeCompare(b))) {
     const sorted = [...xs].sort((a, b) => a - b)
@@ -96,6 +108,7 @@ async function series(
 async function once(
   dist: string,
   label: string,
+  stored: boolean,
   taps: (page: Page, record: (what: string, ms: number) => void) => Promise<void>,
   record: (what: string, ms: number) => void,
 ): Promise<void> {
@@ -103,8 +116,11 @@ async function once(
   try {
     const cdp = await j.context.newCDPSession(j.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'))
-    record(`early tap ${label}, tab bar shown after the tap on 登录`, afterLogin)
+    const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'), stored)
+    record(
+      `early tap ${label}, tab bar shown after ${stored ? 'the page’s start' : 'the tap on 登录'}`,
+      afterLogin,
+    )
     await taps(j.page, record)
     record(
       `early tap ${label}, longest main-thread task in the first 3 s after the tab bar appeared`,
@@ -116,7 +132,7 @@ async function once(
 }
 
 note(`taps the moment the tab bar appears after a login, CPU slowed 4x, ${runs} runs each`)
-await series('工作台 then 学生管理', async (page, record) => {
+await series('工作台 then 学生管理', false, async (page, record) => {
   await tabBar(page).getByRole('tab', { name: '工作台' }).click()
   let tap = await lastTap(page)
   const entry = page.locator('[data-tab="workbench"]').getByText('学生管理', { exact: true }).first()
@@ -129,10 +145,14 @@ await series('工作台 then 学生管理', async (page, record) => {
   record('early tap 学生管理, first rows painted after the tap', at - tap)
   record('early tap 学生管理, first rows painted after the page’s start', at)
 })
-await series('记录', async (page, record) => {
+/** Taps 记录 and records when its first card was painted, after the tap and after the page's start. */
+const recordTab = (label: string) => async (page: Page, record: (what: string, ms: number) => void) => {
   await tabBar(page).getByRole('tab', { name: '记录' }).click()
   const tap = await lastTap(page)
   const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
-  record('early tap 记录, first card painted after the tap', at - tap)
-  record('early tap 记录, first card painted after the page’s start', at)
-})
+  record(`early tap ${label}, first card painted after the tap`, at - tap)
+  record(`early tap ${label}, first card painted after the page’s start`, at)
+}
+await series('记录', false, recordTab('记录'))
+// A cold start with the login stored: the app opens on the tab frame, 记录 is tapped the moment its bar shows.
+await series('记录 on a cold logged-in start', true, recordTab('记录 on a cold logged-in start'))
