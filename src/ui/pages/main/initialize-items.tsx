@@ -1,9 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
-import { kdHomeFirstRequests } from '../home/home-main/first-requests'
-import { kdRecordFirstRequests } from '../record/record-main/first-requests'
-import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
+import { kdTabFirstRequests } from './tab-first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 import { type KDText } from '@/core/locales/translate'
@@ -94,7 +92,7 @@ const home = tabItem(
   () => import('../home/home-main/binding'),
   (m) => m.KDHomeMainBinding,
   undefined,
-  kdHomeFirstRequests,
+  kdTabFirstRequests.home,
 )
 const record = tabItem(
   'record',
@@ -104,7 +102,7 @@ const record = tabItem(
   () => import('../record/record-main/binding'),
   (m) => m.KDRecordMainBinding,
   (s) => s.messageReadCount,
-  kdRecordFirstRequests,
+  kdTabFirstRequests.record,
 )
 const workbench = tabItem(
   'workbench',
@@ -114,7 +112,7 @@ const workbench = tabItem(
   () => import('../workbench/workbench-main/binding'),
   (m) => m.KDWorkbenchBinding,
   undefined,
-  kdWorkbenchFirstRequests,
+  kdTabFirstRequests.workbench,
 )
 const school = tabItem(
   'school',
