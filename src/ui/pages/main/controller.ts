@@ -1,4 +1,5 @@
 import { KDController, KDNav, type KDUncheckedNavigator } from '@/core/frame'
+import { kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDSettings } from '@/core/config/settings'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
@@ -29,11 +30,14 @@ export class KDMainController extends KDController implements KDTabFrame {
     // A page whose code could not be loaded offline, retried online: the app was loaded afresh for it.
     const again = kdTakeReopen()
     if (again && KDNav.isRoute(again.name)) void (KDNav as KDUncheckedNavigator).toNamed(again.name, again)
-    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) => {
-      void KDFeedSaveUtil.checkFeed()
-      if (this.isClosed) return
-      this.stopConnectionWatch = KDFeedSaveUtil.watchConnection()
-    })
+    // The record queue (with the local database's code) once the tab in sight has drawn its first rows.
+    void kdWhenShownDrawn()
+      .then(() => (this.isClosed ? undefined : import('@/core/utils/feed-save/feed-save-util')))
+      .then((m) => {
+        if (!m || this.isClosed) return
+        void m.KDFeedSaveUtil.checkFeed()
+        this.stopConnectionWatch = m.KDFeedSaveUtil.watchConnection()
+      })
   }
 
   override onClose(): void {
