@@ -148,6 +148,22 @@ describe('a cold start', () => {
       expect(asked.filter((f) => code.includes(f))).toEqual([])
     }
   })
+
+  it('with a stored login opens the local store while the classes are asked for', async () => {
+    // The classes' reply is held: the store opening meanwhile is not waiting for the tab frame.
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    await j.page.route(/\/api\/user\/listMyGroup/, async (route) => {
+      await released
+      await route.continue()
+    })
+    const store = j.page.waitForRequest(/\/sqlite3\.wasm$/)
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    await store
+    release()
+    await bar().waitFor()
+  })
 })
 
 describe('a cold start with a stored login, while the home tab waits for its students', () => {
