@@ -167,9 +167,9 @@ describe('a cold start', () => {
 })
 
 describe('a cold start with a stored login, while the home tab waits for its students', () => {
-  it('loads no code of the record or workbench tab, and 记录 tapped meanwhile shows its cards', async () => {
-    // The other tabs' first requests, each a mark of its tab's code.
-    const otherTabs = [...scriptsHolding('/feed/v4/list'), ...scriptsHolding('/garten/admin/v4/rights')]
+  it('loads no code of the record tab, and 记录 tapped meanwhile shows its cards', async () => {
+    // The record tab's first requests, each a mark of its code (its services, their models).
+    const otherTabs = [...scriptsHolding('/feed/v4/list'), ...scriptsHolding('/message/v2/getUnreadTotal')]
     expect(otherTabs.length).toBeGreaterThan(0)
     const asked: string[] = []
     j.page.on('request', (r) => {

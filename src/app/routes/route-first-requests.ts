@@ -1,11 +1,10 @@
 // A route's first requests leave at its push, before any of the page's code loads. Their code (the routes'
 // small request modules and the services that make them, a few KB) is one chunk of its own, loaded once the
-// tab frame's tab in sight has drawn its first rows (nothing of other pages goes ahead of them): a push finds
-// it in and sends at once. A push before that loads it first, which is still ahead of the page's own chunks.
+// tab frame has painted: a push finds it in and sends at once. A push before that loads it first, which is
+// still ahead of the page's own chunks.
 import type { KDAheadOwner, KDRouteEntry } from '@/core/frame'
 import { when } from 'mobx'
 import { KDNav } from '@/core/frame'
-import { kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { kdAfterPaint } from '@/core/utils/base/idle'
 
 type KDFirstRequestTable = (typeof import('./first-requests-table'))['kdRouteFirstRequests']
@@ -36,13 +35,12 @@ export function kdFirstRequestsOf(route: KDFirstRequestRoute): NonNullable<KDRou
 }
 
 /**
- * Loads the first requests' code once the tab frame, where the pushes start, has painted and its tab in sight
- * has drawn its first rows.
+ * Loads the first requests' code once the tab frame, where the pushes start, has painted: beside its tab in
+ * sight, so that a tap the moment the bar appears finds it in or nearly.
  */
 export function kdPreloadFirstRequests(): void {
   void when(() => KDNav.stack.some((e) => e.name === '/main'))
     .then(kdAfterPaint)
-    .then(kdWhenShownDrawn)
     .then(() => kdLoadFirstRequests())
     .catch(() => undefined)
 }
