@@ -6,9 +6,11 @@ import {
   pushRoute,
   seedPreferences,
   showTab,
+  slidIn,
   startJourney,
   TEACHER_PREFS,
   type Journey,
+  watchReplies,
 } from './support.ts'
 
 let j: Journey
@@ -137,8 +139,14 @@ describe('the demo’s settings', () => {
   it("a child's parents page copies the families' app download page, which the fixture server serves", async () => {
     await j.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    const listed = watchReplies(j, '/student/v2/kinsfolk/list')
     await pushRoute(j, '/main/parents', { stuId: 1 })
     await expect.poll(route).toBe('/main/parents')
+    // The relatives' list loads under the loading overlay, which holds taps back: a tap placed just as the
+    // overlay comes up is taken by it, and nothing is copied.
+    await expect.poll(listed).toBe(1)
+    await slidIn(j)
+    await j.page.locator('.kd-loading-overlay').waitFor({ state: 'detached' })
     await top().getByText('复制下载链接').click()
     await j.page.locator('.adm-toast-main', { hasText: '复制成功' }).waitFor()
     const copied = await j.page.evaluate(() => navigator.clipboard.readText())

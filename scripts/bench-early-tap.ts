@@ -7,6 +7,8 @@
 // `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the argument, separated by
 // commas: their runs alternate, so that a busy machine weighs on each alike): `[build folders] [runs] [series]`,
 // the last a text of the labels of the series to run (all by default). It prints, it does not assert.
+// With KD_TRACE=<folder> each run also writes a Chromium trace there (read it with scripts/trace-long-tasks.ts).
+import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 import { benchDist, figure, note, paintedAt } from './bench-kit.ts'
@@ -104,6 +106,21 @@ async function series(
   }
 }
 
+/** Where each run's trace goes (none without KD_TRACE). */
+const traces = process.env.KD_TRACE
+let traced = 0
+
+/** What a trace holds: the main thread's tasks, their scripts and layouts, and the sampled stacks. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+]
+
 /** One login on the build `dist`, then `taps`. */
 async function once(
   dist: string,
@@ -116,6 +133,12 @@ async function once(
   try {
     const cdp = await j.context.newCDPSession(j.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const trace =
+      traces && `${traces}/${String(++traced).padStart(2, '0')}-${label.replace(/[\s/]+/g, '_')}.json`
+    if (trace) {
+      mkdirSync(traces!, { recursive: true })
+      await j.browser.startTracing(j.page, { path: trace, categories: TRACE_CATEGORIES })
+    }
     const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'), stored)
     record(
       `early tap ${label}, tab bar shown after ${stored ? 'the page’s start' : 'the tap on 登录'}`,
@@ -126,6 +149,10 @@ async function once(
       `early tap ${label}, longest main-thread task in the first 3 s after the tab bar appeared`,
       await longestTask(j.page, bar),
     )
+    if (trace) {
+      await j.browser.stopTracing()
+      note(`trace: ${trace}`)
+    }
   } finally {
     await j.close()
   }

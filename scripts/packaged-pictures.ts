@@ -27,6 +27,8 @@ export function listPictures(dir = picturesDir): string[] {
 
 /** A drawn picture larger than this stays a file of its own (a backdrop, a code), not a symbol of the sprite. */
 const SYMBOL_MAX_BYTES = 4096
+/** The most elements a sprite holds (a picture larger than that makes a sprite of its own). */
+export const SPRITE_MAX_ELEMENTS = 120
 // What a symbol may not hold: its own styles, pictures or scripts, which a sprite would share or run.
 const NOT_A_SYMBOL = /<(style|image|script|foreignObject|!DOCTYPE)\b/i
 // The root's attributes a symbol does not take over (its size and place come from where it is used).
@@ -40,19 +42,24 @@ function symbolId(rel: string): string {
 const length = (v: string | undefined) => (v === undefined ? NaN : parseFloat(v))
 
 /**
- * The drawn pictures (SVG) as one sprite of symbols, each used where it is shown (`<use href="sprite#id">`), so
- * that the browser reads one document for all of them, not one per picture. Ids inside a picture are prefixed
- * with its symbol's id. Answers the sprite's text and, by picture, its own size and its symbol's id (width, height, id).
- * `keptAsFiles` stay files: the pictures of the first screen, which index.html carries before any script ran, so
- * that the app's login draws them as the drawn one does and takes over once they are decoded (src/app/first-screen.ts).
+ * The drawn pictures (SVG) as sprites of symbols, each used where it is shown (`<use href="sprite#id">`), so that
+ * the browser reads a few documents for all of them, not one per picture. Ids inside a picture are prefixed with
+ * its symbol's id. The browser styles and lays out the whole of a sprite the first time a screen uses one of its
+ * symbols, in that screen's frame: each sprite holds at most `SPRITE_MAX_ELEMENTS` elements (pictures in path
+ * order, so a page's pictures of one family tend to share one), and a screen pays for the few it uses. Answers
+ * the sprites' texts and, by picture, its own size, its symbol's id and its sprite's place (width, height, id,
+ * sprite). `keptAsFiles` stay files: the pictures of the first screen, which index.html carries before any
+ * script ran, so that the app's login draws them as the drawn one does and takes over once they are decoded
+ * (src/app/first-screen.ts).
  */
 export function buildSprite(
   read: (rel: string) => string,
   files: readonly string[],
   keptAsFiles: ReadonlySet<string> = new Set(),
-): { text: string; symbols: Record<string, [number, number, string]> } {
-  const drawn: Record<string, [number, number, string]> = {}
-  const symbols: string[] = []
+): { sprites: string[]; symbols: Record<string, [number, number, string, number]> } {
+  const drawn: Record<string, [number, number, string, number]> = {}
+  const sprites: string[][] = []
+  let elements = 0
   for (const rel of files) {
     if (!/\.svg$/i.test(rel) || keptAsFiles.has(rel)) continue
     const source = read(rel)
@@ -83,16 +90,24 @@ export function buildSprite(
       .join('')
     const viewBox = attr('viewBox') ?? `0 0 ${w} ${h}`
     // Filling its box and cut to it, as a file drawn with cover fit is.
-    symbols.push(
-      `<symbol id="${id}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice"${kept}>${body}</symbol>`,
-    )
-    drawn[rel] = [w, h, id]
+    const symbol = `<symbol id="${id}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice"${kept}>${body}</symbol>`
+    // Its elements: the symbol and each one it holds.
+    const count = symbol.match(/<[A-Za-z]/g)!.length
+    if (sprites.length === 0 || elements + count > SPRITE_MAX_ELEMENTS) {
+      sprites.push([])
+      elements = 0
+    }
+    sprites[sprites.length - 1]!.push(symbol)
+    elements += count
+    drawn[rel] = [w, h, id, sprites.length - 1]
   }
-  const text =
-    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">' +
-    symbols.join('') +
-    '</svg>'
-  return { text, symbols: drawn }
+  const texts = sprites.map(
+    (symbols) =>
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">' +
+      symbols.join('') +
+      '</svg>',
+  )
+  return { sprites: texts, symbols: drawn }
 }
 
 /** What a plugin that draws the first screen into index.html offers: the packaged pictures that screen shows. */
@@ -122,9 +137,9 @@ export function packagedPictures(dir = picturesDir): Plugin {
       const files = listPictures(dir)
       let folder: string
       // Development and unit tests (and the first screen, drawn at build time by a development server) show
-      // every picture as its file; a build draws the small drawn ones from its sprite.
-      let spriteFile = ''
-      let symbols: Record<string, [number, number, string]> = {}
+      // every picture as its file; a build draws the small drawn ones from its sprites.
+      const spriteFiles: string[] = []
+      let symbols: Record<string, [number, number, string, number]> = {}
       if (build) {
         const hash = createHash('sha256')
         const sources = files.map((f) => {
@@ -137,15 +152,18 @@ export function packagedPictures(dir = picturesDir): Plugin {
         const kept = (await firstScreen?.firstScreenPictures()) ?? new Set<string>()
         const sprite = buildSprite((f) => sources[files.indexOf(f)]!.toString('utf8'), files, kept)
         symbols = sprite.symbols
-        spriteFile = folder.slice(0, -1) + '.svg'
-        this.emitFile({ type: 'asset', fileName: spriteFile, source: sprite.text })
+        sprite.sprites.forEach((text, i) => {
+          const file = `${folder.slice(0, -1)}-${i}.svg`
+          spriteFiles.push(base + file)
+          this.emitFile({ type: 'asset', fileName: file, source: text })
+        })
       } else {
         folder = relative(root, dir).replace(/\\/g, '/') + '/'
       }
       return (
         `export const pictureBase = ${JSON.stringify(base + folder)}\n` +
         `export const pictureFiles = ${JSON.stringify(files)}\n` +
-        `export const pictureSprite = ${JSON.stringify(spriteFile ? base + spriteFile : '')}\n` +
+        `export const pictureSprites = ${JSON.stringify(spriteFiles)}\n` +
         `export const spritePictures = ${JSON.stringify(symbols)}\n`
       )
     },

@@ -16,7 +16,7 @@ import type { KDTabItem } from '@/ui/pages/main/initialize-items'
 import { KDTabBinder } from '@/ui/pages/main/tab-binder'
 import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
 // What the frame loads in the background when it opens, loaded here so it is in before the file ends.
-import '@/core/utils/feed-save/feed-save-util'
+import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import '@/core/services/app/common-service'
 import '@/ui/pages/record/record-main/view'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
@@ -165,6 +165,21 @@ describe('tab frame', () => {
     }
     const first = seen.find((s) => s.tools)
     expect(first).toEqual({ tools: true, list: false })
+  })
+
+  it('checks the record queue only once the tab in sight has drawn its first rows', async () => {
+    const checked = vi.spyOn(KDFeedSaveUtil, 'checkFeed')
+    onTestFinished(() => checked.mockRestore())
+    let home = ''
+    // 首页's rows wait here until they are said to be drawn.
+    await openFrame({ group: { education: 1 } }, (entry) => {
+      home = kdTabRowsKey(entry.key, 'home')
+      KDFirstRows.partOpened(home)
+    })
+    await act(() => paintAndIdleMoments())
+    expect(checked).not.toHaveBeenCalled()
+    act(() => KDFirstRows.partDrawn(home))
+    await waitFor(() => expect(checked).toHaveBeenCalledTimes(1))
   })
 
   it('builds a tab left before it was built once the tapped tab has drawn its first rows', async () => {

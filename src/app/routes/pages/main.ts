@@ -39,6 +39,10 @@ const loadTabRequests = () => import('@/ui/pages/main/tab-first-requests').then(
  */
 export const mainPage: KDRouteEntry = {
   ...frame,
-  preload: () => Promise.all([frame.preload?.(), loadTabRequests()]),
+  // The tab in sight's first requests' code with the frame's, which is what the preload answers.
+  preload: () => {
+    void loadTabRequests().catch(() => undefined)
+    return frame.preload?.() ?? Promise.resolve(undefined)
+  },
   middlewares: [new KDTokenAuthMiddleware()],
 }

@@ -1,6 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { kdWithTexts } from '@/core/locales/lang'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
+import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDEventBusInit, KDEventBusPushInitModel } from '@/core/utils/event/event-bus'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPlatform } from '@/platform/device/platform'
@@ -16,8 +17,10 @@ export const kdLaunchSteps = {
       if (stillWanted()) void KDNav.offAllNamed('/main').catch(() => undefined)
       return
     }
-    // The frame's code comes while the classes are asked for.
+    // The frame's code comes while the classes are asked for, and the local store opens meanwhile: the record
+    // tab shows its unsent records with its first rows, and the frame looks for records to send at once.
     KDNav.preload('/main')
+    void KDDBProvider.db.catch(() => undefined)
     const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
     await KDUserService.getGroupList(stillWanted)
   },

@@ -1,5 +1,6 @@
 import { KDController, KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { KDSettings } from '@/core/config/settings'
+import { kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
@@ -29,11 +30,15 @@ export class KDMainController extends KDController implements KDTabFrame {
     // A page whose code could not be loaded offline, retried online: the app was loaded afresh for it.
     const again = kdTakeReopen()
     if (again && KDNav.isRoute(again.name)) void (KDNav as KDUncheckedNavigator).toNamed(again.name, again)
-    void import('@/core/utils/feed-save/feed-save-util').then(({ KDFeedSaveUtil }) => {
-      void KDFeedSaveUtil.checkFeed()
-      if (this.isClosed) return
-      this.stopConnectionWatch = KDFeedSaveUtil.watchConnection()
-    })
+    // The record queue waits until the tab in sight has drawn its first rows: its code and its check are
+    // nothing the first screen shows.
+    void kdWhenShownDrawn()
+      .then(() => import('@/core/utils/feed-save/feed-save-util'))
+      .then(({ KDFeedSaveUtil }) => {
+        if (this.isClosed) return
+        void KDFeedSaveUtil.checkFeed()
+        this.stopConnectionWatch = KDFeedSaveUtil.watchConnection()
+      })
   }
 
   override onClose(): void {

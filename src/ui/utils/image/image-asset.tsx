@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { KDColor } from '@/ui/shared/colors'
-import { pictureBase, pictureFiles, pictureSprite, spritePictures } from 'virtual:kd-pictures'
+import { pictureBase, pictureFiles, pictureSprites, spritePictures } from 'virtual:kd-pictures'
 import './image-asset.css'
 
 // Every picture packaged under src/assets/images (sub-folders included), by its path without extension:
@@ -63,8 +63,8 @@ export interface KDImageAssetProps {
 }
 
 /**
- * A packaged picture by name, filling its box with cover fit. A small drawn picture of a build is a symbol of the
- * pictures' sprite: the browser reads one document for all of them, where a file would be a document (and a
+ * A packaged picture by name, filling its box with cover fit. A small drawn picture of a build is a symbol of one
+ * of the pictures' sprites: the browser reads one document for many of them, where a file would be a document (and a
  * decoding task) of its own for every picture.
  */
 export function KDImageAsset({
@@ -83,7 +83,7 @@ export function KDImageAsset({
   const drawn = color === undefined ? spritePictures[file] : undefined
   if (drawn) {
     // Without a size given, the picture's own, as a file would show (one side given: the other follows).
-    const [w, h, id] = drawn
+    const [w, h, id, sprite] = drawn
     const sw = width ?? (height !== undefined ? (height * w) / h : w)
     const sh = height ?? (width !== undefined ? (width * h) / w : h)
     return (
@@ -97,7 +97,7 @@ export function KDImageAsset({
         height={sh}
         style={style}
       >
-        <use href={`${pictureSprite}#${id}`} />
+        <use href={`${pictureSprites[sprite]}#${id}`} />
       </svg>
     )
   }

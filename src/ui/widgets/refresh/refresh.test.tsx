@@ -332,6 +332,15 @@ describe('paged list against the server', () => {
     expect(asked).toEqual(['1', '1'])
   })
 
+  it('starts its first refresh in a task after the build that drew it', async () => {
+    // A first page in hand draws its rows at once: in the build's own task they would make one long task.
+    const onRefresh = vi.fn(() => Promise.resolve())
+    act(() => void render(<KDRefresh onRefresh={onRefresh} />))
+    expect(screen.getByTestId('refresh')).toBeInTheDocument()
+    expect(onRefresh).not.toHaveBeenCalled()
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1))
+  })
+
   it('shows what the state holds and asks nothing with refreshOnShow off', async () => {
     const c = new RowController()
     c.state.setRows(rowsOf(1, 2))

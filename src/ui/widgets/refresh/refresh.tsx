@@ -3,6 +3,7 @@ import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { type KDText, t } from '@/core/locales/translate'
+import { kdYield } from '@/core/utils/base/idle'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDRefreshController } from './refresh-controller'
 import { KDRefreshEmpty, KDRefreshLoading } from './refresh-empty'
@@ -190,12 +191,17 @@ export const KDRefresh = observer(function KDRefresh({
     [ctrl, scroller],
   )
 
+  // The first refresh starts in a task after the list's build: a first page already in (asked for ahead)
+  // would otherwise draw its rows in the build's own task, one long task where two short ones do.
   useEffect(() => {
     if (!scroller || shown.current) return
     shown.current = true
     if (!refreshOnShow) return
     scroller.scrollTop = 0
-    void ctrl.callRefresh()
+    // (A list gone meanwhile has let go of its controller and asks nothing.)
+    void kdYield().then(() => {
+      if (ctrl.isAttached) void ctrl.callRefresh()
+    })
   }, [scroller, ctrl, refreshOnShow])
 
   const pull = async () => {

@@ -1,0 +1,217 @@
+// Lists the main thread's tasks over 50 ms in Chromium traces (as `KD_TRACE=<folder> npm run bench:early-tap`
+// writes them): each task's start after the page's navigation, its length, what ran in it (scripts run,
+// timers, frames, layouts, their milliseconds) and, from the sampled stacks, the functions that took its
+// time, their own and with what they called. Read a build made with `--minify false` for names.
+// `npx tsx scripts/trace-long-tasks.ts <trace.json>... [--over=50] [--top=12]`
+import { readFileSync } from 'node:fs'
+
+type Ev = {
+  name: string
+  cat?: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  id?: string
+  args?: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+type Frame = { functionName: string; url: string; lineNumber: number }
+type Node = { id: number; callFrame: Frame; parent?: number }
+
+const flags = new Map(
+  process.argv
+    .slice(2)
+    .filter((a) => a.startsWith('--'))
+    .map((a) => a.slice(2).split('=') as [string, string]),
+)
+const over = Number(flags.get('over') ?? 50)
+const top = Number(flags.get('top') ?? 12)
+/** With --tree=<ms>: each task's call tree too, its calls of at least that many milliseconds. */
+const tree = flags.has('tree') ? Number(flags.get('tree') || 3) : undefined
+
+/** A call frame's name with its file's base name. */
+function frameName(f: Frame): string {
+  const file = (f.url ?? '').split('/').pop()?.replace(/\?.*$/, '') ?? ''
+  return `${f.functionName || '(anonymous)'}${file ? ` ${file}:${(f.lineNumber ?? 0) + 1}` : ''}`
+}
+
+/** What a timeline event names, for the list of what ran in a task. */
+function eventName(e: Ev): string {
+  const d = e.args?.data ?? e.args?.beginData ?? {}
+  switch (e.name) {
+    case 'FunctionCall':
+      return `FunctionCall ${d.functionName || '?'} ${String(d.url ?? '')
+        .split('/')
+        .pop()}`
+    case 'EventDispatch':
+      return `EventDispatch ${d.type}`
+    case 'EvaluateScript':
+    case 'v8.compile':
+    case 'v8.compileModule':
+    case 'v8.evaluateModule':
+      return `${e.name} ${String(d.url ?? e.args?.fileName ?? '')
+        .split('/')
+        .pop()}`
+    default:
+      return e.name
+  }
+}
+
+const SHOWN = new Set([
+  'FunctionCall',
+  'EventDispatch',
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'Layout',
+  'UpdateLayoutTree',
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'MajorGC',
+  'MinorGC',
+  'V8.GC_MC_BACKGROUND_MARKING',
+  'XHRReadyStateChange',
+  'ResourceReceivedData',
+])
+
+for (const path of process.argv.slice(2).filter((a) => !a.startsWith('--'))) {
+  const raw = JSON.parse(readFileSync(path, 'utf8')) as { traceEvents?: Ev[] } | Ev[]
+  const events = Array.isArray(raw) ? raw : (raw.traceEvents ?? [])
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )
+  // The renderer's main thread that ran the most: the app's.
+  const busy = (m: Ev) =>
+    events
+      .filter((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'RunTask')
+      .reduce((t, e) => t + (e.dur ?? 0), 0)
+  const main = mains.sort((a, b) => busy(b) - busy(a))[0]
+  if (!main) {
+    console.log(`${path}: no renderer main thread`)
+    continue
+  }
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid)
+  // The page's own navigation (the frames it makes for itself have no address).
+  const navs = onMain.filter(
+    (e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith('http'),
+  )
+  const origin = navs.length ? navs[navs.length - 1]!.ts : Math.min(...onMain.map((e) => e.ts))
+  const ms = (us: number) => Math.round(us / 100) / 10
+
+  // The sampled stacks of the main thread: each sample's time, its node and the node's parents.
+  const nodes = new Map<number, Node>()
+  const samples: { at: number; node: number; weight: number }[] = []
+  for (const profile of events.filter(
+    (e) => e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid,
+  )) {
+    let at = profile.args!.data.startTime as number
+    // (The chunks come from the profiler's own thread.)
+    const chunks = events.filter(
+      (e) => e.name === 'ProfileChunk' && e.id === profile.id && e.pid === main.pid,
+    )
+    for (const c of chunks) {
+      const cp = c.args!.data.cpuProfile ?? {}
+      for (const n of (cp.nodes ?? []) as Node[]) nodes.set(n.id, n)
+      const ids = (cp.samples ?? []) as number[]
+      const deltas = (c.args!.data.timeDeltas ?? []) as number[]
+      ids.forEach((id, i) => {
+        at += deltas[i] ?? 0
+        samples.push({ at, node: id, weight: 0 })
+      })
+    }
+  }
+  samples.sort((a, b) => a.at - b.at)
+  samples.forEach((s, i) => (s.weight = Math.min((samples[i + 1]?.at ?? s.at) - s.at, 2000)))
+
+  console.log(`\n${path}: tasks over ${over} ms (start after the navigation, length, in ms)`)
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > over * 1000 && e.ts >= origin)
+  for (const t of tasks) {
+    const end = t.ts + t.dur!
+    console.log(`\n- at ${ms(t.ts - origin)}: ${ms(t.dur!)} ms`)
+    const inside = onMain.filter((e) => e.ph === 'X' && e.ts >= t.ts && e.ts < end && SHOWN.has(e.name))
+    const kinds = new Map<string, number>()
+    for (const e of inside) kinds.set(eventName(e), (kinds.get(eventName(e)) ?? 0) + (e.dur ?? 0))
+    console.log(
+      '  ran: ' +
+        [...kinds]
+          .filter(([, d]) => d >= 1000)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, top)
+          .map(([k, d]) => `${k} ${ms(d)}`)
+          .join('; '),
+    )
+    const own = new Map<string, number>()
+    const total = new Map<string, number>()
+    for (const s of samples) {
+      if (s.at < t.ts || s.at >= end) continue
+      const leaf = nodes.get(s.node)
+      if (!leaf) continue
+      own.set(frameName(leaf.callFrame), (own.get(frameName(leaf.callFrame)) ?? 0) + s.weight)
+      const seen = new Set<string>()
+      for (let n: Node | undefined = leaf; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
+        const name = frameName(n.callFrame)
+        if (seen.has(name) || !n.callFrame.url) continue
+        seen.add(name)
+        total.set(name, (total.get(name) ?? 0) + s.weight)
+      }
+    }
+    const list = (m: Map<string, number>, keep: (k: string) => boolean = () => true) =>
+      [...m]
+        .filter(([k]) => keep(k))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, top)
+        .map(([k, d]) => `${k} ${ms(d)}`)
+        .join('; ')
+    console.log(`  own time: ${list(own)}`)
+    // Components (capitalised render functions) and the app's own calls, with what they called.
+    console.log(`  components, with what they called: ${list(total, (k) => /^[A-Z]/.test(k))}`)
+    console.log(`  calls, with what they called: ${list(total)}`)
+    if (tree !== undefined)
+      printTree(
+        samples.filter((x) => x.at >= t.ts && x.at < end),
+        nodes,
+      )
+  }
+}
+
+/** The call tree of `samples`: each call with its milliseconds (with what it called), those over `tree`. */
+function printTree(samples: { node: number; weight: number }[], nodes: Map<number, Node>): void {
+  type T = { name: string; ms: number; kids: Map<string, T> }
+  const root: T = { name: '', ms: 0, kids: new Map() }
+  for (const s of samples) {
+    const path: string[] = []
+    for (let n = nodes.get(s.node); n; n = n.parent === undefined ? undefined : nodes.get(n.parent))
+      if (n.callFrame.functionName !== '(root)') path.unshift(frameName(n.callFrame))
+    let at = root
+    for (const name of path) {
+      let kid = at.kids.get(name)
+      if (!kid) at.kids.set(name, (kid = { name, ms: 0, kids: new Map() }))
+      kid.ms += s.weight / 1000
+      at = kid
+    }
+  }
+  const print = (t: T, depth: number) => {
+    for (const kid of [...t.kids.values()].sort((a, b) => b.ms - a.ms)) {
+      if (kid.ms < tree!) continue
+      // A chain of single calls is shown on one line.
+      let chain = kid
+      const names = [kid.name]
+      while (chain.kids.size === 1 && [...chain.kids.values()][0]!.ms >= chain.ms - 0.5) {
+        chain = [...chain.kids.values()][0]!
+        names.push(chain.name.split(' ')[0]!)
+      }
+      console.log(`${'  '.repeat(depth + 2)}${kid.ms.toFixed(1)} ${names.join(' > ')}`)
+      print(chain, depth + 1)
+    }
+  }
+  print(root, 0)
+}
