@@ -165,3 +165,36 @@ describe('a cold start', () => {
     await bar().waitFor()
   })
 })
+
+describe('a cold start with a stored login, while the home tab waits for its students', () => {
+  it('loads no code of the record tab, and 记录 tapped meanwhile shows its cards', async () => {
+    // The record tab's first requests, each a mark of its code (its services, their models).
+    const otherTabs = [...scriptsHolding('/feed/v4/list'), ...scriptsHolding('/message/v2/getUnreadTotal')]
+    expect(otherTabs.length).toBeGreaterThan(0)
+    const asked: string[] = []
+    j.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
+    })
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    await j.page.route('**/api/student/list**', async (route) => {
+      await released
+      await route.continue()
+    })
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor()
+    // The frame has started behind it: the task tab (which starts with the frame) has asked for its counts.
+    await expect.poll(async () => (await requestsTo(j, '/ks/task/summary')).length).toBeGreaterThan(0)
+    expect(asked.filter((f) => otherTabs.includes(f))).toEqual([])
+    expect(await requestsTo(j, '/feed/v4/list')).toEqual([])
+
+    await bar().getByRole('tab', { name: '记录' }).click()
+    await j.page.locator('[data-tab="record"] [data-testid="feed-item"]').first().waitFor()
+    expect(await requestsTo(j, '/feed/v4/list')).toHaveLength(1)
+    // The home tab, out of sight now, builds its students once they come.
+    release()
+    await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor({ state: 'attached' })
+  })
+})

@@ -16,7 +16,6 @@ import type { StuInfoGroupsModel } from '../../model/stu/stu-info-model'
 import { KDStuInfoModel, type KDStuSaveMode } from '../../model/stu/stu-info-model'
 import { KDStuModel } from '../../model/stu/stu-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
-import { KDJsonParse } from '../kit/json-parse'
 import {
   kdCurrentGroup,
   kdGroupParams,
@@ -112,8 +111,11 @@ export class KDStuService {
   static async getStudentProfile(stuId: number): Promise<KDStuInfoModel | undefined> {
     const info = await KDStuService.getStudentDetail(stuId)
     if (!info) return undefined
-    if (info.credentialType !== undefined)
+    if (info.credentialType !== undefined) {
+      // (The packaged lists' reader is code of the pages that show a profile, not of the class's list.)
+      const { KDJsonParse } = await import('../kit/json-parse')
       info.certificate = await KDJsonParse.getSelectCertificate(info.credentialType)
+    }
     return info
   }
 

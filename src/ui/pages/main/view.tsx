@@ -13,7 +13,7 @@ import {
 import { KDFirstRowsContext, KDTabInSightContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
-import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
+import { KDAllTabs, kdPreloadTabFirstRequests, tabsFor, type KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
 import { KDTabLoading } from './tab-loading'
 import './main.css'
@@ -121,6 +121,15 @@ export const KDMainScreen = observer(function KDMainScreen() {
   useEffect(() => {
     void binder.bindWithFrame()
     void binder.bindRest()
+    // The other tabs' first requests' code comes once the tab in sight has drawn its rows (a tap before that
+    // asks for it itself).
+    let live = true
+    void kdWhenShownDrawn().then(() => {
+      if (live) kdPreloadTabFirstRequests()
+    })
+    return () => {
+      live = false
+    }
   }, [binder])
   return (
     <div className="kd-main">

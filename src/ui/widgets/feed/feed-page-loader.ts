@@ -5,22 +5,6 @@ import { kdYield } from '@/core/utils/base/idle'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 
 /**
- * Numbers the loads of a list, so that a reply that comes back after a newer load started (another page,
- * another filter) is dropped instead of shown.
- */
-export class KDLoadSequence {
-  private current = 0
-
-  next(): number {
-    return ++this.current
-  }
-
-  isCurrent(seq: number): boolean {
-    return seq === this.current
-  }
-}
-
-/**
  * One row of a feed page as a list record. Its media tiles are made when its card first reads them, except
  * those of local files, which are looked up here.
  */

@@ -1,6 +1,6 @@
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import type { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

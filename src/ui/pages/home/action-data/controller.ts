@@ -4,7 +4,7 @@ import { KDGroupStatisticsModel } from '@/core/model/group/group-statistics-mode
 import { KDGroupService } from '@/core/services/garten/group-service'
 import { KDDateUtil, KDMonthUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { showYearWeekSheet } from '@/ui/widgets/picker/year-week-sheet'
 import { kdCurrentWeek } from '@/ui/widgets/statistics/statistics-period'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'

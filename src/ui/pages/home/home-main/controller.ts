@@ -1,12 +1,10 @@
 import { KDNav, KDController } from '@/core/frame'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDCheckinService } from '@/core/services/attendance/checkin-service'
-import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDHomeState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
@@ -95,8 +93,12 @@ export class KDHomeController extends KDController {
   checkGartenAuth(): void {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {
-      if (action.gartenId !== undefined)
-        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show })
+      const gartenId = action.gartenId
+      // (The kindergarten service comes with the workbench's code: loaded for this rare case only.)
+      if (gartenId !== undefined)
+        void import('@/core/services/garten/garten-service').then(({ KDGartenService }) =>
+          KDGartenService.postGartenActivate(gartenId, { isShow: this.show }),
+        )
     } else if (action?.kind === 'dialog') {
       void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
     }
@@ -116,6 +118,7 @@ export class KDHomeController extends KDController {
       return
     }
     if (action === '/signIn') {
+      const { KDCheckinService } = await import('@/core/services/attendance/checkin-service')
       const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
       const group = KDLocalCacheUtil.selectGroup
       await KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', { arguments: group })

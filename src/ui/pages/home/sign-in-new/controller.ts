@@ -8,7 +8,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import {
   KDSubmitGuard,
   kdAddCheckinPhotos,

@@ -5,7 +5,7 @@ import { KDCheckinDailyModel, type KDDailyModel } from '@/core/model/checkin/che
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 
 /** One class's day: the five groups with their counts, the selected tab and the day shown. */
 export class KDSignInStatisticState {

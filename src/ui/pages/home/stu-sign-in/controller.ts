@@ -7,7 +7,7 @@ import {
 import { isJsonMap, readInt, readStr } from '@/core/model/reader'
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdThisMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { type KDText, plainText } from '@/core/locales/translate'
 

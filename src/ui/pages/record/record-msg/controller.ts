@@ -1,6 +1,6 @@
 import { KDMsgModel } from '@/core/model/feed/msg-model'
 import { KDMessageService } from '@/core/services/record/message-service'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 

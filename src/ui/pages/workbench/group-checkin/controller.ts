@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { kdGroupFromCheckinModel, type KDCheckinGroupModel } from '@/core/model/checkin/checkin-group-model'
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGroupCheckinState {

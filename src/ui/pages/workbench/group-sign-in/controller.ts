@@ -4,7 +4,7 @@ import { KDStatisticsCheckinModel } from '@/core/model/statistics/statistics-mod
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdSplitMonth } from '@/ui/widgets/statistics/statistics-period'
 
 export class KDGroupSignInState {

@@ -5,7 +5,7 @@ import type { KDStatisticsCheckinModel } from '@/core/model/statistics/statistic
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdMonthPeriod, type KDStatisticsPeriodValue } from '@/ui/widgets/statistics/statistics-period'
 
 export class KDSignInDataState {

@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import type { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
 import { KDWorkbenchApplicationSearchState } from './state'
 

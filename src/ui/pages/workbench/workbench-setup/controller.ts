@@ -2,7 +2,7 @@ import { KDController } from '@/core/frame'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDGartenService, type KDWorkbenchConfigChange } from '@/core/services/garten/garten-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDWorkbenchSetupState } from './state'
 
 /** "c" puts a tool in (the common tools, the hidden ones), "d" takes it out again. */

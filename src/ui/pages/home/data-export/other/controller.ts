@@ -8,7 +8,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { kdChooseExportGroup } from '@/ui/widgets/data-export/data-export-group-sheet'
 import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 
 export class KDDataExportOtherState {
   readonly target = new KDExportFormTarget()

@@ -3,7 +3,7 @@ import type { KDStuAnalysisModel } from '@/core/model/stu/stu-analysis-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDCourseProgressDetailState, kdFilterAnalysis } from './state'
 
 /** A child's works by area with their stage, filtered by stage tab and by area tags. */

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/core/model/reader'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDGrowthAnalyzeState } from './state'
 
 /** A child's growth analysis: progress totals, and pie and line charts of a chosen period. */

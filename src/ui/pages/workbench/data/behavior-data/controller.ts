@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { KDController } from '@/core/frame'
 import type { KDStatisticsBehaviorModel } from '@/core/model/statistics/statistics-model'
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDStatisticsPeriod } from '@/ui/widgets/statistics/statistics-period'
 import { kdChooseStatisticsPeriod } from '@/ui/widgets/statistics/statistics-pickers'
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 
 export class KDFeedSetState {
   groupList: KDGroupModel[] = []

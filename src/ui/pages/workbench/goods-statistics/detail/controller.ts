@@ -7,7 +7,7 @@ import {
 } from '@/core/model/statistics/goods-statistics-model'
 import { isJsonMap } from '@/core/model/reader'
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdPickRangeMonth, kdRangeDays } from '@/ui/widgets/statistics/goods-statistics-range'
 import { KDGoodsStatisticsMonthRange } from '@/ui/widgets/statistics/goods-statistics-tables'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'

@@ -11,7 +11,7 @@ import { KDCategoryService } from '@/core/services/depot/category-service'
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdGoodsStatisticsGoodsTab } from '@/ui/widgets/statistics/goods-statistics-tables'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 

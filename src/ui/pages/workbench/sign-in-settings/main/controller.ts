@@ -10,7 +10,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import {
   kdRecordAfterSave,
   kdSettingsObject,

@@ -8,7 +8,7 @@ import { isJsonMap } from '@/core/model/reader'
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDLoadSequence } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
 
 export class KDSignInSettingsSingleState {
