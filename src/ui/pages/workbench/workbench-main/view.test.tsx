@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { watchBuilds } from '@/test/first-build'
 import { KDWorkbenchController } from './controller'
 import { KDWorkbenchScreen } from './view'
 
@@ -28,19 +29,16 @@ beforeEach(() => {
 })
 
 it('draws its header first and its sections in a later build, though their answer was in hand', async () => {
-  // What each change of the page left on screen, seen before anything else runs.
-  const seen: boolean[] = []
-  const watch = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="workbench-tab"]'))
-      seen.push(document.querySelector('[data-testid="workbench-sections"]') !== null)
-  })
-  watch.observe(document.body, { childList: true, subtree: true })
+  const builds = watchBuilds(
+    '[data-testid="workbench-tab"]',
+    () => document.querySelector('[data-testid="workbench-sections"]') !== null,
+  )
   try {
     render(<KDNavigatorView />)
     await act(async () => void KDNav.toNamed('/main'))
     await waitFor(() => expect(screen.getByTestId('workbench-sections')).toBeInTheDocument())
   } finally {
-    watch.disconnect()
+    builds.stop()
   }
-  expect(seen[0]).toBe(false)
+  expect(builds.seen[0]).toBe(false)
 })

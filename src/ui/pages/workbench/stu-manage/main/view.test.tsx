@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { stubQuietIntersections, watchBuilds } from '@/test/first-build'
 import { KDStuManageController } from './controller'
 import { KDStuManageScreen } from './view'
 
@@ -17,15 +18,7 @@ class KDAnsweredStuManage extends KDStuManageController {
 
 beforeEach(() => {
   // The list watches its end (nothing to see here).
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
-  onTestFinished(() => void vi.unstubAllGlobals())
+  stubQuietIntersections()
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDNav.setRoutes([
@@ -45,19 +38,16 @@ beforeEach(() => {
 })
 
 it('draws its tools and search first and the students in a later build, though the push brought them', async () => {
-  // What each change of the page left on screen, seen before anything else runs.
-  const seen: { tools: boolean; rows: boolean }[] = []
-  const watch = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="stu-manage-tools"]')) return
-    seen.push({ tools: true, rows: document.querySelector('[data-testid="stu-manage-list"]') !== null })
-  })
-  watch.observe(document.body, { childList: true, subtree: true })
+  const builds = watchBuilds('[data-testid="stu-manage-tools"]', () => ({
+    tools: true,
+    rows: document.querySelector('[data-testid="stu-manage-list"]') !== null,
+  }))
   try {
     render(<KDNavigatorView />)
     await act(async () => void KDNav.toNamed('/main/stuManage'))
     await waitFor(() => expect(screen.getByTestId('stu-manage-list')).toBeInTheDocument())
   } finally {
-    watch.disconnect()
+    builds.stop()
   }
-  expect(seen[0]).toEqual({ tools: true, rows: false })
+  expect(builds.seen[0]).toEqual({ tools: true, rows: false })
 })
