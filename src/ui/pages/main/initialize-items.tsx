@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdHomeFirstRequests } from '../home/home-main/first-requests'
+import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 import { type KDText } from '@/core/locales/translate'
@@ -9,10 +10,11 @@ import { type KDText } from '@/core/locales/translate'
 type KDFirstRequests = (owner: KDAheadOwner) => Promise<unknown>
 
 /**
- * The first requests of a tab other than the home tab, whose code (its services and models) is a chunk of its
- * own, not part of the tab frame's: loaded once the tab in sight has drawn its first rows
- * (`kdPreloadTabFirstRequests`), or at the tap on the tab before that, which then waits for that small chunk
- * (still ahead of the tab's own code). A load that failed is tried again at the next tap.
+ * The first requests of a tab that is never the first in sight (the record tab), whose code (its services and
+ * models) is a chunk of its own, not part of the tab frame's: loaded once the tab in sight has drawn its first
+ * rows (`kdPreloadTabFirstRequests`), or at the tap on the tab before that, which then waits for that small
+ * chunk (still ahead of the tab's own code). A load that failed is tried again at the next tap. (The home and
+ * workbench tabs, each the first tab of a layout, send theirs from the frame's own code.)
  */
 function laterFirstRequests(load: () => Promise<KDFirstRequests>): {
   send: KDFirstRequests
@@ -37,14 +39,10 @@ function laterFirstRequests(load: () => Promise<KDFirstRequests>): {
 const recordFirstRequests = laterFirstRequests(() =>
   import('../record/record-main/first-requests').then((m) => m.kdRecordFirstRequests),
 )
-const workbenchFirstRequests = laterFirstRequests(() =>
-  import('../workbench/workbench-main/first-requests').then((m) => m.kdWorkbenchFirstRequests),
-)
 
-/** Loads the other tabs' first requests' code, so that a later tap sends them at once. */
+/** Loads the later tabs' first requests' code, so that a later tap sends them at once. */
 export function kdPreloadTabFirstRequests(): void {
   recordFirstRequests.preload()
-  workbenchFirstRequests.preload()
 }
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
@@ -153,7 +151,7 @@ const workbench = tabItem(
   () => import('../workbench/workbench-main/binding'),
   (m) => m.KDWorkbenchBinding,
   undefined,
-  workbenchFirstRequests.send,
+  kdWorkbenchFirstRequests,
 )
 const school = tabItem(
   'school',
