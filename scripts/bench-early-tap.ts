@@ -2,8 +2,9 @@
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
 // cold start with the login stored; and for each run how
-// long after the tap on 登录 the bar appeared and the longest main-thread task of the first three seconds
-// after it did. Each series runs `runs` times (default 5) and ends with its medians. Run after
+// long after the tap on 登录 the bar appeared, the longest main-thread task of the first three seconds
+// after it did, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
+// longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with its medians. Run after
 // `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the argument, separated by
 // commas: their runs alternate, so that a busy machine weighs on each alike): `[build folders] [runs] [series]`,
 // the last a text of the labels of the series to run (all by default). It prints, it does not assert.
@@ -77,6 +78,38 @@ async function longestTask(page: Page, from: number): Promise<number> {
   }, from)
 }
 
+/**
+ * Records the tasks over 50 ms from `from` (the tab bar shown) to `to` (the first rows painted), both the
+ * page's clock: how many, the longest, and each with its start after `from`.
+ */
+async function tasksBefore(
+  page: Page,
+  from: number,
+  to: number,
+  what: string,
+  record: RecordFigure,
+): Promise<void> {
+  // (A task's entry is reported after it ended, a moment later.)
+  await page.waitForFunction((t) => performance.now() > t + 200, to, { timeout: 60000 })
+  const tasks = await page.evaluate(
+    ([a, b]) => (window as unknown as BenchWindow).__kdLong.filter((e) => e.start >= a && e.start < b),
+    [from, to] as const,
+  )
+  record(`${what}, tasks over 50 ms from the tab bar to the first rows`, tasks.length, 'n')
+  record(
+    `${what}, longest task from the tab bar to the first rows`,
+    Math.max(0, ...tasks.map((e) => e.duration)),
+  )
+  if (tasks.length > 0)
+    note(
+      `${what}, tasks over 50 ms (start after the bar: length): ` +
+        tasks.map((e) => `${Math.round(e.start - from)}: ${Math.round(e.duration)}`).join(', '),
+    )
+}
+
+/** Records a figure of a run: milliseconds, or another `unit`. */
+type RecordFigure = (what: string, value: number, unit?: string) => void
+
 /** A figure's name, with the build's folder when several are measured. */
 const named = (what: string, dist: string) => (dists.length > 1 ? `${what} [${dist}]` : what)
 
@@ -87,22 +120,28 @@ const named = (what: string, dist: string) => (dists.length > 1 ? `${what} [${di
 async function series(
   label: string,
   stored: boolean,
-  taps: (page: Page, record: (what: string, ms: number) => void) => Promise<void>,
+  taps: (page: Page, record: RecordFigure, bar: number) => Promise<void>,
 ): Promise<void> {
   if (only !== undefined && !label.includes(only)) return
   const all = new Map<string, number[]>()
+  const units = new Map<string, string>()
   for (let i = 0; i < runs; i++)
     for (const dist of dists) {
       note(`${label}, run ${i + 1} of ${runs}, ${dist}`)
-      const record = (what: string, ms: number) => {
-        figure(named(what, dist), Math.round(ms))
-        all.set(named(what, dist), [...(all.get(named(what, dist)) ?? []), ms])
+      const record: RecordFigure = (what, value, unit = 'ms') => {
+        figure(named(what, dist), Math.round(value), unit)
+        all.set(named(what, dist), [...(all.get(named(what, dist)) ?? []), value])
+        units.set(named(what, dist), unit)
       }
       await once(dist, label, stored, taps, record)
     }
   for (const [what, xs] of [...all].sort(([a], [b]) => a.localeCompare(b))) {
     const sorted = [...xs].sort((a, b) => a - b)
-    figure(`${what}, median of ${xs.length}`, Math.round(sorted[Math.floor(sorted.length / 2)]!))
+    figure(
+      `${what}, median of ${xs.length}`,
+      Math.round(sorted[Math.floor(sorted.length / 2)]!),
+      units.get(what),
+    )
   }
 }
 
@@ -126,8 +165,8 @@ async function once(
   dist: string,
   label: string,
   stored: boolean,
-  taps: (page: Page, record: (what: string, ms: number) => void) => Promise<void>,
-  record: (what: string, ms: number) => void,
+  taps: (page: Page, record: RecordFigure, bar: number) => Promise<void>,
+  record: RecordFigure,
 ): Promise<void> {
   const j = await startJourney({ staticDir: dist })
   try {
@@ -144,7 +183,7 @@ async function once(
       `early tap ${label}, tab bar shown after ${stored ? 'the page’s start' : 'the tap on 登录'}`,
       afterLogin,
     )
-    await taps(j.page, record)
+    await taps(j.page, record, bar)
     record(
       `early tap ${label}, longest main-thread task in the first 3 s after the tab bar appeared`,
       await longestTask(j.page, bar),
@@ -159,7 +198,7 @@ async function once(
 }
 
 note(`taps the moment the tab bar appears after a login, CPU slowed 4x, ${runs} runs each`)
-await series('工作台 then 学生管理', false, async (page, record) => {
+await series('工作台 then 学生管理', false, async (page, record, bar) => {
   await tabBar(page).getByRole('tab', { name: '工作台' }).click()
   let tap = await lastTap(page)
   const entry = page.locator('[data-tab="workbench"]').getByText('学生管理', { exact: true }).first()
@@ -171,14 +210,16 @@ await series('工作台 then 学生管理', false, async (page, record) => {
   at = await painted(page, '[data-testid="stu-manage-list"] [data-testid="stu-item"]')
   record('early tap 学生管理, first rows painted after the tap', at - tap)
   record('early tap 学生管理, first rows painted after the page’s start', at)
+  await tasksBefore(page, bar, at, 'early tap 学生管理', record)
 })
 /** Taps 记录 and records when its first card was painted, after the tap and after the page's start. */
-const recordTab = (label: string) => async (page: Page, record: (what: string, ms: number) => void) => {
+const recordTab = (label: string) => async (page: Page, record: RecordFigure, bar: number) => {
   await tabBar(page).getByRole('tab', { name: '记录' }).click()
   const tap = await lastTap(page)
   const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
   record(`early tap ${label}, first card painted after the tap`, at - tap)
   record(`early tap ${label}, first card painted after the page’s start`, at)
+  await tasksBefore(page, bar, at, `early tap ${label}`, record)
 }
 await series('记录', false, recordTab('记录'))
 // A cold start with the login stored: the app opens on the tab frame, 记录 is tapped the moment its bar shows.

@@ -9,8 +9,9 @@
 // drive several of its pages; they see the whole folder, and no page imports them. What pages of several
 // features share lives in src/ui/widgets; src/app, the layer above, imports pages freely (tests of pages of
 // several tabs sit in src/app/page-flows/). The one page that composes others is the tab frame: its list of
-// tab pages (main/initialize-items.tsx) loads their screens, bindings and first requests, as the route tables
-// load the rest.
+// tab pages (main/initialize-items.tsx) loads their screens and bindings, and its table of their first requests
+// (main/tab-first-requests.ts, which the route table sends at the frame's push) names those, as the route
+// tables load the rest.
 //
 // The kit and the frame (src/ui/shared, frame, widgets, utils) import no pages file at all, so that nothing a
 // page imports hands it another page's module.
@@ -53,7 +54,7 @@ export function pageWallOf(file) {
 }
 
 // Files that compose other pages' modules, paths under src/ui/pages.
-const composers = new Set(['main/initialize-items.tsx'])
+const composers = new Set(['main/initialize-items.tsx', 'main/tab-first-requests.ts'])
 
 // The test runner's calls that name a module by their first argument.
 const viModuleCalls = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock'])

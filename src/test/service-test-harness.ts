@@ -58,6 +58,11 @@ export interface KDHarness {
   refuse(route: string, msg?: string): void
   /** Holds back the next `times` replies of `route` for `delayMs` each (`Infinity`: every reply); see `slowReplies`. */
   slow(route: string, delayMs: number, times?: number): void
+  /**
+   * Holds back the replies of `route` (a route key of the fixture's table, "GET /user/listMyGroup") until the
+   * answer is called, or the test ends: e.g. to see which requests leave before that reply.
+   */
+  hold(route: string): () => void
   /** Fresh preferences: the teacher's token and class unless told otherwise. */
   signIn(options?: { token?: string | null; group?: KDGroupModel | null }): Promise<void>
 }
@@ -68,10 +73,21 @@ export const shown = (key: KDText) => t(key)
 /** Starts the fixture server for the file and resets everything before each test. */
 export function withFixtureServer(): KDHarness {
   const shapes = new Map<string, unknown>()
+  /** The routes whose replies are held back, each with its release. */
+  const held = new Map<string, { gate: Promise<void>; release: () => void }>()
+  const releaseHeld = () => {
+    for (const { release } of held.values()) release()
+    held.clear()
+  }
   const handlers: FixtureRoutes = {}
   for (const table of Object.values(routeModules)) {
     for (const [key, original] of Object.entries(table)) {
-      const wrapped: FixtureHandler = (ctx) => (shapes.has(key) ? shapes.get(key) : original(ctx))
+      const answer: FixtureHandler = (ctx) => (shapes.has(key) ? shapes.get(key) : original(ctx))
+      // A held reply is made once it is let go, from the state of then.
+      const wrapped: FixtureHandler = (ctx) => {
+        const hold = held.get(key)
+        return hold ? hold.gate.then(() => answer(ctx)) : answer(ctx)
+      }
       handlers[key] = wrapped
     }
   }
@@ -119,6 +135,8 @@ export function withFixtureServer(): KDHarness {
     await harness.signIn()
   })
   afterEach(() => {
+    // What a test left held is answered (the next test waits for those answers before it starts).
+    releaseHeld()
     setLogoutNavigator(undefined)
     KDDBProvider.setOpener(undefined)
     KDPlatform.setOverride(undefined)
@@ -142,6 +160,16 @@ export function withFixtureServer(): KDHarness {
     showedLoading: () => state.host.calls.some((c) => c[0] === 'loading'),
     refuse: (route, msg = '操作失败') => state.server!.fixture.setFault({ route, kind: 'refuse', msg }),
     slow: (route, delayMs, times) => slowReplies(state.server!, route, delayMs, times),
+    hold(route) {
+      if (!(route in handlers)) throw new Error(`no fixture route ${route}`)
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      held.set(route, { gate, release })
+      return () => {
+        release()
+        if (held.get(route)?.gate === gate) held.delete(route)
+      }
+    },
     async signIn(options = {}) {
       await KDStorageManager.init({ store: createMemoryStore(), secure: null })
       const token = options.token === undefined ? TEACHER_TOKEN : options.token

@@ -23,6 +23,7 @@ import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { plainText } from '@/core/locales/translate'
 import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
+import { stubQuietIntersections } from '@/test/first-build'
 
 /** Opens the tab frame; `first` runs right after the frame's first render, before any later task. */
 async function openFrame(
@@ -184,15 +185,7 @@ describe('tab frame', () => {
 
   it('builds a tab left before it was built once the tapped tab has drawn its first rows', async () => {
     // The record list watches its end (nothing to see here).
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    )
-    onTestFinished(() => void vi.unstubAllGlobals())
+    stubQuietIntersections()
     // 记录 is tapped in the frame's first frame, while 首页 is still loading; its rows wait here until they
     // are said to be drawn.
     await openFrame({ group: { education: 1 } }, (entry) => {

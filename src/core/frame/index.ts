@@ -8,6 +8,7 @@ export {
   type KDNavigator,
   type KDUncheckedNavigator,
   type KDStackEntry,
+  type KDPreparedPush,
   type KDOverlayOptions,
   type KDWillPop,
 } from './nav'

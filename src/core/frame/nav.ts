@@ -48,9 +48,27 @@ export interface KDStackEntry extends KDAheadOwner {
   resolve: (value: unknown) => void
 }
 
+/**
+ * A push made later (the stack replaced once what it waits for is in), whose route's first requests left
+ * already, for the stack entry it will make: `key` and `left` are that entry's. `drop` it when the push is not
+ * made (another route, a logout): what it sent ahead is dropped with it.
+ */
+export interface KDPreparedPush extends KDAheadOwner {
+  drop(): void
+}
+
+interface KDPrepared {
+  name: string
+  route: KDResolvedRoute
+  args: unknown
+  left: AbortController
+}
+
 let seq = 0
 /** The abort of each entry's `left`, run when it leaves the stack. */
 const leaving = new WeakMap<KDStackEntry, AbortController>()
+/** The route, argument and `left` of each prepared push not made yet. */
+const preparedPushes = new WeakMap<KDPreparedPush, KDPrepared>()
 
 /**
  * A page's first requests leave at its push; settles once they are answered. One that cannot start is made
@@ -198,6 +216,49 @@ class KDNavigator<M = KDRouteArguments> {
     if (!r) return Promise.resolve(undefined)
     this.removeEntries(0, undefined)
     return this.pushEntry('page', r.route.fullName, r.route, r.args)
+  }
+
+  /**
+   * Prepares replacing the whole stack with a route (`offAllPrepared`): its first requests leave now, for the
+   * entry the push will make, while what the push waits for is still on its way.
+   */
+  prepare<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): KDPreparedPush {
+    const left = new AbortController()
+    const push: KDPreparedPush = {
+      key: `e${++seq}`,
+      left: left.signal,
+      drop: () => {
+        preparedPushes.delete(push)
+        left.abort()
+      },
+    }
+    const r = this.resolve(name, options?.arguments)
+    if (r) {
+      preparedPushes.set(push, { name, route: r.route, args: r.args, left })
+      startFirstRequests(r.route, r.args, push)
+    }
+    return push
+  }
+
+  /**
+   * Replaces the whole stack with a prepared push's route; its entry takes what was sent ahead for it. The
+   * guards are asked again: when they now send elsewhere, that route is pushed without it. A dropped push is
+   * not made.
+   */
+  offAllPrepared(push: KDPreparedPush): Promise<unknown> {
+    const prepared = preparedPushes.get(push)
+    preparedPushes.delete(push)
+    if (!prepared) return Promise.resolve(undefined)
+    const r = this.resolve(prepared.name, prepared.args)
+    if (!r) {
+      push.drop()
+      return Promise.resolve(undefined)
+    }
+    const same = r.route.fullName === prepared.route.fullName
+    if (!same) push.drop()
+    this.removeEntries(0, undefined)
+    const own = same ? { key: push.key, left: prepared.left } : undefined
+    return this.pushEntry('page', r.route.fullName, r.route, r.args, undefined, {}, own)
   }
 
   /** Pops pages until `predicate` holds for the top page, then pushes a route. */
@@ -352,14 +413,16 @@ class KDNavigator<M = KDRouteArguments> {
     args: unknown,
     render?: () => ReactNode,
     options: KDOverlayOptions = {},
+    /** The prepared push this is: the entry takes its key and `left`, and so what it sent ahead. */
+    prepared?: { key: string; left: AbortController },
   ): Promise<T | undefined> {
     let resolve!: (v: unknown) => void
     const promise = new Promise<T | undefined>((r) => {
       resolve = r as (v: unknown) => void
     })
-    const left = new AbortController()
+    const left = prepared?.left ?? new AbortController()
     const entry: KDStackEntry = {
-      key: `e${++seq}`,
+      key: prepared?.key ?? `e${++seq}`,
       left: left.signal,
       kind,
       name,

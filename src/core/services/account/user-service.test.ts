@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { KDNav, type KDRouteEntry } from '../../frame'
+import { KDNav, type KDRouteEntry, type KDUncheckedNavigator } from '../../frame'
+import { KDTokenAuthMiddleware } from '../../middleware/token-auth'
+import { kdFetchAhead, kdResetFetchAhead } from '../kit/first-requests'
+import { KDStuService } from '../student/stu-service'
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDUserProfileModel } from '../../model/base/user-profile-model'
 import { KDAccountUtil } from '../../utils/base/account-util'
@@ -435,3 +438,109 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     expect(KDLocalCacheUtil.userProfile?.username).toBe('王老师')
   })
 })
+
+describe('KDUserService.getGroupList: the requests after a login leave together', () => {
+  const PROFILE = '/user/v2/garten/profile'
+  const LIST = '/user/listMyGroup'
+  const STUDENTS = '/student/list'
+  const sent = (path: string) => h.requests().filter((r) => r.path === path)
+  const group = (fields: Partial<KDGroupModel>) => Object.assign(teacherGroup(), fields)
+  const opened = () => KDNav.stack.map((e) => e.name)
+
+  beforeEach(() => {
+    kdResetFetchAhead()
+    KDNav.resetForTests()
+    // The frame's route as the app has it: guarded, its tab's first request sent at (or ahead of) its push.
+    KDNav.setRoutes([
+      {
+        name: '/main',
+        screen: Screen,
+        middlewares: [new KDTokenAuthMiddleware()],
+        firstRequests: (_args, owner) => kdFetchAhead(owner, () => KDStuService.stuList()),
+      },
+      { name: '/login', screen: Screen },
+      { name: '/userGartenManager', screen: Screen },
+    ])
+    // The page that routes on (the launch page, the login page).
+    void (KDNav as unknown as KDUncheckedNavigator).toNamed('/login')
+  })
+
+  it.each([
+    { name: 'its class kept', cached: group({}), asked: ['501'] },
+    {
+      name: 'its garten gone: asked again for the class chosen instead',
+      cached: group({ gartenId: 777 }),
+      asked: ['777', '501'],
+    },
+  ])('with a class cached, the profile leaves before the kindergartens’ reply ($name)', async (c) => {
+    await h.signIn({ group: c.cached })
+    const release = h.hold(`GET ${LIST}`)
+    const done = KDUserService.getGroupList()
+    await vi.waitFor(() => expect(sent(PROFILE)).toHaveLength(1))
+    expect(sent(LIST)).toHaveLength(1)
+    release()
+    await done
+    await vi.waitFor(() => expect(opened()).toEqual(['/main']))
+    expect(sent(PROFILE).map((r) => r.query['gartenId'])).toEqual(c.asked)
+    expect(KDLocalCacheUtil.userProfile?.username).toBe('王老师')
+    // The stale garten's refusal was nobody's to tell.
+    expect(h.toasts()).toEqual([])
+  })
+
+  it('the tab in sight’s first request leaves while the profile is on its way; "/main" waits for the profile and takes it', async () => {
+    await h.signIn({ group: null })
+    const release = h.hold(`GET ${PROFILE}`)
+    const done = KDUserService.getGroupList()
+    await vi.waitFor(() => expect(sent(STUDENTS)).toHaveLength(1))
+    expect(sent(STUDENTS)[0]!.query['group_id']).toBe('9001')
+    expect(opened()).toEqual(['/login'])
+    release()
+    await done
+    expect(opened()).toEqual(['/main'])
+    // The frame's page takes the reply sent ahead for its entry.
+    expect((await KDStuService.stuList()).length).toBeGreaterThan(0)
+    expect(sent(STUDENTS)).toHaveLength(1)
+  })
+
+  it.each([
+    // (The reply of a login that is gone is stored for nobody.)
+    { name: 'a logout', act: () => KDAccountUtil.logout(), profile: undefined },
+    { name: 'its caller gone', act: () => void (wanted = false), profile: '王老师' },
+  ])('$name while the profile is on its way drops what was sent ahead for "/main"', async (c) => {
+    wanted = true
+    await h.signIn({ group: null })
+    const releaseProfile = h.hold(`GET ${PROFILE}`)
+    h.hold(`GET ${STUDENTS}`)
+    const done = KDUserService.getGroupList(() => wanted)
+    await vi.waitFor(() => expect(sent(STUDENTS)).toHaveLength(1))
+    await c.act()
+    releaseProfile()
+    await done
+    // The students' reply is still held: only an abort ends that request.
+    await h.settled()
+    expect(opened()).toEqual(['/login'])
+    expect(KDLocalCacheUtil.userProfile?.username).toBe(c.profile)
+  })
+
+  it('a 401 on the kindergartens: the profile sent beside them changes nothing, nothing more is sent, no "/main"', async () => {
+    await h.signIn({ group: group({}) })
+    h.server.fixture.setFault({ route: `GET ${LIST}`, kind: 'http', status: 401 })
+    const releaseProfile = h.hold(`GET ${PROFILE}`)
+    const done = KDUserService.getGroupList()
+    await vi.waitFor(() => expect(sent(PROFILE)).toHaveLength(1))
+    await done
+    releaseProfile()
+    await h.settled()
+    expect(KDAccountUtil.isLogin).toBe(false)
+    expect(h.logout.calls).toEqual(['/login'])
+    expect(
+      h
+        .requests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([PROFILE, LIST].sort())
+    expect(opened()).toEqual(['/login'])
+    expect(KDLocalCacheUtil.userProfile).toBeUndefined()
+  })
+})
+let wanted = true

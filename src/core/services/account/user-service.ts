@@ -10,8 +10,12 @@ import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDChanges } from '../../utils/event/change-registry'
 import { KDHttpRequest } from '../../config/net/http-request'
 import { readList } from '../../model/reader'
+import { kdAskingOwner } from '../kit/first-requests'
 import {
+  kdFetchAhead,
   kdGroupParams,
+  kdQuiet,
+  type KDAheadOwner,
   kdRequestOk,
   kdRequestRecord,
   kdUnreadableReply,
@@ -34,6 +38,30 @@ declare module '@/core/utils/event/change-registry' {
 function toMain(): void {
   // The navigation's promise settles when "/main" closes again: not awaited.
   void KDNav.offAllNamed('/main').catch(() => undefined)
+}
+
+/**
+ * The profile within the cached class's kindergarten, sent now for the page that routes on (`owner`): the
+ * routing's own profile call takes it when the class it settles on is of that kindergarten (the same
+ * address); otherwise, or when it failed, that call asks itself. Settles once it is answered; none when
+ * nothing was sent.
+ */
+function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | undefined {
+  if (!owner || KDLocalCacheUtil.selectGroup?.gartenId === undefined) return undefined
+  return kdFetchAhead(owner, () => KDUserService.userProfile(kdQuiet))
+}
+
+/** The profile, with the loading overlay while one sent ahead (`ahead`) is still on its way. */
+async function loadProfile(ahead: Promise<unknown> | undefined): Promise<void> {
+  let inFlight = ahead !== undefined
+  void ahead?.finally(() => (inFlight = false))
+  const overlay = inFlight && !KDEasyDialog.isShown
+  if (overlay) KDEasyDialog.show()
+  try {
+    await KDUserService.getUserProfile({ isShow: true })
+  } finally {
+    if (overlay) await KDEasyDialog.dismiss()
+  }
 }
 
 /**
@@ -70,7 +98,10 @@ export class KDUserService {
       return
     }
     const token = KDAccountUtil.getToken
-    const { gartens, network } = await listMyGroup()
+    const listing = listMyGroup()
+    // With a class cached, its kindergarten's profile goes beside the kindergarten list.
+    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(kdAskingOwner()) : undefined
+    const { gartens, network } = await listing
     // The network client dropped the login meanwhile (HTTP 401, a token no request can carry): its logout
     // leads to "/login", and nothing more is asked in the name of that login.
     if (KDAccountUtil.getToken !== token || !KDAccountUtil.isUsableToken(token)) return
@@ -86,8 +117,17 @@ export class KDUserService {
       if (stillWanted()) void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
       return
     }
-    await KDUserService.getUserProfile({ isShow: true })
-    if (stillWanted()) toMain()
+    const profile = loadProfile(profileAhead)
+    // The frame's first requests (the tab in sight's, for the class now chosen) leave while the profile is
+    // on its way; the frame's entry takes them, and they are dropped when it is not opened.
+    const main = KDNav.prepare('/main')
+    try {
+      await profile
+    } finally {
+      // (Its guard asked again: a login lost meanwhile leads to "/login".)
+      if (stillWanted()) void KDNav.offAllPrepared(main).catch(() => undefined)
+      else main.drop()
+    }
   }
 
   /** Keeps, refreshes or replaces the cached class record from the kindergarten list. */

@@ -78,9 +78,13 @@ describe('requests sent ahead of their page', () => {
     expect(h.showedLoading()).toBe(false)
   })
 
-  it('is named twice (the frame and its tab) and still leaves once', async () => {
+  it.each([
+    { name: 'while it is on its way', between: () => Promise.resolve() },
+    { name: 'after its reply came (a push prepared, then made)', between: () => h.settled() },
+  ])('is named twice (the frame and its tab) and still leaves once: $name', async ({ between }) => {
     const entry = push()
     kdFetchAhead(entry, () => list())
+    await between()
     kdFetchAhead(entry, () => list())
     await list()
     await h.settled()
@@ -248,9 +252,16 @@ describe('a page’s own reads', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('named ahead only after the page asked for it itself: not sent, and the page’s reload asks the server', async () => {
+  it.each([
+    { name: 'asked for it itself', before: () => undefined },
+    {
+      name: 'took the reply sent ahead for it',
+      before: (entry: KDStackEntry) => kdFetchAhead(entry, () => list()),
+    },
+  ])('named ahead only after the page $name: not sent, and the page’s reload asks the server', async (c0) => {
     const c = pushController()
     const entry = KDNav.stack[KDNav.stack.length - 1]!
+    await c0.before(entry)
     await kdActAs(c, () => list())
     expect(sent(LIST)).toHaveLength(1)
     // The route's code came in late: a reply it fetched now would be older than the page's next call.

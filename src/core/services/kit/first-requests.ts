@@ -41,6 +41,8 @@ interface KDAheadRequest {
   watcher?: KDReplyWatch
   /** The reply is in: a page taking it now reads it whole. */
   done: boolean
+  /** It succeeded (known once it is `done`). */
+  ok?: boolean
 }
 
 /**
@@ -55,9 +57,9 @@ const ahead = new Map<string, KDAheadRequest>()
 /** The requests pages have asked for and are still waiting for: one named ahead meanwhile is not sent again. */
 const askedByPage = new Map<string, Promise<KDFirstReply>>()
 /**
- * The requests each entry's page has asked for itself, while the entry is on the stack: one named ahead only
- * after that (its route's code came late) is not sent, nor kept for a later call of the page (a reload after a
- * change), which would take a reply older than that call.
+ * The requests each entry's page has asked for itself (or taken from what was sent ahead), while the entry is
+ * on the stack: one named ahead only after that (its route's code came late) is not sent, nor kept for a later
+ * call of the page (a reload after a change), which would take a reply older than that call.
  */
 const askedOnce = new Set<string>()
 /** The entry and login that the requests being made now are sent ahead for (inside `kdFetchAhead`). */
@@ -139,9 +141,10 @@ function sendAhead(
   watch: KDReplyWatch | undefined,
 ): Promise<KDFirstReply> {
   const at = aheadKey(owner.key, key)
-  // The same request named twice (the frame's and its tab's), or already asked by a page, leaves once.
+  // The same request named twice (the frame's and its tab's, a push's and the push prepared for it), or
+  // already asked by a page, leaves once; a reply that came in and waits for its page is not asked again.
   const waiting = ahead.get(at)
-  if (waiting && !waiting.done) return waiting.reply
+  if (waiting && (!waiting.done || waiting.ok === true)) return waiting.reply
   const asked = askedByPage.get(at)
   if (asked) return asked
   if (askedOnce.has(at)) return Promise.resolve(NO_REPLY)
@@ -170,13 +173,19 @@ function sendAhead(
   const onLeft = () => dropRequest(at, request)
   owner.left.addEventListener('abort', onLeft, { once: true })
   // Dropped once its time is over, whether taken or not.
-  void request.reply.finally(() => {
-    request.done = true
-    owner.left.removeEventListener('abort', onLeft)
-    setTimeout(() => {
-      if (ahead.get(at) === request) ahead.delete(at)
-    }, KD_AHEAD_KEEP_MS)
-  })
+  void request.reply
+    .then(
+      (reply) => reply.ok,
+      () => false,
+    )
+    .then((ok) => {
+      request.done = true
+      request.ok = ok
+      owner.left.removeEventListener('abort', onLeft)
+      setTimeout(() => {
+        if (ahead.get(at) === request) ahead.delete(at)
+      }, KD_AHEAD_KEEP_MS)
+    })
   return request.reply
 }
 
@@ -201,6 +210,15 @@ function askingEntry(show: KDShow): KDAsking {
     return { key, controller, entry }
   }
   return { key: KDNav.stack.findLast((e) => e.kind === 'page')?.key, controller: undefined, entry: undefined }
+}
+
+/**
+ * The stack entry whose page asks now (as `kdSendRequest` finds it): what is sent ahead for it is taken by its
+ * later calls, e.g. a request whose address is known before the reply it waits for.
+ */
+export function kdAskingOwner(show: KDShow = true): KDAheadOwner | undefined {
+  const asking = askingEntry(show)
+  return asking.entry ?? KDNav.stack.find((e) => e.key === asking.key)
 }
 
 /**
@@ -230,6 +248,14 @@ export async function kdSendRequest(
     asking.entry?.left.aborted === true ||
     (login !== undefined && login !== '' && storedToken() !== login)
   if (isRead && left()) return NO_REPLY
+  const mine = aheadKey(asking.key ?? '', key)
+  // From now on its page has asked for it (taking the reply sent ahead counts): one named ahead later is not
+  // sent (a route's first requests whose code came after the page's own).
+  const entryLeft = asking.entry?.left
+  if (entryLeft && !askedOnce.has(mine)) {
+    askedOnce.add(mine)
+    entryLeft.addEventListener('abort', () => askedOnce.delete(mine), { once: true })
+  }
   const at = asking.key === undefined ? undefined : aheadKey(asking.key, key)
   const taken = at === undefined ? undefined : ahead.get(at)
   if (at !== undefined && taken) {
@@ -253,13 +279,7 @@ export async function kdSendRequest(
     isRead ? asking.entry?.left : undefined,
   )
   // Named ahead by the same entry meanwhile (a tab tapped while its page asks), it leaves once.
-  const mine = aheadKey(asking.key ?? '', key)
   askedByPage.set(mine, asked)
-  const entryLeft = asking.entry?.left
-  if (entryLeft && !askedOnce.has(mine)) {
-    askedOnce.add(mine)
-    entryLeft.addEventListener('abort', () => askedOnce.delete(mine), { once: true })
-  }
   void asked.finally(() => {
     if (askedByPage.get(mine) === asked) askedByPage.delete(mine)
   })

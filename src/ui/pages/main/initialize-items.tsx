@@ -1,49 +1,10 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
-import { kdHomeFirstRequests } from '../home/home-main/first-requests'
-import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
+import { kdTabFirstRequests } from './tab-first-requests'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 import { type KDText } from '@/core/locales/translate'
-
-type KDFirstRequests = (owner: KDAheadOwner) => Promise<unknown>
-
-/**
- * The first requests of a tab that is never the first in sight (the record tab), whose code (its services and
- * models) is a chunk of its own, not part of the tab frame's: loaded once the tab in sight has drawn its first
- * rows (`kdPreloadTabFirstRequests`), or at the tap on the tab before that, which then waits for that small
- * chunk (still ahead of the tab's own code). A load that failed is tried again at the next tap. (The home and
- * workbench tabs, each the first tab of a layout, send theirs from the frame's own code.)
- */
-function laterFirstRequests(load: () => Promise<KDFirstRequests>): {
-  send: KDFirstRequests
-  preload: () => void
-} {
-  let loaded: KDFirstRequests | undefined
-  let loading: Promise<KDFirstRequests> | undefined
-  const get = () =>
-    (loading ??= load().then(
-      (f) => (loaded = f),
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
-  return {
-    send: (owner) => (loaded ? loaded(owner) : get().then((f) => f(owner), () => undefined)),
-    preload: () => void get().catch(() => undefined),
-  }
-}
-
-const recordFirstRequests = laterFirstRequests(() =>
-  import('../record/record-main/first-requests').then((m) => m.kdRecordFirstRequests),
-)
-
-/** Loads the later tabs' first requests' code, so that a later tap sends them at once. */
-export function kdPreloadTabFirstRequests(): void {
-  recordFirstRequests.preload()
-}
 
 /** Loads a tab page's binding with its chunk (the tab frame runs it when the page is first needed). */
 export type KDTabBindingLoad = () => Promise<KDBinding>
@@ -131,7 +92,7 @@ const home = tabItem(
   () => import('../home/home-main/binding'),
   (m) => m.KDHomeMainBinding,
   undefined,
-  kdHomeFirstRequests,
+  kdTabFirstRequests.home,
 )
 const record = tabItem(
   'record',
@@ -141,7 +102,7 @@ const record = tabItem(
   () => import('../record/record-main/binding'),
   (m) => m.KDRecordMainBinding,
   (s) => s.messageReadCount,
-  recordFirstRequests.send,
+  kdTabFirstRequests.record,
 )
 const workbench = tabItem(
   'workbench',
@@ -151,7 +112,7 @@ const workbench = tabItem(
   () => import('../workbench/workbench-main/binding'),
   (m) => m.KDWorkbenchBinding,
   undefined,
-  kdWorkbenchFirstRequests,
+  kdTabFirstRequests.workbench,
 )
 const school = tabItem(
   'school',

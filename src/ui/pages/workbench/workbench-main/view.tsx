@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { useOptionalController, useTransitionValue } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { type KDTextKey, t } from '@/core/locales/translate'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -147,7 +148,14 @@ function KDWorkbenchSection({ c, section }: C & { section: KDWorkbenchModel }) {
   }
 }
 
-/** The sections the server grants, pulled down to reload. */
+/**
+ * The sections the server grants, pulled down to reload. Built after the tab's first frame (its bar, header
+ * and tiles), also when their answer came before the tab's code: one short task each.
+ */
+function KDWorkbenchListLater({ c }: C) {
+  return useBuiltLater() ? <KDWorkbenchList c={c} /> : <div style={{ flex: 1, minHeight: 0 }} />
+}
+
 const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
   // The sections are many widgets: they are built in slices when they arrive.
   const list = useTransitionValue(() => c.state.handleList)
@@ -215,7 +223,7 @@ export const KDWorkbenchScreen = observer(function KDWorkbenchScreen() {
         <KDWorkbenchAppBar c={c} />
         <KDWorkbenchGartenHeader c={c} />
         <KDWorkbenchTopTiles c={c} />
-        <KDWorkbenchList c={c} />
+        <KDWorkbenchListLater c={c} />
       </div>
     </main>
   )

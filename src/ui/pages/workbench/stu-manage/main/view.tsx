@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -15,11 +16,15 @@ import { KDStuSearchGroupRow } from '@/ui/widgets/stu-row/stu-search-group-row'
 /** A student's row here: no time. */
 const STU_ROW = { showTime: false }
 
-/** Student management: the tools, the pinned search and count, and the kindergarten's students. */
+/**
+ * Student management: the tools, the pinned search and count, and the kindergarten's students. The students'
+ * rows come in a build after the first frame, also when the push brought them: one short task each.
+ */
 export const KDStuManageScreen = observer(function KDStuManageScreen() {
   const c = useController(KDStuManageController)
   const s = c.state
   const rows = s.rows
+  const rowsBuilt = useBuiltLater()
   return (
     <KDBaseScaffold
       title="gartenManageHandle5"
@@ -80,7 +85,10 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
           </div>
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
         </div>
-        {rows.length === 0 ? null : (
+        {rows.length === 0 ? null : !rowsBuilt ? (
+          // Where the rows come, until they are built.
+          <div data-testid="stu-manage-rows-later" style={{ height: px(300) }} />
+        ) : (
           <KDStuRows
             rows={rows}
             testId="stu-manage-list"
