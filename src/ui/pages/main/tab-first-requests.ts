@@ -3,15 +3,17 @@
 import type { KDAheadOwner } from '@/core/frame'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdHomeFirstRequests } from '../home/home-main/first-requests'
+import { kdWorkbenchFirstRequests } from '../workbench/workbench-main/first-requests'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDTabLabel } from './state'
 
 export type KDFirstRequests = (owner: KDAheadOwner) => Promise<unknown>
 
 /**
- * The first requests of a tab other than the home tab, whose code (its services and models) is a chunk of its
- * own, not part of the tab frame's: loaded once the tab in sight has drawn its first rows
- * (`kdPreloadTabFirstRequests`), or at the tap on the tab before that, which then waits for that small chunk
- * (still ahead of the tab's own code). A load that failed is tried again at the next tap.
+ * The first requests of a tab that is never the first in sight (the record tab), whose code (its services and
+ * models) is a chunk of its own, not part of the tab frame's: loaded once the tab in sight has drawn its first
+ * rows (`kdPreloadTabFirstRequests`), or at the tap on the tab before that, which then waits for that small
+ * chunk (still ahead of the tab's own code). A load that failed is tried again at the next tap. (The home and
+ * workbench tabs, each the first tab of a layout, send theirs from the frame's own code.)
  */
 function laterFirstRequests(load: () => Promise<KDFirstRequests>): {
   send: KDFirstRequests
@@ -42,20 +44,16 @@ function laterFirstRequests(load: () => Promise<KDFirstRequests>): {
 const recordFirstRequests = laterFirstRequests(() =>
   import('../record/record-main/first-requests').then((m) => m.kdRecordFirstRequests),
 )
-const workbenchFirstRequests = laterFirstRequests(() =>
-  import('../workbench/workbench-main/first-requests').then((m) => m.kdWorkbenchFirstRequests),
-)
 
-/** Loads the other tabs' first requests' code, so that a later tap sends them at once. */
+/** Loads the later tabs' first requests' code, so that a later tap sends them at once. */
 export function kdPreloadTabFirstRequests(): void {
   recordFirstRequests.preload()
-  workbenchFirstRequests.preload()
 }
 
 export const kdTabFirstRequests = {
   home: kdHomeFirstRequests,
   record: recordFirstRequests.send,
-  workbench: workbenchFirstRequests.send,
+  workbench: kdWorkbenchFirstRequests,
 } satisfies Partial<Record<KDTabLabel, KDFirstRequests>>
 
 /**

@@ -1,6 +1,7 @@
 import { KDNav, KDController } from '@/core/frame'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -93,12 +94,8 @@ export class KDHomeController extends KDController {
   checkGartenAuth(): void {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {
-      const gartenId = action.gartenId
-      // (The kindergarten service comes with the workbench's code: loaded for this rare case only.)
-      if (gartenId !== undefined)
-        void import('@/core/services/garten/garten-service').then(({ KDGartenService }) =>
-          KDGartenService.postGartenActivate(gartenId, { isShow: this.show }),
-        )
+      if (action.gartenId !== undefined)
+        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show })
     } else if (action?.kind === 'dialog') {
       void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
     }
