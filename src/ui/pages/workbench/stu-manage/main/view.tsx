@@ -34,7 +34,8 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
+        // (Until the rows are built the end lies close: it asks for no next page meanwhile.)
+        onLoad={rowsBuilt ? c.onLoad : undefined}
         refreshOnShow={false}
         style={{ flex: 1 }}
       >
