@@ -8,6 +8,7 @@ export const KD_PERMISSION_ROUTE = '/permissionUtil'
 export const indexPage: KDRouteEntry = startPage('/', indexModule, {
   screen: 'KDIndexScreen',
   binding: 'KDIndexBinding',
+  firstRequests: (_args, owner) => indexModule.kdIndexFirstRequests(owner),
 })
 
 export const guidePage: KDRouteEntry = page('/guide', () => import('@/ui/pages/guide'))

@@ -367,7 +367,8 @@ export class KDHttpRequest {
 
   /**
    * As `request`, but tells a success without data apart: `ok` is whether the request succeeded, `data`
-   * the envelope's data (undefined for a success without data, where `request` answers 1).
+   * the envelope's data (undefined for a success without data, where `request` answers 1); a failure says
+   * whether it came without any HTTP reply (`unanswered`: the network, a time-out).
    */
   static async requestData<T = unknown>(
     path: string,
@@ -376,10 +377,13 @@ export class KDHttpRequest {
     show: KDShow = true,
     watch?: KDReplyWatch,
     drop?: AbortSignal,
-  ): Promise<{ ok: boolean; data: T | undefined }> {
-    const meta: { withoutData?: boolean } = {}
+  ): Promise<{ ok: boolean; data: T | undefined; unanswered?: boolean }> {
+    const meta: { withoutData?: boolean; unanswered?: boolean } = {}
     const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch, drop)
-    if (value === undefined) return { ok: false, data: undefined }
+    if (value === undefined)
+      return meta.unanswered === true
+        ? { ok: false, data: undefined, unanswered: true }
+        : { ok: false, data: undefined }
     return { ok: true, data: meta.withoutData ? undefined : value }
   }
 

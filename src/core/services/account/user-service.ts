@@ -8,9 +8,8 @@ import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDChanges } from '../../utils/event/change-registry'
-import { KDHttpRequest } from '../../config/net/http-request'
 import { readList } from '../../model/reader'
-import { kdAskingOwner } from '../kit/first-requests'
+import { kdAskingOwner, kdSendRequest } from '../kit/first-requests'
 import {
   kdFetchAhead,
   kdGroupParams,
@@ -51,14 +50,17 @@ function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | u
   return kdFetchAhead(owner, () => KDUserService.userProfile(kdQuiet))
 }
 
-/** The profile, with the loading overlay while one sent ahead (`ahead`) is still on its way. */
-async function loadProfile(ahead: Promise<unknown> | undefined): Promise<void> {
+/**
+ * Runs `ask`, whose request may take one sent ahead (`ahead`, settling once it is answered): with the loading
+ * overlay while that one is still on its way, as the request would show it.
+ */
+async function overlaid<T>(ahead: Promise<unknown> | undefined, ask: () => Promise<T>): Promise<T> {
   let inFlight = ahead !== undefined
   void ahead?.finally(() => (inFlight = false))
   const overlay = inFlight && !KDEasyDialog.isShown
   if (overlay) KDEasyDialog.show()
   try {
-    await KDUserService.getUserProfile({ isShow: true })
+    return await ask()
   } finally {
     if (overlay) await KDEasyDialog.dismiss()
   }
@@ -66,21 +68,31 @@ async function loadProfile(ahead: Promise<unknown> | undefined): Promise<void> {
 
 /**
  * The user's kindergartens (none when the request failed); `network`: it failed for want of the network,
- * which says nothing about the login.
+ * which says nothing about the login. Takes the list sent ahead for the page that asks (the launch page's).
  */
 async function listMyGroup(): Promise<{ gartens: KDGartenModel[] | undefined; network: boolean }> {
-  const outcome: { withoutData?: boolean; unanswered?: boolean } = {}
-  const data = await KDHttpRequest.request<unknown>('/user/listMyGroup', 'get', null, true, outcome)
-  if (data === undefined) {
-    return { gartens: undefined, network: outcome.unanswered === true }
-  }
-  const gartens = outcome.withoutData ? undefined : readList(data, KDGartenModel.fromJson)
+  const reply = await kdSendRequest('/user/listMyGroup', 'get', null, true)
+  if (!reply.ok) return { gartens: undefined, network: reply.unanswered === true }
+  const gartens = reply.data === undefined ? undefined : readList(reply.data, KDGartenModel.fromJson)
   if (gartens === undefined) kdUnreadableReply(true)
   return { gartens, network: false }
 }
 
 /** The user's own account, the kindergarten list and the choice of the current class. */
 export class KDUserService {
+  /**
+   * The requests of the routing (`getGroupList`) whose addresses are known before any reply: the kindergartens
+   * and the cached class's profile, sent now for `owner`, the page that routes on (a logged-in launch sends them
+   * with its push, before its first frame). Settles once they are answered.
+   */
+  static sendRoutingAhead(owner: KDAheadOwner): Promise<unknown> {
+    if (!KDAccountUtil.isLogin || !KDAccountUtil.isUsableToken(KDAccountUtil.getToken)) return Promise.resolve()
+    return Promise.all([
+      kdFetchAhead(owner, () => kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet)),
+      sendProfileAhead(owner),
+    ])
+  }
+
   /** The user's kindergartens with their classes; an empty list when the request failed. */
   static async gartenUserListMyGroup(): Promise<KDGartenModel[]> {
     return (await listMyGroup()).gartens ?? []
@@ -98,9 +110,11 @@ export class KDUserService {
       return
     }
     const token = KDAccountUtil.getToken
-    const listing = listMyGroup()
-    // With a class cached, its kindergarten's profile goes beside the kindergarten list.
-    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(kdAskingOwner()) : undefined
+    const page = kdAskingOwner()
+    // The kindergartens, and with a class cached its kindergarten's profile beside them, unless the page sent
+    // them ahead already (its own are taken).
+    const listing = overlaid(page?.firstAnswered, listMyGroup)
+    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(page) : undefined
     const { gartens, network } = await listing
     // The network client dropped the login meanwhile (HTTP 401, a token no request can carry): its logout
     // leads to "/login", and nothing more is asked in the name of that login.
@@ -117,7 +131,7 @@ export class KDUserService {
       if (stillWanted()) void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
       return
     }
-    const profile = loadProfile(profileAhead)
+    const profile = overlaid(profileAhead, () => KDUserService.getUserProfile({ isShow: true }))
     // The frame's first requests (the tab in sight's, for the class now chosen) leave while the profile is
     // on its way; the frame's entry takes them, and they are dropped when it is not opened.
     const main = KDNav.prepare('/main')

@@ -24,6 +24,8 @@ export type { KDAheadOwner } from '@/core/frame'
 export interface KDFirstReply {
   ok: boolean
   data: unknown
+  /** A failure without any HTTP reply (the network, a time-out): nothing the server said. */
+  unanswered?: boolean
 }
 
 interface KDAheadRequest {
@@ -216,7 +218,7 @@ function askingEntry(show: KDShow): KDAsking {
  * The stack entry whose page asks now (as `kdSendRequest` finds it): what is sent ahead for it is taken by its
  * later calls, e.g. a request whose address is known before the reply it waits for.
  */
-export function kdAskingOwner(show: KDShow = true): KDAheadOwner | undefined {
+export function kdAskingOwner(show: KDShow = true): KDStackEntry | undefined {
   const asking = askingEntry(show)
   return asking.entry ?? KDNav.stack.find((e) => e.key === asking.key)
 }

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { KDNav } from '@/core/frame'
+import { KDUserService } from '@/core/services/account/user-service'
+import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { kdResetFetchAhead } from '@/core/services/kit/first-requests'
+import { KDPlatform } from '@/platform/device/platform'
+import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { KDAppPages } from './app-pages'
+
+// What a logged-in start sends before its pages' code: the launch page's routing requests, the tab frame's tab.
+
+const h = withFixtureServer()
+const paths = () => h.requests().map((r) => r.path)
+
+beforeEach(() => {
+  kdResetFetchAhead()
+  KDNav.resetForTests()
+  KDNav.setRoutes(KDAppPages.routes)
+})
+
+describe('the launch page’s first requests', () => {
+  it('in the browser: the kindergartens and the cached class’s profile leave at its push, and its routing takes them; on the phone none (its routing waits for the permission page and the User-Agent)', async () => {
+    for (const platform of ['android', 'ios'] as const) {
+      KDPlatform.setOverride(platform)
+      void KDNav.offAllNamed('/')
+    }
+    await h.settled()
+    expect(paths()).toEqual([])
+    KDPlatform.setOverride('web')
+    const releaseList = h.hold('GET /user/listMyGroup')
+    void KDNav.offAllNamed('/')
+    await vi.waitFor(() => expect(paths().sort()).toEqual(['/user/listMyGroup', '/user/v2/garten/profile']))
+    releaseList()
+    await KDUserService.getGroupList()
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
+    expect(
+      paths()
+        .filter((p) => p.startsWith('/user/'))
+        .sort(),
+    ).toEqual(['/user/listMyGroup', '/user/v2/garten/profile'])
+    expect(KDLocalCacheUtil.userProfile?.username).toBe('王老师')
+  })
+})
+
+describe('the tab frame’s first requests', () => {
+  it.each([
+    { name: 'a class with education: the home tab’s students', education: 1, path: '/student/list' },
+    { name: 'a class without: the workbench’s rights', education: 0, path: '/garten/admin/v4/rights' },
+  ])('leave ahead of the push once it is prepared, for the entry it makes ($name)', async (c) => {
+    await h.signIn({ group: Object.assign(teacherGroup(), { education: c.education }) })
+    const push = KDNav.prepare('/main')
+    await vi.waitFor(() => expect(h.requests().map((r) => r.path)).toContain(c.path))
+    expect(KDNav.stack).toEqual([])
+    void KDNav.offAllPrepared(push)
+    expect(KDNav.stack.map((e) => [e.name, e.key])).toEqual([['/main', push.key]])
+  })
+})
