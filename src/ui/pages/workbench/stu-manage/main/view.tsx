@@ -34,8 +34,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}
-        // (Until the rows are built the end lies close: it asks for no next page meanwhile.)
-        onLoad={rowsBuilt ? c.onLoad : undefined}
+        onLoad={c.onLoad}
         refreshOnShow={false}
         style={{ flex: 1 }}
       >
