@@ -21,6 +21,9 @@ export interface KDStuRefreshListProps {
   checked?: (stu: KDStuModel) => boolean
 }
 
+/** The height a student's row is taken to have until it is measured (logical pixels). */
+export const kdStuRowEstimate = (): number => px(87)
+
 /** The students as rows of `KDStuItem`, drawn as they scroll into view, each a tappable row. */
 export const KDStuRows = observer(function KDStuRows({
   rows,
@@ -33,7 +36,7 @@ export const KDStuRows = observer(function KDStuRows({
     <div data-testid={testId}>
       <KDVirtualList
         itemCount={rows.length}
-        estimatedItemHeight={px(87)}
+        estimatedItemHeight={kdStuRowEstimate()}
         itemKey={(i) => rows[i]?.id ?? i}
         renderItem={(i) => {
           const stu = rows[i]

@@ -9,7 +9,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDHandleBtnItem } from '@/ui/widgets/shared/shared-widgets'
-import { KDStuRows } from '@/ui/widgets/stu-row/stu-refresh-list'
+import { kdStuRowEstimate, KDStuRows } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { kdStuManageTools, KDStuManageController } from './controller'
 import { KDStuSearchGroupRow } from '@/ui/widgets/stu-row/stu-search-group-row'
 
@@ -86,8 +86,10 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
         </div>
         {rows.length === 0 ? null : !rowsBuilt ? (
-          // Where the rows come, until they are built.
-          <div data-testid="stu-manage-rows-later" style={{ height: px(300) }} />
+          // Where the rows come, until they are built: as high as the list will take them to be, so that the
+          // list's end stays where the rows will put it (a short stand-in leaves no room to scroll, and the
+          // list asks for its next page at once).
+          <div data-testid="stu-manage-rows-later" style={{ height: rows.length * kdStuRowEstimate() }} />
         ) : (
           <KDStuRows
             rows={rows}
