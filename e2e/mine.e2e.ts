@@ -39,8 +39,11 @@ async function waitRoute(name: string): Promise<void> {
   )
 }
 
-/** Opens the app on the mine tab, logged in with `prefs` over the teacher's. */
-async function openMine(prefs: object = {}): Promise<void> {
+/**
+ * Opens the app on the mine tab, logged in with `prefs` over the teacher's; `framed` is called once the tab
+ * frame is the only page (the launch's routing has settled).
+ */
+async function openMine(prefs: object = {}, framed?: () => void): Promise<void> {
   await seedPreferences(j.page, { ...TEACHER_PREFS, ...prefs })
   await j.page.goto(j.appUrl('web'))
   await j.page.getByRole('tablist').waitFor()
@@ -48,6 +51,7 @@ async function openMine(prefs: object = {}): Promise<void> {
     const nav = (globalThis as unknown as { __kd: KDHooks }).__kd.KDNav
     return nav.stack.length === 1 && nav.currentRoute === '/main'
   })
+  framed?.()
   await (await hooks(j.page)).evaluate((kd) => kd.useFixtureStorage())
   await j.page.getByRole('tab', { name: '我的' }).click()
   await j.page.getByTestId('mine-tab').waitFor()
@@ -79,15 +83,18 @@ describe('the mine tab', () => {
   it('shows the cached profile at once and the server’s after the load', async () => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => (release = r))
-    let calls = 0
+    let launching = true
     await j.page.route('**/api/user/v2/garten/profile**', async (route) => {
-      calls += 1
-      // The launch's load is refused (the cache stays); the tab's own load waits for the test.
-      if (calls === 1) return route.fulfill({ json: { code: 1, msg: '稍后再试', data: null } })
+      // The launch's loads are refused (the cache stays): the one sent beside the kindergarten list, and the
+      // routing's own, which asks again after it failed. The tab's own load waits for the test.
+      if (launching) return route.fulfill({ json: { code: 1, msg: '稍后再试', data: null } })
       await held
       return route.continue()
     })
-    await openMine({ userProfile: { id: 1001, mobile: '13800000001', username: null } })
+    await openMine(
+      { userProfile: { id: 1001, mobile: '13800000001', username: null } },
+      () => (launching = false),
+    )
     const info = top().getByTestId('mine-info')
     await info.getByText('13800000001').waitFor()
     await expect.poll(() => top().getByTestId('mine-verified').count()).toBe(0)

@@ -1,14 +1,15 @@
 // Prints how the frame answers taps made the moment its tab bar appears after a login, in Chromium with
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
-// cold start with the login stored; and for each run how
-// long after the tap on 登录 the bar appeared, the longest main-thread task of the first three seconds
-// after it did, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
-// longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with its medians. Run after
-// `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the argument, separated by
-// commas: their runs alternate, so that a busy machine weighs on each alike): `[build folders] [runs] [series]`,
-// the last a text of the labels of the series to run (all by default). It prints, it does not assert.
-// With KD_TRACE=<folder> each run also writes a Chromium trace there (read it with scripts/trace-long-tasks.ts).
+// cold start with the login stored; and for each run how long after the tap on 登录 the bar appeared, the
+// longest main-thread task from that tap (or the page's start) to the bar and in the first three seconds
+// after it, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
+// longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with
+// its medians. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the
+// argument, separated by commas: their runs alternate, so that a busy machine weighs on each alike):
+// `[build folders] [runs] [series]`, the last a text of the labels of the series to run (all by default).
+// It prints, it does not assert. With KD_TRACE=<folder> each run also writes a Chromium trace there (read
+// it with scripts/trace-long-tasks.ts).
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
@@ -182,6 +183,15 @@ async function once(
     record(
       `early tap ${label}, tab bar shown after ${stored ? 'the page’s start' : 'the tap on 登录'}`,
       afterLogin,
+    )
+    // What the way in ran: the tasks from the tap on 登录 (the page's start) until the bar showed.
+    const tasksIn = await j.page.evaluate(
+      ([a, b]) => (window as unknown as BenchWindow).__kdLong.filter((e) => e.start >= a && e.start < b),
+      [bar - afterLogin, bar] as const,
+    )
+    record(
+      `early tap ${label}, longest task from ${stored ? 'the page’s start' : 'the tap on 登录'} to the tab bar`,
+      Math.max(0, ...tasksIn.map((e) => e.duration)),
     )
     await taps(j.page, record, bar)
     record(

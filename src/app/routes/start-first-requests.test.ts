@@ -40,6 +40,30 @@ describe('the launch page’s first requests', () => {
     ).toEqual(['/user/listMyGroup', '/user/v2/garten/profile'])
     expect(KDLocalCacheUtil.userProfile?.username).toBe('王老师')
   })
+
+  it('still on their way when its routing runs: the routing shows the loading overlay until they are answered', async () => {
+    const release = h.hold('GET /user/listMyGroup')
+    void KDNav.offAllNamed('/')
+    await vi.waitFor(() => expect(paths()).toHaveLength(2))
+    const routing = KDUserService.getGroupList()
+    await vi.waitFor(() => expect(h.host.calls).toContainEqual(['loading', undefined]))
+    expect(KDNav.currentRoute).toBe('/')
+    release()
+    await routing
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
+    expect(h.host.calls.at(-1)).toEqual(['clear'])
+    expect(paths().filter((p) => p === '/user/listMyGroup')).toHaveLength(1)
+  })
+
+  it('answered before its routing runs: the routing takes them without the loading overlay (there is nothing to wait for)', async () => {
+    void KDNav.offAllNamed('/')
+    await vi.waitFor(() => expect(paths()).toHaveLength(2))
+    await h.settled()
+    await KDUserService.getGroupList()
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
+    expect(paths().filter((p) => p.startsWith('/user/'))).toHaveLength(2)
+    expect(h.showedLoading()).toBe(false)
+  })
 })
 
 describe('the tab frame’s first requests', () => {

@@ -56,7 +56,11 @@ function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | u
  */
 async function overlaid<T>(ahead: Promise<unknown> | undefined, ask: () => Promise<T>): Promise<T> {
   let inFlight = ahead !== undefined
-  void ahead?.finally(() => (inFlight = false))
+  if (ahead) {
+    void ahead.finally(() => (inFlight = false))
+    // (A turn, for one whose reply is in already: no overlay for it.)
+    await Promise.resolve()
+  }
   const overlay = inFlight && !KDEasyDialog.isShown
   if (overlay) KDEasyDialog.show()
   try {

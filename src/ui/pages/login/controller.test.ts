@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { onTestFinished } from 'vitest'
 import { KDNav } from '@/core/frame'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWechatSettings } from '@/ui/utils/wechat/wechat-settings'
@@ -211,6 +212,20 @@ describe('WeChat login', () => {
     wechatApi.codes.set('code-1', ['wx-uid-1001', 'wx-open-1001'])
     const c = await login()
     await c.wechatLogin()
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/main']))
+  })
+
+  it('asks for the frame’s code at the login’s reply, while the classes are asked for', async () => {
+    installWechat()
+    wechatApi.codes.set('code-1', ['wx-uid-1001', 'wx-open-1001'])
+    const preload = vi.spyOn(KDNav, 'preload')
+    onTestFinished(() => preload.mockRestore())
+    const release = h.hold('GET /user/listMyGroup')
+    const c = await login()
+    await c.wechatLogin()
+    await vi.waitFor(() => expect(h.requests().map((r) => r.path)).toContain('/user/listMyGroup'))
+    expect(preload).toHaveBeenCalledWith('/main')
+    release()
     await vi.waitFor(() => expect(pageNames()).toEqual(['/main']))
   })
 

@@ -178,7 +178,10 @@ export class KDLoginController extends KDController {
   }
 
   private async routeOn(): Promise<void> {
+    // The frame's code comes while the classes are asked for (a WeChat or Apple login: the password and SMS
+    // logins asked for it at the tap).
     if (this.isClosed) return
+    KDNav.preload('/main')
     const { KDUserService } = await services()
     await KDUserService.getGroupList(() => !this.isClosed)
   }

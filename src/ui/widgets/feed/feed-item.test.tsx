@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { makeObservable, observableShallow } from 'mobx'
 import { KDDeps } from '@/core/frame'
 import { KDFeedCreator } from '@/core/model/feed/feed-creator'
@@ -112,7 +112,8 @@ describe('the feed list', () => {
     })
     const holder = makeObservable({ rows }, { rows: observableShallow })
     render(<KDFeedList list={holder.rows} />)
-    expect(screen.getAllByTestId('feed-item')).toHaveLength(3)
+    // (The third card, below the first 400 pixels, comes in the build after the first two were drawn.)
+    await waitFor(() => expect(screen.getAllByTestId('feed-item')).toHaveLength(3))
     for (const k of Object.keys(builds)) builds[k] = 0
     await act(async () => {
       names['b'] = 'b2'

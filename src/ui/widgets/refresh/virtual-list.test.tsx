@@ -71,9 +71,10 @@ describe('a window list', () => {
     const first = listIn(fresh.el)
     expect(fresh.reads).toEqual([])
     expect(names()[0]).toBe('row 0')
-    // Once laid out, its own height counts: twelve rows of 50 in 600 first, in a later build two ahead.
+    // Once laid out, its own height counts: the eight rows of 50 of its first 400 first, in a later build the
+    // rest of the 600 and two ahead.
     act(() => LayoutObserver.laidOut())
-    expect(names()).toHaveLength(12)
+    expect(names()).toHaveLength(8)
     await waitFor(() => expect(names()).toHaveLength(12 + 2))
     first.unmount()
 

@@ -112,6 +112,8 @@ function observeViewport(
   }
 }
 
+/** How far down from the first visible row (logical pixels) a list's first build draws rows. */
+const FIRST_BUILD_PX = 400
 /** About how far (logical pixels) rows are drawn ahead of the visible ones, above and below. */
 const OVERSCAN_PX = 1000
 const OVERSCAN_ROWS = 6
@@ -165,8 +167,8 @@ function WindowedRows({
     itemHeight ?? (typeof estimatedItemHeight === 'number' ? estimatedItemHeight : estimatedItemHeight(index))
   // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
   const rowSize = useRef(itemCount > 0 ? estimateOf(0) : 80)
-  // The rows ahead of the view come in a build after the list's first rows were drawn: the first screenful
-  // is built (and shown) alone, and a tap meanwhile goes before the rest.
+  // The rest of the view and the rows ahead of it come in a build after the list's first rows were drawn:
+  // the first rows are built (and shown) alone, and a tap meanwhile goes before the rest.
   const [aheadToo, setAheadToo] = useState(false)
   const hasRows = itemCount > 0
   useEffect(() => {
@@ -210,7 +212,13 @@ function WindowedRows({
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index)
     },
   })
-  const inView = virtualizer.getVirtualItems()
+  // The list's first build holds the rows of about the first half of the view (at least one), the rest of
+  // the view comes with the rows ahead: a screenful of long cards built at once is one long task.
+  const visible = virtualizer.getVirtualItems()
+  const inView =
+    aheadToo || visible.length === 0
+      ? visible
+      : visible.filter((r, i) => i === 0 || r.start < visible[0]!.start + FIRST_BUILD_PX)
   if (inView.length > 0) rowSize.current = inView.reduce((sum, r) => sum + r.size, 0) / inView.length
   // The rows follow the scroll and the rows added at the end in a render that yields to the browser: a row
   // that is slow to build (a card of forty pictures) is built across frames while it is still ahead of the

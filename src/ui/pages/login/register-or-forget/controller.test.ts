@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { onTestFinished } from 'vitest'
 import { KDNav } from '@/core/frame'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
@@ -101,6 +102,20 @@ describe('the three purposes', () => {
     else expect(sent[0]!.form).not.toHaveProperty('platform')
     expect(KDSpUtil.getString('token')).not.toBe('')
     await vi.waitFor(() => expect(pageNames()).toEqual([target]))
+  })
+
+  it('asks for the frame’s code at the reply, while the classes are asked for', async () => {
+    const preload = vi.spyOn(KDNav, 'preload')
+    onTestFinished(() => preload.mockRestore())
+    const release = h.hold('GET /user/listMyGroup')
+    const c = await page({ type: KDScreenType.forget })
+    fill(c, { mobile: '13800000001' })
+    const done = c.registerSubmit()
+    await vi.waitFor(() => expect(h.requests().map((r) => r.path)).toContain('/user/listMyGroup'))
+    expect(preload).toHaveBeenCalledWith('/main')
+    release()
+    await done
+    await vi.waitFor(() => expect(pageNames()).toEqual(['/main']))
   })
 
   it('a refused submit keeps the page and its inputs', async () => {

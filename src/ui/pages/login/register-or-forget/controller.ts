@@ -120,7 +120,10 @@ export class KDRegisterController extends KDController {
       third,
       s.confirmArea.code,
     )
-    if (ok && !this.isClosed) await KDUserService.getGroupList(() => !this.isClosed)
+    if (!ok || this.isClosed) return
+    // The frame's code comes while the classes are asked for.
+    KDNav.preload('/main')
+    await KDUserService.getGroupList(() => !this.isClosed)
   }
 
   /** "haveAccount nowLogin": back to the login page. */
