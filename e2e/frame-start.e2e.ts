@@ -150,10 +150,11 @@ describe('a cold start', () => {
   })
 
   it('with a stored login opens the local store while the classes are asked for', async () => {
-    // The classes' reply is held: the store opening meanwhile is not waiting for the tab frame.
+    // The classes' and the profile's replies are held (a reply kept for offline use would open the store
+    // once the page is idle): the store opening meanwhile is not waiting for them nor for the tab frame.
     let release!: () => void
     const released = new Promise<void>((r) => (release = r))
-    await j.page.route(/\/api\/user\/listMyGroup/, async (route) => {
+    await j.page.route(/\/api\/user\/(listMyGroup|v2\/garten\/profile)/, async (route) => {
       await released
       await route.continue()
     })
