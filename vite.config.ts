@@ -56,8 +56,6 @@ const wayIn = startChunks({
     '/src/ui/pages/main/index.ts',
     '/src/ui/pages/home/home-main/view.tsx',
     '/src/ui/pages/home/home-main/binding.ts',
-    // The routing a logged-in start and a login run before the frame: its requests leave with the start's code.
-    '/src/core/services/account/user-service.ts',
   ],
   leave: /\/node_modules\/antd-mobile\//,
 })
