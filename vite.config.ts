@@ -62,16 +62,36 @@ const wayIn = startChunks({
   leave: /\/node_modules\/antd-mobile\//,
 })
 
-/** The chunks holding `PAGE_LOADERS`, known once the bundle is written (before its preload lists are). */
+/** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
+const FIRST_REQUESTS = /\/src\/app\/routes\/first-requests-table\.ts$|\/src\/ui\/pages\/.*\/first-requests\.ts$/
+
+/**
+ * The chunks holding `PAGE_LOADERS`, those holding `FIRST_REQUESTS`, and the start chunk with the chunks it
+ * imports (in by the time the tab frame has drawn), known once the bundle is written (before its preload
+ * lists are).
+ */
 const pageLoaderChunks = new Set<string>()
+const firstRequestChunks = new Set<string>()
+const frameChunks = new Set<string>()
 function findPageLoaderChunks(): Plugin {
   return {
     name: 'kd-page-loader-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => PAGE_LOADERS.test(id)))
-          pageLoaderChunks.add(chunk.fileName)
+      const queue: string[] = []
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        if (chunk.moduleIds.some((id) => PAGE_LOADERS.test(id))) pageLoaderChunks.add(chunk.fileName)
+        if (chunk.moduleIds.some((id) => FIRST_REQUESTS.test(id))) firstRequestChunks.add(chunk.fileName)
+        if (chunk.name === 'start') queue.push(chunk.fileName)
+      }
+      while (queue.length) {
+        const file = queue.pop()!
+        if (frameChunks.has(file)) continue
+        frameChunks.add(file)
+        const chunk = bundle[file]
+        if (chunk?.type === 'chunk') queue.push(...chunk.imports)
+      }
     },
   }
 }
@@ -114,13 +134,17 @@ export default defineConfig({
     },
     // A page's whole import graph is announced with it (<link rel="modulepreload"> for each chunk it needs),
     // so that its code comes in one round rather than one round per level of its imports: the route tables'
-    // loaders and the tab frame's tab pages; and the entry's, in index.html. Other lazy chunks (a helper
-    // loaded when used) announce none: Chromium handles each inserted link on the main thread, while their
-    // few imports follow quickly.
+    // loaders and the tab frame's tab pages, and the requests sent ahead of a page (their services and
+    // models, which a push before they are in waits for: loaded once the frame has drawn, they name none of
+    // the frame's own chunks); and the entry's, in index.html. Other lazy chunks (a helper loaded when used)
+    // announce none: Chromium handles each inserted link on the main thread, while their few imports follow
+    // quickly.
     // Stylesheets of lazy chunks always load before them.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'html' || pageLoaderChunks.has(hostId) ? deps : [],
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
+        if (hostType === 'html' || pageLoaderChunks.has(hostId)) return deps
+        return firstRequestChunks.has(file) ? deps.filter((d) => !frameChunks.has(d)) : []
+      },
     },
   },
 })

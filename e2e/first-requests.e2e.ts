@@ -86,7 +86,11 @@ describe('a page’s first requests', () => {
       also: ['/coin/v2/stu/total', '/garten/doc/check'],
     },
     { route: '/main/busing', path: '/transfer/list', also: ['/transfer/verify'] },
-    { route: '/main/goodsDepot', path: '/ks/repo/listMine', also: [] },
+    {
+      route: '/main/goodsDepot',
+      path: '/ks/repo/listMine',
+      also: ['/ks/repo/detailForProperty', '/ks/repo/goods/list'],
+    },
     { route: '/main/mall', path: '/commodity/v2/list', also: [] },
     { route: '/main/groupAlbum', path: '/group/v2/gallery/list', also: [] },
     { route: '/main/invoice', path: '/invoice/list', also: [] },
@@ -98,12 +102,16 @@ describe('a page’s first requests', () => {
       await expect.poll(() => currentRoute(j)).toBe('/main')
       await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor()
       const code = await holdPageCode()
+      const replied: string[] = []
+      j.page.on('requestfinished', (r) => replied.push(new URL(r.url()).pathname))
       await pushRoute(j, route)
       // The list is asked for while the page's code is still on its way (it may leave before that code is
       // even asked for: the push sends it).
       await expect.poll(async () => (await requestsTo(j, path)).length).toBe(1)
       await expect.poll(() => code.held()).toBeGreaterThan(0)
       expect(await j.page.locator(`[data-route="${route}"]`).getByTestId('refresh').count()).toBe(0)
+      // The page's code comes once the reply is in: its own start and its list's first refresh find it there.
+      await expect.poll(() => replied.some((p) => p.endsWith(path))).toBe(true)
       await code.release()
       await expect.poll(() => currentRoute(j)).toBe(route)
       await listAnswered()

@@ -1,7 +1,7 @@
 // Prints how the frame answers taps made the moment its tab bar appears after a login, in Chromium with
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
-// cold start with the login stored; and for each run how long after the tap on 登录 the bar appeared, the
+// cold start with the login stored (the tab clicked, and tapped at once at its place); and for each run how long after the tap on 登录 the bar appeared, the
 // longest main-thread task from that tap (or the page's start) to the bar and in the first three seconds
 // after it, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
 // longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with
@@ -222,15 +222,32 @@ await series('工作台 then 学生管理', false, async (page, record, bar) => 
   record('early tap 学生管理, first rows painted after the page’s start', at)
   await tasksBefore(page, bar, at, 'early tap 学生管理', record)
 })
-/** Taps 记录 and records when its first card was painted, after the tap and after the page's start. */
-const recordTab = (label: string) => async (page: Page, record: RecordFigure, bar: number) => {
-  await tabBar(page).getByRole('tab', { name: '记录' }).click()
-  const tap = await lastTap(page)
-  const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
-  record(`early tap ${label}, first card painted after the tap`, at - tap)
-  record(`early tap ${label}, first card painted after the page’s start`, at)
-  await tasksBefore(page, bar, at, `early tap ${label}`, record)
-}
+/**
+ * Taps 记录 and records when its first card was painted, after the tap and after the page's start. `atOnce`: the
+ * tap goes to the tab's place the moment the bar is there, as a finger would; Playwright's `click` first waits
+ * for the tab to hold still over two frames and to be hit, each step a task of the page, which a busy page
+ * holds up.
+ */
+const recordTab =
+  (label: string, atOnce = false) =>
+  async (page: Page, record: RecordFigure, bar: number) => {
+    const tab = tabBar(page).getByRole('tab', { name: '记录' })
+    if (atOnce) {
+      const box = await tab.boundingBox()
+      if (!box) throw new Error('the 记录 tab has no box')
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    } else await tab.click()
+    const tap = await lastTap(page)
+    const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
+    record(`early tap ${label}, first card painted after the tap`, at - tap)
+    record(`early tap ${label}, first card painted after the page’s start`, at)
+    await tasksBefore(page, bar, at, `early tap ${label}`, record)
+  }
 await series('记录', false, recordTab('记录'))
 // A cold start with the login stored: the app opens on the tab frame, 记录 is tapped the moment its bar shows.
 await series('记录 on a cold logged-in start', true, recordTab('记录 on a cold logged-in start'))
+await series(
+  '记录 tapped at once on a cold logged-in start',
+  true,
+  recordTab('记录 tapped at once on a cold logged-in start', true),
+)

@@ -256,6 +256,10 @@ const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KD
       controller={c.refreshController}
       onRefresh={c.onRefresh}
       onLoad={c.onLoad}
+      // The page's start loads the first page, once its targets are in: a refresh of the list's own would
+      // ask for it again when they are in by then (sent at the push).
+      refreshOnShow={false}
+      answered={c.refreshController.answered}
       showEmpty={c.state.started && rows.length === 0}
       style={{ background: KDColor.css(KDColor.white) }}
     >
