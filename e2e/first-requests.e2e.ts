@@ -9,6 +9,7 @@ import {
   requestsTo,
   startJourney,
   PRINCIPAL_PREFS,
+  watchReplies,
   type Journey,
 } from './support.ts'
 
@@ -102,8 +103,9 @@ describe('a page’s first requests', () => {
       await expect.poll(() => currentRoute(j)).toBe('/main')
       await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor()
       const code = await holdPageCode()
-      const replied: string[] = []
-      j.page.on('requestfinished', (r) => replied.push(new URL(r.url()).pathname))
+      // (A reply counts once its head is in: the page may read its body in a worker, and the browser then
+      // may not report the body's end.)
+      const replied = watchReplies(j, path)
       await pushRoute(j, route)
       // The list is asked for while the page's code is still on its way (it may leave before that code is
       // even asked for: the push sends it).
@@ -111,7 +113,7 @@ describe('a page’s first requests', () => {
       await expect.poll(() => code.held()).toBeGreaterThan(0)
       expect(await j.page.locator(`[data-route="${route}"]`).getByTestId('refresh').count()).toBe(0)
       // The page's code comes once the reply is in: its own start and its list's first refresh find it there.
-      await expect.poll(() => replied.some((p) => p.endsWith(path))).toBe(true)
+      await expect.poll(replied).toBeGreaterThan(0)
       await code.release()
       await expect.poll(() => currentRoute(j)).toBe(route)
       await listAnswered()

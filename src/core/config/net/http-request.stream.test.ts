@@ -2,6 +2,8 @@
 /// <reference types="node" />
 // Every case of the client's suite, with the replies read as the browser build reads them: as they arrive,
 // by the reply reader over a message port; then the first rows of a list read while its reply comes in.
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
@@ -58,5 +60,89 @@ describe.each([
       expect((await KDHttpRequest.requestData('/feed', 'get', null, false, watch)).ok).toBe(true)
       expect(seen).toEqual(expected)
     }
+  })
+})
+
+describe('the layer that reads a GET', () => {
+  // Answers each address with a list of `sizes[path]` rows, its length in its header.
+  const sizes: Record<string, number> = {}
+  const lists = createServer((req, res) => {
+    const path = (req.url ?? '').split('?')[0] ?? ''
+    const rows = Array.from({ length: sizes[path] ?? 1 }, (_, i) => i)
+    const text = JSON.stringify({ code: 0, msg: '', data: { nextPage: '', rows } })
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) })
+    res.end(text)
+  })
+  let base = ''
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => lists.listen(0, '127.0.0.1', resolve))
+    base = `http://127.0.0.1:${(lists.address() as AddressInfo).port}`
+  })
+  afterAll(async () => {
+    lists.closeAllConnections()
+    await new Promise((resolve) => lists.close(resolve))
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  // Each request: its path, query, rows (5 make a short reply, 300 one longer than 200 bytes) and whether
+  // its list is watched; `read` tells for each whether it was read as it arrived (through fetch).
+  it.each([
+    {
+      name: 'the next page of a list whose last reply was short is read by the library',
+      asks: [
+        ['/a', '1', 5, false],
+        ['/a', '2', 5, false],
+        ['/a', '3', 5, false],
+      ],
+      read: [true, false, false],
+    },
+    {
+      name: 'a watched list is always read as it arrives',
+      asks: [
+        ['/w', '1', 5, true],
+        ['/w', '2', 5, true],
+      ],
+      read: [true, true],
+    },
+    {
+      name: 'after a long reply the address is read as it arrives again',
+      asks: [
+        ['/g', '1', 5, false],
+        ['/g', '2', 300, false],
+        ['/g', '3', 300, false],
+        ['/g', '4', 5, false],
+        ['/g', '5', 5, false],
+      ],
+      read: [true, false, true, true, false],
+    },
+    {
+      name: 'a short reply at one address leaves another as it was',
+      asks: [
+        ['/s', '1', 5, false],
+        ['/t', '1', 5, false],
+      ],
+      read: [true, true],
+    },
+  ] as const)('$name', async ({ asks, read }) => {
+    KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 2000, replies: inProcessReplies(200) })
+    KDEasyDialog.setHost(createRecordingHost())
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    const seen: boolean[] = []
+    for (const [path, page, rows, watched] of asks) {
+      sizes[path] = rows
+      const before = fetched.mock.calls.length
+      const watch: KDReplyWatch | undefined = watched ? { want: 2, rows: () => undefined } : undefined
+      const { ok, data } = await KDHttpRequest.requestData<{ rows: unknown[] }>(
+        path,
+        'get',
+        { page },
+        false,
+        watch,
+      )
+      expect(ok).toBe(true)
+      expect(data?.rows).toHaveLength(rows)
+      seen.push(fetched.mock.calls.length > before)
+    }
+    expect(seen).toEqual(read)
   })
 })

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -214,12 +215,25 @@ function createClient(): NonNullable<typeof client> {
   })
   instance.interceptors.response.use((r) => KDNetCacheInterceptor.onResponse(r))
   instance.interceptors.response.use(envelopeStep)
-  if (stream) {
+  if (stream && options.replies) {
     // Requests without a body are read as they arrive (a long reply apart from the page); the others (form
-    // uploads, whose progress counts against the time-out) by the library's own layer.
-    const own = instance.defaults.adapter
-    instance.defaults.adapter = (config) =>
-      config.data === undefined ? stream(config) : axios.getAdapter(own)(config)
+    // uploads, whose progress counts against the time-out) by the library's own layer. So is a GET to an
+    // address whose last reply was short by its length (the next page of a list): the library hands the page
+    // the whole reply in one task, where a read as it arrives waits for a task of the page at each step
+    // (a page of a list came 20–30 ms later on a slowed phone). A watched list is always read as it arrives.
+    const library = axios.getAdapter(instance.defaults.adapter)
+    const smallBytes = options.replies.smallBytes
+    const shortAt = new Set<string>()
+    instance.defaults.adapter = async (config) => {
+      if (config.data !== undefined) return library(config)
+      const at = (config.url ?? '').split('?')[0] ?? ''
+      const here = shortAt.has(at) && requestMeta(config)?.watch === undefined
+      const response = await (here ? library(config) : stream(config))
+      const length = Number(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-length') ?? NaN)
+      if (length <= smallBytes) shortAt.add(at)
+      else shortAt.delete(at)
+      return response
+    }
   }
   return { instance, options, close: () => stream?.close() }
 }
