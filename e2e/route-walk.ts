@@ -387,6 +387,12 @@ async function push(j: Journey, name: string, args: unknown): Promise<void> {
 
 const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as Hooks).__kd.KDNav.currentRoute)
 
+/** The names of the navigator's stack from the bottom, for a walk that ended elsewhere than it meant to. */
+const stackNames = (j: Journey) =>
+  j.page.evaluate(() =>
+    ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ name: string }>).map((e) => e.name).join(' > '),
+  )
+
 /** The keys of the navigator's stack: they change when a page or sheet opens or closes. */
 const stackKeys = (j: Journey) =>
   j.page.evaluate(() =>
@@ -474,7 +480,7 @@ export async function reach(j: Journey, route: KDWalkRoute, locale = 0): Promise
       route.name,
     )
   } catch {
-    return `not reached: ${await topRoute(j)}`
+    return `not reached: ${await topRoute(j)} (the stack: ${await stackNames(j)})`
   }
   return undefined
 }
