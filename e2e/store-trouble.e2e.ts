@@ -154,17 +154,18 @@ describe('the store when a tab or the browser does not behave', () => {
   it('the device is full: the save with a photo is refused and told, the form kept; saved once there is room', async () => {
     await openApp(j.page)
     const before = new Set(await codes(j.page))
-    const usage = await j.page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
-    expect(usage).toBeGreaterThan(0)
     await j.page.close()
-    // The origin's storage is used up but for a little, from its next opening on.
     const page = await newTab()
     const cdp = await j.context.newCDPSession(page)
     const origin = new URL(j.server.url).origin
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 20000 })
     await openApp(page)
     const top = page.locator('.kd-page-top')
     await fillRecord(page, 1)
+    // The origin's storage is used up but for a little once the photo is in. It is measured here, not before
+    // the app opened: what the origin's databases take moves by tens of KB between one opening and the next.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
+    expect(usage).toBeGreaterThan(0)
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 2000 })
     await top.getByText('保存').click()
     await toldOnce(page, FULL)
     await top.getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
