@@ -133,14 +133,24 @@ describe('requests sent ahead and an account switch', () => {
       const toasts = await watchToasts(j)
 
       // The new login opens the page while the first login's requests are still held, then they are answered:
-      // the page asks the server with its own token and shows that reply.
+      // the page asks the server with its own token and shows that reply (a request that does not draw the
+      // first rows, as the record tab's unread count, may reach the server after them).
       await opened.open()
       await held.release()
-      await opened.drawn()
+      await opened.drawn().catch(async (e: unknown) => {
+        // What the page was at: its route, the tab chosen, and what reached the server after the sign-out.
+        const log = (await requestLog(j)) as unknown as Logged[]
+        const after = log.slice(log.findIndex((r) => r.path === '/v2/signOut'))
+        const tab = await bar().getByRole('tab', { selected: true }).textContent().catch(() => null)
+        throw new Error(
+          `${String(e)}; at ${await currentRoute(j)}, tab ${tab}; after the sign-out: ` +
+            after.map((r) => `${r.path} ${r.headers.authorization === SECOND_TOKEN ? 2 : 1}`).join(', '),
+        )
+      })
       for (const path of opened.paths) {
         const second = async () =>
           (await logged(path)).filter((r) => r.headers.authorization === SECOND_TOKEN).length
-        expect(await second(), path).toBeGreaterThan(0)
+        await expect.poll(second, { message: path }).toBeGreaterThan(0)
       }
       // None of the first login's requests held here reaches the server after its sign-out: they were dropped
       // with it. (A tab page that starts while the sign-out is on its way still asks with the login stored.)
