@@ -4,10 +4,12 @@
 // the first rows were painted after the push, how many tasks over 50 ms came before them, the longest, and
 // each with its start after the push. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other
 // builds' folders, separated by commas: their runs alternate, so that a busy machine weighs on each alike):
-// `[build folders] [runs]` (default 5). It prints, it does not assert.
+// `[build folders] [runs]` (default 5). It prints, it does not assert. With KD_TRACE=<folder> each push also
+// writes a Chromium trace there, from the push to the first rows (read it with scripts/trace-long-tasks.ts).
+import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { CLASS_9003, E2E_DIST, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, openSlowedMain, paintedAt } from './bench-kit.ts'
+import { benchDist, figure, note, openSlowedMain, paintedAt, TRACE_CATEGORIES } from './bench-kit.ts'
 
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
 const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
@@ -54,6 +56,10 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)))
 }
 
+/** Where each push's trace goes (none without KD_TRACE). */
+const traces = process.env.KD_TRACE
+let traced = 0
+
 const all = new Map<string, number[]>()
 const record = (what: string, value: number, unit = 'ms') => {
   figure(what, Math.round(value), unit)
@@ -76,6 +82,12 @@ for (let i = 0; i < runs; i++)
         await openSlowedMain(j, prefs)
         await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor({ timeout: 60000 })
         await settled(j.page)
+        const trace =
+          traces && `${traces}/${String(++traced).padStart(2, '0')}-${route.split('/').pop()}.json`
+        if (trace) {
+          mkdirSync(traces!, { recursive: true })
+          await j.browser.startTracing(j.page, { path: trace, categories: TRACE_CATEGORIES })
+        }
         const painted = paintedAt(j.page, rows)
         const pushed = await j.page.evaluate((name) => {
           const at = performance.now()
@@ -89,7 +101,8 @@ for (let i = 0; i < runs; i++)
           ([a, b]) => (window as unknown as BenchWindow).__kdLong.filter((e) => e.start >= a && e.start < b),
           [pushed, at] as const,
         )
-        note(`${route}, run ${i + 1} of ${runs}, ${dist}`)
+        if (trace) await j.browser.stopTracing()
+        note(`${route}, run ${i + 1} of ${runs}, ${dist}${trace ? `, trace: ${trace}` : ''}`)
         record(named('first rows painted after the push'), at - pushed)
         record(named('tasks over 50 ms before the first rows'), tasks.length, 'n')
         record(named('longest task before the first rows'), Math.max(0, ...tasks.map((e) => e.duration)))
