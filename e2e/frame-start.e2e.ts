@@ -181,8 +181,8 @@ describe('a cold start', () => {
 
 describe('a cold start with a stored login, while the home tab waits for its students', () => {
   it('loads no code of the record tab, and 记录 tapped meanwhile shows its cards', async () => {
-    // The record tab's first requests, each a mark of its code (its services, their models).
-    const otherTabs = [...scriptsHolding('/feed/v4/list'), ...scriptsHolding('/message/v2/getUnreadTotal')]
+    // The record tab's services, each a mark of its code (the frame holds only its first requests' addresses).
+    const otherTabs = [...scriptsHolding('/feed/v4/unsync/total'), ...scriptsHolding('/message/v2/list')]
     expect(otherTabs.length).toBeGreaterThan(0)
     const asked: string[] = []
     j.page.on('request', (r) => {
@@ -206,6 +206,7 @@ describe('a cold start with a stored login, while the home tab waits for its stu
     await bar().getByRole('tab', { name: '记录' }).click()
     await j.page.locator('[data-tab="record"] [data-testid="feed-item"]').first().waitFor()
     expect(await requestsTo(j, '/feed/v4/list')).toHaveLength(1)
+    expect(await requestsTo(j, '/message/v2/getUnreadTotal')).toHaveLength(1)
     // The home tab, out of sight now, builds its students once they come.
     release()
     await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor({ state: 'attached' })

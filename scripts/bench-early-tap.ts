@@ -1,7 +1,8 @@
 // Prints how the frame answers taps made the moment its tab bar appears after a login, in Chromium with
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
-// cold start with the login stored (the tab clicked, and tapped at once at its place); and for each run how long after the tap on 登录 the bar appeared, the
+// cold start with the login stored (the tab clicked, tapped at once at its place, and tapped at its place as
+// the bar is put in, from the page's own observer); and for each run how long after the tap on 登录 the bar appeared, the
 // longest main-thread task from that tap (or the page's start) to the bar and in the first three seconds
 // after it, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
 // longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with
@@ -122,6 +123,7 @@ async function series(
   label: string,
   stored: boolean,
   taps: (page: Page, record: RecordFigure, bar: number) => Promise<void>,
+  before?: (page: Page, dist: string) => Promise<void>,
 ): Promise<void> {
   if (only !== undefined && !label.includes(only)) return
   const all = new Map<string, number[]>()
@@ -134,7 +136,7 @@ async function series(
         all.set(named(what, dist), [...(all.get(named(what, dist)) ?? []), value])
         units.set(named(what, dist), unit)
       }
-      await once(dist, label, stored, taps, record)
+      await once(dist, label, stored, taps, record, before)
     }
   for (const [what, xs] of [...all].sort(([a], [b]) => a.localeCompare(b))) {
     const sorted = [...xs].sort((a, b) => a - b)
@@ -168,6 +170,7 @@ async function once(
   stored: boolean,
   taps: (page: Page, record: RecordFigure, bar: number) => Promise<void>,
   record: RecordFigure,
+  before?: (page: Page, dist: string) => Promise<void>,
 ): Promise<void> {
   const j = await startJourney({ staticDir: dist })
   try {
@@ -179,6 +182,7 @@ async function once(
       mkdirSync(traces!, { recursive: true })
       await j.browser.startTracing(j.page, { path: trace, categories: TRACE_CATEGORIES })
     }
+    await before?.(j.page, dist)
     const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'), stored)
     record(
       `early tap ${label}, tab bar shown after ${stored ? 'the page’s start' : 'the tap on 登录'}`,
@@ -250,4 +254,74 @@ await series(
   '记录 tapped at once on a cold logged-in start',
   true,
   recordTab('记录 tapped at once on a cold logged-in start', true),
+)
+
+/** Where 记录 is in each build's bar once the frame has settled (the bar does not move). */
+const recordTabPlace = new Map<string, { x: number; y: number }>()
+
+/** The middle of the 记录 tab on a settled cold start of the build `dist`, learnt once. */
+async function recordTabPoint(dist: string): Promise<{ x: number; y: number }> {
+  const known = recordTabPlace.get(dist)
+  if (known) return known
+  const j = await startJourney({ staticDir: dist })
+  try {
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    const tab = tabBar(j.page).getByRole('tab', { name: '记录' })
+    await tab.waitFor({ timeout: 60000 })
+    await j.page.waitForLoadState('networkidle')
+    const box = await tab.boundingBox()
+    if (!box) throw new Error('the 记录 tab has no box')
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    recordTabPlace.set(dist, point)
+    return point
+  } finally {
+    await j.close()
+  }
+}
+
+type BarWindow = { __kdBarPainted?: number; __kdBarShown?: () => Promise<void> }
+
+/**
+ * Taps 记录's place (learnt on a settled start of the same build) the moment the tab frame's bar is put into
+ * the page, as a finger on the bar would: the page tells the bench from its own observer, and the tap goes to
+ * the browser's input at once, without a question to the page before it (the other series' clicks wait for
+ * answers of a page that is busy). Also notes when the frame that drew the bar was painted.
+ */
+async function tapRecordAtBar(page: Page, dist: string): Promise<void> {
+  const point = await recordTabPoint(dist)
+  let tapped = false
+  await page.exposeBinding('__kdBarShown', async () => {
+    if (tapped) return
+    tapped = true
+    await page.mouse.click(point.x, point.y)
+  })
+  await page.addInitScript(() => {
+    // (No named helpers inside: the page runs this code as it stands.)
+    const w = window as unknown as BarWindow
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-route="/main"] [role="tablist"]') === null) return
+      watch.disconnect()
+      void w.__kdBarShown?.()
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.__kdBarPainted = performance.now())))
+    })
+    watch.observe(document, { childList: true, subtree: true })
+  })
+}
+
+await series(
+  '记录 tapped as its bar is put in on a cold logged-in start',
+  true,
+  async (page, record, bar) => {
+    await page.waitForFunction(() => (window as unknown as BarWindow).__kdBarPainted !== undefined)
+    const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
+    record('early tap 记录 tapped as its bar is put in, bar painted after the page’s start', barPainted)
+    const tap = await lastTap(page)
+    record('early tap 记录 tapped as its bar is put in, tap after the page’s start', tap)
+    const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
+    record('early tap 记录 tapped as its bar is put in, first card painted after the tap', at - tap)
+    record('early tap 记录 tapped as its bar is put in, first card painted after the page’s start', at)
+    await tasksBefore(page, bar, at, 'early tap 记录 tapped as its bar is put in', record)
+  },
+  tapRecordAtBar,
 )

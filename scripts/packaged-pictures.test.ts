@@ -56,7 +56,7 @@ describe('the pictures sprite', () => {
       expect(sprites[sprite]).toContain(`<symbol id="${id}"`)
   })
 
-  it('splits the pictures over sprites small enough to lay out in a frame, in path order', () => {
+  it('splits the pictures over sprites small enough to lay out in a frame, the two-state ones first, each part in path order', () => {
     // (A screen's first use of a sprite lays all of it out in that screen's frame.)
     const files = listPictures()
     const { sprites, symbols } = buildSprite((rel) => readFileSync(join(picturesDir, rel), 'utf8'), files)
@@ -66,7 +66,24 @@ describe('the pictures sprite', () => {
       // Only a picture larger than the budget has a sprite of its own over it.
       if (elements > SPRITE_MAX_ELEMENTS) expect(text.match(/<symbol /g)).toHaveLength(1)
     }
-    const order = files.filter((f) => symbols[f]).map((f) => symbols[f]![3])
+    const paired = (f: string) => /_(def|selected)\.svg$/.test(f)
+    const order = [...files.filter(paired), ...files.filter((f) => !paired(f))]
+      .filter((f) => symbols[f])
+      .map((f) => symbols[f]![3])
     expect(order).toEqual([...order].sort((a, b) => a - b))
+    // No sprite holds pictures of both kinds.
+    for (const f of files.filter(paired))
+      for (const g of files.filter((x) => !paired(x) && symbols[x]))
+        expect(symbols[f]?.[3]).not.toBe(symbols[g]![3])
+  })
+
+  it('draws the tab bar (every tab, in both states) from one sprite', () => {
+    // (Each sprite a screen uses is a document of its own that the browser reads and lays out.)
+    const files = listPictures()
+    const { symbols } = buildSprite((rel) => readFileSync(join(picturesDir, rel), 'utf8'), files)
+    const bar = ['i_home', 'i_record', 'i_workbench', 'i_course', 'i_mall', 'i_task', 'i_mine'].flatMap(
+      (i) => [`${i}_def.svg`, `${i}_selected.svg`],
+    )
+    expect(new Set(bar.map((f) => symbols[f]?.[3]))).toEqual(new Set([0]))
   })
 })

@@ -39,14 +39,18 @@ function symbolId(rel: string): string {
   return 'kd-' + rel.replace(/\.svg$/i, '').replace(/[^A-Za-z0-9_-]/g, '_')
 }
 
+/** A picture of one of the two states of a thing ("i_home_def.svg", "i_home_selected.svg"). */
+const PAIRED = /_(def|selected)\.svg$/i
+
 const length = (v: string | undefined) => (v === undefined ? NaN : parseFloat(v))
 
 /**
  * The drawn pictures (SVG) as sprites of symbols, each used where it is shown (`<use href="sprite#id">`), so that
  * the browser reads a few documents for all of them, not one per picture. Ids inside a picture are prefixed with
  * its symbol's id. The browser styles and lays out the whole of a sprite the first time a screen uses one of its
- * symbols, in that screen's frame: each sprite holds at most `SPRITE_MAX_ELEMENTS` elements (pictures in path
- * order, so a page's pictures of one family tend to share one), and a screen pays for the few it uses. Answers
+ * symbols, in that screen's frame: each sprite holds at most `SPRITE_MAX_ELEMENTS` elements (the pictures of a
+ * thing drawn in two states first, then the others in path order, so a page's pictures of one family tend to
+ * share one), and a screen pays for the few it uses. Answers
  * the sprites' texts and, by picture, its own size, its symbol's id and its sprite's place (width, height, id,
  * sprite). `keptAsFiles` stay files: the pictures of the first screen, which index.html carries before any
  * script ran, so that the app's login draws them as the drawn one does and takes over once they are decoded
@@ -60,7 +64,12 @@ export function buildSprite(
   const drawn: Record<string, [number, number, string, number]> = {}
   const sprites: string[][] = []
   let elements = 0
-  for (const rel of files) {
+  let pairedSprite = false
+  // The pictures of a thing drawn in two states (the tab bar's icons, a toggle's) are shown together, all of a
+  // bar at once: they lead, in sprites of their own, instead of spread over the sprites of their path order.
+  const paired = files.filter((f) => PAIRED.test(f))
+  const ordered = [...paired, ...files.filter((f) => !PAIRED.test(f))]
+  for (const rel of ordered) {
     if (!/\.svg$/i.test(rel) || keptAsFiles.has(rel)) continue
     const source = read(rel)
     if (source.length > SYMBOL_MAX_BYTES || NOT_A_SYMBOL.test(source)) continue
@@ -93,9 +102,11 @@ export function buildSprite(
     const symbol = `<symbol id="${id}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice"${kept}>${body}</symbol>`
     // Its elements: the symbol and each one it holds.
     const count = symbol.match(/<[A-Za-z]/g)!.length
-    if (sprites.length === 0 || elements + count > SPRITE_MAX_ELEMENTS) {
+    const isPaired = PAIRED.test(rel)
+    if (sprites.length === 0 || elements + count > SPRITE_MAX_ELEMENTS || isPaired !== pairedSprite) {
       sprites.push([])
       elements = 0
+      pairedSprite = isPaired
     }
     sprites[sprites.length - 1]!.push(symbol)
     elements += count

@@ -2,9 +2,19 @@
 import { KDNav } from '@/core/frame'
 import { KDUserService } from '@/core/services/account/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { kdResetFetchAhead } from '@/core/services/kit/first-requests'
+import { kdIsFetchedAhead, kdResetFetchAhead } from '@/core/services/kit/first-requests'
+import { KDFeedService } from '@/core/services/record/feed-service'
+import { KDMessageService } from '@/core/services/record/message-service'
+import {
+  KD_FEED_FIRST_SCREENFUL,
+  KD_FEED_LIST_PATH,
+  KD_UNREAD_TOTAL_PATH,
+  kdFeedListParams,
+  kdUnreadTotalParams,
+} from '@/core/services/record/record-first-requests'
 import { KDPlatform } from '@/platform/device/platform'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { kdTabFirstRequests } from '@/ui/pages/main/tab-first-requests'
 import { KDAppPages } from './app-pages'
 
 // What a logged-in start sends before its pages' code: the launch page's routing requests, the tab frame's tab.
@@ -77,5 +87,29 @@ describe('the tab frame’s first requests', () => {
     expect(KDNav.stack).toEqual([])
     void KDNav.offAllPrepared(push)
     expect(KDNav.stack.map((e) => [e.name, e.key])).toEqual([['/main', push.key]])
+  })
+})
+
+describe('the record tab’s first requests', () => {
+  it('leave in the tap’s own task, with no code to load first, and the record services’ own calls take them', async () => {
+    await h.signIn({ group: teacherGroup() })
+    const push = KDNav.prepare('/main')
+    void KDNav.offAllPrepared(push)
+    const frame = KDNav.stack[0]!
+    void kdTabFirstRequests.record(frame)
+    expect(kdIsFetchedAhead(KD_FEED_LIST_PATH, 'get', kdFeedListParams('1')!.build())).toBe(true)
+    expect(kdIsFetchedAhead(KD_UNREAD_TOTAL_PATH, 'get', kdUnreadTotalParams()!.build())).toBe(true)
+    // The page's own calls, as the record tab makes them.
+    const [page, unread] = await Promise.all([
+      KDFeedService.getFeedList('1', { watch: { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} } }),
+      KDMessageService.getMessageGetUnreadTotal(),
+    ])
+    expect(page?.rows.length).toBeGreaterThan(0)
+    expect(unread).toBeGreaterThanOrEqual(0)
+    expect(
+      paths()
+        .filter((p) => p === KD_FEED_LIST_PATH || p === KD_UNREAD_TOTAL_PATH)
+        .sort(),
+    ).toEqual([KD_FEED_LIST_PATH, KD_UNREAD_TOTAL_PATH])
   })
 })

@@ -62,10 +62,12 @@ export function useFirstRowsReport(waiting: boolean, answered: () => boolean): v
  * A part of a screen built after the screen's first frame (the rows below its header and tools): the first
  * build stays short, and a tap that comes meanwhile is answered before the part is built. False at the first
  * build, true from a later one. In a tab page out of sight the part waits until what is in sight has drawn
- * its first rows and the browser is idle, then is built in a transition; shown again, it is built at once.
- * The page counts as drawn once the part is.
+ * its first rows and the browser is idle, then is built in a transition; shown again, it is built at once
+ * (`yielding`: in a transition too, a render that yields to the browser every few milliseconds, for a part of
+ * many widgets that would be one long task; a little later than at once). The page counts as drawn once the
+ * part is.
  */
-export function useBuiltLater(): boolean {
+export function useBuiltLater({ yielding = false }: { yielding?: boolean } = {}): boolean {
   const key = useRowsKey()
   const inSight = useContext(KDTabInSightContext)
   const [ready, setReady] = useState(false)
@@ -91,13 +93,13 @@ export function useBuiltLater(): boolean {
         await new Promise<void>((resolve) => kdOnIdle(resolve))
       }
       if (!live) return
-      if (inSight) setReady(true)
+      if (inSight && !yielding) setReady(true)
       else startTransition(() => setReady(true))
     })()
     return () => {
       live = false
     }
-  }, [inSight, ready])
+  }, [inSight, ready, yielding])
   useEffect(() => {
     if (!ready || !key) return
     let live = true
@@ -111,4 +113,25 @@ export function useBuiltLater(): boolean {
     }
   }, [ready, key])
   return ready
+}
+
+/**
+ * How many of `count` items (sections of a page, one below the other) a screen builds: the first `first`
+ * at once, all of them in a build after the frame that drew those (in a transition): a screenful and what is
+ * below it, built and laid out in one go, is one long task and one long frame.
+ */
+export function useShownInParts(count: number, first: number): number {
+  const [all, setAll] = useState(false)
+  const more = count > first
+  useEffect(() => {
+    if (all || !more) return
+    let live = true
+    void kdAfterPaint().then(() => {
+      if (live) startTransition(() => setAll(true))
+    })
+    return () => {
+      live = false
+    }
+  }, [all, more])
+  return all ? count : Math.min(count, first)
 }

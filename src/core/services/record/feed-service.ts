@@ -18,6 +18,7 @@ import {
   kdRequestRecord,
   type KDShow,
 } from '../kit/service-kit'
+import { KD_FEED_LIST_PATH, kdFeedListParams } from './record-first-requests'
 
 /** A record (feed) changed: stored on the phone, accepted by the server, edited or deleted. */
 export interface KDFeedChange {
@@ -57,15 +58,12 @@ export class KDFeedService {
       isShow?: KDShow
     } = {},
   ): Promise<KDRefreshModel | undefined> {
-    const p = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.put(
-      'page',
-      page === '' ? '1' : page,
-    )
+    const p = kdFeedListParams(page)
     if (!p) return undefined
     if (options.searchModel) p.all(options.searchModel.toJson())
     p.put('deleted', options.deleted).put('opened', options.opened)
     return kdRequestRecord(
-      '/feed/v4/list',
+      KD_FEED_LIST_PATH,
       'get',
       p.build(),
       options.isShow ?? false,

@@ -1,6 +1,7 @@
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { readInt } from '../../model/reader'
 import { kdGroupParams, kdRequestRecord, type KDShow } from '../kit/service-kit'
+import { KD_UNREAD_TOTAL_PATH, kdUnreadTotalParams } from './record-first-requests'
 
 /** The record tab's interactive messages. */
 export class KDMessageService {
@@ -8,9 +9,9 @@ export class KDMessageService {
   static async getMessageGetUnreadTotal({ isShow = false }: { isShow?: KDShow } = {}): Promise<
     number | undefined
   > {
-    const params = kdGroupParams('gartenId', 'groupId', 'removable', 'ksGroupId')?.build()
+    const params = kdUnreadTotalParams()?.build()
     if (!params) return undefined
-    return kdRequestRecord('/message/v2/getUnreadTotal', 'get', params, isShow, readInt)
+    return kdRequestRecord(KD_UNREAD_TOTAL_PATH, 'get', params, isShow, readInt)
   }
 
   /** One page of messages (rows read with `KDMsgModel.listFromRows`). */

@@ -29,6 +29,34 @@ describe('KDDBProvider', () => {
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
   })
 
+  it('opens a new file in two turns of the store: its two reads asked at once, then its tables and version in one write', async () => {
+    // (Each answer of the browser's store waits for a turn of the page's thread, late on a busy start.)
+    const log: string[] = []
+    KDDBProvider.setOpener(async () => {
+      const db = await openNodeTestDatabase()
+      for (const op of ['query', 'execute', 'batch', 'run'] as const) {
+        const call = db[op].bind(db) as (...a: unknown[]) => Promise<unknown>
+        ;(db as unknown as Record<string, unknown>)[op] = async (...a: unknown[]) => {
+          log.push(`${op} asked`)
+          const answer = await call(...a)
+          log.push(`${op} answered`)
+          return answer
+        }
+      }
+      return db
+    })
+    const db = await KDDBProvider.db
+    expect(log).toEqual([
+      'query asked',
+      'query asked',
+      'query answered',
+      'query answered',
+      'batch asked',
+      'batch answered',
+    ])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+  })
+
   it('finds the stored file at the next start: rows survive, nothing is created or upgraded', async () => {
     const factory = new IDBFactory()
     const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))

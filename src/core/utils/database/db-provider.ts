@@ -83,6 +83,8 @@ function watched(db: KDSqlDatabase): KDSqlDatabase {
   }
 }
 
+const stampVersion = (version: number) => `PRAGMA user_version = ${Math.trunc(version)}`
+
 let fallbackOpener: KDSqlOpener = defaultOpener
 let opener: KDSqlOpener = fallbackOpener
 let opening: Promise<KDSqlDatabase> | undefined
@@ -114,23 +116,28 @@ export class KDDBProvider {
 
   /** Creates or upgrades the tables of a file just opened. */
   private static async _prepare(db: KDSqlDatabase): Promise<KDSqlDatabase> {
-    const rows = await db.query<{ user_version: number }>('PRAGMA user_version')
+    // Both asked at once: each answer of the store is a turn of the page's thread, late on a busy start.
+    const [rows, tables] = await Promise.all([
+      db.query<{ user_version: number }>('PRAGMA user_version'),
+      // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new.
+      db.query<{ n: number }>(
+        "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('feed', 'net_cache')",
+      ),
+    ])
     const current = Number(rows[0]?.user_version ?? 0)
-    // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new.
-    const tables = await db.query<{ n: number }>(
-      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('feed', 'net_cache')",
-    )
     if (current === 0 || Number(tables[0]?.n ?? 0) < 2) {
+      // The version is stamped with the tables, in one write.
       await KDDBProvider._onCreate(db, KD_DB_VERSION)
-    } else if (current < KD_DB_VERSION) {
-      await KDDBProvider._onUpgrade(db, current, KD_DB_VERSION)
+      return db
     }
-    if (current !== KD_DB_VERSION) await db.execute(`PRAGMA user_version = ${Math.trunc(KD_DB_VERSION)}`)
+    if (current < KD_DB_VERSION) await KDDBProvider._onUpgrade(db, current, KD_DB_VERSION)
+    if (current !== KD_DB_VERSION) await db.execute(stampVersion(KD_DB_VERSION))
     return db
   }
 
-  static async _onCreate(db: KDSqlDatabase, _version: number): Promise<void> {
-    await db.batch([{ sql: KD_CREATE_FEED }, { sql: KD_CREATE_NET_CACHE }])
+  /** Creates the tables of a new file and stamps its version, in one batch. */
+  static async _onCreate(db: KDSqlDatabase, version: number): Promise<void> {
+    await db.batch([{ sql: KD_CREATE_FEED }, { sql: KD_CREATE_NET_CACHE }, { sql: stampVersion(version) }])
   }
 
   static async _onUpgrade(_db: KDSqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}

@@ -14,7 +14,6 @@ import { KDFirstRowsContext, KDTabInSightContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
 import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
-import { kdPreloadTabFirstRequests } from './tab-first-requests'
 import { KDTabBinder } from './tab-binder'
 import { KDTabLoading } from './tab-loading'
 import './main.css'
@@ -122,15 +121,6 @@ export const KDMainScreen = observer(function KDMainScreen() {
   useEffect(() => {
     void binder.bindWithFrame()
     void binder.bindRest()
-    // The other tabs' first requests' code comes once the tab in sight has drawn its rows (a tap before that
-    // asks for it itself).
-    let live = true
-    void kdWhenShownDrawn().then(() => {
-      if (live) kdPreloadTabFirstRequests()
-    })
-    return () => {
-      live = false
-    }
   }, [binder])
   return (
     <div className="kd-main">

@@ -3,6 +3,7 @@ import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { kdYield } from '@/core/utils/base/idle'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
+import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-first-requests'
 
 /**
  * One row of a feed page as a list record. Its media tiles are made when its card first reads them, except
@@ -24,8 +25,6 @@ export async function kdFeedListRows(rows: readonly unknown[]): Promise<KDFeedLi
   return out
 }
 
-/** The records of a phone's first screen of a feed list (a few more than fit). */
-export const KD_FEED_FIRST_SCREENFUL = 8
 
 /**
  * Builds the rows of a long feed page in slices (`kdRowsInSlices`): the first screenful at once, the rest

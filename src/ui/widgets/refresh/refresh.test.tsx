@@ -391,6 +391,33 @@ describe('loading, empty and the next page', () => {
     expect(screen.getByTestId('refresh-empty')).toBeInTheDocument()
   })
 
+  it('fills the visible part with its empty view from the size the browser reports, read in no build', () => {
+    // The browser lays out when the test says; until then a read of a height would force a layout.
+    let report: (() => void) | undefined
+    const original = globalThis.ResizeObserver
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          report = () => this.cb()
+        }
+        disconnect() {}
+      },
+    )
+    onTestFinished(() => void vi.stubGlobal('ResizeObserver', original))
+    let reads = 0
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => (reads++, 600))
+    onTestFinished(() => height.mockRestore())
+    const c = new RowController()
+    render(<KDRefresh controller={c.refreshController} refreshOnShow={false} showEmpty />)
+    const content = () => screen.getByTestId('refresh-empty').closest<HTMLElement>('.kd-refresh-content')!
+    expect(reads).toBe(0)
+    expect(content().style.minHeight).toBe('')
+    act(() => report!())
+    expect(content().style.minHeight).not.toBe('')
+  })
+
   it.each([
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
     ['no rows', { next_page: null }, 'refresh-empty'],

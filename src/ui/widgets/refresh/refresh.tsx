@@ -2,6 +2,7 @@ import { DotLoading, PullToRefresh } from 'antd-mobile'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import { type KDText, t } from '@/core/locales/translate'
 import { kdYield } from '@/core/utils/base/idle'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
@@ -215,6 +216,17 @@ export const KDRefresh = observer(function KDRefresh({
     }
   }
 
+  // An empty (or loading) list fills the visible part, its text in the middle, a pull from anywhere: the
+  // scroller's height, read when the browser has laid it out (a resize observer's report, applied before the
+  // frame is painted), never in the build: a read there lays out the whole page being built, in its task.
+  const [fill, setFill] = useState<number | undefined>(undefined)
+  useEffect(() => {
+    if (!scroller || !showEmpty || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => flushSync(() => setFill(scroller.clientHeight)))
+    observer.observe(scroller)
+    return () => observer.disconnect()
+  }, [scroller, showEmpty])
+
   // Until the first reply an empty list is a list still loading, never an empty one: a list that refreshes on
   // show, or whose page asks for the first page itself (`answered` false until its reply).
   const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing || answered === false)
@@ -245,7 +257,7 @@ export const KDRefresh = observer(function KDRefresh({
           <KDScrollContainerContext.Provider value={scroller}>
             <div
               className="kd-refresh-content"
-              style={showEmpty && scroller ? { minHeight: scroller.clientHeight - HEAD_HEIGHT } : undefined}
+              style={showEmpty && fill !== undefined ? { minHeight: fill - HEAD_HEIGHT } : undefined}
             >
               {body}
             </div>

@@ -85,4 +85,25 @@ describe('a window list', () => {
     expect(names()).toContain('row 1000')
     expect(names()).not.toContain('row 0')
   })
+
+  it('draws its first rows in the build that brings it, not in one its commit starts', () => {
+    // (A build its commit starts runs in the same task: the list and its rows would be one long task.) Each row
+    // built notes whether its list was on the page already.
+    const fresh = scroller(0)
+    const listShown: boolean[] = []
+    render(
+      <KDScrollContainerContext.Provider value={fresh.el}>
+        <KDVirtualList
+          itemCount={2000}
+          itemHeight={50}
+          renderItem={(i) => {
+            listShown.push(document.querySelector('[data-testid="virtual-list"]') !== null)
+            return <div data-testid="row">{`row ${i}`}</div>
+          }}
+        />
+      </KDScrollContainerContext.Provider>,
+    )
+    expect(names().length).toBeGreaterThan(0)
+    expect(listShown[0]).toBe(false)
+  })
 })

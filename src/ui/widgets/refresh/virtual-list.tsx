@@ -68,9 +68,13 @@ export function KDVirtualList(props: KDVirtualListProps) {
 const scrolledOnce = new WeakSet<EventTarget>()
 /** The visible size of each scroller, as last read after a layout. */
 const viewportOf = new WeakMap<HTMLElement, { width: number; height: number }>()
-/** The window's inner size, read once and again on each resize: what a scroller not laid out yet may show. */
+/**
+ * The window's inner size, read at the start (before the app's first build, when there is little to lay out)
+ * and again after each resize: what a scroller not laid out yet may show.
+ */
 let windowSize: { width: number; height: number } | undefined
 if (typeof document !== 'undefined') {
+  windowSize = { width: window.innerWidth, height: window.innerHeight }
   document.addEventListener('scroll', (e) => e.target && scrolledOnce.add(e.target), {
     capture: true,
     passive: true,
@@ -203,6 +207,10 @@ function WindowedRows({
     scrollMargin: margin,
     getItemKey: itemKey,
     observeElementRect: observeViewport,
+    // The size its first render takes, the one the viewport's observer then reports at once: the first rows
+    // are built in the list's first render (in the build that brings the list, which may yield to the
+    // browser), not in a second one the report would start from the commit, in the same task.
+    initialRect: viewportOf.get(scroller) ?? windowRect(),
     // Rows are measured from their resize entries only (the observer reports each row once it is laid out);
     // a row just attached keeps the height it had or its estimate until then, and no layout is forced.
     measureElement: (el, entry, instance) => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav, type KDRoutesTaking } from '@/core/frame'
-import { useOptionalController } from '@/ui/frame'
+import { useOptionalController, useTransitionValue } from '@/ui/frame'
 import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -65,7 +65,9 @@ export const KDMainLeftTitle = observer(function KDMainLeftTitle() {
 const ROW_HEIGHT = 88
 
 const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeController }) {
-  const list = c.state.stuList
+  // The class's students, when they arrive (or the class changes), are built in a render that yields to the
+  // browser: a screenful of rows built at once is one long task.
+  const list = useTransitionValue(() => c.state.stuList)
   return (
     <KDRefresh
       onRefresh={() => c.stuListRefresh()}
@@ -100,7 +102,7 @@ const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeControll
  * frame (a tap on the bar meanwhile goes first).
  */
 export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeController }) {
-  const rows = useBuiltLater()
+  const rows = useBuiltLater({ yielding: true })
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div

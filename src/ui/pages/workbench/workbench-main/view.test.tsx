@@ -4,18 +4,26 @@ import { KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { watchBuilds } from '@/test/first-build'
 import { KDWorkbenchController } from './controller'
-import { KDWorkbenchScreen } from './view'
+import { KD_WORKBENCH_FIRST_SECTIONS, KDWorkbenchScreen } from './view'
+
+/** How many sections the server grants in the test. */
+let sections = 1
 
 /** The tab as its build finds it when the sections' answer came before its code: sections in hand. */
 class KDAnsweredWorkbench extends KDWorkbenchController {
   override onInit(): void {
-    this.state.setHandleList([Object.assign(new KDWorkbenchModel(), { name: '常用', codes: [] })])
+    this.state.setHandleList(
+      Array.from({ length: sections }, (_, i) =>
+        Object.assign(new KDWorkbenchModel(), { name: `常用 ${i + 1}`, codes: [] }),
+      ),
+    )
   }
   // (It asks for nothing.)
   override onReady(): void {}
 }
 
 beforeEach(() => {
+  sections = 1
   KDNav.resetForTests()
   KDDeps.resetForTests()
   KDNav.setRoutes([
@@ -41,4 +49,22 @@ it('draws its header first and its sections in a later build, though their answe
     builds.stop()
   }
   expect(builds.seen[0]).toBe(false)
+})
+
+it.each([
+  [1, 1],
+  [KD_WORKBENCH_FIRST_SECTIONS, KD_WORKBENCH_FIRST_SECTIONS],
+  [7, KD_WORKBENCH_FIRST_SECTIONS],
+])('of %i sections builds %i first, the others in a later build', async (granted, first) => {
+  sections = granted
+  const shown = () => document.querySelectorAll('[data-testid="workbench-sections"] > *').length
+  const builds = watchBuilds('[data-testid="workbench-sections"]', shown)
+  try {
+    render(<KDNavigatorView />)
+    await act(async () => void KDNav.toNamed('/main'))
+    await waitFor(() => expect(shown()).toBe(granted))
+  } finally {
+    builds.stop()
+  }
+  expect(builds.seen[0]).toBe(first)
 })

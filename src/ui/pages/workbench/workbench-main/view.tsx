@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { useOptionalController, useTransitionValue } from '@/ui/frame'
-import { useBuiltLater } from '@/ui/frame/first-rows'
+import { useBuiltLater, useShownInParts } from '@/ui/frame/first-rows'
 import { type KDTextKey, t } from '@/core/locales/translate'
 import { KDWorkbenchTag, type KDWorkbenchModel } from '@/core/model/garten/workbench-model'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -153,12 +153,17 @@ function KDWorkbenchSection({ c, section }: C & { section: KDWorkbenchModel }) {
  * and tiles), also when their answer came before the tab's code: one short task each.
  */
 function KDWorkbenchListLater({ c }: C) {
-  return useBuiltLater() ? <KDWorkbenchList c={c} /> : <div style={{ flex: 1, minHeight: 0 }} />
+  return useBuiltLater({ yielding: true }) ? <KDWorkbenchList c={c} /> : <div style={{ flex: 1, minHeight: 0 }} />
 }
 
+/** The sections of the list's first build: about what the screen shows below the header and tiles. */
+export const KD_WORKBENCH_FIRST_SECTIONS = 2
+
 const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
-  // The sections are many widgets: they are built in slices when they arrive.
+  // The sections are many widgets: they are built in slices when they arrive, those below the first
+  // screenful in a build after the frame that drew it.
   const list = useTransitionValue(() => c.state.handleList)
+  const shown = useShownInParts(list.length, KD_WORKBENCH_FIRST_SECTIONS)
   const pad = KDAppTheme.mainPadding
   return (
     <KDRefresh
@@ -173,7 +178,7 @@ const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
         data-testid="workbench-sections"
         style={{ display: 'flex', flexDirection: 'column', gap: px(12), padding: `${px(12)}px ${pad}px` }}
       >
-        {list.map((section, i) => (
+        {list.slice(0, shown).map((section, i) => (
           <KDWorkbenchSection key={`${section.tag ?? ''}-${i}`} c={c} section={section} />
         ))}
       </div>
