@@ -12,7 +12,12 @@ const GOODS = 600
 const ORDERS = 500
 const PAGE = 20
 
-/** Scrolls the top page's list to its end page by page, then back up in steps; answers the times. */
+/**
+ * Scrolls the top page's list to its end page by page, then back up in steps; answers the times. A page counts
+ * from the scroll that asks for it to the start of the frame after the one that drew its first row (that frame
+ * has been painted by then): a row not in the document before the scroll, with a box, once the page's reply
+ * is in.
+ */
 async function scrollThrough(page: Page, path: string, rowSelector: string, total: number) {
   return page.evaluate(
     async ({ path, rowSelector, total }) => {
@@ -22,17 +27,43 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, tota
         const footer = scroller.querySelector('[data-testid="refresh-footer"]')
         if (footer?.getAttribute('data-state') === 'noMore') break
         const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+        const seen = new Set(scroller.querySelectorAll(rowSelector))
         const t0 = performance.now()
         scroller.scrollTop = scroller.scrollHeight
         scroller.dispatchEvent(new Event('scroll'))
-        for (
-          let k = 0;
-          k < 400 &&
-          performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length === before;
-          k++
-        )
-          await new Promise((r) => setTimeout(r, 10))
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        // (No named helpers inside: the page runs this code as it stands.)
+        let drawn = false
+        for (let k = 0; k < 1000 && !drawn; k++) {
+          drawn = await new Promise<boolean>((r) =>
+            requestAnimationFrame(() => {
+              const replied =
+                performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length > before
+              const fresh = replied
+                ? [...scroller.querySelectorAll(rowSelector)].find((el) => !seen.has(el))
+                : undefined
+              // A row drawn as its children (display: contents) has their box.
+              const range = fresh === undefined ? undefined : document.createRange()
+              range?.selectNodeContents(fresh!)
+              const h =
+                fresh === undefined
+                  ? 0
+                  : fresh.getBoundingClientRect().height || range!.getBoundingClientRect().height
+              r(h > 0)
+            }),
+          )
+          // A scroll that started no request (the list still drawing the page before) is made again after a
+          // while rather than waited on.
+          const asked =
+            performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length > before
+          if (!drawn && !asked && k % 60 === 59) {
+            scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1)
+            await new Promise((r) => requestAnimationFrame(r))
+            scroller.scrollTop = scroller.scrollHeight
+          }
+        }
+        if (!drawn) break
+        // The start of the next frame: the one that drew the row has been painted by then.
+        await new Promise((r) => requestAnimationFrame(r))
         times.push(performance.now() - t0)
       }
       const frames: number[] = []

@@ -168,8 +168,10 @@ class EndObserver {
     this.last.set(target, now)
     this.callback([{ target, isIntersecting: now } as IntersectionObserverEntry], this as never)
   }
+  /** While true, a target observed is not reported (the browser has not come to its next frame yet). */
+  static held = false
   observe(target: Element) {
-    setTimeout(() => this.last.has(target) || this.report(target, true))
+    if (!EndObserver.held) setTimeout(() => this.last.has(target) || this.report(target, true))
     this.last.delete(target)
   }
   unobserve(target: Element) {
@@ -313,6 +315,27 @@ describe('paged list against the server', () => {
     await waitFor(() => expect(names()).toHaveLength(3))
     expect(asked).toEqual(['1', '2', '2'])
     expect(footer().dataset.state).toBe('noMore')
+  })
+
+  it('asks for the next page at a scroll to its end that comes before the observer told where the end lies', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    pages['2'] = { rows: rowsOf(3, 2) }
+    EndObserver.held = true
+    try {
+      const { c, geometry } = openList()
+      await waitFor(() => expect(names()).toHaveLength(2))
+      await settle(c)
+      // A scroll that leaves the end out of reach asks nothing; one to the end asks for page 2 at once.
+      geometry.scrollTop = 1000
+      act(() => void fireEvent.scroll(screen.getByTestId('refresh')))
+      expect(asked).toEqual(['1'])
+      geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight
+      act(() => void fireEvent.scroll(screen.getByTestId('refresh')))
+      await waitFor(() => expect(names()).toHaveLength(4))
+      expect(asked).toEqual(['1', '2'])
+    } finally {
+      EndObserver.held = false
+    }
   })
 
   it('refreshes from code as after a pull: the indicator shows until page "1" came', async () => {

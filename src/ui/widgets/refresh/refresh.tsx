@@ -130,9 +130,13 @@ export const KDRefresh = observer(function KDRefresh({
   useEffect(() => {
     if (!scroller || !end || !hasLoad) return
     let near = false
+    // Whether `near` is what the observer last told of where the end lies now: not from the list's start, or
+    // from a page come in, until its report (in the browser's next frame).
+    let known = false
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries[entries.length - 1]?.isIntersecting ?? near
+        known = true
         // Before any scroll the next page waits until the rows leave no room to scroll; once scrolled, the end
         // coming within the load distance asks for it, even when the last scroll's event came before this
         // report. (Read here, the layout is already done.)
@@ -154,9 +158,15 @@ export const KDRefresh = observer(function KDRefresh({
           })
         : undefined
     if (rows) resized?.observe(rows)
+    // A scroll that comes before the observer has told where the end lies (the user reached the end of a page
+    // just come in) reads it once: the scroll moved it, and the layout read is the one this frame does anyway.
+    // Waiting for the report would send the request a frame later.
+    const endInReach = () =>
+      scroller.clientHeight > 0 &&
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= KD_LOAD_MORE_DISTANCE
     const onScroll = () => {
       ctrl.clearLoadFailed()
-      if (near) void ctrl.callLoad()
+      if (near || (!known && ctrl.canLoadMore && endInReach())) void ctrl.callLoad()
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
     // A page that came in moves the end: observing it again reports where it lies once the rows are laid out
@@ -168,6 +178,7 @@ export const KDRefresh = observer(function KDRefresh({
         // Until it reports, where the end lay before the page came in says nothing (a scroll meanwhile asks
         // for nothing more).
         near = false
+        known = false
         observer.unobserve(end)
         observer.observe(end)
       },

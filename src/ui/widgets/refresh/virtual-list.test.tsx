@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
+import { flushSync } from 'react-dom'
+import { kdAfterPaint } from '@/core/utils/base/idle'
 import { KDScrollContainerContext, KDVirtualList } from './virtual-list'
 
 /** Resize observers that report only when the test says the browser laid the page out. */
@@ -84,6 +87,44 @@ describe('a window list', () => {
     listIn(scrolled.el)
     expect(names()).toContain('row 1000')
     expect(names()).not.toContain('row 0')
+  })
+
+  it('draws the rows ahead in every build after its first rows were painted, also one before the build meant for them', async () => {
+    // The rows' keys: another set of rows (a refresh) takes the place of the first at once.
+    let setSet: (name: string) => void = () => undefined
+    function Rows({ el }: { el: HTMLElement }) {
+      const [set, changeSet] = useState('a')
+      setSet = changeSet
+      return (
+        <KDScrollContainerContext.Provider value={el}>
+          <KDVirtualList
+            itemCount={2000}
+            itemHeight={50}
+            overscan={2}
+            itemKey={(i) => `${set}${i}`}
+            renderItem={(i) => <div data-testid="row">{`${set} ${i}`}</div>}
+          />
+        </KDScrollContainerContext.Provider>
+      )
+    }
+    const { el } = scroller(0)
+    render(<Rows el={el} />)
+    act(() => LayoutObserver.laidOut())
+    expect(names()).toHaveLength(8)
+    // The first rows have been painted (the list waits for that moment too, and heard of it first); the
+    // build that adds the rows ahead has not run yet when a build for another cause comes: that one draws them.
+    // (From here React's own scheduler runs the builds, as in the browser.)
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    env.IS_REACT_ACT_ENVIRONMENT = false
+    try {
+      await kdAfterPaint()
+      flushSync(() => setSet('b'))
+      expect(names()).toHaveLength(12 + 2)
+      expect(names()[0]).toBe('b 0')
+      await waitFor(() => expect(names()).toHaveLength(12 + 2))
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true
+    }
   })
 
   it('draws its first rows in the build that brings it, not in one its commit starts', () => {

@@ -172,20 +172,27 @@ function WindowedRows({
   // The mean height of the rows drawn last time, which sets how many rows are drawn ahead.
   const rowSize = useRef(itemCount > 0 ? estimateOf(0) : 80)
   // The rest of the view and the rows ahead of it come in a build after the list's first rows were drawn:
-  // the first rows are built (and shown) alone, and a tap meanwhile goes before the rest.
+  // the first rows are built (and shown) alone, and a tap meanwhile goes before the rest. Once they have been
+  // painted, every build draws the rows ahead, also one that comes before that build (a scroll, a page come
+  // in): a build that yields is begun again after each of those, and a list scrolled and paged without a
+  // pause would otherwise begin it again and again, for seconds, until the browser had it done at once.
   const [aheadToo, setAheadToo] = useState(false)
+  const paintedOnce = useRef(false)
   const hasRows = itemCount > 0
   useEffect(() => {
     if (aheadToo || !hasRows) return
     let live = true
     void kdAfterPaint().then(() => {
-      if (live) startTransition(() => setAheadToo(true))
+      if (!live) return
+      paintedOnce.current = true
+      startTransition(() => setAheadToo(true))
     })
     return () => {
       live = false
     }
   }, [aheadToo, hasRows])
-  const ahead = !aheadToo
+  const withAhead = aheadToo || paintedOnce.current
+  const ahead = !withAhead
     ? 0
     : (overscan ??
       Math.max(1, Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / Math.max(1, rowSize.current)))))
@@ -224,7 +231,7 @@ function WindowedRows({
   // the view comes with the rows ahead: a screenful of long cards built at once is one long task.
   const visible = virtualizer.getVirtualItems()
   const inView =
-    aheadToo || visible.length === 0
+    withAhead || visible.length === 0
       ? visible
       : visible.filter((r, i) => i === 0 || r.start < visible[0]!.start + FIRST_BUILD_PX)
   if (inView.length > 0) rowSize.current = inView.reduce((sum, r) => sum + r.size, 0) / inView.length
