@@ -56,6 +56,9 @@ const wayIn = startChunks({
     '/src/ui/pages/main/index.ts',
     '/src/ui/pages/home/home-main/view.tsx',
     '/src/ui/pages/home/home-main/binding.ts',
+    // The routes' first requests (their requests only, a few KB): in when the frame stands, so that a push
+    // sends them at once.
+    '/src/app/routes/first-requests-table.ts',
   ],
   leave: /\/node_modules\/antd-mobile\//,
 })

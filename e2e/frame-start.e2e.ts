@@ -113,12 +113,24 @@ function scriptsHolding(text: string): string[] {
 }
 
 describe('a cold start', () => {
-  // The tab frame's bar and the home tab's tools, each a mark of its page's code.
-  const frameCode = () => [...scriptsHolding('kd-main-tabs'), ...scriptsHolding('"home-tools"')]
+  // The tab frame's bar and the home tab's tools, each a mark of its page's code; and the routes' first
+  // requests, which a push sends before any of its page's code (a push the moment the frame stands finds them
+  // in): the address of each list a route asks for at its push.
+  const frameCode = () =>
+    [
+      'kd-main-tabs',
+      '"home-tools"',
+      '/coin/v2/stu/list',
+      '/transfer/verify',
+      '/ks/repo/listMine',
+      '/commodity/v2/list',
+      '/group/v2/gallery/list',
+      '/invoice/list',
+    ].flatMap(scriptsHolding)
 
   it.each([
     [
-      'with a stored login asks for the tab frame’s and the home tab’s code before any script has arrived',
+      'with a stored login asks for the tab frame’s and the home tab’s code and the routes’ first requests before any script has arrived',
       true,
     ],
     ['without one asks for none of it', false],

@@ -14,7 +14,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, paintedAt } from './bench-kit.ts'
+import { benchDist, figure, note, paintedAt, TRACE_CATEGORIES } from './bench-kit.ts'
 
 /** The builds measured: the folders given, separated by commas, each holding an index.html. */
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
@@ -151,17 +151,6 @@ async function series(
 /** Where each run's trace goes (none without KD_TRACE). */
 const traces = process.env.KD_TRACE
 let traced = 0
-
-/** What a trace holds: the main thread's tasks, their scripts and layouts, and the sampled stacks. */
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-  'blink.user_timing',
-  'loading',
-]
 
 /** One login on the build `dist`, then `taps`. */
 async function once(

@@ -145,3 +145,14 @@ export function paintedAt(page: Page, selector: string, timeout = 60000): Promis
     [selector, timeout] as const,
   )
 }
+
+/** What a trace holds: the main thread's tasks, their scripts and layouts, and the sampled stacks. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+]

@@ -1,5 +1,6 @@
-// The first requests of the routes that name some, by the route's full name: each a small module of the page's folder with
-// the requests and the services that make them, no page code.
+// The first requests of the routes that name some, by the route's full name: each a small module of the page's
+// folder that builds its requests as the page's services do (the services' request modules), without the
+// services, their records or any page code. The tab frame's start chunk holds it (vite.config.ts).
 import type { KDAheadOwner } from '@/core/frame'
 import { kdGroupAlbumFirstRequests } from '@/ui/pages/home/group-album/first-requests'
 import { kdInvoiceFirstRequests } from '@/ui/pages/mine/invoice/main/first-requests'

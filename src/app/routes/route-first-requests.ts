@@ -1,11 +1,11 @@
 // A route's first requests leave at its push, before any of the page's code loads. Their code (the routes'
-// small request modules and the services that make them, a few KB) is one chunk of its own, loaded once the
-// tab frame has painted: a push finds it in and sends at once. A push before that loads it first, which is
-// still ahead of the page's own chunks.
+// small request modules, which build the requests as the pages' services do, without their records) is part
+// of the tab frame's start chunk: it is loaded once the frame is on the stack, with the frame's own code, so
+// that a push finds it in and sends at once. A push before that waits for it, which is still ahead of the
+// page's own chunks.
 import type { KDAheadOwner, KDRouteEntry } from '@/core/frame'
 import { when } from 'mobx'
 import { KDNav } from '@/core/frame'
-import { kdAfterPaint } from '@/core/utils/base/idle'
 
 type KDFirstRequestTable = (typeof import('./first-requests-table'))['kdRouteFirstRequests']
 export type KDFirstRequestRoute = keyof KDFirstRequestTable
@@ -35,12 +35,11 @@ export function kdFirstRequestsOf(route: KDFirstRequestRoute): NonNullable<KDRou
 }
 
 /**
- * Loads the first requests' code once the tab frame, where the pushes start, has painted: beside its tab in
- * sight, so that a tap the moment the bar appears finds it in or nearly.
+ * Loads the first requests' code once the tab frame, where the pushes start, is on the stack: it comes in the
+ * frame's own chunk, whose load has started then.
  */
 export function kdPreloadFirstRequests(): void {
   void when(() => KDNav.stack.some((e) => e.name === '/main'))
-    .then(kdAfterPaint)
     .then(() => kdLoadFirstRequests())
     .catch(() => undefined)
 }

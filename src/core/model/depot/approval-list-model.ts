@@ -8,15 +8,9 @@ import { isJsonMap, readBool, readInt, readList, readStr, readStrList, type KDJs
 import { KDReimburseModel } from '../reimburse/reimburse-model'
 import { KDApprovalUserModel } from './approval-user-model'
 
-/** Order kinds, which also pick the path segment of the per-kind endpoints. */
-export const KDOrderKind = {
-  transfer: 2,
-  checking: 3,
-  take: 5,
-  purchase: 7,
-  payment: 9,
-  reimburse: 10,
-} as const
+import { KDOrderKind } from './order-kind'
+
+export { KDOrderKind } from './order-kind'
 
 /** A status entry: a translation key and an ARGB colour. */
 export interface KDStatusEntry {

@@ -6,7 +6,8 @@ import type { KDDepotSubmitTemplateModel } from '../../model/depot/submit-templa
 import { kdParams, type KDFormParams } from '../../model/params'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdOrderListSegment, kdPutPeriod, kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
-import { kdGroupParams, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import { kdGroupParams, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import { kdOrderListSpec } from './order-list-requests'
 
 /** Stock checks, and the order list, detail and read mark of every order kind. */
 export class KDGoodsCheckingService {
@@ -18,10 +19,7 @@ export class KDGoodsCheckingService {
     periodList: readonly string[],
     type: number,
   ): Promise<KDRefreshModel | undefined> {
-    const params = kdGroupParams('ksGartenId', 'gartenId')?.put('type', type).put('page', page)
-    if (!params) return undefined
-    kdPutPeriod(params, periodList).text('param', param)
-    return kdRequestPage(`/ks/${kdOrderListSegment(kind)}/order/list`, params.build())
+    return kdRequestSpec(kdOrderListSpec(kind, page, param, periodList, type), false, KDRefreshModel.fromJson)
   }
 
   /** The order in full, read with the tab and kind it was listed with. */

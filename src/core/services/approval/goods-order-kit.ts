@@ -3,9 +3,11 @@
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { KDApprovalGoodsModel, KDOrderKind } from '../../model/depot/approval-list-model'
 import { KDDepotSubmitTemplateModel } from '../../model/depot/submit-template-model'
-import type { KDFormParams, KDParamsBuilder, KDRequestParams } from '../../model/params'
+import type { KDFormParams, KDRequestParams } from '../../model/params'
 import { kdParams } from '../../model/params'
 import { kdGroupParams, kdRequestOk, kdRequestRecord, type KDShow } from '../kit/service-kit'
+
+export { kdOrderListSegment, kdPutPeriod } from './order-list-requests'
 
 /**
  * A goods or expense request went through: the user left its result page by the back arrow (`resultBack`),
@@ -21,24 +23,6 @@ export interface KDGoodsRequestChange {
 declare module '@/core/utils/event/change-registry' {
   interface KDChangeEvents {
     goodsRequest: KDGoodsRequestChange
-  }
-}
-
-/** The segment of the order list and detail of a kind (stock checks and unknown kinds: "checking"). */
-export function kdOrderListSegment(kind: number | undefined): string {
-  switch (kind) {
-    case KDOrderKind.transfer:
-      return 'transfer'
-    case KDOrderKind.take:
-      return 'take'
-    case KDOrderKind.purchase:
-      return 'purchase'
-    case KDOrderKind.payment:
-      return 'payment'
-    case KDOrderKind.reimburse:
-      return 'reimburse'
-    default:
-      return 'checking'
   }
 }
 
@@ -66,13 +50,6 @@ export function kdGoodsLinesInfo(lines: readonly KDApprovalGoodsModel[]): string
   return JSON.stringify(
     lines.map((l) => ({ goodsId: l.goods_id ?? null, quantity: l.total_quantity ?? null })),
   )
-}
-
-/** A list filter's date range: nothing for an empty range, else `beginDate` and `endDate`. */
-export function kdPutPeriod(params: KDParamsBuilder, periodList: readonly string[] | null | undefined) {
-  if (periodList && periodList.length === 2)
-    params.put('beginDate', periodList[0]).put('endDate', periodList[1])
-  return params
 }
 
 /** One page of a paged list, without the overlay. */

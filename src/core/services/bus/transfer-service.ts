@@ -1,7 +1,6 @@
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { kdParams } from '../../model/params'
 import { KDPathModel, KDSiteStuModel } from '../../model/path/path-model'
-import { isJsonMap, readInt } from '../../model/reader'
 import { KDStuModel } from '../../model/stu/stu-model'
 import {
   kdGroupParams,
@@ -9,8 +8,10 @@ import {
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
+  kdRequestSpec,
   type KDShow,
 } from '../kit/service-kit'
+import { kdTransferListSpec, kdTransferVerifySpec, kdTransferVerifyType } from './transfer-requests'
 
 /**
  * A bus trip changed on the server (departed, cancelled, children delivered) or a route or stop was saved,
@@ -35,11 +36,7 @@ export class KDTransferService {
     departDate: string,
     { isShow = false }: { isShow?: KDShow } = {},
   ): Promise<number | undefined> {
-    const params = kdGroupParams('gartenId')?.put('departDate', departDate).build()
-    if (!params) return Promise.resolve(undefined)
-    return kdRequestRecord('/transfer/verify', 'get', params, isShow, (d) =>
-      isJsonMap(d) ? readInt(d['type']) : undefined,
-    )
+    return kdRequestSpec(kdTransferVerifySpec(departDate), isShow, kdTransferVerifyType)
   }
 
   /** A page of the day's trips; `status` -1 lists all. Rows read with `KDTransferModel`. */
@@ -49,13 +46,7 @@ export class KDTransferService {
     status: number,
     { isShow = false }: { isShow?: KDShow } = {},
   ): Promise<KDRefreshModel | undefined> {
-    const params = kdGroupParams('gartenId')
-      ?.put('page', page)
-      .put('departDate', departDate)
-      .put('status', status)
-      .build()
-    if (!params) return Promise.resolve(undefined)
-    return kdRequestRecord('/transfer/list', 'get', params, isShow, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdTransferListSpec(departDate, page, status), isShow, KDRefreshModel.fromJson)
   }
 
   /** One trip stop by stop, with the children's states (the route read in bus mode). */

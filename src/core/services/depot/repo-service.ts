@@ -9,7 +9,8 @@ import {
   KDDepotSwitchModel,
 } from '../../model/depot/depot-models'
 import { kdParams } from '../../model/params'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import { kdRepoListMineSpec } from './repo-requests'
 
 /** A depot was created, renamed or deleted. */
 export interface KDDepotChange {
@@ -27,9 +28,7 @@ declare module '@/core/utils/event/change-registry' {
 export class KDRepoService {
   /** The depots, departments' goods and members' goods the user may switch between. */
   static async getRepoListMine(): Promise<KDDepotSwitchModel | undefined> {
-    const params = kdGroupParams('ksGartenId', 'gartenId')?.build()
-    if (!params) return undefined
-    return kdRequestRecord('/ks/repo/listMine', 'get', params, true, KDDepotSwitchModel.fromJson)
+    return kdRequestSpec(kdRepoListMineSpec(), true, KDDepotSwitchModel.fromJson)
   }
 
   /** The depots the user administers, narrowed by a keyword. */

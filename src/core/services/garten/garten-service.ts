@@ -8,7 +8,15 @@ import { KDHandlerIconModel, KDWorkbenchModel } from '../../model/garten/workben
 import { kdParams } from '../../model/params'
 import { readInt } from '../../model/reader'
 import { KDPlatformUtils } from '../../utils/base/platform-utils'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, type KDShow } from '../kit/service-kit'
+import {
+  kdGroupParams,
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+  kdRequestSpec,
+  type KDShow,
+} from '../kit/service-kit'
+import { kdGartenDocCheckSpec } from './garten-requests'
 
 /**
  * The kindergarten's profile was saved (name, logo, cover, introduction …). Told once when the profile page
@@ -160,9 +168,9 @@ export class KDGartenService {
 
   /** Whether student archives are on (1) or off (0): 0 without a current class, none on a failure. */
   static async getGartenDocCheck(): Promise<number | undefined> {
-    const params = kdGroupParams('gartenId')?.build()
-    if (!params) return 0
-    return kdRequestRecord('/garten/doc/check', 'get', params, true, readInt)
+    const spec = kdGartenDocCheckSpec()
+    if (!spec) return 0
+    return kdRequestSpec(spec, true, readInt)
   }
 
   static async getGartenDocDetail(): Promise<KDGartenDocModel | undefined> {

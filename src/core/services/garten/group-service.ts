@@ -5,7 +5,8 @@ import { KDGroupStatisticsModel } from '../../model/group/group-statistics-model
 import { readIntLoose, readMap, type KDJsonMap } from '../../model/reader'
 import type { KDTeacherModel } from '../../model/teacher/teacher-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import { kdGroupGallerySpec } from './group-requests'
 
 /** A class was created, saved after an edit or deleted (by the class pages or the staff tree). */
 export interface KDGroupChange {
@@ -91,16 +92,7 @@ export class KDGroupService {
 
   /** One page of the class album. */
   static async getGroupGalleryList(filter: KDFilterFeedModel): Promise<KDRefreshModel | undefined> {
-    const params = kdGroupParams('removable', 'groupId', 'ksGroupId')
-      ?.put('page', filter.page || '1')
-      .text('keyword', filter.keyword)
-      .text('feedType', filter.feedType)
-      .text('startDate', filter.startDate)
-      .text('endDate', filter.endDate)
-      .text('tagNames', filter.tagNames)
-      .text('areas', filter.areas)
-    if (!params) return undefined
-    return kdRequestRecord('/group/v2/gallery/list', 'get', params.build(), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdGroupGallerySpec(filter), false, KDRefreshModel.fromJson)
   }
 
   /** Adds a staff member without an id, else saves it; the reply's integer, 0 on failure. */

@@ -1,12 +1,18 @@
 // What every data service builds on: requests whose replies are read into records, with the failure values
 // of the house (nothing, an empty list, false) and the toast "unknown" for a reply of the wrong shape.
-import { KDHttpRequest, kdShowNow, type KDReplyWatch, type KDShow } from '../../config/net/http-request'
+import {
+  KDHttpRequest,
+  kdQuiet,
+  kdShowNow,
+  type KDReplyWatch,
+  type KDShow,
+} from '../../config/net/http-request'
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../model/params'
 import { readList } from '../../model/reader'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
-import { kdSendRequest } from './first-requests'
+import { kdSendRequest, type KDFirstReply } from './first-requests'
 
 export type KDMethod = 'get' | 'post'
 
@@ -19,6 +25,41 @@ export { kdFetchAhead, type KDAheadOwner } from './first-requests'
  */
 export function kdUnreadableReply(show: KDShow = true): void {
   if (kdShowNow(show).mayToast()) KDEasyDialog.showToast('unknown')
+}
+
+/**
+ * A request as its service makes it: address, method and parameters. Built by a small module beside the
+ * service (no records), so that a page's first requests, which the route table sends at the push before any
+ * of the page's code, make the very request the page's service makes later.
+ */
+export interface KDRequestSpec {
+  readonly path: string
+  readonly method: KDMethod
+  readonly params: KDRequestParams | null
+}
+
+/** A GET of `path` with `params`; none without parameters (no class chosen). */
+export function kdGetSpec(path: string, params: KDRequestParams | undefined): KDRequestSpec | undefined {
+  return params ? { path, method: 'get', params } : undefined
+}
+
+/** `kdRequestRecord` of `spec`; none without a spec. */
+export function kdRequestSpec<T>(
+  spec: KDRequestSpec | undefined,
+  isShow: KDShow,
+  parse: (data: unknown) => T | undefined,
+): Promise<T | undefined> {
+  return spec
+    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse)
+    : Promise.resolve(undefined)
+}
+
+/**
+ * Sends `spec` quietly and answers its reply, unread; inside `kdFetchAhead` it leaves ahead of its page, for
+ * the page's own call to take. None without a spec.
+ */
+export function kdSendSpec(spec: KDRequestSpec | undefined): Promise<KDFirstReply | undefined> {
+  return spec ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet) : Promise.resolve(undefined)
 }
 
 /** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */

@@ -8,7 +8,8 @@ import type { KDCoinSearchStuModel } from '../../model/coin/coin-search-stu-mode
 import { kdParams } from '../../model/params'
 import { KDTipListModel } from '../../model/tip/tip-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import { kdCoinStuListSpec, kdCoinStuTotalSpec } from './coin-requests'
 
 /**
  * The invoice of a coin recharge was asked for (again, from its detail, when `fromDetail`); the recharge
@@ -37,9 +38,7 @@ export class KDCoinService {
   }
 
   static async getCoinStuTotal(filter: KDCoinSearchStuModel): Promise<KDCoinStuCountModel | undefined> {
-    const p = kdGroupParams('ksGartenId')?.all(filter.toJson())
-    if (!p) return undefined
-    return kdRequestRecord('/coin/v2/stu/total', 'get', p.build(), false, KDCoinStuCountModel.fromJson)
+    return kdRequestSpec(kdCoinStuTotalSpec(filter), false, KDCoinStuCountModel.fromJson)
   }
 
   /** A page of students; rows read with `KDStuModel`. */
@@ -47,9 +46,7 @@ export class KDCoinService {
     page: string,
     filter: KDCoinSearchStuModel,
   ): Promise<KDRefreshModel | undefined> {
-    const p = kdGroupParams('ksGartenId')?.put('page', page).all(filter.toJson())
-    if (!p) return undefined
-    return kdRequestRecord('/coin/v2/stu/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdCoinStuListSpec(page, filter), false, KDRefreshModel.fromJson)
   }
 
   /** The group sets with their classes, for the class chooser. */

@@ -4,8 +4,14 @@ import { KDHttpRequest } from '../../config/net/http-request'
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { KDInvoiceGartenModel, KDInvoiceModel } from '../../model/invoice/invoice-model'
 import { kdParams } from '../../model/params'
-import { kdPeriodDates } from '../../model/tuition/tuition-codes'
-import { kdRequestList, kdRequestOk, kdRequestRecord, kdUnreadableReply } from '../kit/service-kit'
+import {
+  kdRequestList,
+  kdRequestOk,
+  kdRequestRecord,
+  kdRequestSpec,
+  kdUnreadableReply,
+} from '../kit/service-kit'
+import { kdInvoiceListSpec } from './invoice-requests'
 
 /**
  * An invoice was asked for an order (or asked again). `target` names the page that opened the application
@@ -60,11 +66,7 @@ export class KDInvoiceService {
     page: string,
     tab: number,
   ): Promise<KDRefreshModel | undefined> {
-    const p = kdParams().put('tab', tab).put('page', page)
-    const dates = kdPeriodDates(period)
-    if (dates) p.put('beginDate', dates[0]).put('endDate', dates[1])
-    p.ids('gartenIds', gartenIds)
-    return kdRequestRecord('/invoice/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdInvoiceListSpec(period, gartenIds, page, tab), false, KDRefreshModel.fromJson)
   }
 
   static async getInvoiceGartenList(): Promise<KDInvoiceGartenModel[]> {

@@ -433,7 +433,9 @@ describe('loading, empty and the next page', () => {
     )
     onTestFinished(() => void vi.stubGlobal('ResizeObserver', original))
     let reads = 0
-    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => (reads++, 600))
+    const height = vi
+      .spyOn(HTMLElement.prototype, 'clientHeight', 'get')
+      .mockImplementation(() => (reads++, 600))
     onTestFinished(() => height.mockRestore())
     const c = new RowController()
     render(<KDRefresh controller={c.refreshController} refreshOnShow={false} showEmpty />)

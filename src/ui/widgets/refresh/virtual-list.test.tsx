@@ -34,7 +34,12 @@ function scroller(scrollTop: number) {
   const el = document.createElement('div')
   document.body.append(el)
   const reads: string[] = []
-  const geometry: Record<string, number> = { clientHeight: 600, clientWidth: 375, scrollHeight: 100000, scrollTop }
+  const geometry: Record<string, number> = {
+    clientHeight: 600,
+    clientWidth: 375,
+    scrollHeight: 100000,
+    scrollTop,
+  }
   for (const key of Object.keys(geometry))
     Object.defineProperty(el, key, {
       configurable: true,

@@ -1,8 +1,8 @@
 import { KDFilterFeedModel } from '@/core/model/feed/feed-search-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { KDGroupService } from '@/core/services/garten/group-service'
-import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import { kdGroupGallerySpec } from '@/core/services/garten/group-requests'
+import { kdFetchAhead, kdSendSpec, type KDAheadOwner } from '@/core/services/kit/service-kit'
 import {
   KD_FEED_KIND_TABS,
   kdFeedKindFilter,
@@ -34,8 +34,13 @@ export function kdAlbumFilter(
 /** The class album's first request, sent at the push: the first page of all pictures (the first tab, no filter). */
 export function kdGroupAlbumFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const filter = kdAlbumFilter(
-    { tab: KD_FEED_KIND_TABS[0], selectTagList: [], selectWorkList: [], filterModel: new KDFilterFeedModel() },
+    {
+      tab: KD_FEED_KIND_TABS[0],
+      selectTagList: [],
+      selectWorkList: [],
+      filterModel: new KDFilterFeedModel(),
+    },
     '1',
   )
-  return kdFetchAhead(owner, () => KDGroupService.getGroupGalleryList(filter))
+  return kdFetchAhead(owner, () => kdSendSpec(kdGroupGallerySpec(filter)))
 }

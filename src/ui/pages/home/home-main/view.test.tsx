@@ -13,9 +13,7 @@ it('builds the students that arrive in a later task, not in the task that brough
   const c = new KDHomeController()
   render(<KDHomeContent c={c} />)
   await waitFor(() => expect(screen.getByTestId('refresh')).toBeInTheDocument())
-  c.state.setStuList(
-    [1, 2, 3].map((id) => Object.assign(new KDStuModel(), { id, username: `学生${id}` })),
-  )
+  c.state.setStuList([1, 2, 3].map((id) => Object.assign(new KDStuModel(), { id, username: `学生${id}` })))
   await microtasksAfter()
   expect(screen.queryAllByTestId('stu-item')).toHaveLength(0)
   await waitFor(() => expect(screen.getAllByTestId('stu-item')).toHaveLength(3))

@@ -153,7 +153,11 @@ function KDWorkbenchSection({ c, section }: C & { section: KDWorkbenchModel }) {
  * and tiles), also when their answer came before the tab's code: one short task each.
  */
 function KDWorkbenchListLater({ c }: C) {
-  return useBuiltLater({ yielding: true }) ? <KDWorkbenchList c={c} /> : <div style={{ flex: 1, minHeight: 0 }} />
+  return useBuiltLater({ yielding: true }) ? (
+    <KDWorkbenchList c={c} />
+  ) : (
+    <div style={{ flex: 1, minHeight: 0 }} />
+  )
 }
 
 /** The sections of the list's first build: about what the screen shows below the header and tiles. */

@@ -1,7 +1,12 @@
 // The trip list's first requests, named by the route table and sent at the push, before the page's code
-// loads: only the service and the day's defaults, no page state.
-import { KDTransferService } from '@/core/services/bus/transfer-service'
-import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
+// loads: only the requests and the day's defaults, no page state.
+import {
+  kdTransferListSpec,
+  kdTransferVerifySpec,
+  kdTransferVerifyType,
+} from '@/core/services/bus/transfer-requests'
+import { kdFetchAhead, kdSendSpec, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import type { KDFirstReply } from '@/core/services/kit/first-requests'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 
 const PAST_STATUS: Readonly<Record<number, number>> = { 0: -1, 1: 2, 2: 3, 3: 4 }
@@ -17,9 +22,11 @@ export function kdBusingStatus(isNow: boolean, index: number): number {
  */
 export function kdBusingFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const departDate = KDDateUtil.formatDate(new Date())
-  return kdFetchAhead(owner, () => KDTransferService.getTransferVerify(departDate)).then((type) =>
-    type === 0
-      ? kdFetchAhead(owner, () => KDTransferService.getTransferList(departDate, '1', kdBusingStatus(true, 0)))
-      : undefined,
-  )
+  return kdFetchAhead(owner, () => kdSendSpec(kdTransferVerifySpec(departDate))).then((reply) => {
+    const verified = reply as KDFirstReply | undefined
+    const type = verified?.ok === true ? kdTransferVerifyType(verified.data) : undefined
+    return type === 0
+      ? kdFetchAhead(owner, () => kdSendSpec(kdTransferListSpec(departDate, '1', kdBusingStatus(true, 0))))
+      : undefined
+  })
 }

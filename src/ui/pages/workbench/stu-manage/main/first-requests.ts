@@ -1,8 +1,8 @@
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
-import { KDCoinService } from '@/core/services/tuition/coin-service'
-import { KDGartenService } from '@/core/services/garten/garten-service'
-import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import { kdGartenDocCheckSpec } from '@/core/services/garten/garten-requests'
+import { kdFetchAhead, kdSendSpec, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import { kdCoinStuListSpec, kdCoinStuTotalSpec } from '@/core/services/tuition/coin-requests'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 
 /**
@@ -18,9 +18,9 @@ export function kdStuManageFirstRequests(owner: KDAheadOwner): Promise<unknown> 
   )
   return kdFetchAhead(owner, () =>
     Promise.all([
-      KDCoinService.getCoinStuList('1', filter),
-      KDCoinService.getCoinStuTotal(filter),
-      KDGartenService.getGartenDocCheck(),
+      kdSendSpec(kdCoinStuListSpec('1', filter)),
+      kdSendSpec(kdCoinStuTotalSpec(filter)),
+      kdSendSpec(kdGartenDocCheckSpec()),
     ]),
   )
 }
