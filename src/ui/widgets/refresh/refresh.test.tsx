@@ -219,6 +219,17 @@ async function scrollToEnd(geometry: { clientHeight: number; scrollHeight: numbe
   })
 }
 
+/** Watches what the lists tell their page of their first rows (for this test). */
+function spyFirstRows() {
+  const opened = vi.spyOn(KDFirstRows, 'listOpened')
+  const painted = vi.spyOn(KDFirstRows, 'listPainted')
+  onTestFinished(() => {
+    opened.mockRestore()
+    painted.mockRestore()
+  })
+  return { opened, painted }
+}
+
 const names = () => screen.queryAllByTestId('row').map((r) => r.textContent)
 const footer = () => screen.getByTestId('refresh-footer')
 const settle = (c: RowController) =>
@@ -456,12 +467,7 @@ describe('loading, empty and the next page', () => {
     pages['1'] = reply
     const c = new RowController()
     // The page counts as drawn once this list has drawn its reply, not before (other pages' work waits).
-    const opened = vi.spyOn(KDFirstRows, 'listOpened')
-    const painted = vi.spyOn(KDFirstRows, 'listPainted')
-    onTestFinished(() => {
-      opened.mockRestore()
-      painted.mockRestore()
-    })
+    const { opened, painted } = spyFirstRows()
     render(
       <KDFirstRowsContext.Provider value="page">
         <RowList c={c} pageAsks />
@@ -483,12 +489,7 @@ describe('loading, empty and the next page', () => {
   it('waits, with its page, for a first reply its page tells of itself', async () => {
     const reply = new KDFirstReply()
     const Page = observer(() => <KDRefresh refreshOnShow={false} answered={reply.answered} showEmpty />)
-    const opened = vi.spyOn(KDFirstRows, 'listOpened')
-    const painted = vi.spyOn(KDFirstRows, 'listPainted')
-    onTestFinished(() => {
-      opened.mockRestore()
-      painted.mockRestore()
-    })
+    const { opened, painted } = spyFirstRows()
     render(
       <KDFirstRowsContext.Provider value="page">
         <Page />
