@@ -87,10 +87,11 @@ describe('a page’s first requests', () => {
       also: ['/coin/v2/stu/total', '/garten/doc/check'],
     },
     { route: '/main/busing', path: '/transfer/list', also: ['/transfer/verify'] },
+    // (The depot's goods and totals leave once its targets are in, its code still held.)
     {
       route: '/main/goodsDepot',
-      path: '/ks/repo/listMine',
-      also: ['/ks/repo/detailForProperty', '/ks/repo/goods/list'],
+      path: '/ks/repo/goods/list',
+      also: ['/ks/repo/listMine', '/ks/repo/detailForProperty'],
     },
     { route: '/main/mall', path: '/commodity/v2/list', also: [] },
     { route: '/main/groupAlbum', path: '/group/v2/gallery/list', also: [] },

@@ -2,38 +2,18 @@ import { KDNav } from '@/core/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import { KDDepotGoodsModel, KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
-import { KDDepotType, KDReposSwitchModel, type KDDepotSwitchModel } from '@/core/model/depot/depot-models'
+import { KDDepotType, KDReposSwitchModel } from '@/core/model/depot/depot-models'
 import { KDCategoryService } from '@/core/services/depot/category-service'
 import { KDRepoService } from '@/core/services/depot/repo-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel } from '@/ui/widgets/menu/menu-view'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
+import { kdFirstTarget, kdTargetsOf } from './first-requests'
 import { KDGoodsDepotState } from './state'
 import { showGoodsDepotSwitchSheet, type KDGoodsDepotSwitcher } from './widgets/switch-sheet'
 import { showGoodsDepotWorkbench } from './widgets/workbench'
 
-/** The targets of one kind of the switch lists (none: an empty list). */
-export function kdTargetsOf(m: KDDepotSwitchModel, type: KDDepotType | undefined): KDReposSwitchModel[] {
-  switch (type) {
-    case KDDepotType.kRepos:
-      return m.repos ?? []
-    case KDDepotType.kGroups:
-      return m.groups ?? []
-    case KDDepotType.kMembers:
-      return m.members ?? []
-    default:
-      return []
-  }
-}
-
-/** The target chosen at start: the first depot, else the first department, else the first member. */
-export function kdFirstTarget(m: KDDepotSwitchModel): KDReposSwitchModel | undefined {
-  for (const type of [KDDepotType.kRepos, KDDepotType.kGroups, KDDepotType.kMembers]) {
-    const first = kdTargetsOf(m, type)[0]
-    if (first) return first
-  }
-  return undefined
-}
+export { kdFirstTarget, kdTargetsOf } from './first-requests'
 
 /** Whether the filter narrows the list (the keyword, and a layer or position alone, do not count). */
 export function kdCheckFilterSelect(s: KDDepotGoodsSearchModel): boolean {
