@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { FixtureRefusal, type FixtureContext } from '../../../../e2e/server/fixture-kit.ts'
 import type { FixtureServer, FixtureServerOptions } from '../../../../e2e/server/serve.ts'
 import { KDHttpRequest } from '@/core/config/net/http-request'
+import { KDFirstRows } from '@/core/frame/first-rows'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { t } from '@/core/locales/translate'
 import { readInt, readStr, isJsonMap } from '@/core/model/reader'
@@ -13,6 +14,8 @@ import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { requestsInFlight } from '@/test/requests-in-flight'
+import { KDFirstRowsContext } from '@/ui/frame/first-rows'
+import { KDFirstReply } from './first-reply'
 import { KDRefresh } from './refresh'
 import { KDRefreshPageController } from './refresh-page-controller'
 import { KDRefreshState } from './refresh-state'
@@ -214,6 +217,17 @@ async function scrollToEnd(geometry: { clientHeight: number; scrollHeight: numbe
     fireEvent.scroll(screen.getByTestId('refresh'))
     EndObserver.layoutChanged()
   })
+}
+
+/** Watches what the lists tell their page of their first rows (for this test). */
+function spyFirstRows() {
+  const opened = vi.spyOn(KDFirstRows, 'listOpened')
+  const painted = vi.spyOn(KDFirstRows, 'listPainted')
+  onTestFinished(() => {
+    opened.mockRestore()
+    painted.mockRestore()
+  })
+  return { opened, painted }
 }
 
 const names = () => screen.queryAllByTestId('row').map((r) => r.textContent)
@@ -447,20 +461,44 @@ describe('loading, empty and the next page', () => {
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
     ['no rows', { next_page: null }, 'refresh-empty'],
     ['a refusal', 'refuse' as const, 'refresh-empty'],
-  ])('loads while its page asks for the first page itself, until the reply (%s)', async (_, reply, after) => {
+  ])('loads while its page asks for the first page itself, until the reply (%s), and its page waits for it', async (_, reply, after) => {
     let open!: () => void
     gate = new Promise((r) => (open = r))
     pages['1'] = reply
     const c = new RowController()
-    render(<RowList c={c} pageAsks />)
+    // The page counts as drawn once this list has drawn its reply, not before (other pages' work waits).
+    const { opened, painted } = spyFirstRows()
+    render(
+      <KDFirstRowsContext.Provider value="page">
+        <RowList c={c} pageAsks />
+      </KDFirstRowsContext.Provider>,
+    )
+    expect(opened).toHaveBeenCalledWith('page')
     expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
     void c.onRefresh()
     await waitFor(() => expect(asked).toEqual(['1']))
     expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
     expect(screen.queryByTestId('refresh-empty')).toBeNull()
+    expect(painted).not.toHaveBeenCalled()
     open()
     await screen.findAllByTestId(after)
     expect(screen.queryByTestId('refresh-loading')).toBeNull()
+    await waitFor(() => expect(painted).toHaveBeenCalledWith('page'))
+  })
+
+  it('waits, with its page, for a first reply its page tells of itself', async () => {
+    const reply = new KDFirstReply()
+    const Page = observer(() => <KDRefresh refreshOnShow={false} answered={reply.answered} showEmpty />)
+    const { opened, painted } = spyFirstRows()
+    render(
+      <KDFirstRowsContext.Provider value="page">
+        <Page />
+      </KDFirstRowsContext.Provider>,
+    )
+    expect(opened).toHaveBeenCalledWith('page')
+    expect(painted).not.toHaveBeenCalled()
+    act(() => reply.markAnswered())
+    await waitFor(() => expect(painted).toHaveBeenCalledWith('page'))
   })
 
   it.each([

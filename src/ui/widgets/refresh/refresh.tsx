@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile'
-import { reaction } from 'mobx'
+import { observable, reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
@@ -120,8 +120,13 @@ export const KDRefresh = observer(function KDRefresh({
     return () => ctrl.detach()
   }, [ctrl, hasLoad])
 
-  // The page's first rows: this list's first answer, or a first page its page loaded.
-  useFirstRowsReport(refreshOnShow, () => ctrl.answered || ctrl.loadState !== 'idle')
+  // The page's first rows: this list's first answer, or a first page its page loaded. A list whose page asks
+  // for the first page itself and has no reply yet when it comes is waited for too: until its rows are drawn,
+  // the page in sight is not (and the work of the pages out of sight waits).
+  const [pageAnswered] = useState(() => observable.box(answered === true))
+  useEffect(() => runInAction(() => pageAnswered.set(answered === true)), [pageAnswered, answered])
+  const [waiting] = useState(() => refreshOnShow || answered === false)
+  useFirstRowsReport(waiting, () => ctrl.answered || ctrl.loadState !== 'idle' || pageAnswered.get())
 
   // The end of the scroll range is watched by an observer, never measured on a scroll: the list is near its end
   // while the end lies within the load distance below the visible part (a list not displayed never is).
