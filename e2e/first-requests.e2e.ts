@@ -72,9 +72,10 @@ async function holdPageCode(): Promise<{ held: () => number; release: () => Prom
   return {
     held: () => waiting.length,
     release: async () => {
+      // The handler stays and lets every later script through: a request the browser had paused for it while
+      // it was being removed was at times never let go, and its page waited for that script for good.
       holding = false
       for (const go of waiting.splice(0)) go()
-      await j.page.unrouteAll({ behavior: 'wait' })
     },
   }
 }

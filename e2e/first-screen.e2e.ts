@@ -73,7 +73,11 @@ function loginParts(scope: Locator, texts: { mobile: string; pwd: string; login:
 
 const CN = { mobile: '请输入手机号', pwd: '请输入密码', login: '登录' }
 
-/** Opens `url` with the app's scripts held until `release` runs: the drawn login shows, the app does not start. */
+/**
+ * Opens `url` with the app's scripts held until `release` runs: the drawn login shows, the app does not start.
+ * From then on every script goes through (the handler is never removed: a request paused for it while it was
+ * being removed may never be let go).
+ */
 async function heldLoad(page: Page, url: () => string) {
   let release!: () => void
   const released = new Promise<void>((r) => (release = r))
@@ -239,7 +243,6 @@ describe('the login drawn in the page', () => {
       await waitRoute(page, '/login')
       const top = page.locator('.kd-page-top')
       await expect.poll(() => top.getByLabel('请输入手机号').inputValue()).toBe('13800000001')
-      await page.unroute(/\/assets\/[^/]+\.js$/)
       await top.getByLabel('请输入密码').fill('123456')
       await top.getByRole('button', { name: '登录', exact: true }).click()
       await waitRoute(page, '/main')

@@ -61,9 +61,10 @@ async function holdReplies(
   return {
     held: () => waiting.length,
     release: async () => {
+      // The handler stays and lets every later request through (one paused for it while it was being removed
+      // may never be let go).
       taken = Infinity
       for (const go of waiting.splice(0)) go()
-      await j.page.unroute('**/api/**', handler)
     },
   }
 }

@@ -41,19 +41,16 @@ type BenchWindow = {
 }
 
 /**
- * Resolves once the frame has settled: a second has passed without a task over 50 ms (the other tabs build
- * when the browser is idle after the first rows), then an idle moment.
+ * Resolves once the frame has settled: the browser has been idle (an idle period of its full 50 ms) three
+ * times in a row, so the other tabs, built when the browser is idle after the first rows, are built.
  */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const last = (window as unknown as BenchWindow).__kdLong.at(-1)
-      return performance.now() > (last ? last.start + last.duration : 0) + 1000
-    },
-    undefined,
-    { timeout: 60000, polling: 100 },
-  )
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)))
+  await page.evaluate(async () => {
+    for (let quiet = 0; quiet < 3;)
+      quiet = await new Promise<number>((resolve) =>
+        requestIdleCallback((d) => resolve(d.timeRemaining() >= 49 ? quiet + 1 : 0)),
+      )
+  })
 }
 
 /** Where each push's trace goes (none without KD_TRACE). */
