@@ -7,11 +7,9 @@ import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDMessageService } from '@/core/services/record/message-service'
 import {
   KD_FEED_FIRST_SCREENFUL,
-  KD_FEED_LIST_PATH,
-  KD_UNREAD_TOTAL_PATH,
-  kdFeedListParams,
-  kdUnreadTotalParams,
-} from '@/core/services/record/record-first-requests'
+  kdFeedListSpec,
+  kdUnreadTotalSpec,
+} from '@/core/services/record/record-requests'
 import { KDPlatform } from '@/platform/device/platform'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { kdTabFirstRequests } from '@/ui/pages/main/tab-first-requests'
@@ -97,19 +95,17 @@ describe('the record tab’s first requests', () => {
     void KDNav.offAllPrepared(push)
     const frame = KDNav.stack[0]!
     void kdTabFirstRequests.record(frame)
-    expect(kdIsFetchedAhead(KD_FEED_LIST_PATH, 'get', kdFeedListParams('1')!.build())).toBe(true)
-    expect(kdIsFetchedAhead(KD_UNREAD_TOTAL_PATH, 'get', kdUnreadTotalParams()!.build())).toBe(true)
+    const [list, unread] = [kdFeedListSpec('1')!, kdUnreadTotalSpec()!]
+    for (const spec of [list, unread])
+      expect(kdIsFetchedAhead(spec.path, spec.method, spec.params)).toBe(true)
     // The page's own calls, as the record tab makes them.
-    const [page, unread] = await Promise.all([
+    const [page, count] = await Promise.all([
       KDFeedService.getFeedList('1', { watch: { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} } }),
       KDMessageService.getMessageGetUnreadTotal(),
     ])
     expect(page?.rows.length).toBeGreaterThan(0)
-    expect(unread).toBeGreaterThanOrEqual(0)
-    expect(
-      paths()
-        .filter((p) => p === KD_FEED_LIST_PATH || p === KD_UNREAD_TOTAL_PATH)
-        .sort(),
-    ).toEqual([KD_FEED_LIST_PATH, KD_UNREAD_TOTAL_PATH])
+    expect(count).toBeGreaterThanOrEqual(0)
+    const asked = paths().filter((p) => p === list.path || p === unread.path)
+    expect(asked.sort()).toEqual([list.path, unread.path].sort())
   })
 })

@@ -48,9 +48,11 @@ export function kdRequestSpec<T>(
   spec: KDRequestSpec | undefined,
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
+  /** Sees the reply's text while it comes in. */
+  watch?: KDReplyWatch,
 ): Promise<T | undefined> {
   return spec
-    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse)
+    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse, watch)
     : Promise.resolve(undefined)
 }
 
@@ -58,8 +60,14 @@ export function kdRequestSpec<T>(
  * Sends `spec` quietly and answers its reply, unread; inside `kdFetchAhead` it leaves ahead of its page, for
  * the page's own call to take. None without a spec.
  */
-export function kdSendSpec(spec: KDRequestSpec | undefined): Promise<KDFirstReply | undefined> {
-  return spec ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet) : Promise.resolve(undefined)
+export function kdSendSpec(
+  spec: KDRequestSpec | undefined,
+  /** Sees the reply's text while it comes in (so that the page that takes it has its first rows early). */
+  watch?: KDReplyWatch,
+): Promise<KDFirstReply | undefined> {
+  return spec
+    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch)
+    : Promise.resolve(undefined)
 }
 
 /** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */

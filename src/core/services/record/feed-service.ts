@@ -16,9 +16,10 @@ import {
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
+  kdRequestSpec,
   type KDShow,
 } from '../kit/service-kit'
-import { KD_FEED_LIST_PATH, kdFeedListParams } from './record-first-requests'
+import { kdFeedListSpec } from './record-requests'
 
 /** A record (feed) changed: stored on the phone, accepted by the server, edited or deleted. */
 export interface KDFeedChange {
@@ -58,14 +59,8 @@ export class KDFeedService {
       isShow?: KDShow
     } = {},
   ): Promise<KDRefreshModel | undefined> {
-    const p = kdFeedListParams(page)
-    if (!p) return undefined
-    if (options.searchModel) p.all(options.searchModel.toJson())
-    p.put('deleted', options.deleted).put('opened', options.opened)
-    return kdRequestRecord(
-      KD_FEED_LIST_PATH,
-      'get',
-      p.build(),
+    return kdRequestSpec(
+      kdFeedListSpec(page, options),
       options.isShow ?? false,
       KDRefreshModel.fromJson,
       options.watch,

@@ -1,7 +1,7 @@
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { readInt } from '../../model/reader'
-import { kdGroupParams, kdRequestRecord, type KDShow } from '../kit/service-kit'
-import { KD_UNREAD_TOTAL_PATH, kdUnreadTotalParams } from './record-first-requests'
+import { kdGroupParams, kdRequestRecord, kdRequestSpec, type KDShow } from '../kit/service-kit'
+import { kdUnreadTotalSpec } from './record-requests'
 
 /** The record tab's interactive messages. */
 export class KDMessageService {
@@ -9,9 +9,7 @@ export class KDMessageService {
   static async getMessageGetUnreadTotal({ isShow = false }: { isShow?: KDShow } = {}): Promise<
     number | undefined
   > {
-    const params = kdUnreadTotalParams()?.build()
-    if (!params) return undefined
-    return kdRequestRecord(KD_UNREAD_TOTAL_PATH, 'get', params, isShow, readInt)
+    return kdRequestSpec(kdUnreadTotalSpec(), isShow, readInt)
   }
 
   /** One page of messages (rows read with `KDMsgModel.listFromRows`). */

@@ -1,6 +1,6 @@
 import type { KDReplyWatch } from '@/core/config/net/http-request'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
-import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-first-requests'
+import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-requests'
 import { kdFeedListSlices, kdLoadFeedPage, kdShowFeedPage } from './feed-page-loader'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 

@@ -3,7 +3,7 @@ import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { kdYield } from '@/core/utils/base/idle'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
-import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-first-requests'
+import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-requests'
 
 /**
  * One row of a feed page as a list record. Its media tiles are made when its card first reads them, except
