@@ -463,6 +463,7 @@ async function tapStep(
 
 /** Takes the steps to `route`; what kept it from the page, else undefined. */
 export async function reach(j: Journey, route: KDWalkRoute, locale = 0): Promise<string | undefined> {
+  const before = await stackKeys(j)
   for (const step of route.via ?? [{ push: route.name, args: route.args }]) {
     if ('push' in step) {
       await push(j, step.push, step.args)
@@ -474,10 +475,15 @@ export async function reach(j: Journey, route: KDWalkRoute, locale = 0): Promise
       if (failed) return failed
     }
   }
+  // Reached once its page is on the stack, opened by these steps: a page may open another over itself as it
+  // starts (a new growth report opens its title page after its first frame), at times before a first look.
   try {
     await j.page.waitForFunction(
-      (n) => (window as unknown as Hooks).__kd.KDNav.currentRoute === n,
-      route.name,
+      ([n, keys]) =>
+        ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ name: string; key: string }>).some(
+          (e) => e.name === n && !keys.split(' ').includes(e.key),
+        ),
+      [route.name, before] as const,
     )
   } catch {
     return `not reached: ${await topRoute(j)} (the stack: ${await stackNames(j)})`
