@@ -1,15 +1,12 @@
 // The depots of a garten: shelf trees, depot rows and details, and the depots the user may switch between.
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
-import { isJsonMap, readInt, readList, readStr, type KDJsonMap } from '../reader'
+import { isJsonMap, readInt, readList, readStr } from '../reader'
 import { KDApprovalUserModel } from './approval-user-model'
+import { KDDepotType } from './depot-switch-models'
 import type { KDText } from '@/core/locales/translate'
 
-/** The depot home's three goods views; members are told apart by identity, not by a number. */
-export enum KDDepotType {
-  kRepos = 'KDDepotType.kRepos',
-  kGroups = 'KDDepotType.kGroups',
-  kMembers = 'KDDepotType.kMembers',
-}
+// The switch lists' records are a module of their own (the depot's first requests read them without the rest).
+export { KDDepotSwitchModel, KDDepotType, KDReposSwitchModel } from './depot-switch-models'
 
 /** Title key and icon of a depot kind (`type`): -1 a depot, 0 a department's, 1 a class's, 2 a member's. */
 export function kdDepotKindDisplay(type: number | undefined): { typeTitle?: KDText; icon?: string } {
@@ -212,41 +209,6 @@ export class KDDepotListModel {
     m.gartenId = tags.gartenId
     m.ksGartenId = tags.ksGartenId
     m.gartenName = tags.gartenName
-    return m
-  }
-}
-
-/** One depot the user may switch to; an empty record stands for no depot chosen yet. */
-export class KDReposSwitchModel {
-  name?: string
-  id?: number
-  type?: KDDepotType
-
-  static fromJson(json: unknown, type?: KDDepotType): KDReposSwitchModel | undefined {
-    if (!isJsonMap(json)) return undefined
-    const m = new KDReposSwitchModel()
-    m.name = readStr(json['name'])
-    m.id = readInt(json['id'])
-    m.type = type
-    return m
-  }
-}
-
-/** The depots, members' goods and departments' goods the user may switch between. */
-export class KDDepotSwitchModel {
-  /** Unset (not empty) when the reply has no such key. */
-  repos?: KDReposSwitchModel[]
-  members?: KDReposSwitchModel[]
-  groups?: KDReposSwitchModel[]
-
-  static fromJson(json: unknown): KDDepotSwitchModel | undefined {
-    if (!isJsonMap(json)) return undefined
-    const m = new KDDepotSwitchModel()
-    const read = (key: string, type: KDDepotType) =>
-      readList((json as KDJsonMap)[key], (e) => KDReposSwitchModel.fromJson(e, type))
-    m.repos = read('repos', KDDepotType.kRepos)
-    m.members = read('members', KDDepotType.kMembers)
-    m.groups = read('groups', KDDepotType.kGroups)
     return m
   }
 }

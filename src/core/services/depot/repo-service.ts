@@ -10,7 +10,7 @@ import {
 } from '../../model/depot/depot-models'
 import { kdParams } from '../../model/params'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
-import { kdRepoListMineSpec } from './repo-requests'
+import { kdRepoDetailForPropertySpec, kdRepoGoodsListSpec, kdRepoListMineSpec } from './repo-requests'
 
 /** A depot was created, renamed or deleted. */
 export interface KDDepotChange {
@@ -59,14 +59,7 @@ export class KDRepoService {
 
   /** The asset totals of a depot. */
   static getRepoDetailForProperty(repoId: number): Promise<KDDepotDetailPropertyModel | undefined> {
-    const params = kdParams().put('repoId', repoId).build()
-    return kdRequestRecord(
-      '/ks/repo/detailForProperty',
-      'get',
-      params,
-      true,
-      KDDepotDetailPropertyModel.fromJson,
-    )
+    return kdRequestSpec(kdRepoDetailForPropertySpec(repoId), true, KDDepotDetailPropertyModel.fromJson)
   }
 
   /** Creates a depot (no id: the created depot comes back) or renames one (the record handed in comes back). */
@@ -96,8 +89,7 @@ export class KDRepoService {
     repoId: number,
     search: KDDepotGoodsSearchModel,
   ): Promise<KDRefreshModel | undefined> {
-    const params = kdParams().put('repoId', repoId).put('page', page).all(search.toJson()).build()
-    return kdRequestRecord('/ks/repo/goods/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdRepoGoodsListSpec(page, repoId, search.toJson()), false, KDRefreshModel.fromJson)
   }
 
   /** The goods as it stands in the depot; `zero` 1 when it was opened from the zero-stock filter. */

@@ -1,7 +1,17 @@
-import { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
-import { KDDepotType, type KDDepotSwitchModel, type KDReposSwitchModel } from '@/core/model/depot/depot-models'
-import { KDRepoService } from '@/core/services/depot/repo-service'
-import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import {
+  KDDepotSwitchModel,
+  KDDepotType,
+  type KDReposSwitchModel,
+} from '@/core/model/depot/depot-switch-models'
+import {
+  kdRepoDetailForPropertySpec,
+  kdRepoGoodsListSpec,
+  kdRepoListMineSpec,
+} from '@/core/services/depot/repo-requests'
+import { kdFetchAhead, kdSendSpec, type KDAheadOwner } from '@/core/services/kit/service-kit'
+import type { KDFirstReply } from '@/core/services/kit/first-requests'
+
+// The depot's requests only (the tab frame's code holds this module): the switch lists' records, no service.
 
 /** The targets of one kind of the switch lists (none: an empty list). */
 export function kdTargetsOf(m: KDDepotSwitchModel, type: KDDepotType | undefined): KDReposSwitchModel[] {
@@ -31,16 +41,14 @@ export function kdFirstTarget(m: KDDepotSwitchModel): KDReposSwitchModel | undef
  * keyword, no filter), so the goods do not wait for the page's code.
  */
 export async function kdGoodsDepotFirstRequests(owner: KDAheadOwner): Promise<unknown> {
-  const targets = (await kdFetchAhead(owner, () => KDRepoService.getRepoListMine())) as
-    | KDDepotSwitchModel
-    | undefined
+  const reply = (await kdFetchAhead(owner, () => kdSendSpec(kdRepoListMineSpec()))) as
+    KDFirstReply | undefined
+  const targets = reply?.ok ? KDDepotSwitchModel.fromJson(reply.data) : undefined
   const id = targets ? kdFirstTarget(targets)?.id : undefined
   if (id === undefined) return targets
+  // (A new goods search asks with no parameters of its own.)
   await kdFetchAhead(owner, () =>
-    Promise.all([
-      KDRepoService.getRepoDetailForProperty(id),
-      KDRepoService.getRepoGoodsList('1', id, new KDDepotGoodsSearchModel()),
-    ]),
+    Promise.all([kdSendSpec(kdRepoDetailForPropertySpec(id)), kdSendSpec(kdRepoGoodsListSpec('1', id))]),
   )
   return targets
 }
