@@ -273,7 +273,7 @@ export const KDRefresh = observer(function KDRefresh({
           <KDScrollContainerContext.Provider value={scroller}>
             <div
               className="kd-refresh-content"
-              style={showEmpty && fill !== undefined ? { minHeight: fill - HEAD_HEIGHT } : undefined}
+              style={showEmpty && fill !== undefined ? { minHeight: Math.max(0, fill - HEAD_HEIGHT) } : undefined}
             >
               {body}
             </div>
