@@ -278,6 +278,29 @@ describe('tab pages', () => {
     expect(started).toEqual(['home', 'home ready', 'task', 'task ready', 'record', 'record ready'])
   })
 
+  it('binds the pages that start with the frame after its paint, beside its first tab; after the rows of a tab tapped before then', async () => {
+    started.length = 0
+    const entry = frame()
+    const task = { ...tab('task'), withFrame: true }
+    // The first tab waits for its rows: the frame's pages do not wait with it.
+    KDFirstRows.showTab(entry.key, 'home')
+    KDFirstRows.listOpened(kdTabRowsKey(entry.key, 'home'))
+    await new KDTabBinder(entry, [task]).bindWithFrame(() => true)
+    expect(started).toEqual(['task', 'task ready'])
+    // 记录 tapped before the frame painted: the frame's pages wait for its rows.
+    started.length = 0
+    const again = frame()
+    const record = kdTabRowsKey(again.key, 'record')
+    KDFirstRows.showTab(again.key, 'record')
+    KDFirstRows.listOpened(record)
+    const withFrame = new KDTabBinder(again, [task]).bindWithFrame(() => false)
+    await paintAndIdleMoments()
+    expect(started).toEqual([])
+    KDFirstRows.listPainted(record)
+    await withFrame
+    expect(started).toEqual(['task', 'task ready'])
+  })
+
   it('waits again for a page pushed over the frame before the idle moment, until its screen is built', async () => {
     started.length = 0
     const entry = frame()

@@ -11,6 +11,7 @@ import {
 } from '@/core/frame'
 import { useController, useRouteArguments } from './context'
 import { KDNavigatorView } from './navigator-view'
+import { watchBuilds } from '@/test/first-build'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator
@@ -383,6 +384,27 @@ describe('finding the controller', () => {
 })
 
 describe('lazy bindings', () => {
+  /** Adds the route '/slow', whose binding's chunk comes once the answered `release` is called. */
+  function slowRoute(): () => void {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    KDNav.setRoutes([
+      ...routes,
+      {
+        name: '/slow',
+        screen: AScreen,
+        binding: lazyBinding(
+          async () => {
+            await gate
+            return { AController }
+          },
+          (m) => KDDeps.lazyPut(m.AController, () => new m.AController()),
+        ),
+      },
+    ])
+    return release
+  }
+
   it('registers a controller from a loaded chunk before the screen is built', async () => {
     KDNav.setRoutes([
       ...routes,
@@ -408,22 +430,7 @@ describe('lazy bindings', () => {
   })
 
   it('drops the registration when the route left the stack before its chunk came in', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    KDNav.setRoutes([
-      ...routes,
-      {
-        name: '/slow',
-        screen: AScreen,
-        binding: lazyBinding(
-          async () => {
-            await gate
-            return { AController }
-          },
-          (m) => KDDeps.lazyPut(m.AController, () => new m.AController()),
-        ),
-      },
-    ])
+    const release = slowRoute()
     void nav.toNamed('/slow')
     const entry = KDNav.stack[KDNav.stack.length - 1]!
     await KDNav.back()
@@ -431,6 +438,34 @@ describe('lazy bindings', () => {
     await entry.whenBound
     expect(KDDeps.isRegistered(AController)).toBe(false)
   })
+  it('builds a screen whose code came after the push in a render of its own, its controllers started in the task that draws it', async () => {
+    const release = slowRoute()
+    render(<KDNavigatorView />)
+    await act(async () => {
+      void nav.toNamed('/slow', { arguments: { id: 4 } })
+    })
+    const entry = KDNav.stack[KDNav.stack.length - 1]!
+    // From here the page renders as in the browser, each build in its own task.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    const acting = env.IS_REACT_ACT_ENVIRONMENT
+    env.IS_REACT_ACT_ENVIRONMENT = false
+    onTestFinished(() => void (env.IS_REACT_ACT_ENVIRONMENT = acting))
+    const builds = watchBuilds('[data-route="/slow"]', () => ({
+      shown: screen.queryByText('A:0:4') !== null,
+      ready: log.includes('A.ready'),
+    }))
+    onTestFinished(() => builds.stop())
+    release()
+    await entry.whenBound
+    // Its binding ran, and its screen is not built in the same task: the page still shows its loading.
+    expect(document.querySelector('[data-route="/slow"] .kd-page-loading')).not.toBeNull()
+    expect(screen.queryByText('A:0:4')).toBeNull()
+    expect(await screen.findByText('A:0:4')).toBeInTheDocument()
+    // When the build that drew it was seen, its controller had been readied (its first requests' answers
+    // are taken before that frame is painted).
+    expect(builds.seen.find((b) => b.shown)).toEqual({ shown: true, ready: true })
+  })
+
   it('binds later for a built page: the entry owns the controllers, which get ready; nothing once it left', async () => {
     KDNav.setRoutes(routes)
     void nav.toNamed('/b')

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { KDCodeLoadBoundary, KDCodeLoading, kdRetryCodeLoad } from './code-load-boundary'
@@ -33,6 +41,22 @@ function PageHost({
   layer: number
 }) {
   const Screen = entry.route!.entry.screen
+  // A screen bound at the push (its code was in) is built in the push's own render. One whose code came
+  // later is built in a transition: a render that yields to the browser every few milliseconds, so that a
+  // screen of many widgets is not one long task. Its effects (its controllers' start, which takes the
+  // answers of the requests sent at the push, and the parts it builds after its first frame) still run in
+  // the task of its commit, before that frame is painted, as after a render at once: an update in a layout
+  // effect has React run them first.
+  const bound = entry.bound
+  const [built, setBuilt] = useState(bound)
+  const [started, setStarted] = useState(bound)
+  useEffect(() => {
+    if (!bound || built) return
+    startTransition(() => setBuilt(true))
+  }, [bound, built])
+  useLayoutEffect(() => {
+    if (built && !started) setStarted(true)
+  }, [built, started])
   useEffect(() => {
     if (!entry.entering) return
     const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
@@ -59,7 +83,7 @@ function PageHost({
       onAnimationEnd={() => KDNav.markEntered(entry)}
     >
       <KDEntryContext.Provider value={entry}>
-        {entry.bound ? (
+        {bound && built ? (
           <KDCodeLoadBoundary onRetry={retry} onBack={back}>
             <Suspense fallback={<KDCodeLoading className="kd-page-loading" onRetry={retry} onBack={back} />}>
               <Screen />

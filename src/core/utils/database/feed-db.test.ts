@@ -148,6 +148,31 @@ describe('KDFeedDB', () => {
     expect(await KDFeedDB.findByStuIdAndGroupId('1%')).toEqual([])
   })
 
+  describe("the class's records read ahead of their page", () => {
+    const codes = async (read: Promise<KDFeedModel[]> | undefined) => (await read)?.map((f) => f.feedCode)
+
+    it('are taken once, by the next read for the same login, account and class', async () => {
+      await KDFeedDB.saveData(feedOf('A', [1]))
+      KDFeedDB.readGroupAhead()
+      expect(await codes(KDFeedDB.takeGroupAhead())).toEqual(['A'])
+      expect(KDFeedDB.takeGroupAhead()).toBeUndefined()
+    })
+
+    it.each([
+      ['a record saved after the read', () => KDFeedDB.saveData(feedOf('B', [1]))],
+      ['a record marked failed while it is read', () => KDFeedDB.updateStatus('A')],
+      ['a record deleted', () => KDFeedDB.delByCode('A')],
+      ['another class chosen', () => loginAs(1001, { id: 9002, gartenId: 501 })],
+      ['another account', () => loginAs(2002, { id: 9001, gartenId: 501 })],
+      ['another login', () => KDSpUtil.put('token', 'another')],
+    ])('are not taken after %s: the page reads the store', async (_, change) => {
+      await KDFeedDB.saveData(feedOf('A', [1]))
+      KDFeedDB.readGroupAhead()
+      await change()
+      expect(KDFeedDB.takeGroupAhead()).toBeUndefined()
+    })
+  })
+
   it("keeps another account's rows out of sight and out of reach", async () => {
     await KDFeedDB.saveData(feedOf('MINE', [1]))
     await loginAs(2002, { id: 9001, gartenId: 501 })

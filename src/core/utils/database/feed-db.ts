@@ -3,6 +3,7 @@ import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDSpUtil } from '../preferences/sp-util'
 import { kdPlainName } from '../media/media-names'
+import type { KDRunResult, KDSqlDatabase, KDSqlValue, KDWriteOptions } from '@/platform/sqlite/database'
 import { KDDBProvider } from './db-provider'
 
 /** Keys of the stored content that tie a row to the account and garten it was first written for. */
@@ -74,6 +75,7 @@ function claimOwnerless(): Promise<void> {
       const json = decode(raw['content'])
       if (!json || intOf(json[KD_FEED_OWNER_KEY]) !== undefined) continue
       json[KD_FEED_OWNER_KEY] = owner
+      // (Every read of the account's rows waits for its claim: a claim leaves no read ahead stale.)
       await db.run('UPDATE feed SET content = ? WHERE code = ? AND content = ?', [
         JSON.stringify(json),
         textOf(raw['code']),
@@ -145,6 +147,31 @@ async function ownRows(sql: string, params: (string | number)[] = []): Promise<K
   })
 }
 
+/** Writes of the table this page has sent: a read made ahead of its page is stale once one was sent after it. */
+let writesSent = 0
+
+/** Sends a write of the table (counted, see `KDFeedDB.readGroupAhead`). */
+function write(
+  db: KDSqlDatabase,
+  sql: string,
+  params: KDSqlValue[],
+  options?: KDWriteOptions,
+): Promise<KDRunResult> {
+  writesSent += 1
+  return db.run(sql, params, options)
+}
+
+/** Who a read of the current class's records is for: the store, the login, its account and the class. */
+function readerKey(): string | undefined {
+  const owner = currentOwner()
+  const groupId = KDLocalCacheUtil.selectGroup?.id
+  if (owner === undefined || groupId === undefined) return undefined
+  return JSON.stringify([KDDBProvider.generation, KDSpUtil.getString('token'), owner, groupId])
+}
+
+/** The current class's records read ahead of the page that lists them, until that page takes them. */
+let groupAhead: { key: string; writes: number; feeds: Promise<KDFeedModel[]> } | undefined
+
 /**
  * The table `feed`: the offline queue of class records. Every row belongs to the account that wrote it
  * first; reads and writes see only the logged-in account's rows. Failures give false, none or [].
@@ -163,7 +190,8 @@ export class KDFeedDB {
       const owner = currentOwner()
       if (!feed.feedCode || group?.id === undefined || owner === undefined || !feed.hasStudents) return false
       const db = await KDDBProvider.db
-      const r = await db.run(
+      const r = await write(
+        db,
         'INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, ?, ?, ?, ?)',
         [
           feed.feedCode,
@@ -186,7 +214,7 @@ export class KDFeedDB {
       const row = await KDFeedDB.readRow(feed.feedCode)
       if (!row) return false
       const db = await KDDBProvider.db
-      const r = await db.run('UPDATE feed SET content = ?, stu_ids = ?, status = ? WHERE code = ?', [
+      const r = await write(db, 'UPDATE feed SET content = ?, stu_ids = ?, status = ? WHERE code = ?', [
         contentOf(
           feed,
           row.ownerId ?? currentOwner(),
@@ -208,7 +236,7 @@ export class KDFeedDB {
       const row = await KDFeedDB.readRow(code)
       if (!row) return false
       const db = await KDDBProvider.db
-      const r = await db.run('UPDATE feed SET status = 3 WHERE code = ?', [row.code])
+      const r = await write(db, 'UPDATE feed SET status = 3 WHERE code = ?', [row.code])
       return r.changes !== 0
     } catch {
       return false
@@ -240,6 +268,27 @@ export class KDFeedDB {
     }
   }
 
+  /**
+   * Reads the account's pending and failed records of the current class ahead of the page that lists them
+   * (`takeGroupAhead`): a tap on the record tab asks for them with its first page, so that the page does
+   * not wait for the store when the page's reply is in.
+   */
+  static readGroupAhead(): void {
+    const key = readerKey()
+    groupAhead =
+      key === undefined ? undefined : { key, writes: writesSent, feeds: KDFeedDB.findByGroupIdAndStatus() }
+  }
+
+  /**
+   * The records read ahead, taken once: none when nothing was read ahead, or when the login, the account or
+   * the class changed since, or a write of the table was sent after the read (the read may not show it).
+   */
+  static takeGroupAhead(): Promise<KDFeedModel[]> | undefined {
+    const ahead = groupAhead
+    groupAhead = undefined
+    return ahead && ahead.key === readerKey() && ahead.writes === writesSent ? ahead.feeds : undefined
+  }
+
   /** The account's pending and failed records of the current class that name the child. */
   static async findByStuIdAndGroupId(stuId: number | string | undefined): Promise<KDFeedModel[]> {
     try {
@@ -262,7 +311,7 @@ export class KDFeedDB {
       const row = await KDFeedDB.readRow(code)
       if (!row) return false
       const db = await KDDBProvider.db
-      const r = await db.run('DELETE FROM feed WHERE code = ?', [row.code])
+      const r = await write(db, 'DELETE FROM feed WHERE code = ?', [row.code])
       return r.changes !== 0
     } catch {
       return false
@@ -321,7 +370,8 @@ export class KDFeedDB {
   static async markSent(row: KDFeedRow, feed: KDFeedModel): Promise<boolean> {
     try {
       const db = await KDDBProvider.db
-      const r = await db.run(
+      const r = await write(
+        db,
         'UPDATE feed SET content = ?, status = 2 WHERE code = ? AND content = ?',
         [contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId), row.code, row.content],
         { ahead: true },
@@ -342,7 +392,8 @@ export class KDFeedDB {
       if (content === row.content) return row
       const db = await KDDBProvider.db
       // The uploads' addresses are the server's answers: kept before the queue reads further.
-      const r = await db.run(
+      const r = await write(
+        db,
         'UPDATE feed SET content = ? WHERE code = ? AND content = ?',
         [content, row.code, row.content],
         { ahead: true },
@@ -357,7 +408,7 @@ export class KDFeedDB {
   static async markFailed(row: KDFeedRow): Promise<boolean> {
     try {
       const db = await KDDBProvider.db
-      const r = await db.run('UPDATE feed SET status = 3 WHERE code = ? AND content = ?', [
+      const r = await write(db, 'UPDATE feed SET status = 3 WHERE code = ? AND content = ?', [
         row.code,
         row.content,
       ])
@@ -371,7 +422,7 @@ export class KDFeedDB {
   static async delSent(code: string): Promise<boolean> {
     try {
       const db = await KDDBProvider.db
-      const r = await db.run('DELETE FROM feed WHERE code = ? AND status = 2', [code])
+      const r = await write(db, 'DELETE FROM feed WHERE code = ? AND status = 2', [code])
       return r.changes !== 0
     } catch {
       return false

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react'
+import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdTabFirstRequests } from './tab-first-requests'
@@ -33,8 +33,10 @@ export interface KDTabItem {
 
 /**
  * One tab page: its screen comes with its own chunk (until it is there its place shows the tab's header and
- * a loading mark), and so does its binding. A page drawn once its chunk is in draws its screen at once,
- * without suspending (a suspended page is shown in a later, separate commit).
+ * a loading mark), and so does its binding. The page never suspends for its chunk: it shows the loading mark
+ * itself and its screen in the render after the chunk came. (React shows the content that follows a suspended
+ * render's fallback at least 300 ms after that fallback, however soon the code came: a tab tapped during the
+ * start would wait for that.)
  */
 function tabItem<V, B>(
   label: KDText,
@@ -47,21 +49,37 @@ function tabItem<V, B>(
   firstRequests?: (owner: KDAheadOwner) => Promise<unknown>,
 ): KDTabItem {
   let loaded: ComponentType | undefined
-  const load = () => view().then((m) => (loaded ??= screen(m)))
-  // A load that failed (no network) is tried afresh by the page's next drawing.
-  const attempt = () =>
-    lazy(() =>
-      load().then(
-        (c) => ({ default: c }),
-        (e: unknown) => {
-          Lazy = attempt()
-          throw e
-        },
-      ),
-    )
-  let Lazy = attempt()
+  let loading: Promise<ComponentType> | undefined
+  // One load at a time; one that failed (no network) is tried afresh by the page's next drawing.
+  const load = () =>
+    (loading ??= view().then(
+      (m) => (loaded ??= screen(m)),
+      (e: unknown) => {
+        loading = undefined
+        throw e
+      },
+    ))
   const TabPage = ({ answered }: { answered?: Promise<unknown> }) => {
-    const [Screen] = useState(() => loaded ?? Lazy)
+    const [shown, setShown] = useState<{ screen?: ComponentType; failed?: { error: unknown } }>(() => {
+      // Asked for in the build that first needs it.
+      if (!loaded) void load().catch(() => undefined)
+      return { screen: loaded }
+    })
+    useEffect(() => {
+      if (shown.screen || shown.failed) return
+      let live = true
+      load().then(
+        (c) => live && setShown({ screen: c }),
+        (error: unknown) => live && setShown({ failed: { error } }),
+      )
+      return () => {
+        live = false
+      }
+    }, [shown])
+    // The code-load boundary around the page says that it did not come, and retries with a new page.
+    if (shown.failed) throw shown.failed.error
+    const Screen = shown.screen
+    if (!Screen) return <KDTabLoading label={label} />
     return (
       <Suspense fallback={<KDTabLoading label={label} />}>
         <Screen />

@@ -80,11 +80,13 @@ export class KDTabBinder {
   }
 
   /**
-   * Right after the frame's first paint, beside the tab in sight (whose rows it does not wait for): the tab
-   * pages whose controllers start with the frame (`withFrame`).
+   * Right after the frame's first paint, beside its first tab (whose rows it does not wait for): the tab
+   * pages whose controllers start with the frame (`withFrame`). When another tab was tapped by then
+   * (`firstInSight` false), after that tab's first rows: what the user went to goes first.
    */
-  async bindWithFrame(): Promise<void> {
+  async bindWithFrame(firstInSight: () => boolean = () => true): Promise<void> {
     await kdAfterPaint()
+    if (!firstInSight()) await kdWhenShownDrawn()
     for (const tab of this.tabs) {
       if (!tab.withFrame || this.runs.has(tab.label)) continue
       if (!this.entry || !KDNav.stack.includes(this.entry)) return

@@ -118,10 +118,11 @@ export const KDMainScreen = observer(function KDMainScreen() {
       void binder.bind(shown)
     })
   }, [binder, shown, entry])
+  const first = useRef(shown?.label).current
   useEffect(() => {
-    void binder.bindWithFrame()
+    void binder.bindWithFrame(() => tabsFor(s)[s.currentIndex]?.label === first)
     void binder.bindRest()
-  }, [binder])
+  }, [binder, s, first])
   return (
     <div className="kd-main">
       <div className="kd-main-body">

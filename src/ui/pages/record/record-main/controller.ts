@@ -68,7 +68,8 @@ export class KDRecordMainController extends KDRefreshPageController {
     let feeds: KDFeedModel[]
     try {
       const { KDFeedDB } = await import('@/core/utils/database/feed-db')
-      feeds = await KDFeedDB.findByGroupIdAndStatus()
+      // The tap on the tab read them with its first page; a later read (or a stale one) asks the store.
+      feeds = await (KDFeedDB.takeGroupAhead() ?? KDFeedDB.findByGroupIdAndStatus())
     } catch {
       feeds = []
     }

@@ -11,6 +11,10 @@ import {
  * at once).
  */
 export function kdRecordFirstRequests(owner: KDAheadOwner): Promise<unknown> {
+  // The class's unsent records lead the first rows: read from the store while the page comes.
+  void import('@/core/utils/database/feed-db')
+    .then(({ KDFeedDB }) => KDFeedDB.readGroupAhead())
+    .catch(() => undefined)
   return kdFetchAhead(owner, () =>
     Promise.all([
       // Watched from the first bytes, so the page that takes it draws its first rows before the rest is in.
