@@ -3,7 +3,9 @@ import {
   currentRoute,
   expectCalendarOn,
   openMainFrame,
+  pushRoute,
   requestsTo,
+  setFixtureState,
   showTab,
   startJourney,
   tapCalendarDate,
@@ -120,6 +122,87 @@ describe('my invoices', () => {
     await kd(j.page, (k) => k.KDNav.back())
     await expect.poll(() => currentRoute(j)).toBe('/main/invoice')
     await expect.poll(async () => (await requestsTo(j, '/invoice/list')).length).toBe(lists + 1)
+  })
+
+  it('asks for the next page at the scroll that reaches the end of the rows, not after the next report of where the list ends', async () => {
+    const orders = Array.from({ length: 45 }, (_, i) => ({
+      id: 50000 + i,
+      accountId: 1001,
+      tab: 1,
+      category: (i % 3) + 1,
+      title: `订单${i + 1}`,
+      pay_type: '微信支付',
+      fee: 10 + i,
+      created_at: '2024-03-01 10:00:00',
+      invoice_status: 0,
+    }))
+    await setFixtureState(j, { moneyInvoices: { orders }, invoicePageSize: 20 })
+    // What the page did, in order: each report of a list's end observer (on the mark after its rows), each
+    // request sent.
+    await j.page.addInitScript(() => {
+      const log: string[] = []
+      const w = window as unknown as { __pagingLog: string[] }
+      w.__pagingLog = log
+      const Native = window.IntersectionObserver
+      window.IntersectionObserver = class extends Native {
+        constructor(cb: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          super((entries, o) => {
+            if (entries.some((e) => e.target.classList.contains('kd-refresh-end'))) log.push('end report')
+            cb(entries, o)
+          }, options)
+        }
+      }
+      const open = XMLHttpRequest.prototype.open
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { kdUrl?: string }, ...a: unknown[]) {
+        this.kdUrl = String(a[1])
+        return (open as (...b: unknown[]) => void).apply(this, a)
+      }
+      const send = XMLHttpRequest.prototype.send
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { kdUrl?: string }, body) {
+        log.push(`send ${this.kdUrl ?? ''}`)
+        return send.call(this, body)
+      }
+      const fetched = window.fetch
+      window.fetch = (input, init) => {
+        log.push(`send ${input instanceof Request ? input.url : String(input)}`)
+        return fetched(input, init)
+      }
+    })
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await pushRoute(j, '/main/invoice')
+    await expect.poll(() => rows().count()).toBeGreaterThan(0)
+    // (The list's own requests and reports only.)
+    const pagingLog = async () =>
+      (await j.page.evaluate(() => (window as unknown as { __pagingLog: string[] }).__pagingLog)).filter(
+        (l) => l === 'end report' || l.includes('/invoice/list'),
+      )
+    const listAsks = async () =>
+      (await pagingLog()).filter((l) => l.startsWith('send') && l.includes('/invoice/list'))
+    // Page 1 is in and the observer has told that the end lies out of reach below the rows.
+    await expect.poll(async () => (await pagingLog()).at(-1)).toBe('end report')
+    expect(await listAsks()).toHaveLength(1)
+
+    for (const page of ['2', '3']) {
+      const from = (await pagingLog()).length
+      await top()
+        .getByTestId('refresh')
+        .evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await expect
+        .poll(async () => (await pagingLog()).slice(from).some((l) => l.includes(`page=${page}`)))
+        .toBe(true)
+      const since = (await pagingLog()).slice(from)
+      const asked = since.findIndex((l) => l.includes('/invoice/list') && l.includes(`page=${page}`))
+      expect(since.slice(0, asked)).not.toContain('end report')
+      await expect
+        .poll(() =>
+          top()
+            .locator(`[data-testid="invoice-row"][data-id="${50000 + (Number(page) - 1) * 20}"]`)
+            .count(),
+        )
+        .toBe(1)
+      await expect.poll(async () => (await pagingLog()).at(-1)).toBe('end report')
+    }
+    await expect.poll(() => top().getByTestId('refresh-footer').getAttribute('data-state')).toBe('noMore')
   })
 
   it('keeps the saved titles: adds a company, abandons one edit, saves another and deletes by swipe', async () => {

@@ -2,10 +2,13 @@
 // 500 orders in 25 pages of 20: the time to the first cards or rows, the time per page as the list is
 // scrolled to its end, and the frame times of a scripted scroll back through the whole list, in Chromium with
 // the CPU slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's
-// folder as the argument). It prints, it does not assert.
+// folder as the argument). It prints, it does not assert. Each page is also a user-timing measure
+// ("kd-page <list>"): with KD_TRACE=<folder> the paging is traced there, and
+// `npx tsx scripts/trace-long-tasks.ts <trace> --windows=kd-page` sums what the main thread ran in them.
+import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, openSlowedMain, paintedAt, timeFigures } from './bench-kit.ts'
+import { benchDist, figure, openSlowedMain, paintedAt, timeFigures, TRACE_CATEGORIES } from './bench-kit.ts'
 
 const dist = benchDist()
 const GOODS = 600
@@ -18,11 +21,16 @@ const PAGE = 20
  * has been painted by then): a row not in the document before the scroll, with a box, once the page's reply
  * is in.
  */
-async function scrollThrough(page: Page, path: string, rowSelector: string, total: number) {
+async function scrollThrough(page: Page, path: string, rowSelector: string, total: number, label: string) {
   return page.evaluate(
-    async ({ path, rowSelector, total }) => {
+    async ({ path, rowSelector, total, label }) => {
       const scroller = document.querySelector<HTMLElement>('.kd-page-top [data-testid="refresh"]')!
       const times: number[] = []
+      // Each page's parts: from the scroll to its request's start, the request itself, and from its reply's end
+      // to the painted row.
+      const ask: number[] = []
+      const reply: number[] = []
+      const draw: number[] = []
       for (let guard = 0; guard < 200; guard++) {
         const footer = scroller.querySelector('[data-testid="refresh-footer"]')
         if (footer?.getAttribute('data-state') === 'noMore') break
@@ -64,7 +72,18 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, tota
         if (!drawn) break
         // The start of the next frame: the one that drew the row has been painted by then.
         await new Promise((r) => requestAnimationFrame(r))
-        times.push(performance.now() - t0)
+        const t1 = performance.now()
+        times.push(t1 - t0)
+        performance.measure(`kd-page ${label}`, { start: t0, end: t1 })
+        const req = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(path))
+          .slice(before)[0] as PerformanceResourceTiming | undefined
+        if (req !== undefined) {
+          ask.push(req.startTime - t0)
+          reply.push(req.responseEnd - req.startTime)
+          draw.push(t1 - req.responseEnd)
+        }
       }
       const frames: number[] = []
       let last = performance.now()
@@ -79,12 +98,15 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, tota
       }
       return {
         pages: times,
+        ask,
+        reply,
+        draw,
         frames,
         rendered: document.querySelectorAll(`.kd-page-top ${rowSelector}`).length,
         total,
       }
     },
-    { path, rowSelector, total },
+    { path, rowSelector, total, label },
   )
 }
 
@@ -135,10 +157,22 @@ try {
     const start = Date.now()
     await pushRoute(j, route)
     const first = (await painted) - start
-    const r = await scrollThrough(j.page, path, row, total)
+    const traces = process.env.KD_TRACE
+    if (traces) {
+      mkdirSync(traces, { recursive: true })
+      await j.browser.startTracing(j.page, {
+        path: `${traces}/${label.replace(/\s+/g, '_')}.json`,
+        categories: TRACE_CATEGORIES,
+      })
+    }
+    const r = await scrollThrough(j.page, path, row, total, label)
+    if (traces) await j.browser.stopTracing()
     figure(`${label} (${total} in pages of ${PAGE}), first rows after the push`, first)
     figure(`${label}, pages loaded by scrolling`, r.pages.length, 'n')
     timeFigures(`${label}, per page`, r.pages)
+    timeFigures(`${label}, per page, scroll to request`, r.ask)
+    timeFigures(`${label}, per page, request to reply`, r.reply)
+    timeFigures(`${label}, per page, reply to painted`, r.draw)
     timeFigures(`${label}, scroll back frame`, r.frames)
     figure(`${label}, rows in the page at the top`, r.rendered, 'n')
     await j.page.evaluate(() =>

@@ -3,6 +3,9 @@
 // timers, frames, layouts, their milliseconds) and, from the sampled stacks, the functions that took its
 // time, their own and with what they called. Read a build made with `--minify false` for names.
 // `npx tsx scripts/trace-long-tasks.ts <trace.json>... [--over=50] [--top=12]`
+// With --windows=<name>, not the long tasks but the user-timing measures whose name starts with <name> (as
+// bench:mall-invoice marks each page): how long the main thread ran in each (median, mean) and, summed over
+// them and given per window, what ran and the functions that took the time.
 import { readFileSync } from 'node:fs'
 
 type Ev = {
@@ -14,6 +17,7 @@ type Ev = {
   pid: number
   tid: number
   id?: string
+  id2?: { local?: string; global?: string }
   args?: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 type Frame = { functionName: string; url: string; lineNumber: number }
@@ -29,6 +33,7 @@ const over = Number(flags.get('over') ?? 50)
 const top = Number(flags.get('top') ?? 12)
 /** With --tree=<ms>: each task's call tree too, its calls of at least that many milliseconds. */
 const tree = flags.has('tree') ? Number(flags.get('tree') || 3) : undefined
+const windows = flags.get('windows')
 
 /** A call frame's name with its file's base name. */
 function frameName(f: Frame): string {
@@ -132,14 +137,15 @@ for (const path of process.argv.slice(2).filter((a) => !a.startsWith('--'))) {
   samples.sort((a, b) => a.at - b.at)
   samples.forEach((s, i) => (s.weight = Math.min((samples[i + 1]?.at ?? s.at) - s.at, 2000)))
 
-  console.log(`\n${path}: tasks over ${over} ms (start after the navigation, length, in ms)`)
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > over * 1000 && e.ts >= origin)
-  for (const t of tasks) {
-    const end = t.ts + t.dur!
-    console.log(`\n- at ${ms(t.ts - origin)}: ${ms(t.dur!)} ms`)
-    const inside = onMain.filter((e) => e.ph === 'X' && e.ts >= t.ts && e.ts < end && SHOWN.has(e.name))
+  /**
+   * What ran from `from` to `to` (microseconds, the trace's clock), summed over the spans and divided by
+   * `per`: the kinds of events, the sampled functions' own time, and with what they called.
+   */
+  const describe = (spans: { from: number; to: number }[], per = 1) => {
+    const within = (at: number) => spans.some((w) => at >= w.from && at < w.to)
+    const inside = onMain.filter((e) => e.ph === 'X' && SHOWN.has(e.name) && within(e.ts))
     const kinds = new Map<string, number>()
-    for (const e of inside) kinds.set(eventName(e), (kinds.get(eventName(e)) ?? 0) + (e.dur ?? 0))
+    for (const e of inside) kinds.set(eventName(e), (kinds.get(eventName(e)) ?? 0) + (e.dur ?? 0) / per)
     console.log(
       '  ran: ' +
         [...kinds]
@@ -152,16 +158,16 @@ for (const path of process.argv.slice(2).filter((a) => !a.startsWith('--'))) {
     const own = new Map<string, number>()
     const total = new Map<string, number>()
     for (const s of samples) {
-      if (s.at < t.ts || s.at >= end) continue
+      if (!within(s.at)) continue
       const leaf = nodes.get(s.node)
       if (!leaf) continue
-      own.set(frameName(leaf.callFrame), (own.get(frameName(leaf.callFrame)) ?? 0) + s.weight)
+      own.set(frameName(leaf.callFrame), (own.get(frameName(leaf.callFrame)) ?? 0) + s.weight / per)
       const seen = new Set<string>()
       for (let n: Node | undefined = leaf; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
         const name = frameName(n.callFrame)
         if (seen.has(name) || !n.callFrame.url) continue
         seen.add(name)
-        total.set(name, (total.get(name) ?? 0) + s.weight)
+        total.set(name, (total.get(name) ?? 0) + s.weight / per)
       }
     }
     const list = (m: Map<string, number>, keep: (k: string) => boolean = () => true) =>
@@ -177,9 +183,49 @@ for (const path of process.argv.slice(2).filter((a) => !a.startsWith('--'))) {
     console.log(`  calls, with what they called: ${list(total)}`)
     if (tree !== undefined)
       printTree(
-        samples.filter((x) => x.at >= t.ts && x.at < end),
+        samples.filter((x) => within(x.at)),
         nodes,
       )
+  }
+
+  if (windows !== undefined) {
+    // The measures' async begin and end events, paired by their id.
+    const begins = new Map<string, number>()
+    const spans: { from: number; to: number }[] = []
+    for (const e of events) {
+      if (!e.cat?.includes('blink.user_timing') || !e.name.startsWith(windows)) continue
+      const key = `${e.name}:${e.id ?? e.id2?.local ?? e.id2?.global ?? ''}`
+      if (e.ph === 'b') begins.set(key, e.ts)
+      else if (e.ph === 'e' && begins.has(key)) {
+        spans.push({ from: begins.get(key)!, to: e.ts })
+        begins.delete(key)
+      }
+    }
+    spans.sort((a, b) => a.from - b.from)
+    // The main thread's time in each window: its tasks' parts inside it.
+    const runs = onMain.filter((e) => e.name === 'RunTask' && e.dur !== undefined)
+    const busy = spans.map((w) =>
+      runs.reduce((t, e) => t + Math.max(0, Math.min(e.ts + e.dur!, w.to) - Math.max(e.ts, w.from)), 0),
+    )
+    const sorted = [...busy].sort((a, b) => a - b)
+    const lengths = spans.map((w) => w.to - w.from).sort((a, b) => a - b)
+    const mid = (xs: number[]) => ms(xs[Math.floor(xs.length / 2)] ?? 0)
+    console.log(`\n${path}: ${spans.length} windows "${windows}…"`)
+    console.log(
+      `  length: median ${mid(lengths)}, main thread busy: median ${mid(sorted)}, mean ${ms(
+        busy.reduce((t, x) => t + x, 0) / Math.max(1, busy.length),
+      )} (ms)`,
+    )
+    console.log('  per window:')
+    describe(spans, Math.max(1, spans.length))
+    continue
+  }
+
+  console.log(`\n${path}: tasks over ${over} ms (start after the navigation, length, in ms)`)
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > over * 1000 && e.ts >= origin)
+  for (const t of tasks) {
+    console.log(`\n- at ${ms(t.ts - origin)}: ${ms(t.dur!)} ms`)
+    describe([{ from: t.ts, to: t.ts + t.dur! }])
   }
 }
 

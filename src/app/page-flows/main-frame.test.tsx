@@ -22,7 +22,7 @@ import '@/ui/pages/record/record-main/view'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { plainText } from '@/core/locales/translate'
-import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
+import { kdAfterPaint, kdOnIdle, kdYield } from '@/core/utils/base/idle'
 import { stubQuietIntersections } from '@/test/first-build'
 
 /** Opens the tab frame; `first` runs right after the frame's first render, before any later task. */
@@ -47,6 +47,12 @@ async function openFrame(
     if (!first) void KDNav.offAllNamed('/main')
   })
   return KDDeps.find(KDMainController)!
+}
+
+/** Taps the bar's tab `i`; settles once the frame has switched to it (in the task after the tap). */
+async function tap(i: number): Promise<void> {
+  screen.getAllByRole('tab')[i]!.click()
+  await kdYield()
 }
 
 const tabLabels = () =>
@@ -130,6 +136,8 @@ describe('tab frame', () => {
   })
 
   it('selects the task tab by layout, builds each tab page on its first visit and keeps it built', async () => {
+    // The tabs' lists watch their end (nothing to see here).
+    stubQuietIntersections()
     const c = await openFrame({ group: { education: 1 } })
     await screen.findAllByRole('tab')
     const built = () => [...document.querySelectorAll('[data-tab]')].map((e) => e.getAttribute('data-tab'))
@@ -137,11 +145,26 @@ describe('tab frame', () => {
     act(() => c.selectTask())
     expect(c.state.currentIndex).toBe(4)
     expect(built()).toEqual(['home', 'task'])
-    act(() => screen.getAllByRole('tab')[1]!.click())
+    await act(() => tap(1))
     expect(c.state.currentIndex).toBe(1)
     expect(built()).toEqual(['home', 'record', 'task'])
-    for (const tab of screen.getAllByRole('tab')) act(() => tab.click())
+    for (let i = 0; i < screen.getAllByRole('tab').length; i++) await act(() => tap(i))
     expect(built()).toHaveLength(6)
+  })
+
+  it('sends a tapped tab’s first requests in the tap and switches to the tab in the task after it', async () => {
+    stubQuietIntersections()
+    const sent = vi.spyOn(KDTabBinder.prototype, 'sendFirst')
+    onTestFinished(() => sent.mockRestore())
+    const c = await openFrame({ group: { education: 1 } })
+    await screen.findAllByRole('tab')
+    sent.mockClear()
+    act(() => screen.getAllByRole('tab')[2]!.click())
+    expect(sent.mock.calls.map(([tab]) => tab.label)).toEqual(['workbench'])
+    expect(c.state.currentIndex).toBe(0)
+    await act(() => kdYield())
+    expect(c.state.currentIndex).toBe(2)
+    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
   })
 
   it('draws the home tab header and tools first and its students in a later build', async () => {

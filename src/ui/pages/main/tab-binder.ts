@@ -27,6 +27,8 @@ export class KDTabBinder {
   readonly bound = observable.set<string>()
   /** The labels of the tab pages whose chunk could not be loaded at their last call (no network). */
   readonly failed = observable.set<string>()
+  /** The tab tapped on the bar while the frame has not switched to it yet (it does in the next task). */
+  switchingTo: string | undefined
   private readonly runs = new Map<string, Promise<boolean>>()
   private readonly answers = new Map<string, Promise<unknown>>()
 

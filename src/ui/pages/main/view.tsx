@@ -70,8 +70,10 @@ const KDTabSlot = observer(function KDTabSlot({
       live = false
     }
   }, [ready, shown, built, mayBuildAway])
-  // (In the render that finds it so: the page in sight is built in the same commit.)
-  if (ready && !built && (shown || mayBuildAway)) setBuilt(true)
+  // (In the render that finds it so: the page in sight is built in the same commit; not when the bar was just
+  // tapped to another tab.)
+  const inSight = shown && (binder.switchingTo ?? tab.label) === tab.label
+  if (ready && !built && (inSight || mayBuildAway)) setBuilt(true)
   // Without a network a page whose code has not come says so; its retry asks for the code again.
   const [attempt, setAttempt] = useState(0)
   return (
@@ -154,9 +156,15 @@ export const KDMainScreen = observer(function KDMainScreen() {
               readCount={tab.badge?.(s)}
               selected={i === s.currentIndex}
               onTap={() => {
-                // The tapped tab's requests leave with the tap, before its page is drawn.
+                // The tapped tab's requests leave with the tap, before its page is drawn. The frame switches
+                // to it in a task of its own right after: the requests' sending, the switch's build and the
+                // frame that lays it out were one long task. Meanwhile no other page is built as in sight.
                 binder.sendFirst(tab)
-                s.currentIndex = i
+                binder.switchingTo = tab.label
+                void kdYield().then(() => {
+                  if (binder.switchingTo === tab.label) binder.switchingTo = undefined
+                  s.currentIndex = i
+                })
               }}
             />
           ))}

@@ -128,20 +128,17 @@ export const KDRefresh = observer(function KDRefresh({
   const [waiting] = useState(() => refreshOnShow || answered === false)
   useFirstRowsReport(waiting, () => ctrl.answered || ctrl.loadState !== 'idle' || pageAnswered.get())
 
-  // The end of the scroll range is watched by an observer, never measured on a scroll: the list is near its end
-  // while the end lies within the load distance below the visible part (a list not displayed never is).
+  // The end of the scroll range is watched by an observer (measured on a scroll only while the list can load
+  // more): the list is near its end while the end lies within the load distance below the visible part (a list
+  // not displayed never is).
   const [end, setEnd] = useState<HTMLDivElement | null>(null)
   const [rows, setRows] = useState<HTMLDivElement | null>(null)
   useEffect(() => {
     if (!scroller || !end || !hasLoad) return
     let near = false
-    // Whether `near` is what the observer last told of where the end lies now: not from the list's start, or
-    // from a page come in, until its report (in the browser's next frame).
-    let known = false
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries[entries.length - 1]?.isIntersecting ?? near
-        known = true
         // Before any scroll the next page waits until the rows leave no room to scroll; once scrolled, the end
         // coming within the load distance asks for it, even when the last scroll's event came before this
         // report. (Read here, the layout is already done.)
@@ -163,15 +160,17 @@ export const KDRefresh = observer(function KDRefresh({
           })
         : undefined
     if (rows) resized?.observe(rows)
-    // A scroll that comes before the observer has told where the end lies (the user reached the end of a page
-    // just come in) reads it once: the scroll moved it, and the layout read is the one this frame does anyway.
-    // Waiting for the report would send the request a frame later.
+    // The observer's last report is from before the scroll: a scroll that brings the end within reach (the user
+    // reached the end of the rows) reads where it lies now, while the list can load more, and asks at once.
+    // Waiting for the observer's report would send the request a frame or two later. (The browser tells of
+    // the scroll at the start of its frame, where a virtual list reads the scroll position anyway: the layout
+    // read is the one this frame does anyway.)
     const endInReach = () =>
       scroller.clientHeight > 0 &&
       scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= KD_LOAD_MORE_DISTANCE
     const onScroll = () => {
       ctrl.clearLoadFailed()
-      if (near || (!known && ctrl.canLoadMore && endInReach())) void ctrl.callLoad()
+      if (near || (ctrl.canLoadMore && endInReach())) void ctrl.callLoad()
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
     // A page that came in moves the end: observing it again reports where it lies once the rows are laid out
@@ -180,10 +179,9 @@ export const KDRefresh = observer(function KDRefresh({
       () => ctrl.refreshing || ctrl.loading,
       (busy) => {
         if (busy) return
-        // Until it reports, where the end lay before the page came in says nothing (a scroll meanwhile asks
-        // for nothing more).
+        // Until it reports, where the end lay before the page came in says nothing (a scroll meanwhile reads
+        // where it lies now).
         near = false
-        known = false
         observer.unobserve(end)
         observer.observe(end)
       },
@@ -273,7 +271,9 @@ export const KDRefresh = observer(function KDRefresh({
           <KDScrollContainerContext.Provider value={scroller}>
             <div
               className="kd-refresh-content"
-              style={showEmpty && fill !== undefined ? { minHeight: Math.max(0, fill - HEAD_HEIGHT) } : undefined}
+              style={
+                showEmpty && fill !== undefined ? { minHeight: Math.max(0, fill - HEAD_HEIGHT) } : undefined
+              }
             >
               {body}
             </div>
