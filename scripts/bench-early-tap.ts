@@ -43,7 +43,12 @@ const tabBar = (page: Page) => page.locator('[data-route="/main"]').getByRole('t
  * Logs in through the login page (or, `stored`, opens with a stored login); answers the time the tab bar
  * appeared (the page's clock) and how long after the tap on 登录 it did (after the page's start when stored).
  */
-async function logIn(page: Page, url: string, stored: boolean): Promise<{ bar: number; afterLogin: number }> {
+async function logIn(
+  page: Page,
+  url: string,
+  stored: boolean,
+  quiet?: () => Promise<number>,
+): Promise<{ bar: number; afterLogin: number }> {
   // Every main-thread task over 50 ms, from the first document on; and when the last tap came.
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow
@@ -56,6 +61,11 @@ async function logIn(page: Page, url: string, stored: boolean): Promise<{ bar: n
   if (stored) {
     await seedPreferences(page, TEACHER_PREFS)
     await page.goto(url)
+    if (quiet) {
+      // Nothing of the bench runs in the page until it says its first rows were painted.
+      const bar = await quiet()
+      return { bar, afterLogin: bar }
+    }
     await tabBar(page).waitFor({ timeout: 60000 })
     const bar = await page.evaluate(() => performance.now())
     return { bar, afterLogin: bar }
@@ -123,7 +133,7 @@ async function series(
   label: string,
   stored: boolean,
   taps: (page: Page, record: RecordFigure, bar: number) => Promise<void>,
-  before?: (page: Page, dist: string) => Promise<void>,
+  before?: (page: Page, dist: string) => Promise<(() => Promise<number>) | void>,
 ): Promise<void> {
   if (only !== undefined && !label.includes(only)) return
   const all = new Map<string, number[]>()
@@ -159,7 +169,7 @@ async function once(
   stored: boolean,
   taps: (page: Page, record: RecordFigure, bar: number) => Promise<void>,
   record: RecordFigure,
-  before?: (page: Page, dist: string) => Promise<void>,
+  before?: (page: Page, dist: string) => Promise<(() => Promise<number>) | void>,
 ): Promise<void> {
   const j = await startJourney({ staticDir: dist })
   try {
@@ -171,8 +181,8 @@ async function once(
       mkdirSync(traces!, { recursive: true })
       await j.browser.startTracing(j.page, { path: trace, categories: TRACE_CATEGORIES })
     }
-    await before?.(j.page, dist)
-    const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'), stored)
+    const quiet = (await before?.(j.page, dist)) ?? undefined
+    const { bar, afterLogin } = await logIn(j.page, j.appUrl('web'), stored, quiet)
     record(
       `early tap ${label}, tab bar shown after ${stored ? 'the page’s start' : 'the tap on 登录'}`,
       afterLogin,
@@ -269,7 +279,13 @@ async function recordTabPoint(dist: string): Promise<{ x: number; y: number }> {
   }
 }
 
-type BarWindow = { __kdBarPainted?: number; __kdBarShown?: () => Promise<void> }
+type BarWindow = {
+  __kdBarIn?: number
+  __kdBarPainted?: number
+  __kdBarShown?: () => Promise<void>
+  __kdCardPainted?: number
+  __kdCardShown?: () => Promise<void>
+}
 
 /**
  * Taps 记录's place (learnt on a settled start of the same build) the moment the tab frame's bar is put into
@@ -277,7 +293,7 @@ type BarWindow = { __kdBarPainted?: number; __kdBarShown?: () => Promise<void> }
  * the browser's input at once, without a question to the page before it (the other series' clicks wait for
  * answers of a page that is busy). Also notes when the frame that drew the bar was painted.
  */
-async function tapRecordAtBar(page: Page, dist: string): Promise<void> {
+async function tapRecordAtBar(page: Page, dist: string): Promise<() => Promise<number>> {
   const point = await recordTabPoint(dist)
   let tapped = false
   await page.exposeBinding('__kdBarShown', async () => {
@@ -285,29 +301,59 @@ async function tapRecordAtBar(page: Page, dist: string): Promise<void> {
     tapped = true
     await page.mouse.click(point.x, point.y)
   })
+  let cardShown!: () => void
+  const card = new Promise<void>((resolve) => (cardShown = resolve))
+  await page.exposeBinding('__kdCardShown', () => cardShown())
   await page.addInitScript(() => {
     // (No named helpers inside: the page runs this code as it stands.)
     const w = window as unknown as BarWindow
     const watch = new MutationObserver(() => {
       if (document.querySelector('[data-route="/main"] [role="tablist"]') === null) return
       watch.disconnect()
+      w.__kdBarIn = performance.now()
       void w.__kdBarShown?.()
       requestAnimationFrame(() => requestAnimationFrame(() => (w.__kdBarPainted = performance.now())))
     })
     watch.observe(document, { childList: true, subtree: true })
+    // The first card as `paintedAt` times it (a box in a frame; painted at the start of the next one), told
+    // by the page, so that no call of the bench runs in it meanwhile.
+    let looking = false
+    const cards = new MutationObserver(() => {
+      if (looking || document.querySelector('[data-tab="record"] [data-testid="feed-item"]') === null) return
+      looking = true
+      requestAnimationFrame(() => {
+        looking = false
+        const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
+        const range = el === null ? null : document.createRange()
+        range?.selectNodeContents(el!)
+        const h = el === null ? 0 : el.getBoundingClientRect().height || range!.getBoundingClientRect().height
+        if (h === 0 || w.__kdCardPainted !== undefined) return
+        cards.disconnect()
+        requestAnimationFrame(() => {
+          w.__kdCardPainted = performance.now()
+          void w.__kdCardShown?.()
+        })
+      })
+    })
+    cards.observe(document, { childList: true, subtree: true, attributes: true })
   })
+  // The bar as the page put it in.
+  return async () => {
+    await card
+    return page.evaluate(() => (window as unknown as BarWindow).__kdBarIn!)
+  }
 }
 
 await series(
   '记录 tapped as its bar is put in on a cold logged-in start',
   true,
   async (page, record, bar) => {
-    await page.waitForFunction(() => (window as unknown as BarWindow).__kdBarPainted !== undefined)
+    // (The card is painted by now: the page said so.)
     const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
     record('early tap 记录 tapped as its bar is put in, bar painted after the page’s start', barPainted)
     const tap = await lastTap(page)
     record('early tap 记录 tapped as its bar is put in, tap after the page’s start', tap)
-    const at = await painted(page, '[data-tab="record"] [data-testid="feed-item"]')
+    const at = await page.evaluate(() => (window as unknown as BarWindow).__kdCardPainted!)
     record('early tap 记录 tapped as its bar is put in, first card painted after the tap', at - tap)
     record('early tap 记录 tapped as its bar is put in, first card painted after the page’s start', at)
     await tasksBefore(page, bar, at, 'early tap 记录 tapped as its bar is put in', record)
