@@ -51,6 +51,7 @@ const PAGE_LOADERS = /virtual:kd-route-loaders\/|\/src\/ui\/pages\/main\/initial
  */
 const wayIn = startChunks({
   login: ['/src/ui/pages/login/index.ts', '@capacitor/preferences/dist/esm/web.js'],
+  loginLater: ['/src/ui/pages/login/login-services.ts', '/src/app/media-setup.ts'],
   start: [
     'virtual:kd-route-loaders/routes-main',
     '/src/ui/pages/main/index.ts',

@@ -108,6 +108,9 @@ describe('pages without a network', () => {
         await retryUntilOpened(page)
       } else {
         await j.context.setOffline(false)
+        // A part of the page (its styles, a widget of its own chunk) asked for while offline says so once
+        // it failed, and opens with a retry online.
+        await retryUntilOpened(page)
       }
       await opened(page)
       await backToFrame(page)

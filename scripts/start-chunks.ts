@@ -1,8 +1,10 @@
 // A build step that cuts the code of the two ways in into one chunk each, instead of the dozens of small shared
 // chunks the bundler's own splitting makes of them (every module used by two pages is a chunk of its own):
 // - "login": the login page and what it imports beyond the entry (the logged-out first screen);
-// - "start": the tab frame, the home tab's screen and binding and what they import beyond the entry and the
-//   login (the logged-in first screen).
+// - "login-later": what the first screen loads once drawn (the login's services, the media tools) beyond the
+//   entry and the login: a logged-out start loads it, and it shares the network client with the tab frame;
+// - "start": the tab frame, the home tab's screen and binding and what they import beyond the entry, the
+//   login and "login-later" (the logged-in first screen).
 // The entry's own modules are a group too, so that they stay in the entry: otherwise the modules it shares with
 // the other two become chunks of their own. Only modules these import statically join, so no other tab's or
 // page's code does (it stays behind its dynamic import). A page that shares one of these modules imports the
@@ -27,10 +29,12 @@ export interface KDStartChunks {
  */
 export function startChunks(roots: {
   login: readonly string[]
+  /** What the login page loads once it is drawn (the services it logs in with). */
+  loginLater: readonly string[]
   start: readonly string[]
   leave: RegExp
 }): KDStartChunks {
-  const member = new Map<string, 'entry' | 'login' | 'start'>()
+  const member = new Map<string, 'entry' | 'login' | 'loginLater' | 'start'>()
   const plugin: Plugin = {
     name: 'kd-start-chunks',
     apply: 'build',
@@ -56,7 +60,10 @@ export function startChunks(roots: {
       }
       const entry = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
       const login = closure(roots.login.map(find), entry)
-      const before = new Set([...entry, ...login])
+      // What the login loads once drawn is a chunk of its own, before the start: a logged-out start loads
+      // it, and would otherwise load the start chunk for the modules (the network client) the two share.
+      const loginLater = closure(roots.loginLater.map(find), new Set([...entry, ...login]))
+      const before = new Set([...entry, ...login, ...loginLater])
       // Left out of the start, with all they import beyond the entry and the login (so that no two chunks
       // import each other): `leave`, and a library that the entry or the login loads on demand (a native
       // plugin), which a logged-out start would otherwise load the whole start chunk for.
@@ -74,13 +81,14 @@ export function startChunks(roots: {
       const start = closure(roots.start.map(find), new Set([...before, ...left]))
       for (const id of entry) member.set(id, 'entry')
       for (const id of login) member.set(id, 'login')
+      for (const id of loginLater) member.set(id, 'loginLater')
       for (const id of start) member.set(id, 'start')
     },
   }
-  const groups = (['entry', 'login', 'start'] as const).map((name, i) => ({
-    name,
+  const groups = (['entry', 'login', 'loginLater', 'start'] as const).map((name, i) => ({
+    name: name === 'loginLater' ? 'login-later' : name,
     test: (id: string) => member.get(id) === name,
-    priority: 3 - i,
+    priority: 4 - i,
   }))
   return { plugin, groups }
 }

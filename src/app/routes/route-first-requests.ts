@@ -6,6 +6,7 @@
 import type { KDAheadOwner, KDRouteEntry } from '@/core/frame'
 import { when } from 'mobx'
 import { KDNav } from '@/core/frame'
+import { KDAccountUtil } from '@/core/utils/base/account-util'
 
 type KDFirstRequestTable = (typeof import('./first-requests-table'))['kdRouteFirstRequests']
 export type KDFirstRequestRoute = keyof KDFirstRequestTable
@@ -35,11 +36,12 @@ export function kdFirstRequestsOf(route: KDFirstRequestRoute): NonNullable<KDRou
 }
 
 /**
- * Loads the first requests' code once the tab frame, where the pushes start, is on the stack: it comes in the
- * frame's own chunk, whose load has started then.
+ * Loads the first requests' code once the tab frame, where the pushes start, is on the stack with a login: it
+ * comes in the frame's own chunk, whose load has started then. (Without a login the frame's route stands on
+ * the stack for a moment on its way to the login page, whose start loads nothing of the frame.)
  */
 export function kdPreloadFirstRequests(): void {
-  void when(() => KDNav.stack.some((e) => e.name === '/main'))
+  void when(() => KDNav.stack.some((e) => e.name === '/main') && KDAccountUtil.isLogin)
     .then(() => kdLoadFirstRequests())
     .catch(() => undefined)
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react'
+import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react'
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdTabFirstRequests } from './tab-first-requests'
@@ -69,7 +69,9 @@ function tabItem<V, B>(
       if (shown.screen || shown.failed) return
       let live = true
       load().then(
-        (c) => live && setShown({ screen: c }),
+        // Built in a transition: a render that yields to the browser every few milliseconds, so that a
+        // screen of many widgets is not one long task (a tap on the bar meanwhile goes first).
+        (c) => live && startTransition(() => setShown({ screen: c })),
         (error: unknown) => live && setShown({ failed: { error } }),
       )
       return () => {
