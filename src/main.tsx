@@ -12,6 +12,9 @@ import { KDAppPages } from './app/routes/app-pages'
 import { kdPreloadFirstRequests } from './app/routes/route-first-requests'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
+import { KDAccountUtil } from './core/utils/base/account-util'
+import { KD_DB_FILE } from './core/utils/database/db-provider'
+import { kdAskOwnerLockEarly } from './platform/sqlite/owner-lock'
 import { KDStorageManager } from './core/utils/preferences/sp-util'
 import { KDPlatform } from './platform/device/platform'
 import { kdKeepFilesOffline } from './platform/device/offline-files'
@@ -31,6 +34,8 @@ async function main(): Promise<void> {
     )
   }
   await KDStorageManager.init()
+  // With a login the local store opens soon: its lock is asked for now, before the first screen is built.
+  if (!KDPlatform.isNative && KDAccountUtil.isLogin) kdAskOwnerLockEarly(KD_DB_FILE)
   await initLocaleFromPreferences()
   installAntdRender(unstableSetRender)
   // The overlay's code, object storage (its credential callback) and the media tools come in chunks of

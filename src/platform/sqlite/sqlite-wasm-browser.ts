@@ -15,6 +15,7 @@ import type {
   KDSqlWorkerReply,
   KDSqlWorkerRequest,
 } from './sqlite-wasm-protocol'
+import { kdOwnerLockName, kdTakeOwnerLock, type KDEarlyOwnerLock } from './owner-lock'
 
 /** Where the sql.js build of the app kept its file (merged into the worker's file at every start). */
 export const KD_LEGACY_STORE = 'Bramble'
@@ -43,8 +44,9 @@ class KDOwnedWorker {
   private readonly line: KDQueued[] = []
   private ended = false
 
-  constructor(onUnreadable: (names: string[]) => void, onDeath: () => void) {
-    this.worker = new Worker(new URL('./sqlite-wasm-worker.ts', import.meta.url), { type: 'module' })
+  constructor(onUnreadable: (names: string[]) => void, onDeath: () => void, started?: Worker) {
+    this.worker =
+      started ?? new Worker(new URL('./sqlite-wasm-worker.ts', import.meta.url), { type: 'module' })
     this.worker.onmessage = (event: MessageEvent<KDSqlWorkerReply | KDSqlWorkerNotice>) => {
       const data = event.data
       if ('notice' in data) {
@@ -135,6 +137,8 @@ class KDSharedDatabase implements KDSqlDatabase {
   /** Ends this page's place in the lock's line when it is closed before its turn came. */
   private readonly quit = new AbortController()
   private closed = false
+  /** The owner lock the start asked for, with the worker it started. */
+  private readonly early: KDEarlyOwnerLock | undefined
 
   constructor(fileName: string) {
     this.fileName = fileName
@@ -148,15 +152,34 @@ class KDSharedDatabase implements KDSqlDatabase {
       typeof BroadcastChannel === 'undefined' || !locks
         ? undefined
         : new BroadcastChannel(`kd-db:${fileName}`)
+    const early = kdTakeOwnerLock(fileName)
+    this.early = early
     if (!this.channel || !locks) {
       // A browser without locks or a channel: this page is the only one that can own the store.
+      early?.release()
       void this.own()
       return
     }
     this.channel.onmessage = (event: MessageEvent<KDSqlTabMessage>) => this.onTabMessage(event.data)
-    void locks
-      .request(`kd-db-owner:${fileName}`, { signal: this.quit.signal }, () => this.own())
-      .catch(() => undefined)
+    if (early) {
+      // The start asked for the lock already: this page holds it (or waits in its line) from then on. Closed
+      // before its turn, it gives its place up; an owner lets the lock go once it has closed the file.
+      let owning = false
+      this.quit.signal.addEventListener('abort', () => {
+        if (!owning) early.release()
+      })
+      void early.granted.then(
+        () => {
+          owning = true
+          void this.own().then(() => early.release())
+        },
+        () => undefined,
+      )
+    } else {
+      void locks
+        .request(kdOwnerLockName(fileName), { signal: this.quit.signal }, () => this.own())
+        .catch(() => undefined)
+    }
     this.channel.postMessage({ kind: 'who' } satisfies KDSqlTabMessage)
   }
 
@@ -211,6 +234,7 @@ class KDSharedDatabase implements KDSqlDatabase {
         () => {
           this.worker = undefined
         },
+        this.early?.takeWorker(),
       )
       const reply = await worker.ask({
         op: 'open',

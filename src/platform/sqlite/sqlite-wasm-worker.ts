@@ -348,8 +348,19 @@ function pagesWhole(d: Db): boolean {
   }
 }
 
+/** SQLite's build, loaded as the worker starts: a page starts its worker ahead of its first call. */
+let loading: ReturnType<typeof sqlite3InitModule> | undefined = sqlite3InitModule()
+loading.catch(() => undefined)
+
 async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answer> {
-  sqlite3 ??= await sqlite3InitModule()
+  if (!sqlite3) {
+    try {
+      sqlite3 = await (loading ?? sqlite3InitModule())
+    } finally {
+      // One that failed is loaded afresh by the next open.
+      loading = undefined
+    }
+  }
   const s = sqlite3
   if (request.noFileSystem || !(await hasFileSystem())) {
     openInMemory(s)

@@ -90,6 +90,9 @@ function PageHost({
               <ReadyProbe entry={entry} />
             </Suspense>
           </KDCodeLoadBoundary>
+        ) : bound ? (
+          // Its code is in and its screen is being built: nothing to say about the network.
+          <div className="kd-page-loading" />
         ) : (
           <KDCodeLoading className="kd-page-loading" onRetry={retry} onBack={back} />
         )}
