@@ -68,6 +68,8 @@ async function measure(
   await pushRoute(j, route)
   const firstRows = (await painted) - start
   const times: number[] = []
+  // From each scroll to the start of the request it asked for.
+  const asks: number[] = []
   // The list's scroller, found once from its first row: scrolled down, that row may be gone (rows out of view
   // are not drawn), and the page's first row found later may belong to another list.
   const list = await j.page.evaluateHandle(
@@ -77,28 +79,35 @@ async function measure(
   const deadline = Date.now() + 300000
   while (Date.now() < deadline) {
     // (No named helpers inside: the page runs this code as it stands.)
-    const step = await j.page.evaluate(async (scroller) => {
-      const state = 'data-state'
-      const foot = '[data-testid="refresh-footer"]'
-      if (scroller.querySelector(foot)?.getAttribute(state) === 'noMore') return { done: true, ms: 0 }
-      const height = scroller.scrollHeight
-      const asked = performance.now()
-      scroller.scrollTop = scroller.scrollHeight
-      while (
-        scroller.scrollHeight === height &&
-        scroller.querySelector(foot)?.getAttribute(state) !== 'noMore' &&
-        performance.now() - asked < 30000
-      )
-        await new Promise((r) => setTimeout(r, 5))
-      return { done: false, ms: performance.now() - asked }
-    }, list)
+    const step = await j.page.evaluate(
+      async ([scroller, path]) => {
+        const state = 'data-state'
+        const foot = '[data-testid="refresh-footer"]'
+        if (scroller.querySelector(foot)?.getAttribute(state) === 'noMore') return { done: true, ms: 0 }
+        const height = scroller.scrollHeight
+        const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
+        const asked = performance.now()
+        scroller.scrollTop = scroller.scrollHeight
+        while (
+          scroller.scrollHeight === height &&
+          scroller.querySelector(foot)?.getAttribute(state) !== 'noMore' &&
+          performance.now() - asked < 30000
+        )
+          await new Promise((r) => setTimeout(r, 5))
+        const ms = performance.now() - asked
+        const request = performance.getEntriesByType('resource').filter((e) => e.name.includes(path))[before]
+        return { done: false, ms, ask: request === undefined ? undefined : request.startTime - asked }
+      },
+      [list, path] as const,
+    )
     if (step.done) break
     times.push(step.ms)
+    if (step.ask !== undefined) asks.push(step.ask)
     peak = Math.max(peak, await heap(cdp))
   }
   const rows = await j.page.locator(rowsOfPage).count()
   const pages = (await requestsTo(j, path)).length - before
-  return { firstRows, times, rows, peak, pages }
+  return { firstRows, times, asks, rows, peak, pages }
 }
 
 const j = await startJourney({ staticDir: dist })
@@ -107,6 +116,8 @@ try {
   const cdp = await j.context.newCDPSession(j.page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // (Every picture's request is an entry: the list's requests are not to be crowded out.)
+  await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
   await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
   await j.page.getByRole('tablist').waitFor({ timeout: 60000 })
 
@@ -121,6 +132,7 @@ try {
   figure('class album, first rows after the push', album.firstRows)
   figure('class album, pages loaded', album.pages, 'n')
   timeFigures('class album, per scroll to the end', album.times)
+  timeFigures('class album, per scroll to the end, scroll to request', album.asks)
   figure('class album, grid rows in the document at the end', album.rows, 'n')
   figure('class album, peak JS heap', album.peak / 1048576, 'MB')
 
@@ -130,6 +142,7 @@ try {
   figure('record search, first cards after the push', search.firstRows)
   figure('record search, pages loaded', search.pages, 'n')
   timeFigures('record search, per scroll to the end', search.times)
+  timeFigures('record search, per scroll to the end, scroll to request', search.asks)
   figure('record search, cards in the document at the end', search.rows, 'n')
   figure('record search, peak JS heap', search.peak / 1048576, 'MB')
 } finally {

@@ -18,7 +18,7 @@ const PAGE = 20
 /**
  * Scrolls the top page's list to its end page by page, then back up in steps; answers the times. A page counts
  * from the scroll that asks for it to the start of the frame after the one that drew its first row (that frame
- * has been painted by then): a row not in the document before the scroll, with a box, once the page's reply
+ * has been painted by then): a row with a box below the end of the rows loaded before, once the page's reply
  * is in.
  */
 async function scrollThrough(page: Page, path: string, rowSelector: string, total: number, label: string) {
@@ -36,6 +36,10 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, tota
         if (footer?.getAttribute('data-state') === 'noMore') break
         const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
         const seen = new Set(scroller.querySelectorAll(rowSelector))
+        // The rows loaded so far end at the list's height: a row of the new page lies below it (a row of the
+        // pages before, drawn for the scroll, does not count).
+        const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
+        const end = list.offsetHeight
         const t0 = performance.now()
         scroller.scrollTop = scroller.scrollHeight
         scroller.dispatchEvent(new Event('scroll'))
@@ -46,17 +50,19 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, tota
             requestAnimationFrame(() => {
               const replied =
                 performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length > before
+              const top = list.getBoundingClientRect().top
               const fresh = replied
-                ? [...scroller.querySelectorAll(rowSelector)].find((el) => !seen.has(el))
-                : undefined
-              // A row drawn as its children (display: contents) has their box.
-              const range = fresh === undefined ? undefined : document.createRange()
-              range?.selectNodeContents(fresh!)
-              const h =
-                fresh === undefined
-                  ? 0
-                  : fresh.getBoundingClientRect().height || range!.getBoundingClientRect().height
-              r(h > 0)
+                ? [...scroller.querySelectorAll(rowSelector)].some((el) => {
+                    if (seen.has(el)) return false
+                    // A row drawn as its children (display: contents) has their box.
+                    const range = document.createRange()
+                    range.selectNodeContents(el)
+                    const own = el.getBoundingClientRect()
+                    const box = own.height > 0 ? own : range.getBoundingClientRect()
+                    return box.height > 0 && box.top - top >= end - 1
+                  })
+                : false
+              r(fresh)
             }),
           )
           // A scroll that started no request (the list still drawing the page before) is made again after a

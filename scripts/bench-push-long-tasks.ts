@@ -1,11 +1,12 @@
 // Prints the main thread's tasks over 50 ms from a push to the pushed list's first rows painted, in Chromium
-// with the CPU slowed four times: the goods depot and student management, each pushed once after the frame
+// with the CPU slowed four times: every list route with first requests, each pushed once after the frame
 // stands and has settled (its page's code not loaded yet), each push in a fresh browser. For each run: when
 // the first rows were painted after the push, how many tasks over 50 ms came before them, the longest, and
 // each with its start after the push. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other
 // builds' folders, separated by commas: their runs alternate, so that a busy machine weighs on each alike):
-// `[build folders] [runs]` (default 5). It prints, it does not assert. With KD_TRACE=<folder> each push also
-// writes a Chromium trace there, from the push to the first rows (read it with scripts/trace-long-tasks.ts).
+// `[build folders] [runs] [route]` (default 5 runs; the last a text of the routes to push, all by default).
+// It prints, it does not assert. With KD_TRACE=<folder> each push also writes a Chromium trace there, from
+// the push to the first rows (read it with scripts/trace-long-tasks.ts).
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { CLASS_9003, E2E_DIST, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
@@ -13,6 +14,8 @@ import { benchDist, figure, note, openSlowedMain, paintedAt, TRACE_CATEGORIES } 
 
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
 const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
+/** Only the routes whose name holds this text (all by default). */
+const only = process.argv[4]
 
 /** A principal of the garten, in 小一班: student management is open to them. */
 const PRINCIPAL = {
@@ -33,6 +36,10 @@ const LISTS = [
     rows: '[data-testid="stu-manage-list"] [data-testid="stu-item"]',
     prefs: PRINCIPAL,
   },
+  { route: '/main/busing', rows: '[data-testid="bus-trip"]', prefs: PRINCIPAL },
+  { route: '/main/mall', rows: '[data-testid="mall-item"]', prefs: PRINCIPAL },
+  { route: '/main/groupAlbum', rows: '[data-testid="album-grid-row"]', prefs: PRINCIPAL },
+  { route: '/main/invoice', rows: '[data-testid="invoice-row"]', prefs: PRINCIPAL },
 ]
 
 type BenchWindow = {
@@ -65,7 +72,7 @@ const record = (what: string, value: number, unit = 'ms') => {
 note(`tasks over 50 ms from a push to its list's first rows, CPU slowed 4x, ${runs} pushes a list`)
 for (let i = 0; i < runs; i++)
   for (const dist of dists)
-    for (const { route, rows, prefs } of LISTS) {
+    for (const { route, rows, prefs } of LISTS.filter((l) => only === undefined || l.route.includes(only))) {
       const named = (what: string) => (dists.length > 1 ? `${route}, ${what} [${dist}]` : `${route}, ${what}`)
       const j = await startJourney({ staticDir: dist })
       try {

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
-import { KDScrollContainerContext, KDVirtualList } from './virtual-list'
+import { kdHasScrolled, KDScrollContainerContext, KDVirtualList } from './virtual-list'
 
 export interface KDStickyGroupListProps {
   groupCount: number
@@ -64,6 +64,9 @@ function Groups({
   // The group whose header is pinned; -1 while the list's own start is in view.
   const [pinned, setPinned] = useState(-1)
 
+  // Which header is pinned is read from the layout once the scroller has scrolled: before that the list's
+  // start is in view and none is. A read at the first build, or when groups come, would lay the page out in
+  // the middle of its commit.
   useLayoutEffect(() => {
     const update = () => {
       const list = listRef.current
@@ -79,7 +82,7 @@ function Groups({
       }
       setPinned((p) => (p === next ? p : next))
     }
-    update()
+    if (kdHasScrolled(scroller)) update()
     scroller.addEventListener('scroll', update, { passive: true })
     return () => scroller.removeEventListener('scroll', update)
   }, [scroller, groupCount])

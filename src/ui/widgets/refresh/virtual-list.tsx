@@ -83,6 +83,11 @@ if (typeof document !== 'undefined') {
 }
 const windowRect = () => (windowSize ??= { width: window.innerWidth, height: window.innerHeight })
 
+/** Whether `el` has scrolled since the start (one that never did stands at its top): known without a layout read. */
+export function kdHasScrolled(el: EventTarget): boolean {
+  return scrolledOnce.has(el)
+}
+
 /**
  * The scroller's visible height: read once the browser has laid it out (a resize observer's report), on a
  * resize and when it scrolls (it may be laid out late). Until the first report the list takes the size the
