@@ -51,7 +51,7 @@ const PAGE_LOADERS = /virtual:kd-route-loaders\/|\/src\/ui\/pages\/main\/initial
  */
 const wayIn = startChunks({
   login: ['/src/ui/pages/login/index.ts', '@capacitor/preferences/dist/esm/web.js'],
-  loginLater: ['/src/ui/pages/login/login-services.ts', '/src/app/media-setup.ts'],
+  loginLater: ['/src/ui/pages/login/login-services.ts', '/src/core/utils/media/file-util.ts'],
   start: [
     'virtual:kd-route-loaders/routes-main',
     '/src/ui/pages/main/index.ts',
@@ -65,7 +65,8 @@ const wayIn = startChunks({
 })
 
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
-const FIRST_REQUESTS = /\/src\/app\/routes\/first-requests-table\.ts$|\/src\/ui\/pages\/.*\/first-requests\.ts$/
+const FIRST_REQUESTS =
+  /\/src\/app\/routes\/first-requests-table\.ts$|\/src\/ui\/pages\/.*\/first-requests\.ts$/
 
 /**
  * The chunks holding `PAGE_LOADERS`, those holding `FIRST_REQUESTS`, and the start chunk with the chunks it

@@ -1,8 +1,9 @@
 // A build step that cuts the code of the two ways in into one chunk each, instead of the dozens of small shared
 // chunks the bundler's own splitting makes of them (every module used by two pages is a chunk of its own):
 // - "login": the login page and what it imports beyond the entry (the logged-out first screen);
-// - "login-later": what the first screen loads once drawn (the login's services, the media tools) beyond the
-//   entry and the login: a logged-out start loads it, and it shares the network client with the tab frame;
+// - "login-later": what the first screen loads once drawn (the login's services, the media setup's file
+//   tools) beyond the entry and the login: a logged-out start loads it, and it shares the network client with
+//   the tab frame;
 // - "start": the tab frame, the home tab's screen and binding and what they import beyond the entry, the
 //   login and "login-later" (the logged-in first screen).
 // The entry's own modules are a group too, so that they stay in the entry: otherwise the modules it shares with
