@@ -92,6 +92,19 @@ describe('class tools', () => {
 
   it('the album from the home tab groups the pictures of several pages by day; a video opens the player', async () => {
     await setFixtureState(j, { galleryPageSize: 2 })
+    // The reads of the day list's own box (the list under its pinned header), which tell which header is
+    // pinned: counted, the browser answering them as always.
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __kdPinReads: number }
+      w.__kdPinReads = 0
+      const read = Element.prototype.getBoundingClientRect
+      Element.prototype.getBoundingClientRect = function (this: Element) {
+        if ((this.previousElementSibling as HTMLElement | null)?.dataset['testid'] === 'sticky-group-pin')
+          w.__kdPinReads += 1
+        return read.call(this)
+      }
+    })
+    const pinReads = () => j.page.evaluate(() => (window as unknown as { __kdPinReads: number }).__kdPinReads)
     await openApp()
     await j.page.getByTestId('home-tools').getByRole('button', { name: '班级相册' }).click()
     await expect.poll(route).toBe('/main/groupAlbum')
@@ -102,6 +115,9 @@ describe('class tools', () => {
       return `${m}月${d}日${y}`
     }
     await expect.poll(titles).toContain(title('2024-05-20'))
+    // Until the list is scrolled its start is in view and no header is pinned: its build and the days that
+    // came laid nothing out to find one.
+    expect(await pinReads()).toBe(0)
     // Scrolling loads the further pages; the third picture of the first day joins its day.
     await expect
       .poll(async () => {
@@ -112,6 +128,25 @@ describe('class tools', () => {
       })
       .toBeGreaterThanOrEqual(3)
     await expect.poll(titles).toEqual([title('2024-05-20'), title('2024-05-19'), title('2024-05-17')])
+    const album = top().getByTestId('refresh')
+    // The three days fit the screen, the list stands at its top: the days that came with the further pages
+    // laid nothing out either.
+    expect(await album.evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await pinReads()).toBe(0)
+    // Scrolled (on a screen lower than the days), the list finds the header to pin from the layout.
+    const size = j.page.viewportSize()!
+    await j.page.setViewportSize({ width: size.width, height: 360 })
+    await expect
+      .poll(() =>
+        album.evaluate((el) => {
+          el.scrollBy(0, 120)
+          return el.scrollTop > 0
+        }),
+      )
+      .toBe(true)
+    await expect.poll(pinReads).toBeGreaterThan(0)
+    await album.evaluate((el) => el.scrollTo(0, 0))
+    await j.page.setViewportSize(size)
     const tiles = top().getByTestId('album-grid-row').first().getByTestId('img-video')
     expect(await tiles.count()).toBe(3)
     // The video of the day is left out of its gallery: two pictures.
