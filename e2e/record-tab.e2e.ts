@@ -361,6 +361,75 @@ describe('record tab', () => {
     await expectQuiet(later, ['2', '3', '4'])
   })
 
+  it('builds the create menu, then the list, then one card, writes no scroll position to the new list, and a refresh from code scrolls it to its top', async () => {
+    // What the record tab shows the first time its menu is there, and each write of a list's scroll position
+    // (the browser applying it as always).
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __kdRecord: { atMenu?: string[]; firstCards?: number; writes: number[] } }
+      w.__kdRecord = { writes: [] }
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!
+      Object.defineProperty(Element.prototype, 'scrollTop', {
+        ...own,
+        set(this: Element, v: number) {
+          if (this.matches('[data-tab="record"] [data-testid="refresh"]')) w.__kdRecord.writes.push(v)
+          own.set!.call(this, v)
+        },
+      })
+      const watch = new MutationObserver(() => {
+        const tab = document.querySelector('[data-tab="record"]')
+        if (!tab?.querySelector('[data-testid="record-menu"]')) return
+        const ids = ['record-list-later', 'refresh-loading', 'refresh', 'feed-item']
+        w.__kdRecord.atMenu ??= ids.filter((id) => tab.querySelector(`[data-testid="${id}"]`) !== null)
+        const cards = tab.querySelectorAll('[data-testid="feed-item"]').length
+        if (cards === 0) return
+        watch.disconnect()
+        w.__kdRecord.firstCards = cards
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+    const seen = () =>
+      j.page.evaluate(
+        () => (window as unknown as { __kdRecord: { atMenu?: string[]; firstCards?: number; writes: number[] } })
+          .__kdRecord,
+      )
+    const base = seedRecords()[1]!
+    const twenty = Array.from({ length: 20 }, (_, i) => ({
+      ...base,
+      feed_code: i.toString(16).padStart(32, '0'),
+      work_time: `2024-05-19 10:${String(59 - i).padStart(2, '0')}`,
+      praises: [],
+      comments: [],
+    }))
+    await setFixtureState(j, { feedRecords: twenty })
+    await openRecordTab()
+    // The menu came alone, the list's loading mark in its place; the list and its cards followed.
+    expect((await seen()).atMenu).toEqual(['record-list-later', 'refresh-loading'])
+    // The list's first build held the one card that fits its first part; the next came in a later build.
+    expect((await seen()).firstCards).toBe(1)
+    const scroller = recordScroller()
+    // Its first refresh is over: the first page told whether more follow, and no indicator shows.
+    await expect
+      .poll(async () => [
+        await scroller.getByTestId('refresh-footer').getAttribute('data-state'),
+        await scroller.getByTestId('refresh-indicator').count(),
+      ])
+      .toEqual(['more', 0])
+    // The list was made at its top and stayed there through its first refresh: nothing was written to it.
+    expect((await seen()).writes).toEqual([])
+    // Scrolled down (the scroll told, as the browser tells it).
+    const scrolled = await scroller.evaluate(
+      (el) =>
+        new Promise<number>((done) => {
+          el.addEventListener('scroll', () => done(el.scrollTop), { once: true })
+          el.scrollBy(0, 600)
+        }),
+    )
+    expect(scrolled).toBeGreaterThan(0)
+    // Scrolled, a refresh from code brings the list (its indicator) back to the top, as a pull would.
+    await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
+    await expect.poll(async () => (await seen()).writes).toEqual([0])
+  })
+
   it('renders only the cards on screen of a list of 2,000 records', async () => {
     await openManyRecords()
     const rendered = () => j.page.locator('[data-testid="feed-item"]').count()

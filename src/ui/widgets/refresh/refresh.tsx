@@ -8,7 +8,7 @@ import { kdYield } from '@/core/utils/base/idle'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDRefreshController } from './refresh-controller'
 import { KDRefreshEmpty, KDRefreshLoading } from './refresh-empty'
-import { KDScrollContainerContext } from './virtual-list'
+import { kdHasScrolled, KDScrollContainerContext } from './virtual-list'
 import './refresh.css'
 
 /** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
@@ -194,25 +194,27 @@ export const KDRefresh = observer(function KDRefresh({
     }
   }, [scroller, end, rows, ctrl, hasLoad])
 
-  // A refresh started from code brings the indicator into view, as a pull would.
+  // A refresh started from code brings the indicator into view, as a pull would. (A scroller that never
+  // scrolled stands at its top already: a write there would only lay the page out at once, to know how far
+  // it may go, in the middle of the list's first refresh.)
   useEffect(
     () =>
       reaction(
         () => ctrl.refreshing,
         (refreshing) => {
-          if (refreshing && !pullingRef.current && scroller) scroller.scrollTop = 0
+          if (refreshing && !pullingRef.current && scroller && kdHasScrolled(scroller)) scroller.scrollTop = 0
         },
       ),
     [ctrl, scroller],
   )
 
   // The first refresh starts in a task after the list's build: a first page already in (asked for ahead)
-  // would otherwise draw its rows in the build's own task, one long task where two short ones do.
+  // would otherwise draw its rows in the build's own task, one long task where two short ones do. (The
+  // scroller was just made: it stands at its top, and nothing is written to it.)
   useEffect(() => {
     if (!scroller || shown.current) return
     shown.current = true
     if (!refreshOnShow) return
-    scroller.scrollTop = 0
     // (A list gone meanwhile has let go of its controller and asks nothing.)
     void kdYield().then(() => {
       if (ctrl.isAttached) void ctrl.callRefresh()

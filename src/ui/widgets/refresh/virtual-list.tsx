@@ -121,7 +121,7 @@ function observeViewport(
   }
 }
 
-/** How far down from the first visible row (logical pixels) a list's first build draws rows. */
+/** How far down from the first visible row (logical pixels) the rows of a list's first build reach. */
 const FIRST_BUILD_PX = 400
 /** About how far (logical pixels) rows are drawn ahead of the visible ones, above and below. */
 const OVERSCAN_PX = 1000
@@ -232,13 +232,14 @@ function WindowedRows({
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index)
     },
   })
-  // The list's first build holds the rows of about the first half of the view (at least one), the rest of
-  // the view comes with the rows ahead: a screenful of long cards built at once is one long task.
+  // The list's first build holds the rows that lie within about the first half of the view (at least one),
+  // the rest of the view comes with the rows ahead: a screenful of long cards built at once is one long task
+  // (a card that only begins in that half is a card's whole build for its first few lines).
   const visible = virtualizer.getVirtualItems()
   const inView =
     withAhead || visible.length === 0
       ? visible
-      : visible.filter((r, i) => i === 0 || r.start < visible[0]!.start + FIRST_BUILD_PX)
+      : visible.filter((r, i) => i === 0 || r.end <= visible[0]!.start + FIRST_BUILD_PX)
   if (inView.length > 0) rowSize.current = inView.reduce((sum, r) => sum + r.size, 0) / inView.length
   // The rows follow the scroll and the rows added at the end in a render that yields to the browser: a row
   // that is slow to build (a card of forty pictures) is built across frames while it is still ahead of the

@@ -15,6 +15,8 @@ import { KDBasePressSearch } from '@/ui/widgets/base/text-field'
 import { KDFeedList } from '@/ui/widgets/feed/feed-list'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDRefreshLoading } from '@/ui/widgets/refresh/refresh-empty'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDRecordMainController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -125,21 +127,39 @@ export const KDRecordCreateMenu = observer(function KDRecordCreateMenu({
   )
 })
 
+/**
+ * The create menu, the divider and the class's records. The menu is there from the first frame; the list (its
+ * scroller, pull and rows) comes in a build after it, its loading mark in its place meanwhile: the page's
+ * first build and the list's are two short tasks, not one long one.
+ */
 const KDRecordContent = observer(function KDRecordContent({ c }: { c: KDRecordMainController }) {
-  const rows = c.state.rows
+  const listBuilt = useBuiltLater()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <KDRecordCreateMenu onTap={(target) => void c.toHandlerScreen(target)} />
       <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-      >
-        <KDFeedList list={rows} />
-      </KDRefresh>
+      {listBuilt ? (
+        <KDRecordList c={c} />
+      ) : (
+        <div data-testid="record-list-later" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <KDRefreshLoading />
+        </div>
+      )}
     </div>
+  )
+})
+
+const KDRecordList = observer(function KDRecordList({ c }: { c: KDRecordMainController }) {
+  const rows = c.state.rows
+  return (
+    <KDRefresh
+      controller={c.refreshController}
+      onRefresh={c.onRefresh}
+      onLoad={c.onLoad}
+      showEmpty={rows.length === 0}
+    >
+      <KDFeedList list={rows} />
+    </KDRefresh>
   )
 })
 
