@@ -9,6 +9,8 @@ interface KDWindow {
   /** Whether the drawn login was showing when the page had been parsed, before any module script ran. */
   __firstShown?: boolean
   __shifts: Array<{ value: number; recent: boolean }>
+  /** Whether the drawn login was ever part of the document. */
+  __firstIn?: boolean
 }
 
 let j: Journey
@@ -47,6 +49,12 @@ async function watchedPage(context: BrowserContext): Promise<Page> {
       >)
         w.__shifts.push({ value: e.value, recent: e.hadRecentInput })
     }).observe({ type: 'layout-shift', buffered: true })
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && (n.id === 'kd-first' || n.querySelector('#kd-first')))
+            w.__firstIn = true
+    }).observe(document, { childList: true, subtree: true })
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return
       const first = document.getElementById('kd-first')
@@ -163,6 +171,18 @@ describe('the login drawn in the page', () => {
       await waitRoute(page, route)
       await expect(page.evaluate(() => (window as unknown as KDWindow).__firstShown)).resolves.toBe(false)
       await page.locator('#kd-first').waitFor({ state: 'detached' })
+      // The page neither builds the drawn login nor reads its pictures, and asks for the app's code at once,
+      // before its first paint (it shows the launch page until the app has drawn).
+      const seen = await page.evaluate(() => ({
+        drawn: (window as unknown as KDWindow).__firstIn ?? false,
+        pictures: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/images-[^/]+\/(logo|mobile|pwd|eye_closed)\.svg$/.test(e.name)).length,
+        entryBeforePaint:
+          (performance.getEntriesByType('resource').find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))
+            ?.startTime ?? Infinity) < (performance.getEntriesByName('first-paint')[0]?.startTime ?? -1),
+      }))
+      expect(seen).toEqual({ drawn: false, pictures: 0, entryBeforePaint: true })
     } finally {
       await context.close()
     }

@@ -34,6 +34,27 @@ export const FIRST_SCREEN_TAPS =
   ` first.addEventListener('click', function (e) {` +
   ` var el = e.target && e.target.closest ? e.target.closest('button, a, [role="button"]') : null;` +
   ` if (!el || !first.contains(el)) return; e.preventDefault(); taps.push(el) }, true) })()`
+/**
+ * The drawn login stands in the page as a template, inert: it becomes the page's own only for the user it is
+ * for (the page's first inline script marks the others with `kd-first-off`). For them the page neither lays
+ * it out nor reads its pictures, each of which is a document the page reads on its main thread. A browser
+ * with scripts off shows the same markup from a `<noscript>` beside it.
+ */
+export const FIRST_SCREEN_SHOW =
+  `(function () { var drawn = document.getElementById('kd-first-drawn'); if (!drawn) return;` +
+  ` if (!document.documentElement.classList.contains('kd-first-off')) drawn.after(drawn.content); drawn.remove() })()`
+
+/**
+ * Adds the drawn login's picture preloads (the app's own login shows the same files) to the head, only for the
+ * user the drawn login is for.
+ */
+export function firstScreenPreloads(hrefs: readonly string[]): string {
+  return (
+    `<script>if (!document.documentElement.classList.contains('kd-first-off')) ${JSON.stringify(hrefs)}` +
+    `.forEach(function (href) { var l = document.createElement('link'); l.rel = 'preload'; l.as = 'image';` +
+    ` l.href = href; document.head.appendChild(l) })</script>`
+  )
+}
 const RENDER_MODULE = '/src/app/first-screen-render.tsx'
 /** Pictures this small go into the markup itself: the logo paints with the page, without a request. */
 const INLINE_PICTURE_BYTES = 4096
@@ -148,7 +169,9 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
 
 /**
  * The app's scripts (the entry and the first screen's preloads) are asked for once the page has painted: the
- * page already shows the first screen, and its first paint waits for none of them.
+ * page already shows the first screen, and its first paint waits for none of them. A page that does not draw
+ * the login (`kd-first-off`: a logged-in user, the phone, another locale) asks for them at once, from the
+ * head: it shows only the launch page until the app has drawn its first screen.
  */
 export function loadScriptsAfterPaint(html: string): string {
   const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
@@ -160,14 +183,16 @@ export function loadScriptsAfterPaint(html: string): string {
       preloads.push(href as string)
       return ''
     })
-  const loader =
-    `<script>requestAnimationFrame(function () { setTimeout(function () {` +
+  const load =
+    `function () { if (window.__kdScriptsAsked) return; window.__kdScriptsAsked = true;` +
     `var add = function (tag, attrs) { var e = document.createElement(tag); e.crossOrigin = ''; ` +
     `for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
     `add('script', { type: 'module', src: ${JSON.stringify(entry[1])} });` +
-    `${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }) })` +
-    `}, 0) })</script>`
-  out = out.replace('</body>', `${loader}\n  </body>`)
+    `${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }) }) }`
+  const early = `<script>if (document.documentElement.classList.contains('kd-first-off')) (${load})()</script>`
+  const loader = `<script>requestAnimationFrame(function () { setTimeout(${load}, 0) })</script>`
+  if (!out.includes('</head>')) throw new Error('first-screen prerender: no head in index.html')
+  out = out.replace('</head>', `${early}\n</head>`).replace('</body>', `${loader}\n  </body>`)
   return out
 }
 
@@ -244,10 +269,13 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
             '',
           )
         }
-        out = out.replace('</head>', `${preloads.join('')}<style data-kd-first>${text}</style>\n</head>`)
+        const drawnLogin = `<div id="kd-first" class="kd-first">${markup}</div>`
+        const pictures = preloads.map((l) => /href="([^"]+)"/.exec(l)?.[1]).filter((h) => h !== undefined)
+        out = out.replace('</head>', `${firstScreenPreloads(pictures)}<style data-kd-first>${text}</style>\n</head>`)
         out = out.replace(
           FIRST_SCREEN_MARK,
-          `<div id="kd-first" class="kd-first">${markup}</div>\n    <script>${FIRST_SCREEN_TAPS}</script>`,
+          `<template id="kd-first-drawn">${drawnLogin}</template><noscript>${drawnLogin}</noscript>\n` +
+            `    <script>${FIRST_SCREEN_SHOW};${FIRST_SCREEN_TAPS}</script>`,
         )
         return loadScriptsAfterPaint(out)
       },

@@ -61,6 +61,9 @@ async function main(): Promise<void> {
   // Sizes are design units of a 375-wide screen: measured before the first render, and again on resize.
   KDSizeFit.initialize()
   window.addEventListener('resize', () => KDSizeFit.initialize())
+  // A page that does not draw the login asks for this module from its head: the page may still be read.
+  if (document.readyState === 'loading')
+    await new Promise((done) => document.addEventListener('DOMContentLoaded', done, { once: true }))
   takeOverFirstScreen()
   rememberFirstScreen()
   createRoot(document.getElementById('root')!).render(<MyApp />)

@@ -328,7 +328,10 @@ describe('static pictures', () => {
       expect(ok.headers.get('content-type')).toBe('image/svg+xml')
       expect((await fetch(`${server.url}static/img/nope.png`)).status).toBe(404)
       expect((await fetch(`${server.url}static/img/..%2Fpackage.json`)).status).toBe(404)
-      expect((await fetch(`${server.url}static/img/icon/record/i_personal_work.png`)).status).toBe(200)
+      // The record menu's icons as the static host answers them: raster copies of the app's drawings.
+      const icon = await fetch(`${server.url}static/img/icon/record/i_personal_work.png`)
+      expect(icon.status).toBe(200)
+      expect(icon.headers.get('content-type')).toBe('image/png')
       // Pictures the server hosts and the app does not package: the record modes' previews.
       for (const n of [1, 2])
         expect((await fetch(`${server.url}static/img/icon/workbench/i_see_${n}.png`)).status).toBe(200)
@@ -359,10 +362,11 @@ describe('static pictures', () => {
         (m) => m[1]!,
       )
       expect(urls.length).toBeGreaterThan(3)
+      // Answered as a storage answers photos and faces (decoded off the page's thread), not as drawings.
       for (const url of urls.slice(0, 4)) {
         const r = await fetch(url)
         expect(r.status, url).toBe(200)
-        expect(r.headers.get('content-type')).toBe('image/svg+xml')
+        expect(r.headers.get('content-type')).toBe(/\/(u|s|a|avatar|head)\//.test(url) ? 'image/png' : 'image/jpeg')
       }
       // The same seed path is always the same picture; faces for people.
       expect(seedPictureFile('u/1001.png')).toMatch(/^avatar-/)

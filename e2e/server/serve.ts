@@ -32,11 +32,13 @@ function escapeHtml(v: unknown): string {
 }
 
 /**
- * The picture of that name (a path without extension): the app's own (src/assets/images), else one the
- * server hosts that the app does not package (e2e/server/pictures/static), such as the record-mode previews.
+ * The picture of that name (a path without extension): the host's raster copy of one of the app's pictures
+ * (e2e/server/pictures/raster/static, as a static host answers them), else the app's own (src/assets/images),
+ * else one the server hosts that the app does not package (e2e/server/pictures/static), such as the
+ * record-mode previews.
  */
 async function pictureFile(name: string): Promise<{ path: string; type: string } | undefined> {
-  for (const dir of ['src/assets/images', 'e2e/server/pictures/static'])
+  for (const dir of ['e2e/server/pictures/raster/static', 'src/assets/images', 'e2e/server/pictures/static'])
     for (const [ext, type] of Object.entries(pictureTypes)) {
       const path = resolve(projectRoot, dir, `${name}.${ext}`)
       try {

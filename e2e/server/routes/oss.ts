@@ -134,23 +134,28 @@ const seedAvatars = ['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']
 const seedVideos = ['video-1', 'video-2', 'video-3', 'video-4']
 
 /**
- * The drawn picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar", "head")
- * are faces, videos one of the small seed videos, everything else a scene; the same path always gives the same
- * file. Pictures under "gone/" have none.
+ * The picture that stands for a seed's picture: people's pictures (folders "u", "s", "a", "avatar", "head") are
+ * faces (PNG), videos one of the small seed videos, everything else a scene (JPEG), as a storage answers them;
+ * the same path always gives the same file. Pictures under "gone/" have none. The faces and scenes are drawn
+ * from the drawings beside them (raster-pictures.ts).
  */
 export function seedPictureFile(seedPath: string): string | undefined {
   if (seedPath.startsWith('gone/')) return undefined
   const video = /\.(mp4|mov|webm)$/i.test(seedPath)
-  const pool = video ? seedVideos : /^(u|s|a|avatar|head)\//.test(seedPath) ? seedAvatars : seedPhotos
+  const face = /^(u|s|a|avatar|head)\//.test(seedPath)
+  const pool = video ? seedVideos : face ? seedAvatars : seedPhotos
   const hash = [...createHash('md5').update(seedPath).digest()].reduce((a, b) => (a * 31 + b) >>> 0, 0)
-  return `${pool[hash % pool.length]}.${video ? 'mp4' : 'svg'}`
+  return `${pool[hash % pool.length]}.${video ? 'mp4' : face ? 'png' : 'jpg'}`
 }
+
+const seedTypes: Record<string, string> = { mp4: 'video/mp4', png: 'image/png', jpg: 'image/jpeg' }
 
 async function seedPicture(c: Context<FixtureEnv>, seedPath: string): Promise<Response> {
   const file = seedPictureFile(seedPath)
   if (!file) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
-  const bytes = await readFile(join(picturesDir, file))
-  const type = file.endsWith('.mp4') ? 'video/mp4' : 'image/svg+xml'
+  const ext = file.slice(file.lastIndexOf('.') + 1)
+  const bytes = await readFile(join(picturesDir, ext === 'mp4' ? '' : 'raster', file))
+  const type = seedTypes[ext]!
   return new Response(c.req.method === 'HEAD' ? null : bytes, {
     status: 200,
     headers: {

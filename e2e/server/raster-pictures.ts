@@ -1,0 +1,79 @@
+// Draws the fixture server's raster pictures from their drawings: the seeds' photos (JPEG) and faces (PNG),
+// and the static host's copies of the pictures the app shows from it (PNG, at three times their drawn size).
+// A real storage and static host answer photos and icons as JPEG and PNG, which the browser decodes off the
+// page's thread; a drawing (SVG) answered in their place is a document of its own that the page reads and
+// lays out on its main thread, which is not what a user's phone spends. Run once after a drawing changed:
+// `npx tsx e2e/server/raster-pictures.ts`; the files it writes are committed.
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../support.ts'
+
+const here = fileURLToPath(new URL('./pictures/', import.meta.url))
+const appPictures = fileURLToPath(new URL('../../src/assets/images/', import.meta.url))
+
+/** The static host's pictures the app asks for by name (the record menu's icons), from the app's drawings. */
+export const STATIC_RASTERS = [
+  'icon/record/i_personal_work',
+  'icon/record/i_team_work',
+  'icon/record/i_activity',
+  'icon/record/i_diet',
+  'icon/record/i_daily',
+]
+
+interface Job {
+  svg: string
+  out: string
+  type: 'jpeg' | 'png'
+  scale: number
+}
+
+const jobs: Job[] = [
+  ...readdirSync(here)
+    .filter((f) => /^(photo|avatar)-\d+\.svg$/.test(f))
+    .map((f): Job => {
+      const photo = f.startsWith('photo')
+      return {
+        svg: join(here, f),
+        out: join(here, 'raster', f.replace(/\.svg$/, photo ? '.jpg' : '.png')),
+        type: photo ? 'jpeg' : 'png',
+        scale: 1,
+      }
+    }),
+  ...STATIC_RASTERS.map(
+    (name): Job => ({
+      svg: join(appPictures, `${name}.svg`),
+      out: join(here, 'raster', 'static', `${name}.png`),
+      type: 'png',
+      scale: 3,
+    }),
+  ),
+]
+
+const browser = await chromium.launch({ executablePath: findChromium() })
+try {
+  for (const job of jobs) {
+    const text = readFileSync(job.svg, 'utf8')
+    const box = /viewBox="([\d.\s-]+)"/.exec(text)?.[1]?.trim().split(/\s+/).map(Number) ?? [0, 0, 100, 100]
+    const w = Number(/\bwidth="(\d+)"/.exec(text)?.[1] ?? box[2])
+    const h = Number(/\bheight="(\d+)"/.exec(text)?.[1] ?? box[3])
+    const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: job.scale })
+    const src = `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><img src="${src}" width="${w}" height="${h}" style="display:block"></body></html>`,
+    )
+    await page.locator('img').evaluate((img: HTMLImageElement) => img.decode())
+    mkdirSync(dirname(job.out), { recursive: true })
+    await page.screenshot({
+      path: job.out,
+      type: job.type,
+      ...(job.type === 'jpeg' ? { quality: 85 } : { omitBackground: true }),
+      clip: { x: 0, y: 0, width: w, height: h },
+    })
+    await page.close()
+    console.log(job.out.slice(here.length))
+  }
+} finally {
+  await browser.close()
+}
