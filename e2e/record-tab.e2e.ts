@@ -361,7 +361,7 @@ describe('record tab', () => {
     await expectQuiet(later, ['2', '3', '4'])
   })
 
-  it('builds the create menu, then the list, then one card, writes no scroll position to the new list, and a refresh from code scrolls it to its top', async () => {
+  it('builds the create menu, then the list, then its window, then one card, writes no scroll position to the new list, and a refresh from code scrolls it to its top', async () => {
     // What the record tab shows the first time its menu is there, and each write of a list's scroll position
     // (the browser applying it as always).
     await j.page.addInitScript(() => {
@@ -401,9 +401,25 @@ describe('record tab', () => {
       comments: [],
     }))
     await setFixtureState(j, { feedRecords: twenty })
-    await openRecordTab()
-    // The menu came alone, the list's loading mark in its place; the list and its cards followed.
+    // The first page's reply waits until the list is there.
+    let release: () => void = () => undefined
+    const replied = new Promise<void>((done) => (release = done))
+    await j.page.route('**/api/feed/v4/list**', async (route) => {
+      await replied
+      await route.continue()
+    })
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
+    const tab = j.page.locator('[data-tab="record"]')
+    // The menu came alone, the list's loading mark in its place; then the list, and under its loading mark
+    // its window of cards, still without a card.
+    await tab.getByTestId('virtual-list').waitFor({ state: 'attached' })
     expect((await seen()).atMenu).toEqual(['record-list-later', 'refresh-loading'])
+    expect(await tab.getByTestId('refresh-loading').count()).toBe(1)
+    expect(await tab.getByTestId('refresh-empty').count()).toBe(0)
+    release()
+    await tab.getByTestId('feed-item').first().waitFor()
+    expect(await tab.getByTestId('refresh-loading').count()).toBe(0)
     // The list's first build held the one card that fits its first part; the next came in a later build.
     expect((await seen()).firstCards).toBe(1)
     const scroller = recordScroller()

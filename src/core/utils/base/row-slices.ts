@@ -5,8 +5,8 @@ const SLICE_MS = 8
 
 /**
  * Builds the rows of a long reply in slices: the first `firstCount` rows at once, handed to `onSlice` to be
- * shown, then, once they have painted, the rest in slices of a few milliseconds each with a yield between
- * them. The later rows are handed on in batches that grow with the list (each at least as long as what is
+ * shown (in a task after the one that made them), then, once they have painted, the rest in slices of a few
+ * milliseconds each with a yield between them. The later rows are handed on in batches that grow with the list (each at least as long as what is
  * shown already), so that the list is laid out again only a few times whatever the reply's length. `read`
  * turns one raw row into a row (none leaves it out). `built` gives the first slice already made (the
  * rows made from the first `count` raw rows). Stops (answering false) as soon as `isCurrent` says the load
@@ -26,6 +26,9 @@ export async function kdRowsInSlices<T>(
     const row = await read(raws[at++])
     if (row !== undefined) first.push(row)
   }
+  // The first rows made here are drawn in a task of their own, not in the one that read the reply and made
+  // them: two short tasks where one would be long.
+  if (!built && first.length > 0) await kdYield()
   if (!isCurrent()) return false
   onSlice(first, true)
   let shown = first.length

@@ -36,6 +36,18 @@ describe('feed pages in slices', () => {
     expect(all).toEqual(expected)
   })
 
+  it('hands on the first screenful in a task after the one that made it', async () => {
+    const order: string[] = []
+    // A task queued before the rows are made: it runs between the task that makes them and the one that shows them.
+    setTimeout(() => order.push('next task'), 0)
+    await kdFeedListSlices(
+      reply(3),
+      (slice, first) => first && order.push('first rows'),
+      () => true,
+    )
+    expect(order).toEqual(['next task', 'first rows'])
+  })
+
   it('shows an empty first page as no rows, and stops a page whose load was overtaken', async () => {
     const calls: string[] = []
     const state = {

@@ -38,6 +38,12 @@ export interface KDRefreshProps {
   emptyText?: KDText
   /** Replaces the default empty view. */
   emptyView?: ReactNode
+  /**
+   * The rows (`children`) are built under the loading and the empty view too (an empty list there shows
+   * nothing): the list's own parts (a virtual list's window) are built ahead, and its first rows cost only
+   * their own build.
+   */
+  rowsBuiltAhead?: boolean
   style?: CSSProperties
   className?: string
 }
@@ -101,6 +107,7 @@ export const KDRefresh = observer(function KDRefresh({
   showEmpty = false,
   emptyText,
   emptyView,
+  rowsBuiltAhead = false,
   style,
   className,
 }: KDRefreshProps) {
@@ -247,8 +254,17 @@ export const KDRefresh = observer(function KDRefresh({
   // show, or whose page asks for the first page itself (`answered` false until its reply).
   const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing || answered === false)
   let body: ReactNode = children
-  if (showEmpty && firstPending) body = <KDRefreshLoading />
-  else if (showEmpty) body = emptyView ?? <KDRefreshEmpty text={emptyText} />
+  let instead: ReactNode = null
+  if (showEmpty && firstPending) instead = <KDRefreshLoading />
+  else if (showEmpty) instead = emptyView ?? <KDRefreshEmpty text={emptyText} />
+  if (rowsBuiltAhead) {
+    body = (
+      <>
+        {children}
+        {instead}
+      </>
+    )
+  } else if (showEmpty) body = instead
   return (
     <div
       ref={setScroller}

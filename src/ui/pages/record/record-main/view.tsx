@@ -149,16 +149,24 @@ const KDRecordContent = observer(function KDRecordContent({ c }: { c: KDRecordMa
   )
 })
 
+/**
+ * The records' list. Its window of cards is built in a build of its own after the list (under the loading
+ * mark while no card has come): the first cards then cost only their own build.
+ */
 const KDRecordList = observer(function KDRecordList({ c }: { c: KDRecordMainController }) {
   const rows = c.state.rows
+  const windowBuilt = useBuiltLater()
   return (
     <KDRefresh
       controller={c.refreshController}
       onRefresh={c.onRefresh}
       onLoad={c.onLoad}
-      showEmpty={rows.length === 0}
+      showEmpty={rows.length === 0 || !windowBuilt}
+      // (Cards that came before their window: the loading mark stays until it is built.)
+      emptyView={windowBuilt ? undefined : <KDRefreshLoading />}
+      rowsBuiltAhead
     >
-      <KDFeedList list={rows} />
+      {windowBuilt ? <KDFeedList list={rows} /> : null}
     </KDRefresh>
   )
 })
