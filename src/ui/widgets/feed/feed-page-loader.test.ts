@@ -42,7 +42,7 @@ describe('feed pages in slices', () => {
     setTimeout(() => order.push('next task'), 0)
     await kdFeedListSlices(
       reply(3),
-      (slice, first) => first && order.push('first rows'),
+      (_, first) => first && order.push('first rows'),
       () => true,
     )
     expect(order).toEqual(['next task', 'first rows'])
