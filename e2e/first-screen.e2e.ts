@@ -171,18 +171,19 @@ describe('the login drawn in the page', () => {
       await waitRoute(page, route)
       await expect(page.evaluate(() => (window as unknown as KDWindow).__firstShown)).resolves.toBe(false)
       await page.locator('#kd-first').waitFor({ state: 'detached' })
-      // The page neither builds the drawn login nor reads its pictures, and asks for the app's code at once,
-      // before its first paint (it shows the launch page until the app has drawn).
+      // The page neither builds the drawn login nor reads its pictures, and asks for the app's code while it
+      // is read, not after its first paint (it shows the launch page until the app has drawn).
       const seen = await page.evaluate(() => ({
         drawn: (window as unknown as KDWindow).__firstIn ?? false,
         pictures: performance
           .getEntriesByType('resource')
           .filter((e) => /\/images-[^/]+\/(logo|mobile|pwd|eye_closed)\.svg$/.test(e.name)).length,
-        entryBeforePaint:
+        entryWhileRead:
           (performance.getEntriesByType('resource').find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))
-            ?.startTime ?? Infinity) < (performance.getEntriesByName('first-paint')[0]?.startTime ?? -1),
+            ?.startTime ?? Infinity) <
+          (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
       }))
-      expect(seen).toEqual({ drawn: false, pictures: 0, entryBeforePaint: true })
+      expect(seen).toEqual({ drawn: false, pictures: 0, entryWhileRead: true })
     } finally {
       await context.close()
     }

@@ -67,8 +67,11 @@ describe('loadScriptsAfterPaint', () => {
       ),
     )
     expect(out).not.toMatch(/<script type="module"|<link rel="modulepreload"/)
-    const inline = /<p>drawn<\/p><script>(requestAnimationFrame\(.*)<\/script>\s*<\/body>/.exec(out)
+    // Nothing in the head: a script there would hold the drawn login's first paint.
+    expect(out).toMatch(/<head>[^<]*<\/head>/)
+    const inline = /<p>drawn<\/p><script>(.*)<\/script>\s*<\/body>/.exec(out)
     expect(inline).not.toBeNull()
+    expect(inline![1]).toContain('requestAnimationFrame(')
     expect(inline![1]).toContain('"/assets/index-a.js"')
     expect(inline![1]).toContain('["/assets/login-b.js","/assets/kit-c.js"]')
   })

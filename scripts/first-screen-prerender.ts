@@ -44,17 +44,6 @@ export const FIRST_SCREEN_SHOW =
   `(function () { var drawn = document.getElementById('kd-first-drawn'); if (!drawn) return;` +
   ` if (!document.documentElement.classList.contains('kd-first-off')) drawn.after(drawn.content); drawn.remove() })()`
 
-/**
- * Adds the drawn login's picture preloads (the app's own login shows the same files) to the head, only for the
- * user the drawn login is for.
- */
-export function firstScreenPreloads(hrefs: readonly string[]): string {
-  return (
-    `<script>if (!document.documentElement.classList.contains('kd-first-off')) ${JSON.stringify(hrefs)}` +
-    `.forEach(function (href) { var l = document.createElement('link'); l.rel = 'preload'; l.as = 'image';` +
-    ` l.href = href; document.head.appendChild(l) })</script>`
-  )
-}
 const RENDER_MODULE = '/src/app/first-screen-render.tsx'
 /** Pictures this small go into the markup itself: the logo paints with the page, without a request. */
 const INLINE_PICTURE_BYTES = 4096
@@ -169,31 +158,31 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
 
 /**
  * The app's scripts (the entry and the first screen's preloads) are asked for once the page has painted: the
- * page already shows the first screen, and its first paint waits for none of them. A page that does not draw
- * the login (`kd-first-off`: a logged-in user, the phone, another locale) asks for them at once, from the
- * head: it shows only the launch page until the app has drawn its first screen.
+ * page already shows the first screen, and its first paint waits for none of them; so are the drawn login's
+ * `pictures` (the files the app's own login shows, preloaded for it). A page that does not draw the login
+ * (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
+ * read, and for none of the pictures: it shows only the launch page until the app has drawn its first screen.
+ * Nothing of this runs in the head: a script there would hold the drawn login's first paint.
  */
-export function loadScriptsAfterPaint(html: string): string {
+export function loadScriptsAfterPaint(html: string, pictures: readonly string[] = []): string {
   const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
   if (!entry) throw new Error('first-screen prerender: no entry script in index.html')
   const preloads: string[] = []
-  let out = html
+  const out = html
     .replace(entry[0], '')
     .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href) => {
       preloads.push(href as string)
       return ''
     })
-  const load =
-    `function () { if (window.__kdScriptsAsked) return; window.__kdScriptsAsked = true;` +
-    `var add = function (tag, attrs) { var e = document.createElement(tag); e.crossOrigin = ''; ` +
-    `for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
-    `add('script', { type: 'module', src: ${JSON.stringify(entry[1])} });` +
-    `${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }) }) }`
-  const early = `<script>if (document.documentElement.classList.contains('kd-first-off')) (${load})()</script>`
-  const loader = `<script>requestAnimationFrame(function () { setTimeout(${load}, 0) })</script>`
-  if (!out.includes('</head>')) throw new Error('first-screen prerender: no head in index.html')
-  out = out.replace('</head>', `${early}\n</head>`).replace('</body>', `${loader}\n  </body>`)
-  return out
+  const loader =
+    `<script>(function () { var add = function (tag, attrs, cors) { var e = document.createElement(tag);` +
+    ` if (cors) e.crossOrigin = ''; for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
+    ` var load = function () { add('script', { type: 'module', src: ${JSON.stringify(entry[1])} }, true);` +
+    ` ${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }, true) }) };` +
+    ` if (document.documentElement.classList.contains('kd-first-off')) return load();` +
+    ` ${JSON.stringify(pictures)}.forEach(function (href) { add('link', { rel: 'preload', as: 'image', href: href }) });` +
+    ` requestAnimationFrame(function () { setTimeout(load, 0) }) })()</script>`
+  return out.replace('</body>', `${loader}\n  </body>`)
 }
 
 export function firstScreenPrerender(options: { alias: Alias[]; page: string }): Plugin {
@@ -271,13 +260,13 @@ export function firstScreenPrerender(options: { alias: Alias[]; page: string }):
         }
         const drawnLogin = `<div id="kd-first" class="kd-first">${markup}</div>`
         const pictures = preloads.map((l) => /href="([^"]+)"/.exec(l)?.[1]).filter((h) => h !== undefined)
-        out = out.replace('</head>', `${firstScreenPreloads(pictures)}<style data-kd-first>${text}</style>\n</head>`)
+        out = out.replace('</head>', `<style data-kd-first>${text}</style>\n</head>`)
         out = out.replace(
           FIRST_SCREEN_MARK,
           `<template id="kd-first-drawn">${drawnLogin}</template><noscript>${drawnLogin}</noscript>\n` +
             `    <script>${FIRST_SCREEN_SHOW};${FIRST_SCREEN_TAPS}</script>`,
         )
-        return loadScriptsAfterPaint(out)
+        return loadScriptsAfterPaint(out, pictures)
       },
     },
   }
