@@ -2,7 +2,7 @@
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
 // cold start with the login stored (the tab clicked, tapped at once at its place, and tapped at its place as
-// the bar is put in, from the page's own observer); and for each run how long after the tap on 登录 the bar appeared, the
+// the bar is put in and as it is first painted, from the page's own observer); and for each run how long after the tap on 登录 the bar appeared, the
 // longest main-thread task from that tap (or the page's start) to the bar and in the first three seconds
 // after it, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
 // longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with
@@ -289,60 +289,71 @@ type BarWindow = {
 
 /**
  * Taps 记录's place (learnt on a settled start of the same build) the moment the tab frame's bar is put into
- * the page, as a finger on the bar would: the page tells the bench from its own observer, and the tap goes to
- * the browser's input at once, without a question to the page before it (the other series' clicks wait for
- * answers of a page that is busy). Also notes when the frame that drew the bar was painted.
+ * the page (`painted`: once the frame that drew it was painted, the first moment a finger could see it), as a
+ * finger on the bar would: the page tells the bench from its own observer, and the tap goes to the browser's
+ * input at once, without a question to the page before it (the other series' clicks wait for answers of a page
+ * that is busy). Also notes when the frame that drew the bar was painted. (A tap on a bar not painted yet
+ * makes the browser lay the new frame out in the input's own task, to find what was tapped.)
  */
-async function tapRecordAtBar(page: Page, dist: string): Promise<() => Promise<number>> {
-  const point = await recordTabPoint(dist)
-  let tapped = false
-  await page.exposeBinding('__kdBarShown', async () => {
-    if (tapped) return
-    tapped = true
-    await page.mouse.click(point.x, point.y)
-  })
-  let cardShown!: () => void
-  const card = new Promise<void>((resolve) => (cardShown = resolve))
-  await page.exposeBinding('__kdCardShown', () => cardShown())
-  await page.addInitScript(() => {
-    // (No named helpers inside: the page runs this code as it stands.)
-    const w = window as unknown as BarWindow
-    const watch = new MutationObserver(() => {
-      if (document.querySelector('[data-route="/main"] [role="tablist"]') === null) return
-      watch.disconnect()
-      w.__kdBarIn = performance.now()
-      void w.__kdBarShown?.()
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.__kdBarPainted = performance.now())))
+const tapRecordAtBar =
+  (painted: boolean) =>
+  async (page: Page, dist: string): Promise<() => Promise<number>> => {
+    const point = await recordTabPoint(dist)
+    let tapped = false
+    await page.exposeBinding('__kdBarShown', async () => {
+      if (tapped) return
+      tapped = true
+      await page.mouse.click(point.x, point.y)
     })
-    watch.observe(document, { childList: true, subtree: true })
-    // The first card as `paintedAt` times it (a box in a frame; painted at the start of the next one), told
-    // by the page, so that no call of the bench runs in it meanwhile.
-    let looking = false
-    const cards = new MutationObserver(() => {
-      if (looking || document.querySelector('[data-tab="record"] [data-testid="feed-item"]') === null) return
-      looking = true
-      requestAnimationFrame(() => {
-        looking = false
-        const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
-        const range = el === null ? null : document.createRange()
-        range?.selectNodeContents(el!)
-        const h = el === null ? 0 : el.getBoundingClientRect().height || range!.getBoundingClientRect().height
-        if (h === 0 || w.__kdCardPainted !== undefined) return
-        cards.disconnect()
+    let cardShown!: () => void
+    const card = new Promise<void>((resolve) => (cardShown = resolve))
+    await page.exposeBinding('__kdCardShown', () => cardShown())
+    await page.addInitScript((afterPaint: boolean) => {
+      // (No named helpers inside: the page runs this code as it stands.)
+      const w = window as unknown as BarWindow
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-route="/main"] [role="tablist"]') === null) return
+        watch.disconnect()
+        w.__kdBarIn = performance.now()
+        if (!afterPaint) void w.__kdBarShown?.()
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            w.__kdBarPainted = performance.now()
+            if (afterPaint) void w.__kdBarShown?.()
+          }),
+        )
+      })
+      watch.observe(document, { childList: true, subtree: true })
+      // The first card as `paintedAt` times it (a box in a frame; painted at the start of the next one), told
+      // by the page, so that no call of the bench runs in it meanwhile.
+      let looking = false
+      const cards = new MutationObserver(() => {
+        if (looking || document.querySelector('[data-tab="record"] [data-testid="feed-item"]') === null)
+          return
+        looking = true
         requestAnimationFrame(() => {
-          w.__kdCardPainted = performance.now()
-          void w.__kdCardShown?.()
+          looking = false
+          const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
+          const range = el === null ? null : document.createRange()
+          range?.selectNodeContents(el!)
+          const h =
+            el === null ? 0 : el.getBoundingClientRect().height || range!.getBoundingClientRect().height
+          if (h === 0 || w.__kdCardPainted !== undefined) return
+          cards.disconnect()
+          requestAnimationFrame(() => {
+            w.__kdCardPainted = performance.now()
+            void w.__kdCardShown?.()
+          })
         })
       })
-    })
-    cards.observe(document, { childList: true, subtree: true, attributes: true })
-  })
-  // The bar as the page put it in.
-  return async () => {
-    await card
-    return page.evaluate(() => (window as unknown as BarWindow).__kdBarIn!)
+      cards.observe(document, { childList: true, subtree: true, attributes: true })
+    }, painted)
+    // The bar as the page put it in.
+    return async () => {
+      await card
+      return page.evaluate(() => (window as unknown as BarWindow).__kdBarIn!)
+    }
   }
-}
 
 await series(
   '记录 tapped as its bar is put in on a cold logged-in start',
@@ -358,5 +369,21 @@ await series(
     record('early tap 记录 tapped as its bar is put in, first card painted after the page’s start', at)
     await tasksBefore(page, bar, at, 'early tap 记录 tapped as its bar is put in', record)
   },
-  tapRecordAtBar,
+  tapRecordAtBar(false),
+)
+await series(
+  '记录 tapped as its bar is painted on a cold logged-in start',
+  true,
+  async (page, record, bar) => {
+    // (The card is painted by now: the page said so.)
+    const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
+    record('early tap 记录 tapped as its bar is painted, bar painted after the page’s start', barPainted)
+    const tap = await lastTap(page)
+    record('early tap 记录 tapped as its bar is painted, tap after the page’s start', tap)
+    const at = await page.evaluate(() => (window as unknown as BarWindow).__kdCardPainted!)
+    record('early tap 记录 tapped as its bar is painted, first card painted after the tap', at - tap)
+    record('early tap 记录 tapped as its bar is painted, first card painted after the page’s start', at)
+    await tasksBefore(page, bar, at, 'early tap 记录 tapped as its bar is painted', record)
+  },
+  tapRecordAtBar(true),
 )
