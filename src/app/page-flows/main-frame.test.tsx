@@ -301,7 +301,7 @@ describe('tab pages', () => {
     expect(started).toEqual(['home', 'home ready', 'task', 'task ready', 'record', 'record ready'])
   })
 
-  it('binds the pages that start with the frame after its paint, beside its first tab; after the rows of a tab tapped before then', async () => {
+  it('binds the pages that start with the frame after its paint, beside its first tab; after the rows of a tab tapped before then or while their code came', async () => {
     started.length = 0
     const entry = frame()
     const task = { ...tab('task'), withFrame: true }
@@ -321,6 +321,19 @@ describe('tab pages', () => {
     expect(started).toEqual([])
     KDFirstRows.listPainted(record)
     await withFrame
+    expect(started).toEqual(['task', 'task ready'])
+    // 记录 tapped after the paint, while the frame's pages' code came: their controllers wait for its rows.
+    started.length = 0
+    const late = frame()
+    const lateRecord = kdTabRowsKey(late.key, 'record')
+    KDFirstRows.showTab(late.key, 'record')
+    KDFirstRows.listOpened(lateRecord)
+    let asked = 0
+    const afterCode = new KDTabBinder(late, [task]).bindWithFrame(() => asked++ === 0)
+    await paintAndIdleMoments()
+    expect(started).toEqual([])
+    KDFirstRows.listPainted(lateRecord)
+    await afterCode
     expect(started).toEqual(['task', 'task ready'])
   })
 

@@ -83,8 +83,8 @@ export class KDTabBinder {
 
   /**
    * Right after the frame's first paint, beside its first tab (whose rows it does not wait for): the tab
-   * pages whose controllers start with the frame (`withFrame`). When another tab was tapped by then
-   * (`firstInSight` false), after that tab's first rows: what the user went to goes first.
+   * pages whose controllers start with the frame (`withFrame`). When another tab was tapped by then or while
+   * their code came (`firstInSight` false), after that tab's first rows: what the user went to goes first.
    */
   async bindWithFrame(firstInSight: () => boolean = () => true): Promise<void> {
     await kdAfterPaint()
@@ -92,6 +92,10 @@ export class KDTabBinder {
     for (const tab of this.tabs) {
       if (!tab.withFrame || this.runs.has(tab.label)) continue
       if (!this.entry || !KDNav.stack.includes(this.entry)) return
+      // Its code first; its controllers (their requests, their replies' work) wait for a tab tapped meanwhile.
+      await tab.binding().catch(() => undefined)
+      if (!firstInSight()) await kdWhenShownDrawn()
+      if (this.runs.has(tab.label) || !KDNav.stack.includes(this.entry)) continue
       await this.bind(tab)
     }
   }
