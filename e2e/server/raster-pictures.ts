@@ -1,5 +1,5 @@
 // Draws the fixture server's raster pictures from their drawings: the seeds' photos (JPEG) and faces (PNG),
-// and the static host's copies of the pictures the app shows from it (PNG, at three times their drawn size).
+// and the static host's pictures the app shows from it (PNG, at three times their drawn size).
 // A real storage and static host answer photos and icons as JPEG and PNG, which the browser decodes off the
 // page's thread; a drawing (SVG) answered in their place is a document of its own that the page reads and
 // lays out on its main thread, which is not what a user's phone spends. Run once after a drawing changed:
@@ -13,13 +13,24 @@ import { findChromium } from '../support.ts'
 const here = fileURLToPath(new URL('./pictures/', import.meta.url))
 const appPictures = fileURLToPath(new URL('../../src/assets/images/', import.meta.url))
 
-/** The static host's pictures the app asks for by name (the record menu's icons), from the app's drawings. */
-export const STATIC_RASTERS = [
-  'icon/record/i_personal_work',
-  'icon/record/i_team_work',
-  'icon/record/i_activity',
-  'icon/record/i_diet',
-  'icon/record/i_daily',
+/** The SVG files under `dir`, by their path relative to it without the extension ("icon/record/i_diet"). */
+function drawingsUnder(dir: string, sub = ''): string[] {
+  return readdirSync(join(dir, sub), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? drawingsUnder(dir, join(sub, e.name))
+      : e.name.endsWith('.svg')
+        ? [join(sub, e.name.slice(0, -'.svg'.length))]
+        : [],
+  )
+}
+
+/**
+ * The static host's pictures the app asks for by name: its icons (the app's drawings under "icon/", which the
+ * app shows from the static address) and the host's own pictures (pictures/static).
+ */
+const staticRasters: { name: string; from: string }[] = [
+  ...drawingsUnder(appPictures, 'icon').map((name) => ({ name, from: appPictures })),
+  ...drawingsUnder(join(here, 'static')).map((name) => ({ name, from: join(here, 'static') })),
 ]
 
 interface Job {
@@ -41,9 +52,9 @@ const jobs: Job[] = [
         scale: 1,
       }
     }),
-  ...STATIC_RASTERS.map(
-    (name): Job => ({
-      svg: join(appPictures, `${name}.svg`),
+  ...staticRasters.map(
+    ({ name, from }): Job => ({
+      svg: join(from, `${name}.svg`),
       out: join(here, 'raster', 'static', `${name}.png`),
       type: 'png',
       scale: 3,
