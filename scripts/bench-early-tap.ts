@@ -355,35 +355,22 @@ const tapRecordAtBar =
     }
   }
 
-await series(
-  '记录 tapped as its bar is put in on a cold logged-in start',
-  true,
-  async (page, record, bar) => {
-    // (The card is painted by now: the page said so.)
-    const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
-    record('early tap 记录 tapped as its bar is put in, bar painted after the page’s start', barPainted)
-    const tap = await lastTap(page)
-    record('early tap 记录 tapped as its bar is put in, tap after the page’s start', tap)
-    const at = await page.evaluate(() => (window as unknown as BarWindow).__kdCardPainted!)
-    record('early tap 记录 tapped as its bar is put in, first card painted after the tap', at - tap)
-    record('early tap 记录 tapped as its bar is put in, first card painted after the page’s start', at)
-    await tasksBefore(page, bar, at, 'early tap 记录 tapped as its bar is put in', record)
-  },
-  tapRecordAtBar(false),
-)
-await series(
-  '记录 tapped as its bar is painted on a cold logged-in start',
-  true,
-  async (page, record, bar) => {
-    // (The card is painted by now: the page said so.)
-    const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
-    record('early tap 记录 tapped as its bar is painted, bar painted after the page’s start', barPainted)
-    const tap = await lastTap(page)
-    record('early tap 记录 tapped as its bar is painted, tap after the page’s start', tap)
-    const at = await page.evaluate(() => (window as unknown as BarWindow).__kdCardPainted!)
-    record('early tap 记录 tapped as its bar is painted, first card painted after the tap', at - tap)
-    record('early tap 记录 tapped as its bar is painted, first card painted after the page’s start', at)
-    await tasksBefore(page, bar, at, 'early tap 记录 tapped as its bar is painted', record)
-  },
-  tapRecordAtBar(true),
-)
+for (const painted of [false, true]) {
+  const name = `early tap 记录 tapped as its bar is ${painted ? 'painted' : 'put in'}`
+  await series(
+    `记录 tapped as its bar is ${painted ? 'painted' : 'put in'} on a cold logged-in start`,
+    true,
+    async (page, record, bar) => {
+      // (The card is painted by now: the page said so.)
+      const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
+      record(`${name}, bar painted after the page’s start`, barPainted)
+      const tap = await lastTap(page)
+      record(`${name}, tap after the page’s start`, tap)
+      const at = await page.evaluate(() => (window as unknown as BarWindow).__kdCardPainted!)
+      record(`${name}, first card painted after the tap`, at - tap)
+      record(`${name}, first card painted after the page’s start`, at)
+      await tasksBefore(page, bar, at, name, record)
+    },
+    tapRecordAtBar(painted),
+  )
+}
