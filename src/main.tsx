@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   // Sizes are design units of a 375-wide screen: measured before the first render, and again on resize.
   KDSizeFit.initialize()
   window.addEventListener('resize', () => KDSizeFit.initialize())
-  // A page that does not draw the login asks for this module from its head: the page may still be read.
+  // A page that does not draw the login asks for this module while it is still being read.
   if (document.readyState === 'loading')
     await new Promise((done) => document.addEventListener('DOMContentLoaded', done, { once: true }))
   takeOverFirstScreen()

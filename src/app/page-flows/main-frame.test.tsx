@@ -310,31 +310,22 @@ describe('tab pages', () => {
     KDFirstRows.listOpened(kdTabRowsKey(entry.key, 'home'))
     await new KDTabBinder(entry, [task]).bindWithFrame(() => true)
     expect(started).toEqual(['task', 'task ready'])
-    // 记录 tapped before the frame painted: the frame's pages wait for its rows.
-    started.length = 0
-    const again = frame()
-    const record = kdTabRowsKey(again.key, 'record')
-    KDFirstRows.showTab(again.key, 'record')
-    KDFirstRows.listOpened(record)
-    const withFrame = new KDTabBinder(again, [task]).bindWithFrame(() => false)
-    await paintAndIdleMoments()
-    expect(started).toEqual([])
-    KDFirstRows.listPainted(record)
-    await withFrame
-    expect(started).toEqual(['task', 'task ready'])
-    // 记录 tapped after the paint, while the frame's pages' code came: their controllers wait for its rows.
-    started.length = 0
-    const late = frame()
-    const lateRecord = kdTabRowsKey(late.key, 'record')
-    KDFirstRows.showTab(late.key, 'record')
-    KDFirstRows.listOpened(lateRecord)
+    // 记录 tapped before the frame painted, or after it while the frame's pages' code came: their controllers
+    // wait for its rows.
     let asked = 0
-    const afterCode = new KDTabBinder(late, [task]).bindWithFrame(() => asked++ === 0)
-    await paintAndIdleMoments()
-    expect(started).toEqual([])
-    KDFirstRows.listPainted(lateRecord)
-    await afterCode
-    expect(started).toEqual(['task', 'task ready'])
+    for (const firstInSight of [() => false, () => asked++ === 0]) {
+      started.length = 0
+      const again = frame()
+      const record = kdTabRowsKey(again.key, 'record')
+      KDFirstRows.showTab(again.key, 'record')
+      KDFirstRows.listOpened(record)
+      const withFrame = new KDTabBinder(again, [task]).bindWithFrame(firstInSight)
+      await paintAndIdleMoments()
+      expect(started).toEqual([])
+      KDFirstRows.listPainted(record)
+      await withFrame
+      expect(started).toEqual(['task', 'task ready'])
+    }
   })
 
   it('waits again for a page pushed over the frame before the idle moment, until its screen is built', async () => {
