@@ -17,7 +17,7 @@ import { KD_DB_FILE } from './core/utils/database/db-provider'
 import { kdAskOwnerLockEarly } from './platform/sqlite/owner-lock'
 import { KDStorageManager } from './core/utils/preferences/sp-util'
 import { KDPlatform } from './platform/device/platform'
-import { kdKeepFilesOffline } from './platform/device/offline-files'
+import { kdKeepFilesOffline, kdTakeOverNewBuild } from './platform/device/offline-files'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
@@ -27,6 +27,8 @@ import './ui/shared/theme.css'
 import './app/app.css'
 
 async function main(): Promise<void> {
+  // A release that came since this tab's worker was installed takes over at this load.
+  void kdTakeOverNewBuild()
   // Portrait only; not awaited.
   if (KDPlatform.isNative) {
     void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) =>
