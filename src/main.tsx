@@ -12,6 +12,7 @@ import { KDAppPages } from './app/routes/app-pages'
 import { kdPreloadFirstRequests } from './app/routes/route-first-requests'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
+import { kdCodeWhenOnline } from './core/utils/base/code-when-online'
 import { KDAccountUtil } from './core/utils/base/account-util'
 import { KD_DB_FILE } from './core/utils/database/db-provider'
 import { kdAskOwnerLockEarly } from './platform/sqlite/owner-lock'
@@ -43,7 +44,9 @@ async function main(): Promise<void> {
   // The overlay's code, object storage (its credential callback) and the media tools come in chunks of
   // their own once the first screen is up: they would compete with its chunks for the network.
   void new KDEasyDialog().init(undefined, kdWhenIdle)
-  kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
+  kdWhenIdle(
+    () => void kdCodeWhenOnline(() => import('./app/media-setup')).then(({ setUpMedia }) => setUpMedia()),
+  )
   // The whole text tables, which the first screen does not wait for: in before a page beyond it needs them.
   kdWhenIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
   // The browser keeps the app's files for offline use; the journeys' build only when a journey asks.

@@ -177,12 +177,11 @@ describe('a page or widget that throws', () => {
 
   it('in a dialog: the dialog says so and 返回 closes it, its page stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const Broken = () => {
-      throw new Error('sheet broke')
-    }
     renderWithNav([])
     await act(async () => {
-      void KDNav.dialog(() => <Broken />)
+      void KDNav.dialog(() => {
+        throw new Error('sheet broke')
+      })
     })
     const dialog = await screen.findByRole('dialog')
     fireEvent.click(

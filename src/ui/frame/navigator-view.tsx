@@ -141,6 +141,11 @@ function titleOf(root: HTMLElement): HTMLElement | null {
   )
 }
 
+/** What a dialog or sheet shows, drawn inside its boundary: an error its content throws stays in the entry. */
+const OverlayContent = observer(function OverlayContent({ entry }: { entry: KDStackEntry }) {
+  return entry.render?.() as ReactNode
+})
+
 /**
  * A dialog or sheet is a modal dialog: named by its title, focus moves into it when it opens, Tab and Shift+Tab
  * stay inside while it is the top entry, Escape closes it as back does, and focus goes back to the control that
@@ -251,7 +256,7 @@ const OverlayHost = observer(function OverlayHost({
       >
         <KDEntryContext.Provider value={entry}>
           <KDPageBoundary onBack={() => void KDNav.remove(entry)}>
-            {entry.render?.() as ReactNode}
+            <OverlayContent entry={entry} />
           </KDPageBoundary>
         </KDEntryContext.Provider>
       </div>
