@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import {
   KDController,
@@ -9,6 +9,7 @@ import {
   type KDUncheckedNavigator,
 } from '@/core/frame'
 import { renderWithNav } from '@/test/nav-render'
+import { KDRootBoundary } from './code-load-boundary'
 import { useController } from './context'
 import { lazyScreen } from './lazy-screen'
 
@@ -189,5 +190,30 @@ describe('a page or widget that throws', () => {
     )
     await vi.waitFor(() => expect(KDNav.isDialogOpen).toBe(false))
     expect(screen.getByText('root')).toBeVisible()
+  })
+})
+
+describe('the last stop', () => {
+  it('shows the failure place for an error no page caught; 返回 closes the top entry and draws the app again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let broken = true
+    const App = () => {
+      if (broken) throw new Error('the frame broke')
+      return <div>app drawn</div>
+    }
+    const back = vi.fn(async () => {
+      broken = false
+      return true
+    })
+    render(
+      <KDRootBoundary onBack={back}>
+        <App />
+      </KDRootBoundary>,
+    )
+    const failed = await screen.findByTestId('page-failed')
+    expect(within(failed).getByRole('button', { name: '重试' })).toBeVisible()
+    fireEvent.click(within(failed).getByRole('button', { name: '返回' }))
+    expect(await screen.findByText('app drawn')).toBeInTheDocument()
+    expect(back).toHaveBeenCalledTimes(1)
   })
 })
