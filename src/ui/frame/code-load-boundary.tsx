@@ -42,9 +42,19 @@ const offline = () => typeof navigator !== 'undefined' && navigator.onLine === f
 
 /**
  * Loads the app afresh (the newest build the address serves, see `kdTakeOverNewBuild`); `reopen` is opened
- * again once the app's frame is up.
+ * again once the app's frame is up. Only when the app's address answers: a network that is there but does not
+ * reach it (a classroom's Wi-Fi without its uplink) would leave the browser's error page in the app's place;
+ * `otherwise` runs then.
  */
-function reloadApp(reopen: KDReopen | undefined): void {
+async function reloadApp(reopen: KDReopen | undefined, otherwise: () => unknown): Promise<void> {
+  const answers = await fetch(location.href, { cache: 'no-store' }).then(
+    (r) => r.ok,
+    () => false,
+  )
+  if (!answers) {
+    otherwise()
+    return
+  }
   try {
     if (reopen && isPlain(reopen.arguments)) sessionStorage.setItem(REOPEN, JSON.stringify(reopen))
   } catch {
@@ -111,7 +121,7 @@ export function KDCodeLoadFailed({ again, reopen, onBack }: KDRetry & { onBack?:
     window.addEventListener('online', back, { once: true })
     return () => window.removeEventListener('online', back)
   }, [inPlace, again])
-  const retry = () => (inPlace || offline() ? void again() : reloadApp(reopen))
+  const retry = () => void (inPlace || offline() ? again() : reloadApp(reopen, again))
   return <FailedPlace text="pageOffline" testId="page-offline" onRetry={retry} onBack={onBack} />
 }
 
@@ -223,6 +233,6 @@ export class KDRootBoundary extends Component<
   override render(): ReactNode {
     if (this.state.error === undefined) return this.props.children
     const back = () => void this.props.onBack().then(() => this.setState({ error: undefined }))
-    return <KDPageFailed again={() => reloadApp(undefined)} onBack={back} />
+    return <KDPageFailed again={() => reloadApp(undefined, () => undefined)} onBack={back} />
   }
 }
