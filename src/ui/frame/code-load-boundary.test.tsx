@@ -124,6 +124,35 @@ describe('a page whose code did not come', () => {
     },
   )
 
+  it('leaves a page loading later with the network blank as it loads, not said to be offline', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { route } = pageRoute({ next: codeGone })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const slow: KDRouteEntry = {
+      name: '/slow',
+      screen: () => <div>slow drawn</div>,
+      binding: lazyBinding(
+        () => gate,
+        () => undefined,
+      ),
+    }
+    renderWithNav([route, slow])
+    online = false
+    await act(async () => {
+      void nav.toNamed('/p')
+    })
+    await place('page-offline')
+    online = true
+    await act(async () => {
+      void nav.offAllNamed('/slow')
+    })
+    expect(top().querySelector('.kd-page-loading')).not.toBeNull()
+    expect(within(top()).queryByTestId('page-offline')).toBeNull()
+    release()
+    expect(await screen.findByText('slow drawn')).toBeInTheDocument()
+  })
+
   it('asks for a screen whose code failed once per page drawn, never in a loop', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     let loads = 0

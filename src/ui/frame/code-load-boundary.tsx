@@ -149,9 +149,6 @@ export function KDBindingFailed({
   )
 }
 
-/** Code of the app failed to come (or was waited for offline) since this document was loaded. */
-let codeTrouble = false
-
 /** Whether the browser has a network now, following its changes. */
 function useOnline(): boolean {
   const [online, setOnline] = useState(() => !offline())
@@ -169,7 +166,9 @@ function useOnline(): boolean {
 
 /**
  * The place of a page whose code is still coming: blank while there is a network; without one it says that
- * the page needs it and offers the retry, rather than waiting in silence.
+ * the page needs it and offers the retry, rather than waiting in silence. A load begun without a network may
+ * never settle in this document: its place keeps offering the retry until it does. Other pages loading later
+ * with the network are blank as they load.
  */
 export function KDCodeLoading({
   className,
@@ -180,10 +179,12 @@ export function KDCodeLoading({
   onBack?: () => void
 }) {
   const online = useOnline()
-  if (!online) codeTrouble = true
-  // Once code failed to come, a page still waiting for its own offers the retry online too: a load begun
-  // without a network may never settle in this document.
-  return codeTrouble ? <KDCodeLoadFailed {...retry} onBack={onBack} /> : <div className={className} />
+  const [begunOffline] = useState(offline)
+  return !online || begunOffline ? (
+    <KDCodeLoadFailed {...retry} onBack={onBack} />
+  ) : (
+    <div className={className} />
+  )
 }
 
 interface KDPageBoundaryProps extends Partial<KDRetry> {
@@ -211,7 +212,6 @@ export class KDPageBoundary extends Component<KDPageBoundaryProps, { error?: unk
     const { error } = this.state
     if (error === undefined) return this.props.children
     if (!kdIsCodeLoadError(error)) return <KDPageFailed again={this.again} onBack={this.props.onBack} />
-    codeTrouble = true
     return <KDCodeLoadFailed again={this.again} reopen={this.props.reopen} onBack={this.props.onBack} />
   }
 }
