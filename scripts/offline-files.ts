@@ -5,8 +5,10 @@ import type { Plugin } from 'vite'
  * page, its code, styles, pictures and SQLite's WebAssembly build, and serves the page for every address of
  * the app (not for the API, the static pages or object storage). The fonts' many subsets are kept as they are
  * first used. The app registers the worker itself (`kdKeepFilesOffline`); the phone app does not, its files
- * are in the app. A new build's worker takes over at the next start, never under an open page. A checkout
- * whose packages were installed before the plugin came builds without the worker, and says so.
+ * are in the app. A new build's worker waits once installed (`prompt`: it activates when told `SKIP_WAITING`):
+ * the app tells it as a tab loads (`kdTakeOverNewBuild`), so a release takes over at the next load of any tab,
+ * never under a page in use, and the older build's files leave with the older worker. A checkout whose packages
+ * were installed before the plugin came builds without the worker, and says so.
  */
 export async function offlineFiles(): Promise<Plugin[] | false> {
   let VitePWA: typeof import('vite-plugin-pwa').VitePWA

@@ -12,12 +12,13 @@ import { KDAppPages } from './app/routes/app-pages'
 import { kdPreloadFirstRequests } from './app/routes/route-first-requests'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
 import { kdWhenIdle } from './core/utils/base/idle'
+import { kdCodeWhenOnline } from './core/utils/base/code-when-online'
 import { KDAccountUtil } from './core/utils/base/account-util'
 import { KD_DB_FILE } from './core/utils/database/db-provider'
 import { kdAskOwnerLockEarly } from './platform/sqlite/owner-lock'
 import { KDStorageManager } from './core/utils/preferences/sp-util'
 import { KDPlatform } from './platform/device/platform'
-import { kdKeepFilesOffline } from './platform/device/offline-files'
+import { kdKeepFilesOffline, kdTakeOverNewBuild } from './platform/device/offline-files'
 import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
@@ -27,6 +28,8 @@ import './ui/shared/theme.css'
 import './app/app.css'
 
 async function main(): Promise<void> {
+  // A release that came since this tab's worker was installed takes over at this load.
+  void kdTakeOverNewBuild()
   // Portrait only; not awaited.
   if (KDPlatform.isNative) {
     void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) =>
@@ -41,7 +44,9 @@ async function main(): Promise<void> {
   // The overlay's code, object storage (its credential callback) and the media tools come in chunks of
   // their own once the first screen is up: they would compete with its chunks for the network.
   void new KDEasyDialog().init(undefined, kdWhenIdle)
-  kdWhenIdle(() => void import('./app/media-setup').then(({ setUpMedia }) => setUpMedia()))
+  kdWhenIdle(
+    () => void kdCodeWhenOnline(() => import('./app/media-setup')).then(({ setUpMedia }) => setUpMedia()),
+  )
   // The whole text tables, which the first screen does not wait for: in before a page beyond it needs them.
   kdWhenIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
   // The browser keeps the app's files for offline use; the journeys' build only when a journey asks.

@@ -39,9 +39,14 @@ export interface KDStackEntry extends KDAheadOwner {
   readonly options: KDOverlayOptions
   readonly willPop: KDWillPop[]
   entering: boolean
-  /** False while a lazy binding is still loading: the screen is built after it ran. */
+  /** False while a lazy binding is still loading, or after it failed: the screen is built after it ran. */
   bound: boolean
-  /** Settles once the bindings ran. */
+  /**
+   * Why the bindings could not run (their code did not come: no network, or a newer build replaced it);
+   * undefined while they load or once they ran. The page then offers to try again (`reload`).
+   */
+  failed?: unknown
+  /** Settles once the bindings ran, or failed (`failed` then says why). */
   whenBound: Promise<void>
   /** Settles once the requests the route sent ahead of its page are answered (none: it sent none). */
   firstAnswered?: Promise<unknown>
@@ -104,6 +109,7 @@ class KDNavigator<M = KDRouteArguments> {
       pushEntry: action,
       markEntered: action,
       markBound: action,
+      markFailed: action,
     })
   }
 
@@ -367,6 +373,13 @@ class KDNavigator<M = KDRouteArguments> {
     this.stack = [...this.stack]
   }
 
+  /** The entry's bindings could not run: it stays unbound, and its page says so. */
+  markFailed(entry: KDStackEntry, error: unknown): void {
+    if (!this.stack.includes(entry)) return
+    entry.failed = error
+    this.stack = [...this.stack]
+  }
+
   markEntered(entry: KDStackEntry): void {
     if (!entry.entering) return
     entry.entering = false
@@ -448,14 +461,15 @@ class KDNavigator<M = KDRouteArguments> {
       })
       if (pending.length > 0) {
         entry.bound = false
-        entry.whenBound = Promise.all(pending).then(
-          (registrars) => {
+        // A binding whose code did not come, or that failed as it ran, leaves the entry unbound: its screen
+        // is never built without the controllers it asks for.
+        entry.whenBound = Promise.all(pending)
+          .then((registrars) => {
             if (!this.stack.includes(entry)) return
             KDDeps.withOwner(entry.key, args, () => registrars.forEach((f) => f()))
             this.markBound(entry)
-          },
-          () => this.markBound(entry),
-        )
+          })
+          .catch((error: unknown) => this.markFailed(entry, error))
       }
     }
     this.stack = [...this.stack, entry]

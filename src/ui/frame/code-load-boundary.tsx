@@ -15,6 +15,20 @@ export function kdIsCodeLoadError(error: unknown): boolean {
 
 const REOPEN = 'kd-reopen'
 
+/** A route and its argument, to open again once the app was loaded afresh. */
+export interface KDReopen {
+  name: string
+  arguments: unknown
+}
+
+/** How a place that failed tries again. */
+export interface KDRetry {
+  /** Tries once more in place: the code (and bindings) are asked for again, the place is built anew. */
+  again: () => unknown
+  /** The page a fresh load of the app opens again (none: the app opens as at any start). */
+  reopen?: KDReopen
+}
+
 /** A route argument that comes back the same through JSON: nothing, plain values, plain objects and arrays. */
 function isPlain(value: unknown): boolean {
   if (value === undefined || value === null) return true
@@ -24,14 +38,21 @@ function isPlain(value: unknown): boolean {
   return Object.values(value).every(isPlain)
 }
 
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
 /**
- * The retry of code that could not be loaded. Still offline: `again` tries in place (and the place says so
- * again). Online: the app is loaded afresh, since the browser keeps a failed load of a module failed for as
- * long as the page lives; `reopen` (a route and its argument) is opened again once the app's frame is up.
+ * Loads the app afresh (the newest build the address serves, see `kdTakeOverNewBuild`); `reopen` is opened
+ * again once the app's frame is up. Only when the app's address answers: a network that is there but does not
+ * reach it (a classroom's Wi-Fi without its uplink) would leave the browser's error page in the app's place;
+ * `otherwise` runs then.
  */
-export function kdRetryCodeLoad(again: () => void, reopen?: { name: string; arguments: unknown }): void {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-    again()
+async function reloadApp(reopen: KDReopen | undefined, otherwise: () => unknown): Promise<void> {
+  const answers = await fetch(location.href, { cache: 'no-store' }).then(
+    (r) => r.ok,
+    () => false,
+  )
+  if (!answers) {
+    otherwise()
     return
   }
   try {
@@ -43,22 +64,34 @@ export function kdRetryCodeLoad(again: () => void, reopen?: { name: string; argu
 }
 
 /** The route a retry asked to open again after the app was loaded afresh (once), if any. */
-export function kdTakeReopen(): { name: string; arguments: unknown } | undefined {
+export function kdTakeReopen(): KDReopen | undefined {
   try {
     const text = sessionStorage.getItem(REOPEN)
     sessionStorage.removeItem(REOPEN)
-    return text ? (JSON.parse(text) as { name: string; arguments: unknown }) : undefined
+    return text ? (JSON.parse(text) as KDReopen) : undefined
   } catch {
     return undefined
   }
 }
 
-/** What a place shows whose code could not be loaded: that it needs the network, and a retry. */
-export function KDCodeLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+/**
+ * The place's buttons: 返回 where there is something to go back to, and 重试.
+ */
+function FailedPlace({
+  text,
+  onRetry,
+  onBack,
+  testId,
+}: {
+  text: 'pageOffline' | 'pageFailed'
+  onRetry: () => void
+  onBack?: () => void
+  testId: string
+}) {
   useKDLocale()
   return (
-    <div className="kd-page-offline" role="alert" data-testid="page-offline">
-      <p>{t('pageOffline')}</p>
+    <div className="kd-page-offline" role="alert" data-testid={testId}>
+      <p>{t(text)}</p>
       <div className="kd-page-offline-actions">
         {onBack ? (
           <button type="button" onClick={onBack}>
@@ -73,14 +106,54 @@ export function KDCodeLoadFailed({ onRetry, onBack }: { onRetry: () => void; onB
   )
 }
 
-/** Code of the app failed to come (or was waited for offline) since this document was loaded. */
-let codeTrouble = false
+/**
+ * What a place shows whose code could not be loaded: that it needs the network, 返回 and 重试. A load that
+ * failed without a network is tried again in place: at 重试, and once by itself when the network comes back
+ * (one request per retry, never a loop). One that failed with a network found the code gone (the address
+ * serves a newer build now): 重试 loads the app afresh, which brings the new build, and reopens the page.
+ */
+export function KDCodeLoadFailed({ again, reopen, onBack }: KDRetry & { onBack?: () => void }) {
+  // Read once, as the failure is shown: what the network was when the code did not come.
+  const [inPlace] = useState(offline)
+  useEffect(() => {
+    if (!inPlace) return
+    const back = () => void again()
+    window.addEventListener('online', back, { once: true })
+    return () => window.removeEventListener('online', back)
+  }, [inPlace, again])
+  const retry = () => void (inPlace || offline() ? again() : reloadApp(reopen, again))
+  return <FailedPlace text="pageOffline" testId="page-offline" onRetry={retry} onBack={onBack} />
+}
+
+/** What a page shows that failed as it was built or drawn: 返回, and 重试, which builds it anew. */
+export function KDPageFailed({ again, onBack }: { again: () => unknown; onBack?: () => void }) {
+  return <FailedPlace text="pageFailed" testId="page-failed" onRetry={() => void again()} onBack={onBack} />
+}
+
+/**
+ * The place of a page that could not be opened before its screen was built (its bindings failed): the code
+ * that did not come, or the error its binding threw, told once in the console.
+ */
+export function KDBindingFailed({
+  error,
+  onBack,
+  ...retry
+}: KDRetry & { error: unknown; onBack?: () => void }) {
+  useEffect(() => {
+    console.error(error)
+  }, [error])
+  return kdIsCodeLoadError(error) ? (
+    <KDCodeLoadFailed {...retry} onBack={onBack} />
+  ) : (
+    <KDPageFailed again={retry.again} onBack={onBack} />
+  )
+}
 
 /** Whether the browser has a network now, following its changes. */
 function useOnline(): boolean {
-  const [online, setOnline] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false)
+  const [online, setOnline] = useState(() => !offline())
   useEffect(() => {
-    const follow = () => setOnline(navigator.onLine !== false)
+    const follow = () => setOnline(!offline())
     window.addEventListener('online', follow)
     window.addEventListener('offline', follow)
     return () => {
@@ -93,37 +166,64 @@ function useOnline(): boolean {
 
 /**
  * The place of a page whose code is still coming: blank while there is a network; without one it says that
- * the page needs it and offers the retry, rather than waiting in silence.
+ * the page needs it and offers the retry, rather than waiting in silence. A load begun without a network may
+ * never settle in this document: its place keeps offering the retry until it does. Other pages loading later
+ * with the network are blank as they load.
  */
 export function KDCodeLoading({
   className,
-  onRetry,
   onBack,
-}: {
+  ...retry
+}: KDRetry & {
   className: string
-  onRetry: () => void
   onBack?: () => void
 }) {
   const online = useOnline()
-  if (!online) codeTrouble = true
-  // Once code failed to come, a page still waiting for its own offers the retry online too: a load begun
-  // without a network may never settle in this document.
-  return codeTrouble ? <KDCodeLoadFailed onRetry={onRetry} onBack={onBack} /> : <div className={className} />
+  const [begunOffline] = useState(offline)
+  return !online || begunOffline ? (
+    <KDCodeLoadFailed {...retry} onBack={onBack} />
+  ) : (
+    <div className={className} />
+  )
 }
 
-interface KDCodeLoadBoundaryProps {
-  /** Loads the code again (the page is built anew). */
-  onRetry: () => void
+interface KDPageBoundaryProps extends Partial<KDRetry> {
   /** Leaves the page; none where there is nothing to go back to. */
   onBack?: () => void
   children: ReactNode
 }
 
 /**
- * A page whose code could not be loaded says that it cannot open without the network and offers to try
- * again, instead of taking the whole app down with it. Any other failure goes on up as before.
+ * Whatever a page or one of its widgets throws as it is drawn stops here: the page says it could not open
+ * (its code did not come: it needs the network) or that it failed, with 重试 and 返回, and the rest of the
+ * app stays. React tells the error in the console once. Without `again` a retry draws the children anew.
  */
-export class KDCodeLoadBoundary extends Component<KDCodeLoadBoundaryProps, { error?: unknown }> {
+export class KDPageBoundary extends Component<KDPageBoundaryProps, { error?: unknown }> {
+  override state: { error?: unknown } = {}
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error }
+  }
+
+  private readonly again = (): unknown =>
+    this.props.again ? this.props.again() : this.setState({ error: undefined })
+
+  override render(): ReactNode {
+    const { error } = this.state
+    if (error === undefined) return this.props.children
+    if (!kdIsCodeLoadError(error)) return <KDPageFailed again={this.again} onBack={this.props.onBack} />
+    return <KDCodeLoadFailed again={this.again} reopen={this.props.reopen} onBack={this.props.onBack} />
+  }
+}
+
+/**
+ * The last stop of an error no page caught (the navigator's own parts): the app says it failed instead of
+ * going blank; 返回 closes the top entry and draws the app again, 重试 loads the app afresh.
+ */
+export class KDRootBoundary extends Component<
+  { onBack: () => Promise<boolean>; children: ReactNode },
+  { error?: unknown }
+> {
   override state: { error?: unknown } = {}
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
@@ -131,10 +231,8 @@ export class KDCodeLoadBoundary extends Component<KDCodeLoadBoundaryProps, { err
   }
 
   override render(): ReactNode {
-    const { error } = this.state
-    if (error === undefined) return this.props.children
-    if (!kdIsCodeLoadError(error)) throw error
-    codeTrouble = true
-    return <KDCodeLoadFailed onRetry={this.props.onRetry} onBack={this.props.onBack} />
+    if (this.state.error === undefined) return this.props.children
+    const back = () => void this.props.onBack().then(() => this.setState({ error: undefined }))
+    return <KDPageFailed again={() => reloadApp(undefined, () => undefined)} onBack={back} />
   }
 }

@@ -9,6 +9,6 @@ export {
   KDEntryContext,
 } from './context'
 export { lazyScreen } from './lazy-screen'
-export { KDCodeLoadBoundary, KDCodeLoadFailed, kdRetryCodeLoad, kdTakeReopen } from './code-load-boundary'
+export { KDCodeLoadFailed, KDPageBoundary, kdTakeReopen } from './code-load-boundary'
 export { kdKeepFirstScreenTaps, useFirstScreenTaps } from './first-screen-taps'
 export { useTransitionValue } from './transition-value'

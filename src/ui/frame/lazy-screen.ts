@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react'
+import { useStackEntry } from './context'
 
 /**
  * A screen loaded on first use, so each route's code is its own chunk. `loadedNow` answers the screen at once
@@ -11,20 +12,40 @@ export function lazyScreen<M extends Record<string, unknown>>(
   exportName: keyof M & string,
   loadedNow?: () => ComponentType | undefined,
 ): ComponentType {
-  // A load that failed (no network) is tried afresh by the screen's next page.
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        const m = await load()
-        return { default: m[exportName] as ComponentType }
-      } catch (e) {
-        Lazy = attempt()
-        throw e
-      }
-    })
-  let Lazy = attempt()
+  interface Attempt {
+    screen: ComponentType
+    /** The stack entry whose page asked for it. */
+    by: string | undefined
+    failed: boolean
+  }
+  const attempt = (by: string | undefined): Attempt => {
+    const made: Attempt = {
+      by,
+      failed: false,
+      screen: lazy(async () => {
+        try {
+          const m = await load()
+          return { default: m[exportName] as ComponentType }
+        } catch (e) {
+          made.failed = true
+          throw e
+        }
+      }),
+    }
+    return made
+  }
+  let last: Attempt | undefined
   return function LazyScreen() {
-    const [Screen] = useState(() => loadedNow?.() ?? Lazy)
+    const by = useStackEntry()?.key
+    const [Screen] = useState(() => {
+      const now = loadedNow?.()
+      if (now) return now
+      // A load that failed (no network) is tried afresh by the screen's next page (a retry pushes one), never
+      // by the same page drawn again: a page that suspended as it was first drawn keeps no state, and would
+      // otherwise ask for the code again at every draw.
+      if (!last || (last.failed && last.by !== by)) last = attempt(by)
+      return last.screen
+    })
     return createElement(Screen)
   }
 }

@@ -10,7 +10,7 @@ import {
 } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
-import { KDCodeLoadBoundary, KDCodeLoading, kdRetryCodeLoad } from './code-load-boundary'
+import { KDBindingFailed, KDCodeLoading, KDPageBoundary, KDRootBoundary } from './code-load-boundary'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
 import { t } from '@/core/locales/translate'
@@ -62,9 +62,11 @@ function PageHost({
     const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
     return () => clearTimeout(t)
   }, [entry])
-  // Without a network a page whose code has not come says so; the retry loads it again.
-  const retry = () =>
-    kdRetryCodeLoad(() => KDNav.reload(entry), { name: entry.name, arguments: entry.arguments })
+  // A page whose code has not come, or that failed, says so; its retry builds it anew.
+  const retry = {
+    again: () => KDNav.reload(entry),
+    reopen: { name: entry.name, arguments: entry.arguments },
+  }
   const back = KDNav.canPop ? () => void KDNav.back() : undefined
   const transition = entry.route!.transition
   const cls = [
@@ -83,18 +85,20 @@ function PageHost({
       onAnimationEnd={() => KDNav.markEntered(entry)}
     >
       <KDEntryContext.Provider value={entry}>
-        {bound && built ? (
-          <KDCodeLoadBoundary onRetry={retry} onBack={back}>
-            <Suspense fallback={<KDCodeLoading className="kd-page-loading" onRetry={retry} onBack={back} />}>
+        {entry.failed !== undefined ? (
+          <KDBindingFailed error={entry.failed} {...retry} onBack={back} />
+        ) : bound && built ? (
+          <KDPageBoundary {...retry} onBack={back}>
+            <Suspense fallback={<KDCodeLoading className="kd-page-loading" {...retry} onBack={back} />}>
               <Screen />
               <ReadyProbe entry={entry} />
             </Suspense>
-          </KDCodeLoadBoundary>
+          </KDPageBoundary>
         ) : bound ? (
           // Its code is in and its screen is being built: nothing to say about the network.
           <div className="kd-page-loading" />
         ) : (
-          <KDCodeLoading className="kd-page-loading" onRetry={retry} onBack={back} />
+          <KDCodeLoading className="kd-page-loading" {...retry} onBack={back} />
         )}
       </KDEntryContext.Provider>
     </div>
@@ -136,6 +140,11 @@ function titleOf(root: HTMLElement): HTMLElement | null {
     root.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]')
   )
 }
+
+/** What a dialog or sheet shows, drawn inside its boundary: an error its content throws stays in the entry. */
+const OverlayContent = observer(function OverlayContent({ entry }: { entry: KDStackEntry }) {
+  return entry.render?.() as ReactNode
+})
 
 /**
  * A dialog or sheet is a modal dialog: named by its title, focus moves into it when it opens, Tab and Shift+Tab
@@ -245,7 +254,11 @@ const OverlayHost = observer(function OverlayHost({
         tabIndex={-1}
         {...(ownDialog ? {} : { role: 'dialog', 'aria-modal': true, ...named })}
       >
-        <KDEntryContext.Provider value={entry}>{entry.render?.() as ReactNode}</KDEntryContext.Provider>
+        <KDEntryContext.Provider value={entry}>
+          <KDPageBoundary onBack={() => void KDNav.remove(entry)}>
+            <OverlayContent entry={entry} />
+          </KDPageBoundary>
+        </KDEntryContext.Provider>
       </div>
     </div>
   )
@@ -273,7 +286,7 @@ function useCloseShield(overlayKeys: string): boolean {
 }
 
 /** Renders the stack: pages below the top stay mounted and hidden; dialogs and sheets above their page. */
-export const KDNavigatorView = observer(function KDNavigatorView() {
+const KDStackView = observer(function KDStackView() {
   const stack = KDNav.stack
   const pageIdx = stack.map((e, i) => (e.kind === 'page' ? i : -1)).filter((i) => i >= 0)
   const topPage = pageIdx[pageIdx.length - 1]
@@ -313,3 +326,12 @@ export const KDNavigatorView = observer(function KDNavigatorView() {
     </div>
   )
 })
+
+/** The stack, with a last stop for an error no page caught: the app never goes blank. */
+export function KDNavigatorView() {
+  return (
+    <KDRootBoundary onBack={() => KDNav.back()}>
+      <KDStackView />
+    </KDRootBoundary>
+  )
+}

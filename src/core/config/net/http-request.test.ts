@@ -103,9 +103,23 @@ const cacheRows = async () => {
 }
 const get = (path: string, params?: KDParams | null) => KDHttpRequest.request(path, 'get', params, false)
 
+/**
+ * The silence limit of the cases whose server answers: far above what a busy machine takes to answer, so that
+ * none of them times out. The cases of a server that never answers set the short one (`answer(never)`).
+ */
+const ANSWER_LIMIT = 10_000
+/** The silence limit where the server never answers: the time-out comes soon. */
+const SILENT_LIMIT = 300
+
 async function start(prefs: Record<string, string>, store = createMemoryStore(prefs)) {
   await KDStorageManager.init({ store, secure: null })
-  KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 300 })
+  KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: ANSWER_LIMIT })
+}
+
+/** The server answers the case's next requests with `r`; a server that never answers, under the short limit. */
+function answer(r: Reply): void {
+  reply = r
+  if (r === never) KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: SILENT_LIMIT })
 }
 
 beforeAll(async () => {
@@ -230,7 +244,7 @@ describe('KDHttpRequest: envelope and transport failures', () => {
   ]
 
   it.each(cases)('$name', async ({ method = 'get', reply: r, cached, result, toasts: expected }) => {
-    reply = r
+    answer(r)
     if (cached !== undefined) {
       // A POST of the same path must not find this entry.
       await KDNetCacheDB.saveData(cacheKey(method === 'get' ? '/case?id=7' : '/case'), JSON.stringify(cached))
@@ -331,7 +345,9 @@ describe('KDHttpRequest: a reply to the request of a login that is no longer sto
     ['another login', () => KDSpUtil.put('token', 'T2')],
     ['a logout', () => KDSpUtil.remove('token')],
   ]
-  const cases = answers.flatMap(([answer, r]) => afters.map(([after, change]) => ({ answer, r, after, change })))
+  const cases = answers.flatMap(([answer, r]) =>
+    afters.map(([after, change]) => ({ answer, r, after, change })),
+  )
 
   it.each(cases)('$answer after $after changes nothing', async ({ r, change }) => {
     await KDNetCacheDB.saveData(cacheKey('/a?page=1'), '["before"]')
@@ -560,7 +576,7 @@ describe('KDHttpRequest: loading overlay', () => {
   it('a failing request hides the overlay before its toast', async () => {
     reply = envelope({ code: 5, msg: '无权限' })
     expect(await KDHttpRequest.request('/x')).toBeUndefined()
-    reply = never
+    answer(never)
     expect(await KDHttpRequest.request('/y', 'post')).toBeUndefined()
     expect(host.calls).toEqual([
       ['loading', undefined],
@@ -602,7 +618,7 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
     ['a dropped connection', dropped, t('noNet')],
   ]
   it.each(failures)('%s: no toast while it may not, its toast while it may', async (_n, r, text) => {
-    reply = r
+    answer(r)
     expect(await KDHttpRequest.request('/count', 'get', null, kdQuiet)).toBeUndefined()
     expect(await KDHttpRequest.request('/count', 'post', null, () => false)).toBeUndefined()
     expect(host.calls).toEqual([])
@@ -736,7 +752,7 @@ describe('KDHttpRequest: response cache', () => {
       expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
       // Nothing written yet: a failure of transport now is answered from memory.
       expect((await (await KDDBProvider.db).query('SELECT key FROM net_cache')).length).toBe(0)
-      reply = never
+      answer(never)
       expect(await get('/list', { page: 1 })).toEqual({ rows: [7] })
       // The idle write, stored lazily; a flush as when the page is hidden; then a reload, still offline.
       later.forEach((run) => run())

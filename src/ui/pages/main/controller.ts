@@ -2,6 +2,7 @@ import { KDController, KDNav, type KDUncheckedNavigator } from '@/core/frame'
 import { KDSettings } from '@/core/config/settings'
 import { kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { kdCodeWhenOnline } from '@/core/utils/base/code-when-online'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
 import { kdTabFrame, type KDTabFrame } from '@/ui/frame/tab-frame'
@@ -33,7 +34,7 @@ export class KDMainController extends KDController implements KDTabFrame {
     // The record queue waits until the tab in sight has drawn its first rows: its code and its check are
     // nothing the first screen shows.
     void kdWhenShownDrawn()
-      .then(() => import('@/core/utils/feed-save/feed-save-util'))
+      .then(() => kdCodeWhenOnline(() => import('@/core/utils/feed-save/feed-save-util')))
       .then(({ KDFeedSaveUtil }) => {
         if (this.isClosed) return
         void KDFeedSaveUtil.checkFeed()

@@ -3,13 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDFirstRows, kdTabRowsKey, kdWhenShownDrawn } from '@/core/frame/first-rows'
-import {
-  KDCodeLoadBoundary,
-  KDCodeLoadFailed,
-  kdRetryCodeLoad,
-  useController,
-  useStackEntry,
-} from '@/ui/frame'
+import { KDCodeLoadFailed, KDPageBoundary, useController, useStackEntry } from '@/ui/frame'
 import { KDFirstRowsContext, KDTabInSightContext } from '@/ui/frame/first-rows'
 import { KDBarItem } from './bar-item'
 import { KDMainController } from './controller'
@@ -74,17 +68,17 @@ const KDTabSlot = observer(function KDTabSlot({
   // tapped to another tab.)
   const inSight = shown && (binder.switchingTo ?? tab.label) === tab.label
   if (ready && !built && (inSight || mayBuildAway)) setBuilt(true)
-  // Without a network a page whose code has not come says so; its retry asks for the code again.
+  // A page whose code has not come, or that failed, says so; its retry asks for the code again.
   const [attempt, setAttempt] = useState(0)
   return (
     <KDFirstRowsContext.Provider value={rowsKey}>
       <KDTabInSightContext.Provider value={shown}>
         {binder.failed.has(tab.label) ? (
-          <KDCodeLoadFailed onRetry={() => kdRetryCodeLoad(() => void binder.bind(tab))} />
+          <KDCodeLoadFailed again={() => binder.bind(tab)} />
         ) : built ? (
-          <KDCodeLoadBoundary key={attempt} onRetry={() => kdRetryCodeLoad(() => setAttempt((n) => n + 1))}>
+          <KDPageBoundary key={attempt} again={() => setAttempt((n) => n + 1)}>
             <tab.page answered={binder.answered(tab)} />
-          </KDCodeLoadBoundary>
+          </KDPageBoundary>
         ) : (
           <KDTabLoading label={tab.label} />
         )}

@@ -1,0 +1,27 @@
+import { kdCodeWhenOnline } from './code-when-online'
+
+describe('kdCodeWhenOnline', () => {
+  it('asks again once at each return of the network until the code came, and not after', async () => {
+    const outcomes = [false, false, true]
+    let asked = 0
+    const load = () => {
+      const ok = outcomes[asked++]
+      return ok
+        ? Promise.resolve('module')
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    }
+    const came = kdCodeWhenOnline(load)
+    await vi.waitFor(() => expect(asked).toBe(1))
+    // Nothing asks by itself while the network is gone.
+    await new Promise((r) => setTimeout(r, 100))
+    expect(asked).toBe(1)
+    window.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(asked).toBe(2))
+    window.dispatchEvent(new Event('online'))
+    await expect(came).resolves.toBe('module')
+    expect(asked).toBe(3)
+    window.dispatchEvent(new Event('online'))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(asked).toBe(3)
+  })
+})

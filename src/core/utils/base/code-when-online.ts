@@ -1,0 +1,13 @@
+/**
+ * Loads a part of the app's code that nothing on screen waits for (what the app sets up at idle, the record
+ * queue): one that does not come (no network) is asked for again when the network is back, once at each return,
+ * never in a loop and never as an uncaught error. Settles with the module once it came.
+ */
+export function kdCodeWhenOnline<M>(load: () => Promise<M>): Promise<M> {
+  return new Promise<M>((resolve) => {
+    const attempt = () => {
+      load().then(resolve, () => window.addEventListener('online', attempt, { once: true }))
+    }
+    attempt()
+  })
+}
