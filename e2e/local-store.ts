@@ -30,9 +30,9 @@ export function sqlJs() {
   return initSqlJs({ locateFile: () => createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm') })
 }
 
-/** Opens the app's frame in the tab, logged in as the teacher of class 9001. */
-export async function openStoreApp(j: Journey, page: Page): Promise<void> {
-  await seedPreferences(page, STORE_PREFS)
+/** Opens the app's frame in the tab, logged in as the teacher of class 9001 (or as `prefs` say). */
+export async function openStoreApp(j: Journey, page: Page, prefs: object = STORE_PREFS): Promise<void> {
+  await seedPreferences(page, prefs as Record<string, object>)
   await page.goto(j.appUrl('web'))
   await page.waitForFunction(() => (globalThis as unknown as Partial<W>).__kd !== undefined)
   await page.evaluate(async () => {
