@@ -54,8 +54,10 @@ const posts = async () =>
   )
 
 /** Puts a record of the tab's account into the queue as failed, as a save offline leaves it; gives its code. */
+let queued = 0
 async function queueOffline(page: Page): Promise<string> {
-  const feedCode = `${'5'.repeat(24)}${String(Date.now()).slice(-8)}`
+  queued += 1
+  const feedCode = `${'5'.repeat(23)}${queued}${String(Date.now()).slice(-8)}`
   const stored = await page.evaluate(
     (code) =>
       (globalThis as unknown as W).__kd.putLocalFeed(
