@@ -33,6 +33,9 @@ export function sqlJs() {
 /** Opens the app's frame in the tab, logged in as the teacher of class 9001 (or as `prefs` say). */
 export async function openStoreApp(j: Journey, page: Page, prefs: object = STORE_PREFS): Promise<void> {
   await seedPreferences(page, prefs as Record<string, object>)
+  // Uploads go to the fixture server from the app's start on: the queue's start sweep uploads at once, and
+  // a sweep that found object storage unset would leave its records failed until the next start.
+  await page.addInitScript(() => sessionStorage.setItem('kd-fixture-storage', '1'))
   await page.goto(j.appUrl('web'))
   await page.waitForFunction(() => (globalThis as unknown as Partial<W>).__kd !== undefined)
   await page.evaluate(async () => {
