@@ -66,7 +66,8 @@ export async function saveRecord(page: Page, photos: number): Promise<string> {
   await page.locator('.kd-page-top').getByText('保存').click()
   await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
   const added = (await storedCodes(page)).filter((c) => !before.has(c))
-  expect(added).toHaveLength(1)
+  // (No test runner's assertions here: the benchmarks save records the same way.)
+  if (added.length !== 1) throw new Error(`the save stored ${added.length} records, not one`)
   return added[0]!
 }
 
@@ -90,7 +91,9 @@ export async function fillRecord(page: Page, photos: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从相册选择').click()
   await (await chooser).setFiles(await pngFiles(page, photos))
-  await expect.poll(() => top.getByTestId('media-tile').count()).toBe(photos)
+  const tiles = top.getByTestId('media-tile')
+  await tiles.nth(photos - 1).waitFor()
+  if ((await tiles.count()) !== photos) throw new Error(`${await tiles.count()} photos shown, not ${photos}`)
 }
 
 /** Opens a page of the app's origin that is not the app, to put files where the app keeps them. */
