@@ -30,9 +30,12 @@ export function sqlJs() {
   return initSqlJs({ locateFile: () => createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm') })
 }
 
-/** Opens the app's frame in the tab, logged in as the teacher of class 9001. */
-export async function openStoreApp(j: Journey, page: Page): Promise<void> {
-  await seedPreferences(page, STORE_PREFS)
+/** Opens the app's frame in the tab, logged in as the teacher of class 9001 (or as `prefs` say). */
+export async function openStoreApp(j: Journey, page: Page, prefs: object = STORE_PREFS): Promise<void> {
+  await seedPreferences(page, prefs as Record<string, object>)
+  // Uploads go to the fixture server from the app's start on: the queue's start sweep uploads at once, and
+  // a sweep that found object storage unset would leave its records failed until the next start.
+  await page.addInitScript(() => sessionStorage.setItem('kd-fixture-storage', '1'))
   await page.goto(j.appUrl('web'))
   await page.waitForFunction(() => (globalThis as unknown as Partial<W>).__kd !== undefined)
   await page.evaluate(async () => {
@@ -63,7 +66,8 @@ export async function saveRecord(page: Page, photos: number): Promise<string> {
   await page.locator('.kd-page-top').getByText('保存').click()
   await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
   const added = (await storedCodes(page)).filter((c) => !before.has(c))
-  expect(added).toHaveLength(1)
+  // (No test runner's assertions here: the benchmarks save records the same way.)
+  if (added.length !== 1) throw new Error(`the save stored ${added.length} records, not one`)
   return added[0]!
 }
 
@@ -87,7 +91,9 @@ export async function fillRecord(page: Page, photos: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从相册选择').click()
   await (await chooser).setFiles(await pngFiles(page, photos))
-  await expect.poll(() => top.getByTestId('media-tile').count()).toBe(photos)
+  const tiles = top.getByTestId('media-tile')
+  await tiles.nth(photos - 1).waitFor()
+  if ((await tiles.count()) !== photos) throw new Error(`${await tiles.count()} photos shown, not ${photos}`)
 }
 
 /** Opens a page of the app's origin that is not the app, to put files where the app keeps them. */

@@ -3,6 +3,7 @@ import {
   newStoreTab,
   openStoreApp,
   saveRecord,
+  STORE_PREFS,
   storedCodes as codes,
   storedRows as rows,
   type KDStoreHooks,
@@ -33,6 +34,48 @@ const syncs = async (code: string) =>
   (await requestLog(j)).filter(
     (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
   )
+
+/** The fixture's two teachers of class 9001, each logged in in a tab of their own. */
+const TOKEN_A = STORE_PREFS.token
+const TOKEN_B = 'fixture-token-13800000003'
+const ACCOUNT_B = { ...STORE_PREFS, token: TOKEN_B, userProfile: { id: 1003 } }
+
+/** Every post of a record that reached the server (a failed one too), with the token it carried. */
+const posts = async () =>
+  (await requestLog(j)).flatMap((r) =>
+    r.method === 'POST' && r.path === '/feed/v4/sync'
+      ? [
+          {
+            code: String(r.form['feedCode']),
+            token: (r as { headers?: { authorization?: string } }).headers?.authorization,
+          },
+        ]
+      : [],
+  )
+
+/** Puts a record of the tab's account into the queue as failed, as a save offline leaves it; gives its code. */
+let queued = 0
+async function queueOffline(page: Page): Promise<string> {
+  queued += 1
+  const feedCode = `${'5'.repeat(23)}${queued}${String(Date.now()).slice(-8)}`
+  const stored = await page.evaluate(
+    (code) =>
+      (globalThis as unknown as W).__kd.putLocalFeed(
+        {
+          feedCode: code,
+          publishType: 1,
+          workTime: '2024-05-23 09:00',
+          stuIds: [{ id: 1, username: '张豆豆' }],
+          groupId: 9001,
+          multimedia: [],
+        },
+        3,
+      ),
+    feedCode,
+  )
+  expect(stored).toBe(true)
+  return feedCode
+}
 
 /** The codes the record tab of the tab lists, after it was asked to reload. */
 async function listed(page: Page): Promise<string[]> {
@@ -141,6 +184,47 @@ describe('two tabs of the app', () => {
     expect(saves.filter((s) => !stored.has(s.code))).toEqual([])
     // The queue's posts fail as the server was told to: nothing else went wrong.
     expect(errors.filter((e) => !e.includes('net::ERR_INVALID_HTTP_RESPONSE'))).toEqual([])
+  })
+
+  it('two tabs of two accounts: back online, each record goes out once, under its own account’s token', async () => {
+    const a = j.page
+    await openApp(a)
+    const b = await newTab()
+    await openStoreApp(j, b, ACCOUNT_B)
+    // Posts fail, then the connection goes: each tab saves a record each time.
+    await setFault(j, { route: 'POST /feed/v4/sync', kind: 'transport', times: 1000 })
+    const owners = new Map<string, string>()
+    owners.set(await saveRecord(a, 1), TOKEN_A)
+    owners.set(await saveRecord(b, 1), TOKEN_B)
+    await expect.poll(async () => (await rows(a)).map((r) => r.status)).toEqual([3, 3])
+    await j.context.setOffline(true)
+    // (Offline the form of a tab cannot be filled once the other tab's upload has outdated the lists it
+    // read: the records go straight into the queue, as the form's save puts them.)
+    for (const [page, token] of [
+      [a, TOKEN_A],
+      [b, TOKEN_B],
+    ] as const) {
+      const code = await queueOffline(page)
+      owners.set(code, token)
+    }
+    await expect.poll(async () => (await rows(b)).map((r) => r.status)).toEqual([3, 3, 3, 3])
+    await fetch(`${j.server.url}__control/fault`, { method: 'DELETE', body: '{}' })
+    const before = (await posts()).length
+    await j.context.setOffline(false)
+    const back = Date.now()
+    const sent = async () => (await posts()).slice(before).sort((x, y) => x.code.localeCompare(y.code))
+    const expected = [...owners].map(([code, token]) => ({ code, token }))
+    expected.sort((x, y) => x.code.localeCompare(y.code))
+    await expect.poll(sent, { timeout: 10_000 }).toEqual(expected)
+    expect(Date.now() - back).toBeLessThan(10_000)
+    await expectQuiet(sent, expected, 600)
+    // No post of either account, failed or not, ever carried the other's token.
+    for (const p of await posts()) expect(p.token).toBe(owners.get(p.code))
+    expect(
+      errors.filter(
+        (e) => !e.includes('net::ERR_INTERNET_DISCONNECTED') && !e.includes('net::ERR_INVALID_HTTP_RESPONSE'),
+      ),
+    ).toEqual([])
   })
 
   it('sends the record the second tab saved offline once the connection is back, without a reload', async () => {

@@ -14,7 +14,15 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, paintedAt, TRACE_CATEGORIES } from './bench-kit.ts'
+import {
+  benchDist,
+  figure,
+  note,
+  paintedAt,
+  TRACE_CATEGORIES,
+  watchLongTasks,
+  type KDLongTasks,
+} from './bench-kit.ts'
 
 /** The builds measured: the folders given, separated by commas, each holding an index.html. */
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
@@ -22,7 +30,7 @@ const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
 /** Only the series whose label holds this text (all when not given). */
 const only = process.argv[4]
 
-type BenchWindow = { __kdLong: { start: number; duration: number }[]; __kdTap: number }
+type BenchWindow = KDLongTasks & { __kdTap: number }
 
 /**
  * Resolves once an element of `selector` has a size on screen and the frame that drew it was painted: answers
@@ -50,12 +58,9 @@ async function logIn(
   quiet?: () => Promise<number>,
 ): Promise<{ bar: number; afterLogin: number }> {
   // Every main-thread task over 50 ms, from the first document on; and when the last tap came.
+  await watchLongTasks(page)
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow
-    w.__kdLong = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__kdLong.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
     window.addEventListener('pointerdown', (e) => (w.__kdTap = e.timeStamp), { capture: true })
   })
   if (stored) {

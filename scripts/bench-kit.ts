@@ -6,6 +6,20 @@ import { E2E_DIST, seedPreferences, type Journey } from '../e2e/support.ts'
 
 export { figure, note, timeFigures } from './bench-figures.ts'
 
+/** What `watchLongTasks` keeps in the page: each main-thread task over 50 ms, by the page's clock. */
+export type KDLongTasks = { __kdLong: { start: number; duration: number }[] }
+
+/** Keeps every main-thread task over 50 ms of the page's documents from their first script on (`__kdLong`). */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as KDLongTasks
+    w.__kdLong = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__kdLong.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+
 /** The build folder given as command-line argument `at` (or `fallback`); stops when it holds no index.html. */
 export function benchDist(at = 2, fallback = E2E_DIST): string {
   const dist = process.argv[at] ?? fallback

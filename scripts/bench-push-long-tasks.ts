@@ -10,7 +10,16 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { CLASS_9003, E2E_DIST, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, openSlowedMain, paintedAt, TRACE_CATEGORIES } from './bench-kit.ts'
+import {
+  benchDist,
+  figure,
+  note,
+  openSlowedMain,
+  paintedAt,
+  TRACE_CATEGORIES,
+  watchLongTasks,
+  type KDLongTasks,
+} from './bench-kit.ts'
 
 const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
 const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
@@ -42,10 +51,7 @@ const LISTS = [
   { route: '/main/invoice', rows: '[data-testid="invoice-row"]', prefs: PRINCIPAL },
 ]
 
-type BenchWindow = {
-  __kdLong: { start: number; duration: number }[]
-  __kd: { KDNav: { toNamed(name: string): Promise<unknown> } }
-}
+type BenchWindow = KDLongTasks & { __kd: { KDNav: { toNamed(name: string): Promise<unknown> } } }
 
 /**
  * Resolves once the frame has settled: the browser has been idle (an idle period of its full 50 ms) three
@@ -76,13 +82,7 @@ for (let i = 0; i < runs; i++)
       const named = (what: string) => (dists.length > 1 ? `${route}, ${what} [${dist}]` : `${route}, ${what}`)
       const j = await startJourney({ staticDir: dist })
       try {
-        await j.page.addInitScript(() => {
-          const w = window as unknown as BenchWindow
-          w.__kdLong = []
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) w.__kdLong.push({ start: e.startTime, duration: e.duration })
-          }).observe({ type: 'longtask', buffered: true })
-        })
+        await watchLongTasks(j.page)
         await openSlowedMain(j, prefs)
         await j.page.locator('[data-tab="home"]').getByTestId('home-tools').waitFor({ timeout: 60000 })
         await settled(j.page)

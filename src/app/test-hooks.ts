@@ -33,9 +33,29 @@ const fakeScanner: KDCodeScanner = {
   readImage: async () => undefined,
 }
 
+/** The fixture server's bucket, on the page's own origin. */
+const fixtureStorage = () => ({
+  endpoint: location.origin,
+  bucket: 'oss-fixture',
+  staticHost: location.origin + '/oss-fixture',
+})
+
+/**
+ * A journey that marked its tab (`kd-fixture-storage` in the session's storage) has object storage on the
+ * fixture server from the start, before the app can upload anything (the queue's start sends at once).
+ */
+function fixtureStorageFromStart(): void {
+  if (sessionStorage.getItem('kd-fixture-storage') !== '1') return
+  const at = fixtureStorage()
+  Object.assign(KDSettings, { ossEndpoint: at.endpoint, ossBucket: at.bucket, ossStaticHost: at.staticHost })
+  // Loaded already (its config read from the settings before): told as well.
+  void import('../core/utils/oss/oss-util').then(({ KDOssUtil }) => KDOssUtil.setConfig(at))
+}
+
 /** Development and test builds only: lets journeys reach the frame from the browser. */
 export function exposeTestHooks(): void {
   if (!KDSettings.allowPlatformOverride) return
+  fixtureStorageFromStart()
   ;(globalThis as Record<string, unknown>).__kd = {
     KDNav,
     KDDeps,
@@ -72,11 +92,7 @@ export function exposeTestHooks(): void {
     /** Points object storage at the fixture server's bucket. */
     useFixtureStorage: async () => {
       const { KDOssUtil } = await import('../core/utils/oss/oss-util')
-      KDOssUtil.setConfig({
-        endpoint: location.origin,
-        bucket: 'oss-fixture',
-        staticHost: location.origin + '/oss-fixture',
-      })
+      KDOssUtil.setConfig(fixtureStorage())
     },
     /** Writes a record into the offline queue (status 1 pending or 3 failed) without sending it. */
     putLocalFeed: async (content: Record<string, unknown>, status: 1 | 3) => {

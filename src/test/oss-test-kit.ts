@@ -49,6 +49,11 @@ export interface KDStorageWorld {
    * `wrap`, which may make later writes fail).
    */
   restartDatabase(wrap?: (db: KDSqlDatabase) => KDSqlDatabase): void
+  /**
+   * Overwrites text in the stored file's bytes where it stands, as a fault of the device would (the file's
+   * structure stays whole), and starts the database again on it. Fails unless the text is found once.
+   */
+  overwriteInFile(text: string, by: string): Promise<void>
   objects(): FixtureOssObject[]
   /** Holds back the next `times` replies of `route` for `delayMs` each (`Infinity`: every reply); see `slowReplies`. */
   slow(route: string, delayMs: number, times?: number): void
@@ -113,6 +118,16 @@ export async function startStorageWorld(options: { handlers?: FixtureRoutes } = 
       await KDSpUtil.put('userProfile', { id: account.profileId })
     },
     restartDatabase,
+    async overwriteInFile(text, by) {
+      await (await KDDBProvider.db).flush()
+      const bytes = fileStore.bytes ?? new Uint8Array()
+      const [from, to] = [new TextEncoder().encode(text), new TextEncoder().encode(by)]
+      if (from.length !== to.length) throw new Error('an overwrite in place keeps the length')
+      const at = Buffer.from(bytes).indexOf(from)
+      if (at < 0 || Buffer.from(bytes).indexOf(from, at + 1) >= 0) throw new Error(`"${text}" not found once`)
+      bytes.set(to, at)
+      restartDatabase()
+    },
     objects: () => storedObjects(server.fixture.state),
     slow: (route, delayMs, times) => slowReplies(server, route, delayMs, times),
     settled: () => inFlight.settled(),

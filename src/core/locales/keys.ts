@@ -405,6 +405,7 @@ export const KD_TEXT_KEYS = [
   'localDraftsOwnerBusy',
   'localDraftsHeldElsewhere',
   'localDraftsNotKept',
+  'localDraftSetAside',
   'localStoreFull',
   'pageOffline',
   'pageFailed',

@@ -8,3 +8,14 @@ export async function kdUnlessOtherPage<T>(name: string, work: () => Promise<T>)
   if (!locks) return work()
   return locks.request(name, { ifAvailable: true }, (lock) => (lock ? work() : undefined))
 }
+
+/**
+ * Runs `work` once no other page (tab) of the origin runs work of the same name: the pages take turns, each
+ * waiting for the one before. The claim ends with the work, or with its page. Without locks the work simply
+ * runs.
+ */
+export async function kdInTurnWithOtherPages<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks
+  if (!locks) return work()
+  return locks.request(name, () => work())
+}

@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
-import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KDDBProvider } from './db-provider'
+import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KD_DB_FILE, KDDBProvider } from './db-provider'
 import { KDNetCacheDB } from './net-cache-db'
 
 afterEach(() => {
@@ -11,7 +11,7 @@ afterEach(() => {
 })
 
 describe('KDDBProvider', () => {
-  it('creates both tables with their exact statements, feed first, version 1', async () => {
+  it('creates both tables with their exact statements, feed first, then the checksum column: version 2', async () => {
     KDDBProvider.setOpener(() => openNodeTestDatabase())
     const db = await KDDBProvider.db
     expect(await KDDBProvider.db).toBe(db)
@@ -21,12 +21,13 @@ describe('KDDBProvider', () => {
     expect(tables).toEqual([
       {
         name: 'feed',
-        sql: 'CREATE TABLE feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)',
+        sql: 'CREATE TABLE feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL, sum TEXT)',
       },
       { name: 'net_cache', sql: stored(KD_CREATE_NET_CACHE) },
     ])
-    expect(stored(KD_CREATE_FEED)).toBe(tables[0]?.sql)
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    // SQLite appends an added column to the statement it keeps.
+    expect(`${stored(KD_CREATE_FEED).slice(0, -1)}, sum TEXT)`).toBe(tables[0]?.sql)
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
   })
 
   it('opens a new file in two turns of the store: its two reads asked at once, then its tables and version in one write', async () => {
@@ -54,7 +55,7 @@ describe('KDDBProvider', () => {
       'batch asked',
       'batch answered',
     ])
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
   })
 
   it('finds the stored file at the next start: rows survive, nothing is created or upgraded', async () => {
@@ -70,6 +71,31 @@ describe('KDDBProvider', () => {
     expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
     expect(onCreate).not.toHaveBeenCalled()
     expect(onUpgrade).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'a file of version 1', version: 1, hasSum: false },
+    { name: 'a file of version 2 stamped 1 by an older build', version: 1, hasSum: true },
+    { name: 'a file whose rows came in before its version (an older store merged in)', version: 0, hasSum: false },
+  ])('upgrades $name once, keeping its rows', async ({ version, hasSum }) => {
+    const factory = new IDBFactory()
+    const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+    const older = await opener(KD_DB_FILE)
+    await older.execute(
+      `${KD_CREATE_FEED}; ${hasSum ? 'ALTER TABLE feed ADD COLUMN sum TEXT;' : ''} ${version > 0 ? KD_CREATE_NET_CACHE : 'SELECT 1'}`,
+    )
+    await older.run("INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)")
+    await older.execute(`PRAGMA user_version = ${version}`)
+    KDDBProvider.setOpener(opener)
+    const db = await KDDBProvider.db
+    expect(await db.query("SELECT name FROM pragma_table_info('feed') WHERE name = 'sum'")).toEqual([
+      { name: 'sum' },
+    ])
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([
+      { name: 'feed_sum_outdated' },
+    ])
+    expect(await db.query('SELECT code, sum FROM feed')).toEqual([{ code: 'K', sum: null }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
   })
 
   it('retries the open after a failed one', async () => {

@@ -1,5 +1,6 @@
 import { when } from 'mobx'
-import type { KDSqlDatabase, KDSqlOpener, KDStoreTrouble } from '@/platform/sqlite/database'
+import type { KDSqlDatabase, KDSqlOpener, KDSqlStatement, KDStoreTrouble } from '@/platform/sqlite/database'
+import type { KDTextKey } from '@/core/locales/keys'
 import { KDPlatform } from '@/platform/device/platform'
 import { KDNav } from '@/core/frame'
 import { KDAlerts } from '../base/alert-host'
@@ -7,12 +8,22 @@ import { KDEasyDialog } from '../base/easy-dialog'
 import { kdToldIfFull } from '../base/store-full'
 
 export const KD_DB_FILE = 'Bramble.sqlite'
-export const KD_DB_VERSION = 1
+export const KD_DB_VERSION = 2
 
 export const KD_CREATE_FEED =
   'CREATE TABLE IF NOT EXISTS feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)'
 export const KD_CREATE_NET_CACHE =
   'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)'
+
+/** Version 2: each row of `feed` keeps the checksum of its content (none for a row written before). */
+export const KD_ADD_FEED_SUM = 'ALTER TABLE feed ADD COLUMN sum TEXT'
+/**
+ * A write that changes a row's content and leaves its checksum as it was (a build from before the checksum,
+ * in another tab of the same store) drops the checksum: the row is then read as one of that build, never
+ * taken for spoilt.
+ */
+export const KD_CREATE_FEED_SUM_TRIGGER =
+  'CREATE TRIGGER IF NOT EXISTS feed_sum_outdated AFTER UPDATE OF content ON feed WHEN NEW.sum IS OLD.sum AND NEW.content IS NOT OLD.content BEGIN UPDATE feed SET sum = NULL WHERE rowid = NEW.rowid; END'
 
 const defaultOpener: KDSqlOpener = async (name) => {
   if (KDPlatform.isNative) {
@@ -23,21 +34,24 @@ const defaultOpener: KDSqlOpener = async (name) => {
   return openBrowserDatabase(name)
 }
 
-let toldUnreadable = false
+const told = new Set<KDTextKey>()
 
 /**
- * A file of the store could not be read and was set aside: the user is told once, when the start's first page
- * has given way to the page the user works on.
+ * Tells the user what the store could not keep, each text once, when the start's first page has given way
+ * to the page the user works on.
  */
-function tellUnreadable(): void {
-  if (toldUnreadable) return
-  toldUnreadable = true
+export function kdTellStoreOnce(key: KDTextKey): void {
+  if (told.has(key)) return
+  told.add(key)
   void when(() => KDNav.currentRoute !== '' && KDNav.currentRoute !== '/').then(() =>
-    KDAlerts.show('localDraftsUnreadable', { rightTitle: 'iKnow' }),
+    KDAlerts.show(key, { rightTitle: 'iKnow' }),
   )
 }
 
-const told = new Set<KDStoreTrouble>()
+/** A file of the store could not be read and was set aside. */
+function tellUnreadable(): void {
+  kdTellStoreOnce('localDraftsUnreadable')
+}
 
 /**
  * The store cannot do all it should: the user is told, each for itself, once. The owner page's silence shows
@@ -49,12 +63,7 @@ function tellTrouble(trouble: KDStoreTrouble): void {
     KDEasyDialog.showToast('localDraftsOwnerBusy')
     return
   }
-  if (told.has(trouble)) return
-  told.add(trouble)
-  const key = trouble === 'heldElsewhere' ? 'localDraftsHeldElsewhere' : 'localDraftsNotKept'
-  void when(() => KDNav.currentRoute !== '' && KDNav.currentRoute !== '/').then(() =>
-    KDAlerts.show(key, { rightTitle: 'iKnow' }),
-  )
+  kdTellStoreOnce(trouble === 'heldElsewhere' ? 'localDraftsHeldElsewhere' : 'localDraftsNotKept')
 }
 
 /**
@@ -84,6 +93,11 @@ function watched(db: KDSqlDatabase): KDSqlDatabase {
 }
 
 const stampVersion = (version: number) => `PRAGMA user_version = ${Math.trunc(version)}`
+
+/** What version 2 adds to `feed`: its checksum column (unless there) and the trigger that keeps it honest. */
+function feedSumSteps(hasSum: boolean): KDSqlStatement[] {
+  return [...(hasSum ? [] : [{ sql: KD_ADD_FEED_SUM }]), { sql: KD_CREATE_FEED_SUM_TRIGGER }]
+}
 
 let fallbackOpener: KDSqlOpener = defaultOpener
 let opener: KDSqlOpener = fallbackOpener
@@ -119,28 +133,48 @@ export class KDDBProvider {
     // Both asked at once: each answer of the store is a turn of the page's thread, late on a busy start.
     const [rows, tables] = await Promise.all([
       db.query<{ user_version: number }>('PRAGMA user_version'),
-      // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new.
-      db.query<{ n: number }>(
-        "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('feed', 'net_cache')",
+      // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new. A
+      // file's rows may have come in before its version was stamped (an older store merged in).
+      db.query<{ n: number; sum: number }>(
+        "SELECT (SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name IN ('feed', 'net_cache')) AS n, (SELECT count(*) FROM pragma_table_info('feed') WHERE name = 'sum') AS sum",
       ),
     ])
     const current = Number(rows[0]?.user_version ?? 0)
+    const hasSum = Number(tables[0]?.sum ?? 0) > 0
     if (current === 0 || Number(tables[0]?.n ?? 0) < 2) {
       // The version is stamped with the tables, in one write.
-      await KDDBProvider._onCreate(db, KD_DB_VERSION)
+      await KDDBProvider._onCreate(db, KD_DB_VERSION, hasSum)
       return db
     }
+    // A build from before version 2 (another tab) stamps its own version over this one: the upgrade is
+    // made again, and finds what it added.
     if (current < KD_DB_VERSION) await KDDBProvider._onUpgrade(db, current, KD_DB_VERSION)
     if (current !== KD_DB_VERSION) await db.execute(stampVersion(KD_DB_VERSION))
     return db
   }
 
-  /** Creates the tables of a new file and stamps its version, in one batch. */
-  static async _onCreate(db: KDSqlDatabase, version: number): Promise<void> {
-    await db.batch([{ sql: KD_CREATE_FEED }, { sql: KD_CREATE_NET_CACHE }, { sql: stampVersion(version) }])
+  /**
+   * Creates the tables of a new file (`feed` by the statement every version made it with, then what later
+   * versions added) and stamps its version, in one batch. `feedHasSum`: a `feed` table already there has its
+   * checksum column.
+   */
+  static async _onCreate(db: KDSqlDatabase, version: number, feedHasSum = false): Promise<void> {
+    await db.batch([
+      { sql: KD_CREATE_FEED },
+      { sql: KD_CREATE_NET_CACHE },
+      ...feedSumSteps(feedHasSum),
+      { sql: stampVersion(version) },
+    ])
   }
 
-  static async _onUpgrade(_db: KDSqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}
+  /** Version 1 to 2: the checksum column of `feed` and its trigger, each unless the file has it already. */
+  static async _onUpgrade(db: KDSqlDatabase, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion >= 2) return
+    const found = await db.query<{ n: number }>(
+      "SELECT count(*) AS n FROM pragma_table_info('feed') WHERE name = 'sum'",
+    )
+    await db.batch(feedSumSteps(Number(found[0]?.n ?? 0) > 0))
+  }
 
   /** Start-up or tests: how the file is opened. Forgets an already opened database (without closing it). */
   static setOpener(next: KDSqlOpener | undefined): void {

@@ -4,11 +4,35 @@ import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDSpUtil } from '../preferences/sp-util'
 import { kdPlainName } from '../media/media-names'
 import type { KDRunResult, KDSqlDatabase, KDSqlValue, KDWriteOptions } from '@/platform/sqlite/database'
-import { KDDBProvider } from './db-provider'
+import { md5Hex } from '../base/md5'
+import { KDDBProvider, kdTellStoreOnce } from './db-provider'
 
 /** Keys of the stored content that tie a row to the account and garten it was first written for. */
 export const KD_FEED_OWNER_KEY = 'queueOwnerId'
 export const KD_FEED_GARTEN_KEY = 'queueGartenId'
+
+/**
+ * The status of a row whose content no longer matches its checksum (spoilt in the file): kept, never listed,
+ * read or sent.
+ */
+export const KD_FEED_SET_ASIDE = 4
+
+/** Rows read from the store per query: what a read hands the page's thread stays small, whatever the backlog. */
+export const KD_FEED_SLICE = 200
+
+/** The columns a read of rows takes (`rid` orders the slices, `sum` checks the content). */
+const ROW_COLUMNS = 'rowid AS rid,code,group_id,content,status,sum'
+
+/** The row's content as text, for the store's own JSON functions (an older row may hold it as bytes). */
+const CONTENT_TEXT = 'CAST(content AS TEXT)'
+
+/** The owner's profile id as the row's content names it, read by the store itself; none for another value. */
+const OWNER_OF_ROW = `(CASE WHEN json_valid(${CONTENT_TEXT}) THEN json_extract(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}') END)`
+
+/** The checksum kept with a row's content. */
+export function kdFeedSumOf(content: string): string {
+  return md5Hex(content)
+}
 
 /** One row of `feed` as the queue reads it. */
 export interface KDFeedRow {
@@ -22,6 +46,13 @@ export interface KDFeedRow {
   ownerId: number | undefined
   /** The garten the row's media are uploaded into. */
   gartenId: number | undefined
+}
+
+/** One row of the account's unsent (or sent) rows, as a sweep of the queue takes it: no content. */
+export interface KDFeedMark {
+  rid: number
+  code: string
+  status: number
 }
 
 type Json = Record<string, unknown>
@@ -61,7 +92,8 @@ let claim: { generation: number; owner: number; done: Promise<void> } | undefine
 
 /**
  * Rows of an older version carry no owner: the account logged in when such a row is first found takes it,
- * and it stays that account's (written into the row), whoever logs in later.
+ * and it stays that account's (written into the row), whoever logs in later. The store finds and writes them
+ * itself, in one statement, however many rows it holds; such a row has no checksum (none was kept then).
  */
 function claimOwnerless(): Promise<void> {
   const owner = currentOwner()
@@ -70,18 +102,11 @@ function claimOwnerless(): Promise<void> {
   if (claim && claim.generation === generation && claim.owner === owner) return claim.done
   const done = (async () => {
     const db = await KDDBProvider.db
-    const rows = await db.query('SELECT code, content FROM feed')
-    for (const raw of rows) {
-      const json = decode(raw['content'])
-      if (!json || intOf(json[KD_FEED_OWNER_KEY]) !== undefined) continue
-      json[KD_FEED_OWNER_KEY] = owner
-      // (Every read of the account's rows waits for its claim: a claim leaves no read ahead stale.)
-      await db.run('UPDATE feed SET content = ? WHERE code = ? AND content = ?', [
-        JSON.stringify(json),
-        textOf(raw['code']),
-        raw['content'] ?? null,
-      ])
-    }
+    // (Every read of the account's rows waits for its claim: a claim leaves no read ahead stale.)
+    await db.run(
+      `UPDATE feed SET content = json_set(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}', ?), sum = NULL WHERE json_valid(${CONTENT_TEXT}) AND json_type(${CONTENT_TEXT}) = 'object' AND json_type(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}') IS NOT 'integer'`,
+      [owner],
+    )
   })().catch(() => {
     // Tried again at the next read; until then the rows stay unlisted.
     claim = undefined
@@ -120,31 +145,74 @@ function contentOf(feed: KDFeedModel, ownerId: number | undefined, gartenId: num
   return JSON.stringify(json)
 }
 
-function rowOf(raw: Record<string, unknown>, isDetail?: boolean): KDFeedRow | undefined {
-  const json = decode(raw['content'])
+/** A row read from the store: the queue's row, a row set aside now for its spoilt content, or unreadable. */
+type KDReadRow = KDFeedRow | 'spoilt' | undefined
+
+function rowOf(raw: Record<string, unknown>, isDetail?: boolean): KDReadRow {
   const status = intOf(raw['status'])
+  if (status === KD_FEED_SET_ASIDE) return undefined
+  const content = textOf(raw['content'])
+  // A row written with a checksum is read only while its content still matches it.
+  const sum = raw['sum']
+  if (typeof sum === 'string' && sum !== kdFeedSumOf(content)) return 'spoilt'
+  const json = decode(raw['content'])
   const feed = json ? KDFeedModel.fromSqlite(json, status, { isDetail }) : undefined
   if (!json || !feed || status === undefined) return undefined
   return {
     code: textOf(raw['code']),
     groupId: Number(raw['group_id']),
     status,
-    content: textOf(raw['content']),
+    content,
     feed,
     ownerId: intOf(json[KD_FEED_OWNER_KEY]),
     gartenId: intOf(json[KD_FEED_GARTEN_KEY]),
   }
 }
 
-async function ownRows(sql: string, params: (string | number)[] = []): Promise<KDFeedRow[]> {
-  if (currentOwner() === undefined) return []
+/**
+ * Sets a row whose content no longer matches its checksum aside (kept, never sent) and tells the user, once:
+ * the page that sets it aside tells, a page that finds it set aside already says nothing.
+ */
+async function setAside(db: KDSqlDatabase, raw: Record<string, unknown>): Promise<void> {
+  const r = await write(
+    db,
+    `UPDATE feed SET status = ${KD_FEED_SET_ASIDE} WHERE rowid = ? AND sum IS ? AND status <> ${KD_FEED_SET_ASIDE}`,
+    [Number(raw['rid']), (raw['sum'] as KDSqlValue | undefined) ?? null],
+  )
+  if (r.changes > 0) kdTellStoreOnce('localDraftSetAside')
+}
+
+/** The rows of the account that the query's rows give; spoilt ones are set aside. */
+async function readOwn(db: KDSqlDatabase, raws: readonly Record<string, unknown>[], isDetail?: boolean) {
+  const out: KDFeedRow[] = []
+  for (const raw of raws) {
+    const row = rowOf(raw, isDetail)
+    if (row === 'spoilt') await setAside(db, raw).catch(() => undefined)
+    else if (row && ownedByCurrent(row.ownerId)) out.push(row)
+  }
+  return out
+}
+
+/**
+ * The account's rows that `where` selects, in the store's order, read in slices: the store picks the
+ * account's rows itself, and no answer hands the page's thread more than a slice of them.
+ */
+async function ownRows(where: string, params: (string | number)[] = []): Promise<KDFeedRow[]> {
+  const owner = currentOwner()
+  if (owner === undefined) return []
   await claimOwnerless()
   const db = await KDDBProvider.db
-  const rows = await db.query(sql, params)
-  return rows.flatMap((r) => {
-    const row = rowOf(r)
-    return row && ownedByCurrent(row.ownerId) ? [row] : []
-  })
+  const out: KDFeedRow[] = []
+  let after = 0
+  for (;;) {
+    const raws = await db.query(
+      `SELECT ${ROW_COLUMNS} FROM feed WHERE ${where ? `${where} AND ` : ''}${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+      [...params, owner, after, KD_FEED_SLICE],
+    )
+    out.push(...(await readOwn(db, raws)))
+    if (raws.length < KD_FEED_SLICE) return out
+    after = Number(raws[raws.length - 1]?.['rid'])
+  }
 }
 
 /** Writes of the table this page has sent: a read made ahead of its page is stale once one was sent after it. */
@@ -190,16 +258,11 @@ export class KDFeedDB {
       const owner = currentOwner()
       if (!feed.feedCode || group?.id === undefined || owner === undefined || !feed.hasStudents) return false
       const db = await KDDBProvider.db
+      const content = contentOf(feed, owner, group.gartenId)
       const r = await write(
         db,
-        'INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, ?, ?, ?, ?)',
-        [
-          feed.feedCode,
-          group.id,
-          KDFeedDB._getSutIds(feed.students),
-          contentOf(feed, owner, group.gartenId),
-          1,
-        ],
+        'INSERT INTO feed (code, group_id, stu_ids, content, status, sum) VALUES (?, ?, ?, ?, ?, ?)',
+        [feed.feedCode, group.id, KDFeedDB._getSutIds(feed.students), content, 1, kdFeedSumOf(content)],
       )
       return r.lastInsertRowId !== 0 && r.changes > 0
     } catch {
@@ -214,16 +277,16 @@ export class KDFeedDB {
       const row = await KDFeedDB.readRow(feed.feedCode)
       if (!row) return false
       const db = await KDDBProvider.db
-      const r = await write(db, 'UPDATE feed SET content = ?, stu_ids = ?, status = ? WHERE code = ?', [
-        contentOf(
-          feed,
-          row.ownerId ?? currentOwner(),
-          row.gartenId ?? KDLocalCacheUtil.selectGroup?.gartenId,
-        ),
-        KDFeedDB._getSutIds(feed.students),
-        status,
-        row.code,
-      ])
+      const content = contentOf(
+        feed,
+        row.ownerId ?? currentOwner(),
+        row.gartenId ?? KDLocalCacheUtil.selectGroup?.gartenId,
+      )
+      const r = await write(
+        db,
+        'UPDATE feed SET content = ?, stu_ids = ?, status = ?, sum = ? WHERE code = ?',
+        [content, KDFeedDB._getSutIds(feed.students), status, kdFeedSumOf(content), row.code],
+      )
       return r.changes !== 0
     } catch {
       return false
@@ -258,10 +321,7 @@ export class KDFeedDB {
     try {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       if (groupId === undefined) return []
-      const rows = await ownRows(
-        'SELECT code,group_id,content,status from feed WHERE group_id = ? AND status in (1,3)',
-        [groupId],
-      )
+      const rows = await ownRows('group_id = ? AND status in (1,3)', [groupId])
       return rows.map((r) => r.feed)
     } catch {
       return []
@@ -295,10 +355,10 @@ export class KDFeedDB {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       const id = typeof stuId === 'number' ? stuId : Number(stuId)
       if (groupId === undefined || stuId === undefined || stuId === '' || !Number.isInteger(id)) return []
-      const rows = await ownRows(
-        "SELECT code,group_id,content,status from feed WHERE group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)",
-        [groupId, `%,${id},%`],
-      )
+      const rows = await ownRows("group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)", [
+        groupId,
+        `%,${id},%`,
+      ])
       return rows.map((r) => r.feed)
     } catch {
       return []
@@ -334,9 +394,8 @@ export class KDFeedDB {
       if (!code || currentOwner() === undefined) return undefined
       await claimOwnerless()
       const db = await KDDBProvider.db
-      const rows = await db.query('SELECT code,group_id,content,status from feed WHERE code = ?', [code])
-      const row = rows.length === 1 && rows[0] ? rowOf(rows[0], isDetail) : undefined
-      return row && ownedByCurrent(row.ownerId) ? row : undefined
+      const rows = await db.query(`SELECT ${ROW_COLUMNS} FROM feed WHERE code = ?`, [code])
+      return rows.length === 1 ? (await readOwn(db, rows, isDetail))[0] : undefined
     } catch {
       return undefined
     }
@@ -345,10 +404,27 @@ export class KDFeedDB {
   /** Every row of the account. */
   static async ownRows(): Promise<KDFeedRow[]> {
     try {
-      return await ownRows('SELECT code,group_id,content,status from feed')
+      return await ownRows('')
     } catch {
       return []
     }
+  }
+
+  /**
+   * The next slice of the account's rows to send (pending and failed; with `withSent` also the sent ones), in
+   * the store's order after the row `after` (0: from the first). The store picks them from their content
+   * itself: only their codes and states come to the page. Fails when the store cannot be read.
+   */
+  static async marksAfter(after: number, withSent: boolean, limit = KD_FEED_SLICE): Promise<KDFeedMark[]> {
+    const owner = currentOwner()
+    if (owner === undefined) return []
+    await claimOwnerless()
+    const db = await KDDBProvider.db
+    const rows = await db.query(
+      `SELECT rowid AS rid, code, status FROM feed WHERE status IN (${withSent ? '1,2,3' : '1,3'}) AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+      [owner, after, limit],
+    )
+    return rows.map((r) => ({ rid: Number(r['rid']), code: textOf(r['code']), status: Number(r['status']) }))
   }
 
   /** How many rows the table holds, of every account; none when the database cannot be read. */
@@ -370,10 +446,11 @@ export class KDFeedDB {
   static async markSent(row: KDFeedRow, feed: KDFeedModel): Promise<boolean> {
     try {
       const db = await KDDBProvider.db
+      const content = contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId)
       const r = await write(
         db,
-        'UPDATE feed SET content = ?, status = 2 WHERE code = ? AND content = ?',
-        [contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId), row.code, row.content],
+        'UPDATE feed SET content = ?, status = 2, sum = ? WHERE code = ? AND content = ?',
+        [content, kdFeedSumOf(content), row.code, row.content],
         { ahead: true },
       )
       return r.changes !== 0
@@ -394,8 +471,8 @@ export class KDFeedDB {
       // The uploads' addresses are the server's answers: kept before the queue reads further.
       const r = await write(
         db,
-        'UPDATE feed SET content = ? WHERE code = ? AND content = ?',
-        [content, row.code, row.content],
+        'UPDATE feed SET content = ?, sum = ? WHERE code = ? AND content = ?',
+        [content, kdFeedSumOf(content), row.code, row.content],
         { ahead: true },
       )
       return r.changes !== 0 ? { ...row, content } : undefined

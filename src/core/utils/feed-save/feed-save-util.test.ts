@@ -5,7 +5,7 @@ import type { FaultSpec } from '../../../../e2e/server/faults.ts'
 import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
 import { handlers as aliyunRoutes } from '../../../../e2e/server/routes/aliyun.ts'
 import { handlers as fileRoutes } from '../../../../e2e/server/routes/file.ts'
-import type { KDSqlDatabase } from '@/platform/sqlite/database'
+import type { KDSqlDatabase, KDSqlValue } from '@/platform/sqlite/database'
 import { KDFeedModel } from '@/core/model/feed/feed-model'
 import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
@@ -17,6 +17,8 @@ import { KDDBProvider } from '../database/db-provider'
 import { KDFeedDB } from '../database/feed-db'
 import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
+import { KDNav } from '@/core/frame'
+import { KDAlerts } from '../base/alert-host'
 import { KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {
@@ -41,8 +43,9 @@ const syncHandler: FixtureRoutes = {
     await duringRequest?.('GET /aliyun/getStsToken')
     return answer
   },
-  'POST /feed/v4/sync': (ctx) => {
+  'POST /feed/v4/sync': async (ctx) => {
     const account = requireAccount(ctx)
+    await duringRequest?.('POST /feed/v4/sync')
     const f = (key: string) => {
       const v = ctx.form[key]
       return Array.isArray(v) ? v[0] : v
@@ -536,5 +539,110 @@ describe('the start of the main screen', () => {
     KDFeedSaveUtil.saveFeed('N1')
     await idle()
     expect(world.server.fixture.log()).toEqual([])
+  })
+})
+
+describe('the checksum kept with each record', () => {
+  it('a record whose stored text was overwritten in place is set aside, never sent, and told once', async () => {
+    KDNav.resetForTests()
+    KDNav.setRoutes([{ name: '/main', screen: () => null }])
+    void KDNav.offAllNamed('/main')
+    const told: unknown[] = []
+    KDAlerts.setPresenter(async (message) => void told.push(message))
+    try {
+      const spoilt = record('SPOILT', [])
+      spoilt.overall = 'twenty minutes at the pink tower'
+      for (const f of [spoilt, record('OTHER', []), record('THIRD', [])]) await KDFeedDB.saveData(f)
+      await world.overwriteInFile('pink tower', 'pink t0wer')
+      // The file's structure is whole: only the row's content says it was spoilt.
+      expect(await (await KDDBProvider.db).query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }])
+
+      await start()
+      await start()
+      expect(synced().map((p) => p.feedCode).sort()).toEqual(['OTHER', 'THIRD'])
+      await vi.waitFor(() => expect(told).toEqual(['localDraftSetAside']))
+      // Kept as it was found, out of every list.
+      const kept = (await rawRows()).find((r) => r.code === 'SPOILT')
+      expect(kept?.status).toBe(4)
+      expect(kept?.content).toContain('pink t0wer')
+      expect(await KDFeedDB.findByGroupIdAndStatus()).toEqual([])
+      expect(await KDFeedDB.findByCode('SPOILT')).toBeUndefined()
+      expect(told).toEqual(['localDraftSetAside'])
+    } finally {
+      KDAlerts.setPresenter(undefined)
+    }
+  })
+
+  it('records of a file from before the checksum, and one an older build rewrote since, are read and sent', async () => {
+    const older = { feedCode: 'OLDER', publishType: 1, stuIds: [{ id: 3 }], queueOwnerId: 1001 }
+    const db = await KDDBProvider.db
+    // The file as version 1 left it.
+    await db.execute('DROP TABLE feed')
+    await db.execute(
+      'CREATE TABLE feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)',
+    )
+    await db.execute('PRAGMA user_version = 1')
+    await db.run('INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, ?, ?, ?, ?)', [
+      'OLDER',
+      9100,
+      '3',
+      JSON.stringify(older),
+      1,
+    ])
+    world.restartDatabase()
+    expect(await KDFeedDB.saveData(record('NEWER', []))).toBe(true)
+    // An older build in another tab stamps its version and rewrites the newer row without its checksum.
+    const upgraded = await KDDBProvider.db
+    await upgraded.execute('PRAGMA user_version = 1')
+    await upgraded.run('UPDATE feed SET content = ? WHERE code = ?', [
+      JSON.stringify({ ...older, feedCode: 'NEWER', overall: 'rewritten' }),
+      'NEWER',
+    ])
+    world.restartDatabase()
+    await start()
+    expect(synced().map((p) => [p.feedCode, p.overall])).toEqual([
+      ['OLDER', ''],
+      ['NEWER', 'rewritten'],
+    ])
+    expect((await rawRows()).map((r) => r.status)).toEqual([2, 2])
+  })
+})
+
+describe('a start with a large backlog', () => {
+  it('sends every record once, a few at a time, reading the store in slices', async () => {
+    const n = 450
+    const db = await KDDBProvider.db
+    const content = (i: number) =>
+      JSON.stringify({ feedCode: `B${i}`, publishType: 1, stuIds: [{ id: 3 }], queueOwnerId: 1001 })
+    await db.batch(
+      Array.from({ length: n }, (_, i) => ({
+        sql: 'INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, ?, ?, ?, ?)',
+        params: [`B${i}`, 9100, '3', content(i), i % 2 === 0 ? 1 : 3],
+      })),
+    )
+    let posting = 0
+    let most = 0
+    duringRequest = async (route) => {
+      if (route !== 'POST /feed/v4/sync') return
+      posting += 1
+      most = Math.max(most, posting)
+      await new Promise((r) => setTimeout(r, 1))
+      posting -= 1
+    }
+    const reads: number[] = []
+    world.restartDatabase((inner) => {
+      const query = inner.query.bind(inner)
+      inner.query = (async (sql: string, params?: readonly KDSqlValue[]) => {
+        const rows = await query(sql, params)
+        if (/FROM feed/.test(sql)) reads.push(rows.length)
+        return rows
+      }) as KDSqlDatabase['query']
+      return inner
+    })
+    await start()
+    expect(synced().map((p) => p.feedCode).sort()).toEqual(Array.from({ length: n }, (_, i) => `B${i}`).sort())
+    expect(most).toBeLessThanOrEqual(3)
+    expect(Math.max(...reads)).toBeLessThanOrEqual(200)
+    expect((await rawRows()).filter((r) => r.status !== 2)).toEqual([])
   })
 })

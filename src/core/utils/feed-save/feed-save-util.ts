@@ -1,5 +1,5 @@
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
-import { kdUnlessOtherPage } from '@/platform/sqlite/tab-lock'
+import { kdInTurnWithOtherPages, kdUnlessOtherPage } from '@/platform/sqlite/tab-lock'
 import type { KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
 import { kdQuiet, type KDShow } from '@/core/config/net/http-request'
 import { KDFeedService } from '@/core/services/record/feed-service'
@@ -11,7 +11,7 @@ import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
 import { KDSpUtil } from '../preferences/sp-util'
-import { KDFeedDB, type KDFeedRow } from '../database/feed-db'
+import { KD_FEED_SLICE, KDFeedDB, type KDFeedMark, type KDFeedRow } from '../database/feed-db'
 
 const KEY_SEPARATOR = '#br#'
 
@@ -21,6 +21,32 @@ const inFlight = new Set<string>()
 const rerun = new Set<string>()
 /** Every started piece of work, until it settles. */
 const running = new Set<Promise<unknown>>()
+
+/** How many records a sweep of the queue sends at once. */
+const SWEEP_ATTEMPTS = 3
+
+/** This page's sweep of an account's rows while it runs; `again`: asked for once more meanwhile. */
+interface KDSweep {
+  owner: number
+  again: boolean
+  withSent: boolean
+  done: Promise<void>
+}
+let sweep: KDSweep | undefined
+
+const ownerIs = (owner: number) => KDLocalCacheUtil.userProfile?.id === owner
+
+/** The browser knows it has no network: every attempt would fail at its first request. */
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
+/** Runs `work` for each item, at most `lanes` at a time, in the items' order. */
+async function inLanes<T>(items: readonly T[], lanes: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0
+  const lane = async () => {
+    while (next < items.length) await work(items[next++] as T)
+  }
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane))
+}
 
 function track<T>(work: Promise<T>): Promise<T> {
   running.add(work)
@@ -44,11 +70,7 @@ export class KDFeedSaveUtil {
   static checkFeed(): Promise<void> {
     const rows = track(
       (async () => {
-        const own = await KDFeedDB.ownRows()
-        for (const row of own) {
-          if (row.status === 2) void track(KDFeedSaveUtil._delFeed(row.code))
-          else KDFeedSaveUtil.saveFeed(row.code, kdQuiet)
-        }
+        await KDFeedSaveUtil.sweepQueue(true)
         // The folder is shared by every account on the device: emptied only when no row is left at all.
         if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delDir(KD_FEED_IMG)
       })().catch(() => undefined),
@@ -64,23 +86,53 @@ export class KDFeedSaveUtil {
 
   /**
    * Sends the account's unsent records again each time the connection comes back, whichever page (tab) of
-   * the app saved them: one page does it, the others find the work claimed. Answers what stops the watch.
+   * the app saved them: each page sends for the account it shows, one page per account at a time (a page of
+   * another account sends that account's). Answers what stops the watch.
    */
   static watchConnection(): () => void {
     if (typeof window === 'undefined') return () => {}
-    // Not tracked itself: the claim is held until the attempts it started (which are) have settled.
-    const online = () =>
-      void kdUnlessOtherPage('kd-feed-resend', () => KDFeedSaveUtil.resendQueue()).catch(() => undefined)
+    const online = () => void KDFeedSaveUtil.resendQueue()
     window.addEventListener('online', online)
     return () => window.removeEventListener('online', online)
   }
 
   /** Sends every unsent record of the account; settles once their attempts have. */
   static async resendQueue(): Promise<void> {
-    for (const row of await KDFeedDB.ownRows()) {
-      if (row.status !== 2) KDFeedSaveUtil.saveFeed(row.code, kdQuiet)
-    }
+    await KDFeedSaveUtil.sweepQueue(false)
     await KDFeedSaveUtil.whenIdle()
+  }
+
+  /**
+   * Goes through the logged-in account's rows (with `withSent` deleting the sent ones), a slice of the store at
+   * a time, a few records sent at once. One page of the origin sweeps an account's rows at a time: a page
+   * asked while another sweeps them waits its turn and then sweeps too (what failed in the other's sweep is
+   * tried once more); a sweep asked for while this page's runs is made once more after it. Settles when done.
+   */
+  static sweepQueue(withSent: boolean): Promise<void> {
+    const owner = KDLocalCacheUtil.userProfile?.id
+    if (owner === undefined) return Promise.resolve()
+    if (sweep?.owner === owner) {
+      sweep.again = true
+      sweep.withSent ||= withSent
+      return sweep.done
+    }
+    const run: KDSweep = { owner, again: true, withSent, done: Promise.resolve() }
+    run.done = track(
+      (async () => {
+        while (run.again && ownerIs(owner)) {
+          run.again = false
+          const deleteSent = run.withSent
+          run.withSent = false
+          await kdInTurnWithOtherPages(`kd-feed-sweep:${owner}`, () => sweepRows(owner, deleteSent))
+        }
+      })()
+        .catch(() => undefined)
+        .finally(() => {
+          if (sweep === run) sweep = undefined
+        }),
+    )
+    sweep = run
+    return run.done
   }
 
   /**
@@ -88,16 +140,21 @@ export class KDFeedSaveUtil {
    * save does). `show`: how the post tells its failure (the record form's save: by the client's toast).
    */
   static saveFeed(code: string | null | undefined, show: KDShow = false): void {
+    void KDFeedSaveUtil.attempt(code, show)
+  }
+
+  /** `saveFeed` for a caller that waits: settles when the attempt has (at once when none is started). */
+  static attempt(code: string | null | undefined, show: KDShow = false): Promise<void> {
     const group = KDLocalCacheUtil.selectGroup
-    if (!code || !group) return
+    if (!code || !group) return Promise.resolve()
     if (inFlight.has(code)) {
       rerun.add(code)
-      return
+      return Promise.resolve()
     }
     inFlight.add(code)
     const key = [code, String(group.gartenId ?? '')].join(KEY_SEPARATOR)
     // Every page of the app shares the queue: a record another page sends now is left to it.
-    void track(
+    return track(
       kdUnlessOtherPage(`kd-feed-send:${code}`, () => KDFeedSaveUtil._doSave(key, show))
         .catch(() => undefined)
         .finally(() => {
@@ -291,4 +348,25 @@ export class KDFeedSaveUtil {
   static _getPath(value: string | null | undefined): string | undefined {
     return kdLocalNameOf(value)
   }
+}
+
+/** One sweep of the account's rows, a slice of the store at a time; it stops when another account logs in. */
+async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
+  let after = 0
+  for (;;) {
+    if (!ownerIs(owner)) return
+    const marks = await KDFeedDB.marksAfter(after, deleteSent)
+    await inLanes(marks, SWEEP_ATTEMPTS, (mark) => sweepRow(owner, mark))
+    const last = marks[marks.length - 1]
+    if (!last || marks.length < KD_FEED_SLICE) return
+    after = last.rid
+  }
+}
+
+function sweepRow(owner: number, mark: KDFeedMark): Promise<void> {
+  if (!ownerIs(owner)) return Promise.resolve()
+  if (mark.status === 2) return KDFeedSaveUtil._delFeed(mark.code)
+  // Offline each attempt would fail at once: the rows wait for the connection, whose return sweeps again.
+  if (isOffline()) return Promise.resolve()
+  return KDFeedSaveUtil.attempt(mark.code, kdQuiet)
 }
