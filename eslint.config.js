@@ -49,7 +49,8 @@ const shipped = [
 const testOnly = ['src/**/*.test.{ts,tsx}', 'src/test/**']
 
 // The project's own rules (scripts/lint-rules/): the wall around and between page folders, no look-up of a
-// page's controller, no text of the app's own outside the text tables and no colour outside the palette. Each
+// page's controller, no text of the app's own outside the text tables (neither through plainText nor as a
+// Chinese literal anywhere) and no colour outside the palette. Each
 // file there says what its rule holds.
 export default tseslint.config(
   {
@@ -124,6 +125,20 @@ export default tseslint.config(
     ignores: testOnly,
     plugins: { kd },
     rules: { 'kd/no-literal-plain-text': 'error' },
+  },
+  {
+    // Chinese texts come from the text tables. Left out: the tests and their kits, the dev gallery (its
+    // sample data), and the words the app sends as data (src/core/model/server-words.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...testOnly,
+      'src/**/*-test-kit.{ts,tsx}',
+      'src/ui/pages/dev/**',
+      'src/ui/widgets/**/gallery-section.tsx',
+      'src/core/model/server-words.ts',
+    ],
+    plugins: { kd },
+    rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

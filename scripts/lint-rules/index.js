@@ -1,4 +1,5 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
+import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
@@ -6,6 +7,7 @@ import pageWall from './page-wall.js'
 
 export default {
   rules: {
+    'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
     'no-page-controller-lookup': noPageControllerLookup,

@@ -2,7 +2,7 @@
 // the app does not write itself (server data, names, a text put together from translated parts). A Chinese
 // text written in the code and passed to `plainText` is refused, in a string, a template's fixed parts, or
 // either branch of a condition; such a text becomes a key (scripts/texts/keys.json and zh-cn-written.json).
-const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/
+import { HAN } from './no-chinese-literal.js'
 
 /** The first text of the app's own that `node` writes out, if any. */
 function appText(node) {

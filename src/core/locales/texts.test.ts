@@ -158,6 +158,11 @@ describe('fixed texts', () => {
     ['onTime', '准时', '準時'],
     ['late', '迟到', '遲到'],
     ['absent', '缺课', '缺課'],
+    // each language is named in its own script in both languages
+    ['langZhCn', '中文简体', '中文简体'],
+    ['langZhTw', '中文繁體', '中文繁體'],
+    ['permissionRefuse', '拒绝', '拒絕'],
+    ['dateFormatMinute', 'yyyy年MM月dd日 HH时mm分', 'yyyy年MM月dd日 HH時mm分'],
   ] as const)('%s reads %j and %j', (key, cn, tw) => {
     expect(t(key)).toBe(cn)
     kdCurrentLocale.set(1)

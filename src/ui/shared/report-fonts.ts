@@ -2,6 +2,8 @@
 // character ranges the browser loads only for the characters a text uses, and its styles loaded only when
 // the font is first chosen or shown.
 
+import { t } from '@/core/locales/translate'
+
 /** A font of the text sheet: its key (empty: the system font), the face's family and its style sheet. */
 interface KDReportFace {
   family: string
@@ -35,7 +37,7 @@ export function kdReportFontFamily(key: string | null | undefined): string {
  * Loads a font's styles and the characters of `text` in it; resolves when they can be drawn (at once for
  * the system font). A face that cannot be loaded resolves too: the text shows in the system font.
  */
-export function kdLoadReportFont(key: string | null | undefined, text = '默认'): Promise<void> {
+export function kdLoadReportFont(key: string | null | undefined, text = t('default')): Promise<void> {
   const face = key ? FACES[key] : undefined
   if (!face) return Promise.resolve()
   let styles = loaded.get(key!)
@@ -48,7 +50,7 @@ export function kdLoadReportFont(key: string | null | undefined, text = '默认'
   }
   return styles.then(async () => {
     try {
-      await document.fonts?.load(`16px "${face.family}"`, text || '默认')
+      await document.fonts?.load(`16px "${face.family}"`, text || t('default'))
     } catch {
       // drawn in the system font
     }

@@ -93,10 +93,12 @@ export class KDChargedCreateRefundDetails {
    */
   setDesc(prefix: KDText, standard: number | undefined, refundType: number | undefined): void {
     let text = (prefix === '' ? '' : t(prefix)) + t('conditionLimit6')
-    text += this.limit === 6 ? `${this.beginDay ?? ''}-${this.endDay ?? ''}天` : `${this.beginDay ?? ''}天`
-    text += this.choice === 1 ? ' 退' : ' 不退'
+    const day = t('day')
+    text +=
+      this.limit === 6 ? `${this.beginDay ?? ''}-${this.endDay ?? ''}${day}` : `${this.beginDay ?? ''}${day}`
+    text += ` ${t(this.choice === 1 ? 'refundYes' : 'refundNo')}`
     if (standard !== undefined && standard !== 0 && refundType === 1 && this.choice === 1) {
-      text += standard === 1 ? ` ${this.value ?? ''}%` : ` ￥${this.value ?? ''}/天`
+      text += standard === 1 ? ` ${this.value ?? ''}%` : ` ￥${this.value ?? ''}/${day}`
     }
     this.desc = text
   }
@@ -354,10 +356,10 @@ function chargeRows(m: KDChargeListModel): KDChargeDescModel[] {
   const rows: KDChargeDescModel[] = []
   const add = (key: KDText, value: string) => rows.push(new KDChargeDescModel(plainText(t(key)), value))
   if (m.founder !== undefined) add('founder', m.founder)
-  if (m.stus !== undefined) add('useCount', `${m.stus} 位学员`)
+  if (m.stus !== undefined) add('useCount', `${m.stus} ${t('studentUnit')}`)
   if (m.type === 1) {
     if (m.totalFee !== undefined) add('monthFee', kdYen(m.totalFee))
-    if (m.cardinality !== undefined) add('chargedBase', `${dayCount(m.cardinality)}天`)
+    if (m.cardinality !== undefined) add('chargedBase', `${dayCount(m.cardinality)}${t('day')}`)
     if (m.dailyFee !== undefined) add('singleDayFee', kdYen(m.dailyFee))
   } else if (m.type === 2) {
     if (m.dailyFee !== undefined) add('singleHourFee', kdYen(m.dailyFee))

@@ -305,7 +305,7 @@ export class KDApprovalListModel {
 
   /** "5件(总计￥9.00)" */
   private piecesWithTotal(): string {
-    return `${this.total_quantity}${t('pieces')}(总计￥${this.total_amount ?? ''})`
+    return `${this.total_quantity}${t('pieces')}(${t('grandTotal')}￥${this.total_amount ?? ''})`
   }
 
   private addKindRows(json: KDJsonMap, fromDetail: boolean): void {
@@ -333,7 +333,7 @@ export class KDApprovalListModel {
       case KDOrderKind.reimburse:
         this.quantity = readInt(json['quantity'])
         this.downloadable = readBool(json['downloadable'])
-        if (this.quantity !== undefined) this.row('reimburseQuantity', `${this.quantity}项`)
+        if (this.quantity !== undefined) this.row('reimburseQuantity', `${this.quantity}${t('item')}`)
         if (this.total_amount !== undefined) this.row('reimburseAmount', `￥${this.total_amount}`)
         this.details = readList(json['details'], KDReimburseModel.fromJson) ?? []
         break

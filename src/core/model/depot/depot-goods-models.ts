@@ -246,7 +246,10 @@ export class KDDepotGoodsDetailModel {
     add('goodsExpiration', this.expiration)
     add('goodsPurchaseDate', this.purchase_date)
     if (filled(this.depreciation_name))
-      add('depreciationPeriod', `${this.depreciation_name}-${this.depreciation_duration ?? ''}个月`)
+      add(
+        'depreciationPeriod',
+        `${this.depreciation_name}-${this.depreciation_duration ?? ''}${t('monthUnit')}`,
+      )
     add('goodsUsePlace', this.place)
     add('goodsBrand', this.brand)
     add('goodsModel', this.model)

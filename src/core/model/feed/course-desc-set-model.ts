@@ -1,5 +1,6 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
+import { t } from '@/core/locales/translate'
 
 /** An option as a question lists it. */
 export type KDCourseDescChoiceJson = { key: string | null; desc: string | null }
@@ -47,7 +48,8 @@ export class KDCourseDescSetModel {
     const q = new KDCourseDescSetModel()
     q.key = KDBaseUtil.getUuid()
     q.type = yesNo ? 1 : 2
-    if (yesNo) q.choices = [KDCourseDescSetModel.option('否'), KDCourseDescSetModel.option('是')]
+    if (yesNo)
+      q.choices = [KDCourseDescSetModel.option(t('textNo')), KDCourseDescSetModel.option(t('textYes'))]
     return q
   }
 

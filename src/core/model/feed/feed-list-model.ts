@@ -177,7 +177,7 @@ export class KDFeedListModel {
     const type = this.publishType
     this.publishTypeIcon = type === undefined ? undefined : KD_PUBLISH_TYPE_ICONS[type]
     if (this.workTime !== undefined) {
-      const format = type === 6 ? 'yyyy年MM月dd日' : 'yyyy年MM月dd日 HH时mm分'
+      const format = t(type === 6 ? 'dateFormatDay' : 'dateFormatMinute')
       this.workTimeDesc = KDDateUtil.formatDateStr(this.workTime, format)
     }
     if ((type === 1 || type === 4 || type === 5 || type === 6) && this.stus) {

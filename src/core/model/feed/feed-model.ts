@@ -24,7 +24,7 @@ import { KD_SENSITIVE_PERIOD_KEYS, kdObservationTexts } from './feed-observation
 import { KDFeedPraisesModel } from './feed-praises-model'
 import { KDRecipeMealModel } from '../recipe/recipe-create-models'
 import { KDTagModel } from './tag-model'
-import type { KDTextKey } from '@/core/locales/translate'
+import { type KDTextKey, t } from '@/core/locales/translate'
 
 /** Record (publish) types; 3 is not used. */
 export const KDPublishType = {
@@ -580,7 +580,7 @@ export class KDFeedModel {
 
   private setWorkTimeDesc(): void {
     if (this.workTime === undefined) return
-    const format = this.publishType === 6 ? 'yyyy年MM月dd日' : 'yyyy年MM月dd日 HH时mm分'
+    const format = t(this.publishType === 6 ? 'dateFormatDay' : 'dateFormatMinute')
     this.workTimeDesc = KDDateUtil.formatDateStr(this.workTime, format)
   }
 

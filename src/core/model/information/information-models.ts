@@ -3,6 +3,7 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { isJsonMap, readInt, readList, readStr, readStrList } from '../reader'
+import { t } from '@/core/locales/translate'
 
 /** Message categories of the summary; any other type is a family message. */
 export const KDInformationType = {
@@ -103,7 +104,7 @@ export class KDInformationModel {
     m.title = readStr(json['title'])
     m.desc = readStr(json['desc'])
     m.type = readInt(json['type'])
-    m.createdAt = KDDateUtil.formatDateStr(readStr(json['created_at']), 'yyyy年MM月dd日 HH:mm:ss')
+    m.createdAt = KDDateUtil.formatDateStr(readStr(json['created_at']), t('dateFormatSecond'))
     m.content = readStr(json['content'])
     m.details = readList(json['details'], KDInformationDetailsModel.fromJson)
     return m

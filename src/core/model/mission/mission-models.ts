@@ -87,7 +87,7 @@ export class KDMissionListModel {
       if (!group) {
         group = new KDMissionListModel()
         group.date = row.fed_at
-        group.monthDay = KDDateUtil.formatDateStr(row.fed_at, 'M月d日')
+        group.monthDay = KDDateUtil.formatDateStr(row.fed_at, t('dateFormatMonthDay'))
         group.year = KDDateUtil.formatDateStr(row.fed_at, 'yyyy')
         // Only a task of today without a time of day (at midnight) is labelled "today".
         if (KDDateUtil.tryGetDateTime(row.fed_at)?.getTime() === today) group.todayLabel = t('taskToday')

@@ -57,8 +57,8 @@ export class KDRecipeTemplateModel {
       m.new = readInt(map['new'])
       m.imgs = kdTextList(map, 'imgs', undefined)
       m.descList = []
-      if (m.day !== undefined) m.descList.push(`${t('recipeDay')}: ${m.day}天`)
-      if (m.age !== undefined) m.descList.push(`${t('ageRange')}: ${m.age}岁`)
+      if (m.day !== undefined) m.descList.push(`${t('recipeDay')}: ${m.day}${t('day')}`)
+      if (m.age !== undefined) m.descList.push(`${t('ageRange')}: ${m.age}${t('ageUnit')}`)
       if (m.redundancy !== undefined) m.descList.push(`${t('redundancy')}: ${m.redundancy}%`)
       return m
     })
@@ -133,7 +133,7 @@ export class KDRecipeNewTemplateDetailModel {
         m.infoList.push(new KDRecipeNewTemplateDetailTextModel(key, values))
       if (m.name !== undefined)
         info(type === KDRecipeTemplateCreateType.planType ? 'planCycle' : 'templateName', m.name)
-      if (m.age !== undefined) info('ageRange', `${m.age}岁`)
+      if (m.age !== undefined) info('ageRange', `${m.age}${t('ageUnit')}`)
       if (m.redundancy !== undefined) info('redundancy', `${m.redundancy}%`)
       return m
     })

@@ -1,6 +1,7 @@
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { isJsonMap, readStr } from '../reader'
+import { t } from '@/core/locales/translate'
 
 /** A picture or video of the class album or of the report picture picker. */
 export class KDAlbumItemModel {
@@ -58,7 +59,7 @@ export class KDGroupAlbumModel {
       if (!g) {
         g = new KDGroupAlbumModel()
         g.date = day ? item.workTime : undefined
-        g.dayLabel = KDDateUtil.formatDateStr(item.workTime, 'M月d日')
+        g.dayLabel = KDDateUtil.formatDateStr(item.workTime, t('dateFormatMonthDay'))
         g.year = KDDateUtil.formatDateStr(item.workTime, 'yyyy')
         byDay.set(day, g)
         out.push(g)

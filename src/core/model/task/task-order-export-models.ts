@@ -1,7 +1,7 @@
 // Rows of the stock-check and reimbursement export lists, each with its label-and-value rows.
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { isJsonMap, readInt, readStr } from '../reader'
-import type { KDText } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 
 /** A label key and its value. */
 export interface KDInfoRow {
@@ -26,7 +26,8 @@ export class KDTaskCheckOrderModel {
     m.quantity = readInt(json['quantity'])
     m.created_at = readStr(json['created_at'])
     if (m.created_at !== undefined) m.infoRows.push({ title: 'checkDate', desc: m.created_at })
-    if (m.quantity !== undefined) m.infoRows.push({ title: 'goodsCheckGoods', desc: `${m.quantity}件` })
+    if (m.quantity !== undefined)
+      m.infoRows.push({ title: 'goodsCheckGoods', desc: `${m.quantity}${t('pieces')}` })
     return m
   }
 }
@@ -49,7 +50,8 @@ export class KDTaskReimburseOrderModel {
     m.quantity = readInt(json['quantity'])
     m.created_at = readStr(json['created_at'])
     if (m.created_at !== undefined) m.infoRows.push({ title: 'applyTime', desc: m.created_at })
-    if (m.quantity !== undefined) m.infoRows.push({ title: 'reimburseQuantity', desc: `${m.quantity}项` })
+    if (m.quantity !== undefined)
+      m.infoRows.push({ title: 'reimburseQuantity', desc: `${m.quantity}${t('item')}` })
     return m
   }
 }

@@ -47,7 +47,10 @@ export function kdWithdrawArrival(fee: string | undefined): { value: string; not
   const arrived = KDMoneyUtil.format(charge === undefined ? undefined : KDMoneyUtil.minus(fee, charge))
   const chargeText = KDMoneyUtil.format(charge)
   if (charge === undefined || arrived === undefined || chargeText === undefined) return { value: '' }
-  return { value: `￥${arrived}`, note: `  (手续费￥${chargeText},费率0.6%)` }
+  return {
+    value: `￥${arrived}`,
+    note: `  (${t('withdrawFeeLabel')}￥${chargeText},${t('withdrawRateNote')})`,
+  }
 }
 
 /** One movement of money of the wallet, or one spending record of the coin account. */

@@ -68,7 +68,9 @@ const text = (value: string | number | undefined) => (value === undefined ? '' :
 /** "10课时 (含赠送2课时)": lessons, and the gift lessons among them when there are any. */
 function lessonText(n: number | undefined, gift: number | undefined): string {
   const base = `${text(n)}${t('classTimeDesc')}`
-  return gift !== undefined && gift !== 0 ? `${base} (含赠送${gift}课时)` : base
+  return gift !== undefined && gift !== 0
+    ? `${base} (${t('giftLessonsHead')}${gift}${t('classTimeDesc')})`
+    : base
 }
 
 /** One bill row of a month, or one charge item of a student's ledger. */
@@ -218,7 +220,7 @@ export class KDTuitionCreditTListModel {
         if (this.terminated_date !== undefined) add('terminateDate', this.terminated_date)
         this._setForDeductionDesc(rows)
         if (this.situation === 1) {
-          add('tuitionOnTime', `${text(this.on_time)}天`)
+          add('tuitionOnTime', `${text(this.on_time)}${t('day')}`)
           add('currentRest', text(this.current_rest))
           add('totalRest', text(this.total_rest))
           add('periodRefund', kdYen(this.current_refund))

@@ -171,7 +171,7 @@ export class KDTuitionStuConfirmListModel {
       m.contracts = readList(json['contracts'], KDTuitionStuConfirmListItemModel.fromJson) ?? []
     }
     if (m.contract_quantity !== undefined)
-      m.descList.push(new KDChargeDescModel('payItem', `${m.contract_quantity}项`))
+      m.descList.push(new KDChargeDescModel('payItem', `${m.contract_quantity}${t('item')}`))
     if (m.total_fund !== undefined) m.descList.push(new KDChargeDescModel('payTotalFee', kdYen(m.total_fund)))
     if (filled(m.remark)) m.descList.push(new KDChargeDescModel('contractDesc', m.remark))
     return m
@@ -240,7 +240,7 @@ export class KDTuitionDealDetailModel {
     const rows = m.descList
     const add = (title: KDText, desc: unknown, kind = 0) =>
       rows.push(new KDTuitionDealDetailItemModel(title, text(readStr(desc) ?? readMoney(desc)), kind))
-    const count = (value: unknown) => `${text(readInt(value))}项`
+    const count = (value: unknown) => `${text(readInt(value))}${t('item')}`
     add('dealDesc', json['info'])
     switch (type) {
       case 1:

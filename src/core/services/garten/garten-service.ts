@@ -1,3 +1,4 @@
+import { KD_PERSONAL_GARTEN_NAME } from '@/core/model/server-words'
 import {
   KDGartenAdminDetailModel,
   KDGartenAdminTeacherModel,
@@ -47,9 +48,6 @@ declare module '@/core/utils/event/change-registry' {
     workbench: KDWorkbenchChange
   }
 }
-
-/** The name of a kindergarten for personal use. */
-export const KD_PERSONAL_GARTEN_NAME = '我的园所'
 
 /** One change of the workbench set-up; each member only when given. */
 export interface KDWorkbenchConfigChange {

@@ -7,6 +7,7 @@ import { KDReportItemDetailModel, KDReportItemModel } from '../../model/report/r
 import { KDReportExpressionModel, KDReportListModel } from '../../model/report/report-list-models'
 import { KD_REPORT_RECORD_LOADING, KDReportService } from './report-service'
 import { describeContracts, shown, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
+import { t } from '@/core/locales/translate'
 
 const h = withFixtureServer()
 
@@ -414,7 +415,7 @@ describe('KDReportService', () => {
   ])('the record list shows its own waiting text and takes it away when %s', async (_, before) => {
     before()
     await KDReportService.getReportRecordList(30001, MAY)
-    expect(h.host.calls[0]).toEqual(['loading', KD_REPORT_RECORD_LOADING])
+    expect(h.host.calls[0]).toEqual(['loading', t(KD_REPORT_RECORD_LOADING)])
     expect(h.host.calls.filter((c) => c[0] === 'loading')).toHaveLength(1)
     expect(h.host.calls.at(-1)).toEqual(['clear'])
   })

@@ -22,7 +22,7 @@ import {
   kdRequestRecord,
   type KDMethod,
 } from '../kit/service-kit'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText } from '@/core/locales/translate'
 
 /**
  * A child's growth report changed: `edited` when the page editor, the title page or a sort stored something
@@ -41,7 +41,7 @@ declare module '@/core/utils/event/change-registry' {
 }
 
 /** The waiting text of the automatic record load of a quick report. */
-export const KD_REPORT_RECORD_LOADING = '成长记录自动获取中...'
+export const KD_REPORT_RECORD_LOADING: KDTextKey = 'reportRecordLoading'
 
 /** A path segment made of an id. */
 const seg = (value: string | number) => encodeURIComponent(String(value))

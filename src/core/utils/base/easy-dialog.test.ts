@@ -94,10 +94,10 @@ describe('toasts and the loading overlay', () => {
   })
 
   it('a result toast takes the place of the overlay; a plain one shows above the overlay of a request still running', async () => {
-    KDEasyDialog.show('上传中')
-    expect(overlay()?.textContent).toBe('上传中')
-    KDEasyDialog.showProgress(0.5, '上传中')
-    expect(overlay()?.textContent).toBe('上传中 50%')
+    KDEasyDialog.show('fileProcessing')
+    expect(overlay()?.textContent).toBe('文件处理中...')
+    KDEasyDialog.showProgress(0.5, 'fileProcessing')
+    expect(overlay()?.textContent).toBe('文件处理中... 50%')
     KDEasyDialog.showToast('modifySuccess')
     await waitFor(() => expect(toastTexts()).toEqual([expect.stringContaining('修改成功')]))
     expect(overlay()).not.toBeNull()

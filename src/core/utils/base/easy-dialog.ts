@@ -138,9 +138,10 @@ export class KDEasyDialog {
     return shown
   }
 
-  static show(status?: string): void {
+  /** The loading overlay, with the text of `status` under its spinner. */
+  static show(status?: KDText): void {
     shown = true
-    host?.loading(status)
+    host?.loading(status === undefined ? undefined : t(status))
   }
 
   /** A success toast; it takes the place of the loading overlay, which closes. */
@@ -155,9 +156,9 @@ export class KDEasyDialog {
     host?.error(t('saveError'))
   }
 
-  static showProgress(value: number, status?: string): void {
+  static showProgress(value: number, status?: KDText): void {
     shown = true
-    host?.progress(value, status)
+    host?.progress(value, status === undefined ? undefined : t(status))
   }
 
   /** Closes the loading overlay; toasts stay for their own time. */

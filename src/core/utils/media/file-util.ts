@@ -7,6 +7,7 @@ import { kdToldIfFull } from '../base/store-full'
 import { KD_COMPRESS_AT_ONCE, kdImageCompressor } from '@/platform/media/image-compress'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_SHARE_IMG, kdExtensionOf, kdPlainName } from './media-names'
 import { kdVideoQuality, kdVideoTools } from '@/platform/media/video-tools'
+import { type KDTextKey } from '@/core/locales/translate'
 
 /** A file write that failed for want of room tells so (what the user picked or saved was not kept). */
 const toldIfFull = (e: unknown): never => {
@@ -38,7 +39,7 @@ export interface KDMediaAsset {
 /** A local media entry of a record: an image (type 1) or a video with its thumbnail (type 2). */
 export type KDLocalMediaEntry = { type: 1; imgUrl: string } | { type: 2; screenUrl: string; videoUrl: string }
 
-const PROCESSING = '文件处理中...'
+const PROCESSING: KDTextKey = 'fileProcessing'
 
 function plainNameOrThrow(name: string): string {
   const plain = kdPlainName(name)

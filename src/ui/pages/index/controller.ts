@@ -33,7 +33,7 @@ export const kdLaunchSteps = {
   async askNotification(stillWanted: () => boolean = () => true): Promise<void> {
     const { KDPermissionUtil } = await import('@/ui/utils/permission/permission-util')
     if (!stillWanted()) return
-    await KDPermissionUtil.request('notification', '拒绝')
+    await KDPermissionUtil.request('notification', 'permissionRefuse')
   },
   async userAgent(): Promise<string | undefined> {
     const { KDPlatformUtils } = await import('@/core/utils/base/platform-utils')

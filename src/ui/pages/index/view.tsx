@@ -21,7 +21,7 @@ export const KDIndexScreen = observer(function KDIndexScreen() {
       ) : (
         <>
           <div className="kd-index-logo" aria-hidden>
-            芽
+            {t('appLogoGlyph')}
           </div>
           <div className="kd-index-name">{t('appName')}</div>
         </>

@@ -110,7 +110,7 @@ describe('password and SMS login', () => {
 
   it('SMS login sends the code "12 34 56" as 123456 with the chosen area', async () => {
     const c = await login()
-    c.setArea({ title: '中国香港', code: '852' })
+    c.setArea({ title: 'areaHongKong', code: '852' })
     c.saveMobile('13800000001')
     c.saveCode('12 34 56')
     await c.codeLogin()

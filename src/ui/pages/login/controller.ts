@@ -13,9 +13,9 @@ import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KD_REGISTER_ROUTE, KDScreenType, type KDRegisterArguments } from './shared/screen-type'
 import { KDLoginState } from './state'
-import { plainText } from '@/core/locales/translate'
+import { type KDTextKey } from '@/core/locales/translate'
 
-export const KD_APPLE_LOGIN_FAILED = 'apple登录失败'
+export const KD_APPLE_LOGIN_FAILED: KDTextKey = 'appleLoginFailed'
 
 // Their replies' toasts (the network client's errors) are texts beyond the first screen's.
 const services = () => kdWithTexts(import('./login-services'))
@@ -138,7 +138,7 @@ export class KDLoginController extends KDController {
       try {
         credential = await appleSignIn().authorize(['email', 'name'])
       } catch {
-        KDEasyDialog.showToast(plainText(KD_APPLE_LOGIN_FAILED))
+        KDEasyDialog.showToast(KD_APPLE_LOGIN_FAILED)
         return
       }
       if (!credential.user || this.isClosed) return

@@ -6,6 +6,7 @@ import {
   type KDPermissionKind,
   type KDPermissionStatus,
 } from '@/platform/permission/permission'
+import { type KDText, type KDTextKey, t } from '@/core/locales/translate'
 import type { KDPermissionArguments } from '@/ui/utils/permission/permission-util'
 
 /** What the user chose in the permission alert. */
@@ -14,33 +15,31 @@ export type KDPermissionAlertChoice = 'deny' | 'action'
 /** The alert the page shows; the page's screen renders it on the navigation stack. */
 export interface KDPermissionAlertRequest {
   message: string
-  action: string
-  denyText: string
+  action: KDText
+  denyText: KDText
 }
 
-const NAMES: Partial<Record<KDPermissionKind, string>> = {
-  camera: '相机',
-  photos: '相册',
-  microphone: '麦克风',
-  storage: '存储',
-  notification: '通知',
-  location: '定位',
-  locationAlways: '定位',
-  locationWhenInUse: '定位',
+const NAMES: Partial<Record<KDPermissionKind, KDTextKey>> = {
+  camera: 'permissionCamera',
+  photos: 'permissionPhotos',
+  microphone: 'permissionMicrophone',
+  storage: 'permissionStorage',
+  notification: 'permissionNotification',
+  location: 'permissionLocation',
+  locationAlways: 'permissionLocation',
+  locationWhenInUse: 'permissionLocation',
 }
 
-export const KD_PERMISSION_ALERT_TITLE = '温馨提示'
+export const KD_PERMISSION_ALERT_TITLE: KDTextKey = 'tips'
 
 /** The name of a permission in the messages ("" for a kind without one). */
 export function kdPermissionName(kind: KDPermissionKind): string {
-  return NAMES[kind] ?? ''
+  return t(NAMES[kind] ?? '')
 }
 
 /** The purpose inserted in front of the explanation. */
 export function kdPermissionPurpose(kind: KDPermissionKind): string {
-  return KD_LOCATION_KINDS.includes(kind)
-    ? '校车管理中设置站点位置等是需要'
-    : '创建记录、管理学员、管理手册、个人头像等是需要'
+  return t(KD_LOCATION_KINDS.includes(kind) ? 'permissionPurposeLocation' : 'permissionPurposeOther')
 }
 
 /**
@@ -65,8 +64,8 @@ export class KDPermissionController extends KDController {
     return this.args?.permission ?? ('' as KDPermissionKind)
   }
 
-  get denyText(): string {
-    return this.args?.denyText ?? '拒绝'
+  get denyText(): KDText {
+    return this.args?.denyText ?? 'permissionRefuse'
   }
 
   /** Runs the check once, for the page of the given stack entry. */
@@ -87,28 +86,29 @@ export class KDPermissionController extends KDController {
     if (this.done) return
     const n = kdPermissionName(kind)
     const p = kdPermissionPurpose(kind)
-    const agree = `${p}${n}权限，请同意开启${n}权限`
-    const toSettings = `${p}${n}权限，请前往设置->星芽园务中开启${n}权限`
+    const tail = `${n}${t('permissionTail')}`
+    const agree = `${p}${n}${t('permissionAgreeMid')}${tail}`
+    const toSettings = `${p}${n}${t('permissionSettingsMid')}${tail}`
     switch (s) {
       case 'granted':
       case 'limited':
         return this.close(true)
       case 'denied': {
-        if (KDPlatform.isIOS) return this.showPermissionAlert(agree, '继续')
+        if (KDPlatform.isIOS) return this.showPermissionAlert(agree, 'permissionContinue')
         const r = await facility.request(kind)
         if (this.done) return
         if (r === 'denied' || r === 'permanentlyDenied') {
           const msg = KD_LOCATION_KINDS.includes(kind) ? agree : toSettings
-          return this.showPermissionAlert(msg, '去设置中心', { isSetting: true })
+          return this.showPermissionAlert(msg, 'permissionGoSettings', { isSetting: true })
         }
         return this.close(true)
       }
       case 'permanentlyDenied':
-        return this.showPermissionAlert(`请前往设置->星芽园务中开启${n}权限`, '去设置中心', {
+        return this.showPermissionAlert(`${t('permissionSettingsHead')}${tail}`, 'permissionGoSettings', {
           isSetting: true,
         })
       default:
-        return this.showPermissionAlert(agree, KDPlatform.isIOS ? '继续' : '同意')
+        return this.showPermissionAlert(agree, KDPlatform.isIOS ? 'permissionContinue' : 'agreement')
     }
   }
 
@@ -120,7 +120,7 @@ export class KDPermissionController extends KDController {
 
   private async showPermissionAlert(
     message: string,
-    action: string,
+    action: KDText,
     o: { isSetting?: boolean } = {},
   ): Promise<void> {
     const choice = await this.showAlert({ message, action, denyText: this.denyText })

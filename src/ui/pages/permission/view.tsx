@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
 import { useController, useStackEntry } from '@/ui/frame'
 import { KDAlertDialog } from '@/ui/utils/alert/alert-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -17,11 +18,11 @@ function showPermissionAlert(req: KDPermissionAlertRequest): Promise<KDPermissio
   return KDNav.dialog<KDPermissionAlertChoice>(
     () => (
       <KDAlertDialog
-        title={KD_PERMISSION_ALERT_TITLE}
+        title={t(KD_PERMISSION_ALERT_TITLE)}
         content={<div style={{ margin: px(12) }}>{req.message}</div>}
         actions={[
-          { label: req.denyText, onPress: () => void KDNav.back('deny') },
-          { label: req.action, onPress: () => void KDNav.back('action') },
+          { label: t(req.denyText), onPress: () => void KDNav.back('deny') },
+          { label: t(req.action), onPress: () => void KDNav.back('action') },
         ]}
       />
     ),

@@ -18,7 +18,7 @@ import { kdMediaText, kdTooManyText } from '@/core/utils/photo/media-texts'
 import { kdShowPhotoSheet, type KDShowSheetOptions } from './photo-sheet'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 import { KDOssError } from '@/core/utils/oss/oss-util'
-import { plainText } from '@/core/locales/translate'
+import { type KDTextKey, plainText } from '@/core/locales/translate'
 
 /** A picked photo or video; a video also carries its length in seconds and its cover picture. */
 export interface KDPickedAsset extends KDPickedMedia {
@@ -47,7 +47,7 @@ export function kdCanvasCapture(canvas: () => HTMLCanvasElement | null | undefin
 export const KD_VIDEO_MIN_SECONDS = 1
 export const KD_VIDEO_MAX_SECONDS = 60
 
-const SAVING_STATUS = '当前页面数据保存中...'
+const SAVING_STATUS: KDTextKey = 'pageDataSaving'
 
 /** Reads the length and the cover of a video; undefined (after a toast) when it is too short, too long or unreadable. */
 async function acceptVideo(media: KDPickedMedia): Promise<KDPickedAsset | undefined> {

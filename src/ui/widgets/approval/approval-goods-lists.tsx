@@ -113,7 +113,7 @@ export function KDTaskApprovalSubmitGoods({
         <span>{title ? t(title) : ''}</span>
         <span
           style={{ color: grey, fontWeight: 400 }}
-        >{`${totalQuantity ?? 0}件 (总计￥${totalAmount ?? ''})`}</span>
+        >{`${totalQuantity ?? 0}${t('pieces')} (${t('grandTotal')}￥${totalAmount ?? ''})`}</span>
       </div>
       {goods.map((line) => (
         <Line
@@ -140,7 +140,9 @@ export function KDTaskApprovalCheckGoods({
     <Card testId="check-goods">
       <div style={{ display: 'flex', justifyContent: 'space-between', ...KDTextStyles.f12Weight600 }}>
         <span>{t('goodsCheckGoods')}</span>
-        <span style={{ color: grey, fontWeight: 400 }}>{`总计: ${totalQuantity ?? 0}件`}</span>
+        <span
+          style={{ color: grey, fontWeight: 400 }}
+        >{`${t('grandTotal')}: ${totalQuantity ?? 0}${t('pieces')}`}</span>
       </div>
       {goods.map((line) => {
         const result = kdCheckResult(line.total_flow_quantity)
@@ -255,6 +257,7 @@ export function KDReimburseGoodsList({
   imgsTitle?: string
   heroTag: string
 }) {
+  useKDLocale()
   return (
     <div data-testid="reimburse-sections">
       {sections.map((s, i) => {
@@ -272,10 +275,12 @@ export function KDReimburseGoodsList({
             }}
           >
             <div style={{ display: 'flex', alignItems: 'baseline', gap: px(6) }}>
-              <span style={KDTextStyles.f12Weight600}>{`第 ${s.section ?? ''} 项`}</span>
+              <span
+                style={KDTextStyles.f12Weight600}
+              >{`${t('ordinal')} ${s.section ?? ''} ${t('item')}`}</span>
               <span
                 style={{ ...KDTextStyles.f10Regular, color: grey }}
-              >{`(合计: ￥${kdSectionTotal(s)})`}</span>
+              >{`(${t('sumTotal')}: ￥${kdSectionTotal(s)})`}</span>
               {s.text ? (
                 <span style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KD_ORANGE) }}>{s.text}</span>
               ) : null}

@@ -75,7 +75,8 @@ export function kdApproverParts(step: KDAuditTemplateProcessModel | undefined): 
 function conditionText(branch: KDAuditTemplateConditionProcessModel): string {
   const head = `${t('limitFee')}:`
   const first = KDMoneyUtil.readAmount(branch.firstFee) ?? ''
-  if (branch.limit === 6) return `${head}介于￥${first}到￥${KDMoneyUtil.readAmount(branch.secondFee) ?? ''}`
+  if (branch.limit === 6)
+    return `${head}${t('conditionLimit6')}￥${first}${t('rangeTo')}￥${KDMoneyUtil.readAmount(branch.secondFee) ?? ''}`
   const relation = branch.limit !== undefined && branch.limit >= 1 && branch.limit <= 5
   // A relation this client does not know shows the fee alone.
   return `${head}${relation ? tOrText(`conditionLimit${branch.limit}`) : ''}￥${first}`

@@ -104,7 +104,7 @@ export const KDChargedDetailInfo = observer(function KDChargedDetailInfo({
             <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.accent) }}>
               {item.stus ?? ''}
             </span>
-            <span style={valueStyle}>{' 位学员'}</span>
+            <span style={valueStyle}>{` ${t('studentUnit')}`}</span>
             {item.stus !== undefined && item.stus !== 0 ? (
               <KDBaseLineBtn
                 title="clickSee"

@@ -9,7 +9,8 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** "已出: 3项", four tabs, "待出: 1项"; a count the server left out shows as 0. */
 export function kdIssueCounts(done: number | undefined, raw: number | undefined): string {
-  return `已出: ${done ?? 0}项\t\t\t\t待出: ${raw ?? 0}项`
+  const item = t('item')
+  return `${t('issuedDone')}: ${done ?? 0}${item}\t\t\t\t${t('issuedWaiting')}: ${raw ?? 0}${item}`
 }
 
 /** A bill's state: its text in its colour inside a thin border of that colour (the accent when none). */

@@ -11,7 +11,7 @@ export interface KDFeedTitleParts {
   activityTitle?: string
 }
 
-const monthDay = (workTime: string | undefined) => KDDateUtil.formatDateStr(workTime, 'M月d日')
+const monthDay = (workTime: string | undefined) => KDDateUtil.formatDateStr(workTime, t('dateFormatMonthDay'))
 
 /**
  * The title of a record by type (missing pieces are left out); undefined for a type without one. The web
@@ -20,9 +20,9 @@ const monthDay = (workTime: string | undefined) => KDDateUtil.formatDateStr(work
 export function kdFeedShareTitle(p: KDFeedTitleParts): string | undefined {
   switch (p.publishType) {
     case 1:
-      return `${p.firstStuName ?? ''}在做${p.workTitle ?? ''}`
+      return `${p.firstStuName ?? ''}${t('feedShareDoing')}${p.workTitle ?? ''}`
     case 2:
-      return `${monthDay(p.workTime)}的${t('teamWork')}`
+      return `${monthDay(p.workTime)}${t('feedShareOf')}${t('teamWork')}`
     case 4:
       return p.activityTitle ?? ''
     case 5:
@@ -36,7 +36,7 @@ export function kdFeedShareTitle(p: KDFeedTitleParts): string | undefined {
 
 /** The title of the in-app web page of a record. */
 export function kdFeedWebTitle(p: KDFeedTitleParts): string {
-  return kdFeedShareTitle(p) ?? '记录详情'
+  return kdFeedShareTitle(p) ?? t('feedDetailTitle')
 }
 
 /** The description key of a shared record by type. */

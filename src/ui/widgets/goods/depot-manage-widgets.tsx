@@ -17,7 +17,7 @@ export function kdDepotKindLine(typeTitle: KDText | undefined, shelves: number |
 
 /** "第{code}层: {drawer}位" of one layer on a shelf card. */
 export function kdLayerLine(layer: KDDepotCreateShelfLayerModel): string {
-  return `第${layer.code ?? ''}层: ${layer.drawer ?? ''}${t('a')}`
+  return `${t('ordinal')}${layer.code ?? ''}${t('layerUnit')}: ${layer.drawer ?? ''}${t('a')}`
 }
 
 /** The kind icon, the name with the cross-garten badge and the kind line of a depot. */

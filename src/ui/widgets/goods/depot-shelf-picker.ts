@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import type { KDDepotShelfModel } from '@/core/model/depot/depot-models'
+import { t } from '@/core/locales/translate'
 
 /** A choice of the shelf-position picker: shelf, layer and position, each none after a reset. */
 export interface KDShelfChoice {
@@ -60,7 +61,8 @@ export class KDDepotShelfPicker {
 /** "A-第1层-第2位"; "" without a shelf. */
 export function kdShelfChoiceText(choice: KDShelfChoice): string {
   if (!choice.shelf) return ''
-  return `${choice.shelf.label ?? ''}-第${choice.layer?.label ?? ''}层-第${choice.drawer?.label ?? ''}位`
+  const nth = t('ordinal')
+  return `${choice.shelf.label ?? ''}-${nth}${choice.layer?.label ?? ''}${t('layerUnit')}-${nth}${choice.drawer?.label ?? ''}${t('a')}`
 }
 
 /** The place of a complete choice: its `location` code and `position` text; none when a node is missing. */
@@ -70,6 +72,6 @@ export function kdShelfPlace(choice: KDShelfChoice): { location: string; positio
   if (shelf.value === undefined || layer.value === undefined || drawer.value === undefined) return undefined
   return {
     location: `${shelf.value}_${layer.value}_${drawer.value}`,
-    position: `${shelf.label ?? ''}-${layer.label ?? ''}层-${drawer.label ?? ''}位`,
+    position: `${shelf.label ?? ''}-${layer.label ?? ''}${t('layerUnit')}-${drawer.label ?? ''}${t('a')}`,
   }
 }

@@ -11,6 +11,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
+import { t } from '@/core/locales/translate'
 
 export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
@@ -58,8 +59,12 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
             const l = String(v[1] ?? '').startsWith(`${s}-`) ? indexOf(v[1]) : 0
             return [
               column(picker.shelves, '', (n) => n.label ?? ''),
-              column(layers, `${s}-`, (n) => `第${n.label ?? ''}层`),
-              column(layers[l]?.children ?? [], `${s}-${l}-`, (n) => `第${n.label ?? ''}位`),
+              column(layers, `${s}-`, (n) => `${t('ordinal')}${n.label ?? ''}${t('layerUnit')}`),
+              column(
+                layers[l]?.children ?? [],
+                `${s}-${l}-`,
+                (n) => `${t('ordinal')}${n.label ?? ''}${t('a')}`,
+              ),
             ]
           }}
           defaultValue={['0', '0-0', '0-0-0']}

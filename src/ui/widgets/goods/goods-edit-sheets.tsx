@@ -153,7 +153,7 @@ export const KDGoodsEditDepreciationSheet = observer(function KDGoodsEditDepreci
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <KDBaseText text={s.name ?? ''} style={KDTextStyles.f15Regular} />
                     <KDBaseText
-                      text={`${t('depreciationPeriod')}: ${s.duration ?? ''}个月`}
+                      text={`${t('depreciationPeriod')}: ${s.duration ?? ''}${t('monthUnit')}`}
                       style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
                     />
                   </div>

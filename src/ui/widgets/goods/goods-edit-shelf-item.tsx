@@ -71,7 +71,10 @@ export const KDGoodsEditShelfItem = observer(function KDGoodsEditShelfItem({
                   />
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <KDBaseText text={`数量: x${p.quantity ?? ''}`} style={KDTextStyles.f14Regular} />
+                  <KDBaseText
+                    text={`${t('quantity')}: x${p.quantity ?? ''}`}
+                    style={KDTextStyles.f14Regular}
+                  />
                 </div>
               </KDBaseGestureDetector>
               <KDBaseGestureDetector

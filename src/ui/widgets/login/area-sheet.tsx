@@ -8,6 +8,7 @@ import { KDBaseBtn } from '../base/buttons'
 import { KDBaseText } from '../base/text'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KD_AREA_LIST, kdDefaultArea, type KDArea } from './areas'
+import { t } from '@/core/locales/translate'
 
 export { KD_AREA_LIST, kdAreaLabel, kdDefaultArea, type KDArea } from './areas'
 
@@ -20,7 +21,7 @@ const AreaWheel = observer(function AreaWheel({
 }) {
   return (
     <PickerView
-      columns={[KD_AREA_LIST.map((a) => ({ label: `${a.title} (${a.code})`, value: a.code }))]}
+      columns={[KD_AREA_LIST.map((a) => ({ label: `${t(a.title)} (${a.code})`, value: a.code }))]}
       defaultValue={[initial.code]}
       renderLabel={(item) => (
         <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />

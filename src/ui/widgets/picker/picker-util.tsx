@@ -20,6 +20,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { useCalendarDays } from './calendar-days'
 import './picker.css'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const ORANGE = KDColor.destructive
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -257,9 +258,10 @@ function AreaSheet({ options }: { options: CascadePickerOption[] }) {
 }
 
 function YearSheet({ min, max, initial }: { min: number; max: number; initial: number }) {
+  useKDLocale()
   const [value, setValue] = useState<(number | null)[]>([Math.min(max, Math.max(min, initial))])
   const years = Array.from({ length: Math.max(0, max - min + 1) }, (_, i) => ({
-    label: `${min + i}年`,
+    label: `${min + i}${t('yearUnit')}`,
     value: min + i,
   }))
   return (

@@ -7,6 +7,7 @@ import { KDDateUtil, KDWeekUtil } from '@/core/utils/base/date-util'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { t } from '@/core/locales/translate'
 
 /** One week: its Monday and Sunday ("yyyy-MM-dd") and the label of the week wheel. */
 export interface KDWeekRecord {
@@ -39,7 +40,10 @@ export function weeksOfYear(year: number): KDWeekRecord[] {
 
 /** The choice for a week: the record and "dateDesc" with the year of its Monday. */
 export function weekChoice(week: KDWeekRecord): KDYearWeekChoice {
-  return { ...week, dateDesc: `${KDDateUtil.formatDateStr(week.start, 'yyyy')}年(${week.desc})` }
+  return {
+    ...week,
+    dateDesc: `${KDDateUtil.formatDateStr(week.start, 'yyyy')}${t('yearUnit')}(${week.desc})`,
+  }
 }
 
 export interface KDYearWeekViewProps {
@@ -74,7 +78,10 @@ export const KDYearWeekView = observer(function KDYearWeekView({ onChoose }: KDY
   const shown = byYear.get(year) ?? []
   const selected = shown[week - 1]
 
-  const yearColumn = years.map((y) => ({ label: <span style={rowStyle}>{`${y}年`}</span>, value: y }))
+  const yearColumn = years.map((y) => ({
+    label: <span style={rowStyle}>{`${y}${t('yearUnit')}`}</span>,
+    value: y,
+  }))
   const weekColumn =
     shown.length > 0
       ? shown.map((w, i) => ({ label: <span style={rowStyle}>{w.desc}</span>, value: i + 1 }))

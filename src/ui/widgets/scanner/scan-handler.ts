@@ -1,3 +1,4 @@
+import { type KDTextKey } from '@/core/locales/translate'
 /** What the handler does with the world: the login request, the confirmation, closing and the toast. */
 export interface KDScanHandlerDeps {
   postScanLogin(channelId: string): Promise<boolean>
@@ -8,7 +9,7 @@ export interface KDScanHandlerDeps {
   toast(text: string): void
 }
 
-export const KD_SCAN_ERROR = '扫描失败'
+export const KD_SCAN_ERROR: KDTextKey = 'scanFailed'
 
 /** A scanned code's content: `type` 1 logs the screen device with channel id `uuid` in. */
 export type KDScanCode = { type: number; uuid: string }

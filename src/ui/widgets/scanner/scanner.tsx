@@ -3,29 +3,19 @@ import { KDNav } from '@/core/frame'
 import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdCurrentLocale } from '@/core/locales/locales'
 import { kdPickWithFileInput } from '@/platform/media/file-input'
 import { codeScanner, type KDCodeScanner, type KDScanSession } from '@/platform/scanner/scanner'
 import { KDScanHandler, type KDScanHandlerDeps } from './scan-handler'
 import './scanner.css'
-import { type KDText, plainText } from '@/core/locales/translate'
-
-const TEXTS = {
-  confirm: ['确认在屏幕端登录当前账号？', '確認在螢幕端登入目前帳號？'],
-  fromPicture: ['从相册识别', '從相簿識別'],
-  noCamera: ['无法打开相机，可从相册选择二维码图片', '無法開啟相機，可從相簿選擇二維碼圖片'],
-} as const
-
-function text(key: keyof typeof TEXTS): KDText {
-  return plainText(TEXTS[key][kdCurrentLocale.index === 1 ? 1 : 0])
-}
+import { plainText, t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** What the scanner does by default: the login service, the alert, the navigator and the toast. */
 export function kdScannerDeps(): KDScanHandlerDeps {
   return {
     postScanLogin: (channelId) => KDAuthService.postScanLogin(channelId),
     confirmLogin: async () =>
-      (await KDAlertUtil.showAlert<boolean>(text('confirm'), {
+      (await KDAlertUtil.showAlert<boolean>('scanConfirmLogin', {
         leftTitle: 'cancel',
         leftPress: () => void KDNav.back(false),
         rightTitle: 'confirm',
@@ -44,6 +34,7 @@ export interface KDScannerProps {
 
 /** The camera view that reads a screen device's login code, with the sweep line; it closes its page when done. */
 export function KDScanner({ scanner, deps }: KDScannerProps) {
+  useKDLocale()
   const videoRef = useRef<HTMLVideoElement>(null)
   const [handler] = useState(() => new KDScanHandler(deps ?? kdScannerDeps()))
   const [behind, setBehind] = useState(false)
@@ -86,9 +77,9 @@ export function KDScanner({ scanner, deps }: KDScannerProps) {
       <div className="kd-scanner-sweep" data-testid="scanner-sweep" />
       {behind ? null : (
         <div className="kd-scanner-bar">
-          {cameraFailed ? <span>{text('noCamera')}</span> : null}
+          {cameraFailed ? <span>{t('scanNoCamera')}</span> : null}
           <button type="button" onClick={() => void fromPicture()}>
-            {text('fromPicture')}
+            {t('scanFromPicture')}
           </button>
         </div>
       )}

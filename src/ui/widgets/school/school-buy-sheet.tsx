@@ -32,7 +32,7 @@ export interface KDSchoolBuySheetProps {
 
 /** A period of use: "永久有效" for one without end, else its months. */
 export function kdPlatePeriod(month: number | undefined): string {
-  return month === KD_PLATE_FOREVER_MONTH ? '永久有效' : `${month ?? ''}个月`
+  return month === KD_PLATE_FOREVER_MONTH ? t('foreverValid') : `${month ?? ''}${t('monthUnit')}`
 }
 
 const card = (lower = false): CSSProperties => ({

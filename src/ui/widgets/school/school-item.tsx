@@ -25,7 +25,7 @@ const grey = KDColor.css(KDColor.textTertiary)
 const orange = KDColor.css(KDColor.destructive)
 
 const learners = (m: KDPlateListModel) => (
-  <span style={{ ...KDTextStyles.f11Regular, color: grey }}>{`${m.sales ?? 0}人已学`}</span>
+  <span style={{ ...KDTextStyles.f11Regular, color: grey }}>{`${m.sales ?? 0}${t('learnersUnit')}`}</span>
 )
 
 function foot(type: KDSchoolItemType, m: KDPlateListModel) {
@@ -43,7 +43,7 @@ function foot(type: KDSchoolItemType, m: KDPlateListModel) {
         <>
           <span
             style={{ ...KDTextStyles.f14Weight600, flex: 1, minWidth: 0 }}
-          >{`实付: ${m.price === undefined ? '' : `￥${m.price}`}`}</span>
+          >{`${t('actualPaid')}: ${m.price === undefined ? '' : `￥${m.price}`}`}</span>
           <span style={{ ...KDTextStyles.f11Regular, color: grey }}>{m.duration ?? ''}</span>
         </>
       )
@@ -142,7 +142,9 @@ export function KDSchoolItem({ type, model, onTap }: KDSchoolItemProps) {
           <div data-testid="school-item-courses" style={{ display: 'flex', alignItems: 'center' }}>
             <KDImageAsset name="i_school_course" width={px(10)} height={px(12)} />
             <span style={{ width: px(4) }} />
-            <span style={{ ...KDTextStyles.f12Regular, color: grey }}>{`${model.courses ?? 0}门课`}</span>
+            <span
+              style={{ ...KDTextStyles.f12Regular, color: grey }}
+            >{`${model.courses ?? 0}${t('courseUnit')}`}</span>
           </div>
         ) : null}
         <div style={{ flex: 1 }} />

@@ -14,18 +14,19 @@ const ORANGE = KDColor.css(KDColor.destructive)
  * sold, or it is no amount) the left stays empty.
  */
 export function KDSchoolPriceRow({ price, sales }: { price?: string; sales?: number }) {
+  useKDLocale()
   return (
     <div style={{ display: 'flex', alignItems: 'baseline' }}>
       <span data-testid="school-price" style={{ flex: 1, minWidth: 0, color: ORANGE }}>
         {price === undefined ? null : (
           <>
             <span style={KDTextStyles.f22Weight600}>{`￥${price}`}</span>
-            <span style={KDTextStyles.f12Regular}>起</span>
+            <span style={KDTextStyles.f12Regular}>{t('priceFrom')}</span>
           </>
         )}
       </span>
       <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
-        {`${sales ?? 0}人已学`}
+        {`${sales ?? 0}${t('learnersUnit')}`}
       </span>
     </div>
   )

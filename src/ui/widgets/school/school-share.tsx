@@ -13,7 +13,7 @@ export interface KDSchoolShareable {
 /** Shares an album or a course: "星芽园务-" and its title, its address, the school's text and its cover. */
 export function kdShareSchoolPlate(d: KDSchoolShareable): Promise<void> {
   return KDShareUtil.shareUrl(
-    `星芽园务-${d.title ?? ''}`,
+    `${t('appName')}-${d.title ?? ''}`,
     d.share_url,
     t('schoolShareDesc'),
     d.cover_url,

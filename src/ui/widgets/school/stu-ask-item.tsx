@@ -77,7 +77,7 @@ export function KDSchoolStuAskItem({
               paddingLeft: px(44),
             }}
           >
-            {`留言(${comment.count})条`}
+            {`${t('stuAskComments')}(${comment.count})${t('workbenchUnitItem')}`}
           </div>
         ) : null}
       </div>

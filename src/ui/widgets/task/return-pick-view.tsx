@@ -11,7 +11,7 @@ import { kdIsReturn, type KDReturnPickController } from './return-pick-controlle
 
 /** "退单2个物品" or "撤单2个物品". */
 export const kdReturnButtonText = (action: number, count: number) =>
-  `${t(kdIsReturn(action) ? 'takeChargeback' : 'takeGoodsCancel')}${count}个物品`
+  `${t(kdIsReturn(action) ? 'takeChargeback' : 'takeGoodsCancel')}${count}${t('goodsUnit')}`
 
 /** The orange button at the foot of the choosers, shown while something is picked. */
 export function KDReturnButton({

@@ -84,7 +84,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
       >
         <span style={{ flex: 1, ...KDTextStyles.f12Regular }}>
           {`${t('tips')}: ${t('famAppTip')}`}
-          <span style={{ color: KDColor.css(KDColor.accent) }}>星芽亲子</span>
+          <span style={{ color: KDColor.css(KDColor.accent) }}>{t('famAppName')}</span>
         </span>
         <KDBaseLineBtn
           title="copyDownloadUrl"

@@ -216,8 +216,8 @@ export const KDStuSignInScreen = observer(function KDStuSignInScreen() {
           data-testid="stu-counts"
           style={{ display: 'flex', gap: px(27), padding: `${px(12)}px 0`, ...KDTextStyles.f13Regular }}
         >
-          <span>{`${t('sigIn1')}: ${m.attendance ?? 0}天`}</span>
-          <span>{`${t('actually')}: ${m.actualCount ?? 0}天`}</span>
+          <span>{`${t('sigIn1')}: ${m.attendance ?? 0}${t('day')}`}</span>
+          <span>{`${t('actually')}: ${m.actualCount ?? 0}${t('day')}`}</span>
         </div>
         <div data-testid="stu-legend" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
           {m.tags.map((tag) => (
@@ -240,7 +240,9 @@ export const KDStuSignInScreen = observer(function KDStuSignInScreen() {
                 }}
               />
               <span>{t(tag.title ?? '')}</span>
-              <span style={{ color: KDColor.css(KDColor.textTertiary) }}>{`${tag.count ?? 0}天`}</span>
+              <span
+                style={{ color: KDColor.css(KDColor.textTertiary) }}
+              >{`${tag.count ?? 0}${t('day')}`}</span>
             </div>
           ))}
         </div>

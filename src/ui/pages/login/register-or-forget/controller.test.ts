@@ -132,7 +132,7 @@ describe('the SMS countdown', () => {
   it('counts from 59 with the chosen area, and stops when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const c = await page()
-    c.setArea({ title: '中国台湾', code: '886' })
+    c.setArea({ title: 'areaTaiwan', code: '886' })
     c.saveMobile('13900000009')
     await c.startTimer()
     expect(c.state.seconds).toBe(59)

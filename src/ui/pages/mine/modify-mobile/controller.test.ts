@@ -40,7 +40,7 @@ describe('changing the mobile number', () => {
 
   it('sends the number without blanks and the chosen zone, then ends the login', async () => {
     const c = await open()
-    c.setArea({ title: '中国香港', code: '852' })
+    c.setArea({ title: 'areaHongKong', code: '852' })
     c.saveMobile('139 0000 0077')
     c.saveCode('12 34 56')
     await c.checkModify()
@@ -63,7 +63,7 @@ describe('changing the mobile number', () => {
 
   it('counts down from 59 to 0, offers the button again, and stops when the page closes', async () => {
     const c = await open()
-    c.setArea({ title: '中国香港', code: '852' })
+    c.setArea({ title: 'areaHongKong', code: '852' })
     c.saveMobile('13900000077')
     await c.startTimer()
     expect(sent('/common/captcha/verify')[0]?.query).toMatchObject({ mobile: '13900000077' })

@@ -10,17 +10,19 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDSettingsController } from './controller'
 import { kdBandAfter } from './rows'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const DIVIDER = KDColor.css(KDColor.divider)
 
 /** The privacy page's one app-bar action. */
 function CancelAuthButton({ c }: { c: KDSettingsController }) {
+  useKDLocale()
   return (
     <KDBaseGestureDetector
       onTap={() => void c.cancelAuth()}
       style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.text), padding: `0 ${px(12)}px` }}
     >
-      取消授权
+      {t('cancelAuthorize')}
     </KDBaseGestureDetector>
   )
 }

@@ -2,9 +2,10 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDLocales } from '@/core/locales/locales'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDSwitchLangState } from './state'
+import { type KDTextKey } from '@/core/locales/translate'
 
 /** The two languages, by index: their names are the same in both languages. */
-export const KD_LANG_ROWS = ['中文简体', '中文繁體'] as const
+export const KD_LANG_ROWS = ['langZhCn', 'langZhTw'] as const satisfies readonly KDTextKey[]
 
 /** Switching the language of the whole app. */
 export class KDSwitchLangController extends KDController {

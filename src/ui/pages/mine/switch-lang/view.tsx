@@ -8,6 +8,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KD_LANG_ROWS, KDSwitchLangController } from './controller'
+import { t } from '@/core/locales/translate'
 
 /** The language page: two rows with a mark, and "确定". */
 export const KDSwitchLangScreen = observer(function KDSwitchLangScreen() {
@@ -27,7 +28,7 @@ export const KDSwitchLangScreen = observer(function KDSwitchLangScreen() {
               style={{ display: 'flex', alignItems: 'center', padding: `${px(15)}px ${px(16)}px` }}
             >
               <KDBaseText
-                text={name}
+                text={t(name)}
                 style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.text), flex: 1 }}
               />
               <span data-testid={`lang-mark-${i}`} data-checked={i === current}>

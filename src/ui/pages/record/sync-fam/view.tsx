@@ -143,7 +143,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
           data-testid="sync-fam-count"
           style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textSecondary) }}
         >
-          {`${t('syncFamAll')}: ${s.count}条`}
+          {`${t('syncFamAll')}: ${s.count}${t('workbenchUnitItem')}`}
         </span>
       </div>
       <KDBaseGestureDetector

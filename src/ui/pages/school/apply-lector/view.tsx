@@ -272,11 +272,11 @@ export const KDApplyLectorContent = observer(function KDApplyLectorContent() {
       return (
         <KDLectorState picture="lector_success" title="applySuccess">
           <div style={{ ...grey, textAlign: 'center' }}>
-            可以登录
+            {t('lectorCanLogin')}
             <span style={{ color: KDColor.css(KDColor.accent) }}>{` ${KDSettings.lectorSiteUrl} `}</span>
-            上传课程啦~
+            {t('lectorUploadCourses')}
           </div>
-          <div style={grey}>登录密码与星芽园务密码相同~</div>
+          <div style={grey}>{t('lectorSamePassword')}</div>
           <div style={{ height: px(40) }} />
           <KDBaseLineBtn
             title="copyLink"

@@ -1,5 +1,5 @@
 import { KDController, KDNav } from '@/core/frame'
-import { plainText } from '@/core/locales/translate'
+import { type KDTextKey } from '@/core/locales/translate'
 import { KDPlateCommentModel } from '@/core/model/plate/plate-comment-model'
 import type { KDPlateVideos } from '@/core/model/plate/plate-contents-model'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
@@ -35,7 +35,7 @@ export function kdShowFloatingTab(box: KDTabBarBox | undefined, bodyTop: number)
 }
 
 /** The message the download button shows once the link is on the clipboard. */
-export const KD_DOWNLOAD_COPIED = '已复制下载链接，快去浏览器中粘贴下载吧~'
+export const KD_DOWNLOAD_COPIED: KDTextKey = 'downloadLinkCopied'
 
 /**
  * One course: the cover or the playing video, the tabs, favourite, share, questions and buying. Video and
@@ -133,7 +133,7 @@ export class KDSchoolSpecificController extends KDController {
   }
 
   copyDownloadLink(): Promise<boolean> {
-    return KDBaseUtil.copyText(this.state.detailModel.attachment_url ?? '', plainText(KD_DOWNLOAD_COPIED))
+    return KDBaseUtil.copyText(this.state.detailModel.attachment_url ?? '', KD_DOWNLOAD_COPIED)
   }
 
   async commentPress(): Promise<void> {

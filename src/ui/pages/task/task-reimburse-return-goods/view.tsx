@@ -7,6 +7,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDReturnPickMark, KDReturnPickPage } from '@/ui/widgets/task/return-pick-view'
 import { KDReimburseLineBox, kdSectionTotal } from '@/ui/widgets/approval/approval-goods-lists'
 import { KDTaskReimburseReturnGoodsController } from './controller'
+import { t } from '@/core/locales/translate'
 
 export const KDTaskReimburseReturnGoodsScreen = observer(function KDTaskReimburseReturnGoodsScreen() {
   const c = useController(KDTaskReimburseReturnGoodsController)
@@ -22,7 +23,7 @@ export const KDTaskReimburseReturnGoodsScreen = observer(function KDTaskReimburs
         <KDBaseGestureDetector
           key={i}
           onTap={() => c.goodsSelectPress(section)}
-          label={`第 ${section.section ?? ''} 项`}
+          label={`${t('ordinal')} ${section.section ?? ''} ${t('item')}`}
           style={{
             display: 'flex',
             gap: px(10),
@@ -34,9 +35,11 @@ export const KDTaskReimburseReturnGoodsScreen = observer(function KDTaskReimburs
         >
           <KDReturnPickMark selected={sel.isPicked(section)} size={24} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={KDTextStyles.f12Weight600}>{`第 ${section.section ?? ''} 项`}</div>
+            <div
+              style={KDTextStyles.f12Weight600}
+            >{`${t('ordinal')} ${section.section ?? ''} ${t('item')}`}</div>
             <div style={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textTertiary) }}>
-              {`(合计￥${kdSectionTotal(section)})`}
+              {`(${t('sumTotal')}￥${kdSectionTotal(section)})`}
             </div>
             {section.goods.map((line) => (
               <KDReimburseLineBox key={line.uuid} line={line} />

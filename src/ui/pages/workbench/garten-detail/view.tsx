@@ -79,7 +79,9 @@ const KDGartenDetailTelephones = observer(function KDGartenDetailTelephones() {
               borderTop: i === 0 ? undefined : `1px solid ${KDColor.css(KDColor.white)}`,
             }}
           >
-            <div style={{ flex: 1, minWidth: 0, ...KDTextStyles.f15Regular }}>{`方式${i + 1}: ${phone}`}</div>
+            <div
+              style={{ flex: 1, minWidth: 0, ...KDTextStyles.f15Regular }}
+            >{`${t('contactWay')}${i + 1}: ${phone}`}</div>
             <KDGartenIconBtn icon="i_copy" label={t('copy')} onTap={() => void c.copyTelephone(phone)} />
           </div>
         ))}

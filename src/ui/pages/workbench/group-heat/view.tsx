@@ -9,8 +9,11 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDStatisticsPeriodRow } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDGroupHeatDataController } from './controller'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 function KDGroupHeatDataItem({ m }: { m: KDStatisticsHeatModel }) {
+  useKDLocale()
   return (
     <div data-testid="heat-row">
       <div style={{ height: px(12) }} />
@@ -43,7 +46,7 @@ function KDGroupHeatDataItem({ m }: { m: KDStatisticsHeatModel }) {
             >
               <div>
                 <span style={KDTextStyles.f18Regular}>{a.quantity ?? 0}</span>
-                <span style={KDTextStyles.f12Regular}>人</span>
+                <span style={KDTextStyles.f12Regular}>{t('workbenchUnitPerson')}</span>
               </div>
               <div style={{ height: px(4) }} />
               <div

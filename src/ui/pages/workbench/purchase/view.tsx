@@ -99,7 +99,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: KDGoodsPurchaseControl
   const any = c.state._purchaseList.length > 0
   return (
     <KDBaseTotalBottom
-      total={any ? { label: `合计(${c.purchaseCount}件):`, amount: c.totalFee } : undefined}
+      total={
+        any ? { label: `${t('sumTotal')}(${c.purchaseCount}${t('pieces')}):`, amount: c.totalFee } : undefined
+      }
       testId="purchase-total"
       amountStyle={KDTextStyles.f18Weight600}
       amountColor={KD_ORANGE_TOTAL}

@@ -59,7 +59,7 @@ describe('the member editor', () => {
   ])('%s: %s', (_name, patch, toast) => {
     const c = filled(patch)
     expect(c.validate()).toBe(toast === undefined)
-    const t = toast === KD_TEACHING_NEEDS_CLASS ? toast : toast && shown(plainText(toast))
+    const t = toast && shown(plainText(toast))
     expect(h.toasts()).toEqual(t ? [t] : [])
   })
 

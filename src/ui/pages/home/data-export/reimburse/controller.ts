@@ -2,12 +2,13 @@ import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDTaskReimburseOrderModel } from '@/core/model/task/task-order-export-models'
 import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDOrderExportController, type KDOrderExportKind } from '../shared/order-export-controller'
+import { t } from '@/core/locales/translate'
 
 const REIMBURSE: KDOrderExportKind<KDTaskReimburseOrderModel> = {
   title: 'dataExportReimburse',
   fetch: (page, period) => KDReimburseService.getReimburseOrderExportList(page, period),
   read: (row) => KDTaskReimburseOrderModel.fromJson(row),
-  heading: (order) => `合计: ￥${order.total_amount ?? ''}`,
+  heading: (order) => `${t('sumTotal')}: ￥${order.total_amount ?? ''}`,
   limitMsg: 'dataExportReimburseLimit',
   emptyMsg: 'dataExportReimburseMsg',
   key: 'roIds',

@@ -19,7 +19,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText, type KDTextKey } from '@/core/locales/translate'
 
 /** The five steps: the tab's text key and its number. */
 export const KD_FAST_STEPS = [
@@ -33,7 +33,7 @@ export const KD_FAST_STEPS = [
 /** The longest period of a fast report, in days from its start. */
 export const KD_FAST_PERIOD_DAYS = 180
 /** The question asked when a new report gets its period. */
-export const KD_FAST_FETCH_QUESTION = '您是否需要快速获取该时间周期内孩子的所有记录？'
+export const KD_FAST_FETCH_QUESTION: KDTextKey = 'fastFetchQuestion'
 /** The script that reads the analysis text from a chart page. */
 export const KD_ANALYSIS_SCRIPT = 'window.getAnalysisData();'
 /** The step that shows the growth-analysis charts. */
@@ -242,7 +242,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     this.model.periodList = period
     this.state.touch('period')
     if (!this.isNew) return
-    const fetch = await KDAlertUtil.showAlert<boolean>(plainText(KD_FAST_FETCH_QUESTION), {
+    const fetch = await KDAlertUtil.showAlert<boolean>(KD_FAST_FETCH_QUESTION, {
       leftTitle: 'donGet',
       leftPress: () => void KDNav.back(false),
       rightTitle: 'doGet',

@@ -187,7 +187,8 @@ const PicBottom = observer(function PicBottom({ c }: { c: KDGrowthReportPicContr
       count={n}
       countRow={
         <span data-testid="count-row" style={grey}>
-          {t('selected')} <span style={{ color: KDColor.css(KDColor.accent) }}>{n}</span>/{c.state.limit} 张
+          {t('selected')} <span style={{ color: KDColor.css(KDColor.accent) }}>{n}</span>/{c.state.limit}{' '}
+          {t('pictureNoUnit')}
         </span>
       }
       onReview={() => {

@@ -11,7 +11,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
-import { KD_RELATION_LIST } from '../relations'
+import { KD_RELATION_LIST } from '@/core/model/server-words'
 
 /** The relation being chosen on the open sheet. */
 export class KDParentsAddSheetController {

@@ -277,7 +277,7 @@ const KDCheckInMark = ({
       <span style={KDTextStyles.f12Regular}>{t(label)}</span>
       <span
         style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
-      >{` ${count ?? 0}天`}</span>
+      >{` ${count ?? 0}${t('day')}`}</span>
     </span>
   )
 }
@@ -373,7 +373,7 @@ export const KDSignInNewStatisticsScreen = observer(function KDSignInNewStatisti
               ...KDTextStyles.f12Regular,
             }}
           >
-            <span style={{ flexShrink: 0 }}>{`${t('sigIn1')}: ${m.attendance}天`}</span>
+            <span style={{ flexShrink: 0 }}>{`${t('sigIn1')}: ${m.attendance}${t('day')}`}</span>
             <KDCheckInMark label="sigIn2" count={m.onTime} color={GREEN} />
             <KDCheckInMark label="abnormal" count={m.abnormal} color={ORANGE} />
             <KDCheckInMark label="sigIn6" count={m.absent} color={BLUE} />

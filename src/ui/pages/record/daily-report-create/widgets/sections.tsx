@@ -17,6 +17,7 @@ import { KDBaseCupertinoTextField, KDBaseTextArea } from '@/ui/widgets/base/text
 import type { KDReportCreateController } from '../controller'
 import { KD_REPORT_KEY } from '../keys'
 import { KDReportChipGrid, KDReportOptionChip, KDReportSection, KDReportTitle } from './parts'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDReportSectionProps {
   c: KDReportCreateController
@@ -126,9 +127,10 @@ function NapNumber({
 }: {
   text: string
   placeholder: KDText
-  unit: string
+  unit: KDText
   onChanged: (v: string) => void
 }) {
+  useKDLocale()
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(6) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -141,7 +143,7 @@ function NapNumber({
           onChanged={onChanged}
         />
       </div>
-      <span style={KDTextStyles.f14Regular}>{unit}</span>
+      <span style={KDTextStyles.f14Regular}>{t(unit)}</span>
     </div>
   )
 }
@@ -191,13 +193,13 @@ export const KDReportNoonNap = observer(function KDReportNoonNap({ c, item }: KD
             <NapNumber
               text={noon?.hours ?? ''}
               placeholder="inputHoursMsg"
-              unit="时(h)"
+              unit="noonHoursUnit"
               onChanged={(v) => c.setNoonTime(v, true)}
             />
             <NapNumber
               text={noon?.minutes ?? ''}
               placeholder="inputMinutesMsg"
-              unit="分(min)"
+              unit="noonMinutesUnit"
               onChanged={(v) => c.setNoonTime(v, false)}
             />
           </div>

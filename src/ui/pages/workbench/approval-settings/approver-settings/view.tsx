@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { kdMultipleText } from '@/ui/widgets/approval/process-text'
@@ -12,6 +12,7 @@ import { KDStuCreateRadio } from '@/ui/widgets/rows/stu-create-radio'
 import { kdMultipleDesc, KDApproverSettingsController } from './controller'
 import { KDApproverSettingsDescItem, KDApproverSettingsTitleItem } from '../shared/approver-settings-items'
 import { kdSettingsBand } from '../shared/approver-settings-items'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 type C = KDApproverSettingsController
 
@@ -51,13 +52,14 @@ const Sign = ({ c, title }: { c: C; title: KDText }) => (
 
 /** The options of the step's kind. */
 function KDTypeSection({ c }: { c: C }) {
+  useKDLocale()
   const step = c.step
   switch (step.type) {
     case 1:
       return (
         <>
           <div style={{ ...kdSettingsBand, color: KDColor.css(KDColor.textTertiary) }}>
-            将从申请人的直接部门负责人依次审批到指定的部门负责人为止
+            {t('approverChainDesc')}
           </div>
           <KDApproverSettingsTitleItem title="specifiedEndPoint" />
           <LeaderPicker c={c} />

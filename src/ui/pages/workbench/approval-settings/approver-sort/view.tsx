@@ -15,6 +15,7 @@ import {
 import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDApprovalProcessPage } from '../shared/process-frame'
 import { KDApproverSortController } from './controller'
+import { t } from '@/core/locales/translate'
 
 /** A drag id for each step record, kept while the record lives. */
 const dragIds = new WeakMap<KDAuditTemplateProcessModel, number>()
@@ -74,10 +75,11 @@ const KDApproverSortContent = observer(function KDApproverSortContent() {
         </KDSortableList>
       )}
       <KDProcessCard>
-        <KDProcessTitleItem icon="i_cc" text="抄送人" />
+        <KDProcessTitleItem icon="i_cc" text={t('approvalCc')} />
         <KDProcessContentBox>
           <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textSecondary) }}>
-            张老师<span style={{ color: KDColor.css(KDColor.textTertiary) }}>(人事主管)</span>;
+            {t('ccSampleName')}
+            <span style={{ color: KDColor.css(KDColor.textTertiary) }}>{t('ccSampleRole')}</span>;
           </span>
         </KDProcessContentBox>
       </KDProcessCard>

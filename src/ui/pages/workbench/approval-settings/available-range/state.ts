@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDAuditTemplateSiteModel } from '@/core/model/audit/audit-template-models'
+import { t } from '@/core/locales/translate'
 
 /** The root of the breadcrumb: no id, a fixed title in both languages. */
 export function kdRangeRoot(): KDAuditTemplateSiteModel {
   const root = new KDAuditTemplateSiteModel()
-  root.title = '可选范围'
+  root.title = t('availableRangeRoot')
   return root
 }
 

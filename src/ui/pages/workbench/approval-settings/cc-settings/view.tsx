@@ -63,7 +63,9 @@ const KDCcSettingsContent = observer(function KDCcSettingsContent() {
       ))}
       <KDBaseGestureDetector onTap={() => void c.addPress()} style={row}>
         <KDAddCircleOutlineIcon color={KDColor.accent} size={px(20)} />
-        <span style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}>添加部门负责人</span>
+        <span style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}>
+          {t('addDepartmentHead')}
+        </span>
       </KDBaseGestureDetector>
       <KDApproverSettingsDescItem text="canCcPeopleDesc" />
     </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { useController, useWillPop } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -90,7 +90,7 @@ const SetUpBtn = ({ onTap }: { onTap: () => void }) => (
 )
 
 /** Under a rule's preview: the kind of what the applicant gives, and "set up" for the rule. */
-const KDRuleSetUpRow = ({ kind, onTap }: { kind: string; onTap: () => void }) => (
+const KDRuleSetUpRow = observer(({ kind, onTap }: { kind: KDTextKey; onTap: () => void }) => (
   <>
     <KDBaseDivider height={1} />
     <div
@@ -102,11 +102,11 @@ const KDRuleSetUpRow = ({ kind, onTap }: { kind: string; onTap: () => void }) =>
         justifyContent: 'space-between',
       }}
     >
-      <span style={grey}>{kind}</span>
+      <span style={grey}>{t(kind)}</span>
       <SetUpBtn onTap={onTap} />
     </div>
   </>
-)
+))
 
 const KDIconRow = observer(function KDIconRow({ c }: { c: C }) {
   const url = c.model.icon_url
@@ -133,7 +133,7 @@ const KDIllustrate = observer(function KDIllustrate({ c }: { c: C }) {
       <div style={{ ...padding, paddingTop: px(12), display: 'flex', alignItems: 'center' }}>
         <KDRequiredTitle title={tip.title} mandatory={tip.mandatory} />
         <span style={{ flex: 1 }} />
-        <span style={grey}>待申请者输入</span>
+        <span style={grey}>{t('awaitApplicantInput')}</span>
       </div>
       <div
         style={{
@@ -145,7 +145,7 @@ const KDIllustrate = observer(function KDIllustrate({ c }: { c: C }) {
       >
         {tip.desc ?? ''}
       </div>
-      <KDRuleSetUpRow kind="多行文本" onTap={() => c.textSetupPress()} />
+      <KDRuleSetUpRow kind="ruleKindMultiline" onTap={() => c.textSetupPress()} />
       <KDBaseDivider height={8} />
     </div>
   )
@@ -174,7 +174,7 @@ const KDImg = observer(function KDImg({ c }: { c: C }) {
           <KDCameraIcon size={px(22)} color={KDColor.css(KDColor.hint)} />
         </div>
       </div>
-      <KDRuleSetUpRow kind="图片" onTap={() => c.imgSetupPress()} />
+      <KDRuleSetUpRow kind="ruleKindPicture" onTap={() => c.imgSetupPress()} />
     </div>
   )
 })

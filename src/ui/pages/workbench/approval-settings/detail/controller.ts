@@ -15,7 +15,7 @@ export function kdDetailRuleRows(m: KDAuditTemplateSyncModel): Array<{ title: KD
   const rows: Array<{ title: KDText; value: string }> = [
     {
       title: 'availableRange',
-      value: m.sites.length > 0 ? m.sites.map((s) => s.title ?? '').join(';') : '无',
+      value: m.sites.length > 0 ? m.sites.map((s) => s.title ?? '').join(';') : t('textNone'),
     },
     { title: 'exceptionHandling', value: t(m.exception === 1 ? 'exceptionHandling1' : 'exceptionHandling2') },
   ]
@@ -23,7 +23,7 @@ export function kdDetailRuleRows(m: KDAuditTemplateSyncModel): Array<{ title: KD
   if (member) rows.push({ title: 'specifyMember', value: member.username || member.mobile || '' })
   const auto = kdAutoAuditKey(m.auto_audit)
   rows.push({ title: 'exceptionHandling1', value: auto ? t(auto) : '' })
-  rows.push({ title: 'allowRevocation', value: m.cancel === 1 ? '是' : '否' })
+  rows.push({ title: 'allowRevocation', value: t(m.cancel === 1 ? 'textYes' : 'textNo') })
   return rows
 }
 

@@ -57,7 +57,7 @@ function KDApprovalSettingsDetailTitle({ m }: { m: KDAuditTemplateSyncModel }) {
           >
             {t(on ? 'approvalActivated' : 'terminated')}
           </span>
-          {` | 创建人：${m.creator ?? ''}`}
+          {` | ${t('approvalCreator')}：${m.creator ?? ''}`}
         </div>
       </div>
     </div>

@@ -98,7 +98,7 @@ export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
       >
         {coinIcon(18)}
         <span style={{ ...KDTextStyles.f16Weight600, color }}>
-          {(trade.coin ?? 0) === 0 ? '任意' : String(trade.coin)}
+          {(trade.coin ?? 0) === 0 ? t('anyCoin') : String(trade.coin)}
           {t('coin')}
         </span>
       </div>

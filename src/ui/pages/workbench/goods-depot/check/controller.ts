@@ -45,9 +45,9 @@ export function kdCheckRowResult(row: KDGoodsCheckModel): { text: string; color:
   const d = row.checkedTotal - row.bookedTotal
   row.difference = d
   if (row.coordinates.length === 0) return { text: '', color: KD_GREEN }
-  if (d > 0) return { text: `盘盈+${d}`, color: KD_GREEN }
+  if (d > 0) return { text: `${t('goodsSurplus')}+${d}`, color: KD_GREEN }
   if (d === 0) return { text: t('goodsCheckWhole'), color: KDColor.textTertiary }
-  return { text: `盘亏${d}`, color: KD_ORANGE }
+  return { text: `${t('goodsLoss')}${d}`, color: KD_ORANGE }
 }
 
 /** The bottom button: "提交" once nothing is left uncounted, else "暂存盘点数据". */

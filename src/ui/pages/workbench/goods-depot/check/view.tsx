@@ -69,7 +69,7 @@ export const KDGoodsCheckItem = observer(function KDGoodsCheckItem({
           </div>
           <div style={{ display: 'flex', gap: px(8) }}>
             <span style={grey}>{row.category_name ?? ''}</span>
-            {counted ? <span style={grey}>{`盘后:x${row.checkedTotal}`}</span> : null}
+            {counted ? <span style={grey}>{`${t('goodsAfterCheck')}:x${row.checkedTotal}`}</span> : null}
           </div>
         </div>
       </div>

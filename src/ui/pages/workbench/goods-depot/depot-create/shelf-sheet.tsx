@@ -51,7 +51,9 @@ const KDDepotCreateShelfSheet = observer(function KDDepotCreateShelfSheet(p: {
               marginBottom: px(8),
             }}
           >
-            <span style={{ width: px(68), ...KDTextStyles.f14Regular }}>{`第${layer.code ?? ''}层`}</span>
+            <span
+              style={{ width: px(68), ...KDTextStyles.f14Regular }}
+            >{`${t('ordinal')}${layer.code ?? ''}${t('layerUnit')}`}</span>
             <div style={{ flex: 1, minWidth: 0, height: px(28) }}>
               <KDBaseCupertinoTextField
                 text={layer.drawer === undefined ? '' : String(layer.drawer)}

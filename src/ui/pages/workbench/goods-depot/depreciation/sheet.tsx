@@ -9,6 +9,7 @@ import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
+import { t } from '@/core/locales/translate'
 
 const KDDepreciationAddSheet = observer(function KDDepreciationAddSheet({
   scheme,
@@ -57,7 +58,7 @@ const KDDepreciationAddSheet = observer(function KDDepreciationAddSheet({
                 }}
               />
             </div>
-            <span style={KDTextStyles.f15Regular}>个月</span>
+            <span style={KDTextStyles.f15Regular}>{t('monthUnit')}</span>
           </div>
         </KDBaseEditItem>
       </div>

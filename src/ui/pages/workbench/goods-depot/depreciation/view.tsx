@@ -18,7 +18,7 @@ export const KDDepreciationSetupScreen = observer(function KDDepreciationSetupSc
         rows={list.map((m, i) => ({
           key: m.id ?? `i${i}`,
           title: m.name ?? '',
-          subtitle: `${t('depreciationPeriod')}: ${m.duration ?? ''}个月`,
+          subtitle: `${t('depreciationPeriod')}: ${m.duration ?? ''}${t('monthUnit')}`,
         }))}
         onOperate={(i) => void c.depreciationEditPress(list[i]!)}
         testId="depreciation-row"

@@ -74,7 +74,7 @@ const StorageItem = observer(function StorageItem({
             entry.coordinates.map((p, i) => (
               <div key={`${p.location ?? ''}-${i}`} data-testid="storage-place" style={{ display: 'flex' }}>
                 <span style={{ flex: 2, ...KDTextStyles.f13Regular }}>{p.position ?? ''}</span>
-                <span style={{ flex: 1, ...grey }}>{`数量: x${p.quantity ?? 0}`}</span>
+                <span style={{ flex: 1, ...grey }}>{`${t('quantity')}: x${p.quantity ?? 0}`}</span>
               </div>
             ))
           )}

@@ -4,14 +4,14 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 
-/** Where the approval of each kind can be followed (shown as it is). */
-export const descMap: Readonly<Record<SubmitResultType, string>> = {
-  transferType: '任务-审批-调仓',
-  checkType: '任务-审批-盘点',
-  receiveType: '任务-审批-领用',
-  purchaseType: '任务-审批-申购',
-  applyPayType: '任务-审批-申付',
-  reimburseType: '任务-审批-报销',
+/** Where the approval of each kind can be followed. */
+export const descMap: Readonly<Record<SubmitResultType, KDTextKey>> = {
+  transferType: 'submitPathTransfer',
+  checkType: 'submitPathCheck',
+  receiveType: 'submitPathReceive',
+  purchaseType: 'submitPathPurchase',
+  applyPayType: 'submitPathApplyPay',
+  reimburseType: 'submitPathReimburse',
 }
 
 /** The back button's label of the kinds that go back to their request page or the workbench. */

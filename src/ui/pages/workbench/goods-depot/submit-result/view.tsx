@@ -25,11 +25,11 @@ export const KDGoodsSubmitResultContent = observer(function KDGoodsSubmitResultC
       <div
         style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textSecondary), textAlign: 'center' }}
       >
-        可去
+        {t('submitGoTo')}
         <span style={{ color: KDColor.css(KDColor.accent), fontWeight: 600, textDecoration: 'underline' }}>
-          {descMap[c._type]}
+          {t(descMap[c._type])}
         </span>
-        中查看审批详情
+        {t('submitSeeDetail')}
       </div>
       <div style={{ height: px(40) }} />
       <div style={{ display: 'flex', gap: px(16), width: '100%' }}>

@@ -40,7 +40,7 @@ const KDGroupDetailList = observer(function KDGroupDetailList({ c }: { c: KDGrou
             }}
           >
             <KDBaseText
-              text={`${t(section.title)} (${section.count}人)`}
+              text={`${t(section.title)} (${section.count}${t('workbenchUnitPerson')})`}
               style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
             />
           </div>

@@ -27,7 +27,7 @@ export const KDGroupManageScreen = observer(function KDGroupManageScreen() {
             title={g.title ?? ''}
             sub={
               <KDBaseText
-                text={`${t('teacher')}: ${g.users ?? ''}人\t\t\t\t${t('stu')}: ${g.stus ?? ''}人`}
+                text={`${t('teacher')}: ${g.users ?? ''}${t('workbenchUnitPerson')}\t\t\t\t${t('stu')}: ${g.stus ?? ''}${t('workbenchUnitPerson')}`}
                 style={{
                   ...KDTextStyles.f12Regular,
                   color: KDColor.css(KDColor.textTertiary),

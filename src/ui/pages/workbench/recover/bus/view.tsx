@@ -71,7 +71,7 @@ const RouteCard = observer(function RouteCard({ route }: { route: KDPathListMode
         <KDBusDescItem title="licensePlate" desc={route.number ?? ''} />
         <KDBusDescItem title="carFollowingTeacher" desc={route.teachers ?? ''} />
         <KDBusDescItem title="routeSite" desc={(route.sites ?? []).join('、')} />
-        <KDBusDescItem title="routeChildCount" desc={`${route.stus ?? 0}位孩子`} />
+        <KDBusDescItem title="routeChildCount" desc={`${route.stus ?? 0}${t('childUnit')}`} />
       </div>
       <KDBaseDivider height={1} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: px(12) }}>

@@ -182,7 +182,7 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
               color: KDColor.css(KDColor.textTertiary),
               marginTop: px(10),
             }}
-          >{`已添加 ${s.goods.length} 条`}</div>
+          >{`${t('addedCount')} ${s.goods.length} ${t('workbenchUnitItem')}`}</div>
         ) : null}
         {s.goods.map((line, i) => (
           <LineCard key={line.uuid} c={c} line={line} index={i} />

@@ -38,10 +38,10 @@ const SectionCard = observer(function SectionCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
-        <span style={KDTextStyles.f15Weight600}>{`第${index + 1}项`}</span>
+        <span style={KDTextStyles.f15Weight600}>{`${t('ordinal')}${index + 1}${t('item')}`}</span>
         <span
           style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KD_ORANGE) }}
-        >{`(合计: ￥${kdSectionTotal(section)})`}</span>
+        >{`(${t('sumTotal')}: ￥${kdSectionTotal(section)})`}</span>
         <span style={{ flex: 1 }} />
         <KDBaseGestureDetector onTap={edit} label="edit" style={{ padding: px(4) }}>
           <KDImageAsset name="i_depot_other_edit" width={px(20)} height={px(20)} />
@@ -102,7 +102,9 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
       </div>
       <KDBaseTotalBottom
         total={
-          list.length > 0 ? { label: `总计(${list.length}项):`, amount: c.totalAmount ?? '' } : undefined
+          list.length > 0
+            ? { label: `${t('grandTotal')}(${list.length}${t('item')}):`, amount: c.totalAmount ?? '' }
+            : undefined
         }
         testId="reimburse-total"
         amountStyle={KDTextStyles.f20Weight600}

@@ -55,7 +55,7 @@ const KDRouteManageItem = observer(function KDRouteManageItem({
         </KDBusDescItem>
         {sites.length > 0 ? <KDBusSiteDesc sites={sites} /> : null}
         <KDBusDescItem label="routeChildCount">
-          <Value text={`${route.stus ?? 0}位孩子`} />
+          <Value text={`${route.stus ?? 0}${t('childUnit')}`} />
         </KDBusDescItem>
       </div>
       <KDRowEditActions onDel={() => void c.delPress(route)} onEdit={() => c.toEdit(route)} />

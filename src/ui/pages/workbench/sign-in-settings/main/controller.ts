@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDCheckInSettingsDetailModel } from '@/core/model/checkin/checkin-settings-model'
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDGroupSetService } from '@/core/services/garten/group-set-service'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDAwaitedLoad } from '@/core/utils/base/awaited-load'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
@@ -58,8 +58,8 @@ export const KD_CHECK_TYPE_LIST: ReadonlyArray<{ id: number; title: KDText }> = 
 
 export const KD_SIGN_IN_SETTINGS_ROUTE = '/main/signInSettings'
 const SCREEN_DIR = 'garten/checkin/screen'
-const WELCOME_HINT = ' (小朋友的名字会固定在前面，如：某某小朋友欢迎你)'
-const BYE_HINT = ' (小朋友的名字会固定在前面，如：某某小朋友再见)'
+const WELCOME_HINT: KDTextKey = 'welcomeNameHint'
+const BYE_HINT: KDTextKey = 'byeNameHint'
 
 /**
  * The attendance settings of one grade and year. Every change saves the whole record and loads it again;
@@ -200,8 +200,8 @@ export class KDSignInSettingsController extends KDController {
     if (!this.canChange) return
     const text = await KDInputDialog.show({
       hintText: isWelcome
-        ? plainText(`${t('welcomeDefMsg')}${WELCOME_HINT}`)
-        : plainText(`${t('byeDefMsg')}${BYE_HINT}`),
+        ? plainText(`${t('welcomeDefMsg')}${t(WELCOME_HINT)}`)
+        : plainText(`${t('byeDefMsg')}${t(BYE_HINT)}`),
       initText: (isWelcome ? this.record?.beginPhrase : this.record?.endPhrase) ?? '',
     })
     if (text === undefined) return

@@ -76,7 +76,9 @@ const Calendar = observer(function Calendar({ c }: { c: KDSignInSettingsControll
                 paddingTop: px(12),
               }}
             >
-              <div style={{ ...KDTextStyles.f15Regular, fontWeight: 600 }}>{`${m.month ?? ''}月`}</div>
+              <div
+                style={{ ...KDTextStyles.f15Regular, fontWeight: 600 }}
+              >{`${m.month ?? ''}${t('monthSuffix')}`}</div>
               {m.entrance === true ? (
                 <KDBaseLineBtn title="setUp" radius={12} onPressed={() => void c.toSingle(m.month)} />
               ) : null}
@@ -162,7 +164,7 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
               {r?.screenImg ? (
                 <KDBaseGestureDetector onTap={() => void c.cancelBg()}>
                   <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.dangerRed) }}>
-                    取消背景图
+                    {t('cancelBgImage')}
                   </span>
                 </KDBaseGestureDetector>
               ) : null}

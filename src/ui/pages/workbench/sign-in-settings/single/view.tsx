@@ -60,7 +60,7 @@ export const KDSignInSettingsSingleScreen = observer(function KDSignInSettingsSi
   return (
     <KDBaseScaffold
       title=""
-      titleWidget={<span>{`${s.month}月`}</span>}
+      titleWidget={<span>{`${s.month}${t('monthSuffix')}`}</span>}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ padding: `0 ${px(16)}px` }}>

@@ -8,10 +8,10 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDTeacherCreateState } from './state'
-import { plainText } from '@/core/locales/translate'
+import { type KDTextKey } from '@/core/locales/translate'
 
 /** The toast of a teacher (or other role) given the teaching section without any class. */
-export const KD_TEACHING_NEEDS_CLASS = '因授予教学应用板块，则需必须选择至少一个班级'
+export const KD_TEACHING_NEEDS_CLASS: KDTextKey = 'teachingNeedsClass'
 
 /** What the department chooser is opened with. */
 export interface KDTeacherChooseDepartmentArguments {
@@ -161,7 +161,7 @@ export class KDTeacherCreateController extends KDController {
       return false
     const teaches = m.roleType === KDRoleType.teacher || m.roleType === KDRoleType.other
     if (teaches && m.education === 1 && !(m.groups ?? []).some((g) => g.groupType === 1)) {
-      KDEasyDialog.showToast(plainText(KD_TEACHING_NEEDS_CLASS))
+      KDEasyDialog.showToast(KD_TEACHING_NEEDS_CLASS)
       return false
     }
     return true

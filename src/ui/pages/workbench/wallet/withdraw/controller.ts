@@ -9,6 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAliPayUtil } from '@/ui/utils/alipay/alipay-util'
 import { KD_WALLET_WITHDRAW_SUCCESS_ROUTE } from '../shared/wallet-routes'
 import { KDGartenWalletWithdrawState } from './state'
+import { t } from '@/core/locales/translate'
 
 /** The handling fee of a withdrawal. */
 export const KD_WITHDRAW_FEE_RATE = '0.006'
@@ -31,7 +32,7 @@ export function kdWithdrawAmount(text: string, allTip: string): string {
 
 /** "手续费率0.6%", and with an amount its fee to the cent, half up: 100 → "手续费率0.6% (￥0.60)". */
 export function kdTipHandlingFee(inputTip: string): string {
-  const head = '手续费率0.6%'
+  const head = t('withdrawRateHead')
   if (inputTip === '') return head
   const fee = KDMoneyUtil.format(KDMoneyUtil.times(inputTip, KD_WITHDRAW_FEE_RATE))
   return fee === undefined ? head : `${head} (￥${fee})`

@@ -7,6 +7,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDBaseBottomWidget, KDBaseGetSheet, KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDRecipePeriodChooseSheetController } from './controller'
+import { t } from '@/core/locales/translate'
 
 const KDSheet = observer(function KDSheet({ c }: { c: KDRecipePeriodChooseSheetController }) {
   const rows = c.state.rows
@@ -44,7 +45,7 @@ const KDSheet = observer(function KDSheet({ c }: { c: KDRecipePeriodChooseSheetC
                   style={{ ...KDTextStyles.f14Regular, flex: 1, minWidth: 0 }}
                 />
                 <KDBaseText
-                  text={`${m.day ?? ''}天`}
+                  text={`${m.day ?? ''}${t('day')}`}
                   style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
                 />
               </span>

@@ -67,7 +67,7 @@ function AnalysisPage({ page }: { page: KDRecipeNutritionModel }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', paddingBottom: px(8) }}>
         <KDBaseText text={t('nutritionalAnalysis')} style={{ ...KDTextStyles.f15Weight600, flex: 1 }} />
-        <KDBaseText text="餐别比例: 100% (按全天摄入标准)" style={greyText} />
+        <KDBaseText text={t('mealRatioNote')} style={greyText} />
       </div>
       <div
         style={{

@@ -1,24 +1,25 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
 import { KDColor, KDReportTextColors } from '@/ui/shared/colors'
+import { type KDTextKey } from '@/core/locales/translate'
 
 /** A font of the text sheet: its key (empty: the system font), its chip label and the label's size. */
 export interface KDFontModel {
   key: string
-  label: string
+  label: KDTextKey
   previewSize: number
 }
 
 export const KD_REPORT_FONTS: readonly KDFontModel[] = [
-  { key: '', label: '默认', previewSize: 11 },
-  { key: 'siSong', label: '思源宋体', previewSize: 11 },
-  { key: 'siHei', label: '思源黑体', previewSize: 11 },
-  { key: 'kuKuai', label: '快乐体', previewSize: 14 },
-  { key: 'kuWen', label: '文艺体', previewSize: 14 },
-  { key: 'pangZheng', label: '轻松体', previewSize: 16 },
-  { key: 'cangEr', label: '小丸子', previewSize: 12 },
-  { key: 'qingSong', label: '手写体', previewSize: 12 },
-  { key: 'muYao', label: '软笔手写', previewSize: 12 },
+  { key: '', label: 'default', previewSize: 11 },
+  { key: 'siSong', label: 'fontSiSong', previewSize: 11 },
+  { key: 'siHei', label: 'fontSiHei', previewSize: 11 },
+  { key: 'kuKuai', label: 'fontKuaiLe', previewSize: 14 },
+  { key: 'kuWen', label: 'fontWenYi', previewSize: 14 },
+  { key: 'pangZheng', label: 'fontQingSong', previewSize: 16 },
+  { key: 'cangEr', label: 'fontXiaoWanZi', previewSize: 12 },
+  { key: 'qingSong', label: 'fontShouXie', previewSize: 12 },
+  { key: 'muYao', label: 'fontRuanBi', previewSize: 12 },
 ]
 
 /** The 26 colours of the text sheet (ARGB). */

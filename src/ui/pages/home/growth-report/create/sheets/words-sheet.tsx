@@ -82,7 +82,7 @@ export const KDGrowthReportWordsSheet = observer(function KDGrowthReportWordsShe
                 overflow: 'hidden',
               }}
             >
-              <FontChip label={f.label} family={f.key} size={f.previewSize} />
+              <FontChip label={t(f.label)} family={f.key} size={f.previewSize} />
             </KDBaseGestureDetector>
           ))}
         </div>

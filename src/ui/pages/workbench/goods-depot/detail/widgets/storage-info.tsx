@@ -87,7 +87,7 @@ export const KDGoodsDetailStorageInfo = observer(function KDGoodsDetailStorageIn
           <div style={{ flex: 1, minWidth: 0 }}>
             <KDBaseText text={t('shelfPosition')} style={KDTextStyles.f15Weight600} />
           </div>
-          <span data-testid="goods-total" style={grey}>{`总: x${total ?? 0}`}</span>
+          <span data-testid="goods-total" style={grey}>{`${t('totalShort')}: x${total ?? 0}`}</span>
         </div>
         {locations.map((l, i) => (
           <div

@@ -7,6 +7,7 @@ import type {
   KDTuitionCreditTListModel,
 } from '@/core/model/tuition/tuition-credit-model'
 import { KDDateUtil } from '@/core/utils/base/date-util'
+import { t } from '@/core/locales/translate'
 
 /** The buttons of a row card: three slots, each a text key or blank. */
 export interface KDInventoryItemButtons {
@@ -66,7 +67,7 @@ export function kdInventorySendButton(
 
 /** "2024年3月清单"; a missing year or month shows nothing in its place. */
 export function kdInventoryTitle(bill: KDTuitionCreditModel): string {
-  return `${bill.year ?? ''}年${bill.month ?? ''}月清单`
+  return `${bill.year ?? ''}${t('yearUnit')}${bill.month ?? ''}${t('monthSuffix')}${t('inventoryListSuffix')}`
 }
 
 /**

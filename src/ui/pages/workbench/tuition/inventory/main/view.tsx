@@ -40,7 +40,9 @@ const KDTuitionInventoryCard = observer(function KDTuitionInventoryCard({
         data-id={bill.tc_id}
         style={{ display: 'flex', alignItems: 'center', gap: px(8) }}
       >
-        <span style={KDTextStyles.f16Weight600}>{`${bill.year ?? ''}年${bill.month ?? ''}月`}</span>
+        <span
+          style={KDTextStyles.f16Weight600}
+        >{`${bill.year ?? ''}${t('yearUnit')}${bill.month ?? ''}${t('monthSuffix')}`}</span>
         <KDTuitionStateBadge text={bill.statusText} color={bill.statusColor} />
         <span style={{ flex: 1 }} />
         {KDImageUtil.arrowForward()}

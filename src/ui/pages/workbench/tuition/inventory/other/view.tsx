@@ -98,7 +98,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
               </KDBaseGestureDetector>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <KDBaseText
-                  text={`${d.title ?? ''} (${t('tuitionStartDate')}:${d.begin_date ?? ''}) 抵扣:${kdYen(d.fund)}`}
+                  text={`${d.title ?? ''} (${t('tuitionStartDate')}:${d.begin_date ?? ''}) ${t('deductLabel')}:${kdYen(d.fund)}`}
                   maxLines={3}
                   style={KDTextStyles.f14Regular}
                 />

@@ -36,7 +36,7 @@ const KDTuitionPayBottom = observer(function KDTuitionPayBottom({ c }: { c: KDTu
     >
       <div data-testid="tuition-pay-total" style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}>
-          {`合计(${c.state.payModel.contracts.length}项)`}
+          {`${t('sumTotal')}(${c.state.payModel.contracts.length}${t('item')})`}
         </span>
         {total !== undefined ? (
           <>

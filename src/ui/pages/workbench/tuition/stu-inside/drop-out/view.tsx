@@ -103,7 +103,7 @@ export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuIns
         }}
       >
         <span data-testid="dropout-total" style={{ flex: 1, ...KDTextStyles.f14Regular }}>
-          {`总计(${s.dropoutList.length}项): `}
+          {`${t('grandTotal')}(${s.dropoutList.length}${t('item')}): `}
           <span
             style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(ORANGE) }}
           >{`￥${s.totalFund}`}</span>

@@ -61,7 +61,7 @@ export function KDRecipeDishIngredientItem({
           alignItems: 'center',
         }}
       >
-        <KDBaseText text="含量 (g/人)" style={{ ...KDTextStyles.f12Regular, flex: 1 }} />
+        <KDBaseText text={t('dosagePerPerson')} style={{ ...KDTextStyles.f12Regular, flex: 1 }} />
         <input
           className="kd-input"
           inputMode="decimal"
@@ -143,7 +143,7 @@ const KDRecipeDishCreateContent = observer(function KDRecipeDishCreateContent({
       <div style={{ padding: `0 ${px(12)}px` }}>
         <KDApprovalAddWidget title="ingredientAdd" onTap={() => c.addPress()} />
         <KDBaseText
-          text={`总量 (g/人): ${c.getTotalDosage()}g`}
+          text={`${t('totalDosagePerPerson')}: ${c.getTotalDosage()}g`}
           style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}
         />
       </div>

@@ -49,7 +49,7 @@ export const KDRecipeDishDetailScreen = observer(function KDRecipeDishDetailScre
             style={{ backgroundColor: KDColor.css(KDColor.background), padding: `${px(8)}px ${px(16)}px` }}
           >
             <KDBaseText
-              text={`总量 (克/人): ${m.totalDosage ?? ''}g    能量(千焦/人): ${m.totalEnergy ?? ''}kcal`}
+              text={`${t('totalDosageGrams')}: ${m.totalDosage ?? ''}g    ${t('totalEnergyPerPerson')}: ${m.totalEnergy ?? ''}kcal`}
               style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.textTertiary) }}
             />
           </div>
