@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
-import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KDDBProvider } from './db-provider'
+import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KD_DB_VERSION, KDDBProvider } from './db-provider'
 import { KDNetCacheDB } from './net-cache-db'
 
 afterEach(() => {
@@ -11,7 +11,7 @@ afterEach(() => {
 })
 
 describe('KDDBProvider', () => {
-  it('creates both tables with their exact statements, feed first, version 1', async () => {
+  it('creates both tables with their exact statements, feed first, at the current version', async () => {
     KDDBProvider.setOpener(() => openNodeTestDatabase())
     const db = await KDDBProvider.db
     expect(await KDDBProvider.db).toBe(db)
@@ -26,7 +26,7 @@ describe('KDDBProvider', () => {
       { name: 'net_cache', sql: stored(KD_CREATE_NET_CACHE) },
     ])
     expect(stored(KD_CREATE_FEED)).toBe(tables[0]?.sql)
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })
 
   it('opens a new file in two turns of the store: its two reads asked at once, then its tables and version in one write', async () => {
@@ -54,7 +54,7 @@ describe('KDDBProvider', () => {
       'batch asked',
       'batch answered',
     ])
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })
 
   it('finds the stored file at the next start: rows survive, nothing is created or upgraded', async () => {
@@ -70,6 +70,31 @@ describe('KDDBProvider', () => {
     expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
     expect(onCreate).not.toHaveBeenCalled()
     expect(onUpgrade).not.toHaveBeenCalled()
+  })
+
+  it('upgrades a file of version 1: its cached replies and records stay, each reply gains its kinds', async () => {
+    const factory = new IDBFactory()
+    const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+    const older = await opener('Bramble.sqlite')
+    await older.batch([
+      { sql: KD_CREATE_FEED },
+      { sql: 'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)' },
+      { sql: "INSERT INTO feed VALUES ('F1', 3, '[]', '{}', 0)" },
+      { sql: `INSERT INTO net_cache VALUES ('k1', '{"a":1}')` },
+      { sql: 'PRAGMA user_version = 1' },
+    ])
+    await older.close()
+
+    KDDBProvider.setOpener(opener)
+    expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
+    const db = await KDDBProvider.db
+    expect(await db.query('SELECT code FROM feed')).toEqual([{ code: 'F1' }])
+    expect(await db.query('SELECT key, kinds FROM net_cache')).toEqual([{ key: 'k1', kinds: null }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
+    // A reply kept now keeps its kinds.
+    KDNetCacheDB.write('k2', '{"code":0,"data":[2]}', ['student'])
+    await KDNetCacheDB.flush()
+    expect(await db.query("SELECT kinds FROM net_cache WHERE key = 'k2'")).toEqual([{ kinds: '["student"]' }])
   })
 
   it('retries the open after a failed one', async () => {

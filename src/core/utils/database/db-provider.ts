@@ -7,12 +7,14 @@ import { KDEasyDialog } from '../base/easy-dialog'
 import { kdToldIfFull } from '../base/store-full'
 
 export const KD_DB_FILE = 'Bramble.sqlite'
-export const KD_DB_VERSION = 1
+export const KD_DB_VERSION = 2
 
 export const KD_CREATE_FEED =
   'CREATE TABLE IF NOT EXISTS feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)'
+// `kinds`: the kinds of data the reply holds (a JSON list, see `KDNetCacheDB`); none for a row kept before
+// replies kept them.
 export const KD_CREATE_NET_CACHE =
-  'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)'
+  'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob,kinds TEXT)'
 
 const defaultOpener: KDSqlOpener = async (name) => {
   if (KDPlatform.isNative) {
@@ -140,7 +142,16 @@ export class KDDBProvider {
     await db.batch([{ sql: KD_CREATE_FEED }, { sql: KD_CREATE_NET_CACHE }, { sql: stampVersion(version) }])
   }
 
-  static async _onUpgrade(_db: KDSqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}
+  /** Brings the tables of an older file up to `newVersion`, keeping their rows. */
+  static async _onUpgrade(db: KDSqlDatabase, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion < 2) {
+      // Version 2: each cached reply keeps the kinds of data it holds. (A file merged in from elsewhere may
+      // have the column already.)
+      const columns = await db.query<{ name: string }>('PRAGMA table_info(net_cache)')
+      if (!columns.some((c) => c.name === 'kinds'))
+        await db.execute('ALTER TABLE net_cache ADD COLUMN kinds TEXT')
+    }
+  }
 
   /** Start-up or tests: how the file is opened. Forgets an already opened database (without closing it). */
   static setOpener(next: KDSqlOpener | undefined): void {
