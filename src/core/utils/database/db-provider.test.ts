@@ -72,30 +72,37 @@ describe('KDDBProvider', () => {
     expect(onUpgrade).not.toHaveBeenCalled()
   })
 
-  it('upgrades a file of version 1: its cached replies and records stay, each reply gains its kinds', async () => {
-    const factory = new IDBFactory()
-    const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
-    const older = await opener('Bramble.sqlite')
-    await older.batch([
-      { sql: KD_CREATE_FEED },
-      { sql: 'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)' },
-      { sql: "INSERT INTO feed VALUES ('F1', 3, '[]', '{}', 0)" },
-      { sql: `INSERT INTO net_cache VALUES ('k1', '{"a":1}')` },
-      { sql: 'PRAGMA user_version = 1' },
-    ])
-    await older.close()
+  // Version 1, or no version: the rows of an older store merged into a new file before it was stamped.
+  it.each([1, 0])(
+    'upgrades a file of version %i: its cached replies and records stay, each reply gains its kinds',
+    async (version) => {
+      const factory = new IDBFactory()
+      const opener = (name: string) =>
+        openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+      const older = await opener('Bramble.sqlite')
+      await older.batch([
+        { sql: KD_CREATE_FEED },
+        { sql: 'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)' },
+        { sql: "INSERT INTO feed VALUES ('F1', 3, '[]', '{}', 0)" },
+        { sql: `INSERT INTO net_cache VALUES ('k1', '{"a":1}')` },
+        { sql: `PRAGMA user_version = ${version}` },
+      ])
+      await older.close()
 
-    KDDBProvider.setOpener(opener)
-    expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
-    const db = await KDDBProvider.db
-    expect(await db.query('SELECT code FROM feed')).toEqual([{ code: 'F1' }])
-    expect(await db.query('SELECT key, kinds FROM net_cache')).toEqual([{ key: 'k1', kinds: null }])
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
-    // A reply kept now keeps its kinds.
-    KDNetCacheDB.write('k2', '{"code":0,"data":[2]}', ['student'])
-    await KDNetCacheDB.flush()
-    expect(await db.query("SELECT kinds FROM net_cache WHERE key = 'k2'")).toEqual([{ kinds: '["student"]' }])
-  })
+      KDDBProvider.setOpener(opener)
+      expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
+      const db = await KDDBProvider.db
+      expect(await db.query('SELECT code FROM feed')).toEqual([{ code: 'F1' }])
+      expect(await db.query('SELECT key, kinds FROM net_cache')).toEqual([{ key: 'k1', kinds: null }])
+      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
+      // A reply kept now keeps its kinds.
+      KDNetCacheDB.write('k2', '{"code":0,"data":[2]}', ['student'])
+      await KDNetCacheDB.flush()
+      expect(await db.query("SELECT kinds FROM net_cache WHERE key = 'k2'")).toEqual([
+        { kinds: '["student"]' },
+      ])
+    },
+  )
 
   it('retries the open after a failed one', async () => {
     let attempts = 0

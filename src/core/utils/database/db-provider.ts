@@ -127,9 +127,13 @@ export class KDDBProvider {
       ),
     ])
     const current = Number(rows[0]?.user_version ?? 0)
-    if (current === 0 || Number(tables[0]?.n ?? 0) < 2) {
+    const found = Number(tables[0]?.n ?? 0)
+    if (current === 0 || found < 2) {
       // The version is stamped with the tables, in one write.
       await KDDBProvider._onCreate(db, KD_DB_VERSION)
+      // Tables an older store's rows were merged into before any version was stamped have that store's
+      // columns.
+      if (found > 0) await KDDBProvider._onUpgrade(db, 1, KD_DB_VERSION)
       return db
     }
     if (current < KD_DB_VERSION) await KDDBProvider._onUpgrade(db, current, KD_DB_VERSION)
