@@ -406,7 +406,8 @@ describe('loading, empty and the next page', () => {
   it.each([
     ['no rows', { next_page: null }, 'refresh-empty'],
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
-    ['a refusal', 'refuse' as const, 'refresh-empty'],
+    // Nothing came and nothing is kept: it says that it needs the network, not that there is nothing.
+    ['a refusal', 'refuse' as const, 'refresh-offline'],
   ])('shows its loading state, never its empty view, until the first reply (%s)', async (_, reply, after) => {
     let open!: () => void
     gate = new Promise((r) => (open = r))
@@ -420,6 +421,28 @@ describe('loading, empty and the next page', () => {
     await settle(c)
     await screen.findAllByTestId(after)
     expect(screen.queryByTestId('refresh-loading')).toBeNull()
+  })
+
+  it('whose first page failed says that it needs the network; its retry loads the page', async () => {
+    const { c } = openList()
+    await screen.findByTestId('refresh-offline')
+    expect(screen.queryByText(t('noData'))).toBeNull()
+    pages['1'] = { rows: rowsOf(1, 2), next_page: '2' }
+    fireEvent.click(screen.getByRole('button', { name: t('retry') }))
+    await screen.findAllByTestId('row')
+    await settle(c)
+    expect(asked).toEqual(['1', '1'])
+    expect(screen.queryByTestId('refresh-offline')).toBeNull()
+  })
+
+  it('that had a page never says it needs the network: a refresh that fails keeps its rows', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: null }
+    const { c } = openList()
+    await screen.findAllByTestId('row')
+    delete pages['1']
+    await act(() => c.callRefresh())
+    expect(screen.getAllByTestId('row')).toHaveLength(2)
+    expect(c.refreshController.failed).toBe(false)
   })
 
   it('shows its empty view at once when it loads nothing by itself', () => {
@@ -455,31 +478,34 @@ describe('loading, empty and the next page', () => {
   it.each([
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
     ['no rows', { next_page: null }, 'refresh-empty'],
-    ['a refusal', 'refuse' as const, 'refresh-empty'],
-  ])('loads while its page asks for the first page itself, until the reply (%s), and its page waits for it', async (_, reply, after) => {
-    let open!: () => void
-    gate = new Promise((r) => (open = r))
-    pages['1'] = reply
-    const c = new RowController()
-    // The page counts as drawn once this list has drawn its reply, not before (other pages' work waits).
-    const { opened, painted } = spyFirstRows()
-    render(
-      <KDFirstRowsContext.Provider value="page">
-        <RowList c={c} pageAsks />
-      </KDFirstRowsContext.Provider>,
-    )
-    expect(opened).toHaveBeenCalledWith('page')
-    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
-    void c.onRefresh()
-    await waitFor(() => expect(asked).toEqual(['1']))
-    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
-    expect(screen.queryByTestId('refresh-empty')).toBeNull()
-    expect(painted).not.toHaveBeenCalled()
-    open()
-    await screen.findAllByTestId(after)
-    expect(screen.queryByTestId('refresh-loading')).toBeNull()
-    await waitFor(() => expect(painted).toHaveBeenCalledWith('page'))
-  })
+    ['a refusal', 'refuse' as const, 'refresh-offline'],
+  ])(
+    'loads while its page asks for the first page itself, until the reply (%s), and its page waits for it',
+    async (_, reply, after) => {
+      let open!: () => void
+      gate = new Promise((r) => (open = r))
+      pages['1'] = reply
+      const c = new RowController()
+      // The page counts as drawn once this list has drawn its reply, not before (other pages' work waits).
+      const { opened, painted } = spyFirstRows()
+      render(
+        <KDFirstRowsContext.Provider value="page">
+          <RowList c={c} pageAsks />
+        </KDFirstRowsContext.Provider>,
+      )
+      expect(opened).toHaveBeenCalledWith('page')
+      expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+      void c.onRefresh()
+      await waitFor(() => expect(asked).toEqual(['1']))
+      expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+      expect(screen.queryByTestId('refresh-empty')).toBeNull()
+      expect(painted).not.toHaveBeenCalled()
+      open()
+      await screen.findAllByTestId(after)
+      expect(screen.queryByTestId('refresh-loading')).toBeNull()
+      await waitFor(() => expect(painted).toHaveBeenCalledWith('page'))
+    },
+  )
 
   it('waits, with its page, for a first reply its page tells of itself', async () => {
     const reply = new KDFirstReply()
