@@ -16,7 +16,11 @@ import {
 // write as current, and everything the write did not change as it was kept, in this run or an earlier one.
 // A page that has nothing kept says that it needs the network.
 
-type Hooks = KDWindow<{ cachedReplies(): Promise<number>; keepFilesOffline(): Promise<boolean> }>
+type Hooks = KDWindow<{
+  cachedReplies(): Promise<number>
+  keepFilesOffline(): Promise<boolean>
+  cachedGroup(): unknown
+}>
 
 const PERSONAL = '6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9'
 const TEAM = 'a7b6c5d4e3f24a1b9c8d7e6f5a4b3c2d'
@@ -122,6 +126,38 @@ describe('a write drops only the cached replies of what it changed', () => {
     await fetch(`${j.server.url}__control/fault`, { method: 'DELETE' })
     await tapArea(top().getByTestId('refresh-offline'), '重试', true).click()
     await expect.poll(count).toBe('全部(61)')
+  })
+
+  it('a check-in outdates the attendance figures: a reload that fails shows no figure from before it', async () => {
+    await openMainFrame(j, { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王园长' } })
+    const cells = () => top().getByTestId('data-grade-cell').allInnerTexts()
+    await pushRoute(j, '/main/dataAnalyze')
+    await top().getByTestId('data-grade-cell').first().waitFor()
+    const before = await cells()
+    await keepCache()
+    await goBack()
+    await expect.poll(route).toBe('/main')
+
+    await j.page.evaluate(() => {
+      const kd = (window as unknown as Hooks).__kd
+      void kd.KDNav.toNamed('/main/signIn', { arguments: kd.cachedGroup() })
+    })
+    const child = top().getByTestId('sign-in-row').filter({ hasText: '李小米' }).first()
+    await child.getByRole('button', { name: '入园签到' }).click()
+    const sheet = j.page.getByTestId('sign-in-sheet')
+    await sheet.getByPlaceholder('请输入体温').fill('36.5')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => child.getByRole('button', { name: '入园签到' }).innerText()).toBe('准时 | 36.5')
+    await goBack()
+    await expect.poll(route).toBe('/main')
+
+    await setFault(j, { route: 'GET /statistics/v4/summary', kind: 'transport', times: 100 })
+    await pushRoute(j, '/main/dataAnalyze')
+    await expect.poll(route).toBe('/main/dataAnalyze')
+    await top().getByTestId('data-sign-in').getByTestId('refresh-offline').waitFor()
+    expect(before.length).toBeGreaterThan(0)
+    expect(await cells()).toEqual([])
   })
 })
 
