@@ -15,6 +15,7 @@ import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDNetCacheDB, type KDCacheTag } from '@/core/utils/database/net-cache-db'
 import { KDSettings } from '../settings'
 import { keepReplyText, KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
+import { KDNetReach } from './net-reach'
 import { buildAddress, encodeForm, isApiOrigin, type KDParams } from './query-encoding'
 import { isJsonType, kdStreamAdapter, type KDReplyReaderSettings } from './reply-stream'
 import { KDReplyRows } from './reply-rows'
@@ -361,6 +362,7 @@ export class KDHttpRequest {
         throw timedOut ? new AxiosError('silent for too long', AxiosError.ETIMEDOUT) : error
       })
       clearTimeout(timer)
+      KDNetReach.set(false)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!current()) return undefined
       if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
@@ -370,6 +372,7 @@ export class KDHttpRequest {
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
       if (drop?.aborted) return undefined
+      KDNetReach.set(error.response === undefined)
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
       // A refusal of another login's token says nothing of the login stored now: no logout, no toast.

@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext } from 'react'
+import { KDNetReach } from '@/core/config/net/net-reach'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -18,7 +19,10 @@ export interface KDRefreshEmptyProps {
   text?: KDText
   /** The list has had no reply yet: it shows that it is loading instead. */
   loading?: boolean
-  /** The list's load failed with nothing to show: it says that it needs the network instead. */
+  /**
+   * The list's load failed with nothing to show: while the server cannot be reached (`KDNetReach`) it says
+   * that it needs the network instead.
+   */
   failed?: boolean
   /**
    * The list's first reply (a `KDFirstReply`, or the list's `KDRefreshController`): loading until it came,
@@ -83,7 +87,8 @@ export const KDRefreshEmpty = observer(function KDRefreshEmpty({
   onRetry,
 }: KDRefreshEmptyProps) {
   if (loading || (reply && !reply.answered)) return <KDRefreshLoading />
-  if (failed || reply?.failed) return <KDRefreshOffline onRetry={onRetry} />
+  // (After a refusal the server has spoken: the empty view.)
+  if ((failed || reply?.failed) && KDNetReach.unreachable) return <KDRefreshOffline onRetry={onRetry} />
   return (
     <div data-testid="refresh-empty" className="kd-refresh-empty">
       <KDImageAsset name="i_no_data" width={px(140)} height={px(140)} alt="" />

@@ -232,6 +232,14 @@ function spyFirstRows() {
 
 const names = () => screen.queryAllByTestId('row').map((r) => r.textContent)
 const footer = () => screen.getByTestId('refresh-footer')
+/** Switches on a fault of the fixture server. */
+const fault = (body: object) =>
+  fetch(`${server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
 const settle = (c: RowController) =>
   waitFor(() => expect(c.refreshController.refreshing || c.refreshController.loading).toBe(false))
 
@@ -406,8 +414,7 @@ describe('loading, empty and the next page', () => {
   it.each([
     ['no rows', { next_page: null }, 'refresh-empty'],
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
-    // Nothing came and nothing is kept: it says that it needs the network, not that there is nothing.
-    ['a refusal', 'refuse' as const, 'refresh-offline'],
+    ['a refusal', 'refuse' as const, 'refresh-empty'],
   ])('shows its loading state, never its empty view, until the first reply (%s)', async (_, reply, after) => {
     let open!: () => void
     gate = new Promise((r) => (open = r))
@@ -423,7 +430,8 @@ describe('loading, empty and the next page', () => {
     expect(screen.queryByTestId('refresh-loading')).toBeNull()
   })
 
-  it('whose first page failed says that it needs the network; its retry loads the page', async () => {
+  it('whose first page got no reply says that it needs the network; its retry loads the page', async () => {
+    await fault({ route: 'GET /test/page', kind: 'transport', times: 1 })
     const { c } = openList()
     await screen.findByTestId('refresh-offline')
     expect(screen.queryByText(t('noData'))).toBeNull()
@@ -431,7 +439,16 @@ describe('loading, empty and the next page', () => {
     fireEvent.click(screen.getByRole('button', { name: t('retry') }))
     await screen.findAllByTestId('row')
     await settle(c)
-    expect(asked).toEqual(['1', '1'])
+    // (The first ask was dropped before the page's handler saw it.)
+    expect(asked).toEqual(['1'])
+    expect(screen.queryByTestId('refresh-offline')).toBeNull()
+  })
+
+  it('whose first page the server refused shows its empty view (the server has spoken)', async () => {
+    const { c } = openList()
+    await settle(c)
+    await screen.findByTestId('refresh-empty')
+    expect(c.refreshController.failed).toBe(true)
     expect(screen.queryByTestId('refresh-offline')).toBeNull()
   })
 
@@ -478,7 +495,7 @@ describe('loading, empty and the next page', () => {
   it.each([
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
     ['no rows', { next_page: null }, 'refresh-empty'],
-    ['a refusal', 'refuse' as const, 'refresh-offline'],
+    ['a refusal', 'refuse' as const, 'refresh-empty'],
   ])(
     'loads while its page asks for the first page itself, until the reply (%s), and its page waits for it',
     async (_, reply, after) => {

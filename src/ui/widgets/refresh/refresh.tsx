@@ -3,6 +3,7 @@ import { observable, reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
+import { KDNetReach } from '@/core/config/net/net-reach'
 import { type KDText, t } from '@/core/locales/translate'
 import { kdYield } from '@/core/utils/base/idle'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
@@ -33,9 +34,9 @@ export interface KDRefreshProps {
    */
   answered?: boolean
   /**
-   * With `showEmpty`: the page's own first request failed and nothing is kept for it (see `KDFirstReply`): the
-   * list says that it needs the network instead of its empty view. (A list whose pages the controller loads
-   * knows it itself.)
+   * With `showEmpty`: the page's own first request failed and nothing is kept for it (see `KDFirstReply`): while
+   * the server cannot be reached the list says that it needs the network instead of its empty view. (A list
+   * whose pages the controller loads knows it itself.)
    */
   failed?: boolean
   /** Show the empty view instead of the rows. */
@@ -265,7 +266,7 @@ export const KDRefresh = observer(function KDRefresh({
   let body: ReactNode = children
   let instead: ReactNode = null
   if (showEmpty && firstPending) instead = <KDRefreshLoading />
-  else if (showEmpty && (failed || ctrl.unreached)) instead = <KDRefreshOffline />
+  else if (showEmpty && (failed || ctrl.unreached) && KDNetReach.unreachable) instead = <KDRefreshOffline />
   else if (showEmpty) instead = emptyView ?? <KDRefreshEmpty text={emptyText} />
   if (rowsBuiltAhead) {
     body = (
