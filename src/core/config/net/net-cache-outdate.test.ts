@@ -191,6 +191,12 @@ describe('an accepted write drops the kept replies of what it changed, and only 
       kept: ['/recipe/v2/list'],
     },
     {
+      name: 'a class deleted: the student lists of every service go, the recipes stay',
+      reads: [['/coin/v2/stu/list'], ['/student/v2/group/list'], ['/recipe/v2/list']],
+      change: ['/group/v3/del'],
+      kept: ['/recipe/v2/list'],
+    },
+    {
       name: 'a check-in: the attendance figures go',
       reads: [['/checkin/v2/daily/list'], ['/statistics/v4/checkin/list'], ['/feed/v4/list']],
       change: ['/checkin/v3/enter'],

@@ -54,7 +54,7 @@ describe('the kinds each address deals in', () => {
     ['/feed/v4/syncToFam', 'post', { feedCodes: 'F1,F3' }, ['feed:F1', 'feed:F3']],
     ['/feed/v4/sync', 'post', {}, ['feed:+']],
     ['/feed/v4/list', 'get', {}, ['feed']],
-    ['/coin/v2/stu/total', 'get', {}, ['student', 'classStudents', 'wallet']],
+    ['/coin/v2/stu/total', 'get', {}, ['student', 'classStudents', 'group', 'wallet']],
     [
       '/student/v2/admin/graduate',
       'post',

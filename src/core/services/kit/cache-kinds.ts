@@ -155,7 +155,10 @@ export const KD_CACHE_RULES: Readonly<Record<string, KDCacheRule>> = {
   '/physiology': { holds: ['physiology'] },
 
   // Children, classes, staff
-  '/student': { holds: ['student', 'classStudents', 'studentInfo', 'studentProgress'] },
+  '/student': {
+    holds: ['student', 'classStudents', 'studentInfo', 'studentProgress', 'group'],
+    changes: ['student', 'classStudents', 'studentInfo', 'studentProgress'],
+  },
   '/student/v2/analysis': { holds: ['studentProgress', 'student', 'feed', 'work'] },
   '/student/v2/work/listGroupSecond': { holds: ['work', 'student'], reads: true },
   '/stu/document': { holds: ['studentArchive', 'student'], changes: ['studentArchive'] },
@@ -178,7 +181,7 @@ export const KD_CACHE_RULES: Readonly<Record<string, KDCacheRule>> = {
   '/garten/checkin': { holds: ['attendance'] },
 
   // Attendance and the figures
-  '/checkin': { holds: ['attendance', 'student', 'classStudents'], changes: ['attendance'] },
+  '/checkin': { holds: ['attendance', 'student', 'classStudents', 'group'], changes: ['attendance'] },
   '/statistics': { holds: STUDENT_FIGURES },
   '/statistics/v4/checkin': { holds: ['attendance', 'student', 'classStudents'] },
   '/statistics/v5/checkin': { holds: ['attendance', 'student', 'classStudents'] },
@@ -211,7 +214,8 @@ export const KD_CACHE_RULES: Readonly<Record<string, KDCacheRule>> = {
 
   // Money
   '/coin': { holds: ['wallet', 'coinInvoice'] },
-  '/coin/v2/stu': { holds: ['student', 'classStudents', 'wallet'], changes: ['wallet'] },
+  '/coin/v2/stu': { holds: ['student', 'classStudents', 'group', 'wallet'], changes: ['wallet'] },
+  '/coin/v2/group': { holds: ['group', 'student', 'wallet'], changes: ['wallet'] },
   '/invoice': { holds: ['invoice'] },
   '/ks/charge': { holds: ['chargeItem', 'student'], changes: ['chargeItem'] },
   '/ks/tuition': {
