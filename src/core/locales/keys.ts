@@ -536,6 +536,7 @@ export const KD_TEXT_KEYS = [
   'areaMacau',
   'areaTaiwan',
   'appLogoGlyph',
+  'contentOffline',
   'guide1Title',
   'guide2Title',
   'guide3Title',

@@ -12,9 +12,10 @@ import { KDLocales } from '@/core/locales/locales'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
-import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
+import { KDNetCacheDB, type KDCacheTag } from '@/core/utils/database/net-cache-db'
 import { KDSettings } from '../settings'
 import { keepReplyText, KDNetCacheInterceptor, notAnObject } from './net-cache-interceptor'
+import { KDNetReach } from './net-reach'
 import { buildAddress, encodeForm, isApiOrigin, type KDParams } from './query-encoding'
 import { isJsonType, kdStreamAdapter, type KDReplyReaderSettings } from './reply-stream'
 import { KDReplyRows } from './reply-rows'
@@ -174,9 +175,10 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   if (envelope.code === 0) {
     const meta = requestMeta(response.config)
     if (meta) meta.withoutData = envelope.data === undefined || envelope.data === null
-    // A write the server accepted outdates what the cache kept of its service, before its caller reloads.
-    if (meta && (response.config.method ?? 'get').toLowerCase() !== 'get')
-      void KDNetCacheDB.outdate(meta.path)
+    // A write the server accepted outdates what the cache kept of the data it changed, before its caller
+    // reloads.
+    if (meta && (response.config.method ?? 'get').toLowerCase() !== 'get' && meta.kinds.length > 0)
+      void KDNetCacheDB.outdate(meta.kinds)
     response.data = envelope.data ?? 1
     return response
   }
@@ -238,6 +240,15 @@ function createClient(): NonNullable<typeof client> {
   return { instance, options, close: () => stream?.close() }
 }
 
+/**
+ * The kinds of data a request deals in: what its reply holds (a GET), or what it changes once the server
+ * accepted it (any other method; none for a request that only reads). Declared by the services for their
+ * addresses (see `KDHttpRequest.setCacheKinds`); "*" (anything) where none are.
+ */
+export type KDCacheKindsOf = (path: string, method: string, params: KDParams | null) => readonly KDCacheTag[]
+
+let kindsOf: KDCacheKindsOf = () => ['*']
+
 function startLogout(): void {
   logoutInFlight ??= KDAccountUtil.logout()
     .catch(() => undefined)
@@ -294,7 +305,8 @@ export class KDHttpRequest {
       mayToast,
       address,
       path,
-      writesBefore: KDNetCacheDB.writesTo(path),
+      changesBefore: KDNetCacheDB.changeCount,
+      kinds: kindsOf(path, method.toLowerCase(), params ?? null),
       token,
       current,
       params: query,
@@ -350,6 +362,7 @@ export class KDHttpRequest {
         throw timedOut ? new AxiosError('silent for too long', AxiosError.ETIMEDOUT) : error
       })
       clearTimeout(timer)
+      KDNetReach.set(false)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!current()) return undefined
       if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
@@ -359,6 +372,7 @@ export class KDHttpRequest {
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
       if (drop?.aborted) return undefined
+      KDNetReach.set(error.response === undefined)
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
       // A refusal of another login's token says nothing of the login stored now: no logout, no toast.
@@ -433,6 +447,11 @@ export class KDHttpRequest {
   }
 
   /** Tests only: drops the client (it is built again at the next request) and sets its options. */
+  /** Sets what tells the kinds of data each request deals in (the services' declarations). */
+  static setCacheKinds(next: KDCacheKindsOf): void {
+    kindsOf = next
+  }
+
   static resetForTests(options: Partial<KDClientOptions> = {}): void {
     overrides = options
     client?.close()

@@ -40,9 +40,9 @@ export class KDNetCacheInterceptor {
     const meta = requestMeta(response.config)
     if ((response.config.method ?? 'get').toLowerCase() !== 'get' || !meta || isUncached(meta.address))
       return response
-    // A reply to another login's request is kept for nobody; nor one that may predate a write accepted
-    // while it was under way.
-    if (!meta.current() || KDNetCacheDB.writesTo(meta.path) !== meta.writesBefore) return response
+    // A reply to another login's request is kept for nobody; nor one that may predate a write of what it
+    // holds accepted while it was under way.
+    if (!meta.current() || KDNetCacheDB.changedSince(meta.changesBefore, meta.kinds)) return response
     const body: unknown = response.data
     if (!isJsonMap(body)) throw notAnObject(response)
     const key = netCacheKey(meta.address, meta.token)
@@ -53,7 +53,7 @@ export class KDNetCacheInterceptor {
         return response
       }
       // The reply goes on at once; the cache is written, from the reply's text, when the page is idle.
-      KDNetCacheDB.write(key, replyTexts.get(body) ?? JSON.stringify(body), meta.path)
+      KDNetCacheDB.write(key, replyTexts.get(body) ?? JSON.stringify(body), meta.kinds)
       return response
     }
     return response

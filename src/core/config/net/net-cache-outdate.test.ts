@@ -1,9 +1,11 @@
 // @vitest-environment node
 /// <reference types="node" />
-// A write the server accepted outdates what the response cache kept of its service: a reload that then fails
-// in transport is never answered with the data from before the write.
+// A write the server accepted outdates what the response cache kept of the data it changed: a reload that
+// then fails in transport is never answered with the data from before the write.
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { IDBFactory } from 'fake-indexeddb'
+import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -11,6 +13,8 @@ import { md5Hex } from '@/core/utils/base/md5'
 import { KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
+// The services' declarations of what each address deals in.
+import '@/core/services/kit/cache-kinds'
 import { KDHttpRequest } from './http-request'
 
 type Reply = (res: ServerResponse) => void
@@ -66,36 +70,36 @@ const LIST = '/report/v4/expression/list'
 const get = (path: string) => KDHttpRequest.request(path, 'get', { page: 1 }, false)
 const post = (path: string) => KDHttpRequest.request(path, 'post', { id: 3 }, false)
 
-describe('KDHttpRequest: a write outdates the cached replies of its service', () => {
+describe('KDHttpRequest: a write outdates the cached replies of what it changed', () => {
   const cases: { name: string; write: string; reply: Reply; stored?: boolean; after: unknown }[] = [
     {
-      name: 'an accepted write of the service, reply held',
+      name: 'an accepted write of the kind, reply held',
       write: '/report/v4/expression/del',
       reply: ok(null),
       after: undefined,
     },
     {
-      name: 'an accepted write of the service, reply stored',
+      name: 'an accepted write of the kind, reply stored',
       write: '/report/v5/sort',
       reply: ok(1),
       stored: true,
       after: undefined,
     },
     {
-      name: 'an accepted write of another service',
+      name: 'an accepted write of another kind',
       write: '/garten/admin/edit',
       reply: ok(null),
       stored: true,
       after: ['a', 'b'],
     },
     {
-      name: 'a refused write of the service',
+      name: 'a refused write of the kind',
       write: '/report/v4/expression/del',
       reply: refused,
       after: ['a', 'b'],
     },
     {
-      name: 'a write of the service failed in transport',
+      name: 'a write of the kind failed in transport',
       write: '/report/v4/expression/del',
       reply: dropped,
       stored: true,
@@ -113,7 +117,7 @@ describe('KDHttpRequest: a write outdates the cached replies of its service', ()
     expect(await get(LIST)).toEqual(after)
   })
 
-  it('a stored entry whose service this run does not know goes at any accepted write', async () => {
+  it('a stored entry kept without its kinds goes at any accepted write', async () => {
     const key = md5Hex(`${base}${LIST}?page=1_T1`)
     await KDNetCacheDB.saveData(key, '["earlier run"]')
     expect(await get(LIST)).toEqual(['earlier run'])
@@ -122,7 +126,7 @@ describe('KDHttpRequest: a write outdates the cached replies of its service', ()
     expect(await get(LIST)).toBeUndefined()
   })
 
-  it('a reply of a GET sent before an accepted write of its service and answered after it is not kept', async () => {
+  it('a reply of a GET sent before an accepted write of its kind and answered after it is not kept', async () => {
     replies.set(LIST, ok(['before']))
     held.set(LIST, () => {})
     const reading = get(LIST)
@@ -134,5 +138,130 @@ describe('KDHttpRequest: a write outdates the cached replies of its service', ()
     expect(await reading).toEqual(['before'])
     replies.delete(LIST)
     expect(await get(LIST)).toBeUndefined()
+  })
+})
+
+const read = (path: string, params: Record<string, string> = {}) =>
+  KDHttpRequest.request(path, 'get', { gartenId: 9, ...params }, false)
+const write = (path: string, params: Record<string, string> = {}) =>
+  KDHttpRequest.request(path, 'post', { gartenId: 9, ...params }, false)
+
+describe('an accepted write drops the kept replies of what it changed, and only those', () => {
+  // Each case: what the pages read (and the cache keeps), a write, and which reads the cache still answers
+  // when their reload then fails in transport.
+  const cases: {
+    name: string
+    reads: [path: string, params?: Record<string, string>][]
+    change: [path: string, params?: Record<string, string>]
+    reply?: Reply
+    kept: string[]
+  }[] = [
+    {
+      name: 'a like of one record: the lists and its detail go, another record’s detail stays',
+      reads: [['/feed/v4/list'], ['/feed/v4/detail/A'], ['/feed/v4/detail/B'], ['/report/v5/record/list']],
+      change: ['/feed/v4/praise/adjust', { feedCode: 'A' }],
+      kept: ['/feed/v4/detail/B'],
+    },
+    {
+      name: 'an upload of the offline queue: the lists go, every detail stays',
+      reads: [['/feed/v4/list'], ['/feed/v4/detail/A'], ['/work/v6/category/list']],
+      change: ['/feed/v4/sync', { feedCode: 'Q1' }],
+      kept: ['/feed/v4/detail/A', '/work/v6/category/list'],
+    },
+    {
+      name: 'a child back from the graduates: the coin service’s student list and total go',
+      reads: [
+        ['/coin/v2/stu/list'],
+        ['/coin/v2/stu/total'],
+        ['/student/v2/recovery/list'],
+        ['/work/v6/category/list'],
+      ],
+      change: ['/student/v2/recover', { stuIds: '7' }],
+      kept: ['/work/v6/category/list'],
+    },
+    {
+      name: 'a class change: the class lists and their counts go',
+      reads: [
+        ['/group/v2/list'],
+        ['/checkin/v3/group/list'],
+        ['/statistics/v4/summary'],
+        ['/recipe/v2/list'],
+      ],
+      change: ['/student/v3/group/shift'],
+      kept: ['/recipe/v2/list'],
+    },
+    {
+      name: 'a class deleted: the student lists of every service go, the recipes stay',
+      reads: [['/coin/v2/stu/list'], ['/student/v2/group/list'], ['/recipe/v2/list']],
+      change: ['/group/v3/del'],
+      kept: ['/recipe/v2/list'],
+    },
+    {
+      name: 'a check-in: the attendance figures go',
+      reads: [['/checkin/v2/daily/list'], ['/statistics/v4/checkin/list'], ['/feed/v4/list']],
+      change: ['/checkin/v3/enter'],
+      kept: ['/feed/v4/list'],
+    },
+    {
+      name: 'a refused write: everything stays',
+      reads: [['/feed/v4/list'], ['/feed/v4/detail/A']],
+      change: ['/feed/v4/praise/adjust', { feedCode: 'A' }],
+      reply: refused,
+      kept: ['/feed/v4/list', '/feed/v4/detail/A'],
+    },
+  ]
+  for (const stored of [false, true]) {
+    it.each(cases)(`$name (${stored ? 'stored' : 'held'})`, async ({ reads, change, reply, kept }) => {
+      for (const [path, params] of reads) {
+        replies.set(path, ok([path]))
+        expect(await read(path, params)).toEqual([path])
+      }
+      if (stored) await KDNetCacheDB.flush()
+      replies.set(change[0], reply ?? ok(null))
+      await write(...change)
+      replies.clear()
+      const answered: string[] = []
+      for (const [path, params] of reads) if ((await read(path, params)) !== undefined) answered.push(path)
+      expect(answered).toEqual(kept)
+    })
+  }
+
+  it('a read under way when a write of what it holds is accepted is not kept; one of other data is', async () => {
+    replies.set('/coin/v2/stu/total', ok('total'))
+    replies.set('/work/v6/category/list', ok('areas'))
+    for (const path of replies.keys()) held.set(path, () => {})
+    const reading = [read('/coin/v2/stu/total'), read('/work/v6/category/list')]
+    await vi.waitFor(() => expect([...held.values()].map((h) => h.name)).toEqual(['answer', 'answer']))
+    replies.set('/student/v2/admin/graduate', ok(null))
+    await write('/student/v2/admin/graduate', { stuIds: '7' })
+    for (const answer of held.values()) answer()
+    held.clear()
+    expect(await Promise.all(reading)).toEqual(['total', 'areas'])
+    replies.clear()
+    expect(await read('/coin/v2/stu/total')).toBeUndefined()
+    expect(await read('/work/v6/category/list')).toEqual('areas')
+  })
+
+  it('entries an earlier run kept are judged by their kinds: a write of this run drops only what it changed', async () => {
+    const factory = new IDBFactory()
+    const open = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+    KDDBProvider.setOpener(open)
+    for (const path of ['/work/v6/category/list', '/feed/v4/list']) {
+      replies.set(path, ok([path]))
+      await read(path)
+    }
+    await KDNetCacheDB.flush()
+    // Kept before replies kept their kinds: it may hold anything.
+    await KDNetCacheDB.saveData(md5Hex(`${base}/recipe/v2/list?gartenId=9_T1`), '["older"]')
+
+    // The app starts again on the same file.
+    KDDBProvider.setOpener(open)
+    replies.clear()
+    replies.set('/feed/v4/praise/adjust', ok([]))
+    await write('/feed/v4/praise/adjust', { feedCode: 'A' })
+    replies.clear()
+    expect(await read('/work/v6/category/list')).toEqual(['/work/v6/category/list'])
+    expect(await read('/feed/v4/list')).toBeUndefined()
+    expect(await read('/recipe/v2/list')).toBeUndefined()
   })
 })

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios'
 import { md5Hex } from '@/core/utils/base/md5'
+import type { KDCacheTag } from '@/core/utils/database/net-cache-db'
 import type { KDParams } from './query-encoding'
 
 /**
@@ -23,8 +24,10 @@ export interface KDRequestMeta {
   address: string
   /** The path the request was asked at (without the base address). */
   path: string
-  /** How many writes to the path's service were accepted when the request was sent (see `KDNetCacheDB`). */
-  writesBefore: number
+  /** How many writes were accepted when the request was sent (see `KDNetCacheDB.changedSince`). */
+  changesBefore: number
+  /** The kinds of data the reply holds (a read) or the write changes once accepted (see `KDCacheKindsOf`). */
+  kinds: readonly KDCacheTag[]
   /** The login token the request was sent with ('' when none). */
   token: string
   /**

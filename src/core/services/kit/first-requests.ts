@@ -7,6 +7,8 @@
 // stack and the token is still the stored one. An entry that leaves aborts what it sent ahead; a logout, a
 // login or an account switch (any change of the stored token) aborts and forgets every request sent ahead.
 import { KDHttpRequest, kdQuiet, type KDReplyWatch, type KDShow } from '../../config/net/http-request'
+// Every request of the services goes out with the kinds of data it deals in (for the response cache).
+import './cache-kinds'
 import {
   KDDeps,
   KDNav,

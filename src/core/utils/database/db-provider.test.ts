@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
-import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KD_DB_FILE, KDDBProvider } from './db-provider'
+import { KD_CREATE_FEED, KD_CREATE_NET_CACHE, KD_DB_FILE, KD_DB_VERSION, KDDBProvider } from './db-provider'
 import { KDNetCacheDB } from './net-cache-db'
 
 afterEach(() => {
@@ -11,7 +11,7 @@ afterEach(() => {
 })
 
 describe('KDDBProvider', () => {
-  it('creates both tables with their exact statements, feed first, then the checksum column: version 2', async () => {
+  it('creates both tables with their exact statements, feed first, then the checksum column, at the current version', async () => {
     KDDBProvider.setOpener(() => openNodeTestDatabase())
     const db = await KDDBProvider.db
     expect(await KDDBProvider.db).toBe(db)
@@ -27,7 +27,7 @@ describe('KDDBProvider', () => {
     ])
     // SQLite appends an added column to the statement it keeps.
     expect(`${stored(KD_CREATE_FEED).slice(0, -1)}, sum TEXT)`).toBe(tables[0]?.sql)
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })
 
   it('opens a new file in two turns of the store: its two reads asked at once, then its tables and version in one write', async () => {
@@ -55,7 +55,7 @@ describe('KDDBProvider', () => {
       'batch asked',
       'batch answered',
     ])
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })
 
   it('finds the stored file at the next start: rows survive, nothing is created or upgraded', async () => {
@@ -76,7 +76,11 @@ describe('KDDBProvider', () => {
   it.each([
     { name: 'a file of version 1', version: 1, hasSum: false },
     { name: 'a file of version 2 stamped 1 by an older build', version: 1, hasSum: true },
-    { name: 'a file whose rows came in before its version (an older store merged in)', version: 0, hasSum: false },
+    {
+      name: 'a file whose rows came in before its version (an older store merged in)',
+      version: 0,
+      hasSum: false,
+    },
   ])('upgrades $name once, keeping its rows', async ({ version, hasSum }) => {
     const factory = new IDBFactory()
     const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
@@ -84,7 +88,9 @@ describe('KDDBProvider', () => {
     await older.execute(
       `${KD_CREATE_FEED}; ${hasSum ? 'ALTER TABLE feed ADD COLUMN sum TEXT;' : ''} ${version > 0 ? KD_CREATE_NET_CACHE : 'SELECT 1'}`,
     )
-    await older.run("INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)")
+    await older.run(
+      "INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)",
+    )
     await older.execute(`PRAGMA user_version = ${version}`)
     KDDBProvider.setOpener(opener)
     const db = await KDDBProvider.db
@@ -95,8 +101,40 @@ describe('KDDBProvider', () => {
       { name: 'feed_sum_outdated' },
     ])
     expect(await db.query('SELECT code, sum FROM feed')).toEqual([{ code: 'K', sum: null }])
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })
+
+  // Version 1, or no version: the rows of an older store merged into a new file before it was stamped.
+  it.each([1, 0])(
+    'upgrades a file of version %i: its cached replies and records stay, each reply gains its kinds',
+    async (version) => {
+      const factory = new IDBFactory()
+      const opener = (name: string) =>
+        openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+      const older = await opener('Bramble.sqlite')
+      await older.batch([
+        { sql: KD_CREATE_FEED },
+        { sql: 'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)' },
+        { sql: "INSERT INTO feed VALUES ('F1', 3, '[]', '{}', 0)" },
+        { sql: `INSERT INTO net_cache VALUES ('k1', '{"a":1}')` },
+        { sql: `PRAGMA user_version = ${version}` },
+      ])
+      await older.close()
+
+      KDDBProvider.setOpener(opener)
+      expect(await KDNetCacheDB.findByKey('k1')).toEqual({ a: 1 })
+      const db = await KDDBProvider.db
+      expect(await db.query('SELECT code FROM feed')).toEqual([{ code: 'F1' }])
+      expect(await db.query('SELECT key, kinds FROM net_cache')).toEqual([{ key: 'k1', kinds: null }])
+      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
+      // A reply kept now keeps its kinds.
+      KDNetCacheDB.write('k2', '{"code":0,"data":[2]}', ['student'])
+      await KDNetCacheDB.flush()
+      expect(await db.query("SELECT kinds FROM net_cache WHERE key = 'k2'")).toEqual([
+        { kinds: '["student"]' },
+      ])
+    },
+  )
 
   it('retries the open after a failed one', async () => {
     let attempts = 0

@@ -12,8 +12,12 @@ export const KD_DB_VERSION = 2
 
 export const KD_CREATE_FEED =
   'CREATE TABLE IF NOT EXISTS feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)'
+// `kinds`: the kinds of data the reply holds (a JSON list, see `KDNetCacheDB`); none for a row kept before
+// replies kept them.
 export const KD_CREATE_NET_CACHE =
-  'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob)'
+  'CREATE TABLE IF NOT EXISTS net_cache (key NVARCHAR(50) PRIMARY KEY NOT NULL,value blob,kinds TEXT)'
+/** Version 2: the kinds of data a cached reply holds. */
+export const KD_ADD_NET_CACHE_KINDS = 'ALTER TABLE net_cache ADD COLUMN kinds TEXT'
 
 /** Version 2: each row of `feed` keeps the checksum of its content (none for a row written before). */
 export const KD_ADD_FEED_SUM = 'ALTER TABLE feed ADD COLUMN sum TEXT'
@@ -141,9 +145,13 @@ export class KDDBProvider {
     ])
     const current = Number(rows[0]?.user_version ?? 0)
     const hasSum = Number(tables[0]?.sum ?? 0) > 0
-    if (current === 0 || Number(tables[0]?.n ?? 0) < 2) {
+    const found = Number(tables[0]?.n ?? 0)
+    if (current === 0 || found < 2) {
       // The version is stamped with the tables, in one write.
       await KDDBProvider._onCreate(db, KD_DB_VERSION, hasSum)
+      // Tables an older store's rows were merged into before any version was stamped have that store's
+      // columns.
+      if (found > 0) await KDDBProvider._onUpgrade(db, 1, KD_DB_VERSION)
       return db
     }
     // A build from before version 2 (another tab) stamps its own version over this one: the upgrade is
@@ -167,13 +175,22 @@ export class KDDBProvider {
     ])
   }
 
-  /** Version 1 to 2: the checksum column of `feed` and its trigger, each unless the file has it already. */
+  /**
+   * Version 1 to 2, keeping the rows: the checksum column of `feed` and its trigger, and the kinds of data each
+   * cached reply holds, each unless the file has it already (a file merged in from elsewhere may).
+   */
   static async _onUpgrade(db: KDSqlDatabase, oldVersion: number, _newVersion: number): Promise<void> {
     if (oldVersion >= 2) return
-    const found = await db.query<{ n: number }>(
-      "SELECT count(*) AS n FROM pragma_table_info('feed') WHERE name = 'sum'",
-    )
-    await db.batch(feedSumSteps(Number(found[0]?.n ?? 0) > 0))
+    const [sum, kinds] = await Promise.all([
+      db.query<{ n: number }>("SELECT count(*) AS n FROM pragma_table_info('feed') WHERE name = 'sum'"),
+      db.query<{ n: number }>(
+        "SELECT count(*) AS n FROM pragma_table_info('net_cache') WHERE name = 'kinds'",
+      ),
+    ])
+    await db.batch([
+      ...feedSumSteps(Number(sum[0]?.n ?? 0) > 0),
+      ...(Number(kinds[0]?.n ?? 0) > 0 ? [] : [{ sql: KD_ADD_NET_CACHE_KINDS }]),
+    ])
   }
 
   /** Start-up or tests: how the file is opened. Forgets an already opened database (without closing it). */

@@ -52,7 +52,7 @@ describe('KDFeedDB', () => {
     KDDBProvider.setOpener(open)
     KDNetCacheDB.setWriteSchedule(() => {})
     try {
-      KDNetCacheDB.write('reply', '{"code":0,"data":{"rows":[1]}}', '/feed/list')
+      KDNetCacheDB.write('reply', '{"code":0,"data":{"rows":[1]}}', ['feed'])
       await KDNetCacheDB.flush()
       // The cache row is in memory and not yet stored; the record is stored before saveData returns.
       expect(await KDFeedDB.saveData(feedOf('Q1', [3]))).toBe(true)

@@ -7,46 +7,71 @@ function decodeValue(value: unknown): unknown {
   return JSON.parse(text) ?? undefined
 }
 
-const SAVE = 'INSERT OR REPLACE INTO net_cache (key, value) VALUES (?, ?)'
+const SAVE = 'INSERT OR REPLACE INTO net_cache (key, value, kinds) VALUES (?, ?, NULL)'
 // A reply is kept by its own text: SQLite takes its `data` out (as JSON text) where the database runs, so
 // the page neither turns the parsed reply back into JSON nor encodes it.
 // A reply without `data` is kept as "null", as no entry.
-const SAVE_REPLY = "INSERT OR REPLACE INTO net_cache (key, value) VALUES (?, coalesce(? -> '$.data', 'null'))"
+const SAVE_REPLY =
+  "INSERT OR REPLACE INTO net_cache (key, value, kinds) VALUES (?, coalesce(? -> '$.data', 'null'), ?)"
 
-// A write outdates the stored entries of its service and every entry this process does not know the service
-// of (kept by an earlier run, or by `saveData`): all but those of the other services (bound as a JSON list).
-const OUTDATE = 'DELETE FROM net_cache WHERE key NOT IN (SELECT value FROM json_each(?))'
+// A write outdates the stored entries that hold any of the kinds it changed (bound as a JSON list), by the
+// rule of `kdKindsMeet`; an entry without kinds (kept before entries kept them, or by `saveData`) holds
+// anything.
+const OUTDATE = `DELETE FROM net_cache WHERE kinds IS NULL OR EXISTS (
+  SELECT 1 FROM json_each(net_cache.kinds) AS e, json_each(?) AS w
+  WHERE e.value = '*' OR w.value = '*' OR e.value = w.value
+    OR (instr(w.value, ':') = 0 AND substr(e.value, 1, length(w.value) + 1) = w.value || ':')
+    OR (instr(e.value, ':') = 0 AND substr(w.value, 1, length(e.value) + 1) = e.value || ':'))`
 
 /**
- * The service a path belongs to: its first segment ("/report/v4/expression/del" → "/report"). A write the
- * server accepted may change whatever that service answers.
+ * A kind of data, as a reply holds it or a write changes it: "student" (the kind as a whole: a list, a
+ * total), "feed:F12" (one item of the kind: its detail, or the item a write changed), "*" (anything: what
+ * is not known).
  */
-export function kdNetService(path: string): string {
-  const first =
-    path
-      .split('?')[0]
-      ?.split('/')
-      .find((s) => s !== '') ?? ''
-  return `/${first}`
+export type KDCacheTag = string
+
+/** The kind of a tag and the item it names (none for the kind as a whole). */
+function partsOf(tag: KDCacheTag): [kind: string, item: string | undefined] {
+  const at = tag.indexOf(':')
+  return at < 0 ? [tag, undefined] : [tag.slice(0, at), tag.slice(at + 1)]
 }
+
+/**
+ * Whether a write that changed `changed` outdates a reply that holds `held`: the same kind, unless both name
+ * an item and not the same one. A change of one record outdates the lists (which show it) and its own detail,
+ * never another record's detail; a change of the kind as a whole outdates every reply of the kind.
+ */
+export function kdKindsMeet(changed: KDCacheTag, held: KDCacheTag): boolean {
+  if (changed === '*' || held === '*' || changed === held) return true
+  const [changedKind, changedItem] = partsOf(changed)
+  const [heldKind, heldItem] = partsOf(held)
+  return changedKind === heldKind && (changedItem === undefined || heldItem === undefined)
+}
+
+function anyMeet(changed: readonly KDCacheTag[], held: readonly KDCacheTag[]): boolean {
+  return changed.some((c) => held.some((h) => kdKindsMeet(c, h)))
+}
+
+/** Anything: the kinds of a reply or write no service declared. */
+const ANYTHING: readonly KDCacheTag[] = ['*']
 
 // Reply texts handed to `write` and not yet in the table, by key (a later reply of a key replaces an
 // earlier one), and the chain of their writes.
-const pending = new Map<string, string>()
-// The service of each entry written in this process, by key.
-const services = new Map<string, string>()
-// How many accepted writes each service has seen in this process (see `writesTo`).
-const writes = new Map<string, number>()
+const pending = new Map<string, { reply: string; kinds: readonly KDCacheTag[] }>()
+// The accepted writes of this process, in order: each one's number and what it changed. (The oldest are
+// let go; a read sent before the first one still known counts as crossed by a write.)
+const changes: { at: number; kinds: readonly KDCacheTag[] }[] = []
+const KEPT_CHANGES = 500
+let changeCount = 0
 let pendingFor = KDDBProvider.generation
 let scheduled = false
 let writing: Promise<void> = Promise.resolve()
 let schedule: (run: () => void) => void = (run) => kdWhenIdle(run, 1000)
 
 /** The held replies, emptied when another database was set up since they were held. */
-function held(): Map<string, string> {
+function held(): Map<string, { reply: string; kinds: readonly KDCacheTag[] }> {
   if (pendingFor !== KDDBProvider.generation) {
     pending.clear()
-    services.clear()
     pendingFor = KDDBProvider.generation
   }
   return pending
@@ -70,13 +95,13 @@ export class KDNetCacheDB {
    * Keeps the `data` of a successful reply under `key` without holding the caller up: `reply` is the
    * reply's own text (its envelope). The replies of a moment are written together once the page is idle,
    * in one transaction that the database may store lazily; in the browser the database runs in a worker,
-   * so nothing of the write runs on the page's thread. Until then `findByKey` answers from memory. `path` is
-   * the path the reply was asked at: a write to its service outdates it (see `outdate`).
+   * so nothing of the write runs on the page's thread. Until then `findByKey` answers from memory. `kinds`
+   * are the kinds of data the reply holds, kept with it: a write that changes one of them outdates it (see
+   * `outdate`), in this run or a later one.
    */
-  static write(key: string, reply: string, path: string): void {
+  static write(key: string, reply: string, kinds: readonly KDCacheTag[] = ANYTHING): void {
     held().delete(key)
-    pending.set(key, reply)
-    services.set(key, kdNetService(path))
+    pending.set(key, { reply, kinds })
     if (scheduled) return
     scheduled = true
     schedule(() => void KDNetCacheDB.flush())
@@ -86,7 +111,10 @@ export class KDNetCacheDB {
   static flush(): Promise<void> {
     scheduled = false
     if (held().size === 0) return writing
-    const statements = [...pending].map(([key, reply]) => ({ sql: SAVE_REPLY, params: [key, reply] }))
+    const statements = [...pending].map(([key, { reply, kinds }]) => ({
+      sql: SAVE_REPLY,
+      params: [key, reply, JSON.stringify(kinds)],
+    }))
     pending.clear()
     const generation = KDDBProvider.generation
     writing = writing.then(async () => {
@@ -102,42 +130,42 @@ export class KDNetCacheDB {
   }
 
   /**
-   * A write to the service of `path` was accepted: the entries of that service, held or stored, and the stored
-   * ones whose service this process does not know, are dropped, so that a later failure of a GET never answers with what the server held
-   * before the write. Settles once they are out of the table.
+   * A write that changed `kinds` was accepted: the entries that hold any of them, held or stored (whichever
+   * run kept them), are dropped, so that a later failure of a GET never answers with what the server held
+   * before the write. Entries of other kinds stay. Settles once they are out of the table.
    */
-  static outdate(path: string): Promise<void> {
-    const service = kdNetService(path)
-    writes.set(service, (writes.get(service) ?? 0) + 1)
-    // (what was held for another database is forgotten first)
-    held()
-    const kept: string[] = []
-    for (const [key, of] of services) {
-      if (of !== service) kept.push(key)
-      else {
-        services.delete(key)
-        pending.delete(key)
-      }
-    }
+  static outdate(kinds: readonly KDCacheTag[] = ANYTHING): Promise<void> {
+    changeCount += 1
+    changes.push({ at: changeCount, kinds })
+    if (changes.length > KEPT_CHANGES) changes.splice(0, changes.length - KEPT_CHANGES)
+    for (const [key, entry] of held()) if (anyMeet(kinds, entry.kinds)) pending.delete(key)
     const generation = KDDBProvider.generation
     writing = writing.then(async () => {
       if (generation !== KDDBProvider.generation) return
       try {
         const db = await KDDBProvider.db
-        await db.run(OUTDATE, [JSON.stringify(kept)])
+        await db.run(OUTDATE, [JSON.stringify(kinds)])
       } catch {
-        // the table could not be written: what it holds is no longer known as current, and goes at the next write
+        // the table could not be written: its entries of these kinds may outlive the write
       }
     })
     return writing
   }
 
+  /** How many writes were accepted so far: what a read notes when it is sent (see `changedSince`). */
+  static get changeCount(): number {
+    return changeCount
+  }
+
   /**
-   * How many writes to the service of `path` were accepted so far: a GET answered after a write that came
-   * after it was sent is not kept (its reply may predate the write).
+   * Whether a write accepted after the `count`th changed any of `kinds`: a GET answered after such a write
+   * is not kept (its reply may predate the write).
    */
-  static writesTo(path: string): number {
-    return writes.get(kdNetService(path)) ?? 0
+  static changedSince(count: number, kinds: readonly KDCacheTag[] = ANYTHING): boolean {
+    if (count >= changeCount) return false
+    const first = changes[0]
+    if (first === undefined || first.at > count + 1) return true
+    return changes.some((c) => c.at > count && anyMeet(c.kinds, kinds))
   }
 
   /** Tests: when the held replies are written (default: when the page is idle). */
@@ -147,8 +175,8 @@ export class KDNetCacheDB {
 
   /** The decoded cached value, or none (a stored "null" counts as none). */
   static async findByKey(key: string): Promise<unknown> {
-    const reply = held().get(key)
-    if (reply !== undefined) return dataOf(reply) ?? undefined
+    const entry = held().get(key)
+    if (entry !== undefined) return dataOf(entry.reply) ?? undefined
     try {
       await writing
       const db = await KDDBProvider.db
@@ -163,7 +191,6 @@ export class KDNetCacheDB {
   static async saveData(key: string, value: string): Promise<boolean> {
     try {
       held().delete(key)
-      services.delete(key)
       await writing
       const db = await KDDBProvider.db
       const r = await db.run(SAVE, [key, value])
@@ -198,7 +225,6 @@ export class KDNetCacheDB {
   static async delAll(): Promise<boolean> {
     const hadHeld = held().size > 0
     pending.clear()
-    services.clear()
     try {
       await writing
       const db = await KDDBProvider.db

@@ -1,31 +1,52 @@
 import { action, makeObservable, observable } from 'mobx'
 
+/** Whether a list has had its first reply, and whether it failed with nothing to show. */
+export interface KDListReply {
+  readonly answered: boolean
+  readonly failed: boolean
+}
+
 /**
  * Whether a page's list has had its first reply (rows, none or a failure): until then the list shows that it is
- * loading, never its empty view. For a list whose page asks for the first page itself.
+ * loading, never its empty view. For a list whose page asks for the first page itself. A reply that gave nothing
+ * (the service's none: the request failed, and nothing was kept for it) is `failed`: the list then says that it
+ * needs the network, never that there is nothing.
  */
-export class KDFirstReply {
+export class KDFirstReply implements KDListReply {
   answered = false
+  /** The last reply gave nothing. */
+  failed = false
 
   constructor() {
-    makeObservable(this, { answered: observable, markAnswered: action, restart: action })
+    makeObservable(this, {
+      answered: observable,
+      failed: observable,
+      markAnswered: action,
+      restart: action,
+    })
   }
 
   /** The list was emptied to be filled anew (another tab or filter): it waits for a reply again. */
   restart(): void {
     this.answered = false
+    this.failed = false
   }
 
-  markAnswered(): void {
+  /** A reply came; `failed`: it gave nothing. */
+  markAnswered(failed = false): void {
     this.answered = true
+    this.failed = failed
   }
 
-  /** `reply`, marking the list answered once it settles. */
+  /** `reply`, marking the list answered once it settles (failed when it gives none or fails). */
   async track<T>(reply: Promise<T>): Promise<T> {
+    let failed = true
     try {
-      return await reply
+      const value = await reply
+      failed = value === undefined
+      return value
     } finally {
-      this.markAnswered()
+      this.markAnswered(failed)
     }
   }
 }

@@ -20,6 +20,12 @@ export class KDRefreshController {
    * list shows that it is loading.
    */
   answered = false
+  /**
+   * The list has never had a page and its last load failed: it has nothing to show (not even a kept reply),
+   * and says that it needs the network, never that it is empty.
+   */
+  unreached = false
+  private loaded = false
   private handler: (() => Promise<void> | void) | undefined
   private loadHandler: (() => Promise<void> | void) | undefined
   private running: Promise<void> | undefined
@@ -30,8 +36,9 @@ export class KDRefreshController {
   constructor() {
     makeAutoObservable<
       KDRefreshController,
-      'handler' | 'loadHandler' | 'running' | 'runningLoad' | 'generation' | 'startRefresh'
+      'handler' | 'loadHandler' | 'running' | 'runningLoad' | 'generation' | 'startRefresh' | 'loaded'
     >(this, {
+      loaded: false,
       handler: false,
       loadHandler: false,
       running: false,
@@ -55,6 +62,11 @@ export class KDRefreshController {
   detach(): void {
     this.handler = undefined
     this.loadHandler = undefined
+  }
+
+  /** As `unreached` (see `KDListReply`). */
+  get failed(): boolean {
+    return this.unreached
   }
 
   get isAttached(): boolean {
@@ -123,6 +135,8 @@ export class KDRefreshController {
   /** A page loaded: no more pages when `nextPage` is absent or empty, more otherwise. */
   setNoMore(nextPage?: string | null): void {
     this.answered = true
+    this.loaded = true
+    this.unreached = false
     if (!this.isAttached) return
     this.loadFailed = false
     this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
@@ -131,6 +145,7 @@ export class KDRefreshController {
   /** A page did not load: what the list knew about further pages stays, the next scroll tries again. */
   setLoadFailed(): void {
     this.answered = true
+    if (!this.loaded) this.unreached = true
     if (!this.isAttached) return
     this.loadFailed = true
   }

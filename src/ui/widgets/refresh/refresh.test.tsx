@@ -232,6 +232,14 @@ function spyFirstRows() {
 
 const names = () => screen.queryAllByTestId('row').map((r) => r.textContent)
 const footer = () => screen.getByTestId('refresh-footer')
+/** Switches on a fault of the fixture server. */
+const fault = (body: object) =>
+  fetch(`${server.url}__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
 const settle = (c: RowController) =>
   waitFor(() => expect(c.refreshController.refreshing || c.refreshController.loading).toBe(false))
 
@@ -422,6 +430,38 @@ describe('loading, empty and the next page', () => {
     expect(screen.queryByTestId('refresh-loading')).toBeNull()
   })
 
+  it('whose first page got no reply says that it needs the network; its retry loads the page', async () => {
+    await fault({ route: 'GET /test/page', kind: 'transport', times: 1 })
+    const { c } = openList()
+    await screen.findByTestId('refresh-offline')
+    expect(screen.queryByText(t('noData'))).toBeNull()
+    pages['1'] = { rows: rowsOf(1, 2), next_page: '2' }
+    fireEvent.click(screen.getByRole('button', { name: t('retry') }))
+    await screen.findAllByTestId('row')
+    await settle(c)
+    // (The first ask was dropped before the page's handler saw it.)
+    expect(asked).toEqual(['1'])
+    expect(screen.queryByTestId('refresh-offline')).toBeNull()
+  })
+
+  it('whose first page the server refused shows its empty view (the server has spoken)', async () => {
+    const { c } = openList()
+    await settle(c)
+    await screen.findByTestId('refresh-empty')
+    expect(c.refreshController.failed).toBe(true)
+    expect(screen.queryByTestId('refresh-offline')).toBeNull()
+  })
+
+  it('that had a page never says it needs the network: a refresh that fails keeps its rows', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: null }
+    const { c } = openList()
+    await screen.findAllByTestId('row')
+    delete pages['1']
+    await act(() => c.callRefresh())
+    expect(screen.getAllByTestId('row')).toHaveLength(2)
+    expect(c.refreshController.failed).toBe(false)
+  })
+
   it('shows its empty view at once when it loads nothing by itself', () => {
     const c = new RowController()
     render(<KDRefresh controller={c.refreshController} refreshOnShow={false} showEmpty />)
@@ -456,30 +496,33 @@ describe('loading, empty and the next page', () => {
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
     ['no rows', { next_page: null }, 'refresh-empty'],
     ['a refusal', 'refuse' as const, 'refresh-empty'],
-  ])('loads while its page asks for the first page itself, until the reply (%s), and its page waits for it', async (_, reply, after) => {
-    let open!: () => void
-    gate = new Promise((r) => (open = r))
-    pages['1'] = reply
-    const c = new RowController()
-    // The page counts as drawn once this list has drawn its reply, not before (other pages' work waits).
-    const { opened, painted } = spyFirstRows()
-    render(
-      <KDFirstRowsContext.Provider value="page">
-        <RowList c={c} pageAsks />
-      </KDFirstRowsContext.Provider>,
-    )
-    expect(opened).toHaveBeenCalledWith('page')
-    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
-    void c.onRefresh()
-    await waitFor(() => expect(asked).toEqual(['1']))
-    expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
-    expect(screen.queryByTestId('refresh-empty')).toBeNull()
-    expect(painted).not.toHaveBeenCalled()
-    open()
-    await screen.findAllByTestId(after)
-    expect(screen.queryByTestId('refresh-loading')).toBeNull()
-    await waitFor(() => expect(painted).toHaveBeenCalledWith('page'))
-  })
+  ])(
+    'loads while its page asks for the first page itself, until the reply (%s), and its page waits for it',
+    async (_, reply, after) => {
+      let open!: () => void
+      gate = new Promise((r) => (open = r))
+      pages['1'] = reply
+      const c = new RowController()
+      // The page counts as drawn once this list has drawn its reply, not before (other pages' work waits).
+      const { opened, painted } = spyFirstRows()
+      render(
+        <KDFirstRowsContext.Provider value="page">
+          <RowList c={c} pageAsks />
+        </KDFirstRowsContext.Provider>,
+      )
+      expect(opened).toHaveBeenCalledWith('page')
+      expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+      void c.onRefresh()
+      await waitFor(() => expect(asked).toEqual(['1']))
+      expect(screen.getByTestId('refresh-loading')).toBeInTheDocument()
+      expect(screen.queryByTestId('refresh-empty')).toBeNull()
+      expect(painted).not.toHaveBeenCalled()
+      open()
+      await screen.findAllByTestId(after)
+      expect(screen.queryByTestId('refresh-loading')).toBeNull()
+      await waitFor(() => expect(painted).toHaveBeenCalledWith('page'))
+    },
+  )
 
   it('waits, with its page, for a first reply its page tells of itself', async () => {
     const reply = new KDFirstReply()

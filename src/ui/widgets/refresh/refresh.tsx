@@ -1,13 +1,14 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile'
 import { observable, reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
+import { KDNetReach } from '@/core/config/net/net-reach'
 import { type KDText, t } from '@/core/locales/translate'
 import { kdYield } from '@/core/utils/base/idle'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDRefreshController } from './refresh-controller'
-import { KDRefreshEmpty, KDRefreshLoading } from './refresh-empty'
+import { KDRefreshEmpty, KDRefreshLoading, KDRefreshOffline, KDRefreshRetryContext } from './refresh-empty'
 import { kdHasScrolled, KDScrollContainerContext } from './virtual-list'
 import './refresh.css'
 
@@ -32,6 +33,12 @@ export interface KDRefreshProps {
    * reply, and the list shows that it is loading meanwhile, never its empty view.
    */
   answered?: boolean
+  /**
+   * With `showEmpty`: the page's own first request failed and nothing is kept for it (see `KDFirstReply`): while
+   * the server cannot be reached the list says that it needs the network instead of its empty view. (A list
+   * whose pages the controller loads knows it itself.)
+   */
+  failed?: boolean
   /** Show the empty view instead of the rows. */
   showEmpty?: boolean
   /** Translation key of the default empty view. */
@@ -104,6 +111,7 @@ export const KDRefresh = observer(function KDRefresh({
   onLoad,
   refreshOnShow = true,
   answered,
+  failed = false,
   showEmpty = false,
   emptyText,
   emptyView,
@@ -252,10 +260,13 @@ export const KDRefresh = observer(function KDRefresh({
 
   // Until the first reply an empty list is a list still loading, never an empty one: a list that refreshes on
   // show, or whose page asks for the first page itself (`answered` false until its reply).
+  // What a part of the list that could not get its content retries: the list's refresh.
+  const retry = useCallback(() => ctrl.callRefresh(), [ctrl])
   const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing || answered === false)
   let body: ReactNode = children
   let instead: ReactNode = null
   if (showEmpty && firstPending) instead = <KDRefreshLoading />
+  else if (showEmpty && (failed || ctrl.unreached) && KDNetReach.unreachable) instead = <KDRefreshOffline />
   else if (showEmpty) instead = emptyView ?? <KDRefreshEmpty text={emptyText} />
   if (rowsBuiltAhead) {
     body = (
@@ -287,14 +298,16 @@ export const KDRefresh = observer(function KDRefresh({
           threshold={PULL_THRESHOLD}
         >
           <KDScrollContainerContext.Provider value={scroller}>
-            <div
-              className="kd-refresh-content"
-              style={
-                showEmpty && fill !== undefined ? { minHeight: Math.max(0, fill - HEAD_HEIGHT) } : undefined
-              }
-            >
-              {body}
-            </div>
+            <KDRefreshRetryContext.Provider value={retry}>
+              <div
+                className="kd-refresh-content"
+                style={
+                  showEmpty && fill !== undefined ? { minHeight: Math.max(0, fill - HEAD_HEIGHT) } : undefined
+                }
+              >
+                {body}
+              </div>
+            </KDRefreshRetryContext.Provider>
           </KDScrollContainerContext.Provider>
         </PullToRefresh>
       </div>

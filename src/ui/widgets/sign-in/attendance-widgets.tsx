@@ -214,6 +214,8 @@ export interface KDSignInMonthViewProps {
   rows: readonly KDCheckinStuModel[]
   /** The month's rows have had their first reply. */
   answered: boolean
+  /** That reply gave nothing: the list says that it needs the network. */
+  failed?: boolean
   onMonth: () => void
   onRefresh: () => Promise<void>
   onTap: (row: KDCheckinStuModel) => void
@@ -224,6 +226,7 @@ export const KDSignInMonthView = observer(function KDSignInMonthView({
   month,
   rows,
   answered,
+  failed = false,
   onMonth,
   onRefresh,
   onTap,
@@ -235,6 +238,7 @@ export const KDSignInMonthView = observer(function KDSignInMonthView({
         onRefresh={onRefresh}
         refreshOnShow={false}
         answered={answered}
+        failed={failed}
         showEmpty={rows.length === 0}
         style={{ flex: 1, minHeight: 0 }}
       >

@@ -119,17 +119,23 @@ export function KDActionDataGrid({
   paddingTop = 0,
   emptyBelow = px(20),
   loading = false,
+  failed = false,
 }: {
   list: ReadonlyArray<{ quantity?: number; label?: string }> | undefined
   paddingTop?: number
   emptyBelow?: number
   /** No reply yet: it shows that it is loading. */
   loading?: boolean
+  /** The figures did not come and none are kept: it says that it needs the network. */
+  failed?: boolean
 }) {
   if (!list || list.length === 0) {
     return (
-      <div data-testid={loading ? undefined : 'action-data-empty'} style={{ paddingBottom: emptyBelow }}>
-        <KDRefreshEmpty loading={loading} />
+      <div
+        data-testid={loading || failed ? undefined : 'action-data-empty'}
+        style={{ paddingBottom: emptyBelow }}
+      >
+        <KDRefreshEmpty loading={loading} failed={failed} />
       </div>
     )
   }

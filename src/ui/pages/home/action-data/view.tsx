@@ -50,12 +50,12 @@ export const KDActionDataScreen = observer(function KDActionDataScreen() {
         onTap={() => void c.toWeek()}
       />
       <div data-testid="action-data-week-grid">
-        <KDActionDataGrid list={s.detailModel.week} loading={!s.reply.answered} />
+        <KDActionDataGrid list={s.detailModel.week} loading={!s.reply.answered} failed={s.reply.failed} />
       </div>
       <div style={{ height: px(12), background: KDColor.css(KDColor.greyFill) }} />
       <KDActionDataSelector testId="action-data-month" text={s.month} onTap={() => void c.toMonth()} />
       <div data-testid="action-data-month-grid">
-        <KDActionDataGrid list={s.detailModel.month} loading={!s.reply.answered} />
+        <KDActionDataGrid list={s.detailModel.month} loading={!s.reply.answered} failed={s.reply.failed} />
       </div>
     </KDBaseScaffold>
   )

@@ -106,6 +106,7 @@ const KDSignInNewDayView = observer(function KDSignInNewDayView({ c }: { c: KDSi
         onRefresh={() => c.fetchDataList()}
         refreshOnShow={false}
         answered={s.dayReply.answered}
+        failed={s.dayReply.failed}
         showEmpty={s.stuList.length === 0}
         style={{ flex: 1, minHeight: 0 }}
       >
@@ -131,6 +132,7 @@ export const KDSignInNewScreen = observer(function KDSignInNewScreen() {
           month={s.month}
           rows={s.monthStuList}
           answered={s.monthReply.answered}
+          failed={s.monthReply.failed}
           onMonth={() => void c.monthSwitch()}
           onRefresh={() => c.fetchDataList()}
           onTap={(row) => c.toStatistics({ stuId: row.id, username: row.username })}

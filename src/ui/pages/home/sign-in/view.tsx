@@ -126,6 +126,7 @@ export const KDSignInScreen = observer(function KDSignInScreen() {
             onRefresh={() => c.fetchDataList()}
             refreshOnShow={false}
             answered={s.dayReply.answered}
+            failed={s.dayReply.failed}
             showEmpty={s.stuList.length === 0}
             style={{ flex: 1, minHeight: 0 }}
           >
@@ -139,6 +140,7 @@ export const KDSignInScreen = observer(function KDSignInScreen() {
           month={s.month}
           rows={s.monthStuList}
           answered={s.monthReply.answered}
+          failed={s.monthReply.failed}
           onMonth={() => void c.monthSwitch()}
           onRefresh={() => c.fetchDataList()}
           onTap={(row) => c.toStuSignIn(row)}

@@ -203,17 +203,26 @@ export function KDTaskSummaryRow({ row, onTap }: { row: KDInformationSummaryMode
 const KDTaskSummary = observer(function KDTaskSummary({
   rows,
   answered,
+  failed,
   onRefresh,
   onTap,
 }: {
   rows: readonly KDInformationSummaryModel[]
   /** The summary's first reply has come. */
   answered: boolean
+  /** It gave nothing: the list says that it needs the network. */
+  failed: boolean
   onRefresh: () => Promise<void>
   onTap: (row: KDInformationSummaryModel) => void
 }) {
   return (
-    <KDRefresh onRefresh={onRefresh} refreshOnShow={false} answered={answered} showEmpty={rows.length === 0}>
+    <KDRefresh
+      onRefresh={onRefresh}
+      refreshOnShow={false}
+      answered={answered}
+      failed={failed}
+      showEmpty={rows.length === 0}
+    >
       {rows.map((row, i) => (
         <KDTaskSummaryRow
           key={`${row.type ?? ''}-${row.code ?? ''}-${i}`}
@@ -276,6 +285,7 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
           <KDTaskSummary
             rows={s.approvalList}
             answered={s.approvalReply.answered}
+            failed={s.approvalReply.failed}
             onRefresh={() => c.fetchApprovalSummary()}
             onTap={(r) => c.openApproval(r)}
           />
@@ -283,6 +293,7 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
           <KDTaskSummary
             rows={s.informationList}
             answered={s.informationReply.answered}
+            failed={s.informationReply.failed}
             onRefresh={() => c.fetchInformationSummary()}
             onTap={(r) => void c.openMessage(r)}
           />

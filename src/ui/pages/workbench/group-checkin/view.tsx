@@ -66,6 +66,7 @@ const KDGroupCheckinContent = observer(function KDGroupCheckinContent({
       onRefresh={() => c.fetchGroupCheckin()}
       refreshOnShow={false}
       answered={s.reply.answered}
+      failed={s.reply.failed}
       showEmpty={list.length === 0}
       style={{ flex: 1, minHeight: 0 }}
     >

@@ -173,6 +173,7 @@ const KDWorkbenchList = observer(function KDWorkbenchList({ c }: C) {
     <KDRefresh
       refreshOnShow={false}
       answered={c.state.rightsReply.answered}
+      failed={c.state.rightsReply.failed}
       onRefresh={() => c.fetchGartenAdminRights()}
       showEmpty={list.length === 0}
       emptyText="noOperationModule"

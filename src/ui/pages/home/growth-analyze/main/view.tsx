@@ -71,7 +71,7 @@ export const KDGrowthAnalyzeCourseProgress = observer(function KDGrowthAnalyzeCo
 const PieList = observer(function PieList() {
   const s = useController(KDGrowthAnalyzeController).state
   const list = s._pieList
-  if (list.length === 0) return <KDRefreshEmpty loading={!s.pieReply.answered} />
+  if (list.length === 0) return <KDRefreshEmpty reply={s.pieReply} />
   return (
     <div data-testid="growth-analyze-pies" style={{ display: 'flex', flexDirection: 'column', gap: px(12) }}>
       {list.map((m, i) => (
@@ -84,7 +84,7 @@ const PieList = observer(function PieList() {
 const LineList = observer(function LineList() {
   const s = useController(KDGrowthAnalyzeController).state
   const list = s._lineList
-  if (list.length === 0) return <KDRefreshEmpty loading={!s.lineReply.answered} />
+  if (list.length === 0) return <KDRefreshEmpty reply={s.lineReply} />
   return (
     <div data-testid="growth-analyze-lines" style={{ display: 'flex', flexDirection: 'column', gap: px(12) }}>
       {list.map((m, i) => (

@@ -68,11 +68,14 @@ export function KDDataTitle({
 export function KDDataSignInItem({
   list,
   loading = false,
+  failed = false,
   onTitle,
 }: {
   list: readonly KDStatisticsSummaryCheckinModel[] | undefined
   /** No reply yet: it shows that it is loading. */
   loading?: boolean
+  /** The figures did not come and none are kept: it says that it needs the network. */
+  failed?: boolean
   onTitle: () => void
 }) {
   useKDLocale()
@@ -81,7 +84,7 @@ export function KDDataSignInItem({
       <KDDataTitle title="signInStatistics" subtitle="today" onTap={onTitle} />
       {list === undefined ? (
         <div style={{ paddingBottom: px(12) }}>
-          <KDRefreshEmpty loading={loading} />
+          <KDRefreshEmpty loading={loading} failed={failed} />
         </div>
       ) : (
         list.map((g, i) => (
@@ -148,13 +151,25 @@ export function KDDataHeatItem({ m, onTap }: { m: KDStatisticsSummaryHeatModel; 
 const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataController }) {
   const m = c.state._statisticsSummaryModel
   const loading = !c.state.reply.answered
+  const failed = c.state.reply.failed
   const pad = KDAppTheme.mainPadding
   return (
     <KDRefresh onRefresh={() => c.fetchData()} style={{ flex: 1, minHeight: 0 }}>
-      <KDDataSignInItem list={m.checkin} loading={loading} onTitle={() => void c.toSignInData()} />
+      <KDDataSignInItem
+        list={m.checkin}
+        loading={loading}
+        failed={failed}
+        onTitle={() => void c.toSignInData()}
+      />
       {band}
       <KDDataTitle title="actionData" subtitle="thisWeek" onTap={() => void c.toBehaviorData()} />
-      <KDActionDataGrid list={m.behavior} paddingTop={pad} emptyBelow={pad} loading={loading} />
+      <KDActionDataGrid
+        list={m.behavior}
+        paddingTop={pad}
+        emptyBelow={pad}
+        loading={loading}
+        failed={failed}
+      />
       {band}
       <KDDataTitle title="heatStatistics" subtitle="thisWeek" hideMore />
       {m.heat && m.heat.length > 0 ? (
@@ -165,7 +180,7 @@ const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataControll
         </div>
       ) : (
         <div style={{ paddingBottom: pad }}>
-          <KDRefreshEmpty loading={loading} />
+          <KDRefreshEmpty loading={loading} failed={failed} />
         </div>
       )}
     </KDRefresh>

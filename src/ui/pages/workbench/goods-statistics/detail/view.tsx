@@ -108,7 +108,7 @@ const KDGoodsStatisticsDetailBody = observer(function KDGoodsStatisticsDetailBod
   c: KDGoodsStatisticsDetailController
 }) {
   const d = c.state.detailModel
-  if (!d.total_quantity) return <KDRefreshEmpty loading={!c.state.reply.answered} />
+  if (!d.total_quantity) return <KDRefreshEmpty reply={c.state.reply} />
   const goods = d.goods_list ?? []
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: px(12), padding: `${px(12)}px 0` }}>

@@ -31,7 +31,7 @@ const KDGoodsStatisticsGoodsDetailBody = observer(function KDGoodsStatisticsGood
 }) {
   const d = c.state.detailModel
   const isPurchase = c.state.isPurchase
-  if (!d.total_quantity) return <KDRefreshEmpty loading={!c.state.reply.answered} />
+  if (!d.total_quantity) return <KDRefreshEmpty reply={c.state.reply} />
   return (
     <div style={{ padding: KDAppTheme.mainPadding }}>
       <div style={{ display: 'flex', gap: px(9) }}>

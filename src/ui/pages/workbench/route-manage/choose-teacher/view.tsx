@@ -88,7 +88,7 @@ const KDBusChooseTeacherContent = observer(function KDBusChooseTeacherContent({
       rows={
         <div data-testid="choose-teacher-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {s.teacherList.length === 0 ? (
-            <KDRefreshEmpty loading={!s.reply.answered} />
+            <KDRefreshEmpty reply={s.reply} />
           ) : (
             s.teacherList.map((m, i) => <KDBusChooseTeacherItem key={m.id ?? `m_${i}`} c={c} teacher={m} />)
           )}

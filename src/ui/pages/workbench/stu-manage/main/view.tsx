@@ -80,7 +80,10 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
                 borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.marigold)}`,
               }}
             >
-              {s.totalReply.answered ? `${t('all')}(${s.stuCount.all ?? 0})` : t('all')}
+              {/* (A count that did not come is not shown as one.) */}
+              {s.totalReply.answered && !s.totalReply.failed
+                ? `${t('all')}(${s.stuCount.all ?? 0})`
+                : t('all')}
             </span>
           </div>
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
@@ -100,7 +103,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
         )}
         {rows.length === 0 ? (
           <div style={{ height: px(300), display: 'flex' }}>
-            <KDRefreshEmpty loading={!c.refreshController.answered} />
+            <KDRefreshEmpty reply={c.refreshController} onRetry={() => c.fetchStuData()} />
           </div>
         ) : null}
       </KDRefresh>

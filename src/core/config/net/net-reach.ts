@@ -1,0 +1,21 @@
+import { action, makeObservable, observable } from 'mobx'
+
+/**
+ * Whether the API server answered the last request that ended: `unreachable` after one that got no HTTP
+ * reply at all (no network, a time-out, a dropped connection), until a request gets any reply again. A list
+ * whose load failed with nothing kept says that it needs the network only then; after a refusal the server
+ * has spoken (its message was shown).
+ */
+class KDNetReachState {
+  unreachable = false
+
+  constructor() {
+    makeObservable(this, { unreachable: observable, set: action })
+  }
+
+  set(unreachable: boolean): void {
+    if (this.unreachable !== unreachable) this.unreachable = unreachable
+  }
+}
+
+export const KDNetReach = new KDNetReachState()
