@@ -407,6 +407,7 @@ export const KD_TEXT_KEYS = [
   'localDraftsNotKept',
   'localStoreFull',
   'pageOffline',
+  'listOffline',
   'retry',
   'viewPicture',
   'pictureNo',
