@@ -6,6 +6,8 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node'
  * order matters: a file missing here, or a table grown old, costs a few seconds of the run, never a failure.
  */
 const JOURNEY_SECONDS: Record<string, number> = {
+  // Waits out the client's 60 s limit on a silent reply.
+  'silent-reply': 66,
   'tuition-payment': 62,
   garten: 56,
   'student-ledger': 52,
@@ -46,6 +48,7 @@ const JOURNEY_SECONDS: Record<string, number> = {
   'route-walk-6': 26,
   'kit-taps': 25,
   'store-recovery': 25,
+  'record-form-offline': 24,
   showcase: 24,
   'approval-inbox': 23,
   'route-walk-8': 23,

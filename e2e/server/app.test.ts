@@ -213,6 +213,32 @@ describe('faults', () => {
     expect(await attempt()).toBe(200)
   })
 
+  it('stall: the head and the first share of the text with the whole length announced, then silence', async () => {
+    const whole = new Uint8Array(await (await fetch(`${base}api/common/init`)).arrayBuffer())
+    await control('/fault', { route: 'GET /common/init', kind: 'stall', fraction: 0.5, times: 1 })
+    const drop = new AbortController()
+    const reply = await fetch(`${base}api/common/init`, { signal: drop.signal })
+    expect([reply.status, reply.headers.get('content-length')]).toEqual([200, String(whole.length)])
+    const reader = reply.body!.getReader()
+    const received: number[] = []
+    const half = Math.floor(whole.length / 2)
+    while (received.length < half) {
+      const { value, done } = await reader.read()
+      if (done) break
+      received.push(...value)
+    }
+    expect(received).toEqual([...whole.slice(0, half)])
+    // Nothing more comes while the connection stays open.
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('silent'), 400)),
+    ])
+    expect(next).toBe('silent')
+    drop.abort()
+    await reader.cancel().catch(() => undefined)
+    expect((await api('/common/init')).body.code).toBe(0)
+  })
+
   it('counts `times` down, also on a route key with a parameter', async () => {
     await control('/fault', { route: 'POST /feed/v4/delete/:code', kind: 'refuse', times: 2 })
     const codes = []
@@ -227,6 +253,7 @@ describe('faults', () => {
     [{ route: 'GET /common/init', kind: 'refuse', code: 0 }],
     [{ route: 'GET /common/init', kind: 'http', status: 200 }],
     [{ route: 'GET /common/init', kind: 'slow', times: 0 }],
+    [{ route: 'GET /common/init', kind: 'stall', fraction: 1 }],
   ])('rejects the fault %j', async (fault) => {
     const reply = await control('/fault', fault)
     expect(reply.status).toBe(400)

@@ -177,6 +177,24 @@ function httpFailure(status: number): Response {
   return envelope(status, { code: status, msg: text, data: null })
 }
 
+/**
+ * The reply's head and the first `fraction` of its text, its full length announced, and then silence: the
+ * connection stays open, sending nothing more, until the client gives up (a server or a network that stalls
+ * in the middle of a reply).
+ */
+async function stalledReply(reply: Response, fraction: number): Promise<Response> {
+  const bytes = new Uint8Array(await reply.arrayBuffer())
+  const sent = bytes.slice(0, Math.floor(bytes.length * fraction))
+  const headers = new Headers(reply.headers)
+  headers.set('content-length', String(bytes.length))
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(sent)
+    },
+  })
+  return new Response(body, { status: reply.status, headers })
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
@@ -260,36 +278,39 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
       return envelope(200, { code: fault.code ?? 1, msg: fault.msg ?? '操作失败', data: null })
     if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000)
 
-    if (!found) {
-      warn(`fixture server: no fixture for ${concreteKey}`)
-      return envelope(404, { code: 404, msg: `no fixture for ${concreteKey}`, data: null })
-    }
-    const ctx: FixtureContext = {
-      method,
-      path,
-      params: found.params,
-      query,
-      form: body.form,
-      files: body.files,
-      state,
-      token,
-      account: token && !signedOut(state, token) ? state.accounts.find((a) => a.token === token) : undefined,
-    }
-    try {
-      const data = await found.route.handler(ctx)
-      return envelope(200, { code: 0, msg: 'success', data }, new URL(c.req.url).origin)
-    } catch (error) {
-      if (error instanceof FixtureRefusal) {
-        return envelope(200, { code: error.code, msg: error.message, data: error.data ?? null })
+    const reply = await (async (): Promise<Response> => {
+      if (!found) {
+        warn(`fixture server: no fixture for ${concreteKey}`)
+        return envelope(404, { code: 404, msg: `no fixture for ${concreteKey}`, data: null })
       }
-      if (error instanceof FixtureHttpError) return httpFailure(error.status)
-      warn(`fixture server: ${found.route.key} failed: ${(error as Error).stack ?? String(error)}`)
-      return envelope(500, {
-        code: 500,
-        msg: `fixture ${found.route.key} failed: ${String(error)}`,
-        data: null,
-      })
-    }
+      const ctx: FixtureContext = {
+        method,
+        path,
+        params: found.params,
+        query,
+        form: body.form,
+        files: body.files,
+        state,
+        token,
+        account: token && !signedOut(state, token) ? state.accounts.find((a) => a.token === token) : undefined,
+      }
+      try {
+        const data = await found.route.handler(ctx)
+        return envelope(200, { code: 0, msg: 'success', data }, new URL(c.req.url).origin)
+      } catch (error) {
+        if (error instanceof FixtureRefusal) {
+          return envelope(200, { code: error.code, msg: error.message, data: error.data ?? null })
+        }
+        if (error instanceof FixtureHttpError) return httpFailure(error.status)
+        warn(`fixture server: ${found.route.key} failed: ${(error as Error).stack ?? String(error)}`)
+        return envelope(500, {
+          code: 500,
+          msg: `fixture ${found.route.key} failed: ${String(error)}`,
+          data: null,
+        })
+      }
+    })()
+    return fault?.kind === 'stall' ? stalledReply(reply, fault.fraction ?? 0.3) : reply
   })
 
   const control = new Hono<FixtureEnv>()

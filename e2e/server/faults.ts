@@ -2,20 +2,23 @@ import type { Socket } from 'node:net'
 
 // Faults that the control API switches on per endpoint, to see how the app copes with a server in trouble.
 
-export type FaultKind = 'refuse' | 'transport' | 'slow' | 'http'
+export type FaultKind = 'refuse' | 'transport' | 'slow' | 'http' | 'stall'
 
 export interface FaultSpec {
   /** "METHOD /path": either a route key of the table ("POST /feed/v4/delete/:code") or a concrete path. */
   route: string
   /**
    * refuse: HTTP 200 with envelope `code` ≠ 0 and `msg`; transport: the connection closes without an HTTP
-   * reply (see `dropConnection`); slow: the normal answer after `delayMs`; http: the HTTP status `status` with its status text.
+   * reply (see `dropConnection`); slow: the normal answer after `delayMs`; http: the HTTP status `status` with its status text;
+   * stall: the normal answer's head and the first `fraction` of its text, then silence on an open connection.
    */
   kind: FaultKind
   status?: number
   code?: number
   msg?: string
   delayMs?: number
+  /** Of a stall: the share of the reply's text sent before the silence (0 to 1; default 0.3). */
+  fraction?: number
   /** How many requests the fault hits before it switches itself off; absent: until cleared or reset. */
   times?: number
 }
@@ -32,7 +35,7 @@ export function dropConnection(socket: Socket | undefined): Response {
   return new Response(null, { status: 204 })
 }
 
-const kinds: readonly FaultKind[] = ['refuse', 'transport', 'slow', 'http']
+const kinds: readonly FaultKind[] = ['refuse', 'transport', 'slow', 'http', 'stall']
 
 /** "get  /common/init" → "GET /common/init". */
 export function normalizeRouteKey(key: string): string {
@@ -61,6 +64,9 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     return 'delayMs must be an integer from 0 to 120000'
   }
   if (b.times !== undefined && !(isInt(b.times) && b.times > 0)) return 'times must be a positive integer'
+  if (b.fraction !== undefined && !(typeof b.fraction === 'number' && b.fraction >= 0 && b.fraction < 1)) {
+    return 'fraction must be a number from 0 to below 1'
+  }
   return {
     route: normalizeRouteKey(b.route),
     kind: b.kind as FaultKind,
@@ -69,6 +75,7 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     msg: b.msg as string | undefined,
     delayMs: b.delayMs as number | undefined,
     times: b.times as number | undefined,
+    fraction: b.fraction as number | undefined,
   }
 }
 

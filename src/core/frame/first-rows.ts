@@ -111,3 +111,20 @@ export function kdShownDrawn(): boolean {
 export function kdWhenShownDrawn(): Promise<void> {
   return when(kdShownDrawn)
 }
+
+/**
+ * Settles once the page (or tab page) `key` has drawn its first rows (true), or once its stack entry has left
+ * the stack (false): for work that follows a page's own rows, wherever the user is by then. It may be asked
+ * while the entry's bindings run, before the entry is on the stack.
+ */
+export async function kdWhenDrawn(key: string): Promise<boolean> {
+  let seen = false
+  let shown = false
+  await when(() => {
+    shown = drawn(key)
+    const live = KDNav.stack.some((e) => e.key === entryOf(key))
+    seen ||= live
+    return shown || (seen && !live)
+  })
+  return shown
+}

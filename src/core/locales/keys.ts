@@ -537,6 +537,7 @@ export const KD_TEXT_KEYS = [
   'areaTaiwan',
   'appLogoGlyph',
   'contentOffline',
+  'listOffline',
   'guide1Title',
   'guide2Title',
   'guide3Title',

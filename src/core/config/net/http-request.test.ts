@@ -261,7 +261,7 @@ describe('KDHttpRequest: envelope and transport failures', () => {
     ['a success without data', { code: 0 }, { ok: true, data: undefined }],
     ['a success with null data', { code: 0, data: null }, { ok: true, data: undefined }],
     ['a success with data 1', { code: 0, data: 1 }, { ok: true, data: 1 }],
-    ['a refusal', { code: 2, msg: 'no' }, { ok: false, data: undefined }],
+    ['a refusal', { code: 2, msg: 'no' }, { ok: false, data: undefined, failure: 'no' }],
   ])('requestData tells %s apart', async (_n, body, expected) => {
     reply = envelope(body)
     expect(await KDHttpRequest.requestData('/case', 'post', null, false)).toEqual(expected)

@@ -27,7 +27,7 @@ import {
   type KDRequestMeta,
 } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
-import { plainText } from '@/core/locales/translate'
+import { plainText, type KDText } from '@/core/locales/translate'
 
 interface KDClientOptions {
   baseUrl: string
@@ -183,6 +183,7 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
     return response
   }
   const meta = requestMeta(response.config)
+  if (meta) meta.refusal = envelope.message || 'unknown'
   if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
   if ((meta?.current() ?? true) && (meta?.mayToast() ?? true))
     KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
@@ -257,6 +258,14 @@ function startLogout(): void {
     })
 }
 
+/** What a request's caller may learn of its end besides its data (see `KDHttpRequest.request`). */
+interface KDOutcome {
+  withoutData?: boolean
+  unanswered?: boolean
+  /** The message a failure tells, whether or not it was told (a request sent quietly tells none). */
+  failure?: KDText
+}
+
 /** The one client of the API server. Failures are never raised: the caller gets a value or none. */
 export class KDHttpRequest {
   /**
@@ -271,9 +280,9 @@ export class KDHttpRequest {
     show: KDShow = true,
     /**
      * Receives whether the server answered success without data, or that the request failed without any
-     * HTTP reply (the network, a time-out: nothing the server said).
+     * HTTP reply (the network, a time-out: nothing the server said), and a failure's message (told or not).
      */
-    outcome?: { withoutData?: boolean; unanswered?: boolean },
+    outcome?: KDOutcome,
     /** Sees the first rows of the reply's list while it comes in (in the browser). */
     watch?: KDReplyWatch,
     /** Drops the request: aborted, it ends at once and answers none, with nothing told or cached. */
@@ -365,7 +374,9 @@ export class KDHttpRequest {
       KDNetReach.set(false)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!current()) return undefined
-      if (outcome) outcome.withoutData = requestMeta(response.config)?.withoutData === true
+      const answered = requestMeta(response.config)
+      if (outcome) outcome.withoutData = answered?.withoutData === true
+      if (outcome && response.data === undefined) outcome.failure = plainText(answered?.refusal ?? 'unknown')
       return response.data as T | undefined
     } catch (error) {
       clearTimeout(timer)
@@ -388,7 +399,9 @@ export class KDHttpRequest {
         const cached = await KDNetCacheDB.findByKey(netCacheKey(address, token))
         if (cached !== undefined) return cached as T
       }
-      if (mayToast()) KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
+      const failure = plainText(entity.message || 'unknown')
+      if (outcome) outcome.failure = failure
+      if (mayToast()) KDEasyDialog.showToast(failure)
       return undefined
     }
   }
@@ -396,7 +409,8 @@ export class KDHttpRequest {
   /**
    * As `request`, but tells a success without data apart: `ok` is whether the request succeeded, `data`
    * the envelope's data (undefined for a success without data, where `request` answers 1); a failure says
-   * whether it came without any HTTP reply (`unanswered`: the network, a time-out).
+   * whether it came without any HTTP reply (`unanswered`: the network, a time-out), and what it tells (or
+   * would have told, shown as it was): `failure`.
    */
   static async requestData<T = unknown>(
     path: string,
@@ -405,13 +419,15 @@ export class KDHttpRequest {
     show: KDShow = true,
     watch?: KDReplyWatch,
     drop?: AbortSignal,
-  ): Promise<{ ok: boolean; data: T | undefined; unanswered?: boolean }> {
-    const meta: { withoutData?: boolean; unanswered?: boolean } = {}
+  ): Promise<{ ok: boolean; data: T | undefined; unanswered?: boolean; failure?: KDText }> {
+    const meta: KDOutcome = {}
     const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch, drop)
-    if (value === undefined)
+    if (value === undefined) {
+      const failed = meta.failure === undefined ? {} : { failure: meta.failure }
       return meta.unanswered === true
-        ? { ok: false, data: undefined, unanswered: true }
-        : { ok: false, data: undefined }
+        ? { ok: false, data: undefined, unanswered: true, ...failed }
+        : { ok: false, data: undefined, ...failed }
+    }
     return { ok: true, data: meta.withoutData ? undefined : value }
   }
 

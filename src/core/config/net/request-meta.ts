@@ -41,6 +41,8 @@ export interface KDRequestMeta {
   watch?: KDReplyWatch
   /** Set by the envelope step: the server answered success without `data`. */
   withoutData?: boolean
+  /** Set by the envelope step: the server refused the request (envelope code not 0) with this message. */
+  refusal?: string
 }
 
 export type KDRequestConfig = AxiosRequestConfig & { kd?: KDRequestMeta }

@@ -42,8 +42,8 @@ function toMain(): void {
 /**
  * The profile within the cached class's kindergarten, sent now for the page that routes on (`owner`): the
  * routing's own profile call takes it when the class it settles on is of that kindergarten (the same
- * address); otherwise, or when it failed, that call asks itself. Settles once it is answered; none when
- * nothing was sent.
+ * address), its failure too (told then); otherwise that call asks itself. Settles once it is answered; none
+ * when nothing was sent.
  */
 function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | undefined {
   if (!owner || KDLocalCacheUtil.selectGroup?.gartenId === undefined) return undefined

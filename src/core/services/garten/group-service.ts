@@ -5,7 +5,14 @@ import { KDGroupStatisticsModel } from '../../model/group/group-statistics-model
 import { readIntLoose, readMap, type KDJsonMap } from '../../model/reader'
 import type { KDTeacherModel } from '../../model/teacher/teacher-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import {
+  kdGroupParams,
+  kdRequestListOrNone,
+  kdRequestOk,
+  kdRequestRecord,
+  kdRequestSpec,
+  type KDShow,
+} from '../kit/service-kit'
 import { kdGroupGallerySpec } from './group-requests'
 
 /** A class was created, saved after an edit or deleted (by the class pages or the staff tree). */
@@ -52,10 +59,15 @@ export class KDGroupService {
   }
 
   /** The record tags of the current class's group set. */
-  static async getGroupTagList(): Promise<KDTagModel[]> {
+  static async getGroupTagList(options: { isShow?: KDShow } = {}): Promise<KDTagModel[]> {
+    return (await KDGroupService.getGroupTagListOrNone(options)) ?? []
+  }
+
+  /** As `getGroupTagList`, but none when the request failed, so that a page can tell it from no tags. */
+  static async getGroupTagListOrNone(options: { isShow?: KDShow } = {}): Promise<KDTagModel[] | undefined> {
     const params = kdGroupParams('gsId')?.build()
     if (!params) return []
-    return kdRequestList('/group/v2/tag/list', 'get', params, true, KDTagModel.fromJson)
+    return kdRequestListOrNone('/group/v2/tag/list', 'get', params, options.isShow ?? true, KDTagModel.fromJson)
   }
 
   /** Adds a tag; the caller has trimmed the text and refused an empty one. */

@@ -22,7 +22,7 @@ import {
 } from '@/core/frame'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDHttpRequest } from '@/core/config/net/http-request'
-import { TEACHER_TOKEN, withFixtureServer } from '@/test/service-test-harness'
+import { shown, TEACHER_TOKEN, withFixtureServer } from '@/test/service-test-harness'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -110,15 +110,26 @@ describe('requests sent ahead of their page', () => {
     expect(sent(LIST)).toHaveLength(2)
   })
 
-  it('failed quietly: the page asks again and tells its own failure', async () => {
-    h.refuse(`GET ${LIST}`, '服务器拒绝了')
-    kdFetchAhead(push(), () => list())
-    await h.settled()
-    expect(h.toasts()).toEqual([])
-    expect(await list()).toBeUndefined()
-    expect(sent(LIST)).toHaveLength(2)
-    expect(h.toasts()).toEqual(['服务器拒绝了'])
-  })
+  it.each([
+    { name: 'refused', fault: { kind: 'refuse', msg: '服务器拒绝了' }, told: '服务器拒绝了' },
+    { name: 'broken off', fault: { kind: 'transport' }, told: shown('unknown') },
+    { name: 'silent after a part of its text', fault: { kind: 'stall', fraction: 0.3 }, told: shown('error2') },
+  ] as const)(
+    "failed quietly ($name): the failure is the page's answer, told once as the page tells one, and asked again only by the next call (a pull)",
+    async ({ fault, told }) => {
+      KDHttpRequest.resetForTests({ baseUrl: h.base, connectTimeout: 1000 })
+      h.server.fixture.setFault({ route: `GET ${LIST}`, ...fault })
+      kdFetchAhead(push(), () => list())
+      await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
+      expect(await list()).toBeUndefined()
+      expect(sent(LIST)).toHaveLength(1)
+      expect(h.toasts()).toEqual([told])
+      h.server.fixture.clearFaults()
+      expect((await list())?.rows.length).toBeGreaterThan(0)
+      expect(sent(LIST)).toHaveLength(2)
+      expect(h.toasts()).toEqual([told])
+    },
+  )
 
   it('grown stale: the page asks again', async () => {
     const start = performance.now()

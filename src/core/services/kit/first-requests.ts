@@ -6,7 +6,13 @@
 // tabs) and to the login token it carried: only that entry's page takes it, once, while the entry is on the
 // stack and the token is still the stored one. An entry that leaves aborts what it sent ahead; a logout, a
 // login or an account switch (any change of the stored token) aborts and forgets every request sent ahead.
-import { KDHttpRequest, kdQuiet, type KDReplyWatch, type KDShow } from '../../config/net/http-request'
+import {
+  KDHttpRequest,
+  kdQuiet,
+  kdShowNow,
+  type KDReplyWatch,
+  type KDShow,
+} from '../../config/net/http-request'
 // Every request of the services goes out with the kinds of data it deals in (for the response cache).
 import './cache-kinds'
 import {
@@ -17,7 +23,9 @@ import {
   type KDController,
   type KDStackEntry,
 } from '@/core/frame'
+import type { KDText } from '../../locales/translate'
 import type { KDRequestParams } from '../../model/params'
+import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 
 export type { KDAheadOwner } from '@/core/frame'
@@ -28,6 +36,8 @@ export interface KDFirstReply {
   data: unknown
   /** A failure without any HTTP reply (the network, a time-out): nothing the server said. */
   unanswered?: boolean
+  /** What a failure tells (a request sent ahead tells nothing itself: the page that takes it does). */
+  failure?: KDText
 }
 
 interface KDAheadRequest {
@@ -113,8 +123,9 @@ KDSpUtil.watch('token', kdDropFetchedAhead)
 /**
  * Runs `start`, whose service calls make the first requests of `owner`'s page: they leave now, without the
  * loading overlay and without telling a failure, and wait for that page's own calls of the same requests (the
- * same address, method and parameters), each taken once. A failed one is asked again by the page, with its own
- * way of telling the failure. Only the requests a service makes before its first wait leave ahead. Nothing
+ * same address, method and parameters), each taken once. A failed one (refused, broken off, silent for too
+ * long) is the page's own answer: the page tells it in its own way when it takes it, and asks again only at
+ * the user's pull or retry. Only the requests a service makes before its first wait leave ahead. Nothing
  * leaves once `owner` has left the stack or the login it started with changed (a chain of first requests, the
  * second asked after the first's reply, stops there). Settles once `start` has.
  */
@@ -228,7 +239,7 @@ export function kdAskingOwner(show: KDShow = true): KDStackEntry | undefined {
 /**
  * The service kit's way to the network client: inside `kdFetchAhead` the request leaves ahead of its page;
  * otherwise the page's call takes a request its own entry sent ahead with the same address and login (once,
- * while it is fresh and unless it failed), or asks the client. A read of a page that has left, or of a page
+ * while it is fresh; its failure is told as the page's request tells one), or asks the client. A read of a page that has left, or of a page
  * opened under a login that is gone, is not sent; one under way when its page leaves is aborted, and its
  * reply is none: nothing of it is drawn or told. (A write goes on: what the user saved is saved.)
  */
@@ -269,9 +280,17 @@ export async function kdSendRequest(
         taken.watcher = watch
         if (taken.rowsSoFar !== undefined) watch.rows(taken.rowsSoFar)
       }
+      // Whether the failure is told is asked of the page that takes the request, as its reply arrives.
+      const { mayToast } = kdShowNow(show)
       const reply = await taken.reply
       if (reply.ok) return reply
       if (isRead && left()) return NO_REPLY
+      // Its failure is the page's answer: asked again at once, a silent server would keep the page waiting
+      // for another whole time-out before a word.
+      if (reply.failure !== undefined) {
+        if (mayToast()) KDEasyDialog.showToast(reply.failure)
+        return reply
+      }
     }
   }
   const asked = KDHttpRequest.requestData(

@@ -20,6 +20,7 @@ import {
   kdCurrentGroup,
   kdGroupParams,
   kdRequestList,
+  kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
   type KDShow,
@@ -123,11 +124,18 @@ export class KDStuService {
    * The children of a class: of `groupModel` when it is given with an id (a picker's class), else of the
    * current class; filtered by `param` when it is not empty.
    */
-  static async stuList({
+  static async stuList(
+    options: { groupModel?: KDGroupModel; param?: string; isShow?: KDShow } = {},
+  ): Promise<KDStuModel[]> {
+    return (await KDStuService.stuListOrNone(options)) ?? []
+  }
+
+  /** As `stuList`, but none when the request failed, so that a page can tell it from a class without children. */
+  static async stuListOrNone({
     groupModel,
     param,
     isShow = false,
-  }: { groupModel?: KDGroupModel; param?: string; isShow?: KDShow } = {}): Promise<KDStuModel[]> {
+  }: { groupModel?: KDGroupModel; param?: string; isShow?: KDShow } = {}): Promise<KDStuModel[] | undefined> {
     const g = groupModel?.id !== undefined ? groupModel : kdCurrentGroup()
     if (!g) return []
     const params = kdParams()
@@ -135,7 +143,7 @@ export class KDStuService {
       .put('group_id', g.id)
       .put('ksGroupId', g.ksGroupId)
       .text('param', param)
-    return kdRequestList('/student/list', 'get', params.build(), isShow, (e) => KDStuModel.fromJson(e))
+    return kdRequestListOrNone('/student/list', 'get', params.build(), isShow, (e) => KDStuModel.fromJson(e))
   }
 
   /** One page of the current class's children. */

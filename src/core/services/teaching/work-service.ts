@@ -21,6 +21,7 @@ import {
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
+  type KDShow,
 } from '../kit/service-kit'
 
 /**
@@ -134,11 +135,19 @@ export class KDWorkService {
   /** The area types of a class with their first-level areas (the cached class is not read). */
   static async getWorkListGroupFirst(
     groupId: number | null | undefined,
-    options: { isShow?: boolean } = {},
+    options: { isShow?: KDShow } = {},
   ): Promise<KDWorkGroupModel[]> {
+    return (await KDWorkService.getWorkListGroupFirstOrNone(groupId, options)) ?? []
+  }
+
+  /** As `getWorkListGroupFirst`, but none when the request failed, so that a page can tell it from no areas. */
+  static async getWorkListGroupFirstOrNone(
+    groupId: number | null | undefined,
+    options: { isShow?: KDShow } = {},
+  ): Promise<KDWorkGroupModel[] | undefined> {
     if (groupId === null || groupId === undefined) return []
     const p = kdParams().put('groupId', groupId).build()
-    return kdRequestList(
+    return kdRequestListOrNone(
       '/work/v6/listGroupFirst',
       'get',
       p,
@@ -152,8 +161,18 @@ export class KDWorkService {
     globalId: number | null | undefined,
     groupId: number | null | undefined,
     groupType: number | null | undefined,
-    options: { topId?: number; stuId?: number } = {},
+    options: { topId?: number; stuId?: number; isShow?: KDShow } = {},
   ): Promise<KDWorkSecondModel[]> {
+    return (await KDWorkService.getListGroupSecondOrNone(globalId, groupId, groupType, options)) ?? []
+  }
+
+  /** As `getListGroupSecond`, but none when the request failed, so that a page can tell it from no areas. */
+  static async getListGroupSecondOrNone(
+    globalId: number | null | undefined,
+    groupId: number | null | undefined,
+    groupType: number | null | undefined,
+    options: { topId?: number; stuId?: number; isShow?: KDShow } = {},
+  ): Promise<KDWorkSecondModel[] | undefined> {
     const g = kdCurrentGroup()
     if (!g || groupId === null || groupId === undefined) return []
     const p = kdParams()
@@ -165,9 +184,10 @@ export class KDWorkService {
     if (g.id !== groupId) p.put('homeGroupId', g.id)
     p.put('stuId', options.stuId)
     const read = (e: unknown) => KDWorkSecondModel.fromJson(e, options.topId)
+    const show = options.isShow ?? true
     return options.stuId === undefined
-      ? kdRequestList('/work/v6/listGroupSecond', 'get', p.build(), true, read)
-      : kdRequestList('/student/v2/work/listGroupSecond', 'post', p.build(), true, read)
+      ? kdRequestListOrNone('/work/v6/listGroupSecond', 'get', p.build(), show, read)
+      : kdRequestListOrNone('/student/v2/work/listGroupSecond', 'post', p.build(), show, read)
   }
 
   static async getWorkListGroupAllArea(): Promise<KDCourseCreateAreaModel[]> {

@@ -84,6 +84,8 @@ export class KDGroupStuAddState extends KDRefreshState<unknown> {
   groupModel: KDGroupModel = new KDGroupModel()
   /** The route came without arguments (the home tab's adding). */
   noArguments = true
+  /** The class's children could not be read (nor were they kept on the device). */
+  readFailed = false
 
   constructor() {
     super()
@@ -95,6 +97,7 @@ export class KDGroupStuAddState extends KDRefreshState<unknown> {
       isAdd: observable,
       isSingle: observable,
       isHelpmates: observable,
+      readFailed: observable,
       set: action,
     })
   }
@@ -178,10 +181,11 @@ export class KDGroupStuAddController extends KDRefreshPageController {
       if (await this.loadPage(s, source, (row) => KDStuModel.fromJson(row)))
         s.set('stuList', [...(s.rows as KDStuModel[])])
     } else {
-      const list = await KDStuService.stuList({ param: s.param, groupModel: s.groupModel })
+      const list = await KDStuService.stuListOrNone({ param: s.param, groupModel: s.groupModel })
       // A reply for an older search or refresh is dropped.
       if (this.isClosed || seq !== this.classListSeq) return
-      s.set('stuList', list)
+      s.set('readFailed', list === undefined)
+      s.set('stuList', list ?? [])
       this.setNoMore('')
     }
     this.updater.update(['groupStuAddKey'])

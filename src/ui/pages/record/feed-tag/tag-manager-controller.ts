@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDGroupService } from '@/core/services/garten/group-service'
@@ -9,13 +9,17 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 
 export class KDFeedCreateTagManagerState {
   _tagList: KDTagModel[] = []
+  /** The tags could not be read (nor were they kept on the device). */
+  readFailed = false
 
   constructor() {
-    makeObservable(this, { _tagList: observableRef, setTagList: action })
+    makeObservable(this, { _tagList: observableRef, readFailed: observable, setTagList: action })
   }
 
-  setTagList(value: KDTagModel[]): void {
-    this._tagList = value
+  /** The class's tags as read; none when the read failed. */
+  setTagList(value: KDTagModel[] | undefined): void {
+    this._tagList = value ?? []
+    this.readFailed = value === undefined
   }
 }
 
@@ -30,10 +34,16 @@ export class KDFeedCreateTagManagerController extends KDController {
   }
 
   async _getTagList(): Promise<void> {
-    const list = await KDGroupService.getGroupTagList()
+    const list = await KDGroupService.getGroupTagListOrNone()
     if (this.isClosed) return
     this.state.setTagList(list)
     this.updater.update(['recordCreateTagManagerKey'])
+  }
+
+  /** The tags read again (the retry of a list that could not be read). */
+  reload(): Promise<void> {
+    this.ready = this._getTagList()
+    return this.ready
   }
 
   async addTag(): Promise<void> {

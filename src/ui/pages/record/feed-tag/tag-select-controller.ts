@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDGroupService } from '@/core/services/garten/group-service'
@@ -8,18 +8,23 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 export class KDFeedCreateTagSelectState {
   _tagList: KDTagModel[] = []
   _selectList: KDTagModel[] = []
+  /** The tags could not be read (nor were they kept on the device). */
+  readFailed = false
 
   constructor() {
     makeObservable(this, {
       _tagList: observableRef,
       _selectList: observableRef,
+      readFailed: observable,
       setTagList: action,
       setSelectList: action,
     })
   }
 
-  setTagList(value: KDTagModel[]): void {
-    this._tagList = value
+  /** The class's tags as read; none when the read failed. */
+  setTagList(value: KDTagModel[] | undefined): void {
+    this._tagList = value ?? []
+    this.readFailed = value === undefined
   }
   setSelectList(value: KDTagModel[]): void {
     this._selectList = value
@@ -47,10 +52,16 @@ export class KDFeedCreateTagSelectController extends KDController {
   }
 
   async _getTagList(): Promise<void> {
-    const list = await KDGroupService.getGroupTagList()
+    const list = await KDGroupService.getGroupTagListOrNone()
     if (this.isClosed) return
     this.state.setTagList(list)
     this.updater.update(['recordCreateSelectTagKey'])
+  }
+
+  /** The tags read again (the retry of a list that could not be read). */
+  reload(): Promise<void> {
+    this.ready = this._getTagList()
+    return this.ready
   }
 
   checkSelect(tag: KDTagModel): boolean {

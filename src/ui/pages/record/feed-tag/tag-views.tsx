@@ -4,6 +4,7 @@ import { useController } from '@/ui/frame'
 import { KDTagRemoveButton } from '@/ui/widgets/feed/tag-remove-button'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseAppBarActionBtn, KDBaseScaffold } from '@/ui/widgets/base'
+import { KDListReadFailed } from '@/ui/widgets/refresh/read-failed'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KDFeedCreateTagManagerController } from './tag-manager-controller'
 import { KDFeedCreateTagSelectController } from './tag-select-controller'
@@ -13,6 +14,7 @@ const wrap = { display: 'flex', flexWrap: 'wrap' as const, gap: px(10), padding:
 export const KDFeedCreateTagSelectContent = observer(function KDFeedCreateTagSelectContent() {
   const c = useController(KDFeedCreateTagSelectController)
   c.updater.watch('recordCreateSelectTagKey')
+  if (c.state.readFailed) return <KDListReadFailed onRetry={() => c.reload()} />
   return (
     <div data-testid="tag-select" style={wrap}>
       {c.state._tagList.map((tag, i) => {
@@ -67,35 +69,39 @@ export const KDFeedCreateTagManagerContent = observer(function KDFeedCreateTagMa
   c.updater.watch('recordCreateTagManagerKey')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div
-        data-testid="tag-manager"
-        style={{ ...wrap, flex: 1, alignContent: 'flex-start', overflowY: 'auto' }}
-      >
-        {c.state._tagList.map((tag, i) => (
-          <span
-            key={`${tag.name ?? ''}_${i}`}
-            data-testid="managed-tag"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: px(4),
-              maxWidth: '100%',
-              padding: `${px(6)}px ${px(12)}px`,
-              borderRadius: px(20),
-              background: KDColor.css(KDColor.accent),
-              color: KDColor.css(KDColor.white),
-              fontWeight: 600,
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {tag.name ?? ''}
+      {c.state.readFailed ? (
+        <KDListReadFailed onRetry={() => c.reload()} />
+      ) : (
+        <div
+          data-testid="tag-manager"
+          style={{ ...wrap, flex: 1, alignContent: 'flex-start', overflowY: 'auto' }}
+        >
+          {c.state._tagList.map((tag, i) => (
+            <span
+              key={`${tag.name ?? ''}_${i}`}
+              data-testid="managed-tag"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: px(4),
+                maxWidth: '100%',
+                padding: `${px(6)}px ${px(12)}px`,
+                borderRadius: px(20),
+                background: KDColor.css(KDColor.accent),
+                color: KDColor.css(KDColor.white),
+                fontWeight: 600,
+              }}
+            >
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {tag.name ?? ''}
+              </span>
+              {tag.operation === 1 ? (
+                <KDTagRemoveButton name={tag.name} onRemove={() => void c.delTag(i)} />
+              ) : null}
             </span>
-            {tag.operation === 1 ? (
-              <KDTagRemoveButton name={tag.name} onRemove={() => void c.delTag(i)} />
-            ) : null}
-          </span>
-        ))}
-      </div>
+          ))}
+        </div>
+      )}
       <KDBaseBottomWidget title="addTag" onPressed={() => void c.addTag()} />
     </div>
   )

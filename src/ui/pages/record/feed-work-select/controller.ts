@@ -25,6 +25,10 @@ export class KDFeedWorkSelectState {
   _zoneIndex = 0
   _selectIndex = 0
   _tabKey = KDBaseUtil.getUuid()
+  /** The area types could not be read (nor were they kept on the device). */
+  _zoneFailed = false
+  /** The shown first-level area's second level could not be read (nor was it kept). */
+  _secondFailed = false
 
   constructor() {
     makeObservable(this, {
@@ -42,6 +46,8 @@ export class KDFeedWorkSelectState {
       _zoneIndex: observable,
       _selectIndex: observable,
       _tabKey: observable,
+      _zoneFailed: observable,
+      _secondFailed: observable,
       set: action,
     })
   }
@@ -108,11 +114,19 @@ export class KDFeedWorkSelectController extends KDController {
     await this._fetchWorkListGroupFirst()
   }
 
+  /** The loading sequence again (the retry of a picker whose lists could not be read). */
+  reload(): Promise<void> {
+    this.ready = this._fetchPlanGetPlanByDate()
+    return this.ready
+  }
+
   async _fetchWorkListGroupFirst(): Promise<void> {
     const s = this.state
     const group = KDLocalCacheUtil.selectGroup
-    const list = group ? await KDWorkService.getWorkListGroupFirst(group.id, { isShow: true }) : []
+    const read = group ? await KDWorkService.getWorkListGroupFirstOrNone(group.id, { isShow: true }) : []
     if (this.isClosed) return
+    s.set('_zoneFailed', read === undefined)
+    const list = read ?? []
     if (s._planWork.length > 0 || s._recentWork.length > 0) list.unshift(kdAssociateEntry())
     s.set('_zoneList', list)
     if (list.length > 0) {
@@ -158,11 +172,12 @@ export class KDFeedWorkSelectController extends KDController {
     if (!group) return
     const seq = ++this.secondSeq
     const area = s._areaModel
-    const list = await KDWorkService.getListGroupSecond(area.id, group.id, area.code, {
+    const list = await KDWorkService.getListGroupSecondOrNone(area.id, group.id, area.code, {
       topId: s._zoneModel.top_id,
     })
     if (seq !== this.secondSeq || this.isClosed) return
-    s.set('_secondList', list)
+    s.set('_secondFailed', list === undefined)
+    s.set('_secondList', list ?? [])
     this.setSecondModel(0)
   }
 

@@ -16,6 +16,7 @@ import {
   KDPlanSheetItem,
 } from '@/ui/widgets/plan/plan-widgets'
 import { KDWorkZoneSheetBody } from '@/ui/widgets/plan/work-zone-sheet'
+import { KDListReadFailed } from '@/ui/widgets/refresh/read-failed'
 import { KDFeedWorkSelectController } from './controller'
 
 const WorkRow = observer(function WorkRow({
@@ -92,20 +93,24 @@ const Catalogue = observer(function Catalogue() {
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ width: '33.33%', overflowY: 'auto' }}>
-          <KDPlanCreateSecondLevel
-            list={s._secondList}
-            current={s._secondModel}
-            onTap={(i) => c.setSecondModel(i)}
-          />
+      {s._secondFailed ? (
+        <KDListReadFailed onRetry={() => c._fetchListGroupSecond()} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <div style={{ width: '33.33%', overflowY: 'auto' }}>
+            <KDPlanCreateSecondLevel
+              list={s._secondList}
+              current={s._secondModel}
+              onTap={(i) => c.setSecondModel(i)}
+            />
+          </div>
+          <div data-testid="catalogue-works" style={{ flex: 1, overflowY: 'auto' }}>
+            {works.map((w, i) => (
+              <WorkRow key={`${w.id ?? ''}_${i}`} work={w} onTap={(x) => c.setWork(x)} />
+            ))}
+          </div>
         </div>
-        <div data-testid="catalogue-works" style={{ flex: 1, overflowY: 'auto' }}>
-          {works.map((w, i) => (
-            <WorkRow key={`${w.id ?? ''}_${i}`} work={w} onTap={(x) => c.setWork(x)} />
-          ))}
-        </div>
-      </div>
+      )}
     </div>
   )
 })
@@ -150,7 +155,15 @@ const ZoneArea = observer(function ZoneArea() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <KDPlanCreateTopHandler zone={zone} onTap={openSheet} />
-      {zone.code === undefined ? null : zone.code === 0 ? <PlanSections /> : <Catalogue />}
+      {zone.code === undefined ? (
+        c.state._zoneFailed ? (
+          <KDListReadFailed onRetry={() => c.reload()} />
+        ) : null
+      ) : zone.code === 0 ? (
+        <PlanSections />
+      ) : (
+        <Catalogue />
+      )}
     </div>
   )
 })

@@ -1,8 +1,10 @@
-import { KDNav } from '@/core/frame'
+import { KDDeps, KDNav, kdShowOf } from '@/core/frame'
+import { kdTabRowsKey, kdWhenDrawn, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDMessageService } from '@/core/services/record/message-service'
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import { kdOnIdle } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -33,6 +35,28 @@ export class KDRecordMainController extends KDRefreshPageController {
     this.refreshController.attach(() => this.onRefresh())
     // Records saved, sent, edited or deleted anywhere: the list reloads from the first page.
     this.listen('feed', () => this.refreshController.callRefresh())
+    void this.readFormListsAhead()
+  }
+
+  /**
+   * Once the tab has drawn its first rows, at idle moments, the lists the record form's pickers show are read
+   * (quietly, one at a time, each after the page in sight has drawn its rows), so that the response cache
+   * keeps them for a record begun without a network.
+   */
+  private async readFormListsAhead(): Promise<void> {
+    const owner = KDDeps.ownerOf(this)
+    if (owner === undefined || !(await kdWhenDrawn(kdTabRowsKey(owner, 'record')))) return
+    const between = async () => {
+      await kdWhenShownDrawn()
+      await new Promise<void>((resolve) => kdOnIdle(resolve))
+      return !this.isClosed
+    }
+    if (!(await between())) return
+    const { kdReadFeedFormLists } = await import('@/core/services/record/feed-form-lists')
+    await kdReadFeedFormLists(
+      kdShowOf(this, () => false),
+      between,
+    )
   }
 
   async getData(): Promise<void> {

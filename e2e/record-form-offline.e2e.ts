@@ -1,0 +1,105 @@
+import { fillRecord, openStoreApp, storedRows, type KDStoreHooks } from './local-store.ts'
+import { expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
+
+// The record form begun without a network: what its pickers list was read while the app was online.
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+type W = { __kd: KDStoreHooks & { keepFilesOffline(): Promise<boolean> } }
+
+/** Opens the frame, the app's files kept for offline use as the browser build keeps them. */
+async function openApp(): Promise<void> {
+  await openStoreApp(j, j.page)
+  expect(await j.page.evaluate(() => (globalThis as unknown as W).__kd.keepFilesOffline())).toBe(true)
+}
+
+const top = () => j.page.locator('.kd-page-top')
+
+/** The lists the record form's pickers read, by their addresses. */
+const PICKER_LISTS = ['/work/v6/listGroupFirst', '/work/v6/listGroupSecond', '/group/v2/tag/list', '/student/list']
+
+const asked = async () => {
+  const log = await requestLog(j)
+  return PICKER_LISTS.map((p) => log.filter((r) => r.method === 'GET' && r.path === p).length)
+}
+
+const syncs = async (code: string) =>
+  (await requestLog(j)).filter(
+    (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+  )
+
+/** Opens the frame and shows the record tab's rows. */
+async function showRecordTab(): Promise<void> {
+  await openApp()
+  const rows = j.page.locator('[data-tab="record"] [data-testid="feed-item"]')
+  const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
+  await expect
+    .poll(async () => {
+      if (!(await rows.first().isVisible())) await tab.click()
+      return rows.first().isVisible()
+    })
+    .toBe(true)
+}
+
+describe('the record form offline', () => {
+  it('opened for the first time offline after the record tab was drawn online: its pickers list what was read ahead, the record waits in the queue and is sent once online', async () => {
+    await showRecordTab()
+    // The lists are read after the tab's own rows, at idle moments, and then no more.
+    await expect.poll(async () => (await asked()).map((n) => n > 0)).toEqual([true, true, true, true])
+    const readAhead = await asked()
+    await expectQuiet(asked, readAhead, 600)
+    const log = await requestLog(j)
+    expect(log.findIndex((r) => r.path === '/work/v6/listGroupFirst')).toBeGreaterThan(
+      log.findIndex((r) => r.path === '/feed/v4/list'),
+    )
+
+    await j.context.setOffline(true)
+    // The form, its children and works, as a team work with a photo.
+    await fillRecord(j.page, 1)
+    await top().getByText('添加标签').click()
+    await top().getByText('户外活动').click()
+    await top().getByText('确定').click()
+    await top().getByTestId('feed-tag').waitFor()
+    await top().getByText('保存').click()
+    await top().getByTestId('feed-create').waitFor({ state: 'detached' })
+    const saved = await storedRows(j.page)
+    expect(saved).toHaveLength(1)
+    const code = saved[0]!.code
+
+    await j.context.setOffline(false)
+    await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)
+    await expectQuiet(async () => (await syncs(code)).length, 1, 600)
+    expect(j.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+  })
+
+  it('a picker whose list was never read says it needs the network, and lists it at 重试 once online', async () => {
+    await openApp()
+    await j.context.setOffline(true)
+    await j.page.evaluate(() => {
+      void (globalThis as unknown as W).__kd.KDNav.toNamed('/main/feedCreate', { arguments: { type: 2 } })
+    })
+    await top().getByTestId('feed-create').waitFor()
+    const note = top().getByTestId('list-read-failed')
+    for (const [row, shown] of [
+      ['row-workId', '粉红塔'],
+      ['add-tag', '户外活动'],
+    ] as const) {
+      await (row === 'add-tag' ? top().getByText('添加标签') : top().getByTestId(row)).click()
+      await expect.poll(() => note.innerText()).toBe('没有网络，这份列表还没有保存在本机。请连接网络后重试。\n重试')
+      await j.context.setOffline(false)
+      await note.getByRole('button', { name: '重试' }).click()
+      await top().getByText(shown).waitFor()
+      await expect.poll(() => note.count()).toBe(0)
+      await j.page.evaluate(() => (globalThis as unknown as W).__kd.KDNav.back())
+      await top().getByTestId('feed-create').waitFor()
+      await j.context.setOffline(true)
+    }
+  })
+})
+
