@@ -14,7 +14,7 @@ import { KDCodeLoadBoundary, KDCodeLoading, kdRetryCodeLoad } from './code-load-
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
 import { t } from '@/core/locales/translate'
-import { kdTabStops, useEntryFocus, type KDOpenerFocus } from './page-focus'
+import { kdIsTextEntry, kdTabStops, useEntryFocus, type KDOpenerFocus } from './page-focus'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -107,15 +107,6 @@ function PageHost({
   )
 }
 
-/** A field that takes typed text: focusing it raises the phone's keyboard. */
-function isTextEntry(el: HTMLElement): boolean {
-  if (el instanceof HTMLTextAreaElement || el.isContentEditable) return true
-  return (
-    el instanceof HTMLInputElement &&
-    !/^(button|checkbox|radio|submit|reset|file|image|range|color)$/.test(el.type)
-  )
-}
-
 let titleSeq = 0
 
 /** The element that names the entry: one marked as its title, else its first heading. */
@@ -173,7 +164,7 @@ const OverlayHost = observer(function OverlayHost({
     if (!root.contains(document.activeElement)) {
       const stop = kdTabStops(root)[0]
       const first =
-        root.querySelector<HTMLElement>('[data-autofocus]') ?? (stop && !isTextEntry(stop) ? stop : root)
+        root.querySelector<HTMLElement>('[data-autofocus]') ?? (stop && !kdIsTextEntry(stop) ? stop : root)
       first.focus({ preventScroll: true })
     }
     return () => {

@@ -18,11 +18,24 @@ export function kdTabStops(root: Element): HTMLElement[] {
   )
 }
 
-/** `el` itself when Tab reaches it, else the first control inside it that Tab reaches. */
+/** A field that takes typed text: focusing it raises the phone's keyboard. */
+export function kdIsTextEntry(el: HTMLElement): boolean {
+  if (el instanceof HTMLTextAreaElement || el.isContentEditable) return true
+  return (
+    el instanceof HTMLInputElement &&
+    !/^(button|checkbox|radio|submit|reset|file|image|range|color)$/.test(el.type)
+  )
+}
+
+/**
+ * `el` itself when Tab reaches it, else the first control inside it that Tab reaches; never a text field, which
+ * would raise the phone's keyboard unasked.
+ */
 function firstStop(el: Node): HTMLElement | undefined {
   if (!(el instanceof HTMLElement)) return undefined
-  if (el.matches(TABBABLE) && el.tabIndex >= 0 && (el.checkVisibility?.() ?? true)) return el
-  return kdTabStops(el)[0]
+  const stops =
+    el.matches(TABBABLE) && el.tabIndex >= 0 && (el.checkVisibility?.() ?? true) ? [el] : kdTabStops(el)
+  return stops.find((s) => !kdIsTextEntry(s))
 }
 
 /** The heading that names a page (its title), where it is in sight or read: the shown tab's, not a hidden one's. */
