@@ -110,7 +110,8 @@ async function login(): Promise<void> {
 const focusedTitle = () =>
   page.evaluate(() => {
     const el = document.activeElement
-    return el instanceof HTMLElement && el.matches('.kd-page-top h1.kd-page-title') ? el.textContent : null
+    if (!(el instanceof HTMLElement) || !el.matches('.kd-page-top h1.kd-page-title')) return null
+    return el.getAttribute('aria-label') ?? el.textContent
   })
 
 /**
@@ -316,7 +317,7 @@ describe.each([
     await tabTo(tile)
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/main/stuManage')
-    await expect.poll(focusedTitle).toBe(await top().locator('h1.kd-page-title').textContent())
+    await expect.poll(focusedTitle).toBe(tx('学员管理'))
     await tabTo(top().getByRole('button', { name: tx('返回'), exact: true }), true)
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/main')
@@ -341,7 +342,11 @@ describe.each([
       .toMatch(new RegExp(`^${tx('任务')} \\d+$`))
     // Nothing to press inside the page's heading; the heading names the page.
     expect(await top().locator('h1 :is(button, input, [role="tab"], [tabindex="0"])').count()).toBe(0)
-    expect(await top().locator('h1.kd-page-title').allTextContents()).toContain(tx('任务'))
+    expect(
+      await top()
+        .getByRole('heading', { level: 1, name: tx('任务'), exact: true })
+        .count(),
+    ).toBe(1)
 
     // The switch is one Tab stop, on its selected tab; the arrows, Home and End walk it and choose as they go.
     await tabTo(list.getByRole('tab', { selected: true }))

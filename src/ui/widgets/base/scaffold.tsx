@@ -47,24 +47,21 @@ function useCanGoBack(): { canPop: boolean; fullscreenDialog: boolean } {
   return { canPop: pages.indexOf(entry) > 0, fullscreenDialog: entry.route?.fullscreenDialog ?? false }
 }
 
-/**
- * The page's one heading: its name, which takes the focus when the page comes in (by script only: no Tab stop).
- * `hidden` keeps it out of sight, for a page that draws its name otherwise or not at all.
- */
-export function KDPageHeading({
-  children,
-  hidden = false,
-  style,
-}: {
-  children: ReactNode
-  hidden?: boolean
-  style?: CSSProperties
-}) {
+/** The page's one heading: its name, which takes the focus when the page comes in (by script only: no Tab stop). */
+export function KDPageHeading({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <h1 className={hidden ? 'kd-page-title kd-visually-hidden' : 'kd-page-title'} tabIndex={-1} style={style}>
+    <h1 className="kd-page-title" tabIndex={-1} style={style}>
       {children}
     </h1>
   )
+}
+
+/**
+ * The heading of a page that draws its name otherwise or not at all: read, out of sight, and named by its
+ * label rather than by words of its own, so that it is never a second copy of a word the screen shows.
+ */
+export function KDHiddenPageHeading({ name }: { name: string }) {
+  return <h1 className="kd-page-title kd-visually-hidden" tabIndex={-1} aria-label={name} />
 }
 
 /** The frame of every page: a white page, the app bar and the body inside the safe area. */
@@ -97,7 +94,7 @@ export const KDBaseScaffold = observer(function KDBaseScaffold({
   )
   // A bar of controls, or no bar, names the page by a heading out of sight.
   const named = heading ?? (hideAppBar ? title : '')
-  const hiddenHeading = named ? <KDPageHeading hidden>{t(named)}</KDPageHeading> : null
+  const hiddenHeading = named ? <KDHiddenPageHeading name={t(named)} /> : null
   const middle = {
     margin: 0,
     minWidth: 0,
