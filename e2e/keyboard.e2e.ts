@@ -1,5 +1,14 @@
 import type { Locator, Page } from 'playwright-core'
-import { currentRoute, pngFiles, PHONE, type Journey, startJourney } from './support.ts'
+import { inTraditional } from './route-walk.ts'
+import {
+  currentRoute,
+  frameTab,
+  pngFiles,
+  PHONE,
+  switchLocale,
+  type Journey,
+  startJourney,
+} from './support.ts'
 
 // A day's work by keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, with the focus ring seen at every
 // stop; and each kind of sheet and dialog as a screen reader meets it (named, holding the focus, closed by
@@ -80,16 +89,59 @@ async function addFromAlbum(n: number): Promise<void> {
   await (await chooser).setFiles(await pngFiles(page, n))
 }
 
+/** The app's text `cn` in the locale the journey runs in (0 zh_CN, 1 zh_TW). */
+let locale = 0
+const tx = (cn: string) => (locale === 1 ? inTraditional(cn) : cn)
+
 async function login(): Promise<void> {
   await page.goto(j.appUrl('web'))
   await expect.poll(route).toBe('/login')
-  await tabTo(top().getByLabel('请输入手机号'))
+  if (locale === 1) await switchLocale(page, 1)
+  await tabTo(top().getByLabel(tx('请输入手机号')))
   await page.keyboard.type('13800000001')
-  await tabTo(top().getByLabel('请输入密码'))
+  await tabTo(top().getByLabel(tx('请输入密码')))
   await page.keyboard.type('123456')
-  await tabTo(page.getByRole('button', { name: '登录', exact: true }))
+  await tabTo(page.getByRole('button', { name: tx('登录'), exact: true }))
   await page.keyboard.press('Enter')
   await expect.poll(route).toBe('/main')
+}
+
+/** The text of the title (the one heading) of the page on top when it holds the focus, else null. */
+const focusedTitle = () =>
+  page.evaluate(() => {
+    const el = document.activeElement
+    if (!(el instanceof HTMLElement) || !el.matches('.kd-page-top h1.kd-page-title')) return null
+    return el.getAttribute('aria-label') ?? el.textContent
+  })
+
+/**
+ * What the accessibility tree holds outside the dialog `d` (read through the browser's own tree): each node a
+ * screen reader meets, as its role and name. The containers around the dialog and unnamed boxes are left out.
+ */
+async function axOutside(d: Locator): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await d.evaluate((el) => ((window as unknown as { __kdDialog: Element }).__kdDialog = el))
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    const out: string[] = []
+    for (const n of nodes) {
+      const role = String(n.role?.value ?? '')
+      const name = String(n.name?.value ?? '')
+      if (n.ignored || n.backendDOMNodeId === undefined || role === 'RootWebArea') continue
+      if ((role === 'generic' || role === 'none') && name === '') continue
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId })
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration:
+          'function () { const d = window.__kdDialog; return d.contains(this) || this.contains(d) }',
+        returnByValue: true,
+      })
+      if (result.value !== true) out.push(`${role} ${name}`.trim())
+    }
+    return out
+  } finally {
+    await cdp.detach()
+  }
 }
 
 describe('by keyboard alone', () => {
@@ -133,6 +185,8 @@ describe('by keyboard alone', () => {
     await tabTo(dialog().getByRole('button', { name: '确定' }))
     await page.keyboard.press('Enter')
     await expect.poll(() => tiles.count()).toBe(1)
+    // The last photo gone, the focus is on what followed it: the add tile.
+    await expect.poll(() => focused(add)).toBe(true)
 
     // The record's time, from its sheet.
     const time = top().getByTestId('row-workTime').getByRole('button').first()
@@ -181,6 +235,8 @@ describe('sheets and dialogs', () => {
       await tabTo(opener)
       await page.keyboard.press('Enter')
       const d = await expectModal()
+      // The page under it is out of a screen reader's reach.
+      expect(await axOutside(d)).toEqual([])
       // Tab stays inside, both ways.
       for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
         await page.keyboard.press(key)
@@ -204,6 +260,114 @@ describe('sheets and dialogs', () => {
     await expect.poll(() => dialog().count()).toBe(0)
     await expect.poll(() => focused(del)).toBe(true)
     expect(await top().getByTestId('media-tile').count()).toBe(1)
+
+    // A photo deleted before another: the focus goes on to that one (now the first).
+    await addFromAlbum(1)
+    const tiles = top().getByTestId('media-tile')
+    await expect.poll(() => tiles.count()).toBe(2)
+    await tabTo(del, true)
+    await page.keyboard.press('Enter')
+    await expectModal()
+    await tabTo(dialog().getByRole('button', { name: '确定' }))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => tiles.count()).toBe(1)
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('照片 第1张')
+    expect(j.errors).toEqual([])
+  })
+})
+
+describe.each([
+  ['zh_CN', 0],
+  ['zh_TW', 1],
+])('focus that follows the page (%s)', (_, index) => {
+  beforeEach(() => {
+    locale = index
+  })
+  afterEach(() => {
+    locale = 0
+  })
+
+  it('lands on each new page’s title, back on the opener after 返回, and the tab’s sheet hides the rest', async () => {
+    ringless = []
+    await login()
+    // The login's page came in: its title has the focus.
+    await expect.poll(focusedTitle).toBe(tx('首页'))
+
+    await tabTo(frameTab(page, tx('工作台')))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => frameTab(page, tx('工作台')).getAttribute('aria-selected')).toBe('true')
+    const workbench = top().getByTestId('workbench-tab')
+    await workbench.getByTestId('workbench-sections').waitFor()
+
+    // A sheet over the tab: neither the tab nor the bar beneath is in the tree while it is open.
+    const switcher = workbench.getByRole('button', { name: tx('切换园所') })
+    await tabTo(switcher)
+    await page.keyboard.press('Enter')
+    const sheet = await expectModal()
+    expect(await axOutside(sheet)).toEqual([])
+    await page.keyboard.press('Escape')
+    await expect.poll(() => dialog().count()).toBe(0)
+    await expect.poll(() => focused(switcher)).toBe(true)
+    expect(await frameTab(page, tx('工作台')).evaluate((el) => el.closest('[inert]'))).toBeNull()
+
+    // A push by Enter: the new page's title; 返回: the tile that opened it.
+    const tile = workbench.getByRole('button', { name: /^(学生管理|學生管理)/ })
+    await tabTo(tile)
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/stuManage')
+    await expect.poll(focusedTitle).toBe(tx('学员管理'))
+    await tabTo(top().getByRole('button', { name: tx('返回'), exact: true }), true)
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main')
+    await expect.poll(() => focused(tile)).toBe(true)
+    expect(ringless).toEqual([])
+    expect(j.errors).toEqual([])
+  })
+
+  it('the task tab’s switch is one tablist stop: arrows choose, the selected tab is said, counts after the words', async () => {
+    await login()
+    await tabTo(frameTab(page, tx('任务')))
+    await page.keyboard.press('Enter')
+    const taskPage = top().locator('[data-tab="task"][data-task-section]')
+    await taskPage.waitFor()
+    const list = top().getByRole('banner').getByRole('tablist')
+    const tab = (cn: string) => list.getByRole('tab', { name: new RegExp(`^${tx(cn)}( \\d+)?$`) })
+    // One tab is the selected one, and says so.
+    await expect.poll(() => list.getByRole('tab', { selected: true }).count()).toBe(1)
+    // The unread dots: their count in the tab's name, after its words.
+    await expect
+      .poll(() => tab('任务').getAttribute('aria-label'))
+      .toMatch(new RegExp(`^${tx('任务')} \\d+$`))
+    // Nothing to press inside the page's heading; the heading names the page.
+    expect(await top().locator('h1 :is(button, input, [role="tab"], [tabindex="0"])').count()).toBe(0)
+    expect(
+      await top()
+        .getByRole('heading', { level: 1, name: tx('任务'), exact: true })
+        .count(),
+    ).toBe(1)
+
+    // The switch is one Tab stop, on its selected tab; the arrows, Home and End walk it and choose as they go.
+    await tabTo(list.getByRole('tab', { selected: true }))
+    const chosen = async (cn: string, section: string) => {
+      await expect.poll(() => tab(cn).getAttribute('aria-selected')).toBe('true')
+      expect(await focused(tab(cn))).toBe(true)
+      await expect.poll(() => taskPage.getAttribute('data-task-section')).toBe(section)
+    }
+    await page.keyboard.press('Home')
+    await chosen('消息', '2')
+    await page.keyboard.press('ArrowRight')
+    await chosen('任务', '1')
+    await page.keyboard.press('End')
+    await chosen('审批', '3')
+    await page.keyboard.press('ArrowRight')
+    await chosen('消息', '2')
+    await page.keyboard.press('ArrowLeft')
+    await chosen('审批', '3')
+    // One stop: the next Tab leaves the switch.
+    await page.keyboard.press('Tab')
+    expect(await list.evaluate((el) => el.contains(document.activeElement))).toBe(false)
     expect(j.errors).toEqual([])
   })
 })

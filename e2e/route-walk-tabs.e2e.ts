@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   chooseTab,
+  frameTab,
   openMainFrame,
   startJourney,
   switchLocale,
@@ -95,10 +96,10 @@ describe('a language switch on every tab', () => {
     for (const [cn, tw] of TABS) {
       await chooseTab(j, cn)
       await switchLocale(j.page, 1)
-      await j.page.getByRole('tablist').getByRole('tab', { name: tw }).waitFor()
+      await frameTab(j.page, tw).waitFor()
       for (const text of await shownTexts()) if (simplified.has(text)) left.push(`${cn}: ${text}`)
       await switchLocale(j.page, 0)
-      await j.page.getByRole('tablist').getByRole('tab', { name: cn }).waitFor()
+      await frameTab(j.page, cn).waitFor()
     }
     expect(left).toEqual([])
   })

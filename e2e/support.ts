@@ -343,9 +343,14 @@ export async function openMainFrame(
   }, options.fixtureStorage ?? false)
 }
 
+/** The tab of the frame's bar named `name` (a tab page holds tablists of its own: the task tab's switch). */
+export function frameTab(page: Page, name: string): Locator {
+  return page.locator('.kd-main-bar').getByRole('tab', { name })
+}
+
 /** Taps a tab of the frame until it is the chosen one (a tap that lands while the frame is built is lost). */
 export async function chooseTab(j: Journey, name: string): Promise<void> {
-  const tab = j.page.getByRole('tablist').getByRole('tab', { name })
+  const tab = frameTab(j.page, name)
   await expect
     .poll(async () => {
       await tab.click()
@@ -356,7 +361,7 @@ export async function chooseTab(j: Journey, name: string): Promise<void> {
 
 /** Taps a tab of the frame until its content shows (a tap that lands while the frame is built is lost). */
 export async function showTab(j: Journey, name: string, shown: Locator): Promise<void> {
-  const tab = j.page.getByRole('tablist').getByRole('tab', { name })
+  const tab = frameTab(j.page, name)
   await expect
     .poll(
       async () => {

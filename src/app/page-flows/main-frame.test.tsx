@@ -50,13 +50,16 @@ async function openFrame(
 }
 
 /** Taps the bar's tab `i`; settles once the frame has switched to it (in the task after the tap). */
+/** The frame's bar: a tab page holds tablists of its own (the task tab's switch). */
+const bar = () => within(document.querySelector<HTMLElement>('.kd-main-bar')!)
+
 async function tap(i: number): Promise<void> {
-  screen.getAllByRole('tab')[i]!.click()
+  bar().getAllByRole('tab')[i]!.click()
   await kdYield()
 }
 
 const tabLabels = () =>
-  within(screen.getByRole('tablist'))
+  bar()
     .getAllByRole('tab')
     .map((b) => b.textContent)
 
@@ -148,7 +151,7 @@ describe('tab frame', () => {
     await act(() => tap(1))
     expect(c.state.currentIndex).toBe(1)
     expect(built()).toEqual(['home', 'record', 'task'])
-    for (let i = 0; i < screen.getAllByRole('tab').length; i++) await act(() => tap(i))
+    for (let i = 0; i < bar().getAllByRole('tab').length; i++) await act(() => tap(i))
     expect(built()).toHaveLength(6)
   })
 

@@ -14,6 +14,7 @@ import { KDBindingFailed, KDCodeLoading, KDPageBoundary, KDRootBoundary } from '
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
 import { t } from '@/core/locales/translate'
+import { kdIsTextEntry, kdTabStops, useEntryFocus, type KDOpenerFocus } from './page-focus'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -34,11 +35,14 @@ function PageHost({
   visible,
   top,
   layer,
+  inert,
 }: {
   entry: KDStackEntry
   visible: boolean
   top: boolean
   layer: number
+  /** Under an open dialog or sheet: out of reach of the focus and of the accessibility tree. */
+  inert: boolean
 }) {
   const Screen = entry.route!.entry.screen
   // A screen bound at the push (its code was in) is built in the push's own render. One whose code came
@@ -80,7 +84,9 @@ function PageHost({
       className={cls}
       data-route={entry.name}
       data-screen={entry.route!.entry.screenName}
+      data-key={entry.key}
       aria-hidden={!top}
+      inert={inert}
       style={visible ? { zIndex: layer } : { display: 'none', zIndex: layer }}
       onAnimationEnd={() => KDNav.markEntered(entry)}
     >
@@ -102,32 +108,6 @@ function PageHost({
         )}
       </KDEntryContext.Provider>
     </div>
-  )
-}
-
-const TABBABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]',
-  '[contenteditable="true"]',
-].join(',')
-
-/** The controls inside `root` that Tab reaches, in order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (el.checkVisibility?.() ?? true),
-  )
-}
-
-/** A field that takes typed text: focusing it raises the phone's keyboard. */
-function isTextEntry(el: HTMLElement): boolean {
-  if (el instanceof HTMLTextAreaElement || el.isContentEditable) return true
-  return (
-    el instanceof HTMLInputElement &&
-    !/^(button|checkbox|radio|submit|reset|file|image|range|color)$/.test(el.type)
   )
 }
 
@@ -156,10 +136,15 @@ const OverlayHost = observer(function OverlayHost({
   entry,
   layer,
   top,
+  inert,
+  focus,
 }: {
   entry: KDStackEntry
   layer: number
   top: boolean
+  inert: boolean
+  /** The frame's keeper of the focus, told of the control that opened the entry. */
+  focus: KDOpenerFocus
 }) {
   const dismissible = entry.options.barrierDismissible ?? true
   const sheet = entry.kind === 'sheet'
@@ -173,6 +158,7 @@ const OverlayHost = observer(function OverlayHost({
     const active = document.activeElement
     const opener =
       active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null
+    focus.opened(opener)
     const name = () => {
       setOwnDialog(root.querySelector(':scope > [role="alertdialog"], :scope > [role="dialog"]') !== null)
       const title = titleOf(root)
@@ -185,20 +171,22 @@ const OverlayHost = observer(function OverlayHost({
     // A field that took focus itself (autoFocus) keeps it. A text field first in line is not focused for the
     // user (that would raise the phone's keyboard): the entry itself takes the focus, and Tab goes on to the field.
     if (!root.contains(document.activeElement)) {
-      const stop = tabStops(root)[0]
+      const stop = kdTabStops(root)[0]
       const first =
-        root.querySelector<HTMLElement>('[data-autofocus]') ?? (stop && !isTextEntry(stop) ? stop : root)
+        root.querySelector<HTMLElement>('[data-autofocus]') ?? (stop && !kdIsTextEntry(stop) ? stop : root)
       first.focus({ preventScroll: true })
     }
     return () => {
       closing.current = true
       changes.disconnect()
       // Runs before the entry's elements leave the page: focus is still inside it, or already elsewhere by intent.
+      // The frame gives it back once the pages under the entry are no longer inert.
       const now = document.activeElement
       const lost = now === null || now === document.body || root.contains(now)
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true })
+      focus.closed(opener, lost)
     }
-  }, [])
+    // The keeper is the frame's one for its life: the entry is set up once.
+  }, [focus])
   useEffect(() => {
     if (!top) return
     const root = body.current!
@@ -210,7 +198,7 @@ const OverlayHost = observer(function OverlayHost({
         return
       }
       if (e.key !== 'Tab') return
-      const stops = tabStops(root)
+      const stops = kdTabStops(root)
       const at = document.activeElement
       if (stops.length === 0) {
         e.preventDefault()
@@ -230,7 +218,7 @@ const OverlayHost = observer(function OverlayHost({
       const el = e.target
       if (closing.current) return
       if (el instanceof HTMLElement && !root.contains(el) && el.closest('.kd-page')) {
-        ;(tabStops(root)[0] ?? root).focus({ preventScroll: true })
+        ;(kdTabStops(root)[0] ?? root).focus({ preventScroll: true })
       }
     }
     document.addEventListener('keydown', keydown)
@@ -246,6 +234,7 @@ const OverlayHost = observer(function OverlayHost({
       className={`kd-overlay ${sheet ? 'kd-overlay-sheet' : 'kd-overlay-dialog'}`}
       data-entry={entry.kind}
       style={{ zIndex: layer }}
+      inert={inert}
     >
       <div className="kd-overlay-mask" onClick={() => dismissible && void KDNav.back()} />
       <div
@@ -294,6 +283,10 @@ const KDStackView = observer(function KDStackView() {
   const topEntering =
     topPage !== undefined && (stack[topPage]!.entering || stack[topPage]!.route?.opaque === false)
   const underTop = pageIdx[pageIdx.length - 2]
+  // With a dialog or sheet on top, everything under it is out of reach until it closes.
+  const overlayOnTop = stack.length > 0 && stack[stack.length - 1]!.kind !== 'page'
+  const root = useRef<HTMLDivElement>(null)
+  const focus = useEntryFocus(root, stack)
   const shield = useCloseShield(
     stack
       .filter((e) => e.kind !== 'page')
@@ -301,7 +294,7 @@ const KDStackView = observer(function KDStackView() {
       .join(','),
   )
   return (
-    <div className="kd-navigator">
+    <div ref={root} className="kd-navigator">
       {stack.map((e, i) =>
         e.kind === 'page' ? (
           <PageHost
@@ -310,9 +303,17 @@ const KDStackView = observer(function KDStackView() {
             top={i === topPage}
             visible={i === topPage || (topEntering && i === underTop)}
             layer={i + 1}
+            inert={overlayOnTop && i < stack.length - 1}
           />
         ) : (
-          <OverlayHost key={e.key} entry={e} layer={i + 1} top={i === stack.length - 1} />
+          <OverlayHost
+            key={e.key}
+            entry={e}
+            layer={i + 1}
+            top={i === stack.length - 1}
+            inert={overlayOnTop && i < stack.length - 1}
+            focus={focus}
+          />
         ),
       )}
       {shield ? (

@@ -8,7 +8,7 @@ export const KDLoginScreen = observer(function KDLoginScreen() {
   // The taps placed on the login drawn before the app ran.
   useFirstScreenTaps()
   return (
-    <KDBaseScaffold title="" hideAppBar>
+    <KDBaseScaffold title="login" hideAppBar>
       <KDLoginContent />
     </KDBaseScaffold>
   )

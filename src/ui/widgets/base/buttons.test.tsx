@@ -176,7 +176,7 @@ describe('small widgets', () => {
     expect(screen.getByRole('button', { name: '总仓 盘点物品:2件' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '选择审批人' })).toHaveTextContent(/^\+$/)
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument()
-    expect(screen.getByRole('group', { name: '行' })).toContainElement(
+    expect(screen.getByRole('group', { name: '行 文字' })).toContainElement(
       screen.getByRole('button', { name: '删除' }),
     )
     expect(screen.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true')

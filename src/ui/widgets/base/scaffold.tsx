@@ -8,6 +8,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseLeadingIconBtn } from './buttons'
 import { KDBaseText } from './text'
+import '@/ui/shared/kit.css'
 
 /** Height of the app bar below the status bar, in logical pixels. */
 export const KD_APP_BAR_HEIGHT = 56
@@ -17,6 +18,11 @@ export interface KDBaseScaffoldProps {
   title: KDText
   /** Replaces the title text. */
   titleWidget?: ReactNode
+  /**
+   * The page's name where the bar shows controls in the title's place (a search box, a switch) or shows no bar:
+   * the page's heading, read but not drawn. Without it a `titleWidget` is the heading itself (a text).
+   */
+  heading?: KDText
   /** Page content; `children` serve the same. */
   body?: ReactNode
   children?: ReactNode
@@ -41,10 +47,28 @@ function useCanGoBack(): { canPop: boolean; fullscreenDialog: boolean } {
   return { canPop: pages.indexOf(entry) > 0, fullscreenDialog: entry.route?.fullscreenDialog ?? false }
 }
 
+/** The page's one heading: its name, which takes the focus when the page comes in (by script only: no Tab stop). */
+export function KDPageHeading({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <h1 className="kd-page-title" tabIndex={-1} style={style}>
+      {children}
+    </h1>
+  )
+}
+
+/**
+ * The heading of a page that draws its name otherwise or not at all: read, out of sight, and named by its
+ * label rather than by words of its own, so that it is never a second copy of a word the screen shows.
+ */
+export function KDHiddenPageHeading({ name }: { name: string }) {
+  return <h1 className="kd-page-title kd-visually-hidden" tabIndex={-1} aria-label={name} />
+}
+
 /** The frame of every page: a white page, the app bar and the body inside the safe area. */
 export const KDBaseScaffold = observer(function KDBaseScaffold({
   title,
   titleWidget,
+  heading,
   body,
   children,
   actions,
@@ -68,6 +92,16 @@ export const KDBaseScaffold = observer(function KDBaseScaffold({
       style={KDTextStyles.f18Weight600}
     />
   )
+  // A bar of controls, or no bar, names the page by a heading out of sight.
+  const named = heading ?? (hideAppBar ? title : '')
+  const hiddenHeading = named ? <KDHiddenPageHeading name={t(named)} /> : null
+  const middle = {
+    margin: 0,
+    minWidth: 0,
+    paddingLeft: centerTitle || lead ? 0 : KDAppTheme.mainPadding,
+    paddingRight: centerTitle ? 0 : KDAppTheme.mainPadding,
+    font: 'inherit',
+  }
   const bar = hideAppBar ? null : (
     <header
       data-testid="app-bar"
@@ -88,19 +122,11 @@ export const KDBaseScaffold = observer(function KDBaseScaffold({
         <div style={{ display: 'flex', alignItems: 'center', height: '100%', minWidth: lead ? 56 : 0 }}>
           {lead}
         </div>
-        <h1
-          role="heading"
-          aria-level={1}
-          style={{
-            margin: 0,
-            minWidth: 0,
-            paddingLeft: centerTitle || lead ? 0 : KDAppTheme.mainPadding,
-            paddingRight: centerTitle ? 0 : KDAppTheme.mainPadding,
-            font: 'inherit',
-          }}
-        >
-          {titleNode}
-        </h1>
+        {heading ? (
+          <div style={middle}>{titleNode}</div>
+        ) : (
+          <KDPageHeading style={middle}>{titleNode}</KDPageHeading>
+        )}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%' }}>
           {actions?.map((a, i) => (
             <div key={i} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
@@ -109,6 +135,7 @@ export const KDBaseScaffold = observer(function KDBaseScaffold({
           ))}
         </div>
       </div>
+      {hiddenHeading}
     </header>
   )
   const inset = (side: 'top' | 'bottom' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`
@@ -144,6 +171,7 @@ export const KDBaseScaffold = observer(function KDBaseScaffold({
           ...bodyStyle,
         }}
       >
+        {hideAppBar ? hiddenHeading : null}
         {body ?? children}
       </main>
     </div>

@@ -60,13 +60,16 @@ export interface KDBaseGestureDetectorProps {
   checked?: boolean
 }
 
-/** The words an element shows, each text apart (its parts are often boxes of their own, without spaces). */
-function kdShownWords(el: Element): string {
+/**
+ * The words an element shows, each text apart (its parts are often boxes of their own, without spaces); with
+ * `ownOnly`, leaving out the words of the controls inside it, which speak for themselves.
+ */
+function kdShownWords(el: Element, ownOnly = false): string {
   const words: string[] = []
   const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
   for (let n = walk.nextNode(); n; n = walk.nextNode()) {
     const w = (n.nodeValue ?? '').trim()
-    if (w) words.push(w)
+    if (w && !(ownOnly && n.parentElement?.closest(KD_CONTROLS) !== el)) words.push(w)
   }
   return words.join(' ').replace(/\s+/g, ' ')
 }
@@ -111,16 +114,21 @@ export function KDBaseGestureDetector({
         if (group) el.removeAttribute('aria-checked')
         else if (ticks) el.setAttribute('aria-checked', String(checked === true))
       }
-      const shown = kdShownWords(el)
+      // A group says its own words (a row's name, figures and state) beside its label, not its controls' words.
+      const shown = kdShownWords(el, group)
       const words = /[\p{L}\p{N}]/u.test(shown)
       // Words that hold the label are the name as the reader puts them together from what is shown: a copy of
       // them would join the parts with other spaces than the screen shows ("盘点物品: 2件" for "盘点物品:2件").
       const said = !spoken
-        ? null
-        : !words || group
+        ? group && words
+          ? shown
+          : null
+        : !words
           ? spoken
           : shown.includes(spoken)
-            ? null
+            ? group
+              ? shown
+              : null
             : `${spoken} ${shown}`
       const named = group && checked === true ? `${said ?? shown} ${t('selected')}` : said
       if (named === null) el.removeAttribute('aria-label')

@@ -37,6 +37,7 @@ export const KDFilterFeedScreen = observer(function KDFilterFeedScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="search"
       titleWidget={
         <KDFeedSearchTitle hint="searchFeed" onSubmitted={(text) => void c.setSearchParam(text)} />
       }

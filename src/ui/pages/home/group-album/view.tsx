@@ -127,6 +127,7 @@ export const KDGroupAlbumScreen = observer(function KDGroupAlbumScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="classPhotoAlbum"
       titleWidget={<KDFeedSearchTitle hint="searchAlbum" onSubmitted={(text) => void c.setKeyword(text)} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

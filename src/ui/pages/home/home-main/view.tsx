@@ -130,6 +130,7 @@ export const KDHomeScreen = observer(function KDHomeScreen() {
       {c ? (
         <KDBaseScaffold
           title=""
+          heading="home"
           centerTitle={false}
           titleWidget={<KDMainLeftTitle />}
           actions={[

@@ -201,6 +201,7 @@ export const KDStuCreateScreen = observer(function KDStuCreateScreen() {
   return (
     <KDBaseScaffold
       title={s.type === 1 ? 'addStuSheet3' : 'edit'}
+      heading={s.type === 1 ? undefined : 'stuEditTitle'}
       actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.confirmSubmit()} />]}
     >
       <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.white) }}>

@@ -10,6 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
 import { KDBaseLeadingIconBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDPageHeading } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { kdCanAttest, kdDetailName, KDMineDetailController } from './controller'
 
@@ -249,7 +250,7 @@ export const KDMineDetailScreen = observer(function KDMineDetailScreen() {
         <div style={{ width: 48, display: 'flex', justifyContent: 'center' }}>
           <KDBaseLeadingIconBtn color={KDColor.white} />
         </div>
-        <h1
+        <KDPageHeading
           style={{
             ...KDTextStyles.f18Weight600,
             color: KDColor.css(KDColor.white),
@@ -259,7 +260,7 @@ export const KDMineDetailScreen = observer(function KDMineDetailScreen() {
           }}
         >
           {t('detail')}
-        </h1>
+        </KDPageHeading>
         <div style={{ width: 48 }} />
       </header>
       <main style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -10,6 +10,7 @@ import { KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
 import { KDBaseBackdropImg } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDHiddenPageHeading } from '@/ui/widgets/base/scaffold'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KD_MINE_ENTRIES, KDMineMainController } from './controller'
 
@@ -166,6 +167,7 @@ export const KDMineScreen = observer(function KDMineScreen() {
         overflow: 'hidden',
       }}
     >
+      <KDHiddenPageHeading name={t('mine')} />
       {p.id !== undefined ? (
         <div
           data-testid="mine-backdrop"

@@ -47,7 +47,8 @@ const MsgBadge = observer(function MsgBadge({ c }: { c: KDRecordMainController }
       style={{
         position: 'absolute',
         top: -px(10),
-        left: px(10),
+        // Half the icon's width from its left: the icon sits at the button's middle.
+        left: '50%',
         minWidth: px(18),
         height: px(18),
         padding: `0 ${px(4)}px`,
@@ -83,13 +84,14 @@ function ActionBtn({
     <KDBaseGestureDetector
       onTap={onTap}
       label={t(label)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <span style={{ position: 'relative', width: px(20), height: px(20) }}>
+      <span style={{ width: px(20), height: px(20) }}>
         <KDImageAsset name={icon} width={px(20)} height={px(20)} />
-        {badge}
       </span>
       <span style={actionLabel}>{t(label)}</span>
+      {/* After the word, so that the button reads "互动 2", not the count first. */}
+      {badge}
     </KDBaseGestureDetector>
   )
 }
@@ -179,6 +181,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
       {c ? (
         <KDBaseScaffold
           title=""
+          heading="record"
           centerTitle={false}
           titleWidget={
             <div style={{ height: px(36) }}>

@@ -36,6 +36,7 @@ export const KDMallScreen = observer(function KDMallScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="mallTab"
       titleWidget={<KDMallSearchTitle c={c} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

@@ -14,6 +14,7 @@ export const KDMineMallScreen = observer(function KDMineMallScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="mallTab"
       titleWidget={<KDMallSearchTitle c={c} />}
       automaticallyImplyLeading={false}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

@@ -151,6 +151,7 @@ export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="school"
       centerTitle={false}
       titleWidget={<KDSchoolSearchRow c={c} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

@@ -195,6 +195,7 @@ export const KDSchoolSearchCourseScreen = observer(function KDSchoolSearchCourse
   return (
     <KDBaseScaffold
       title=""
+      heading="searchCourse"
       centerTitle={false}
       titleWidget={
         <div style={{ height: px(36) }}>

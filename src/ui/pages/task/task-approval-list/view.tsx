@@ -209,6 +209,7 @@ export const KDTaskApprovalListScreen = observer(function KDTaskApprovalListScre
   return (
     <KDBaseScaffold
       title=""
+      heading="approval"
       titleWidget={
         <div style={{ height: px(36), width: '100%' }}>
           <KDBaseSearchTextField

@@ -10,6 +10,8 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { kdPressKeys } from '@/ui/shared/press-keys'
+import { kdTabListKeys } from '@/ui/shared/tab-keys'
 import { KDBaseFilterWidget } from '@/ui/widgets/base/choice'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -49,6 +51,13 @@ const redDot: CSSProperties = {
   background: KDColor.css(KDColor.badgeRed),
 }
 
+const SECTIONS: ReadonlyArray<readonly [number, KDText]> = [
+  [KDTaskSection.messages, 'message'],
+  [KDTaskSection.tasks, 'task'],
+  [KDTaskSection.approvals, 'approval'],
+]
+
+/** One tab of the switch: its word, the unread dot (its count said after the word: "任务 3") and the bar. */
 const SectionTitle = observer(function SectionTitle({
   c,
   index,
@@ -62,9 +71,14 @@ const SectionTitle = observer(function SectionTitle({
 }) {
   const selected = c.state.currentIndex === index
   return (
-    <KDBaseGestureDetector
-      onTap={() => c.setCurrentIndex(index)}
-      label={t(label)}
+    <div
+      role="tab"
+      aria-selected={selected}
+      aria-label={count > 0 ? `${t(label)} ${count}` : t(label)}
+      tabIndex={selected ? 0 : -1}
+      className="kd-tap"
+      onClick={() => c.setCurrentIndex(index)}
+      onKeyDown={kdPressKeys(() => c.setCurrentIndex(index))}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: px(20) }}
     >
       <span
@@ -87,17 +101,27 @@ const SectionTitle = observer(function SectionTitle({
           background: selected ? KDColor.css(KDColor.accent) : KDCssColor.transparent,
         }}
       />
-    </KDBaseGestureDetector>
+    </div>
   )
 })
 
+/** The switch of the tab's three sections: a tablist, one Tab stop whose tabs the arrow keys walk. */
 const SectionTitles = observer(function SectionTitles({ c }: { c: KDTaskMainController }) {
   const s = c.state
+  const counts: Record<number, number> = {
+    [KDTaskSection.messages]: s.informationCount,
+    [KDTaskSection.tasks]: s.taskCount,
+    [KDTaskSection.approvals]: s.approvalCount,
+  }
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-      <SectionTitle c={c} index={KDTaskSection.messages} label="message" count={s.informationCount} />
-      <SectionTitle c={c} index={KDTaskSection.tasks} label="task" count={s.taskCount} />
-      <SectionTitle c={c} index={KDTaskSection.approvals} label="approval" count={s.approvalCount} />
+    <div
+      role="tablist"
+      style={{ display: 'flex', alignItems: 'flex-end' }}
+      onKeyDown={kdTabListKeys((i) => c.setCurrentIndex(SECTIONS[i]![0]))}
+    >
+      {SECTIONS.map(([index, label]) => (
+        <SectionTitle key={index} c={c} index={index} label={label} count={counts[index] ?? 0} />
+      ))}
     </div>
   )
 })
@@ -254,6 +278,7 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
     >
       <KDBaseScaffold
         title=""
+        heading="task"
         centerTitle={false}
         titleWidget={<SectionTitles c={c} />}
         actions={

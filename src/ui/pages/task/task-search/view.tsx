@@ -61,6 +61,7 @@ export const KDTaskSearchScreen = observer(function KDTaskSearchScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="search"
       titleWidget={
         <div style={{ height: px(36), width: '100%' }}>
           <KDBaseSearchTextField

@@ -69,6 +69,7 @@ export const KDWorkbenchApplicationSearchScreen = observer(function KDWorkbenchA
   return (
     <KDBaseScaffold
       title=""
+      heading="search"
       titleWidget={
         <div style={{ height: px(36), flex: 1, minWidth: 0 }}>
           <KDBaseSearchTextField

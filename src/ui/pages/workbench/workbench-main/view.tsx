@@ -10,6 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset, resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDHiddenPageHeading } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDWorkbenchMainTopHandle } from '@/ui/widgets/workbench/workbench-widgets'
@@ -230,6 +231,7 @@ export const KDWorkbenchScreen = observer(function KDWorkbenchScreen() {
           paddingTop: KDSizeFit.statusHeight,
         }}
       >
+        <KDHiddenPageHeading name={t('workbench')} />
         <KDWorkbenchAppBar c={c} />
         <KDWorkbenchGartenHeader c={c} />
         <KDWorkbenchTopTiles c={c} />

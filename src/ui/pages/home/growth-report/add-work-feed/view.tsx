@@ -144,6 +144,7 @@ export const KDAddWorkFeedScreen = observer(function KDAddWorkFeedScreen() {
   return (
     <KDBaseScaffold
       title=""
+      heading="workTitle"
       titleWidget={
         <div style={{ width: '100%', height: 36 }}>
           <KDBaseSearchTextField

@@ -207,6 +207,7 @@ export const KDGrowthReportPicScreen = observer(function KDGrowthReportPicScreen
   return (
     <KDBaseScaffold
       title=""
+      heading="selectPicMsg"
       titleWidget={
         <div style={{ width: '100%', height: 36 }}>
           <KDBaseSearchTextField

@@ -8,7 +8,12 @@ import { KDMallDetailContent } from '@/ui/widgets/mall/mall-detail-content'
 export const KDMallDetailScreen = observer(function KDMallDetailScreen() {
   const c = useController(KDMallDetailController)
   return (
-    <KDBaseScaffold title="" hideAppBar noSafeArea bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <KDBaseScaffold
+      title="detail"
+      hideAppBar
+      noSafeArea
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
       <KDMallDetailContent c={c} />
     </KDBaseScaffold>
   )

@@ -8,7 +8,12 @@ import { KDMineMallDetailController } from './controller'
 export const KDMineMallDetailScreen = observer(function KDMineMallDetailScreen() {
   const c = useController(KDMineMallDetailController)
   return (
-    <KDBaseScaffold title="" hideAppBar noSafeArea bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <KDBaseScaffold
+      title="detail"
+      hideAppBar
+      noSafeArea
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
       <KDMallDetailContent c={c} />
     </KDBaseScaffold>
   )

@@ -277,7 +277,7 @@ const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KD
 export const KDGoodsDepotScreen = observer(function KDGoodsDepotScreen() {
   const c = useController(KDGoodsDepotController)
   return (
-    <KDBaseScaffold title="" hideAppBar backgroundColor={KDColor.white}>
+    <KDBaseScaffold title="goodsDepotTitle" hideAppBar backgroundColor={KDColor.white}>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <KDImageAsset
           name="goods_bg"

@@ -129,6 +129,7 @@ export const KDGoodsStatisticsMainScreen = observer(function KDGoodsStatisticsMa
   return (
     <KDBaseScaffold
       title=""
+      heading="goodsStatisticsTitle"
       centerTitle
       titleWidget={<KDGoodsStatisticsMainTitleBar c={c} />}
       actions={[<div key="balance" aria-hidden style={{ width: px(48) }} />]}

@@ -1,6 +1,6 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDWorkbenchModel } from '@/core/model/garten/workbench-model'
@@ -81,8 +81,14 @@ export const WorkbenchCircularProgress = observer(function WorkbenchCircularProg
   color,
 }: WorkbenchCircularProgressProps) {
   const percent = kdPercent(progress)
+  // The ring's drawing says nothing the figure and label beneath do not: it is no picture to a screen reader.
+  const ring = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    ring.current?.querySelector('svg')?.setAttribute('aria-hidden', 'true')
+  })
   return (
     <div
+      ref={ring}
       data-testid="circular-progress"
       data-progress={percent}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
