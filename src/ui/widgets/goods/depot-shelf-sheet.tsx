@@ -11,6 +11,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
+import { KDWheelKeys } from '../picker/wheel-keys'
 
 export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
@@ -36,6 +37,8 @@ const indexOf = (value: PickerValue | undefined): number =>
       .at(-1) ?? 0,
   )
 
+const SHELF_WHEELS = ['wheelShelf', 'wheelLayer', 'wheelPlace'] as const
+
 /** The shelf-position picker: shelf, layer and position on three linked wheels. */
 export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
   shelves,
@@ -45,38 +48,41 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
   const height = KDSizeFit.screenHeight * 0.5
   // The sheet's title row and its two buttons take 42 and 44 of it.
   const wheels = Math.max(px(135), height - px(42) - px(44) - 2)
+  const confirm = () => onReport(picker.choice)
   return (
     <div data-testid="depot-shelf-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <KDBaseSheetTitle title="shelfPosition" centred />
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* The picker keeps its own value: a value handed back from its own change would overwrite a second
             tap made before that change came through, and the second tap would be lost. */}
-        <PickerView
-          columns={(v) => {
-            const s = indexOf(v[0])
-            const layers = picker.shelves[s]?.children ?? []
-            const l = String(v[1] ?? '').startsWith(`${s}-`) ? indexOf(v[1]) : 0
-            return [
-              column(picker.shelves, '', (n) => n.label ?? ''),
-              column(layers, `${s}-`, (n) => `第${n.label ?? ''}层`),
-              column(layers[l]?.children ?? [], `${s}-${l}-`, (n) => `第${n.label ?? ''}位`),
-            ]
-          }}
-          defaultValue={['0', '0-0', '0-0-0']}
-          style={{ '--height': `${wheels}px`, '--item-height': `${px(45)}px` } as CSSProperties}
-          onChange={(v) => {
-            const [s, l, d] = [0, 1, 2].map((i) => indexOf(v[i]))
-            picker.selectShelf(s ?? 0)
-            picker.selectLayer(l ?? 0)
-            picker.selectDrawer(d ?? 0)
-          }}
-        />
+        <KDWheelKeys names={SHELF_WHEELS} onConfirm={confirm}>
+          <PickerView
+            columns={(v) => {
+              const s = indexOf(v[0])
+              const layers = picker.shelves[s]?.children ?? []
+              const l = String(v[1] ?? '').startsWith(`${s}-`) ? indexOf(v[1]) : 0
+              return [
+                column(picker.shelves, '', (n) => n.label ?? ''),
+                column(layers, `${s}-`, (n) => `第${n.label ?? ''}层`),
+                column(layers[l]?.children ?? [], `${s}-${l}-`, (n) => `第${n.label ?? ''}位`),
+              ]
+            }}
+            defaultValue={['0', '0-0', '0-0-0']}
+            style={{ '--height': `${wheels}px`, '--item-height': `${px(45)}px` } as CSSProperties}
+            onChange={(v) => {
+              const [s, l, d] = [0, 1, 2].map((i) => indexOf(v[i]))
+              picker.selectShelf(s ?? 0)
+              picker.selectLayer(l ?? 0)
+              picker.selectDrawer(d ?? 0)
+            }}
+          />
+        </KDWheelKeys>
       </div>
       <KDBaseSheetBottom
         cancelTitle="reset"
         cancelTextColor={KDColor.destructive}
         onCancel={() => onReport({})}
-        onConfirm={() => onReport(picker.choice)}
+        onConfirm={confirm}
       />
     </div>
   )

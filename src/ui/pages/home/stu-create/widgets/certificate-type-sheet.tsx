@@ -6,6 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSheetBottom } from '@/ui/widgets/sheet/sheet-parts'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDWheelKeys } from '@/ui/widgets/picker/wheel-keys'
 
 /**
  * The wheel of document kinds, on the kind with code `start` (the first when none matches). "confirm"
@@ -18,24 +19,27 @@ export function showCertificateTypeSheet(
   const initial = list.find((k) => k.code === start) ?? list[0]!
   let chosen = initial
   const value = (k: KDCertificateModel) => String(k.code ?? k.title ?? '')
+  const confirm = () => void KDNav.back(chosen)
   return KDBaseGetSheet.showSheet<KDCertificateModel>(
     () => (
       <div
         data-testid="certificate-type-sheet"
         style={{ height: px(250), display: 'flex', flexDirection: 'column' }}
       >
-        <PickerView
-          columns={[list.map((k) => ({ label: k.title ?? '', value: value(k) }))]}
-          defaultValue={[value(initial)]}
-          renderLabel={(item) => (
-            <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
-          )}
-          onChange={(v) => {
-            chosen = list.find((k) => value(k) === v[0]) ?? chosen
-          }}
-          style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
-        />
-        <KDBaseSheetBottom confirmTitle="confirm" onConfirm={() => void KDNav.back(chosen)} />
+        <KDWheelKeys names={['certificateType']} onConfirm={confirm}>
+          <PickerView
+            columns={[list.map((k) => ({ label: k.title ?? '', value: value(k) }))]}
+            defaultValue={[value(initial)]}
+            renderLabel={(item) => (
+              <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
+            )}
+            onChange={(v) => {
+              chosen = list.find((k) => value(k) === v[0]) ?? chosen
+            }}
+            style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
+          />
+        </KDWheelKeys>
+        <KDBaseSheetBottom confirmTitle="confirm" onConfirm={confirm} />
       </div>
     ),
     { enableDrag: false },
