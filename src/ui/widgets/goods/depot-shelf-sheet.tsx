@@ -45,6 +45,8 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
   onReport,
 }: KDDepotShelfSheetProps) {
   const [picker] = useState(() => new KDDepotShelfPicker(shelves))
+  // One more at each report of the wheels, for their keys.
+  const [reports, setReports] = useState(0)
   const height = KDSizeFit.screenHeight * 0.5
   // The sheet's title row and its two buttons take 42 and 44 of it.
   const wheels = Math.max(px(135), height - px(42) - px(44) - 2)
@@ -55,7 +57,7 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* The picker keeps its own value: a value handed back from its own change would overwrite a second
             tap made before that change came through, and the second tap would be lost. */}
-        <KDWheelKeys names={SHELF_WHEELS} onConfirm={confirm}>
+        <KDWheelKeys names={SHELF_WHEELS} onConfirm={confirm} reported={reports}>
           <PickerView
             columns={(v) => {
               const s = indexOf(v[0])
@@ -74,6 +76,7 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
               picker.selectShelf(s ?? 0)
               picker.selectLayer(l ?? 0)
               picker.selectDrawer(d ?? 0)
+              setReports((n) => n + 1)
             }}
           />
         </KDWheelKeys>

@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -21,8 +22,10 @@ const AreaWheel = observer(function AreaWheel({
   onPick: (area: KDArea) => void
   onConfirm: () => void
 }) {
+  // One more at each report of the wheel, for its keys.
+  const [reports, setReports] = useState(0)
   return (
-    <KDWheelKeys names={['area']} onConfirm={onConfirm}>
+    <KDWheelKeys names={['area']} onConfirm={onConfirm} reported={reports}>
       <PickerView
         columns={[KD_AREA_LIST.map((a) => ({ label: `${a.title} (${a.code})`, value: a.code }))]}
         defaultValue={[initial.code]}
@@ -32,6 +35,7 @@ const AreaWheel = observer(function AreaWheel({
         onChange={(value) => {
           const area = KD_AREA_LIST.find((a) => a.code === value[0])
           if (area) onPick(area)
+          setReports((n) => n + 1)
         }}
         style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
       />

@@ -19,6 +19,7 @@ import { kdCurrentLocale } from '@/core/locales/locales'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { useCalendarDays } from './calendar-days'
+import { useMonthWindow } from './calendar-window'
 import { KDWheelKeys, useWheelValue } from './wheel-keys'
 import './picker.css'
 
@@ -125,9 +126,14 @@ function useOpeningMonth(root: RefObject<HTMLDivElement | null>, month: Date): v
 function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: Date | [Date, Date] | null }) {
   const [value, setValue] = useState<Date | [Date, Date] | null>(props.initial)
   const box = useRef<HTMLDivElement>(null)
-  // The calendar lists every month from its first day on: it opens on the chosen one, or this one.
-  useOpeningMonth(box, openingMonth(props.min, props.max, props.initial))
+  // The calendar draws a few months around the one in view: it opens on the chosen one, or this one.
+  const opening = openingMonth(props.min, props.max, props.initial)
+  const drawn = useMonthWindow(box, props.min, props.max, opening)
+  useOpeningMonth(box, opening)
   useCalendarDays(box)
+  const first = startOfDay(props.min).getTime()
+  const last = startOfDay(props.max).getTime()
+  const outOfBounds = (d: Date) => d.getTime() < first || d.getTime() > last
   const confirm = () => {
     if (value === null) return
     void KDNav.back(value)
@@ -139,17 +145,19 @@ function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: D
         {props.range ? (
           <CalendarPickerView
             selectionMode="range"
-            min={props.min}
-            max={props.max}
-            defaultValue={Array.isArray(props.initial) ? props.initial : null}
+            min={drawn.first}
+            max={drawn.last}
+            shouldDisableDate={outOfBounds}
+            value={Array.isArray(value) ? value : null}
             onChange={(v) => setValue(v)}
           />
         ) : (
           <CalendarPickerView
             selectionMode="single"
-            min={props.min}
-            max={props.max}
-            defaultValue={props.initial instanceof Date ? props.initial : null}
+            min={drawn.first}
+            max={drawn.last}
+            shouldDisableDate={outOfBounds}
+            value={value instanceof Date ? value : null}
             onChange={(v) => setValue(v)}
           />
         )}
@@ -176,7 +184,11 @@ function WheelDateSheet(props: {
   const [value, setValue, latest] = useWheelValue(props.initial)
   const confirm = () => props.onConfirm(latest())
   const wheel = (
-    <KDWheelKeys names={props.precision === 'month' ? MONTH_WHEELS : MINUTE_WHEELS} onConfirm={confirm}>
+    <KDWheelKeys
+      names={props.precision === 'month' ? MONTH_WHEELS : MINUTE_WHEELS}
+      onConfirm={confirm}
+      reported={value}
+    >
       <DatePickerView
         precision={props.precision}
         min={props.min}
@@ -218,7 +230,7 @@ function TimeSheet({ hour, minute }: { hour: number; minute: number }) {
   return (
     <div data-testid="time-picker">
       <PickerHead onConfirm={confirm} cancelStyle={monthCancel} confirmStyle={monthConfirm} />
-      <KDWheelKeys names={TIME_WHEELS} onConfirm={confirm}>
+      <KDWheelKeys names={TIME_WHEELS} onConfirm={confirm} reported={value}>
         <PickerView
           columns={[hours, minutes]}
           value={value}
@@ -262,7 +274,7 @@ function AreaSheet({ options }: { options: CascadePickerOption[] }) {
   return (
     <div data-testid="area-picker">
       <PickerHead onConfirm={confirm} cancelStyle={accent18} confirmStyle={accent18} />
-      <KDWheelKeys names={AREA_WHEELS} onConfirm={confirm}>
+      <KDWheelKeys names={AREA_WHEELS} onConfirm={confirm} reported={value}>
         <CascadePickerView
           options={options}
           value={value}
@@ -283,7 +295,7 @@ function YearSheet({ min, max, initial }: { min: number; max: number; initial: n
   return (
     <div data-testid="year-picker">
       <PickerHead onConfirm={confirm} cancelStyle={accent18} confirmStyle={accent18} />
-      <KDWheelKeys names={YEAR_WHEELS} onConfirm={confirm}>
+      <KDWheelKeys names={YEAR_WHEELS} onConfirm={confirm} reported={value}>
         <PickerView columns={[years]} value={value} onChange={(v) => setValue(v as (number | null)[])} />
       </KDWheelKeys>
     </div>

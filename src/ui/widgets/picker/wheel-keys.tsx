@@ -17,16 +17,30 @@ const chosenIn = (items: readonly HTMLElement[]) => items.findIndex((i) => i.dat
  * `onConfirm`, as the sheet's confirm does. The finger's wheel is untouched: a key turns the wheel as a tap on a
  * row does, so the picker's own change reports the value.
  *
- * The picker reports a change in a task of its own after the turn; Enter runs `onConfirm` in a task after that,
- * so a sheet whose confirm reads the value it last reported (not its last render's) confirms what the keys set.
+ * The picker reports a turn some tasks after it: `reported` is what the sheet holds from its reports (a new value
+ * at each), and Enter pressed before the report of a turn came confirms once it has, so that the sheet confirms
+ * what the keys set.
  */
 export function useWheelKeys(
   root: RefObject<HTMLElement | null>,
   names: readonly KDText[],
-  onConfirm?: () => void,
+  onConfirm: (() => void) | undefined,
+  reported: unknown,
 ): void {
   const latest = useRef({ names, onConfirm })
   latest.current = { names, onConfirm }
+  /** A turn by keys not reported yet, and an Enter that waits for it. */
+  const turn = useRef({ pending: false, confirm: false })
+  const first = useRef(true)
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false
+      return
+    }
+    const { confirm } = turn.current
+    turn.current = { pending: false, confirm: false }
+    if (confirm) queueMicrotask(() => latest.current.onConfirm?.())
+  }, [reported])
   useLayoutEffect(() => {
     const box = root.current
     if (!box) return
@@ -61,7 +75,8 @@ export function useWheelKeys(
       if (!column || e.altKey || e.ctrlKey || e.metaKey) return
       if (e.key === 'Enter') {
         e.preventDefault()
-        setTimeout(() => latest.current.onConfirm?.(), 0)
+        if (turn.current.pending) turn.current.confirm = true
+        else latest.current.onConfirm?.()
         return
       }
       const items = itemsOf(column)
@@ -77,7 +92,9 @@ export function useWheelKeys(
       if (to === undefined) return
       e.preventDefault()
       const target = Math.min(items.length - 1, Math.max(0, to))
-      if (target !== at) items[target]?.click()
+      if (target === at || !items[target]) return
+      turn.current.pending = true
+      items[target].click()
     }
     box.addEventListener('keydown', keydown)
     return () => {
@@ -91,10 +108,12 @@ export function useWheelKeys(
 export function KDWheelKeys(props: {
   names: readonly KDText[]
   onConfirm?: () => void
+  /** What the sheet holds from the wheels' reports: a new value at each. */
+  reported: unknown
   children: ReactNode
 }) {
   const box = useRef<HTMLDivElement>(null)
-  useWheelKeys(box, props.names, props.onConfirm)
+  useWheelKeys(box, props.names, props.onConfirm, props.reported)
   return (
     <div ref={box} className="kd-wheels">
       {props.children}
@@ -103,8 +122,8 @@ export function KDWheelKeys(props: {
 }
 
 /**
- * A sheet's value with what the wheels last reported beside it: `latest()` reads the report a render has not
- * yet shown, so a confirm by Enter right after a turn takes the turned value.
+ * A sheet's value with what the wheels last reported beside it: `latest()` reads a report a render has not yet
+ * shown (a second wheel reporting right after the first).
  */
 export function useWheelValue<T>(initial: T): [T, (v: T) => void, () => T] {
   const [value, setValue] = useState(initial)

@@ -72,7 +72,8 @@ export const KDYearWeekView = observer(function KDYearWeekView({ onChoose }: KDY
     const start = map.has(iso.year) ? iso : { year: list[0]!, week: 1 }
     return { years: list, byYear: map, today: start }
   }, [])
-  const [{ year, week }, setShown, latest] = useWheelValue({ year: today.year, week: today.week })
+  const [shownWeek, setShown, latest] = useWheelValue({ year: today.year, week: today.week })
+  const { year, week } = shownWeek
   const shown = byYear.get(year) ?? []
 
   const yearColumn = years.map((y) => ({ label: <span style={rowStyle}>{`${y}年`}</span>, value: y }))
@@ -94,7 +95,7 @@ export const KDYearWeekView = observer(function KDYearWeekView({ onChoose }: KDY
       style={{ height: KDSizeFit.screenHeight / 2, display: 'flex', flexDirection: 'column' }}
     >
       <KDBaseSheetTitle title="chooseWeek" centred />
-      <KDWheelKeys names={WHEELS} onConfirm={confirm}>
+      <KDWheelKeys names={WHEELS} onConfirm={confirm} reported={shownWeek}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <div data-testid="year-wheel" style={{ width: '50%' }}>
             <PickerView
