@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { KDDeps, KDNav } from '@/core/frame'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { kdCurrentLocale } from '@/core/locales/locales'
-import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { renderWithNav } from '@/test/nav-render'
 import { KD_CALENDAR_MONTHS } from './calendar-window'
 import { KDPickerUtil } from './picker-util'
 
 beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes([{ name: '/', screen: () => <div>home</div> }])
-  kdCurrentLocale.set(0)
-  void KDNav.offAllNamed('/')
-  render(<KDNavigatorView />)
+  renderWithNav([])
 })
 
 const days = () => document.querySelectorAll('.adm-calendar-picker-view-cell[role="button"]')

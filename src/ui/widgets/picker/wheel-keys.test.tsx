@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { KDDeps, KDNav } from '@/core/frame'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { KDNav } from '@/core/frame'
 import { kdCurrentLocale } from '@/core/locales/locales'
-import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { renderWithNav } from '@/test/nav-render'
 import { KDPickerUtil } from './picker-util'
 
 beforeEach(() => {
-  KDNav.resetForTests()
-  KDDeps.resetForTests()
-  KDNav.setRoutes([{ name: '/', screen: () => <div>home</div> }])
-  kdCurrentLocale.set(0)
-  void KDNav.offAllNamed('/')
-  render(<KDNavigatorView />)
+  renderWithNav([])
 })
 
 /** Opens the time-of-day sheet; `result` settles as it closes. */
