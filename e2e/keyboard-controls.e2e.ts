@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import type { Locator } from 'playwright-core'
 import { CURRENT_CLASS, inTraditional, reach } from './route-walk.ts'
 import {
+  calendarMonthsInView,
   currentRoute,
   openMainFrame,
   requestsTo,
@@ -33,7 +34,8 @@ const LOCALES = [
 const top = () => j.page.locator('.kd-page-top')
 const route = () => currentRoute(j)
 /** The sheet or dialog on top. */
-const dialog = () => j.page.locator('.kd-overlay').last().locator('[role="dialog"], [role="alertdialog"]').first()
+const dialog = () =>
+  j.page.locator('.kd-overlay').last().locator('[role="dialog"], [role="alertdialog"]').first()
 const focused = (target: Locator) => target.evaluate((el) => el === document.activeElement).catch(() => false)
 /** An app text as the locale shows it. */
 let locale = 0
@@ -63,6 +65,9 @@ async function push(name: string, args?: unknown): Promise<void> {
 }
 
 const pad2 = (n: string) => n.padStart(2, '0')
+
+/** A row of a record form, as the app's form list holds it. */
+type FormRow = { key: string; type: number; title: string; value?: Array<{ label: string; value: number }> }
 
 /** A kind of identity document, as the app's list holds it. */
 type Kind = { code: number; title: string }
@@ -158,7 +163,9 @@ describe.each(LOCALES)('by keys alone, in %s', (_, index) => {
     ['/main/signIn', undefined],
     ['/main/signInNew', [{ tap: '考勤签到' }]],
   ] as const)('the attendance tabs of %s switch by Enter and by Space', async (name, via) => {
-    expect(await reach(j, via ? { name, via: [...via] } : { name, args: CURRENT_CLASS }, locale)).toBeUndefined()
+    expect(
+      await reach(j, via ? { name, via: [...via] } : { name, args: CURRENT_CLASS }, locale),
+    ).toBeUndefined()
     for (const list of await top().getByRole('tablist').all()) {
       const tabs = list.getByRole('tab')
       if ((await tabs.count()) < 2) continue
@@ -175,8 +182,13 @@ describe.each(LOCALES)('by keys alone, in %s', (_, index) => {
   })
 
   it('a course work tile opens its work by Enter and by Space', async () => {
-    expect(await reach(j, { name: '/main/specificCourse', via: [{ push: '/main/course' }, { tap: '感官' }] }, locale))
-      .toBeUndefined()
+    expect(
+      await reach(
+        j,
+        { name: '/main/specificCourse', via: [{ push: '/main/course' }, { tap: '感官' }] },
+        locale,
+      ),
+    ).toBeUndefined()
     for (const key of ['Enter', ' ']) {
       const tile = top().getByTestId('specific-course-work').first()
       await tabTo(tile)
@@ -188,5 +200,84 @@ describe.each(LOCALES)('by keys alone, in %s', (_, index) => {
       })
       await expect.poll(route).toBe('/main/specificCourse')
     }
+  })
+
+  it("the 个人工作 form's one-of choices are radio groups named by their title, one Tab stop each, turned by arrows", async () => {
+    const file = `src/assets/json/feed_1_${index === 1 ? 'tw' : 'cn'}.json`
+    const rows = (JSON.parse(readFileSync(join(process.cwd(), file), 'utf8')) as { data: FormRow[] }).data
+    await push('/main/feedCreate', { type: 1 })
+    await top().getByTestId('feed-create').waitFor()
+    const single = rows.filter((r) => r.type === 1)
+    const shown = single.filter((r) => r.key !== 'putbackStatus')
+    expect(shown).toHaveLength(8)
+    for (const r of shown) {
+      const group = top().getByTestId(`row-${r.key}`).getByRole('radiogroup', { name: r.title, exact: true })
+      expect([await group.getByRole('radio').count(), await group.getByRole('checkbox').count()]).toEqual([
+        r.value!.length,
+        0,
+      ])
+    }
+    for (const r of rows.filter((r) => r.type === 2 && r.value)) {
+      const group = top().getByTestId(`row-${r.key}`).getByRole('group', { name: r.title, exact: true })
+      expect(await group.getByRole('checkbox').count()).toBe(r.value!.length)
+    }
+    // 熟练程度 by keys: Tab comes to the group once, the arrows check one option after the other.
+    const stage = single.find((r) => r.key === 'workStage')!
+    const group = top().getByRole('radiogroup', { name: stage.title, exact: true })
+    const radio = (i: number) => group.getByRole('radio', { name: stage.value![i]!.label, exact: true })
+    await tabTo(radio(0))
+    await j.page.keyboard.press(' ')
+    await expect.poll(() => radio(0).getAttribute('aria-checked')).toBe('true')
+    await j.page.keyboard.press('ArrowRight')
+    await expect.poll(() => focused(radio(1))).toBe(true)
+    await expect
+      .poll(() => group.locator('[aria-checked="true"]').allTextContents())
+      .toEqual([stage.value![1]!.label])
+    await j.page.keyboard.press('ArrowLeft')
+    await j.page.keyboard.press('ArrowLeft')
+    await expect.poll(() => focused(radio(2))).toBe(true)
+    await expect.poll(() => radio(2).getAttribute('aria-checked')).toBe('true')
+    await j.page.keyboard.press('Tab')
+    expect(await group.evaluate((g) => g.contains(document.activeElement))).toBe(false)
+    await j.page.keyboard.press('Shift+Tab')
+    await expect.poll(() => focused(radio(2))).toBe(true)
+  })
+
+  it('a calendar since 2000 draws a few hundred days, more as it scrolls, the month in view kept; a range by keys', async () => {
+    await push('/main/taskSearch')
+    await tabTo(top().getByRole('button', { name: new RegExp(`^${say('时间筛选')}`) }))
+    await j.page.keyboard.press('Enter')
+    await dialog().waitFor()
+    const calendar = j.page.getByTestId('calendar-picker')
+    const list = calendar.locator('.adm-calendar-picker-view-body')
+    const dayButtons = () => calendar.locator('.adm-calendar-picker-view-cell[role="button"]').count()
+    const drawn = () =>
+      calendar
+        .locator('[data-year-month]')
+        .evaluateAll((ms) => ms.map((m) => m.getAttribute('data-year-month')))
+    expect(await dayButtons()).toBeLessThanOrEqual(300)
+    // A range by keys on the days: from today's (the Tab stop), two weeks back, then a week on.
+    const today = calendar.locator('.adm-calendar-picker-view-cell[role="button"][tabindex="0"]')
+    await tabTo(today)
+    for (const k of ['ArrowUp', 'ArrowUp', 'Enter', 'ArrowDown', 'Enter']) await j.page.keyboard.press(k)
+    // Then up to the top of what is drawn, three times: earlier months come, the month at the top stays there.
+    for (let i = 0; i < 3; i++) {
+      const before = await drawn()
+      await list.evaluate((l) => (l.scrollTop = 0))
+      await expect.poll(async () => (await drawn())[0]).not.toBe(before[0])
+      await expect.poll(async () => (await calendarMonthsInView(j))[0]).toBe(before[0])
+      expect(await dayButtons()).toBeLessThanOrEqual(300)
+    }
+    await tabTo(calendar.getByRole('button', { name: say('确定'), exact: true }), true)
+    await j.page.keyboard.press('Enter')
+    await expect.poll(() => dialog().count()).toBe(0)
+    const now = new Date()
+    const day = (back: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)
+      return `${d.getFullYear()}/${pad2(String(d.getMonth() + 1))}/${pad2(String(d.getDate()))}`
+    }
+    await expect
+      .poll(() => top().getByTestId('task-search-range').textContent())
+      .toContain(`${day(14)}-${day(7)}`)
   })
 })
