@@ -188,15 +188,26 @@ describe('by keyboard alone', () => {
     // The last photo gone, the focus is on what followed it: the add tile.
     await expect.poll(() => focused(add)).toBe(true)
 
-    // The record's time, from its sheet.
+    // The record's time, set on its wheels: the day a row back (on the first of a month, the month), Enter.
     const time = top().getByTestId('row-workTime').getByRole('button').first()
     await tabTo(time)
     await page.keyboard.press('Enter')
     await expectModal()
-    await tabTo(dialog().getByRole('button', { name: '确定' }))
+    const wheel = (name: string) => dialog().getByRole('spinbutton', { name })
+    const shown = () => Promise.all(['年', '月', '日'].map((n) => wheel(n).getAttribute('aria-valuetext')))
+    const opened = await shown()
+    await tabTo(wheel('日'))
+    await page.keyboard.press('ArrowUp')
+    if (opened[2] === '1') {
+      await tabTo(wheel('月'), true)
+      await page.keyboard.press('ArrowUp')
+    }
+    await expect.poll(shown).not.toEqual(opened)
+    const [y, m, d] = (await shown()).map((v) => v!.padStart(2, '0'))
     await page.keyboard.press('Enter')
     await expect.poll(() => dialog().count()).toBe(0)
     await expect.poll(() => focused(time)).toBe(true)
+    await expect.poll(() => time.textContent()).toContain(`${y}-${m}-${d}`)
 
     await tabTo(top().getByRole('button', { name: '保存' }))
     await page.keyboard.press('Enter')

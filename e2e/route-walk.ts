@@ -11,6 +11,7 @@ import {
   type Journey,
   type KDJourneyHooks,
 } from './support.ts'
+import { keyDeafTapAreas } from './tap-keys.ts'
 
 // Walks routes of the app at phone size and looks, on every page, for what a user would see broken: a picture
 // that did not load, a text in (nearly) the colour behind it, a script error.
@@ -81,7 +82,7 @@ export function routesNotWalked(paths: readonly KDWalkRoute[]): string[] {
 
 export interface KDPageFault {
   route: string
-  kind: 'picture' | 'contrast' | 'script' | 'stuck' | 'a11y'
+  kind: 'picture' | 'contrast' | 'script' | 'stuck' | 'a11y' | 'keys'
   detail: string
 }
 
@@ -497,6 +498,7 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
   const found = await pageFaults(j)
   for (const f of found) faults.push({ route: name, ...f })
   for (const detail of await a11yFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
+  for (const detail of await keyDeafTapAreas(j.page)) faults.push({ route: name, kind: 'keys', detail })
   if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
   return faults
 }

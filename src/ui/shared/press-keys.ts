@@ -1,13 +1,18 @@
 import type { KeyboardEvent } from 'react'
 
 /**
- * The key handler of an element that is a button by its role: Enter and Space run `run`, as a tap does. Keys
+ * The key handler of a tap area (an element that is a button, tab, tile or row by its role): Enter and Space
+ * click it, so that the keys do exactly what a tap does (its click handler, and the tap guard with it). Keys
  * pressed on a control inside it are that control's.
  */
-export function kdPressKeys(run: (() => void) | undefined) {
-  return (e: KeyboardEvent) => {
-    if (!run || e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
-    e.preventDefault()
-    run()
-  }
+export function kdClickKeys(e: KeyboardEvent): void {
+  if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
+  if (e.altKey || e.ctrlKey || e.metaKey || e.repeat) return
+  e.preventDefault()
+  ;(e.currentTarget as HTMLElement).click()
+}
+
+/** `kdClickKeys` where the element has a tap (`run`, which its click handler runs), nothing where it has none. */
+export function kdPressKeys(run: unknown): ((e: KeyboardEvent) => void) | undefined {
+  return run ? kdClickKeys : undefined
 }

@@ -1,4 +1,5 @@
 import { useContext } from 'react'
+import { kdClickKeys } from '@/ui/shared/press-keys'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -55,12 +56,7 @@ export function KDBaseAvatar({ url, folder, onUploaded }: KDBaseAvatarProps) {
         tabIndex={0}
         data-testid="base-avatar"
         onClick={() => void tap()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault()
-            void tap()
-          }
-        }}
+        onKeyDown={kdClickKeys}
         style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
       >
         <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
@@ -121,7 +117,7 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl, name }: KDBaseTeacher
             }
           : open
       }
-      onKeyDown={open ? (e) => (e.key === 'Enter' || e.key === ' ') && open() : undefined}
+      onKeyDown={open ? kdClickKeys : undefined}
       style={{
         position: 'relative',
         width: box,

@@ -30,10 +30,21 @@ describe('choices', () => {
   it('the switch hands the new value over and shows only what it is given', async () => {
     const user = userEvent.setup()
     const changed = vi.fn()
-    render(<KDBaseSwitch value={false} onChanged={changed} />)
+    render(<KDBaseSwitch value={false} onChanged={changed} title={plainText('同步至家长端')} />)
     await user.click(screen.getByRole('switch'))
     expect(changed).toHaveBeenCalledWith(true)
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
+  })
+
+  it('the switch is a Tab stop named by its row, that Enter and Space turn', async () => {
+    const user = userEvent.setup()
+    const changed = vi.fn()
+    render(<KDBaseSwitch value={false} onChanged={changed} title={plainText('同步至家长端')} />)
+    await user.tab()
+    expect(document.activeElement).toBe(screen.getByRole('switch', { name: '同步至家长端' }))
+    await user.keyboard('{Enter}')
+    await user.keyboard(' ')
+    expect(changed).toHaveBeenCalledTimes(2)
   })
 
   it('an active filter label is in the filter colour', () => {

@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
+import type { CSSProperties, KeyboardEvent } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
@@ -13,10 +13,20 @@ export interface KDBaseRadioProps {
   /** Translation key; the title wraps. */
   title: KDText
   onTap?: () => void
+  /** One tick of a choice of any number (a checkbox), not one of several. */
+  multiple?: boolean
 }
 
-/** A radio: a check circle and its title, a Tab stop that Enter and Space choose; the page decides what is selected. */
-export const KDBaseRadio = observer(function KDBaseRadio({ selected, title, onTap }: KDBaseRadioProps) {
+/**
+ * A radio: a check circle and its title, that Enter and Space choose; the page decides what is selected. In a
+ * `KDRadioGroup` the group is one Tab stop and the arrow keys move through it.
+ */
+export const KDBaseRadio = observer(function KDBaseRadio({
+  selected,
+  title,
+  onTap,
+  multiple,
+}: KDBaseRadioProps) {
   const style: CSSProperties = {
     ...KDTextStyles.f15Regular,
     fontWeight: selected ? 600 : 400,
@@ -25,7 +35,7 @@ export const KDBaseRadio = observer(function KDBaseRadio({ selected, title, onTa
   return (
     <KDBaseGestureDetector
       onTap={onTap}
-      role="radio"
+      role={multiple ? 'button' : 'radio'}
       checked={selected}
       style={{ display: 'flex', alignItems: 'center', gap: px(2) }}
     >
@@ -44,18 +54,32 @@ export const KDBaseRadio = observer(function KDBaseRadio({ selected, title, onTa
 export interface KDBaseSwitchProps {
   value: boolean
   onChanged?: (value: boolean) => void
+  /** The label of its row, which names it. */
+  title: KDText
 }
 
-/** iOS-style switch, accent when on; the page stores the new value. */
-export function KDBaseSwitch({ value, onChanged }: KDBaseSwitchProps) {
-  return (
-    <Switch
-      checked={value}
-      onChange={(v) => onChanged?.(v)}
-      style={{ '--checked-color': KDColor.css(KDColor.accent) } as CSSProperties}
-    />
-  )
+/** Enter and Space on the switch inside click it, as a tap does (the switch takes no key handler of its own). */
+function switchKeys(e: KeyboardEvent<HTMLElement>): void {
+  const target = e.target as HTMLElement
+  if (target.getAttribute('role') !== 'switch' || (e.key !== 'Enter' && e.key !== ' ')) return
+  e.preventDefault()
+  target.click()
 }
+
+/** iOS-style switch, accent when on, a Tab stop named by its row's label; the page stores the new value. */
+export const KDBaseSwitch = observer(function KDBaseSwitch({ value, onChanged, title }: KDBaseSwitchProps) {
+  return (
+    <span className="kd-switch" onKeyDown={switchKeys}>
+      <Switch
+        checked={value}
+        onChange={(v) => onChanged?.(v)}
+        aria-label={t(title)}
+        tabIndex={0}
+        style={{ '--checked-color': KDColor.css(KDColor.accent) } as CSSProperties}
+      />
+    </span>
+  )
+})
 
 export interface KDBaseFilterWidgetProps {
   title: KDText

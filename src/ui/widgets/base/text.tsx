@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { KDTapAreaContext } from '@/ui/shared/tap-area'
+import { kdPressKeys } from '@/ui/shared/press-keys'
 import { px } from '@/core/extension/px'
 import { t, tOrText } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -143,14 +144,6 @@ export function KDBaseGestureDetector({
     watch.observe(el, { childList: true, subtree: true, characterData: true })
     return () => watch.disconnect()
   }, [spoken, role, tappable, ticks, checked])
-  const onKey = (e: KeyboardEvent) => {
-    // Keys pressed on a control inside (a button of a group) are that control's.
-    if (e.target !== e.currentTarget) return
-    if (tap && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault()
-      tap()
-    }
-  }
   return (
     <div
       className={[onTap ? 'kd-tap' : '', className ?? ''].join(' ').trim() || undefined}
@@ -163,7 +156,7 @@ export function KDBaseGestureDetector({
       tabIndex={onTap ? 0 : undefined}
       aria-label={!onTap && role === 'tab' ? spoken : undefined}
       onClick={tap ? () => tap() : undefined}
-      onKeyDown={onTap ? onKey : undefined}
+      onKeyDown={kdPressKeys(tap)}
       style={style}
     >
       <KDTapAreaContext.Provider value={tappable && role === 'button'}>

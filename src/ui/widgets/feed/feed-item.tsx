@@ -12,7 +12,7 @@ import type { KDRecipeWeekDetailContentsModel } from '@/core/model/recipe/recipe
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
-import { kdPressKeys } from '@/ui/shared/press-keys'
+import { kdClickKeys, kdPressKeys } from '@/ui/shared/press-keys'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseTeacherAvatar } from '../avatar/avatar'
@@ -418,13 +418,11 @@ export const KDFeedItem = observer(function KDFeedItem({
       data-testid="feed-item"
       data-feed-code={model.feedCode}
       aria-label={kdFeedCardName(model, stuDesc)}
-      // A Tab stop of its own: Enter opens the record as a tap on the card does.
+      // A Tab stop of its own: Enter and Space open the record as a tap on the card does.
       tabIndex={0}
       className={rows.includes('recoverGap') ? 'kd-feed-card kd-feed-card-recover' : 'kd-feed-card'}
       onClick={() => void kdOpenFeed(model, isFromRecover)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) void kdOpenFeed(model, isFromRecover)
-      }}
+      onKeyDown={kdClickKeys}
     >
       {parts}
     </article>

@@ -33,7 +33,7 @@ export const KDSyncParentWidget = observer(function KDSyncParentWidget({
             style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
           />
         </div>
-        <KDBaseSwitch value={flag === 1} onChanged={onChanged} />
+        <KDBaseSwitch value={flag === 1} onChanged={onChanged} title="syncParent" />
       </div>
       <KDBaseDivider height={1} color={KDColor.divider} />
     </div>

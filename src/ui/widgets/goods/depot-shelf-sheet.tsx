@@ -12,6 +12,7 @@ import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
 import { t } from '@/core/locales/translate'
+import { KDWheelKeys } from '../picker/wheel-keys'
 
 export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
@@ -37,51 +38,59 @@ const indexOf = (value: PickerValue | undefined): number =>
       .at(-1) ?? 0,
   )
 
+const SHELF_WHEELS = ['wheelShelf', 'wheelLayer', 'wheelPlace'] as const
+
 /** The shelf-position picker: shelf, layer and position on three linked wheels. */
 export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
   shelves,
   onReport,
 }: KDDepotShelfSheetProps) {
   const [picker] = useState(() => new KDDepotShelfPicker(shelves))
+  // One more at each report of the wheels, for their keys.
+  const [reports, setReports] = useState(0)
   const height = KDSizeFit.screenHeight * 0.5
   // The sheet's title row and its two buttons take 42 and 44 of it.
   const wheels = Math.max(px(135), height - px(42) - px(44) - 2)
+  const confirm = () => onReport(picker.choice)
   return (
     <div data-testid="depot-shelf-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <KDBaseSheetTitle title="shelfPosition" centred />
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* The picker keeps its own value: a value handed back from its own change would overwrite a second
             tap made before that change came through, and the second tap would be lost. */}
-        <PickerView
-          columns={(v) => {
-            const s = indexOf(v[0])
-            const layers = picker.shelves[s]?.children ?? []
-            const l = String(v[1] ?? '').startsWith(`${s}-`) ? indexOf(v[1]) : 0
-            return [
-              column(picker.shelves, '', (n) => n.label ?? ''),
-              column(layers, `${s}-`, (n) => `${t('ordinal')}${n.label ?? ''}${t('layerUnit')}`),
-              column(
-                layers[l]?.children ?? [],
-                `${s}-${l}-`,
-                (n) => `${t('ordinal')}${n.label ?? ''}${t('a')}`,
-              ),
-            ]
-          }}
-          defaultValue={['0', '0-0', '0-0-0']}
-          style={{ '--height': `${wheels}px`, '--item-height': `${px(45)}px` } as CSSProperties}
-          onChange={(v) => {
-            const [s, l, d] = [0, 1, 2].map((i) => indexOf(v[i]))
-            picker.selectShelf(s ?? 0)
-            picker.selectLayer(l ?? 0)
-            picker.selectDrawer(d ?? 0)
-          }}
-        />
+        <KDWheelKeys names={SHELF_WHEELS} onConfirm={confirm} reported={reports}>
+          <PickerView
+            columns={(v) => {
+              const s = indexOf(v[0])
+              const layers = picker.shelves[s]?.children ?? []
+              const l = String(v[1] ?? '').startsWith(`${s}-`) ? indexOf(v[1]) : 0
+              return [
+                column(picker.shelves, '', (n) => n.label ?? ''),
+                column(layers, `${s}-`, (n) => `${t('ordinal')}${n.label ?? ''}${t('layerUnit')}`),
+                column(
+                  layers[l]?.children ?? [],
+                  `${s}-${l}-`,
+                  (n) => `${t('ordinal')}${n.label ?? ''}${t('a')}`,
+                ),
+              ]
+            }}
+            defaultValue={['0', '0-0', '0-0-0']}
+            style={{ '--height': `${wheels}px`, '--item-height': `${px(45)}px` } as CSSProperties}
+            onChange={(v) => {
+              const [s, l, d] = [0, 1, 2].map((i) => indexOf(v[i]))
+              picker.selectShelf(s ?? 0)
+              picker.selectLayer(l ?? 0)
+              picker.selectDrawer(d ?? 0)
+              setReports((n) => n + 1)
+            }}
+          />
+        </KDWheelKeys>
       </div>
       <KDBaseSheetBottom
         cancelTitle="reset"
         cancelTextColor={KDColor.destructive}
         onCancel={() => onReport({})}
-        onConfirm={() => onReport(picker.choice)}
+        onConfirm={confirm}
       />
     </div>
   )

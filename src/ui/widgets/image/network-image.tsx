@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
+import { kdClickKeys } from '@/ui/shared/press-keys'
 import { t } from '@/core/locales/translate'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -309,13 +310,7 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
       }
       tabIndex={onTap && !inTapArea ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={
-        onTap && !inTapArea
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') onTap(e)
-            }
-          : undefined
-      }
+      onKeyDown={onTap && !inTapArea ? kdClickKeys : undefined}
     >
       {url !== '' && display !== undefined && current !== 'error' ? (
         <img

@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { KDColor } from '@/ui/shared/colors'
@@ -9,29 +10,37 @@ import { KDBaseText } from '../base/text'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KD_AREA_LIST, kdDefaultArea, type KDArea } from './areas'
 import { t } from '@/core/locales/translate'
+import { KDWheelKeys } from '../picker/wheel-keys'
 
 export { KD_AREA_LIST, kdAreaLabel, kdDefaultArea, type KDArea } from './areas'
 
 const AreaWheel = observer(function AreaWheel({
   initial,
   onPick,
+  onConfirm,
 }: {
   initial: KDArea
   onPick: (area: KDArea) => void
+  onConfirm: () => void
 }) {
+  // One more at each report of the wheel, for its keys.
+  const [reports, setReports] = useState(0)
   return (
-    <PickerView
-      columns={[KD_AREA_LIST.map((a) => ({ label: `${t(a.title)} (${a.code})`, value: a.code }))]}
-      defaultValue={[initial.code]}
-      renderLabel={(item) => (
-        <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
-      )}
-      onChange={(value) => {
-        const area = KD_AREA_LIST.find((a) => a.code === value[0])
-        if (area) onPick(area)
-      }}
-      style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
-    />
+    <KDWheelKeys names={['area']} onConfirm={onConfirm} reported={reports}>
+      <PickerView
+        columns={[KD_AREA_LIST.map((a) => ({ label: `${t(a.title)} (${a.code})`, value: a.code }))]}
+        defaultValue={[initial.code]}
+        renderLabel={(item) => (
+          <KDBaseText text={String(item.label)} textAlign="center" style={KDTextStyles.f16Regular} />
+        )}
+        onChange={(value) => {
+          const area = KD_AREA_LIST.find((a) => a.code === value[0])
+          if (area) onPick(area)
+          setReports((n) => n + 1)
+        }}
+        style={{ height: px(200), ['--item-height' as string]: `${px(45)}px` }}
+      />
+    </KDWheelKeys>
   )
 })
 
@@ -47,9 +56,18 @@ export class KDAreaSheet {
   static showSheet(onConfirm: (area: KDArea) => void, current?: KDArea): Promise<unknown> {
     const initial = KD_AREA_LIST.find((a) => a.code === current?.code) ?? kdDefaultArea()
     KDAreaSheet._confirmArea = { ...initial }
+    const confirm = async () => {
+      const picked = KDAreaSheet._confirmArea
+      await KDNav.back()
+      if (picked) onConfirm({ ...picked })
+    }
     return KDBaseGetSheet.showSheet(() => (
       <div data-testid="area-sheet" style={{ height: px(250), display: 'flex', flexDirection: 'column' }}>
-        <AreaWheel initial={initial} onPick={(a) => (KDAreaSheet._confirmArea = { ...a })} />
+        <AreaWheel
+          initial={initial}
+          onPick={(a) => (KDAreaSheet._confirmArea = { ...a })}
+          onConfirm={() => void confirm()}
+        />
         <div style={{ display: 'flex', height: px(50), flexShrink: 0 }}>
           <KDBaseBtn
             title="cancel"
@@ -64,11 +82,7 @@ export class KDAreaSheet {
             bgColor={KDColor.accent}
             shadowColor={KDColor.transparent}
             textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.white) }}
-            onPressed={async () => {
-              const picked = KDAreaSheet._confirmArea
-              await KDNav.back()
-              if (picked) onConfirm({ ...picked })
-            }}
+            onPressed={confirm}
             style={{ flex: 1, width: 'auto', height: px(50) }}
           />
         </div>

@@ -18,7 +18,8 @@ function dateOf(cell: HTMLElement): Date | null {
   return new Date(y!, m! - 1, day)
 }
 
-function set(el: HTMLElement, name: string, value: string | null): void {
+/** Sets an attribute (removes it for null), touching the element only where it changes. */
+export function setAttr(el: HTMLElement, name: string, value: string | null): void {
   if (value === null) {
     if (el.hasAttribute(name)) el.removeAttribute(name)
   } else if (el.getAttribute(name) !== value) el.setAttribute(name, value)
@@ -54,11 +55,11 @@ export function useCalendarDays(root: RefObject<HTMLDivElement | null>): void {
         const d = dateOf(c)
         if (!d) continue
         const top = c.querySelector(`.${CELL}-top`)?.textContent?.trim() ?? ''
-        set(c, 'role', 'button')
-        set(c, 'aria-label', [month.format(d), top, dayNo.format(d)].filter((p) => p).join(' '))
-        set(c, 'aria-pressed', String(c.classList.contains(`${CELL}-selected`)))
-        set(c, 'aria-disabled', c.classList.contains(`${CELL}-disabled`) ? 'true' : null)
-        set(c, 'tabindex', c === stop ? '0' : '-1')
+        setAttr(c, 'role', 'button')
+        setAttr(c, 'aria-label', [month.format(d), top, dayNo.format(d)].filter((p) => p).join(' '))
+        setAttr(c, 'aria-pressed', String(c.classList.contains(`${CELL}-selected`)))
+        setAttr(c, 'aria-disabled', c.classList.contains(`${CELL}-disabled`) ? 'true' : null)
+        setAttr(c, 'tabindex', c === stop ? '0' : '-1')
       }
     }
     mark()

@@ -61,11 +61,11 @@ describe('KDPickerUtil', () => {
   })
 
   it.each([
-    [0, '开始', '今日'],
-    [1, '開始', '今日'],
+    [0, '开始'],
+    [1, '開始'],
   ])(
     'the calendar (locale %i): days are buttons named by their date, the chosen ones pressed, chosen by arrows and Enter',
-    async (locale, start, today) => {
+    async (locale, start) => {
       kdCurrentLocale.set(locale)
       let result!: Promise<string[]>
       act(() => {
@@ -80,10 +80,6 @@ describe('KDPickerUtil', () => {
       expect(day(`2024年2月 ${start} 3日`)).toHaveAttribute('aria-pressed', 'true')
       expect(day('2024年2月 4日')).toHaveAttribute('aria-pressed', 'true')
       expect(day('2024年2月 11日')).toHaveAttribute('aria-pressed', 'false')
-      const now = new Date()
-      expect(
-        day(`${now.getFullYear()}年${now.getMonth() + 1}月 ${today} ${now.getDate()}日`),
-      ).toBeInTheDocument()
       expect(screen.getByRole('group', { name: locale === 1 ? '日期選擇' : '日期选择' }).tabIndex).toBe(0)
       // The first chosen day is the one Tab stop among the days.
       const stop = day(`2024年2月 ${start} 3日`)

@@ -19,6 +19,8 @@ import { kdCurrentLocale } from '@/core/locales/locales'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { useCalendarDays } from './calendar-days'
+import { useMonthWindow } from './calendar-window'
+import { KDWheelKeys, useWheelValue } from './wheel-keys'
 import './picker.css'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -125,9 +127,14 @@ function useOpeningMonth(root: RefObject<HTMLDivElement | null>, month: Date): v
 function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: Date | [Date, Date] | null }) {
   const [value, setValue] = useState<Date | [Date, Date] | null>(props.initial)
   const box = useRef<HTMLDivElement>(null)
-  // The calendar lists every month from its first day on: it opens on the chosen one, or this one.
-  useOpeningMonth(box, openingMonth(props.min, props.max, props.initial))
+  // The calendar draws a few months around the one in view: it opens on the chosen one, or this one.
+  const opening = openingMonth(props.min, props.max, props.initial)
+  const drawn = useMonthWindow(box, props.min, props.max, opening)
+  useOpeningMonth(box, opening)
   useCalendarDays(box)
+  const first = startOfDay(props.min).getTime()
+  const last = startOfDay(props.max).getTime()
+  const outOfBounds = (d: Date) => d.getTime() < first || d.getTime() > last
   const confirm = () => {
     if (value === null) return
     void KDNav.back(value)
@@ -139,17 +146,19 @@ function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: D
         {props.range ? (
           <CalendarPickerView
             selectionMode="range"
-            min={props.min}
-            max={props.max}
-            defaultValue={Array.isArray(props.initial) ? props.initial : null}
+            min={drawn.first}
+            max={drawn.last}
+            shouldDisableDate={outOfBounds}
+            value={Array.isArray(value) ? value : null}
             onChange={(v) => setValue(v)}
           />
         ) : (
           <CalendarPickerView
             selectionMode="single"
-            min={props.min}
-            max={props.max}
-            defaultValue={props.initial instanceof Date ? props.initial : null}
+            min={drawn.first}
+            max={drawn.last}
+            shouldDisableDate={outOfBounds}
+            value={value instanceof Date ? value : null}
             onChange={(v) => setValue(v)}
           />
         )}
@@ -157,6 +166,12 @@ function CalendarSheet(props: { range: boolean; min: Date; max: Date; initial: D
     </div>
   )
 }
+
+const MONTH_WHEELS: readonly KDText[] = ['wheelYear', 'wheelMonth']
+const MINUTE_WHEELS: readonly KDText[] = [...MONTH_WHEELS, 'wheelDay', 'wheelHour', 'wheelMinute']
+const TIME_WHEELS: readonly KDText[] = ['wheelHour', 'wheelMinute']
+const AREA_WHEELS: readonly KDText[] = ['wheelProvince', 'wheelCity', 'wheelDistrict']
+const YEAR_WHEELS: readonly KDText[] = ['wheelYear']
 
 function WheelDateSheet(props: {
   precision: 'month' | 'minute'
@@ -167,17 +182,23 @@ function WheelDateSheet(props: {
   footer?: boolean
   onConfirm: (d: Date) => void
 }) {
-  const [value, setValue] = useState(props.initial)
-  const confirm = () => props.onConfirm(value)
+  const [value, setValue, latest] = useWheelValue(props.initial)
+  const confirm = () => props.onConfirm(latest())
   const wheel = (
-    <DatePickerView
-      precision={props.precision}
-      min={props.min}
-      max={props.max}
-      value={value}
-      onChange={(d) => setValue(d)}
-      style={{ '--height': `${px(220)}px` } as CSSProperties}
-    />
+    <KDWheelKeys
+      names={props.precision === 'month' ? MONTH_WHEELS : MINUTE_WHEELS}
+      onConfirm={confirm}
+      reported={value}
+    >
+      <DatePickerView
+        precision={props.precision}
+        min={props.min}
+        max={props.max}
+        value={value}
+        onChange={(d) => setValue(d)}
+        style={{ '--height': `${px(220)}px` } as CSSProperties}
+      />
+    </KDWheelKeys>
   )
   if (props.footer) {
     return (
@@ -200,21 +221,23 @@ function WheelDateSheet(props: {
 }
 
 function TimeSheet({ hour, minute }: { hour: number; minute: number }) {
-  const [value, setValue] = useState<(string | null)[]>([pad2(hour), pad2(minute)])
+  const [value, setValue, latest] = useWheelValue<(string | null)[]>([pad2(hour), pad2(minute)])
   const hours = Array.from({ length: 24 }, (_, i) => ({ label: pad2(i), value: pad2(i) }))
   const minutes = Array.from({ length: 60 }, (_, i) => ({ label: pad2(i), value: pad2(i) }))
+  const confirm = () => {
+    const [h, m] = latest()
+    void KDNav.back(`${h ?? pad2(hour)}:${m ?? pad2(minute)}`)
+  }
   return (
     <div data-testid="time-picker">
-      <PickerHead
-        onConfirm={() => void KDNav.back(`${value[0] ?? pad2(hour)}:${value[1] ?? pad2(minute)}`)}
-        cancelStyle={monthCancel}
-        confirmStyle={monthConfirm}
-      />
-      <PickerView
-        columns={[hours, minutes]}
-        value={value}
-        onChange={(v) => setValue(v as (string | null)[])}
-      />
+      <PickerHead onConfirm={confirm} cancelStyle={monthCancel} confirmStyle={monthConfirm} />
+      <KDWheelKeys names={TIME_WHEELS} onConfirm={confirm} reported={value}>
+        <PickerView
+          columns={[hours, minutes]}
+          value={value}
+          onChange={(v) => setValue(v as (string | null)[])}
+        />
+      </KDWheelKeys>
     </div>
   )
 }
@@ -240,38 +263,43 @@ function loadAreaOptions(): Promise<CascadePickerOption[]> {
 function AreaSheet({ options }: { options: CascadePickerOption[] }) {
   const first = options[0]
   const firstCity = first?.children?.[0]
-  const [value, setValue] = useState<(string | null)[]>([
+  const [value, setValue, latest] = useWheelValue<(string | null)[]>([
     first?.value ?? null,
     firstCity?.value ?? null,
     firstCity?.children?.[0]?.value ?? null,
   ])
   const confirm = () => {
-    const [p, c, d] = value
+    const [p, c, d] = latest()
     void KDNav.back([p ?? '', c ?? '', d ?? ''])
   }
   return (
     <div data-testid="area-picker">
       <PickerHead onConfirm={confirm} cancelStyle={accent18} confirmStyle={accent18} />
-      <CascadePickerView options={options} value={value} onChange={(v) => setValue(v as (string | null)[])} />
+      <KDWheelKeys names={AREA_WHEELS} onConfirm={confirm} reported={value}>
+        <CascadePickerView
+          options={options}
+          value={value}
+          onChange={(v) => setValue(v as (string | null)[])}
+        />
+      </KDWheelKeys>
     </div>
   )
 }
 
 function YearSheet({ min, max, initial }: { min: number; max: number; initial: number }) {
   useKDLocale()
-  const [value, setValue] = useState<(number | null)[]>([Math.min(max, Math.max(min, initial))])
+  const [value, setValue, latest] = useWheelValue<(number | null)[]>([Math.min(max, Math.max(min, initial))])
   const years = Array.from({ length: Math.max(0, max - min + 1) }, (_, i) => ({
     label: `${min + i}${t('yearUnit')}`,
     value: min + i,
   }))
+  const confirm = () => void KDNav.back(latest()[0])
   return (
     <div data-testid="year-picker">
-      <PickerHead
-        onConfirm={() => void KDNav.back(value[0])}
-        cancelStyle={accent18}
-        confirmStyle={accent18}
-      />
-      <PickerView columns={[years]} value={value} onChange={(v) => setValue(v as (number | null)[])} />
+      <PickerHead onConfirm={confirm} cancelStyle={accent18} confirmStyle={accent18} />
+      <KDWheelKeys names={YEAR_WHEELS} onConfirm={confirm} reported={value}>
+        <PickerView columns={[years]} value={value} onChange={(v) => setValue(v as (number | null)[])} />
+      </KDWheelKeys>
     </div>
   )
 }

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useMemo, useState, type CSSProperties } from 'react'
+import { useMemo, type CSSProperties } from 'react'
 import { KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { KDDateUtil, KDWeekUtil } from '@/core/utils/base/date-util'
@@ -8,6 +8,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { t } from '@/core/locales/translate'
+import { KDWheelKeys, useWheelValue } from './wheel-keys'
 
 /** One week: its Monday and Sunday ("yyyy-MM-dd") and the label of the week wheel. */
 export interface KDWeekRecord {
@@ -50,6 +51,8 @@ export interface KDYearWeekViewProps {
   onChoose: (week: KDYearWeekChoice) => void
 }
 
+const WHEELS = ['wheelYear', 'wheelWeek'] as const
+
 const rowStyle: CSSProperties = {
   ...KDTextStyles.f16Regular,
   whiteSpace: 'nowrap',
@@ -73,10 +76,9 @@ export const KDYearWeekView = observer(function KDYearWeekView({ onChoose }: KDY
     const start = map.has(iso.year) ? iso : { year: list[0]!, week: 1 }
     return { years: list, byYear: map, today: start }
   }, [])
-  const [year, setYear] = useState(today.year)
-  const [week, setWeek] = useState(today.week)
+  const [shownWeek, setShown, latest] = useWheelValue({ year: today.year, week: today.week })
+  const { year, week } = shownWeek
   const shown = byYear.get(year) ?? []
-  const selected = shown[week - 1]
 
   const yearColumn = years.map((y) => ({
     label: <span style={rowStyle}>{`${y}${t('yearUnit')}`}</span>,
@@ -88,6 +90,8 @@ export const KDYearWeekView = observer(function KDYearWeekView({ onChoose }: KDY
       : [{ label: '', value: 0 }]
 
   const confirm = () => {
+    const at = latest()
+    const selected = byYear.get(at.year)?.[at.week - 1]
     if (selected) onChoose(weekChoice(selected))
     void KDNav.back()
   }
@@ -98,32 +102,33 @@ export const KDYearWeekView = observer(function KDYearWeekView({ onChoose }: KDY
       style={{ height: KDSizeFit.screenHeight / 2, display: 'flex', flexDirection: 'column' }}
     >
       <KDBaseSheetTitle title="chooseWeek" centred />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div data-testid="year-wheel" style={{ width: '50%' }}>
-          <PickerView
-            columns={[yearColumn]}
-            value={[year]}
-            style={wheel}
-            onChange={(v) => {
-              const y = v[0]
-              if (typeof y !== 'number' || y === year) return
-              setYear(y)
-              setWeek(1)
-            }}
-          />
+      <KDWheelKeys names={WHEELS} onConfirm={confirm} reported={shownWeek}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <div data-testid="year-wheel" style={{ width: '50%' }}>
+            <PickerView
+              columns={[yearColumn]}
+              value={[year]}
+              style={wheel}
+              onChange={(v) => {
+                const y = v[0]
+                if (typeof y !== 'number' || y === latest().year) return
+                setShown({ year: y, week: 1 })
+              }}
+            />
+          </div>
+          <div data-testid="week-wheel" style={{ width: '50%' }}>
+            <PickerView
+              columns={[weekColumn]}
+              value={[shown.length > 0 ? week : 0]}
+              style={wheel}
+              onChange={(v) => {
+                const w = v[0]
+                if (typeof w === 'number' && w > 0) setShown({ year: latest().year, week: w })
+              }}
+            />
+          </div>
         </div>
-        <div data-testid="week-wheel" style={{ width: '50%' }}>
-          <PickerView
-            columns={[weekColumn]}
-            value={[shown.length > 0 ? week : 0]}
-            style={wheel}
-            onChange={(v) => {
-              const w = v[0]
-              if (typeof w === 'number' && w > 0) setWeek(w)
-            }}
-          />
-        </div>
-      </div>
+      </KDWheelKeys>
       <KDBaseSheetBottom onConfirm={confirm} />
     </div>
   )

@@ -3,6 +3,7 @@ import { px } from '@/core/extension/px'
 import { KDBaseRadio } from '../base/choice'
 import { KDBaseEditItem } from '../base/edit-item'
 import { type KDText, t } from '@/core/locales/translate'
+import { KDRadioGroup } from '../base/radio-group'
 
 export interface KDStuCreateRadioProps {
   /** Translation key of the row's title. */
@@ -26,12 +27,7 @@ export const KDStuCreateRadio = observer(function KDStuCreateRadio({
 }: KDStuCreateRadioProps) {
   return (
     <KDBaseEditItem title={title}>
-      <div
-        data-radio={title}
-        role="radiogroup"
-        aria-label={t(title)}
-        style={{ display: 'flex', gap: px(25), alignItems: 'center' }}
-      >
+      <KDRadioGroup label={t(title)} style={{ display: 'flex', gap: px(25), alignItems: 'center' }}>
         <KDBaseRadio
           selected={value === 1}
           title={first}
@@ -42,7 +38,7 @@ export const KDStuCreateRadio = observer(function KDStuCreateRadio({
           title={second}
           onTap={onChanged ? () => onChanged(2) : undefined}
         />
-      </div>
+      </KDRadioGroup>
     </KDBaseEditItem>
   )
 })

@@ -1,6 +1,7 @@
 // The pieces both sign-in pages and the attendance pages under them are built from: the top switch, the
 // status tabs, the month switch and month list, the month row, the week header and the photo grid.
 import { observer } from 'mobx-react-lite'
+import { kdClickKeys } from '@/ui/shared/press-keys'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
@@ -50,6 +51,7 @@ export const KDSignInTopSwitch = observer(function KDSignInTopSwitch({
             aria-selected={on}
             tabIndex={0}
             onClick={() => onChanged(i)}
+            onKeyDown={kdClickKeys}
             style={{
               flex: 1,
               height: px(34),
@@ -104,6 +106,7 @@ export const KDSignInStatusTabs = observer(function KDSignInStatusTabs({
             aria-selected={on}
             tabIndex={0}
             onClick={() => onChanged(i)}
+            onKeyDown={kdClickKeys}
             style={{
               flex: '1 0 auto',
               padding: `${px(10)}px ${px(12)}px ${px(6)}px`,

@@ -52,7 +52,11 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
             data-on={p.common === 1}
             style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}
           >
-            <KDBaseSwitch value={p.common === 1} onChanged={(on) => void c.setCommon(on)} />
+            <KDBaseSwitch
+              value={p.common === 1}
+              onChanged={(on) => void c.setCommon(on)}
+              title="setUpCommon"
+            />
           </div>
         </KDBaseEditItem>
       </div>

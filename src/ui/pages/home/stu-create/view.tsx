@@ -65,7 +65,7 @@ const KDStuCreateBilling = observer(function KDStuCreateBilling({ c }: { c: KDSt
           {t('stuVipOpenMsg')}
         </div>
       </div>
-      <KDBaseSwitch value={info.autoPay === 1} onChanged={(on) => c.setAutoPay(on)} />
+      <KDBaseSwitch value={info.autoPay === 1} onChanged={(on) => c.setAutoPay(on)} title="stuBilling" />
     </div>
   )
 })

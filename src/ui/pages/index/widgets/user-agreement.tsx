@@ -14,6 +14,7 @@ import {
   KD_USER_AGREEMENT_PATH,
 } from '@/ui/widgets/shared/agreement-pages'
 import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
+import { kdClickKeys } from '@/ui/shared/press-keys'
 
 /** Opens one of the agreement pages above the dialog; each tap opens another page. */
 export function kdOpenAgreementPage(title: 'userAgreementTitle' | 'privacyTitle'): Promise<unknown> {
@@ -56,9 +57,7 @@ export const KDUserAgreement = observer(function KDUserAgreement({ agreePress }:
       className="kd-tap"
       style={{ color: ACCENT }}
       onClick={() => void kdOpenAgreementPage(title)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void kdOpenAgreementPage(title)
-      }}
+      onKeyDown={kdClickKeys}
     >
       {`《${t(title)}》`}
     </span>

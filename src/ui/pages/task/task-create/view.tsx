@@ -33,7 +33,7 @@ const UrgentRow = observer(function UrgentRow({ c }: { c: KDTaskCreateController
       }}
     >
       <KDBaseText text={t('urgentTask')} style={KDTextStyles.f15Weight600} />
-      <KDBaseSwitch value={c.draft.urgent === 1} onChanged={(v) => c.setUrgent(v)} />
+      <KDBaseSwitch value={c.draft.urgent === 1} onChanged={(v) => c.setUrgent(v)} title="urgentTask" />
     </div>
   )
 })

@@ -13,6 +13,7 @@ import { KDBaseRadio } from '@/ui/widgets/base/choice'
 import { KDBaseCupertinoTextField, type KDTextController } from '@/ui/widgets/base/text-field'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 const ACCENT = KDColor.accent
 const GREY = KDColor.greyFill
@@ -58,9 +59,9 @@ export const KDSignInBtnGridView = observer(function KDSignInBtnGridView({
   const types = isEnter ? KD_ENTER_TYPES : KD_LEAVE_TYPES
   const gap = KDAppTheme.mainPadding
   return (
-    <div
-      role="radiogroup"
-      data-testid={isEnter ? 'enter-types' : 'leave-types'}
+    <KDRadioGroup
+      label={t(isEnter ? 'signInTitle' : 'leaveSignInTitle')}
+      testId={isEnter ? 'enter-types' : 'leave-types'}
       style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: gap }}
     >
       {types.map(({ key, value }) => {
@@ -89,7 +90,7 @@ export const KDSignInBtnGridView = observer(function KDSignInBtnGridView({
           </div>
         )
       })}
-    </div>
+    </KDRadioGroup>
   )
 })
 

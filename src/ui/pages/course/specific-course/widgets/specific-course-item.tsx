@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { kdClickKeys } from '@/ui/shared/press-keys'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDWorkSecondModel } from '@/core/model/work/work-area-models'
@@ -30,6 +31,7 @@ export const KDSpecificCourseWork = observer(function KDSpecificCourseWork({
       tabIndex={0}
       className="kd-tap"
       onClick={() => onTap(work)}
+      onKeyDown={kdClickKeys}
       style={{ display: 'flex', flexDirection: 'column', aspectRatio: '100 / 123', minWidth: 0 }}
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>

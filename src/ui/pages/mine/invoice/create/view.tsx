@@ -60,7 +60,7 @@ export const KDInvoiceTitleCreateContent = observer(function KDInvoiceTitleCreat
         <div style={{ width: px(100), flex: 1 }}>
           <KDBaseText text={t('setInvoiceDefault')} style={KDTextStyles.f15Regular} />
         </div>
-        <KDBaseSwitch value={m.only === 1} onChanged={(on) => c.onlySwitch(on)} />
+        <KDBaseSwitch value={m.only === 1} onChanged={(on) => c.onlySwitch(on)} title="setInvoiceDefault" />
       </div>
     </div>
   )

@@ -12,6 +12,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDReportCreateController } from '../controller'
 import { KD_REPORT_OTHER_STATUS_KEY } from '../keys'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 const Body = observer(function Body({
   c,
@@ -47,8 +48,8 @@ const Body = observer(function Body({
               text={t(code === 'shit_status' ? 'shitStatus' : 'peeStatus')}
               style={KDTextStyles.f15Weight600}
             />
-            <div
-              role="radiogroup"
+            <KDRadioGroup
+              label={t(code === 'shit_status' ? 'shitStatus' : 'peeStatus')}
               style={{ display: 'flex', flexWrap: 'wrap', gap: `${px(12)}px ${px(20)}px` }}
             >
               {(item.options ?? []).map((o, i) => (
@@ -59,7 +60,7 @@ const Body = observer(function Body({
                   onTap={() => c.setShitOrPeeStatus(o.code)}
                 />
               ))}
-            </div>
+            </KDRadioGroup>
           </>
         ) : null}
         {isQuantity ? (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { useController } from '@/ui/frame'
 import { plainText, t } from '@/core/locales/translate'
@@ -21,7 +21,7 @@ import { KDFeedMediaGrid, kdMediaCellSize } from '@/ui/widgets/feed-media/feed-m
 import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
 import { KD_MAX_MEDIA, KDFeedCreateController } from '../controller'
 import { KDFeedActivityMedia } from './activity-media'
-import { KDFeedCreateOpt, KDFeedCreatePointOpt } from './option-rows'
+import { KDFeedCreateOpt, KDFeedCreatePointOpt, KDOptionGroup } from './option-rows'
 import { KDFeedCreateTag } from './tag-row'
 
 const pad = { padding: `${px(12)}px ${px(16)}px` }
@@ -233,6 +233,8 @@ const RecipeRow = observer(function RecipeRow({ row }: { row: KDFeedCreateModel 
   )
 })
 
+const choiceColumn: CSSProperties = { display: 'flex', flexDirection: 'column' }
+
 /** One description question of the chosen work, numbered. */
 const QuestionBlock = observer(function QuestionBlock({
   q,
@@ -253,28 +255,30 @@ const QuestionBlock = observer(function QuestionBlock({
           </span>
         ) : null}
       </div>
-      {q.choices.map((o, i) => {
-        const on = c.checkCourseDescSet(q.selected, o)
-        return (
-          <KDBaseGestureDetector
-            key={`${o.key ?? ''}_${i}`}
-            onTap={() => c.courseDescSetItemPress(q, o)}
-            // One of several (a radio), or a tick of a multiple choice (a checkbox).
-            role={q.type === 2 ? 'button' : 'radio'}
-            checked={on}
-            style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(6)}px 0` }}
-          >
-            <span aria-hidden style={{ display: 'inline-flex' }}>
-              {on ? (
-                <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
-              ) : (
-                <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(18)} />
-              )}
-            </span>
-            <span style={KDTextStyles.f14Regular}>{o.desc ?? ''}</span>
-          </KDBaseGestureDetector>
-        )
-      })}
+      <KDOptionGroup single={q.type !== 2} label={q.desc ?? ''} style={choiceColumn}>
+        {q.choices.map((o, i) => {
+          const on = c.checkCourseDescSet(q.selected, o)
+          return (
+            <KDBaseGestureDetector
+              key={`${o.key ?? ''}_${i}`}
+              onTap={() => c.courseDescSetItemPress(q, o)}
+              // One of several (a radio), or a tick of a multiple choice (a checkbox).
+              role={q.type === 2 ? 'button' : 'radio'}
+              checked={on}
+              style={{ display: 'flex', alignItems: 'center', gap: px(6), padding: `${px(6)}px 0` }}
+            >
+              <span aria-hidden style={{ display: 'inline-flex' }}>
+                {on ? (
+                  <KDCheckCircleIcon color={KDColor.accent} size={px(18)} />
+                ) : (
+                  <KDCheckCircleOutlineIcon color={KDColor.circleOutline} size={px(18)} />
+                )}
+              </span>
+              <span style={KDTextStyles.f14Regular}>{o.desc ?? ''}</span>
+            </KDBaseGestureDetector>
+          )
+        })}
+      </KDOptionGroup>
     </div>
   )
 })

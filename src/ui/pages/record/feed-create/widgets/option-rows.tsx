@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { type KDText, plainText, t } from '@/core/locales/translate'
@@ -6,7 +7,7 @@ import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseRadio, KDBaseText } from '@/ui/widgets/base'
+import { KDBaseRadio, KDBaseText, KDRadioGroup } from '@/ui/widgets/base'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { color: KDColor.css(KDColor.textTertiary) }
@@ -95,6 +96,26 @@ function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean })
   )
 }
 
+/** The options of a row, named by its title: one of them (a radio group), or any number (a group of ticks). */
+export function KDOptionGroup(props: {
+  single: boolean
+  label: string | undefined
+  style: CSSProperties
+  children: ReactNode
+}) {
+  if (props.single)
+    return (
+      <KDRadioGroup label={props.label} style={props.style}>
+        {props.children}
+      </KDRadioGroup>
+    )
+  return (
+    <div role="group" aria-label={props.label} style={props.style}>
+      {props.children}
+    </div>
+  )
+}
+
 /** An option row: chips in a grid, or radio items; the controller decides what a tap does. */
 export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
   row,
@@ -105,11 +126,15 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
 }: KDFeedCreateOptProps) {
   const k = row.key ?? ''
   const options = row.value
+  const single = row.type === 1
+  const name = row.title === undefined ? undefined : t(row.title)
   return (
     <div data-testid={`row-${k}`} style={{ padding: `${px(12)}px ${px(16)}px` }}>
-      <Title row={row} multiple={row.type !== 1} />
+      <Title row={row} multiple={!single} />
       {options === undefined ? null : chips ? (
-        <div
+        <KDOptionGroup
+          single={single}
+          label={name}
           style={{
             display: 'grid',
             gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
@@ -123,7 +148,7 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
               <button
                 key={i}
                 type="button"
-                role="checkbox"
+                role={single ? 'radio' : 'checkbox'}
                 aria-checked={on}
                 onClick={() => o.value !== undefined && handleRadio(k, o.value)}
                 style={{
@@ -145,18 +170,23 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
               </button>
             )
           })}
-        </div>
+        </KDOptionGroup>
       ) : (
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}>
+        <KDOptionGroup
+          single={single}
+          label={name}
+          style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}
+        >
           {options.map((o, i) => (
             <KDBaseRadio
               key={i}
               selected={checkSelect(o.value, selection)}
               title={o.label ?? ''}
+              multiple={!single}
               onTap={() => o.value !== undefined && handleRadio(k, o.value)}
             />
           ))}
-        </div>
+        </KDOptionGroup>
       )}
     </div>
   )
@@ -186,12 +216,17 @@ export const KDFeedCreatePointOpt = observer(function KDFeedCreatePointOpt({
           <span style={{ ...KDTextStyles.f12Regular, ...grey }}>{` (${t('multipleChoice')})`}</span>
         </div>
       ) : null}
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}>
+      <div
+        role="group"
+        aria-label={title !== undefined ? t(title) : undefined}
+        style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}
+      >
         {points.map((p, i) => (
           <KDBaseRadio
             key={i}
             selected={pointCheckSelect(p, chosen)}
             title={plainText(p)}
+            multiple
             onTap={() => pointSelect(p)}
           />
         ))}

@@ -72,7 +72,11 @@ function KDTypeSection({ c }: { c: C }) {
           <LeaderPicker c={c} />
           <KDBaseEditItem title="noLeaderApproval" width={px(240)}>
             <div style={{ flex: 1 }} />
-            <KDBaseSwitch value={step.up === 1} onChanged={(on) => c.noLeaderOnChange(on)} />
+            <KDBaseSwitch
+              value={step.up === 1}
+              onChanged={(on) => c.noLeaderOnChange(on)}
+              title="noLeaderApproval"
+            />
           </KDBaseEditItem>
           <Sign c={c} title="multiLeader" />
           <KDApproverSettingsDescItem text={plainText(kdMultipleDesc(step.multiple))} />

@@ -263,7 +263,11 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
         <KDDesc text="exceptionHandling1Tip" />
         <KDBaseEditItem title="allowRevocation" width={px(200)}>
           <div style={{ flex: 1 }} />
-          <KDBaseSwitch value={m.cancel === 1} onChanged={(on) => c.allowRevocationChange(on)} />
+          <KDBaseSwitch
+            value={m.cancel === 1}
+            onChanged={(on) => c.allowRevocationChange(on)}
+            title="allowRevocation"
+          />
         </KDBaseEditItem>
         <KDDesc text="allowRevocationTip" />
       </div>

@@ -16,6 +16,7 @@ import {
 } from '@/ui/widgets/staff/group-record-items'
 import { px } from '@/core/extension/px'
 import { KDDepartmentCreateController } from './controller'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 const DEPARTMENT_KEYS: KDRecordMemberKeys = {
   name: 'departmentName',
@@ -43,10 +44,10 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
         <>
           <KDRecordDepartmentItem record={m} onTap={() => c.departmentChoose()} />
           <KDBaseEditItem title="departmentType">
-            <div role="radiogroup" aria-label={t('departmentType')} style={{ display: 'flex', gap: px(24) }}>
+            <KDRadioGroup label={t('departmentType')} style={{ display: 'flex', gap: px(24) }}>
               <KDBaseRadio selected={m.type === 0} title="department" onTap={() => c.typeChoose(0)} />
               <KDBaseRadio selected={m.type === 1} title="group" onTap={() => c.typeChoose(1)} />
-            </div>
+            </KDRadioGroup>
           </KDBaseEditItem>
         </>
       ) : null}

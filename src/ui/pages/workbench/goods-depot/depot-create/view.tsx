@@ -79,7 +79,11 @@ const KDDepotCreateForm = observer(function KDDepotCreateForm({ c }: { c: KDDepo
           width={px(150)}
           child={
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <KDBaseSwitch value={m.taken === 1} onChanged={(on) => c.takenPress(on)} />
+              <KDBaseSwitch
+                value={m.taken === 1}
+                onChanged={(on) => c.takenPress(on)}
+                title="canAcrossTake"
+              />
             </div>
           }
         />

@@ -16,6 +16,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDGoodsEditShelfItem } from '@/ui/widgets/goods/goods-edit-shelf-item'
 import { KD_MAX_COVERS, KDGoodsEditController, titleMap } from './controller'
 import type { KDGoodsEditText } from './state'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 const Gap = () => <div style={{ height: px(12), background: KDColor.css(KDColor.background) }} />
 
@@ -150,15 +151,14 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
       onTap={() => void c.typePress()}
     />,
     <KDBaseEditItem key="attribute" title="goodsProperty">
-      <div
-        data-testid="goods-edit-attribute"
-        role="radiogroup"
-        aria-label={t('goodsProperty')}
+      <KDRadioGroup
+        testId="goods-edit-attribute"
+        label={t('goodsProperty')}
         style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: px(16) }}
       >
         <KDBaseRadio selected={m.attribute === 0} title="consumables" onTap={() => c.attributePress(0)} />
         <KDBaseRadio selected={m.attribute === 2} title="fixedFund" onTap={() => c.attributePress(2)} />
-      </div>
+      </KDRadioGroup>
     </KDBaseEditItem>,
   )
   if (!purchase)
@@ -174,7 +174,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
   rows.push(
     <KDBaseEditItem key="taken" title="canUseTitle">
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-        <KDBaseSwitch value={m.taken === 1} onChanged={(on) => c.takeOnChange(on)} />
+        <KDBaseSwitch value={m.taken === 1} onChanged={(on) => c.takeOnChange(on)} title="canUseTitle" />
       </div>
     </KDBaseEditItem>,
   )

@@ -39,7 +39,7 @@ function SwitchRow({
         <div style={KDTextStyles.f15Regular}>{t(title)}</div>
         <div style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>{t(desc)}</div>
       </div>
-      <KDBaseSwitch value={value} onChanged={onChanged} />
+      <KDBaseSwitch value={value} onChanged={onChanged} title={title} />
     </div>
   )
 }

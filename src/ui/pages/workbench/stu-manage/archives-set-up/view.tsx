@@ -105,7 +105,7 @@ export const KDArchivesSetUpScreen = observer(function KDArchivesSetUpScreen() {
           <KDBaseText text={t('enableArchives')} style={KDTextStyles.f15Regular} />
         </div>
         <span data-testid="archives-switch" data-on={on}>
-          <KDBaseSwitch value={on} onChanged={(v) => void c.docConfigOnChange(v)} />
+          <KDBaseSwitch value={on} onChanged={(v) => void c.docConfigOnChange(v)} title="enableArchives" />
         </span>
       </div>
       <div

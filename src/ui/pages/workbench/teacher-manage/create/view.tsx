@@ -107,7 +107,11 @@ const KDTeacherAuthSwitches = observer(function KDTeacherAuthSwitches({
         </KDBaseGestureDetector>
         <div style={{ flex: 1 }} />
         <span data-testid="teaching-switch" style={{ display: 'flex' }}>
-          <KDBaseSwitch value={m.education === 1} onChanged={(v) => c.setEducationAuth(v)} />
+          <KDBaseSwitch
+            value={m.education === 1}
+            onChanged={(v) => c.setEducationAuth(v)}
+            title="authorizedTeaching"
+          />
         </span>
       </div>
       {m.education === 1 ? (
@@ -115,7 +119,11 @@ const KDTeacherAuthSwitches = observer(function KDTeacherAuthSwitches({
           <KDBaseText text={t('addStuAuth')} style={bold} />
           <div style={{ flex: 1 }} />
           <span data-testid="add-stu-switch" style={{ display: 'flex' }}>
-            <KDBaseSwitch value={m.stuPrivilege === 1} onChanged={(v) => c.setAddStuAuth(v)} />
+            <KDBaseSwitch
+              value={m.stuPrivilege === 1}
+              onChanged={(v) => c.setAddStuAuth(v)}
+              title="addStuAuth"
+            />
           </span>
         </div>
       ) : null}

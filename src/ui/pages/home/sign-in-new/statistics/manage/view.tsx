@@ -19,6 +19,7 @@ import {
 } from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInManageController } from './controller'
 import { kdPressKeys } from '@/ui/shared/press-keys'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 export { _buildWeekWidget }
 
@@ -83,7 +84,10 @@ const KDSignInManageCalendar = observer(function KDSignInManageCalendar({
 
 const KDSignInManageTypes = observer(function KDSignInManageTypes({ c }: { c: KDSignInManageController }) {
   return (
-    <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(10) }}>
+    <KDRadioGroup
+      label={t('checkinType')}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(10) }}
+    >
       {c.types.map(({ value, key }) => {
         const on = value === c.state.type
         return (
@@ -111,7 +115,7 @@ const KDSignInManageTypes = observer(function KDSignInManageTypes({ c }: { c: KD
           </div>
         )
       })}
-    </div>
+    </KDRadioGroup>
   )
 })
 

@@ -56,6 +56,7 @@ function KDApprovalRuleSheet({
         <KDBaseEditItem title="settingRequired">
           <div style={{ flex: 1 }} />
           <KDBaseSwitch
+            title="settingRequired"
             value={mandatory}
             onChanged={(on) => {
               setMandatory(on)

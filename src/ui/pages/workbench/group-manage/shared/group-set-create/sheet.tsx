@@ -47,7 +47,7 @@ const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
             <div style={{ flex: 1 }}>
               <KDBaseText text={t('whetherSignIn')} style={KDTextStyles.f15Regular} />
             </div>
-            <KDBaseSwitch value={m.checkin === 1} onChanged={(v) => c.setSignIn(v)} />
+            <KDBaseSwitch value={m.checkin === 1} onChanged={(v) => c.setSignIn(v)} title="whetherSignIn" />
           </div>
         ) : null}
       </div>

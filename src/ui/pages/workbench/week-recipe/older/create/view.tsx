@@ -64,7 +64,11 @@ const KDRecipeCreateContent = observer(function KDRecipeCreateContent({
       {rows.addTemplate ? (
         <KDBaseEditItem title="addToTemplat">
           <div style={{ flex: 1 }} />
-          <KDBaseSwitch value={m.template === 1} onChanged={(on) => c.setAddTemplate(on)} />
+          <KDBaseSwitch
+            value={m.template === 1}
+            onChanged={(on) => c.setAddTemplate(on)}
+            title="addToTemplat"
+          />
         </KDBaseEditItem>
       ) : null}
       {rows.name ? (

@@ -123,7 +123,7 @@ const KDRecipeCreateSubContent = observer(function KDRecipeCreateSubContent({
     <div>
       <KDBaseEditItem title="noMeal">
         <div style={{ flex: 1 }} />
-        <KDBaseSwitch value={s._noMeal} onChanged={(on) => c.selectSwitch(on)} />
+        <KDBaseSwitch value={s._noMeal} onChanged={(on) => c.selectSwitch(on)} title="noMeal" />
       </KDBaseEditItem>
       {s._noMeal ? null : (
         <div>
