@@ -1,8 +1,7 @@
-import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 
-/** "￥1,234.50": the total read as an amount and grouped; a total that is no amount shows nothing. */
+/** "￥1,234.50": the total read strictly as an amount and grouped; a total that is none or no amount shows nothing. */
 export function kdLedgerTotal(total: string): string {
-  const amount = KDMoneyUtil.read(total)
-  return amount === undefined ? '' : `￥${KDBaseUtil.getFormatStepCount(amount)}`
+  const shown = KDMoneyUtil.shown(total, { grouped: true })
+  return shown === '' ? '' : `￥${shown}`
 }
