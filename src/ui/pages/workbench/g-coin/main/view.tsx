@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type { KDCoinTradeModel } from '@/core/model/coin/coin-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -66,8 +67,8 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
 })
 
 /**
- * One package tile: coins ("任意" for 0, nothing when they cannot be read), price (none for "0.00" or one that
- * cannot be read), the bonus ribbon (its count empty when it cannot be read).
+ * One package tile: coins ("任意" for 0, nothing when they cannot be read), price (none for a price of 0,
+ * nothing after its "￥" when it cannot be read), the bonus ribbon (its count empty when it cannot be read).
  */
 export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
   trade,
@@ -108,9 +109,9 @@ export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
           {t('coin')}
         </span>
       </div>
-      {trade.fee && trade.fee !== '0.00' ? (
-        <span style={{ ...KDTextStyles.f13Regular, color: chosen ? color : GREY }}>￥{trade.fee}</span>
-      ) : null}
+      {KDMoneyUtil.read(trade.fee)?.isZero() ? null : (
+        <span style={{ ...KDTextStyles.f13Regular, color: chosen ? color : GREY }}>￥{trade.fee ?? ''}</span>
+      )}
       {extra === undefined || extra >= 1 ? (
         <span
           data-testid="g-coin-extra"

@@ -1,7 +1,6 @@
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 
-/** "￥1,234.50": the total read strictly as an amount and grouped; a total that is none or no amount shows nothing. */
+/** "￥1,234.50": the total read strictly as an amount and grouped; one that is none or no amount shows "￥" alone. */
 export function kdLedgerTotal(total: string): string {
-  const shown = KDMoneyUtil.shown(total, { grouped: true })
-  return shown === '' ? '' : `￥${shown}`
+  return `￥${KDMoneyUtil.shown(total, { grouped: true })}`
 }
