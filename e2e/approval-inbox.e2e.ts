@@ -212,50 +212,93 @@ describe('the approval inbox', () => {
     expect((await requestsTo(j, '/ks/payment/submit'))[0]!.form['name']).toBe('空调维修')
   })
 
-  it('a returned reimbursement whose money is no amount shows none and is not sent until it is typed again to the cent', async () => {
+  /**
+   * The reimbursement 6601 with the order total and the first line of section `section` (0: the one still
+   * open, 1: the one already returned) as `raw`; returned to its applicant when `returned`.
+   */
+  async function reimbursementWith(raw: string, returned: boolean, section: number): Promise<void> {
     type Order = { id: number; tabs: number[]; json: Record<string, unknown> }
     const seed = JSON.parse(readFileSync('e2e/server/seed/goods-orders.json', 'utf8')) as {
       orders: Order[]
     }
     for (const o of seed.orders) {
       if (o.id !== 6601) continue
-      // Returned to its applicant, with the second section's line and the order total as no amounts.
-      o.tabs = [1]
-      o.json['action'] = 1
-      o.json['total_amount'] = '1e3'
+      if (returned) {
+        o.tabs = [1]
+        o.json['action'] = 1
+      }
+      o.json['total_amount'] = raw
       const details = o.json['details'] as Array<{ goods: Array<Record<string, unknown>> }>
-      details[1]!.goods[0]!['amount'] = '1e3'
+      details[section]!.goods[0]!['amount'] = raw
     }
     await setFixtureState(j, { goodsOrders: { orders: seed.orders } })
-    await openInbox('报销审批')
-    await card('报销文具').click()
-    await top().getByText('(合计: ￥0.00)').waitFor()
-    expect(await top().getByText('总价: ￥', { exact: true }).count()).toBe(1)
-    expect(await top().getByText('￥1e3').count()).toBe(0)
+  }
 
-    await top().getByText('重新提交').click()
-    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement')
-    await expect.poll(() => top().getByTestId('reimburse-total').textContent()).toBe('总计(2项):￥')
-    const submit = top().getByRole('button', { name: '提交', exact: true })
-    expect(await submit.getAttribute('aria-disabled')).toBe('true')
-    await submit.click({ force: true })
-    expect(await count('/ks/reimburse/submit')).toBe(0)
-    expect((await requestsTo(j, '/ks/reimburse/submission/init')).map((r) => r.query['fee'])).toEqual([''])
+  it.each(['1e3', '12.555', 'abc'])(
+    'a reimbursement whose line reads %j shows no total for its section, on the detail and the return chooser',
+    async (raw) => {
+      await reimbursementWith(raw, false, 0)
+      await openInbox('报销审批')
+      await card('报销文具').click()
+      const sections = top().getByTestId('reimburse-section')
+      await expect.poll(() => sections.count()).toBe(2)
+      // The open section, whose first line cannot be read, totals nothing (not the sum of its other line).
+      await sections.nth(0).getByText('(合计: ￥)', { exact: true }).waitFor()
+      await sections.nth(1).getByText('(合计: ￥3.03)', { exact: true }).waitFor()
+      expect(await top().getByText('总价: ￥', { exact: true }).count()).toBe(1)
+      expect(await top().getByText(`￥${raw}`).count()).toBe(0)
 
-    // The line is typed again: a third decimal is refused as it is typed, with a message.
-    await top().getByRole('button', { name: '编辑' }).nth(1).click()
-    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit')
-    const amount = top().getByPlaceholder('输入金额')
-    await amount.clear()
-    await amount.pressSequentially('3.025')
-    await toastText(j, '金额最多保留两位小数').waitFor()
-    expect(await amount.inputValue()).toBe('3.02')
-    await top().getByText('保存', { exact: true }).click()
-    await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement')
-    await expect.poll(() => top().getByTestId('reimburse-total').textContent()).toBe('总计(2项):￥12.02')
-    expect(await submit.getAttribute('aria-disabled')).toBeNull()
-    await submit.click()
-    await j.page.getByTestId('submit-sheet').waitFor()
-    expect((await requestsTo(j, '/ks/reimburse/submission/init')).at(-1)!.query['fee']).toBe('12.02')
-  })
+      await top().getByText('去撤单').click()
+      await expect
+        .poll(() => currentRoute(j))
+        .toBe('/main/taskApprovalList/taskApprovalDetail/taskReimburseReturnGoods')
+      // Only the open section is offered, with no total.
+      await expect
+        .poll(() =>
+          top()
+            .getByText(/^\(合计￥[\d.]*\)$/)
+            .allTextContents(),
+        )
+        .toEqual(['(合计￥)'])
+    },
+  )
+
+  it.each(['1e3', '12.555', 'abc'])(
+    'a returned reimbursement whose money reads %j shows none and is not sent until it is typed again to the cent',
+    async (raw) => {
+      await reimbursementWith(raw, true, 1)
+      await openInbox('报销审批')
+      await card('报销文具').click()
+      await top().getByText('(合计: ￥)', { exact: true }).waitFor()
+      expect(await top().getByText('总价: ￥', { exact: true }).count()).toBe(1)
+      expect(await top().getByText(`￥${raw}`).count()).toBe(0)
+
+      await top().getByText('重新提交').click()
+      await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement')
+      await expect.poll(() => top().getByTestId('reimburse-total').textContent()).toBe('总计(2项):￥')
+      await expect.poll(() => top().getByText('(合计: ￥)', { exact: true }).count()).toBe(1)
+      await top().getByText('金额有误，不可以提交').waitFor()
+      const submit = top().getByRole('button', { name: '提交', exact: true })
+      expect(await submit.getAttribute('aria-disabled')).toBe('true')
+      await submit.click({ force: true })
+      expect(await count('/ks/reimburse/submit')).toBe(0)
+      expect((await requestsTo(j, '/ks/reimburse/submission/init')).map((r) => r.query['fee'])).toEqual([''])
+
+      // The line is typed again: a third decimal is refused as it is typed, with a message.
+      await top().getByRole('button', { name: '编辑' }).nth(1).click()
+      await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement/reimbursementEdit')
+      const amount = top().getByPlaceholder('输入金额')
+      await amount.clear()
+      await amount.pressSequentially('3.025')
+      await toastText(j, '金额最多保留两位小数').waitFor()
+      expect(await amount.inputValue()).toBe('3.02')
+      await top().getByText('保存', { exact: true }).click()
+      await expect.poll(() => currentRoute(j)).toBe('/main/reimbursement')
+      await expect.poll(() => top().getByTestId('reimburse-total').textContent()).toBe('总计(2项):￥12.02')
+      expect(await submit.getAttribute('aria-disabled')).toBeNull()
+      await submit.click()
+      await j.page.getByTestId('submit-sheet').waitFor()
+      expect((await requestsTo(j, '/ks/reimburse/submission/init')).at(-1)!.query['fee']).toBe('12.02')
+    },
+  )
 })

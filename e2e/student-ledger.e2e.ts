@@ -1,17 +1,14 @@
 import {
   currentRoute,
   expectQuiet,
-  FINANCE_GROUP,
   monthsBack,
-  openMainFrame,
+  openStudentLedger,
   pickMonth,
   requestsTo,
   setFault,
   setFixtureState,
-  showTab,
   startJourney,
   tapArea,
-  TEACHER_PREFS,
   type Journey,
   watchReplies,
 } from './support.ts'
@@ -81,20 +78,7 @@ async function chooseParent(id: number): Promise<void> {
 
 /** The ledger of 张豆豆, opened from his row of the tuition student list. */
 async function openLedger(): Promise<void> {
-  await openMainFrame(j, {
-    ...TEACHER_PREFS,
-    group: FINANCE_GROUP,
-    userProfile: { id: 1001, username: '王老师' },
-  })
-  await showTab(j, '工作台', j.page.getByTestId('workbench-tab'))
-  await j.page.getByTestId('workbench-tab').getByTestId('workbench-tool-32').click()
-  await expect.poll(route).toBe('/main/tuitionMain')
-  // The name, not the avatar (which only enlarges the photo).
-  await top()
-    .locator('[data-testid="tuition-stu-item"][data-id="1"]')
-    .getByText('张豆豆', { exact: true })
-    .click()
-  await expect.poll(route).toBe(LEDGER)
+  await openStudentLedger(j)
   await expect.poll(items).toEqual([101, 102, 103, 104])
 }
 

@@ -754,3 +754,22 @@ export async function moveByKeyboard(items: Locator, from: number, steps: number
   await page.keyboard.press('Space')
   await expect.poll(() => page.locator('[data-sortable][data-dragging]').count()).toBe(0)
 }
+
+/** The ledger of 张豆豆 (student 1) for the finance account, opened from his row of the tuition student list. */
+export async function openStudentLedger(j: Journey): Promise<void> {
+  await openMainFrame(j, {
+    ...TEACHER_PREFS,
+    group: FINANCE_GROUP,
+    userProfile: { id: 1001, username: '王老师' },
+  })
+  await showTab(j, '工作台', j.page.getByTestId('workbench-tab'))
+  await j.page.getByTestId('workbench-tab').getByTestId('workbench-tool-32').click()
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain')
+  // The name, not the avatar (which only enlarges the photo).
+  await j.page
+    .locator('.kd-page-top')
+    .locator('[data-testid="tuition-stu-item"][data-id="1"]')
+    .getByText('张豆豆', { exact: true })
+    .click()
+  await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionStuInsideMain')
+}

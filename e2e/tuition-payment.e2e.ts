@@ -1,11 +1,13 @@
 import {
   currentRoute,
+  expectQuiet,
   FINANCE_GROUP,
   type Journey,
   type KDWindow,
   openMainFrame,
   pickCalendarDay,
   pngFiles,
+  navBack,
   requestsTo,
   startJourney,
   TEACHER_PREFS,
@@ -312,6 +314,28 @@ async function chooseStudent(name: string): Promise<void> {
 }
 
 describe('the lines of a payment', () => {
+  it.each(['1e3', '12.555', 'abc'])(
+    'a fee typed as %j is not taken: the total due stays what the lines owe and nothing is sent',
+    async (raw) => {
+      await payFor张豆豆()
+      await addOneOffLine('300')
+      const total = () => top().getByTestId('tuition-pay-total').textContent()
+      expect(await total()).toBe('合计(1项) 待缴金额: ￥300.00')
+      await top().getByTestId('tuition-pay-item').first().getByRole('button').last().click()
+      await top().getByRole('heading', { name: '编辑新计费项目' }).waitFor()
+      const fee = top().getByRole('textbox', { name: '缴费金额' })
+      await fee.fill('')
+      await fee.pressSequentially(raw)
+      await tapText('保存')
+      // The form keeps the line as it was, or refuses it: it never owes a figure it cannot read.
+      await expectQuiet(() => currentRoute(j), '/main/tuitionMain/tuitionPay/tuitionNewProject')
+      await navBack(j)
+      await expect.poll(() => currentRoute(j)).toBe('/main/tuitionMain/tuitionPay')
+      expect(await total()).toBe('合计(1项) 待缴金额: ￥300.00')
+      expect(await requestsTo(j, '/ks/tuition/save', 'POST')).toEqual([])
+    },
+  )
+
   it('edits a line in place and deletes after asking; another student empties the parents and keeps new lines', async () => {
     await payFor张豆豆()
     await addMonthlyLine()

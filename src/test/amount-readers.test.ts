@@ -77,8 +77,8 @@ const READERS: Array<[string, (raw: string) => string | undefined, string?]> = [
   [
     'the ledger’s total',
     (raw) => {
-      const text = kdLedgerTotal(raw)
-      return text === '' ? undefined : KDMoneyUtil.format(text.replace('￥', '').replace(/,/g, ''))
+      const text = kdLedgerTotal(raw).replace('￥', '').replace(/,/g, '')
+      return text === '' ? undefined : KDMoneyUtil.format(text)
     },
   ],
   ['a charge item’s fee', (raw) => shown(KDChargeListModel.fromJson({ total_fee: raw })?.totalFee)],

@@ -1,6 +1,12 @@
 import { StuInfoGroupsModel } from '../stu/stu-info-model'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from './coin-group-model'
-import { KDCoinChargeListModel, KDCoinInvoiceModel, KDCoinModel, KDCoinStuCountModel } from './coin-model'
+import {
+  KDCoinChargeListModel,
+  KDCoinInvoiceModel,
+  KDCoinModel,
+  KDCoinStuCountModel,
+  KDCoinTradeModel,
+} from './coin-model'
 import { KDCoinSearchStuModel } from './coin-search-stu-model'
 
 describe('coin account records', () => {
@@ -9,6 +15,21 @@ describe('coin account records', () => {
     const m = KDCoinModel.fromJson({ coin: 20, trades: [{ id: 1, coin: 100, extra_coin: 10, fee: 10 }, 3] })!
     expect(m.trades).toHaveLength(1)
     expect(m.trades![0]).toMatchObject({ id: 1, coin: 100, extraCoin: 10, fee: '10' })
+  })
+
+  it.each([
+    ['a package read whole', { coin: 100, extra_coin: 10, fee: '10' }, [100, 10, '10', true]],
+    ['no coins on top', { coin: 100, fee: '10' }, [100, 0, '10', true]],
+    ['coins that are no count', { coin: '1e3', extra_coin: 10, fee: '10' }, [undefined, 10, '10', false]],
+    [
+      'coins on top that are no count',
+      { coin: 100, extra_coin: 12.5, fee: '10' },
+      [100, undefined, '10', false],
+    ],
+    ['a price that is no amount', { coin: 100, fee: '12.555' }, [100, 0, undefined, false]],
+  ])('%s can be paid for only when every figure is read', (_, json, [coin, extra, fee, readable]) => {
+    const m = KDCoinTradeModel.fromJson(json)!
+    expect([m.coin, m.extraCoin, m.fee, m.readable]).toEqual([coin, extra, fee, readable])
   })
 
   it('reads recharges, invoices and counts', () => {

@@ -7,17 +7,25 @@ import { isJsonMap, readInt, readList, readStr } from '../reader'
 /** One recharge package: coins bought, coins given on top and the price. */
 export class KDCoinTradeModel {
   id?: number
+  /** The coins bought (0: any number); none when the reply's count cannot be read. */
   coin?: number
+  /** The coins given on top: 0 when the reply gives none, none when its count cannot be read. */
   extraCoin?: number
-  /** The price in CNY, as text. */
+  /** The price in CNY, as text; none when it cannot be read. */
   fee?: string
+
+  /** Whether what the package sells and costs can be read, so that it can be paid for. */
+  get readable(): boolean {
+    return this.coin !== undefined && this.extraCoin !== undefined && this.fee !== undefined
+  }
 
   static fromJson(json: unknown): KDCoinTradeModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDCoinTradeModel()
     m.id = readInt(json['id'])
     m.coin = readInt(json['coin'])
-    m.extraCoin = readInt(json['extra_coin'])
+    const extra = json['extra_coin']
+    m.extraCoin = extra === undefined || extra === null ? 0 : readInt(extra)
     m.fee = KDMoneyUtil.readAmount(json['fee'])
     return m
   }

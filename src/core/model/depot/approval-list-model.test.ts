@@ -217,10 +217,12 @@ describe('the money of an order read strictly', () => {
   })
 
   it.each(malformed.map((v) => [v]))(
-    'a reimbursed line of %j is left out of its section total and makes the total unreadable',
+    'a reimbursed line of %j leaves its section total unread, never the sum of the rest',
     (amount) => {
       const m = KDReimburseModel.fromJson({ goods: [{ amount: '3.00', price: amount }, { amount }] })!
-      expect([m.total?.toFixed(2), m.totalReadable]).toEqual(['3.00', amount === '' ? true : false])
+      expect([m.total?.toFixed(2), m.totalReadable]).toEqual(
+        amount === '' ? ['3.00', true] : [undefined, false],
+      )
       expect([m.goods[0]!.priceAmount, m.goods[1]!.amountValue]).toEqual([undefined, undefined])
     },
   )
@@ -228,7 +230,8 @@ describe('the money of an order read strictly', () => {
 
 describe('KDReimburseModel', () => {
   it.each([
-    ['10, absent and no number', [{ amount: '10' }, {}, { amount: '十元' }], '10'],
+    ['10 and absent', [{ amount: '10' }, {}], '10'],
+    ['10, absent and no number', [{ amount: '10' }, {}, { amount: '十元' }], undefined],
     ['exact decimals', [{ amount: '0.1' }, { amount: '0.2' }], '0.3'],
     ['no goods', [], undefined],
   ])('a section total over %s', (_, goods, total) => {

@@ -58,7 +58,10 @@ export class KDReimburseModel {
   /** A short note beside the section heading. */
   text?: string
   goods: KDReimburseGoodsModel[] = []
-  /** The sum of the goods lines' amounts; unset while the section has no goods. */
+  /**
+   * The sum of the goods lines' amounts; unset while the section has no goods, and when a line's money cannot
+   * be read (a sum of the rest is no total of the section).
+   */
   total?: Decimal
 
   /** A section made new by a request page. */
@@ -78,13 +81,13 @@ export class KDReimburseModel {
     return m
   }
 
-  /** An absent amount counts 0; an amount that is no amount ("1e3", "12,50", "abc") is skipped. */
+  /** An absent amount counts 0; one that is no amount ("1e3", "12,50", "abc") leaves the sum unread. */
   static sum(goods: readonly KDReimburseGoodsModel[]): Decimal | undefined {
     if (goods.length === 0) return undefined
     let total = new Decimal(0)
     for (const g of goods) {
-      const amount = g.amountValue
-      if (amount !== undefined) total = total.plus(amount)
+      if (!g.amountReadable) return undefined
+      total = total.plus(g.amountValue ?? 0)
     }
     return total
   }

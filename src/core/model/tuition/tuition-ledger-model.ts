@@ -376,6 +376,7 @@ export class KDTuitionDropoutListModel {
   type?: number
   typeText?: KDText
   gs_title?: string
+  /** The item's balance as the reply wrote it (read it strictly to show or sum it); none when it has none. */
   total_fund?: string
 
   static fromJson(json: unknown): KDTuitionDropoutListModel | undefined {
@@ -383,7 +384,7 @@ export class KDTuitionDropoutListModel {
     const m = new KDTuitionDropoutListModel()
     readTypedItem(m, json, kdTuitionThreeTypeText)
     m.gs_title = readStr(json['gs_title'])
-    m.total_fund = readMoney(json['total_fund'])
+    m.total_fund = KDMoneyUtil.readText(json['total_fund'])
     return m
   }
 }

@@ -88,6 +88,21 @@ export class KDMoneyUtil {
     return total
   }
 
+  /**
+   * The total of a reply's amounts, each read strictly (`readAmount`), an absent one counting 0; undefined when
+   * one cannot be read, so that the sum of the readable rest is never shown or sent as the whole.
+   */
+  static total(...values: unknown[]): Decimal | undefined {
+    let total = new Decimal(0)
+    for (const v of values) {
+      if (isAbsent(v)) continue
+      const amount = KDMoneyUtil.readAmount(v)
+      if (amount === undefined) return undefined
+      total = total.plus(amount)
+    }
+    return total
+  }
+
   /** `a` − `b`; undefined when one of them cannot be read. */
   static minus(a: unknown, b: unknown): Decimal | undefined {
     const x = KDMoneyUtil.decimal(a)

@@ -72,7 +72,11 @@ describe('the payment', () => {
       [line({ payFund: '0.1', paySituation: 1 }), line({ payFund: '0.2', paySituation: 1 })],
       '0.30',
     ],
-    ['an unreadable amount counts as none', [line({ payFund: 'abc', paySituation: 1 })], '0.00'],
+    ...['abc', '1e3', '12.555'].map((fund): [string, KDTuitionPayItemModel[], string | undefined] => [
+      `an unreadable amount (${fund}) leaves the total unread`,
+      [line({ payFund: '10.00', paySituation: 1 }), line({ payFund: fund, paySituation: 1 })],
+      '',
+    ]),
   ])('the total still due: %s', (_, lines, total) => {
     expect(kdTuitionTotalFee(lines)).toBe(total)
   })

@@ -30,8 +30,10 @@ describe('the goods lines of an order', () => {
 
   it.each([
     [[{ amount: '3.00' }, { amount: '6.05' }], '9.05'],
-    [[{ amount: '10' }, { amount: 'x' }], '10.00'],
-    [[{ amount: '10' }, { amount: '6.005' }, { amount: '1e3' }, { amount: '12,50' }], '10.00'],
+    [[{ amount: '10' }, {}], '10.00'],
+    [[{ amount: '10' }, { amount: 'x' }], ''],
+    [[{ amount: '10' }, { amount: '6.005' }, { amount: '1e3' }, { amount: '12,50' }], ''],
+    [[{ amount: '1e3' }], ''],
     [[], '0.00'],
   ])('a section of %j totals %s', (goods, total) => {
     const s = KDReimburseModel.fromJson({ section: 1, goods })!

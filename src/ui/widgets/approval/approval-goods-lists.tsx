@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDOrderKind, type KDApprovalGoodsModel } from '@/core/model/depot/approval-list-model'
-import type { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
+import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -39,9 +39,15 @@ export function kdSubmitGoodsTitle(kind: number | undefined): KDText {
   return ''
 }
 
-/** A section's total with two decimals; a section without lines totals 0.00. */
-export const kdSectionTotal = (section: KDReimburseModel): string =>
-  KDMoneyUtil.format(section.total) ?? '0.00'
+/**
+ * A section's total with two decimals, as shown after its "￥": a section without lines totals 0.00; one with a
+ * line whose money cannot be read shows none.
+ */
+export const kdSectionTotal = (section: KDReimburseModel): string => {
+  if (section.goods.length === 0) return '0.00'
+  const total = KDReimburseModel.sum(section.goods)
+  return total === undefined ? '' : (KDMoneyUtil.format(total) ?? '')
+}
 
 function Card({ children, testId }: { children: ReactNode; testId: string }) {
   return (

@@ -26,6 +26,21 @@ export interface KDBaseBottomWidgetProps {
   shadowColor?: number
   lineColor?: number
   textStyle?: CSSProperties
+  /** Why the button cannot act now: the note shows above it and the button is disabled. */
+  disabledNote?: KDText
+}
+
+/** Why a foot's button is disabled, above or beside it. */
+export function KDBaseDisabledNote({ note }: { note: KDText }) {
+  return (
+    <span
+      data-testid="bottom-disabled-note"
+      role="note"
+      style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary), textAlign: 'center' }}
+    >
+      {t(note)}
+    </span>
+  )
 }
 
 /** The foot of a page with its one main button. */
@@ -39,24 +54,29 @@ export function KDBaseBottomWidget({
   shadowColor = KDColor.accentShadow,
   lineColor = KDColor.accent,
   textStyle,
+  disabledNote,
 }: KDBaseBottomWidgetProps) {
   const size: CSSProperties = { width: `${widthFactor * 100}%`, height: px(height) }
+  const pressed = disabledNote === undefined ? onPressed : undefined
   return (
     <div
       style={{
         ...topBorder(),
         flexShrink: 0,
         display: 'flex',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: px(6),
         paddingTop: px(13),
         paddingBottom: px(13),
         backgroundColor: KDColor.css(KDColor.white),
       }}
     >
+      {disabledNote === undefined ? null : <KDBaseDisabledNote note={disabledNote} />}
       {outlined ? (
         <KDBaseLineBtn
           title={title}
-          onPressed={onPressed}
+          onPressed={pressed}
           radius={20}
           lineColor={lineColor}
           textStyle={textStyle}
@@ -65,7 +85,7 @@ export function KDBaseBottomWidget({
       ) : (
         <KDBaseBtn
           title={title}
-          onPressed={onPressed}
+          onPressed={pressed}
           radius={20}
           textColor={KDColor.buttonText}
           bgColor={bgColor}
@@ -92,6 +112,8 @@ export interface KDBaseTotalBottomProps {
   title: KDText
   /** None: the button is shown disabled. */
   onPressed?: () => void
+  /** Why the button cannot act now: the note shows under the total and the button is disabled. */
+  disabledNote?: KDText
 }
 
 /** The foot of an order-like form: the total on the left, the button that sends the form on the right. */
@@ -102,6 +124,7 @@ export function KDBaseTotalBottom({
   amountColor,
   title,
   onPressed,
+  disabledNote,
 }: KDBaseTotalBottomProps) {
   return (
     <div
@@ -122,10 +145,15 @@ export function KDBaseTotalBottom({
             <span style={{ ...amountStyle, color: KDColor.css(amountColor) }}>{`￥${total.amount}`}</span>
           </span>
         ) : null}
+        {disabledNote === undefined ? null : (
+          <div>
+            <KDBaseDisabledNote note={disabledNote} />
+          </div>
+        )}
       </div>
       <KDBaseBtn
         title={title}
-        onPressed={onPressed}
+        onPressed={disabledNote === undefined ? onPressed : undefined}
         radius={20}
         bgColor={KDColor.accent}
         textColor={KDColor.buttonText}

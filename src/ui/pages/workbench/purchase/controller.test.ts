@@ -72,7 +72,10 @@ describe('purchase rules', () => {
     ])
     list[0]!.quantity = 2
     expect([kdPurchaseCount(list), kdPurchaseTotal(list)]).toEqual([3, '28.00'])
-    expect(kdPurchaseTotal([entry(3, 2, 'x'), entry(4, undefined, '5')])).toBe('0.00')
+    expect(kdPurchaseTotal([entry(3, 2, '4'), entry(4, undefined, '5')])).toBe('8.00')
+    // A price that cannot be read leaves the total unread, whatever the rest sums to.
+    for (const price of ['x', '1e3', '12.555'])
+      expect(kdPurchaseTotal([entry(3, 2, '4'), entry(5, 1, price)])).toBe('')
   })
 
   it('builds the form with the group, the depot, the items and the goods ids in order', () => {
@@ -132,7 +135,7 @@ describe('the purchase page', () => {
   })
 
   it.each([['abc'], ['1e3'], ['12,50'], ['1.005'], ['NaN'], ['']])(
-    'a draft price of %j shows no price, counts 0 in the total and is stored back as it came',
+    'a draft price of %j shows no price, leaves the total unread (none counts 0) and is stored back as it came',
     async (price) => {
       h.shapes.set('GET /ks/purchase/temp/load', [
         { goods: { id: 801, name: '彩色铅笔', cover: '', price }, quantity: 2 },
@@ -142,7 +145,7 @@ describe('the purchase page', () => {
       c.state.setDepot(depot(401))
       c.state.setList(await KDGoodsPurchaseService.getPurchaseTempLoad(401))
       expect(c.state._purchaseList.map((e) => e.priceAmount)).toEqual([undefined, '6.80'])
-      expect([c.purchaseCount, c.totalFee]).toEqual(['3', '6.80'])
+      expect([c.purchaseCount, c.totalFee]).toEqual(['3', price === '' ? '6.80' : ''])
       h.shapes.delete('GET /ks/purchase/temp/load')
       expect(await c.purchaseBack()).toBe(true)
       const stored = await KDGoodsPurchaseService.getPurchaseTempLoad(401)

@@ -27,13 +27,18 @@ export function kdPurchaseCount(list: readonly KDDepotGoodsStorageModel[]): numb
   return list.reduce((n, e) => n + (e.quantity ?? 0), 0)
 }
 
-/** Price times quantity over the entries, with two decimals; a price that is no amount counts as absent, 0. */
+/**
+ * Price times quantity over the entries, with two decimals (an entry without a price or a quantity counts 0);
+ * the empty text when a price cannot be read, never the sum of the rest.
+ */
 export function kdPurchaseTotal(list: readonly KDDepotGoodsStorageModel[]): string {
-  const sum = list.reduce((acc, e) => {
-    if (!e.quantity) return acc
-    return acc.plus(KDMoneyUtil.times(e.priceAmount ?? 0, e.quantity) ?? 0)
-  }, new Decimal(0))
-  return KDMoneyUtil.formatOrZero(sum)
+  let sum: Decimal | undefined = new Decimal(0)
+  for (const e of list) {
+    if (!e.quantity) continue
+    const price = KDMoneyUtil.total(e.price)
+    sum = price === undefined ? undefined : sum?.plus(price.times(e.quantity))
+  }
+  return sum === undefined ? '' : (KDMoneyUtil.format(sum) ?? '')
 }
 
 /** The list with `entry` added: the quantity goes to a listed entry of the same goods, else it is appended. */

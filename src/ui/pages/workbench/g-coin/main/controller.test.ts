@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { KDCoinTradeModel } from '@/core/model/coin/coin-model'
 import { KDGartenGCoinController, kdCheckCoinAmount, kdCoinAmountText, kdWalletCovers } from './controller'
 
-const trade = (id: number, fee = '50.00') => Object.assign(new KDCoinTradeModel(), { id, coin: 500, fee })
+const trade = (id: number, fee = '50.00') =>
+  Object.assign(new KDCoinTradeModel(), { id, coin: 500, extraCoin: 0, fee })
 
 describe('the coin recharge rules', () => {
   it.each([

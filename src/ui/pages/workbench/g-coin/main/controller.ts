@@ -99,8 +99,9 @@ export class KDGartenGCoinController extends KDController {
         return undefined
       }
     }
+    // A balance that did not come, or cannot be read, shows none: never an earlier one, never 0.00.
     const tip = await KDTipService.getGartenTipFind()
-    if (tip) this.state.setTip(tip.tip ?? '')
+    this.state.setTip(tip?.tip ?? '')
     this.state.setPayType(1)
     return isTrade ? 'trade' : 'custom'
   }
@@ -108,6 +109,17 @@ export class KDGartenGCoinController extends KDController {
   /** The price of what the open sheet pays for. */
   price(isTrade: boolean): string {
     return isTrade ? (this.state._chooseTradeModel.fee ?? '') : this.state._inputFee || '0'
+  }
+
+  /**
+   * Why the open sheet's payment cannot be made, or none: a package whose coins or price cannot be read, or the
+   * wallet chosen while its balance cannot be read, is not paid for.
+   */
+  payBlock(isTrade: boolean): 'amountUnreadablePayMsg' | undefined {
+    const s = this.state
+    if (isTrade && !s._chooseTradeModel.readable) return 'amountUnreadablePayMsg'
+    if (s._payType === 3 && KDMoneyUtil.readAmount(s._tip) === undefined) return 'amountUnreadablePayMsg'
+    return undefined
   }
 
   /** The charge parameters: a package by its id; a typed amount as "coinId" 1 and "coin". */
@@ -128,7 +140,7 @@ export class KDGartenGCoinController extends KDController {
 
   private async _charge(isTrade: boolean, close: () => void): Promise<void> {
     const s = this.state
-    if (s._charging) return
+    if (s._charging || this.payBlock(isTrade) !== undefined) return
     const payType = s._payType
     if (payType === 3 && !kdWalletCovers(s._tip, this.price(isTrade))) {
       KDEasyDialog.showToast('gartenWalletNoTip')

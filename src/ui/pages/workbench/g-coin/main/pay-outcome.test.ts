@@ -57,7 +57,9 @@ describe('the outcome of a package payment: toasts, the pay-success page, the re
     const c = new KDGartenGCoinController()
     c.onInit()
     c.state.setTip('1840.00')
-    c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, fee: '10.00' }))
+    c.setCoinTradeModel(
+      Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, extraCoin: 0, fee: '10.00' }),
+    )
     c.setPayType(payType)
     const before = loads()
     const closed: string[] = []
@@ -87,7 +89,9 @@ describe('the outcome of a package payment: toasts, the pay-success page, the re
     // The listeners run within `deliver` and a taken answer pushes its page at once: a task covers the rest.
     await new Promise((r) => setTimeout(r, 0))
     expect(stack()).toEqual(['/'])
-    c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, fee: '10.00' }))
+    c.setCoinTradeModel(
+      Object.assign(new KDCoinTradeModel(), { id: 2, coin: 100, extraCoin: 0, fee: '10.00' }),
+    )
     c.onClose()
     await c.fetchCoinCharge(() => undefined)
     await vi.waitFor(() => expect(w.answered).toBe(1))
@@ -95,6 +99,30 @@ describe('the outcome of a package payment: toasts, the pay-success page, the re
     await new Promise((r) => setTimeout(r, 0))
     expect(stack()).toEqual(['/'])
     expect(h.toasts()).toEqual([])
+  })
+})
+
+describe('a payment on an amount that cannot be read', () => {
+  const readable = { id: 2, coin: 100, extraCoin: 0, fee: '10.00' }
+  it.each([
+    ['the coins', { ...readable, coin: undefined }, 1, '1840.00'],
+    ['the coins on top', { ...readable, extraCoin: undefined }, 1, '1840.00'],
+    ['the price', { ...readable, fee: undefined }, 2, '1840.00'],
+    ['the wallet balance', readable, 3, ''],
+  ] as const)('%s: not offered and never sent', async (_name, trade, payType, tip) => {
+    const c = new KDGartenGCoinController()
+    c.state.setTip(tip)
+    c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), trade))
+    c.setPayType(payType)
+    expect(c.payBlock(true)).toBe('amountUnreadablePayMsg')
+    const closed: string[] = []
+    await c.fetchCoinCharge(() => closed.push('closed'))
+    expect([closed, h.requests().filter((r) => r.path === '/coin/v2/charge')]).toEqual([[], []])
+    // The same package, readable, is offered.
+    c.setCoinTradeModel(new KDCoinTradeModel())
+    c.setCoinTradeModel(Object.assign(new KDCoinTradeModel(), readable))
+    c.state.setTip('1840.00')
+    expect(c.payBlock(true)).toBeUndefined()
   })
 })
 

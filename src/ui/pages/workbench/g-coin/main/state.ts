@@ -8,8 +8,8 @@ export class KDGartenGCoinState {
   _coinModel = new KDCoinModel()
   _chooseTradeModel = new KDCoinTradeModel()
   _payType: KDCoinPayType = 1
-  /** The wallet balance in yuan as the server sent it. */
-  _tip = '0.00'
+  /** The wallet balance in yuan as the server sent it; empty until it came, and when it cannot be read. */
+  _tip = ''
   /** The typed number of coins. */
   _inputFee = ''
   /** A charge request is on its way: taps on the confirm button wait for it. */

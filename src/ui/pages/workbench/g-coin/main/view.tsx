@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type { KDCoinTradeModel } from '@/core/model/coin/coin-model'
 import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -25,9 +26,12 @@ function coinIcon(size: number) {
   return <KDImageAsset name="i_g_coin" width={px(size)} height={px(size)} />
 }
 
+/** A count of coins as shown: digits grouped by three; none that cannot be read shows nothing. */
+const coinCount = (n: number | undefined): string => (n === undefined ? '' : n.toLocaleString('en-US'))
+
 /** The balance with its digits grouped by three, and the ways to the two record lists. */
 export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCoinController }) {
-  const coin = c.state._coinModel.coin ?? 0
+  const coin = c.state._coinModel.coin
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(8), padding: px(20) }}
@@ -38,7 +42,7 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
           data-testid="g-coin-balance"
           style={{ fontSize: px(34), fontWeight: 300, color: KDColor.css(GOLD) }}
         >
-          {coin.toLocaleString('en-US')}
+          {coinCount(coin)}
         </span>
       </div>
       <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
@@ -62,7 +66,10 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
   )
 })
 
-/** One package tile: coins ("任意" for 0), price (none for "0.00"), the bonus ribbon. */
+/**
+ * One package tile: coins ("任意" for 0, nothing when they cannot be read), price (none for a price of 0,
+ * nothing after its "￥" when it cannot be read), the bonus ribbon (its count empty when it cannot be read).
+ */
 export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
   trade,
   chosen,
@@ -73,7 +80,7 @@ export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
   onTap: () => void
 }) {
   const color = chosen ? KDColor.css(ORANGE) : KDColor.css(KDColor.text)
-  const extra = trade.extraCoin ?? 0
+  const extra = trade.extraCoin
   return (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -98,14 +105,14 @@ export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
       >
         {coinIcon(18)}
         <span style={{ ...KDTextStyles.f16Weight600, color }}>
-          {(trade.coin ?? 0) === 0 ? t('anyCoin') : String(trade.coin)}
+          {trade.coin === 0 ? t('anyCoin') : coinCount(trade.coin)}
           {t('coin')}
         </span>
       </div>
-      {trade.fee && trade.fee !== '0.00' ? (
-        <span style={{ ...KDTextStyles.f13Regular, color: chosen ? color : GREY }}>￥{trade.fee}</span>
-      ) : null}
-      {extra >= 1 ? (
+      {KDMoneyUtil.read(trade.fee)?.isZero() ? null : (
+        <span style={{ ...KDTextStyles.f13Regular, color: chosen ? color : GREY }}>￥{trade.fee ?? ''}</span>
+      )}
+      {extra === undefined || extra >= 1 ? (
         <span
           data-testid="g-coin-extra"
           style={{
@@ -120,7 +127,7 @@ export const KDGCoinTradeTile = observer(function KDGCoinTradeTile({
           }}
         >
           {t('extra')}
-          {extra}
+          {coinCount(extra)}
           {t('coin')}
         </span>
       ) : null}
@@ -159,8 +166,12 @@ export const KDGartenGCoinPaySheet = observer(function KDGartenGCoinPaySheet({
 }) {
   const s = c.state
   const trade = s._chooseTradeModel
-  const extra = trade.extraCoin ?? 0
-  const coins = isTrade ? `${trade.coin ?? 0}${extra >= 1 ? ` + ${extra}` : ''}` : s._inputFee
+  const extra = trade.extraCoin
+  const coins = !isTrade
+    ? s._inputFee
+    : trade.coin === undefined || extra === undefined
+      ? ''
+      : `${trade.coin}${extra >= 1 ? ` + ${extra}` : ''}`
   const price = isTrade ? (trade.fee ?? '') : s._inputFee
   const close = () => void KDNav.back()
   return (
@@ -209,6 +220,7 @@ export const KDGartenGCoinPaySheet = observer(function KDGartenGCoinPaySheet({
       <KDPayAgreementNote />
       <KDBaseBottomWidget
         title="rechargeConfirm"
+        disabledNote={c.payBlock(isTrade)}
         onPressed={() => void (isTrade ? c.fetchCoinCharge(close) : c.fetchRechargeCoinCharge(close))}
       />
     </div>

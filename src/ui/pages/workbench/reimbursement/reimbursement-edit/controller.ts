@@ -15,14 +15,16 @@ import type { KDText } from '@/core/locales/translate'
 export const KD_SELECT_TO_PURCHASE_ROUTE = '/main/reimbursement/reimbursementEdit/selectToPurchase'
 
 /**
- * A line's unit price: amount ÷ quantity with two decimals; 0.00 without a quantity or without an amount in
- * plain notation ("1e3", "12,50" and "10.005" are none).
+ * A line's unit price: amount ÷ quantity with two decimals; 0.00 without a quantity or an amount; none (the
+ * empty text) for an amount that is not in plain notation with at most two decimals ("1e3", "12,50",
+ * "10.005"), never a figure.
  */
 export function kdUnitPrice(quantity: number | undefined, amount: string | undefined): string {
-  const text = amount ?? '0'
-  const a = KDMoneyUtil.isTypedAmount(text) ? KDMoneyUtil.decimal(text) : undefined
+  const text = amount?.trim() || '0'
+  if (!KDMoneyUtil.isTypedAmount(text)) return ''
+  const a = KDMoneyUtil.decimal(text)
   if (!quantity || a === undefined || a.isZero()) return '0.00'
-  return KDMoneyUtil.format(a.div(quantity)) ?? '0.00'
+  return KDMoneyUtil.format(a.div(quantity)) ?? ''
 }
 
 /** A whole number above nothing: "3" is 3; "1.5", "x" and "" are none. */

@@ -62,7 +62,7 @@ const UnitPrice = observer(function UnitPrice({
       data-testid="unit-price"
       style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary), margin: `${px(6)}px 0` }}
     >
-      {`${t('unitPrice')}: ￥${line.priceAmount ?? '0.00'}`}
+      {`${t('unitPrice')}: ￥${line.priceAmount ?? ''}`}
     </div>
   )
 })

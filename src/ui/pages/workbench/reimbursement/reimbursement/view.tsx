@@ -110,7 +110,8 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
         amountStyle={KDTextStyles.f20Weight600}
         amountColor={KD_ORANGE}
         title="submit"
-        onPressed={c.totalAmount === undefined ? undefined : () => void c.checkSubmit()}
+        disabledNote={c.totalAmount === undefined ? 'amountUnreadableSubmitMsg' : undefined}
+        onPressed={() => void c.checkSubmit()}
       />
     </div>
   )

@@ -158,13 +158,18 @@ export class KDTuitionPayController extends KDController {
     return kdTuitionTotalFee(this.pay.contracts)
   }
 
+  /** Why the payment cannot be sent: a total due that cannot be read is never asked of the parents. */
+  payBlock(): 'amountUnreadablePayMsg' | undefined {
+    return this.getTotalFee() === '' ? 'amountUnreadablePayMsg' : undefined
+  }
+
   checkResult(): boolean {
     return kdTuitionCheckResult(this.pay)
   }
 
   /** The confirmation sheet, once the payment is complete. */
   async sendToFamPress(): Promise<void> {
-    if (this.checkResult()) return
+    if (this.payBlock() !== undefined || this.checkResult()) return
     const { showTuitionPayConfirmSheet } = await import('./widgets/pay-confirm-sheet')
     this.sheetOpen = true
     try {
@@ -204,7 +209,7 @@ export class KDTuitionPayController extends KDController {
    * ledger and closes the page.
    */
   async submitPress(): Promise<boolean> {
-    if (this.state._sending) return false
+    if (this.state._sending || this.payBlock() !== undefined) return false
     this.state.setSending(true)
     let ok = false
     try {

@@ -9,6 +9,7 @@ import { KD_ORANGE } from '@/ui/widgets/approval/approval-widgets'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDBaseDisabledNote } from '@/ui/widgets/sheet/bottom-bars'
 import { KDIconTextTap } from '@/ui/widgets/base/icon-text-tap'
 import { KDTuitionPayItem } from './widgets/pay-item'
 import { KDTuitionPayController } from './controller'
@@ -22,6 +23,7 @@ const TILE = { iconSize: 22, style: { height: px(44), borderRadius: px(12), gap:
 const KDTuitionPayBottom = observer(function KDTuitionPayBottom({ c }: { c: KDTuitionPayController }) {
   void c.state.version
   const total = c.getTotalFee()
+  const block = c.payBlock()
   return (
     <div
       style={{
@@ -47,9 +49,10 @@ const KDTuitionPayBottom = observer(function KDTuitionPayBottom({ c }: { c: KDTu
           </>
         ) : null}
       </div>
+      {block === undefined ? null : <KDBaseDisabledNote note={block} />}
       <KDBaseBtn
         title="sendToFam"
-        onPressed={() => c.sendToFamPress()}
+        onPressed={block === undefined ? () => c.sendToFamPress() : undefined}
         style={{ width: '100%', height: px(44) }}
       />
     </div>

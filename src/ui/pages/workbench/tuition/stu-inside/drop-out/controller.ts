@@ -17,8 +17,8 @@ export class KDTuitionStuInsideDropOutState {
   fam = new KDParentsModel()
   dropType = 1
   remark = ''
-  /** The sum of the listed balances, two decimals. */
-  totalFund = '0.00'
+  /** The sum of the listed balances, two decimals; empty until the list came, and when one cannot be read. */
+  totalFund = ''
   dropoutList: KDTuitionDropoutListModel[] = []
 
   constructor() {
@@ -38,8 +38,8 @@ export class KDTuitionStuInsideDropOutState {
 
 /** The sum of the items' balances (none counts as 0); none when one cannot be read. */
 export function kdDropoutTotal(list: ReadonlyArray<KDTuitionDropoutListModel>): string | undefined {
-  const sum = KDMoneyUtil.sum(...list.map((d) => d.total_fund))
-  return sum === undefined ? undefined : KDMoneyUtil.format(sum)
+  const total = KDMoneyUtil.total(...list.map((d) => d.total_fund))
+  return total === undefined ? undefined : KDMoneyUtil.format(total)
 }
 
 /** The drop-out of a student: every item settled at once, the rest refunded to one parent. */
@@ -66,8 +66,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
   async _fetchTuitionDealDropoutList(): Promise<void> {
     const list = await KDTuitionService.getTuitionDealDropoutList(this.state.stuModel.id ?? 0)
     if (this.isClosed) return
-    const total = kdDropoutTotal(list)
-    if (total !== undefined) this.state.set('totalFund', total)
+    this.state.set('totalFund', kdDropoutTotal(list) ?? '')
     this.state.set('dropoutList', list)
   }
 
@@ -95,10 +94,17 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     if (text !== null && text !== undefined) this.state.remark = text
   }
 
+  /** Why the drop-out cannot be asked for: a balance that cannot be read is not refunded. */
+  get dropBlock(): 'amountUnreadableSubmitMsg' | undefined {
+    const s = this.state
+    return s.dropoutList.length > 0 && s.totalFund === '' ? 'amountUnreadableSubmitMsg' : undefined
+  }
+
   /** Checks in order (items, payee, a remark that is not only blanks) and asks. */
   confirmPress(): boolean {
     KDBaseUtil.unFocus()
     const s = this.state
+    if (this.dropBlock !== undefined) return false
     const refusal =
       s.dropoutList.length === 0
         ? 'dropoutListMsg'
@@ -123,6 +129,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
   /** The drop-out, once; done, the ledger reloads its total and items and the page closes. */
   async _fetchTuitionDealDropout(): Promise<boolean> {
     const s = this.state
+    if (this.dropBlock !== undefined) return false
     const ok = await this.writes.run(() =>
       KDTuitionService.postTuitionDealDropout(s.fam.id, s.remark, s.dropType, s.stuModel.id ?? 0),
     )

@@ -5,7 +5,9 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseDisabledNote } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
@@ -85,7 +87,7 @@ export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuIns
                 }}
               >
                 <span style={grey}>{`${t('chargedGroupSet')}:${d.gs_title ?? ''}`}</span>
-                <span style={grey}>{`${t('surplusFee')}:￥${d.total_fund ?? ''}`}</span>
+                <span style={grey}>{`${t('surplusFee')}:￥${KDMoneyUtil.shown(d.total_fund)}`}</span>
               </div>
             </div>
           ))}
@@ -107,13 +109,18 @@ export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuIns
           <span
             style={{ ...KDTextStyles.f18Weight600, color: KDColor.css(ORANGE) }}
           >{`￥${s.totalFund}`}</span>
+          {c.dropBlock === undefined ? null : (
+            <div>
+              <KDBaseDisabledNote note={c.dropBlock} />
+            </div>
+          )}
         </span>
         <KDBaseBtn
           title="confirmDropOut"
           radius={20}
           bgColor={ORANGE}
           shadowColor={KDColor.transparent}
-          onPressed={() => void c.confirmPress()}
+          onPressed={c.dropBlock === undefined ? () => void c.confirmPress() : undefined}
           style={{ width: px(120), height: px(40) }}
         />
       </div>

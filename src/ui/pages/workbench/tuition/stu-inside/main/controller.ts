@@ -43,12 +43,15 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     return this.state.stuModel.id ?? 0
   }
 
-  /** The total; a reply to an earlier request is dropped, a failure keeps the old total. */
+  /**
+   * The total; a reply to an earlier request is dropped. A total that failed or cannot be read shows none: never
+   * a zero, and never the one from before as current.
+   */
   async _fetchTuitionCreditTotal(): Promise<void> {
     const seq = this.totals.next()
     const total = await KDTuitionService.getTuitionCreditTotal(this.stuId)
-    if (total === undefined || !this.totals.isCurrent(seq) || this.isClosed) return
-    this.state.set('totalFee', total)
+    if (!this.totals.isCurrent(seq) || this.isClosed) return
+    this.state.set('totalFee', total ?? '')
   }
 
   /** The items for the tab and filters; a later reload wins over an earlier reply. */

@@ -21,7 +21,8 @@ export class KDTuitionStuInsideMainState extends KDRefreshState<KDTuitionCreditT
   /** 0 all types. */
   type = 0
   groupSetModel = new KDGroupSetModel()
-  totalFee = '0.00'
+  /** The student's total balance as the reply gave it; empty until it came, and when it failed or cannot be read. */
+  totalFee = ''
 
   constructor() {
     super()

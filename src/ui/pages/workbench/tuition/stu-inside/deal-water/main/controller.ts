@@ -19,7 +19,8 @@ export class KDTuitionStuInsideDealWaterState extends KDRefreshState<KDTuitionDe
   stuModel = new KDTuitionStuModel()
   param = ''
   month = KDDateUtil.formatDate(new Date(), 'yyyy-MM')
-  totalMap: KDJsonMap = {}
+  /** The month's totals; none until they came, and when they failed. */
+  totalMap: KDJsonMap | undefined = undefined
 
   constructor() {
     super()
@@ -62,7 +63,8 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
   async _fetchTuitionDealTotal(): Promise<void> {
     const seq = this.totals.next()
     const total = await KDTuitionService.getTuitionDealTotal(this.state.month, this.state.stuModel.id ?? 0)
-    if (total && this.totals.isCurrent(seq) && !this.isClosed) this.state.set('totalMap', total)
+    // Totals that failed show none, never the month shown before as this one's.
+    if (this.totals.isCurrent(seq) && !this.isClosed) this.state.set('totalMap', total ?? undefined)
   }
 
   async monthFilterPress(): Promise<void> {

@@ -17,14 +17,11 @@ import { KDTuitionStuInsideDealWaterController } from './controller'
 const ORANGE = KDColor.softOrange
 
 /**
- * The totals line: charged, vested income, paid out; a missing value shows as 0.00, one that is no amount
- * ("1e3", "12.555") as nothing.
+ * The totals line: charged, vested income, paid out; a value the reply leaves out shows as 0.00, one that is
+ * no amount ("1e3", "12.555", "12.") as nothing, and every one as nothing while the totals did not come.
  */
-export function kdDealTotals(map: Record<string, unknown>): string {
-  const v = (key: string) => {
-    const read = KDMoneyUtil.readOrZero(map[key])
-    return read === undefined ? '' : (KDMoneyUtil.readAmount(map[key]) ?? '0.00')
-  }
+export function kdDealTotals(map: Record<string, unknown> | undefined): string {
+  const v = (key: string) => (map === undefined ? '' : KDMoneyUtil.shown(map[key], { none: '0.00' }))
   return `${t('charge')}: ￥${v('income')}\t\t\t${t('vestedIncome')}: ￥${v('vested_income')}\t\t\t${t('refund')}: ￥${v('cost')}`
 }
 
