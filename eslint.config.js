@@ -127,12 +127,11 @@ export default tseslint.config(
     rules: { 'kd/no-literal-plain-text': 'error' },
   },
   {
-    // Chinese texts come from the text tables. Left out: the tests and their kits, the dev gallery (its
-    // sample data), and the words the app sends as data (src/core/model/server-words.ts).
+    // Chinese texts come from the text tables. Left out: the tests and their kits (src/test/), the dev
+    // gallery (its sample data), and the words the app sends as data (src/core/model/server-words.ts).
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       ...testOnly,
-      'src/**/*-test-kit.{ts,tsx}',
       'src/ui/pages/dev/**',
       'src/ui/widgets/**/gallery-section.tsx',
       'src/core/model/server-words.ts',
