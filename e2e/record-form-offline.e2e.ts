@@ -1,5 +1,5 @@
 import { fillRecord, openStoreApp, storedRows, type KDStoreHooks } from './local-store.ts'
-import { expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
+import { expectQuiet, requestLog, setFault, startJourney, type Journey } from './support.ts'
 
 // The record form begun without a network: what its pickers list was read while the app was online.
 
@@ -22,7 +22,12 @@ async function openApp(): Promise<void> {
 const top = () => j.page.locator('.kd-page-top')
 
 /** The lists the record form's pickers read, by their addresses. */
-const PICKER_LISTS = ['/work/v6/listGroupFirst', '/work/v6/listGroupSecond', '/group/v2/tag/list', '/student/list']
+const PICKER_LISTS = [
+  '/work/v6/listGroupFirst',
+  '/work/v6/listGroupSecond',
+  '/group/v2/tag/list',
+  '/student/list',
+]
 
 const asked = async () => {
   const log = await requestLog(j)
@@ -79,19 +84,25 @@ describe('the record form offline', () => {
   })
 
   it('a picker whose list was never read says it needs the network, and lists it at 重试 once online', async () => {
+    // The home tab's list of the children fails too: nothing of the class is kept.
+    await setFault(j, { route: 'GET /student/list', kind: 'transport' })
     await openApp()
     await j.context.setOffline(true)
+    await fetch(`${j.server.url}__control/fault`, { method: 'DELETE' })
     await j.page.evaluate(() => {
       void (globalThis as unknown as W).__kd.KDNav.toNamed('/main/feedCreate', { arguments: { type: 2 } })
     })
     await top().getByTestId('feed-create').waitFor()
     const note = top().getByTestId('list-read-failed')
-    for (const [row, shown] of [
-      ['row-workId', '粉红塔'],
-      ['add-tag', '户外活动'],
+    for (const [open, shown] of [
+      [() => top().getByTestId('row-stuIds'), '张豆豆'],
+      [() => top().getByTestId('row-workId'), '粉红塔'],
+      [() => top().getByText('添加标签'), '户外活动'],
     ] as const) {
-      await (row === 'add-tag' ? top().getByText('添加标签') : top().getByTestId(row)).click()
-      await expect.poll(() => note.innerText()).toBe('没有网络，这份列表还没有保存在本机。请连接网络后重试。\n重试')
+      await open().click()
+      await expect
+        .poll(() => note.innerText())
+        .toBe('没有网络，这份列表还没有保存在本机。请连接网络后重试。\n重试')
       await j.context.setOffline(false)
       await note.getByRole('button', { name: '重试' }).click()
       await top().getByText(shown).waitFor()
@@ -102,4 +113,3 @@ describe('the record form offline', () => {
     }
   })
 })
-

@@ -238,6 +238,14 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
 
   const app = new Hono<FixtureEnv>()
 
+  // The requests whose reply stalls, with the share of its text that is sent (see `stalledReply`).
+  const stalls = new WeakMap<Request, number>()
+  app.use(`${apiPrefix}/*`, async (c, next) => {
+    await next()
+    const fraction = stalls.get(c.req.raw)
+    if (fraction !== undefined) c.res = await stalledReply(c.res, fraction)
+  })
+
   app.all(`${apiPrefix}/*`, async (c) => {
     const method = c.req.method.toUpperCase()
     const path = c.req.path.slice(apiPrefix.length) || '/'
@@ -277,40 +285,38 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
     if (fault?.kind === 'refuse')
       return envelope(200, { code: fault.code ?? 1, msg: fault.msg ?? '操作失败', data: null })
     if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000)
+    if (fault?.kind === 'stall') stalls.set(c.req.raw, fault.fraction ?? 0.3)
 
-    const reply = await (async (): Promise<Response> => {
-      if (!found) {
-        warn(`fixture server: no fixture for ${concreteKey}`)
-        return envelope(404, { code: 404, msg: `no fixture for ${concreteKey}`, data: null })
+    if (!found) {
+      warn(`fixture server: no fixture for ${concreteKey}`)
+      return envelope(404, { code: 404, msg: `no fixture for ${concreteKey}`, data: null })
+    }
+    const ctx: FixtureContext = {
+      method,
+      path,
+      params: found.params,
+      query,
+      form: body.form,
+      files: body.files,
+      state,
+      token,
+      account: token && !signedOut(state, token) ? state.accounts.find((a) => a.token === token) : undefined,
+    }
+    try {
+      const data = await found.route.handler(ctx)
+      return envelope(200, { code: 0, msg: 'success', data }, new URL(c.req.url).origin)
+    } catch (error) {
+      if (error instanceof FixtureRefusal) {
+        return envelope(200, { code: error.code, msg: error.message, data: error.data ?? null })
       }
-      const ctx: FixtureContext = {
-        method,
-        path,
-        params: found.params,
-        query,
-        form: body.form,
-        files: body.files,
-        state,
-        token,
-        account: token && !signedOut(state, token) ? state.accounts.find((a) => a.token === token) : undefined,
-      }
-      try {
-        const data = await found.route.handler(ctx)
-        return envelope(200, { code: 0, msg: 'success', data }, new URL(c.req.url).origin)
-      } catch (error) {
-        if (error instanceof FixtureRefusal) {
-          return envelope(200, { code: error.code, msg: error.message, data: error.data ?? null })
-        }
-        if (error instanceof FixtureHttpError) return httpFailure(error.status)
-        warn(`fixture server: ${found.route.key} failed: ${(error as Error).stack ?? String(error)}`)
-        return envelope(500, {
-          code: 500,
-          msg: `fixture ${found.route.key} failed: ${String(error)}`,
-          data: null,
-        })
-      }
-    })()
-    return fault?.kind === 'stall' ? stalledReply(reply, fault.fraction ?? 0.3) : reply
+      if (error instanceof FixtureHttpError) return httpFailure(error.status)
+      warn(`fixture server: ${found.route.key} failed: ${(error as Error).stack ?? String(error)}`)
+      return envelope(500, {
+        code: 500,
+        msg: `fixture ${found.route.key} failed: ${String(error)}`,
+        data: null,
+      })
+    }
   })
 
   const control = new Hono<FixtureEnv>()
