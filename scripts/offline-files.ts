@@ -8,17 +8,18 @@ import type { Plugin } from 'vite'
  * are in the app. A new build's worker waits once installed (`prompt`: it activates when told `SKIP_WAITING`):
  * the app tells it as a tab loads (`kdTakeOverNewBuild`), so a release takes over at the next load of any tab,
  * never under a page in use, and the older build's files leave with the older worker. A checkout whose packages
- * were installed before the plugin came builds without the worker, and says so.
+ * lack the plugin does not build: the build stops with the reason.
  */
-export async function offlineFiles(): Promise<Plugin[] | false> {
+export async function offlineFiles(): Promise<Plugin[]> {
   let VitePWA: typeof import('vite-plugin-pwa').VitePWA
   try {
     ;({ VitePWA } = await import('vite-plugin-pwa'))
-  } catch {
-    console.warn(
-      'vite-plugin-pwa is not installed (run npm install): this build keeps no files for offline use',
+  } catch (cause) {
+    // A browser build without its worker would open nothing offline: the build stops instead.
+    throw new Error(
+      'vite-plugin-pwa cannot be loaded (run npm install): the browser build cannot keep its files for offline use',
+      { cause },
     )
-    return false
   }
   return VitePWA({
     injectRegister: false,
