@@ -8,12 +8,18 @@ import { action, makeObservable, observable } from 'mobx'
  */
 class KDNetReachState {
   unreachable = false
+  /**
+   * How many requests have got no reply so far: a list service that answers an empty list for a failure
+   * failed when this grew while it was asked (see `KDFirstReply`).
+   */
+  misses = 0
 
   constructor() {
     makeObservable(this, { unreachable: observable, set: action })
   }
 
   set(unreachable: boolean): void {
+    if (unreachable) this.misses += 1
     if (this.unreachable !== unreachable) this.unreachable = unreachable
   }
 }

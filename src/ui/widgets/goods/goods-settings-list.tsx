@@ -24,6 +24,8 @@ export function KDGoodsSettingsList(p: {
   rows: readonly KDGoodsSettingRow[]
   /** No reply yet: the panel shows that it is loading. */
   loading?: boolean
+  /** The reply gave nothing: the panel says that it needs the network. */
+  failed?: boolean
   onOperate: (index: number) => void
   testId: string
 }) {
@@ -50,7 +52,7 @@ export function KDGoodsSettingsList(p: {
         }}
       >
         {p.rows.length === 0 ? (
-          <KDRefreshEmpty loading={p.loading} />
+          <KDRefreshEmpty loading={p.loading} failed={p.failed} />
         ) : (
           p.rows.map((r, i) => (
             <div

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { KDNetReach } from '@/core/config/net/net-reach'
 
 /** Whether a list has had its first reply, and whether it failed with nothing to show. */
 export interface KDListReply {
@@ -38,12 +39,17 @@ export class KDFirstReply implements KDListReply {
     this.failed = failed
   }
 
-  /** `reply`, marking the list answered once it settles (failed when it gives none or fails). */
+  /**
+   * `reply`, marking the list answered once it settles: failed when it gives none or fails, or an empty list
+   * while a request went without any reply (the services that answer an empty list for a failure).
+   */
   async track<T>(reply: Promise<T>): Promise<T> {
+    const misses = KDNetReach.misses
     let failed = true
     try {
       const value = await reply
-      failed = value === undefined
+      failed =
+        value === undefined || (Array.isArray(value) && value.length === 0 && KDNetReach.misses > misses)
       return value
     } finally {
       this.markAnswered(failed)

@@ -524,6 +524,24 @@ describe('loading, empty and the next page', () => {
     },
   )
 
+  it.each([
+    ['got no reply', { kind: 'transport' }, true],
+    ['was refused', { kind: 'refuse', msg: '不行' }, false],
+    ['was answered', undefined, false],
+  ])(
+    'a first reply whose service answers an empty list for a failure is failed when its request %s',
+    async (_, kind, failed) => {
+      pages['1'] = { rows: [] }
+      if (kind) await fault({ route: 'GET /test/page', times: 1, ...kind })
+      const reply = new KDFirstReply()
+      const rows = await reply.track(
+        KDHttpRequest.request('/test/page', 'get', { page: 1 }, false).then(() => [] as Row[]),
+      )
+      expect(rows).toEqual([])
+      expect(reply.failed).toBe(failed)
+    },
+  )
+
   it('waits, with its page, for a first reply its page tells of itself', async () => {
     const reply = new KDFirstReply()
     const Page = observer(() => <KDRefresh refreshOnShow={false} answered={reply.answered} showEmpty />)

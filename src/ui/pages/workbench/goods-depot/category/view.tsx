@@ -14,6 +14,7 @@ export const KDGoodsCategoryScreen = observer(function KDGoodsCategoryScreen() {
         addTitle="addCategory"
         onAdd={() => void c.addPress()}
         loading={!c.state.reply.answered}
+        failed={c.state.reply.failed}
         rows={list.map((m, i) => ({ key: m.id ?? `i${i}`, title: m.name ?? '' }))}
         onOperate={(i) => void c.categoryEditPress(list[i]!)}
         testId="goods-category-row"

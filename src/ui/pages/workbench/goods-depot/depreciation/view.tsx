@@ -15,6 +15,7 @@ export const KDDepreciationSetupScreen = observer(function KDDepreciationSetupSc
         addTitle="addDepreciation"
         onAdd={() => void c.addPress()}
         loading={!c.state.reply.answered}
+        failed={c.state.reply.failed}
         rows={list.map((m, i) => ({
           key: m.id ?? `i${i}`,
           title: m.name ?? '',
