@@ -93,7 +93,7 @@ describe('the record form offline', () => {
       void (globalThis as unknown as W).__kd.KDNav.toNamed('/main/feedCreate', { arguments: { type: 2 } })
     })
     await top().getByTestId('feed-create').waitFor()
-    const note = top().getByTestId('list-read-failed')
+    const note = top().getByTestId('refresh-offline')
     for (const [open, shown] of [
       [() => top().getByTestId('row-stuIds'), '张豆豆'],
       [() => top().getByTestId('row-workId'), '粉红塔'],
@@ -102,7 +102,7 @@ describe('the record form offline', () => {
       await open().click()
       await expect
         .poll(() => note.innerText())
-        .toBe('没有网络，这份列表还没有保存在本机。请连接网络后重试。\n重试')
+        .toBe('内容未能取得，可能是网络不可用。请连接网络后重试。\n重试')
       await j.context.setOffline(false)
       await note.getByRole('button', { name: '重试' }).click()
       await top().getByText(shown).waitFor()

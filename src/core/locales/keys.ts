@@ -537,7 +537,6 @@ export const KD_TEXT_KEYS = [
   'areaTaiwan',
   'appLogoGlyph',
   'contentOffline',
-  'listOffline',
   'goodsDepotTitle',
   'goodsStatisticsTitle',
   'stuEditTitle',

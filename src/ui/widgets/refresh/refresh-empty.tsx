@@ -48,8 +48,9 @@ export const KDRefreshLoading = observer(function KDRefreshLoading() {
 })
 
 /**
- * What a list shows that could not get its content and has none kept: that it needs the network, and a retry
- * (never the empty view: the server did not say that there is nothing).
+ * What a list shows that could not get its content and has none kept: that it needs the network (or, with the
+ * network there, that it could not be loaded: the failure's toast said why), and a retry (never the empty
+ * view: the server did not say that there is nothing).
  */
 export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: { onRetry?: () => unknown }) {
   const fromList = useContext(KDRefreshRetryContext)
@@ -57,7 +58,12 @@ export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: 
   return (
     <div data-testid="refresh-offline" role="status" className="kd-refresh-empty kd-refresh-offline">
       <KDBaseText
-        text={t('contentOffline')}
+        text={t(
+          KDNetReach.unreachable || (typeof navigator !== 'undefined' && navigator.onLine === false)
+            ? 'contentOffline'
+            : 'loadFailedText',
+        )}
+        maxLines={null}
         textAlign="center"
         style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }}
       />

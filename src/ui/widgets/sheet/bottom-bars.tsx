@@ -31,7 +31,7 @@ export interface KDBaseBottomWidgetProps {
 }
 
 /** Why a foot's button is disabled, above or beside it. */
-export function KDBaseDisabledNote({ note }: { note: KDText }) {
+export const KDBaseDisabledNote = observer(function KDBaseDisabledNote({ note }: { note: KDText }) {
   return (
     <span
       data-testid="bottom-disabled-note"
@@ -41,7 +41,7 @@ export function KDBaseDisabledNote({ note }: { note: KDText }) {
       {t(note)}
     </span>
   )
-}
+})
 
 /** The foot of a page with its one main button. */
 export function KDBaseBottomWidget({

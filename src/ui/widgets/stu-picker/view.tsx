@@ -9,7 +9,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseScaffold, KDBaseSearchTextField } from '../base'
 import { KDRefresh } from '../refresh/refresh'
-import { KDListReadFailed } from '../refresh/read-failed'
+import { KDRefreshOffline } from '../refresh/refresh-empty'
 import { KDVirtualList } from '../refresh/virtual-list'
 import { KDBaseHaveNumBottom, KDBaseSheetTitle } from '../sheet'
 import { KDGroupStuAddController } from './controller'
@@ -122,7 +122,7 @@ const StuList = observer(function StuList() {
         onRefresh={c.onRefresh}
         onLoad={s.isAdd || s.isDocExport || s.isBusSite ? c.onLoad : undefined}
         showEmpty={s.stuList.length === 0}
-        emptyView={s.readFailed ? <KDListReadFailed onRetry={() => c.callRefresh()} /> : undefined}
+        emptyView={s.readFailed ? <KDRefreshOffline onRetry={() => c.callRefresh()} /> : undefined}
         style={{ flex: 1, minHeight: 0 }}
       >
         <KDVirtualList

@@ -4,7 +4,7 @@ import { useController } from '@/ui/frame'
 import { KDTagRemoveButton } from '@/ui/widgets/feed/tag-remove-button'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseAppBarActionBtn, KDBaseScaffold } from '@/ui/widgets/base'
-import { KDListReadFailed } from '@/ui/widgets/refresh/read-failed'
+import { KDRefreshOffline } from '@/ui/widgets/refresh/refresh-empty'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KDFeedCreateTagManagerController } from './tag-manager-controller'
 import { KDFeedCreateTagSelectController } from './tag-select-controller'
@@ -14,7 +14,7 @@ const wrap = { display: 'flex', flexWrap: 'wrap' as const, gap: px(10), padding:
 export const KDFeedCreateTagSelectContent = observer(function KDFeedCreateTagSelectContent() {
   const c = useController(KDFeedCreateTagSelectController)
   c.updater.watch('recordCreateSelectTagKey')
-  if (c.state.readFailed) return <KDListReadFailed onRetry={() => c.reload()} />
+  if (c.state.readFailed) return <KDRefreshOffline onRetry={() => c.reload()} />
   return (
     <div data-testid="tag-select" style={wrap}>
       {c.state._tagList.map((tag, i) => {
@@ -70,7 +70,7 @@ export const KDFeedCreateTagManagerContent = observer(function KDFeedCreateTagMa
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {c.state.readFailed ? (
-        <KDListReadFailed onRetry={() => c.reload()} />
+        <KDRefreshOffline onRetry={() => c.reload()} />
       ) : (
         <div
           data-testid="tag-manager"

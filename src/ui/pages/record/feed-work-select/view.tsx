@@ -16,7 +16,7 @@ import {
   KDPlanSheetItem,
 } from '@/ui/widgets/plan/plan-widgets'
 import { KDWorkZoneSheetBody } from '@/ui/widgets/plan/work-zone-sheet'
-import { KDListReadFailed } from '@/ui/widgets/refresh/read-failed'
+import { KDRefreshOffline } from '@/ui/widgets/refresh/refresh-empty'
 import { KDFeedWorkSelectController } from './controller'
 
 const WorkRow = observer(function WorkRow({
@@ -94,7 +94,7 @@ const Catalogue = observer(function Catalogue() {
         ))}
       </Tabs>
       {s._secondFailed ? (
-        <KDListReadFailed onRetry={() => c._fetchListGroupSecond()} />
+        <KDRefreshOffline onRetry={() => c._fetchListGroupSecond()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <div style={{ width: '33.33%', overflowY: 'auto' }}>
@@ -157,7 +157,7 @@ const ZoneArea = observer(function ZoneArea() {
       <KDPlanCreateTopHandler zone={zone} onTap={openSheet} />
       {zone.code === undefined ? (
         c.state._zoneFailed ? (
-          <KDListReadFailed onRetry={() => c.reload()} />
+          <KDRefreshOffline onRetry={() => c.reload()} />
         ) : null
       ) : zone.code === 0 ? (
         <PlanSections />
