@@ -6,6 +6,7 @@ import {
   openMainFrame,
   pickMonth,
   requestsTo,
+  scrollCalendarTo,
   setFault,
   setFixtureState,
   showTab,
@@ -62,6 +63,7 @@ async function moveConfirmationToToday(id: number): Promise<void> {
 /** Picks day `day` as the end date of the item being ended. */
 async function pickDay(day: number): Promise<void> {
   await top().getByRole('button', { name: '终止日期' }).click()
+  await scrollCalendarTo(j, 'first')
   const days = j.page
     .getByTestId('calendar-picker')
     .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
