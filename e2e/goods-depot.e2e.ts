@@ -186,14 +186,12 @@ describe('the goods depot', () => {
       const place = sheet('goods-shelf-sheet')
       await place.getByRole('button', { name: '货架位置' }).click()
       const picker = sheet('depot-shelf-sheet')
-      // The position wheel of the first layer, moved down by its "next" control as fast as a thumb taps it:
-      // each tap as soon as the wheel offers the next item, none of them lost.
-      for (let k = 1; k <= wheel; k++) {
-        await picker.getByRole('button', { name: `选择下一项：第${k + 1}位` }).dispatchEvent('click')
-      }
-      await expect
-        .poll(() => picker.getByRole('button', { name: `当前选择的是：第${wheel + 1}位` }).count())
-        .toBe(1)
+      // The position wheel of the first layer, moved down by its keys as fast as they come: each turn at once,
+      // none of them lost.
+      const position = picker.getByRole('spinbutton', { name: '位' })
+      await position.focus()
+      for (let k = 1; k <= wheel; k++) await j.page.keyboard.press('ArrowDown')
+      await expect.poll(() => position.getAttribute('aria-valuetext')).toBe(`第${wheel + 1}位`)
       await picker.getByRole('button', { name: '确定' }).click()
       await picker.waitFor({ state: 'detached' })
       await place.getByLabel('物品数量').fill(quantity)
@@ -262,8 +260,10 @@ describe('the goods depot', () => {
     const place = sheet('goods-shelf-sheet')
     await place.getByRole('button', { name: '货架位置' }).click()
     const picker = sheet('depot-shelf-sheet')
-    await picker.getByRole('button', { name: '选择下一项：B' }).dispatchEvent('click')
-    await expect.poll(() => picker.getByRole('button', { name: '当前选择的是：B' }).count()).toBe(1)
+    const shelf = picker.getByRole('spinbutton', { name: '货架' })
+    await shelf.focus()
+    await j.page.keyboard.press('ArrowDown')
+    await expect.poll(() => shelf.getAttribute('aria-valuetext')).toBe('B')
     await picker.getByRole('button', { name: '确定' }).click()
     await picker.waitFor({ state: 'detached' })
     await place.getByRole('button', { name: '确定' }).click()

@@ -3,6 +3,7 @@ import {
   FINANCE_GROUP,
   openMainFrame,
   requestsTo,
+  scrollCalendarTo,
   setFault,
   showTab,
   startJourney,
@@ -236,6 +237,7 @@ describe('a row reset', () => {
     // The stop date starts as the row's and can only move earlier.
     expect(await top().getByRole('button', { name: '终止日期' }).textContent()).toContain(`${YEAR}-07-31`)
     await top().getByRole('button', { name: '终止日期' }).click()
+    await scrollCalendarTo(j, 'first')
     const days = j.page
       .getByTestId('calendar-picker')
       .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')

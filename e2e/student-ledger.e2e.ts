@@ -5,6 +5,7 @@ import {
   openStudentLedger,
   pickMonth,
   requestsTo,
+  scrollCalendarTo,
   setFault,
   setFixtureState,
   startJourney,
@@ -59,6 +60,7 @@ async function moveConfirmationToToday(id: number): Promise<void> {
 /** Picks day `day` as the end date of the item being ended. */
 async function pickDay(day: number): Promise<void> {
   await top().getByRole('button', { name: '终止日期' }).click()
+  await scrollCalendarTo(j, 'first')
   const days = j.page
     .getByTestId('calendar-picker')
     .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')

@@ -547,8 +547,35 @@ export const dayText = (d: Date): string =>
 /** A calendar month's key ("yyyy-M", as the calendar names its month blocks). */
 export const calendarMonth = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}`
 
+/**
+ * Scrolls the open calendar's list as a user does until the month of `d` is drawn (the calendar draws a few
+ * months around the one in view), or with `'first'` up to the first month it offers.
+ */
+export async function scrollCalendarTo(j: Journey, d: Date | 'first'): Promise<void> {
+  const list = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-body')
+  const drawn = () =>
+    list.locator('[data-year-month]').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-year-month') ?? ''))
+  const index = (ym: string) => {
+    const [y, m] = ym.split('-').map(Number)
+    return y! * 12 + m!
+  }
+  await list.locator('[data-year-month]').first().waitFor()
+  for (let i = 0; i < 400; i++) {
+    const months = await drawn()
+    const earlier = d === 'first' || index(calendarMonth(d)) < index(months[0]!)
+    if (d !== 'first' && months.includes(calendarMonth(d))) return
+    if ((await list.getAttribute(earlier ? 'data-more-before' : 'data-more-after')) !== 'true') {
+      if (d === 'first') return
+      throw new Error(`the calendar offers no ${calendarMonth(d)}`)
+    }
+    await list.evaluate((l, up) => (l.scrollTop = up ? 0 : l.scrollHeight), earlier)
+    await expect.poll(drawn).not.toEqual(months)
+  }
+}
+
 /** Taps the day `d` in the open calendar (its month found by the month's own block). */
 export async function tapCalendarDate(j: Journey, d: Date): Promise<void> {
+  await scrollCalendarTo(j, d)
   await j.page
     .getByTestId('calendar-picker')
     .locator(`[data-year-month="${calendarMonth(d)}"] .adm-calendar-picker-view-cell-date`)
@@ -591,6 +618,8 @@ export async function expectCalendarOn(j: Journey, d: Date): Promise<void> {
  * today) is left as it is: a second tap on it would clear it.
  */
 export async function pickCalendarDay(j: Journey, day: number): Promise<void> {
+  await j.page.getByTestId('calendar-picker').waitFor()
+  await scrollCalendarTo(j, 'first')
   const cell = j.page
     .getByTestId('calendar-picker')
     .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')

@@ -88,7 +88,11 @@ export function useMonthWindow(
     const a = anchor.current
     anchor.current = null
     const list = body()
-    if (!a || !list) return
+    if (!list) return
+    // Whether months are still to come at either end, for whoever looks for a day not drawn yet.
+    list.dataset.moreBefore = String(win.from > lo)
+    list.dataset.moreAfter = String(win.to < hi)
+    if (!a) return
     const block = list.querySelector<HTMLElement>(`[data-year-month="${a.key}"]`)
     if (block) list.scrollTop += block.getBoundingClientRect().top - list.getBoundingClientRect().top - a.top
     // eslint-disable-next-line react-hooks/exhaustive-deps
