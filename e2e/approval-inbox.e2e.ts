@@ -56,7 +56,7 @@ async function openInbox(row: string): Promise<void> {
     },
     { fixtureStorage: true },
   )
-  const taskTab = j.page.getByRole('tablist').getByRole('tab', { name: '任务' })
+  const taskTab = j.page.locator('.kd-main-tabs').getByRole('tab', { name: '任务' })
   const shown = j.page.locator('[data-tab="task"][data-task-section]')
   await expect
     .poll(async () => {

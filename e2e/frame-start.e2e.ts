@@ -22,7 +22,7 @@ afterEach(async () => {
   await j.close()
 })
 
-const bar = () => j.page.locator('[data-route="/main"]').getByRole('tablist')
+const bar = () => j.page.locator('[data-route="/main"] .kd-main-tabs')
 const builtTabs = () =>
   j.page.locator('[data-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')))
 

@@ -30,7 +30,7 @@ const STU_LIST = '/coin/v2/stu/list'
 const STU_TOTAL = '/coin/v2/stu/total'
 
 const top = () => j.page.locator('.kd-page-top')
-const bar = () => j.page.locator('[data-route="/main"]').getByRole('tablist')
+const bar = () => j.page.locator('[data-route="/main"] .kd-main-tabs')
 const count = () => top().getByTestId('stu-manage-count').textContent()
 
 type Logged = { path: string; headers: { authorization: string | null } }

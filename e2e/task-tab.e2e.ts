@@ -24,7 +24,7 @@ afterEach(async () => {
 const route = () => currentRoute(j)
 const section = (index: number) => j.page.locator(`[data-testid="task-section-${index}"]`)
 const taskBadge = () =>
-  j.page.getByRole('tablist').getByRole('tab', { name: '任务' }).getByTestId('tab-badge')
+  j.page.locator('.kd-main-tabs').getByRole('tab', { name: '任务' }).getByTestId('tab-badge')
 const calls = (path: string) => requestsTo(j, path)
 
 const openTaskTab = () => openTaskToTab(j)

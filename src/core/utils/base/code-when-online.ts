@@ -3,11 +3,14 @@
  * queue): one that does not come (no network) is asked for again when the network is back, once at each return,
  * never in a loop and never as an uncaught error. Settles with the module once it came.
  */
-export function kdCodeWhenOnline<M>(load: () => Promise<M>): Promise<M> {
+export function kdCodeWhenOnline<M>(load: () => Promise<M>, { onlineFirst = false } = {}): Promise<M> {
   return new Promise<M>((resolve) => {
     const attempt = () => {
       load().then(resolve, () => window.addEventListener('online', attempt, { once: true }))
     }
-    attempt()
+    // `onlineFirst`: without a network the first attempt waits for it too.
+    if (onlineFirst && typeof navigator !== 'undefined' && navigator.onLine === false)
+      window.addEventListener('online', attempt, { once: true })
+    else attempt()
   })
 }

@@ -48,9 +48,8 @@ export const KDRefreshLoading = observer(function KDRefreshLoading() {
 })
 
 /**
- * What a list shows that could not get its content and has none kept: that it needs the network (or, with the
- * network there, that it could not be loaded: the failure's toast said why), and a retry (never the empty
- * view: the server did not say that there is nothing).
+ * What a list shows that could not get its content and has none kept: that it may need the network, and a
+ * retry (never the empty view: the server did not say that there is nothing).
  */
 export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: { onRetry?: () => unknown }) {
   const fromList = useContext(KDRefreshRetryContext)
@@ -58,11 +57,7 @@ export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: 
   return (
     <div data-testid="refresh-offline" role="status" className="kd-refresh-empty kd-refresh-offline">
       <KDBaseText
-        text={t(
-          KDNetReach.unreachable || (typeof navigator !== 'undefined' && navigator.onLine === false)
-            ? 'contentOffline'
-            : 'loadFailedText',
-        )}
+        text={t('contentOffline')}
         maxLines={null}
         textAlign="center"
         style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }}

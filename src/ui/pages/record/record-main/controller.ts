@@ -11,6 +11,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { kdTabFrame } from '@/ui/frame/tab-frame'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDRecordMainState } from './state'
+import { kdCodeWhenOnline } from '@/core/utils/base/code-when-online'
 
 /** The create menu's targets that open the record form, with their record types. */
 export const KD_RECORD_CREATE_TYPES: Readonly<Record<string, number>> = {
@@ -52,7 +53,12 @@ export class KDRecordMainController extends KDRefreshPageController {
       return !this.isClosed
     }
     if (!(await between())) return
-    const { kdReadFeedFormLists } = await import('@/core/services/record/feed-form-lists')
+    // Offline there is nothing to read: its code is asked for once the network is there.
+    const { kdReadFeedFormLists } = await kdCodeWhenOnline(
+      () => import('@/core/services/record/feed-form-lists'),
+      { onlineFirst: true },
+    )
+    if (this.isClosed) return
     await kdReadFeedFormLists(
       kdShowOf(this, () => false),
       between,
