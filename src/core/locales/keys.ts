@@ -469,6 +469,8 @@ export const KD_TEXT_KEYS = [
   'goodsDepotTitle',
   'goodsStatisticsTitle',
   'stuEditTitle',
+  'certificateAttest',
+  'gartenJoinTitle',
   'guide1Title',
   'guide2Title',
   'guide3Title',
