@@ -9,6 +9,7 @@ import {
   openMainFrame,
   requestsTo,
   setFixtureState,
+  frameTab,
   startJourney,
   tapCalendarDate,
   TEACHER_PREFS,
@@ -56,7 +57,7 @@ async function openInbox(row: string): Promise<void> {
     },
     { fixtureStorage: true },
   )
-  const taskTab = j.page.locator('.kd-main-tabs').getByRole('tab', { name: '任务' })
+  const taskTab = frameTab(j.page, '任务')
   const shown = j.page.locator('[data-tab="task"][data-task-section]')
   await expect
     .poll(async () => {

@@ -93,17 +93,17 @@ async function addFromAlbum(n: number): Promise<void> {
 let locale = 0
 const tx = (cn: string) => (locale === 1 ? inTraditional(cn) : cn)
 
-async function login(): Promise<void> {
+async function login(mobile = '13800000001', lands = '/main'): Promise<void> {
   await page.goto(j.appUrl('web'))
   await expect.poll(route).toBe('/login')
   if (locale === 1) await switchLocale(page, 1)
   await tabTo(top().getByLabel(tx('请输入手机号')))
-  await page.keyboard.type('13800000001')
+  await page.keyboard.type(mobile)
   await tabTo(top().getByLabel(tx('请输入密码')))
   await page.keyboard.type('123456')
   await tabTo(page.getByRole('button', { name: tx('登录'), exact: true }))
   await page.keyboard.press('Enter')
-  await expect.poll(route).toBe('/main')
+  await expect.poll(route).toBe(lands)
 }
 
 /** The text of the title (the one heading) of the page on top when it holds the focus, else null. */
@@ -212,6 +212,8 @@ describe('by keyboard alone', () => {
     await tabTo(top().getByRole('button', { name: '保存' }))
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/main')
+    // Saved and closed: the focus is back on what opened the form.
+    await expect.poll(() => focused(diet)).toBe(true)
 
     // A server card's like (the record just saved may still be sending) is a toggle that says its state.
     await expect.poll(() => page.locator('[data-testid="feed-item"]').count()).toBeGreaterThan(1)
@@ -334,6 +336,20 @@ describe.each([
     await expect.poll(route).toBe('/main')
     await expect.poll(() => focused(tile)).toBe(true)
     expect(ringless).toEqual([])
+    expect(j.errors).toEqual([])
+  })
+
+  it('after a login and a switch of account the new page’s title has the focus', async () => {
+    // An account without a kindergarten lands on the chooser, whose bar shows no title: its heading is read.
+    await login('13800000002', '/userGartenManager')
+    await expect.poll(focusedTitle).toBe(tx('加入或创建园所'))
+    await tabTo(top().getByRole('button', { name: tx('切换账号') }))
+    await page.keyboard.press('Enter')
+    await expectModal()
+    await tabTo(dialog().getByRole('button', { name: tx('确定') }))
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/login')
+    await expect.poll(focusedTitle).toBe(tx('登录'))
     expect(j.errors).toEqual([])
   })
 

@@ -182,6 +182,33 @@ export async function a11yFaults(j: Journey): Promise<string[]> {
   )
 }
 
+/**
+ * The headings of the page on top: one heading of the first level names it (its title, shown or read), and no
+ * heading holds a control (a search box, a switch, a button).
+ */
+function headingFaults(j: Journey): Promise<string[]> {
+  return j.page.evaluate(() => {
+    const top = document.querySelector('.kd-page-top')
+    // A see-through page that draws nothing (the permission page: its dialog is all there is) has no heading.
+    if (!top || (top.classList.contains('kd-page-transparent') && !top.textContent?.trim())) return []
+    const out: string[] = []
+    const headings = [
+      ...top.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+    ].filter((h) => h.checkVisibility() && h.closest('[aria-hidden="true"]') === null)
+    const first = headings.filter((h) => (h.getAttribute('aria-level') ?? h.tagName.slice(1)) === '1')
+    const names = first.map((h) => (h.getAttribute('aria-label') ?? h.textContent ?? '').trim())
+    if (first.length !== 1 || names[0] === '')
+      out.push(`headings of the first level: ${JSON.stringify(names)}`)
+    for (const h of headings) {
+      const control = h.querySelector(
+        'button, input, textarea, select, a[href], [role="tab"], [tabindex="0"]',
+      )
+      if (control) out.push(`a heading holds a control: ${control.outerHTML.slice(0, 80)}`)
+    }
+    return out
+  })
+}
+
 /** What the page on top shows broken right now. */
 async function pageFaults(j: Journey): Promise<Array<Omit<KDPageFault, 'route'>>> {
   return j.page.evaluate(() => {
@@ -499,6 +526,7 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
   for (const f of found) faults.push({ route: name, ...f })
   for (const detail of await a11yFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   for (const detail of await keyDeafTapAreas(j.page)) faults.push({ route: name, kind: 'keys', detail })
+  for (const detail of await headingFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
   return faults
 }

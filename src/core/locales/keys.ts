@@ -553,6 +553,8 @@ export const KD_TEXT_KEYS = [
   'wheelLayer',
   'wheelPlace',
   'pleaseChoose',
+  'certificateAttest',
+  'gartenJoinTitle',
   'guide1Title',
   'guide2Title',
   'guide3Title',

@@ -587,6 +587,9 @@ describe('a sheet or dialog is a modal dialog', () => {
       let closed: Promise<unknown> | undefined
       await act(async () => void (closed = open(kind, Content)))
       const dialog = screen.getByRole('dialog')
+      const beneath = document.querySelector('[data-route="/"]')!
+      // The page beneath is out of reach while the entry is open.
+      expect(beneath.hasAttribute('inert')).toBe(true)
       expect(dialog.getAttribute('aria-modal')).toBe('true')
       expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByText('选择照片').id)
       expect(document.activeElement).toBe(screen.getByText('拍照'))
@@ -600,6 +603,7 @@ describe('a sheet or dialog is a modal dialog', () => {
       await press('Escape')
       await expect(closed).resolves.toBeUndefined()
       expect(screen.queryByRole('dialog')).toBeNull()
+      expect(beneath.hasAttribute('inert')).toBe(false)
       expect(document.activeElement).toBe(opener)
     },
   )
@@ -638,5 +642,70 @@ describe('a sheet or dialog is a modal dialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull()
     expect(screen.getByRole('dialog')).toBeTruthy()
     expect(document.activeElement).toBe(screen.getByText('拍照'))
+  })
+})
+
+describe('focus follows the page', () => {
+  /** A page named by its title, with a button that opens another page and one that is removed when tapped. */
+  const Titled = (title: string) =>
+    function TitledScreen() {
+      return (
+        <div>
+          <h1 className="kd-page-title" tabIndex={-1}>
+            {title}
+          </h1>
+          <button onClick={() => void nav.toNamed('/b')}>open {title}</button>
+        </div>
+      )
+    }
+  const Rows = observer(function Rows() {
+    return (
+      <ul>
+        {rows.items.map((r) => (
+          <li key={r}>
+            <button onClick={() => rows.remove(r)}>del {r}</button>
+          </li>
+        ))}
+      </ul>
+    )
+  })
+  const rows = makeAutoObservable({
+    items: ['x', 'y', 'z'],
+    remove(r: string) {
+      this.items = this.items.filter((i) => i !== r)
+    },
+  })
+
+  beforeEach(() => {
+    rows.items = ['x', 'y', 'z']
+    KDNav.setRoutes([
+      { name: '/', screen: Titled('首页') },
+      { name: '/b', screen: Titled('学员管理') },
+      { name: '/rows', screen: Rows },
+    ])
+    void nav.offAllNamed('/')
+  })
+
+  it('a pushed page gives the focus to its title; back gives it to the control that opened the page', async () => {
+    render(<KDNavigatorView />)
+    const opener = screen.getByText('open 首页')
+    opener.focus()
+    await act(async () => opener.click())
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '学员管理' }))
+    await act(async () => void KDNav.back())
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it.each([
+    ['the next row', 'y', 'del z'],
+    ['the row before, when the last one goes', 'z', 'del y'],
+  ])('a removed control hands the focus to %s', async (_, removed, next) => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/rows'))
+    const del = screen.getByText(`del ${removed}`)
+    del.focus()
+    await act(async () => del.click())
+    expect(del.isConnected).toBe(false)
+    expect(document.activeElement).toBe(screen.getByText(next))
   })
 })

@@ -5,7 +5,7 @@ import { KDGuideContent } from './widgets/content'
 /** The first-start guide ("/guide"). */
 export const KDGuideScreen = observer(function KDGuideScreen() {
   return (
-    <KDBaseScaffold title="" hideAppBar>
+    <KDBaseScaffold title="welcomeMsg" hideAppBar>
       <KDGuideContent />
     </KDBaseScaffold>
   )

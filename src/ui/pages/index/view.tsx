@@ -8,6 +8,7 @@ import './index.css'
 export const KDIndexScreen = observer(function KDIndexScreen() {
   return (
     <main className="kd-index" data-testid="launch">
+      <h1 className="kd-page-title kd-index-name" tabIndex={-1} aria-label={t('appName')} />
       {hasAsset('launch_image') ? (
         <KDImageAsset
           name="launch_image"

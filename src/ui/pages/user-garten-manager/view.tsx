@@ -14,6 +14,7 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
   return (
     <KDBaseScaffold
       title=""
+      heading="gartenJoinTitle"
       actions={[
         <KDBaseAppBarActionBtn
           key="switch"

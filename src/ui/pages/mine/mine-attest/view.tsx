@@ -76,6 +76,7 @@ export const KDMineAttestScreen = observer(function KDMineAttestScreen() {
   return (
     <KDBaseScaffold
       title={c.state.baseModel.title ?? ''}
+      heading={c.state.baseModel.title ? undefined : 'certificateAttest'}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDMineAttestContent />

@@ -184,6 +184,7 @@ export const KDSchoolCollectionScreen = observer(function KDSchoolCollectionScre
   return (
     <KDBaseScaffold
       title=""
+      heading="courseDetail"
       actions={kdSchoolShareActions(c.state.detailModel, () => c.sharePress())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

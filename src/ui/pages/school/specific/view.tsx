@@ -270,6 +270,7 @@ export const KDSchoolSpecificScreen = observer(function KDSchoolSpecificScreen()
   return (
     <KDBaseScaffold
       title=""
+      heading="courseDetail"
       actions={kdSchoolShareActions(c.state.detailModel, () => c.sharePress())}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

@@ -259,6 +259,7 @@ export const KDGrowthReportCreateScreen = observer(function KDGrowthReportCreate
   return (
     <KDBaseScaffold
       title=""
+      heading="growReport"
       actions={[
         <KDAppBarActionBtn key="sticker" icon="i_report_sticker" onTap={() => void c.openSticker()} />,
         <KDAppBarActionBtn key="pic" icon="i_report_pic" onTap={() => void c.toPic()} />,
