@@ -119,13 +119,13 @@ export function KDTaskApprovalSubmitGoods({
         <span>{title ? t(title) : ''}</span>
         <span
           style={{ color: grey, fontWeight: 400 }}
-        >{`${totalQuantity ?? 0}件 (总计￥${totalAmount ?? ''})`}</span>
+        >{`${totalQuantity ?? ''}件 (总计￥${totalAmount ?? ''})`}</span>
       </div>
       {goods.map((line) => (
         <Line
           key={line.uuid}
           line={line}
-          right={<span style={KDTextStyles.f12Regular}>{`x${line.total_quantity ?? 0}`}</span>}
+          right={<span style={KDTextStyles.f12Regular}>{`x${line.total_quantity ?? ''}`}</span>}
           second={<span>{kdGoodsPriceText(line)}</span>}
         />
       ))}
@@ -146,7 +146,7 @@ export function KDTaskApprovalCheckGoods({
     <Card testId="check-goods">
       <div style={{ display: 'flex', justifyContent: 'space-between', ...KDTextStyles.f12Weight600 }}>
         <span>{t('goodsCheckGoods')}</span>
-        <span style={{ color: grey, fontWeight: 400 }}>{`总计: ${totalQuantity ?? 0}件`}</span>
+        <span style={{ color: grey, fontWeight: 400 }}>{`总计: ${totalQuantity ?? ''}件`}</span>
       </div>
       {goods.map((line) => {
         const result = kdCheckResult(line.total_flow_quantity)
@@ -159,7 +159,7 @@ export function KDTaskApprovalCheckGoods({
                   {result.text}
                 </span>
               }
-              second={<span>{`${t('goodsCheckStock')}: x${line.total_stored_quantity ?? 0}`}</span>}
+              second={<span>{`${t('goodsCheckStock')}: x${line.total_stored_quantity ?? ''}`}</span>}
             />
             {line.locations.map((place, i) => (
               <div
@@ -197,7 +197,7 @@ export function KDTaskApprovalReturnGoods({ goods }: { goods: readonly KDApprova
           line={line}
           dim
           right={
-            <span style={{ ...KDTextStyles.f12Regular, color: grey }}>{`x${line.total_quantity ?? 0}`}</span>
+            <span style={{ ...KDTextStyles.f12Regular, color: grey }}>{`x${line.total_quantity ?? ''}`}</span>
           }
           second={
             <>
