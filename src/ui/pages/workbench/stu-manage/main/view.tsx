@@ -80,7 +80,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
                 borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.marigold)}`,
               }}
             >
-              {s.totalReply.answered ? `${t('all')}(${s.stuCount.all ?? 0})` : t('all')}
+              {s.totalReply.answered && s.stuCount.all !== undefined ? `${t('all')}(${s.stuCount.all})` : t('all')}
             </span>
           </div>
           <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
