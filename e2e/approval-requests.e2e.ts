@@ -106,11 +106,11 @@ describe('a payment request', () => {
 
     const adds = sheet().getByRole('button', { name: '选择审批人' })
     await adds.nth(0).click()
-    await tapArea(chooser(), '王园长').click()
+    await tapArea(chooser(), '王老师').click()
     await tapArea(chooser(), '李老师').click()
     await chooser().getByText('确定').click()
     await adds.nth(1).click()
-    await tapArea(chooser(), '王园长').click()
+    await tapArea(chooser(), '王老师').click()
     await chooser().getByText('确定').click()
     await expect.poll(() => sheet().getByTestId('person-chip').count()).toBe(5)
 

@@ -103,12 +103,12 @@ describe('approval templates', () => {
     await top().getByTestId('range-crumbs').getByText('可选范围').click()
     await search.fill('')
     await search.press('Enter')
-    await rangeItem('王园长').getByLabel('选择').click()
-    await expect.poll(() => rangeItem('王园长').getAttribute('data-selected')).toBe('true')
+    await rangeItem('王老师').getByLabel('选择').click()
+    await expect.poll(() => rangeItem('王老师').getAttribute('data-selected')).toBe('true')
     await top().getByText('2', { exact: true }).waitFor()
     await top().getByText('确认添加').click()
     await expect.poll(route).toBe('/main/approvalSettings/approvalSettingsCreate')
-    await top().getByText('小一班;王园长').waitFor()
+    await top().getByText('小一班;王老师').waitFor()
 
     await top().getByText('转交给指定的人').click()
     await top().getByText('请选择指定人员').click()
@@ -257,14 +257,14 @@ describe('approval templates', () => {
     expect(await top().getByLabel('模板名称').inputValue()).toBe('改过的名字')
 
     await top().getByText('教务处;李老师').click()
-    await rangeItem('王园长').waitFor()
+    await rangeItem('王老师').waitFor()
     await fault('POST', {
       route: 'GET /ks/audit/template/site/filter',
       kind: 'refuse',
       msg: '筛选失败',
       times: 1,
     })
-    await rangeItem('王园长').getByLabel('选择').click()
+    await rangeItem('王老师').getByLabel('选择').click()
     await toast('筛选失败')
     expect(await rangeItem('教务处').getAttribute('data-selected')).toBe('true')
     await top().getByText('2', { exact: true }).waitFor()

@@ -48,10 +48,10 @@ it("today's attendance agrees on the workbench, the data dashboard, the statisti
   expect(sum([...byClass.values()])).toEqual(whole)
   await navBack(j)
 
-  // The classes whose families confirm open the newer sign-in: 应到, 实到, 请假 (both leaves).
+  // Every class of the school (its families confirm) opens the newer sign-in: 应到, 实到, 请假 (both leaves).
   await openTool('班级考勤', '/main/groupCheckin')
   const rows = top().getByTestId('group-checkin-row')
-  await expect.poll(() => rows.count()).toBe(2)
+  await expect.poll(() => rows.count()).toBe(3)
   for (const title of (await rows.allTextContents()).map((t) => t.split('\t')[0]!)) {
     const [expected, present, personal, sick] = byClass.get(title)!
     expect(numbers(await rows.filter({ hasText: title }).textContent())).toEqual([expected, present])

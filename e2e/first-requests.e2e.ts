@@ -22,7 +22,7 @@ afterEach(async () => {
 })
 
 /** The principal, with the profile the frame shows. */
-const PRINCIPAL = { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王园长' } }
+const PRINCIPAL = { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王老师' } }
 
 const top = () => j.page.locator('.kd-page-top')
 

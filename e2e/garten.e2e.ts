@@ -269,14 +269,14 @@ describe("the kindergarten's profile", () => {
       .first()
       .click()
     await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit/gartenDetailTeacherAdd')
-    await top().getByRole('checkbox', { name: '王园长' }).click()
+    await top().getByRole('checkbox', { name: '王老师' }).click()
     await top().getByRole('checkbox', { name: '李老师' }).click()
     await top().getByRole('button', { name: '确认添加' }).click()
     await expect.poll(route).toBe('/main/gartenDetail/gartenDetailEdit')
     const team = editor().getByRole('region', { name: '师资力量' }).getByTestId('member-card')
     await expect
       .poll(() => team.allInnerTexts())
-      .toEqual([expect.stringContaining('王园长'), expect.stringContaining('李老师')])
+      .toEqual([expect.stringContaining('王老师'), expect.stringContaining('李老师')])
 
     // Telephones: two added, one deleted at once.
     const phones = editor().getByRole('region', { name: '联系方式' })
@@ -300,7 +300,7 @@ describe("the kindergarten's profile", () => {
     expect(more).toEqual([])
     expect(saved?.form).toMatchObject({ name: '阳光幼儿园总园', telephone: '0755-1234567,0755-7654321' })
     expect(JSON.parse(String(saved?.form['members'])).map((m: { username: string }) => m.username)).toEqual([
-      '王园长',
+      '王老师',
       '李老师',
     ])
 

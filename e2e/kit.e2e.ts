@@ -449,6 +449,13 @@ describe('the gallery', () => {
     await harness.getByRole('button', { name: /1\/5/ }).click()
     const counter = page.getByTestId('gallery-counter')
     await expect.poll(() => counter.innerText()).toBe('1/5')
+    // The position is drawn once, by the gallery's own counter: the viewer's built-in one is not shown too.
+    const positions = () =>
+      page
+        .getByTestId('photo-gallery')
+        .getByText(/^\s*\d+\s*\/\s*5\s*$/)
+        .evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.textContent))
+    expect(await positions()).toEqual(['1/5'])
     await swipe(page, 'left', 1)
     await expect.poll(() => counter.innerText()).toBe('2/5')
     await swipe(page, 'left', 2)

@@ -184,7 +184,7 @@ describe('the attendance pages', () => {
   it('the check-in overview opens the newer sign-in when families confirm, else the daily sign-in', async () => {
     await openTool('班级考勤', '/main/groupCheckin')
     const rows = () => top().getByTestId('group-checkin-row')
-    await expect.poll(() => rows().count()).toBe(2)
+    await expect.poll(() => rows().count()).toBe(3)
     expect(await rows().first().textContent()).toBe(
       `小一班\t\t\t\t小班应到${small1.attendance}人 实到${small1.on_time}人`,
     )

@@ -23,7 +23,7 @@ afterEach(async () => {
 })
 
 /** The principal, with the profile the frame shows. */
-const PRINCIPAL = { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王园长' } }
+const PRINCIPAL = { ...PRINCIPAL_PREFS, userProfile: { id: 1001, username: '王老师' } }
 const FIRST_TOKEN = 'fixture-token-13800000001'
 const SECOND_TOKEN = 'fixture-token-13800000003'
 const STU_LIST = '/coin/v2/stu/list'

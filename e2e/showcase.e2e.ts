@@ -31,7 +31,7 @@ const PRINCIPAL = PRINCIPAL_PREFS
 async function open(name: string): Promise<void> {
   await openMainFrame(
     j,
-    { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } },
+    { ...PRINCIPAL, userProfile: { id: 1001, username: '王老师' } },
     { fixtureStorage: true },
   )
   await expect.poll(route).toBe('/main')

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { ConsoleMessage, Page } from 'playwright-core'
 import {
   newStoreTab,
   fillRecord,
@@ -48,11 +48,14 @@ async function toldOnce(page: Page, text: string): Promise<void> {
 }
 
 describe('the store when a tab or the browser does not behave', () => {
-  it('a start where the store works logs no warning of the store', async () => {
+  it('a start where the store works logs no warning', async () => {
+    // The page's own console and its workers' (the store's runs in one).
     const warnings: string[] = []
-    j.page.on('console', (m) => {
-      if (m.type() === 'warning' && /OPFS|sqlite/i.test(m.text())) warnings.push(m.text())
-    })
+    const listen = (m: ConsoleMessage) => {
+      if (m.type() === 'warning') warnings.push(m.text())
+    }
+    j.page.on('console', listen)
+    j.page.on('worker', (w) => w.on('console', listen))
     await openApp(j.page)
     await saveRecord(j.page, 1)
     expect(warnings).toEqual([])

@@ -30,7 +30,7 @@ const alertOk = () => j.page.getByRole('alertdialog').getByText('确定', { exac
 const PRINCIPAL = PRINCIPAL_PREFS
 
 async function open(name: string): Promise<void> {
-  await openMainFrame(j, { ...PRINCIPAL, userProfile: { id: 1001, username: '王园长' } })
+  await openMainFrame(j, { ...PRINCIPAL, userProfile: { id: 1001, username: '王老师' } })
   await expect.poll(route).toBe('/main')
   await pushRoute(j, name)
   await expect.poll(route).toBe(name)

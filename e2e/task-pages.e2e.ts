@@ -239,7 +239,7 @@ describe('task pages', () => {
         .first()
         .evaluate((e) => getComputedStyle(e).color),
     ).toBe('rgb(255, 127, 83)')
-    expect(await top().getByTestId('message-user-item').allTextContents()).toEqual(['王园长'])
+    expect(await top().getByTestId('message-user-item').allTextContents()).toEqual(['王老师'])
     await top().getByText('点击查看详情>>').click()
     await expect.poll(route).toBe('/main/applyLector')
   })

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { localDay } from './fixture-kit.ts'
-import { mondayOf } from './seed-days.ts'
+import { idCheck, mondayOf } from './seed-days.ts'
 import { startFixtureServer, type FixtureServer } from './serve.ts'
 
 const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8')
@@ -73,6 +73,22 @@ async function signIn(mobile: string): Promise<{ token: string; gartens: Garten[
   return { token, gartens: await get<Garten[]>('/user/listMyGroup', token, {}) }
 }
 
+it('every child has an ID number of its own, and each is a valid resident ID number', () => {
+  const students = server.fixture.state['schoolStudents'] as Array<{
+    username: string
+    credential_number?: string
+  }>
+  const numbered = students.filter((s) => s.credential_number)
+  expect(numbered.length).toBeGreaterThan(1)
+  for (const s of numbered) {
+    const id = s.credential_number!
+    expect(id, s.username).toMatch(/^\d{17}[\dX]$/)
+    expect(id.at(-1), s.username).toBe(idCheck(id.slice(0, 17)))
+  }
+  const ids = numbered.map((s) => s.credential_number)
+  expect(new Set(ids).size).toBe(ids.length)
+})
+
 it('README lists the accounts', () => {
   expect(accounts.map((a) => a.mobile)).toContain('13800000001')
   expect(accounts.length).toBeGreaterThan(3)
@@ -121,6 +137,26 @@ describe.each(accounts)('$mobile', ({ mobile, says }) => {
         ).toEqual([expected, present, personal! + sick!])
         expect(lines.find((l) => l.id === c.id)?.text, c.title).toBe(`应到${expected}人 实到${present}人`)
       }
+      // 班级考勤 asks with the school's own setting: it lists every class the pages above count, and its
+      // lines count the same children.
+      const setting = await get<number>('/garten/checkin/fam/verify', token, { ksGartenId: g.ksGartenId })
+      const overview = await get<Array<{ id: number; text: string }>>('/checkin/v3/group/list', token, {
+        gartenId: g.id,
+        famVerify: setting === 1 ? 1 : 0,
+      })
+      const byId = (a: number, b: number) => a - b
+      expect(overview.map((l) => l.id).sort(byId), g.name).toEqual(g.groupList.map((c) => c.id).sort(byId))
+      const expectedOf = (id: number) => five(classes.find((x) => x.group_id === id))[0]!
+      const counted = overview.reduce((n, line) => {
+        const c = g.groupList.find((x) => x.id === line.id)!
+        if (c.removable !== 0) return n + expectedOf(c.id)
+        const shown = /^应到(\d+)人 /.exec(line.text)?.[1]
+        expect(Number(shown), c.title).toBe(expectedOf(c.id))
+        return n + Number(shown)
+      }, 0)
+      // An account of every class counts, on 班级考勤, the school's children of the day.
+      if (classes.every((x) => g.groupList.some((c) => c.id === x.group_id)))
+        expect(counted, g.name).toBe(five(whole.data)[0])
     }
   })
 

@@ -19,7 +19,10 @@ import { KDTipModel } from '@/core/model/tip/tip-model'
 import { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDDepotGoodsInfoModel } from '@/core/model/depot/depot-goods-models'
 import { kdWithdrawArrival } from '@/core/model/tip/tip-model'
-import { KDTuitionStuConfirmListItemModel, KDTuitionStuFundModel } from '@/core/model/tuition/tuition-ledger-model'
+import {
+  KDTuitionStuConfirmListItemModel,
+  KDTuitionStuFundModel,
+} from '@/core/model/tuition/tuition-ledger-model'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdCourseOrderRows } from '@/ui/pages/school/course-order/detail/controller'
 import { kdOrderCourse } from '@/ui/pages/school/course-order/shared/course-order-kit'
@@ -175,5 +178,19 @@ describe.each(SHOWN)('%s', (_, show, amount, blank) => {
 
   it('shows an amount with two decimals, and a blank value as its page counts none', () => {
     expect([show('1234.5'), show(' ')]).toEqual([amount, blank])
+  })
+})
+
+describe('the transaction totals', () => {
+  it.each([
+    [{ income: '12.5', vested_income: '3', cost: '0' }, ['12.50', '3.00', '0.00']],
+    // Left out by the reply: none counts as 0.00.
+    [{}, ['0.00', '0.00', '0.00']],
+    // Text a form would take ("12.", "+5") is no amount of a reply.
+    [{ income: '12.', vested_income: '+5', cost: '1e3' }, ['', '', '']],
+    // Totals that did not come show none at all.
+    [undefined, ['', '', '']],
+  ])('%j read as %j', (map, shown) => {
+    expect([...kdDealTotals(map).matchAll(/￥([^\t]*)/g)].map((m) => m[1])).toEqual(shown)
   })
 })

@@ -104,7 +104,7 @@ function classParams(ctx: FixtureContext) {
 function creator(ctx: FixtureContext) {
   const id = ctx.account?.id ?? 0
   const p = ctx.state.profiles.find((x) => x.id === id)
-  return { id, username: p?.username ?? '王园长', head_img: p?.head_img ?? '', highlight_icon: '' }
+  return { id, username: p?.username ?? '王老师', head_img: p?.head_img ?? '', highlight_icon: '' }
 }
 
 function sync(feedType: number) {

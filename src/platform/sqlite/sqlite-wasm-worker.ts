@@ -70,22 +70,28 @@ function isRoomRefused(args: readonly unknown[]): boolean {
 }
 
 /**
- * The library also tries its other OPFS file system, which needs cross-origin isolation this app does not ask
- * for, and warns that it cannot at every start; the store uses the pool, so that warning is left out. A write
- * the pool could not complete for want of room is answered as a full store (and told), not logged.
+ * The library's settings for one start. It also tries its other OPFS file system, which needs cross-origin
+ * isolation this app does not ask for, and warns that it cannot at every start (it has no setting that skips
+ * that file system: its check for SharedArrayBuffer comes before its own switch); the store uses the pool, so
+ * that warning is left out. A write the pool could not complete for want of room is answered as a full store
+ * (and told), not logged. The library reads these once per start and then removes them, so a start after one
+ * that failed is given them again.
  */
-;(globalThis as unknown as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
-  warn: (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Ignoring inability to install OPFS')) return
-    console.warn(...args)
-  },
-  error: (...args: unknown[]) => {
-    if (isRoomRefused(args)) {
-      roomRefused = true
-      return
-    }
-    console.error(...args)
-  },
+function startSqlite(): ReturnType<typeof sqlite3InitModule> {
+  ;(globalThis as unknown as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Ignoring inability to install OPFS')) return
+      console.warn(...args)
+    },
+    error: (...args: unknown[]) => {
+      if (isRoomRefused(args)) {
+        roomRefused = true
+        return
+      }
+      console.error(...args)
+    },
+  }
+  return sqlite3InitModule()
 }
 
 /**
@@ -349,13 +355,13 @@ function pagesWhole(d: Db): boolean {
 }
 
 /** SQLite's build, loaded as the worker starts: a page starts its worker ahead of its first call. */
-let loading: ReturnType<typeof sqlite3InitModule> | undefined = sqlite3InitModule()
+let loading: ReturnType<typeof sqlite3InitModule> | undefined = startSqlite()
 loading.catch(() => undefined)
 
 async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answer> {
   if (!sqlite3) {
     try {
-      sqlite3 = await (loading ?? sqlite3InitModule())
+      sqlite3 = await (loading ?? startSqlite())
     } finally {
       // One that failed is loaded afresh by the next open.
       loading = undefined

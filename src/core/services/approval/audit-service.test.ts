@@ -236,12 +236,12 @@ describe('KDAuditService', () => {
     expect(h.requests().at(-1)!.form).toMatchObject({ memberIds: '1003', ksGroupIds: '8901' })
     const process = KDAuditTemplateProcessDetailModel.init()
     const step = KDAuditTemplateProcessModel.initToType(3, '园长')
-    step.members.push(new KDMemberVipModel({ id: 1001, username: '王园长' }))
+    step.members.push(new KDMemberVipModel({ id: 1001, username: '王老师' }))
     process.audit.push(step)
     expect(await KDAuditService.postAuditTemplateProcessSave(process, id)).toBe(true)
     const back = (await KDAuditService.getAuditTemplateProcessDetail(id))!
     expect(back.audit.map((s) => [s.type, s.members.map((m) => [m.id, m.username])])).toEqual([
-      [3, [[1001, '王园长']]],
+      [3, [[1001, '王老师']]],
     ])
     expect(await KDAuditService.getAuditTemplateProcessCheck(id)).toBe(1)
     expect((await template(id)).sites.map((s) => [s.id, s.iconName])).toEqual([

@@ -91,19 +91,19 @@ describe('KDDepartmentService', () => {
       ['教务处', 0],
       ['后勤部', 0],
     ])
-    expect(top.members.map((m) => m.username)).toEqual(['王园长'])
+    expect(top.members.map((m) => m.username)).toEqual(['王老师'])
     const inner = await KDDepartmentService.getDepartmentList(8801)
     expect(inner.groups.map((g) => [g.title, g.groupType, g.ksGroupId])).toEqual([
       ['保健室', 0, 8802],
       ['教研组', 0, 8804],
       ['小一班', 1, 8901],
     ])
-    expect(inner.members.map((m) => m.username)).toEqual(['王园长', '李老师'])
+    expect(inner.members.map((m) => m.username)).toEqual(['王老师', '李老师'])
   })
 
   it('the top level names its leader, and saves unchanged', async () => {
     const top = (await KDDepartmentService.getDepartmentDetail(8800))!
-    expect([top.title, top.leader?.username]).toEqual(['阳光幼儿园', '王园长'])
+    expect([top.title, top.leader?.username]).toEqual(['阳光幼儿园', '王老师'])
     expect(await KDDepartmentService.postDepartmentEdit(top)).toBe(true)
   })
 

@@ -378,7 +378,7 @@ describe('KDGartenService', () => {
       '广东省深圳市南山区',
       1,
       ['0755-1234567'],
-      ['王园长'],
+      ['王老师'],
     ])
     expect(p.introduction?.[0]?.multimedia?.map((m) => m.type)).toEqual([11, 22])
     expect(await KDGartenService.postGartenAdminUpdate(p)).toBe(true)

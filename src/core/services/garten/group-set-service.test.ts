@@ -186,7 +186,7 @@ describe('KDGroupSetService', () => {
     expect(d?.gsModel?.id).toBe(301)
     expect([d?.superior?.ksGroupId, d?.superior?.title]).toEqual([8801, '教务处'])
     expect(d?.leader?.userId).toBe(1003)
-    expect(d?.selectList.map((m) => m.username)).toEqual(['李老师', '王园长'])
+    expect(d?.selectList.map((m) => m.username)).toEqual(['李老师', '王老师'])
   })
 
   it('a class without members sends no member ids, and an edit reaches the class list', async () => {

@@ -62,7 +62,7 @@ describe('KDMemberService', () => {
 
   it('lists staff with the mobile number standing in for an empty name', async () => {
     const list = await KDMemberService.getGartenMemberList()
-    expect(list.map((m) => m.username).slice(0, 4)).toEqual(['王园长', '李老师', '13800000004', '陈老师'])
+    expect(list.map((m) => m.username).slice(0, 4)).toEqual(['王老师', '李老师', '13800000004', '陈老师'])
     expect(list).toHaveLength(40)
     expect(new Set(list.map((m) => m.uuid)).size).toBe(40)
   })

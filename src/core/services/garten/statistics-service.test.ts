@@ -192,12 +192,12 @@ describe('KDStatisticsService', () => {
     expect(charts?.ring[2]!.color).toBeUndefined()
     expect(charts?.line.map((r) => r.ratio)).toEqual([0.5, 1])
     const byClass = await KDStatisticsService.getStatisticsBehaviorList('2024-09-01', '2024-09-30', 1)
-    // Today's record is 王园长's; 李老师 teaches a class and wrote none.
+    // Today's record is 王老师's; 李老师 teaches a class and wrote none.
     const today = KDDateUtil.formatDate(new Date(), 'yyyy-MM-dd')
     const byPerson = await KDStatisticsService.getStatisticsBehaviorList(today, today, 2)
     expect(byClass.map((b) => b.title)).toEqual(['小一班 | 小班', '中一班 | 中班', '小二班 | 小班'])
     expect(byPerson.map((b) => [b.title, b.behaviors?.length])).toEqual([
-      ['王园长', 2],
+      ['王老师', 2],
       ['李老师', undefined],
     ])
   })

@@ -354,7 +354,7 @@ describe('KDInformationService', () => {
     expect(m.createdAt).toBe(`${y}年${mo}月${d}日 10:00:00`)
     expect(m.details!.map((d) => [d.color, d.text ?? d.users?.[0]?.username ?? d.texts])).toEqual([
       [0xffff7f53, '3.2.0'],
-      [undefined, '王园长'],
+      [undefined, '王老师'],
       [undefined, [`${seedPictures()}info/fix.png`, `${seedPictures()}info/tune.png`]],
     ])
   })

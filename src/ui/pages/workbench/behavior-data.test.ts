@@ -46,7 +46,7 @@ describe('behaviour statistics', () => {
     c.setTabIndex(2)
     await vi.waitFor(() => expect(c.state._behaviorList.length).toBe(2))
     await h.settled()
-    expect(c.state._behaviorList.map((b) => b.title)).toEqual(['王园长', '李老师'])
+    expect(c.state._behaviorList.map((b) => b.title)).toEqual(['王老师', '李老师'])
     const [first, second] = queries('/statistics/v4/behavior/list')
     expect(queries('/statistics/v4/behavior/list')).toHaveLength(2)
     expect(first).toMatchObject({ type: '1', beginDate: c.state.period.beginDate })

@@ -119,13 +119,13 @@ export function KDTaskApprovalSubmitGoods({
         <span>{title ? t(title) : ''}</span>
         <span
           style={{ color: grey, fontWeight: 400 }}
-        >{`${totalQuantity ?? 0}${t('pieces')} (${t('grandTotal')}￥${totalAmount ?? ''})`}</span>
+        >{`${totalQuantity ?? ''}${t('pieces')} (${t('grandTotal')}￥${totalAmount ?? ''})`}</span>
       </div>
       {goods.map((line) => (
         <Line
           key={line.uuid}
           line={line}
-          right={<span style={KDTextStyles.f12Regular}>{`x${line.total_quantity ?? 0}`}</span>}
+          right={<span style={KDTextStyles.f12Regular}>{`x${line.total_quantity ?? ''}`}</span>}
           second={<span>{kdGoodsPriceText(line)}</span>}
         />
       ))}
@@ -148,7 +148,7 @@ export function KDTaskApprovalCheckGoods({
         <span>{t('goodsCheckGoods')}</span>
         <span
           style={{ color: grey, fontWeight: 400 }}
-        >{`${t('grandTotal')}: ${totalQuantity ?? 0}${t('pieces')}`}</span>
+        >{`${t('grandTotal')}: ${totalQuantity ?? ''}${t('pieces')}`}</span>
       </div>
       {goods.map((line) => {
         const result = kdCheckResult(line.total_flow_quantity)
@@ -161,7 +161,7 @@ export function KDTaskApprovalCheckGoods({
                   {result.text}
                 </span>
               }
-              second={<span>{`${t('goodsCheckStock')}: x${line.total_stored_quantity ?? 0}`}</span>}
+              second={<span>{`${t('goodsCheckStock')}: x${line.total_stored_quantity ?? ''}`}</span>}
             />
             {line.locations.map((place, i) => (
               <div
@@ -199,7 +199,7 @@ export function KDTaskApprovalReturnGoods({ goods }: { goods: readonly KDApprova
           line={line}
           dim
           right={
-            <span style={{ ...KDTextStyles.f12Regular, color: grey }}>{`x${line.total_quantity ?? 0}`}</span>
+            <span style={{ ...KDTextStyles.f12Regular, color: grey }}>{`x${line.total_quantity ?? ''}`}</span>
           }
           second={
             <>

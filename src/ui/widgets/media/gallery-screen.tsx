@@ -32,6 +32,7 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoVie
   return (
     <div
       data-testid="photo-gallery"
+      className="kd-photo-gallery"
       style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
     >
       <ImageViewer.Multi

@@ -64,9 +64,9 @@ export function KDBaseBottomWidget({
         ...topBorder(),
         flexShrink: 0,
         display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(6),
+        justifyContent: 'center',
+        // The note, when there is one, stands above the button.
+        ...(disabledNote === undefined ? {} : { flexDirection: 'column', alignItems: 'center', gap: px(6) }),
         paddingTop: px(13),
         paddingBottom: px(13),
         backgroundColor: KDColor.css(KDColor.white),

@@ -4,7 +4,12 @@ import { KDNav } from '@/core/frame'
 import { loadLocaleTables } from '@/core/locales/lang'
 import { t } from '@/core/locales/translate'
 import { navAct, renderWithNav } from '@/test/nav-render'
-import { KDBaseHaveNumBottom, KDBaseTwoHandlerBottom } from './bottom-bars'
+import {
+  KDBaseBottomWidget,
+  KDBaseHaveNumBottom,
+  KDBaseTotalBottom,
+  KDBaseTwoHandlerBottom,
+} from './bottom-bars'
 import { KDBaseGetSheet } from './get-sheet'
 import { KDBaseShareSheet } from './share-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from './sheet-parts'
@@ -104,5 +109,43 @@ describe('bottom bars', () => {
     expect(screen.getByRole('button', { name: t('del') }).style.border).not.toContain('solid')
     await user.click(screen.getByRole('button', { name: t('del') }))
     expect(left).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a foot whose button cannot act', () => {
+  it.each([
+    [
+      'the page foot',
+      (tap: () => void, note?: 'amountUnreadablePayMsg') => (
+        <KDBaseBottomWidget title="rechargeConfirm" onPressed={tap} disabledNote={note} />
+      ),
+    ],
+    [
+      'the total foot',
+      (tap: () => void, note?: 'amountUnreadablePayMsg') => (
+        <KDBaseTotalBottom
+          total={{ label: '合计:', amount: '' }}
+          testId="total"
+          amountStyle={{}}
+          amountColor={0xff000000}
+          title="rechargeConfirm"
+          onPressed={tap}
+          disabledNote={note}
+        />
+      ),
+    ],
+  ])('%s says why and takes no tap; without a note it acts', async (_, foot) => {
+    const user = userEvent.setup()
+    const taps: string[] = []
+    const { rerender } = render(foot(() => taps.push('tap'), 'amountUnreadablePayMsg'))
+    const button = screen.getByRole('button', { name: t('rechargeConfirm') })
+    expect(button).toHaveAttribute('aria-disabled', 'true')
+    expect(screen.getByRole('note')).toHaveTextContent(t('amountUnreadablePayMsg'))
+    await user.click(button)
+    expect(taps).toEqual([])
+    rerender(foot(() => taps.push('tap')))
+    expect(screen.queryByRole('note')).toBeNull()
+    await user.click(screen.getByRole('button', { name: t('rechargeConfirm') }))
+    expect(taps).toEqual(['tap'])
   })
 })

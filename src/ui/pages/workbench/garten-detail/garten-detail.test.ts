@@ -149,7 +149,7 @@ describe('the certificate choice', () => {
       KDGartenDetailMemberAddController,
       {
         index: 0,
-        baseModel: member(1001, '王园长'),
+        baseModel: member(1001, '王老师'),
       },
     )
     m.state.teacherModel.certificate = '已停发证书,保育员证'
@@ -214,10 +214,10 @@ describe('the profile editor', () => {
   it('skips picked staff already on the team, and always adds members written by hand', async () => {
     const { edit } = await openEditor()
     expect(edit.state.detailModel.members?.map((m) => m.id)).toEqual([1001])
-    edit.addMemberSuccess([member(1001, '王园长'), member(1003, '李老师'), member(undefined, '外聘老师')])
+    edit.addMemberSuccess([member(1001, '王老师'), member(1003, '李老师'), member(undefined, '外聘老师')])
     edit.addMemberSuccess([member(undefined, '外聘老师')])
     expect(edit.state.detailModel.members?.map((m) => m.username)).toEqual([
-      '王园长',
+      '王老师',
       '李老师',
       '外聘老师',
       '外聘老师',
@@ -264,7 +264,7 @@ describe('the member editor', () => {
     expect(KDDeps.isRegistered(KDGartenDetailTeacherAddController)).toBe(false)
     await vi.waitFor(() => expect(edit.state.detailModel.members).toHaveLength(2))
     expect(edit.state.detailModel.members?.map((x) => [x.username, x.desc])).toEqual([
-      ['王园长', '从事幼教二十年'],
+      ['王老师', '从事幼教二十年'],
       ['外聘老师', '美术'],
     ])
   })
@@ -281,7 +281,7 @@ describe('the member editor', () => {
     await m.checkSubmit()
     await vi.waitFor(() => expect(edit.state.detailModel.members![0]!.certificate).toBe('教师资格证'))
     expect(edit.state.detailModel.members?.map((x) => [x.username, x.certificate])).toEqual([
-      ['王园长', '教师资格证'],
+      ['王老师', '教师资格证'],
       ['李老师', undefined],
     ])
   })

@@ -38,7 +38,7 @@ const top = () => KDNav.stack.at(-1)!
 
 describe('check-in overview by class', () => {
   it.each([
-    { answer: 1, sent: '1', route: '/main/signInNew', classes: ['小一班', '小二班'] },
+    { answer: 1, sent: '1', route: '/main/signInNew', classes: ['小一班', '中一班', '小二班'] },
     { answer: 0, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '小二班'] },
     { answer: 2, sent: '0', route: '/main/signIn', classes: ['小一班', '中一班', '小二班'] },
   ])(
@@ -62,7 +62,7 @@ describe('check-in overview by class', () => {
   )
 
   it.each([
-    ['1', 0, 2],
+    ['1', 0, 3],
     ['0', 0, 3],
     ['true', 1, undefined],
     ['false', 1, undefined],
@@ -86,7 +86,7 @@ describe('check-in overview by class', () => {
 
   it('a pull asks again for the classes with the stored setting, not for the setting', async () => {
     const c = await open()
-    await vi.waitFor(() => expect(c.state._groupList).toHaveLength(2))
+    await vi.waitFor(() => expect(c.state._groupList).toHaveLength(3))
     await c.fetchGroupCheckin()
     expect(paths().filter((p) => p === '/garten/checkin/fam/verify')).toHaveLength(1)
     const lists = h.requests().filter((r) => r.path === '/checkin/v3/group/list')

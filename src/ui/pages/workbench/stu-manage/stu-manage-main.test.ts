@@ -94,6 +94,15 @@ describe('KDStuManageController', () => {
     expect(c.state.rows.length).toBe(c.state.stuCount.all)
   })
 
+  it('a total that fails for another filter shows none, not the one before nor 0', async () => {
+    const c = await openList()
+    await vi.waitFor(() => expect(c.state.stuCount.all).toBeGreaterThan(0))
+    h.refuse('GET /coin/v2/stu/total')
+    c.state.setChoice(set(301, 0), cls('9001', '8901', '小一班', 301))
+    await c.fetchCoinStuTotal()
+    expect(c.state.stuCount.all).toBeUndefined()
+  })
+
   it('the archive export tool shows only while the check is 1', () => {
     expect(kdStuManageTools(0).map((t) => t.name)).toEqual(['createStu', 'GraduationStu', 'archivesSetUp'])
     expect(kdStuManageTools(2)).toHaveLength(3)

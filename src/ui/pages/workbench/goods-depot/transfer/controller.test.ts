@@ -78,7 +78,7 @@ describe('the garten and depot sheet', () => {
     expect([c.state._selectGarten.garten_id, c.state._selectRepo.id]).toEqual([501, undefined])
     c.text = 'goodsTransferEnterSite'
     expect(c.confirm()).toBe(false)
-    expect(h.toasts()).toEqual([t('goodsTransferEnterSite')])
+    expect(h.toasts()).toEqual(['请选择调入场地'])
   })
 
   it('asks the take lists with "out" 1 for the out site and 0 for the in site', async () => {

@@ -2,6 +2,7 @@ import { KDNav } from '@/core/frame'
 import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import type { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
+import { KDCoinStuCountModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -80,7 +81,9 @@ export class KDStuManageController extends KDRefreshPageController {
     const filter = this.setSearchModel()
     const seq = ++this.totalSequence
     const count = await this.state.totalReply.track(KDCoinService.getCoinStuTotal(filter))
-    if (count && seq === this.totalSequence && !this.isClosed) this.state.setStuCount(count)
+    if (seq !== this.totalSequence || this.isClosed) return
+    // A total that failed shows none: not 0, and not the one of a filter no longer chosen.
+    this.state.setStuCount(count ?? new KDCoinStuCountModel())
   }
 
   /** The list from page 1 and the total again. */

@@ -81,8 +81,8 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
               }}
             >
               {/* (A count that did not come is not shown as one.) */}
-              {s.totalReply.answered && !s.totalReply.failed
-                ? `${t('all')}(${s.stuCount.all ?? 0})`
+              {s.totalReply.answered && !s.totalReply.failed && s.stuCount.all !== undefined
+                ? `${t('all')}(${s.stuCount.all})`
                 : t('all')}
             </span>
           </div>

@@ -72,7 +72,7 @@ export const KDTuitionStuItem = observer(function KDTuitionStuItem({
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
           <KDBaseText text={model.username ?? ''} style={KDTextStyles.f15Weight600} />
-          <span style={grey}>{`${t('chargedItem')}: ${model.tuitions ?? 0}${t('item')}`}</span>
+          <span style={grey}>{`${t('chargedItem')}: ${model.tuitions ?? ''}${t('item')}`}</span>
           <div style={{ display: 'flex', gap: px(6), minWidth: 0, alignItems: 'baseline' }}>
             <span
               style={{ ...grey, flexShrink: 0 }}

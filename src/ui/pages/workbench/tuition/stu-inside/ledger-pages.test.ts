@@ -194,12 +194,13 @@ describe('ending an item', () => {
     })
   }
 
-  it('opens by type: a monthly item with its rule and 0.00, another with handling 2 and its balance', async () => {
+  it('opens by type: a monthly item with its rule and no rest yet, another with handling 2 and its balance', async () => {
     const m = await open(monthly())
+    // The rest of a monthly item comes with its end date: until then none, never 0.00.
     expect([m.state.terminateModel.rule, m.state.terminateModel.balanceHandle, m.state.leftFund]).toEqual([
       2,
       1,
-      '0.00',
+      undefined,
     ])
     await KDNav.back()
     const o = await open(row({ tuition_id: 102, type: 2, left_fund: '800.00' }))
@@ -244,6 +245,10 @@ describe('ending an item', () => {
   it.each([
     ['a negative rest', form({}), '-0.01', 'negativeBalanceMsg'],
     ['a rest that is no number', form({}), 'abc', 'balanceUnreadableMsg'],
+    ['a rest of three decimals', form({}), '12.555', 'balanceUnreadableMsg'],
+    ['a blank rest', form({}), '', 'balanceUnreadableMsg'],
+    ['a rest that has not come', form({}), undefined, 'balanceUnreadableMsg'],
+    ['no end date before the rest came', form({ stopDate: undefined }), undefined, 'terminateDateMsg'],
     ['no end date', form({ stopDate: undefined }), '0.00', 'terminateDateMsg'],
     ['no rule', form({ rule: undefined }), '0.00', 'chargedRulesMsg'],
     ['no transfer item', form({ balanceHandle: 2 }), '0.00', 'transferItemMsg'],
@@ -356,6 +361,20 @@ describe('a balance transfer', () => {
     const both = await Promise.all([c._fetchTuitionDealTransfer(), c._fetchTuitionDealTransfer()])
     expect(both).toEqual([true, false])
     expect(sent('/ks/tuition/deal/transfer').map((r) => r.form['fund'])).toEqual(['5.00'])
+  })
+
+  it.each(['1e3', '12.555', 'abc'])('a balance of %j is not offered for a transfer, nor sent', async (left) => {
+    await openLedger()
+    const c = await openTuition(
+      `${LEDGER}/tuitionStuInsideBalanceTransfer`,
+      KDTuitionStuInsideBalanceTransferController,
+      { stuModel: stu(), tuitionModel: row({ tuition_id: 101, left_fund: left, type: 1 }) },
+    )
+    expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
+    c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
+    c.state.setFee('5')
+    expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
+    expect(sent('/ks/tuition/deal/transfer')).toEqual([])
   })
 })
 

@@ -5,7 +5,7 @@ import { KDGoodsTransferGartenModel } from '@/core/model/depot/goods-check-model
 import { KDGoodsTakeService } from '@/core/services/approval/goods-take-service'
 import { KDGoodsTransferService } from '@/core/services/approval/goods-transfer-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import type { KDText } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 
 /** The two lists the sheet reads from: those of a transfer or those of a take (receive). */
 export const KDSiteSheetType = {
@@ -171,11 +171,12 @@ export class KDGoodsTransferSiteSheetController {
     return this._fetchTransferRepoList()
   }
 
-  /** "确定": the highlighted depot goes to the page and the sheet closes; without one the text is toasted. */
+  /** "确定": the highlighted depot goes to the page and the sheet closes; without one it says what to choose. */
   confirm(): boolean {
     const picked = this.state._selectRepo
     if (picked.id === undefined) {
-      KDEasyDialog.showToast(this.text)
+      // "请选择领用场地": the sheet's own field, in the current language.
+      KDEasyDialog.showToast(plainText(`${t('pleaseChoose')}${t(this.text)}`))
       return false
     }
     void KDNav.back()

@@ -102,10 +102,18 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     this.state.setFee(fee)
   }
 
+  /** Why the transfer cannot be asked for: no balance is moved out of an item whose balance cannot be read. */
+  get transferBlock(): 'amountUnreadableSubmitMsg' | undefined {
+    return KDMoneyUtil.readAmount(this.state.tuitionModel.left_fund) === undefined
+      ? 'amountUnreadableSubmitMsg'
+      : undefined
+  }
+
   /** Checks the target and the amount, asks, then transfers once. */
   confirmPress(): boolean {
     KDBaseUtil.unFocus()
     const s = this.state
+    if (this.transferBlock !== undefined) return false
     if (s.selectItem.tuition_id === undefined) return this.refuse('teacherTransferChooseTransfer')
     if (s.inputFee === '') return this.refuse('singleHourFeeMsg')
     if (KDMoneyUtil.isPastCents(s.inputFee) || KDMoneyUtil.compare(s.inputFee, 0) !== 1)
@@ -122,6 +130,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
   /** The amount goes with two decimals ("05." → "5.00"); done, the ledger or the item page reloads. */
   async _fetchTuitionDealTransfer(): Promise<boolean> {
     const s = this.state
+    if (this.transferBlock !== undefined) return false
     const fund = KDMoneyUtil.format(s.inputFee)
     const inId = s.selectItem.tuition_id
     const outId = s.tuitionModel.tuition_id

@@ -66,6 +66,7 @@ export const KDTuitionStuInsideBalanceTransferScreen = observer(
           title="vipTransferConfirm"
           bgColor={KDColor.softOrange}
           shadowColor={KDColor.transparent}
+          disabledNote={c.transferBlock}
           onPressed={() => void c.confirmPress()}
         />
       </KDBaseScaffold>

@@ -88,7 +88,7 @@ export const KDTuitionStuInsideContractDetailScreen = observer(
                   padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
                 }}
               >
-                {`${t('chargeItem')}: ${d.contract_quantity ?? 0}${t('item')}`}
+                {`${t('chargeItem')}: ${d.contract_quantity ?? ''}${t('item')}`}
               </div>
               <div
                 style={{

@@ -25,8 +25,11 @@ export class KDTuitionStuInsideTerminateState {
   stuModel = new KDTuitionStuModel()
   tuitionModel = new KDTuitionCreditTListModel()
   terminateModel = new KDTuitionTerminateModel({ rule: 1, balanceHandle: 1, refundType: 1 })
-  /** The remaining balance as the server computed it for the chosen date and rule. */
-  leftFund = '0.00'
+  /**
+   * The remaining balance as the server computed it for the chosen date and rule (a monthly item), or the
+   * item's own; none until it came (shown as nothing after its "￥", never 0.00).
+   */
+  leftFund: string | undefined = undefined
   /** Whether `leftFund` answers the current date and rule (a monthly item's refresh came back). */
   fundCurrent = false
   version = 0
@@ -39,18 +42,25 @@ export class KDTuitionStuInsideTerminateState {
     this.version += 1
   }
 
-  setLeftFund(text: string): void {
+  setLeftFund(text: string | undefined): void {
     this.leftFund = text
   }
 }
 
-/** The text key of the first thing that stops the end of charging, or none. */
-export function kdTerminateRefusal(form: KDTuitionTerminateModel, leftFund: string): KDText | undefined {
-  const left = KDMoneyUtil.readOrZero(leftFund)
-  if (left === undefined) return 'balanceUnreadableMsg'
-  if (left.isNegative() && !left.isZero()) return 'negativeBalanceMsg'
+/**
+ * The text key of the first thing that stops the end of charging, or none. A rest that is none or cannot be
+ * read (strictly, as an amount of a reply) stops it: no balance is moved or refunded on a figure not read.
+ */
+export function kdTerminateRefusal(
+  form: KDTuitionTerminateModel,
+  leftFund: string | undefined,
+): KDText | undefined {
+  const left = leftFund === undefined ? undefined : KDMoneyUtil.read(KDMoneyUtil.readAmount(leftFund))
+  if (leftFund !== undefined && left === undefined) return 'balanceUnreadableMsg'
+  if (left !== undefined && left.isNegative() && !left.isZero()) return 'negativeBalanceMsg'
   if (form.type === 1 && !form.stopDate) return 'terminateDateMsg'
   if (form.type === 1 && (form.rule === undefined || form.rule === null)) return 'chargedRulesMsg'
+  if (left === undefined) return 'balanceUnreadableMsg'
   if (form.balanceHandle === 2 && form.transferItem?.tuition_id === undefined) return 'transferItemMsg'
   if (form.balanceHandle === 3) {
     if (form.payeeParent?.id === undefined) return 'payeeParentMsg'

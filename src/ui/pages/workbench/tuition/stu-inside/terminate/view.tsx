@@ -30,7 +30,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div data-testid="terminate-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDTuitionSettleItemCard item={s.tuitionModel} leftFund={s.leftFund} />
+        <KDTuitionSettleItemCard item={s.tuitionModel} leftFund={s.leftFund ?? ''} />
         <div
           style={{
             ...KDTextStyles.f12Regular,
