@@ -18,6 +18,14 @@ class KDNetReachState {
     makeObservable(this, { unreachable: observable, set: action })
   }
 
+  /**
+   * A page took the failure of a request sent ahead for it, which got no reply: counted again now, for the
+   * lists that judge their own load by the misses since it started (the first miss came before them).
+   */
+  noteTakenMiss(): void {
+    this.misses += 1
+  }
+
   set(unreachable: boolean): void {
     if (unreachable) this.misses += 1
     if (this.unreachable !== unreachable) this.unreachable = unreachable

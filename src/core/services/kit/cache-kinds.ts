@@ -164,7 +164,7 @@ export const KD_CACHE_RULES: Readonly<Record<string, KDCacheRule>> = {
   '/stu/document': { holds: ['studentArchive', 'student'], changes: ['studentArchive'] },
   '/group': { holds: ['group', 'student', 'classStudents'], changes: ['group'] },
   '/group/set': { holds: ['groupSet', 'group'] },
-  '/group/v2/gallery/list': { holds: ['group', 'feed'] },
+  '/group/v2/gallery': { holds: ['group', 'feed'] },
   '/group/v3/department/list': { holds: ['group', 'department', 'member'] },
   '/group/v3/member/list': { holds: ['group', 'member'] },
   '/department': { holds: ['department', 'member'], changes: ['department'] },

@@ -6,6 +6,7 @@
 // tabs) and to the login token it carried: only that entry's page takes it, once, while the entry is on the
 // stack and the token is still the stored one. An entry that leaves aborts what it sent ahead; a logout, a
 // login or an account switch (any change of the stored token) aborts and forgets every request sent ahead.
+import { KDNetReach } from '../../config/net/net-reach'
 import {
   KDHttpRequest,
   kdQuiet,
@@ -285,6 +286,7 @@ export async function kdSendRequest(
       const reply = await taken.reply
       if (reply.ok) return reply
       if (isRead && left()) return NO_REPLY
+      if (reply.unanswered === true) KDNetReach.noteTakenMiss()
       // Its failure is the page's answer: asked again at once, a silent server would keep the page waiting
       // for another whole time-out before a word.
       if (reply.failure !== undefined) {

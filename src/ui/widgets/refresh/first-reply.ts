@@ -5,6 +5,8 @@ import { KDNetReach } from '@/core/config/net/net-reach'
 export interface KDListReply {
   readonly answered: boolean
   readonly failed: boolean
+  /** It failed and a request of its own went without any HTTP reply (no network, a time-out, a drop). */
+  readonly unanswered: boolean
 }
 
 /**
@@ -17,11 +19,14 @@ export class KDFirstReply implements KDListReply {
   answered = false
   /** The last reply gave nothing. */
   failed = false
+  /** … and a request went without any reply meanwhile. */
+  unanswered = false
 
   constructor() {
     makeObservable(this, {
       answered: observable,
       failed: observable,
+      unanswered: observable,
       markAnswered: action,
       restart: action,
     })
@@ -31,12 +36,14 @@ export class KDFirstReply implements KDListReply {
   restart(): void {
     this.answered = false
     this.failed = false
+    this.unanswered = false
   }
 
-  /** A reply came; `failed`: it gave nothing. */
-  markAnswered(failed = false): void {
+  /** A reply came; `failed`: it gave nothing; `unanswered`: a request of it got no reply at all. */
+  markAnswered(failed = false, unanswered = failed && KDNetReach.unreachable): void {
     this.answered = true
     this.failed = failed
+    this.unanswered = failed && unanswered
   }
 
   /**
@@ -52,7 +59,7 @@ export class KDFirstReply implements KDListReply {
         value === undefined || (Array.isArray(value) && value.length === 0 && KDNetReach.misses > misses)
       return value
     } finally {
-      this.markAnswered(failed)
+      this.markAnswered(failed, KDNetReach.unreachable || KDNetReach.misses > misses)
     }
   }
 }

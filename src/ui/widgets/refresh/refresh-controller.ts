@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { KDNetReach } from '@/core/config/net/net-reach'
 
 /** What the footer of a paged list shows. */
 export type KDLoadState = 'idle' | 'more' | 'noMore'
@@ -25,6 +26,13 @@ export class KDRefreshController {
    * and says that it needs the network, never that it is empty.
    */
   unreached = false
+  /**
+   * As `unreached`, and a request went without any HTTP reply since the list last started a load or heard of
+   * one (no network, a time-out, a drop): the list says it needs the network; after a refusal it does not.
+   */
+  unanswered = false
+  /** `KDNetReach.misses` when the list last started a load or heard how one ended. */
+  private missesAt = KDNetReach.misses
   private loaded = false
   private handler: (() => Promise<void> | void) | undefined
   private loadHandler: (() => Promise<void> | void) | undefined
@@ -36,8 +44,16 @@ export class KDRefreshController {
   constructor() {
     makeAutoObservable<
       KDRefreshController,
-      'handler' | 'loadHandler' | 'running' | 'runningLoad' | 'generation' | 'startRefresh' | 'loaded'
+      | 'handler'
+      | 'loadHandler'
+      | 'running'
+      | 'runningLoad'
+      | 'generation'
+      | 'startRefresh'
+      | 'loaded'
+      | 'missesAt'
     >(this, {
+      missesAt: false,
       loaded: false,
       handler: false,
       loadHandler: false,
@@ -96,6 +112,7 @@ export class KDRefreshController {
 
   private startRefresh(): Promise<void> {
     const generation = ++this.generation
+    this.missesAt = KDNetReach.misses
     const run = async () => {
       this.setRefreshing(true)
       try {
@@ -137,6 +154,8 @@ export class KDRefreshController {
     this.answered = true
     this.loaded = true
     this.unreached = false
+    this.unanswered = false
+    this.missesAt = KDNetReach.misses
     if (!this.isAttached) return
     this.loadFailed = false
     this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
@@ -145,7 +164,12 @@ export class KDRefreshController {
   /** A page did not load: what the list knew about further pages stays, the next scroll tries again. */
   setLoadFailed(): void {
     this.answered = true
-    if (!this.loaded) this.unreached = true
+    if (!this.loaded) {
+      this.unreached = true
+      // (Read now: a request answered later, for another page, says nothing of this load.)
+      this.unanswered = KDNetReach.unreachable || KDNetReach.misses > this.missesAt
+    }
+    this.missesAt = KDNetReach.misses
     if (!this.isAttached) return
     this.loadFailed = true
   }

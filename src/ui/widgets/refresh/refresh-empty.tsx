@@ -89,7 +89,8 @@ export const KDRefreshEmpty = observer(function KDRefreshEmpty({
 }: KDRefreshEmptyProps) {
   if (loading || (reply && !reply.answered)) return <KDRefreshLoading />
   // (After a refusal the server has spoken: the empty view.)
-  if ((failed || reply?.failed) && KDNetReach.unreachable) return <KDRefreshOffline onRetry={onRetry} />
+  if ((failed && KDNetReach.unreachable) || reply?.unanswered === true)
+    return <KDRefreshOffline onRetry={onRetry} />
   return (
     <div data-testid="refresh-empty" className="kd-refresh-empty">
       <KDImageAsset name="i_no_data" width={px(140)} height={px(140)} alt="" />

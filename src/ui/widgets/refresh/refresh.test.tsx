@@ -444,6 +444,17 @@ describe('loading, empty and the next page', () => {
     expect(screen.queryByTestId('refresh-offline')).toBeNull()
   })
 
+  it('whose first page got no reply still says so once another request was answered', async () => {
+    await fault({ route: 'GET /test/page', kind: 'transport', times: 1 })
+    const { c } = openList()
+    await screen.findByTestId('refresh-offline')
+    await settle(c)
+    // Another page's request answered meanwhile: the server is there, but this list still has nothing.
+    await KDHttpRequest.request('/test/page', 'get', { page: 9 }, false)
+    expect(screen.getByTestId('refresh-offline')).toBeInTheDocument()
+    expect(screen.queryByText(t('noData'))).toBeNull()
+  })
+
   it('whose first page the server refused shows its empty view (the server has spoken)', async () => {
     const { c } = openList()
     await settle(c)

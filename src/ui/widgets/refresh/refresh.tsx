@@ -266,7 +266,9 @@ export const KDRefresh = observer(function KDRefresh({
   let body: ReactNode = children
   let instead: ReactNode = null
   if (showEmpty && firstPending) instead = <KDRefreshLoading />
-  else if (showEmpty && (failed || ctrl.unreached) && KDNetReach.unreachable) instead = <KDRefreshOffline />
+  // (Its own load went without a reply; a failure another page saw says nothing of this list's.)
+  else if (showEmpty && ((failed && KDNetReach.unreachable) || ctrl.unanswered))
+    instead = <KDRefreshOffline />
   else if (showEmpty) instead = emptyView ?? <KDRefreshEmpty text={emptyText} />
   if (rowsBuiltAhead) {
     body = (
