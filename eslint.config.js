@@ -28,6 +28,12 @@ const layers = [
     from: './src/ui/widgets',
     message: 'ui/utils may not import ui/widgets (what opens a widget lives in ui/widgets).',
   },
+  // The frame draws pages with the kit; the kit's helpers never reach back up into the frame.
+  {
+    target: './src/ui/utils',
+    from: './src/ui/frame',
+    message: 'ui/utils may not import ui/frame (the frame imports utils).',
+  },
 ]
 
 // What ships never reaches the journeys or their fixture server; the test kits that start it live in src/test/.
@@ -38,6 +44,7 @@ const shipped = [
     from: './e2e',
     message: 'shipped code may not import e2e/ (test kits live in src/test/).',
   },
+  { target: './src', from: './src/test', message: 'shipped code may not import the test kits of src/test/.' },
 ]
 const testOnly = ['src/**/*.test.{ts,tsx}', 'src/test/**']
 
@@ -108,7 +115,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The frame's useController finds the class its screen names, for every page.
-    ignores: [...testOnly, 'src/**/*-test-kit.{ts,tsx}', 'src/app/**', 'src/ui/frame/context.ts'],
+    ignores: [...testOnly, 'src/app/**', 'src/ui/frame/context.ts'],
     plugins: { kd },
     rules: { 'kd/no-page-controller-lookup': 'error' },
   },

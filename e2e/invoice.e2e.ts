@@ -205,6 +205,51 @@ describe('my invoices', () => {
     await expect.poll(() => top().getByTestId('refresh-footer').getAttribute('data-state')).toBe('noMore')
   })
 
+  it('asks nothing at a scroll far from the end of the rows, and goes on asking while a page that came in leaves the end within reach', async () => {
+    const orders = Array.from({ length: 45 }, (_, i) => ({
+      id: 51000 + i,
+      accountId: 1001,
+      tab: 1,
+      category: (i % 3) + 1,
+      title: `订单${i + 1}`,
+      pay_type: '微信支付',
+      fee: 10 + i,
+      created_at: '2024-03-01 10:00:00',
+      invoice_status: 0,
+    }))
+    // A first page of ten rows, then pages of two: less than the distance at which the next page is asked for.
+    await setFixtureState(j, { moneyInvoices: { orders }, invoiceFirstPageSize: 10, invoicePageSize: 2 })
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await pushRoute(j, '/main/invoice')
+    await expect.poll(() => rows().count()).toBeGreaterThan(0)
+    const list = top().getByTestId('refresh')
+    const asked = async () => (await requestsTo(j, '/invoice/list')).length
+    // A short scroll from the top, far from the end: the end of the rows is nowhere near, nothing is asked.
+    const before = await asked()
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+          el.scrollTop = 40
+        }),
+    )
+    // (A quiet window: the scroll was handled; a request it made would have left by now.)
+    await j.page.waitForTimeout(400)
+    expect(await asked()).toBe(before)
+    // At the end: page 2 (two rows, 172 px) leaves the end within the distance at which the next page is asked
+    // for, so the list asks for page 3 without another scroll; page 3 takes the end out of reach.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(async () => (await requestsTo(j, '/invoice/list')).map((r) => r.query['page'])).toEqual([
+      '1',
+      '2',
+      '3',
+    ])
+    await expect.poll(() => top().getByTestId('refresh-footer').getAttribute('data-state')).toBe('more')
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+      .toBeGreaterThan(250)
+  })
+
   it('keeps the saved titles: adds a company, abandons one edit, saves another and deletes by swipe', async () => {
     await openInvoices()
     await rows().filter({ hasText: '申请发票' }).getByTestId('invoice-row-status').click()

@@ -1,6 +1,6 @@
 import { appendFileSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { ROUTE_NAMES } from '../src/app/routes/route-names.fixture.ts'
+import { kdRouteArgumentLines } from '../src/test/route-argument-lines.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   openMainFrame,
@@ -20,15 +20,6 @@ type Hooks = {
     localeIndex: number
     cachedGroup(): unknown
   }
-}
-
-/** The argument line of every route in the route table's argument map. */
-function argumentTypes(): Map<string, string> {
-  const text = readFileSync(join(process.cwd(), 'src/app/routes/route-arguments.ts'), 'utf8')
-  const out = new Map<string, string>()
-  const re = /^\s+'(\/[^']*)':\s*([\s\S]*?)(?=\n\s+(?:'\/|\/\*\*|\}))/gm
-  for (const m of text.matchAll(re)) out.set(m[1]!, m[2]!.replace(/\s+/g, ' ').trim())
-  return out
 }
 
 /**
@@ -55,13 +46,16 @@ const LEFT_OUT: Record<string, string> = {
   '/main': 'the frame the walk starts from: its tabs are walked one by one',
   '/userGartenManager': 'only for an account without a kindergarten: walked as the first start',
   '/userGartenCreate': 'only for an account without a kindergarten: walked as the first start',
+  '/devKit': 'the developer gallery, not part of the app',
+  '/devKit/kitGallery': 'the developer gallery, not part of the app',
+  '/permissionUtil': 'the permission prompt is opened by the flows that need a permission, with their reason',
 }
 
 /** The routes to walk: those that take no argument (or may be opened without one) and those with a fixture one. */
 export function walkableRoutes(): KDWalkRoute[] {
-  const types = argumentTypes()
+  const types = kdRouteArgumentLines()
   const out: KDWalkRoute[] = []
-  for (const name of ROUTE_NAMES as readonly string[]) {
+  for (const name of types.keys()) {
     if (name in LEFT_OUT) continue
     if (name in FIXTURE_ARGUMENTS) {
       out.push({ name, args: FIXTURE_ARGUMENTS[name] })
@@ -76,7 +70,7 @@ export function walkableRoutes(): KDWalkRoute[] {
 /** The routes that need an argument the walk has no fixture for. */
 export function routesWithoutFixture(): string[] {
   const walked = new Set(walkableRoutes().map((r) => r.name))
-  return (ROUTE_NAMES as readonly string[]).filter((n) => !walked.has(n) && !(n in LEFT_OUT))
+  return [...kdRouteArgumentLines().keys()].filter((n) => !walked.has(n) && !(n in LEFT_OUT))
 }
 
 /** The routes neither opened from the frame nor reached along one of `paths`. */

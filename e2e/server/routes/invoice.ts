@@ -148,9 +148,15 @@ export const handlers: FixtureRoutes = {
       )
       .filter((o) => gartenIds.length === 0 || (o.gartenId !== null && gartenIds.includes(o.gartenId)))
       .map(({ accountId: _a, tab: _t, gartenId: _g, invoice: _i, ...rest }) => rest)
-    // Benchmarks set a page size of their own.
+    // Benchmarks set a page size of their own; a journey may give the first page another.
     const size = typeof ctx.state['invoicePageSize'] === 'number' ? ctx.state['invoicePageSize'] : 10
-    return paged(rows, field(ctx.query, 'page'), size)
+    const first = ctx.state['invoiceFirstPageSize']
+    if (typeof first !== 'number') return paged(rows, field(ctx.query, 'page'), size)
+    const n = Math.max(1, Number.parseInt(field(ctx.query, 'page') ?? '1', 10) || 1)
+    const from = n === 1 ? 0 : first + (n - 2) * size
+    const to = n === 1 ? first : from + size
+    const slice = rows.slice(from, to)
+    return to < rows.length ? { next_page: n + 1, rows: slice } : { rows: slice }
   },
   'GET /invoice/garten/list': (ctx) => {
     const account = requireAccount(ctx)

@@ -45,7 +45,7 @@ import '@/ui/pages/task/task-main/binding'
 import '@/ui/pages/main/view'
 import '@/ui/pages/record/record-main/view'
 import { classNameFor, page, standIn } from './route-helpers'
-import { ROUTE_NAMES } from './route-names.fixture'
+import { kdRouteArgumentLines } from '@/test/route-argument-lines'
 
 // A test may hold the frame's first paint, to look at what is bound before it; unheld, the paint is as shipped.
 const paint = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }))
@@ -133,10 +133,11 @@ describe('the route table', () => {
   it('holds every route under its full name, once', () => {
     const names = entries.map(([n]) => n)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
-    expect(ROUTE_NAMES.filter((n, i) => ROUTE_NAMES.indexOf(n) !== i)).toEqual([])
-    expect(new Set(names)).toEqual(new Set(ROUTE_NAMES))
+    // Each route has its line in the argument map, and the map names no route the tables lack.
+    const mapped = [...kdRouteArgumentLines().keys()].filter((n) => !n.startsWith(DEV_ONLY) && !INTERNAL.has(n))
+    expect(new Set(names)).toEqual(new Set(mapped))
     expect(new Set(KDNav.routeNames.filter((n) => !n.startsWith(DEV_ONLY) && !INTERNAL.has(n)))).toEqual(
-      new Set(ROUTE_NAMES),
+      new Set(mapped),
     )
   })
 

@@ -1,16 +1,8 @@
-import { KDNav, type KDRouteName } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { useRouteArguments } from '@/ui/frame'
 import { KDAppPages } from './app-pages'
-import { ROUTE_NAMES } from './route-names.fixture'
-
-// The map and the tables hold the same names: the fixture lists only mapped names (its `satisfies`), the
-// route table test holds it equal to the tables, and this lists any mapped name the fixture lacks.
-type Unlisted = Exclude<
-  KDRouteName,
-  (typeof ROUTE_NAMES)[number] | '/devKit' | '/devKit/kitGallery' | '/permissionUtil'
->
-const everyMappedNameIsListed: [Unlisted] extends [never] ? true : Unlisted = true
+import { kdRouteArgumentLines } from '@/test/route-argument-lines'
 
 /** Never run: the compiler checks these lines (`npm run typecheck`); each `@ts-expect-error` must fail. */
 export function kdRouteTypeChecks(): void {
@@ -47,8 +39,7 @@ describe('route names from data', () => {
   beforeEach(() => KDNav.setRoutes(KDAppPages.routes))
 
   it('are narrowed to the tables', () => {
-    expect(everyMappedNameIsListed).toBe(true)
-    expect(ROUTE_NAMES.every((n) => KDNav.isRoute(n))).toBe(true)
+    expect([...kdRouteArgumentLines().keys()].every((n) => KDNav.isRoute(n))).toBe(true)
     expect(KDNav.isRoute('/main/nowhere')).toBe(false)
     expect(KDNav.routeUnder('/main/settings', '/modifyPwd')).toBe('/main/settings/modifyPwd')
     // A settings row's action that names no page.

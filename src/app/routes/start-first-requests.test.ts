@@ -104,7 +104,8 @@ describe('the record tab’s first requests', () => {
       KDMessageService.getMessageGetUnreadTotal(),
     ])
     expect(page?.rows.length).toBeGreaterThan(0)
-    expect(count).toBeGreaterThanOrEqual(0)
+    // The seeded class has two unread interactions: the count is the reply's, not a default.
+    expect(count).toBe(2)
     const asked = paths().filter((p) => p === list.path || p === unread.path)
     expect(asked.sort()).toEqual([list.path, unread.path].sort())
   })

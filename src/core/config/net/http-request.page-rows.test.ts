@@ -6,7 +6,7 @@ import { createMemoryStore } from '@/platform/preferences/store'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDStorageManager } from '@/core/utils/preferences/sp-util'
-import { EARLY_ROWS_CASES, earlyRowsServer, expectEarlyRows } from './early-rows-test-kit'
+import { EARLY_ROWS_CASES, earlyRowsServer, expectEarlyRows } from '@/test/early-rows-test-kit'
 import { KDHttpRequest } from './http-request'
 
 // The page is of another origin than the server; the browser's progress events come in steps.

@@ -7,9 +7,9 @@ import type { AddressInfo } from 'node:net'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
-import { EARLY_ROWS_CASES, earlyRowsServer, expectEarlyRows, listRows } from './early-rows-test-kit'
+import { EARLY_ROWS_CASES, earlyRowsServer, expectEarlyRows, listRows } from '@/test/early-rows-test-kit'
 import { KDHttpRequest, type KDReplyWatch } from './http-request'
-import { inProcessReplies } from './reply-test-kit'
+import { inProcessReplies } from '@/test/reply-test-kit'
 import './http-request.test'
 
 KDHttpRequest.readRepliesForTests(inProcessReplies())

@@ -8,7 +8,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { t } from '@/core/locales/translate'
-import { KD_TOKEN_MAX_LENGTH, setLogoutNavigator } from '@/core/utils/base/account-util'
+import { KD_TOKEN_MAX_LENGTH, KDAccountUtil, setLogoutNavigator } from '@/core/utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { md5Hex } from '@/core/utils/base/md5'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
@@ -344,14 +344,37 @@ describe('KDHttpRequest: a reply to the request of a login that is no longer sto
     await change()
     const now = KDSpUtil.getString('token')
     expect(now).not.toBe(stored)
+    const logout = vi.spyOn(KDAccountUtil, 'logout')
     r(res, seen[seen.length - 1]!)
     expect(await pending).toBeUndefined()
-    // No logout, no toast, no cached answer and no cache write.
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // No logout, no toast, no cached answer and no cache write: a logout starts before the caller is answered,
+    // and the cache's writes are flushed here, so nothing of the reply can come later.
+    await KDNetCacheDB.flush()
+    expect(logout).not.toHaveBeenCalled()
+    logout.mockRestore()
     expect(KDSpUtil.getString('token')).toBe(now)
     expect(nav.calls).toEqual([])
     expect(toasts()).toEqual([])
     expect(await cacheRows()).toEqual([{ key: cacheKey('/a?page=1'), value: '["before"]' }])
+  })
+
+  it('a 401 to a request sent without a login, answered after a login, changes nothing', async () => {
+    await KDSpUtil.remove('token')
+    const arrived = new Promise<ServerResponse>((resolve) => {
+      reply = (res) => resolve(res)
+    })
+    const pending = KDHttpRequest.request('/a', 'get', { page: 1 }, true)
+    const res = await arrived
+    expect(seen[seen.length - 1]!.headers.authorization ?? '').toBe('')
+    await KDSpUtil.put('token', 'T3')
+    const logout = vi.spyOn(KDAccountUtil, 'logout')
+    send(res, 401, { code: 401 })
+    expect(await pending).toBeUndefined()
+    expect(logout).not.toHaveBeenCalled()
+    logout.mockRestore()
+    expect(KDSpUtil.getString('token')).toBe('T3')
+    expect(nav.calls).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('a POST accepted for another login gives its caller nothing', async () => {

@@ -8,11 +8,21 @@ import { CheckType, KDCheckinStuModel } from '../../model/checkin/checkin-stu-mo
 import { KDSignInModel } from '../../model/checkin/sign-in-model'
 import { KDCheckinService } from './checkin-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
-import { rowsOfClass } from '@/../e2e/server/routes/checkin'
-import { loadSeed } from '@/../e2e/server/state'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
+
+/**
+ * 小一班's children and their day as the seed keeps them (checkin-rows.json): 张豆豆 and 李小明 signed in on time,
+ * 张乐乐 late, 李小米 and 王朵朵 not yet.
+ */
+const SEED_DAY = [
+  { stuId: 1, username: '张豆豆', check_type: 1, checkin_id: 7001 },
+  { stuId: 2, username: '李小米', check_type: -1, checkin_id: null },
+  { stuId: 30001, username: '李小明', check_type: 1, checkin_id: 7007 },
+  { stuId: 30002, username: '王朵朵', check_type: -1, checkin_id: null },
+  { stuId: 30003, username: '张乐乐', check_type: 4, checkin_id: 7008 },
+]
 
 const group = teacherGroup()
 /** A class of the other kind (removable 1). */
@@ -325,8 +335,7 @@ describe('KDCheckinService', () => {
     },
   ])
 
-  // The class's children and their day as the seed has them.
-  const day = rowsOfClass(loadSeed(), group.id!)
+  const day = SEED_DAY
   const ofType = (...types: number[]) => day.filter((r) => types.includes(r.check_type)).length
   const signed = day.filter((r) => r.checkin_id !== null).length
 

@@ -9,8 +9,6 @@ import {
   withFixtureServer,
   type KDContractCase,
 } from '@/test/service-test-harness'
-import { gartenDay } from '@/../e2e/server/routes/checkin'
-import { loadSeed } from '@/../e2e/server/state'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
@@ -157,15 +155,13 @@ describe('KDStatisticsService', () => {
 
   it('the check-in chart: attended over expected', async () => {
     const chart = await KDStatisticsService.getStatisticsCheckinSummary()
-    // Today's figures of the kindergarten as the seed has them.
-    const f = gartenDay(loadSeed(), 501)
-    expect(f.attendance).toBeGreaterThan(f.on_time)
+    // Today's figures of the kindergarten as the seed has them: 25 children, 20 in, one on leave, one ill.
     expect(chart?.rows?.map((r) => [r.name, r.totalAmount, r.ratio, r.color])).toEqual([
-      ['sigIn1', String(f.attendance), 1, 0xff00d8b4],
-      ['attendanceTitle', String(f.on_time), f.on_time / f.attendance, 0xff00d9d8],
-      ['sigIn3', String(f.c_leave), f.c_leave / f.attendance, 0xff708fff],
-      ['sigIn4', String(f.s_leave), f.s_leave / f.attendance, 0xffb48cff],
-      ['sigIn5', String(f.suspend), f.suspend / f.attendance, 0xffff8484],
+      ['sigIn1', '25', 1, 0xff00d8b4],
+      ['attendanceTitle', '20', 0.8, 0xff00d9d8],
+      ['sigIn3', '1', 0.04, 0xff708fff],
+      ['sigIn4', '1', 0.04, 0xffb48cff],
+      ['sigIn5', '0', 0, 0xffff8484],
     ])
   })
 

@@ -9,7 +9,6 @@ import {
   kdCopyDownloadUrl,
   kdSplitParents,
 } from '@/ui/pages/home/parents/controller'
-import { kdRegisterRelativesReceiver } from '@/ui/widgets/stu-forms/relatives-receivers'
 import { KDParentsAddBinding, KDParentsAddController } from '@/ui/pages/home/parents-add/controller'
 import { KDParentsAddSheetController } from '@/ui/pages/home/parents-add/widgets/relation-sheet'
 
@@ -93,8 +92,6 @@ describe('adding a relative', () => {
   it('binds with trimmed texts and common 0, and the relatives pages reload on close', async () => {
     const list = await open('/main/parents', KDParentsController, { stuId: 1 })
     const reload = vi.spyOn(list, 'fetchStuKinsfolkList')
-    let payer = 0
-    const off = kdRegisterRelativesReceiver(() => payer++)
     void list.toParentsAdd()
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDParentsAddController)).toBe(true))
     const c = KDDeps.find(KDParentsAddController)!
@@ -110,8 +107,6 @@ describe('adding a relative', () => {
     })
     expect(KDNav.currentRoute).toBe('/main/parents')
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
-    expect(payer).toBe(1)
-    off()
   })
 
   it('in detail mode the switch keeps its old value when the server refuses', async () => {

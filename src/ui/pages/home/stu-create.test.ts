@@ -10,7 +10,6 @@ import { KDStuInfoBinding, KDStuInfoController } from '@/ui/pages/home/stu-info/
 import {
   KDStuCreateBinding,
   KDStuCreateController,
-  kdRegisterStuSavedReceiver,
   kdStuCreateCheck,
 } from '@/ui/pages/home/stu-create/controller'
 
@@ -93,9 +92,8 @@ describe('the save by mode', () => {
     expect(KDNav.currentRoute).toBe('/main')
   })
 
-  it('student management (mode 1) tells its list; without a class no groups are sent', async () => {
-    let told = 0
-    const off = kdRegisterStuSavedReceiver('manageList', () => told++)
+  it('student management (mode 1) closes with `true` for its list; without a class no groups are sent', async () => {
+    const back = vi.spyOn(KDNav, 'back')
     const c = await openForm({ type: 1 })
     Object.assign(c.state.stuInfoModel, { username: '新同学', birthday: '2021-01-02' })
     c.setAutoPay(false)
@@ -103,13 +101,12 @@ describe('the save by mode', () => {
     const sent = h.requests().find((r) => r.path === '/student/v2/admin/add')!
     expect(sent.form).toMatchObject({ autoPay: '0' })
     expect(sent.form).not.toHaveProperty('groups')
-    expect(told).toBe(1)
-    off()
+    expect(back.mock.calls).toEqual([[true]])
+    back.mockRestore()
   })
 
   it('a manager edit (mode 2) sends the chosen classes and no billing or kindergarten', async () => {
-    let told = 0
-    const off = kdRegisterStuSavedReceiver('manageDetail', () => told++)
+    const back = vi.spyOn(KDNav, 'back')
     const info = (await import('@/core/services/student/stu-service')).KDStuService.getStudentDetail(40001)
     const c = await openForm({ type: 2, info: await info })
     const choice = Object.assign(new KDCoinGroupModel(), {
@@ -126,8 +123,8 @@ describe('the save by mode', () => {
     expect(sent.form).toMatchObject({ stuId: '40001', groups: '0_8901' })
     expect(sent.form).not.toHaveProperty('autoPay')
     expect(sent.form).not.toHaveProperty('gartenId')
-    expect(told).toBe(1)
-    off()
+    expect(back.mock.calls).toEqual([[true]])
+    back.mockRestore()
   })
 
   it('a teacher edit (mode 0) from the info page edits a copy and reloads that page', async () => {

@@ -5,7 +5,7 @@ import { KDPlatform } from '@/platform/device/platform'
 import { KDWebPermission, setPermissionFacility } from '@/platform/permission/permission'
 import { KD_PERMISSION_ROUTE } from '@/ui/utils/permission/permission-util'
 import { kdMediaGate, KDMediaGateDevice } from '@/ui/utils/photo/media-gate'
-import { startMediaWorld, stopMediaWorld } from '@/ui/utils/photo/media-test-kit'
+import { startMediaWorld, stopMediaWorld } from '@/test/media-test-kit'
 import { KDPermissionBinding } from './binding'
 import { KDPermissionScreen } from './view'
 

@@ -9,8 +9,6 @@ import { KDGroupSignInBinding } from '@/ui/pages/workbench/group-sign-in/binding
 import { KDGroupSignInController } from '@/ui/pages/workbench/group-sign-in/controller'
 import { KDSignInDataBinding } from '@/ui/pages/workbench/sign-in-data/binding'
 import { KDSignInDataController } from '@/ui/pages/workbench/sign-in-data/controller'
-import { classDay, monthTally } from '@/../e2e/server/routes/checkin'
-import { loadSeed } from '@/../e2e/server/state'
 
 vi.mock('@/ui/widgets/picker/picker-util', () => ({
   KDPickerUtil: { datePicker: vi.fn(), monthPicker: vi.fn() },
@@ -64,10 +62,9 @@ describe('attendance statistics', () => {
     expect(queries('/statistics/v4/checkin/list')).toEqual([
       { gartenId: '501', ksGartenId: '7501', type: '1', date: today() },
     ])
-    // 小一班's day as the seed has it.
-    const f = classDay(loadSeed(), 9001, today())
+    // 小一班's day as the seed has it: five children, three of them signed in.
     expect(c.state._checkinList[0]!.desc).toBe(
-      `应到:${f.attendance}\t\t\t\t实到:${f.on_time}\t\t\t\t事假:${f.c_leave}\t\t\t\t病假:${f.s_leave}\t\t\t\t停用:${f.suspend}`,
+      `应到:5\t\t\t\t实到:3\t\t\t\t事假:0\t\t\t\t病假:0\t\t\t\t停用:0`,
     )
 
     vi.mocked(KDPickerUtil.monthPicker).mockResolvedValueOnce(new Date(2024, 1, 1))
@@ -119,10 +116,8 @@ describe('attendance statistics', () => {
     await c.setStatisticsIndex(1)
     await h.settled()
     expect(c.state._date).toBe('2024-05-15')
-    const seed = loadSeed()
-    expect(c.state._checkinList.map((m) => m.attendance)).toEqual(
-      [9001, 9002, 9003].map((id) => classDay(seed, id, '2024-05-15').attendance),
-    )
+    // The seed's classes on that day: 小一班 5, 中一班 2, 小二班 18.
+    expect(c.state._checkinList.map((m) => m.attendance)).toEqual([5, 2, 18])
   })
 
   it('a failed request empties the list and keeps the period', async () => {
@@ -167,14 +162,14 @@ describe('monthly attendance of a class', () => {
       ksGroupId: '8901',
       gsId: '301',
     })
-    // The month's school days up to today, each child's day counted as the child's month view counts it.
-    const t = monthTally(now)
-    expect(c.state._stuList[0]!.statisticsDesc).toBe(
-      `应到:${t.attendance}\t准时:${t.on_time}\t迟到:${t.be_late}\t缺课:${t.absent}\t停用:${t.suspend}`,
-    )
     c.setMonth('2024-05')
     await vi.waitFor(() => expect(queries('/statistics/v4/checkin/monthly/list')).toHaveLength(2))
     expect(queries('/statistics/v4/checkin/monthly/list')[1]).toMatchObject({ year: '2024', month: '05' })
+    // May 2024 as the seed keeps a child's month: 23 school days, late on the 3rd, on leave on the 8th and the
+    // 9th, suspended on the 10th (the 11th, without a record, is a Saturday), on time on the other 19.
+    await vi.waitFor(() =>
+      expect(c.state._stuList[0]?.statisticsDesc).toBe('应到:23\t准时:19\t迟到:1\t缺课:2\t停用:1'),
+    )
   })
 
   it('a child opens its monthly attendance with the class’s grade and name', async () => {

@@ -622,6 +622,19 @@ describe('the choosers', () => {
     expect(pay.state.payModel.kinsfolkList.map((p) => p.id)).toEqual([12, 11])
   })
 
+  it('lists the relatives again once the add page it opened closes', async () => {
+    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, { stuId: 1, list: [] })
+    await c._fetchStuKinsfolkList()
+    const lists = () => h.requests().filter((r) => r.path === '/student/v2/kinsfolk/list').length
+    const before = lists()
+    const opened = c.toAddRelative()
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/parentsAdd'))
+    expect(lists()).toBe(before)
+    await KDNav.back()
+    await opened
+    expect(lists()).toBe(before + 1)
+  })
+
   it('a drop-out keeps one parent; nothing chosen asks for one', async () => {
     const got: number[][] = []
     const leave = kdTuitionFamReceivers.register('dropOut', (list) => void got.push(list.map((p) => p.id!)))

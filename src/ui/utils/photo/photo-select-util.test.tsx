@@ -10,7 +10,7 @@ import { kdCompressedImageOf, type KDMediaAsset } from '@/core/utils/media/file-
 import { setImageCompressor } from '@/platform/media/image-compress'
 import { KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDMediaSteps } from '@/platform/media/media-steps'
-import { startMediaWorld, stopMediaWorld, type MediaWorld } from './media-test-kit'
+import { startMediaWorld, stopMediaWorld, type MediaWorld } from '@/test/media-test-kit'
 import { KDPhotoAssetsUtil } from './photo-assets-util'
 import { KDPhotoSelectUtil } from './photo-select-util'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'

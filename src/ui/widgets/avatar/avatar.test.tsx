@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { KDSizeFit } from '@/core/extension/px'
-import { startMediaWorld, stopMediaWorld } from '@/ui/utils/photo/media-test-kit'
+import { startMediaWorld, stopMediaWorld } from '@/test/media-test-kit'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
 import { KDBaseAvatar, KDBaseTeacherAvatar } from './avatar'
 import { KDBaseImgVideo, KDBaseMoreImg, KDBaseOnePhoto } from './photo-tiles'

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 
@@ -62,4 +65,47 @@ export function kdShowChoiceSheet(title: KDText, rows: () => ReactNode): Promise
     )
   })
   return KDBaseGetSheet.showSheet(() => <Sheet />, { isScrollControlled: true })
+}
+
+/**
+ * A chooser page of the bus tools (stops, teachers): the search field, 全选, the rows, and the bar with the
+ * count chosen, whose review opens the chosen rows in a sheet (`chosenTitle`), and 确定.
+ */
+export function KDChooserBody({
+  search,
+  selectAll,
+  rows,
+  chosen,
+  onConfirm,
+}: {
+  search: { placeholder: KDText; padding: string; onSubmitted: (text: string) => void }
+  selectAll: { all: boolean; onTap: () => void; markFirst: boolean; size: number }
+  rows: ReactNode
+  chosen: { count: number; unit: KDText; title: KDText; rows: () => ReactNode }
+  onConfirm: () => unknown
+}) {
+  useKDLocale()
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KDColor.css(KDColor.white),
+      }}
+    >
+      <div style={{ flexShrink: 0, height: px(36), padding: search.padding }}>
+        <KDBaseSearchTextField placeholder={t(search.placeholder)} onSubmitted={search.onSubmitted} />
+      </div>
+      <KDSelectAllLine {...selectAll} />
+      {rows}
+      <KDBaseHaveNumBottom
+        count={chosen.count}
+        unit={chosen.unit}
+        confirmTitle="confirm"
+        onReview={() => void kdShowChoiceSheet(chosen.title, chosen.rows)}
+        onConfirm={onConfirm}
+      />
+    </div>
+  )
 }

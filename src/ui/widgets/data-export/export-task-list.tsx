@@ -3,11 +3,10 @@ import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '../base/scaffold'
-import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDBaseText } from '../base/text'
 import { KDRefresh } from '../refresh/refresh'
-import { KDBaseSlidable } from '../rows/list-rows'
+import { KDBaseSlidable, KDSlidableDeleteAction } from '../rows/list-rows'
 import { KDBaseBottomWidget } from '../sheet/bottom-bars'
 import { KDDataExportListItem } from './data-export-list-item'
 import type { KDTaskListModel } from '@/core/model/task/task-models'
@@ -41,25 +40,7 @@ export const KDExportTaskRows = observer(function KDExportTaskRows({
                 id={String(task.id)}
                 child={item}
                 actions={[
-                  <KDBaseGestureDetector
-                    key="del"
-                    onTap={() => onDelete(task)}
-                    label={t('del')}
-                    style={{
-                      flex: 1,
-                      background: KDColor.css(KDColor.salmonRed),
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: px(4),
-                    }}
-                  >
-                    <KDImageAsset name="i_del_white" width={px(20)} height={px(20)} />
-                    <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
-                      {t('del')}
-                    </span>
-                  </KDBaseGestureDetector>,
+                  <KDSlidableDeleteAction key="del" onTap={() => onDelete(task)} stacked iconSize={px(20)} />,
                 ]}
               />
             ) : (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { type KDText, t } from '@/core/locales/translate'
+import { type KDText, plainText, t } from '@/core/locales/translate'
 import type { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-detail-model'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
@@ -8,6 +8,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseOnePhoto } from '../avatar/photo-tiles'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '../base/edit-item'
+import { KDBaseForm, type KDFormKey } from '../base/form'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -65,6 +66,41 @@ export function KDGartenAddressRows(p: KDGartenAddressRowsProps) {
         text={p.detailAddress}
         onSaved={p.onSavedAddress}
       />
+    </>
+  )
+}
+
+/** What a kindergarten form does with its logo, name, area and address (its controller). */
+export interface KDGartenAddressEditor {
+  logoPress(): unknown
+  saveName(text: string): void
+  chooseArea(): void
+  saveAddress(text: string): void
+}
+
+/** The logo section of a kindergarten form above its name, area and street-address rows. */
+export function KDGartenLogoAddressForm({
+  detail,
+  formKey,
+  editor,
+}: {
+  detail: { logo?: string | null; name?: string; areaText?: string; detailAddress?: string }
+  formKey: KDFormKey
+  editor: KDGartenAddressEditor
+}) {
+  return (
+    <>
+      <KDUserGartenCreateLogo url={detail.logo} onTap={() => void editor.logoPress()} />
+      <KDBaseForm formKey={formKey}>
+        <KDGartenAddressRows
+          name={detail.name}
+          areaText={plainText(detail.areaText ?? '')}
+          detailAddress={detail.detailAddress}
+          onSavedName={editor.saveName}
+          onChooseArea={editor.chooseArea}
+          onSavedAddress={editor.saveAddress}
+        />
+      </KDBaseForm>
     </>
   )
 }

@@ -1,5 +1,7 @@
-// Parts shared by the goods requests: the depot row, the two add buttons and the goods search row.
+// Parts shared by the goods requests: the depot row, the two add buttons, the form they open and the goods
+// search row.
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
@@ -102,6 +104,33 @@ export function KDGoodsHandleItems({
         color={KD_REQUEST_BLUE}
         onTap={onOld}
       />
+    </div>
+  )
+}
+
+/**
+ * The form of a request that moves goods into a depot (stock-in, purchase): the depot row and the two add
+ * buttons above its entries, which scroll, and its bottom bar below them.
+ */
+export function KDGoodsRequestBody({
+  site,
+  add,
+  children,
+  bottom,
+}: {
+  site: { title: KDText; name: string | undefined; placeholder: KDText; onTap: () => void }
+  add: { newTitle: KDText; oldTitle: KDText; onNew: () => void; onOld: () => void }
+  children: ReactNode
+  bottom: ReactNode
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KDGoodsSiteRow {...site} />
+        <KDGoodsHandleItems {...add} />
+        {children}
+      </div>
+      {bottom}
     </div>
   )
 }

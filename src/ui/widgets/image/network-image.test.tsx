@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { KDNav } from '@/core/frame'
-import { startMediaWorld, stopMediaWorld } from '@/ui/utils/photo/media-test-kit'
+import { startMediaWorld, stopMediaWorld } from '@/test/media-test-kit'
 import { kdHeroOf, KDNetworkImage } from './network-image'
 import { kdThumbnailUrl } from './thumbnail-url'
 

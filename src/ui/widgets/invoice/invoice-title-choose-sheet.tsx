@@ -7,7 +7,7 @@ import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDRefreshEmpty } from '../refresh/refresh-empty'
-import { KDBaseSlidable } from '../rows/list-rows'
+import { KDBaseSlidable, KDSlidableDeleteAction } from '../rows/list-rows'
 import { KDBaseBottomWidget } from '../sheet/bottom-bars'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDInvoiceTitleChooseController } from './invoice-title-choose-controller'
@@ -132,26 +132,7 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
                   onEdit={() => void c.editClick(title)}
                 />
               }
-              actions={[
-                <KDBaseGestureDetector
-                  key="del"
-                  label={t('del')}
-                  onTap={() => void c.delCore(title.id)}
-                  style={{
-                    flex: 1,
-                    background: KDColor.css(KDColor.salmonRed),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: px(4),
-                  }}
-                >
-                  <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
-                  <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
-                    {t('del')}
-                  </span>
-                </KDBaseGestureDetector>,
-              ]}
+              actions={[<KDSlidableDeleteAction key="del" onTap={() => void c.delCore(title.id)} />]}
             />
           </div>
         ))}

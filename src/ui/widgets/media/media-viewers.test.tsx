@@ -7,7 +7,7 @@ import {
   stopMediaWorld,
   type BytesServer,
   type MediaWorld,
-} from '@/ui/utils/photo/media-test-kit'
+} from '@/test/media-test-kit'
 
 let server: BytesServer
 let world: MediaWorld

@@ -2,7 +2,11 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { px } from '@/core/extension/px'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { t } from '@/core/locales/translate'
+import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
+import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseDivider } from '../base/small'
 import { KDBaseGestureDetector, KDBasePadding } from '../base/text'
@@ -21,6 +25,40 @@ export interface KDBaseSlidableProps {
   child: ReactNode
   /** Revealed at the end side, together half the row's width. */
   actions: ReactNode[]
+}
+
+/** The red delete action of a slidable row: the white bin beside (or above) "删除". */
+export function KDSlidableDeleteAction({
+  onTap,
+  color = KDColor.salmonRed,
+  stacked = false,
+  iconSize = px(18),
+}: {
+  onTap: () => void
+  color?: number
+  /** The bin above the word, as in a tall row. */
+  stacked?: boolean
+  iconSize?: number
+}) {
+  useKDLocale()
+  return (
+    <KDBaseGestureDetector
+      label={t('del')}
+      onTap={onTap}
+      style={{
+        flex: 1,
+        background: KDColor.css(color),
+        display: 'flex',
+        ...(stacked ? { flexDirection: 'column' as const } : {}),
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(4),
+      }}
+    >
+      <KDImageAsset name="i_del_white" width={iconSize} height={iconSize} />
+      <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>{t('del')}</span>
+    </KDBaseGestureDetector>
+  )
 }
 
 /** How far a pressed pointer moves sideways before its press is a swipe and no longer a tap. */

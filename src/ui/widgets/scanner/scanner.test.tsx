@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { KDNav, type KDUncheckedNavigator } from '@/core/frame'
-import { startMediaWorld, stopMediaWorld, type MediaWorld } from '@/ui/utils/photo/media-test-kit'
+import { startMediaWorld, stopMediaWorld, type MediaWorld } from '@/test/media-test-kit'
 import type { KDCodeScanner, KDScanHandlers } from '@/platform/scanner/scanner'
 import { KD_SCAN_ERROR, KDScanHandler, kdParseScanCode, type KDScanHandlerDeps } from './scan-handler'
 import { kdScannerDeps, KDScanner } from './scanner'

@@ -8,7 +8,7 @@ import {
   stopMediaWorld,
   type BytesServer,
   type MediaWorld,
-} from '@/ui/utils/photo/media-test-kit'
+} from '@/test/media-test-kit'
 import { KDDownloadUtil } from '@/ui/utils/media-view/download-util'
 import { KDShareUtil } from './share-util'
 

@@ -6,7 +6,6 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { kdTellRelativesChanged } from '@/ui/widgets/stu-forms/relatives-receivers'
 
 export class KDParentsAddState {
   readonly formKey = new KDFormKey()
@@ -50,10 +49,6 @@ export class KDParentsAddController extends KDController {
       this.state.set('ignoring', true)
     }
     if (typeof args['stuId'] === 'number') this.state.set('stuId', args['stuId'])
-  }
-
-  override onClose(): void {
-    kdTellRelativesChanged()
   }
 
   async toSheet(): Promise<void> {

@@ -9,8 +9,6 @@ import { kdTestPage, openPage, resetPageStack } from '@/test/page-stack'
 import { KDSignInNewBinding } from './binding'
 import { KDSignInNewController } from './controller'
 import { kdSignInNewSheetBlocks, kdSignInNewSubmit } from './sheet-rules'
-import { rowsOfClass } from '@/../e2e/server/routes/checkin'
-import { loadSeed } from '@/../e2e/server/state'
 
 const h = withFixtureServer()
 
@@ -23,8 +21,18 @@ afterAll(() => vi.unstubAllGlobals())
 
 const kind = (removable: number) => Object.assign(teacherGroup(), { removable })
 
-/** The children of the class and their day as the seed has them. */
-const seedDay = rowsOfClass(loadSeed(), teacherGroup().id!)
+/**
+ * 小一班's children and their day as the seed keeps them (checkin-rows.json): 张豆豆 and 李小明 signed in on time,
+ * 张乐乐 late, 李小米 and 王朵朵 not yet.
+ */
+const SEED_DAY = [
+  { stuId: 1, username: '张豆豆', check_type: 1, checkin_id: 7001 },
+  { stuId: 2, username: '李小米', check_type: -1, checkin_id: null },
+  { stuId: 30001, username: '李小明', check_type: 1, checkin_id: 7007 },
+  { stuId: 30002, username: '王朵朵', check_type: -1, checkin_id: null },
+  { stuId: 30003, username: '张乐乐', check_type: 4, checkin_id: 7008 },
+]
+const seedDay = SEED_DAY
 const ofType = (...types: number[]) => seedDay.filter((r) => types.includes(r.check_type))
 
 function stu(status: number, extra: Partial<KDCheckInNewStuModel> = {}): KDCheckInNewStuModel {

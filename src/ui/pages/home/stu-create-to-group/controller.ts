@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, type KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
-import { kdTellGroupShift } from '@/ui/widgets/stu-forms/group-shift-receivers'
 import { KDStuService } from '@/core/services/student/stu-service'
 
 /** The choice after a tap: a chosen class leaves; another replaces the chosen class of its group set. */
@@ -79,10 +78,7 @@ export class KDStuCreateToGroupController extends KDController {
 
   /** Hands the choice (also an empty one) to the opener of the mode, then closes. */
   confirmGroupSelect(): Promise<boolean> {
-    const list = [...this.state.chooseGroupList]
-    const type = this.state.type
-    if (type === 3) kdTellGroupShift(list)
-    return KDNav.back(list)
+    return KDNav.back([...this.state.chooseGroupList])
   }
 }
 

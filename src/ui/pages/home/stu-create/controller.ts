@@ -13,14 +13,12 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
-import { kdTellStuSaved } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import type { KDText } from '@/core/locales/translate'
 import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
 
 /** Most entrance check-up photos a student keeps. */
 export const KD_MAX_CHECKUP_IMG = 9
 
-export { kdRegisterStuSavedReceiver, type KDStuSavedOpener } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 
 /** The first missing required entry's toast key, in the form's order; none when all are there. */
 export function kdStuCreateCheck(info: KDStuInfoModel): KDText | undefined {
@@ -221,17 +219,15 @@ export class KDStuCreateController extends KDController {
     }
     if (!ok || this.isClosed) return false
     this.reloadOpener()
-    // The info page, the opener of an edit there, reloads on this `true`.
+    // The opener of an edit or of a new student in student management (the info page, the detail, the list)
+    // reloads on this `true`.
     await KDNav.back(true)
     return true
   }
 
-  /** The opener that reloads by a change: the home tab (class fixed) or student management; the info page reloads on the result. */
+  /** The home tab (class fixed) reloads by a change; the other openers reload on the form's result. */
   reloadOpener(): void {
-    const s = this.state
-    if (s.manual) KDChanges.publish('classStudents', { action: 'created' })
-    else if (s.type === 1) kdTellStuSaved('manageList')
-    else if (s.type === 2) kdTellStuSaved('manageDetail')
+    if (this.state.manual) KDChanges.publish('classStudents', { action: 'created' })
   }
 }
 

@@ -5,11 +5,10 @@ import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
-import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
+import { KDGartenLogoAddressForm } from '@/ui/widgets/garten/garten-widgets'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet'
 import { KDUserGartenCreateController } from './controller'
 import { KDGartenLicenseScreen } from './widgets/license-screen'
-import { plainText } from '@/core/locales/translate'
 
 const KDUserGartenCreateContent = observer(function KDUserGartenCreateContent() {
   const c = useController(KDUserGartenCreateController)
@@ -18,17 +17,7 @@ const KDUserGartenCreateContent = observer(function KDUserGartenCreateContent() 
   const d = s.detailModel
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <KDUserGartenCreateLogo url={d.logo} onTap={() => void c.logoPress()} />
-      <KDBaseForm formKey={s.formKey}>
-        <KDGartenAddressRows
-          name={d.name}
-          areaText={plainText(d.areaText)}
-          detailAddress={d.detailAddress}
-          onSavedName={c.saveName}
-          onChooseArea={c.chooseArea}
-          onSavedAddress={c.saveAddress}
-        />
-      </KDBaseForm>
+      <KDGartenLogoAddressForm detail={d} formKey={s.formKey} editor={c} />
       <KDGartenLicenseScreen list={d.licenseImg} onDelete={c.delLicense} onAdd={() => void c.addLicense()} />
       <KDBaseDivider height={10} color={KDColor.background} />
       <KDBaseForm formKey={s.formOtherKey}>

@@ -11,7 +11,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDGoodsHandleItems, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDGoodsRequestBody } from '@/ui/widgets/goods/goods-request-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseTotalBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGoodsPurchaseController, kdPieceQuantity } from './controller'
@@ -116,32 +116,31 @@ export const KDGoodsPurchaseContent = observer(function KDGoodsPurchaseContent({
 }) {
   const s = c.state
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDGoodsSiteRow
-          title="goodsPurchaseSite"
-          name={s._depotModel.name}
-          placeholder="goodsPurchaseSiteMsg"
-          onTap={() => void c.depotPress()}
+    <KDGoodsRequestBody
+      site={{
+        title: 'goodsPurchaseSite',
+        name: s._depotModel.name,
+        placeholder: 'goodsPurchaseSiteMsg',
+        onTap: () => void c.depotPress(),
+      }}
+      add={{
+        newTitle: 'goodsPurchaseNewGoods',
+        oldTitle: 'goodsPurchaseOldGoods',
+        onNew: () => void c.addNewGoods(),
+        onOld: () => void c.oldGoods(),
+      }}
+      bottom={<BottomBar c={c} />}
+    >
+      {s._purchaseList.map((e, i) => (
+        <KDGoodsPurchaseItem
+          key={e.uuid}
+          entry={e}
+          onQuantity={(v) => c.purchaseQuantityOnChange(e, v)}
+          onEdit={() => void c.editPress(i, e)}
+          onDelete={() => void c.delPress(i)}
         />
-        <KDGoodsHandleItems
-          newTitle="goodsPurchaseNewGoods"
-          oldTitle="goodsPurchaseOldGoods"
-          onNew={() => void c.addNewGoods()}
-          onOld={() => void c.oldGoods()}
-        />
-        {s._purchaseList.map((e, i) => (
-          <KDGoodsPurchaseItem
-            key={e.uuid}
-            entry={e}
-            onQuantity={(v) => c.purchaseQuantityOnChange(e, v)}
-            onEdit={() => void c.editPress(i, e)}
-            onDelete={() => void c.delPress(i)}
-          />
-        ))}
-      </div>
-      <BottomBar c={c} />
-    </div>
+      ))}
+    </KDGoodsRequestBody>
   )
 })
 

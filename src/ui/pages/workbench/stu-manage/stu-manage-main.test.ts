@@ -40,6 +40,21 @@ beforeEach(async () => {
 
 describe('KDStuManageController', () => {
   it.each([
+    ['saved', true, 1],
+    ['left', undefined, 0],
+  ] as const)('the student form %s: the list reloads on its result alone', async (_, result, reloads) => {
+    const c = await openList()
+    await h.settled()
+    const before = sent('/coin/v2/stu/total').length
+    const opened = c.toSpecificScreen('/stuCreate')
+    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/stuCreate'))
+    await KDNav.back(result)
+    await opened
+    await h.settled()
+    expect(sent('/coin/v2/stu/total').length - before).toBe(reloads)
+  })
+
+  it.each([
     ['the empty choice', undefined, undefined, {}],
     [
       'a class',

@@ -9,8 +9,6 @@ import { withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { shown } from '@/test/service-test-harness'
-import { gartenDay } from '@/../e2e/server/routes/checkin'
-import { loadSeed } from '@/../e2e/server/state'
 import { KDWorkbenchBinding } from './binding'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
 import { kdGartenAttest, kdSwitchGroup, kdTopTiles, KDWorkbenchController } from './controller'
@@ -115,11 +113,8 @@ describe('loading', () => {
     expect(s.detailModel.name).toBe('阳光幼儿园')
     expect(s.topList.map((t) => t.code)).toEqual([1, 2])
     expect(s.handleList.map((x) => x.tag)).toEqual([-1, 4, 5, 6, 7, 1, 3, 8])
-    // Today's figures of the kindergarten as the seed has them.
-    const f = gartenDay(loadSeed(), 501)
-    expect(s.checkinModel.rows?.map((r) => r.totalAmount)).toEqual(
-      [f.attendance, f.on_time, f.c_leave, f.s_leave, f.suspend].map(String),
-    )
+    // Today's figures of the kindergarten as the seed has them: 25 children, 20 in, one on leave, one ill.
+    expect(s.checkinModel.rows?.map((r) => r.totalAmount)).toEqual(['25', '20', '1', '1', '0'])
     // The week's records, comments and praises, each against the largest (the week moves with the calendar).
     const shares = s.behaviorModel.ring.map((r) => r.ratio)
     expect(shares).toHaveLength(3)
@@ -189,7 +184,7 @@ describe('loading', () => {
       h.shapes.set(`GET /statistics/v5/${kind}/summary`, '不是统计')
     await c.fetchGartenAdminRights()
     const s = c.state
-    expect(s.checkinModel.rows?.[0]?.totalAmount).toBe(String(gartenDay(loadSeed(), 501).attendance))
+    expect(s.checkinModel.rows?.[0]?.totalAmount).toBe('25')
     expect(s.behaviorModel.ring).toHaveLength(3)
     expect(s.heatList).toEqual([])
     expect(s.goodsList).toEqual([])

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDSortableItem, KDSortableList } from '@/ui/widgets/base/sortable'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDBaseSlidable } from '@/ui/widgets/rows/list-rows'
+import { KDBaseSlidable, KDSlidableDeleteAction } from '@/ui/widgets/rows/list-rows'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import type { KDAreaLevelController } from './area-level-controller'
 import { kdDropPlace } from '@/ui/widgets/course/course-sort'
@@ -34,24 +32,7 @@ export function KDAreaDeleteSlidable({
     <KDBaseSlidable
       id={id}
       child={child}
-      actions={[
-        <KDBaseGestureDetector
-          key="del"
-          label={t('del')}
-          onTap={onDelete}
-          style={{
-            flex: 1,
-            background: KDColor.css(KDColor.dangerRed),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: px(4),
-          }}
-        >
-          <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
-          <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>{t('del')}</span>
-        </KDBaseGestureDetector>,
-      ]}
+      actions={[<KDSlidableDeleteAction key="del" onTap={onDelete} color={KDColor.dangerRed} />]}
     />
   )
 }

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDBaseSlidable } from '@/ui/widgets/rows/list-rows'
+import { KDBaseSlidable, KDSlidableDeleteAction } from '@/ui/widgets/rows/list-rows'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGrowthReportUsedManageController } from './controller'
 
@@ -44,26 +42,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
                   {phrase.content ?? ''}
                 </KDBaseGestureDetector>
               }
-              actions={[
-                <KDBaseGestureDetector
-                  key="del"
-                  label={t('del')}
-                  onTap={() => void c.delClick(phrase)}
-                  style={{
-                    flex: 1,
-                    background: KDColor.css(KDColor.salmonRed),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: px(4),
-                  }}
-                >
-                  <KDImageAsset name="i_del_white" width={px(18)} height={px(18)} />
-                  <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
-                    {t('del')}
-                  </span>
-                </KDBaseGestureDetector>,
-              ]}
+              actions={[<KDSlidableDeleteAction key="del" onTap={() => void c.delClick(phrase)} />]}
             />
           </div>
         ))}

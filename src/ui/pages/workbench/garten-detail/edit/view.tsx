@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
-import { type KDText, plainText, t } from '@/core/locales/translate'
+import { type KDText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseText } from '@/ui/widgets/base/text'
-import { KDGartenAddressRows, KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
+import { KDGartenLogoAddressForm, KDUserGartenCreateLogo } from '@/ui/widgets/garten/garten-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import {
   KDGartenIconBtn,
@@ -164,17 +163,7 @@ const KDGartenDetailEditContent = observer(function KDGartenDetailEditContent() 
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KDGartenDetailEditOwnerInfo />
       <KDBaseDivider height={10} color={KDColor.background} />
-      <KDUserGartenCreateLogo url={d.logo} onTap={() => void c.logoPress()} />
-      <KDBaseForm formKey={s.formKey}>
-        <KDGartenAddressRows
-          name={d.name}
-          areaText={plainText(d.areaText)}
-          detailAddress={d.detailAddress}
-          onSavedName={c.saveName}
-          onChooseArea={c.chooseArea}
-          onSavedAddress={c.saveAddress}
-        />
-      </KDBaseForm>
+      <KDGartenLogoAddressForm detail={d} formKey={s.formKey} editor={c} />
       <div style={{ height: px(12) }} />
       <KDBaseDivider height={10} color={KDColor.background} />
       <KDUserGartenCreateLogo url={d.cover} title="gartenCover" onTap={() => void c.coverPress()} />

@@ -11,7 +11,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDGoodsHandleItems, KDGoodsSiteRow } from '@/ui/widgets/goods/goods-request-widgets'
+import { KDGoodsRequestBody } from '@/ui/widgets/goods/goods-request-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDGoodsStorageController } from './controller'
@@ -92,31 +92,30 @@ export const KDGoodsStorageContent = observer(function KDGoodsStorageContent({
 }) {
   const s = c.state
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDGoodsSiteRow
-          title="goodsStorageSite"
-          name={s._depotModel.name}
-          placeholder="goodsStorageSiteMsg"
-          onTap={() => void c.depotPress()}
+    <KDGoodsRequestBody
+      site={{
+        title: 'goodsStorageSite',
+        name: s._depotModel.name,
+        placeholder: 'goodsStorageSiteMsg',
+        onTap: () => void c.depotPress(),
+      }}
+      add={{
+        newTitle: 'goodsStorageNew',
+        oldTitle: 'goodsStorageOld',
+        onNew: () => void c.addNewGoods(),
+        onOld: () => void c.oldGoods(),
+      }}
+      bottom={<KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />}
+    >
+      {s._storageList.map((e, i) => (
+        <StorageItem
+          key={e.uuid}
+          entry={e}
+          onEdit={() => void c.editPress(i, e)}
+          onDelete={() => void c.delPress(i)}
         />
-        <KDGoodsHandleItems
-          newTitle="goodsStorageNew"
-          oldTitle="goodsStorageOld"
-          onNew={() => void c.addNewGoods()}
-          onOld={() => void c.oldGoods()}
-        />
-        {s._storageList.map((e, i) => (
-          <StorageItem
-            key={e.uuid}
-            entry={e}
-            onEdit={() => void c.editPress(i, e)}
-            onDelete={() => void c.delPress(i)}
-          />
-        ))}
-      </div>
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
-    </div>
+      ))}
+    </KDGoodsRequestBody>
   )
 })
 

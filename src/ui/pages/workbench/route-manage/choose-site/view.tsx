@@ -6,11 +6,9 @@ import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
-import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDChoiceMark, KDSelectAllLine, kdShowChoiceSheet } from '@/ui/widgets/bus/choice-widgets'
+import { KDChoiceMark, KDChooserBody } from '@/ui/widgets/bus/choice-widgets'
 import { KDSiteStuGrid } from '@/ui/widgets/bus/site-stu-grid'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDRouteChooseSiteController } from './controller'
 
 const KDRouteChooseSiteItem = observer(function KDRouteChooseSiteItem({
@@ -60,45 +58,36 @@ const KDRouteChooseSiteContent = observer(function KDRouteChooseSiteContent({
 }) {
   const s = c.state
   const rows = s.rows
-  const seeChosen = () =>
-    kdShowChoiceSheet('selectedSite', () =>
-      c.state.selectList.map((site) => <KDRouteChooseSiteItem key={site.id} c={c} site={site} />),
-    )
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: KDColor.css(KDColor.white),
+    <KDChooserBody
+      search={{
+        placeholder: 'searchSiteMsg',
+        padding: `${px(12)}px ${px(34)}px`,
+        onSubmitted: (text) => void c.setParam(text),
       }}
-    >
-      <div style={{ flexShrink: 0, height: px(36), padding: `${px(12)}px ${px(34)}px` }}>
-        <KDBaseSearchTextField
-          placeholder={t('searchSiteMsg')}
-          onSubmitted={(text) => void c.setParam(text)}
-        />
-      </div>
-      <KDSelectAllLine all={c.checkIsAll()} onTap={() => c.allPress()} markFirst size={px(24)} />
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={rows.length === 0}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        {rows.map((site, i) => (
-          <KDRouteChooseSiteItem key={site.id ?? `site_${i}`} c={c} site={site} />
-        ))}
-      </KDRefresh>
-      <KDBaseHaveNumBottom
-        count={s.selectList.length}
-        unit="unitGe"
-        confirmTitle="confirm"
-        onReview={() => void seeChosen()}
-        onConfirm={() => c.checkConfirm()}
-      />
-    </div>
+      selectAll={{ all: c.checkIsAll(), onTap: () => c.allPress(), markFirst: true, size: px(24) }}
+      rows={
+        <KDRefresh
+          controller={c.refreshController}
+          onRefresh={c.onRefresh}
+          onLoad={c.onLoad}
+          showEmpty={rows.length === 0}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          {rows.map((site, i) => (
+            <KDRouteChooseSiteItem key={site.id ?? `site_${i}`} c={c} site={site} />
+          ))}
+        </KDRefresh>
+      }
+      chosen={{
+        count: s.selectList.length,
+        unit: 'unitGe',
+        title: 'selectedSite',
+        rows: () =>
+          c.state.selectList.map((site) => <KDRouteChooseSiteItem key={site.id} c={c} site={site} />),
+      }}
+      onConfirm={() => c.checkConfirm()}
+    />
   )
 })
 

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { t } from '@/core/locales/translate'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { useController } from '@/ui/frame'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
-import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDChoiceMark, KDSelectAllLine, kdShowChoiceSheet } from '@/ui/widgets/bus/choice-widgets'
+import { KDChoiceMark, KDChooserBody } from '@/ui/widgets/bus/choice-widgets'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
-import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDAppBarTextAction } from '@/ui/widgets/staff/text-action'
 import { KDTeacherInfo } from '@/ui/widgets/staff/teacher-manage-item'
 import { KDBusChooseTeacherController } from './controller'
@@ -80,46 +77,31 @@ const KDBusChooseTeacherContent = observer(function KDBusChooseTeacherContent({
   c: KDBusChooseTeacherController
 }) {
   const s = c.state
-  const seeChosen = () =>
-    kdShowChoiceSheet('selectedTeacher', () =>
-      c.state.selectList.map((m) => <KDBusChooseTeacherItem key={m.id} c={c} teacher={m} />),
-    )
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: KDColor.css(KDColor.white),
+    <KDChooserBody
+      search={{
+        placeholder: 'searchTeacher',
+        padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0`,
+        onSubmitted: (text) => void c.searchTeacher(text),
       }}
-    >
-      <div style={{ flexShrink: 0, height: px(36), padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0` }}>
-        <KDBaseSearchTextField
-          placeholder={t('searchTeacher')}
-          onSubmitted={(text) => void c.searchTeacher(text)}
-        />
-      </div>
-      <KDSelectAllLine
-        all={c.checkAllSelect()}
-        onTap={() => c.allSelectPress()}
-        markFirst={false}
-        size={px(20)}
-      />
-      <div data-testid="choose-teacher-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.teacherList.length === 0 ? (
-          <KDRefreshEmpty loading={!s.reply.answered} />
-        ) : (
-          s.teacherList.map((m, i) => <KDBusChooseTeacherItem key={m.id ?? `m_${i}`} c={c} teacher={m} />)
-        )}
-      </div>
-      <KDBaseHaveNumBottom
-        count={s.selectList.length}
-        unit="a"
-        confirmTitle="confirm"
-        onReview={() => void seeChosen()}
-        onConfirm={() => c.confirmPress()}
-      />
-    </div>
+      selectAll={{ all: c.checkAllSelect(), onTap: () => c.allSelectPress(), markFirst: false, size: px(20) }}
+      rows={
+        <div data-testid="choose-teacher-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {s.teacherList.length === 0 ? (
+            <KDRefreshEmpty loading={!s.reply.answered} />
+          ) : (
+            s.teacherList.map((m, i) => <KDBusChooseTeacherItem key={m.id ?? `m_${i}`} c={c} teacher={m} />)
+          )}
+        </div>
+      }
+      chosen={{
+        count: s.selectList.length,
+        unit: 'a',
+        title: 'selectedTeacher',
+        rows: () => c.state.selectList.map((m) => <KDBusChooseTeacherItem key={m.id} c={c} teacher={m} />),
+      }}
+      onConfirm={() => c.confirmPress()}
+    />
   )
 })
 

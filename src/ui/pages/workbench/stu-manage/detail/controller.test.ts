@@ -9,9 +9,15 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDStuManageDetailBinding, KDStuManageDetailController } from './controller'
 
 const h = withFixtureServer()
-const ROUTES = stuManageRoutes([
-  { name: '/stuManageDetail', screen: kdNoScreen, binding: KDStuManageDetailBinding },
-])
+const ROUTES = stuManageRoutes(
+  [{ name: '/stuManageDetail', screen: kdNoScreen, binding: KDStuManageDetailBinding }],
+  {
+    besides: [
+      { name: '/stuCreate', screen: kdNoScreen },
+      { name: '/stuCreateToGroup', screen: kdNoScreen },
+    ],
+  },
+)
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const cls = (groupId: string, ksGroupId: string, title: string, gsId: number) =>
   Object.assign(new KDCoinGroupModel(), { groupId, ksGroupId, title, gsId, removable: 0, gsTitle: '中班' })
@@ -44,6 +50,25 @@ describe('KDStuManageDetailController', () => {
     expect(h.toasts()).toContain('换班成功')
     expect(c.state.stuInfoModel.groups?.map((g) => g.groupId)).toEqual([9002])
     expect(c.state.isEdit).toBe(true)
+  })
+
+  it.each([
+    ['the class chooser confirmed with a class', 'shift', [cls('9002', '8902', '中一班', 302)], 1],
+    ['the class chooser left', 'shift', undefined, 0],
+    ['the student form saved', 'edit', true, 0],
+    ['the student form left', 'edit', undefined, 0],
+  ] as const)('%s: the detail takes the page’s result', async (_, action, result, edits) => {
+    const c = await openDetail(1)
+    const loads = sent('/student/v2/detail/1').length
+    const opened = c.handle(action)
+    await vi.waitFor(() => expect(KDNav.currentRoute).not.toBe('/main/stuManage/stuManageDetail'))
+    await KDNav.back(result === undefined ? undefined : Array.isArray(result) ? [...result] : result)
+    await opened
+    expect(sent('/student/v2/admin/edit')).toHaveLength(edits)
+    // A saved edit or a class change reloads the profile and marks it changed (the list reloads on close).
+    const changed = result !== undefined
+    expect(sent('/student/v2/detail/1').length - loads).toBe(changed ? 1 : 0)
+    expect(c.state.isEdit).toBe(changed)
   })
 
   it('a class change with no class sends the profile without groups', async () => {

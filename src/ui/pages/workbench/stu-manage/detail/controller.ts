@@ -7,9 +7,7 @@ import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { kdRegisterGroupShiftReceiver } from '@/ui/widgets/stu-forms/group-shift-receivers'
 import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
-import { kdRegisterStuSavedReceiver } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { type KDText } from '@/core/locales/translate'
 
@@ -56,14 +54,9 @@ export const KD_STU_MANAGE_DETAIL_ACTIONS = [
 /** One student in student management: the profile with delete, edit, graduate, class change and parents. */
 export class KDStuManageDetailController extends KDController {
   readonly state = new KDStuManageDetailState()
-  private readonly offReceivers: Array<() => void> = []
 
   override onInit(): void {
     if (typeof this.routeArguments === 'number') this.state.set('stuId', this.routeArguments)
-    this.offReceivers.push(
-      kdRegisterStuSavedReceiver('manageDetail', () => void this.editSuccess()),
-      kdRegisterGroupShiftReceiver((list) => void this.chooseGroupShift(list)),
-    )
   }
 
   override onReady(): void {
@@ -72,7 +65,6 @@ export class KDStuManageDetailController extends KDController {
   }
 
   override onClose(): void {
-    for (const off of this.offReceivers.splice(0)) off()
     if (this.state.isEdit) KDChanges.publish('student', { action: 'detailClosed' })
   }
 
@@ -103,10 +95,16 @@ export class KDStuManageDetailController extends KDController {
         return this.graduateStu()
       case 'edit':
         if (info.id === undefined) return undefined
-        return KDNav.toNamed('/main/stuCreate', { arguments: { info, type: 2 } })
+        // The form closes with `true` once it saved the edit.
+        return KDNav.toNamed('/main/stuCreate', { arguments: { info, type: 2 } }).then((saved) =>
+          saved === true ? this.editSuccess() : undefined,
+        )
       case 'shift':
         if (info.id === undefined) return undefined
-        return KDNav.toNamed('/main/stuCreateToGroup', { arguments: { groups: info.groups ?? [], type: 3 } })
+        // The chooser closes with the chosen classes (also none) when confirmed, with nothing when left.
+        return KDNav.toNamed('/main/stuCreateToGroup', {
+          arguments: { groups: info.groups ?? [], type: 3 },
+        }).then((list) => (Array.isArray(list) ? this.chooseGroupShift(list as KDCoinGroupModel[]) : undefined))
       case 'addParent':
         if (info.id === undefined) return undefined
         return KDNav.toNamed('/main/parents', { arguments: { stuId: info.id } })

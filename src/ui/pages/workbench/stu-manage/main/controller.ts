@@ -4,7 +4,6 @@ import type { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-mod
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGartenService } from '@/core/services/garten/garten-service'
-import { kdRegisterStuSavedReceiver } from '@/ui/widgets/stu-forms/stu-saved-receivers'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
@@ -42,7 +41,6 @@ export class KDStuManageController extends KDRefreshPageController {
       kdGCoinStuGroupReceivers.register('stuManage', ({ group, subGroup }) =>
         this.setGroupSuccess(group, subGroup),
       ),
-      kdRegisterStuSavedReceiver('manageList', () => void this.fetchStuData()),
     )
     this.listen('student', (change) => {
       // A student deleted, graduated or moved on the detail changes the total as well as the list.
@@ -114,7 +112,11 @@ export class KDStuManageController extends KDRefreshPageController {
   }
 
   toSpecificScreen(route: string): Promise<unknown> {
-    if (route === '/stuCreate') return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1 } })
+    // The form closes with `true` once it saved the new student.
+    if (route === '/stuCreate')
+      return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1 } }).then((saved) =>
+        saved === true ? this.fetchStuData() : undefined,
+      )
     if (route === '/graduates') return KDNav.toNamed('/main/stuManage/graduates')
     if (route === '/archivesSetUp') return KDNav.toNamed('/main/stuManage/archivesSetUp')
     if (route === '/archivesExport') return KDNav.toNamed('/main/stuManage/archivesExport')

@@ -2,7 +2,6 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdRegisterRelativesReceiver } from '@/ui/widgets/stu-forms/relatives-receivers'
 import { kdReadMember, KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
 import { KDTuitionFamChooseState } from './state'
 
@@ -16,7 +15,6 @@ export interface KDTuitionFamChooseArguments {
 /** Picks the student's relatives who receive a payment (several), or the one of a drop-out or termination. */
 export class KDTuitionFamChooseController extends KDController {
   readonly state = new KDTuitionFamChooseState()
-  private leaveRelatives?: () => void
 
   override onInit(): void {
     const a = this.routeArguments
@@ -25,16 +23,10 @@ export class KDTuitionFamChooseController extends KDController {
     const list = args['list']
     if (Array.isArray(list)) this.state.setSelectParentList(list.filter((p) => p instanceof KDParentsModel))
     this.state._type = kdReadMember(KDTuitionFamChooseType, args['type']) ?? KDTuitionFamChooseType.pay
-    // A relative added meanwhile is listed (not chosen) when the add page closes.
-    this.leaveRelatives = kdRegisterRelativesReceiver(() => void this._fetchStuKinsfolkList())
   }
 
   override onReady(): void {
     void this._fetchStuKinsfolkList()
-  }
-
-  override onClose(): void {
-    this.leaveRelatives?.()
   }
 
   async _fetchStuKinsfolkList(): Promise<void> {
@@ -58,7 +50,10 @@ export class KDTuitionFamChooseController extends KDController {
   }
 
   toAddRelative(): Promise<unknown> {
-    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state._stuId } })
+    // A relative added there is listed (not chosen) once the add page closes.
+    return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state._stuId } }).then(() =>
+      this._fetchStuKinsfolkList(),
+    )
   }
 
   /** Hands the choice to the opener and closes; nothing chosen: "tuitionChooseFam". */

@@ -1,14 +1,14 @@
 // Tests only: the charge routes with their real bindings and empty screens.
 import type { KDClass, KDRouteEntry, KDRouteName } from '@/core/frame'
 import { attachListHandle, kdTestPage as page, openPage, resetPageStack } from '@/test/page-stack'
-import { KDChargedCopyBinding } from './copy/binding'
-import { KDChargedCreateBinding } from './create/binding'
-import { KDChargedDetailBinding } from './detail/binding'
-import { KDChargedMainBinding } from './main/binding'
-import { KDChargedRefundRulesConditionBinding } from './refund-rules/condition/binding'
-import { KDChargedRefundRulesLeaveTypeBinding } from './refund-rules/leave-type/binding'
-import { KDChargedRefundRulesMainBinding } from './refund-rules/main/binding'
-import { KDChargedDetailUseBinding } from './use/binding'
+import { KDChargedCopyBinding } from '@/ui/pages/workbench/charged/copy/binding'
+import { KDChargedCreateBinding } from '@/ui/pages/workbench/charged/create/binding'
+import { KDChargedDetailBinding } from '@/ui/pages/workbench/charged/detail/binding'
+import { KDChargedMainBinding } from '@/ui/pages/workbench/charged/main/binding'
+import { KDChargedRefundRulesConditionBinding } from '@/ui/pages/workbench/charged/refund-rules/condition/binding'
+import { KDChargedRefundRulesLeaveTypeBinding } from '@/ui/pages/workbench/charged/refund-rules/leave-type/binding'
+import { KDChargedRefundRulesMainBinding } from '@/ui/pages/workbench/charged/refund-rules/main/binding'
+import { KDChargedDetailUseBinding } from '@/ui/pages/workbench/charged/use/binding'
 
 export const CHARGED_TEST_ROUTES: KDRouteEntry[] = [
   page('/main', undefined, [

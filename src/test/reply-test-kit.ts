@@ -2,8 +2,8 @@
 // Tests: the reply reader served in this process over a message port (messages are cloned as between a
 // page and its worker).
 import { MessageChannel } from 'node:worker_threads'
-import { kdServeReplies, type KDReplyPort } from './reply-reader'
-import type { KDReplyReaderSettings } from './reply-stream'
+import { kdServeReplies, type KDReplyPort } from '@/core/config/net/reply-reader'
+import type { KDReplyReaderSettings } from '@/core/config/net/reply-stream'
 
 /**
  * A reader in this process, for every reply however short (`smallBytes` 0) unless told otherwise; `handOver`

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { expect } from 'vitest'
 import { tOrText } from '@/core/locales/translate'
 import type { createRecordingHost } from '@/core/utils/base/easy-dialog'
-import { KDHttpRequest, type KDReplyWatch } from './http-request'
+import { KDHttpRequest, type KDReplyWatch } from '@/core/config/net/http-request'
 
 export const listRows = Array.from({ length: 600 }, (_, i) => ({
   feedCode: `c${i}`,
