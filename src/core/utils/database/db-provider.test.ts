@@ -76,7 +76,11 @@ describe('KDDBProvider', () => {
   it.each([
     { name: 'a file of version 1', version: 1, hasSum: false },
     { name: 'a file of version 2 stamped 1 by an older build', version: 1, hasSum: true },
-    { name: 'a file whose rows came in before its version (an older store merged in)', version: 0, hasSum: false },
+    {
+      name: 'a file whose rows came in before its version (an older store merged in)',
+      version: 0,
+      hasSum: false,
+    },
   ])('upgrades $name once, keeping its rows', async ({ version, hasSum }) => {
     const factory = new IDBFactory()
     const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
@@ -84,16 +88,18 @@ describe('KDDBProvider', () => {
     await older.execute(
       `${KD_CREATE_FEED}; ${hasSum ? 'ALTER TABLE feed ADD COLUMN sum TEXT;' : ''} ${version > 0 ? KD_CREATE_NET_CACHE : 'SELECT 1'}`,
     )
-    await older.run("INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)")
+    await older.run(
+      "INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)",
+    )
     await older.execute(`PRAGMA user_version = ${version}`)
     KDDBProvider.setOpener(opener)
     const db = await KDDBProvider.db
     expect(await db.query("SELECT name FROM pragma_table_info('feed') WHERE name = 'sum'")).toEqual([
       { name: 'sum' },
     ])
-    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([
-      { name: 'feed_sum_outdated' },
-    ])
+    expect(
+      await db.query("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'index') AND sql IS NOT NULL"),
+    ).toEqual([{ name: 'feed_sum_outdated' }, { name: 'feed_owner' }])
     expect(await db.query('SELECT code, sum FROM feed')).toEqual([{ code: 'K', sum: null }])
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
   })
