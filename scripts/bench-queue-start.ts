@@ -115,13 +115,16 @@ async function start(dist: string, backlog: number, run: string): Promise<void> 
       saves.push(await timedSave(page, i))
       await page.waitForFunction((t) => performance.now() > t, standing + (i + 1) * 1000)
     }
+    const watched = (await page.evaluate(() => performance.now())) - standing
     const tasks = await page.evaluate(() => (window as unknown as W).__kdLong)
     if (trace) await j.browser.stopTracing()
     note(`${run}: ${backlog} records of ${photos} photos, ${dist}${trace ? `, trace: ${trace}` : ''}`)
     figure(`${run}, frame standing after the load`, standing)
     figure(`${run}, first save at start answered in`, saves[0] ?? 0)
     timeFigures(`${run}, saves during the sweep`, saves)
-    figure(`${run}, records posted in ${seconds} s`, (await posts(j)) - postsBefore, 'n')
+    // (A save that waits long makes the watch longer than asked.)
+    figure(`${run}, watched for`, watched)
+    figure(`${run}, records posted while watched`, (await posts(j)) - postsBefore, 'n')
     figure(`${run}, tasks over 50 ms`, tasks.length, 'n')
     figure(`${run}, longest task`, Math.max(0, ...tasks.map((t) => t.duration)))
     if (tasks.length > 0)

@@ -283,10 +283,18 @@ function keepCallLog(d: Db): void {
   )
 }
 
+/**
+ * Pages of the file kept in memory, in KiB (SQLite's own default is 2 MiB): the check at each open reads every
+ * page, and a large queue (thousands of records) is read again by the queue's first reads; a read of the
+ * origin-private file system costs far more than one from memory.
+ */
+const CACHE_KIB = 16384
+
 /** Opens the file in the pool and reads its schema: an unreadable file fails here, not at a later call. */
 function openChecked(p: Pool): Db {
   const d = new p.OpfsSAHPoolDb(path)
   try {
+    d.exec(`PRAGMA cache_size = -${CACHE_KIB}`)
     d.exec('SELECT count(*) FROM sqlite_master')
     return d
   } catch (e) {

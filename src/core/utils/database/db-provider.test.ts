@@ -97,9 +97,9 @@ describe('KDDBProvider', () => {
     expect(await db.query("SELECT name FROM pragma_table_info('feed') WHERE name = 'sum'")).toEqual([
       { name: 'sum' },
     ])
-    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([
-      { name: 'feed_sum_outdated' },
-    ])
+    expect(
+      await db.query("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'index') AND sql IS NOT NULL"),
+    ).toEqual([{ name: 'feed_sum_outdated' }, { name: 'feed_owner' }])
     expect(await db.query('SELECT code, sum FROM feed')).toEqual([{ code: 'K', sum: null }])
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })

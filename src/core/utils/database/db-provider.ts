@@ -19,6 +19,18 @@ export const KD_CREATE_NET_CACHE =
 /** Version 2: the kinds of data a cached reply holds. */
 export const KD_ADD_NET_CACHE_KINDS = 'ALTER TABLE net_cache ADD COLUMN kinds TEXT'
 
+/** The key of a row's content that names the account that wrote it first. */
+export const KD_FEED_OWNER_KEY = 'queueOwnerId'
+
+/** The owner's profile id as the row's content names it, read by the store itself; none for another value. */
+export const KD_FEED_OWNER_OF_ROW = `(CASE WHEN json_valid(CAST(content AS TEXT)) THEN json_extract(CAST(content AS TEXT), '$.${KD_FEED_OWNER_KEY}') END)`
+
+/**
+ * Version 2: the rows of `feed` by their owner, so that the queue's reads of one account's rows (and the
+ * search for rows without one) read those rows only, not the whole table.
+ */
+export const KD_CREATE_FEED_OWNER_INDEX = `CREATE INDEX IF NOT EXISTS feed_owner ON feed (${KD_FEED_OWNER_OF_ROW})`
+
 /** Version 2: each row of `feed` keeps the checksum of its content (none for a row written before). */
 export const KD_ADD_FEED_SUM = 'ALTER TABLE feed ADD COLUMN sum TEXT'
 /**
@@ -98,9 +110,16 @@ function watched(db: KDSqlDatabase): KDSqlDatabase {
 
 const stampVersion = (version: number) => `PRAGMA user_version = ${Math.trunc(version)}`
 
-/** What version 2 adds to `feed`: its checksum column (unless there) and the trigger that keeps it honest. */
+/**
+ * What version 2 adds to `feed`: its checksum column (unless there), the trigger that keeps it honest and the
+ * index of the rows by owner.
+ */
 function feedSumSteps(hasSum: boolean): KDSqlStatement[] {
-  return [...(hasSum ? [] : [{ sql: KD_ADD_FEED_SUM }]), { sql: KD_CREATE_FEED_SUM_TRIGGER }]
+  return [
+    ...(hasSum ? [] : [{ sql: KD_ADD_FEED_SUM }]),
+    { sql: KD_CREATE_FEED_SUM_TRIGGER },
+    { sql: KD_CREATE_FEED_OWNER_INDEX },
+  ]
 }
 
 let fallbackOpener: KDSqlOpener = defaultOpener
@@ -176,8 +195,8 @@ export class KDDBProvider {
   }
 
   /**
-   * Version 1 to 2, keeping the rows: the checksum column of `feed` and its trigger, and the kinds of data each
-   * cached reply holds, each unless the file has it already (a file merged in from elsewhere may).
+   * Version 1 to 2, keeping the rows: the checksum column of `feed`, its trigger and the owner index, and the
+   * kinds of data each cached reply holds, each unless the file has it already (a file merged in may).
    */
   static async _onUpgrade(db: KDSqlDatabase, oldVersion: number, _newVersion: number): Promise<void> {
     if (oldVersion >= 2) return

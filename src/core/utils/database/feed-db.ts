@@ -5,10 +5,10 @@ import { KDSpUtil } from '../preferences/sp-util'
 import { kdPlainName } from '../media/media-names'
 import type { KDRunResult, KDSqlDatabase, KDSqlValue, KDWriteOptions } from '@/platform/sqlite/database'
 import { md5Hex } from '../base/md5'
-import { KDDBProvider, kdTellStoreOnce } from './db-provider'
+import { KD_FEED_OWNER_KEY, KD_FEED_OWNER_OF_ROW, KDDBProvider, kdTellStoreOnce } from './db-provider'
 
 /** Keys of the stored content that tie a row to the account and garten it was first written for. */
-export const KD_FEED_OWNER_KEY = 'queueOwnerId'
+export { KD_FEED_OWNER_KEY }
 export const KD_FEED_GARTEN_KEY = 'queueGartenId'
 
 /**
@@ -26,8 +26,8 @@ const ROW_COLUMNS = 'rowid AS rid,code,group_id,content,status,sum'
 /** The row's content as text, for the store's own JSON functions (an older row may hold it as bytes). */
 const CONTENT_TEXT = 'CAST(content AS TEXT)'
 
-/** The owner's profile id as the row's content names it, read by the store itself; none for another value. */
-const OWNER_OF_ROW = `(CASE WHEN json_valid(${CONTENT_TEXT}) THEN json_extract(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}') END)`
+/** The owner's profile id as the row's content names it (the store's index of `feed` holds it). */
+const OWNER_OF_ROW = KD_FEED_OWNER_OF_ROW
 
 /** The checksum kept with a row's content. */
 export function kdFeedSumOf(content: string): string {
@@ -92,8 +92,8 @@ let claim: { generation: number; owner: number; done: Promise<void> } | undefine
 
 /**
  * Rows of an older version carry no owner: the account logged in when such a row is first found takes it,
- * and it stays that account's (written into the row), whoever logs in later. The store finds and writes them
- * itself, in one statement, however many rows it holds; such a row has no checksum (none was kept then).
+ * and it stays that account's (written into the row), whoever logs in later. The store finds them by its index
+ * of the owners and writes them itself, in one statement; such a row has no checksum (none was kept then).
  */
 function claimOwnerless(): Promise<void> {
   const owner = currentOwner()
@@ -104,7 +104,7 @@ function claimOwnerless(): Promise<void> {
     const db = await KDDBProvider.db
     // (Every read of the account's rows waits for its claim: a claim leaves no read ahead stale.)
     await db.run(
-      `UPDATE feed SET content = json_set(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}', ?), sum = NULL WHERE json_valid(${CONTENT_TEXT}) AND json_type(${CONTENT_TEXT}) = 'object' AND json_type(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}') IS NOT 'integer'`,
+      `UPDATE feed SET content = json_set(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}', ?), sum = NULL WHERE ${OWNER_OF_ROW} IS NULL AND json_valid(${CONTENT_TEXT}) AND json_type(${CONTENT_TEXT}) = 'object'`,
       [owner],
     )
   })().catch(() => {

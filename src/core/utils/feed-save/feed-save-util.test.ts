@@ -609,7 +609,7 @@ describe('the checksum kept with each record', () => {
 })
 
 describe('a start with a large backlog', () => {
-  it('sends every record once, a few at a time, reading the store in slices', async () => {
+  it('sends every record once, one at a time, reading the store in slices', async () => {
     const n = 450
     const db = await KDDBProvider.db
     const content = (i: number) =>
@@ -641,7 +641,7 @@ describe('a start with a large backlog', () => {
     })
     await start()
     expect(synced().map((p) => p.feedCode).sort()).toEqual(Array.from({ length: n }, (_, i) => `B${i}`).sort())
-    expect(most).toBeLessThanOrEqual(3)
+    expect(most).toBe(1)
     expect(Math.max(...reads)).toBeLessThanOrEqual(200)
     expect((await rawRows()).filter((r) => r.status !== 2)).toEqual([])
   })

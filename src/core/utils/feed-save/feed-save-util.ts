@@ -22,9 +22,6 @@ const rerun = new Set<string>()
 /** Every started piece of work, until it settles. */
 const running = new Set<Promise<unknown>>()
 
-/** How many records a sweep of the queue sends at once. */
-const SWEEP_ATTEMPTS = 3
-
 /** This page's sweep of an account's rows while it runs; `again`: asked for once more meanwhile. */
 interface KDSweep {
   owner: number
@@ -38,15 +35,6 @@ const ownerIs = (owner: number) => KDLocalCacheUtil.userProfile?.id === owner
 
 /** The browser knows it has no network: every attempt would fail at its first request. */
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false
-
-/** Runs `work` for each item, at most `lanes` at a time, in the items' order. */
-async function inLanes<T>(items: readonly T[], lanes: number, work: (item: T) => Promise<void>): Promise<void> {
-  let next = 0
-  const lane = async () => {
-    while (next < items.length) await work(items[next++] as T)
-  }
-  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane))
-}
 
 function track<T>(work: Promise<T>): Promise<T> {
   running.add(work)
@@ -104,7 +92,7 @@ export class KDFeedSaveUtil {
 
   /**
    * Goes through the logged-in account's rows (with `withSent` deleting the sent ones), a slice of the store at
-   * a time, a few records sent at once. One page of the origin sweeps an account's rows at a time: a page
+   * a time, one record after the other. One page of the origin sweeps an account's rows at a time: a page
    * asked while another sweeps them waits its turn and then sweeps too (what failed in the other's sweep is
    * tried once more); a sweep asked for while this page's runs is made once more after it. Settles when done.
    */
@@ -356,7 +344,8 @@ async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
   for (;;) {
     if (!ownerIs(owner)) return
     const marks = await KDFeedDB.marksAfter(after, deleteSent)
-    await inLanes(marks, SWEEP_ATTEMPTS, (mark) => sweepRow(owner, mark))
+    // One record at a time: the store answers what the user does (a save) between the queue's calls.
+    for (const mark of marks) await sweepRow(owner, mark)
     const last = marks[marks.length - 1]
     if (!last || marks.length < KD_FEED_SLICE) return
     after = last.rid
