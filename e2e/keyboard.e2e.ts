@@ -8,6 +8,7 @@ import {
   switchLocale,
   type Journey,
   startJourney,
+  interceptFileChoosers,
 } from './support.ts'
 
 // A day's work by keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, with the focus ring seen at every
@@ -22,6 +23,7 @@ beforeEach(async () => {
   await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
   const context = await j.browser.newContext(PHONE)
   context.setDefaultTimeout(10000)
+  interceptFileChoosers(context)
   page = await context.newPage()
   page.on('pageerror', (e) => j.errors.push(String(e)))
 })

@@ -95,6 +95,18 @@ export const PHONE = {
 } as const
 
 /** A fixture server of its own with the e2e build, and a phone-sized Chromium page in a fresh context. */
+/**
+ * Keeps the file chooser intercepted for every page of `context`: Playwright turns the interception on when a
+ * page gains its first file-chooser listener and off when it loses its last, each time in a message of its own,
+ * so a chooser opened right after a `waitForEvent('filechooser')` could come before the interception did and
+ * never be reported. A listener that stays keeps it on.
+ */
+export function interceptFileChoosers(context: BrowserContext): void {
+  const keep = (p: Page) => void p.on('filechooser', () => {})
+  for (const p of context.pages()) keep(p)
+  context.on('page', keep)
+}
+
 export async function startJourney(
   options: { width?: number; height?: number; staticDir?: string } = {},
 ): Promise<Journey> {
@@ -113,6 +125,7 @@ export async function startJourney(
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
   })
   context.setDefaultTimeout(10000)
+  interceptFileChoosers(context)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('console', (m) => {
@@ -554,7 +567,9 @@ export const calendarMonth = (d: Date): string => `${d.getFullYear()}-${d.getMon
 export async function scrollCalendarTo(j: Journey, d: Date | 'first'): Promise<void> {
   const list = j.page.getByTestId('calendar-picker').locator('.adm-calendar-picker-view-body')
   const drawn = () =>
-    list.locator('[data-year-month]').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-year-month') ?? ''))
+    list
+      .locator('[data-year-month]')
+      .evaluateAll((ms) => ms.map((m) => m.getAttribute('data-year-month') ?? ''))
   const index = (ym: string) => {
     const [y, m] = ym.split('-').map(Number)
     return y! * 12 + m!
