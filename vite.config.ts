@@ -9,6 +9,7 @@ import { releaseSecrets } from './scripts/release-secrets.ts'
 import { asyncOwner } from './scripts/async-owner.ts'
 import { offlineFiles } from './scripts/offline-files.ts'
 import { startChunks, startPreload } from './scripts/start-chunks.ts'
+import { tabCode } from './scripts/tab-code.ts'
 import { fileURLToPath } from 'node:url'
 
 // The fixture API server listens here in development and in `npm start`.
@@ -115,6 +116,8 @@ export default defineConfig({
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
     startPreload(),
+    // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
+    tabCode('src/ui/pages/main/initialize-items.tsx'),
     offlineFiles(),
   ],
   resolve: { alias: srcAlias },

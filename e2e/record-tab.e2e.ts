@@ -361,11 +361,12 @@ describe('record tab', () => {
     await expectQuiet(later, ['2', '3', '4'])
   })
 
-  it('builds the create menu, then the list, then its window, then one card, writes no scroll position to the new list, and a refresh from code scrolls it to its top', async () => {
-    // What the record tab shows the first time its menu is there, and each write of a list's scroll position
-    // (the browser applying it as always).
+  it('builds the list and one card first, then the app bar’s buttons and the create menu in the place kept for it, writes no scroll position to the new list, and a refresh from code scrolls it to its top', async () => {
+    // What the record tab shows the first time its list is there, and when its first card is; each write of a
+    // list's scroll position (the browser applying it as always).
+    type Record = { atList?: string[]; atCard?: string[]; firstCards?: number; writes: number[] }
     await j.page.addInitScript(() => {
-      const w = window as unknown as { __kdRecord: { atMenu?: string[]; firstCards?: number; writes: number[] } }
+      const w = window as unknown as { __kdRecord: Record }
       w.__kdRecord = { writes: [] }
       const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!
       Object.defineProperty(Element.prototype, 'scrollTop', {
@@ -377,21 +378,24 @@ describe('record tab', () => {
       })
       const watch = new MutationObserver(() => {
         const tab = document.querySelector('[data-tab="record"]')
-        if (!tab?.querySelector('[data-testid="record-menu"]')) return
-        const ids = ['record-list-later', 'refresh-loading', 'refresh', 'feed-item']
-        w.__kdRecord.atMenu ??= ids.filter((id) => tab.querySelector(`[data-testid="${id}"]`) !== null)
+        if (!tab?.querySelector('[data-testid="refresh"]')) return
+        const ids = ['record-menu-later', 'record-menu', 'refresh-loading', 'virtual-list', 'record-msg']
+        const present = () =>
+          ids.filter((id) =>
+            id === 'record-msg'
+              ? (tab.textContent ?? '').includes('互动')
+              : tab.querySelector(`[data-testid="${id}"]`) !== null,
+          )
+        w.__kdRecord.atList ??= present()
         const cards = tab.querySelectorAll('[data-testid="feed-item"]').length
         if (cards === 0) return
         watch.disconnect()
+        w.__kdRecord.atCard = present()
         w.__kdRecord.firstCards = cards
       })
       watch.observe(document, { childList: true, subtree: true })
     })
-    const seen = () =>
-      j.page.evaluate(
-        () => (window as unknown as { __kdRecord: { atMenu?: string[]; firstCards?: number; writes: number[] } })
-          .__kdRecord,
-      )
+    const seen = () => j.page.evaluate(() => (window as unknown as { __kdRecord: Record }).__kdRecord)
     const base = seedRecords()[1]!
     const twenty = Array.from({ length: 20 }, (_, i) => ({
       ...base,
@@ -411,17 +415,22 @@ describe('record tab', () => {
     await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
     await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
     const tab = j.page.locator('[data-tab="record"]')
-    // The menu came alone, the list's loading mark in its place; then the list, and under its loading mark
-    // its window of cards, still without a card.
+    // The list came with the page's first build, under its loading mark, the menu's place kept free.
     await tab.getByTestId('virtual-list').waitFor({ state: 'attached' })
-    expect((await seen()).atMenu).toEqual(['record-list-later', 'refresh-loading'])
-    expect(await tab.getByTestId('refresh-loading').count()).toBe(1)
+    expect((await seen()).atList).toEqual(['record-menu-later', 'refresh-loading', 'virtual-list'])
     expect(await tab.getByTestId('refresh-empty').count()).toBe(0)
     release()
     await tab.getByTestId('feed-item').first().waitFor()
-    expect(await tab.getByTestId('refresh-loading').count()).toBe(0)
-    // The list's first build held the one card that fits its first part; the next came in a later build.
+    // The first card came alone, before the menu and the app bar's buttons; they follow, the list where it was.
     expect((await seen()).firstCards).toBe(1)
+    expect((await seen()).atCard).toEqual(['record-menu-later', 'virtual-list'])
+    const listTop = () => tab.getByTestId('refresh').evaluate((el) => el.getBoundingClientRect().top)
+    const topAtCard = await listTop()
+    await tab.getByTestId('record-menu').waitFor()
+    await tab.getByRole('button', { name: '互动' }).waitFor()
+    expect(await tab.getByTestId('record-menu-later').count()).toBe(0)
+    expect(await tab.getByTestId('refresh-loading').count()).toBe(0)
+    expect(await listTop()).toBe(topAtCard)
     const scroller = recordScroller()
     // Its first refresh is over: the first page told whether more follow, and no indicator shows.
     await expect

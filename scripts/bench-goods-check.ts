@@ -4,7 +4,7 @@
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
 import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, openSlowedMain, timeFigures } from './bench-kit.ts'
+import { benchDist, figure, note, openSlowedMain, PAINTED_MOMENT, timeFigures } from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -49,40 +49,50 @@ try {
   await sheet.getByRole('button', { name: '确定', exact: true }).click()
   await j.page.locator('[data-testid="check-row"]').first().waitFor({ timeout: 60000 })
 
-  // Scroll to the end again and again; each page is timed from the scroll that asked for it to the first
-  // frame after its rows came in (the list's footer leaves its loading state).
-  const pages = await j.page.evaluate(async () => {
-    const scroller = document
-      .querySelector('[data-testid="check-row"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    // (No named helpers inside: the page runs this code as it stands.)
-    const times: number[] = []
-    const deadline = performance.now() + 240000
-    while (
-      performance.now() < deadline &&
-      scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'noMore'
-    ) {
-      const asked = performance.now()
-      scroller.scrollTop = scroller.scrollHeight
-      while (
-        scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'loading' &&
-        scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'noMore' &&
-        performance.now() - asked < 3000
-      )
-        await new Promise((r) => setTimeout(r, 2))
-      if (scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') !== 'loading')
-        continue
-      while (
-        scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') === 'loading'
-      )
-        await new Promise((r) => setTimeout(r, 2))
-      await new Promise((r) => requestAnimationFrame(r))
-      times.push(performance.now() - asked)
-    }
-    scroller.scrollTop = 0
-    await new Promise((r) => setTimeout(r, 300))
-    return { times }
-  })
+  // Scroll to the end again and again; each page is timed from the scroll that asked for it to the moment its
+  // first row is painted, as `paintedAt` counts it: a row of the page (its place in the list at or past the
+  // rows of the pages before) has a box in a frame, and the row counts as shown at the start of the next frame.
+  // The list may ask for a page before its end is in sight and draws rows ahead of the view, so neither the
+  // footer's state nor a row's id tells that a page came: its rows' places do. A page that does not come within
+  // 15 s of its scroll stops the bench.
+  const pages = await j.page.evaluate(
+    async ([size, total]) => {
+      const scroller = document
+        .querySelector('[data-testid="check-row"]')!
+        .closest<HTMLElement>('[data-testid="refresh"]')!
+      // (No named helpers inside: the page runs this code as it stands.)
+      const times: number[] = []
+      for (let first = size; first < total; first += size) {
+        const asked = performance.now()
+        scroller.scrollTop = scroller.scrollHeight
+        let drawn = false
+        while (!drawn) {
+          drawn = await new Promise<boolean>((r) =>
+            requestAnimationFrame(() =>
+              r(
+                [...scroller.querySelectorAll('[data-row-index]')].some(
+                  (el) =>
+                    Number(el.getAttribute('data-row-index')) >= first &&
+                    el.querySelector('[data-testid="check-row"]') !== null &&
+                    el.getBoundingClientRect().height > 0,
+                ),
+              ),
+            ),
+          )
+          if (!drawn && performance.now() - asked > 15000)
+            throw new Error(
+              `no row from place ${first + 1} on drawn 15 s after scrolling to the end (page ${first / size + 1} of ${total / size})`,
+            )
+        }
+        const after = await new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))
+        times.push(after - asked)
+      }
+      scroller.scrollTop = 0
+      await new Promise((r) => setTimeout(r, 300))
+      return { times }
+    },
+    [PAGE, GOODS] as const,
+  )
 
   // Counts typed on the first place of the first row; the rows that redrew are counted for each.
   const typing = await j.page.evaluate(async (n) => {
@@ -105,7 +115,12 @@ try {
   }, TYPINGS)
 
   note(`stock-taking, ${GOODS} goods in pages of ${PAGE}, CPU slowed 4x`)
-  figure('stock-taking, pages appended by scrolling to the end', pages.times.length, 'n')
+  note(PAINTED_MOMENT)
+  figure(
+    `stock-taking, pages appended by scrolling to the end (of ${GOODS / PAGE - 1})`,
+    pages.times.length,
+    'n',
+  )
   timeFigures('stock-taking, per page', pages.times)
   timeFigures(`stock-taking, a count typed on one place to the next frame (${TYPINGS} times)`, typing.times)
   figure('stock-taking, most rows redrawn per count', Math.max(0, ...typing.renders), 'n')

@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs'
 import type { CDPSession, Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, type Journey } from '../e2e/support.ts'
+import { note } from './bench-figures.ts'
 
 export { figure, note, timeFigures } from './bench-figures.ts'
 
@@ -123,15 +124,23 @@ export function flingFrames(
   )
 }
 
+/** The moment `paintedAt` answers, as every bench that times rows says it once. */
+export const PAINTED_MOMENT =
+  'a row counts as painted at the start of the animation frame after the first one in which it has a box'
+let paintedMomentSaid = false
+
 /**
  * Waits for the frame that draws the first element of `selector`: at each animation frame, whether one has a box
  * (its own, or its contents' for an element drawn as its children; the read lays the frame out). That frame is
  * then painted, and the row counts as shown at the start of the next frame (after the paint, with whatever task
  * the paint held up). Answers that moment as a wall-clock time (ms since the epoch, as `Date.now()`). A check in
  * a task after the frame would also count whatever task ran first, a page's next render or a reply's handling,
- * as the row's.
+ * as the row's. Every bench run with this kit times rows so, whichever build it measures; the first call prints
+ * it as a note (`PAINTED_MOMENT`), so figures measured with another definition are not taken for these.
  */
 export function paintedAt(page: Page, selector: string, timeout = 60000): Promise<number> {
+  if (!paintedMomentSaid) note(PAINTED_MOMENT)
+  paintedMomentSaid = true
   // (No named helpers inside: the page runs this code as it stands.)
   return page.evaluate(
     async ([sel, ms]) => {

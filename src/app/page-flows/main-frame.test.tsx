@@ -247,6 +247,7 @@ describe('tab pages', () => {
     return {
       label: plainText(label),
       icon: 'i_home',
+      folder: label,
       page: () => null,
       preload: () => undefined,
       binding: async () => () => {

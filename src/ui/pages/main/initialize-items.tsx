@@ -20,6 +20,8 @@ export interface KDTabItem {
    * which case drawing the page asks for it again).
    */
   preload: () => Promise<void> | void
+  /** The page's folder under src/ui/pages: the build lists its code files by it, fetched ahead of a tap. */
+  folder: string
   binding: KDTabBindingLoad
   /** Sends the page's first requests at the tap (or with the frame), while its code loads, for the frame's entry. */
   firstRequests?: (owner: KDAheadOwner) => Promise<unknown>
@@ -41,6 +43,7 @@ export interface KDTabItem {
 function tabItem<V, B>(
   label: KDText,
   icon: string,
+  folder: string,
   view: () => Promise<V>,
   screen: (m: V) => ComponentType,
   binding: () => Promise<B>,
@@ -93,6 +96,7 @@ function tabItem<V, B>(
     label,
     icon,
     page: TabPage,
+    folder,
     preload: () =>
       load().then(
         () => undefined,
@@ -107,6 +111,7 @@ function tabItem<V, B>(
 const home = tabItem(
   'home',
   'i_home',
+  'home/home-main',
   () => import('../home/home-main/view'),
   (m) => m.KDHomeScreen,
   () => import('../home/home-main/binding'),
@@ -117,6 +122,7 @@ const home = tabItem(
 const record = tabItem(
   'record',
   'i_record',
+  'record/record-main',
   () => import('../record/record-main/view'),
   (m) => m.KDRecordScreen,
   () => import('../record/record-main/binding'),
@@ -127,6 +133,7 @@ const record = tabItem(
 const workbench = tabItem(
   'workbench',
   'i_workbench',
+  'workbench/workbench-main',
   () => import('../workbench/workbench-main/view'),
   (m) => m.KDWorkbenchScreen,
   () => import('../workbench/workbench-main/binding'),
@@ -137,6 +144,7 @@ const workbench = tabItem(
 const school = tabItem(
   'school',
   'i_course',
+  'school/school-main',
   () => import('../school/school-main/view'),
   (m) => m.KDSchoolMainScreen,
   () => import('../school/school-main/binding'),
@@ -145,6 +153,7 @@ const school = tabItem(
 const mall = tabItem(
   'mallTab',
   'i_mall',
+  'school/mine-mall',
   () => import('../school/mine-mall/view'),
   (m) => m.KDMineMallScreen,
   () => import('../school/mine-mall/binding'),
@@ -154,6 +163,7 @@ const task: KDTabItem = {
   ...tabItem(
     'task',
     'i_task',
+    'task/task-main',
     () => import('../task/task-main/view'),
     (m) => m.KDTaskScreen,
     () => import('../task/task-main/binding'),
@@ -165,6 +175,7 @@ const task: KDTabItem = {
 const mine = tabItem(
   'mine',
   'i_mine',
+  'mine/mine-main',
   () => import('../mine/mine-main/view'),
   (m) => m.KDMineScreen,
   () => import('../mine/mine-main/binding'),

@@ -3,6 +3,7 @@ import { KDNav, type KDStackEntry } from '@/core/frame'
 import { kdShownDrawn, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
 import type { KDTabItem } from './initialize-items'
+import { kdFetchTabCode } from './tab-code'
 
 /**
  * Until what the user sees (the chosen tab, a page pushed over the frame) has drawn its first rows, then an
@@ -101,21 +102,28 @@ export class KDTabBinder {
   }
 
   /**
-   * After the frame's first paint: every tab page not bound yet, one at a time, each at an idle moment once
-   * what the user sees has drawn its first rows, so that a tapped tab's page, a pushed page and input go first.
+   * After the frame's first paint, once what the user sees has drawn its first rows, at idle moments: first the
+   * code of every tab page not in sight (fetched, not run, a few files a moment), so that a tap finds it in;
+   * then every tab page not bound yet, one at a time, so that a tapped tab's page, a pushed page and input go
+   * first.
    */
   async bindRest(): Promise<void> {
     await kdAfterPaint()
+    const onStack = () => this.entry !== undefined && KDNav.stack.includes(this.entry)
+    await kdFetchTabCode(
+      this.tabs.map((tab) => tab.folder),
+      async () => {
+        await whenShownDrawnAndIdle()
+        return onStack()
+      },
+    )
     for (const tab of this.tabs) {
-      if (!this.entry || !KDNav.stack.includes(this.entry)) return
+      if (!onStack()) return
       if (this.runs.has(tab.label)) continue
       await whenShownDrawnAndIdle()
-      if (!KDNav.stack.includes(this.entry)) return
+      if (!onStack()) return
       if (this.runs.has(tab.label)) continue
       await this.bind(tab)
-      // Its screen's code too, so that a later tap builds it at once.
-      await whenShownDrawnAndIdle()
-      tab.preload()
     }
   }
 }

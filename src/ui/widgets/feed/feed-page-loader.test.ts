@@ -1,3 +1,7 @@
+import { cleanup, render } from '@testing-library/react'
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { createElement } from 'react'
 import type { KDReplyWatch } from '@/core/config/net/http-request'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-requests'
@@ -285,5 +289,42 @@ describe('the records that lead a first page', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(codes(state.rows)).toEqual(['L1', ...rowsOf(12, 'r').map((r) => r.feedCode)])
     expect(shows.every((s) => s.length > 4)).toBe(true)
+  })
+})
+
+describe('the cards of a first page', () => {
+  it('are built in the task that hands its first rows on, for the next frame', async () => {
+    const state = makeAutoObservable({
+      rows: [] as KDFeedListModel[],
+      setNextPage: () => undefined,
+      setRows(rows: KDFeedListModel[]) {
+        this.rows = rows
+        // Read once this task's own work is over, before any other task.
+        queueMicrotask(() => built.push(document.querySelectorAll('li').length))
+      },
+      appendRows(rows: KDFeedListModel[]) {
+        this.rows = [...this.rows, ...rows]
+      },
+    })
+    const built: number[] = []
+    const List = observer(() =>
+      createElement(
+        'ul',
+        null,
+        state.rows.map((m) => createElement('li', { key: m.feedCode }, m.feedCode)),
+      ),
+    )
+    // React schedules its renders as in the browser, not within act().
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT
+    env.IS_REACT_ACT_ENVIRONMENT = false
+    try {
+      render(createElement(List))
+      await kdShowFeedPage({ rows: reply(40), nextPage: '2' }, state, true, () => true)
+      expect(built[0]).toBe(KD_FEED_FIRST_SCREENFUL)
+    } finally {
+      cleanup()
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct
+    }
   })
 })

@@ -4,6 +4,15 @@ import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { kdYield } from '@/core/utils/base/idle'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-requests'
+import { flushSync } from 'react-dom'
+
+/**
+ * Sets a first page's first rows and builds their cards in this same task: the list that waits for them draws
+ * its first screenful in the next frame, not in a render scheduled after further tasks.
+ */
+function drawFirstRows(state: KDFeedPageState, rows: KDFeedListModel[]): void {
+  flushSync(() => state.setRows(rows))
+}
 
 /**
  * One row of a feed page as a list record. Its media tiles are made when its card first reads them, except
@@ -91,7 +100,7 @@ export function kdShowFeedPage(
     reply.rows,
     (slice, first) => {
       if (first) state.setNextPage(reply.nextPage ?? '')
-      if (first && refresh) state.setRows([...lead, ...own(slice)])
+      if (first && refresh) drawFirstRows(state, [...lead, ...own(slice)])
       else state.appendRows(own(slice))
     },
     isCurrent,
@@ -135,7 +144,7 @@ class KDEarlyFeedRows {
     if (this.shown || this.settled || !this.isCurrent()) return
     this.raws = raws
     this.shown = { rows, before: this.state.rows }
-    this.state.setRows(underLead(lead, rows))
+    drawFirstRows(this.state, underLead(lead, rows))
   }
 
   /** The reply is in (or failed): from now on its first rows show nothing. */

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
+import { kdWhenShownDrawn } from '@/core/frame/first-rows'
+import { kdAfterPaint } from '@/core/utils/base/idle'
 import { useOptionalController } from '@/ui/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -15,8 +17,6 @@ import { KDBasePressSearch } from '@/ui/widgets/base/text-field'
 import { KDFeedList } from '@/ui/widgets/feed/feed-list'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
-import { KDRefreshLoading } from '@/ui/widgets/refresh/refresh-empty'
-import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDRecordMainController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -35,6 +35,28 @@ export const KD_RECORD_MENU: readonly KDHandlerIconModel[] = [
   { icon: 'i_diet', name: 'rDiet', route: 'recipe' },
   { icon: 'i_daily', name: 'rPhysical', route: '/dailyReportCreate' },
 ]
+
+/** The menu's height: its icons, the gap, one line of its labels and the space below; the same before it is built. */
+const menuLabelLineHeight = 1.4
+const menuHeight = () => px(44) + px(4) + Math.ceil(KDAppTheme.fontSize12 * menuLabelLineHeight) + px(12)
+
+/**
+ * False until the page in sight has drawn its first rows and that frame was painted: what a page builds after
+ * its first screenful (its tools around the list), in a render that yields to the browser.
+ */
+function useAfterFirstRows(): boolean {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    let live = true
+    void kdWhenShownDrawn()
+      .then(kdAfterPaint)
+      .then(() => live && startTransition(() => setReady(true)))
+    return () => {
+      live = false
+    }
+  }, [])
+  return ready
+}
 
 const actionLabel: CSSProperties = { ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textSecondary) }
 
@@ -111,6 +133,8 @@ export const KDRecordCreateMenu = observer(function KDRecordCreateMenu({
         paddingLeft: KDAppTheme.mainPadding,
         paddingRight: KDAppTheme.mainPadding,
         paddingBottom: px(12),
+        height: menuHeight(),
+        boxSizing: 'border-box',
         flexShrink: 0,
       }}
     >
@@ -122,7 +146,10 @@ export const KDRecordCreateMenu = observer(function KDRecordCreateMenu({
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(4) }}
         >
           <KDNetworkImage url={`icon/record/${m.icon}`} width={px(44)} height={px(44)} />
-          <KDBaseText text={t(m.name)} style={KDTextStyles.f12Weight500} />
+          <KDBaseText
+            text={t(m.name)}
+            style={{ ...KDTextStyles.f12Weight500, lineHeight: menuLabelLineHeight }}
+          />
         </KDBaseGestureDetector>
       ))}
     </div>
@@ -130,52 +157,54 @@ export const KDRecordCreateMenu = observer(function KDRecordCreateMenu({
 })
 
 /**
- * The create menu, the divider and the class's records. The menu is there from the first frame; the list (its
- * scroller, pull and rows) comes in a build after it, its loading mark in its place meanwhile: the page's
- * first build and the list's are two short tasks, not one long one.
+ * The create menu, the divider and the class's records. The list and its first card are the page's first
+ * build (a first page already in shows its card in the frame after the tap); the menu comes once that frame
+ * was painted, in its place kept free meanwhile, so the list does not move.
  */
-const KDRecordContent = observer(function KDRecordContent({ c }: { c: KDRecordMainController }) {
-  const listBuilt = useBuiltLater()
+const KDRecordContent = observer(function KDRecordContent({
+  c,
+  tools,
+}: {
+  c: KDRecordMainController
+  tools: boolean
+}) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <KDRecordCreateMenu onTap={(target) => void c.toHandlerScreen(target)} />
-      <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
-      {listBuilt ? (
-        <KDRecordList c={c} />
+      {tools ? (
+        <KDRecordCreateMenu onTap={(target) => void c.toHandlerScreen(target)} />
       ) : (
-        <div data-testid="record-list-later" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <KDRefreshLoading />
-        </div>
+        <div data-testid="record-menu-later" style={{ height: menuHeight(), flexShrink: 0 }} />
       )}
+      <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
+      <KDRecordList c={c} />
     </div>
   )
 })
 
-/**
- * The records' list. Its window of cards is built in a build of its own after the list (under the loading
- * mark while no card has come): the first cards then cost only their own build.
- */
+/** The records' list: its loading mark until the first page, then its cards (the first screenful first). */
 const KDRecordList = observer(function KDRecordList({ c }: { c: KDRecordMainController }) {
   const rows = c.state.rows
-  const windowBuilt = useBuiltLater()
   return (
     <KDRefresh
       controller={c.refreshController}
       onRefresh={c.onRefresh}
       onLoad={c.onLoad}
-      showEmpty={rows.length === 0 || !windowBuilt}
-      // (Cards that came before their window: the loading mark stays until it is built.)
-      emptyView={windowBuilt ? undefined : <KDRefreshLoading />}
+      showEmpty={rows.length === 0}
       rowsBuiltAhead
     >
-      {windowBuilt ? <KDFeedList list={rows} /> : null}
+      <KDFeedList list={rows} />
     </KDRefresh>
   )
 })
 
-/** The record tab: search, messages and sharing in the app bar; the create menu; the class's records. */
+/**
+ * The record tab: search, messages and sharing in the app bar; the create menu; the class's records. The search
+ * and the list are its first build; the app bar's buttons and the menu follow the first card's frame.
+ */
 export const KDRecordScreen = observer(function KDRecordScreen() {
   const c = useOptionalController(KDRecordMainController)
+  // The app bar's buttons and the create menu come after the first card's frame.
+  const tools = useAfterFirstRows()
   return (
     <div data-tab="record" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {c ? (
@@ -188,25 +217,29 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
               <KDBasePressSearch borderRadius={px(12)} onTap={() => void KDNav.toNamed('/main/filterFeed')} />
             </div>
           }
-          actions={[
-            <ActionBtn
-              key="msg"
-              icon="i_record_msg"
-              label="interactive"
-              onTap={() => void c.toRecordMsg()}
-              badge={<MsgBadge c={c} />}
-            />,
-            <div key="gap1" style={{ width: px(20) }} />,
-            <ActionBtn
-              key="sync"
-              icon="i_sync_fam"
-              label="syncFam"
-              onTap={() => void KDNav.toNamed('/main/syncFam')}
-            />,
-            <div key="gap2" style={{ width: px(16) }} />,
-          ]}
+          actions={
+            tools
+              ? [
+                  <ActionBtn
+                    key="msg"
+                    icon="i_record_msg"
+                    label="interactive"
+                    onTap={() => void c.toRecordMsg()}
+                    badge={<MsgBadge c={c} />}
+                  />,
+                  <div key="gap1" style={{ width: px(20) }} />,
+                  <ActionBtn
+                    key="sync"
+                    icon="i_sync_fam"
+                    label="syncFam"
+                    onTap={() => void KDNav.toNamed('/main/syncFam')}
+                  />,
+                  <div key="gap2" style={{ width: px(16) }} />,
+                ]
+              : []
+          }
         >
-          <KDRecordContent c={c} />
+          <KDRecordContent c={c} tools={tools} />
         </KDBaseScaffold>
       ) : null}
     </div>

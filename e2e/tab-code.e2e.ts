@@ -1,0 +1,104 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Request } from 'playwright-core'
+import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+
+let j: Journey
+beforeEach(async () => {
+  j = await startJourney()
+})
+afterEach(async () => {
+  await j.close()
+})
+
+type Seen = {
+  rowsAt?: number
+  ahead: Array<{ href: string; at: number; done: boolean }>
+  /** The most module preload links one task added after the first rows. */
+  mostAtOnce: number
+}
+
+/** The files of the tab pages that the build wrote into the start chunk, by page folder. */
+function tabCodeTable(): Record<string, string[]> {
+  const dir = join(E2E_DIST, 'assets')
+  const start = readdirSync(dir).find((f) => /^start-.+\.js$/.test(f))!
+  const literal = /"\{\\"home\/home-main\\"(?:[^"\\]|\\.)*"/.exec(readFileSync(join(dir, start), 'utf8'))
+  if (!literal) throw new Error(`no table of the tab pages' code in ${start}`)
+  return JSON.parse(JSON.parse(literal[0]) as string) as Record<string, string[]>
+}
+
+const bar = () => j.page.locator('[data-route="/main"]').getByRole('tablist')
+
+describe("the other tabs' code, fetched once the tab in sight has drawn its rows", () => {
+  it('comes after the first rows, and a tab tapped then asks for no script and adds no preload link', async () => {
+    // In the page's own clock: when the home tab's first student row came, and when each link fetching a tab's
+    // code ahead was added and came in.
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __kdSeen: Seen }
+      const seen: Seen = { ahead: [], mostAtOnce: 0 }
+      w.__kdSeen = seen
+      new MutationObserver((changes) => {
+        seen.rowsAt ??= document.querySelector('[data-tab="home"] [data-testid="stu-item"]')
+          ? performance.now()
+          : undefined
+        let links = 0
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') links++
+            if (!(node instanceof HTMLLinkElement) || node.dataset.kdAhead === undefined) continue
+            const entry = { href: node.href, at: performance.now(), done: false }
+            seen.ahead.push(entry)
+            const done = () => (entry.done = true)
+            node.addEventListener('load', done)
+            node.addEventListener('error', done)
+          }
+        if (seen.rowsAt !== undefined) seen.mostAtOnce = Math.max(seen.mostAtOnce, links)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const scripts: string[] = []
+    const onRequest = (r: Request) => {
+      if (r.resourceType() === 'script') scripts.push(r.url())
+    }
+    j.page.on('request', onRequest)
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
+    const seen = () => j.page.evaluate(() => (window as unknown as { __kdSeen: Seen }).__kdSeen)
+
+    // Until every file of the tab pages the build lists has come in (through a link that fetched it ahead, or
+    // one of the imports that came with the frame).
+    const files = [...new Set(Object.values(tabCodeTable()).flat())]
+    expect(files.length).toBeGreaterThan(20)
+    await j.page.waitForFunction(
+      (all) =>
+        all.every((f) =>
+          performance
+            .getEntriesByName(new URL(`/${f}`, location.href).href)
+            .some((e) => (e as PerformanceResourceTiming).responseEnd > 0),
+        ),
+      files,
+      { timeout: 30000 },
+    )
+    const before = await seen()
+    expect(before.rowsAt).toBeDefined()
+    // None of it before the first rows, and a few links at a time: not a whole page's graph in one task.
+    expect(before.ahead.length).toBeGreaterThan(0)
+    expect(before.ahead.filter((a) => a.at < before.rowsAt!)).toEqual([])
+    expect(before.mostAtOnce).toBeLessThanOrEqual(6)
+
+    // A tap on each tab not built yet builds it from what is in: no script asked for, no preload link added.
+    const links = () => j.page.locator('link[rel="modulepreload"]:not([data-kd-ahead])').count()
+    for (const [name, rows] of [
+      ['工作台', '[data-tab="workbench"] [data-testid="workbench-sections"]'],
+      ['记录', '[data-tab="record"] [data-testid="feed-item"]'],
+      ['我的', '[data-tab="mine"]'],
+    ] as const) {
+      const linksBefore = await links()
+      scripts.length = 0
+      await bar().getByRole('tab', { name }).click()
+      await j.page.locator(rows).first().waitFor()
+      expect({ name, scripts, links: await links() }).toEqual({ name, scripts: [], links: linksBefore })
+    }
+    j.page.off('request', onRequest)
+  })
+})

@@ -1,0 +1,70 @@
+// A build step that writes into the tab frame's code the files of each tab page: its screen's and its binding's
+// chunks with every chunk they import, and their stylesheets, less what the entry and the start chunk load, by
+// the page's folder under src/ui/pages. The frame fetches them once the tab in sight has drawn its rows, so that
+// a tap on another tab finds its code in (see src/ui/pages/main/tab-code.ts).
+import type { Plugin } from 'vite'
+import { chunksBeyondEntry, type BuiltChunk, type BuiltFile } from './first-screen-preload.ts'
+
+/** What the runtime reads until the build writes the table in its place (a string literal, any quotes). */
+export const TAB_CODE_MARKER = '__KD_TAB_CODE__'
+
+/** The folder under src/ui/pages of a module there (`record/record-main`), or undefined. */
+function pageFolder(id: string): string | undefined {
+  return /\/src\/ui\/pages\/(.+)\/[^/]+$/.exec(id)?.[1]
+}
+
+/**
+ * The files of each folder's chunks (those holding one of `imports`) and the chunks they import, beyond the
+ * entry's and the start chunk's, stylesheets included; stops when no chunk holds an import.
+ */
+export function tabCodeOf(
+  bundle: Record<string, BuiltFile>,
+  imports: readonly string[],
+): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((f): f is BuiltChunk => f.type === 'chunk')
+  const start = chunks.find((c) => /(^|\/)start-[^/]+\.js$/.test(c.fileName))
+  if (!start) throw new Error('tab code: the build has no start chunk')
+  const { files: frame } = chunksBeyondEntry(bundle, () => [start])
+  const loaded = new Set([...frame, start.fileName])
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const byFolder = new Map<string, BuiltChunk[]>()
+  for (const id of imports) {
+    const folder = pageFolder(id)
+    const chunk = chunks.find((c) => c.moduleIds.includes(id))
+    if (!folder || !chunk) throw new Error(`tab code: no chunk holds ${id}`)
+    byFolder.set(folder, [...(byFolder.get(folder) ?? []), chunk])
+  }
+  const table: Record<string, string[]> = {}
+  for (const [folder, picked] of byFolder) {
+    const files = chunksBeyondEntry(bundle, () => picked).files.filter((f) => !loaded.has(f))
+    const css = new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
+    table[folder] = [...files, ...[...css].sort()]
+  }
+  return table
+}
+
+/** `module` is the source file (from the project's root) whose dynamic imports load the tab pages. */
+export function tabCode(module: string): Plugin {
+  return {
+    name: 'kd-tab-code',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const id = [...this.getModuleIds()].find((m) => m.endsWith(`/${module}`))
+        const info = id === undefined ? null : this.getModuleInfo(id)
+        if (!info || info.dynamicallyImportedIds.length === 0)
+          throw new Error(`tab code: ${module} is not in the build or loads no page`)
+        const table = tabCodeOf(bundle as Record<string, BuiltFile>, info.dynamicallyImportedIds)
+        const marker = new RegExp(`([\`'"])${TAB_CODE_MARKER}\\1`)
+        const holders = Object.values(bundle).filter(
+          (f): f is typeof f & { type: 'chunk'; code: string } => f.type === 'chunk' && marker.test(f.code),
+        )
+        if (holders.length !== 1)
+          throw new Error(`tab code: ${holders.length} chunks hold ${TAB_CODE_MARKER}, where one should`)
+        const holder = holders[0]!
+        holder.code = holder.code.replace(marker, () => JSON.stringify(JSON.stringify(table)))
+      },
+    },
+  }
+}
