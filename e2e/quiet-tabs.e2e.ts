@@ -65,6 +65,11 @@ describe('tabs not in sight', () => {
       .poll(() => workbench().getByTestId('workbench-header').textContent())
       .toContain('彩虹托育中心')
     await expect.poll(async () => (await requestsTo(j, '/ks/task/summary')).length).toBe(summaries + 1)
+    // The school tab behind the workbench asks for its status once the other tabs' code came in, at idle:
+    // shown only after that, its refusal came while it was out of sight.
+    await expect
+      .poll(async () => (await pathsSince(atRainbow)).includes('/plate/teacher/authentication/status/mine'))
+      .toBe(true)
     await showTab(j, '学堂', j.page.getByTestId('school-tab'))
     await j.page.getByTestId('school-list').getByTestId('school-item').first().waitFor()
     await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section="2"]'))

@@ -14,7 +14,7 @@ afterEach(async () => {
 type Seen = {
   rowsAt?: number
   ahead: Array<{ href: string; at: number; done: boolean }>
-  /** The most module preload links one task added after the first rows. */
+  /** The most module preload links of the fetch ahead that one task added after the first rows. */
   mostAtOnce: number
 }
 
@@ -27,7 +27,25 @@ function tabCodeTable(): Record<string, string[]> {
   return JSON.parse(JSON.parse(literal[0]) as string) as Record<string, string[]>
 }
 
-const bar = () => j.page.locator('[data-route="/main"]').getByRole('tablist')
+const bar = () => j.page.locator('[data-route="/main"] .kd-main-tabs')
+
+/**
+ * The files the record tab loads at idle once its rows are in (the read-ahead of the record form's lists, its
+ * chunk and those it imports): the record tab's own work after a tap, not code the tap asked for.
+ */
+function readAheadFiles(): Set<string> {
+  const dir = join(E2E_DIST, 'assets')
+  const first = readdirSync(dir).find((f) => /^feed-form-lists-.+\.js$/.test(f))
+  if (!first) throw new Error('no chunk of the record form lists read ahead')
+  const out = new Set<string>()
+  const visit = (f: string) => {
+    if (out.has(f)) return
+    out.add(f)
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/"\.\/([A-Za-z0-9_.-]+\.js)"/g)) visit(m[1]!)
+  }
+  visit(first)
+  return out
+}
 
 describe("the other tabs' code, fetched once the tab in sight has drawn its rows", () => {
   it('comes after the first rows, and a tab tapped then asks for no script and adds no preload link', async () => {
@@ -44,8 +62,9 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
         let links = 0
         for (const change of changes)
           for (const node of change.addedNodes) {
-            if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') links++
             if (!(node instanceof HTMLLinkElement) || node.dataset.kdAhead === undefined) continue
+            // (The fetch ahead's own links: a dynamic import at idle adds those of its own graph.)
+            if (node.rel === 'modulepreload') links++
             const entry = { href: node.href, at: performance.now(), done: false }
             seen.ahead.push(entry)
             const done = () => (entry.done = true)
@@ -88,6 +107,7 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
 
     // A tap on each tab not built yet builds it from what is in: no script asked for, no preload link added.
     const links = () => j.page.locator('link[rel="modulepreload"]:not([data-kd-ahead])').count()
+    const aheadFiles = readAheadFiles()
     for (const [name, rows] of [
       ['工作台', '[data-tab="workbench"] [data-testid="workbench-sections"]'],
       ['记录', '[data-tab="record"] [data-testid="feed-item"]'],
@@ -97,7 +117,8 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
       scripts.length = 0
       await bar().getByRole('tab', { name }).click()
       await j.page.locator(rows).first().waitFor()
-      expect({ name, scripts, links: await links() }).toEqual({ name, scripts: [], links: linksBefore })
+      const asked = scripts.filter((u) => !aheadFiles.has(new URL(u).pathname.split('/').pop()!))
+      expect({ name, scripts: asked, links: await links() }).toEqual({ name, scripts: [], links: linksBefore })
     }
     j.page.off('request', onRequest)
   })
