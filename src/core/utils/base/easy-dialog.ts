@@ -119,11 +119,20 @@ export class KDEasyDialog {
     }
     const pending: Array<(h: KDOverlayHost) => void> = []
     let loading: Promise<void> | undefined
-    const load = () =>
-      (loading ??= antdHost().then((h) => {
-        host = h
-        pending.forEach((call) => call(h))
-      }))
+    const load = (): Promise<void> =>
+      (loading ??= antdHost().then(
+        (h) => {
+          host = h
+          pending.splice(0).forEach((call) => call(h))
+        },
+        () => {
+          // Its code did not come (no network): asked for again by the next overlay or toast, or when the
+          // network is back; what was asked meanwhile waits for it.
+          loading = undefined
+          if (typeof window !== 'undefined')
+            window.addEventListener('online', () => void load(), { once: true })
+        },
+      ))
     host = deferredHost(pending, load)
     if (!loadWhen) return load()
     loadWhen(() => void load())
