@@ -110,8 +110,9 @@ describe.each(LOCALES)('by keys alone, in %s', (_, index) => {
     const hour = Number(await wheel('时').getAttribute('aria-valuetext'))
     await j.page.keyboard.press(hour >= 2 ? 'ArrowUp' : 'ArrowDown')
     await j.page.keyboard.press(hour >= 2 ? 'ArrowUp' : 'ArrowDown')
+    // (The wheel tells its value once its turn is reported, a few tasks after the key.)
+    await expect.poll(async () => Number((await shown())[3])).toBe(hour >= 2 ? hour - 2 : hour + 2)
     const set = await shown()
-    expect(Number(set[3])).toBe(hour >= 2 ? hour - 2 : hour + 2)
     // Enter at once, as 确定 does: the sheet closes with what the keys set.
     await j.page.keyboard.press('Enter')
     await expect.poll(() => dialog().count()).toBe(0)
