@@ -129,6 +129,16 @@ describe.each(LOCALES)('by keys alone, in %s', (_, index) => {
     await expect.poll(async () => (await requestsTo(j, '/feed/v4/sync', 'POST')).length).toBe(1)
     const [sent] = await requestsTo(j, '/feed/v4/sync', 'POST')
     expect(String(sent!.form['workTime'])).toContain(expected)
+    // Its answer taken: no record waits in the queue (one whose answer a reload cut off is sent again).
+    await expect
+      .poll(() =>
+        j.page.evaluate(async () => {
+          const kd = (globalThis as unknown as { __kd: { feedRows(): Promise<Array<{ status: number }>> } })
+            .__kd
+          return (await kd.feedRows()).filter((r) => r.status === 1 || r.status === 3).length
+        }),
+      )
+      .toBe(0)
   })
 
   it("changes a child's 证件类型 on its wheel by keys, and saves it", async () => {

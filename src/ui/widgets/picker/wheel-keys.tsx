@@ -44,11 +44,16 @@ export function useWheelKeys(
   useLayoutEffect(() => {
     const box = root.current
     if (!box) return
+    // Where each wheel was last turned to by keys, until it shows there: a key pressed before the wheel showed
+    // the turn before turns on from where that one went (the wheel takes a turn a few tasks late), not from
+    // where it still stands, so no key is lost.
+    const aims = new WeakMap<HTMLElement, number>()
     const mark = () => {
       const columns = box.querySelectorAll<HTMLElement>(`.${COLUMN}`)
       columns.forEach((column, i) => {
         const items = itemsOf(column)
         const at = chosenIn(items)
+        if (aims.get(column) === at) aims.delete(column)
         const name = latest.current.names[i]
         set(column, 'role', 'spinbutton')
         set(column, 'tabindex', '0')
@@ -80,7 +85,7 @@ export function useWheelKeys(
         return
       }
       const items = itemsOf(column)
-      const at = Math.max(0, chosenIn(items))
+      const at = aims.get(column) ?? Math.max(0, chosenIn(items))
       const to = {
         ArrowUp: at - 1,
         ArrowDown: at + 1,
@@ -94,6 +99,7 @@ export function useWheelKeys(
       const target = Math.min(items.length - 1, Math.max(0, to))
       if (target === at || !items[target]) return
       turn.current.pending = true
+      aims.set(column, target)
       items[target].click()
     }
     box.addEventListener('keydown', keydown)
