@@ -208,12 +208,14 @@ describe('pages without a network', () => {
   it('the record tab and each of its tools open offline or say they cannot, and open once the network is back', async () => {
     await openStoreApp(j, j.page)
     const page = j.page
-    // The record tab's own code has not come yet either.
+    // The record tab's code may not have come yet either (the other tabs' code is fetched at idle once the
+    // home tab's rows are in): then it says so; else it opens.
     await j.context.setOffline(true)
     await page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
     const tabOffline = page.getByTestId('page-offline')
-    await tabOffline.waitFor()
-    expect(await tabOffline.innerText()).toContain(OFFLINE)
+    const recordTab = page.locator('[data-tab="record"]')
+    await expect.poll(async () => (await tabOffline.isVisible()) || (await recordTab.isVisible())).toBe(true)
+    if (await tabOffline.isVisible()) expect(await tabOffline.innerText()).toContain(OFFLINE)
     // Back online, the tab asks once and shows.
     await j.context.setOffline(false)
     await tapTool(page, undefined)
