@@ -226,6 +226,10 @@ describe('my invoices', () => {
     const asked = async () => (await requestsTo(j, '/invoice/list')).length
     // A short scroll from the top, far from the end: the end of the rows is nowhere near, nothing is asked.
     const before = await asked()
+    const issued: string[] = []
+    const onRequest = (r: { url(): string }) =>
+      void (r.url().includes('/invoice/list') && issued.push(r.url()))
+    j.page.on('request', onRequest)
     await list.evaluate(
       (el) =>
         new Promise<void>((resolve) => {
@@ -233,17 +237,20 @@ describe('my invoices', () => {
           el.scrollTop = 40
         }),
     )
-    // (A quiet window: the scroll was handled; a request it made would have left by now.)
-    await j.page.waitForTimeout(400)
+    // The scroll handled and two frames drawn after it (its own ask, and an end report's, leave by then): the
+    // browser issued no request of the list meanwhile (its request events come before this answer).
+    await j.page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+    )
+    j.page.off('request', onRequest)
+    expect(issued).toEqual([])
     expect(await asked()).toBe(before)
     // At the end: page 2 (two rows, 172 px) leaves the end within the distance at which the next page is asked
     // for, so the list asks for page 3 without another scroll; page 3 takes the end out of reach.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect.poll(async () => (await requestsTo(j, '/invoice/list')).map((r) => r.query['page'])).toEqual([
-      '1',
-      '2',
-      '3',
-    ])
+    await expect
+      .poll(async () => (await requestsTo(j, '/invoice/list')).map((r) => r.query['page']))
+      .toEqual(['1', '2', '3'])
     await expect.poll(() => top().getByTestId('refresh-footer').getAttribute('data-state')).toBe('more')
     await expect
       .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))

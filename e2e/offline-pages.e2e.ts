@@ -192,7 +192,8 @@ describe('pages without a network', () => {
       for (const until = Date.now() + 5000; Date.now() < until;) {
         seen.add(await state(page))
         expect(await rootEmptied(page)).toBeNull()
-        await page.waitForTimeout(100)
+        // (One look a frame.)
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
       }
       expect([...seen].filter((s) => !['offline', 'loading', 'opened'].includes(s))).toEqual([])
       await expect.poll(() => state(page)).toBe('opened')

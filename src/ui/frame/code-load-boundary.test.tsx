@@ -13,6 +13,14 @@ import { KDRootBoundary } from './code-load-boundary'
 import { useController } from './context'
 import { lazyScreen } from './lazy-screen'
 
+/**
+ * Until what the last step set off has run and been drawn, a few times over: a page that asked for its code at
+ * every draw would have asked again by then.
+ */
+async function redrawn(): Promise<void> {
+  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setImmediate(r)))
+}
+
 // The routes are this file's own table's.
 const nav = KDNav as KDUncheckedNavigator
 
@@ -84,7 +92,7 @@ describe('a page whose code did not come', () => {
     await vi.waitFor(() => expect(loads.count).toBe(2))
     await place('page-offline')
     // Nothing asks again by itself while the network is gone.
-    await new Promise((r) => setTimeout(r, 200))
+    await redrawn()
     expect(loads.count).toBe(2)
     // Back online (the code can be had now): asked once, and the page opens with its controller.
     failing = false
@@ -166,12 +174,12 @@ describe('a page whose code did not come', () => {
       void nav.toNamed('/s')
     })
     await place('page-offline')
-    await new Promise((r) => setTimeout(r, 200))
+    await redrawn()
     expect(loads).toBe(1)
     fireEvent.click(within(top()).getByRole('button', { name: '重试' }))
     await vi.waitFor(() => expect(loads).toBe(2))
     await place('page-offline')
-    await new Promise((r) => setTimeout(r, 200))
+    await redrawn()
     expect(loads).toBe(2)
   })
 })

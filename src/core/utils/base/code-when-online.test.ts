@@ -1,5 +1,8 @@
 import { kdCodeWhenOnline } from './code-when-online'
 
+/** Until the load's answer and what it set off have run (a load asked again for itself would be asked by then). */
+const handled = () => new Promise((r) => setImmediate(r))
+
 describe('kdCodeWhenOnline', () => {
   it('asks again once at each return of the network until the code came, and not after', async () => {
     const outcomes = [false, false, true]
@@ -13,7 +16,7 @@ describe('kdCodeWhenOnline', () => {
     const came = kdCodeWhenOnline(load)
     await vi.waitFor(() => expect(asked).toBe(1))
     // Nothing asks by itself while the network is gone.
-    await new Promise((r) => setTimeout(r, 100))
+    await handled()
     expect(asked).toBe(1)
     window.dispatchEvent(new Event('online'))
     await vi.waitFor(() => expect(asked).toBe(2))
@@ -21,7 +24,7 @@ describe('kdCodeWhenOnline', () => {
     await expect(came).resolves.toBe('module')
     expect(asked).toBe(3)
     window.dispatchEvent(new Event('online'))
-    await new Promise((r) => setTimeout(r, 100))
+    await handled()
     expect(asked).toBe(3)
   })
 })
