@@ -76,7 +76,8 @@ const journeyBuilds: Step[] = [vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
 // Half the machine for the unit tests: the journeys' browsers run beside them.
 const checks: Step[] = [
   yielding({ name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] }),
-  yielding({ name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
+  // `npm run lint`, as a developer runs it: ESLint over the code, stylelint over the style sheets.
+  yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] }),
   { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
 ]
 const vitestE2e = (name: string, args: string[]): Step => ({

@@ -206,6 +206,16 @@ export const KDColor = {
   amber: 0xffffa000,
   /** Pure red: the delete link of an activity's media. */
   pureRed: 0xffff0000,
+  /** Grey outline of the offline page's buttons. */
+  outlineGrey: 0xffdddddd,
+  /** Grey title of the photo sheet. */
+  sheetTitleGrey: 0xff8f8f8f,
+  /** Cool mist grey of a record card's panel. */
+  mistGrey: 0xfff4f6fa,
+  /** Blue of the offline page's retry button. */
+  actionBlue: 0xff1677ff,
+  /** Blue ring of the focused control under the keyboard. */
+  focusRing: 0xff0b57d0,
   /** CSS text of an ARGB colour: '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'. */
   css(argb: number): string {
     const a = channel(argb, 24)
@@ -291,4 +301,14 @@ export const KDCssColor = {
   brokenIcon: 'rgba(0, 0, 0, 0.38)',
   /** Black at 60 %: the veil over a picture being picked. */
   veilStrong: 'rgba(0, 0, 0, 0.6)',
+  /** Black at 30 %: the blurred veil behind the photo sheet. */
+  veilSoft: 'rgba(0, 0, 0, 0.3)',
+  /** Accent at 25 %: selected text, the ring of a picture loading. */
+  accentQuarter: 'rgba(0, 216, 180, 0.25)',
+  /** Near-white glass of an alert. */
+  alertGlass: 'rgba(248, 248, 248, 0.96)',
+  /** Near-white glass of the photo sheet's groups. */
+  sheetGlass: 'rgba(249, 249, 249, 0.94)',
+  /** Hairline between the actions of an alert or a sheet. */
+  sheetSeparator: 'rgba(60, 60, 67, 0.29)',
 } as const

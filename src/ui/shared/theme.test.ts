@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { KDSizeFit } from '@/core/extension/px'
+import { KDColor, KDCssColor } from './colors'
 import { applyKDThemeVariables, KDAppTheme } from './theme'
 
 const win = (innerWidth: number) => ({ innerWidth, innerHeight: 800, devicePixelRatio: 2 })
@@ -48,6 +49,19 @@ describe('KDAppTheme', () => {
     const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8').toLowerCase()
     for (const [name, value] of Object.entries(KDAppTheme.norTheme.cssVariables)) {
       expect(css, name).toContain(`${name}: ${value.toLowerCase()};`)
+    }
+  })
+
+  it("holds the palette's CSS variables, each the colour of its palette name", () => {
+    const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8')
+    const variables = [...css.matchAll(/--kd-color-([a-z-]+):\s*([^;]+);/g)]
+    expect(variables.length).toBeGreaterThan(0)
+    const palette: Record<string, string> = { ...KDCssColor }
+    for (const [name, argb] of Object.entries(KDColor))
+      if (typeof argb === 'number') palette[name] = KDColor.css(argb)
+    for (const [, kebab, value] of variables) {
+      const name = kebab.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())
+      expect(palette[name]?.toLowerCase(), `--kd-color-${kebab}`).toBe(value.toLowerCase())
     }
   })
 })
