@@ -102,7 +102,8 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: shipped }] },
   },
   {
-    files: ['src/ui/{pages,shared,frame,widgets,utils}/**/*.{ts,tsx}'],
+    // Every module of src: the rule itself knows which compose pages and which ship.
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { kd },
     rules: { 'kd/page-wall': 'error' },
   },

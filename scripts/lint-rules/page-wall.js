@@ -7,26 +7,37 @@
 // A feature's root-level files that belong to no page (receivers, kits) move into its shared/
 // folder: no page may import them there. What is left at a feature's root, and at a tab's root, are tests that
 // drive several of its pages; they see the whole folder, and no page imports them. What pages of several
-// features share lives in src/ui/widgets; src/app, the layer above, imports pages freely (tests of pages of
-// several tabs sit in src/app/page-flows/). The one page that composes others is the tab frame: its list of
+// features share lives in src/ui/widgets. The one page that composes others is the tab frame: its list of
 // tab pages (main/initialize-items.tsx) loads their screens and bindings, and its table of their first requests
 // (main/tab-first-requests.ts, which the route table sends at the frame's push) names those, as the route
 // tables load the rest.
 //
-// The kit and the frame (src/ui/shared, frame, widgets, utils) import no pages file at all, so that nothing a
-// page imports hands it another page's module.
+// Pages are composed only above them: by src/main.tsx and the app layer (src/app, whose tests of pages of
+// several tabs sit in src/app/page-flows/), and, for the tests, by the test kits of src/test. Every other
+// module of src, at any folder (the kit and the frame, core, platform, a file at the root of src or src/ui),
+// imports no pages file at all, so that nothing a page imports hands it another page's module.
+//
+// What ships never names a test kit of src/test: only tests (*.test.ts, *.test.tsx) and the kits themselves do.
 //
 // Every way a file names a module counts: imports and re-exports, `import()`, `import('…')` types, the test
 // runner's module stand-ins (`vi.mock`, `vi.importActual` …) and `import.meta.glob` patterns. A module named by
 // a path put together at run time (a template with a value in it, a variable) is refused: the wall cannot see
-// where it leads.
+// where it leads. So is the test runner taken where its module calls cannot be seen (`const v = vi`,
+// `vi['mo' + 'ck']`, `(await import('vitest')).vi`, `vi.mock` held or called through `call`): it is named
+// `vi`, imported as it is or renamed, or reached through a namespace of vitest (`vitest.vi.mock`), and its
+// module calls are made on it as they stand. In src/ui no module is named through `require`.
 import { existsSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 
 const projectRoot = join(import.meta.dirname, '..', '..')
 const srcRoot = join(projectRoot, 'src')
-const pagesRoot = join(srcRoot, 'ui', 'pages')
-const kitRoots = ['shared', 'frame', 'widgets', 'utils'].map((d) => join(srcRoot, 'ui', d))
+const uiRoot = join(srcRoot, 'ui')
+const pagesRoot = join(uiRoot, 'pages')
+const testRoot = join(srcRoot, 'test')
+/** What composes pages: the entry point, the app layer and the test kits. */
+const composeRoots = [join(srcRoot, 'app'), testRoot]
+const entry = join(srcRoot, 'main.tsx')
+const TEST_FILE = /\.test\.tsx?$/
 const pageFiles = ['index.ts', 'view.tsx', 'controller.ts', 'binding.ts']
 const markedDirs = new Map()
 const isPageFolder = (dir) => {
@@ -68,6 +79,15 @@ function fixedString(node) {
   return undefined
 }
 
+/** A member's name when it is written out: `x.mock`, `x['mock']`, x[`mock`]. */
+function memberName(node) {
+  if (!node.computed) return node.property.type === 'Identifier' ? node.property.name : undefined
+  return fixedString(node.property)
+}
+
+const isVitest = (source) => source === 'vitest'
+const isNodeModule = (source) => source === 'module' || source === 'node:module'
+
 /** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
@@ -77,17 +97,30 @@ export default {
       otherPage:
         "'{{spec}}' is in another page folder: this file imports pages files only from {{allowed}} (what pages share lives in their feature's shared/ or in src/ui/widgets).",
       kitImportsPage:
-        "'{{spec}}' is a pages file: the kit and the frame import no page (a widget asks its opener through a callback, a receiver or a change kind).",
+        "'{{spec}}' is a pages file: only src/main.tsx and src/app compose pages (and src/test for the tests); the kit, the frame and the layers below import none (a widget asks its opener through a callback, a receiver or a change kind).",
+      testKit:
+        "'{{spec}}' is a test kit of src/test: shipped code never names one (only tests and the kits themselves do).",
       builtPath:
         'a module named by a path built at run time: name it by a plain string, so that the wall between pages sees where it leads.',
+      viAlias:
+        'the test runner taken where its module calls cannot be seen: call vi.mock, vi.importActual … on `vi` (or `vitest.vi`) as they stand, so that the wall between pages sees which module each names.',
+      require:
+        'a module named through require: import it (import declarations, import(), vi.mock), so that the wall between pages sees it.',
     },
   },
   create(context) {
     const file = context.filename
+    if (!within(file, srcRoot)) return {}
     const inPages = within(file, pagesRoot)
-    if (!inPages && !kitRoots.some((d) => within(file, d))) return {}
-    if (inPages && composers.has(relative(pagesRoot, file).split(sep).join('/'))) return {}
-    const { own, shared } = inPages ? pageWallOf(file) : { own: undefined, shared: undefined }
+    const shipped = !TEST_FILE.test(file) && !within(file, testRoot)
+    const composes =
+      file === entry ||
+      composeRoots.some((d) => within(file, d)) ||
+      (inPages && composers.has(relative(pagesRoot, file).split(sep).join('/')))
+    // What a file that composes pages still may not do: a shipped one names no test kit.
+    if (composes && !shipped) return {}
+    const walled = !composes
+    const { own, shared } = inPages && walled ? pageWallOf(file) : { own: undefined, shared: undefined }
     const open = [own, shared].filter(Boolean)
 
     /** The path a module name leads to, or none for a package (or the root-relative form of a glob). */
@@ -105,6 +138,12 @@ export default {
       const allowed = [...new Set(open)].map((d) => relative(srcRoot, d) + '/').join(' and ')
       context.report({ node, messageId: 'otherPage', data: { spec, allowed } })
     }
+    /** Reports a path, or a folder a glob reaches into, that lies where this file may not go. */
+    const verdict = (node, spec, path, reachesBelow) => {
+      const reaches = (dir) => within(path, dir) || (reachesBelow && within(dir, path))
+      if (walled && reaches(pagesRoot) && !open.some((d) => within(path, d))) report(node, spec)
+      if (shipped && reaches(testRoot)) context.report({ node, messageId: 'testKit', data: { spec } })
+    }
     const check = (node) => {
       if (!node) return
       const spec = fixedString(node)
@@ -113,8 +152,7 @@ export default {
         return
       }
       const path = target(spec, false)?.replace(/\.tsx?$/, '')
-      if (!path || !within(path, pagesRoot) || open.some((d) => within(path, d))) return
-      report(node, spec)
+      if (path) verdict(node, spec, path, false)
     }
     /** A glob leads where its fixed folder does, and into every folder beneath it. */
     const checkGlob = (node) => {
@@ -132,37 +170,97 @@ export default {
         fixed.push(part)
       }
       const path = target(alias ? `@/${fixed.join('/')}` : fixed.join('/') || '.', true)
-      if (!path) return
-      const reachesPages = within(path, pagesRoot) || within(pagesRoot, path)
-      if (reachesPages && !open.some((d) => within(path, d))) report(node, spec)
+      if (path) verdict(node, spec, path, true)
     }
     const isImportMeta = (node) =>
       node?.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta'
-    const calleeName = (callee) =>
-      callee.type === 'MemberExpression' && !callee.computed ? callee.property.name : undefined
+
+    /**
+     * A use of the test runner (`vi`, or `vitest.vi` when `vitest` is a namespace of it): its module calls
+     * are checked as imports, its other calls pass, and any other use of it is refused.
+     */
+    const viUse = (node, namespace) => {
+      const parent = node.parent
+      // Types name no module: `typeof vi.fn`.
+      if (parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery') return
+      if (parent.type !== 'MemberExpression' || parent.object !== node) {
+        context.report({ node, messageId: 'viAlias' })
+        return
+      }
+      const name = memberName(parent)
+      if (name === undefined) context.report({ node: parent, messageId: 'viAlias' })
+      else if (namespace) {
+        if (name === 'vi') viUse(parent, false)
+      } else if (viModuleCalls.has(name)) {
+        const call = parent.parent
+        if (call.type !== 'CallExpression' || call.callee !== parent) {
+          context.report({ node: parent, messageId: 'viAlias' })
+          return
+        }
+        const [first] = call.arguments
+        // `vi.mock(import('…'))` is checked as the import it holds.
+        if (first?.type !== 'ImportExpression') check(first)
+      }
+    }
+    const inUi = within(file, uiRoot)
+    const vitestImports = []
+    const nodeModuleImports = []
 
     return {
-      ImportDeclaration: (n) => check(n.source),
+      ImportDeclaration(n) {
+        check(n.source)
+        if (!walled) return
+        if (isVitest(n.source.value)) vitestImports.push(n)
+        else if (inUi && isNodeModule(n.source.value)) nodeModuleImports.push(n)
+      },
       ExportNamedDeclaration: (n) => n.source && check(n.source),
       ExportAllDeclaration: (n) => check(n.source),
-      ImportExpression: (n) => check(n.source),
+      ImportExpression(n) {
+        check(n.source)
+        if (walled && fixedString(n.source) === 'vitest') context.report({ node: n, messageId: 'viAlias' })
+      },
       TSImportType: (n) => check(n.argument?.type === 'TSLiteralType' ? n.argument.literal : n.argument),
       TSExternalModuleReference: (n) => check(n.expression),
       CallExpression(n) {
-        const name = calleeName(n.callee)
-        if (!name) return
-        const object = n.callee.object
-        if (object.type === 'Identifier' && object.name === 'vi' && viModuleCalls.has(name)) {
-          const [first] = n.arguments
-          // `vi.mock(import('…'))` is checked as the import it holds.
-          if (first?.type !== 'ImportExpression') check(first)
-          return
-        }
-        if (isImportMeta(object) && (name === 'glob' || name === 'globEager')) {
-          const [patterns] = n.arguments
-          if (patterns?.type === 'ArrayExpression') patterns.elements.forEach((e) => checkGlob(e))
-          else checkGlob(patterns)
-        }
+        const callee = n.callee
+        if (callee.type !== 'MemberExpression' || !isImportMeta(callee.object)) return
+        const name = memberName(callee)
+        if (name !== 'glob' && name !== 'globEager') return
+        const [patterns] = n.arguments
+        if (patterns?.type === 'ArrayExpression') patterns.elements.forEach((e) => checkGlob(e))
+        else checkGlob(patterns)
+      },
+      'Program:exit'(program) {
+        if (!walled) return
+        const { sourceCode } = context
+        const variablesOf = (n) => sourceCode.getDeclaredVariables(n)
+        // `vi` unimported: the runner's global.
+        const globalScope = sourceCode.getScope(program)
+        const globals = [
+          ...globalScope.through.filter((r) => r.identifier.name === 'vi'),
+          ...(globalScope.set.get('vi')?.references ?? []),
+        ]
+        for (const ref of globals) viUse(ref.identifier, false)
+        for (const declaration of vitestImports)
+          for (const spec of declaration.specifiers) {
+            const namespace = spec.type !== 'ImportSpecifier'
+            if (!namespace && (spec.imported.name ?? spec.imported.value) !== 'vi') continue
+            for (const variable of variablesOf(spec))
+              for (const ref of variable.references) viUse(ref.identifier, namespace)
+          }
+        if (!inUi) return
+        for (const ref of globalScope.through)
+          if (ref.identifier.name === 'require')
+            context.report({ node: ref.identifier, messageId: 'require' })
+        for (const ref of globalScope.set.get('require')?.references ?? [])
+          context.report({ node: ref.identifier, messageId: 'require' })
+        for (const declaration of nodeModuleImports)
+          for (const spec of declaration.specifiers)
+            if (
+              spec.type !== 'ImportSpecifier' ||
+              (spec.imported.name ?? spec.imported.value) === 'createRequire'
+            )
+              context.report({ node: spec, messageId: 'require' })
       },
     }
   },

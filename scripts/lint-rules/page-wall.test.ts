@@ -9,7 +9,10 @@ const page = join(src, 'ui/pages/workbench/purchase/controller.ts')
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, sourceType: 'module' } })
 const other = '@/ui/pages/workbench/charged/detail/controller'
 
+const pageTest = join(src, 'ui/pages/workbench/purchase/view.test.tsx')
+const kitTest = join(src, 'ui/widgets/goods/x.test.tsx')
 const inPage = (code: string) => ({ code, filename: page })
+const inPageTest = (code: string) => ({ code, filename: pageTest })
 const refused = (code: string, messageId: string, filename = page) => ({
   code,
   filename,
@@ -30,6 +33,27 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     inPage(`const g = import.meta.glob(['../../../widgets/**/gallery-section.tsx', '!../*/view.tsx'])`),
     { code: `import { KDColor } from '@/ui/shared/colors'`, filename: join(src, 'ui/widgets/goods/x.tsx') },
     { code: `import { C } from '@/ui/pages/login/controller'`, filename: join(src, 'app/routes/x.ts') },
+    // Pages are composed by the entry point, the app layer and, for the tests, the test kits.
+    { code: `const m = import('${other}')`, filename: join(src, 'main.tsx') },
+    { code: `import { C } from '${other}'`, filename: join(src, 'test/charged-kit.ts') },
+    // Tests use the test kits.
+    inPageTest(`import { kdPage } from '@/test/page-kit'`),
+    {
+      code: `import { kdHarness } from '../test/service-test-harness'`,
+      filename: join(src, 'core/x.test.ts'),
+    },
+    // The test runner as it stands, imported or global, renamed or through a namespace of vitest.
+    inPageTest(`import { vi } from 'vitest'\nvi.mock('./view')\nconst f = vi.fn()\nvi.spyOn(f, 'call')`),
+    inPageTest(`import { vi as v } from 'vitest'\nv.mock('./view')`),
+    inPageTest(`import * as vitest from 'vitest'\nvitest.vi.mock('./view')\nvitest.describe('x', () => {})`),
+    inPageTest(`vi['mock']('./view')`),
+    inPageTest(`type Wait = typeof vi.waitFor`),
+    inPageTest(`const alert = vi\n  .spyOn(console, 'log')`),
+    // Outside the ui a module may be found through require (a test database's wasm file).
+    {
+      code: `import { createRequire } from 'node:module'\nconst p = createRequire(import.meta.url).resolve('sql.js')`,
+      filename: join(src, 'platform/sqlite/x.ts'),
+    },
   ],
   invalid: [
     refused(`import { C } from '${other}'`, 'otherPage'),
@@ -52,11 +76,49 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     refused(`const g = import.meta.glob('../*/controller.ts')`, 'otherPage'),
     refused(`const g = import.meta.glob(['./*.ts', '@/ui/pages/**/view.tsx'])`, 'otherPage'),
     refused(`const g = import.meta.glob('/src/ui/**/*.tsx')`, 'otherPage'),
-    refused(`const g = import.meta.glob('@/**/controller.ts', { eager: true })`, 'otherPage'),
+    {
+      code: `const g = import.meta.glob('@/**/controller.ts', { eager: true })`,
+      filename: page,
+      errors: [{ messageId: 'otherPage' }, { messageId: 'testKit' }],
+    },
     // The kit and the frame hand no page on.
     refused(`export { C } from '${other}'`, 'kitImportsPage', join(src, 'ui/shared/colors.ts')),
     refused(`export * from '../pages/login/controller'`, 'kitImportsPage', join(src, 'ui/frame/context.ts')),
     refused(`import { C } from '${other}'`, 'kitImportsPage', join(src, 'ui/widgets/goods/x.tsx')),
     refused(`vi.mock('${other}')`, 'kitImportsPage', join(src, 'ui/utils/alert/x.test.tsx')),
+    // Every module of src but the entry point, the app layer and the test kits, at any folder.
+    refused(`export { C } from '${other}'`, 'kitImportsPage', join(src, 'pages.ts')),
+    refused(`export * from './pages/login/controller'`, 'kitImportsPage', join(src, 'ui/pages.ts')),
+    refused(`const m = import('${other}')`, 'kitImportsPage', join(src, 'core/x.ts')),
+    refused(`import { C } from '${other}'`, 'kitImportsPage', join(src, 'platform/x.test.ts')),
+    // What ships names no test kit, in any form.
+    refused(`import { kdPage } from '@/test/page-kit'`, 'testKit'),
+    refused(`export * from '../../test/page-kit'`, 'testKit', join(src, 'ui/shared/x.ts')),
+    refused(`const k = import('@/test/page-kit')`, 'testKit', join(src, 'main.tsx')),
+    refused(`type K = import('@/test/page-kit').K`, 'testKit', join(src, 'app/routes/x.ts')),
+    refused(`const g = import.meta.glob('/src/test/*.ts')`, 'testKit', join(src, 'ui/widgets/x.ts')),
+    // The test runner under another name, or its module calls out of sight.
+    refused(`import { vi as v } from 'vitest'\nv.mock('${other}')`, 'otherPage', pageTest),
+    refused(`import * as vitest from 'vitest'\nvitest.vi.mock('${other}')`, 'otherPage', pageTest),
+    refused(`import vitest from 'vitest'\nvitest['vi'].doMock('${other}')`, 'otherPage', pageTest),
+    refused(`vi['mock']('${other}')`, 'otherPage', pageTest),
+    refused(`vi[\`importActual\`]('${other}')`, 'otherPage', pageTest),
+    refused(`import { vi as v } from 'vitest'\nv.mock('${other}')`, 'kitImportsPage', kitTest),
+    refused(`const v = vi\nv.mock('${other}')`, 'viAlias', pageTest),
+    refused(`import { vi as v } from 'vitest'\nconst { mock } = v`, 'viAlias', pageTest),
+    refused(`const m = vi.mock\nm('${other}')`, 'viAlias', pageTest),
+    refused(`vi.mock.call(null, '${other}')`, 'viAlias', pageTest),
+    refused(`const k = 'mock'\nvi[k]('${other}')`, 'viAlias', pageTest),
+    refused(`Reflect.get(vi, 'mock')('${other}')`, 'viAlias', pageTest),
+    refused(`import * as vitest from 'vitest'\nconst { vi: v } = vitest`, 'viAlias', pageTest),
+    refused(`const { vi: v } = await import('vitest')`, 'viAlias', pageTest),
+    // require, in the ui.
+    refused(`const m = require('${other}')`, 'require', pageTest),
+    refused(`const r = require\nr('./view')`, 'require', kitTest),
+    refused(
+      `import { createRequire } from 'node:module'\nconst r = createRequire(import.meta.url)`,
+      'require',
+      pageTest,
+    ),
   ],
 })
