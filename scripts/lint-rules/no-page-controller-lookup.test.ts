@@ -27,6 +27,11 @@ tester.run('no-page-controller-lookup', kd.rules['no-page-controller-lookup']!, 
     inKit(
       `${deps}const m = (await import('@/core/store')).KDStore\nKDDeps.find((await import('@/core/store')).KDStore)`,
     ),
+    inKit(`${deps}KDDeps.lazyPut(A, () => new A())\nKDDeps['delete'](A)\nclass A {}`),
+    inKit(
+      `import { KDStore } from '@/core/store'\nimport('@/core/frame').then(({ KDDeps }) => KDDeps.find(KDStore))`,
+    ),
+    inKit(`export { KDDeps } from './deps'`),
   ],
   invalid: [
     refused(`${deps}${pageClass}KDDeps.find(C)`, 'ofPage'),
@@ -60,5 +65,17 @@ tester.run('no-page-controller-lookup', kd.rules['no-page-controller-lookup']!, 
     refused(`${deps}const D = KDDeps\nD.find(D)`, 'inPage', page),
     refused(`${deps}KDDeps['find'](KDDeps)`, 'inPage', page),
     refused(`${deps}const { find: look } = KDDeps`, 'loose', page),
+    // KDDeps picked from at run time, or handed on where the rule cannot follow it.
+    refused(`${deps}${pageClass}const k = 'find'\nKDDeps[k](C)`, 'handedOn'),
+    refused(`${deps}${pageClass}Reflect.get(KDDeps, 'find')(C)`, 'handedOn'),
+    refused(`import * as F from '@/core/frame'\n${pageClass}Reflect.get(F, 'KDDeps').find(C)`, 'handedOn'),
+    refused(`${deps}${pageClass}const o = { deps: KDDeps }\no.deps.find(C)`, 'handedOn'),
+    refused(`${deps}${pageClass}function f(D = KDDeps) { return D.find(C) }`, 'handedOn'),
+    refused(`${deps}const { ...all } = KDDeps`, 'handedOn'),
+    refused(`${deps}export const f = () => [KDDeps]`, 'handedOn', page),
+    // KDDeps of a module a promise hands on.
+    refused(`${pageClass}import('@/core/frame').then((m) => m.KDDeps.find(C))`, 'ofPage'),
+    refused(`${pageClass}import('@/core/frame').then(({ KDDeps: D }) => D.find(C))`, 'ofPage'),
+    refused(`import('@/core/frame').then((m) => m.KDDeps.find(m.KDController))`, 'inPage', page),
   ],
 })
