@@ -17,25 +17,11 @@ const lookupMessage =
   'a page never looks up a controller: hand the result back (KDNav.back(result)), use a receiver or a change ' +
   'kind; the tab frame is asked through kdTabFrame.'
 
-/** A property's name when it is written out: `x.find`, `x['find']`. */
-const propertyName = (node) =>
-  node.computed
-    ? node.property.type === 'Literal'
-      ? node.property.value
-      : undefined
-    : node.property.type === 'Identifier'
-      ? node.property.name
-      : undefined
-
-/** A property's key when it is written out: `{ find }`, `{ 'find': f }`. */
-const keyName = (p) =>
-  p.computed
-    ? p.key.type === 'Literal'
-      ? p.key.value
-      : undefined
-    : p.key.type === 'Identifier'
-      ? p.key.name
-      : undefined
+/** A name as the code writes it out: `x.find`, `x['find']`, `{ find }`, `{ 'find': f }`. */
+const written = (computed, key) =>
+  key.type === 'Literal' ? key.value : !computed && key.type === 'Identifier' ? key.name : undefined
+const propertyName = (member) => written(member.computed, member.property)
+const keyName = (property) => written(property.computed, property.key)
 
 /** Expressions that hand on the value they wrap. */
 const WRAPPERS = new Set([
