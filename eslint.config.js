@@ -108,8 +108,8 @@ export default tseslint.config(
     rules: { 'kd/page-wall': 'error' },
   },
   {
-    // The kit and the pages take their colours from the palette (src/ui/shared/colors.ts) by name.
-    files: ['src/ui/{pages,widgets,utils}/**/*.{ts,tsx}'],
+    // The kit, the frame and the pages take their colours from the palette (src/ui/shared/colors.ts) by name.
+    files: ['src/ui/{pages,widgets,utils,frame}/**/*.{ts,tsx}'],
     ignores: testOnly,
     plugins: { kd },
     rules: { 'kd/no-colour-literal': 'error' },

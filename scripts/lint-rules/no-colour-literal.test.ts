@@ -27,6 +27,15 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
     `const label = \`#\${n}\``,
     `const id = 'item-#12'`,
     `const count = 0x1000`,
+    // Only a mask-shaped number (each byte all set or all clear) combined by a mask operator is a mask.
+    `const argb = 0xff000000 | rgb`,
+    `const alpha = (argb >>> 24) & 0xff`,
+    `const x = 0xffffff ^ rgb`,
+    // Large numbers that are no colour where they stand, and texts of other declarations.
+    `const at = 1700000000`,
+    `const css = '.x { display: block; border: none; }'`,
+    `const c = 'white'\nconst cell = { kind: c }`,
+    `el.setAttribute('title', 'red')`,
   ],
   invalid: [
     refused(`const c = 0xff00d8b4`, '0xff00d8b4'),
@@ -45,5 +54,28 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
     refused(`const e = <Rect fill="#ffffff" />`, '#ffffff'),
     refused(`function Icon({ color = 'black' }) { return color }`, 'black'),
     refused(`const gradient = 'linear-gradient(to right, #78F2BA, #00C9A7)'`, '#78F2BA'),
+    // Colour names in a style sheet's text, and set by name.
+    refused('const css = `.x { color: red; }`', 'red'),
+    refused('const css = `.x { color: ${c}; background: white }`', 'white'),
+    refused(`el.style.setProperty('color', 'red')`, 'red'),
+    refused(`el.setAttribute('fill', 'white')`, 'white'),
+    refused(`el.style['background-color'] = 'red'`, 'red'),
+    // A colour name through variables.
+    refused(`const c = 'red'\nconst s = { color: c }`, 'red'),
+    refused(`const c = 'black'\nconst e = <Spin color={c} />`, 'black'),
+    refused(`const a = 'red'\nconst b = a\nel.style.color = b`, 'red'),
+    // Colour functions of CSS Color 4.
+    refused(`const s = { color: 'oklch(70% 0.1 170)' }`, 'oklch('),
+    refused(`const s = { color: 'hwb(170 0% 15%)' }`, 'hwb('),
+    refused(`const s = { background: 'color-mix(in srgb, var(--a) 50%, var(--b))' }`, 'color-mix('),
+    // ARGB numbers in decimal, with separators, and shifted or combined when colour-shaped.
+    refused(`const c = 4278245556`, '4278245556'),
+    refused(`const c = KDColor.css(1711331508)`, '1711331508'),
+    refused(`const s = { textColor: 2566914048 }`, '2566914048'),
+    refused(`const c = 4_278_245_556`, '4_278_245_556'),
+    refused(`const c = 0xff_00_d8_b4`, '0xff_00_d8_b4'),
+    refused(`const c = 0xff00d8b4 >>> 0`, '0xff00d8b4'),
+    refused(`const c = 0xfb5e09 | 0`, '0xfb5e09'),
+    refused(`const c = argb & 0xff00d8b4`, '0xff00d8b4'),
   ],
 })
