@@ -6,6 +6,8 @@
 // colour goes: the value of a style property or attribute of colour (set as a property, by setProperty or
 // setAttribute, or as a declaration in a style sheet's text), or a variable that reaches such a place. A
 // colour of its own becomes a palette name (what it looks like, or where it shows), its value unchanged.
+import { fixedString, memberName } from './written.js'
+
 const NAMED = new Set(
   (
     'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown ' +
@@ -41,16 +43,6 @@ const ARGB_MOST = 0xffffffff
 const COLOUR_PLACE = /colou?r|background|border|fill|stroke|outline|shadow/i
 // Calls that set a style property or attribute named by their first argument to their second.
 const SETTERS = new Set(['setProperty', 'setAttribute'])
-
-/** A string the source states as it stands: a string literal or a template without values. */
-function fixedString(node) {
-  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
-  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked
-  return undefined
-}
-
-/** A member's name as the code writes it: `s.color`, `s['color']`. */
-const memberName = (m) => (m.computed ? fixedString(m.property) : m.property.name)
 
 /** The name of the property, attribute or parameter a value is given to, through conditions and templates. */
 function placeOf(node) {

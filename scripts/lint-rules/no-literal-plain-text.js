@@ -11,6 +11,7 @@
 // it there would not be seen to call it.
 import { dirname, join, resolve, sep } from 'node:path'
 import { HAN } from './no-chinese-literal.js'
+import { keyName, memberName } from './written.js'
 
 const srcRoot = join(import.meta.dirname, '..', '..', 'src')
 const NAME = 'plainText'
@@ -26,10 +27,6 @@ function isTranslations(source, file) {
       : bare
   return path.endsWith(`${sep}locales${sep}translate`) || path.endsWith('/locales/translate')
 }
-
-/** A name as the code writes it out: `x.plainText`, `x['plainText']`, `{ plainText: p }`. */
-const written = (computed, key) =>
-  key.type === 'Literal' ? key.value : !computed && key.type === 'Identifier' ? key.name : undefined
 
 /** @type {import('eslint').Rule.RuleModule} */
 export default {
@@ -74,8 +71,7 @@ export default {
           return again(node.expression)
         case 'CallExpression':
           // '…'.concat(…)
-          return node.callee.type === 'MemberExpression' &&
-            written(node.callee.computed, node.callee.property) === 'concat'
+          return node.callee.type === 'MemberExpression' && memberName(node.callee) === 'concat'
             ? (again(node.callee.object) ?? node.arguments.map(again).find(Boolean))
             : undefined
         case 'Identifier': {
@@ -103,7 +99,7 @@ export default {
         node.type === 'MemberExpression' &&
         node.object.type === 'Identifier' &&
         namespaces.has(node.object.name) &&
-        written(node.computed, node.property) === NAME
+        memberName(node) === NAME
       )
     }
 
@@ -127,7 +123,7 @@ export default {
           namespaces.has(node.init.name)
         )
           for (const p of node.id.properties)
-            if (p.type === 'Property' && written(p.computed, p.key) === NAME && p.value.type === 'Identifier')
+            if (p.type === 'Property' && keyName(p) === NAME && p.value.type === 'Identifier')
               names.add(p.value.name)
       },
       ExportSpecifier(node) {

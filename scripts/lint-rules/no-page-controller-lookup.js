@@ -11,17 +11,12 @@
 // refused, since what such a find is called with is not seen.
 // Tests and their kits drive page controllers and may find them.
 import path from 'node:path'
+import { keyName, memberName } from './written.js'
 
 const pagesDir = path.join(import.meta.dirname, '..', '..', 'src', 'ui', 'pages')
 const lookupMessage =
   'a page never looks up a controller: hand the result back (KDNav.back(result)), use a receiver or a change ' +
   'kind; the tab frame is asked through kdTabFrame.'
-
-/** A name as the code writes it out: `x.find`, `x['find']`, `{ find }`, `{ 'find': f }`. */
-const written = (computed, key) =>
-  key.type === 'Literal' ? key.value : !computed && key.type === 'Identifier' ? key.name : undefined
-const propertyName = (member) => written(member.computed, member.property)
-const keyName = (property) => written(property.computed, property.key)
 
 /** Expressions that hand on the value they wrap. */
 const WRAPPERS = new Set([
@@ -65,10 +60,10 @@ export default {
       if (!node) return false
       if (node.type === 'Identifier') return deps.has(node.name)
       if (WRAPPERS.has(node.type)) return isDeps(node.expression)
-      return node.type === 'MemberExpression' && propertyName(node) === 'KDDeps'
+      return node.type === 'MemberExpression' && memberName(node) === 'KDDeps'
     }
     const isFind = (node) =>
-      node.type === 'MemberExpression' && propertyName(node) === 'find' && isDeps(node.object)
+      node.type === 'MemberExpression' && memberName(node) === 'find' && isDeps(node.object)
 
     /** What a find names: 'page' (a page's class), 'placed' (an imported or declared class) or 'unplaced'. */
     const placeOf = (arg) => {
@@ -108,7 +103,7 @@ export default {
       while (WRAPPERS.has(n.parent.type) && n.parent.expression === n) n = n.parent
       const p = n.parent
       if (p.type === 'MemberExpression' && p.object === n) {
-        if (propertyName(p) === undefined) context.report({ node: p, messageId: 'handedOn' })
+        if (memberName(p) === undefined) context.report({ node: p, messageId: 'handedOn' })
         return
       }
       if (p.type === 'VariableDeclarator' && p.init === n) return
@@ -174,7 +169,7 @@ export default {
       'Program:exit'() {
         for (const id of depsIds)
           for (const ref of declared(id)?.references ?? []) if (ref.isRead()) used(ref.identifier)
-        for (const node of members) if (propertyName(node) === 'KDDeps') used(node)
+        for (const node of members) if (memberName(node) === 'KDDeps') used(node)
         for (const node of members) {
           if (!isFind(node)) continue
           if (inPages) {

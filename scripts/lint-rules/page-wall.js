@@ -28,6 +28,7 @@
 // module calls are made on it as they stand. In src/ui no module is named through `require`.
 import { existsSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
+import { fixedString, memberName } from './written.js'
 
 const projectRoot = join(import.meta.dirname, '..', '..')
 const srcRoot = join(projectRoot, 'src')
@@ -71,19 +72,6 @@ const composers = new Set(['main/initialize-items.tsx', 'main/tab-first-requests
 const viModuleCalls = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock'])
 
 const GLOB_CHARS = /[*?[\]{}()!+@]/
-
-/** A string the source states as it stands: a string literal or a template without values. */
-function fixedString(node) {
-  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
-  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked
-  return undefined
-}
-
-/** A member's name when it is written out: `x.mock`, `x['mock']`, x[`mock`]. */
-function memberName(node) {
-  if (!node.computed) return node.property.type === 'Identifier' ? node.property.name : undefined
-  return fixedString(node.property)
-}
 
 const isVitest = (source) => source === 'vitest'
 const isNodeModule = (source) => source === 'module' || source === 'node:module'
