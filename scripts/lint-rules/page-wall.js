@@ -24,8 +24,9 @@
 // a path put together at run time (a template with a value in it, a variable) is refused: the wall cannot see
 // where it leads. So is the test runner taken where its module calls cannot be seen (`const v = vi`,
 // `vi['mo' + 'ck']`, `(await import('vitest')).vi`, `vi.mock` held or called through `call`): it is named
-// `vi`, imported as it is or renamed, or reached through a namespace of vitest (`vitest.vi.mock`), and its
-// module calls are made on it as they stand. In src/ui no module is named through `require`.
+// `vi` (the global, also as `globalThis.vi`), imported as it is or renamed (from vitest or a module that hands
+// it on), or reached through a namespace of vitest (`vitest.vi.mock`), and its module calls are made on it as
+// they stand. In src/ui no module is named through `require`.
 import { existsSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fixedString, memberName } from './written.js'
@@ -74,6 +75,15 @@ const viModuleCalls = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importAc
 const GLOB_CHARS = /[*?[\]{}()!+@]/
 
 const isVitest = (source) => source === 'vitest'
+/** The name an import specifier takes from its module (`default`, `*` for the other kinds). */
+const importedName = (spec) =>
+  spec.type === 'ImportSpecifier'
+    ? (spec.imported.name ?? spec.imported.value)
+    : spec.type === 'ImportDefaultSpecifier'
+      ? 'default'
+      : '*'
+// The global object under its names: `globalThis.vi` is the runner's global too.
+const GLOBAL_OBJECTS = ['globalThis', 'window', 'self', 'global']
 const isNodeModule = (source) => source === 'module' || source === 'node:module'
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -198,7 +208,9 @@ export default {
       ImportDeclaration(n) {
         check(n.source)
         if (!walled) return
-        if (isVitest(n.source.value)) vitestImports.push(n)
+        // vitest itself, or `vi` by its name from a module that hands it on.
+        if (isVitest(n.source.value) || n.specifiers.some((spec) => importedName(spec) === 'vi'))
+          vitestImports.push(n)
         else if (inUi && isNodeModule(n.source.value)) nodeModuleImports.push(n)
       },
       ExportNamedDeclaration: (n) => n.source && check(n.source),
@@ -221,33 +233,37 @@ export default {
       'Program:exit'(program) {
         if (!walled) return
         const { sourceCode } = context
-        const variablesOf = (n) => sourceCode.getDeclaredVariables(n)
-        // `vi` unimported: the runner's global.
         const globalScope = sourceCode.getScope(program)
-        const globals = [
-          ...globalScope.through.filter((r) => r.identifier.name === 'vi'),
-          ...(globalScope.set.get('vi')?.references ?? []),
+        /** The references to a global: declared in the configuration, or just used. */
+        const globalRefs = (name) => [
+          ...globalScope.through.filter((r) => r.identifier.name === name),
+          ...(globalScope.set.get(name)?.references ?? []),
         ]
-        for (const ref of globals) viUse(ref.identifier, false)
+        // `vi` unimported: the runner's global, also as a member of the global object.
+        for (const ref of globalRefs('vi')) viUse(ref.identifier, false)
+        for (const name of GLOBAL_OBJECTS)
+          for (const { identifier } of globalRefs(name)) {
+            const member = identifier.parent
+            if (
+              member.type === 'MemberExpression' &&
+              member.object === identifier &&
+              memberName(member) === 'vi'
+            )
+              viUse(member, false)
+          }
         for (const declaration of vitestImports)
           for (const spec of declaration.specifiers) {
             const namespace = spec.type !== 'ImportSpecifier'
-            if (!namespace && (spec.imported.name ?? spec.imported.value) !== 'vi') continue
-            for (const variable of variablesOf(spec))
+            if (namespace ? !isVitest(declaration.source.value) : importedName(spec) !== 'vi') continue
+            for (const variable of sourceCode.getDeclaredVariables(spec))
               for (const ref of variable.references) viUse(ref.identifier, namespace)
           }
         if (!inUi) return
-        for (const ref of globalScope.through)
-          if (ref.identifier.name === 'require')
-            context.report({ node: ref.identifier, messageId: 'require' })
-        for (const ref of globalScope.set.get('require')?.references ?? [])
+        for (const ref of globalRefs('require'))
           context.report({ node: ref.identifier, messageId: 'require' })
         for (const declaration of nodeModuleImports)
           for (const spec of declaration.specifiers)
-            if (
-              spec.type !== 'ImportSpecifier' ||
-              (spec.imported.name ?? spec.imported.value) === 'createRequire'
-            )
+            if (spec.type !== 'ImportSpecifier' || importedName(spec) === 'createRequire')
               context.report({ node: spec, messageId: 'require' })
       },
     }

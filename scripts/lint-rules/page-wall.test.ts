@@ -112,6 +112,9 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     refused(`Reflect.get(vi, 'mock')('${other}')`, 'viAlias', pageTest),
     refused(`import * as vitest from 'vitest'\nconst { vi: v } = vitest`, 'viAlias', pageTest),
     refused(`const { vi: v } = await import('vitest')`, 'viAlias', pageTest),
+    refused(`globalThis.vi.mock('${other}')`, 'otherPage', pageTest),
+    refused(`const v = window['vi']`, 'viAlias', pageTest),
+    refused(`import { vi as v } from '@/test/runner'\nv.mock('${other}')`, 'otherPage', pageTest),
     // require, in the ui.
     refused(`const m = require('${other}')`, 'require', pageTest),
     refused(`const r = require\nr('./view')`, 'require', kitTest),
