@@ -1,10 +1,11 @@
-// The kit and the pages take their colours from the palette by name (KDColor, KDCssColor in
+// The kit, the frame and the pages take their colours from the palette by name (KDColor, KDCssColor in
 // src/ui/shared/colors.ts): a colour written out in the code is refused, as an ARGB or RGB number (0xAARRGGBB,
 // 0xRRGGBB, with or without separators, or an ARGB number in decimal), a '#…' text, a colour function's text
 // (rgb(), rgba(), hsl(), hsla(), hwb(), lab(), lch(), oklab(), oklch(), color(), color-mix()) or a CSS colour
 // name ('red', 'white', 'transparent'), in a string or a template's fixed parts. A colour name counts where a
-// colour goes: the value of a style property or attribute of colour (set as a property, by setProperty or
-// setAttribute, or as a declaration in a style sheet's text), or a variable that reaches such a place. A
+// colour goes: the value of a style property or attribute of colour, or of a custom property (set as a
+// property, by setProperty or setAttribute, or as a declaration in a style sheet's text), or a variable that
+// reaches such a place. A
 // colour of its own becomes a palette name (what it looks like, or where it shows), its value unchanged.
 import { fixedString, memberName } from './written.js'
 
@@ -39,8 +40,10 @@ const OPAQUE_LEAST = 0xff000000
 const ARGB_MOST = 0xffffffff
 
 // Where a colour name is a colour and not a word of another kind ({ kind: 'white' }, a button style 'green'):
-// the value of a style property or attribute of colour, border, fill, stroke, outline or shadow.
-const COLOUR_PLACE = /colou?r|background|border|fill|stroke|outline|shadow/i
+// the value of a style property or attribute of colour, border, fill, stroke, outline or shadow, or of a
+// custom property.
+// A custom property (`--kd-caret`) takes whatever the style sheet makes of it, a colour among others.
+const COLOUR_PLACE = /colou?r|background|border|fill|stroke|outline|shadow|^--/i
 // Calls that set a style property or attribute named by their first argument to their second.
 const SETTERS = new Set(['setProperty', 'setAttribute'])
 
@@ -56,8 +59,11 @@ function placeOf(node) {
     n = n.parent
   const p = n.parent
   if (!p) return undefined
-  if (p.type === 'Property' && p.value === n)
-    return p.key.type === 'Identifier' ? p.key.name : String(p.key.value)
+  if (p.type === 'Property' && p.value === n) {
+    // `{ color: … }`, `{ 'border-color': … }`, `{ ['--kd-caret' as string]: … }`
+    const key = p.key.type === 'TSAsExpression' ? p.key.expression : p.key
+    return !p.computed && key.type === 'Identifier' ? key.name : String(key.value)
+  }
   if (p.type === 'JSXAttribute') return String(p.name.name)
   if (p.type === 'JSXExpressionContainer' && p.parent.type === 'JSXAttribute')
     return String(p.parent.name.name)

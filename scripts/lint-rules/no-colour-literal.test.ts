@@ -36,6 +36,7 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
     `const css = '.x { display: block; border: none; }'`,
     `const c = 'white'\nconst cell = { kind: c }`,
     `el.setAttribute('title', 'red')`,
+    `const s = { ['--kd-scale' as string]: '1.2', [key]: 'white' }`,
   ],
   invalid: [
     refused(`const c = 0xff00d8b4`, '0xff00d8b4'),
@@ -60,6 +61,8 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
     refused(`el.style.setProperty('color', 'red')`, 'red'),
     refused(`el.setAttribute('fill', 'white')`, 'white'),
     refused(`el.style['background-color'] = 'red'`, 'red'),
+    refused(`const s = { ['--kd-caret' as string]: 'red' }`, 'red'),
+    refused(`el.style.setProperty('--kd-text', 'white')`, 'white'),
     // A colour name through variables.
     refused(`const c = 'red'\nconst s = { color: c }`, 'red'),
     refused(`const c = 'black'\nconst e = <Spin color={c} />`, 'black'),
