@@ -26,7 +26,7 @@
 // `vi['mo' + 'ck']`, `(await import('vitest')).vi`, `vi.mock` held or called through `call`): it is named
 // `vi` (the global, also as `globalThis.vi`), imported as it is or renamed (from vitest or a module that hands
 // it on), or reached through a namespace of vitest (`vitest.vi.mock`), and its module calls are made on it as
-// they stand. In src/ui no module is named through `require`.
+// they stand. In src/ui no module is named through `require`; elsewhere what `require('…')` names is checked.
 import { existsSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fixedString, memberName } from './written.js'
@@ -223,6 +223,8 @@ export default {
       TSExternalModuleReference: (n) => check(n.expression),
       CallExpression(n) {
         const callee = n.callee
+        // Outside the ui (where require is refused) a module required is checked as an import.
+        if (callee.type === 'Identifier' && callee.name === 'require' && !inUi) check(n.arguments[0])
         if (callee.type !== 'MemberExpression' || !isImportMeta(callee.object)) return
         const name = memberName(callee)
         if (name !== 'glob' && name !== 'globEager') return

@@ -90,6 +90,8 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     refused(`export { C } from '${other}'`, 'kitImportsPage', join(src, 'pages.ts')),
     refused(`export * from './pages/login/controller'`, 'kitImportsPage', join(src, 'ui/pages.ts')),
     refused(`const m = import('${other}')`, 'kitImportsPage', join(src, 'core/x.ts')),
+    refused(`const m = require('${other}')`, 'kitImportsPage', join(src, 'platform/x.ts')),
+    refused(`const m = require('@/test/page-kit')`, 'testKit', join(src, 'core/x.ts')),
     refused(`import { C } from '${other}'`, 'kitImportsPage', join(src, 'platform/x.test.ts')),
     // What ships names no test kit, in any form.
     refused(`import { kdPage } from '@/test/page-kit'`, 'testKit'),
